@@ -3,8 +3,10 @@ import { defineConfig } from 'vitest/config';
 // Logic runs in plain Node; components get happy-dom.
 export default defineConfig({
   test: {
+    setupFiles: ['tests/setup_logs.ts'],
     projects: [
       {
+        extends: true,
         test: {
           name: 'logic',
           environment: 'node',
@@ -12,6 +14,7 @@ export default defineConfig({
         },
       },
       {
+        extends: true,
         test: {
           name: 'components',
           environment: 'happy-dom',

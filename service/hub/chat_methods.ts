@@ -1,0 +1,61 @@
+// Hub methods of the chat hub that stand on their own. Conversations live in a later store; until
+// it exists the directory knows none, so marks and typing answer "not_found" as the service does
+// for a conversation the caller is not part of.
+import { isJsonNumber } from '../../src/core/util/json.ts';
+import { HubError, type HubMethod } from './signalr_hub.ts';
+
+export interface ConversationDirectory {
+  /** The other member of the conversation when the user belongs to it. */
+  peerOf(conversationId: string, userId: string): string | undefined;
+  markDelivered?(conversationId: string, userId: string, messageId: bigint): void;
+  markRead?(conversationId: string, userId: string, messageId: bigint): void;
+}
+
+export const emptyDirectory: ConversationDirectory = { peerOf: () => undefined };
+
+function conversationArg(args: unknown[]): string {
+  const id = args[0];
+  if (typeof id !== 'string' || id === '') throw new HubError('validation_failed');
+  return id;
+}
+
+function messageIdArg(args: unknown[]): bigint {
+  const id = args[1];
+  if (!isJsonNumber(id)) throw new HubError('validation_failed');
+  const value = typeof id === 'object' ? BigInt(id.value) : BigInt(Math.trunc(Number(id)));
+  if (value < 0n) throw new HubError('validation_failed');
+  return value;
+}
+
+export function chatHubMethods(
+  directory: ConversationDirectory = emptyDirectory,
+): Record<string, HubMethod> {
+  const member = (conversationId: string, userId: string): string => {
+    const peer = directory.peerOf(conversationId, userId);
+    if (peer === undefined) throw new HubError('not_found');
+    return peer;
+  };
+  return {
+    MarkAllDelivered: () => null,
+    MarkDelivered: ({ userId }, args) => {
+      const conversationId = conversationArg(args);
+      const messageId = messageIdArg(args);
+      member(conversationId, userId);
+      directory.markDelivered?.(conversationId, userId, messageId);
+      return null;
+    },
+    MarkRead: ({ userId }, args) => {
+      const conversationId = conversationArg(args);
+      const messageId = messageIdArg(args);
+      member(conversationId, userId);
+      directory.markRead?.(conversationId, userId, messageId);
+      return null;
+    },
+    Typing: ({ userId, hub }, args) => {
+      const conversationId = conversationArg(args);
+      const peer = member(conversationId, userId);
+      hub.pushToUser(peer, 'typing', { conversationId, userId });
+      return null;
+    },
+  };
+}

@@ -1,0 +1,262 @@
+// The local service's realtime hub: the SignalR JSON hub protocol over WebSockets (negotiate,
+// handshake, invocations, completions, pings, close), authenticated by the access token, with one
+// group per user. Hub methods are plain functions registered by name.
+import { randomUUID } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import type { FastifyInstance } from 'fastify';
+import { parse } from 'lossless-json';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { stringifyJson } from '../../src/core/util/json.ts';
+import { bearerToken, type AccessTokens } from '../auth/access_tokens.ts';
+
+const RS = '\u001e';
+const INVOCATION = 1;
+const COMPLETION = 3;
+const PING = 6;
+const CLOSE = 7;
+
+/** A failure whose code the client reads from the end of the error text. */
+export class HubError extends Error {
+  constructor(readonly code: string) {
+    super(code);
+    this.name = 'HubException';
+  }
+}
+
+export interface HubCallContext {
+  userId: string;
+  connectionId: string;
+  path: string;
+  hub: SignalRHub;
+}
+
+export type HubMethod = (context: HubCallContext, args: unknown[]) => unknown;
+
+interface Connection {
+  id: string;
+  userId: string;
+  path: string;
+  socket: WebSocket;
+  handshaken: boolean;
+}
+
+function parseNumber(text: string): number | bigint {
+  if (/^-?\d+$/.test(text)) {
+    const value = Number(text);
+    return Number.isSafeInteger(value) ? value : BigInt(text);
+  }
+  return Number(text);
+}
+
+export interface SignalRHubOptions {
+  tokens: AccessTokens;
+  paths?: string[];
+  methods?: Record<string, HubMethod>;
+  keepAliveMs?: number;
+}
+
+export class SignalRHub {
+  readonly paths: string[];
+  private readonly _tokens: AccessTokens;
+  private readonly _methods = new Map<string, HubMethod>();
+  private readonly _pending = new Map<string, { userId: string; path: string; expires: number }>();
+  private readonly _connections = new Set<Connection>();
+  private readonly _wss = new WebSocketServer({ noServer: true });
+  private readonly _keepAlive: ReturnType<typeof setInterval>;
+
+  constructor(options: SignalRHubOptions) {
+    this._tokens = options.tokens;
+    this.paths = options.paths ?? ['/hubs/chat', '/hubs/chat-bg'];
+    for (const [name, method] of Object.entries(options.methods ?? {}))
+      this._methods.set(name, method);
+    this._keepAlive = setInterval(() => this._ping(), options.keepAliveMs ?? 15_000);
+    this._keepAlive.unref();
+  }
+
+  /** Adds or replaces a hub method. */
+  method(name: string, implementation: HubMethod): void {
+    this._methods.set(name, implementation);
+  }
+
+  /** Mounts negotiation routes and WebSocket upgrades on the service. */
+  register(app: FastifyInstance): void {
+    for (const path of this.paths) {
+      app.post(`${path}/negotiate`, async (request, reply) => {
+        const url = new URL(request.url, 'http://local');
+        const userId = await this._tokens.verify(bearerToken(request.headers, url));
+        if (!userId) return reply.code(401).send();
+        const connectionId = randomUUID();
+        const connectionToken = randomUUID();
+        this._pending.set(connectionToken, { userId, path, expires: Date.now() + 60_000 });
+        return {
+          negotiateVersion: 1,
+          connectionId,
+          connectionToken,
+          availableTransports: [{ transport: 'WebSockets', transferFormats: ['Text'] }],
+        };
+      });
+    }
+    app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+      void this._upgrade(request, socket, head);
+    });
+    app.addHook('onClose', async () => {
+      this.close();
+    });
+  }
+
+  /** Sends an event to every connection of the user; answers how many it reached. */
+  pushToUser(userId: string, target: string, ...args: unknown[]): number {
+    let reached = 0;
+    for (const connection of this._connections) {
+      if (connection.userId === userId && connection.handshaken) {
+        this._send(connection, { type: INVOCATION, target, arguments: args });
+        reached++;
+      }
+    }
+    return reached;
+  }
+
+  /** Cuts every connection of the user without a close message, as a network failure would. */
+  dropUser(userId: string): number {
+    let dropped = 0;
+    for (const connection of [...this._connections]) {
+      if (connection.userId === userId) {
+        connection.socket.terminate();
+        this._connections.delete(connection);
+        dropped++;
+      }
+    }
+    return dropped;
+  }
+
+  connectionCount(userId?: string): number {
+    let count = 0;
+    for (const connection of this._connections) {
+      if (connection.handshaken && (userId === undefined || connection.userId === userId)) count++;
+    }
+    return count;
+  }
+
+  close(): void {
+    clearInterval(this._keepAlive);
+    for (const connection of this._connections) {
+      this._send(connection, { type: CLOSE, allowReconnect: true });
+      connection.socket.close();
+    }
+    this._connections.clear();
+    this._wss.close();
+  }
+
+  private async _upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): Promise<void> {
+    const url = new URL(request.url ?? '/', 'http://local');
+    const path = this.paths.find((p) => p === url.pathname);
+    if (!path) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    const userId = await this._tokens.verify(bearerToken(request.headers, url));
+    const token = url.searchParams.get('id');
+    const pending = token ? this._pending.get(token) : undefined;
+    if (token) this._pending.delete(token);
+    const valid =
+      userId !== undefined &&
+      (token === null ||
+        (pending !== undefined &&
+          pending.userId === userId &&
+          pending.path === path &&
+          pending.expires > Date.now()));
+    if (!valid) {
+      socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    this._wss.handleUpgrade(request, socket, head, (ws) => {
+      const connection: Connection = {
+        id: token ?? randomUUID(),
+        userId,
+        path,
+        socket: ws,
+        handshaken: false,
+      };
+      this._connections.add(connection);
+      ws.on('message', (data: Buffer | ArrayBuffer | Buffer[]) => {
+        const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
+        this._receive(connection, bytes.toString('utf8'));
+      });
+      ws.on('close', () => this._connections.delete(connection));
+      ws.on('error', () => this._connections.delete(connection));
+    });
+  }
+
+  private _receive(connection: Connection, text: string): void {
+    for (const record of text.split(RS)) {
+      if (record === '') continue;
+      let message: Record<string, unknown>;
+      try {
+        message = parse(record, null, parseNumber) as Record<string, unknown>;
+      } catch {
+        connection.socket.close(1002, 'malformed message');
+        return;
+      }
+      if (!connection.handshaken) {
+        if (message.protocol !== 'json') {
+          connection.socket.send(
+            `{"error":"Requested protocol '${String(message.protocol)}' is not available."}${RS}`,
+          );
+          connection.socket.close();
+          return;
+        }
+        connection.handshaken = true;
+        connection.socket.send(`{}${RS}`);
+        continue;
+      }
+      if (message.type === INVOCATION) void this._invoke(connection, message);
+      else if (message.type === CLOSE) connection.socket.close();
+      // pings and anything else need no answer
+    }
+  }
+
+  private async _invoke(connection: Connection, message: Record<string, unknown>): Promise<void> {
+    const target = typeof message.target === 'string' ? message.target : '';
+    const invocationId =
+      typeof message.invocationId === 'string' ? message.invocationId : undefined;
+    const args = Array.isArray(message.arguments) ? (message.arguments as unknown[]) : [];
+    const method = this._methods.get(target);
+    let completion: Record<string, unknown>;
+    if (!method) {
+      completion = { type: COMPLETION, invocationId, error: `Unknown hub method '${target}'` };
+    } else {
+      try {
+        const result = await method(
+          {
+            userId: connection.userId,
+            connectionId: connection.id,
+            path: connection.path,
+            hub: this,
+          },
+          args,
+        );
+        completion = { type: COMPLETION, invocationId, result: result ?? null };
+      } catch (error) {
+        const text =
+          error instanceof HubError
+            ? `An unexpected error occurred invoking '${target}' on the server. HubException: ${error.code}`
+            : `An unexpected error occurred invoking '${target}' on the server.`;
+        completion = { type: COMPLETION, invocationId, error: text };
+      }
+    }
+    if (invocationId !== undefined) this._send(connection, completion);
+  }
+
+  private _ping(): void {
+    for (const connection of this._connections) {
+      if (connection.handshaken) this._send(connection, { type: PING });
+    }
+  }
+
+  private _send(connection: Connection, message: Record<string, unknown>): void {
+    if (connection.socket.readyState === connection.socket.OPEN) {
+      connection.socket.send(stringifyJson(message) + RS);
+    }
+  }
+}

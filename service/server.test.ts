@@ -1,0 +1,141 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { request } from 'node:https';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { TLSSocket } from 'node:tls';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { captureLog } from '../src/core/util/log.ts';
+import { startService, type RunningService } from './server.ts';
+
+interface Reply {
+  status: number;
+  type: string;
+  body: string;
+  altNames: string;
+}
+
+// The certificate is self-signed, so the check is by hand: its names, not its issuer.
+function send(url: string, method = 'GET'): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, rejectUnauthorized: false, agent: false }, (res) => {
+      const altNames = (res.socket as TLSSocket).getPeerCertificate().subjectaltname ?? '';
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: res.headers['content-type'] ?? '',
+          body,
+          altNames,
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+function canListen(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
+
+describe('local service', () => {
+  let staticDir: string;
+  let service: RunningService;
+
+  beforeAll(async () => {
+    staticDir = await mkdtemp(join(tmpdir(), 'zorvik-service-'));
+    await mkdir(join(staticDir, 'assets'));
+    await writeFile(
+      join(staticDir, 'index.html'),
+      '<!doctype html><title>Zorvik</title><div id="root"></div>',
+    );
+    await writeFile(join(staticDir, 'assets', 'app.js'), 'console.log("app");');
+    service = await startService({
+      port: 0,
+      staticDir,
+      plugins: [
+        (app) => {
+          app.get('/api/ping', () => ({ ok: true }));
+          app.get('/api/boom', () => {
+            throw new Error('disk full at /var/lib/zorvik');
+          });
+        },
+      ],
+    });
+  });
+
+  afterAll(async () => {
+    await service.close();
+    await rm(staticDir, { recursive: true, force: true });
+  });
+
+  it('listens on a free port over https with a certificate for localhost', async () => {
+    expect(service.port).toBeGreaterThan(0);
+    expect(service.url).toBe(`https://localhost:${service.port}/`);
+    expect(service.origin).toBe(`https://localhost:${service.port}`);
+    const reply = await send(service.url);
+    expect(reply.altNames).toContain('DNS:localhost');
+    expect(reply.altNames).toContain('IP Address:127.0.0.1');
+  });
+
+  it.each(['/', '/chats', '/chats/42?tab=media', '/app/p/7'])(
+    'serves the app page for %s',
+    async (path) => {
+      const reply = await send(new URL(path, service.url).href);
+      expect(reply.status).toBe(200);
+      expect(reply.type).toMatch(/^text\/html/);
+      expect(reply.body).toContain('<div id="root"></div>');
+    },
+  );
+
+  it('serves the built files as they are, and no page for a missing file', async () => {
+    const asset = await send(`${service.origin}/assets/app.js`);
+    expect(asset.status).toBe(200);
+    expect(asset.type).toMatch(/javascript/);
+    expect(asset.body).toBe('console.log("app");');
+    const missing = await send(`${service.origin}/assets/missing.js`);
+    expect(missing.status).toBe(404);
+    expect(missing.body).not.toContain('<div id="root">');
+  });
+
+  it.each([
+    ['GET', '/api'],
+    ['GET', '/api/unknown'],
+    ['GET', '/api/users/12?x=1'],
+    ['POST', '/api/auth/login'],
+    ['DELETE', '/api/conversations/5'],
+    ['GET', '/hubs/chat/negotiate'],
+  ])('answers %s %s with the JSON not-found error', async (method, path) => {
+    const reply = await send(`${service.origin}${path}`, method);
+    expect(reply.status).toBe(404);
+    expect(reply.type).toMatch(/^application\/json/);
+    expect(JSON.parse(reply.body)).toEqual({ code: 'not_found', title: 'Not found' });
+  });
+
+  it('routes added by a plugin answer, and their faults reveal no details', async () => {
+    const ping = await send(`${service.origin}/api/ping`);
+    expect([ping.status, JSON.parse(ping.body)]).toEqual([200, { ok: true }]);
+    const log = captureLog();
+    const boom = await send(`${service.origin}/api/boom`).finally(log.stop);
+    expect(boom.status).toBe(500);
+    expect(JSON.parse(boom.body)).toEqual({ title: 'Internal server error' });
+    expect(log.lines).toEqual(['service: GET /api/boom failed: disk full at /var/lib/zorvik']);
+  });
+});
+
+describe('closing the service', () => {
+  it('frees the port', async () => {
+    const service = await startService({ port: 0, staticDir: tmpdir() });
+    expect(await canListen(service.port)).toBe(false);
+    await service.close();
+    expect(await canListen(service.port)).toBe(true);
+    await expect(send(service.url)).rejects.toThrow(/ECONNREFUSED/);
+  });
+});

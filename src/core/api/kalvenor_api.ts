@@ -1,0 +1,411 @@
+// The app's only client of the service's REST interface: every endpoint method runs one request
+// through `_call`. The authorised client adds the bearer token and replays a request once after
+// the service refused its token; both clients teach the server clock from every reply.
+import axios, {
+  AxiosError,
+  isAxiosError,
+  type AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type CreateAxiosDefaults,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { AuthResponse } from './models/user.ts';
+import { ApiException, type ClientFailureKind } from './api_exception.ts';
+import {
+  TOKEN_FAILURE_CODE,
+  clientFailureOf,
+  headerText,
+  isClientError,
+  timeoutKindKey,
+} from './client_failure.ts';
+import { ServerClock } from './server_clock.ts';
+import type { TokenManager } from './token_manager.ts';
+import { type ApiTimers, systemTimers } from './timers.ts';
+import type { Instant } from '../util/instant.ts';
+import { type JsonObject, isJsonObject, stringifyJson, tryParseJson } from '../util/json.ts';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Values that travel with the request through every interceptor ("kv_retried"). */
+    extra?: Record<string, unknown>;
+    /** Longest wait for the exchange to start, in ms (see `_withWatchdog`). */
+    connectTimeoutMs?: number;
+    /** Longest pause while the body is being sent, in ms. */
+    sendTimeoutMs?: number;
+    /** Longest wait for the reply, and pause while it arrives, in ms. */
+    receiveTimeoutMs?: number;
+  }
+}
+
+export const CONNECT_TIMEOUT_MS = 15_000;
+export const RECEIVE_TIMEOUT_MS = 60_000;
+export const SEND_TIMEOUT_MS = 120_000;
+
+/** Marks a request that was already replayed after a refresh. */
+export const RETRIED_KEY = 'kv_retried';
+
+/** A reply body of the wrong shape for the record it should hold. */
+export class ResponseFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ResponseFormatError';
+  }
+}
+
+/** Issues exactly one request on one of the two clients. */
+export type ApiRequest = () => Promise<AxiosResponse<unknown>>;
+
+export interface KalvenorApiOptions {
+  /** The device clock in epoch milliseconds. */
+  readonly now?: () => number;
+  /** Timers of the request watchdog. */
+  readonly timers?: ApiTimers;
+  /** The transport under the clients (tests hand in a fake one). */
+  readonly adapter?: AxiosAdapter;
+}
+
+function _isPlainBody(data: unknown): boolean {
+  if (Array.isArray(data)) return true;
+  if (typeof data !== 'object' || data === null) return false;
+  const proto: unknown = Object.getPrototypeOf(data);
+  if (proto === Object.prototype || proto === null) return true;
+  return typeof (data as { toJSON?: unknown }).toJSON === 'function' && !(data instanceof Date);
+}
+
+// JSON bodies go out through the bigint-safe encoder; forms, bytes and texts as they are.
+function _encodeBody(data: unknown, headers: AxiosHeaders): unknown {
+  if (!_isPlainBody(data)) return data;
+  headers.setContentType('application/json');
+  return stringifyJson(data);
+}
+
+function _toBytes(data: unknown): Uint8Array | undefined {
+  if (data instanceof Uint8Array)
+    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data))
+    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  return undefined;
+}
+
+function _decodeText(text: string, headers: AxiosHeaders | undefined): unknown {
+  const type = headerText(headers, 'content-type');
+  if (text.length === 0) return type !== undefined && /json/i.test(type) ? undefined : text;
+  if (type !== undefined && !/json/i.test(type)) return text;
+  return tryParseJson(text) ?? text;
+}
+
+function _decodeBody(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  headers: AxiosHeaders,
+  status?: number,
+): unknown {
+  if (this.responseType === 'arraybuffer') {
+    const bytes = _toBytes(data);
+    if (bytes === undefined) return data;
+    // An error reply still carries the service's JSON error body.
+    if (status !== undefined && (status < 200 || status > 299)) {
+      return _decodeText(new TextDecoder().decode(bytes), headers);
+    }
+    return bytes;
+  }
+  return typeof data === 'string' ? _decodeText(data, headers) : data;
+}
+
+/** A fresh copy of a multipart form, so that a replay does not reuse a consumed body. */
+export function copyForm(form: FormData): FormData {
+  const copy = new FormData();
+  for (const [name, value] of form.entries()) copy.append(name, value);
+  return copy;
+}
+
+/**
+ * Request time-outs by phase. The HTTP client has a single time-out and no connect event that works
+ * on every platform, so the phases are told apart by progress events: until the exchange shows any
+ * progress, the connect and receive allowances together; while the body is being sent, the send
+ * allowance between progress events; once it is sent and while the reply arrives, the receive
+ * allowance between events.
+ */
+function _withWatchdog(base: AxiosAdapter, timers: ApiTimers): AxiosAdapter {
+  return (config) =>
+    new Promise<AxiosResponse>((resolve, reject) => {
+      const connectMs = config.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
+      const sendMs = config.sendTimeoutMs ?? SEND_TIMEOUT_MS;
+      const receiveMs = config.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
+      const controller = new AbortController();
+      const outer = config.signal;
+      let done = false;
+      let handle: unknown;
+      let expired: { kind: ClientFailureKind; ms: number } | undefined;
+
+      const arm = (ms: number, kind: ClientFailureKind): void => {
+        if (done) return;
+        if (handle !== undefined) timers.clearTimeout(handle);
+        handle = undefined;
+        if (ms <= 0) return;
+        handle = timers.setTimeout(() => {
+          handle = undefined;
+          if (done) return;
+          expired = { kind, ms };
+          controller.abort();
+        }, ms);
+      };
+      const onOuterAbort = (): void => controller.abort();
+      const finish = (): void => {
+        done = true;
+        if (handle !== undefined) timers.clearTimeout(handle);
+        handle = undefined;
+        outer?.removeEventListener?.('abort', onOuterAbort);
+      };
+
+      if (outer?.aborted === true) controller.abort();
+      else outer?.addEventListener?.('abort', onOuterAbort);
+
+      const userUpload = config.onUploadProgress;
+      const userDownload = config.onDownloadProgress;
+      const watched: InternalAxiosRequestConfig = {
+        ...config,
+        signal: controller.signal,
+        onDownloadProgress: (event: AxiosProgressEvent) => {
+          arm(receiveMs, 'receiveTimeout');
+          userDownload?.(event);
+        },
+      };
+      if (config.data !== undefined && config.data !== null) {
+        watched.onUploadProgress = (event: AxiosProgressEvent) => {
+          const sent = event.progress !== undefined && event.progress >= 1;
+          arm(sent ? receiveMs : sendMs, sent ? 'receiveTimeout' : 'sendTimeout');
+          userUpload?.(event);
+        };
+      }
+      arm(connectMs + receiveMs, 'connectTimeout');
+
+      base(watched).then(
+        (response) => {
+          finish();
+          response.config = config;
+          resolve(response);
+        },
+        (error: unknown) => {
+          finish();
+          if (expired !== undefined) {
+            const timeout = new AxiosError(
+              `timeout of ${expired.ms}ms exceeded`,
+              AxiosError.ETIMEDOUT,
+              config,
+            );
+            Object.defineProperty(timeout, timeoutKindKey, { value: expired.kind });
+            reject(timeout);
+            return;
+          }
+          if (isAxiosError(error)) error.config = config;
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
+}
+
+const _ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+export class KalvenorApi {
+  readonly baseUrl: string;
+  /** Not owned: whoever made it disposes of it. */
+  readonly tokens: TokenManager;
+  readonly clock: ServerClock;
+  readonly _anon: AxiosInstance;
+  readonly _authed: AxiosInstance;
+  private readonly _now: () => number;
+  private readonly _base: URL;
+
+  constructor(baseUrl: string, tokens: TokenManager, options: KalvenorApiOptions = {}) {
+    this.baseUrl = baseUrl;
+    this.tokens = tokens;
+    this._now = options.now ?? (() => Date.now());
+    this._base = new URL(baseUrl);
+    this.clock = new ServerClock(this._now);
+
+    const adapter = _withWatchdog(
+      options.adapter ?? axios.getAdapter(axios.defaults.adapter),
+      options.timers ?? systemTimers,
+    );
+    const common: CreateAxiosDefaults = {
+      baseURL: baseUrl,
+      connectTimeoutMs: CONNECT_TIMEOUT_MS,
+      receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+      sendTimeoutMs: SEND_TIMEOUT_MS,
+      validateStatus: (status) => status >= 200 && status <= 299,
+      transformRequest: [_encodeBody],
+      transformResponse: [_decodeBody],
+      adapter,
+    };
+    this._anon = axios.create(common);
+    this._authed = axios.create(common);
+
+    // Response interceptors run in the order they are added: the clock sees every reply and
+    // failure before the auth interceptor does.
+    for (const client of [this._anon, this._authed]) {
+      client.interceptors.response.use(
+        (response) => {
+          this.clock.observe(headerText(response.headers, 'date'));
+          return response;
+        },
+        (error: AxiosError) => {
+          this.clock.observe(
+            isAxiosError(error) ? headerText(error.response?.headers, 'date') : undefined,
+          );
+          throw error;
+        },
+      );
+    }
+    this._authed.interceptors.request.use((config) => this._authorize(config));
+    this._authed.interceptors.response.use(undefined, (error: AxiosError) =>
+      this._replayAfterRefusal(error),
+    );
+
+    tokens.refresher = (refreshToken) => this._refresh(refreshToken);
+
+    // Methods behave as bound function values, endpoint methods of subclasses included.
+    for (
+      let proto: object | null = Object.getPrototypeOf(this) as object | null;
+      proto !== null && proto !== Object.prototype;
+      proto = Object.getPrototypeOf(proto) as object | null
+    ) {
+      for (const name of Object.getOwnPropertyNames(proto)) {
+        if (name === 'constructor' || Object.prototype.hasOwnProperty.call(this, name)) continue;
+        const descriptor = Object.getOwnPropertyDescriptor(proto, name);
+        if (typeof descriptor?.value === 'function') {
+          Object.defineProperty(this, name, {
+            value: (descriptor.value as (...args: unknown[]) => unknown).bind(this),
+            configurable: true,
+            writable: true,
+          });
+        }
+      }
+    }
+  }
+
+  /** The current time on the service's clock. */
+  serverNow(): Instant {
+    return this.clock.now();
+  }
+
+  // The common request path.
+
+  async _call<T>(request: ApiRequest, parse: (body: unknown) => T | Promise<T>): Promise<T> {
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await request();
+    } catch (error) {
+      if (isClientError(error)) throw ApiException.fromClientError(clientFailureOf(error));
+      throw error;
+    }
+    return await parse(response.data);
+  }
+
+  async _void(request: ApiRequest): Promise<void> {
+    await this._call(request, () => undefined);
+  }
+
+  _m(body: unknown): JsonObject {
+    if (!isJsonObject(body)) throw new ResponseFormatError('reply is not a JSON object');
+    return { ...body };
+  }
+
+  _l(body: unknown): JsonObject[] {
+    if (!Array.isArray(body)) throw new ResponseFormatError('reply is not a JSON array');
+    return body.map((element: unknown) => {
+      if (!isJsonObject(element))
+        throw new ResponseFormatError('reply element is not a JSON object');
+      return { ...element };
+    });
+  }
+
+  _paging(cursor?: string, limit?: number): Record<string, string | number> {
+    const query: Record<string, string | number> = {};
+    if (cursor !== undefined) query.cursor = cursor;
+    if (limit !== undefined) query.limit = limit;
+    return query;
+  }
+
+  _isoUtc(time: Instant | Date): string {
+    return time instanceof Date ? time.toISOString() : time.toIso();
+  }
+
+  /** The token manager's refresher: always on the anonymous client. */
+  _refresh(refreshToken: string): Promise<AuthResponse> {
+    return this._call(
+      () => this._anon.post('/api/auth/refresh', { refreshToken }),
+      (body) => AuthResponse.fromJson(this._m(body), this._now),
+    );
+  }
+
+  // Interceptors.
+
+  /** Whether the request goes to the service: the bearer token never leaves its base URL. */
+  _isUnderBase(config: InternalAxiosRequestConfig): boolean {
+    const url = config.url ?? '';
+    let target: URL;
+    try {
+      if (_ABSOLUTE_URL.test(url)) {
+        target = new URL(url, this._base);
+      } else {
+        const base = (config.baseURL ?? this.baseUrl).replace(/\/+$/, '');
+        target = new URL(url === '' ? base : `${base}/${url.replace(/^\/+/, '')}`);
+      }
+    } catch {
+      return false;
+    }
+    if (target.origin !== this._base.origin) return false;
+    const basePath = this._base.pathname.replace(/\/+$/, '');
+    return target.pathname === basePath || target.pathname.startsWith(`${basePath}/`);
+  }
+
+  private async _authorize(
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
+    if (!this._isUnderBase(config)) return config;
+    let token: string | undefined;
+    try {
+      token = await this.tokens.getValidAccessToken();
+    } catch (cause) {
+      const failure = new AxiosError('no access token', TOKEN_FAILURE_CODE, config);
+      Object.defineProperty(failure, 'cause', { value: cause, configurable: true });
+      throw failure;
+    }
+    if (token !== undefined) config.headers.set('Authorization', `Bearer ${token}`);
+    return config;
+  }
+
+  private async _replayAfterRefusal(error: AxiosError): Promise<AxiosResponse> {
+    const config = error.config;
+    if (!isAxiosError(error) || config === undefined || error.response?.status !== 401) {
+      throw error;
+    }
+    if (config.extra?.[RETRIED_KEY] === true) throw error;
+    if (this.tokens.refreshToken === undefined || !this._isUnderBase(config)) throw error;
+
+    const sent = headerText(config.headers, 'authorization');
+    const refused = sent?.startsWith('Bearer ') === true ? sent.slice(7) : undefined;
+    let token: string | undefined;
+    try {
+      token = await this.tokens.refreshAfterUnauthorized(refused);
+    } catch {
+      throw error;
+    }
+    if (token === undefined) throw error;
+
+    config.headers.set('Authorization', `Bearer ${token}`);
+    config.extra = { ...config.extra, [RETRIED_KEY]: true };
+    if (config.data instanceof FormData) config.data = copyForm(config.data);
+    try {
+      return await this._authed.request(config);
+    } catch (replayError) {
+      if (isClientError(replayError)) throw replayError;
+      throw error;
+    }
+  }
+}

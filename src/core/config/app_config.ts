@@ -1,0 +1,36 @@
+import { defaultApiBaseUrl } from './defaults.ts';
+
+/** Where the service lives: its base URL and the screen context's realtime hub. */
+export class AppConfig {
+  /** An https URL without a trailing slash. */
+  readonly apiBaseUrl: string;
+
+  constructor(apiBaseUrl: string) {
+    this.apiBaseUrl = apiBaseUrl;
+  }
+
+  /** The screen context's hub. */
+  get hubUrl(): string {
+    return `${this.apiBaseUrl}/hubs/chat`;
+  }
+
+  /**
+   * The configuration from the build-time setting VITE_ZORVIK_API_BASE_URL, or from `setting` when
+   * one is passed (null: the build sets nothing). Anything that is not https after trimming gives
+   * the built-in default, so a plain-http or malformed setting never reaches the clients.
+   */
+  static fromEnvironment(setting: string | null | undefined = buildApiBaseUrl()): AppConfig {
+    let url = (setting ?? defaultApiBaseUrl).trim();
+    while (url.endsWith('/')) url = url.slice(0, -1);
+    return new AppConfig(url.startsWith('https://') ? url : defaultApiBaseUrl);
+  }
+}
+
+/**
+ * The build's setting. Vite replaces `import.meta.env` in the page and its workers; plain Node and
+ * worker threads have no `import.meta.env`, and then the build has set nothing.
+ */
+export function buildApiBaseUrl(): string | undefined {
+  // Written out in full so that Vite's static replacement finds it.
+  return import.meta.env?.VITE_ZORVIK_API_BASE_URL;
+}

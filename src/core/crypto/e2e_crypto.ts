@@ -1,0 +1,509 @@
+// The sealed envelope and the primitives every end-to-end feature builds on. Layout of an envelope:
+// version byte 1, a 12-byte random nonce, then the AES-256-GCM ciphertext and its 16-byte tag. The
+// associated data is never stored: the reader rebuilds it from the context, so a mismatch of any
+// bound field fails the tag. Everything runs on WebCrypto.
+import { offloadRunner } from '../platform/offload.ts';
+import type { OffloadOutcome, OffloadTask } from '../platform/offload.ts';
+import { stringifyJson } from '../util/json.ts';
+import type { JsonObject } from '../util/json.ts';
+import * as accountKeys from './account_keys.ts';
+import type { AccountKeyMaterial, IdentityKeyPair } from './account_keys.ts';
+import {
+  ATTACHMENT_LABEL,
+  CALL_SALT,
+  CALL_SIG_LABEL,
+  CONVERSATION_SALT,
+  LIVE_LABEL,
+  MESSAGE_LABEL,
+  REACTION_LABEL,
+  WRAPPED_KEY_LABEL,
+} from './crypto_labels.ts';
+import { CryptoFailure } from './crypto_failure.ts';
+import * as fingerprints from './fingerprints.ts';
+import type { RosterForHash } from './fingerprints.ts';
+
+export const ENVELOPE_VERSION = 1;
+export const NONCE_LENGTH = 12;
+export const TAG_LENGTH = 16;
+/** Version byte, nonce and tag: the size of an envelope of empty plaintext. */
+export const ENVELOPE_OVERHEAD = 1 + NONCE_LENGTH + TAG_LENGTH;
+/** From this size on, `sealLarge` and `openLarge` leave the calling context. */
+export const LARGE_THRESHOLD = 262_144;
+/** The largest padded call payload; its envelope has 16,413 bytes. */
+export const MAX_CALL_PAYLOAD = 16_384;
+export const MAX_CALL_ENVELOPE = MAX_CALL_PAYLOAD + ENVELOPE_OVERHEAD;
+export const REACTION_PLAINTEXT_LENGTH = 96;
+export const LIVE_PLAINTEXT_LENGTH = 128;
+
+/** The nine header fields that call-signalling associated data binds; a `CallFrame` has them. */
+export interface CallSigHeader {
+  readonly callId?: string | undefined;
+  readonly fromUserId?: string | undefined;
+  readonly fromLegId?: string | undefined;
+  readonly toUserId?: string | undefined;
+  readonly toLegId?: string | undefined;
+  readonly seq?: number | bigint | undefined;
+  readonly type?: string | undefined;
+  readonly senderKeyVersion?: number | bigint | undefined;
+  readonly recipientKeyVersion?: number | bigint | undefined;
+}
+
+const _RANDOM_PIECE = 65_536;
+const _PAD_LIMIT = 65_536;
+const _encoder = new TextEncoder();
+const _strictDecoder = new TextDecoder('utf-8', { fatal: true });
+
+/** WebCrypto's typings want ArrayBuffer-backed views; every view handed to it is one. */
+function _bs(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
+  return bytes as Uint8Array<ArrayBuffer>;
+}
+
+function _subtle(): SubtleCrypto {
+  return globalThis.crypto.subtle;
+}
+
+/** The UTF-8 bytes of a text as a fresh byte string. */
+function _utf8(text: string): Uint8Array {
+  return _encoder.encode(text);
+}
+
+const _constants = new Map<string, Uint8Array>();
+
+/** UTF-8 of a fixed label, encoded on first use and reused. */
+function _constant(label: string): Uint8Array {
+  let bytes = _constants.get(label);
+  if (!bytes) {
+    bytes = _utf8(label);
+    _constants.set(label, bytes);
+  }
+  return bytes;
+}
+
+function _joined(label: string, fields: readonly (string | number | bigint)[]): Uint8Array {
+  let text = label;
+  for (const field of fields) text += `|${typeof field === 'string' ? field : field.toString()}`;
+  return _utf8(text);
+}
+
+function _errorText(error: unknown): string {
+  return String(error);
+}
+
+function _importAesKey(key: Uint8Array, usage: KeyUsage): Promise<CryptoKey> {
+  return _subtle().importKey('raw', _bs(key), 'AES-GCM', false, [usage]);
+}
+
+/** One allocation for the whole envelope: version, nonce, then ciphertext and tag. */
+function _envelope(nonce: Uint8Array, sealed: ArrayBuffer): Uint8Array {
+  const out = new Uint8Array(1 + NONCE_LENGTH + sealed.byteLength);
+  out[0] = ENVELOPE_VERSION;
+  out.set(nonce, 1);
+  out.set(new Uint8Array(sealed), 1 + NONCE_LENGTH);
+  return out;
+}
+
+async function _encrypt(
+  key: CryptoKey,
+  plaintext: Uint8Array,
+  aad: Uint8Array,
+): Promise<Uint8Array> {
+  const nonce = E2eCrypto.randomBytes(NONCE_LENGTH);
+  const sealed = await _subtle().encrypt(
+    { name: 'AES-GCM', iv: _bs(nonce), additionalData: _bs(aad), tagLength: TAG_LENGTH * 8 },
+    key,
+    _bs(plaintext),
+  );
+  return _envelope(nonce, sealed);
+}
+
+/** Decrypts a checked envelope; a refused tag and every other failure get their own message. */
+async function _decrypt(
+  key: CryptoKey,
+  envelope: Uint8Array,
+  aad: Uint8Array,
+): Promise<Uint8Array> {
+  try {
+    const plain = await _subtle().decrypt(
+      {
+        name: 'AES-GCM',
+        iv: _bs(envelope.subarray(1, 1 + NONCE_LENGTH)),
+        additionalData: _bs(aad),
+        tagLength: TAG_LENGTH * 8,
+      },
+      key,
+      _bs(envelope.subarray(1 + NONCE_LENGTH)),
+    );
+    return new Uint8Array(plain);
+  } catch (error) {
+    // WebCrypto reports a tag that does not verify, and nothing else, as OperationError.
+    if (error instanceof Error && error.name === 'OperationError') {
+      throw new CryptoFailure(`authentication failed: ${_errorText(error)}`);
+    }
+    throw new CryptoFailure(`decryption failed: ${_errorText(error)}`);
+  }
+}
+
+function _checkEnvelope(envelope: Uint8Array, maxLength = Infinity): void {
+  if (
+    envelope.length < ENVELOPE_OVERHEAD ||
+    envelope.length > maxLength ||
+    envelope[0] !== ENVELOPE_VERSION
+  ) {
+    throw new CryptoFailure('bad envelope');
+  }
+}
+
+/** Text padded with spaces to exactly `length` UTF-8 bytes, or the argument error when it is longer. */
+function _fixedPlaintext(json: string, length: number, tooLong: string): Uint8Array {
+  const encoded = _utf8(json);
+  if (encoded.length > length) throw new RangeError(tooLong);
+  const out = new Uint8Array(length).fill(0x20);
+  out.set(encoded);
+  return out;
+}
+
+/** The JSON object an opened fixed-size envelope holds when its "v" is 1, else undefined. */
+async function _openFixed(
+  key: Uint8Array,
+  envelope: Uint8Array,
+  aad: Uint8Array,
+  length: number,
+): Promise<JsonObject | undefined> {
+  if (envelope.length !== length + ENVELOPE_OVERHEAD) return undefined;
+  try {
+    const value: unknown = JSON.parse(
+      _strictDecoder.decode(await E2eCrypto.open(key, envelope, aad)),
+    );
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+    const object = value as JsonObject;
+    return object.v === 1 ? object : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function _restoreFailure(name: string, message: string): Error {
+  if (name === 'CryptoFailure') return new CryptoFailure(message);
+  if (name === 'TypeError') return new TypeError(message);
+  if (name === 'RangeError') return new RangeError(message);
+  return new DOMException(message, name);
+}
+
+async function _offload(name: string, task: OffloadTask): Promise<Uint8Array> {
+  const outcome = await offloadRunner()(name, task);
+  if (outcome.ok) return outcome.bytes;
+  throw _restoreFailure(outcome.name, outcome.message);
+}
+
+/**
+ * Runs a seal or open inside the separate context and reports the outcome as a plain value that
+ * crosses the context boundary.
+ */
+export async function runOffloadTask(task: OffloadTask): Promise<OffloadOutcome> {
+  try {
+    const bytes =
+      task.op === 'seal'
+        ? await E2eCrypto.seal(task.key, task.data, task.aad)
+        : await E2eCrypto.open(task.key, task.data, task.aad);
+    return { ok: true, bytes };
+  } catch (error) {
+    const failure = error instanceof Error ? error : new Error(String(error));
+    return { ok: false, name: failure.name, message: failure.message };
+  }
+}
+
+/** The static operations of the end-to-end layer; never instantiated. */
+export class E2eCrypto {
+  private constructor() {}
+
+  /** n secure random bytes, drawn in pieces the generator accepts. */
+  static randomBytes(n: number): Uint8Array {
+    const out = new Uint8Array(n);
+    for (let offset = 0; offset < n; offset += _RANDOM_PIECE) {
+      globalThis.crypto.getRandomValues(out.subarray(offset, Math.min(n, offset + _RANDOM_PIECE)));
+    }
+    return out;
+  }
+
+  static async seal(key: Uint8Array, plaintext: Uint8Array, aad: Uint8Array): Promise<Uint8Array> {
+    return _encrypt(await _importAesKey(key, 'encrypt'), plaintext, aad);
+  }
+
+  static async open(key: Uint8Array, envelope: Uint8Array, aad: Uint8Array): Promise<Uint8Array> {
+    _checkEnvelope(envelope);
+    return _decrypt(await _importAesKey(key, 'decrypt'), envelope, aad);
+  }
+
+  /** `seal`, in a separate context from 262,144 plaintext bytes on. */
+  static async sealLarge(
+    key: Uint8Array,
+    plaintext: Uint8Array,
+    aad: Uint8Array,
+  ): Promise<Uint8Array> {
+    if (plaintext.length < LARGE_THRESHOLD) return E2eCrypto.seal(key, plaintext, aad);
+    return _offload('e2e-seal', { op: 'seal', key, data: plaintext, aad });
+  }
+
+  /** `open`, in a separate context from 262,144 envelope bytes on. */
+  static async openLarge(
+    key: Uint8Array,
+    envelope: Uint8Array,
+    aad: Uint8Array,
+  ): Promise<Uint8Array> {
+    if (envelope.length < LARGE_THRESHOLD) return E2eCrypto.open(key, envelope, aad);
+    return _offload('e2e-open', { op: 'open', key, data: envelope, aad });
+  }
+
+  /**
+   * A padded copy: up to 1,024 bytes rounded up to a multiple of 64, above to a multiple of 256,
+   * with spaces, unless the envelope would then exceed 65,536 bytes. The padding stays on: the
+   * content is JSON, whose readers skip trailing white space.
+   */
+  static padPayload(plaintext: Uint8Array): Uint8Array {
+    const n = plaintext.length;
+    const step = n <= 1024 ? 64 : 256;
+    const target = Math.ceil(n / step) * step;
+    if (target === n || target + ENVELOPE_OVERHEAD > _PAD_LIMIT) return plaintext.slice();
+    const out = new Uint8Array(target);
+    out.set(plaintext);
+    out.fill(0x20, n);
+    return out;
+  }
+
+  /** HKDF-SHA-256 with a 32-byte output. */
+  static async hkdf(ikm: Uint8Array, salt: Uint8Array, info: Uint8Array): Promise<Uint8Array> {
+    const key = await _subtle().importKey('raw', _bs(ikm), 'HKDF', false, ['deriveBits']);
+    const bits = await _subtle().deriveBits(
+      { name: 'HKDF', hash: 'SHA-256', salt: _bs(salt), info: _bs(info) },
+      key,
+      256,
+    );
+    return new Uint8Array(bits);
+  }
+
+  static conversationKey(ecdhSecret: Uint8Array, conversationId: string): Promise<Uint8Array> {
+    return E2eCrypto.hkdf(ecdhSecret, _constant(CONVERSATION_SALT), _utf8(conversationId));
+  }
+
+  /** One key per direction: the info names the sending user before the receiving one. */
+  static callKey(
+    ecdhSecret: Uint8Array,
+    callId: string,
+    fromUserId: string,
+    toUserId: string,
+  ): Promise<Uint8Array> {
+    return E2eCrypto.hkdf(
+      ecdhSecret,
+      _constant(CALL_SALT),
+      _utf8(`${callId}|${fromUserId}|${toUserId}`),
+    );
+  }
+
+  static messageAad(conversationId: string, senderId: string, clientMessageId: string): Uint8Array {
+    return _joined(MESSAGE_LABEL, [conversationId, senderId, clientMessageId]);
+  }
+
+  static reactionAad(
+    conversationId: string,
+    reactorId: string,
+    messageSenderId: string,
+    messageClientMessageId: string,
+  ): Uint8Array {
+    return _joined(REACTION_LABEL, [
+      conversationId,
+      reactorId,
+      messageSenderId,
+      messageClientMessageId,
+    ]);
+  }
+
+  static liveAad(
+    conversationId: string,
+    senderId: string,
+    clientMessageId: string,
+    seq: number | bigint,
+  ): Uint8Array {
+    return _joined(LIVE_LABEL, [conversationId, senderId, clientMessageId, seq]);
+  }
+
+  /** Binds a call body to its frame's header; an invite's empty receiving leg stays an empty field. */
+  static callSigAad(frame: CallSigHeader): Uint8Array {
+    const fields = [
+      frame.callId,
+      frame.fromUserId,
+      frame.fromLegId,
+      frame.toUserId,
+      frame.toLegId,
+      frame.seq,
+      frame.type,
+      frame.senderKeyVersion,
+      frame.recipientKeyVersion,
+    ];
+    const names = [
+      'callId',
+      'fromUserId',
+      'fromLegId',
+      'toUserId',
+      'toLegId',
+      'seq',
+      'type',
+      'senderKeyVersion',
+      'recipientKeyVersion',
+    ];
+    const missing = fields.findIndex((field) => field === undefined);
+    if (missing >= 0) throw new TypeError(`callSigAad: the frame has no ${names[missing]}`);
+    return _joined(CALL_SIG_LABEL, fields as (string | number | bigint)[]);
+  }
+
+  static attAad(): Uint8Array {
+    return _constant(ATTACHMENT_LABEL).slice();
+  }
+
+  static pkAad(): Uint8Array {
+    return _constant(WRAPPED_KEY_LABEL).slice();
+  }
+
+  /** {"v":1,"emoji":…} padded with spaces to exactly 96 bytes, so all reactions look alike. */
+  static reactionPlaintext(emoji: string): Uint8Array {
+    return _fixedPlaintext(
+      JSON.stringify({ v: 1, emoji }),
+      REACTION_PLAINTEXT_LENGTH,
+      'reaction plaintext too long',
+    );
+  }
+
+  static async sealReaction(key: Uint8Array, emoji: string, aad: Uint8Array): Promise<Uint8Array> {
+    return E2eCrypto.seal(key, E2eCrypto.reactionPlaintext(emoji), aad);
+  }
+
+  /** The emoji, or undefined for anything else, a failure included. */
+  static async openReaction(
+    key: Uint8Array,
+    envelope: Uint8Array,
+    aad: Uint8Array,
+  ): Promise<string | undefined> {
+    const object = await _openFixed(key, envelope, aad, REACTION_PLAINTEXT_LENGTH);
+    return typeof object?.emoji === 'string' ? object.emoji : undefined;
+  }
+
+  static async sealLive(key: Uint8Array, position: JsonObject, aad: Uint8Array): Promise<Uint8Array> {
+    const plaintext = _fixedPlaintext(
+      stringifyJson(position),
+      LIVE_PLAINTEXT_LENGTH,
+      'live location plaintext too long',
+    );
+    return E2eCrypto.seal(key, plaintext, aad);
+  }
+
+  /** The position object, or undefined for anything else, a failure included. */
+  static openLive(
+    key: Uint8Array,
+    envelope: Uint8Array,
+    aad: Uint8Array,
+  ): Promise<JsonObject | undefined> {
+    return _openFixed(key, envelope, aad, LIVE_PLAINTEXT_LENGTH);
+  }
+
+  /** Seals one padded call frame body under the cached call key. */
+  static async sealCallPayload(
+    key: CryptoKey,
+    payload: string,
+    aad: Uint8Array,
+  ): Promise<Uint8Array> {
+    const padded = E2eCrypto.padPayload(_utf8(payload));
+    if (padded.length > MAX_CALL_PAYLOAD) throw new CryptoFailure('call payload too large');
+    return _encrypt(key, padded, aad);
+  }
+
+  /** The body text, padding spaces included. */
+  static async openCallPayload(
+    key: CryptoKey,
+    envelope: Uint8Array,
+    aad: Uint8Array,
+  ): Promise<string> {
+    _checkEnvelope(envelope, MAX_CALL_ENVELOPE);
+    const plain = await _decrypt(key, envelope, aad);
+    try {
+      return _strictDecoder.decode(plain);
+    } catch (error) {
+      throw new CryptoFailure(`decryption failed: ${_errorText(error)}`);
+    }
+  }
+
+  // Account keys.
+
+  static checkIterations(iterations: number): void {
+    accountKeys.checkIterations(iterations);
+  }
+
+  static pbkdf2(password: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
+    return accountKeys.pbkdf2(password, salt, iterations);
+  }
+
+  static deriveAccountKeys(
+    password: string,
+    salt: Uint8Array,
+    iterations: number,
+  ): Promise<AccountKeyMaterial> {
+    return accountKeys.deriveAccountKeys(password, salt, iterations);
+  }
+
+  static generateIdentity(): Promise<IdentityKeyPair> {
+    return accountKeys.generateIdentity();
+  }
+
+  static minimalJwkJson(jwk: JsonWebKey): string {
+    return accountKeys.minimalJwkJson(jwk);
+  }
+
+  static wrapPrivateKey(wrapKey: Uint8Array, privateJwk: string): Promise<Uint8Array> {
+    return accountKeys.wrapPrivateKey(wrapKey, privateJwk);
+  }
+
+  static unwrapPrivateKey(wrapKey: Uint8Array, envelope: Uint8Array): Promise<string> {
+    return accountKeys.unwrapPrivateKey(wrapKey, envelope);
+  }
+
+  static publicRawFromJwk(privateJwk: string): Uint8Array {
+    return accountKeys.publicRawFromJwk(privateJwk);
+  }
+
+  static importPrivateJwk(privateJwk: string): Promise<CryptoKey> {
+    return accountKeys.importPrivateJwk(privateJwk);
+  }
+
+  static importPublicRaw(publicRaw: Uint8Array): Promise<CryptoKey> {
+    return accountKeys.importPublicRaw(publicRaw);
+  }
+
+  static ecdhSecret(privateKey: CryptoKey, publicKey: CryptoKey): Promise<Uint8Array> {
+    return accountKeys.ecdhSecret(privateKey, publicKey);
+  }
+
+  // Fingerprints, safety numbers and the roster hash.
+
+  static memberFp(userId: string, publicRaw: Uint8Array): Promise<string> {
+    return fingerprints.memberFp(userId, publicRaw);
+  }
+
+  static fingerprintDigits(userId: string, publicRaw: Uint8Array): Promise<string> {
+    return fingerprints.fingerprintDigits(userId, publicRaw);
+  }
+
+  static safetyNumber(
+    ownId: string,
+    ownRaw: Uint8Array,
+    peerId: string,
+    peerRaw: Uint8Array,
+  ): Promise<string> {
+    return fingerprints.safetyNumber(ownId, ownRaw, peerId, peerRaw);
+  }
+
+  static safetyNumberGroups(digits: string): string[] {
+    return fingerprints.safetyNumberGroups(digits);
+  }
+
+  static rosterHash(callId: string, roster: RosterForHash): Promise<string> {
+    return fingerprints.rosterHash(callId, roster);
+  }
+}

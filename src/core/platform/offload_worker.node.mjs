@@ -1,0 +1,4 @@
+import { register } from 'tsx/esm/api';
+register();
+const { serveOffloadTask } = await import('./offload.node.ts');
+await serveOffloadTask();

@@ -1,0 +1,422 @@
+// One connection to the service's realtime hub. Reconnects by itself: first through the SignalR
+// library's automatic reconnect, and when that gives up, through its own doubling back-off. In
+// call mode no wait is ever longer than 2 seconds.
+import {
+  HubConnectionBuilder,
+  HubConnectionState,
+  LogLevel,
+  type ILogger,
+  type IRetryPolicy,
+  type RetryContext,
+} from '@microsoft/signalr';
+import { Emitter, ObservableValue, type Unsubscribe } from '../util/emitter.ts';
+import { isJsonObject } from '../util/json.ts';
+import { debugLog } from '../util/log.ts';
+import { ExactJsonHubProtocol } from './exact_json_protocol.ts';
+import { HubCallException } from './hub_call_exception.ts';
+import {
+  ConnectedEvent,
+  FriendsChangedEvent,
+  HUB_EVENT_NAMES,
+  parseEvent,
+  type RealtimeEvent,
+} from './realtime_event.ts';
+
+export const RealtimeStatus = {
+  disconnected: 'disconnected',
+  connecting: 'connecting',
+  connected: 'connected',
+  reconnecting: 'reconnecting',
+} as const;
+export type RealtimeStatus = (typeof RealtimeStatus)[keyof typeof RealtimeStatus];
+
+/** What the client needs of a hub connection; the SignalR HubConnection is one. */
+export interface HubConnectionLike {
+  readonly state: HubConnectionState;
+  start(): Promise<void>;
+  stop(): Promise<void>;
+  invoke(method: string, ...args: unknown[]): Promise<unknown>;
+  on(name: string, handler: (...args: unknown[]) => void): void;
+  onreconnecting(callback: (error?: Error) => void): void;
+  onreconnected(callback: (connectionId?: string) => void): void;
+  onclose(callback: (error?: Error) => void): void;
+}
+
+export interface HubConnectionOptions {
+  url: string;
+  accessTokenFactory: () => Promise<string>;
+  retryPolicy: IRetryPolicy;
+}
+
+export type HubConnectionFactory = (options: HubConnectionOptions) => HubConnectionLike;
+
+export interface RealtimeTimers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+  now(): number;
+}
+
+const defaultTimers: RealtimeTimers = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  now: () => Date.now(),
+};
+
+const _warningsOnly: ILogger = {
+  log(level, message) {
+    if (level >= LogLevel.Warning && level !== LogLevel.None) debugLog('realtime', message);
+  },
+};
+
+/** The SignalR connection as the service expects it: 20 s HTTP time-out, 60 s server time-out, 15 s keep-alive. */
+export const signalRConnectionFactory: HubConnectionFactory = (options) => {
+  const connection = new HubConnectionBuilder()
+    .withUrl(options.url, { accessTokenFactory: options.accessTokenFactory, timeout: 20_000 })
+    .withAutomaticReconnect(options.retryPolicy)
+    .withHubProtocol(new ExactJsonHubProtocol())
+    .configureLogging(_warningsOnly)
+    .build();
+  connection.serverTimeoutInMilliseconds = 60_000;
+  connection.keepAliveIntervalInMilliseconds = 15_000;
+  return connection;
+};
+
+const LIBRARY_DELAYS_MS = [0, 2_000, 5_000, 10_000, 20_000, 30_000];
+const QUICK_DROP_MS = 10_000;
+const HOOK_TIMEOUT_MS = 15_000;
+const MAX_ATTEMPT = 6;
+
+/** The library's reconnect schedule; `null` makes the library give up and close. */
+export function libraryRetryDelay(previousRetryCount: number, callMode: boolean): number | null {
+  if (callMode) return previousRetryCount === 0 ? 0 : 2_000;
+  return LIBRARY_DELAYS_MS[previousRetryCount] ?? null;
+}
+
+export type TokenFactory = () => Promise<string | null | undefined>;
+export type OnConnectedHook = (reconnected: boolean) => Promise<void> | void;
+
+export interface RealtimeClientOptions {
+  connectionFactory?: HubConnectionFactory;
+  timers?: RealtimeTimers;
+}
+
+export class RealtimeClient {
+  static readonly parseEvent = parseEvent;
+
+  readonly hubUrl: string;
+  readonly status = new ObservableValue<RealtimeStatus>(RealtimeStatus.disconnected);
+  private readonly _events = new Emitter<RealtimeEvent>();
+  private readonly _tokenFactory: TokenFactory;
+  private readonly _onRejected: () => Promise<unknown>;
+  private readonly _connectionFactory: HubConnectionFactory;
+  private readonly _timers: RealtimeTimers;
+
+  private _wanted = false;
+  private _callMode = false;
+  private _connection: HubConnectionLike | undefined;
+  private _everConnected = false;
+  private _retryTimer: unknown;
+  private _retryAttempt = 0;
+  private _quickDrops = 0;
+  private _connectedAt: number | undefined;
+  private _refreshing = false;
+  private _startInFlight: Promise<void> | undefined;
+  private _onConnected: OnConnectedHook | undefined;
+  private _onDrop: (() => void) | undefined;
+
+  constructor(
+    tokenFactory: TokenFactory,
+    hubUrl: string,
+    onRejected: () => Promise<unknown>,
+    options: RealtimeClientOptions = {},
+  ) {
+    this._tokenFactory = tokenFactory;
+    this.hubUrl = hubUrl;
+    this._onRejected = onRejected;
+    this._connectionFactory = options.connectionFactory ?? signalRConnectionFactory;
+    this._timers = options.timers ?? defaultTimers;
+  }
+
+  get isConnected(): boolean {
+    return this.status.value === RealtimeStatus.connected;
+  }
+
+  /** Typed hub events in arrival order; no replay for late listeners. */
+  get events(): { subscribe(listener: (event: RealtimeEvent) => void): Unsubscribe } {
+    return this._events;
+  }
+
+  /** Whether call mode is on (no wait between attempts longer than 2 seconds). */
+  get callMode(): boolean {
+    return this._callMode;
+  }
+
+  setCallHooks(hooks: { onConnected?: OnConnectedHook; onDrop?: () => void }): void {
+    this._onConnected = hooks.onConnected;
+    this._onDrop = hooks.onDrop;
+  }
+
+  start(): Promise<void> {
+    this._wanted = true;
+    const status = this.status.value;
+    if (status === RealtimeStatus.connected || status === RealtimeStatus.reconnecting) {
+      return Promise.resolve();
+    }
+    if (this._startInFlight) return this._startInFlight;
+    const inFlight = this._innerStart().finally(() => {
+      if (this._startInFlight === inFlight) this._startInFlight = undefined;
+    });
+    this._startInFlight = inFlight;
+    return inFlight;
+  }
+
+  async stop(): Promise<void> {
+    this._wanted = false;
+    this._callMode = false;
+    this._cancelRetry();
+    this._quickDrops = 0;
+    this._connectedAt = undefined;
+    this._everConnected = false;
+    const old = this._connection;
+    this._connection = undefined;
+    this.status.value = RealtimeStatus.disconnected;
+    if (old) {
+      try {
+        await old.stop();
+      } catch {
+        // stopping a dead connection may fail; nothing to do
+      }
+    }
+  }
+
+  async dispose(): Promise<void> {
+    await this.stop();
+    this._events.close();
+    this.status.dispose();
+  }
+
+  async restartNow(): Promise<void> {
+    if (!this._wanted) return;
+    this._cancelRetry();
+    const old = this._connection;
+    this._connection = undefined;
+    this._connectedAt = undefined;
+    this.status.value = RealtimeStatus.disconnected;
+    this._onDrop?.();
+    if (old) old.stop().catch(() => {});
+    this._retryAttempt = 0;
+    await this.start();
+  }
+
+  ensureConnected(): void {
+    if (this._wanted && this.status.value === RealtimeStatus.disconnected) {
+      this._retryAttempt = 0;
+      void this.start();
+    }
+  }
+
+  async onNetworkChanged(): Promise<void> {
+    if (!this._wanted) return;
+    if (this._callMode) await this.restartNow();
+    else this.ensureConnected();
+  }
+
+  setCallMode(on: boolean): void {
+    if (on === this._callMode) return;
+    this._callMode = on;
+    if (on && this._retryTimer !== undefined && this._wanted) this._scheduleRetry();
+  }
+
+  async invoke<T = unknown>(method: string, args: readonly unknown[] = []): Promise<T> {
+    const connection = this._connection;
+    if (!connection || connection.state !== HubConnectionState.Connected) {
+      throw new HubCallException('not_connected');
+    }
+    const copy = [...args];
+    try {
+      if (copy.some((arg) => arg === null || arg === undefined)) {
+        throw new Error('hub invocation arguments must not be null');
+      }
+      return (await connection.invoke(method, ...copy)) as T;
+    } catch (error) {
+      throw HubCallException.fromError(error);
+    }
+  }
+
+  markDelivered(conversationId: string, messageId: bigint): Promise<boolean> {
+    return this._quietInvoke('MarkDelivered', [conversationId, messageId]);
+  }
+
+  markRead(conversationId: string, messageId: bigint): Promise<boolean> {
+    return this._quietInvoke('MarkRead', [conversationId, messageId]);
+  }
+
+  typing(conversationId: string): Promise<boolean> {
+    return this._quietInvoke('Typing', [conversationId]);
+  }
+
+  // The own back-off after the library gave up: 2, 4, 8, 16, 32, 60, 60 … seconds.
+  nextRetryDelay(): number {
+    const n = this._retryAttempt;
+    this._retryAttempt = Math.min(n + 1, MAX_ATTEMPT);
+    const delay = Math.min(2 * 2 ** n, 60) * 1000;
+    return this._callMode && delay > 2_000 ? 2_000 : delay;
+  }
+
+  private _build(): HubConnectionLike {
+    const connection = this._connectionFactory({
+      url: this.hubUrl,
+      accessTokenFactory: async () => (await this._tokenFactory()) ?? '',
+      retryPolicy: {
+        nextRetryDelayInMilliseconds: (context: RetryContext) =>
+          libraryRetryDelay(context.previousRetryCount, this._callMode),
+      },
+    });
+    for (const name of HUB_EVENT_NAMES) {
+      connection.on(name, (...args: unknown[]) => this._emit(name, args));
+    }
+    connection.on('friendsChanged', () => {
+      if (!this._events.isClosed) this._events.emit(new FriendsChangedEvent());
+    });
+    connection.onreconnecting(() => {
+      this.status.value = RealtimeStatus.reconnecting;
+      this._noteDrop();
+      this._onDrop?.();
+    });
+    connection.onreconnected(() => {
+      this.status.value = RealtimeStatus.connected;
+      this._retryAttempt = 0;
+      this._connectedAt = this._timers.now();
+      void this._afterConnect(true);
+    });
+    connection.onclose(() => {
+      if (connection !== this._connection) return;
+      this.status.value = RealtimeStatus.disconnected;
+      this._noteDrop();
+      this._onDrop?.();
+      if (this._wanted) this._scheduleRetry();
+    });
+    return connection;
+  }
+
+  private async _innerStart(): Promise<void> {
+    this._cancelRetry();
+    this._connection ??= this._build();
+    const connection = this._connection;
+    if (connection.state !== HubConnectionState.Disconnected) return;
+    this.status.value = RealtimeStatus.connecting;
+    try {
+      await connection.start();
+    } catch (error) {
+      debugLog('realtime', `connect failed: ${String(error)}`);
+      if (connection === this._connection) this.status.value = RealtimeStatus.disconnected;
+      this._connectedAt = undefined;
+      this._countQuickDrop();
+      if (this._wanted) this._scheduleRetry();
+      return;
+    }
+    if (connection !== this._connection) return;
+    this.status.value = RealtimeStatus.connected;
+    this._retryAttempt = 0;
+    this._connectedAt = this._timers.now();
+    const reconnected = this._everConnected;
+    this._everConnected = true;
+    void this._afterConnect(reconnected);
+  }
+
+  private async _afterConnect(reconnected: boolean): Promise<void> {
+    const hook = this._onConnected;
+    if (hook) {
+      let timer: unknown;
+      try {
+        await Promise.race([
+          Promise.resolve().then(() => hook(reconnected)),
+          new Promise<never>((_, reject) => {
+            timer = this._timers.setTimeout(
+              () => reject(new Error('TimeoutException after 0:00:15.000000')),
+              HOOK_TIMEOUT_MS,
+            );
+          }),
+        ]);
+      } catch (error) {
+        debugLog('realtime', `connect hook failed: ${String(error)}`);
+      } finally {
+        this._timers.clearTimeout(timer);
+      }
+    }
+    if (this._events.isClosed) return;
+    this._events.emit(new ConnectedEvent());
+    await this._quietInvoke('MarkAllDelivered', []);
+  }
+
+  private _emit(name: string, args: unknown[]): void {
+    if (this._events.isClosed) return;
+    const first = args[0];
+    if (!isJsonObject(first)) return;
+    const map = { ...first };
+    let event: RealtimeEvent | undefined;
+    try {
+      event = parseEvent(name, map, () => this._timers.now());
+    } catch (error) {
+      debugLog('realtime', `bad ${name} payload: ${String(error)}`);
+      return;
+    }
+    if (event) this._events.emit(event);
+  }
+
+  private async _quietInvoke(method: string, args: unknown[]): Promise<boolean> {
+    const connection = this._connection;
+    if (!connection || connection.state !== HubConnectionState.Connected) return false;
+    try {
+      await connection.invoke(method, ...args);
+      return true;
+    } catch (error) {
+      debugLog('realtime', `${method} failed: ${String(error)}`);
+      return false;
+    }
+  }
+
+  private _noteDrop(): void {
+    const since = this._connectedAt;
+    this._connectedAt = undefined;
+    if (since === undefined) return;
+    if (this._timers.now() - since >= QUICK_DROP_MS) this._quickDrops = 0;
+    else this._countQuickDrop();
+  }
+
+  // The 2nd, 5th, 8th … consecutive quick drop suggests the service refuses the token.
+  private _countQuickDrop(): void {
+    this._quickDrops += 1;
+    const n = this._quickDrops;
+    if (n === 2 || (n > 2 && n % 3 === 2)) void this._rejectionRefresh();
+  }
+
+  private async _rejectionRefresh(): Promise<void> {
+    if (this._refreshing || !this._wanted) return;
+    this._refreshing = true;
+    try {
+      await this._onRejected();
+    } catch (error) {
+      debugLog('realtime', `refresh after rejected connection failed: ${String(error)}`);
+    } finally {
+      this._refreshing = false;
+    }
+  }
+
+  private _scheduleRetry(): void {
+    this._cancelRetry();
+    const delay = this.nextRetryDelay();
+    const timer = this._timers.setTimeout(() => {
+      if (this._retryTimer === timer) this._retryTimer = undefined;
+      if (this._wanted) void this.start();
+    }, delay);
+    this._retryTimer = timer;
+  }
+
+  private _cancelRetry(): void {
+    if (this._retryTimer !== undefined) {
+      this._timers.clearTimeout(this._retryTimer);
+      this._retryTimer = undefined;
+    }
+  }
+}

@@ -1,0 +1,25 @@
+import { expect, test } from '@playwright/test';
+import { startService, type RunningService } from '../../service/server.ts';
+
+// Serves the build in dist/ (test:e2e builds it first) from the local service on a free port.
+let service: RunningService;
+
+test.beforeAll(async () => {
+  service = await startService({ port: 0 });
+});
+
+test.afterAll(async () => {
+  await service?.close();
+});
+
+test('the app opens over https from the local service', async ({ page }) => {
+  const response = await page.goto(service.url);
+  expect(response?.status()).toBe(200);
+  expect(page.url()).toMatch(/^https:\/\/localhost:\d+\/$/);
+  await expect(page.getByRole('heading', { name: 'Zorvik' })).toBeVisible();
+});
+
+test('a deep link opens the same app', async ({ page }) => {
+  await page.goto(new URL('/chats/42', service.url).href);
+  await expect(page.getByRole('heading', { name: 'Zorvik' })).toBeVisible();
+});
