@@ -211,6 +211,8 @@ function _withWatchdog(base: AxiosAdapter, timers: ApiTimers): AxiosAdapter {
 
 const _ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
+// Merged with the interface of the endpoint families at the end of this file.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class KalvenorApi {
   readonly baseUrl: string;
   /** Not owned: whoever made it disposes of it. */
@@ -409,3 +411,12 @@ export class KalvenorApi {
     }
   }
 }
+
+// Endpoint families. Each lives in src/core/api/endpoints/<family>.ts as an object of methods
+// typed `this: KalvenorApi` (importing KalvenorApi as a type only, so there is no import cycle),
+// and is mixed into the class here: add its import, its `typeof` to `_Endpoints` and its name to
+// the `Object.assign` list.
+type _Endpoints = object;
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface KalvenorApi extends _Endpoints {}
+Object.assign(KalvenorApi.prototype, {});

@@ -38,7 +38,9 @@ describe('deriveAccountKeys', () => {
     expect(a.wrapKey.length).toBe(32);
     expect(a.authKey).not.toEqual(a.wrapKey);
     expect(await E2eCrypto.deriveAccountKeys('pw', salt, ITERATIONS)).toEqual(a);
-    expect((await E2eCrypto.deriveAccountKeys('pw', new Uint8Array(16), ITERATIONS)).authKey).not.toEqual(a.authKey);
+    expect(
+      (await E2eCrypto.deriveAccountKeys('pw', new Uint8Array(16), ITERATIONS)).authKey,
+    ).not.toEqual(a.authKey);
   });
 });
 
@@ -47,14 +49,24 @@ describe('identity', () => {
     const identity = await E2eCrypto.generateIdentity();
     const parsed = JSON.parse(identity.privateJwk) as Record<string, string>;
     expect(Object.keys(parsed)).toEqual(['kty', 'crv', 'x', 'y', 'd']);
-    expect(identity.privateJwk).toMatch(/^\{"kty":"EC","crv":"P-256","x":"[\w-]{43}","y":"[\w-]{43}","d":"[\w-]{43}"\}$/);
+    expect(identity.privateJwk).toMatch(
+      /^\{"kty":"EC","crv":"P-256","x":"[\w-]{43}","y":"[\w-]{43}","d":"[\w-]{43}"\}$/,
+    );
     expect(identity.publicRaw.length).toBe(65);
     expect(identity.publicRaw[0]).toBe(0x04);
     expect(E2eCrypto.publicRawFromJwk(identity.privateJwk)).toEqual(identity.publicRaw);
   });
 
   it('drops every other member of an exported JWK', () => {
-    const text = E2eCrypto.minimalJwkJson({ d: 'D', y: 'Y', ext: true, key_ops: ['deriveBits'], x: 'X', crv: 'P-256', kty: 'EC' });
+    const text = E2eCrypto.minimalJwkJson({
+      d: 'D',
+      y: 'Y',
+      ext: true,
+      key_ops: ['deriveBits'],
+      x: 'X',
+      crv: 'P-256',
+      kty: 'EC',
+    });
     expect(text).toBe('{"kty":"EC","crv":"P-256","x":"X","y":"Y","d":"D"}');
   });
 
@@ -65,19 +77,33 @@ describe('identity', () => {
     const wrapped = await E2eCrypto.wrapPrivateKey(right.wrapKey, identity.privateJwk);
     expect(wrapped.length).toBe(new TextEncoder().encode(identity.privateJwk).length + 29);
     expect(await E2eCrypto.unwrapPrivateKey(right.wrapKey, wrapped)).toBe(identity.privateJwk);
-    await expect(E2eCrypto.unwrapPrivateKey(wrong.wrapKey, wrapped)).rejects.toThrow(/^authentication failed: /);
-    await expect(E2eCrypto.unwrapPrivateKey(right.wrapKey, wrapped.subarray(0, 28))).rejects.toThrow(
-      new CryptoFailure('bad envelope'),
+    await expect(E2eCrypto.unwrapPrivateKey(wrong.wrapKey, wrapped)).rejects.toThrow(
+      /^authentication failed: /,
     );
+    await expect(
+      E2eCrypto.unwrapPrivateKey(right.wrapKey, wrapped.subarray(0, 28)),
+    ).rejects.toThrow(new CryptoFailure('bad envelope'));
     // Bound to its own label: the same bytes sealed as an attachment do not unwrap.
-    const asAttachment = await E2eCrypto.seal(right.wrapKey, new TextEncoder().encode(identity.privateJwk), E2eCrypto.attAad());
-    await expect(E2eCrypto.unwrapPrivateKey(right.wrapKey, asAttachment)).rejects.toThrow(/^authentication failed: /);
+    const asAttachment = await E2eCrypto.seal(
+      right.wrapKey,
+      new TextEncoder().encode(identity.privateJwk),
+      E2eCrypto.attAad(),
+    );
+    await expect(E2eCrypto.unwrapPrivateKey(right.wrapKey, asAttachment)).rejects.toThrow(
+      /^authentication failed: /,
+    );
   });
 
   it('imports a stored JWK with extra members as if they were absent, and agrees with the peer', async () => {
     const alice = await E2eCrypto.generateIdentity();
     const bob = await E2eCrypto.generateIdentity();
-    const decorated = JSON.stringify({ ...(JSON.parse(alice.privateJwk) as object), kty: 'RSA', crv: 'P-384', kid: 'old', ext: false });
+    const decorated = JSON.stringify({
+      ...(JSON.parse(alice.privateJwk) as object),
+      kty: 'RSA',
+      crv: 'P-384',
+      kid: 'old',
+      ext: false,
+    });
     const aliceKey = await E2eCrypto.importPrivateJwk(decorated);
     const bobKey = await E2eCrypto.importPrivateJwk(bob.privateJwk);
     const ab = await E2eCrypto.ecdhSecret(aliceKey, await E2eCrypto.importPublicRaw(bob.publicRaw));

@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { CallFrame } from '../api/models/call.ts';
 import { encodeBase64 } from '../util/base64.ts';
+import { parseJson } from '../util/json.ts';
 import {
   CallMedia,
   CallOutcome,
@@ -85,6 +87,13 @@ describe('validateFrameHeader', () => {
     ['a frame for my old key', { recipientKeyVersion: 1 }, 'recipientKeyVersion is not mine'],
   ])('%s', (_name, change, expected) => {
     expect(check(change)).toBe(expected);
+  });
+
+  it('checks the call frame record as the hub delivers it', () => {
+    const received = (seq: string) =>
+      CallFrame.fromJson(parseJson(JSON.stringify(frame).replace('"seq":1', `"seq":${seq}`)));
+    expect(validateFrameHeader(received('5'), ME, 2, MY_LEG)).toBeUndefined();
+    expect(validateFrameHeader(received('5.0'), ME, 2, MY_LEG)).toBe('seq out of range');
   });
 
   it('checks the leg only when mine is given, and never for an invite', () => {

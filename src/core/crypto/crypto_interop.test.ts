@@ -11,15 +11,26 @@ function nodeSeal(key: Uint8Array, plaintext: Uint8Array, aad: Uint8Array): Uint
   const nonce = randomBytes(12);
   const cipher = createCipheriv('aes-256-gcm', key, nonce, { authTagLength: 16 });
   cipher.setAAD(aad);
-  return Buffer.concat([Buffer.of(1), nonce, cipher.update(plaintext), cipher.final(), cipher.getAuthTag()]);
+  return Buffer.concat([
+    Buffer.of(1),
+    nonce,
+    cipher.update(plaintext),
+    cipher.final(),
+    cipher.getAuthTag(),
+  ]);
 }
 
 function nodeOpen(key: Uint8Array, envelope: Uint8Array, aad: Uint8Array): Uint8Array {
   if (envelope.length < 29 || envelope[0] !== 1) throw new Error('bad envelope');
-  const decipher = createDecipheriv('aes-256-gcm', key, envelope.subarray(1, 13), { authTagLength: 16 });
+  const decipher = createDecipheriv('aes-256-gcm', key, envelope.subarray(1, 13), {
+    authTagLength: 16,
+  });
   decipher.setAAD(aad);
   decipher.setAuthTag(envelope.subarray(envelope.length - 16));
-  return Buffer.concat([decipher.update(envelope.subarray(13, envelope.length - 16)), decipher.final()]);
+  return Buffer.concat([
+    decipher.update(envelope.subarray(13, envelope.length - 16)),
+    decipher.final(),
+  ]);
 }
 
 describe('an independent implementation', () => {
@@ -30,7 +41,10 @@ describe('an independent implementation', () => {
 
     // Ours: Alice's side, from her stored JWK and Bob's raw public key.
     const aliceKey = await E2eCrypto.importPrivateJwk(alice.privateJwk);
-    const secret = await E2eCrypto.ecdhSecret(aliceKey, await E2eCrypto.importPublicRaw(bob.publicRaw));
+    const secret = await E2eCrypto.ecdhSecret(
+      aliceKey,
+      await E2eCrypto.importPublicRaw(bob.publicRaw),
+    );
     const ours = await E2eCrypto.conversationKey(secret, conversationId);
 
     // Theirs: Bob's side with node:crypto.
@@ -38,20 +52,26 @@ describe('an independent implementation', () => {
     bobEcdh.setPrivateKey(decodeBase64Url((JSON.parse(bob.privateJwk) as { d: string }).d));
     expect(new Uint8Array(bobEcdh.getPublicKey())).toEqual(bob.publicRaw);
     const theirSecret = bobEcdh.computeSecret(alice.publicRaw);
-    const theirs = new Uint8Array(hkdfSync('sha256', theirSecret, CONVERSATION_SALT, conversationId, 32));
+    const theirs = new Uint8Array(
+      hkdfSync('sha256', theirSecret, CONVERSATION_SALT, conversationId, 32),
+    );
     expect(ours).toEqual(theirs);
 
     const aad = E2eCrypto.messageAad(conversationId, 'alice', 'client-7');
-    expect(Buffer.from(aad).toString('utf8')).toBe(`${MESSAGE_LABEL}|${conversationId}|alice|client-7`);
-    const padded = E2eCrypto.padPayload(new TextEncoder().encode('{"v":1,"type":"text","text":"hé"}'));
+    expect(Buffer.from(aad).toString('utf8')).toBe(
+      `${MESSAGE_LABEL}|${conversationId}|alice|client-7`,
+    );
+    const padded = E2eCrypto.padPayload(
+      new TextEncoder().encode('{"v":1,"type":"text","text":"hé"}'),
+    );
 
     const fromUs = await E2eCrypto.seal(ours, padded, aad);
     expect(nodeOpen(theirs, fromUs, aad)).toEqual(Buffer.from(padded));
 
     const fromThem = nodeSeal(theirs, padded, aad);
     expect(await E2eCrypto.open(ours, fromThem, aad)).toEqual(padded);
-    await expect(E2eCrypto.open(ours, fromThem, E2eCrypto.messageAad(conversationId, 'bob', 'client-7'))).rejects.toThrow(
-      /^authentication failed: /,
-    );
+    await expect(
+      E2eCrypto.open(ours, fromThem, E2eCrypto.messageAad(conversationId, 'bob', 'client-7')),
+    ).rejects.toThrow(/^authentication failed: /);
   });
 });

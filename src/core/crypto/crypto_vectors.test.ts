@@ -13,7 +13,9 @@ const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'
 const vectorDir = path.resolve(repoRoot, '..', 'shared', 'testdata', 'wycheproof');
 const haveVectors = existsSync(vectorDir);
 if (!haveVectors) {
-  console.warn(`crypto vectors: ${vectorDir} is absent, so the Wycheproof vector tests are skipped`);
+  console.warn(
+    `crypto vectors: ${vectorDir} is absent, so the Wycheproof vector tests are skipped`,
+  );
 }
 
 interface Vector {
@@ -29,13 +31,16 @@ interface Group {
 }
 
 function groups(file: string): Group[] {
-  return (JSON.parse(readFileSync(path.join(vectorDir, file), 'utf8')) as { testGroups: Group[] }).testGroups;
+  return (JSON.parse(readFileSync(path.join(vectorDir, file), 'utf8')) as { testGroups: Group[] })
+    .testGroups;
 }
 
 const hex = (text: unknown) => Uint8Array.from(Buffer.from(text as string, 'hex'));
 const label = (v: Vector) => `tcId ${v.tcId} (${v.result}${v.comment ? `, ${v.comment}` : ''})`;
 
-async function outcome<T>(promise: Promise<T>): Promise<{ ok: true; value: T } | { ok: false; error: unknown }> {
+async function outcome<T>(
+  promise: Promise<T>,
+): Promise<{ ok: true; value: T } | { ok: false; error: unknown }> {
   try {
     return { ok: true, value: await promise };
   } catch (error) {
@@ -49,7 +54,9 @@ describe.skipIf(!haveVectors)('Wycheproof vectors', () => {
   it('AES-GCM: our envelope opens every valid vector, refuses every invalid one, and seals exactly', async () => {
     let applied = 0;
     // The envelope carries a 12-byte nonce and a 16-byte tag; other nonce sizes cannot be expressed.
-    for (const group of groups('aes_gcm_test.json').filter((g) => g.ivSize === 96 && g.tagSize === 128)) {
+    for (const group of groups('aes_gcm_test.json').filter(
+      (g) => g.ivSize === 96 && g.tagSize === 128,
+    )) {
       for (const v of group.tests) {
         const key = hex(v.key);
         const aad = hex(v.aad);
@@ -59,8 +66,8 @@ describe.skipIf(!haveVectors)('Wycheproof vectors', () => {
         if (v.result === 'valid') {
           expect(opened, label(v)).toEqual({ ok: true, value: msg });
           // Seal with the vector's nonce as the drawn one: the envelope must be byte for byte the same.
-          const draw = vi.spyOn(crypto, 'getRandomValues').mockImplementationOnce(<T extends ArrayBufferView | null>(view: T) => {
-            (view as unknown as Uint8Array).set(hex(v.iv));
+          const draw = vi.spyOn(crypto, 'getRandomValues').mockImplementationOnce((view) => {
+            new Uint8Array(view.buffer, view.byteOffset, view.byteLength).set(hex(v.iv));
             return view;
           });
           expect(await E2eCrypto.seal(key, msg, aad), label(v)).toEqual(envelope);
@@ -69,7 +76,9 @@ describe.skipIf(!haveVectors)('Wycheproof vectors', () => {
           expect(opened.ok, label(v)).toBe(false);
           if (!opened.ok) {
             expect(opened.error, label(v)).toBeInstanceOf(CryptoFailure);
-            expect((opened.error as CryptoFailure).message, label(v)).toMatch(/^authentication failed: /);
+            expect((opened.error as CryptoFailure).message, label(v)).toMatch(
+              /^authentication failed: /,
+            );
           }
         }
         applied++;
@@ -153,8 +162,12 @@ describe.skipIf(!haveVectors)('Wycheproof vectors', () => {
           expect(v.result, label(v)).toBe('invalid');
           continue;
         }
-        const result = await agree(JSON.stringify(v.private), E2eCrypto.publicRawFromJwk(JSON.stringify(pub)));
-        if (v.result === 'valid') expect(result, label(v)).toEqual({ ok: true, value: hex(v.shared) });
+        const result = await agree(
+          JSON.stringify(v.private),
+          E2eCrypto.publicRawFromJwk(JSON.stringify(pub)),
+        );
+        if (v.result === 'valid')
+          expect(result, label(v)).toEqual({ ok: true, value: hex(v.shared) });
         else expect(result.ok, label(v)).toBe(false);
         applied++;
       }
@@ -167,7 +180,8 @@ describe.skipIf(!haveVectors)('Wycheproof vectors', () => {
     for (const group of groups('ecdh_secp256r1_ecpoint_test.json')) {
       for (const v of group.tests) {
         const result = await agree(privateJwkOfScalar(hex(v.private)), hex(v.public));
-        if (v.result === 'valid') expect(result, label(v)).toEqual({ ok: true, value: hex(v.shared) });
+        if (v.result === 'valid')
+          expect(result, label(v)).toEqual({ ok: true, value: hex(v.shared) });
         else if (v.result === 'invalid') expect(result.ok, label(v)).toBe(false);
         else if (result.ok) expect(result.value, label(v)).toEqual(hex(v.shared));
         applied++;

@@ -88,10 +88,14 @@ describe('envelope', () => {
 
   it('leaves a key of a length the library refuses to the library error', async () => {
     const envelope = await E2eCrypto.seal(key, utf8('abc'), aad);
-    const error: unknown = await E2eCrypto.open(new Uint8Array(20), envelope, aad).catch((e: unknown) => e);
+    const error: unknown = await E2eCrypto.open(new Uint8Array(20), envelope, aad).catch(
+      (e: unknown) => e,
+    );
     expect(error).toBeInstanceOf(Error);
     expect(error).not.toBeInstanceOf(CryptoFailure);
-    await expect(E2eCrypto.seal(new Uint8Array(20), utf8('abc'), aad)).rejects.not.toBeInstanceOf(CryptoFailure);
+    await expect(E2eCrypto.seal(new Uint8Array(20), utf8('abc'), aad)).rejects.not.toBeInstanceOf(
+      CryptoFailure,
+    );
   });
 });
 
@@ -170,7 +174,11 @@ describe('associated data', () => {
 
   it.each([
     ['messageAad', () => E2eCrypto.messageAad('c', 's', 'm'), `${labels.MESSAGE_LABEL}|c|s|m`],
-    ['reactionAad', () => E2eCrypto.reactionAad('c', 'r', 's', 'm'), `${labels.REACTION_LABEL}|c|r|s|m`],
+    [
+      'reactionAad',
+      () => E2eCrypto.reactionAad('c', 'r', 's', 'm'),
+      `${labels.REACTION_LABEL}|c|r|s|m`,
+    ],
     ['liveAad', () => E2eCrypto.liveAad('c', 's', 'm', 40), `${labels.LIVE_LABEL}|c|s|m|40`],
     [
       'callSigAad of an invite',
@@ -219,7 +227,9 @@ describe('reactions', () => {
     expect(() => E2eCrypto.reactionPlaintext(emojiOfJsonLength(97))).toThrow(
       new RangeError('reaction plaintext too long'),
     );
-    await expect(E2eCrypto.sealReaction(key, emojiOfJsonLength(97), aad)).rejects.toThrow(RangeError);
+    await expect(E2eCrypto.sealReaction(key, emojiOfJsonLength(97), aad)).rejects.toThrow(
+      RangeError,
+    );
   });
 
   it.each([
@@ -261,7 +271,10 @@ describe('live positions', () => {
     ['a JSON array', () => E2eCrypto.seal(key, padded('[1,2]', 128), aad)],
     ['"v" missing', () => E2eCrypto.seal(key, padded('{"lat":1}', 128), aad)],
     ['156 bytes', async () => (await E2eCrypto.sealLive(key, { v: 1 }, aad)).subarray(0, 156)],
-    ['other associated data', () => E2eCrypto.sealLive(key, { v: 1 }, E2eCrypto.liveAad('c', 's', 'm', 2))],
+    [
+      'other associated data',
+      () => E2eCrypto.sealLive(key, { v: 1 }, E2eCrypto.liveAad('c', 's', 'm', 2)),
+    ],
   ])('answers nothing for %s', async (_name, make) => {
     expect(await E2eCrypto.openLive(key, await make(), aad)).toBeUndefined();
   });
@@ -280,7 +293,9 @@ describe('call payloads', () => {
   });
 
   it('refuses a body that pads beyond 16,384 bytes', async () => {
-    const failure = await failureOf(E2eCrypto.sealCallPayload(await callKey(), 'x'.repeat(16_385), aad));
+    const failure = await failureOf(
+      E2eCrypto.sealCallPayload(await callKey(), 'x'.repeat(16_385), aad),
+    );
     expect(failure.message).toBe('call payload too large');
   });
 

@@ -386,7 +386,11 @@ export class E2eCrypto {
     return typeof object?.emoji === 'string' ? object.emoji : undefined;
   }
 
-  static async sealLive(key: Uint8Array, position: JsonObject, aad: Uint8Array): Promise<Uint8Array> {
+  static async sealLive(
+    key: Uint8Array,
+    position: JsonObject,
+    aad: Uint8Array,
+  ): Promise<Uint8Array> {
     const plaintext = _fixedPlaintext(
       stringifyJson(position),
       LIVE_PLAINTEXT_LENGTH,

@@ -32,14 +32,15 @@ describe('safety numbers', () => {
   it.each([
     [[0, 0, 0, 0, 0x2a], '00042'],
     [[0xff, 0xff, 0xff, 0xff, 0xff], '27775'],
-    [[0, 0, 0, 0x01, 0x86a0], '00000'],
-  ])('reads the group of digest bytes %j as %s', (head, group) => {
-    const digest = new Uint8Array(32);
-    digest.set(head.map((b) => b & 0xff));
-    if (head[4] === 0x86a0) digest.set([0, 0, 0x01, 0x86, 0xa0]);
+    [[0, 0, 0x01, 0x86, 0xa0], '00000'],
+  ])('reads the digest bytes %j as the group %s', (head, group) => {
+    const digest = new Uint8Array(32).fill(0x11);
+    digest.set(head);
+    digest.set(head, 25);
     const digits = digestDigits(digest);
     expect(digits).toHaveLength(30);
     expect(digits.slice(0, 5)).toBe(group);
+    expect(digits.slice(25)).toBe(group);
   });
 
   it('gives both users the same 60 digits, the lower id first', async () => {
@@ -65,7 +66,8 @@ describe('safety numbers', () => {
     const high = '\uff21';
     const astral = '\u{1f600}';
     expect(await E2eCrypto.safetyNumber(high, keyA, astral, keyB)).toBe(
-      (await E2eCrypto.fingerprintDigits(astral, keyB)) + (await E2eCrypto.fingerprintDigits(high, keyA)),
+      (await E2eCrypto.fingerprintDigits(astral, keyB)) +
+        (await E2eCrypto.fingerprintDigits(high, keyA)),
     );
     expect(await E2eCrypto.safetyNumber(A, keyB, A, keyA)).toBe(
       (await E2eCrypto.fingerprintDigits(A, keyB)) + (await E2eCrypto.fingerprintDigits(A, keyA)),
@@ -88,7 +90,11 @@ describe('safety numbers', () => {
 describe('roster hash', () => {
   const fpA = 'A'.repeat(43) + '=';
   const fpB = 'B'.repeat(43) + '=';
-  const roster = (members: { userId: string; keyVersion: number; fp: string }[], epoch = 0, host = B) => ({
+  const roster = (
+    members: { userId: string; keyVersion: number; fp: string }[],
+    epoch = 0,
+    host = B,
+  ) => ({
     epoch,
     host,
     members,
@@ -98,7 +104,9 @@ describe('roster hash', () => {
 
   it('hashes label, call, epoch, host and the members sorted by user id', async () => {
     const hash = await E2eCrypto.rosterHash('call-1', roster([b, a], 2));
-    expect(hash).toBe(sha256(`${ROSTER_LABEL}|call-1|2|${B}|${A}:3:${fpA},${B}:1:${fpB}`).toString('base64'));
+    expect(hash).toBe(
+      sha256(`${ROSTER_LABEL}|call-1|2|${B}|${A}:3:${fpA},${B}:1:${fpB}`).toString('base64'),
+    );
     expect(hash).toHaveLength(44);
   });
 
@@ -115,6 +123,8 @@ describe('roster hash', () => {
     ['a key version', roster([b, { ...a, keyVersion: 4 }])],
     ['a fingerprint', roster([b, { ...a, fp: fpB }])],
   ])('changes with %s', async (_name, changed) => {
-    expect(await E2eCrypto.rosterHash('call-1', changed)).not.toBe(await E2eCrypto.rosterHash('call-1', roster([b, a])));
+    expect(await E2eCrypto.rosterHash('call-1', changed)).not.toBe(
+      await E2eCrypto.rosterHash('call-1', roster([b, a])),
+    );
   });
 });

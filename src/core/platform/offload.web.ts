@@ -5,7 +5,10 @@ import type { OffloadOutcome, OffloadRunner, OffloadTask } from './offload.ts';
 
 export const webOffload: OffloadRunner = (name, task) =>
   new Promise<OffloadOutcome>((resolve, reject) => {
-    const worker = new Worker(new URL('./offload.web.ts', import.meta.url), { type: 'module', name });
+    const worker = new Worker(new URL('./offload.web.ts', import.meta.url), {
+      type: 'module',
+      name,
+    });
     worker.onmessage = (event: MessageEvent<OffloadOutcome>) => {
       worker.terminate();
       resolve(event.data);
@@ -30,7 +33,10 @@ interface _WorkerScope {
 
 function _isOffloadWorker(): boolean {
   const scope = globalThis as { WorkerGlobalScope?: unknown; name?: unknown };
-  return scope.WorkerGlobalScope !== undefined && (scope.name === 'e2e-seal' || scope.name === 'e2e-open');
+  return (
+    scope.WorkerGlobalScope !== undefined &&
+    (scope.name === 'e2e-seal' || scope.name === 'e2e-open')
+  );
 }
 
 if (_isOffloadWorker()) {

@@ -1,0 +1,105 @@
+// Test doubles shared by the REST client's tests: an in-memory secure store, a scripted transport
+// and auth replies.
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { AuthResponse } from './models/user.ts';
+import type { SecureStore } from '../storage/secure_store.ts';
+
+export class MemoryStore implements SecureStore {
+  readonly map = new Map<string, string>();
+  async read(key: string): Promise<string | undefined> {
+    return this.map.get(key);
+  }
+  async write(key: string, value?: string | null): Promise<void> {
+    if (value == null) this.map.delete(key);
+    else this.map.set(key, value);
+  }
+  async delete(key: string): Promise<void> {
+    this.map.delete(key);
+  }
+  async keys(): Promise<string[]> {
+    return [...this.map.keys()];
+  }
+  async deleteAll(keys: Iterable<string>): Promise<void> {
+    for (const k of keys) this.map.delete(k);
+  }
+}
+
+export interface Deferred<T> {
+  readonly promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+export function authJson(access: string, validForMs: number, refresh?: string): object {
+  return {
+    accessToken: access,
+    accessTokenExpiresAt: new Date(Date.now() + validForMs).toISOString(),
+    ...(refresh === undefined ? {} : { refreshToken: refresh }),
+  };
+}
+
+export function authReply(access: string, validForMs: number, refresh?: string): AuthResponse {
+  return AuthResponse.fromJson(authJson(access, validForMs, refresh));
+}
+
+export interface FakeReply {
+  readonly status: number;
+  /** A text is sent as it is, anything else as JSON text. */
+  readonly body?: unknown;
+  readonly headers?: Record<string, string>;
+}
+
+export interface SentRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly authorization: string | undefined;
+  readonly data: unknown;
+  readonly config: InternalAxiosRequestConfig;
+}
+
+/** A transport that answers from a script and records what was sent, settling like axios does. */
+export function scriptedAdapter(
+  answer: (request: SentRequest) => FakeReply | Promise<FakeReply>,
+): { adapter: AxiosAdapter; sent: SentRequest[] } {
+  const sent: SentRequest[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    const auth = AxiosHeaders.from(config.headers).get('Authorization');
+    const request: SentRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url: config.url ?? '',
+      authorization: typeof auth === 'string' ? auth : undefined,
+      data: config.data,
+      config,
+    };
+    sent.push(request);
+    const reply = await answer(request);
+    const body = reply.body;
+    const response = {
+      data: typeof body === 'string' || body instanceof Uint8Array ? body : body === undefined ? '' : JSON.stringify(body),
+      status: reply.status,
+      statusText: '',
+      headers: new AxiosHeaders({ 'content-type': 'application/json', ...reply.headers }),
+      config,
+      request: {},
+    };
+    if (config.validateStatus?.(reply.status) ?? true) return response;
+    throw new AxiosError(
+      `Request failed with status code ${reply.status}`,
+      reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+      config,
+      {},
+      response,
+    );
+  };
+  return { adapter, sent };
+}
