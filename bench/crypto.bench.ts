@@ -9,12 +9,13 @@ import type { BenchSuite } from './suite.ts';
 
 const subtle = globalThis.crypto.subtle;
 const pbkdf2Node = promisify(nodePbkdf2);
+const MiB = 1024 * 1024;
 
 const SIZES: [string, number][] = [
   ['1 KiB', 1024],
   ['64 KiB', 64 * 1024],
-  ['1 MiB', 1024 * 1024],
-  ['50 MiB', 50 * 1024 * 1024],
+  ['1 MiB', MiB],
+  ['50 MiB', 50 * MiB],
 ];
 
 export async function suites(): Promise<BenchSuite[]> {
@@ -23,40 +24,79 @@ export async function suites(): Promise<BenchSuite[]> {
   const key = await subtle.importKey('raw', rawKey, 'AES-GCM', false, ['encrypt', 'decrypt']);
   const aad = E2eCrypto.attAad();
   const out: BenchSuite[] = [];
+  // The envelope takes raw key bytes and imports them on every call; these rows show that share.
+  const imported = async (
+    op: 'encrypt' | 'decrypt',
+    data: Uint8Array<ArrayBuffer>,
+    iv: Uint8Array<ArrayBuffer>,
+  ) =>
+    subtle[op](
+      { name: 'AES-GCM', iv, additionalData: aad },
+      await subtle.importKey('raw', rawKey, 'AES-GCM', false, [op]),
+      data,
+    );
 
   for (const [label, size] of SIZES) {
     const plaintext = E2eCrypto.randomBytes(size);
     const envelope = await E2eCrypto.seal(rawKey, plaintext, aad);
     const nonce = envelope.subarray(1, 13);
     const sealed = envelope.subarray(13);
-    const big = size >= 1024 * 1024;
-    const time = big ? 2000 : 1000;
+    const huge = size >= 50 * MiB;
+    const shape = huge
+      ? { time: 1500, iterations: 8, rounds: 3 }
+      : { time: 400, iterations: 20, rounds: 3 };
     const target = size >= 64 * 1024 ? 1.1 : undefined;
 
     out.push({
       name: `seal ${label}`,
-      time,
-      target,
+      ...shape,
       baseline: {
-        name: 'bare AES-GCM encrypt',
-        fn: () => subtle.encrypt({ name: 'AES-GCM', iv: E2eCrypto.randomBytes(12), additionalData: aad }, key, plaintext),
+        name: 'bare AES-GCM encrypt (imported key)',
+        fn: () =>
+          subtle.encrypt(
+            { name: 'AES-GCM', iv: E2eCrypto.randomBytes(12), additionalData: aad },
+            key,
+            plaintext,
+          ),
       },
       candidates: [
-        { name: 'E2eCrypto.seal', fn: () => E2eCrypto.seal(rawKey, plaintext, aad) },
-        ...(big ? [{ name: 'E2eCrypto.sealLarge (worker thread)', fn: () => E2eCrypto.sealLarge(rawKey, plaintext, aad) }] : []),
+        { name: 'E2eCrypto.seal', fn: () => E2eCrypto.seal(rawKey, plaintext, aad), target },
+        {
+          name: 'bare importKey + encrypt',
+          fn: () => imported('encrypt', plaintext, E2eCrypto.randomBytes(12)),
+        },
       ],
     });
     out.push({
       name: `open ${label}`,
-      time,
-      target,
+      ...shape,
       baseline: {
-        name: 'bare AES-GCM decrypt',
+        name: 'bare AES-GCM decrypt (imported key)',
         fn: () => subtle.decrypt({ name: 'AES-GCM', iv: nonce, additionalData: aad }, key, sealed),
       },
       candidates: [
-        { name: 'E2eCrypto.open', fn: () => E2eCrypto.open(rawKey, envelope, aad) },
-        ...(big ? [{ name: 'E2eCrypto.openLarge (worker thread)', fn: () => E2eCrypto.openLarge(rawKey, envelope, aad) }] : []),
+        { name: 'E2eCrypto.open', fn: () => E2eCrypto.open(rawKey, envelope, aad), target },
+        { name: 'bare importKey + decrypt', fn: () => imported('decrypt', sealed, nonce) },
+      ],
+    });
+  }
+
+  // For information: from 262,144 bytes on, sealLarge and openLarge start a worker thread per call.
+  for (const [label, size] of [['1 MiB', MiB] as const, ['50 MiB', 50 * MiB] as const]) {
+    const plaintext = E2eCrypto.randomBytes(size);
+    const envelope = await E2eCrypto.seal(rawKey, plaintext, aad);
+    out.push({
+      name: `sealLarge / openLarge ${label} in a worker thread (information)`,
+      time: 0,
+      iterations: 3,
+      rounds: 1,
+      baseline: {
+        name: 'E2eCrypto.seal in place',
+        fn: () => E2eCrypto.seal(rawKey, plaintext, aad),
+      },
+      candidates: [
+        { name: 'E2eCrypto.sealLarge', fn: () => E2eCrypto.sealLarge(rawKey, plaintext, aad) },
+        { name: 'E2eCrypto.openLarge', fn: () => E2eCrypto.openLarge(rawKey, envelope, aad) },
       ],
     });
   }
@@ -65,10 +105,20 @@ export async function suites(): Promise<BenchSuite[]> {
   const password = 'correct horse battery staple';
   out.push({
     name: 'PBKDF2-HMAC-SHA-256, 600,000 iterations, 32 bytes',
-    time: 3000,
-    iterations: 5,
-    baseline: { name: 'node:crypto pbkdf2', fn: () => pbkdf2Node(password, salt, 600_000, 32, 'sha256') },
-    candidates: [{ name: 'E2eCrypto.pbkdf2', fn: () => E2eCrypto.pbkdf2(password, salt, 600_000) }],
+    time: 0,
+    iterations: 4,
+    rounds: 3,
+    baseline: {
+      name: 'node:crypto pbkdf2',
+      fn: () => pbkdf2Node(password, salt, 600_000, 32, 'sha256'),
+    },
+    candidates: [
+      {
+        name: 'E2eCrypto.pbkdf2',
+        fn: () => E2eCrypto.pbkdf2(password, salt, 600_000),
+        target: 1.1,
+      },
+    ],
   });
   return out;
 }

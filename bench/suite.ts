@@ -1,15 +1,22 @@
-// The shape of a benchmark file: each suite measures a baseline and the candidates against it in
-// the same run, so machine speed cancels out of the printed ratios.
+// The shape of a benchmark file: each suite measures a baseline and its candidates in the same run,
+// so that the machine's speed cancels out of the printed ratios.
 
 export type BenchFn = () => unknown;
+
+export interface BenchCandidate {
+  readonly name: string;
+  readonly fn: BenchFn;
+  /** The candidate/baseline ratio aimed at, printed with a verdict. */
+  readonly target?: number;
+}
 
 export interface BenchSuite {
   readonly name: string;
   readonly baseline: { readonly name: string; readonly fn: BenchFn };
-  readonly candidates: readonly { readonly name: string; readonly fn: BenchFn }[];
-  /** Minimum measuring time per task in milliseconds, and minimum runs. */
+  readonly candidates: readonly BenchCandidate[];
+  /** Minimum measuring time per task and round in milliseconds, and minimum runs. */
   readonly time?: number;
   readonly iterations?: number;
-  /** Limit of the candidate/baseline ratio the suite aims at, printed beside the result. */
-  readonly target?: number;
+  /** Rounds with the task order rotated; the result is the median of the rounds' medians. */
+  readonly rounds?: number;
 }

@@ -82,15 +82,137 @@ const sampleArgs: { [K in MethodKey]: Parameters<AppLocalizations[K]> } = {
   uploadingPhotos: [3719, 8264],
   uploadPhotosAction: [5347],
   whoCanSeeNewPhotos: [7423],
+  emailUpdatedAgo: ['TIME~b1'],
+  emailYouPrefix: ['SNIPPET~c2'],
+  emailNotifSummary: [8757],
+  emailHideSenderBody: ['\u2068SENDER~e4\u2069'],
+  emailQuoteAttribution: ['DATE~f5', '\u2068NAME~g6\u2069'],
+  emailToCount: [4433],
+  emailAttachments: [6352],
+  emailWarnLookalike: ['DOMAIN~j9'],
+  emailAlwaysShowFrom: ['\u2068SENDER~k0\u2069'],
+  emailLinkMismatch: ['TEXTHOST~l1', 'LINKHOST~m2'],
+  emailLinkOpens: ['URL~n3'],
+  emailReplyingTo: ['SUBJECT~o4'],
+  emailAdded: ['ADDRESS~p5'],
+  emailRemoveTitle: ['ADDRESS~q6'],
+  emailRemoved: ['ADDRESS~r7'],
+  emailGoogleTestingToggle: ['STATE~s8'],
+  imapUnreachable: ['HOST~t9'],
+  imapTlsFailed: ['HOST~u0'],
+  imapCertMismatchBody: ['HOST~v1', 'CERTIFICATEHOST~w2', 'SUGGESTEDHOST~x3'],
+  imapUseSuggested: ['SUGGESTEDHOST~y4'],
+  schedModeChip: ['TIME~z5'],
+  schedEditingStrip: ['TIME~a6'],
+  schedSheetTo: ['\u2068NAME~b7\u2069'],
+  schedWillBeSent: ['TIME~c8'],
+  schedConfirm: ['TIME~d9'],
+  schedConfirmUpdate: ['TIME~e0'],
+  schedInMinutes: [8489],
+  schedInHours: [4408],
+  schedInDays: [6327],
+  schedChipCount: [8246],
+  schedChipNext: ['TIME~j5'],
+  schedChipFailed: ['UNSENT~٣٧'],
+  schedA11yBubble: ['TIME~l7'],
+  schedBadgeSends: ['TIME~m8'],
+  schedReasonRecipientKeyChanged: ['\u2068NAME~n9\u2069'],
+  schedNoteSent: ['\u2068NAME~o0\u2069'],
+  schedNoteFailedBody: ['\u2068NAME~p1\u2069', 'REASON~q2'],
+  updateSize: ['SIZE~r3'],
+  updateDownloadingBanner: [3436],
+  downloadingPercent: [5355],
+  callTryingToCall: ['\u2068NAME~u6\u2069'],
+  callWithOthers: ['\u2068NAMES~v7\u2069'],
+  callIncomingCallFrom: ['\u2068NAME~w8\u2069'],
+  callDirectConnection: ['\u2068NAME~x9\u2069'],
+  callParticipants: [8950],
+  callShareRequestSent: ['\u2068NAME~z1\u2069'],
+  callStopShareOf: ['\u2068NAME~a2\u2069'],
+  callJoined: ['\u2068NAME~b3\u2069'],
+  callLeft: ['\u2068NAME~c4\u2069'],
+  callSecurityChanged: ['\u2068NAME~d5\u2069'],
+  callShareAllowed: ['\u2068NAME~e6\u2069'],
+  callShareDeclined: ['\u2068NAME~f7\u2069'],
+  callShareStoppedByHost: ['\u2068NAME~g8\u2069'],
+  callRowIncomingVoice: ['DURATION~h9'],
+  callRowIncomingVideo: ['DURATION~i0'],
+  callRowOutgoingVoice: ['DURATION~j1'],
+  callRowOutgoingVideo: ['DURATION~k2'],
+  callRowGroup: ['ROW~l3'],
+  mutedUntil: ['TIME~m4'],
+  replyingTo: ['\u2068NAME~n5\u2069'],
+  uploadingPercent: [3654],
+  encryptedNotice: ['\u2068NAME~p7\u2069'],
+  keyChangedNotice: ['\u2068NAME~q8\u2069'],
+  deleteManyConfirm: [3411],
+  pinnedAMessage: ['\u2068NAME~s0\u2069'],
+  pinnedBy: ['\u2068NAME~t1\u2069'],
+  nameAnd: ['\u2068FIRST~u2\u2069', '\u2068SECOND~v3\u2069'],
+  reactedNoPreview: ['\u2068NAME~w4\u2069'],
+  reactedToYour: ['\u2068NAME~x5\u2069', '\u2068👍🏽\u2069', 'TARGET~z7'],
+  reactedToYourSnippet: ['\u2068NAME~a8\u2069', '\u2068👍🏽\u2069', 'TARGET~c0', 'SNIPPET~d1'],
+  disappearMinutes: [4358],
+  disappearHours: [6277],
+  disappearDays: [8196],
+  disappearOnByYou: ['DURATION~h5'],
+  disappearOnByPeer: ['\u2068NAME~i6\u2069', 'DURATION~j7'],
+  disappearOffByPeer: ['\u2068NAME~k8\u2069'],
+  postSentToChats: [5791],
+  pinLimitPosts: [7710],
+  openProfileOf: ['\u2068NAME~n1\u2069'],
+  postItems: [5548],
+  postMaxItems: [7467],
+  commentsCount: [3386, 'SHOWN~r5'],
+  peopleChosen: [7224],
+  peopleLimit: [3143],
+  forwardSelected: [5062],
+  forwardSent: [6981],
+  exportMedia: [8900, 4819],
+  exportHeader: ['\u2068NAME~y2\u2069', 'TIME~z3'],
+  searchLoadingOlder: [4576],
+  sendGroupDeleteConfirm: ['GROUP~b5'],
+  locationAccuracy: [8414],
+  locationHours: [4333],
+  locationLiveUntil: ['TIME~e8'],
+  lastSynced: ['TIME~f9'],
+  lastActive: ['TIME~g0'],
+  lastChecked: ['TIME~h1'],
 };
 
 // The plural categories each language lists for each plural key.
+const otherOnlyZh = { zh: ['other'] } as const;
+const otherOnlyIdZh = { id: ['other'], zh: ['other'] } as const;
 const pluralTable: Partial<Record<MethodKey, Record<Lang, readonly PluralCategory[]>>> = {
-  uploadPhotosAction: photoCategories(),
-  whoCanSeeNewPhotos: photoCategories(),
+  uploadPhotosAction: categories(),
+  whoCanSeeNewPhotos: categories(),
+  emailNotifSummary: categories(otherOnlyZh),
+  emailToCount: categories(otherOnlyZh),
+  emailAttachments: categories(otherOnlyZh),
+  schedInMinutes: categories(),
+  schedInHours: categories(),
+  schedInDays: categories(),
+  schedChipCount: categories(),
+  callParticipants: categories({
+    ar: ['zero', 'one', 'two', 'few', 'many', 'other'],
+    ...otherOnlyZh,
+  }),
+  deleteManyConfirm: categories(otherOnlyIdZh),
+  disappearMinutes: categories(otherOnlyIdZh),
+  disappearHours: categories(otherOnlyIdZh),
+  disappearDays: categories(otherOnlyIdZh),
+  postSentToChats: categories(otherOnlyIdZh),
+  postItems: categories(otherOnlyIdZh),
+  commentsCount: categories(otherOnlyIdZh),
+  peopleChosen: categories(otherOnlyIdZh),
+  forwardSent: categories(otherOnlyIdZh),
+  locationHours: categories(otherOnlyIdZh),
 };
 
-function photoCategories(): Record<Lang, readonly PluralCategory[]> {
+/** The usual categories per language, with a key's own deviations. */
+function categories(
+  deviations: Partial<Record<Lang, readonly PluralCategory[]>> = {},
+): Record<Lang, readonly PluralCategory[]> {
   return {
     ar: ['one', 'two', 'few', 'many', 'other'],
     en: ['one', 'other'],
@@ -102,7 +224,21 @@ function photoCategories(): Record<Lang, readonly PluralCategory[]> {
     ru: ['one', 'few', 'many', 'other'],
     tr: ['one', 'other'],
     zh: ['one', 'other'],
+    ...deviations,
   };
+}
+
+// Plural keys that display the count through another argument, by that argument's index: the
+// caller passes the count already shortened ("1.5K"), so the integer itself never shows.
+const countShownAs: Partial<Record<MethodKey, number>> = { commentsCount: 1 };
+
+/** Arguments for a plural key at `count`, the displayed count following it. */
+function pluralArgs(key: MethodKey, count: number): unknown[] {
+  const args: unknown[] = [...sampleArgs[key]];
+  args[0] = count;
+  const shownAt = countShownAs[key];
+  if (shownAt !== undefined) args[shownAt] = `~${count}~`;
+  return args;
 }
 
 type Member = { key: string; kind: 'text' | 'method'; arity: number };
@@ -143,7 +279,7 @@ function allTexts(lang: Lang): [string, string][] {
     ...Object.keys(pluralTable).flatMap((k) =>
       [0, 1, 2, 3, 11, 21, 100].map((n): [string, string] => [
         `${k}(${n})`,
-        call(l10n, k as MethodKey, [n]),
+        call(l10n, k as MethodKey, pluralArgs(k as MethodKey, n)),
       ]),
     ),
   ];
@@ -173,14 +309,17 @@ describe('parameters', () => {
   it.each(langs)('%s: every argument appears in the output', (lang) => {
     for (const key of methodKeys) {
       const out = call(catalogues[lang], key);
-      for (const arg of sampleArgs[key]) expect(out, key).toContain(String(arg));
+      sampleArgs[key].forEach((arg, i) => {
+        if (i === 0 && key in countShownAs) return;
+        expect(out, key).toContain(String(arg));
+      });
     }
   });
 
   it.each(langs)('%s: an integer argument of 1234 is inserted as ASCII digits', (lang) => {
     for (const key of methodKeys) {
       const args = sampleArgs[key].map((a) => (typeof a === 'number' ? 1234 : a));
-      if (!args.includes(1234)) continue;
+      if (!args.includes(1234) || key in countShownAs) continue;
       const out = call(catalogues[lang], key, args);
       expect(out, key).toContain('1234');
       expect(out.replace(/[0-9]/g, ''), key).not.toMatch(/\p{Nd}/u);
@@ -199,7 +338,7 @@ describe('plural forms', () => {
   function formsOf(lang: Lang, key: MethodKey, count: number): PluralForms {
     const spy = vi.mocked(selectPlural);
     spy.mockClear();
-    call(catalogues[lang], key, [count]);
+    call(catalogues[lang], key, pluralArgs(key, count));
     expect(spy, `${lang} ${key} does not select a plural`).toHaveBeenCalledTimes(1);
     return spy.mock.calls[0]![2];
   }
@@ -224,6 +363,14 @@ describe('plural forms', () => {
         categories.join(),
       ).toBe(true);
       for (const c of categories) expect(forms[c as PluralCategory], c).toContain('90817');
+      // An exact form belongs to a listed category: a language without "one" gives 1 its
+      // counted form too.
+      for (const exact of Object.keys(forms).filter((f) => f.startsWith('='))) {
+        const category = (Object.keys(exactStandIn) as PluralCategory[]).find(
+          (c) => exactStandIn[c] === exact,
+        );
+        expect(category && listed.includes(category), `${lang} has ${exact}`).toBe(true);
+      }
       for (const c of listed) {
         if (forms[c] !== undefined) continue;
         // A numberless exact form may stand in for a category only where the category holds
@@ -285,13 +432,15 @@ describe('typography', () => {
   });
 
   it.each(langs)('%s: the product name is Zorvik, in Arabic script in Arabic', (lang) => {
-    const named = textKeys.filter((k) => text(catalogues.en, k).includes('Zorvik'));
+    const english = new Map(allTexts('en'));
+    const named = allTexts(lang).filter(([k]) => english.get(k)?.includes('Zorvik'));
     expect(named.length).toBeGreaterThan(2);
-    for (const key of named) {
-      const value = text(catalogues[lang], key);
+    for (const [key, value] of named) {
+      // Other names (Google, Android, MIUI) may stay in Latin letters in Arabic; the product's
+      // own name may not.
       if (lang === 'ar') {
         expect(value, key).toContain('زورفيك');
-        expect(value, key).not.toMatch(/[A-Za-z]/);
+        expect(value, key).not.toContain('Zorvik');
       } else {
         expect(value, key).toContain('Zorvik');
       }
@@ -313,11 +462,14 @@ describe('typography', () => {
 });
 
 describe('texts that must or must not equal English', () => {
-  // Texts that are the same word in the language; everything else is translated.
+  // Texts that are the same word in the language, and the connection-security labels, which
+  // stay as their protocol names everywhere; everything else is translated.
+  const security = ['imapSecurityTls', 'imapSecurityStartTls'];
   const sameAsEnglish: Record<Exclude<Lang, 'en'>, readonly string[]> = {
-    ar: [],
-    es: ['appName', 'homeTabChats'],
+    ar: [...security],
+    es: ['appName', 'homeTabChats', ...security],
     fr: [
+      ...security,
       'appName',
       'email',
       'emailNotifications',
@@ -328,23 +480,21 @@ describe('texts that must or must not equal English', () => {
       'schedFieldDate',
       'useEmail',
     ],
-    hi: ['appName'],
-    id: ['appName', 'online'],
-    pt: ['appName', 'email', 'online', 'useEmail'],
-    ru: ['appName'],
-    tr: ['appName'],
-    zh: ['appName'],
+    hi: ['appName', ...security],
+    id: ['appName', 'online', ...security],
+    pt: ['appName', 'email', 'online', 'useEmail', ...security],
+    ru: ['appName', ...security],
+    tr: ['appName', ...security],
+    zh: ['appName', ...security],
   };
 
-  it.each(langs.filter((l) => l !== 'en') as Exclude<Lang, 'en'>[])(
-    '%s falls back to no English text',
-    (lang) => {
-      const same = allTexts(lang)
-        .filter(([key, value]) => value === textOrCall('en', key))
-        .map(([key]) => key);
-      expect(same.sort()).toEqual([...sameAsEnglish[lang]].sort());
-    },
-  );
+  const others = langs.filter((l): l is Exclude<Lang, 'en'> => l !== 'en');
+  it.each(others)('%s falls back to no English text', (lang) => {
+    const same = allTexts(lang)
+      .filter(([key, value]) => value === textOrCall('en', key))
+      .map(([key]) => key);
+    expect(same.sort()).toEqual([...sameAsEnglish[lang]].sort());
+  });
 
   it('the contact-method toggle has its given texts', () => {
     expect(Object.fromEntries(langs.map((l) => [l, catalogues[l].useEmail]))).toEqual({
@@ -375,13 +525,57 @@ describe('texts that must or must not equal English', () => {
     );
     expect(en.closeFriendsIntro).toContain('“Close friends”');
   });
+
+  it.each([
+    [en().emailNotifSummary(1), '1 new email'],
+    [en().emailNotifSummary(3), '3 new emails'],
+    [en().emailToCount(21), 'to 21 people'],
+    [en().emailQuoteAttribution('D', 'N'), 'On D, N wrote:'],
+    [en().emailGoogleTestingToggle(en().emailStateOn), 'Gmail (testing): on'],
+    [en().emailBackgroundOff, 'Background checks need "Background messages" to be on.'],
+    [en().imapTlsFailed(''), "Couldn't make a secure connection to ."],
+    [en().schedInMinutes(1), 'in 1 minute'],
+    [en().schedInMinutes(45), 'in 45 minutes'],
+    [en().callParticipants(4), '4 participants'],
+    [en().callRowGroup(en().callRowBusy), 'Group call \u00b7 Busy'],
+    [en().callJoined('\u2068Ana\u2069'), '\u2068Ana\u2069 joined'],
+    [en().deleteManyConfirm(1), 'Delete this message for everyone?'],
+    [en().deleteManyConfirm(2), 'Delete 2 messages for everyone?'],
+    [
+      en().disappearOnByPeer('Ana', en().disappearHours(8)),
+      'Ana turned on disappearing messages. New messages will disappear after 8 hours.',
+    ],
+    [en().commentsCount(1, '7'), '1 comment'],
+    [en().commentsCount(1500, '1.5K'), '1.5K comments'],
+    [en().forwardSent(1), 'Forwarded to 1 chat'],
+    [en().exportMedia(3, 10), 'Adding media 3 of 10'],
+    [
+      en().sendGroupDeleteConfirm('Team'),
+      'Delete the send group "Team"? Your chats stay as they are.',
+    ],
+    [en().updateDownloadingBanner(7), 'Downloading update 7%'],
+    [
+      en().permBackgroundRestrictedWhy,
+      'Android stops Zorvik in the background. Open App info \u2192 Battery and choose "Unrestricted".',
+    ],
+    [en().lastChecked('T'), 'Last checked T'],
+  ])('English: %s', (actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  it('the About screen names the algorithms exactly', () => {
+    expect(catalogues.en.e2eInfo).toContain('(ECDH P-256 + AES-256-GCM)');
+  });
 });
+
+function en(): AppLocalizations {
+  return catalogues.en;
+}
 
 function textOrCall(lang: Lang, key: string): string {
   const l10n = catalogues[lang];
   const m = /^(\w+)\((\d+)\)$/.exec(key);
-  if (m) return call(l10n, m[1] as MethodKey, [Number(m[2])]);
+  if (m) return call(l10n, m[1] as MethodKey, pluralArgs(m[1] as MethodKey, Number(m[2])));
   if ((methodKeys as string[]).includes(key)) return call(l10n, key as MethodKey);
   return text(l10n, key);
 }
-

@@ -76,19 +76,44 @@ describe('ApiException.fromClientError', () => {
   it.each<[string, ClientFailure, number, string]>([
     ['connect time-out', { kind: 'connectTimeout' }, 0, 'timeout'],
     ['send time-out', { kind: 'sendTimeout' }, 0, 'timeout'],
-    ['receive time-out', { kind: 'receiveTimeout', reply: { status: 500, body: {} } }, 0, 'timeout'],
+    [
+      'receive time-out',
+      { kind: 'receiveTimeout', reply: { status: 500, body: {} } },
+      0,
+      'timeout',
+    ],
     ['bad certificate', { kind: 'badCertificate' }, 0, 'bad_certificate'],
     ['cancelled', { kind: 'cancelled' }, 0, 'cancelled'],
     ['connection failure', { kind: 'connectionError' }, 0, 'network_error'],
     ['error reply', { kind: 'badResponse', reply: { status: 404, body: {} } }, 404, 'not_found'],
-    ['unclassified reply', { kind: 'unknown', reply: { status: 0, body: undefined } }, 0, 'unknown_error'],
+    [
+      'unclassified reply',
+      { kind: 'unknown', reply: { status: 0, body: undefined } },
+      0,
+      'unknown_error',
+    ],
     ['socket failure without reply', { kind: 'unknown', cause: refused }, 0, 'network_error'],
-    ['TLS failure without reply', { kind: 'badResponse', cause: { code: 'ERR_TLS_HANDSHAKE_TIMEOUT' } }, 0, 'network_error'],
-    ['HTTP protocol failure', { kind: 'unknown', cause: { cause: { code: 'HPE_INVALID_CHUNK_SIZE' } } }, 0, 'network_error'],
+    [
+      'TLS failure without reply',
+      { kind: 'badResponse', cause: { code: 'ERR_TLS_HANDSHAKE_TIMEOUT' } },
+      0,
+      'network_error',
+    ],
+    [
+      'HTTP protocol failure',
+      { kind: 'unknown', cause: { cause: { code: 'HPE_INVALID_CHUNK_SIZE' } } },
+      0,
+      'network_error',
+    ],
     ['unrelated cause', { kind: 'unknown', cause: new TypeError('boom') }, 0, 'unknown_error'],
   ])('%s', (_label, failure, status, code) => {
     const e = ApiException.fromClientError(failure);
-    expect([e.statusCode, e.code, e.title, e.retryAfter]).toEqual([status, code, undefined, undefined]);
+    expect([e.statusCode, e.code, e.title, e.retryAfter]).toEqual([
+      status,
+      code,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('reads the reply of an error reply with its retry-after', () => {

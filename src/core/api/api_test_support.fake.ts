@@ -1,6 +1,11 @@
 // Test doubles shared by the REST client's tests: an in-memory secure store, a scripted transport
 // and auth replies.
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { AuthResponse } from './models/user.ts';
 import type { SecureStore } from '../storage/secure_store.ts';
 
@@ -68,9 +73,10 @@ export interface SentRequest {
 }
 
 /** A transport that answers from a script and records what was sent, settling like axios does. */
-export function scriptedAdapter(
-  answer: (request: SentRequest) => FakeReply | Promise<FakeReply>,
-): { adapter: AxiosAdapter; sent: SentRequest[] } {
+export function scriptedAdapter(answer: (request: SentRequest) => FakeReply | Promise<FakeReply>): {
+  adapter: AxiosAdapter;
+  sent: SentRequest[];
+} {
   const sent: SentRequest[] = [];
   const adapter: AxiosAdapter = async (config) => {
     const auth = AxiosHeaders.from(config.headers).get('Authorization');
@@ -85,7 +91,12 @@ export function scriptedAdapter(
     const reply = await answer(request);
     const body = reply.body;
     const response = {
-      data: typeof body === 'string' || body instanceof Uint8Array ? body : body === undefined ? '' : JSON.stringify(body),
+      data:
+        typeof body === 'string' || body instanceof Uint8Array
+          ? body
+          : body === undefined
+            ? ''
+            : JSON.stringify(body),
       status: reply.status,
       statusText: '',
       headers: new AxiosHeaders({ 'content-type': 'application/json', ...reply.headers }),

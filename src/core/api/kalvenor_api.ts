@@ -75,8 +75,16 @@ function _isPlainBody(data: unknown): boolean {
   return typeof (data as { toJSON?: unknown }).toJSON === 'function' && !(data instanceof Date);
 }
 
-// JSON bodies go out through the bigint-safe encoder; forms, bytes and texts as they are.
+// JSON bodies go out through the bigint-safe encoder; forms and texts as they are. Byte views
+// become an exact ArrayBuffer, which every transport accepts (Node's refuses a bare Uint8Array).
 function _encodeBody(data: unknown, headers: AxiosHeaders): unknown {
+  if (ArrayBuffer.isView(data)) {
+    return data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength);
+  }
+  if (data instanceof URLSearchParams) {
+    headers.setContentType('application/x-www-form-urlencoded;charset=utf-8');
+    return data.toString();
+  }
   if (!_isPlainBody(data)) return data;
   headers.setContentType('application/json');
   return stringifyJson(data);
@@ -211,6 +219,26 @@ function _withWatchdog(base: AxiosAdapter, timers: ApiTimers): AxiosAdapter {
 
 const _ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
+/** Makes every method an own, bound property, so that methods work as function values. */
+function _bindMethods(target: object): void {
+  for (
+    let proto = Object.getPrototypeOf(target) as object | null;
+    proto !== null && proto !== Object.prototype;
+    proto = Object.getPrototypeOf(proto) as object | null
+  ) {
+    for (const name of Object.getOwnPropertyNames(proto)) {
+      if (name === 'constructor' || Object.prototype.hasOwnProperty.call(target, name)) continue;
+      const descriptor = Object.getOwnPropertyDescriptor(proto, name);
+      if (typeof descriptor?.value !== 'function') continue;
+      Object.defineProperty(target, name, {
+        value: (descriptor.value as (...args: unknown[]) => unknown).bind(target),
+        configurable: true,
+        writable: true,
+      });
+    }
+  }
+}
+
 // Merged with the interface of the endpoint families at the end of this file.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class KalvenorApi {
@@ -270,24 +298,7 @@ export class KalvenorApi {
 
     tokens.refresher = (refreshToken) => this._refresh(refreshToken);
 
-    // Methods behave as bound function values, endpoint methods of subclasses included.
-    for (
-      let proto: object | null = Object.getPrototypeOf(this) as object | null;
-      proto !== null && proto !== Object.prototype;
-      proto = Object.getPrototypeOf(proto) as object | null
-    ) {
-      for (const name of Object.getOwnPropertyNames(proto)) {
-        if (name === 'constructor' || Object.prototype.hasOwnProperty.call(this, name)) continue;
-        const descriptor = Object.getOwnPropertyDescriptor(proto, name);
-        if (typeof descriptor?.value === 'function') {
-          Object.defineProperty(this, name, {
-            value: (descriptor.value as (...args: unknown[]) => unknown).bind(this),
-            configurable: true,
-            writable: true,
-          });
-        }
-      }
-    }
+    _bindMethods(this);
   }
 
   /** The current time on the service's clock. */
@@ -416,7 +427,29 @@ export class KalvenorApi {
 // typed `this: KalvenorApi` (importing KalvenorApi as a type only, so there is no import cycle),
 // and is mixed into the class here: add its import, its `typeof` to `_Endpoints` and its name to
 // the `Object.assign` list.
-type _Endpoints = object;
+import { authEndpoints } from './endpoints/auth.ts';
+import { userEndpoints } from './endpoints/users.ts';
+import { attachmentEndpoints } from './endpoints/attachments.ts';
+import { callEndpoints } from './endpoints/calls.ts';
+import { conversationEndpoints } from './endpoints/conversations.ts';
+import { postEndpoints } from './endpoints/posts.ts';
+import { scheduledEndpoints } from './endpoints/scheduled.ts';
+type _Endpoints = typeof authEndpoints &
+  typeof userEndpoints &
+  typeof conversationEndpoints &
+  typeof attachmentEndpoints &
+  typeof callEndpoints &
+  typeof scheduledEndpoints &
+  typeof postEndpoints;
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface KalvenorApi extends _Endpoints {}
-Object.assign(KalvenorApi.prototype, {});
+Object.assign(
+  KalvenorApi.prototype,
+  authEndpoints,
+  userEndpoints,
+  conversationEndpoints,
+  attachmentEndpoints,
+  callEndpoints,
+  scheduledEndpoints,
+  postEndpoints,
+);

@@ -203,7 +203,11 @@ describe('refused and conflicting refreshes', () => {
     const callers = [tm.refresh(), tm.getValidAccessToken()];
     for (const c of callers) await expect(c).rejects.toBe(refusal);
     expect(expired).toEqual([refusal]);
-    expect([tm.accessToken, tm.refreshToken, store.map.has(KEY)]).toEqual([undefined, undefined, false]);
+    expect([tm.accessToken, tm.refreshToken, store.map.has(KEY)]).toEqual([
+      undefined,
+      undefined,
+      false,
+    ]);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -234,7 +238,9 @@ describe('refused and conflicting refreshes', () => {
 
   it('fails on a second conflict and keeps the tokens, emitting nothing', async () => {
     const second = new ApiException(409, 'refresh_conflict');
-    refresher.mockRejectedValueOnce(new ApiException(409, 'refresh_conflict')).mockRejectedValueOnce(second);
+    refresher
+      .mockRejectedValueOnce(new ApiException(409, 'refresh_conflict'))
+      .mockRejectedValueOnce(second);
     const result = tm.refresh();
     const outcome = expect(result).rejects.toBe(second);
     await vi.advanceTimersByTimeAsync(300);
@@ -245,7 +251,9 @@ describe('refused and conflicting refreshes', () => {
 
   it('ends the session when the retry is refused', async () => {
     const refusal = new ApiException(401, 'unauthorized');
-    refresher.mockRejectedValueOnce(new ApiException(409, 'refresh_conflict')).mockRejectedValueOnce(refusal);
+    refresher
+      .mockRejectedValueOnce(new ApiException(409, 'refresh_conflict'))
+      .mockRejectedValueOnce(refusal);
     const outcome = expect(tm.refresh()).rejects.toBe(refusal);
     await vi.advanceTimersByTimeAsync(300);
     await outcome;
@@ -314,7 +322,12 @@ describe('clear and sign-out', () => {
     const clearing = tm.clear();
     gate.resolve();
     await Promise.all([applying, clearing]);
-    expect([store.map.has(KEY), tm.refreshToken, updates, vi.getTimerCount()]).toEqual([false, undefined, [], 0]);
+    expect([store.map.has(KEY), tm.refreshToken, updates, vi.getTimerCount()]).toEqual([
+      false,
+      undefined,
+      [],
+      0,
+    ]);
   });
 });
 

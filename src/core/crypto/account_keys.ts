@@ -5,19 +5,20 @@ import { decodeBase64Url } from '../util/base64.ts';
 import { AUTH_INFO, WRAP_INFO } from './crypto_labels.ts';
 import { CryptoFailure } from './crypto_failure.ts';
 import { E2eCrypto } from './e2e_crypto.ts';
+import type { Bytes } from './e2e_crypto.ts';
 
 export const MIN_ITERATIONS = 100_000;
 export const MAX_ITERATIONS = 5_000_000;
 
 /** The two keys of one password stretching, 32 bytes each. */
 export interface AccountKeyMaterial {
-  readonly authKey: Uint8Array;
-  readonly wrapKey: Uint8Array;
+  readonly authKey: Bytes;
+  readonly wrapKey: Bytes;
 }
 
 /** A new identity: the 65-byte uncompressed public point and the private key as minimal JWK text. */
 export interface IdentityKeyPair {
-  readonly publicRaw: Uint8Array;
+  readonly publicRaw: Bytes;
   readonly privateJwk: string;
 }
 
@@ -48,7 +49,7 @@ export async function pbkdf2(
   password: string,
   salt: Uint8Array,
   iterations: number,
-): Promise<Uint8Array> {
+): Promise<Bytes> {
   const secret = _encoder.encode(password.normalize('NFC'));
   const key = await _subtle().importKey('raw', secret, 'PBKDF2', false, ['deriveBits']);
   const bits = await _subtle().deriveBits(
@@ -94,7 +95,7 @@ export function minimalJwkJson(jwk: JsonWebKey): string {
   return JSON.stringify({ kty: 'EC', crv: 'P-256', x, y, d });
 }
 
-export function wrapPrivateKey(wrapKey: Uint8Array, privateJwk: string): Promise<Uint8Array> {
+export function wrapPrivateKey(wrapKey: Uint8Array, privateJwk: string): Promise<Bytes> {
   return E2eCrypto.seal(wrapKey, _encoder.encode(privateJwk), E2eCrypto.pkAad());
 }
 
@@ -117,7 +118,7 @@ function _coordinates(privateJwk: string, withD: boolean): { x: string; y: strin
 }
 
 /** 0x04, then x and y: the uncompressed point of the JWK's public half. */
-export function publicRawFromJwk(privateJwk: string): Uint8Array {
+export function publicRawFromJwk(privateJwk: string): Bytes {
   const { x, y } = _coordinates(privateJwk, false);
   const xs = decodeBase64Url(x);
   const ys = decodeBase64Url(y);
@@ -144,7 +145,7 @@ export function importPublicRaw(publicRaw: Uint8Array): Promise<CryptoKey> {
 }
 
 /** The 32-byte ECDH shared secret of the own private key and a peer's public key. */
-export async function ecdhSecret(privateKey: CryptoKey, publicKey: CryptoKey): Promise<Uint8Array> {
+export async function ecdhSecret(privateKey: CryptoKey, publicKey: CryptoKey): Promise<Bytes> {
   return new Uint8Array(
     await _subtle().deriveBits({ name: 'ECDH', public: publicKey }, privateKey, 256),
   );

@@ -345,7 +345,9 @@ describe('large seals and opens', () => {
     expect(below.length).toBe(262_143 + 29);
     const belowEnvelope = await E2eCrypto.seal(key, new Uint8Array(262_143 - 29), aad);
 
-    const plaintext = new Uint8Array(262_144).fill(4);
+    // A view into a larger buffer: the worker must see exactly the viewed bytes.
+    const backing = new Uint8Array(262_244).fill(9);
+    const plaintext = backing.subarray(50, 50 + 262_144).fill(4);
     const sealed = await E2eCrypto.sealLarge(key, plaintext, aad);
     expect(runs.names).toEqual(['e2e-seal']);
     expect(sealed.length).toBe(262_144 + 29);
@@ -359,6 +361,13 @@ describe('large seals and opens', () => {
     expect((await E2eCrypto.openLarge(key, belowEnvelope, aad)).length).toBe(262_143 - 29);
     expect(runs.names).toHaveLength(2);
   }, 30_000);
+
+  it('fails clearly when this context installed no runner', async () => {
+    restore = setOffloadRunner(undefined);
+    await expect(E2eCrypto.sealLarge(key, new Uint8Array(262_144), aad)).rejects.toThrow(
+      'offload: no runner installed in this context',
+    );
+  });
 
   it('delivers a failure inside the worker as the same CryptoFailure', async () => {
     countingRunner();

@@ -4,6 +4,7 @@
 // bound field fails the tag. Everything runs on WebCrypto.
 import { offloadRunner } from '../platform/offload.ts';
 import type { OffloadOutcome, OffloadTask } from '../platform/offload.ts';
+import { encodeBase64 } from '../util/base64.ts';
 import { stringifyJson } from '../util/json.ts';
 import type { JsonObject } from '../util/json.ts';
 import * as accountKeys from './account_keys.ts';
@@ -48,6 +49,9 @@ export interface CallSigHeader {
   readonly recipientKeyVersion?: number | bigint | undefined;
 }
 
+/** Byte strings this module makes are always backed by a plain ArrayBuffer. */
+export type Bytes = Uint8Array<ArrayBuffer>;
+
 const _RANDOM_PIECE = 65_536;
 const _PAD_LIMIT = 65_536;
 const _encoder = new TextEncoder();
@@ -63,14 +67,14 @@ function _subtle(): SubtleCrypto {
 }
 
 /** The UTF-8 bytes of a text as a fresh byte string. */
-function _utf8(text: string): Uint8Array {
+function _utf8(text: string): Bytes {
   return _encoder.encode(text);
 }
 
-const _constants = new Map<string, Uint8Array>();
+const _constants = new Map<string, Bytes>();
 
 /** UTF-8 of a fixed label, encoded on first use and reused. */
-function _constant(label: string): Uint8Array {
+function _constant(label: string): Bytes {
   let bytes = _constants.get(label);
   if (!bytes) {
     bytes = _utf8(label);
@@ -79,7 +83,7 @@ function _constant(label: string): Uint8Array {
   return bytes;
 }
 
-function _joined(label: string, fields: readonly (string | number | bigint)[]): Uint8Array {
+function _joined(label: string, fields: readonly (string | number | bigint)[]): Bytes {
   let text = label;
   for (const field of fields) text += `|${typeof field === 'string' ? field : field.toString()}`;
   return _utf8(text);
@@ -89,39 +93,48 @@ function _errorText(error: unknown): string {
   return String(error);
 }
 
+// Importing a raw key costs about as much as sealing 64 KiB, and conversation keys are reused
+// for every message: the last imports are kept (non-extractable) and looked up by key bytes.
+const _KEY_CACHE_SIZE = 64;
+const _keyCache = new Map<string, Promise<CryptoKey>>();
+
 function _importAesKey(key: Uint8Array, usage: KeyUsage): Promise<CryptoKey> {
-  return _subtle().importKey('raw', _bs(key), 'AES-GCM', false, [usage]);
+  const id = `${usage}:${encodeBase64(key)}`;
+  const cached = _keyCache.get(id);
+  if (cached) {
+    _keyCache.delete(id);
+    _keyCache.set(id, cached);
+    return cached;
+  }
+  const imported = _subtle().importKey('raw', _bs(key), 'AES-GCM', false, [usage]);
+  _keyCache.set(id, imported);
+  imported.catch(() => _keyCache.delete(id));
+  if (_keyCache.size > _KEY_CACHE_SIZE) {
+    const oldest = _keyCache.keys().next().value;
+    if (oldest !== undefined) _keyCache.delete(oldest);
+  }
+  return imported;
 }
 
-/** One allocation for the whole envelope: version, nonce, then ciphertext and tag. */
-function _envelope(nonce: Uint8Array, sealed: ArrayBuffer): Uint8Array {
-  const out = new Uint8Array(1 + NONCE_LENGTH + sealed.byteLength);
-  out[0] = ENVELOPE_VERSION;
-  out.set(nonce, 1);
-  out.set(new Uint8Array(sealed), 1 + NONCE_LENGTH);
-  return out;
-}
-
-async function _encrypt(
-  key: CryptoKey,
-  plaintext: Uint8Array,
-  aad: Uint8Array,
-): Promise<Uint8Array> {
+async function _encrypt(key: CryptoKey, plaintext: Uint8Array, aad: Uint8Array): Promise<Bytes> {
   const nonce = E2eCrypto.randomBytes(NONCE_LENGTH);
-  const sealed = await _subtle().encrypt(
+  const sealing = _subtle().encrypt(
     { name: 'AES-GCM', iv: _bs(nonce), additionalData: _bs(aad), tagLength: TAG_LENGTH * 8 },
     key,
     _bs(plaintext),
   );
-  return _envelope(nonce, sealed);
+  // One allocation for the whole envelope. Its pages are touched while the cipher runs off this
+  // thread, so that the one copy of the ciphertext lands in memory that is already mapped.
+  const out = new Uint8Array(1 + NONCE_LENGTH + plaintext.length + TAG_LENGTH);
+  for (let i = 0; i < out.length; i += 4096) out[i] = 0;
+  out[0] = ENVELOPE_VERSION;
+  out.set(nonce, 1);
+  out.set(new Uint8Array(await sealing), 1 + NONCE_LENGTH);
+  return out;
 }
 
 /** Decrypts a checked envelope; a refused tag and every other failure get their own message. */
-async function _decrypt(
-  key: CryptoKey,
-  envelope: Uint8Array,
-  aad: Uint8Array,
-): Promise<Uint8Array> {
+async function _decrypt(key: CryptoKey, envelope: Uint8Array, aad: Uint8Array): Promise<Bytes> {
   try {
     const plain = await _subtle().decrypt(
       {
@@ -154,7 +167,7 @@ function _checkEnvelope(envelope: Uint8Array, maxLength = Infinity): void {
 }
 
 /** Text padded with spaces to exactly `length` UTF-8 bytes, or the argument error when it is longer. */
-function _fixedPlaintext(json: string, length: number, tooLong: string): Uint8Array {
+function _fixedPlaintext(json: string, length: number, tooLong: string): Bytes {
   const encoded = _utf8(json);
   if (encoded.length > length) throw new RangeError(tooLong);
   const out = new Uint8Array(length).fill(0x20);
@@ -189,9 +202,9 @@ function _restoreFailure(name: string, message: string): Error {
   return new DOMException(message, name);
 }
 
-async function _offload(name: string, task: OffloadTask): Promise<Uint8Array> {
+async function _offload(name: string, task: OffloadTask): Promise<Bytes> {
   const outcome = await offloadRunner()(name, task);
-  if (outcome.ok) return outcome.bytes;
+  if (outcome.ok) return outcome.bytes as Bytes;
   throw _restoreFailure(outcome.name, outcome.message);
 }
 
@@ -217,7 +230,7 @@ export class E2eCrypto {
   private constructor() {}
 
   /** n secure random bytes, drawn in pieces the generator accepts. */
-  static randomBytes(n: number): Uint8Array {
+  static randomBytes(n: number): Bytes {
     const out = new Uint8Array(n);
     for (let offset = 0; offset < n; offset += _RANDOM_PIECE) {
       globalThis.crypto.getRandomValues(out.subarray(offset, Math.min(n, offset + _RANDOM_PIECE)));
@@ -225,31 +238,23 @@ export class E2eCrypto {
     return out;
   }
 
-  static async seal(key: Uint8Array, plaintext: Uint8Array, aad: Uint8Array): Promise<Uint8Array> {
+  static async seal(key: Uint8Array, plaintext: Uint8Array, aad: Uint8Array): Promise<Bytes> {
     return _encrypt(await _importAesKey(key, 'encrypt'), plaintext, aad);
   }
 
-  static async open(key: Uint8Array, envelope: Uint8Array, aad: Uint8Array): Promise<Uint8Array> {
+  static async open(key: Uint8Array, envelope: Uint8Array, aad: Uint8Array): Promise<Bytes> {
     _checkEnvelope(envelope);
     return _decrypt(await _importAesKey(key, 'decrypt'), envelope, aad);
   }
 
   /** `seal`, in a separate context from 262,144 plaintext bytes on. */
-  static async sealLarge(
-    key: Uint8Array,
-    plaintext: Uint8Array,
-    aad: Uint8Array,
-  ): Promise<Uint8Array> {
+  static async sealLarge(key: Uint8Array, plaintext: Uint8Array, aad: Uint8Array): Promise<Bytes> {
     if (plaintext.length < LARGE_THRESHOLD) return E2eCrypto.seal(key, plaintext, aad);
     return _offload('e2e-seal', { op: 'seal', key, data: plaintext, aad });
   }
 
   /** `open`, in a separate context from 262,144 envelope bytes on. */
-  static async openLarge(
-    key: Uint8Array,
-    envelope: Uint8Array,
-    aad: Uint8Array,
-  ): Promise<Uint8Array> {
+  static async openLarge(key: Uint8Array, envelope: Uint8Array, aad: Uint8Array): Promise<Bytes> {
     if (envelope.length < LARGE_THRESHOLD) return E2eCrypto.open(key, envelope, aad);
     return _offload('e2e-open', { op: 'open', key, data: envelope, aad });
   }
@@ -259,7 +264,7 @@ export class E2eCrypto {
    * with spaces, unless the envelope would then exceed 65,536 bytes. The padding stays on: the
    * content is JSON, whose readers skip trailing white space.
    */
-  static padPayload(plaintext: Uint8Array): Uint8Array {
+  static padPayload(plaintext: Uint8Array): Bytes {
     const n = plaintext.length;
     const step = n <= 1024 ? 64 : 256;
     const target = Math.ceil(n / step) * step;
@@ -271,7 +276,7 @@ export class E2eCrypto {
   }
 
   /** HKDF-SHA-256 with a 32-byte output. */
-  static async hkdf(ikm: Uint8Array, salt: Uint8Array, info: Uint8Array): Promise<Uint8Array> {
+  static async hkdf(ikm: Uint8Array, salt: Uint8Array, info: Uint8Array): Promise<Bytes> {
     const key = await _subtle().importKey('raw', _bs(ikm), 'HKDF', false, ['deriveBits']);
     const bits = await _subtle().deriveBits(
       { name: 'HKDF', hash: 'SHA-256', salt: _bs(salt), info: _bs(info) },
@@ -281,7 +286,7 @@ export class E2eCrypto {
     return new Uint8Array(bits);
   }
 
-  static conversationKey(ecdhSecret: Uint8Array, conversationId: string): Promise<Uint8Array> {
+  static conversationKey(ecdhSecret: Uint8Array, conversationId: string): Promise<Bytes> {
     return E2eCrypto.hkdf(ecdhSecret, _constant(CONVERSATION_SALT), _utf8(conversationId));
   }
 
@@ -291,7 +296,7 @@ export class E2eCrypto {
     callId: string,
     fromUserId: string,
     toUserId: string,
-  ): Promise<Uint8Array> {
+  ): Promise<Bytes> {
     return E2eCrypto.hkdf(
       ecdhSecret,
       _constant(CALL_SALT),
@@ -299,7 +304,7 @@ export class E2eCrypto {
     );
   }
 
-  static messageAad(conversationId: string, senderId: string, clientMessageId: string): Uint8Array {
+  static messageAad(conversationId: string, senderId: string, clientMessageId: string): Bytes {
     return _joined(MESSAGE_LABEL, [conversationId, senderId, clientMessageId]);
   }
 
@@ -308,7 +313,7 @@ export class E2eCrypto {
     reactorId: string,
     messageSenderId: string,
     messageClientMessageId: string,
-  ): Uint8Array {
+  ): Bytes {
     return _joined(REACTION_LABEL, [
       conversationId,
       reactorId,
@@ -322,12 +327,12 @@ export class E2eCrypto {
     senderId: string,
     clientMessageId: string,
     seq: number | bigint,
-  ): Uint8Array {
+  ): Bytes {
     return _joined(LIVE_LABEL, [conversationId, senderId, clientMessageId, seq]);
   }
 
   /** Binds a call body to its frame's header; an invite's empty receiving leg stays an empty field. */
-  static callSigAad(frame: CallSigHeader): Uint8Array {
+  static callSigAad(frame: CallSigHeader): Bytes {
     const fields = [
       frame.callId,
       frame.fromUserId,
@@ -355,16 +360,16 @@ export class E2eCrypto {
     return _joined(CALL_SIG_LABEL, fields as (string | number | bigint)[]);
   }
 
-  static attAad(): Uint8Array {
+  static attAad(): Bytes {
     return _constant(ATTACHMENT_LABEL).slice();
   }
 
-  static pkAad(): Uint8Array {
+  static pkAad(): Bytes {
     return _constant(WRAPPED_KEY_LABEL).slice();
   }
 
   /** {"v":1,"emoji":…} padded with spaces to exactly 96 bytes, so all reactions look alike. */
-  static reactionPlaintext(emoji: string): Uint8Array {
+  static reactionPlaintext(emoji: string): Bytes {
     return _fixedPlaintext(
       JSON.stringify({ v: 1, emoji }),
       REACTION_PLAINTEXT_LENGTH,
@@ -372,7 +377,7 @@ export class E2eCrypto {
     );
   }
 
-  static async sealReaction(key: Uint8Array, emoji: string, aad: Uint8Array): Promise<Uint8Array> {
+  static async sealReaction(key: Uint8Array, emoji: string, aad: Uint8Array): Promise<Bytes> {
     return E2eCrypto.seal(key, E2eCrypto.reactionPlaintext(emoji), aad);
   }
 
@@ -386,11 +391,7 @@ export class E2eCrypto {
     return typeof object?.emoji === 'string' ? object.emoji : undefined;
   }
 
-  static async sealLive(
-    key: Uint8Array,
-    position: JsonObject,
-    aad: Uint8Array,
-  ): Promise<Uint8Array> {
+  static async sealLive(key: Uint8Array, position: JsonObject, aad: Uint8Array): Promise<Bytes> {
     const plaintext = _fixedPlaintext(
       stringifyJson(position),
       LIVE_PLAINTEXT_LENGTH,
@@ -409,11 +410,7 @@ export class E2eCrypto {
   }
 
   /** Seals one padded call frame body under the cached call key. */
-  static async sealCallPayload(
-    key: CryptoKey,
-    payload: string,
-    aad: Uint8Array,
-  ): Promise<Uint8Array> {
+  static async sealCallPayload(key: CryptoKey, payload: string, aad: Uint8Array): Promise<Bytes> {
     const padded = E2eCrypto.padPayload(_utf8(payload));
     if (padded.length > MAX_CALL_PAYLOAD) throw new CryptoFailure('call payload too large');
     return _encrypt(key, padded, aad);
@@ -440,7 +437,7 @@ export class E2eCrypto {
     accountKeys.checkIterations(iterations);
   }
 
-  static pbkdf2(password: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
+  static pbkdf2(password: string, salt: Uint8Array, iterations: number): Promise<Bytes> {
     return accountKeys.pbkdf2(password, salt, iterations);
   }
 
@@ -460,7 +457,7 @@ export class E2eCrypto {
     return accountKeys.minimalJwkJson(jwk);
   }
 
-  static wrapPrivateKey(wrapKey: Uint8Array, privateJwk: string): Promise<Uint8Array> {
+  static wrapPrivateKey(wrapKey: Uint8Array, privateJwk: string): Promise<Bytes> {
     return accountKeys.wrapPrivateKey(wrapKey, privateJwk);
   }
 
@@ -468,7 +465,7 @@ export class E2eCrypto {
     return accountKeys.unwrapPrivateKey(wrapKey, envelope);
   }
 
-  static publicRawFromJwk(privateJwk: string): Uint8Array {
+  static publicRawFromJwk(privateJwk: string): Bytes {
     return accountKeys.publicRawFromJwk(privateJwk);
   }
 
@@ -480,7 +477,7 @@ export class E2eCrypto {
     return accountKeys.importPublicRaw(publicRaw);
   }
 
-  static ecdhSecret(privateKey: CryptoKey, publicKey: CryptoKey): Promise<Uint8Array> {
+  static ecdhSecret(privateKey: CryptoKey, publicKey: CryptoKey): Promise<Bytes> {
     return accountKeys.ecdhSecret(privateKey, publicKey);
   }
 

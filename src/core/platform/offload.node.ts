@@ -1,6 +1,7 @@
 // Node's offload runner: one worker thread per task, ended as soon as it has answered.
 import { Worker, parentPort, workerData } from 'node:worker_threads';
 import { runOffloadTask } from '../crypto/e2e_crypto.ts';
+import { copyForTransfer } from './offload.ts';
 import type { OffloadOutcome, OffloadRunner, OffloadTask } from './offload.ts';
 
 // TypeScript entry through a small bootstrap: Node 20 ignores --import in a worker's execArgv.
@@ -8,8 +9,9 @@ const _entry = new URL('./offload_worker.node.mjs', import.meta.url);
 
 export const nodeOffload: OffloadRunner = (name, task) =>
   new Promise<OffloadOutcome>((resolve, reject) => {
-    // workerData is a structured clone: the worker gets copies, the caller keeps its buffers.
-    const worker = new Worker(_entry, { name, workerData: task });
+    // The worker gets its own copies; the caller keeps its buffers.
+    const { task: copy, transfer } = copyForTransfer(task);
+    const worker = new Worker(_entry, { name, workerData: copy, transferList: transfer });
     let settled = false;
     worker.once('message', (outcome: OffloadOutcome) => {
       settled = true;

@@ -20,6 +20,20 @@ export type OffloadOutcome =
 /** Starts a context with the diagnostic name, runs the task there and ends the context. */
 export type OffloadRunner = (name: string, task: OffloadTask) => Promise<OffloadOutcome>;
 
+/**
+ * The copies a runner hands to the separate context, with the buffers to transfer: exactly the
+ * viewed bytes, copied once (cloning a view would copy its whole underlying buffer).
+ */
+export function copyForTransfer(task: OffloadTask): { task: OffloadTask; transfer: ArrayBuffer[] } {
+  const copy = {
+    op: task.op,
+    key: task.key.slice(),
+    data: task.data.slice(),
+    aad: task.aad.slice(),
+  };
+  return { task: copy, transfer: [copy.key.buffer, copy.data.buffer, copy.aad.buffer] };
+}
+
 let _runner: OffloadRunner | undefined;
 
 /** Installs the runner of this runtime; answers a function that restores the previous one. */

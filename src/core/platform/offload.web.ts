@@ -1,6 +1,7 @@
 // The browser's offload runner: one module Web Worker per task, ended as soon as it has answered.
 // This same module is the worker's entry; inside a worker it serves the one task it receives.
 import { runOffloadTask } from '../crypto/e2e_crypto.ts';
+import { copyForTransfer } from './offload.ts';
 import type { OffloadOutcome, OffloadRunner, OffloadTask } from './offload.ts';
 
 export const webOffload: OffloadRunner = (name, task) =>
@@ -21,8 +22,9 @@ export const webOffload: OffloadRunner = (name, task) =>
       worker.terminate();
       reject(new Error(`offload: ${name} answered an unreadable message`));
     };
-    // Posting clones the task: the caller keeps its buffers.
-    worker.postMessage(task);
+    // The worker gets its own copies; the caller keeps its buffers.
+    const { task: copy, transfer } = copyForTransfer(task);
+    worker.postMessage(copy, transfer);
   });
 
 interface _WorkerScope {

@@ -23,7 +23,10 @@ export class PushWake {
     const kind = value.kind === 'call' ? 'call' : value.kind === 'msg' ? 'msg' : 'sync';
     if (kind !== 'call') return new PushWake(kind);
     const callId = value.callId;
-    return new PushWake(kind, typeof callId === 'string' && _LOWER_UUID.test(callId) ? callId : undefined);
+    return new PushWake(
+      kind,
+      typeof callId === 'string' && _LOWER_UUID.test(callId) ? callId : undefined,
+    );
   }
 
   equals(other: PushWake): boolean {

@@ -4,7 +4,7 @@ import { Emitter, type Listener, type Unsubscribe } from '../../util/emitter.ts'
 import {
   HostChannelClient,
   HostChannelName,
-  currentHost,
+  CurrentHostChannel,
   hostArgsMap,
   isHostMap,
   type HostChannel,
@@ -44,12 +44,7 @@ export type CallNativeEvent =
   | { readonly kind: 'cellularCall'; readonly started: boolean };
 
 export type CallCue =
-  | 'tone_calling'
-  | 'tone_ringback'
-  | 'tone_busy'
-  | 'tone_callend'
-  | 'tone_join'
-  | 'tone_leave';
+  'tone_calling' | 'tone_ringback' | 'tone_busy' | 'tone_callend' | 'tone_join' | 'tone_leave';
 
 export interface IncomingCallNotice {
   readonly callId: string;
@@ -92,7 +87,7 @@ function _eventOf(method: string, args: unknown): CallNativeEvent | undefined {
 export class CallBridge extends HostChannelClient {
   private readonly _events = new Emitter<CallNativeEvent>();
 
-  constructor(channel: HostChannel = currentHost().channel(HostChannelName.call)) {
+  constructor(channel: HostChannel = new CurrentHostChannel(HostChannelName.call)) {
     super(channel, 'call bridge ');
   }
 
@@ -137,7 +132,12 @@ export class CallBridge extends HostChannelClient {
     await this._call('cancelIncomingCall', { callId });
   }
 
-  async showMissedCall(callId: string, name: string, preview: boolean, video: boolean): Promise<void> {
+  async showMissedCall(
+    callId: string,
+    name: string,
+    preview: boolean,
+    video: boolean,
+  ): Promise<void> {
     await this._call('showMissedCall', { callId, name, video, preview });
   }
 

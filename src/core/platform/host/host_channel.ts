@@ -1,7 +1,11 @@
 // The machinery every host channel shares. The app reaches its host (the Android application, or
 // the browser through the web host) only through named method channels that carry plain values
-// (maps, lists, texts, numbers, booleans, byte arrays). Each channel gets one wrapper built on
-// `HostChannelClient`, which turns the host's failures into the channel's default answers.
+// (maps, lists, texts, numbers, booleans, byte arrays). A new channel needs three pieces:
+// - the app's wrapper, a `HostChannelClient` subclass with the channel's log prefix, whose
+//   methods go through `_call` / `_callBool` / `_callText` and read the answers defensively;
+// - the web host's side, a `HandlerHostChannel` whose method table does what the browser can and
+//   uses `unavailableMethod` for the rest, registered in web_host.web.ts;
+// - tests against `FakeHostChannel` (host_channel.fake.ts), which records calls and raises host calls.
 import { debugLog } from '../../util/log.ts';
 
 /** A value the channels carry. Answers coming back are read as `unknown` and checked. */
@@ -21,6 +25,7 @@ export const HostChannelName = Object.freeze({
   call: 'kalvenor/call',
   service: 'kalvenor/service',
   push: 'kalvenor/push',
+  sound: 'kalvenor/sound',
 });
 
 /** The host has no handler for the channel, or the handler does not know the method. */
@@ -84,7 +89,7 @@ export class AbsentHostChannel implements HostChannel {
     return Promise.reject(new HostMissingHandlerException(this.name, method));
   }
 
-  setHandler(): void {}
+  setHandler(_handler: HostCallHandler | undefined): void {}
 }
 
 /** A host made of the channels registered with it; any other name is an absent channel. */
@@ -115,6 +120,22 @@ export function installHost(host: Host): void {
 /** The host of this execution context (one without channels until `installHost`). */
 export function currentHost(): Host {
   return _currentHost;
+}
+
+/**
+ * The channel `name` of whichever host is installed when a call is made, so that wrappers built
+ * before `installHost` still reach the real host.
+ */
+export class CurrentHostChannel implements HostChannel {
+  constructor(readonly name: string) {}
+
+  invoke(method: string, args?: HostValue): Promise<unknown> {
+    return _currentHost.channel(this.name).invoke(method, args);
+  }
+
+  setHandler(handler: HostCallHandler | undefined): void {
+    _currentHost.channel(this.name).setHandler(handler);
+  }
 }
 
 /** The method table of a host implementation: each entry handles one method. */
@@ -202,7 +223,11 @@ export abstract class HostChannelClient {
   }
 
   /** A boolean answer; `fallback` when the host gives none (or something else). */
-  protected async _callBool(method: string, args: HostValue | undefined, fallback: boolean): Promise<boolean> {
+  protected async _callBool(
+    method: string,
+    args: HostValue | undefined,
+    fallback: boolean,
+  ): Promise<boolean> {
     const answer = await this._call(method, args);
     return typeof answer === 'boolean' ? answer : fallback;
   }
@@ -228,7 +253,12 @@ export function hostArgsMap(args: unknown): Record<string, unknown> {
     for (const [key, value] of args as Map<unknown, unknown>) map[String(key)] = value;
     return map;
   }
-  if (typeof args !== 'object' || args === null || Array.isArray(args) || args instanceof Uint8Array) {
+  if (
+    typeof args !== 'object' ||
+    args === null ||
+    Array.isArray(args) ||
+    args instanceof Uint8Array
+  ) {
     return map;
   }
   for (const [key, value] of Object.entries(args)) map[key] = value;

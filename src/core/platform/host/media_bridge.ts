@@ -4,7 +4,7 @@ import {
   HostChannelName,
   HostMissingHandlerException,
   HostPlatformException,
-  currentHost,
+  CurrentHostChannel,
   hostArgsMap,
   hostUnavailableCode,
   isHostMap,
@@ -128,7 +128,9 @@ export class MediaBridge extends HostChannelClient {
 
   /** The one bridge of this process, over the installed host. */
   static get instance(): MediaBridge {
-    return (MediaBridge._instance ??= new MediaBridge(currentHost().channel(HostChannelName.media)));
+    return (MediaBridge._instance ??= new MediaBridge(
+      new CurrentHostChannel(HostChannelName.media),
+    ));
   }
 
   /** The video's facts, or undefined when it cannot be probed. */

@@ -3,7 +3,7 @@
 import {
   HostChannelClient,
   HostChannelName,
-  currentHost,
+  CurrentHostChannel,
   type HostCallHandler,
   type HostChannel,
 } from './host_channel.ts';
@@ -26,7 +26,9 @@ export class NativeBridge extends HostChannelClient {
 
   /** The one bridge of this context, over the installed host. */
   static get shared(): NativeBridge {
-    return (NativeBridge._shared ??= new NativeBridge(currentHost().channel(HostChannelName.native)));
+    return (NativeBridge._shared ??= new NativeBridge(
+      new CurrentHostChannel(HostChannelName.native),
+    ));
   }
 
   /** True when the service runs; false when the host does not answer. */

@@ -8,7 +8,7 @@ import type { Instant } from '../../util/instant.ts';
 import {
   HostChannelClient,
   HostChannelName,
-  currentHost,
+  CurrentHostChannel,
   hostArgsMap,
   isHostMap,
   type HostChannel,
@@ -63,7 +63,11 @@ export function ringExpiresAtMs(
   return Math.floor(end.epochMs - clock.offsetMs);
 }
 
-const _PENDING_METHODS: ReadonlySet<string> = new Set(['callDecline', 'callAnswering', 'callLeave']);
+const _PENDING_METHODS: ReadonlySet<string> = new Set([
+  'callDecline',
+  'callAnswering',
+  'callLeave',
+]);
 
 /** The pressed buttons in order; entries that are not maps, lack a text call id, or name no known action are skipped. */
 export function readPendingCallActions(value: unknown): PendingCallAction[] {
@@ -102,7 +106,7 @@ export function hostServiceEventOf(method: string, args: unknown): HostServiceEv
 export class HostServiceChannel extends HostChannelClient {
   private readonly _events = new Emitter<HostServiceEvent>();
 
-  constructor(channel: HostChannel = currentHost().channel(HostChannelName.service)) {
+  constructor(channel: HostChannel = new CurrentHostChannel(HostChannelName.service)) {
     super(channel, 'bg host ');
   }
 
@@ -125,7 +129,9 @@ export class HostServiceChannel extends HostChannelClient {
 
   async takePendingWakes(): Promise<PushWake[]> {
     const answer = await this._quiet('takePendingWakes');
-    return Array.isArray(answer) ? (answer as unknown[]).map((data) => PushWake.fromNative(data)) : [];
+    return Array.isArray(answer)
+      ? (answer as unknown[]).map((data) => PushWake.fromNative(data))
+      : [];
   }
 
   async wake(ms: number): Promise<void> {
@@ -161,7 +167,12 @@ export class HostServiceChannel extends HostChannelClient {
     await this._quiet('cancelIncomingCall', { callId });
   }
 
-  async showMissedCall(callId: string, name: string, video: boolean, preview: boolean): Promise<void> {
+  async showMissedCall(
+    callId: string,
+    name: string,
+    video: boolean,
+    preview: boolean,
+  ): Promise<void> {
     await this._quiet('showMissedCall', { callId, name, video, preview });
   }
 
@@ -191,7 +202,10 @@ export class HostServiceChannel extends HostChannelClient {
   }
 
   /** A call whose failures of any kind are noted and then treated as no answer. */
-  private async _quiet(method: string, args?: Parameters<HostChannel['invoke']>[1]): Promise<unknown> {
+  private async _quiet(
+    method: string,
+    args?: Parameters<HostChannel['invoke']>[1],
+  ): Promise<unknown> {
     try {
       return await this._call(method, args);
     } catch (error) {

@@ -1,0 +1,96 @@
+// The background context's entry. For now it only starts, greets the screen context over its port,
+// keeps what the screens tell it, and stops.
+import { debugLog } from '../core/util/log.ts';
+import type { Unsubscribe } from '../core/util/emitter.ts';
+import type { HostServiceChannel, ServiceMode } from '../core/platform/host/service_channel.ts';
+import {
+  bgServicePortName,
+  bgUiPortName,
+  broadcastPortLink,
+  readBgMessage,
+  type BgPortLink,
+} from './bg_port_link.ts';
+
+export interface BackgroundEntryOptions {
+  service: HostServiceChannel;
+  ports?: BgPortLink;
+}
+
+export class BackgroundEntry {
+  private readonly _service: HostServiceChannel;
+  private readonly _ports: BgPortLink;
+  private readonly _subscriptions: Array<Unsubscribe> = [];
+  private _stopped = false;
+  private _mode: ServiceMode = 'normal';
+  private _foreground = false;
+  private _activeConversation: string | undefined;
+  private _activeCallId: string | undefined;
+
+  constructor(options: BackgroundEntryOptions) {
+    this._service = options.service;
+    this._ports = options.ports ?? broadcastPortLink;
+  }
+
+  get stopped(): boolean {
+    return this._stopped;
+  }
+
+  get mode(): ServiceMode {
+    return this._mode;
+  }
+
+  /** What the screens last said: foreground flag, open conversation, open call. */
+  get screens(): {
+    foreground: boolean;
+    activeConversation: string | undefined;
+    activeCallId: string | undefined;
+  } {
+    return {
+      foreground: this._foreground,
+      activeConversation: this._activeConversation,
+      activeCallId: this._activeCallId,
+    };
+  }
+
+  async start(): Promise<void> {
+    this._subscriptions.push(
+      this._service.onHostCall((event) => {
+        if (event.method === 'wakeIdle') void this.stop('wake mode idle');
+      }),
+    );
+    this._mode = await this._service.serviceMode();
+    if (this._stopped) return;
+    this._subscriptions.push(
+      this._ports.listen(bgServicePortName, (message) => this._onPortMessage(message)),
+    );
+    this._ports.send(bgUiPortName, { t: 'hello', reply: bgServicePortName });
+  }
+
+  /** Ends the context once; later calls do nothing. */
+  async stop(reason: string): Promise<void> {
+    if (this._stopped) return;
+    this._stopped = true;
+    debugLog('background service stopping', reason);
+    for (const unsubscribe of this._subscriptions.splice(0)) unsubscribe();
+    await this._service.stop();
+  }
+
+  private _onPortMessage(value: unknown): void {
+    if (this._stopped) return;
+    const message = readBgMessage(value);
+    if (message === undefined) return;
+    if (message.t === 'ui') {
+      this._foreground = message.fg === true;
+      this._activeConversation = typeof message.active === 'string' ? message.active : undefined;
+    } else if (message.t === 'callActive') {
+      this._activeCallId = typeof message.callId === 'string' ? message.callId : undefined;
+    }
+  }
+}
+
+/** Builds the background context over the installed host and starts it. */
+export async function backgroundMain(options: BackgroundEntryOptions): Promise<BackgroundEntry> {
+  const entry = new BackgroundEntry(options);
+  await entry.start();
+  return entry;
+}

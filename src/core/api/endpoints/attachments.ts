@@ -1,0 +1,139 @@
+// Bulk bytes: encrypted chat attachments in one body each, and post media in resumable chunks.
+// These alone send or read raw bodies, report progress and set time-outs of their own.
+import type { AxiosProgressEvent } from 'axios';
+import { formatFailure } from './format_failure.ts';
+import { checkedDecimal, idSegment } from './path_ids.ts';
+import type { KalvenorApi } from '../kalvenor_api.ts';
+import { UploadSession } from '../models/post.ts';
+import { UploadedAttachment } from '../models/upload.ts';
+import { isJsonNumber, isJsonObject, readIntNumberOnly } from '../../util/json.ts';
+
+/** Bytes moved so far and the total (-1 when the transport does not know it). */
+export type ProgressCallback = (transferred: number, total: number) => void;
+
+export const ATTACHMENT_TIMEOUT_MS = 600_000;
+export const CHUNK_SEND_TIMEOUT_MS = 180_000;
+
+const _OCTETS = 'application/octet-stream';
+
+/** The bytes as an ArrayBuffer, a body that every transport sends as it is. */
+export function rawBody(bytes: Uint8Array): ArrayBuffer {
+  const { buffer, byteOffset, byteLength } = bytes;
+  if (buffer instanceof ArrayBuffer && byteOffset === 0 && byteLength === buffer.byteLength) {
+    return buffer;
+  }
+  return bytes.slice().buffer;
+}
+
+export function progressOf(
+  onProgress: ProgressCallback | undefined,
+  knownTotal?: number,
+): ((event: AxiosProgressEvent) => void) | undefined {
+  if (onProgress === undefined) return undefined;
+  return (event) => onProgress(event.loaded, event.total ?? knownTotal ?? -1);
+}
+
+async function _bytesOf(data: unknown): Promise<Uint8Array> {
+  if (data instanceof Uint8Array) return data;
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (Array.isArray(data)) {
+    const out = new Uint8Array(data.length);
+    for (const [i, value] of data.entries()) {
+      const n: unknown = isJsonNumber(value) ? Number(value.toString()) : value;
+      if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > 255) {
+        throw await formatFailure('attachment reply is not a list of bytes');
+      }
+      out[i] = n;
+    }
+    return out;
+  }
+  throw await formatFailure('attachment reply is not bytes');
+}
+
+export const attachmentEndpoints = {
+  /** Uploads an already encrypted attachment; the reply's id names it in messages. */
+  async uploadAttachment(
+    this: KalvenorApi,
+    bytes: Uint8Array,
+    onProgress?: ProgressCallback,
+  ): Promise<UploadedAttachment> {
+    const body = rawBody(bytes);
+    return this._call(
+      () =>
+        this._authed.post('/api/attachments', body, {
+          headers: { 'Content-Type': _OCTETS },
+          sendTimeoutMs: ATTACHMENT_TIMEOUT_MS,
+          onUploadProgress: progressOf(onProgress, bytes.byteLength),
+        }),
+      (reply) => UploadedAttachment.fromJson(this._m(reply)),
+    );
+  },
+
+  /** The attachment's bytes, still encrypted. */
+  async downloadAttachment(
+    this: KalvenorApi,
+    attachmentId: string,
+    onProgress?: ProgressCallback,
+  ): Promise<Uint8Array> {
+    const path = `/api/attachments/${idSegment('attachmentId', attachmentId)}`;
+    return this._call(
+      () =>
+        this._authed.get(path, {
+          responseType: 'arraybuffer',
+          receiveTimeoutMs: ATTACHMENT_TIMEOUT_MS,
+          onDownloadProgress: progressOf(onProgress),
+        }),
+      (data) => _bytesOf(data),
+    );
+  },
+
+  /** Opens a chunked upload of one post medium of `size` bytes. */
+  async createUpload(
+    this: KalvenorApi,
+    kind: string,
+    size: number,
+    contentType: string,
+  ): Promise<UploadSession> {
+    return this._call(
+      () => this._authed.post('/api/posts/uploads', { kind, size, contentType }),
+      (reply) => UploadSession.fromJson(this._m(reply)),
+    );
+  },
+
+  async uploadSession(this: KalvenorApi, uploadId: string): Promise<UploadSession> {
+    const path = `/api/posts/uploads/${idSegment('uploadId', uploadId)}`;
+    return this._call(
+      () => this._authed.get(path),
+      (reply) => UploadSession.fromJson(this._m(reply)),
+    );
+  },
+
+  /** Sends one chunk at `offset`; answers how many bytes the service now holds. */
+  async putUploadChunk(
+    this: KalvenorApi,
+    uploadId: string,
+    offset: number,
+    bytes: Uint8Array,
+    cancel?: AbortSignal,
+    onProgress?: ProgressCallback,
+  ): Promise<number> {
+    const path = `/api/posts/uploads/${idSegment('uploadId', uploadId)}`;
+    const start = Number(checkedDecimal('offset', offset));
+    const body = rawBody(bytes);
+    const length = bytes.byteLength;
+    return this._call(
+      () =>
+        this._authed.put(path, body, {
+          params: { offset: start },
+          headers: { 'Content-Type': _OCTETS, 'Content-Length': String(length) },
+          sendTimeoutMs: CHUNK_SEND_TIMEOUT_MS,
+          signal: cancel,
+          onUploadProgress: progressOf(onProgress, length),
+        }),
+      (reply) => {
+        const received = isJsonObject(reply) ? readIntNumberOnly(reply.received) : undefined;
+        return received ?? start + length;
+      },
+    );
+  },
+};

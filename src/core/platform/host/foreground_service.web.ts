@@ -1,0 +1,141 @@
+// The browser's stand-in for the host's foreground service: the background context runs in a
+// dedicated worker that this page starts and stops, and it reaches the page through
+// "kalvenor/service" over the worker's message port.
+import { debugLog } from '../../util/log.ts';
+import {
+  HandlerHostChannel,
+  HostChannelName,
+  HostUnavailableException,
+  hostArgsMap,
+  unavailableMethod,
+  type HostValue,
+} from './host_channel.ts';
+import type { ServiceTexts } from './native_bridge.ts';
+import { readWireMessage, toWireError, type WireMessage, type WirePort } from './service_wire.ts';
+
+/** The page's handle on the worker. */
+export interface ServiceWorkerHandle extends WirePort {
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+  addEventListener(type: 'error', listener: (event: unknown) => void): void;
+  terminate(): void;
+}
+
+export interface WebForegroundServiceOptions {
+  /** Starts the background context's worker. */
+  spawn(): ServiceWorkerHandle;
+  /** The push token for the background context's registration, when the page has push. */
+  pushToken?: () => Promise<string | undefined>;
+}
+
+export class WebForegroundService {
+  private _worker: ServiceWorkerHandle | undefined;
+  private _texts: ServiceTexts | undefined;
+  private readonly _channel: HandlerHostChannel;
+  private readonly _stopListeners = new Set<() => void>();
+
+  constructor(private readonly _o: WebForegroundServiceOptions) {
+    const unavailable = (method: string) => unavailableMethod(method);
+    this._channel = new HandlerHostChannel(HostChannelName.service, {
+      notification: (args) => {
+        this._texts = _textsOf(args);
+        return null;
+      },
+      // The page starts the worker only for the service itself; push wakes do not reach it.
+      serviceMode: () => 'normal',
+      // The browser shows no call notifications, so no button presses or wakes wait here.
+      takePendingCallActions: () => null,
+      takePendingWakes: () => null,
+      wake: unavailable('wake'),
+      wakeDone: unavailable('wakeDone'),
+      getPushToken: async () => {
+        if (this._o.pushToken === undefined) throw new HostUnavailableException('getPushToken');
+        return (await this._o.pushToken()) ?? null;
+      },
+      showIncomingCall: unavailable('showIncomingCall'),
+      cancelIncomingCall: unavailable('cancelIncomingCall'),
+      showMissedCall: unavailable('showMissedCall'),
+      isInCellularCall: unavailable('isInCellularCall'),
+      stop: () => {
+        // Answered first; the worker goes right after.
+        queueMicrotask(() => this.stop());
+        return null;
+      },
+    });
+  }
+
+  get running(): boolean {
+    return this._worker !== undefined;
+  }
+
+  /** The texts of the service notification, as last given. */
+  get texts(): ServiceTexts | undefined {
+    return this._texts;
+  }
+
+  /** Starts the worker unless it runs; true when it runs. */
+  start(texts: ServiceTexts): boolean {
+    this._texts = texts;
+    if (this._worker !== undefined) return true;
+    const worker = this._o.spawn();
+    this._worker = worker;
+    worker.addEventListener('message', (event) => {
+      if (this._worker === worker) void this._onWorkerMessage(worker, event.data);
+    });
+    worker.addEventListener('error', (event) => {
+      debugLog('background service worker failed', _errorText(event));
+    });
+    return true;
+  }
+
+  setTexts(texts: ServiceTexts): void {
+    this._texts = texts;
+  }
+
+  /** Ends the worker; the browser has no lighter mode to fall back to. */
+  stop(): void {
+    const worker = this._worker;
+    if (worker === undefined) return;
+    this._worker = undefined;
+    worker.terminate();
+    for (const listener of [...this._stopListeners]) listener();
+  }
+
+  onStopped(listener: () => void): () => void {
+    this._stopListeners.add(listener);
+    return () => this._stopListeners.delete(listener);
+  }
+
+  /** A call from the host to the background context ("heartbeat", "wakeIdle", ...); false when none runs. */
+  raise(method: string, args?: HostValue): boolean {
+    const worker = this._worker;
+    if (worker === undefined) return false;
+    worker.postMessage({ kind: 'hostCall', method, args: args ?? null } satisfies WireMessage);
+    return true;
+  }
+
+  private async _onWorkerMessage(worker: ServiceWorkerHandle, data: unknown): Promise<void> {
+    const message = readWireMessage(data);
+    if (message?.kind !== 'call') return;
+    let reply: WireMessage;
+    try {
+      const value = await this._channel.invoke(message.method, (message.args ?? null) as HostValue);
+      reply = { kind: 'result', id: message.id, value };
+    } catch (error) {
+      reply = { kind: 'failure', id: message.id, error: toWireError(error) };
+    }
+    worker.postMessage(reply);
+  }
+}
+
+function _textsOf(args: unknown): ServiceTexts {
+  const map = hostArgsMap(args);
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return { title: text(map.title), text: text(map.text), channel: text(map.channel) };
+}
+
+function _errorText(event: unknown): string {
+  if (typeof event === 'object' && event !== null && 'message' in event) {
+    return String(event.message);
+  }
+  return 'unknown error';
+}

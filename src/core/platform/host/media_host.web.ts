@@ -1,0 +1,163 @@
+// "zorvik/media" in the browser: a video element probes a video and seeks to a frame, a canvas
+// turns the frame into a JPEG. Transcoding has no browser counterpart. A "path" here is a URL the
+// page can load (an object URL of a picked file, or a same-origin address).
+import {
+  HandlerHostChannel,
+  HostChannelName,
+  HostPlatformException,
+  hostArgsMap,
+  unavailableMethod,
+} from './host_channel.ts';
+
+const _LOAD_TIMEOUT_MS = 15_000;
+
+function _path(args: unknown): string {
+  const path = hostArgsMap(args).path;
+  if (typeof path !== 'string' || path === '')
+    throw new HostPlatformException('bad_path', 'no path given');
+  return path;
+}
+
+function _int(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : fallback;
+}
+
+function _waitFor(video: HTMLVideoElement, event: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => finish(new Error(`video ${event} timed out`)), _LOAD_TIMEOUT_MS);
+    const onEvent = () => finish(undefined);
+    const onError = () => finish(new Error(video.error?.message || 'the video cannot be read'));
+    function finish(error: Error | undefined) {
+      clearTimeout(timer);
+      video.removeEventListener(event, onEvent);
+      video.removeEventListener('error', onError);
+      if (error === undefined) resolve();
+      else reject(error);
+    }
+    video.addEventListener(event, onEvent);
+    video.addEventListener('error', onError);
+  });
+}
+
+async function _openVideo(path: string): Promise<HTMLVideoElement> {
+  const video = document.createElement('video');
+  video.muted = true;
+  video.playsInline = true;
+  video.preload = 'auto';
+  video.crossOrigin = 'anonymous';
+  const loaded = _waitFor(video, 'loadeddata');
+  video.src = path;
+  await loaded;
+  if (!Number.isFinite(video.duration)) {
+    // Recorded streams often carry no duration until the end has been seen once.
+    const known = _waitFor(video, 'durationchange');
+    video.currentTime = Number.MAX_SAFE_INTEGER;
+    await known.catch(() => {});
+    const back = _waitFor(video, 'seeked');
+    video.currentTime = 0;
+    await back.catch(() => {});
+  }
+  return video;
+}
+
+function _close(video: HTMLVideoElement): void {
+  video.removeAttribute('src');
+  video.load();
+}
+
+async function _sizeAndType(path: string): Promise<{ size: number; type: string | undefined }> {
+  try {
+    if (path.startsWith('blob:') || path.startsWith('data:')) {
+      const blob = await (await fetch(path)).blob();
+      return { size: blob.size, type: blob.type === '' ? undefined : blob.type };
+    }
+    const response = await fetch(path, { method: 'HEAD' });
+    const length = Number(response.headers.get('content-length') ?? '0');
+    const type = response.headers.get('content-type') ?? undefined;
+    return { size: Number.isFinite(length) ? length : 0, type };
+  } catch {
+    return { size: 0, type: undefined };
+  }
+}
+
+async function _probe(args: unknown): Promise<Record<string, number | string | null>> {
+  const path = _path(args);
+  const video = await _openVideo(path).catch((error: unknown) => {
+    throw new HostPlatformException(
+      'probe_failed',
+      error instanceof Error ? error.message : String(error),
+    );
+  });
+  try {
+    const { size, type } = await _sizeAndType(path);
+    return {
+      durationMs: Number.isFinite(video.duration) ? Math.round(video.duration * 1000) : 0,
+      width: video.videoWidth,
+      height: video.videoHeight,
+      // The browser tells neither the bitrate nor the frame rate of a file.
+      bitrate: null,
+      videoMime: type?.startsWith('video/') ? type : null,
+      frameRate: null,
+      sizeBytes: size,
+    };
+  } finally {
+    _close(video);
+  }
+}
+
+async function _frame(args: unknown): Promise<Uint8Array> {
+  const map = hostArgsMap(args);
+  const path = _path(args);
+  const timeMs = Math.max(0, _int(map.timeMs, 0));
+  const maxSide = Math.max(1, _int(map.maxSide, 1080));
+  const quality = Math.min(100, Math.max(1, _int(map.quality, 80)));
+  const exact = map.exact !== false;
+  let video: HTMLVideoElement;
+  try {
+    video = await _openVideo(path);
+  } catch (error) {
+    throw new HostPlatformException(
+      'frame_failed',
+      error instanceof Error ? error.message : String(error),
+    );
+  }
+  try {
+    const target = Number.isFinite(video.duration)
+      ? Math.min(timeMs / 1000, video.duration)
+      : timeMs / 1000;
+    if (Math.abs(video.currentTime - target) > 0.001) {
+      const seeked = _waitFor(video, 'seeked');
+      if (!exact && typeof video.fastSeek === 'function') video.fastSeek(target);
+      else video.currentTime = target;
+      await seeked;
+    }
+    const width = video.videoWidth;
+    const height = video.videoHeight;
+    if (width === 0 || height === 0)
+      throw new HostPlatformException('frame_failed', 'the video has no picture');
+    const scale = Math.min(1, maxSide / Math.max(width, height));
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.round(width * scale));
+    canvas.height = Math.max(1, Math.round(height * scale));
+    const context = canvas.getContext('2d');
+    if (context === null) throw new HostPlatformException('frame_failed', 'no canvas');
+    context.drawImage(video, 0, 0, canvas.width, canvas.height);
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', quality / 100),
+    );
+    if (blob === null)
+      throw new HostPlatformException('frame_failed', 'the frame cannot be encoded');
+    return new Uint8Array(await blob.arrayBuffer());
+  } finally {
+    _close(video);
+  }
+}
+
+export function webMediaChannel(): HandlerHostChannel {
+  return new HandlerHostChannel(HostChannelName.media, {
+    probe: _probe,
+    frame: _frame,
+    transcode: unavailableMethod('transcode'),
+    cancel: () => null,
+  });
+}

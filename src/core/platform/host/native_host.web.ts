@@ -1,0 +1,63 @@
+// "kalvenor/native" in the browser: the foreground service is the background context's worker,
+// the share sheet is Web Share; the rest has no browser counterpart and says so.
+import {
+  HandlerHostChannel,
+  HostChannelName,
+  HostUnavailableException,
+  hostArgsMap,
+  unavailableMethod,
+} from './host_channel.ts';
+import type { WebForegroundService } from './foreground_service.web.ts';
+
+export interface WebNativeOptions {
+  service: WebForegroundService;
+  /** The page's navigator (for Web Share). */
+  navigator?: Pick<Navigator, 'share'> | undefined;
+}
+
+function _texts(args: unknown): { title: string; text: string; channel: string } {
+  const map = hostArgsMap(args);
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return { title: text(map.title), text: text(map.text), channel: text(map.channel) };
+}
+
+export function webNativeChannel(options: WebNativeOptions): HandlerHostChannel {
+  const { service } = options;
+  const nav = options.navigator ?? (typeof navigator === 'undefined' ? undefined : navigator);
+  const unavailable = [
+    'isIgnoringBatteryOptimizations',
+    'requestIgnoreBatteryOptimizations',
+    'takeSharedContent',
+    'canRequestPackageInstalls',
+    'installSession',
+    'openUnknownSourcesSettings',
+    'scheduleUpdates',
+    'simCountryIso',
+    'openNotificationSettings',
+  ];
+  return new HandlerHostChannel(HostChannelName.native, {
+    ...Object.fromEntries(unavailable.map((method) => [method, unavailableMethod(method)])),
+    startService: (args) => service.start(_texts(args)),
+    setServiceTexts: (args) => {
+      service.setTexts(_texts(args));
+      return null;
+    },
+    stopService: () => {
+      service.stop();
+      return null;
+    },
+    isServiceRunning: () => service.running,
+    shareText: async (args) => {
+      const text = hostArgsMap(args).text;
+      if (nav?.share === undefined) throw new HostUnavailableException('shareText');
+      try {
+        await nav.share({ text: typeof text === 'string' ? text : '' });
+      } catch (error) {
+        // The user closing the sheet is no failure.
+        if (error instanceof DOMException && error.name === 'AbortError') return null;
+        throw error;
+      }
+      return null;
+    },
+  });
+}

@@ -1,0 +1,40 @@
+// The web host: what the browser can do of each host channel, and a typed "not available on this
+// platform" failure for the rest.
+import { HostChannels } from './host_channel.ts';
+import { webCallChannel, type WebCallOptions } from './call_host.web.ts';
+import { WebForegroundService, type ServiceWorkerHandle } from './foreground_service.web.ts';
+import { webMediaChannel } from './media_host.web.ts';
+import { webNativeChannel } from './native_host.web.ts';
+import { webPushChannel, type WebPushOptions } from './push_host.web.ts';
+
+export interface WebHostOptions {
+  /** Starts the background context's worker (src/background/spawn.web.ts). */
+  spawnBackground(): ServiceWorkerHandle;
+  push?: WebPushOptions;
+  call?: WebCallOptions;
+}
+
+export interface WebHost {
+  readonly host: HostChannels;
+  /** The background context's worker, as the host's foreground service. */
+  readonly service: WebForegroundService;
+}
+
+export function createWebHost(options: WebHostOptions): WebHost {
+  const push = webPushChannel(options.push);
+  const service = new WebForegroundService({
+    spawn: () => options.spawnBackground(),
+    // The background context registers the page's subscription, if the page has one.
+    pushToken: async () => {
+      const token = await push.invoke('getToken').catch(() => null);
+      return typeof token === 'string' ? token : undefined;
+    },
+  });
+  const host = new HostChannels([
+    webNativeChannel({ service }),
+    webMediaChannel(),
+    webCallChannel(options.call),
+    push,
+  ]);
+  return { host, service };
+}

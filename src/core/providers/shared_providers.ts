@@ -1,0 +1,254 @@
+// The providers from which the screen context obtains its long-lived objects. Each is built on
+// first read and kept for the container's life; since the platform, the secure store and the
+// configuration are never rebuilt, the token manager, the REST client and what stands on them are
+// made once per container. The background context and the live-location worker build the same
+// objects directly instead.
+import {
+  asyncProvider,
+  Notifier,
+  notifierProvider,
+  provider,
+  UnimplementedError,
+} from './container.ts';
+import type { AppLifecycleState, DeviceInfo, ScreenPlatform } from './screen_platform.ts';
+import { KalvenorApi } from '../api/kalvenor_api.ts';
+import type { ServerConfig } from '../api/models/server_config.ts';
+import { TokenManager } from '../api/token_manager.ts';
+import { AppConfig } from '../config/app_config.ts';
+import { NotificationService } from '../notifications/notification_service.ts';
+import type { KeyValuePrefs } from '../platform/prefs.ts';
+import { RealtimeClient, type TokenFactory } from '../realtime/realtime_client.ts';
+import { PlatformSecureStore, type SecureStore } from '../storage/secure_store.ts';
+
+/** The runtime under the providers; the entry point supplies it. */
+export const screenPlatformProvider = provider<ScreenPlatform>(
+  () => {
+    throw new UnimplementedError('screenPlatformProvider');
+  },
+  { name: 'screenPlatformProvider' },
+);
+
+/** The preferences loaded at start; only the entry point's override gives them. */
+export const sharedPrefsProvider = provider<KeyValuePrefs>(
+  () => {
+    throw new UnimplementedError('sharedPrefsProvider');
+  },
+  { name: 'sharedPrefsProvider' },
+);
+
+export const secureStoreProvider = provider<SecureStore>(
+  (ref) => new PlatformSecureStore(ref.watch(screenPlatformProvider).secureStorage),
+  { name: 'secureStoreProvider' },
+);
+
+export const appConfigProvider = provider(() => AppConfig.fromEnvironment(), {
+  name: 'appConfigProvider',
+});
+
+export const tokenManagerProvider = provider(
+  (ref) => {
+    const tokens = new TokenManager(ref.watch(secureStoreProvider));
+    ref.onDispose(() => tokens.dispose());
+    return tokens;
+  },
+  { name: 'tokenManagerProvider' },
+);
+
+export const apiProvider = provider(
+  (ref) =>
+    new KalvenorApi(ref.watch(appConfigProvider).apiBaseUrl, ref.watch(tokenManagerProvider)),
+  { name: 'apiProvider' },
+);
+
+/**
+ * The service's configuration, fetched once per container; invalidate it to fetch it again. Its
+ * value is absent while loading and after a failure (`lastValue` keeps the last one loaded).
+ */
+export const serverConfigProvider = asyncProvider<ServerConfig>(
+  (ref) => ref.watch(apiProvider).config(),
+  { name: 'serverConfigProvider' },
+);
+
+export class PackageInfo {
+  constructor(
+    readonly appName: string,
+    readonly packageName: string,
+    readonly version: string,
+    readonly buildNumber: string,
+    readonly buildSignature: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** What the app uses when the platform's package information cannot be read. */
+  static readonly fallback = new PackageInfo('Zorvik', 'com.brevimo.kalvenor', '1.0.0', '1', '');
+}
+
+export const packageInfoProvider = provider(() => PackageInfo.fallback, {
+  name: 'packageInfoProvider',
+});
+
+/** A function that yields the platform's temporary folder. */
+export const cacheDirProvider = provider(
+  (ref): (() => Promise<string>) => {
+    const platform = ref.watch(screenPlatformProvider);
+    return () => platform.temporaryDir();
+  },
+  { name: 'cacheDirProvider' },
+);
+
+/** A function that yields the media root: "media" in the app-support folder, else the temporary folder. */
+export const mediaDirProvider = provider(
+  (ref): (() => Promise<string>) => {
+    const platform = ref.watch(screenPlatformProvider);
+    return () => defaultMediaRoot(platform);
+  },
+  { name: 'mediaDirProvider' },
+);
+
+export async function defaultMediaRoot(
+  platform: Pick<ScreenPlatform, 'appSupportDir' | 'temporaryDir'>,
+): Promise<string> {
+  let support: string;
+  try {
+    support = await platform.appSupportDir();
+  } catch {
+    return platform.temporaryDir();
+  }
+  return `${support.replace(/\/+$/, '')}/media`;
+}
+
+export const fallbackDeviceName = 'Zorvik android';
+
+/**
+ * A device-name function with its own cache: the device information is read at most once (calls
+ * made while the read runs share it); a device whose information cannot be read is named
+ * "Zorvik android".
+ */
+export function deviceNameSource(
+  readInfo: (() => Promise<DeviceInfo>) | undefined,
+): () => Promise<string> {
+  let cached: Promise<string> | undefined;
+  const resolve = async (): Promise<string> => {
+    if (readInfo === undefined) return fallbackDeviceName;
+    try {
+      const info = await readInfo();
+      return `Zorvik Android · ${info.manufacturer} ${info.model} (Android ${info.release})`;
+    } catch {
+      return fallbackDeviceName;
+    }
+  };
+  return () => (cached ??= resolve());
+}
+
+/** The device's display name, sent as the device name of new sessions. */
+export const deviceNameProvider = provider(
+  (ref) => {
+    let platform: ScreenPlatform | undefined;
+    try {
+      platform = ref.watch(screenPlatformProvider);
+    } catch {
+      // No platform: the device gets the fallback name.
+    }
+    return deviceNameSource(platform === undefined ? undefined : () => platform.deviceInfo());
+  },
+  { name: 'deviceNameProvider' },
+);
+
+/** What the sign-out tear-down uses of the attachment service (built by the chat storage). */
+export interface AttachmentServiceLike {
+  /** Empties the in-memory attachment cache and deletes the cache folder; never fails. */
+  clear(): Promise<void>;
+}
+
+/**
+ * The attachment service over the REST client and the media root. Until the chat storage provides
+ * the service, building it without an override fails.
+ */
+export const attachmentServiceProvider = provider<AttachmentServiceLike>(
+  (ref) => {
+    ref.watch(apiProvider);
+    ref.watch(mediaDirProvider);
+    throw new UnimplementedError('attachmentServiceProvider');
+  },
+  { name: 'attachmentServiceProvider' },
+);
+
+/**
+ * The hub client's access-token function: a valid token, refreshed when due; when that fails, the
+ * token held now (possibly expired, possibly none), so that a connection attempt still happens.
+ */
+export function realtimeTokenFactory(tokens: TokenManager): TokenFactory {
+  return async () => {
+    try {
+      return await tokens.getValidAccessToken();
+    } catch {
+      return tokens.accessToken;
+    }
+  };
+}
+
+export const realtimeProvider = provider(
+  (ref) => {
+    const tokens = ref.watch(tokenManagerProvider);
+    const client = new RealtimeClient(
+      realtimeTokenFactory(tokens),
+      ref.watch(appConfigProvider).hubUrl,
+      () => tokens.refresh(),
+    );
+    ref.onDispose(() => client.dispose());
+    return client;
+  },
+  { name: 'realtimeProvider' },
+);
+
+/**
+ * The notification service over the platform's local notifications, not yet initialised; the
+ * entry point overrides it with the one it has initialised.
+ */
+export const notificationServiceProvider = provider(
+  (ref) => new NotificationService(ref.watch(screenPlatformProvider).localNotifications),
+  { name: 'notificationServiceProvider' },
+);
+
+/** The id of the chat, or the key of the mail thread ("mail:…"), on screen; none initially. */
+export class ActiveConversationNotifier extends Notifier<string | undefined> {
+  build(): string | undefined {
+    return undefined;
+  }
+
+  set(id: string | undefined): void {
+    this.state = id;
+  }
+
+  /**
+   * Clears the id when it is still `id`. A screen closing after a newer screen has set its own id
+   * thereby leaves the newer one in place.
+   */
+  clearIf(id: string): void {
+    if (this.mounted && this.state === id) this.state = undefined;
+  }
+}
+
+export const activeConversationProvider = notifierProvider(() => new ActiveConversationNotifier(), {
+  name: 'activeConversationProvider',
+});
+
+/** The application's lifecycle state; the root app object sets it on every change. */
+export class AppLifecycleNotifier extends Notifier<AppLifecycleState> {
+  build(): AppLifecycleState {
+    try {
+      return this.ref.read(screenPlatformProvider).lifecycleState() ?? 'resumed';
+    } catch {
+      return 'resumed';
+    }
+  }
+
+  set(next: AppLifecycleState): void {
+    this.state = next;
+  }
+}
+
+export const appLifecycleProvider = notifierProvider(() => new AppLifecycleNotifier(), {
+  name: 'appLifecycleProvider',
+});

@@ -1,0 +1,151 @@
+// The sign-in pages as one small app, until the route table takes them over: a page stack with
+// the app's page transition, the theme and language of the app settings, and a bare signed-in
+// page with a sign-out button. The entry point renders it with the session it owns.
+import { useMemo, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { deviceLocales, detectLanguage } from '../../../l10n/app_localizations.ts';
+import { AppFrame } from '../../../ui/app_frame.tsx';
+import { AmbientBackground } from '../../../ui/brand_widgets.tsx';
+import { useL10n } from '../../../ui/l10n_x.tsx';
+import { ZorvikPageTransition } from '../../../ui/page_transition.tsx';
+import type { Brightness } from '../../../ui/theme.tsx';
+import type { AppSettingsController } from '../../settings/state/app_settings.ts';
+import { AppSettingsScope, useAppSettings } from '../../settings/ui/language_picker.tsx';
+import {
+  AuthScope,
+  type AuthNavigator,
+  type AuthRoute,
+  type AuthSessionPort,
+} from './auth_scope.tsx';
+import { LoginScreen } from './login_screen.tsx';
+import { RecoveryScreen } from './recovery_screen.tsx';
+import { RegisterScreen } from './register_screen.tsx';
+import { WelcomeScreen } from './welcome_screen.tsx';
+
+export interface AuthPreviewProps {
+  session: AuthSessionPort;
+  settings: AppSettingsController;
+  /** The signed-in user's display name; undefined while signed out. */
+  signedInAs?: string | undefined;
+  onLogout?: () => void;
+  sessionExpired?: boolean;
+  recoveryEnabled?: boolean | undefined;
+  initialRoute?: AuthRoute;
+  brightness?: Brightness | undefined;
+}
+
+interface _Page {
+  readonly id: number;
+  readonly route: AuthRoute;
+}
+
+function _screen(route: AuthRoute): ReactNode {
+  switch (route) {
+    case '/welcome':
+      return <WelcomeScreen />;
+    case '/login':
+      return <LoginScreen />;
+    case '/register':
+      return <RegisterScreen />;
+    case '/recover':
+      return <RecoveryScreen />;
+  }
+}
+
+function _SignedIn({ name, onLogout }: { name: string; onLogout?: (() => void) | undefined }) {
+  const l10n = useL10n();
+  return (
+    <AmbientBackground>
+      <Box
+        sx={{
+          p: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          alignItems: 'center',
+          pt: 10,
+        }}
+      >
+        <Typography component="h1" variant="h5" data-testid="signedInName">
+          {name}
+        </Typography>
+        {onLogout ? (
+          <Button data-testid="logoutButton" variant="outlined" onClick={onLogout}>
+            {l10n.logout}
+          </Button>
+        ) : null}
+      </Box>
+    </AmbientBackground>
+  );
+}
+
+function _Pages(props: AuthPreviewProps) {
+  const start = props.initialRoute ?? (props.sessionExpired ? '/login' : '/welcome');
+  const [stack, setStack] = useState<readonly _Page[]>([{ id: 0, route: start }]);
+  const [nextId, setNextId] = useState(1);
+  const settings = useAppSettings();
+  const lang = settings.locale ?? detectLanguage(deviceLocales());
+
+  const navigator = useMemo<AuthNavigator>(
+    () => ({
+      push(route) {
+        setNextId((n) => n + 1);
+        setStack((s) => [...s, { id: nextId, route }]);
+      },
+      replace(route) {
+        setNextId((n) => n + 1);
+        setStack((s) => [...s.slice(0, -1), { id: nextId, route }]);
+      },
+      pop() {
+        setStack((s) => (s.length > 1 ? s.slice(0, -1) : s));
+      },
+      canPop: () => stack.length > 1,
+    }),
+    [stack, nextId],
+  );
+
+  return (
+    <AppFrame lang={lang} brightness={props.brightness}>
+      <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+        {props.signedInAs !== undefined ? (
+          <_SignedIn name={props.signedInAs} onLogout={props.onLogout} />
+        ) : (
+          <AuthScope
+            environment={{
+              session: props.session,
+              sessionExpired: props.sessionExpired ?? false,
+              recoveryEnabled: props.recoveryEnabled,
+              navigator,
+            }}
+          >
+            {stack.map((page, i) => (
+              <ZorvikPageTransition
+                key={page.id}
+                covered={i < stack.length - 1}
+                animateEntrance={i > 0}
+              >
+                <Box
+                  aria-hidden={i < stack.length - 1 || undefined}
+                  inert={i < stack.length - 1}
+                  sx={{ height: '100%' }}
+                >
+                  {_screen(page.route)}
+                </Box>
+              </ZorvikPageTransition>
+            ))}
+          </AuthScope>
+        )}
+      </Box>
+    </AppFrame>
+  );
+}
+
+export function AuthPreview(props: AuthPreviewProps) {
+  return (
+    <AppSettingsScope controller={props.settings}>
+      <_Pages {...props} />
+    </AppSettingsScope>
+  );
+}

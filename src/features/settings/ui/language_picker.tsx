@@ -1,0 +1,113 @@
+// The app settings in React, and the language picker sheet.
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import {
+  deviceLocales,
+  detectLanguage,
+  languageNames,
+  selectableLanguages,
+} from '../../../l10n/app_localizations.ts';
+import { css } from '../../../ui/color.ts';
+import { optionalText } from '../../../ui/format.ts';
+import { CheckIcon } from '../../../ui/icons.tsx';
+import { useL10n } from '../../../ui/l10n_x.tsx';
+import { usePalette } from '../../../ui/theme.tsx';
+import type { AppSettings, AppSettingsController } from '../state/app_settings.ts';
+
+const _SettingsContext = createContext<AppSettingsController | null>(null);
+
+export function AppSettingsScope({
+  controller,
+  children,
+}: {
+  controller: AppSettingsController;
+  children: ReactNode;
+}) {
+  return <_SettingsContext.Provider value={controller}>{children}</_SettingsContext.Provider>;
+}
+
+export function useAppSettingsController(): AppSettingsController {
+  const controller = useContext(_SettingsContext);
+  if (controller === null) throw new Error('AppSettingsScope: missing above this component');
+  return controller;
+}
+
+export function useAppSettings(): AppSettings {
+  const controller = useAppSettingsController();
+  return useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.state,
+  );
+}
+
+/** The name of a display language in its own script; the code itself for other languages. */
+export function languageDisplayName(code: string): string {
+  return (languageNames as Readonly<Record<string, string>>)[code] ?? code;
+}
+
+/**
+ * The language sheet: the device entry and the ten languages by their own names; the current
+ * choice is bold with a check mark. Choosing an entry stores it and closes the sheet.
+ */
+export function LanguagePickerSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const l10n = useL10n();
+  const p = usePalette();
+  const controller = useAppSettingsController();
+  const current = useAppSettings().locale;
+  const device = detectLanguage(deviceLocales());
+  const title = optionalText(l10n, 'language');
+  const systemLabel = optionalText(l10n, 'languageSystem');
+
+  const choose = (code: string | undefined) => {
+    void controller.setLanguage(code).catch(() => {});
+    onClose();
+  };
+
+  const entry = (key: string, code: string | undefined, primary: string, secondary?: string) => {
+    const selected = current === code;
+    return (
+      <ListItemButton
+        key={key}
+        data-testid={`language-${key}`}
+        selected={selected}
+        onClick={() => choose(code)}
+        sx={{ borderRadius: '16px', mx: 1 }}
+      >
+        <ListItemText
+          primary={primary}
+          secondary={secondary}
+          slotProps={{ primary: { sx: { fontWeight: selected ? 700 : 400 } } }}
+        />
+        {selected ? <CheckIcon color={css(p.primary)} /> : null}
+      </ListItemButton>
+    );
+  };
+
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { maxHeight: '80vh' }, role: 'dialog', 'aria-label': title } }}
+    >
+      <Box
+        aria-hidden
+        sx={{ width: 32, height: 4, borderRadius: 2, backgroundColor: css(p.outline), mx: 'auto', my: 1.5 }}
+      />
+      {title ? (
+        <Typography variant="h6" component="h2" sx={{ px: 3, pb: 1 }}>
+          {title}
+        </Typography>
+      ) : null}
+      <List sx={{ overflowY: 'auto', pb: 2 }}>
+        {entry('system', undefined, systemLabel ?? languageDisplayName(device), systemLabel ? languageDisplayName(device) : undefined)}
+        {selectableLanguages.map((code) => entry(code, code, languageDisplayName(code)))}
+      </List>
+    </Drawer>
+  );
+}

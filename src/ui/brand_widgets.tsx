@@ -1,0 +1,722 @@
+// The components that carry the brand: gradients and glows, the logo and wordmark, gradient
+// buttons, glass panels, grouped cards, badges, empty states, progress bars and placeholders.
+import { Children, type CSSProperties, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { keyframes } from '@emotion/react';
+import {
+  css,
+  cssAt,
+  cssGradient,
+  mixTowardsWhite,
+  withOpacity, type Argb, type LinearGradientSpec } from './color.ts';
+import { fontFamily, usePalette, useReduceMotion } from './theme.tsx';
+import type { IconComponent } from './icons.tsx';
+
+export const brandCyan: Argb = 0xff19e6fe;
+export const brandPink: Argb = 0xffe879f9;
+export const brandViolet: Argb = 0xff6a2bfc;
+export const brandBlue: Argb = 0xff1e5bff;
+export const brandSky: Argb = 0xff0a9bff;
+
+/** Sky blue, brand blue, violet, purple; top-left to bottom-right. */
+export const brandGradient: LinearGradientSpec = {
+  colors: [0xff0a9bff, 0xff1e5bff, 0xff6a2bfc, 0xff9b2cf7],
+  stops: [0, 0.38, 0.78, 1],
+  direction: 'to bottom right',
+};
+
+export const nightGradient: LinearGradientSpec = {
+  colors: [0xff0b1026, 0xff141a44, 0xff1c1250],
+  stops: [0, 0.5, 1],
+  direction: 'to bottom right',
+};
+
+/** The logo image served with the app. */
+export const brandLogoUrl = '/brand/zorvik-icon.svg';
+
+// The ring's sweep starts at 3.49 rad from 3 o'clock; CSS conic gradients start at 12 o'clock.
+const _ringGradient = `conic-gradient(from ${3.49 + Math.PI / 2}rad, ${[
+  0xff19e6fe, 0xff8bfbfd, 0xffe879f9, 0xff6a2bfc, 0xff19e6fe,
+]
+  .map(css)
+  .join(', ')})`;
+
+function _shadow(color: Argb, opacity: number, blur: number, spread: number, dy: number): string {
+  return `0 ${dy}px ${blur}px ${spread}px ${cssAt(color, opacity)}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+
+export interface GradientButtonProps {
+  onClick?: (() => void) | null | undefined;
+  label: string;
+  icon?: IconComponent | null;
+  busy?: boolean;
+  gradient?: LinearGradientSpec;
+  height?: number;
+  testId?: string;
+  /** CSS width; full width by default. */
+  width?: number | string;
+}
+
+export function GradientButton({
+  onClick,
+  label,
+  icon: Icon,
+  busy = false,
+  gradient = brandGradient,
+  height = 54,
+  testId,
+  width = '100%',
+}: GradientButtonProps) {
+  const dark = usePalette().isDark;
+  const enabled = !!onClick && !busy;
+  return (
+    <ButtonBase
+      data-testid={testId}
+      disabled={!enabled}
+      aria-label={label}
+      aria-busy={busy || undefined}
+      onClick={() => {
+        if (enabled) onClick?.();
+      }}
+      sx={{
+        width,
+        height,
+        borderRadius: '16px',
+        overflow: 'hidden',
+        backgroundImage: cssGradient(gradient),
+        boxShadow: enabled ? _shadow(brandBlue, dark ? 0.45 : 0.3, 18, -6, 8) : 'none',
+        opacity: enabled || busy ? 1 : 0.45,
+        transition: 'opacity 150ms',
+        color: '#ffffff',
+        '&.Mui-disabled': { color: '#ffffff' },
+      }}
+    >
+      <Box aria-hidden sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, px: 2 }}>
+        {busy ? (
+          <CircularProgress size={22} thickness={(2.4 / 22) * 44} sx={{ color: '#ffffff' }} />
+        ) : (
+          <>
+            {Icon ? <Icon size={20} color="#ffffff" /> : null}
+            <Typography
+              component="span"
+              noWrap
+              sx={{ color: '#ffffff', fontSize: 16, fontWeight: 500, fontFamily }}
+            >
+              {label}
+            </Typography>
+          </>
+        )}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+export interface GradientFabProps {
+  onClick: () => void;
+  onLongPress?: (() => void) | null;
+  icon: IconComponent;
+  tooltip: string;
+  diameter?: number;
+}
+
+export function GradientFab({ onClick, onLongPress, icon: Icon, tooltip, diameter = 56 }: GradientFabProps) {
+  const dark = usePalette().isDark;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let longPressed = false;
+  const startPress = () => {
+    if (!onLongPress) return;
+    longPressed = false;
+    timer = setTimeout(() => {
+      longPressed = true;
+      onLongPress();
+    }, 500);
+  };
+  const endPress = () => clearTimeout(timer);
+  const button = (
+    <ButtonBase
+      aria-label={tooltip}
+      onClick={() => {
+        if (!longPressed) onClick();
+      }}
+      onPointerDown={startPress}
+      onPointerUp={endPress}
+      onPointerLeave={endPress}
+      sx={{
+        width: diameter,
+        height: diameter,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        backgroundImage: cssGradient(brandGradient),
+        boxShadow: _shadow(brandViolet, dark ? 0.55 : 0.35, 20, -4, 8),
+      }}
+    >
+      <Icon size={diameter * 0.42} color="#ffffff" />
+    </ButtonBase>
+  );
+  // With a long-press action the long press belongs to the action, not to the tooltip.
+  return onLongPress ? (
+    button
+  ) : (
+    <Tooltip title={tooltip} disableTouchListener={false}>
+      {button}
+    </Tooltip>
+  );
+}
+
+export function Glass({
+  children,
+  radius,
+  outlined = false,
+}: {
+  children: ReactNode;
+  radius?: number;
+  outlined?: boolean;
+}) {
+  const p = usePalette();
+  return (
+    <Box
+      sx={{
+        backdropFilter: 'blur(16px)',
+        WebkitBackdropFilter: 'blur(16px)',
+        backgroundColor: css(p.glass),
+        borderRadius: radius === undefined ? 0 : `${radius}px`,
+        overflow: 'hidden',
+        border: outlined ? `0.8px solid ${cssAt(p.outline, p.isDark ? 0.6 : 0.7)}` : undefined,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export function SectionCard({
+  title,
+  children,
+  margin = '0 0 16px',
+}: {
+  title?: string | null;
+  children: ReactNode;
+  margin?: string;
+}) {
+  const p = usePalette();
+  const rows = Children.toArray(children);
+  return (
+    <Box sx={{ margin }}>
+      {title ? (
+        <Typography
+          sx={{ color: css(p.primary), fontSize: 13, fontWeight: 700, mx: 0.5, mb: 1 }}
+        >
+          {title}
+        </Typography>
+      ) : null}
+      <Box
+        sx={{
+          backgroundColor: css(p.surface),
+          borderRadius: '16px',
+          border: `1px solid ${cssAt(p.outline, p.isDark ? 0.8 : 0.6)}`,
+          boxShadow: p.isDark ? 'none' : `0 4px 16px ${cssAt(p.shadow, 0.06)}`,
+          overflow: 'hidden',
+        }}
+      >
+        {rows.map((row, i) => (
+          <Box key={i}>
+            {row}
+            {i < rows.length - 1 ? (
+              <Box
+                role="separator"
+                sx={{
+                  height: '1px',
+                  backgroundColor: cssAt(p.outline, 0.7),
+                  marginInlineStart: '68px',
+                  marginInlineEnd: '16px',
+                }}
+              />
+            ) : null}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+export function IconBadge({
+  icon: Icon,
+  color,
+  size = 40,
+}: {
+  icon: IconComponent;
+  color?: Argb;
+  size?: number;
+}) {
+  const p = usePalette();
+  const c = color ?? p.primary;
+  return (
+    <Box
+      sx={{
+        width: size,
+        height: size,
+        borderRadius: '12px',
+        backgroundColor: cssAt(c, p.isDark ? 0.22 : 0.12),
+        display: 'grid',
+        placeItems: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <Icon size={size * 0.55} color={css(p.isDark ? mixTowardsWhite(c, 0.25) : c)} />
+    </Box>
+  );
+}
+
+export interface EmptyStateProps {
+  icon: IconComponent;
+  title: string;
+  message?: string | null;
+  onAction?: (() => void) | null;
+  actionLabel?: string | null;
+  actionIcon?: IconComponent | null;
+  actionTestId?: string;
+}
+
+export function EmptyState({
+  icon,
+  title,
+  message,
+  onAction,
+  actionLabel,
+  actionIcon,
+  actionTestId,
+}: EmptyStateProps) {
+  const p = usePalette();
+  return (
+    <Box sx={{ m: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+      <BrandIllustration icon={icon} size={132} />
+      <Typography variant="h6" sx={{ mt: '18px' }}>
+        {title}
+      </Typography>
+      {message ? (
+        <Typography variant="body2" sx={{ mt: 1, color: css(p.textMuted) }}>
+          {message}
+        </Typography>
+      ) : null}
+      {onAction && actionLabel ? (
+        <Box sx={{ mt: '22px' }}>
+          <GradientButton
+            width={260}
+            label={actionLabel}
+            icon={actionIcon ?? null}
+            onClick={onAction}
+            {...(actionTestId ? { testId: actionTestId } : {})}
+          />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+const _illustrationDots = [
+  { x: -0.62, y: -0.42, r: 7, color: brandCyan },
+  { x: 0.6, y: -0.5, r: 5, color: brandPink },
+  { x: 0.66, y: 0.38, r: 8, color: brandSky },
+  { x: -0.55, y: 0.5, r: 4, color: brandViolet },
+];
+
+function _centered(diameter: number): CSSProperties {
+  return {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    width: diameter,
+    height: diameter,
+    marginLeft: -diameter / 2,
+    marginTop: -diameter / 2,
+  };
+}
+
+export function BrandIllustration({ icon: Icon, size }: { icon: IconComponent; size: number }) {
+  const dark = usePalette().isDark;
+  const w = 1.5 * size;
+  const h = 1.3 * size;
+  return (
+    <Box aria-hidden sx={{ position: 'relative', width: w, height: h, flexShrink: 0 }}>
+      <Box style={_centered(1.1 * size)}>
+        <RingGlow diameter={1.1 * size} opacity={dark ? 0.45 : 0.3} />
+      </Box>
+      <Box
+        style={_centered(size)}
+        sx={{
+          borderRadius: '50%',
+          backgroundImage: cssGradient(brandGradient),
+          boxShadow: _shadow(brandViolet, 0.35, 30, -8, 12),
+        }}
+      />
+      <Box
+        style={_centered(0.74 * size)}
+        sx={{
+          borderRadius: '50%',
+          backgroundColor: cssAt(0xffffffff, 0.16),
+          border: `1.5px solid ${cssAt(0xffffffff, 0.35)}`,
+          boxSizing: 'border-box',
+        }}
+      />
+      <Box style={_centered(0.4 * size)}>
+        <Icon size={0.4 * size} color="#ffffff" />
+      </Box>
+      {_illustrationDots.map((d, i) => (
+        <Box
+          key={i}
+          sx={{
+            position: 'absolute',
+            width: 2 * d.r,
+            height: 2 * d.r,
+            borderRadius: '50%',
+            backgroundColor: css(d.color),
+            left: ((d.x + 1) / 2) * (w - 2 * d.r),
+            top: ((d.y + 1) / 2) * (h - 2 * d.r),
+          }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+export function RingGlow({ diameter, opacity }: { diameter: number; opacity: number }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: diameter,
+        height: diameter,
+        borderRadius: '50%',
+        backgroundImage: _ringGradient,
+        filter: `blur(${0.12 * diameter}px)`,
+        opacity,
+        pointerEvents: 'none',
+      }}
+    />
+  );
+}
+
+export function BrandLogo({ size, glow = false }: { size: number; glow?: boolean }) {
+  const image = (
+    <Box
+      component="img"
+      src={brandLogoUrl}
+      alt=""
+      aria-hidden
+      sx={{ width: size, height: size, display: 'block', position: 'relative' }}
+    />
+  );
+  if (!glow) return image;
+  const box = 1.6 * size;
+  return (
+    <Box
+      aria-hidden
+      sx={{ position: 'relative', width: box, height: box, display: 'grid', placeItems: 'center' }}
+    >
+      <Box style={_centered(1.35 * size)}>
+        <RingGlow diameter={1.35 * size} opacity={0.55} />
+      </Box>
+      {image}
+    </Box>
+  );
+}
+
+export function GradientText({
+  text,
+  gradient = brandGradient,
+  sx,
+  component = 'span',
+}: {
+  text: string;
+  gradient?: LinearGradientSpec;
+  sx?: Record<string, unknown>;
+  component?: 'span' | 'h1' | 'h2';
+}) {
+  return (
+    <Typography
+      component={component}
+      sx={{
+        ...sx,
+        backgroundImage: cssGradient(gradient),
+        backgroundClip: 'text',
+        WebkitBackgroundClip: 'text',
+        color: 'transparent',
+        WebkitTextFillColor: 'transparent',
+        display: 'inline-block',
+      }}
+    >
+      {text}
+    </Typography>
+  );
+}
+
+export function Wordmark({
+  text,
+  fontSize,
+  gradient = false,
+  heading = false,
+}: {
+  text: string;
+  fontSize: number;
+  gradient?: boolean;
+  /** Announced as a heading. */
+  heading?: boolean;
+}) {
+  const style = { fontFamily, fontWeight: 700, lineHeight: 1.2, fontSize, margin: 0 };
+  if (gradient) return <GradientText text={text} sx={style} component={heading ? 'h1' : 'span'} />;
+  return (
+    <Typography component={heading ? 'h1' : 'span'} sx={{ ...style, color: '#ffffff' }}>
+      {text}
+    </Typography>
+  );
+}
+
+/** The visual width of a determinate bar: the value clamped to 2 %–100 %. */
+export function progressFraction(value: number): number {
+  return Math.min(1, Math.max(0.02, value));
+}
+
+export function GradientProgressBar({ value, height = 8 }: { value?: number | null; height?: number }) {
+  const p = usePalette();
+  if (value === undefined || value === null) {
+    return (
+      <LinearProgress
+        sx={{
+          height,
+          borderRadius: `${height}px`,
+          backgroundColor: css(p.raisedSurface),
+          '& .MuiLinearProgress-bar': { backgroundColor: css(p.primary), borderRadius: `${height}px` },
+        }}
+      />
+    );
+  }
+  const percent = Math.round(Math.min(1, Math.max(0, value)) * 100);
+  return (
+    <Box
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={`${percent}%`}
+      sx={{
+        height,
+        borderRadius: `${height}px`,
+        backgroundColor: css(p.raisedSurface),
+        overflow: 'hidden',
+      }}
+    >
+      <Box
+        sx={{
+          height: '100%',
+          width: `${progressFraction(value) * 100}%`,
+          borderRadius: `${height}px`,
+          backgroundImage: cssGradient(brandGradient),
+        }}
+      />
+    </Box>
+  );
+}
+
+function _Glow({ color, diameter, style }: { color: Argb; diameter: number; style: CSSProperties }) {
+  return (
+    <Box
+      aria-hidden
+      style={style}
+      sx={{
+        position: 'absolute',
+        width: diameter,
+        height: diameter,
+        borderRadius: '50%',
+        backgroundImage: `radial-gradient(circle closest-side, ${css(color)}, ${cssAt(color, 0)})`,
+        pointerEvents: 'none',
+      }}
+    />
+  );
+}
+
+export function BrandBackground({
+  children,
+  dark,
+  sx,
+}: {
+  children: ReactNode;
+  dark?: boolean;
+  sx?: Record<string, unknown>;
+}) {
+  const palette = usePalette();
+  const isDark = dark ?? palette.isDark;
+  return (
+    <Box
+      data-brand-background={isDark ? 'night' : 'brand'}
+      sx={{
+        position: 'relative',
+        overflow: 'hidden',
+        backgroundImage: cssGradient(isDark ? nightGradient : brandGradient),
+        ...sx,
+      }}
+    >
+      <_Glow
+        color={withOpacity(brandCyan, isDark ? 0.22 : 0.35)}
+        diameter={320}
+        style={{ left: -80, top: -120 }}
+      />
+      <_Glow
+        color={withOpacity(brandPink, isDark ? 0.2 : 0.3)}
+        diameter={380}
+        style={{ right: -100, bottom: -140 }}
+      />
+      {isDark ? (
+        <_Glow color={withOpacity(brandViolet, 0.3)} diameter={300} style={{ top: 160, right: -120 }} />
+      ) : null}
+      <Box sx={{ position: 'relative', height: '100%' }}>{children}</Box>
+    </Box>
+  );
+}
+
+export function AmbientBackground({ children }: { children: ReactNode }) {
+  const p = usePalette();
+  return (
+    <Box sx={{ position: 'relative', overflow: 'hidden', minHeight: '100%', backgroundColor: css(p.background) }}>
+      <_Glow
+        color={p.isDark ? withOpacity(p.violet, 0.16) : withOpacity(p.sky, 0.1)}
+        diameter={420}
+        style={{ top: -160, right: -120 }}
+      />
+      <_Glow
+        color={p.isDark ? withOpacity(p.cyan, 0.08) : withOpacity(p.violet, 0.07)}
+        diameter={460}
+        style={{ left: -140, bottom: -180 }}
+      />
+      <Box sx={{ position: 'relative', minHeight: '100%' }}>{children}</Box>
+    </Box>
+  );
+}
+
+const _shimmer = keyframes`
+  from { left: -50%; }
+  to { left: 150%; }
+`;
+
+export const skeletonPeriodMs = 1400;
+
+export function Skeleton({
+  width,
+  height,
+  radius = 8,
+  circle = false,
+}: {
+  width?: number | null;
+  height: number;
+  radius?: number;
+  circle?: boolean;
+}) {
+  const p = usePalette();
+  const reduceMotion = useReduceMotion();
+  const base = css(p.raisedSurface);
+  const highlight = css(p.isDark ? 0xff283062 : 0xfff7f9ff);
+  return (
+    <Box
+      aria-hidden
+      data-skeleton={reduceMotion ? 'still' : 'shimmer'}
+      sx={{
+        position: 'relative',
+        overflow: 'hidden',
+        width: circle ? height : (width ?? '100%'),
+        height,
+        flexShrink: 0,
+        borderRadius: circle ? '50%' : `${radius}px`,
+        backgroundColor: base,
+      }}
+    >
+      {/* The highlight band is half the bar wide and always crosses from left to right. */}
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: '-50%',
+          width: '50%',
+          backgroundImage: `linear-gradient(to right, ${base} 10%, ${highlight} 50%, ${base} 90%)`,
+          animation: reduceMotion ? 'none' : `${_shimmer} ${skeletonPeriodMs}ms linear infinite`,
+        }}
+      />
+    </Box>
+  );
+}
+
+export function ChatListSkeleton({ rows }: { rows: number }) {
+  return (
+    <Box aria-hidden sx={{ pt: 1, overflow: 'hidden' }}>
+      {Array.from({ length: rows }, (_, i) => (
+        <Box key={i} sx={{ display: 'flex', alignItems: 'center', mx: 2, my: '12px' }}>
+          <Skeleton height={54} circle />
+          <Box sx={{ width: 14 }} />
+          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '10px' }}>
+            <Skeleton width={120 + 30 * (i % 3)} height={14} radius={8} />
+            <Skeleton width={200 - 25 * (i % 4)} height={12} radius={8} />
+          </Box>
+          <Skeleton width={36} height={10} radius={8} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export function MessagesSkeleton() {
+  return (
+    <Box
+      aria-hidden
+      sx={{ display: 'flex', flexDirection: 'column-reverse', py: 2, overflow: 'hidden' }}
+    >
+      {Array.from({ length: 9 }, (_, i) => (
+        <Box
+          key={i}
+          sx={{
+            display: 'flex',
+            justifyContent: i % 3 === 0 ? 'flex-end' : 'flex-start',
+            mx: '14px',
+            my: '5px',
+          }}
+        >
+          <Skeleton width={120 + ((37 * i) % 140)} height={i % 2 === 1 ? 54 : 40} radius={22} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export function GradientPill({ children, muted = false }: { children: string; muted?: boolean }) {
+  const p = usePalette();
+  return (
+    <Box
+      component="span"
+      sx={{
+        minWidth: 22,
+        height: 22,
+        px: '7px',
+        borderRadius: '11px',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        color: '#ffffff',
+        fontSize: 12,
+        fontWeight: 700,
+        lineHeight: 1.1,
+        fontFamily,
+        ...(muted
+          ? { backgroundColor: cssAt(p.textMuted, p.isDark ? 0.45 : 0.55) }
+          : { backgroundImage: 'linear-gradient(to right, #1e5bff, #6a2bfc)' }),
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,40 @@
+// The catalogue and display language of the screens, read through a React context.
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { Locale, lookupAppLocalizations, type AppLocalizations } from '../l10n/app_localizations.ts';
+import { canonicalLanguageCode } from '../l10n/locale.ts';
+
+interface _L10nValue {
+  readonly l10n: AppLocalizations;
+  readonly lang: string;
+}
+
+const _L10nContext = createContext<_L10nValue | null>(null);
+
+/** Right-to-left languages among the catalogue's. */
+export function isRtlLanguage(lang: string): boolean {
+  return lang === 'ar';
+}
+
+export function L10nScope({ lang, children }: { lang: string; children: ReactNode }) {
+  const value = useMemo<_L10nValue>(() => {
+    const code = canonicalLanguageCode(lang);
+    return { l10n: lookupAppLocalizations(Locale.language(code)), lang: code };
+  }, [lang]);
+  return <_L10nContext.Provider value={value}>{children}</_L10nContext.Provider>;
+}
+
+function _scope(): _L10nValue {
+  const value = useContext(_L10nContext);
+  if (value === null) throw new Error('L10nX: no L10nScope above this component');
+  return value;
+}
+
+/** The catalogue of the current display language. */
+export function useL10n(): AppLocalizations {
+  return _scope().l10n;
+}
+
+/** The display language code (deprecated codes replaced), the locale of every date format. */
+export function useLang(): string {
+  return _scope().lang;
+}

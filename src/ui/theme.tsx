@@ -1,0 +1,278 @@
+// The MUI theme of both brightnesses, built from `Palette`, and the hooks screens read it with.
+import { createTheme, useTheme, type Theme } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { css, cssAt, type Argb } from './color.ts';
+import { ChatColors, Palette, type ShadowSpec } from './palette.ts';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    zorvik?: { palette: Palette; chatColors: ChatColors };
+  }
+  interface ThemeOptions {
+    zorvik?: { palette: Palette; chatColors: ChatColors };
+  }
+}
+
+export type Brightness = 'light' | 'dark';
+
+export const fontFamily = '"Rubik", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+
+/** CSS box-shadow text for a list of shadows. */
+export function cssShadows(shadows: readonly ShadowSpec[]): string {
+  return shadows
+    .map((s) => `${s.dx}px ${s.dy}px ${s.blur}px ${s.spread}px ${css(s.color)}`)
+    .join(', ');
+}
+
+const _white = 0xffffffff;
+
+function _text(size: number, weight: number, lineHeight: number, color: Argb) {
+  return { fontFamily, fontSize: size, fontWeight: weight, lineHeight, color: css(color) };
+}
+
+/** The complete theme for one brightness; depends on nothing else. */
+export function buildTheme(brightness: Brightness): Theme {
+  const dark = brightness === 'dark';
+  const p = dark ? Palette.dark : Palette.light;
+  const chat = dark ? ChatColors.dark : ChatColors.light;
+  const snackBg = dark ? 0xffeef1ff : 0xff1c2347;
+  const snackText = dark ? 0xff0d1330 : _white;
+  const chipSelected = dark ? 0xff233a8c : 0xffdde6ff;
+
+  return createTheme({
+    zorvik: { palette: p, chatColors: chat },
+    palette: {
+      mode: brightness,
+      primary: { main: css(p.primary), contrastText: '#ffffff' },
+      secondary: { main: css(p.violet), contrastText: '#ffffff' },
+      error: { main: css(p.error), contrastText: '#ffffff' },
+      warning: { main: css(p.warning) },
+      success: { main: css(p.success) },
+      info: {
+        main: dark ? css(p.cyan) : css(0xff0089a8),
+        contrastText: dark ? css(0xff00313c) : '#ffffff',
+      },
+      background: { default: css(p.background), paper: css(p.surface) },
+      text: { primary: css(p.text), secondary: css(p.textMuted) },
+      divider: css(p.outline),
+    },
+    shape: { borderRadius: 12 },
+    typography: {
+      fontFamily,
+      h1: _text(44, 700, 1.2, p.text),
+      h2: _text(36, 700, 1.25, p.text),
+      h3: _text(28, 700, 1.3, p.text),
+      h4: _text(28, 700, 1.3, p.text),
+      h5: _text(22, 700, 1.35, p.text),
+      h6: _text(18, 700, 1.4, p.text),
+      subtitle1: _text(16, 500, 1.5, p.text),
+      subtitle2: _text(14, 500, 1.5, p.text),
+      body1: _text(16, 400, 1.5, p.text),
+      body2: _text(14, 400, 1.5, p.text),
+      caption: _text(13, 400, 1.5, p.textMuted),
+      overline: _text(12, 500, 1.3, p.textMuted),
+      button: { fontFamily, fontSize: 16, fontWeight: 500, lineHeight: 1.2, textTransform: 'none' },
+    },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: { body: { backgroundColor: css(p.background), color: css(p.text) } },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'inherit' },
+        styleOverrides: {
+          root: { backgroundColor: css(p.background), color: css(p.text), backgroundImage: 'none' },
+        },
+      },
+      MuiSvgIcon: { styleOverrides: { root: { fontSize: 24, color: css(p.textMuted) } } },
+      MuiDivider: { styleOverrides: { root: { borderColor: css(p.outline) } } },
+      MuiCard: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: {
+          root: {
+            backgroundColor: css(p.surface),
+            borderRadius: 16,
+            border: `1px solid ${cssAt(p.outline, dark ? 0.8 : 0.6)}`,
+            backgroundImage: 'none',
+          },
+        },
+      },
+      MuiListItemButton: {
+        styleOverrides: { root: { borderRadius: 16, paddingInlineStart: 16, paddingInlineEnd: 12 } },
+      },
+      MuiListItemIcon: { styleOverrides: { root: { color: css(p.textMuted) } } },
+      MuiFilledInput: {
+        defaultProps: { disableUnderline: true },
+        styleOverrides: {
+          root: {
+            backgroundColor: css(p.raisedSurface),
+            borderRadius: 12,
+            border: '1.6px solid transparent',
+            '&:hover': { backgroundColor: css(p.raisedSurface) },
+            '&.Mui-focused': { backgroundColor: css(p.raisedSurface), borderColor: css(p.primary) },
+            '&.Mui-error': { borderColor: css(p.error) },
+          },
+          input: { padding: 16, paddingTop: 24, paddingBottom: 8 },
+        },
+      },
+      MuiInputLabel: {
+        styleOverrides: {
+          root: { color: css(p.textMuted), '&.Mui-focused': { color: css(p.primary), fontWeight: 500 } },
+        },
+      },
+      MuiInputAdornment: { styleOverrides: { root: { color: css(p.textMuted) } } },
+      MuiButton: {
+        defaultProps: { disableElevation: true },
+        styleOverrides: {
+          root: { borderRadius: 16, minHeight: 52, minWidth: 64, paddingInline: 22 },
+          outlined: { borderWidth: 1.4, borderColor: css(p.outline), color: css(p.primary) },
+          text: { borderRadius: 12, minHeight: 44, minWidth: 48, paddingInline: 12, fontSize: 15 },
+        },
+      },
+      MuiIconButton: {
+        styleOverrides: { root: { minWidth: 48, minHeight: 48, color: css(p.text) } },
+      },
+      MuiFab: {
+        styleOverrides: {
+          root: { backgroundColor: css(p.primary), color: '#ffffff', boxShadow: 'none' },
+        },
+      },
+      MuiSwitch: {
+        styleOverrides: {
+          thumb: { color: css(p.textMuted) },
+          track: { backgroundColor: css(p.raisedSurface), border: `1px solid ${css(p.outline)}` },
+          switchBase: {
+            '&.Mui-checked .MuiSwitch-thumb': { color: '#ffffff' },
+            '&.Mui-checked + .MuiSwitch-track': {
+              backgroundColor: css(p.primary),
+              borderColor: 'transparent',
+              opacity: 1,
+            },
+          },
+        },
+      },
+      MuiRadio: {
+        styleOverrides: { root: { color: css(p.textMuted), '&.Mui-checked': { color: css(p.primary) } } },
+      },
+      MuiCheckbox: {
+        styleOverrides: { root: { color: css(p.textMuted), '&.Mui-checked': { color: css(p.primary) } } },
+      },
+      MuiSlider: {
+        styleOverrides: {
+          root: { color: css(p.primary) },
+          rail: { backgroundColor: css(p.raisedSurface), opacity: 1 },
+        },
+      },
+      MuiLinearProgress: {
+        styleOverrides: {
+          root: { backgroundColor: css(p.raisedSurface) },
+          bar: { backgroundColor: css(p.primary) },
+        },
+      },
+      MuiCircularProgress: { styleOverrides: { root: { color: css(p.primary) } } },
+      MuiChip: {
+        styleOverrides: {
+          root: {
+            backgroundColor: css(p.raisedSurface),
+            border: `1px solid ${css(p.outline)}`,
+            borderRadius: 8,
+            fontSize: 13,
+            fontWeight: 500,
+            '&.selected': { backgroundColor: css(chipSelected) },
+          },
+        },
+      },
+      MuiToggleButtonGroup: {
+        styleOverrides: { root: { borderRadius: 12, backgroundColor: css(p.raisedSurface) } },
+      },
+      MuiToggleButton: {
+        styleOverrides: {
+          root: {
+            borderColor: css(p.outline),
+            color: css(p.text),
+            textTransform: 'none',
+            fontSize: 15,
+            gap: 8,
+            '&.Mui-selected': {
+              color: css(p.primary),
+              backgroundColor: cssAt(p.primary, dark ? 0.22 : 0.12),
+            },
+          },
+        },
+      },
+      MuiDrawer: {
+        styleOverrides: {
+          root: {
+            '&.MuiDrawer-anchorBottom .MuiDrawer-paper': {
+              backgroundColor: css(p.surface),
+              backgroundImage: 'none',
+              borderTopLeftRadius: 28,
+              borderTopRightRadius: 28,
+            },
+          },
+        },
+      },
+      MuiDialog: {
+        styleOverrides: {
+          paper: { backgroundColor: css(p.surface), backgroundImage: 'none', borderRadius: 28 },
+        },
+      },
+      MuiDialogTitle: { styleOverrides: { root: _text(18, 700, 1.4, p.text) } },
+      MuiDialogContentText: { styleOverrides: { root: _text(14, 400, 1.5, p.text) } },
+      MuiMenu: {
+        styleOverrides: {
+          paper: {
+            backgroundColor: css(p.surface),
+            backgroundImage: 'none',
+            borderRadius: 16,
+            boxShadow: `0 8px 24px ${css(p.shadow)}`,
+          },
+        },
+      },
+      MuiSnackbar: {
+        defaultProps: { anchorOrigin: { vertical: 'bottom', horizontal: 'center' } },
+        styleOverrides: { root: { left: 16, right: 16, bottom: 16 } },
+      },
+      MuiSnackbarContent: {
+        styleOverrides: {
+          root: {
+            backgroundColor: css(snackBg),
+            color: css(snackText),
+            fontFamily,
+            fontSize: 14,
+            borderRadius: 12,
+          },
+          action: { color: dark ? css(p.primary) : css(0xff8fb0ff) },
+        },
+      },
+      MuiTooltip: {
+        styleOverrides: {
+          tooltip: {
+            backgroundColor: css(snackBg),
+            color: css(snackText),
+            borderRadius: 8,
+            fontFamily,
+            fontSize: 13,
+          },
+        },
+      },
+      MuiBadge: {
+        styleOverrides: { badge: { backgroundColor: css(p.primary), color: '#ffffff' } },
+      },
+    },
+  });
+}
+
+/** The theme's `Palette`; the light one when the theme carries none. */
+export function usePalette(): Palette {
+  return useTheme().zorvik?.palette ?? Palette.light;
+}
+
+/** The theme's `ChatColors`; the light set when the theme carries none. */
+export function useChatColors(): ChatColors {
+  return useTheme().zorvik?.chatColors ?? ChatColors.light;
+}
+
+/** The platform's request to reduce motion; false when it says nothing. */
+export function useReduceMotion(): boolean {
+  return useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
+}
