@@ -8,12 +8,16 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { generate } from 'selfsigned';
 import { debugLog } from '../src/core/util/log.ts';
+import { AccessTokens } from './auth/access_tokens.ts';
+import { defaultPlugins } from './default_plugins.ts';
 
 export type ServiceApp = FastifyInstance<Server>;
 
 export interface ServiceContext {
   /** Folder for the service's files (its database); undefined keeps everything in memory. */
   dataDir: string | undefined;
+  /** Access tokens shared by the REST routes and the hub. */
+  tokens: AccessTokens;
 }
 
 /** Adds routes or hooks to the service before it starts listening. */
@@ -36,6 +40,8 @@ export interface RunningService {
   /** The same without the slash, the form the app's base-URL setting takes. */
   origin: string;
   port: number;
+  /** The PEM of the self-signed certificate, for clients that must trust it. */
+  certificate: string;
   close(): Promise<void>;
 }
 
@@ -95,11 +101,15 @@ function publicHost(host: string): string {
   return isIP(host) === 6 ? `[${host}]` : host;
 }
 
+const _certificates = new WeakMap<ServiceApp, string>();
+
 /** Builds the service without listening. */
 export async function buildService(options: ServiceOptions = {}): Promise<ServiceApp> {
   const host = options.host ?? '127.0.0.1';
-  const app = Fastify({ https: await makeCertificate(host), logger: false });
-  const context: ServiceContext = { dataDir: options.dataDir };
+  const pems = await makeCertificate(host);
+  const app = Fastify({ https: pems, logger: false });
+  _certificates.set(app, pems.cert);
+  const context: ServiceContext = { dataDir: options.dataDir, tokens: new AccessTokens() };
 
   await app.register(fastifyStatic, { root: options.staticDir ?? defaultStaticDir });
 
@@ -130,7 +140,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
     return sendApiError(reply, status, undefined, error.message ?? 'Request failed');
   });
 
-  for (const plugin of options.plugins ?? []) await plugin(app, context);
+  for (const plugin of options.plugins ?? defaultPlugins()) await plugin(app, context);
   return app;
 }
 
@@ -150,5 +160,6 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     throw new Error('service: listening on an unexpected address');
   }
   const origin = `https://${publicHost(host)}:${address.port}`;
-  return { url: `${origin}/`, origin, port: address.port, close: () => app.close() };
+  const certificate = _certificates.get(app) ?? '';
+  return { url: `${origin}/`, origin, port: address.port, certificate, close: () => app.close() };
 }

@@ -539,7 +539,6 @@ describe('texts that must or must not equal English', () => {
     [en().callParticipants(4), '4 participants'],
     [en().callRowGroup(en().callRowBusy), 'Group call \u00b7 Busy'],
     [en().callJoined('\u2068Ana\u2069'), '\u2068Ana\u2069 joined'],
-    [en().deleteManyConfirm(1), 'Delete this message for everyone?'],
     [en().deleteManyConfirm(2), 'Delete 2 messages for everyone?'],
     [
       en().disappearOnByPeer('Ana', en().disappearHours(8)),

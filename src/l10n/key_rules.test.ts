@@ -17,7 +17,7 @@ type MethodKey = {
   [K in keyof AppLocalizations]: AppLocalizations[K] extends Fn ? K : never;
 }[keyof AppLocalizations];
 
-function call(lang: LanguageCode, key: MethodKey, args: readonly unknown[]): string {
+function call(lang: LanguageCode, key: MethodKey, args: unknown[]): string {
   const member = l10n[lang][key] as (...a: unknown[]) => string;
   return member.apply(l10n[lang], args);
 }

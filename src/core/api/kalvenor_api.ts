@@ -21,6 +21,7 @@ import {
   isClientError,
   timeoutKindKey,
 } from './client_failure.ts';
+import { ResponseFormatError } from './response_format_error.ts';
 import { ServerClock } from './server_clock.ts';
 import type { TokenManager } from './token_manager.ts';
 import { type ApiTimers, systemTimers } from './timers.ts';
@@ -47,13 +48,7 @@ export const SEND_TIMEOUT_MS = 120_000;
 /** Marks a request that was already replayed after a refresh. */
 export const RETRIED_KEY = 'kv_retried';
 
-/** A reply body of the wrong shape for the record it should hold. */
-export class ResponseFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ResponseFormatError';
-  }
-}
+export { ResponseFormatError };
 
 /** Issues exactly one request on one of the two clients. */
 export type ApiRequest = () => Promise<AxiosResponse<unknown>>;
@@ -434,13 +429,16 @@ import { callEndpoints } from './endpoints/calls.ts';
 import { conversationEndpoints } from './endpoints/conversations.ts';
 import { postEndpoints } from './endpoints/posts.ts';
 import { scheduledEndpoints } from './endpoints/scheduled.ts';
-type _Endpoints = typeof authEndpoints &
-  typeof userEndpoints &
-  typeof conversationEndpoints &
-  typeof attachmentEndpoints &
-  typeof callEndpoints &
-  typeof scheduledEndpoints &
-  typeof postEndpoints;
+type _Unbound<T> = { [K in keyof T]: OmitThisParameter<T[K]> };
+type _Endpoints = _Unbound<
+  typeof authEndpoints &
+    typeof userEndpoints &
+    typeof conversationEndpoints &
+    typeof attachmentEndpoints &
+    typeof callEndpoints &
+    typeof scheduledEndpoints &
+    typeof postEndpoints
+>;
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface KalvenorApi extends _Endpoints {}
 Object.assign(

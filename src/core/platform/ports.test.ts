@@ -183,6 +183,11 @@ describe('the name registry between contexts of one thread', () => {
     BgPorts.useRegistry(b.registry);
     await expect(BgPorts.toService({ t: 'clear', c: 'c1' })).resolves.toBe(true);
     await vi.waitFor(() => expect(service.got).toEqual([{ t: 'clear', c: 'c1' }]));
+
+    const live = receiver('live');
+    a.registry.register(PortNames.liveWorker, live.port.sendPort);
+    await expect(BgPorts.toServiceNamed()).resolves.toBe(true);
+    await vi.waitFor(() => expect(live.got).toEqual([{ t: 'reload' }]));
   });
 
   it('answers false and sends nothing when no context has the name', async () => {

@@ -13,12 +13,13 @@ export interface PortChannel {
   onmessage: ((event: { readonly data: unknown }) => void) | null;
 }
 
-export type PortChannelFactory = (name: string) => PortChannel;
+/** `keepsAlive`: in Node, whether the open channel keeps the process (or thread) running. */
+export type PortChannelFactory = (name: string, keepsAlive: boolean) => PortChannel;
 
-/** The runtime's BroadcastChannel; in Node a channel must not keep the process alive by itself. */
-export function broadcastChannelFactory(name: string): PortChannel {
+/** The runtime's BroadcastChannel. Only an open receive port keeps a Node process running. */
+export function broadcastChannelFactory(name: string, keepsAlive: boolean): PortChannel {
   const channel = new BroadcastChannel(name) as BroadcastChannel & { unref?: () => void };
-  channel.unref?.();
+  if (!keepsAlive) channel.unref?.();
   return channel as unknown as PortChannel;
 }
 
@@ -42,7 +43,7 @@ export class PortTransport {
   post(portId: string, message: PortMessage): void {
     let channel = this._senders.get(portId);
     if (channel === undefined) {
-      channel = this.factory(portId);
+      channel = this.factory(portId, false);
       this._senders.set(portId, channel);
     }
     channel.postMessage(_encode(message));
@@ -88,7 +89,7 @@ export class ReceivePort {
   ) {
     const id = _transport.newPortId();
     this.sendPort = new SendPort(id, _transport);
-    this._channel = _transport.factory(id);
+    this._channel = _transport.factory(id, true);
     this._channel.onmessage = (event) => this._messages.emit(_decode(event.data, _transport));
   }
 
@@ -188,7 +189,7 @@ export class PortNameRegistry {
     this._clearTimer =
       options.clearTimer ?? ((handle) => clearTimeout(handle as ReturnType<typeof setTimeout>));
     this._now = options.now ?? Date.now;
-    this._channel = this._transport.factory(_registryChannelName);
+    this._channel = this._transport.factory(_registryChannelName, false);
     this._channel.onmessage = (event) => this._onNote(event.data);
   }
 

@@ -1,8 +1,10 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlertSettings } from '../../notifications/alert_settings.ts';
 import { MessageChannels } from '../../notifications/message_channels.ts';
+import type { NotificationResponse } from './notifications.ts';
 import {
+  WebLocalNotifications,
   WebNotificationChannels,
   webNotificationOptions,
   webVibrationPattern,
@@ -92,5 +94,169 @@ describe('WebNotificationChannels', () => {
     await registry.create(channelsOf().quiet);
     await registry.create({ ...channelsOf().quiet, name: 'Silencio', importance: 'high' });
     expect(await registry.get('msg_quiet')).toMatchObject({ name: 'Silencio', importance: 'low' });
+  });
+});
+
+// A registration and container as a page has them, enough for the notification calls.
+class FakeRegistration {
+  readonly byTag = new Map<string, { title: string; options: NotificationOptions }>();
+  readonly launchQueries: unknown[] = [];
+  active = { postMessage: (message: unknown) => this.launchQueries.push(message) };
+
+  async showNotification(title: string, options: NotificationOptions): Promise<void> {
+    this.byTag.set(options.tag!, { title, options: structuredClone(options) });
+  }
+
+  async getNotifications(filter?: { tag?: string }) {
+    return [...this.byTag.entries()]
+      .filter(([tag]) => filter?.tag === undefined || tag === filter.tag)
+      .map(([tag, { title, options }]) => ({
+        title,
+        body: options.body ?? '',
+        tag,
+        data: options.data as unknown,
+        close: () => this.byTag.delete(tag),
+      }));
+  }
+}
+
+class FakeContainer extends EventTarget {
+  readonly registration = new FakeRegistration();
+  readonly ready = Promise.resolve(this.registration);
+  scripts: string[] = [];
+  started = false;
+
+  async register(url: string) {
+    this.scripts.push(url);
+    return this.registration;
+  }
+
+  startMessages() {
+    this.started = true;
+  }
+
+  fromWorker(data: unknown) {
+    this.dispatchEvent(new MessageEvent('message', { data }));
+  }
+}
+
+describe('WebLocalNotifications', () => {
+  const opened: WebLocalNotifications[] = [];
+  afterEach(() => opened.splice(0).forEach((n) => n.dispose()));
+
+  function page() {
+    const container = new FakeContainer();
+    const responses: NotificationResponse[] = [];
+    const notifications = new WebLocalNotifications({
+      container: container as unknown as ServiceWorkerContainer,
+      channels: new WebNotificationChannels(new IDBFactory()),
+      launchWaitMs: 50,
+    });
+    opened.push(notifications);
+    return {
+      container,
+      notifications,
+      responses,
+      onResponse: (r: NotificationResponse) => responses.push(r),
+    };
+  }
+
+  const details = channelsOf().details(day);
+
+  it('shows by tag, replaces, lists and cancels through the registration', async () => {
+    const { container, notifications, onResponse } = page();
+    await notifications.initialize({ smallIcon: 'ic', onResponse });
+    expect(container.scripts).toEqual(['/sw.mjs']);
+    expect(container.started).toBe(true);
+    await notifications.show(7, 'Ann', 'one', details, 'c-1');
+    await notifications.show(7, 'Ann', 'two', details, 'c-1');
+    await notifications.show(8, 'Bob', 'three', details, undefined);
+    expect(await notifications.activeNotifications()).toEqual([
+      { id: 7, title: 'Ann', body: 'two', payload: 'c-1' },
+      { id: 8, title: 'Bob', body: 'three', payload: undefined },
+    ]);
+    await notifications.cancel(7);
+    expect([...container.registration.byTag.keys()]).toEqual(['8']);
+    await notifications.cancelAll();
+    expect(container.registration.byTag.size).toBe(0);
+    expect((await notifications.channels.list()).map((c) => c.id)).toEqual([
+      'msg_zorvik_normal_high',
+    ]);
+  });
+
+  it('passes presses from the Service Worker on and reads the launch answer', async () => {
+    const { container, notifications, responses, onResponse } = page();
+    await notifications.initialize({ smallIcon: 'ic', onResponse });
+    container.fromWorker({
+      type: 'kalvenor.notification',
+      response: { id: 7, actionId: null, payload: 'c-1' },
+    });
+    container.fromWorker({
+      type: 'kalvenor.notification',
+      response: { id: 7, actionId: 'mark_read', payload: 'c-1' },
+    });
+    container.fromWorker({ type: 'something else' });
+    expect(responses).toEqual([
+      { id: 7, actionId: undefined, payload: 'c-1' },
+      { id: 7, actionId: 'mark_read', payload: 'c-1' },
+    ]);
+
+    const launched = notifications.launchDetails();
+    await vi.waitFor(() =>
+      expect(container.registration.launchQueries).toEqual([{ type: 'kalvenor.launch?' }]),
+    );
+    container.fromWorker({
+      type: 'kalvenor.launch',
+      response: { id: 3, actionId: null, payload: 'c-9' },
+    });
+    await expect(launched).resolves.toEqual({
+      didLaunchApp: true,
+      response: { id: 3, actionId: undefined, payload: 'c-9' },
+    });
+    const notLaunched = notifications.launchDetails();
+    container.fromWorker({ type: 'kalvenor.launch', response: null });
+    await expect(notLaunched).resolves.toEqual({ didLaunchApp: false, response: undefined });
+  });
+
+  it('shows for a worker, which has no registration, through the page', async () => {
+    const { container, notifications, onResponse } = page();
+    await notifications.initialize({ smallIcon: 'ic', onResponse });
+    const worker = new WebLocalNotifications({
+      channels: new WebNotificationChannels(new IDBFactory()),
+    });
+    opened.push(worker);
+    // Node has no navigator.serviceWorker, as a dedicated worker has none.
+    await worker.initialize({ smallIcon: 'ic', onResponse: () => {} });
+    await worker.show(5, 'Cy', 'from the worker', details, 'c-5');
+    expect(container.registration.byTag.get('5')?.options.body).toBe('from the worker');
+    expect(await worker.activeNotifications()).toEqual([
+      { id: 5, title: 'Cy', body: 'from the worker', payload: 'c-5' },
+    ]);
+    await worker.cancel(5);
+    expect(container.registration.byTag.size).toBe(0);
+    await expect(worker.launchDetails()).resolves.toBeUndefined();
+  });
+
+  it('fails a worker request when no page answers, and refuses to show before initialize', async () => {
+    const worker = new WebLocalNotifications({
+      channels: new WebNotificationChannels(new IDBFactory()),
+      relayWaitMs: 5000,
+    });
+    opened.push(worker);
+    await expect(worker.show(1, 't', 'b', details, undefined)).rejects.toThrow(
+      'not available on this platform',
+    );
+    await worker.initialize({ smallIcon: 'ic', onResponse: () => {} });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const failed = expect(worker.show(1, 't', 'b', details, undefined)).rejects.toThrow(
+        'no page of the app answers',
+      );
+      await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1));
+      await vi.advanceTimersByTimeAsync(5000);
+      await failed;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -5,7 +5,11 @@ import { useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useProvider } from '../../../core/providers/react_hooks.tsx';
+import { serverConfigProvider } from '../../../core/providers/shared_providers.ts';
 import { deviceLocales, detectLanguage } from '../../../l10n/app_localizations.ts';
+import { sessionProvider } from '../state/session_controller.ts';
+import { SessionStatus } from '../state/session_state.ts';
 import { AppFrame } from '../../../ui/app_frame.tsx';
 import { AmbientBackground } from '../../../ui/brand_widgets.tsx';
 import { useL10n } from '../../../ui/l10n_x.tsx';
@@ -147,5 +151,51 @@ export function AuthPreview(props: AuthPreviewProps) {
     <AppSettingsScope controller={props.settings}>
       <_Pages {...props} />
     </AppSettingsScope>
+  );
+}
+
+export interface ConnectedAuthPreviewProps {
+  settings: AppSettingsController;
+  brightness?: Brightness | undefined;
+  initialRoute?: AuthRoute;
+}
+
+/**
+ * The preview wired to the provider container: the session controller, its state and the
+ * server configuration. Needs a `ProviderScope` above it.
+ */
+export function ConnectedAuthPreview({ settings, brightness, initialRoute }: ConnectedAuthPreviewProps) {
+  const state = useProvider(sessionProvider);
+  const controller = useProvider(sessionProvider.notifier);
+  const config = useProvider(serverConfigProvider);
+  if (state.status === SessionStatus.initializing) {
+    return (
+      <AppSettingsScope controller={settings}>
+        <_Initializing brightness={brightness} />
+      </AppSettingsScope>
+    );
+  }
+  return (
+    <AuthPreview
+      session={controller}
+      settings={settings}
+      signedInAs={state.isLoggedIn ? (state.me?.displayName ?? '') : undefined}
+      onLogout={() => void controller.logout()}
+      sessionExpired={state.expired}
+      recoveryEnabled={config.value?.recoveryEnabled}
+      brightness={brightness}
+      {...(initialRoute ? { initialRoute } : {})}
+    />
+  );
+}
+
+function _Initializing({ brightness }: { brightness?: Brightness | undefined }) {
+  const settings = useAppSettings();
+  return (
+    <AppFrame lang={settings.locale ?? detectLanguage(deviceLocales())} brightness={brightness}>
+      <AmbientBackground>
+        <Box sx={{ minHeight: '100dvh' }} />
+      </AmbientBackground>
+    </AppFrame>
   );
 }

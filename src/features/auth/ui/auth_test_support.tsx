@@ -21,12 +21,13 @@ export function fakeSession(): FakeSession {
   };
 }
 
-export function fakeNavigator(canPop = true): AuthNavigator & {
-  push: ReturnType<typeof vi.fn>;
-  replace: ReturnType<typeof vi.fn>;
-  pop: ReturnType<typeof vi.fn>;
-} {
-  return { push: vi.fn(), replace: vi.fn(), pop: vi.fn(), canPop: () => canPop };
+export function fakeNavigator(canPop = true) {
+  return {
+    push: vi.fn<AuthNavigator['push']>(),
+    replace: vi.fn<AuthNavigator['replace']>(),
+    pop: vi.fn<AuthNavigator['pop']>(),
+    canPop: () => canPop,
+  } satisfies AuthNavigator;
 }
 
 export function renderAuth(

@@ -1,0 +1,7 @@
+// The features the service runs when it is started without an explicit plugin list (`npm start`).
+import { accountService } from './api/accounts.ts';
+import type { ServicePlugin } from './server.ts';
+
+export function defaultPlugins(): ServicePlugin[] {
+  return [accountService()];
+}
