@@ -33,8 +33,11 @@ export default tseslint.config(
     ignores: runtimeSpecific,
     rules: {
       'no-restricted-imports': ['error', {
+        paths: ['fs', 'path', 'os', 'net', 'tls', 'crypto', 'worker_threads', 'child_process', 'http', 'https'].map(
+          (name) => ({ name, message: 'Logic imports no Node module: use src/core/platform.' }),
+        ),
         patterns: [
-          { group: ['node:*', 'fs', 'path', 'os', 'net', 'tls', 'crypto', 'worker_threads'], message: 'Logic imports no Node module: use src/core/platform.' },
+          { group: ['node:*', 'fs/*'], message: 'Logic imports no Node module: use src/core/platform.' },
           { group: ['react', 'react-dom', 'react-dom/*', '@mui/*', 'react-router'], message: 'Logic imports no UI toolkit.' },
         ],
       }],

@@ -31,6 +31,7 @@ export interface ServiceOptions {
   /** Folder of the built app; the repository's dist/ by default. */
   staticDir?: string;
   dataDir?: string;
+  /** The features to run; without it, those of default_plugins.ts. */
   plugins?: readonly ServicePlugin[];
 }
 

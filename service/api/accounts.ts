@@ -6,8 +6,18 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { debugLog } from '../../src/core/util/log.ts';
 import { AccessTokens, bearerToken } from '../auth/access_tokens.ts';
-import { sendApiError, type ServiceApp, type ServiceContext, type ServicePlugin } from '../server.ts';
-import { AccountStore, type ProfileChanges, type SessionRow, type UserRow } from '../store/account_store.ts';
+import {
+  sendApiError,
+  type ServiceApp,
+  type ServiceContext,
+  type ServicePlugin,
+} from '../server.ts';
+import {
+  AccountStore,
+  type ProfileChanges,
+  type SessionRow,
+  type UserRow,
+} from '../store/account_store.ts';
 
 export interface AccountServiceOptions {
   /** "kdfIterations" of the configuration: what new wrappings use. */
@@ -78,7 +88,11 @@ function _bytes(body: Body, key: string, length?: number, max = 8192): Buffer {
 
 function _iterations(body: Body, key: string): number {
   const value = body[key];
-  if (!Number.isInteger(value) || (value as number) < _MIN_ITERATIONS || (value as number) > _MAX_ITERATIONS) {
+  if (
+    !Number.isInteger(value) ||
+    (value as number) < _MIN_ITERATIONS ||
+    (value as number) > _MAX_ITERATIONS
+  ) {
     throw new _BadRequest(400, 'bad_kdf_params', `${key} is out of range`);
   }
   return value as number;
@@ -86,7 +100,8 @@ function _iterations(body: Body, key: string): number {
 
 function _publicKey(body: Body, key = 'publicKey'): string {
   const bytes = _bytes(body, key, 65);
-  if (bytes[0] !== 0x04) throw new _BadRequest(400, 'validation_failed', `${key} is not a P-256 point`);
+  if (bytes[0] !== 0x04)
+    throw new _BadRequest(400, 'validation_failed', `${key} is not a P-256 point`);
   return body[key] as string;
 }
 
@@ -129,7 +144,9 @@ interface _Caller {
 export function accountService(options: AccountServiceOptions = {}): ServicePlugin {
   return (app: ServiceApp, context: ServiceContext) => {
     const now = options.now ?? Date.now;
-    const tokens = options.tokens ?? context.tokens ?? new AccessTokens({ now });
+    // A test clock must reach the tokens too; otherwise the service's shared tokens serve.
+    const tokens =
+      options.tokens ?? (options.now !== undefined ? new AccessTokens({ now }) : context.tokens);
     const store = new AccountStore({ dataDir: context.dataDir, now });
     options.onStore?.(store);
     app.addHook('onClose', () => store.close());
@@ -150,11 +167,16 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
       };
     };
 
-    const caller = async (request: FastifyRequest, reply: FastifyReply): Promise<_Caller | undefined> => {
+    const caller = async (
+      request: FastifyRequest,
+      reply: FastifyReply,
+    ): Promise<_Caller | undefined> => {
       const token = bearerToken(request.headers, new URL(request.url, 'https://local.invalid'));
       const userId = await tokens.verify(token);
-      const session = userId === undefined || token === undefined ? undefined : store.sessionOfAccessToken(token);
-      const user = session?.user_id === userId && userId !== undefined ? store.userById(userId) : undefined;
+      const session =
+        userId === undefined || token === undefined ? undefined : store.sessionOfAccessToken(token);
+      const user =
+        session?.user_id === userId && userId !== undefined ? store.userById(userId) : undefined;
       if (user === undefined || session === undefined) {
         await sendApiError(reply, 401, 'unauthorized', 'Sign in again');
         return undefined;
@@ -169,20 +191,25 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
         try {
           return await handler(request, reply);
         } catch (error) {
-          if (error instanceof _BadRequest) return sendApiError(reply, error.status, error.code, error.message);
+          if (error instanceof _BadRequest)
+            return sendApiError(reply, error.status, error.code, error.message);
           throw error;
         }
       };
-    const authed =
-      (handler: (c: _Caller, request: FastifyRequest, reply: FastifyReply) => Promise<unknown>) =>
+    const authed = (
+      handler: (c: _Caller, request: FastifyRequest, reply: FastifyReply) => Promise<unknown>,
+    ) =>
       route(async (request, reply) => {
         const c = await caller(request, reply);
         if (c === undefined) return reply;
         return handler(c, request, reply);
       });
 
-    const register = (path: string, method: 'GET' | 'POST' | 'PATCH' | 'DELETE', handler: ReturnType<typeof route>) =>
-      app.route({ method, url: path, handler });
+    const register = (
+      path: string,
+      method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
+      handler: ReturnType<typeof route>,
+    ) => app.route({ method, url: path, handler });
 
     register(
       '/api/config',
@@ -203,8 +230,12 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
       route(async (request) => {
         const identifier = _text(_body(request), 'identifier');
         const user = store.userByIdentifier(identifier);
-        if (user !== undefined) return { kdfSalt: user.kdf_salt, kdfIterations: user.kdf_iterations };
-        const salt = createHmac('sha256', decoySecret).update(identifier.toLowerCase()).digest().subarray(0, 16);
+        if (user !== undefined)
+          return { kdfSalt: user.kdf_salt, kdfIterations: user.kdf_iterations };
+        const salt = createHmac('sha256', decoySecret)
+          .update(identifier.toLowerCase())
+          .digest()
+          .subarray(0, 16);
         return { kdfSalt: salt.toString('base64'), kdfIterations };
       }),
     );
@@ -218,13 +249,19 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
         const email = _optionalText(b, 'email')?.toLowerCase();
         const phone = _optionalText(b, 'phone', 16);
         const requested = _optionalText(b, 'username', 32)?.toLowerCase();
-        if (email !== undefined && !_EMAIL.test(email)) throw new _BadRequest(400, 'invalid_email', 'Invalid e-mail');
-        if (phone !== undefined && !_PHONE.test(phone)) throw new _BadRequest(400, 'invalid_phone', 'Invalid phone');
+        if (email !== undefined && !_EMAIL.test(email))
+          throw new _BadRequest(400, 'invalid_email', 'Invalid e-mail');
+        if (phone !== undefined && !_PHONE.test(phone))
+          throw new _BadRequest(400, 'invalid_phone', 'Invalid phone');
         if (requested !== undefined && !_USERNAME.test(requested)) {
           throw new _BadRequest(400, 'invalid_username', 'Invalid user name');
         }
         if (email === undefined && phone === undefined) {
-          throw new _BadRequest(400, 'validation_failed', 'An e-mail address or a phone number is needed');
+          throw new _BadRequest(
+            400,
+            'validation_failed',
+            'An e-mail address or a phone number is needed',
+          );
         }
         const authKey = _bytes(b, 'authKey', 32);
         _bytes(b, 'kdfSalt', 16);
@@ -234,7 +271,8 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
         const deviceName = _text(b, 'deviceName', 200);
         const username = requested ?? `user_${randomBytes(5).toString('hex')}`;
         const taken = store.takenField({ email, phone, username });
-        if (taken !== undefined) return sendApiError(reply, 409, `${taken}_taken`, `This ${taken} is taken`);
+        if (taken !== undefined)
+          return sendApiError(reply, 409, `${taken}_taken`, `This ${taken} is taken`);
         const user = store.createUser({
           email,
           phone,
@@ -276,7 +314,8 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
         if (outcome.kind === 'conflict') {
           return sendApiError(reply, 409, 'refresh_conflict', 'The token was just refreshed');
         }
-        if (outcome.kind === 'refused') return sendApiError(reply, 401, 'invalid_refresh_token', 'Sign in again');
+        if (outcome.kind === 'refused')
+          return sendApiError(reply, 401, 'invalid_refresh_token', 'Sign in again');
         return authReply(store.userById(outcome.session.user_id)!, outcome.session, outcome.token);
       }),
     );
@@ -301,7 +340,8 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
         const deviceName = _text(b, 'deviceName', 200);
         // Only the calling session's own, current refresh token may fork it.
         const parent = store.sessionByRefreshToken(_text(b, 'refreshToken', 512));
-        if (parent?.id !== c.session.id) return sendApiError(reply, 401, 'unauthorized', 'Stale session token');
+        if (parent?.id !== c.session.id)
+          return sendApiError(reply, 401, 'unauthorized', 'Stale session token');
         const { session, token } = store.createSession(c.user.id, deviceName);
         return authReply(c.user, session, token);
       }),
@@ -326,7 +366,11 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
       'DELETE',
       authed(async (c, request, reply) => {
         const { sessionId } = request.params as { sessionId?: string };
-        if (typeof sessionId !== 'string' || !_ID.test(sessionId) || !store.revokeSession(c.user.id, sessionId)) {
+        if (
+          typeof sessionId !== 'string' ||
+          !_ID.test(sessionId) ||
+          !store.revokeSession(c.user.id, sessionId)
+        ) {
           return sendApiError(reply, 404, 'not_found', 'No such session');
         }
         return reply.code(204).send();
@@ -402,7 +446,11 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
       }),
     );
 
-    register('/api/users/me', 'GET', authed(async (c) => _meJson(c.user)));
+    register(
+      '/api/users/me',
+      'GET',
+      authed(async (c) => _meJson(c.user)),
+    );
 
     register(
       '/api/users/me',
@@ -419,7 +467,8 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
         }
         if (b.username !== undefined) {
           const username = _text(b, 'username', 32).toLowerCase();
-          if (!_USERNAME.test(username)) throw new _BadRequest(400, 'invalid_username', 'Invalid user name');
+          if (!_USERNAME.test(username))
+            throw new _BadRequest(400, 'invalid_username', 'Invalid user name');
           const other = store.userByIdentifier(username);
           if (other !== undefined && other.id !== c.user.id) {
             return sendApiError(reply, 409, 'username_taken', 'This username is taken');
@@ -431,7 +480,8 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
           ['discoverable', 'discoverable'],
         ] as const) {
           if (b[key] === undefined) continue;
-          if (typeof b[key] !== 'boolean') throw new _BadRequest(400, 'validation_failed', `${key} is invalid`);
+          if (typeof b[key] !== 'boolean')
+            throw new _BadRequest(400, 'validation_failed', `${key} is invalid`);
           changes[column] = b[key] ? 1 : 0;
         }
         for (const [key, column] of [
@@ -454,7 +504,8 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
       'GET',
       authed(async (_c, request, reply) => {
         const { userId } = request.params as { userId?: string };
-        const user = typeof userId === 'string' && _ID.test(userId) ? store.userById(userId) : undefined;
+        const user =
+          typeof userId === 'string' && _ID.test(userId) ? store.userById(userId) : undefined;
         if (user === undefined) return sendApiError(reply, 404, 'not_found', 'No such user');
         return {
           id: user.id,
@@ -487,4 +538,3 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
     );
   };
 }
-

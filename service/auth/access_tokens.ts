@@ -1,7 +1,7 @@
 // Access tokens of the local service: short-lived HS256 JWTs whose subject is the user id. The
 // signing secret is a setting (ZORVIK_SERVICE_JWT_SECRET); without it a random one is made at
 // start, so tokens do not outlive the process.
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 
 const ISSUER = 'zorvik-local';
@@ -23,6 +23,8 @@ export class AccessTokens {
     const token = await new SignJWT({})
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(userId)
+      // Two tokens issued in the same second must still differ: each one names its session.
+      .setJti(randomUUID())
       .setIssuer(ISSUER)
       .setIssuedAt(issuedAt)
       .setExpirationTime(expiresAt)

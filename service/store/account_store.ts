@@ -396,10 +396,6 @@ export class AccountStore {
       .get(_sha256(token), this._now()) as SessionRow | undefined;
   }
 
-  touch(sessionId: string): void {
-    this.db.prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?').run(this._iso(), sessionId);
-  }
-
   // Recovery codes.
 
   /** A new 6-digit code for the user, replacing any earlier one. */
@@ -417,9 +413,8 @@ export class AccountStore {
 
   /** Whether the code is the user's current one; a few wrong tries end the code. */
   checkRecoveryCode(userId: string, code: string): boolean {
-    const row = this.db
-      .prepare('SELECT * FROM recovery_codes WHERE user_id = ?')
-      .get(userId) as { code_hash: Buffer; expires_at: number; attempts: number } | undefined;
+    const row = this.db.prepare('SELECT * FROM recovery_codes WHERE user_id = ?').get(userId) as
+      { code_hash: Buffer; expires_at: number; attempts: number } | undefined;
     if (row === undefined || row.expires_at < this._now() || row.attempts >= _RECOVERY_ATTEMPTS) {
       return false;
     }

@@ -287,7 +287,15 @@ function allTexts(lang: Lang): [string, string][] {
 
 describe('every language implements every key', () => {
   it.each(langs)('%s has the same members, kinds and arities as English', (lang) => {
-    expect(membersOf(classes[lang].prototype)).toEqual(englishMembers);
+    const own = membersOf(classes[lang].prototype);
+    const sig = (m: Member) => `${m.key}:${m.kind}/${m.arity}`;
+    const ownSet = new Set(own.map(sig));
+    const englishSet = new Set(englishMembers.map(sig));
+    // Named lists, so a failure says which keys a language lacks or gets wrong.
+    expect({
+      missing: englishMembers.map(sig).filter((m) => !ownSet.has(m)),
+      extra: own.map(sig).filter((m) => !englishSet.has(m)),
+    }).toEqual({ missing: [], extra: [] });
     expect(catalogues[lang].localeName).toBe(lang);
   });
 

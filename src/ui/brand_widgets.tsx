@@ -1,6 +1,6 @@
 // The components that carry the brand: gradients and glows, the logo and wordmark, gradient
 // buttons, glass panels, grouped cards, badges, empty states, progress bars and placeholders.
-import { Children, type CSSProperties, type ReactNode } from 'react';
+import { Children, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -13,7 +13,10 @@ import {
   cssAt,
   cssGradient,
   mixTowardsWhite,
-  withOpacity, type Argb, type LinearGradientSpec } from './color.ts';
+  withOpacity,
+  type Argb,
+  type LinearGradientSpec,
+} from './color.ts';
 import { fontFamily, usePalette, useReduceMotion } from './theme.tsx';
 import type { IconComponent } from './icons.tsx';
 
@@ -35,6 +38,9 @@ export const nightGradient: LinearGradientSpec = {
   stops: [0, 0.5, 1],
   direction: 'to bottom right',
 };
+
+/** How long a press lasts before it counts as a long press. */
+export const longPressMs = 500;
 
 /** The logo image served with the app. */
 export const brandLogoUrl = '/brand/zorvik-icon.svg';
@@ -126,24 +132,32 @@ export interface GradientFabProps {
   diameter?: number;
 }
 
-export function GradientFab({ onClick, onLongPress, icon: Icon, tooltip, diameter = 56 }: GradientFabProps) {
+export function GradientFab({
+  onClick,
+  onLongPress,
+  icon: Icon,
+  tooltip,
+  diameter = 56,
+}: GradientFabProps) {
   const dark = usePalette().isDark;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let longPressed = false;
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const longPressed = useRef(false);
+  useEffect(() => () => clearTimeout(timer.current), []);
   const startPress = () => {
     if (!onLongPress) return;
-    longPressed = false;
-    timer = setTimeout(() => {
-      longPressed = true;
+    longPressed.current = false;
+    timer.current = setTimeout(() => {
+      longPressed.current = true;
       onLongPress();
-    }, 500);
+    }, longPressMs);
   };
-  const endPress = () => clearTimeout(timer);
+  const endPress = () => clearTimeout(timer.current);
   const button = (
     <ButtonBase
       aria-label={tooltip}
       onClick={() => {
-        if (!longPressed) onClick();
+        if (!longPressed.current) onClick();
+        longPressed.current = false;
       }}
       onPointerDown={startPress}
       onPointerUp={endPress}
@@ -164,9 +178,7 @@ export function GradientFab({ onClick, onLongPress, icon: Icon, tooltip, diamete
   return onLongPress ? (
     button
   ) : (
-    <Tooltip title={tooltip} disableTouchListener={false}>
-      {button}
-    </Tooltip>
+    <Tooltip title={tooltip}>{button}</Tooltip>
   );
 }
 
@@ -210,9 +222,7 @@ export function SectionCard({
   return (
     <Box sx={{ margin }}>
       {title ? (
-        <Typography
-          sx={{ color: css(p.primary), fontSize: 13, fontWeight: 700, mx: 0.5, mb: 1 }}
-        >
+        <Typography sx={{ color: css(p.primary), fontSize: 13, fontWeight: 700, mx: 0.5, mb: 1 }}>
           {title}
         </Typography>
       ) : null}
@@ -295,7 +305,15 @@ export function EmptyState({
 }: EmptyStateProps) {
   const p = usePalette();
   return (
-    <Box sx={{ m: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+    <Box
+      sx={{
+        m: 4,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+      }}
+    >
       <BrandIllustration icon={icon} size={132} />
       <Typography variant="h6" sx={{ mt: '18px' }}>
         {title}
@@ -483,7 +501,13 @@ export function progressFraction(value: number): number {
   return Math.min(1, Math.max(0.02, value));
 }
 
-export function GradientProgressBar({ value, height = 8 }: { value?: number | null; height?: number }) {
+export function GradientProgressBar({
+  value,
+  height = 8,
+}: {
+  value?: number | null;
+  height?: number;
+}) {
   const p = usePalette();
   if (value === undefined || value === null) {
     return (
@@ -492,7 +516,10 @@ export function GradientProgressBar({ value, height = 8 }: { value?: number | nu
           height,
           borderRadius: `${height}px`,
           backgroundColor: css(p.raisedSurface),
-          '& .MuiLinearProgress-bar': { backgroundColor: css(p.primary), borderRadius: `${height}px` },
+          '& .MuiLinearProgress-bar': {
+            backgroundColor: css(p.primary),
+            borderRadius: `${height}px`,
+          },
         }}
       />
     );
@@ -524,7 +551,15 @@ export function GradientProgressBar({ value, height = 8 }: { value?: number | nu
   );
 }
 
-function _Glow({ color, diameter, style }: { color: Argb; diameter: number; style: CSSProperties }) {
+function _Glow({
+  color,
+  diameter,
+  style,
+}: {
+  color: Argb;
+  diameter: number;
+  style: CSSProperties;
+}) {
   return (
     <Box
       aria-hidden
@@ -573,7 +608,11 @@ export function BrandBackground({
         style={{ right: -100, bottom: -140 }}
       />
       {isDark ? (
-        <_Glow color={withOpacity(brandViolet, 0.3)} diameter={300} style={{ top: 160, right: -120 }} />
+        <_Glow
+          color={withOpacity(brandViolet, 0.3)}
+          diameter={300}
+          style={{ top: 160, right: -120 }}
+        />
       ) : null}
       <Box sx={{ position: 'relative', height: '100%' }}>{children}</Box>
     </Box>
@@ -583,7 +622,14 @@ export function BrandBackground({
 export function AmbientBackground({ children }: { children: ReactNode }) {
   const p = usePalette();
   return (
-    <Box sx={{ position: 'relative', overflow: 'hidden', minHeight: '100%', backgroundColor: css(p.background) }}>
+    <Box
+      sx={{
+        position: 'relative',
+        overflow: 'hidden',
+        minHeight: '100%',
+        backgroundColor: css(p.background),
+      }}
+    >
       <_Glow
         color={p.isDark ? withOpacity(p.violet, 0.16) : withOpacity(p.sky, 0.1)}
         diameter={420}

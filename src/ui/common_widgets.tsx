@@ -170,9 +170,7 @@ export function BusyOverlay({
             }}
           >
             <BrandLogo size={56} />
-            <LinearProgress
-              sx={{ mt: '18px', width: 160, height: 4, borderRadius: '2px' }}
-            />
+            <LinearProgress sx={{ mt: '18px', width: 160, height: 4, borderRadius: '2px' }} />
             {message ? (
               <Typography variant="body1" sx={{ mt: 2, textAlign: 'center' }}>
                 {message}

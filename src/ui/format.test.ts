@@ -51,7 +51,9 @@ describe('rate-limit wording', () => {
     [3601, 'Limit reached for today. Try again in about 2 h.'],
   ])('retry-after %s', (seconds, text) => {
     expect(rateLimitText(en, seconds)).toBe(text);
-    expect(errorMessage(en, new ApiException(429, 'rate_limited', undefined, {}, seconds))).toBe(text);
+    expect(errorMessage(en, new ApiException(429, 'rate_limited', undefined, {}, seconds))).toBe(
+      text,
+    );
   });
 });
 
@@ -81,7 +83,9 @@ describe('errorMessage', () => {
       fileTooLarge: (size: string) => `Files must be ${size} or smaller.`,
     });
     expect(strip(errorMessage(withText, error))).toBe('Files must be 50.0 MB or smaller.');
-    expect(errorMessage(withText, new ApiException(413, 'payload_too_large'))).toBe(en.errorTooLarge);
+    expect(errorMessage(withText, new ApiException(413, 'payload_too_large'))).toBe(
+      en.errorTooLarge,
+    );
   });
 });
 

@@ -36,7 +36,9 @@ function _optionalFunction(
   key: string,
 ): ((...args: unknown[]) => string) | undefined {
   const value = (l10n as unknown as Record<string, unknown>)[key];
-  return typeof value === 'function' ? (value as (...args: unknown[]) => string).bind(l10n) : undefined;
+  return typeof value === 'function'
+    ? (value as (...args: unknown[]) => string).bind(l10n)
+    : undefined;
 }
 
 /** The upload limit the "file too large" text always names, whatever the service's limit. */
@@ -47,7 +49,10 @@ function _isAttachmentTooLarge(error: unknown): boolean {
   return error instanceof Error && error.name === 'AttachmentTooLarge';
 }
 
-export function rateLimitText(l10n: AppLocalizations, retryAfterSeconds: number | undefined): string {
+export function rateLimitText(
+  l10n: AppLocalizations,
+  retryAfterSeconds: number | undefined,
+): string {
   const wait = retryAfterSeconds === undefined ? 60 : Math.trunc(retryAfterSeconds);
   if (wait >= 3600) return l10n.errorRateLimitedHours(Math.ceil(wait / 3600));
   if (wait < 120) return l10n.errorRateLimited(wait);
@@ -110,7 +115,7 @@ export type AuthStepName = 'contactingServer' | 'derivingKeys' | 'generatingKeys
 
 export function authStepText(
   l10n: AppLocalizations,
-  step: AuthStepName | string | null | undefined,
+  step: string | null | undefined,
 ): string | undefined {
   switch (step) {
     case 'derivingKeys':
@@ -168,7 +173,9 @@ const _dayMs = 86_400_000;
 
 function _sameDay(a: Date, b: Date): boolean {
   return (
-    a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
   );
 }
 
@@ -302,7 +309,10 @@ function _firstGrapheme(text: string): string {
 }
 
 export function avatarInitials(displayName: string): string {
-  const pieces = displayName.trim().split(/\s+/).filter((p) => p !== '');
+  const pieces = displayName
+    .trim()
+    .split(/\s+/)
+    .filter((p) => p !== '');
   if (pieces.length === 0) return '?';
   let out = _firstGrapheme(pieces[0]!);
   if (pieces.length >= 2) out += _firstGrapheme(pieces[pieces.length - 1]!);

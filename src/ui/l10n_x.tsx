@@ -1,6 +1,10 @@
 // The catalogue and display language of the screens, read through a React context.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { Locale, lookupAppLocalizations, type AppLocalizations } from '../l10n/app_localizations.ts';
+import {
+  Locale,
+  lookupAppLocalizations,
+  type AppLocalizations,
+} from '../l10n/app_localizations.ts';
 import { canonicalLanguageCode } from '../l10n/locale.ts';
 
 interface _L10nValue {

@@ -23,8 +23,12 @@ describe('Palette', () => {
   });
 
   it('has a soft shadow per brightness', () => {
-    expect(Palette.light.softShadow).toEqual([{ color: 0x1f1e5bff, blur: 24, dx: 0, dy: 8, spread: 0 }]);
-    expect(Palette.dark.softShadow).toEqual([{ color: 0x596a2bfc, blur: 32, dx: 0, dy: 0, spread: -12 }]);
+    expect(Palette.light.softShadow).toEqual([
+      { color: 0x1f1e5bff, blur: 24, dx: 0, dy: 8, spread: 0 },
+    ]);
+    expect(Palette.dark.softShadow).toEqual([
+      { color: 0x596a2bfc, blur: 32, dx: 0, dy: 0, spread: -12 },
+    ]);
   });
 });
 
@@ -58,7 +62,11 @@ describe('ChatColors', () => {
     expect(mid.incomingBubble).toBe(lerpColor(0xffffffff, 0xff141a36, 0.5));
     expect(mid.outgoingGradient.colors).toEqual(ChatColors.light.outgoingGradient.colors);
     const recoloured = ChatColors.light.copyWith({
-      outgoingGradient: { colors: [0xff000000, 0xff000000, 0xff000000], stops: [0, 0.5, 1], direction: '135deg' },
+      outgoingGradient: {
+        colors: [0xff000000, 0xff000000, 0xff000000],
+        stops: [0, 0.5, 1],
+        direction: '135deg',
+      },
     });
     expect(ChatColors.light.lerp(recoloured, 1).outgoingGradient.stops).toEqual([0, 0.5, 1]);
     expect(ChatColors.light.lerp(recoloured, 0.5).outgoingGradient.colors[0]).toBe(

@@ -97,7 +97,9 @@ export function buildTheme(brightness: Brightness): Theme {
         },
       },
       MuiListItemButton: {
-        styleOverrides: { root: { borderRadius: 16, paddingInlineStart: 16, paddingInlineEnd: 12 } },
+        styleOverrides: {
+          root: { borderRadius: 16, paddingInlineStart: 16, paddingInlineEnd: 12 },
+        },
       },
       MuiListItemIcon: { styleOverrides: { root: { color: css(p.textMuted) } } },
       MuiFilledInput: {
@@ -116,7 +118,10 @@ export function buildTheme(brightness: Brightness): Theme {
       },
       MuiInputLabel: {
         styleOverrides: {
-          root: { color: css(p.textMuted), '&.Mui-focused': { color: css(p.primary), fontWeight: 500 } },
+          root: {
+            color: css(p.textMuted),
+            '&.Mui-focused': { color: css(p.primary), fontWeight: 500 },
+          },
         },
       },
       MuiInputAdornment: { styleOverrides: { root: { color: css(p.textMuted) } } },
@@ -151,10 +156,14 @@ export function buildTheme(brightness: Brightness): Theme {
         },
       },
       MuiRadio: {
-        styleOverrides: { root: { color: css(p.textMuted), '&.Mui-checked': { color: css(p.primary) } } },
+        styleOverrides: {
+          root: { color: css(p.textMuted), '&.Mui-checked': { color: css(p.primary) } },
+        },
       },
       MuiCheckbox: {
-        styleOverrides: { root: { color: css(p.textMuted), '&.Mui-checked': { color: css(p.primary) } } },
+        styleOverrides: {
+          root: { color: css(p.textMuted), '&.Mui-checked': { color: css(p.primary) } },
+        },
       },
       MuiSlider: {
         styleOverrides: {

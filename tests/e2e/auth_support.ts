@@ -1,5 +1,5 @@
 // Shared pieces of the sign-in browser tests: where the preview page is served.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export function previewUrl(query: Record<string, string> = {}): string {
   const base = process.env.ZORVIK_E2E_AUTH_URL;
@@ -12,4 +12,9 @@ export function previewUrl(query: Record<string, string> = {}): string {
 export async function openPreview(page: Page, query: Record<string, string> = {}): Promise<void> {
   await page.goto(previewUrl(query));
   await expect(page.locator('#root')).not.toBeEmpty();
+}
+
+/** The page on top of the page stack (the pages below stay in the document, inert). */
+export function topPage(page: Page): Locator {
+  return page.locator('[data-testid="page"]:not([inert])');
 }

@@ -30,7 +30,8 @@ test('the language chip switches the welcome page to Arabic, right to left, and 
   expect(box!.x + box!.width / 2).toBeLessThan(width / 2);
 
   await chip.click();
-  await page.getByRole('button', { name: 'English' }).click();
+  // By test id: the device entry may carry the same language name.
+  await page.getByTestId('language-en').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page.getByRole('button', { name: 'Create account' })).toBeVisible();
 });
@@ -78,10 +79,14 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(page.getByRole('heading').first()).toBeVisible();
       // Let the logo image and fonts settle before the picture.
       await page.waitForLoadState('networkidle');
-      await page.screenshot({
-        path: test.info().outputPath(`${route.slice(1)}-${theme}.png`),
-        fullPage: true,
-      });
+      const name = route.slice(1);
+      await page.screenshot({ path: test.info().outputPath(`${name}-${theme}.png`) });
+      // The sign-in pages scroll inside the page: a second picture shows the end of the form.
+      const scroller = page.getByTestId('authScroll');
+      if ((await scroller.count()) > 0) {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await page.screenshot({ path: test.info().outputPath(`${name}-${theme}-end.png`) });
+      }
     }
   });
 }

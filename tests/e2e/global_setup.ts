@@ -1,13 +1,17 @@
 // Builds the sign-in preview page against a fixed port picked now, and starts the local service
 // on that port to serve it; the app's base URL is fixed at build time, so the order matters.
+import { rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { startService } from '../../service/server.ts';
+import { accountService } from '../../service/api/accounts.ts';
+import { sendApiError, startService, type ServicePlugin } from '../../service/server.ts';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
-export const authPreviewDir = join(repo, '.cache', 'e2e-auth-preview');
+// One folder per run: runs started side by side in the same checkout must not empty each other's.
+const authPreviewDir = join(repo, '.cache', 'e2e-auth-preview', String(process.pid));
+export const recoveryCodePath = '/api/test-only/recovery-code';
 
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -41,7 +45,27 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     if (previous === undefined) delete process.env.VITE_ZORVIK_API_BASE_URL;
     else process.env.VITE_ZORVIK_API_BASE_URL = previous;
   }
-  const service = await startService({ port, staticDir: authPreviewDir });
+  // The codes the real service would e-mail, handed to the tests by a route of this test service only.
+  const codes = new Map<string, string>();
+  const recoveryCodes: ServicePlugin = (app) => {
+    app.get(recoveryCodePath, async (request, reply) => {
+      const identifier = (request.query as { identifier?: unknown }).identifier;
+      const code = typeof identifier === 'string' ? codes.get(identifier) : undefined;
+      if (code === undefined) return sendApiError(reply, 404, 'not_found', 'No code');
+      return { code };
+    });
+  };
+  const service = await startService({
+    port,
+    staticDir: authPreviewDir,
+    plugins: [
+      accountService({ onRecoveryCode: (identifier, code) => codes.set(identifier, code) }),
+      recoveryCodes,
+    ],
+  });
   process.env.ZORVIK_E2E_AUTH_URL = service.url;
-  return () => service.close();
+  return async () => {
+    await service.close();
+    await rm(authPreviewDir, { recursive: true, force: true });
+  };
 }

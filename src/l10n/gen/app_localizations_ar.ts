@@ -470,4 +470,1846 @@ export class AppLocalizationsAr extends AppLocalizations {
       other: `من يمكنه رؤية هذه الـ${n} صورة؟`,
     });
   }
+
+  // Mail.
+  get emailEmptyTitle(): string {
+    return 'لا توجد حسابات بريد إلكتروني بعد';
+  }
+  get emailEmptyBody(): string {
+    return 'أضف Gmail أو Outlook أو بريد العمل لتظهر رسائل البريد الجديدة هنا، مثل الدردشات.';
+  }
+  get emailAllAccounts(): string {
+    return 'كل الحسابات';
+  }
+  get emailSyncing(): string {
+    return 'جارٍ البحث عن رسائل بريد جديدة…';
+  }
+  get emailNeverSynced(): string {
+    return 'لم يتم التحقق بعد';
+  }
+  emailUpdatedAgo(time: string): string {
+    return `آخر تحديث ${time}`;
+  }
+  emailYouPrefix(snippet: string): string {
+    return `أنت: ${snippet}`;
+  }
+  get emailVaultReset(): string {
+    return 'أُزيلت حسابات بريدك الإلكتروني حفاظًا على الأمان. يُرجى إضافتها مرة أخرى.';
+  }
+  emailNotifSummary(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'رسالة بريد جديدة',
+      '=2': 'رسالتا بريد جديدتان',
+      few: `${n} رسائل بريد جديدة`,
+      many: `${n} رسالة بريد جديدة`,
+      other: `${n} رسالة بريد جديدة`,
+    });
+  }
+  get emailMarkAllRead(): string {
+    return 'تعليم الكل كمقروء';
+  }
+  get emailMuteSender(): string {
+    return 'كتم هذا المرسل';
+  }
+  get emailUnmuteSender(): string {
+    return 'إلغاء كتم هذا المرسل';
+  }
+  get emailHideSender(): string {
+    return 'إخفاء المرسل';
+  }
+  emailHideSenderBody(sender: string): string {
+    return `هل تريد إزالة رسائل ${sender} من زورفيك على هذا الهاتف؟ لن يُحذف شيء من صندوق بريدك، وستظهر الرسائل الجديدة مرة أخرى.`;
+  }
+  get emailUnread(): string {
+    return 'غير مقروءة';
+  }
+  get emailOpenEmail(): string {
+    return 'فتح الرسالة';
+  }
+  get emailCopySubject(): string {
+    return 'نسخ الموضوع';
+  }
+  get emailQueued(): string {
+    return 'في انتظار الإرسال';
+  }
+  get emailSent(): string {
+    return 'أُرسلت';
+  }
+  get emailSendAnyway(): string {
+    return 'إعادة الإرسال';
+  }
+  emailQuoteAttribution(date: string, name: string): string {
+    return `في ${date}، كتب ${name}:`;
+  }
+  get emailLoadingBody(): string {
+    return 'جارٍ تحميل الرسالة…';
+  }
+  get emailTo(): string {
+    return 'إلى';
+  }
+  get emailCc(): string {
+    return 'نسخة إلى';
+  }
+  get emailToMe(): string {
+    return 'إليّ';
+  }
+  emailToCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'إلى شخص واحد',
+      '=2': 'إلى شخصين',
+      few: `إلى ${n} أشخاص`,
+      many: `إلى ${n} شخصًا`,
+      other: `إلى ${n} شخص`,
+    });
+  }
+  emailAttachments(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'مرفق واحد',
+      '=2': 'مرفقان',
+      few: `${n} مرفقات`,
+      many: `${n} مرفقًا`,
+      other: `${n} مرفق`,
+    });
+  }
+  get emailAttachmentDanger(): string {
+    return 'قد يضر هذا النوع من الملفات بهاتفك. لا تفتحه إلا إذا كنت تثق بالمرسل.';
+  }
+  get emailOpenAnyway(): string {
+    return 'الفتح على أي حال';
+  }
+  get emailAttachmentTooLarge(): string {
+    return 'كبير جدًا ولا يمكن فتحه هنا.';
+  }
+  get emailSaved(): string {
+    return 'تم الحفظ';
+  }
+  get emailFirstTime(): string {
+    return 'أول رسالة من هذا المرسل';
+  }
+  get emailWarnAuth(): string {
+    return 'فشلت هذه الرسالة في التحقق من المرسل وقد تكون مزيفة.';
+  }
+  get emailWarnNameSpoof(): string {
+    return 'يحتوي اسم المرسل على عنوان مختلف عن عنوانه الحقيقي.';
+  }
+  emailWarnLookalike(domain: string): string {
+    return `يستخدم عنوان المرسل أحرفًا غير مألوفة (${domain}). توخَّ الحذر.`;
+  }
+  get emailImagesBlocked(): string {
+    return 'الصور القادمة من الإنترنت مخفية لحماية خصوصيتك.';
+  }
+  get emailShowImages(): string {
+    return 'عرض الصور';
+  }
+  emailAlwaysShowFrom(sender: string): string {
+    return `العرض دائمًا من ${sender}`;
+  }
+  get emailLinkTitle(): string {
+    return 'هل تريد فتح هذا الرابط؟';
+  }
+  emailLinkMismatch(textHost: string, linkHost: string): string {
+    return `يعرض النص ${textHost}، لكن الرابط يفتح ${linkHost}.`;
+  }
+  emailLinkOpens(url: string): string {
+    return `يفتح: ${url}`;
+  }
+  get emailLinkOpen(): string {
+    return 'فتح في المتصفح';
+  }
+  get emailNotE2EExplain(): string {
+    return 'تمر رسائل البريد الإلكتروني عبر خوادم مزوّد بريدك (مثل Google أو Microsoft)، ويمكنه قراءتها. يعرضها زورفيك ويحتفظ بنسخة مشفّرة منها على هذا الهاتف فقط، ولا تمر أبدًا عبر خوادم زورفيك.';
+  }
+  get emailComposerHint(): string {
+    return 'اكتب ردًا…';
+  }
+  emailReplyingTo(subject: string): string {
+    return `ردًا على: ${subject}`;
+  }
+  get emailSend(): string {
+    return 'إرسال الرسالة';
+  }
+  get emailNoReply(): string {
+    return 'هذا المرسل لا يستقبل الردود.';
+  }
+  get emailDisclosureStored(): string {
+    return 'يخزّن: نسخة مشفّرة على هذا الهاتف فقط، تُحذف عند إزالة الحساب. لا تصل رسائلك وبيانات تسجيل دخولك إلى خوادم زورفيك أبدًا.';
+  }
+  get emailDisclosureSends(): string {
+    return 'يرسل: الردود التي تكتبها وترسلها فقط.';
+  }
+  get emailDisclosureChanges(): string {
+    return 'يغيّر: يعلّم الرسالة كمقروءة عند فتحها.';
+  }
+  get emailDisclosureNotE2E(): string {
+    return 'البريد الإلكتروني غير مشفّر تشفيرًا تامًا بين الطرفين مثل دردشات زورفيك.';
+  }
+  get emailDisclosureLimitedUse(): string {
+    return 'يلتزم استخدام زورفيك للمعلومات الواردة من واجهات Google API ونقلها بسياسة بيانات المستخدمين في خدمات Google API، بما في ذلك متطلبات الاستخدام المحدود.';
+  }
+  get emailPrivacyPolicy(): string {
+    return 'سياسة الخصوصية';
+  }
+  get emailGoogleTesting(): string {
+    return 'تسجيل الدخول عبر Gmail في مرحلة اختبار محدود. تواصل مع دعم زورفيك لإضافة عنوانك.';
+  }
+  get emailAdminAfter(): string {
+    return 'بعد موافقة المسؤول، انقر على «إعادة المحاولة».';
+  }
+  get emailAdminCopyLink(): string {
+    return 'نسخ الرابط لمسؤول تقنية المعلومات';
+  }
+  get emailAdminShareLink(): string {
+    return 'مشاركة الرابط';
+  }
+  get emailGooglePermission(): string {
+    return 'يحتاج زورفيك إلى الوصول إلى Gmail لعرض رسائلك. أعد المحاولة وأبقِ خانة Gmail محددة.';
+  }
+  get emailSignInFailed(): string {
+    return 'لم يكتمل تسجيل الدخول. يُرجى المحاولة مرة أخرى.';
+  }
+  emailAdded(address: string): string {
+    return `تمت إضافة ${address}`;
+  }
+  get emailSyncToggle(): string {
+    return 'البحث عن رسائل بريد جديدة';
+  }
+  get emailBackgroundOff(): string {
+    return 'يتطلب التحقق في الخلفية تفعيل «الرسائل في الخلفية».';
+  }
+  get emailImportantOnly(): string {
+    return 'الرسائل المهمة فقط';
+  }
+  get emailImportantOnlySub(): string {
+    return '«الرئيسية» في Gmail و«المركّزة» في Outlook';
+  }
+  get emailKeep30(): string {
+    return '30 يومًا';
+  }
+  get emailKeep90(): string {
+    return '90 يومًا';
+  }
+  get emailSignatureOff(): string {
+    return 'بلا توقيع';
+  }
+  get emailSignatureHint(): string {
+    return 'توقيعك';
+  }
+  get emailSignatureUse(): string {
+    return 'إضافته إلى ردودي';
+  }
+  get emailRemoteImagesAll(): string {
+    return 'عرض الصور من الجميع';
+  }
+  get emailRemoveAccount(): string {
+    return 'إزالة الحساب';
+  }
+  emailRemoveTitle(address: string): string {
+    return `هل تريد إزالة ${address}؟`;
+  }
+  get emailRemoveBody(): string {
+    return 'ستُحذف الرسائل المحفوظة على هذا الهاتف وسيتوقف زورفيك عن الوصول إلى هذا الحساب. لن يُحذف شيء من صندوق بريدك.';
+  }
+  get emailRemoveRevokeGoogle(): string {
+    return 'إلغاء وصول زورفيك إلى حساب Google هذا أيضًا (على كل أجهزتك)';
+  }
+  get emailRemoveMicrosoftHint(): string {
+    return 'يمكنك أيضًا إزالة زورفيك من أذونات التطبيقات في حسابك على Microsoft.';
+  }
+  get emailRemoveImapHint(): string {
+    return 'إذا أنشأت كلمة مرور تطبيق لزورفيك، يمكنك إلغاؤها من إعدادات الأمان لدى مزوّد بريدك.';
+  }
+  get emailManageAccess(): string {
+    return 'إدارة وصول التطبيقات';
+  }
+  emailRemoved(address: string): string {
+    return `تمت إزالة ${address}`;
+  }
+  get emailLogoutNote(): string {
+    return 'ستُزال أيضًا حسابات البريد الإلكتروني الموجودة على هذا الهاتف.';
+  }
+  get emailRecoveryHint(): string {
+    return 'مطلوب: إذا نسيت كلمة مرورك، يُرسَل رمز الاستعادة إلى هذا البريد الإلكتروني.';
+  }
+  emailGoogleTestingToggle(state: string): string {
+    return `Gmail (تجريبي): ${state}`;
+  }
+  get emailStateOn(): string {
+    return 'مفعّل';
+  }
+  get emailStateOff(): string {
+    return 'متوقف';
+  }
+
+  // Mail server setup.
+  get imapAddress(): string {
+    return 'عنوان البريد الإلكتروني';
+  }
+  get imapDiscoveryPrivacy(): string {
+    return 'للعثور على إعدادات الخادم نرسل النطاق فقط (وليس عنوانك) إلى خدمة DNS آمنة وإلى قاعدة بيانات إعدادات Thunderbird.';
+  }
+  get imapFinding(): string {
+    return 'جارٍ البحث عن خادم بريدك…';
+  }
+  get imapPassword(): string {
+    return 'كلمة المرور أو كلمة مرور التطبيق';
+  }
+  get imapAppPasswordHelp(): string {
+    return 'كيفية إنشاء واحدة';
+  }
+  get imapAdvanced(): string {
+    return 'الإعدادات المتقدمة';
+  }
+  get imapIncoming(): string {
+    return 'خادم البريد الوارد (IMAP)';
+  }
+  get imapOutgoing(): string {
+    return 'خادم البريد الصادر (SMTP)';
+  }
+  get imapConnect(): string {
+    return 'اتصال';
+  }
+  get imapTesting(): string {
+    return 'جارٍ التحقق من الاتصال…';
+  }
+  get imapHost(): string {
+    return 'الخادم';
+  }
+  get imapPort(): string {
+    return 'المنفذ';
+  }
+  get imapUsername(): string {
+    return 'اسم المستخدم';
+  }
+  get imapSecurityTls(): string {
+    return 'SSL/TLS';
+  }
+  get imapSecurityStartTls(): string {
+    return 'STARTTLS';
+  }
+  get imapUseGoogle(): string {
+    return 'هذا حساب Google. استخدم Google، أو كلمة مرور تطبيق Gmail هنا.';
+  }
+  get imapUseMicrosoft(): string {
+    return 'هذا حساب Microsoft. استخدم Outlook / Hotmail — لم يعد تسجيل الدخول بكلمة المرور مدعومًا.';
+  }
+  imapUnreachable(host: string): string {
+    return `تعذّر الوصول إلى ${host}. تحقّق من اسم الخادم ومن اتصالك.`;
+  }
+  imapTlsFailed(host: string): string {
+    return `تعذّر إنشاء اتصال آمن مع ${host}.`;
+  }
+  get imapProtocolError(): string {
+    return 'أرسل خادم البريد ردًا لا يستطيع زورفيك استخدامه.';
+  }
+  get imapCertMismatchTitle(): string {
+    return 'اسم الخادم لا يطابق شهادته';
+  }
+  imapCertMismatchBody(host: string, certificateHost: string, suggestedHost: string): string {
+    return `يقدّم ${host} شهادة صادرة لـ ${certificateHost}. هل تريد الاتصال باستخدام ${suggestedHost}؟ إنه الخادم نفسه.`;
+  }
+  imapUseSuggested(suggestedHost: string): string {
+    return `استخدام ${suggestedHost}`;
+  }
+
+  // Scheduled messages.
+  get schedModePlaceholder(): string {
+    return 'اكتب رسالة لجدولتها…';
+  }
+  schedModeChip(time: string): string {
+    return `تُرسل ${time}`;
+  }
+  get schedModeCancel(): string {
+    return 'إلغاء الجدولة';
+  }
+  schedEditingStrip(time: string): string {
+    return `تعديل رسالة مجدولة · ${time}`;
+  }
+  get schedScheduleSend(): string {
+    return 'جدولة الإرسال';
+  }
+  get schedEditTimeTitle(): string {
+    return 'تغيير وقت الإرسال';
+  }
+  schedSheetTo(name: string): string {
+    return `إلى ${name}`;
+  }
+  get schedPresetIn1h(): string {
+    return 'بعد ساعة';
+  }
+  get schedPresetThisMorning(): string {
+    return 'هذا الصباح';
+  }
+  get schedPresetThisEvening(): string {
+    return 'هذا المساء';
+  }
+  get schedPresetTomorrowMorning(): string {
+    return 'صباح الغد';
+  }
+  get schedPresetTomorrowEvening(): string {
+    return 'مساء الغد';
+  }
+  get schedPresetCustom(): string {
+    return 'اختيار التاريخ والوقت';
+  }
+  get schedFieldTime(): string {
+    return 'الوقت';
+  }
+  schedWillBeSent(time: string): string {
+    return `ستُرسل ${time}`;
+  }
+  get schedErrTooFar(): string {
+    return 'يمكنك الجدولة لمدة تصل إلى سنة مقدمًا';
+  }
+  schedConfirm(time: string): string {
+    return `جدولة · ${time}`;
+  }
+  schedConfirmUpdate(time: string): string {
+    return `تحديث · ${time}`;
+  }
+  schedInMinutes(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'بعد دقيقة',
+      '=2': 'بعد دقيقتين',
+      few: `بعد ${n} دقائق`,
+      many: `بعد ${n} دقيقة`,
+      other: `بعد ${n} دقيقة`,
+    });
+  }
+  schedInHours(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'بعد ساعة',
+      '=2': 'بعد ساعتين',
+      few: `بعد ${n} ساعات`,
+      many: `بعد ${n} ساعة`,
+      other: `بعد ${n} ساعة`,
+    });
+  }
+  schedInDays(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'بعد يوم',
+      '=2': 'بعد يومين',
+      few: `بعد ${n} أيام`,
+      many: `بعد ${n} يومًا`,
+      other: `بعد ${n} يوم`,
+    });
+  }
+  get schedSection(): string {
+    return 'مجدولة';
+  }
+  schedChipCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'رسالة مجدولة واحدة',
+      '=2': 'رسالتان مجدولتان',
+      few: `${n} رسائل مجدولة`,
+      many: `${n} رسالة مجدولة`,
+      other: `${n} رسالة مجدولة`,
+    });
+  }
+  schedChipNext(time: string): string {
+    return `التالية ${time}`;
+  }
+  schedChipFailed(unsent: string): string {
+    return `${unsent} لم تُرسل`;
+  }
+  schedA11yBubble(time: string): string {
+    return `رسالة مجدولة، تُرسل ${time}`;
+  }
+  get schedStateSending(): string {
+    return 'جارٍ الإرسال';
+  }
+  get schedStateOverdue(): string {
+    return 'ستُرسل قريبًا';
+  }
+  get schedStateNeedsReview(): string {
+    return 'تحتاج إلى مراجعتك';
+  }
+  get schedStateNotScheduled(): string {
+    return 'غير مجدولة';
+  }
+  get schedContentUnavailable(): string {
+    return 'المحتوى غير متاح على هذا الجهاز';
+  }
+  get schedChatListIndicator(): string {
+    return 'توجد رسائل مجدولة';
+  }
+  schedBadgeSends(time: string): string {
+    return `تُرسل ${time}`;
+  }
+  get schedActionSendNow(): string {
+    return 'الإرسال الآن';
+  }
+  get schedActionEditTime(): string {
+    return 'تعديل الوقت';
+  }
+  get schedActionEditMessage(): string {
+    return 'تعديل الرسالة';
+  }
+  get schedActionDismiss(): string {
+    return 'تجاهل';
+  }
+  get schedDeleteTitle(): string {
+    return 'هل تريد حذف الرسالة المجدولة؟';
+  }
+  get schedDeleteText(): string {
+    return 'لن تُرسل.';
+  }
+  get schedToastDeleted(): string {
+    return 'تم حذف الرسالة المجدولة';
+  }
+  get schedReasonBlocked(): string {
+    return 'لا يمكن إرسال رسائل في هذه الدردشة';
+  }
+  schedReasonRecipientKeyChanged(name: string): string {
+    return `تغيّر رمز الأمان الخاص بـ ${name}`;
+  }
+  get schedReasonRecipientUnavailable(): string {
+    return 'هذا الحساب غير متاح';
+  }
+  get schedReasonAttachmentUnavailable(): string {
+    return 'المرفق لم يعد متاحًا';
+  }
+  get schedReasonExpired(): string {
+    return 'تأخرت أكثر من يوم، لذا لم تُرسل';
+  }
+  get schedReasonSenderKeyChanged(): string {
+    return 'تمت استعادة حسابك بعد جدولتها، لذا لا يمكن إرسالها';
+  }
+  get schedReasonOther(): string {
+    return 'تعذّر إرسالها';
+  }
+  get schedConflict(): string {
+    return 'تغيّرت هذه الرسالة على جهاز آخر. حاول مرة أخرى.';
+  }
+  schedNoteSent(name: string): string {
+    return `أُرسلت رسالتك المجدولة إلى ${name}`;
+  }
+  get schedNoteFailedTitle(): string {
+    return 'لم تُرسل الرسالة المجدولة';
+  }
+  schedNoteFailedBody(name: string, reason: string): string {
+    return `إلى ${name}: ${reason}`;
+  }
+  get schedNoteReviewTitle(): string {
+    return 'راجع رسالتك المجدولة';
+  }
+
+  // Settings, permissions, storage and updates.
+  get navChats(): string {
+    return 'الدردشات';
+  }
+  get navDiscover(): string {
+    return 'استكشاف';
+  }
+  get navMe(): string {
+    return 'أنا';
+  }
+  get theme(): string {
+    return 'السمة';
+  }
+  get themeSystem(): string {
+    return 'النظام';
+  }
+  get themeLight(): string {
+    return 'فاتح';
+  }
+  get themeDark(): string {
+    return 'داكن';
+  }
+  get storageSub(): string {
+    return 'الدردشات دون اتصال، تنزيل الوسائط';
+  }
+  get showOnlineStatus(): string {
+    return 'إظهار حالة اتصالي';
+  }
+  get showOnlineStatusSub(): string {
+    return 'السماح للآخرين برؤية متى تكون متصلًا ومتى ظهرت آخر مرة';
+  }
+  get syncContacts(): string {
+    return 'مزامنة جهات الاتصال';
+  }
+  get permissionsSettingsHint(): string {
+    return 'الإشعارات والمكالمات والعمل في الخلفية';
+  }
+  get bgEnabled(): string {
+    return 'استلام الرسائل في الخلفية';
+  }
+  get bgEnabledSub(): string {
+    return 'يحافظ على اتصال آمن لتصلك الرسائل والإشعارات حتى عندما يكون التطبيق مغلقًا.';
+  }
+  get bgEnabledSubPush(): string {
+    return 'يحافظ على اتصال آمن لتصل الرسائل فورًا. عند إيقافه تظل خدمة الإشعارات من Google توقظ زورفيك للمكالمات والرسائل.';
+  }
+  get checkForUpdates(): string {
+    return 'التحقق من وجود تحديثات';
+  }
+  get bgSignInAgain(): string {
+    return 'افتح زورفيك لتسجيل الدخول مرة أخرى.';
+  }
+  get showNotifications(): string {
+    return 'إظهار الإشعارات';
+  }
+  get notifPreview(): string {
+    return 'إظهار معاينة الرسالة في الإشعارات';
+  }
+  get notifPreviewSub(): string {
+    return 'عند إيقافه، تقول الإشعارات «رسالة جديدة» فقط.';
+  }
+  get highPriority(): string {
+    return 'الإشعارات المنبثقة';
+  }
+  get highPrioritySub(): string {
+    return 'إظهار الرسائل الجديدة أعلى الشاشة';
+  }
+  get toneVolume(): string {
+    return 'مستوى صوت النغمة';
+  }
+  get toneSystemDefault(): string {
+    return 'الافتراضي للنظام';
+  }
+  get toneSilent(): string {
+    return 'صامت';
+  }
+  get vibration(): string {
+    return 'الاهتزاز';
+  }
+  get vibrationDefault(): string {
+    return 'افتراضي';
+  }
+  get vibrationShort(): string {
+    return 'قصير';
+  }
+  get vibrationLong(): string {
+    return 'طويل';
+  }
+  get vibrationOff(): string {
+    return 'إيقاف';
+  }
+  get quietHours(): string {
+    return 'ساعات الهدوء';
+  }
+  get quietDays(): string {
+    return 'الأيام';
+  }
+  get quietFrom(): string {
+    return 'من';
+  }
+  get quietTo(): string {
+    return 'إلى';
+  }
+  get storageOnPhone(): string {
+    return 'على هذا الهاتف';
+  }
+  get storageExplain(): string {
+    return 'تُحفظ دردشاتك مشفّرة على هذا الهاتف، لذا يفتح زورفيك فورًا ويمكنك قراءتها دون إنترنت. والرسائل التي ترسلها دون اتصال تُرسل تلقائيًا عند عودة الاتصال.';
+  }
+  get storageAutoDownload(): string {
+    return 'تنزيل الصور والرسائل الصوتية تلقائيًا';
+  }
+  get storageAutoWifi(): string {
+    return 'عبر Wi-Fi فقط';
+  }
+  get storageAutoAlways(): string {
+    return 'عبر Wi-Fi وبيانات الجوّال';
+  }
+  get storageAutoNever(): string {
+    return 'أبدًا (انقر للتنزيل)';
+  }
+  get storageMedia(): string {
+    return 'الوسائط المنزّلة';
+  }
+  get storageClearMedia(): string {
+    return 'مسح الوسائط المنزّلة';
+  }
+  get storageClearConfirm(): string {
+    return 'هل تريد حذف الصور والرسائل الصوتية والملفات المنزّلة من هذا الهاتف؟ ستُنزَّل مجددًا عند فتحها.';
+  }
+  get storageCleared(): string {
+    return 'تم مسح الوسائط المنزّلة';
+  }
+  get permissionsIntro(): string {
+    return 'يحتاج زورفيك إلى هذه الأذونات لتصلك الرسائل والمكالمات حتى عندما يكون التطبيق مغلقًا. انقر على «السماح بالكل» ووافق على كل طلب — عليك فعل ذلك مرة واحدة فقط.';
+  }
+  get permissionsAllowAll(): string {
+    return 'السماح بالكل';
+  }
+  get permissionsAllSet(): string {
+    return 'كل شيء جاهز: ستصلك الرسائل والمكالمات حتى عندما يكون زورفيك مغلقًا.';
+  }
+  get permXiaomiNote(): string {
+    return 'هواتف Xiaomi وRedmi وPOCO: توقظ خدمة الإشعارات من Google زورفيك للمكالمات والرسائل حتى عندما يكون مغلقًا، لكن MIUI / HyperOS قد يعيقه. فعّل أيضًا «التشغيل التلقائي»، واضبط «موفّر البطارية» على «بلا قيود»، وثبّت زورفيك في التطبيقات الحديثة. لا تستخدم «فرض الإيقاف» أبدًا.';
+  }
+  get permissionsCheck(): string {
+    return 'انقر للتحقق منه على هاتفك';
+  }
+  get permissionsImportant(): string {
+    return 'مطلوب للمكالمات والرسائل';
+  }
+  get permNotifications(): string {
+    return 'الإشعارات';
+  }
+  get permNotificationsWhy(): string {
+    return 'الرسائل الجديدة والمكالمات الواردة';
+  }
+  get permMicrophone(): string {
+    return 'الميكروفون';
+  }
+  get permMicrophoneWhy(): string {
+    return 'المكالمات والرسائل الصوتية';
+  }
+  get permCameraWhy(): string {
+    return 'مكالمات الفيديو والتقاط الصور';
+  }
+  get permContactsWhy(): string {
+    return 'العثور على الأصدقاء الذين يستخدمون زورفيك';
+  }
+  get permNearby(): string {
+    return 'الأجهزة المجاورة';
+  }
+  get permNearbyWhy(): string {
+    return 'سماعات Bluetooth أثناء المكالمات';
+  }
+  get permFullScreen(): string {
+    return 'المكالمات الواردة بملء الشاشة';
+  }
+  get permFullScreenWhy(): string {
+    return 'إظهار المكالمة الواردة فوق شاشة القفل';
+  }
+  get permBattery(): string {
+    return 'العمل في الخلفية';
+  }
+  get permBatteryWhy(): string {
+    return 'استخدام البطارية «غير مقيّد»: يبقي زورفيك متصلًا وهو مغلق';
+  }
+  get permBackgroundRestricted(): string {
+    return 'الاستخدام في الخلفية مقيّد';
+  }
+  get permBackgroundRestrictedWhy(): string {
+    return 'يوقف Android زورفيك في الخلفية. افتح معلومات التطبيق → البطارية واختر «غير مقيّد».';
+  }
+  get permExactAlarms(): string {
+    return 'المنبّهات والتذكيرات';
+  }
+  get permExactAlarmsWhy(): string {
+    return 'يعيد تشغيل اتصال زورفيك في الوقت المناسب إذا أوقفه Android';
+  }
+  get permAutostart(): string {
+    return 'التشغيل التلقائي';
+  }
+  get permAutostartWhy(): string {
+    return 'قد توقف الشركة المصنّعة لهاتفك التطبيقات في الخلفية: اسمح بالتشغيل التلقائي / النشاط في الخلفية لزورفيك (Samsung: أضفه إلى «التطبيقات التي لا تدخل في وضع السكون أبدًا»)';
+  }
+  get autoUpdatesTitle(): string {
+    return 'التحديثات التلقائية';
+  }
+  get autoUpdatesExplain(): string {
+    return 'يتحقق زورفيك من وجود تحديثات كل 6 ساعات تقريبًا، وينزّلها ويثبّتها تلقائيًا — وعادةً دون أن يسألك على Android 12 والإصدارات الأحدث. يجب تثبيت التحديثات الإلزامية قبل أن تتمكن من استخدام التطبيق.';
+  }
+  get checkNow(): string {
+    return 'التحقق من وجود تحديثات الآن';
+  }
+  get useMobileData(): string {
+    return 'استخدام بيانات الجوّال للتحديثات';
+  }
+  get useMobileDataSub(): string {
+    return 'وإلا فتُنزَّل التحديثات عبر Wi-Fi فقط. تستخدم التحديثات الإلزامية أي شبكة بعد يوم.';
+  }
+  get installPermissionGranted(): string {
+    return 'زورفيك مسموح له بتثبيت تحديثاته';
+  }
+  get installPermissionMissing(): string {
+    return 'غير مسموح بتثبيت التحديثات بعد';
+  }
+  get whatsNew(): string {
+    return 'الجديد';
+  }
+  updateSize(size: string): string {
+    return `الحجم: ${size}`;
+  }
+  get updateAutoInstallNote(): string {
+    return 'يُنزَّل التحديث ويُثبَّت تلقائيًا. إذا طلب Android ذلك، فأكّد التثبيت.';
+  }
+  get updatePlayProtectNote(): string {
+    return 'يُثبَّت زورفيك من موقعه الإلكتروني، لذا قد تطلب Google Play Protect مرة واحدة فحص الإصدار الجديد. لا بأس باختيار «فحص التطبيق» أو «التثبيت على أي حال» (أو «التثبيت بدون فحص»).';
+  }
+  get installNow(): string {
+    return 'تثبيت';
+  }
+  get downloadingUpdate(): string {
+    return 'جارٍ تنزيل التحديث…';
+  }
+  get updateInstalling(): string {
+    return 'جارٍ تثبيت التحديث…';
+  }
+  get updateVerifyFailed(): string {
+    return 'الملف الذي تم تنزيله تالف أو غير مكتمل. يُرجى المحاولة مرة أخرى.';
+  }
+  get updateInstallFailed(): string {
+    return 'تعذّر بدء التثبيت. يُرجى المحاولة مرة أخرى.';
+  }
+  get installPermissionBody(): string {
+    return 'يحتاج Android إلى إذنك ليسمح لزورفيك بتثبيت تحديثاته. انقر على «فتح الإعدادات»، وفعّل «السماح من هذا المصدر»، ثم عُد.';
+  }
+  get installPermissionAskTitle(): string {
+    return 'السماح بالتحديثات التلقائية';
+  }
+  get installPermissionAskBody(): string {
+    return 'يثبّت زورفيك تحديثاته تلقائيًا للحفاظ على أمان رسائلك. سيسألك Android مرة واحدة: انقر على «السماح»، وفعّل «السماح من هذا المصدر»، ثم عُد.';
+  }
+  updateDownloadingBanner(percent: number): string {
+    return `جارٍ تنزيل التحديث ${int(percent)}٪`;
+  }
+  get updateReadyBanner(): string {
+    return 'التحديث جاهز — انقر للتثبيت';
+  }
+  get updateRequiredTitle(): string {
+    return 'التحديث مطلوب';
+  }
+  get updateRequiredBody(): string {
+    return 'لم يعد هذا الإصدار مدعومًا. يُرجى التحديث للمتابعة.';
+  }
+  downloadingPercent(percent: number): string {
+    return `جارٍ التنزيل ${int(percent)}٪`;
+  }
+  get pause(): string {
+    return 'إيقاف مؤقت';
+  }
+  get soundOn(): string {
+    return 'تشغيل الصوت';
+  }
+  get soundOff(): string {
+    return 'كتم الصوت';
+  }
+  get usePhone(): string {
+    return 'الهاتف';
+  }
+  get managePhotos(): string {
+    return 'إدارة الصور';
+  }
+  get managePhotosSub(): string {
+    return 'الترتيب والتعليقات ومن يمكنه رؤية كل صورة';
+  }
+
+  // Calls.
+  get callIncomingCall(): string {
+    return 'مكالمة واردة';
+  }
+  get callIncomingVoice(): string {
+    return 'مكالمة صوتية واردة';
+  }
+  get callIncomingVideo(): string {
+    return 'مكالمة فيديو واردة';
+  }
+  get callIncomingGroup(): string {
+    return 'مكالمة جماعية واردة';
+  }
+  callTryingToCall(name: string): string {
+    return `${name} يحاول الاتصال بك`;
+  }
+  callWithOthers(names: string): string {
+    return `مع ${names}`;
+  }
+  get callAnswer(): string {
+    return 'الرد';
+  }
+  get callAnswerVideo(): string {
+    return 'الرد بالفيديو';
+  }
+  callIncomingCallFrom(name: string): string {
+    return `مكالمة واردة من ${name}`;
+  }
+  callDirectConnection(name: string): string {
+    return `اتصال مباشر: قد يرى ${name} عنوان IP الخاص بك`;
+  }
+  get callConfirmDirect(): string {
+    return 'هل تريد الرد باتصال مباشر؟';
+  }
+  get callAnswerAnyway(): string {
+    return 'الرد على أي حال';
+  }
+  get callCalling(): string {
+    return 'جارٍ الاتصال…';
+  }
+  get callGroupCall(): string {
+    return 'مكالمة جماعية';
+  }
+  callParticipants(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=0': 'لا يوجد مشاركون',
+      '=1': 'مشارك واحد',
+      '=2': 'مشاركان',
+      few: `${n} مشاركين`,
+      many: `${n} مشاركًا`,
+      other: `${n} مشارك`,
+    });
+  }
+  get callYouAreMuted(): string {
+    return 'تم كتم صوتك';
+  }
+  get callMinimize(): string {
+    return 'تصغير';
+  }
+  get callOngoing(): string {
+    return 'مكالمة جارية · انقر للعودة';
+  }
+  get callClockWrong(): string {
+    return 'ساعة جهازك غير مضبوطة؛ لا يمكن أن ترنّ المكالمات';
+  }
+  get callCantConnectPrivately(): string {
+    return 'تعذّر الاتصال بشكل خاص';
+  }
+  get callConnectAnyway(): string {
+    return 'الاتصال على أي حال';
+  }
+  get callSecurityWarning(): string {
+    return 'تحذير أمني: قائمة المشاركين غير متطابقة';
+  }
+  get callMute(): string {
+    return 'كتم';
+  }
+  get callUnmute(): string {
+    return 'إلغاء الكتم';
+  }
+  get callCameraOff(): string {
+    return 'إيقاف الكاميرا';
+  }
+  get callEnd(): string {
+    return 'إنهاء المكالمة';
+  }
+  get callMore(): string {
+    return 'المزيد';
+  }
+  get callAddPerson(): string {
+    return 'إضافة شخص';
+  }
+  get callAddToCall(): string {
+    return 'إضافة إلى المكالمة';
+  }
+  get callSwitchCamera(): string {
+    return 'تبديل الكاميرا';
+  }
+  get callAskToShare(): string {
+    return 'طلب مشاركة الشاشة';
+  }
+  get callShareWaiting(): string {
+    return 'في انتظار الموافقة…';
+  }
+  get callShareFailed(): string {
+    return 'تعذّرت مشاركة الشاشة';
+  }
+  callShareRequestSent(name: string): string {
+    return `تم إرسال الطلب إلى ${name}`;
+  }
+  callStopShareOf(name: string): string {
+    return `إيقاف مشاركة ${name} للشاشة`;
+  }
+  get callSpeaker(): string {
+    return 'مكبّر الصوت';
+  }
+  get callEarpiece(): string {
+    return 'الهاتف';
+  }
+  get callWiredHeadset(): string {
+    return 'سماعة سلكية';
+  }
+  get callBluetoothDenied(): string {
+    return 'إذن الأجهزة المجاورة متوقف، لذا لا يمكن استخدام Bluetooth';
+  }
+  callJoined(name: string): string {
+    return `انضم ${name}`;
+  }
+  callLeft(name: string): string {
+    return `غادر ${name}`;
+  }
+  callSecurityChanged(name: string): string {
+    return `تغيّر رقم الأمان الخاص بـ ${name}. تحقّق منه قبل الاتصال.`;
+  }
+  callShareAllowed(name: string): string {
+    return `سمح لك ${name} بمشاركة شاشتك`;
+  }
+  callShareDeclined(name: string): string {
+    return `رفض ${name} طلبك لمشاركة الشاشة`;
+  }
+  callShareStoppedByHost(name: string): string {
+    return `أوقف ${name} مشاركة شاشتك`;
+  }
+  get callDeclined(): string {
+    return 'تم رفض المكالمة';
+  }
+  get callInterrupted(): string {
+    return 'انقطعت المكالمة — حاول مرة أخرى';
+  }
+  get callMissedCall(): string {
+    return 'مكالمة فائتة';
+  }
+  get callNoAnswer(): string {
+    return 'لا يوجد رد';
+  }
+  get callUpdateRequired(): string {
+    return 'حدّث التطبيق للانضمام إلى هذه المكالمة';
+  }
+  get callAgain(): string {
+    return 'الاتصال مجددًا';
+  }
+  get callRejoin(): string {
+    return 'إعادة الانضمام';
+  }
+  get callFilterAll(): string {
+    return 'الكل';
+  }
+  get callFilterMissed(): string {
+    return 'الفائتة';
+  }
+  get callsEmpty(): string {
+    return 'لا توجد مكالمات بعد';
+  }
+  callRowIncomingVoice(duration: string): string {
+    return `مكالمة صوتية واردة · ${duration}`;
+  }
+  callRowIncomingVideo(duration: string): string {
+    return `مكالمة فيديو واردة · ${duration}`;
+  }
+  callRowOutgoingVoice(duration: string): string {
+    return `مكالمة صوتية صادرة · ${duration}`;
+  }
+  callRowOutgoingVideo(duration: string): string {
+    return `مكالمة فيديو صادرة · ${duration}`;
+  }
+  get callRowNoAnswer(): string {
+    return 'لم يتم الرد';
+  }
+  get callRowDeclinedIncoming(): string {
+    return 'مكالمة مرفوضة';
+  }
+  get callRowDeclinedOutgoing(): string {
+    return 'مرفوضة';
+  }
+  get callRowFailed(): string {
+    return 'فشلت المكالمة';
+  }
+  callRowGroup(row: string): string {
+    return `مكالمة جماعية · ${row}`;
+  }
+  get callNotRinging(): string {
+    return 'المكالمات لا ترنّ؟';
+  }
+  get callServiceOn(): string {
+    return 'مفعّلة';
+  }
+  get callServiceOff(): string {
+    return 'متوقفة: لا ترنّ المكالمات إلا عندما يكون زورفيك مفتوحًا';
+  }
+  get callServiceOffPush(): string {
+    return 'متوقفة: تظل المكالمات تصل عبر خدمة الإشعارات من Google';
+  }
+  get callEnable(): string {
+    return 'تفعيل';
+  }
+  get callRingtone(): string {
+    return 'نغمة الرنين';
+  }
+  get callRingUnknown(): string {
+    return 'الرنين للمكالمات من أشخاص لا تعرفهم';
+  }
+  get callRingUnknownHint(): string {
+    return 'عند إيقافه، تصل هذه المكالمات بصمت';
+  }
+  get callDndHint(): string {
+    return 'يكتم وضع «عدم الإزعاج» المكالمات من أشخاص ليسوا ضمن جهات الاتصال';
+  }
+  get callAlwaysRelay(): string {
+    return 'تمرير المكالمات دائمًا عبر خادم وسيط';
+  }
+  get callAlwaysRelayHint(): string {
+    return 'يخفي عنوان IP الخاص بك عن الطرف الآخر. قد تكون الجودة أقل قليلًا.';
+  }
+  get callFullScreenAllowed(): string {
+    return 'تظهر المكالمات الواردة على شاشة القفل';
+  }
+  get callPermissionsRow(): string {
+    return 'الميكروفون وBluetooth';
+  }
+  get callForceStopHint(): string {
+    return 'لا تستخدم «فرض الإيقاف» مع زورفيك: لن يسلّم Android بعدها أي مكالمات حتى تفتحه مرة أخرى';
+  }
+  get callXiaomiHint(): string {
+    return 'Xiaomi / Redmi / POCO: اسمح بـ«العرض على شاشة القفل» في «أذونات أخرى»';
+  }
+  get callXiaomiAutostartHint(): string {
+    return 'Xiaomi / Redmi / POCO: فعّل «التشغيل التلقائي» واضبط «موفّر البطارية» على «بلا قيود» لزورفيك';
+  }
+
+  // Chats.
+  get newChat(): string {
+    return 'دردشة جديدة';
+  }
+  get noChatsYet(): string {
+    return 'لا توجد محادثات بعد';
+  }
+  get startChatHint(): string {
+    return 'انقر على زر الدردشة الجديدة للعثور على الأشخاص بالاسم أو اسم المستخدم أو البريد الإلكتروني أو الهاتف.';
+  }
+  get profileTitle(): string {
+    return 'الملف الشخصي';
+  }
+  get pinned(): string {
+    return 'مثبّتة';
+  }
+  get pinChat(): string {
+    return 'تثبيت الدردشة';
+  }
+  get unpinChat(): string {
+    return 'إلغاء تثبيت الدردشة';
+  }
+  get chatPinned(): string {
+    return 'تم تثبيت الدردشة';
+  }
+  get chatUnpinned(): string {
+    return 'تم إلغاء تثبيت الدردشة';
+  }
+  get pinLimit(): string {
+    return 'يمكنك تثبيت 5 دردشات كحد أقصى';
+  }
+  get chatMuted(): string {
+    return 'تم كتم الإشعارات';
+  }
+  get mute8h(): string {
+    return '8 ساعات';
+  }
+  get mute1w(): string {
+    return 'أسبوع واحد';
+  }
+  get muteAlways(): string {
+    return 'دائمًا';
+  }
+  get muteHint(): string {
+    return 'لا إشعارات ولا أصوات لهذه الدردشة. تظل الرسائل تصل وتُحتسب غير مقروءة.';
+  }
+  mutedUntil(time: string): string {
+    return `مكتومة حتى ${time}`;
+  }
+  get messageHint(): string {
+    return 'رسالة';
+  }
+  get attach(): string {
+    return 'إرفاق';
+  }
+  get attachGallery(): string {
+    return 'المعرض';
+  }
+  get attachFile(): string {
+    return 'ملف';
+  }
+  get emoji(): string {
+    return 'الرموز التعبيرية';
+  }
+  get slideToCancel(): string {
+    return 'اسحب للإلغاء';
+  }
+  get micPermissionDenied(): string {
+    return 'يلزم إذن الميكروفون لتسجيل الرسائل الصوتية.';
+  }
+  get imageProcessing(): string {
+    return 'جارٍ تجهيز الصورة…';
+  }
+  replyingTo(name: string): string {
+    return `الرد على ${name}`;
+  }
+  get cancelReply(): string {
+    return 'إلغاء الرد';
+  }
+  get linkPreviewLoading(): string {
+    return 'جارٍ تحميل معاينة الرابط…';
+  }
+  get linkPreviewRemove(): string {
+    return 'الإرسال دون معاينة';
+  }
+  get sendFailed(): string {
+    return 'لم تُرسل — انقر لإعادة المحاولة';
+  }
+  uploadingPercent(percent: number): string {
+    return `جارٍ الرفع ${int(percent)}٪`;
+  }
+  get saved(): string {
+    return 'تم الحفظ';
+  }
+  get play(): string {
+    return 'تشغيل';
+  }
+  get cannotDecrypt(): string {
+    return 'تعذّر فك تشفير هذه الرسالة.';
+  }
+  get cannotDecryptOldKey(): string {
+    return 'شُفّرت هذه الرسالة بمفتاح أقدم ولا يمكن قراءتها على هذا الجهاز.';
+  }
+  get errMessageDeleted(): string {
+    return 'تم حذف هذه الرسالة.';
+  }
+  get previewDeleted(): string {
+    return '🚫 تم حذف الرسالة';
+  }
+  get previewLiveLocation(): string {
+    return '📍 الموقع المباشر';
+  }
+  get previewUnsupported(): string {
+    return 'رسالة غير مدعومة';
+  }
+  get quoteMessage(): string {
+    return 'رسالة';
+  }
+  get originalGone(): string {
+    return 'الرسالة الأصلية لم تعد متاحة';
+  }
+  get originalUnavailable(): string {
+    return 'الرسالة الأصلية غير متاحة';
+  }
+  get messageUnavailable(): string {
+    return 'الرسالة غير متاحة';
+  }
+  get jumpToLatest(): string {
+    return 'الانتقال إلى الأحدث';
+  }
+  get backToReply(): string {
+    return 'العودة إلى الرد';
+  }
+  encryptedNotice(name: string): string {
+    return `الرسائل مشفّرة تشفيرًا تامًا بين الطرفين. لا يمكن لأحد قراءتها سواك أنت و${name}.`;
+  }
+  keyChangedNotice(name: string): string {
+    return `تغيّر مفتاح الأمان الخاص بـ ${name}. تحقّق من رقم الأمان.`;
+  }
+  get blockedByPeerBanner(): string {
+    return 'لا يمكنك إرسال رسائل إلى جهة الاتصال هذه.';
+  }
+  get blockedByYouBanner(): string {
+    return 'لقد حظرت جهة الاتصال هذه. ألغِ الحظر لإرسال الرسائل.';
+  }
+  get copyText(): string {
+    return 'نسخ النص';
+  }
+  get msgForward(): string {
+    return 'إعادة توجيه';
+  }
+  get deleteForEveryone(): string {
+    return 'حذف لدى الجميع';
+  }
+  get deleteConfirm(): string {
+    return 'هل تريد حذف هذه الرسالة لدى الجميع؟';
+  }
+  deleteManyConfirm(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'هل تريد حذف هذه الرسالة لدى الجميع؟',
+      '=2': 'هل تريد حذف هاتين الرسالتين لدى الجميع؟',
+      few: `هل تريد حذف ${n} رسائل لدى الجميع؟`,
+      many: `هل تريد حذف ${n} رسالة لدى الجميع؟`,
+      other: `هل تريد حذف ${n} رسالة لدى الجميع؟`,
+    });
+  }
+  get pin(): string {
+    return 'تثبيت';
+  }
+  get unpin(): string {
+    return 'إلغاء التثبيت';
+  }
+  get pinReplaceConfirm(): string {
+    return 'سيحل هذا محل أقدم رسالة مثبّتة.';
+  }
+  pinnedAMessage(name: string): string {
+    return `ثبّت ${name} رسالة`;
+  }
+  pinnedBy(name: string): string {
+    return `ثبّتها ${name}`;
+  }
+  get addReaction(): string {
+    return 'إضافة تفاعل';
+  }
+  get reactions(): string {
+    return 'التفاعلات';
+  }
+  get tapToRemove(): string {
+    return 'انقر للإزالة';
+  }
+  nameAnd(first: string, second: string): string {
+    return `${first} و${second}`;
+  }
+  get reactionFailed(): string {
+    return 'تعذّر تحديث التفاعل. حاول مرة أخرى.';
+  }
+  get newMessage(): string {
+    return 'رسالة جديدة';
+  }
+  get markAsRead(): string {
+    return 'تعليم كمقروءة';
+  }
+  reactedNoPreview(name: string): string {
+    return `تفاعل ${name} مع رسالتك`;
+  }
+  reactedToYour(name: string, emoji: string, target: string): string {
+    return `تفاعل ${name} بـ ${emoji} مع ${target}`;
+  }
+  reactedToYourSnippet(name: string, emoji: string, target: string, snippet: string): string {
+    return `تفاعل ${name} بـ ${emoji} مع ${target}: «${snippet}»`;
+  }
+  get reactionTargetMessage(): string {
+    return 'رسالتك';
+  }
+  get reactionTargetPhoto(): string {
+    return 'صورتك';
+  }
+  get reactionTargetVoice(): string {
+    return 'رسالتك الصوتية';
+  }
+  get reactionTargetFile(): string {
+    return 'ملفك';
+  }
+  get disappearOff(): string {
+    return 'إيقاف';
+  }
+  disappearMinutes(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'دقيقة واحدة',
+      '=2': 'دقيقتين',
+      few: `${n} دقائق`,
+      many: `${n} دقيقة`,
+      other: `${n} دقيقة`,
+    });
+  }
+  disappearHours(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'ساعة واحدة',
+      '=2': 'ساعتين',
+      few: `${n} ساعات`,
+      many: `${n} ساعة`,
+      other: `${n} ساعة`,
+    });
+  }
+  disappearDays(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'يوم واحد',
+      '=2': 'يومين',
+      few: `${n} أيام`,
+      many: `${n} يومًا`,
+      other: `${n} يوم`,
+    });
+  }
+  disappearOnByYou(duration: string): string {
+    return `لقد فعّلت الرسائل المؤقتة. ستختفي الرسائل الجديدة بعد ${duration}.`;
+  }
+  disappearOnByPeer(name: string, duration: string): string {
+    return `فعّل ${name} الرسائل المؤقتة. ستختفي الرسائل الجديدة بعد ${duration}.`;
+  }
+  get disappearOffByYou(): string {
+    return 'لقد أوقفت الرسائل المؤقتة.';
+  }
+  disappearOffByPeer(name: string): string {
+    return `أوقف ${name} الرسائل المؤقتة.`;
+  }
+  get disappearingExplain(): string {
+    return 'تختفي الرسائل الجديدة في هذه الدردشة لدى كليكما بعد المدة التي تختارها. تبقى الرسائل المرسلة من قبل. ويمكن لأي منكما تغيير ذلك.';
+  }
+  get chatThemeThemes(): string {
+    return 'السمات';
+  }
+  get chatThemeWallpaper(): string {
+    return 'الخلفية';
+  }
+  get chatThemeApply(): string {
+    return 'تطبيق';
+  }
+  get chatThemeUseDefault(): string {
+    return 'استخدام الافتراضي';
+  }
+  get chatThemePhoto(): string {
+    return 'اختيار صورة';
+  }
+  get chatThemeChangePhoto(): string {
+    return 'تغيير الصورة';
+  }
+  get chatThemeRemovePhoto(): string {
+    return 'إزالة الصورة';
+  }
+  get chatThemeBlur(): string {
+    return 'تمويه الصورة';
+  }
+  get chatThemeDim(): string {
+    return 'تعتيم';
+  }
+  get chatThemeSampleIn(): string {
+    return 'مرحبًا! هل رأيت الشكل الجديد؟ 😊';
+  }
+  get chatThemeSampleOut(): string {
+    return 'نعم، إنه رائع!';
+  }
+  get chatThemePhotoName(): string {
+    return 'صورتك';
+  }
+  get chatThemeClassic(): string {
+    return 'كلاسيكي';
+  }
+  get chatThemeOcean(): string {
+    return 'المحيط';
+  }
+  get chatThemeForest(): string {
+    return 'الغابة';
+  }
+  get chatThemeSunset(): string {
+    return 'الغروب';
+  }
+  get chatThemeMidnight(): string {
+    return 'منتصف الليل';
+  }
+  get chatThemeLavender(): string {
+    return 'الخزامى';
+  }
+  get chatThemeRose(): string {
+    return 'الورد';
+  }
+  get chatThemeMint(): string {
+    return 'النعناع';
+  }
+  get chatThemeSand(): string {
+    return 'الرمال';
+  }
+  get chatThemeGraphite(): string {
+    return 'الجرافيت';
+  }
+  get chatThemeAurora(): string {
+    return 'الشفق';
+  }
+
+  // Posts, feeds and audiences.
+  get feedForYou(): string {
+    return 'لك';
+  }
+  get feedFriends(): string {
+    return 'الأصدقاء';
+  }
+  get feedForYouEmpty(): string {
+    return 'لا يوجد ما تستكشفه بعد';
+  }
+  get feedForYouEmptyHint(): string {
+    return 'تظهر هنا المنشورات العامة من الأشخاص على زورفيك. شارك أول منشور!';
+  }
+  get feedFriendsEmpty(): string {
+    return 'لا توجد منشورات من الأصدقاء بعد';
+  }
+  get feedFriendsEmptyHint(): string {
+    return 'تظهر هنا منشورات أصدقائك والأشخاص الذين تدردش معهم، إلى جانب منشوراتك.';
+  }
+  get gridView(): string {
+    return 'عرض الشبكة';
+  }
+  get immersiveView(): string {
+    return 'عرض بملء الشاشة';
+  }
+  get like(): string {
+    return 'إعجاب';
+  }
+  get unlike(): string {
+    return 'إلغاء الإعجاب';
+  }
+  get savedPost(): string {
+    return 'محفوظ';
+  }
+  get unsave(): string {
+    return 'إزالة من المحفوظات';
+  }
+  get postSaved(): string {
+    return 'تم الحفظ. ستجده في ملفك الشخصي ضمن المحفوظات.';
+  }
+  get postUnsaved(): string {
+    return 'تمت الإزالة من المحفوظات';
+  }
+  get sharePost(): string {
+    return 'مشاركة المنشور';
+  }
+  get shareVia(): string {
+    return 'مشاركة عبر…';
+  }
+  get sendToChat(): string {
+    return 'إرسال إلى دردشة';
+  }
+  get linkCopied(): string {
+    return 'تم نسخ الرابط';
+  }
+  postSentToChats(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'أُرسل إلى دردشة واحدة',
+      '=2': 'أُرسل إلى دردشتين',
+      few: `أُرسل إلى ${n} دردشات`,
+      many: `أُرسل إلى ${n} دردشة`,
+      other: `أُرسل إلى ${n} دردشة`,
+    });
+  }
+  get notInterested(): string {
+    return 'غير مهتم';
+  }
+  get notInterestedSub(): string {
+    return 'إخفاء هذا المنشور من خلاصاتك';
+  }
+  get postHidden(): string {
+    return 'لن ترى هذا المنشور مرة أخرى';
+  }
+  get reportPost(): string {
+    return 'الإبلاغ عن المنشور';
+  }
+  get editPost(): string {
+    return 'تعديل المنشور';
+  }
+  get pinToProfile(): string {
+    return 'تثبيت في الملف الشخصي';
+  }
+  get pinnedToProfile(): string {
+    return 'تم التثبيت في ملفك الشخصي';
+  }
+  get unpinFromProfile(): string {
+    return 'إلغاء التثبيت من الملف الشخصي';
+  }
+  get unpinnedFromProfile(): string {
+    return 'تم إلغاء التثبيت من ملفك الشخصي';
+  }
+  pinLimitPosts(max: number): string {
+    return `يمكنك تثبيت ما يصل إلى ${int(max)} من المنشورات. ألغِ تثبيت أحدها أولًا.`;
+  }
+  get deletePostConfirm(): string {
+    return 'هل تريد حذف هذا المنشور؟ سيبقى في «المحذوفة مؤخرًا» لمدة 30 يومًا، ويمكنك استعادته من هناك.';
+  }
+  get postDeleted(): string {
+    return 'تم النقل إلى «المحذوفة مؤخرًا»';
+  }
+  get recentlyDeleted(): string {
+    return 'المحذوفة مؤخرًا';
+  }
+  openProfileOf(name: string): string {
+    return `فتح الملف الشخصي لـ ${name}`;
+  }
+  get captionMore(): string {
+    return 'المزيد';
+  }
+  postItems(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'عنصر واحد',
+      '=2': 'عنصران',
+      few: `${n} عناصر`,
+      many: `${n} عنصرًا`,
+      other: `${n} عنصر`,
+    });
+  }
+  get addMedia(): string {
+    return 'إضافة صور أو فيديوهات';
+  }
+  get editVideo(): string {
+    return 'تعديل الفيديو';
+  }
+  postMaxItems(max: number): string {
+    return `يمكن أن يضم المنشور ما يصل إلى ${int(max)} من الصور والفيديوهات.`;
+  }
+  get cameraDenied(): string {
+    return 'اسمح بالوصول إلى الكاميرا من إعدادات هاتفك لالتقاط صورة.';
+  }
+  get turnOffComments(): string {
+    return 'إيقاف التعليقات';
+  }
+  get peopleNeeded(): string {
+    return 'اختر شخصًا واحدًا على الأقل، أو جمهورًا آخر.';
+  }
+  get addComment(): string {
+    return 'أضف تعليقًا…';
+  }
+  commentsCount(count: number, shown: string): string {
+    return selectPlural(this.localeName, count, {
+      '=1': 'تعليق واحد',
+      '=2': 'تعليقان',
+      few: `${shown} تعليقات`,
+      many: `${shown} تعليقًا`,
+      other: `${shown} تعليق`,
+    });
+  }
+  get noCommentsYet(): string {
+    return 'لا توجد تعليقات بعد';
+  }
+  get noCommentsHint(): string {
+    return 'ابدأ المحادثة.';
+  }
+  get audienceEveryone(): string {
+    return 'الجميع';
+  }
+  get audienceEveryoneSub(): string {
+    return 'أي شخص على زورفيك';
+  }
+  get postAudienceEveryoneSub(): string {
+    return 'أي شخص على زورفيك؛ وقد يظهر في «لك»';
+  }
+  get audienceFriendsSub(): string {
+    return 'أصدقاؤك والأشخاص الذين راسلتهم';
+  }
+  get audienceOnlyMe(): string {
+    return 'أنا فقط';
+  }
+  get audienceOnlyMeSub(): string {
+    return 'لا يمكن لأحد غيرك رؤيته';
+  }
+  get audienceSpecificSub(): string {
+    return 'الأشخاص الذين تختارهم فقط';
+  }
+  peopleChosen(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'تم اختيار شخص واحد',
+      '=2': 'تم اختيار شخصين',
+      few: `تم اختيار ${n} أشخاص`,
+      many: `تم اختيار ${n} شخصًا`,
+      other: `تم اختيار ${n} شخص`,
+    });
+  }
+  peopleLimit(max: number): string {
+    return `يمكنك اختيار ما يصل إلى ${int(max)} من الأشخاص.`;
+  }
+  get editCloseFriends(): string {
+    return 'تعديل الأصدقاء المقربين';
+  }
+
+  // Forwarding, export, search, send groups and location.
+  get forwardTitle(): string {
+    return 'إعادة توجيه إلى…';
+  }
+  get forwardRecent(): string {
+    return 'الدردشات الأخيرة';
+  }
+  get forwardNoMatches(): string {
+    return 'لا توجد نتائج مطابقة';
+  }
+  forwardSelected(count: number): string {
+    return `تم تحديد ${int(count)}`;
+  }
+  forwardSent(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'تمت إعادة التوجيه إلى دردشة واحدة',
+      '=2': 'تمت إعادة التوجيه إلى دردشتين',
+      few: `تمت إعادة التوجيه إلى ${n} دردشات`,
+      many: `تمت إعادة التوجيه إلى ${n} دردشة`,
+      other: `تمت إعادة التوجيه إلى ${n} دردشة`,
+    });
+  }
+  get forwardNeedsDownload(): string {
+    return 'هذا المرفق ليس على هذا الهاتف بعد. اتصل بالإنترنت لإعادة توجيهه.';
+  }
+  get exportExplain(): string {
+    return 'يحفظ هذه الدردشة كملف يمكنك إرساله إلى تطبيق آخر. تضمين الوسائط يجعل حجمه أكبر بكثير. الملف غير مشفّر.';
+  }
+  get exportWithMedia(): string {
+    return 'تضمين الوسائط';
+  }
+  get exportWithoutMedia(): string {
+    return 'بدون وسائط';
+  }
+  exportMedia(done: number, total: number): string {
+    return `جارٍ إضافة الوسائط ${int(done)} من ${int(total)}`;
+  }
+  get exportWriting(): string {
+    return 'جارٍ كتابة الملف…';
+  }
+  get exportPartial(): string {
+    return 'تعذّر تحميل بعض الرسائل الأقدم. يتضمن الملف المُصدَّر الرسائل الموجودة على هذا الهاتف.';
+  }
+  get exportFailed(): string {
+    return 'تعذّر تصدير الدردشة.';
+  }
+  exportHeader(name: string, time: string): string {
+    return `دردشة زورفيك مع ${name} — صُدّرت في ${time}`;
+  }
+  get exportNotEncrypted(): string {
+    return 'هذا الملف غير مشفّر: يمكن لأي شخص يحصل عليه قراءته.';
+  }
+  get exportPhoto(): string {
+    return 'صورة';
+  }
+  get exportVoice(): string {
+    return 'رسالة صوتية';
+  }
+  get searchInChatHint(): string {
+    return 'البحث في هذه الدردشة';
+  }
+  get searchMessagesHint(): string {
+    return 'البحث في الرسائل والملفات والروابط';
+  }
+  get searchIntro(): string {
+    return 'اعثر على الكلمات وأسماء الملفات والروابط. صفِّ النتائج حسب التاريخ أو النوع.';
+  }
+  get searchLocalNote(): string {
+    return 'يبحث في الرسائل المحفوظة على هذا الهاتف، وتبقى مشفّرة تشفيرًا تامًا بين الطرفين.';
+  }
+  get searchFiles(): string {
+    return 'الملفات';
+  }
+  get searchLinks(): string {
+    return 'الروابط';
+  }
+  get searchVoice(): string {
+    return 'الرسائل الصوتية';
+  }
+  get searchDateHelp(): string {
+    return 'الرسائل بين';
+  }
+  get searchNoResults(): string {
+    return 'لم يُعثر على رسائل';
+  }
+  get searchOlderNotOnPhone(): string {
+    return 'الرسائل الأقدم في هذه الدردشة ليست على هذا الهاتف بعد.';
+  }
+  get searchLoadOlder(): string {
+    return 'تحميلها';
+  }
+  searchLoadingOlder(count: number): string {
+    return `جارٍ تحميل الرسائل الأقدم… ${int(count)}`;
+  }
+  get searchMinChars(): string {
+    return 'اكتب حرفين على الأقل';
+  }
+  get searchRateLimited(): string {
+    return 'لقد بلغت حد اليوم للبحث برقم الهاتف أو البريد الإلكتروني. لا يزال بإمكانك البحث بالاسم أو اسم المستخدم.';
+  }
+  get sendGroupEmpty(): string {
+    return 'لا توجد مجموعات إرسال بعد';
+  }
+  get sendGroupEdit(): string {
+    return 'تعديل مجموعة الإرسال';
+  }
+  get sendGroupName(): string {
+    return 'اسم المجموعة';
+  }
+  get sendGroupPick(): string {
+    return 'اختيار الأشخاص';
+  }
+  get sendGroupNeedsName(): string {
+    return 'أعطِ المجموعة اسمًا';
+  }
+  get sendGroupNeedsMembers(): string {
+    return 'اختر شخصًا واحدًا على الأقل';
+  }
+  sendGroupDeleteConfirm(group: string): string {
+    return `هل تريد حذف مجموعة الإرسال «${group}»؟ تبقى دردشاتك كما هي.`;
+  }
+  get locationPermission(): string {
+    return 'اسمح بالوصول إلى الموقع ليتمكن زورفيك من مشاركة مكانك.';
+  }
+  locationAccuracy(meters: number): string {
+    return `الدقة ضمن ${int(meters)} م`;
+  }
+  locationHours(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'ساعة واحدة',
+      '=2': 'ساعتين',
+      few: `${n} ساعات`,
+      many: `${n} ساعة`,
+      other: `${n} ساعة`,
+    });
+  }
+  locationLiveUntil(time: string): string {
+    return `مباشر حتى ${time}`;
+  }
+  get locationLiveFailed(): string {
+    return 'تعذّر بدء الموقع المباشر. حاول مرة أخرى.';
+  }
+
+  // Main settings, devices, quiet hours and about.
+  get account(): string {
+    return 'الحساب';
+  }
+  get appearance(): string {
+    return 'المظهر';
+  }
+  get discoverable(): string {
+    return 'السماح لمن لديهم رقمي بالعثور عليّ';
+  }
+  get discoverableSub(): string {
+    return 'عند إيقافه، لن تظهر في اكتشاف جهات الاتصال ولا في البحث الدقيق بالهاتف/البريد الإلكتروني.';
+  }
+  get linkPreviewsSetting(): string {
+    return 'معاينات الروابط';
+  }
+  get linkPreviewsSettingSub(): string {
+    return 'إظهار معاينة للروابط التي ترسلها. يقرأ هاتفك الصفحة، وتنتقل المعاينة مشفّرة مع الرسالة.';
+  }
+  get notificationsAndSoundsSub(): string {
+    return 'نغمات الرسائل، ونغمة الإشعارات، والاهتزاز، وساعات الهدوء';
+  }
+  lastSynced(time: string): string {
+    return `آخر مزامنة ${time}`;
+  }
+  get noBlockedUsers(): string {
+    return 'لم تحظر أحدًا';
+  }
+  get thisDevice(): string {
+    return 'هذا الجهاز';
+  }
+  lastActive(time: string): string {
+    return `آخر نشاط ${time}`;
+  }
+  get revokeConfirm(): string {
+    return 'هل تريد تسجيل خروج هذا الجهاز؟';
+  }
+  get messageNotifications(): string {
+    return 'إشعارات الرسائل';
+  }
+  get reactionNotifications(): string {
+    return 'إشعارات التفاعلات';
+  }
+  get reactionNotificationsSub(): string {
+    return 'عندما يتفاعل أحد مع رسائلك';
+  }
+  get conversationTonesSub(): string {
+    return 'تشغيل أصوات للرسائل المرسلة والواردة أثناء فتح زورفيك';
+  }
+  get openSystemNotificationSettings(): string {
+    return 'فتح إعدادات الإشعارات في النظام';
+  }
+  get systemNotificationSettingsSub(): string {
+    return 'قد يتجاوز Android هذه الخيارات إذا غيّرتها هناك';
+  }
+  get everyDay(): string {
+    return 'كل يوم';
+  }
+  get installedVersion(): string {
+    return 'الإصدار المثبّت';
+  }
+  lastChecked(time: string): string {
+    return `آخر تحقق ${time}`;
+  }
+  get neverChecked(): string {
+    return 'لم يتم التحقق بعد';
+  }
+  get verifyingUpdate(): string {
+    return 'جارٍ التحقق…';
+  }
+  get lastInstallFailed(): string {
+    return 'لم يكتمل آخر تثبيت تلقائي. ستتم إعادة المحاولة.';
+  }
+  get e2eInfo(): string {
+    return 'تُشفَّر الرسائل والصور والرسائل الصوتية والملفات في الدردشات على جهازك بمفاتيح لا يملكها سواك أنت وجهة اتصالك (ECDH P-256 + AES-256-GCM). صور الملفات الشخصية غير مشفّرة تشفيرًا تامًا بين الطرفين.';
+  }
+  get licenses(): string {
+    return 'تراخيص المصادر المفتوحة';
+  }
+  get server(): string {
+    return 'الخادم';
+  }
+  get next(): string {
+    return 'التالي';
+  }
 }

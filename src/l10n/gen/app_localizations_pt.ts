@@ -468,4 +468,1828 @@ export class AppLocalizationsPt extends AppLocalizations {
       other: `Quem pode ver estas ${n} fotos?`,
     });
   }
+
+  // Mail.
+  get emailEmptyTitle(): string {
+    return 'Nenhuma conta de e-mail ainda';
+  }
+  get emailEmptyBody(): string {
+    return 'Adicione seu Gmail, Outlook ou e-mail do trabalho para ver aqui os novos e-mails, como se fossem conversas.';
+  }
+  get emailAllAccounts(): string {
+    return 'Todas as contas';
+  }
+  get emailSyncing(): string {
+    return 'Verificando novos e-mails…';
+  }
+  get emailNeverSynced(): string {
+    return 'Ainda não verificado';
+  }
+  emailUpdatedAgo(time: string): string {
+    return `Atualizado ${time}`;
+  }
+  emailYouPrefix(snippet: string): string {
+    return `Você: ${snippet}`;
+  }
+  get emailVaultReset(): string {
+    return 'Suas contas de e-mail foram removidas por segurança. Adicione-as novamente.';
+  }
+  emailNotifSummary(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': '1 novo e-mail',
+      one: `${n} novos e-mails`,
+      many: `${n} de novos e-mails`,
+      other: `${n} novos e-mails`,
+    });
+  }
+  get emailMarkAllRead(): string {
+    return 'Marcar tudo como lido';
+  }
+  get emailMuteSender(): string {
+    return 'Silenciar este remetente';
+  }
+  get emailUnmuteSender(): string {
+    return 'Reativar este remetente';
+  }
+  get emailHideSender(): string {
+    return 'Ocultar remetente';
+  }
+  emailHideSenderBody(sender: string): string {
+    return `Remover do Zorvik neste celular os e-mails de ${sender}? Nada é excluído da sua caixa de correio, e os novos e-mails voltarão a aparecer.`;
+  }
+  get emailUnread(): string {
+    return 'Não lido';
+  }
+  get emailOpenEmail(): string {
+    return 'Abrir e-mail';
+  }
+  get emailCopySubject(): string {
+    return 'Copiar assunto';
+  }
+  get emailQueued(): string {
+    return 'Aguardando envio';
+  }
+  get emailSent(): string {
+    return 'Enviado';
+  }
+  get emailSendAnyway(): string {
+    return 'Enviar novamente';
+  }
+  emailQuoteAttribution(date: string, name: string): string {
+    return `Em ${date}, ${name} escreveu:`;
+  }
+  get emailLoadingBody(): string {
+    return 'Carregando o e-mail…';
+  }
+  get emailTo(): string {
+    return 'Para';
+  }
+  get emailCc(): string {
+    return 'CC';
+  }
+  get emailToMe(): string {
+    return 'para mim';
+  }
+  emailToCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'para 1 pessoa',
+      one: `para ${n} pessoas`,
+      many: `para ${n} de pessoas`,
+      other: `para ${n} pessoas`,
+    });
+  }
+  emailAttachments(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': '1 anexo',
+      one: `${n} anexos`,
+      many: `${n} de anexos`,
+      other: `${n} anexos`,
+    });
+  }
+  get emailAttachmentDanger(): string {
+    return 'Este tipo de arquivo pode danificar seu celular. Abra-o somente se confiar no remetente.';
+  }
+  get emailOpenAnyway(): string {
+    return 'Abrir mesmo assim';
+  }
+  get emailAttachmentTooLarge(): string {
+    return 'Grande demais para abrir aqui.';
+  }
+  get emailSaved(): string {
+    return 'Salvo';
+  }
+  get emailFirstTime(): string {
+    return 'Primeiro e-mail deste remetente';
+  }
+  get emailWarnAuth(): string {
+    return 'Este e-mail não passou na verificação do remetente e pode ser falso.';
+  }
+  get emailWarnNameSpoof(): string {
+    return 'O nome do remetente contém um endereço diferente do verdadeiro.';
+  }
+  emailWarnLookalike(domain: string): string {
+    return `O endereço do remetente usa caracteres incomuns (${domain}). Tenha cuidado.`;
+  }
+  get emailImagesBlocked(): string {
+    return 'As imagens da internet estão ocultas para proteger sua privacidade.';
+  }
+  get emailShowImages(): string {
+    return 'Mostrar imagens';
+  }
+  emailAlwaysShowFrom(sender: string): string {
+    return `Sempre mostrar imagens de ${sender}`;
+  }
+  get emailLinkTitle(): string {
+    return 'Abrir este link?';
+  }
+  emailLinkMismatch(textHost: string, linkHost: string): string {
+    return `O texto mostra ${textHost}, mas o link abre ${linkHost}.`;
+  }
+  emailLinkOpens(url: string): string {
+    return `Abre: ${url}`;
+  }
+  get emailLinkOpen(): string {
+    return 'Abrir no navegador';
+  }
+  get emailNotE2EExplain(): string {
+    return 'Os e-mails passam pelos servidores do seu provedor de e-mail (como Google ou Microsoft), que podem lê-los. O Zorvik os mostra e guarda uma cópia criptografada apenas neste celular; eles nunca passam pelos servidores do Zorvik.';
+  }
+  get emailComposerHint(): string {
+    return 'Escreva uma resposta…';
+  }
+  emailReplyingTo(subject: string): string {
+    return `Respondendo a: ${subject}`;
+  }
+  get emailSend(): string {
+    return 'Enviar e-mail';
+  }
+  get emailNoReply(): string {
+    return 'Este remetente não aceita respostas.';
+  }
+  get emailDisclosureStored(): string {
+    return 'Armazena: uma cópia criptografada apenas neste celular, excluída quando você remove a conta. Seus e-mails e dados de login nunca chegam aos servidores do Zorvik.';
+  }
+  get emailDisclosureSends(): string {
+    return 'Envia: apenas as respostas que você escreve e envia.';
+  }
+  get emailDisclosureChanges(): string {
+    return 'Altera: marca um e-mail como lido quando você o abre.';
+  }
+  get emailDisclosureNotE2E(): string {
+    return 'O e-mail não tem criptografia de ponta a ponta como as conversas do Zorvik.';
+  }
+  get emailDisclosureLimitedUse(): string {
+    return 'O uso e a transferência, pelo Zorvik, de informações recebidas das APIs do Google seguem a Política de Dados do Usuário dos Serviços de API do Google, incluindo os requisitos de uso limitado.';
+  }
+  get emailPrivacyPolicy(): string {
+    return 'Política de privacidade';
+  }
+  get emailGoogleTesting(): string {
+    return 'O login com Gmail está em teste limitado. Fale com o suporte do Zorvik para adicionar seu endereço.';
+  }
+  get emailAdminAfter(): string {
+    return 'Depois que seu administrador aprovar, toque em Tentar novamente.';
+  }
+  get emailAdminCopyLink(): string {
+    return 'Copiar link para o administrador de TI';
+  }
+  get emailAdminShareLink(): string {
+    return 'Compartilhar link';
+  }
+  get emailGooglePermission(): string {
+    return 'O Zorvik precisa de acesso ao Gmail para mostrar seus e-mails. Tente novamente e deixe a caixa do Gmail marcada.';
+  }
+  get emailSignInFailed(): string {
+    return 'O login não foi concluído. Tente novamente.';
+  }
+  emailAdded(address: string): string {
+    return `${address} adicionado`;
+  }
+  get emailSyncToggle(): string {
+    return 'Verificar novos e-mails';
+  }
+  get emailBackgroundOff(): string {
+    return 'As verificações em segundo plano precisam que “Mensagens em segundo plano” esteja ativado.';
+  }
+  get emailImportantOnly(): string {
+    return 'Somente e-mails importantes';
+  }
+  get emailImportantOnlySub(): string {
+    return 'Principal do Gmail, Destaques do Outlook';
+  }
+  get emailKeep30(): string {
+    return '30 dias';
+  }
+  get emailKeep90(): string {
+    return '90 dias';
+  }
+  get emailSignatureOff(): string {
+    return 'Sem assinatura';
+  }
+  get emailSignatureHint(): string {
+    return 'Sua assinatura';
+  }
+  get emailSignatureUse(): string {
+    return 'Adicioná-la às minhas respostas';
+  }
+  get emailRemoteImagesAll(): string {
+    return 'Mostrar imagens de todos';
+  }
+  get emailRemoveAccount(): string {
+    return 'Remover conta';
+  }
+  emailRemoveTitle(address: string): string {
+    return `Remover ${address}?`;
+  }
+  get emailRemoveBody(): string {
+    return 'Os e-mails salvos neste celular serão excluídos e o Zorvik deixará de acessar esta conta. Nada é excluído da sua caixa de correio.';
+  }
+  get emailRemoveRevokeGoogle(): string {
+    return 'Revogar também o acesso do Zorvik a esta conta do Google (em todos os seus dispositivos)';
+  }
+  get emailRemoveMicrosoftHint(): string {
+    return 'Você também pode remover o Zorvik das permissões de apps da sua conta Microsoft.';
+  }
+  get emailRemoveImapHint(): string {
+    return 'Se você criou uma senha de app para o Zorvik, pode revogá-la nas configurações de segurança do seu provedor.';
+  }
+  get emailManageAccess(): string {
+    return 'Gerenciar acesso de apps';
+  }
+  emailRemoved(address: string): string {
+    return `${address} removido`;
+  }
+  get emailLogoutNote(): string {
+    return 'As contas de e-mail deste celular também serão removidas.';
+  }
+  get emailRecoveryHint(): string {
+    return 'Obrigatório: se você esquecer sua senha, o código de recuperação será enviado para este e-mail.';
+  }
+  emailGoogleTestingToggle(state: string): string {
+    return `Gmail (teste): ${state}`;
+  }
+  get emailStateOn(): string {
+    return 'ativado';
+  }
+  get emailStateOff(): string {
+    return 'desativado';
+  }
+
+  // Mail server setup.
+  get imapAddress(): string {
+    return 'Endereço de e-mail';
+  }
+  get imapDiscoveryPrivacy(): string {
+    return 'Para encontrar as configurações do servidor, enviamos apenas o domínio (não seu endereço) a um serviço de DNS seguro e ao banco de dados de configurações do Thunderbird.';
+  }
+  get imapFinding(): string {
+    return 'Procurando seu servidor de e-mail…';
+  }
+  get imapPassword(): string {
+    return 'Senha ou senha de app';
+  }
+  get imapAppPasswordHelp(): string {
+    return 'Como criar uma';
+  }
+  get imapAdvanced(): string {
+    return 'Configurações avançadas';
+  }
+  get imapIncoming(): string {
+    return 'Servidor de entrada (IMAP)';
+  }
+  get imapOutgoing(): string {
+    return 'Servidor de saída (SMTP)';
+  }
+  get imapConnect(): string {
+    return 'Conectar';
+  }
+  get imapTesting(): string {
+    return 'Verificando a conexão…';
+  }
+  get imapHost(): string {
+    return 'Servidor';
+  }
+  get imapPort(): string {
+    return 'Porta';
+  }
+  get imapUsername(): string {
+    return 'Nome de usuário';
+  }
+  get imapSecurityTls(): string {
+    return 'SSL/TLS';
+  }
+  get imapSecurityStartTls(): string {
+    return 'STARTTLS';
+  }
+  get imapUseGoogle(): string {
+    return 'Esta é uma conta do Google. Use o Google ou, aqui, uma senha de app do Gmail.';
+  }
+  get imapUseMicrosoft(): string {
+    return 'Esta é uma conta da Microsoft. Use Outlook / Hotmail — o login com senha não é mais aceito.';
+  }
+  imapUnreachable(host: string): string {
+    return `Não foi possível acessar ${host}. Verifique o nome do servidor e sua conexão.`;
+  }
+  imapTlsFailed(host: string): string {
+    return `Não foi possível estabelecer uma conexão segura com ${host}.`;
+  }
+  get imapProtocolError(): string {
+    return 'O servidor de e-mail deu uma resposta que o Zorvik não consegue usar.';
+  }
+  get imapCertMismatchTitle(): string {
+    return 'O nome do servidor não corresponde ao certificado';
+  }
+  imapCertMismatchBody(host: string, certificateHost: string, suggestedHost: string): string {
+    return `${host} apresenta um certificado para ${certificateHost}. Conectar usando ${suggestedHost}? É o mesmo servidor.`;
+  }
+  imapUseSuggested(suggestedHost: string): string {
+    return `Usar ${suggestedHost}`;
+  }
+
+  // Scheduled messages.
+  get schedModePlaceholder(): string {
+    return 'Escreva uma mensagem para agendar…';
+  }
+  schedModeChip(time: string): string {
+    return `Envio ${time}`;
+  }
+  get schedModeCancel(): string {
+    return 'Não agendar';
+  }
+  schedEditingStrip(time: string): string {
+    return `Editando mensagem agendada · ${time}`;
+  }
+  get schedScheduleSend(): string {
+    return 'Agendar envio';
+  }
+  get schedEditTimeTitle(): string {
+    return 'Alterar horário de envio';
+  }
+  schedSheetTo(name: string): string {
+    return `Para ${name}`;
+  }
+  get schedPresetIn1h(): string {
+    return 'Daqui a 1 hora';
+  }
+  get schedPresetThisMorning(): string {
+    return 'Hoje de manhã';
+  }
+  get schedPresetThisEvening(): string {
+    return 'Hoje à noite';
+  }
+  get schedPresetTomorrowMorning(): string {
+    return 'Amanhã de manhã';
+  }
+  get schedPresetTomorrowEvening(): string {
+    return 'Amanhã à noite';
+  }
+  get schedPresetCustom(): string {
+    return 'Escolher data e hora';
+  }
+  get schedFieldTime(): string {
+    return 'Hora';
+  }
+  schedWillBeSent(time: string): string {
+    return `Será enviada ${time}`;
+  }
+  get schedErrTooFar(): string {
+    return 'Você pode agendar com até um ano de antecedência';
+  }
+  schedConfirm(time: string): string {
+    return `Agendar · ${time}`;
+  }
+  schedConfirmUpdate(time: string): string {
+    return `Atualizar · ${time}`;
+  }
+  schedInMinutes(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'em 1 minuto',
+      one: `em ${n} minutos`,
+      many: `em ${n} de minutos`,
+      other: `em ${n} minutos`,
+    });
+  }
+  schedInHours(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'em 1 hora',
+      one: `em ${n} horas`,
+      many: `em ${n} de horas`,
+      other: `em ${n} horas`,
+    });
+  }
+  schedInDays(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'em 1 dia',
+      one: `em ${n} dias`,
+      many: `em ${n} de dias`,
+      other: `em ${n} dias`,
+    });
+  }
+  get schedSection(): string {
+    return 'Agendadas';
+  }
+  schedChipCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': '1 mensagem agendada',
+      one: `${n} mensagens agendadas`,
+      many: `${n} de mensagens agendadas`,
+      other: `${n} mensagens agendadas`,
+    });
+  }
+  schedChipNext(time: string): string {
+    return `Próxima ${time}`;
+  }
+  schedChipFailed(unsent: string): string {
+    return `${unsent} não enviadas`;
+  }
+  schedA11yBubble(time: string): string {
+    return `Mensagem agendada, envio ${time}`;
+  }
+  get schedStateSending(): string {
+    return 'Enviando';
+  }
+  get schedStateOverdue(): string {
+    return 'Será enviada em instantes';
+  }
+  get schedStateNeedsReview(): string {
+    return 'Precisa da sua revisão';
+  }
+  get schedStateNotScheduled(): string {
+    return 'Não agendada';
+  }
+  get schedContentUnavailable(): string {
+    return 'Conteúdo indisponível neste dispositivo';
+  }
+  get schedChatListIndicator(): string {
+    return 'Tem mensagens agendadas';
+  }
+  schedBadgeSends(time: string): string {
+    return `Envio ${time}`;
+  }
+  get schedActionSendNow(): string {
+    return 'Enviar agora';
+  }
+  get schedActionEditTime(): string {
+    return 'Editar horário';
+  }
+  get schedActionEditMessage(): string {
+    return 'Editar mensagem';
+  }
+  get schedActionDismiss(): string {
+    return 'Dispensar';
+  }
+  get schedDeleteTitle(): string {
+    return 'Excluir mensagem agendada?';
+  }
+  get schedDeleteText(): string {
+    return 'Ela não será enviada.';
+  }
+  get schedToastDeleted(): string {
+    return 'Mensagem agendada excluída';
+  }
+  get schedReasonBlocked(): string {
+    return 'Não é possível enviar mensagens nesta conversa';
+  }
+  schedReasonRecipientKeyChanged(name: string): string {
+    return `O código de segurança de ${name} mudou`;
+  }
+  get schedReasonRecipientUnavailable(): string {
+    return 'Esta conta não está disponível';
+  }
+  get schedReasonAttachmentUnavailable(): string {
+    return 'O anexo não está mais disponível';
+  }
+  get schedReasonExpired(): string {
+    return 'Estava mais de um dia atrasada, por isso não foi enviada';
+  }
+  get schedReasonSenderKeyChanged(): string {
+    return 'Sua conta foi recuperada depois do agendamento, por isso ela não pode ser enviada';
+  }
+  get schedReasonOther(): string {
+    return 'Não foi possível enviá-la';
+  }
+  get schedConflict(): string {
+    return 'Esta mensagem foi alterada em outro dispositivo. Tente novamente.';
+  }
+  schedNoteSent(name: string): string {
+    return `Sua mensagem agendada para ${name} foi enviada`;
+  }
+  get schedNoteFailedTitle(): string {
+    return 'Mensagem agendada não enviada';
+  }
+  schedNoteFailedBody(name: string, reason: string): string {
+    return `Para ${name}: ${reason}`;
+  }
+  get schedNoteReviewTitle(): string {
+    return 'Revise sua mensagem agendada';
+  }
+
+  // Settings, permissions, storage and updates.
+  get navChats(): string {
+    return 'Conversas';
+  }
+  get navDiscover(): string {
+    return 'Descobrir';
+  }
+  get navMe(): string {
+    return 'Eu';
+  }
+  get theme(): string {
+    return 'Tema';
+  }
+  get themeSystem(): string {
+    return 'Sistema';
+  }
+  get themeLight(): string {
+    return 'Claro';
+  }
+  get themeDark(): string {
+    return 'Escuro';
+  }
+  get storageSub(): string {
+    return 'Conversas offline, download de mídia';
+  }
+  get showOnlineStatus(): string {
+    return 'Mostrar meu status online';
+  }
+  get showOnlineStatusSub(): string {
+    return 'Permite que outras pessoas vejam quando você está online e quando esteve online pela última vez';
+  }
+  get syncContacts(): string {
+    return 'Sincronizar contatos';
+  }
+  get permissionsSettingsHint(): string {
+    return 'Notificações, chamadas, execução em segundo plano';
+  }
+  get bgEnabled(): string {
+    return 'Receber mensagens em segundo plano';
+  }
+  get bgEnabledSub(): string {
+    return 'Mantém uma conexão segura para que mensagens e notificações cheguem mesmo com o app fechado.';
+  }
+  get bgEnabledSubPush(): string {
+    return 'Mantém uma conexão segura para que as mensagens cheguem na hora. Quando desativado, o serviço push do Google ainda desperta o Zorvik para chamadas e mensagens.';
+  }
+  get checkForUpdates(): string {
+    return 'Verificar atualizações';
+  }
+  get bgSignInAgain(): string {
+    return 'Abra o Zorvik para entrar novamente.';
+  }
+  get showNotifications(): string {
+    return 'Mostrar notificações';
+  }
+  get notifPreview(): string {
+    return 'Mostrar prévia da mensagem nas notificações';
+  }
+  get notifPreviewSub(): string {
+    return 'Quando desativado, as notificações dizem apenas “Nova mensagem”.';
+  }
+  get highPriority(): string {
+    return 'Notificações pop-up';
+  }
+  get highPrioritySub(): string {
+    return 'Mostrar novas mensagens no topo da tela';
+  }
+  get toneVolume(): string {
+    return 'Volume do toque';
+  }
+  get toneSystemDefault(): string {
+    return 'Padrão do sistema';
+  }
+  get toneSilent(): string {
+    return 'Silencioso';
+  }
+  get vibration(): string {
+    return 'Vibração';
+  }
+  get vibrationDefault(): string {
+    return 'Padrão';
+  }
+  get vibrationShort(): string {
+    return 'Curta';
+  }
+  get vibrationLong(): string {
+    return 'Longa';
+  }
+  get vibrationOff(): string {
+    return 'Desativada';
+  }
+  get quietHours(): string {
+    return 'Horário de silêncio';
+  }
+  get quietDays(): string {
+    return 'Dias';
+  }
+  get quietFrom(): string {
+    return 'De';
+  }
+  get quietTo(): string {
+    return 'Até';
+  }
+  get storageOnPhone(): string {
+    return 'Neste celular';
+  }
+  get storageExplain(): string {
+    return 'Suas conversas ficam criptografadas neste celular, então o Zorvik abre na hora e você pode lê-las sem internet. As mensagens que você envia offline saem sozinhas quando a conexão volta.';
+  }
+  get storageAutoDownload(): string {
+    return 'Baixar fotos e mensagens de voz automaticamente';
+  }
+  get storageAutoWifi(): string {
+    return 'Somente no Wi-Fi';
+  }
+  get storageAutoAlways(): string {
+    return 'No Wi-Fi e nos dados móveis';
+  }
+  get storageAutoNever(): string {
+    return 'Nunca (toque para baixar)';
+  }
+  get storageMedia(): string {
+    return 'Mídia baixada';
+  }
+  get storageClearMedia(): string {
+    return 'Limpar mídia baixada';
+  }
+  get storageClearConfirm(): string {
+    return 'Excluir deste celular as fotos, mensagens de voz e arquivos baixados? Eles serão baixados de novo quando você os abrir.';
+  }
+  get storageCleared(): string {
+    return 'Mídia baixada limpa';
+  }
+  get permissionsIntro(): string {
+    return 'O Zorvik precisa destas permissões para que mensagens e chamadas cheguem até você mesmo com o app fechado. Toque em “Permitir tudo” e aceite cada solicitação — você só precisa fazer isso uma vez.';
+  }
+  get permissionsAllowAll(): string {
+    return 'Permitir tudo';
+  }
+  get permissionsAllSet(): string {
+    return 'Tudo pronto: mensagens e chamadas chegarão até você mesmo com o Zorvik fechado.';
+  }
+  get permXiaomiNote(): string {
+    return 'Xiaomi, Redmi e POCO: o serviço push do Google desperta o Zorvik para chamadas e mensagens mesmo quando ele está fechado, mas o MIUI / HyperOS ainda pode segurá-lo. Ative também a Inicialização automática, defina a Economia de bateria como “Sem restrições” e bloqueie o Zorvik nos apps recentes. Nunca use “Forçar parada”.';
+  }
+  get permissionsCheck(): string {
+    return 'Toque para verificar no seu celular';
+  }
+  get permissionsImportant(): string {
+    return 'necessário para chamadas e mensagens';
+  }
+  get permNotifications(): string {
+    return 'Notificações';
+  }
+  get permNotificationsWhy(): string {
+    return 'Novas mensagens e chamadas recebidas';
+  }
+  get permMicrophone(): string {
+    return 'Microfone';
+  }
+  get permMicrophoneWhy(): string {
+    return 'Chamadas e mensagens de voz';
+  }
+  get permCameraWhy(): string {
+    return 'Chamadas de vídeo e tirar fotos';
+  }
+  get permContactsWhy(): string {
+    return 'Encontrar amigos que usam o Zorvik';
+  }
+  get permNearby(): string {
+    return 'Dispositivos próximos';
+  }
+  get permNearbyWhy(): string {
+    return 'Fones Bluetooth durante as chamadas';
+  }
+  get permFullScreen(): string {
+    return 'Chamadas recebidas em tela cheia';
+  }
+  get permFullScreenWhy(): string {
+    return 'Mostrar uma chamada recebida sobre a tela de bloqueio';
+  }
+  get permBattery(): string {
+    return 'Executar em segundo plano';
+  }
+  get permBatteryWhy(): string {
+    return 'Uso da bateria “Sem restrições”: mantém o Zorvik conectado enquanto está fechado';
+  }
+  get permBackgroundRestricted(): string {
+    return 'O uso em segundo plano está restrito';
+  }
+  get permBackgroundRestrictedWhy(): string {
+    return 'O Android interrompe o Zorvik em segundo plano. Abra Informações do app → Bateria e escolha “Sem restrições”.';
+  }
+  get permExactAlarms(): string {
+    return 'Alarmes e lembretes';
+  }
+  get permExactAlarmsWhy(): string {
+    return 'Reinicia a tempo a conexão do Zorvik se o Android a interromper';
+  }
+  get permAutostart(): string {
+    return 'Inicialização automática';
+  }
+  get permAutostartWhy(): string {
+    return 'O fabricante do seu celular pode interromper apps em segundo plano: permita a inicialização automática / atividade em segundo plano para o Zorvik (Samsung: adicione-o aos “Apps que nunca entram em suspensão”)';
+  }
+  get autoUpdatesTitle(): string {
+    return 'Atualizações automáticas';
+  }
+  get autoUpdatesExplain(): string {
+    return 'O Zorvik verifica se há atualizações a cada 6 horas, mais ou menos, baixa e instala automaticamente — no Android 12 e mais recentes, geralmente sem perguntar. As atualizações obrigatórias precisam ser instaladas antes de usar o app.';
+  }
+  get checkNow(): string {
+    return 'Verificar atualizações agora';
+  }
+  get useMobileData(): string {
+    return 'Usar dados móveis para atualizações';
+  }
+  get useMobileDataSub(): string {
+    return 'Caso contrário, as atualizações só são baixadas no Wi-Fi. As obrigatórias usam qualquer rede depois de um dia.';
+  }
+  get installPermissionGranted(): string {
+    return 'O Zorvik tem permissão para instalar suas atualizações';
+  }
+  get installPermissionMissing(): string {
+    return 'Ainda sem permissão para instalar atualizações';
+  }
+  get whatsNew(): string {
+    return 'Novidades';
+  }
+  updateSize(size: string): string {
+    return `Tamanho: ${size}`;
+  }
+  get updateAutoInstallNote(): string {
+    return 'A atualização é baixada e instalada automaticamente. Se o Android pedir, confirme a instalação.';
+  }
+  get updatePlayProtectNote(): string {
+    return 'O Zorvik é instalado pelo site dele, então o Google Play Protect pode pedir uma vez para verificar uma nova versão. “Verificar app” e “Instalar mesmo assim” (ou “Instalar sem verificar”) são opções válidas.';
+  }
+  get installNow(): string {
+    return 'Instalar';
+  }
+  get downloadingUpdate(): string {
+    return 'Baixando atualização…';
+  }
+  get updateInstalling(): string {
+    return 'Instalando a atualização…';
+  }
+  get updateVerifyFailed(): string {
+    return 'O arquivo baixado está danificado ou incompleto. Tente novamente.';
+  }
+  get updateInstallFailed(): string {
+    return 'Não foi possível iniciar a instalação. Tente novamente.';
+  }
+  get installPermissionBody(): string {
+    return 'O Android precisa da sua permissão para que o Zorvik instale as próprias atualizações. Toque em “Abrir configurações”, ative “Permitir desta fonte” e depois volte.';
+  }
+  get installPermissionAskTitle(): string {
+    return 'Permitir atualizações automáticas';
+  }
+  get installPermissionAskBody(): string {
+    return 'O Zorvik instala as próprias atualizações automaticamente para manter suas mensagens seguras. O Android pergunta uma única vez: toque em “Permitir”, ative “Permitir desta fonte” e depois volte.';
+  }
+  updateDownloadingBanner(percent: number): string {
+    return `Baixando atualização ${int(percent)}%`;
+  }
+  get updateReadyBanner(): string {
+    return 'Atualização pronta — toque para instalar';
+  }
+  get updateRequiredTitle(): string {
+    return 'Atualização obrigatória';
+  }
+  get updateRequiredBody(): string {
+    return 'Esta versão não é mais compatível. Atualize para continuar.';
+  }
+  downloadingPercent(percent: number): string {
+    return `Baixando ${int(percent)}%`;
+  }
+  get pause(): string {
+    return 'Pausar';
+  }
+  get soundOn(): string {
+    return 'Ativar som';
+  }
+  get soundOff(): string {
+    return 'Silenciar';
+  }
+  get usePhone(): string {
+    return 'Telefone';
+  }
+  get managePhotos(): string {
+    return 'Gerenciar fotos';
+  }
+  get managePhotosSub(): string {
+    return 'Ordem, legendas e quem pode ver cada foto';
+  }
+
+  // Calls.
+  get callIncomingCall(): string {
+    return 'Chamada recebida';
+  }
+  get callIncomingVoice(): string {
+    return 'Chamada de voz recebida';
+  }
+  get callIncomingVideo(): string {
+    return 'Chamada de vídeo recebida';
+  }
+  get callIncomingGroup(): string {
+    return 'Chamada em grupo recebida';
+  }
+  callTryingToCall(name: string): string {
+    return `${name} está tentando ligar para você`;
+  }
+  callWithOthers(names: string): string {
+    return `com ${names}`;
+  }
+  get callAnswer(): string {
+    return 'Atender';
+  }
+  get callAnswerVideo(): string {
+    return 'Atender com vídeo';
+  }
+  callIncomingCallFrom(name: string): string {
+    return `Chamada recebida de ${name}`;
+  }
+  callDirectConnection(name: string): string {
+    return `Conexão direta: ${name} pode ver seu endereço IP`;
+  }
+  get callConfirmDirect(): string {
+    return 'Atender com uma conexão direta?';
+  }
+  get callAnswerAnyway(): string {
+    return 'Atender mesmo assim';
+  }
+  get callCalling(): string {
+    return 'Chamando…';
+  }
+  get callGroupCall(): string {
+    return 'Chamada em grupo';
+  }
+  callParticipants(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': '1 participante',
+      one: `${n} participantes`,
+      many: `${n} de participantes`,
+      other: `${n} participantes`,
+    });
+  }
+  get callYouAreMuted(): string {
+    return 'Seu microfone está desativado';
+  }
+  get callMinimize(): string {
+    return 'Minimizar';
+  }
+  get callOngoing(): string {
+    return 'Chamada em andamento · toque para voltar';
+  }
+  get callClockWrong(): string {
+    return 'O relógio do seu dispositivo está errado; as chamadas não podem tocar';
+  }
+  get callCantConnectPrivately(): string {
+    return 'Não foi possível conectar de forma privada';
+  }
+  get callConnectAnyway(): string {
+    return 'Conectar mesmo assim';
+  }
+  get callSecurityWarning(): string {
+    return 'Alerta de segurança: a lista de participantes não confere';
+  }
+  get callMute(): string {
+    return 'Desativar microfone';
+  }
+  get callUnmute(): string {
+    return 'Ativar microfone';
+  }
+  get callCameraOff(): string {
+    return 'Desligar câmera';
+  }
+  get callEnd(): string {
+    return 'Encerrar chamada';
+  }
+  get callMore(): string {
+    return 'Mais';
+  }
+  get callAddPerson(): string {
+    return 'Adicionar pessoa';
+  }
+  get callAddToCall(): string {
+    return 'Adicionar à chamada';
+  }
+  get callSwitchCamera(): string {
+    return 'Trocar câmera';
+  }
+  get callAskToShare(): string {
+    return 'Pedir para compartilhar a tela';
+  }
+  get callShareWaiting(): string {
+    return 'Aguardando aprovação…';
+  }
+  get callShareFailed(): string {
+    return 'Não foi possível compartilhar a tela';
+  }
+  callShareRequestSent(name: string): string {
+    return `Pedido enviado para ${name}`;
+  }
+  callStopShareOf(name: string): string {
+    return `Interromper o compartilhamento de tela de ${name}`;
+  }
+  get callSpeaker(): string {
+    return 'Alto-falante';
+  }
+  get callEarpiece(): string {
+    return 'Telefone';
+  }
+  get callWiredHeadset(): string {
+    return 'Fone com fio';
+  }
+  get callBluetoothDenied(): string {
+    return 'A permissão de dispositivos próximos está desativada, então o Bluetooth não pode ser usado';
+  }
+  callJoined(name: string): string {
+    return `${name} entrou`;
+  }
+  callLeft(name: string): string {
+    return `${name} saiu`;
+  }
+  callSecurityChanged(name: string): string {
+    return `O número de segurança de ${name} mudou. Confirme antes de ligar.`;
+  }
+  callShareAllowed(name: string): string {
+    return `${name} permitiu que você compartilhe sua tela`;
+  }
+  callShareDeclined(name: string): string {
+    return `${name} recusou seu pedido para compartilhar a tela`;
+  }
+  callShareStoppedByHost(name: string): string {
+    return `${name} interrompeu seu compartilhamento de tela`;
+  }
+  get callDeclined(): string {
+    return 'Chamada recusada';
+  }
+  get callInterrupted(): string {
+    return 'Chamada interrompida — tente novamente';
+  }
+  get callMissedCall(): string {
+    return 'Chamada perdida';
+  }
+  get callNoAnswer(): string {
+    return 'Sem resposta';
+  }
+  get callUpdateRequired(): string {
+    return 'Atualize o app para entrar nesta chamada';
+  }
+  get callAgain(): string {
+    return 'Ligar de novo';
+  }
+  get callRejoin(): string {
+    return 'Entrar de novo';
+  }
+  get callFilterAll(): string {
+    return 'Todas';
+  }
+  get callFilterMissed(): string {
+    return 'Perdidas';
+  }
+  get callsEmpty(): string {
+    return 'Nenhuma chamada ainda';
+  }
+  callRowIncomingVoice(duration: string): string {
+    return `Chamada de voz recebida · ${duration}`;
+  }
+  callRowIncomingVideo(duration: string): string {
+    return `Chamada de vídeo recebida · ${duration}`;
+  }
+  callRowOutgoingVoice(duration: string): string {
+    return `Chamada de voz feita · ${duration}`;
+  }
+  callRowOutgoingVideo(duration: string): string {
+    return `Chamada de vídeo feita · ${duration}`;
+  }
+  get callRowNoAnswer(): string {
+    return 'Sem resposta';
+  }
+  get callRowDeclinedIncoming(): string {
+    return 'Chamada recusada';
+  }
+  get callRowDeclinedOutgoing(): string {
+    return 'Recusada';
+  }
+  get callRowFailed(): string {
+    return 'Falha na chamada';
+  }
+  callRowGroup(row: string): string {
+    return `Chamada em grupo · ${row}`;
+  }
+  get callNotRinging(): string {
+    return 'As chamadas não tocam?';
+  }
+  get callServiceOn(): string {
+    return 'Ativado';
+  }
+  get callServiceOff(): string {
+    return 'Desativado: as chamadas só tocam com o Zorvik aberto';
+  }
+  get callServiceOffPush(): string {
+    return 'Desativado: as chamadas ainda chegam pelo serviço push do Google';
+  }
+  get callEnable(): string {
+    return 'Ativar';
+  }
+  get callRingtone(): string {
+    return 'Toque';
+  }
+  get callRingUnknown(): string {
+    return 'Tocar para chamadas de desconhecidos';
+  }
+  get callRingUnknownHint(): string {
+    return 'Quando desativado, essas chamadas chegam em silêncio';
+  }
+  get callDndHint(): string {
+    return 'O modo Não perturbe silencia chamadas de pessoas que não estão nos seus contatos';
+  }
+  get callAlwaysRelay(): string {
+    return 'Sempre retransmitir chamadas';
+  }
+  get callAlwaysRelayHint(): string {
+    return 'Oculta seu endereço IP da outra pessoa. A qualidade pode ser um pouco menor.';
+  }
+  get callFullScreenAllowed(): string {
+    return 'Chamadas recebidas aparecem na tela de bloqueio';
+  }
+  get callPermissionsRow(): string {
+    return 'Microfone e Bluetooth';
+  }
+  get callForceStopHint(): string {
+    return 'Não use “Forçar parada” no Zorvik: o Android deixa de entregar chamadas até você abri-lo de novo';
+  }
+  get callXiaomiHint(): string {
+    return 'Xiaomi / Redmi / POCO: permita “Mostrar na tela de bloqueio” em Outras permissões';
+  }
+  get callXiaomiAutostartHint(): string {
+    return 'Xiaomi / Redmi / POCO: ative a Inicialização automática e defina a Economia de bateria como “Sem restrições” para o Zorvik';
+  }
+
+  // Chats.
+  get newChat(): string {
+    return 'Nova conversa';
+  }
+  get noChatsYet(): string {
+    return 'Nenhuma conversa ainda';
+  }
+  get startChatHint(): string {
+    return 'Toque no botão de nova conversa para encontrar pessoas por nome, nome de usuário, e-mail ou telefone.';
+  }
+  get profileTitle(): string {
+    return 'Perfil';
+  }
+  get pinned(): string {
+    return 'Fixadas';
+  }
+  get pinChat(): string {
+    return 'Fixar conversa';
+  }
+  get unpinChat(): string {
+    return 'Desafixar conversa';
+  }
+  get chatPinned(): string {
+    return 'Conversa fixada';
+  }
+  get chatUnpinned(): string {
+    return 'Conversa desafixada';
+  }
+  get pinLimit(): string {
+    return 'Você pode fixar até 5 conversas';
+  }
+  get chatMuted(): string {
+    return 'Notificações silenciadas';
+  }
+  get mute8h(): string {
+    return '8 horas';
+  }
+  get mute1w(): string {
+    return '1 semana';
+  }
+  get muteAlways(): string {
+    return 'Sempre';
+  }
+  get muteHint(): string {
+    return 'Sem notificações nem sons para esta conversa. As mensagens continuam chegando e contam como não lidas.';
+  }
+  mutedUntil(time: string): string {
+    return `Silenciada até ${time}`;
+  }
+  get messageHint(): string {
+    return 'Mensagem';
+  }
+  get attach(): string {
+    return 'Anexar';
+  }
+  get attachGallery(): string {
+    return 'Galeria';
+  }
+  get attachFile(): string {
+    return 'Arquivo';
+  }
+  get emoji(): string {
+    return 'Emojis';
+  }
+  get slideToCancel(): string {
+    return 'Deslize para cancelar';
+  }
+  get micPermissionDenied(): string {
+    return 'É preciso permitir o microfone para gravar mensagens de voz.';
+  }
+  get imageProcessing(): string {
+    return 'Preparando imagem…';
+  }
+  replyingTo(name: string): string {
+    return `Respondendo a ${name}`;
+  }
+  get cancelReply(): string {
+    return 'Cancelar resposta';
+  }
+  get linkPreviewLoading(): string {
+    return 'Carregando prévia do link…';
+  }
+  get linkPreviewRemove(): string {
+    return 'Enviar sem prévia';
+  }
+  get sendFailed(): string {
+    return 'Não enviada — toque para tentar de novo';
+  }
+  uploadingPercent(percent: number): string {
+    return `Enviando ${int(percent)}%`;
+  }
+  get saved(): string {
+    return 'Salvo';
+  }
+  get play(): string {
+    return 'Reproduzir';
+  }
+  get cannotDecrypt(): string {
+    return 'Não foi possível descriptografar esta mensagem.';
+  }
+  get cannotDecryptOldKey(): string {
+    return 'Esta mensagem foi criptografada para uma chave antiga e não pode ser lida neste dispositivo.';
+  }
+  get errMessageDeleted(): string {
+    return 'Esta mensagem foi excluída.';
+  }
+  get previewDeleted(): string {
+    return '🚫 Mensagem excluída';
+  }
+  get previewLiveLocation(): string {
+    return '📍 Localização em tempo real';
+  }
+  get previewUnsupported(): string {
+    return 'Mensagem não compatível';
+  }
+  get quoteMessage(): string {
+    return 'Mensagem';
+  }
+  get originalGone(): string {
+    return 'A mensagem original não está mais disponível';
+  }
+  get originalUnavailable(): string {
+    return 'Mensagem original indisponível';
+  }
+  get messageUnavailable(): string {
+    return 'Mensagem indisponível';
+  }
+  get jumpToLatest(): string {
+    return 'Ir para as mais recentes';
+  }
+  get backToReply(): string {
+    return 'Voltar à resposta';
+  }
+  encryptedNotice(name: string): string {
+    return `As mensagens têm criptografia de ponta a ponta. Só você e ${name} podem lê-las.`;
+  }
+  keyChangedNotice(name: string): string {
+    return `A chave de segurança de ${name} mudou. Confirme o número de segurança.`;
+  }
+  get blockedByPeerBanner(): string {
+    return 'Você não pode enviar mensagens para este contato.';
+  }
+  get blockedByYouBanner(): string {
+    return 'Você bloqueou este contato. Desbloqueie para enviar mensagens.';
+  }
+  get copyText(): string {
+    return 'Copiar texto';
+  }
+  get msgForward(): string {
+    return 'Encaminhar';
+  }
+  get deleteForEveryone(): string {
+    return 'Excluir para todos';
+  }
+  get deleteConfirm(): string {
+    return 'Excluir esta mensagem para todos?';
+  }
+  deleteManyConfirm(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'Excluir esta mensagem para todos?',
+      one: `Excluir ${n} mensagens para todos?`,
+      many: `Excluir ${n} mensagens para todos?`,
+      other: `Excluir ${n} mensagens para todos?`,
+    });
+  }
+  get pin(): string {
+    return 'Fixar';
+  }
+  get unpin(): string {
+    return 'Desafixar';
+  }
+  get pinReplaceConfirm(): string {
+    return 'Isso substitui a mensagem fixada mais antiga.';
+  }
+  pinnedAMessage(name: string): string {
+    return `${name} fixou uma mensagem`;
+  }
+  pinnedBy(name: string): string {
+    return `Fixada por ${name}`;
+  }
+  get addReaction(): string {
+    return 'Adicionar reação';
+  }
+  get reactions(): string {
+    return 'Reações';
+  }
+  get tapToRemove(): string {
+    return 'Toque para remover';
+  }
+  nameAnd(first: string, second: string): string {
+    return `${first} e ${second}`;
+  }
+  get reactionFailed(): string {
+    return 'Não foi possível atualizar a reação. Tente novamente.';
+  }
+  get newMessage(): string {
+    return 'Nova mensagem';
+  }
+  get markAsRead(): string {
+    return 'Marcar como lida';
+  }
+  reactedNoPreview(name: string): string {
+    return `${name} reagiu à sua mensagem`;
+  }
+  reactedToYour(name: string, emoji: string, target: string): string {
+    return `${name} reagiu com ${emoji} a ${target}`;
+  }
+  reactedToYourSnippet(name: string, emoji: string, target: string, snippet: string): string {
+    return `${name} reagiu com ${emoji} a ${target}: “${snippet}”`;
+  }
+  get reactionTargetMessage(): string {
+    return 'sua mensagem';
+  }
+  get reactionTargetPhoto(): string {
+    return 'sua foto';
+  }
+  get reactionTargetVoice(): string {
+    return 'sua mensagem de voz';
+  }
+  get reactionTargetFile(): string {
+    return 'seu arquivo';
+  }
+  get disappearOff(): string {
+    return 'Desativadas';
+  }
+  disappearMinutes(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': '1 minuto',
+      one: `${n} minutos`,
+      many: `${n} minutos`,
+      other: `${n} minutos`,
+    });
+  }
+  disappearHours(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': '1 hora',
+      one: `${n} horas`,
+      many: `${n} horas`,
+      other: `${n} horas`,
+    });
+  }
+  disappearDays(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': '1 dia',
+      one: `${n} dias`,
+      many: `${n} dias`,
+      other: `${n} dias`,
+    });
+  }
+  disappearOnByYou(duration: string): string {
+    return `Você ativou as mensagens temporárias. As novas mensagens vão desaparecer depois de ${duration}.`;
+  }
+  disappearOnByPeer(name: string, duration: string): string {
+    return `${name} ativou as mensagens temporárias. As novas mensagens vão desaparecer depois de ${duration}.`;
+  }
+  get disappearOffByYou(): string {
+    return 'Você desativou as mensagens temporárias.';
+  }
+  disappearOffByPeer(name: string): string {
+    return `${name} desativou as mensagens temporárias.`;
+  }
+  get disappearingExplain(): string {
+    return 'As novas mensagens desta conversa desaparecem para vocês dois depois do tempo que você escolher. As mensagens já enviadas continuam. Qualquer um de vocês pode mudar isso.';
+  }
+  get chatThemeThemes(): string {
+    return 'Temas';
+  }
+  get chatThemeWallpaper(): string {
+    return 'Papel de parede';
+  }
+  get chatThemeApply(): string {
+    return 'Aplicar';
+  }
+  get chatThemeUseDefault(): string {
+    return 'Usar o padrão';
+  }
+  get chatThemePhoto(): string {
+    return 'Escolher uma foto';
+  }
+  get chatThemeChangePhoto(): string {
+    return 'Trocar foto';
+  }
+  get chatThemeRemovePhoto(): string {
+    return 'Remover foto';
+  }
+  get chatThemeBlur(): string {
+    return 'Desfocar a foto';
+  }
+  get chatThemeDim(): string {
+    return 'Escurecer';
+  }
+  get chatThemeSampleIn(): string {
+    return 'Oi! Já viu o visual novo? 😊';
+  }
+  get chatThemeSampleOut(): string {
+    return 'Já, ficou lindo!';
+  }
+  get chatThemePhotoName(): string {
+    return 'Sua foto';
+  }
+  get chatThemeClassic(): string {
+    return 'Clássico';
+  }
+  get chatThemeOcean(): string {
+    return 'Oceano';
+  }
+  get chatThemeForest(): string {
+    return 'Floresta';
+  }
+  get chatThemeSunset(): string {
+    return 'Pôr do sol';
+  }
+  get chatThemeMidnight(): string {
+    return 'Meia-noite';
+  }
+  get chatThemeLavender(): string {
+    return 'Lavanda';
+  }
+  get chatThemeRose(): string {
+    return 'Rosa';
+  }
+  get chatThemeMint(): string {
+    return 'Menta';
+  }
+  get chatThemeSand(): string {
+    return 'Areia';
+  }
+  get chatThemeGraphite(): string {
+    return 'Grafite';
+  }
+  get chatThemeAurora(): string {
+    return 'Aurora boreal';
+  }
+
+  // Posts, feeds and audiences.
+  get feedForYou(): string {
+    return 'Para você';
+  }
+  get feedFriends(): string {
+    return 'Amigos';
+  }
+  get feedForYouEmpty(): string {
+    return 'Nada para descobrir ainda';
+  }
+  get feedForYouEmptyHint(): string {
+    return 'As publicações públicas de quem está no Zorvik aparecem aqui. Compartilhe a primeira!';
+  }
+  get feedFriendsEmpty(): string {
+    return 'Nenhuma publicação de amigos ainda';
+  }
+  get feedFriendsEmptyHint(): string {
+    return 'As publicações dos seus amigos e das pessoas com quem você conversa aparecem aqui, junto com as suas.';
+  }
+  get gridView(): string {
+    return 'Visualização em grade';
+  }
+  get immersiveView(): string {
+    return 'Visualização em tela cheia';
+  }
+  get like(): string {
+    return 'Curtir';
+  }
+  get unlike(): string {
+    return 'Descurtir';
+  }
+  get savedPost(): string {
+    return 'Salva';
+  }
+  get unsave(): string {
+    return 'Remover dos salvos';
+  }
+  get postSaved(): string {
+    return 'Salva. Encontre-a no seu perfil, em Salvos.';
+  }
+  get postUnsaved(): string {
+    return 'Removida dos salvos';
+  }
+  get sharePost(): string {
+    return 'Compartilhar publicação';
+  }
+  get shareVia(): string {
+    return 'Compartilhar via…';
+  }
+  get sendToChat(): string {
+    return 'Enviar para uma conversa';
+  }
+  get linkCopied(): string {
+    return 'Link copiado';
+  }
+  postSentToChats(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'Enviada para 1 conversa',
+      one: `Enviada para ${n} conversas`,
+      many: `Enviada para ${n} conversas`,
+      other: `Enviada para ${n} conversas`,
+    });
+  }
+  get notInterested(): string {
+    return 'Não tenho interesse';
+  }
+  get notInterestedSub(): string {
+    return 'Ocultar esta publicação dos seus feeds';
+  }
+  get postHidden(): string {
+    return 'Você não verá mais esta publicação';
+  }
+  get reportPost(): string {
+    return 'Denunciar publicação';
+  }
+  get editPost(): string {
+    return 'Editar publicação';
+  }
+  get pinToProfile(): string {
+    return 'Fixar no perfil';
+  }
+  get pinnedToProfile(): string {
+    return 'Fixada no seu perfil';
+  }
+  get unpinFromProfile(): string {
+    return 'Desafixar do perfil';
+  }
+  get unpinnedFromProfile(): string {
+    return 'Desafixada do seu perfil';
+  }
+  pinLimitPosts(max: number): string {
+    return `Você pode fixar até ${int(max)} publicações. Desafixe uma primeiro.`;
+  }
+  get deletePostConfirm(): string {
+    return 'Excluir esta publicação? Ela fica 30 dias em Excluídas recentemente, onde você pode restaurá-la.';
+  }
+  get postDeleted(): string {
+    return 'Movida para Excluídas recentemente';
+  }
+  get recentlyDeleted(): string {
+    return 'Excluídas recentemente';
+  }
+  openProfileOf(name: string): string {
+    return `Abrir o perfil de ${name}`;
+  }
+  get captionMore(): string {
+    return 'mais';
+  }
+  postItems(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': '1 item',
+      one: `${n} itens`,
+      many: `${n} itens`,
+      other: `${n} itens`,
+    });
+  }
+  get addMedia(): string {
+    return 'Adicionar fotos ou vídeos';
+  }
+  get editVideo(): string {
+    return 'Editar vídeo';
+  }
+  postMaxItems(max: number): string {
+    return `Uma publicação pode ter até ${int(max)} fotos e vídeos.`;
+  }
+  get cameraDenied(): string {
+    return 'Permita o acesso à câmera nas configurações do celular para tirar uma foto.';
+  }
+  get turnOffComments(): string {
+    return 'Desativar comentários';
+  }
+  get peopleNeeded(): string {
+    return 'Escolha pelo menos uma pessoa ou outro público.';
+  }
+  get addComment(): string {
+    return 'Adicione um comentário…';
+  }
+  commentsCount(count: number, shown: string): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': '1 comentário',
+      one: `${shown} comentários`,
+      many: `${shown} comentários`,
+      other: `${shown} comentários`,
+    });
+  }
+  get noCommentsYet(): string {
+    return 'Nenhum comentário ainda';
+  }
+  get noCommentsHint(): string {
+    return 'Comece a conversa.';
+  }
+  get audienceEveryone(): string {
+    return 'Todos';
+  }
+  get audienceEveryoneSub(): string {
+    return 'Qualquer pessoa no Zorvik';
+  }
+  get postAudienceEveryoneSub(): string {
+    return 'Qualquer pessoa no Zorvik; pode aparecer em Para você';
+  }
+  get audienceFriendsSub(): string {
+    return 'Seus amigos e as pessoas com quem você trocou mensagens';
+  }
+  get audienceOnlyMe(): string {
+    return 'Só eu';
+  }
+  get audienceOnlyMeSub(): string {
+    return 'Ninguém mais pode ver';
+  }
+  get audienceSpecificSub(): string {
+    return 'Só as pessoas que você escolher';
+  }
+  peopleChosen(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': '1 pessoa escolhida',
+      one: `${n} pessoas escolhidas`,
+      many: `${n} pessoas escolhidas`,
+      other: `${n} pessoas escolhidas`,
+    });
+  }
+  peopleLimit(max: number): string {
+    return `Você pode escolher até ${int(max)} pessoas.`;
+  }
+  get editCloseFriends(): string {
+    return 'Editar amigos próximos';
+  }
+
+  // Forwarding, export, search, send groups and location.
+  get forwardTitle(): string {
+    return 'Encaminhar para…';
+  }
+  get forwardRecent(): string {
+    return 'Conversas recentes';
+  }
+  get forwardNoMatches(): string {
+    return 'Nenhum resultado';
+  }
+  forwardSelected(count: number): string {
+    return `Selecionadas: ${int(count)}`;
+  }
+  forwardSent(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'Encaminhada para 1 conversa',
+      one: `Encaminhada para ${n} conversas`,
+      many: `Encaminhada para ${n} conversas`,
+      other: `Encaminhada para ${n} conversas`,
+    });
+  }
+  get forwardNeedsDownload(): string {
+    return 'Este anexo ainda não está neste celular. Conecte-se à internet para encaminhá-lo.';
+  }
+  get exportExplain(): string {
+    return 'Salva esta conversa como um arquivo que você pode enviar para outro app. Incluir a mídia deixa o arquivo bem maior. O arquivo não é criptografado.';
+  }
+  get exportWithMedia(): string {
+    return 'Incluir mídia';
+  }
+  get exportWithoutMedia(): string {
+    return 'Sem mídia';
+  }
+  exportMedia(done: number, total: number): string {
+    return `Adicionando mídia ${int(done)} de ${int(total)}`;
+  }
+  get exportWriting(): string {
+    return 'Gravando o arquivo…';
+  }
+  get exportPartial(): string {
+    return 'Não foi possível carregar algumas mensagens antigas. A exportação contém as que estão neste celular.';
+  }
+  get exportFailed(): string {
+    return 'Não foi possível exportar a conversa.';
+  }
+  exportHeader(name: string, time: string): string {
+    return `Conversa do Zorvik com ${name} — exportada ${time}`;
+  }
+  get exportNotEncrypted(): string {
+    return 'Este arquivo não é criptografado: qualquer pessoa que o tiver pode lê-lo.';
+  }
+  get exportPhoto(): string {
+    return 'foto';
+  }
+  get exportVoice(): string {
+    return 'mensagem de voz';
+  }
+  get searchInChatHint(): string {
+    return 'Pesquisar nesta conversa';
+  }
+  get searchMessagesHint(): string {
+    return 'Pesquisar mensagens, arquivos, links';
+  }
+  get searchIntro(): string {
+    return 'Encontre palavras, nomes de arquivos e links. Filtre por data ou por tipo.';
+  }
+  get searchLocalNote(): string {
+    return 'Pesquisa nas mensagens salvas neste celular. Elas continuam com criptografia de ponta a ponta.';
+  }
+  get searchFiles(): string {
+    return 'Arquivos';
+  }
+  get searchLinks(): string {
+    return 'Links compartilhados';
+  }
+  get searchVoice(): string {
+    return 'Mensagens de voz';
+  }
+  get searchDateHelp(): string {
+    return 'Mensagens entre';
+  }
+  get searchNoResults(): string {
+    return 'Nenhuma mensagem encontrada';
+  }
+  get searchOlderNotOnPhone(): string {
+    return 'As mensagens mais antigas desta conversa ainda não estão neste celular.';
+  }
+  get searchLoadOlder(): string {
+    return 'Carregá-las';
+  }
+  searchLoadingOlder(count: number): string {
+    return `Carregando mensagens antigas… ${int(count)}`;
+  }
+  get searchMinChars(): string {
+    return 'Digite pelo menos 2 caracteres';
+  }
+  get searchRateLimited(): string {
+    return 'Você atingiu o limite de hoje para pesquisar por número de telefone ou e-mail. Ainda é possível pesquisar por nome ou nome de usuário.';
+  }
+  get sendGroupEmpty(): string {
+    return 'Nenhum grupo de envio ainda';
+  }
+  get sendGroupEdit(): string {
+    return 'Editar grupo de envio';
+  }
+  get sendGroupName(): string {
+    return 'Nome do grupo';
+  }
+  get sendGroupPick(): string {
+    return 'Escolher pessoas';
+  }
+  get sendGroupNeedsName(): string {
+    return 'Dê um nome ao grupo';
+  }
+  get sendGroupNeedsMembers(): string {
+    return 'Escolha pelo menos uma pessoa';
+  }
+  sendGroupDeleteConfirm(group: string): string {
+    return `Excluir o grupo de envio “${group}”? Suas conversas continuam como estão.`;
+  }
+  get locationPermission(): string {
+    return 'Permita o acesso à localização para que o Zorvik possa compartilhar onde você está.';
+  }
+  locationAccuracy(meters: number): string {
+    return `Precisão de ${int(meters)} m`;
+  }
+  locationHours(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': '1 hora',
+      one: `${n} horas`,
+      many: `${n} horas`,
+      other: `${n} horas`,
+    });
+  }
+  locationLiveUntil(time: string): string {
+    return `Em tempo real até ${time}`;
+  }
+  get locationLiveFailed(): string {
+    return 'Não foi possível iniciar a localização em tempo real. Tente novamente.';
+  }
+
+  // Main settings, devices, quiet hours and about.
+  get account(): string {
+    return 'Conta';
+  }
+  get appearance(): string {
+    return 'Aparência';
+  }
+  get discoverable(): string {
+    return 'Permitir que quem tem meu número me encontre';
+  }
+  get discoverableSub(): string {
+    return 'Quando desativado, você não aparece na descoberta de contatos nem na pesquisa exata por telefone ou e-mail.';
+  }
+  get linkPreviewsSetting(): string {
+    return 'Prévias de links';
+  }
+  get linkPreviewsSettingSub(): string {
+    return 'Mostra uma prévia dos links que você envia. Seu celular lê a página, e a prévia é enviada criptografada com a mensagem.';
+  }
+  get notificationsAndSoundsSub(): string {
+    return 'Sons de mensagens, som de notificação, vibração, horário de silêncio';
+  }
+  lastSynced(time: string): string {
+    return `Última sincronização ${time}`;
+  }
+  get noBlockedUsers(): string {
+    return 'Você não bloqueou ninguém';
+  }
+  get thisDevice(): string {
+    return 'Este dispositivo';
+  }
+  lastActive(time: string): string {
+    return `Última atividade ${time}`;
+  }
+  get revokeConfirm(): string {
+    return 'Desconectar este dispositivo?';
+  }
+  get messageNotifications(): string {
+    return 'Notificações de mensagens';
+  }
+  get reactionNotifications(): string {
+    return 'Notificações de reações';
+  }
+  get reactionNotificationsSub(): string {
+    return 'Quando alguém reage às suas mensagens';
+  }
+  get conversationTonesSub(): string {
+    return 'Tocar sons para mensagens enviadas e recebidas enquanto o Zorvik está aberto';
+  }
+  get openSystemNotificationSettings(): string {
+    return 'Abrir configurações de notificação do sistema';
+  }
+  get systemNotificationSettingsSub(): string {
+    return 'O Android pode substituir estas escolhas se você alterá-las lá';
+  }
+  get everyDay(): string {
+    return 'Todos os dias';
+  }
+  get installedVersion(): string {
+    return 'Versão instalada';
+  }
+  lastChecked(time: string): string {
+    return `Última verificação ${time}`;
+  }
+  get neverChecked(): string {
+    return 'Ainda não verificado';
+  }
+  get verifyingUpdate(): string {
+    return 'Verificando…';
+  }
+  get lastInstallFailed(): string {
+    return 'A última instalação automática não foi concluída. Ela será tentada novamente.';
+  }
+  get e2eInfo(): string {
+    return 'Mensagens, fotos, mensagens de voz e arquivos nas conversas são criptografados no seu dispositivo com chaves que só você e seu contato têm (ECDH P-256 + AES-256-GCM). As fotos de perfil não têm criptografia de ponta a ponta.';
+  }
+  get licenses(): string {
+    return 'Licenças de código aberto';
+  }
+  get server(): string {
+    return 'Servidor';
+  }
+  get next(): string {
+    return 'Avançar';
+  }
 }

@@ -468,4 +468,1827 @@ export class AppLocalizationsRu extends AppLocalizations {
       other: `Кто может видеть ${n} фото?`,
     });
   }
+
+  // Mail.
+  get emailEmptyTitle(): string {
+    return 'Почтовых аккаунтов пока нет';
+  }
+  get emailEmptyBody(): string {
+    return 'Добавьте Gmail, Outlook или рабочую почту, чтобы новые письма появлялись здесь, как чаты.';
+  }
+  get emailAllAccounts(): string {
+    return 'Все аккаунты';
+  }
+  get emailSyncing(): string {
+    return 'Проверяем новые письма…';
+  }
+  get emailNeverSynced(): string {
+    return 'Ещё не проверялось';
+  }
+  emailUpdatedAgo(time: string): string {
+    return `Обновлено ${time}`;
+  }
+  emailYouPrefix(snippet: string): string {
+    return `Вы: ${snippet}`;
+  }
+  get emailVaultReset(): string {
+    return 'Ваши почтовые аккаунты удалены в целях безопасности. Добавьте их снова.';
+  }
+  emailNotifSummary(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} новое письмо`,
+      few: `${n} новых письма`,
+      many: `${n} новых писем`,
+      other: `${n} нового письма`,
+    });
+  }
+  get emailMarkAllRead(): string {
+    return 'Отметить все как прочитанные';
+  }
+  get emailMuteSender(): string {
+    return 'Отключить уведомления от отправителя';
+  }
+  get emailUnmuteSender(): string {
+    return 'Включить уведомления от отправителя';
+  }
+  get emailHideSender(): string {
+    return 'Скрыть отправителя';
+  }
+  emailHideSenderBody(sender: string): string {
+    return `Убрать письма от ${sender} из Zorvik на этом телефоне? Из почтового ящика ничего не удалится, а новые письма снова будут появляться.`;
+  }
+  get emailUnread(): string {
+    return 'Не прочитано';
+  }
+  get emailOpenEmail(): string {
+    return 'Открыть письмо';
+  }
+  get emailCopySubject(): string {
+    return 'Копировать тему';
+  }
+  get emailQueued(): string {
+    return 'Ожидает отправки';
+  }
+  get emailSent(): string {
+    return 'Отправлено';
+  }
+  get emailSendAnyway(): string {
+    return 'Отправить снова';
+  }
+  emailQuoteAttribution(date: string, name: string): string {
+    return `${date}, ${name} написал(а):`;
+  }
+  get emailLoadingBody(): string {
+    return 'Загружаем письмо…';
+  }
+  get emailTo(): string {
+    return 'Кому';
+  }
+  get emailCc(): string {
+    return 'Копия';
+  }
+  get emailToMe(): string {
+    return 'мне';
+  }
+  emailToCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} получателю`,
+      few: `${n} получателям`,
+      many: `${n} получателям`,
+      other: `${n} получателя`,
+    });
+  }
+  emailAttachments(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} вложение`,
+      few: `${n} вложения`,
+      many: `${n} вложений`,
+      other: `${n} вложения`,
+    });
+  }
+  get emailAttachmentDanger(): string {
+    return 'Файлы такого типа могут навредить телефону. Открывайте, только если доверяете отправителю.';
+  }
+  get emailOpenAnyway(): string {
+    return 'Всё равно открыть';
+  }
+  get emailAttachmentTooLarge(): string {
+    return 'Слишком большой, чтобы открыть здесь.';
+  }
+  get emailSaved(): string {
+    return 'Сохранено';
+  }
+  get emailFirstTime(): string {
+    return 'Первое письмо от этого отправителя';
+  }
+  get emailWarnAuth(): string {
+    return 'Письмо не прошло проверку отправителя и может быть поддельным.';
+  }
+  get emailWarnNameSpoof(): string {
+    return 'В имени отправителя указан другой адрес, а не настоящий.';
+  }
+  emailWarnLookalike(domain: string): string {
+    return `В адресе отправителя есть необычные символы (${domain}). Будьте осторожны.`;
+  }
+  get emailImagesBlocked(): string {
+    return 'Изображения из интернета скрыты, чтобы защитить вашу конфиденциальность.';
+  }
+  get emailShowImages(): string {
+    return 'Показать изображения';
+  }
+  emailAlwaysShowFrom(sender: string): string {
+    return `Всегда показывать от ${sender}`;
+  }
+  get emailLinkTitle(): string {
+    return 'Открыть эту ссылку?';
+  }
+  emailLinkMismatch(textHost: string, linkHost: string): string {
+    return `В тексте указано ${textHost}, но ссылка ведёт на ${linkHost}.`;
+  }
+  emailLinkOpens(url: string): string {
+    return `Откроется: ${url}`;
+  }
+  get emailLinkOpen(): string {
+    return 'Открыть в браузере';
+  }
+  get emailNotE2EExplain(): string {
+    return 'Письма проходят через серверы вашего почтового провайдера (например, Google или Microsoft), и он может их читать. Zorvik показывает их и хранит зашифрованную копию только на этом телефоне; через серверы Zorvik они никогда не проходят.';
+  }
+  get emailComposerHint(): string {
+    return 'Напишите ответ…';
+  }
+  emailReplyingTo(subject: string): string {
+    return `Ответ на: ${subject}`;
+  }
+  get emailSend(): string {
+    return 'Отправить письмо';
+  }
+  get emailNoReply(): string {
+    return 'Этот отправитель не принимает ответы.';
+  }
+  get emailDisclosureStored(): string {
+    return 'Хранит: зашифрованную копию только на этом телефоне; она удаляется вместе с аккаунтом. Ваши письма и данные для входа никогда не попадают на серверы Zorvik.';
+  }
+  get emailDisclosureSends(): string {
+    return 'Отправляет: только ответы, которые вы пишете и отправляете.';
+  }
+  get emailDisclosureChanges(): string {
+    return 'Изменяет: отмечает письмо прочитанным, когда вы его открываете.';
+  }
+  get emailDisclosureNotE2E(): string {
+    return 'Почта не защищена сквозным шифрованием, в отличие от чатов Zorvik.';
+  }
+  get emailDisclosureLimitedUse(): string {
+    return 'Использование и передача приложением Zorvik информации, полученной от API Google, соответствуют Правилам в отношении пользовательских данных в сервисах Google API, включая требования об ограниченном использовании.';
+  }
+  get emailPrivacyPolicy(): string {
+    return 'Политика конфиденциальности';
+  }
+  get emailGoogleTesting(): string {
+    return 'Вход через Gmail проходит ограниченное тестирование. Чтобы добавить свой адрес, напишите в поддержку Zorvik.';
+  }
+  get emailAdminAfter(): string {
+    return 'Когда администратор одобрит доступ, нажмите «Повторить».';
+  }
+  get emailAdminCopyLink(): string {
+    return 'Скопировать ссылку для IT-администратора';
+  }
+  get emailAdminShareLink(): string {
+    return 'Поделиться ссылкой';
+  }
+  get emailGooglePermission(): string {
+    return 'Zorvik нужен доступ к Gmail, чтобы показывать ваши письма. Повторите попытку и не снимайте флажок Gmail.';
+  }
+  get emailSignInFailed(): string {
+    return 'Вход не завершён. Попробуйте ещё раз.';
+  }
+  emailAdded(address: string): string {
+    return `Аккаунт ${address} добавлен`;
+  }
+  get emailSyncToggle(): string {
+    return 'Проверять новые письма';
+  }
+  get emailBackgroundOff(): string {
+    return 'Для фоновой проверки нужно включить «Фоновые сообщения».';
+  }
+  get emailImportantOnly(): string {
+    return 'Только важные письма';
+  }
+  get emailImportantOnlySub(): string {
+    return '«Несортированные» в Gmail, «Отсортированные» в Outlook';
+  }
+  get emailKeep30(): string {
+    return '30 дней';
+  }
+  get emailKeep90(): string {
+    return '90 дней';
+  }
+  get emailSignatureOff(): string {
+    return 'Без подписи';
+  }
+  get emailSignatureHint(): string {
+    return 'Ваша подпись';
+  }
+  get emailSignatureUse(): string {
+    return 'Добавлять к моим ответам';
+  }
+  get emailRemoteImagesAll(): string {
+    return 'Показывать изображения от всех';
+  }
+  get emailRemoveAccount(): string {
+    return 'Удалить аккаунт';
+  }
+  emailRemoveTitle(address: string): string {
+    return `Удалить ${address}?`;
+  }
+  get emailRemoveBody(): string {
+    return 'Письма, сохранённые на этом телефоне, будут удалены, и Zorvik перестанет обращаться к этому аккаунту. Из почтового ящика ничего не удалится.';
+  }
+  get emailRemoveRevokeGoogle(): string {
+    return 'Также отозвать доступ Zorvik к этому аккаунту Google (на всех ваших устройствах)';
+  }
+  get emailRemoveMicrosoftHint(): string {
+    return 'Также можно удалить Zorvik из разрешений приложений в аккаунте Microsoft.';
+  }
+  get emailRemoveImapHint(): string {
+    return 'Если вы создавали пароль приложения для Zorvik, его можно отозвать в настройках безопасности провайдера.';
+  }
+  get emailManageAccess(): string {
+    return 'Управлять доступом приложений';
+  }
+  emailRemoved(address: string): string {
+    return `Аккаунт ${address} удалён`;
+  }
+  get emailLogoutNote(): string {
+    return 'Почтовые аккаунты на этом телефоне тоже будут удалены.';
+  }
+  get emailRecoveryHint(): string {
+    return 'Обязательно: если вы забудете пароль, код восстановления придёт на этот адрес эл. почты.';
+  }
+  emailGoogleTestingToggle(state: string): string {
+    return `Gmail (тестирование): ${state}`;
+  }
+  get emailStateOn(): string {
+    return 'вкл.';
+  }
+  get emailStateOff(): string {
+    return 'выкл.';
+  }
+
+  // Mail server setup.
+  get imapAddress(): string {
+    return 'Адрес эл. почты';
+  }
+  get imapDiscoveryPrivacy(): string {
+    return 'Чтобы найти настройки сервера, мы отправляем только домен (не ваш адрес) в защищённый DNS-сервис и в базу настроек Thunderbird.';
+  }
+  get imapFinding(): string {
+    return 'Ищем ваш почтовый сервер…';
+  }
+  get imapPassword(): string {
+    return 'Пароль или пароль приложения';
+  }
+  get imapAppPasswordHelp(): string {
+    return 'Как его создать';
+  }
+  get imapAdvanced(): string {
+    return 'Дополнительные настройки';
+  }
+  get imapIncoming(): string {
+    return 'Сервер входящей почты (IMAP)';
+  }
+  get imapOutgoing(): string {
+    return 'Сервер исходящей почты (SMTP)';
+  }
+  get imapConnect(): string {
+    return 'Подключить';
+  }
+  get imapTesting(): string {
+    return 'Проверяем подключение…';
+  }
+  get imapHost(): string {
+    return 'Сервер';
+  }
+  get imapPort(): string {
+    return 'Порт';
+  }
+  get imapUsername(): string {
+    return 'Имя пользователя';
+  }
+  get imapSecurityTls(): string {
+    return 'SSL/TLS';
+  }
+  get imapSecurityStartTls(): string {
+    return 'STARTTLS';
+  }
+  get imapUseGoogle(): string {
+    return 'Это аккаунт Google. Войдите через Google или укажите здесь пароль приложения Gmail.';
+  }
+  get imapUseMicrosoft(): string {
+    return 'Это аккаунт Microsoft. Используйте Outlook / Hotmail — вход по паролю больше не поддерживается.';
+  }
+  imapUnreachable(host: string): string {
+    return `Не удалось связаться с ${host}. Проверьте имя сервера и подключение.`;
+  }
+  imapTlsFailed(host: string): string {
+    return `Не удалось установить защищённое соединение с ${host}.`;
+  }
+  get imapProtocolError(): string {
+    return 'Почтовый сервер прислал ответ, который Zorvik не может использовать.';
+  }
+  get imapCertMismatchTitle(): string {
+    return 'Имя сервера не совпадает с его сертификатом';
+  }
+  imapCertMismatchBody(host: string, certificateHost: string, suggestedHost: string): string {
+    return `${host} предъявляет сертификат для ${certificateHost}. Подключиться через ${suggestedHost}? Это тот же сервер.`;
+  }
+  imapUseSuggested(suggestedHost: string): string {
+    return `Использовать ${suggestedHost}`;
+  }
+
+  // Scheduled messages.
+  get schedModePlaceholder(): string {
+    return 'Напишите сообщение для отложенной отправки…';
+  }
+  schedModeChip(time: string): string {
+    return `Отправка ${time}`;
+  }
+  get schedModeCancel(): string {
+    return 'Не планировать';
+  }
+  schedEditingStrip(time: string): string {
+    return `Изменение запланированного сообщения · ${time}`;
+  }
+  get schedScheduleSend(): string {
+    return 'Запланировать отправку';
+  }
+  get schedEditTimeTitle(): string {
+    return 'Изменить время отправки';
+  }
+  schedSheetTo(name: string): string {
+    return `Кому: ${name}`;
+  }
+  get schedPresetIn1h(): string {
+    return 'Через час';
+  }
+  get schedPresetThisMorning(): string {
+    return 'Сегодня утром';
+  }
+  get schedPresetThisEvening(): string {
+    return 'Сегодня вечером';
+  }
+  get schedPresetTomorrowMorning(): string {
+    return 'Завтра утром';
+  }
+  get schedPresetTomorrowEvening(): string {
+    return 'Завтра вечером';
+  }
+  get schedPresetCustom(): string {
+    return 'Выбрать дату и время';
+  }
+  get schedFieldTime(): string {
+    return 'Время';
+  }
+  schedWillBeSent(time: string): string {
+    return `Будет отправлено ${time}`;
+  }
+  get schedErrTooFar(): string {
+    return 'Запланировать можно не более чем на год вперёд';
+  }
+  schedConfirm(time: string): string {
+    return `Запланировать · ${time}`;
+  }
+  schedConfirmUpdate(time: string): string {
+    return `Обновить · ${time}`;
+  }
+  schedInMinutes(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `через ${n} минуту`,
+      few: `через ${n} минуты`,
+      many: `через ${n} минут`,
+      other: `через ${n} минуты`,
+    });
+  }
+  schedInHours(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `через ${n} час`,
+      few: `через ${n} часа`,
+      many: `через ${n} часов`,
+      other: `через ${n} часа`,
+    });
+  }
+  schedInDays(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `через ${n} день`,
+      few: `через ${n} дня`,
+      many: `через ${n} дней`,
+      other: `через ${n} дня`,
+    });
+  }
+  get schedSection(): string {
+    return 'Запланированные';
+  }
+  schedChipCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} запланированное сообщение`,
+      few: `${n} запланированных сообщения`,
+      many: `${n} запланированных сообщений`,
+      other: `${n} запланированного сообщения`,
+    });
+  }
+  schedChipNext(time: string): string {
+    return `Следующее ${time}`;
+  }
+  schedChipFailed(unsent: string): string {
+    return `Не отправлено: ${unsent}`;
+  }
+  schedA11yBubble(time: string): string {
+    return `Запланированное сообщение, отправка ${time}`;
+  }
+  get schedStateSending(): string {
+    return 'Отправляется';
+  }
+  get schedStateOverdue(): string {
+    return 'Скоро отправится';
+  }
+  get schedStateNeedsReview(): string {
+    return 'Требует вашей проверки';
+  }
+  get schedStateNotScheduled(): string {
+    return 'Не запланировано';
+  }
+  get schedContentUnavailable(): string {
+    return 'Содержимое недоступно на этом устройстве';
+  }
+  get schedChatListIndicator(): string {
+    return 'Есть запланированные сообщения';
+  }
+  schedBadgeSends(time: string): string {
+    return `Отправка ${time}`;
+  }
+  get schedActionSendNow(): string {
+    return 'Отправить сейчас';
+  }
+  get schedActionEditTime(): string {
+    return 'Изменить время';
+  }
+  get schedActionEditMessage(): string {
+    return 'Изменить сообщение';
+  }
+  get schedActionDismiss(): string {
+    return 'Скрыть';
+  }
+  get schedDeleteTitle(): string {
+    return 'Удалить запланированное сообщение?';
+  }
+  get schedDeleteText(): string {
+    return 'Оно не будет отправлено.';
+  }
+  get schedToastDeleted(): string {
+    return 'Запланированное сообщение удалено';
+  }
+  get schedReasonBlocked(): string {
+    return 'В этот чат нельзя отправлять сообщения';
+  }
+  schedReasonRecipientKeyChanged(name: string): string {
+    return `У ${name} изменился код безопасности`;
+  }
+  get schedReasonRecipientUnavailable(): string {
+    return 'Этот аккаунт недоступен';
+  }
+  get schedReasonAttachmentUnavailable(): string {
+    return 'Вложение больше недоступно';
+  }
+  get schedReasonExpired(): string {
+    return 'Отправка задержалась больше чем на сутки, поэтому сообщение не отправлено';
+  }
+  get schedReasonSenderKeyChanged(): string {
+    return 'После планирования ваш аккаунт был восстановлен, поэтому сообщение нельзя отправить';
+  }
+  get schedReasonOther(): string {
+    return 'Не удалось отправить';
+  }
+  get schedConflict(): string {
+    return 'Это сообщение изменено на другом устройстве. Попробуйте ещё раз.';
+  }
+  schedNoteSent(name: string): string {
+    return `Запланированное сообщение для ${name} отправлено`;
+  }
+  get schedNoteFailedTitle(): string {
+    return 'Запланированное сообщение не отправлено';
+  }
+  schedNoteFailedBody(name: string, reason: string): string {
+    return `Для ${name} — ${reason}`;
+  }
+  get schedNoteReviewTitle(): string {
+    return 'Проверьте запланированное сообщение';
+  }
+
+  // Settings, permissions, storage and updates.
+  get navChats(): string {
+    return 'Чаты';
+  }
+  get navDiscover(): string {
+    return 'Интересное';
+  }
+  get navMe(): string {
+    return 'Я';
+  }
+  get theme(): string {
+    return 'Тема';
+  }
+  get themeSystem(): string {
+    return 'Как в системе';
+  }
+  get themeLight(): string {
+    return 'Светлая';
+  }
+  get themeDark(): string {
+    return 'Тёмная';
+  }
+  get storageSub(): string {
+    return 'Офлайн-чаты, загрузка медиафайлов';
+  }
+  get showOnlineStatus(): string {
+    return 'Показывать мой статус «в сети»';
+  }
+  get showOnlineStatusSub(): string {
+    return 'Другие увидят, когда вы в сети и когда были в последний раз';
+  }
+  get syncContacts(): string {
+    return 'Синхронизировать контакты';
+  }
+  get permissionsSettingsHint(): string {
+    return 'Уведомления, звонки, работа в фоне';
+  }
+  get bgEnabled(): string {
+    return 'Получать сообщения в фоне';
+  }
+  get bgEnabledSub(): string {
+    return 'Поддерживает защищённое соединение, чтобы сообщения и уведомления приходили, даже когда приложение закрыто.';
+  }
+  get bgEnabledSubPush(): string {
+    return 'Поддерживает защищённое соединение, чтобы сообщения приходили сразу. Когда функция выключена, push-сервис Google всё равно будит Zorvik для звонков и сообщений.';
+  }
+  get checkForUpdates(): string {
+    return 'Проверить обновления';
+  }
+  get bgSignInAgain(): string {
+    return 'Откройте Zorvik, чтобы снова войти.';
+  }
+  get showNotifications(): string {
+    return 'Показывать уведомления';
+  }
+  get notifPreview(): string {
+    return 'Показывать текст сообщений в уведомлениях';
+  }
+  get notifPreviewSub(): string {
+    return 'Если выключено, в уведомлениях будет только «Новое сообщение».';
+  }
+  get highPriority(): string {
+    return 'Всплывающие уведомления';
+  }
+  get highPrioritySub(): string {
+    return 'Показывать новые сообщения вверху экрана';
+  }
+  get toneVolume(): string {
+    return 'Громкость сигнала';
+  }
+  get toneSystemDefault(): string {
+    return 'Системный по умолчанию';
+  }
+  get toneSilent(): string {
+    return 'Без звука';
+  }
+  get vibration(): string {
+    return 'Вибрация';
+  }
+  get vibrationDefault(): string {
+    return 'По умолчанию';
+  }
+  get vibrationShort(): string {
+    return 'Короткая';
+  }
+  get vibrationLong(): string {
+    return 'Длинная';
+  }
+  get vibrationOff(): string {
+    return 'Выкл.';
+  }
+  get quietHours(): string {
+    return 'Тихие часы';
+  }
+  get quietDays(): string {
+    return 'Дни';
+  }
+  get quietFrom(): string {
+    return 'С';
+  }
+  get quietTo(): string {
+    return 'До';
+  }
+  get storageOnPhone(): string {
+    return 'На этом телефоне';
+  }
+  get storageExplain(): string {
+    return 'Чаты хранятся на этом телефоне в зашифрованном виде, поэтому Zorvik открывается мгновенно, а читать их можно без интернета. Сообщения, отправленные без сети, уйдут сами, когда связь восстановится.';
+  }
+  get storageAutoDownload(): string {
+    return 'Автоматически загружать фото и голосовые сообщения';
+  }
+  get storageAutoWifi(): string {
+    return 'Только по Wi-Fi';
+  }
+  get storageAutoAlways(): string {
+    return 'По Wi-Fi и мобильной сети';
+  }
+  get storageAutoNever(): string {
+    return 'Никогда (нажмите, чтобы загрузить)';
+  }
+  get storageMedia(): string {
+    return 'Загруженные медиафайлы';
+  }
+  get storageClearMedia(): string {
+    return 'Очистить загруженные медиафайлы';
+  }
+  get storageClearConfirm(): string {
+    return 'Удалить загруженные фото, голосовые сообщения и файлы с этого телефона? Они загрузятся снова, когда вы их откроете.';
+  }
+  get storageCleared(): string {
+    return 'Загруженные медиафайлы удалены';
+  }
+  get permissionsIntro(): string {
+    return 'Эти разрешения нужны Zorvik, чтобы сообщения и звонки доходили, даже когда приложение закрыто. Нажмите «Разрешить все» и подтвердите каждый запрос — это нужно сделать только один раз.';
+  }
+  get permissionsAllowAll(): string {
+    return 'Разрешить все';
+  }
+  get permissionsAllSet(): string {
+    return 'Всё готово: сообщения и звонки будут доходить, даже когда Zorvik закрыт.';
+  }
+  get permXiaomiNote(): string {
+    return 'Xiaomi, Redmi и POCO: push-сервис Google будит Zorvik для звонков и сообщений, даже когда он закрыт, но MIUI / HyperOS всё равно может его сдерживать. Также включите «Автозапуск», в «Экономии батареи» выберите «Нет ограничений» и закрепите Zorvik в недавних приложениях. Никогда не нажимайте «Остановить».';
+  }
+  get permissionsCheck(): string {
+    return 'Нажмите, чтобы проверить на телефоне';
+  }
+  get permissionsImportant(): string {
+    return 'нужно для звонков и сообщений';
+  }
+  get permNotifications(): string {
+    return 'Уведомления';
+  }
+  get permNotificationsWhy(): string {
+    return 'Новые сообщения и входящие звонки';
+  }
+  get permMicrophone(): string {
+    return 'Микрофон';
+  }
+  get permMicrophoneWhy(): string {
+    return 'Звонки и голосовые сообщения';
+  }
+  get permCameraWhy(): string {
+    return 'Видеозвонки и съёмка фото';
+  }
+  get permContactsWhy(): string {
+    return 'Поиск друзей, которые пользуются Zorvik';
+  }
+  get permNearby(): string {
+    return 'Устройства поблизости';
+  }
+  get permNearbyWhy(): string {
+    return 'Bluetooth-гарнитуры во время звонков';
+  }
+  get permFullScreen(): string {
+    return 'Входящие звонки на весь экран';
+  }
+  get permFullScreenWhy(): string {
+    return 'Показ входящего звонка поверх экрана блокировки';
+  }
+  get permBattery(): string {
+    return 'Работа в фоне';
+  }
+  get permBatteryWhy(): string {
+    return 'Расход батареи «Без ограничений»: Zorvik остаётся на связи, даже когда закрыт';
+  }
+  get permBackgroundRestricted(): string {
+    return 'Работа в фоне ограничена';
+  }
+  get permBackgroundRestrictedWhy(): string {
+    return 'Android останавливает Zorvik в фоне. Откройте «О приложении» → «Батарея» и выберите «Без ограничений».';
+  }
+  get permExactAlarms(): string {
+    return 'Будильники и напоминания';
+  }
+  get permExactAlarmsWhy(): string {
+    return 'Вовремя перезапускает соединение Zorvik, если Android его остановит';
+  }
+  get permAutostart(): string {
+    return 'Автозапуск';
+  }
+  get permAutostartWhy(): string {
+    return 'Производитель телефона может останавливать приложения в фоне: разрешите автозапуск / работу в фоне для Zorvik (Samsung: добавьте его в «Приложения без спящего режима»)';
+  }
+  get autoUpdatesTitle(): string {
+    return 'Автоматические обновления';
+  }
+  get autoUpdatesExplain(): string {
+    return 'Zorvik проверяет обновления примерно каждые 6 часов, загружает и устанавливает их автоматически — на Android 12 и новее обычно без запроса. Обязательные обновления нужно установить, прежде чем пользоваться приложением.';
+  }
+  get checkNow(): string {
+    return 'Проверить обновления сейчас';
+  }
+  get useMobileData(): string {
+    return 'Обновлять через мобильную сеть';
+  }
+  get useMobileDataSub(): string {
+    return 'Иначе обновления загружаются только по Wi-Fi. Обязательные обновления через сутки используют любую сеть.';
+  }
+  get installPermissionGranted(): string {
+    return 'Zorvik может устанавливать свои обновления';
+  }
+  get installPermissionMissing(): string {
+    return 'Установка обновлений пока не разрешена';
+  }
+  get whatsNew(): string {
+    return 'Что нового';
+  }
+  updateSize(size: string): string {
+    return `Размер: ${size}`;
+  }
+  get updateAutoInstallNote(): string {
+    return 'Обновление загрузится и установится автоматически. Если Android спросит, подтвердите установку.';
+  }
+  get updatePlayProtectNote(): string {
+    return 'Zorvik устанавливается с сайта, поэтому Google Play Защита может один раз предложить проверить новую версию. Подойдёт и «Проверить приложение», и «Всё равно установить» (или «Установить без проверки»).';
+  }
+  get installNow(): string {
+    return 'Установить';
+  }
+  get downloadingUpdate(): string {
+    return 'Загрузка обновления…';
+  }
+  get updateInstalling(): string {
+    return 'Установка обновления…';
+  }
+  get updateVerifyFailed(): string {
+    return 'Загруженный файл повреждён или загружен не полностью. Попробуйте ещё раз.';
+  }
+  get updateInstallFailed(): string {
+    return 'Не удалось начать установку. Попробуйте ещё раз.';
+  }
+  get installPermissionBody(): string {
+    return 'Android нужно ваше разрешение, чтобы Zorvik мог сам устанавливать обновления. Нажмите «Открыть настройки», включите «Разрешить установку из этого источника» и вернитесь.';
+  }
+  get installPermissionAskTitle(): string {
+    return 'Разрешите автоматические обновления';
+  }
+  get installPermissionAskBody(): string {
+    return 'Zorvik сам устанавливает обновления, чтобы ваши сообщения оставались защищёнными. Android спросит один раз: нажмите «Разрешить», включите «Разрешить установку из этого источника» и вернитесь.';
+  }
+  updateDownloadingBanner(percent: number): string {
+    return `Загрузка обновления ${int(percent)}%`;
+  }
+  get updateReadyBanner(): string {
+    return 'Обновление готово — нажмите, чтобы установить';
+  }
+  get updateRequiredTitle(): string {
+    return 'Требуется обновление';
+  }
+  get updateRequiredBody(): string {
+    return 'Эта версия больше не поддерживается. Обновите приложение, чтобы продолжить.';
+  }
+  downloadingPercent(percent: number): string {
+    return `Загрузка ${int(percent)}%`;
+  }
+  get pause(): string {
+    return 'Пауза';
+  }
+  get soundOn(): string {
+    return 'Включить звук';
+  }
+  get soundOff(): string {
+    return 'Выключить звук';
+  }
+  get usePhone(): string {
+    return 'Телефон';
+  }
+  get managePhotos(): string {
+    return 'Управление фото';
+  }
+  get managePhotosSub(): string {
+    return 'Порядок, подписи и кто видит каждое фото';
+  }
+
+  // Calls.
+  get callIncomingCall(): string {
+    return 'Входящий звонок';
+  }
+  get callIncomingVoice(): string {
+    return 'Входящий аудиозвонок';
+  }
+  get callIncomingVideo(): string {
+    return 'Входящий видеозвонок';
+  }
+  get callIncomingGroup(): string {
+    return 'Входящий групповой звонок';
+  }
+  callTryingToCall(name: string): string {
+    return `${name} звонит вам`;
+  }
+  callWithOthers(names: string): string {
+    return `с участием: ${names}`;
+  }
+  get callAnswer(): string {
+    return 'Ответить';
+  }
+  get callAnswerVideo(): string {
+    return 'Ответить с видео';
+  }
+  callIncomingCallFrom(name: string): string {
+    return `Входящий звонок от ${name}`;
+  }
+  callDirectConnection(name: string): string {
+    return `Прямое соединение: ${name} может увидеть ваш IP-адрес`;
+  }
+  get callConfirmDirect(): string {
+    return 'Ответить через прямое соединение?';
+  }
+  get callAnswerAnyway(): string {
+    return 'Всё равно ответить';
+  }
+  get callCalling(): string {
+    return 'Вызов…';
+  }
+  get callGroupCall(): string {
+    return 'Групповой звонок';
+  }
+  callParticipants(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} участник`,
+      few: `${n} участника`,
+      many: `${n} участников`,
+      other: `${n} участника`,
+    });
+  }
+  get callYouAreMuted(): string {
+    return 'Ваш микрофон выключен';
+  }
+  get callMinimize(): string {
+    return 'Свернуть';
+  }
+  get callOngoing(): string {
+    return 'Идёт звонок · нажмите, чтобы вернуться';
+  }
+  get callClockWrong(): string {
+    return 'Часы на устройстве идут неверно; звонки не могут поступать';
+  }
+  get callCantConnectPrivately(): string {
+    return 'Не удаётся подключиться конфиденциально';
+  }
+  get callConnectAnyway(): string {
+    return 'Всё равно подключиться';
+  }
+  get callSecurityWarning(): string {
+    return 'Предупреждение безопасности: списки участников не совпадают';
+  }
+  get callMute(): string {
+    return 'Выключить микрофон';
+  }
+  get callUnmute(): string {
+    return 'Включить микрофон';
+  }
+  get callCameraOff(): string {
+    return 'Выключить камеру';
+  }
+  get callEnd(): string {
+    return 'Завершить звонок';
+  }
+  get callMore(): string {
+    return 'Ещё';
+  }
+  get callAddPerson(): string {
+    return 'Добавить участника';
+  }
+  get callAddToCall(): string {
+    return 'Добавить в звонок';
+  }
+  get callSwitchCamera(): string {
+    return 'Сменить камеру';
+  }
+  get callAskToShare(): string {
+    return 'Попросить показ экрана';
+  }
+  get callShareWaiting(): string {
+    return 'Ожидание одобрения…';
+  }
+  get callShareFailed(): string {
+    return 'Не удалось показать экран';
+  }
+  callShareRequestSent(name: string): string {
+    return `Запрос отправлен: ${name}`;
+  }
+  callStopShareOf(name: string): string {
+    return `Остановить показ экрана: ${name}`;
+  }
+  get callSpeaker(): string {
+    return 'Динамик';
+  }
+  get callEarpiece(): string {
+    return 'Телефон';
+  }
+  get callWiredHeadset(): string {
+    return 'Проводная гарнитура';
+  }
+  get callBluetoothDenied(): string {
+    return 'Разрешение «Устройства поблизости» выключено, поэтому Bluetooth недоступен';
+  }
+  callJoined(name: string): string {
+    return `${name} присоединился(-ась)`;
+  }
+  callLeft(name: string): string {
+    return `${name} вышел(-ла)`;
+  }
+  callSecurityChanged(name: string): string {
+    return `Код безопасности ${name} изменился. Сверьте его перед звонком.`;
+  }
+  callShareAllowed(name: string): string {
+    return `${name} разрешил(а) вам показать экран`;
+  }
+  callShareDeclined(name: string): string {
+    return `${name} отклонил(а) ваш запрос на показ экрана`;
+  }
+  callShareStoppedByHost(name: string): string {
+    return `${name} остановил(а) показ вашего экрана`;
+  }
+  get callDeclined(): string {
+    return 'Звонок отклонён';
+  }
+  get callInterrupted(): string {
+    return 'Звонок прервался — попробуйте ещё раз';
+  }
+  get callMissedCall(): string {
+    return 'Пропущенный звонок';
+  }
+  get callNoAnswer(): string {
+    return 'Нет ответа';
+  }
+  get callUpdateRequired(): string {
+    return 'Обновите приложение, чтобы присоединиться к звонку';
+  }
+  get callAgain(): string {
+    return 'Позвонить снова';
+  }
+  get callRejoin(): string {
+    return 'Вернуться в звонок';
+  }
+  get callFilterAll(): string {
+    return 'Все';
+  }
+  get callFilterMissed(): string {
+    return 'Пропущенные';
+  }
+  get callsEmpty(): string {
+    return 'Звонков пока нет';
+  }
+  callRowIncomingVoice(duration: string): string {
+    return `Входящий аудиозвонок · ${duration}`;
+  }
+  callRowIncomingVideo(duration: string): string {
+    return `Входящий видеозвонок · ${duration}`;
+  }
+  callRowOutgoingVoice(duration: string): string {
+    return `Исходящий аудиозвонок · ${duration}`;
+  }
+  callRowOutgoingVideo(duration: string): string {
+    return `Исходящий видеозвонок · ${duration}`;
+  }
+  get callRowNoAnswer(): string {
+    return 'Без ответа';
+  }
+  get callRowDeclinedIncoming(): string {
+    return 'Отклонённый звонок';
+  }
+  get callRowDeclinedOutgoing(): string {
+    return 'Отклонён';
+  }
+  get callRowFailed(): string {
+    return 'Звонок не удался';
+  }
+  callRowGroup(row: string): string {
+    return `Групповой звонок · ${row}`;
+  }
+  get callNotRinging(): string {
+    return 'Не приходят звонки?';
+  }
+  get callServiceOn(): string {
+    return 'Вкл.';
+  }
+  get callServiceOff(): string {
+    return 'Выкл.: звонки поступают, только пока Zorvik открыт';
+  }
+  get callServiceOffPush(): string {
+    return 'Выкл.: звонки всё равно приходят через push-сервис Google';
+  }
+  get callEnable(): string {
+    return 'Включить';
+  }
+  get callRingtone(): string {
+    return 'Рингтон';
+  }
+  get callRingUnknown(): string {
+    return 'Звонок со звуком от незнакомых людей';
+  }
+  get callRingUnknownHint(): string {
+    return 'Если выключено, такие звонки приходят без звука';
+  }
+  get callDndHint(): string {
+    return 'Режим «Не беспокоить» заглушает звонки от людей не из контактов';
+  }
+  get callAlwaysRelay(): string {
+    return 'Всегда звонить через ретранслятор';
+  }
+  get callAlwaysRelayHint(): string {
+    return 'Скрывает ваш IP-адрес от собеседника. Качество может быть немного ниже.';
+  }
+  get callFullScreenAllowed(): string {
+    return 'Входящие звонки показываются на экране блокировки';
+  }
+  get callPermissionsRow(): string {
+    return 'Микрофон и Bluetooth';
+  }
+  get callForceStopHint(): string {
+    return 'Не нажимайте для Zorvik «Остановить»: после этого Android не доставляет звонки, пока вы снова не откроете приложение';
+  }
+  get callXiaomiHint(): string {
+    return 'Xiaomi / Redmi / POCO: разрешите «Экран блокировки» в разделе «Другие разрешения»';
+  }
+  get callXiaomiAutostartHint(): string {
+    return 'Xiaomi / Redmi / POCO: включите «Автозапуск» и в «Экономии батареи» выберите «Нет ограничений» для Zorvik';
+  }
+
+  // Chats.
+  get newChat(): string {
+    return 'Новый чат';
+  }
+  get noChatsYet(): string {
+    return 'Переписок пока нет';
+  }
+  get startChatHint(): string {
+    return 'Нажмите кнопку нового чата, чтобы найти людей по имени, имени пользователя, эл. почте или телефону.';
+  }
+  get profileTitle(): string {
+    return 'Профиль';
+  }
+  get pinned(): string {
+    return 'Закреплённые';
+  }
+  get pinChat(): string {
+    return 'Закрепить чат';
+  }
+  get unpinChat(): string {
+    return 'Открепить чат';
+  }
+  get chatPinned(): string {
+    return 'Чат закреплён';
+  }
+  get chatUnpinned(): string {
+    return 'Чат откреплён';
+  }
+  get pinLimit(): string {
+    return 'Можно закрепить не более 5 чатов';
+  }
+  get chatMuted(): string {
+    return 'Уведомления отключены';
+  }
+  get mute8h(): string {
+    return '8 часов';
+  }
+  get mute1w(): string {
+    return '1 неделя';
+  }
+  get muteAlways(): string {
+    return 'Навсегда';
+  }
+  get muteHint(): string {
+    return 'Никаких уведомлений и звуков от этого чата. Сообщения по-прежнему приходят и считаются непрочитанными.';
+  }
+  mutedUntil(time: string): string {
+    return `Без звука до ${time}`;
+  }
+  get messageHint(): string {
+    return 'Сообщение';
+  }
+  get attach(): string {
+    return 'Прикрепить';
+  }
+  get attachGallery(): string {
+    return 'Галерея';
+  }
+  get attachFile(): string {
+    return 'Файл';
+  }
+  get emoji(): string {
+    return 'Эмодзи';
+  }
+  get slideToCancel(): string {
+    return 'Проведите для отмены';
+  }
+  get micPermissionDenied(): string {
+    return 'Для записи голосовых сообщений нужен доступ к микрофону.';
+  }
+  get imageProcessing(): string {
+    return 'Подготовка изображения…';
+  }
+  replyingTo(name: string): string {
+    return `Ответ для ${name}`;
+  }
+  get cancelReply(): string {
+    return 'Отменить ответ';
+  }
+  get linkPreviewLoading(): string {
+    return 'Загрузка предпросмотра ссылки…';
+  }
+  get linkPreviewRemove(): string {
+    return 'Отправить без предпросмотра';
+  }
+  get sendFailed(): string {
+    return 'Не отправлено — нажмите, чтобы повторить';
+  }
+  uploadingPercent(percent: number): string {
+    return `Отправка ${int(percent)}%`;
+  }
+  get saved(): string {
+    return 'Сохранено';
+  }
+  get play(): string {
+    return 'Воспроизвести';
+  }
+  get cannotDecrypt(): string {
+    return 'Не удалось расшифровать это сообщение.';
+  }
+  get cannotDecryptOldKey(): string {
+    return 'Это сообщение зашифровано для старого ключа, и его нельзя прочитать на этом устройстве.';
+  }
+  get errMessageDeleted(): string {
+    return 'Это сообщение удалено.';
+  }
+  get previewDeleted(): string {
+    return '🚫 Сообщение удалено';
+  }
+  get previewLiveLocation(): string {
+    return '📍 Трансляция геопозиции';
+  }
+  get previewUnsupported(): string {
+    return 'Неподдерживаемое сообщение';
+  }
+  get quoteMessage(): string {
+    return 'Сообщение';
+  }
+  get originalGone(): string {
+    return 'Исходное сообщение больше недоступно';
+  }
+  get originalUnavailable(): string {
+    return 'Исходное сообщение недоступно';
+  }
+  get messageUnavailable(): string {
+    return 'Сообщение недоступно';
+  }
+  get jumpToLatest(): string {
+    return 'К последним';
+  }
+  get backToReply(): string {
+    return 'Назад к ответу';
+  }
+  encryptedNotice(name: string): string {
+    return `Сообщения защищены сквозным шифрованием. Прочитать их можете только вы и ${name}.`;
+  }
+  keyChangedNotice(name: string): string {
+    return `Ключ безопасности ${name} изменился. Сверьте код безопасности.`;
+  }
+  get blockedByPeerBanner(): string {
+    return 'Вы не можете отправлять сообщения этому контакту.';
+  }
+  get blockedByYouBanner(): string {
+    return 'Вы заблокировали этот контакт. Разблокируйте, чтобы отправлять сообщения.';
+  }
+  get copyText(): string {
+    return 'Копировать текст';
+  }
+  get msgForward(): string {
+    return 'Переслать';
+  }
+  get deleteForEveryone(): string {
+    return 'Удалить у всех';
+  }
+  get deleteConfirm(): string {
+    return 'Удалить это сообщение у всех?';
+  }
+  deleteManyConfirm(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `Удалить ${n} сообщение у всех?`,
+      few: `Удалить ${n} сообщения у всех?`,
+      many: `Удалить ${n} сообщений у всех?`,
+      other: `Удалить ${n} сообщения у всех?`,
+    });
+  }
+  get pin(): string {
+    return 'Закрепить';
+  }
+  get unpin(): string {
+    return 'Открепить';
+  }
+  get pinReplaceConfirm(): string {
+    return 'Это сообщение заменит самое старое закреплённое.';
+  }
+  pinnedAMessage(name: string): string {
+    return `${name} закрепил(а) сообщение`;
+  }
+  pinnedBy(name: string): string {
+    return `Закрепил(а) ${name}`;
+  }
+  get addReaction(): string {
+    return 'Добавить реакцию';
+  }
+  get reactions(): string {
+    return 'Реакции';
+  }
+  get tapToRemove(): string {
+    return 'Нажмите, чтобы убрать';
+  }
+  nameAnd(first: string, second: string): string {
+    return `${first} и ${second}`;
+  }
+  get reactionFailed(): string {
+    return 'Не удалось обновить реакцию. Попробуйте ещё раз.';
+  }
+  get newMessage(): string {
+    return 'Новое сообщение';
+  }
+  get markAsRead(): string {
+    return 'Отметить как прочитанное';
+  }
+  reactedNoPreview(name: string): string {
+    return `${name} отреагировал(а) на ваше сообщение`;
+  }
+  reactedToYour(name: string, emoji: string, target: string): string {
+    return `${name} отреагировал(а) ${emoji} на ${target}`;
+  }
+  reactedToYourSnippet(name: string, emoji: string, target: string, snippet: string): string {
+    return `${name} отреагировал(а) ${emoji} на ${target}: «${snippet}»`;
+  }
+  get reactionTargetMessage(): string {
+    return 'ваше сообщение';
+  }
+  get reactionTargetPhoto(): string {
+    return 'ваше фото';
+  }
+  get reactionTargetVoice(): string {
+    return 'ваше голосовое сообщение';
+  }
+  get reactionTargetFile(): string {
+    return 'ваш файл';
+  }
+  get disappearOff(): string {
+    return 'Выкл.';
+  }
+  disappearMinutes(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} минута`,
+      few: `${n} минуты`,
+      many: `${n} минут`,
+      other: `${n} минуты`,
+    });
+  }
+  disappearHours(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} час`,
+      few: `${n} часа`,
+      many: `${n} часов`,
+      other: `${n} часа`,
+    });
+  }
+  disappearDays(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} день`,
+      few: `${n} дня`,
+      many: `${n} дней`,
+      other: `${n} дня`,
+    });
+  }
+  disappearOnByYou(duration: string): string {
+    return `Вы включили исчезающие сообщения. Таймер для новых сообщений: ${duration}.`;
+  }
+  disappearOnByPeer(name: string, duration: string): string {
+    return `${name} включил(а) исчезающие сообщения. Таймер для новых сообщений: ${duration}.`;
+  }
+  get disappearOffByYou(): string {
+    return 'Вы отключили исчезающие сообщения.';
+  }
+  disappearOffByPeer(name: string): string {
+    return `${name} отключил(а) исчезающие сообщения.`;
+  }
+  get disappearingExplain(): string {
+    return 'Новые сообщения в этом чате исчезают у вас обоих через выбранное время. Уже отправленные сообщения остаются. Изменить это может любой из вас.';
+  }
+  get chatThemeThemes(): string {
+    return 'Темы';
+  }
+  get chatThemeWallpaper(): string {
+    return 'Обои';
+  }
+  get chatThemeApply(): string {
+    return 'Применить';
+  }
+  get chatThemeUseDefault(): string {
+    return 'По умолчанию';
+  }
+  get chatThemePhoto(): string {
+    return 'Выбрать фото';
+  }
+  get chatThemeChangePhoto(): string {
+    return 'Сменить фото';
+  }
+  get chatThemeRemovePhoto(): string {
+    return 'Удалить фото';
+  }
+  get chatThemeBlur(): string {
+    return 'Размыть фото';
+  }
+  get chatThemeDim(): string {
+    return 'Затемнение';
+  }
+  get chatThemeSampleIn(): string {
+    return 'Привет! Видел(а) новое оформление? 😊';
+  }
+  get chatThemeSampleOut(): string {
+    return 'Да, очень красиво!';
+  }
+  get chatThemePhotoName(): string {
+    return 'Ваше фото';
+  }
+  get chatThemeClassic(): string {
+    return 'Классика';
+  }
+  get chatThemeOcean(): string {
+    return 'Океан';
+  }
+  get chatThemeForest(): string {
+    return 'Лес';
+  }
+  get chatThemeSunset(): string {
+    return 'Закат';
+  }
+  get chatThemeMidnight(): string {
+    return 'Полночь';
+  }
+  get chatThemeLavender(): string {
+    return 'Лаванда';
+  }
+  get chatThemeRose(): string {
+    return 'Роза';
+  }
+  get chatThemeMint(): string {
+    return 'Мята';
+  }
+  get chatThemeSand(): string {
+    return 'Песок';
+  }
+  get chatThemeGraphite(): string {
+    return 'Графит';
+  }
+  get chatThemeAurora(): string {
+    return 'Сияние';
+  }
+
+  // Posts, feeds and audiences.
+  get feedForYou(): string {
+    return 'Для вас';
+  }
+  get feedFriends(): string {
+    return 'Друзья';
+  }
+  get feedForYouEmpty(): string {
+    return 'Пока нечего посмотреть';
+  }
+  get feedForYouEmptyHint(): string {
+    return 'Здесь появляются публичные публикации людей в Zorvik. Поделитесь первой!';
+  }
+  get feedFriendsEmpty(): string {
+    return 'Публикаций от друзей пока нет';
+  }
+  get feedFriendsEmptyHint(): string {
+    return 'Здесь появляются публикации ваших друзей и тех, с кем вы переписываетесь, а также ваши собственные.';
+  }
+  get gridView(): string {
+    return 'Сетка';
+  }
+  get immersiveView(): string {
+    return 'Во весь экран';
+  }
+  get like(): string {
+    return 'Нравится';
+  }
+  get unlike(): string {
+    return 'Больше не нравится';
+  }
+  get savedPost(): string {
+    return 'Сохранено';
+  }
+  get unsave(): string {
+    return 'Убрать из сохранённого';
+  }
+  get postSaved(): string {
+    return 'Сохранено. Публикация в вашем профиле, в разделе «Сохранённое».';
+  }
+  get postUnsaved(): string {
+    return 'Убрано из сохранённого';
+  }
+  get sharePost(): string {
+    return 'Поделиться публикацией';
+  }
+  get shareVia(): string {
+    return 'Поделиться через…';
+  }
+  get sendToChat(): string {
+    return 'Отправить в чат';
+  }
+  get linkCopied(): string {
+    return 'Ссылка скопирована';
+  }
+  postSentToChats(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `Отправлено в ${n} чат`,
+      few: `Отправлено в ${n} чата`,
+      many: `Отправлено в ${n} чатов`,
+      other: `Отправлено в ${n} чата`,
+    });
+  }
+  get notInterested(): string {
+    return 'Не интересно';
+  }
+  get notInterestedSub(): string {
+    return 'Скрыть эту публикацию из лент';
+  }
+  get postHidden(): string {
+    return 'Вы больше не увидите эту публикацию';
+  }
+  get reportPost(): string {
+    return 'Пожаловаться на публикацию';
+  }
+  get editPost(): string {
+    return 'Изменить публикацию';
+  }
+  get pinToProfile(): string {
+    return 'Закрепить в профиле';
+  }
+  get pinnedToProfile(): string {
+    return 'Закреплено в вашем профиле';
+  }
+  get unpinFromProfile(): string {
+    return 'Открепить от профиля';
+  }
+  get unpinnedFromProfile(): string {
+    return 'Откреплено от вашего профиля';
+  }
+  pinLimitPosts(max: number): string {
+    return `Можно закрепить не более ${int(max)} публикаций. Сначала открепите одну.`;
+  }
+  get deletePostConfirm(): string {
+    return 'Удалить эту публикацию? Она 30 дней будет храниться в «Недавно удалённых», откуда её можно восстановить.';
+  }
+  get postDeleted(): string {
+    return 'Перемещено в «Недавно удалённые»';
+  }
+  get recentlyDeleted(): string {
+    return 'Недавно удалённые';
+  }
+  openProfileOf(name: string): string {
+    return `Открыть профиль: ${name}`;
+  }
+  get captionMore(): string {
+    return 'ещё';
+  }
+  postItems(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} элемент`,
+      few: `${n} элемента`,
+      many: `${n} элементов`,
+      other: `${n} элемента`,
+    });
+  }
+  get addMedia(): string {
+    return 'Добавить фото или видео';
+  }
+  get editVideo(): string {
+    return 'Редактировать видео';
+  }
+  postMaxItems(max: number): string {
+    return `В публикации может быть не более ${int(max)} фото и видео.`;
+  }
+  get cameraDenied(): string {
+    return 'Чтобы сделать фото, разрешите доступ к камере в настройках телефона.';
+  }
+  get turnOffComments(): string {
+    return 'Отключить комментарии';
+  }
+  get peopleNeeded(): string {
+    return 'Выберите хотя бы одного человека или другую аудиторию.';
+  }
+  get addComment(): string {
+    return 'Добавьте комментарий…';
+  }
+  commentsCount(count: number, shown: string): string {
+    return selectPlural(this.localeName, count, {
+      one: `${shown} комментарий`,
+      few: `${shown} комментария`,
+      many: `${shown} комментариев`,
+      other: `${shown} комментария`,
+    });
+  }
+  get noCommentsYet(): string {
+    return 'Комментариев пока нет';
+  }
+  get noCommentsHint(): string {
+    return 'Начните обсуждение.';
+  }
+  get audienceEveryone(): string {
+    return 'Все';
+  }
+  get audienceEveryoneSub(): string {
+    return 'Все пользователи Zorvik';
+  }
+  get postAudienceEveryoneSub(): string {
+    return 'Все пользователи Zorvik; может появиться в разделе «Для вас»';
+  }
+  get audienceFriendsSub(): string {
+    return 'Ваши друзья и те, с кем вы переписывались';
+  }
+  get audienceOnlyMe(): string {
+    return 'Только я';
+  }
+  get audienceOnlyMeSub(): string {
+    return 'Больше никто не увидит';
+  }
+  get audienceSpecificSub(): string {
+    return 'Только выбранные вами люди';
+  }
+  peopleChosen(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `Выбран ${n} человек`,
+      few: `Выбрано ${n} человека`,
+      many: `Выбрано ${n} человек`,
+      other: `Выбрано ${n} человека`,
+    });
+  }
+  peopleLimit(max: number): string {
+    return `Можно выбрать не более ${int(max)} человек.`;
+  }
+  get editCloseFriends(): string {
+    return 'Изменить список близких друзей';
+  }
+
+  // Forwarding, export, search, send groups and location.
+  get forwardTitle(): string {
+    return 'Переслать…';
+  }
+  get forwardRecent(): string {
+    return 'Недавние чаты';
+  }
+  get forwardNoMatches(): string {
+    return 'Ничего не найдено';
+  }
+  forwardSelected(count: number): string {
+    return `Выбрано: ${int(count)}`;
+  }
+  forwardSent(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `Переслано в ${n} чат`,
+      few: `Переслано в ${n} чата`,
+      many: `Переслано в ${n} чатов`,
+      other: `Переслано в ${n} чата`,
+    });
+  }
+  get forwardNeedsDownload(): string {
+    return 'Этого вложения пока нет на телефоне. Подключитесь к интернету, чтобы переслать его.';
+  }
+  get exportExplain(): string {
+    return 'Сохраняет этот чат в файл, который можно отправить в другое приложение. С медиафайлами он будет намного больше. Файл не зашифрован.';
+  }
+  get exportWithMedia(): string {
+    return 'С медиафайлами';
+  }
+  get exportWithoutMedia(): string {
+    return 'Без медиафайлов';
+  }
+  exportMedia(done: number, total: number): string {
+    return `Добавление медиафайлов: ${int(done)} из ${int(total)}`;
+  }
+  get exportWriting(): string {
+    return 'Запись файла…';
+  }
+  get exportPartial(): string {
+    return 'Некоторые старые сообщения не загрузились. В экспорт попали те, что есть на этом телефоне.';
+  }
+  get exportFailed(): string {
+    return 'Не удалось экспортировать чат.';
+  }
+  exportHeader(name: string, time: string): string {
+    return `Чат Zorvik с ${name} — экспортирован ${time}`;
+  }
+  get exportNotEncrypted(): string {
+    return 'Этот файл не зашифрован: его может прочитать любой, у кого он есть.';
+  }
+  get exportPhoto(): string {
+    return 'фото';
+  }
+  get exportVoice(): string {
+    return 'голосовое сообщение';
+  }
+  get searchInChatHint(): string {
+    return 'Поиск в этом чате';
+  }
+  get searchMessagesHint(): string {
+    return 'Поиск сообщений, файлов, ссылок';
+  }
+  get searchIntro(): string {
+    return 'Ищите слова, названия файлов и ссылки. Фильтруйте по дате или типу.';
+  }
+  get searchLocalNote(): string {
+    return 'Поиск идёт по сообщениям, сохранённым на этом телефоне. Они остаются под сквозным шифрованием.';
+  }
+  get searchFiles(): string {
+    return 'Файлы';
+  }
+  get searchLinks(): string {
+    return 'Ссылки';
+  }
+  get searchVoice(): string {
+    return 'Голосовые';
+  }
+  get searchDateHelp(): string {
+    return 'Сообщения за период';
+  }
+  get searchNoResults(): string {
+    return 'Сообщения не найдены';
+  }
+  get searchOlderNotOnPhone(): string {
+    return 'Более старых сообщений этого чата пока нет на телефоне.';
+  }
+  get searchLoadOlder(): string {
+    return 'Загрузить их';
+  }
+  searchLoadingOlder(count: number): string {
+    return `Загрузка старых сообщений… ${int(count)}`;
+  }
+  get searchMinChars(): string {
+    return 'Введите не менее 2 символов';
+  }
+  get searchRateLimited(): string {
+    return 'Достигнут дневной лимит поиска по номеру телефона или эл. почте. Искать по имени или имени пользователя по-прежнему можно.';
+  }
+  get sendGroupEmpty(): string {
+    return 'Групп рассылки пока нет';
+  }
+  get sendGroupEdit(): string {
+    return 'Изменить группу рассылки';
+  }
+  get sendGroupName(): string {
+    return 'Название группы';
+  }
+  get sendGroupPick(): string {
+    return 'Выбрать людей';
+  }
+  get sendGroupNeedsName(): string {
+    return 'Дайте группе название';
+  }
+  get sendGroupNeedsMembers(): string {
+    return 'Выберите хотя бы одного человека';
+  }
+  sendGroupDeleteConfirm(group: string): string {
+    return `Удалить группу рассылки «${group}»? Ваши чаты останутся как есть.`;
+  }
+  get locationPermission(): string {
+    return 'Разрешите доступ к геопозиции, чтобы Zorvik мог показать, где вы.';
+  }
+  locationAccuracy(meters: number): string {
+    return `Точность до ${int(meters)} м`;
+  }
+  locationHours(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} час`,
+      few: `${n} часа`,
+      many: `${n} часов`,
+      other: `${n} часа`,
+    });
+  }
+  locationLiveUntil(time: string): string {
+    return `Трансляция до ${time}`;
+  }
+  get locationLiveFailed(): string {
+    return 'Не удалось начать трансляцию геопозиции. Попробуйте ещё раз.';
+  }
+
+  // Main settings, devices, quiet hours and about.
+  get account(): string {
+    return 'Аккаунт';
+  }
+  get appearance(): string {
+    return 'Оформление';
+  }
+  get discoverable(): string {
+    return 'Меня могут найти те, у кого есть мой номер';
+  }
+  get discoverableSub(): string {
+    return 'Если выключено, вас не будет в поиске по контактам и в точном поиске по телефону/эл. почте.';
+  }
+  get linkPreviewsSetting(): string {
+    return 'Предпросмотр ссылок';
+  }
+  get linkPreviewsSettingSub(): string {
+    return 'Показывать предпросмотр отправляемых ссылок. Страницу читает ваш телефон, а предпросмотр передаётся в зашифрованном виде вместе с сообщением.';
+  }
+  get notificationsAndSoundsSub(): string {
+    return 'Звуки сообщений, звук уведомлений, вибрация, тихие часы';
+  }
+  lastSynced(time: string): string {
+    return `Последняя синхронизация: ${time}`;
+  }
+  get noBlockedUsers(): string {
+    return 'Вы никого не заблокировали';
+  }
+  get thisDevice(): string {
+    return 'Это устройство';
+  }
+  lastActive(time: string): string {
+    return `Последняя активность: ${time}`;
+  }
+  get revokeConfirm(): string {
+    return 'Завершить сеанс на этом устройстве?';
+  }
+  get messageNotifications(): string {
+    return 'Уведомления о сообщениях';
+  }
+  get reactionNotifications(): string {
+    return 'Уведомления о реакциях';
+  }
+  get reactionNotificationsSub(): string {
+    return 'Когда кто-то реагирует на ваши сообщения';
+  }
+  get conversationTonesSub(): string {
+    return 'Звуки отправки и получения сообщений, пока Zorvik открыт';
+  }
+  get openSystemNotificationSettings(): string {
+    return 'Открыть системные настройки уведомлений';
+  }
+  get systemNotificationSettingsSub(): string {
+    return 'Android может переопределить эти настройки, если изменить их там';
+  }
+  get everyDay(): string {
+    return 'Каждый день';
+  }
+  get installedVersion(): string {
+    return 'Установленная версия';
+  }
+  lastChecked(time: string): string {
+    return `Последняя проверка: ${time}`;
+  }
+  get neverChecked(): string {
+    return 'Ещё не проверялось';
+  }
+  get verifyingUpdate(): string {
+    return 'Проверка…';
+  }
+  get lastInstallFailed(): string {
+    return 'Последняя автоматическая установка не завершилась. Будет выполнена повторная попытка.';
+  }
+  get e2eInfo(): string {
+    return 'Сообщения, фото, голосовые сообщения и файлы в чатах шифруются на вашем устройстве ключами, которые есть только у вас и вашего собеседника (ECDH P-256 + AES-256-GCM). Фото профиля не защищены сквозным шифрованием.';
+  }
+  get licenses(): string {
+    return 'Лицензии открытого ПО';
+  }
+  get server(): string {
+    return 'Сервер';
+  }
+  get next(): string {
+    return 'Далее';
+  }
 }

@@ -464,4 +464,1791 @@ export class AppLocalizationsTr extends AppLocalizations {
       other: `Bu ${n} fotoğrafı kimler görebilir?`,
     });
   }
+
+  // Mail.
+  get emailEmptyTitle(): string {
+    return 'Henüz e-posta hesabı yok';
+  }
+  get emailEmptyBody(): string {
+    return 'Yeni e-postaları burada sohbetler gibi görmek için Gmail, Outlook veya iş e-postanızı ekleyin.';
+  }
+  get emailAllAccounts(): string {
+    return 'Tüm hesaplar';
+  }
+  get emailSyncing(): string {
+    return 'Yeni e-postalar kontrol ediliyor…';
+  }
+  get emailNeverSynced(): string {
+    return 'Henüz kontrol edilmedi';
+  }
+  emailUpdatedAgo(time: string): string {
+    return `Güncellendi: ${time}`;
+  }
+  emailYouPrefix(snippet: string): string {
+    return `Siz: ${snippet}`;
+  }
+  get emailVaultReset(): string {
+    return 'E-posta hesaplarınız güvenlik nedeniyle kaldırıldı. Lütfen yeniden ekleyin.';
+  }
+  emailNotifSummary(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} yeni e-posta`,
+      other: `${n} yeni e-posta`,
+    });
+  }
+  get emailMarkAllRead(): string {
+    return 'Tümünü okundu olarak işaretle';
+  }
+  get emailMuteSender(): string {
+    return 'Bu göndereni sessize al';
+  }
+  get emailUnmuteSender(): string {
+    return 'Bu gönderenin sesini aç';
+  }
+  get emailHideSender(): string {
+    return 'Göndereni gizle';
+  }
+  emailHideSenderBody(sender: string): string {
+    return `Bu gönderenin (${sender}) e-postaları bu telefonda Zorvik'ten kaldırılsın mı? Posta kutunuzdan hiçbir şey silinmez ve yeni e-postalar yine görünür.`;
+  }
+  get emailUnread(): string {
+    return 'Okunmadı';
+  }
+  get emailOpenEmail(): string {
+    return 'E-postayı aç';
+  }
+  get emailCopySubject(): string {
+    return 'Konuyu kopyala';
+  }
+  get emailQueued(): string {
+    return 'Gönderilmeyi bekliyor';
+  }
+  get emailSent(): string {
+    return 'Gönderildi';
+  }
+  get emailSendAnyway(): string {
+    return 'Yeniden gönder';
+  }
+  emailQuoteAttribution(date: string, name: string): string {
+    return `${date} tarihinde ${name} şunu yazdı:`;
+  }
+  get emailLoadingBody(): string {
+    return 'E-posta yükleniyor…';
+  }
+  get emailTo(): string {
+    return 'Kime';
+  }
+  get emailCc(): string {
+    return 'Bilgi';
+  }
+  get emailToMe(): string {
+    return 'bana';
+  }
+  emailToCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} kişiye`,
+      other: `${n} kişiye`,
+    });
+  }
+  emailAttachments(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} ek`,
+      other: `${n} ek`,
+    });
+  }
+  get emailAttachmentDanger(): string {
+    return 'Bu dosya türü telefonunuza zarar verebilir. Yalnızca gönderene güveniyorsanız açın.';
+  }
+  get emailOpenAnyway(): string {
+    return 'Yine de aç';
+  }
+  get emailAttachmentTooLarge(): string {
+    return 'Burada açılamayacak kadar büyük.';
+  }
+  get emailSaved(): string {
+    return 'Kaydedildi';
+  }
+  get emailFirstTime(): string {
+    return 'Bu gönderenden gelen ilk e-posta';
+  }
+  get emailWarnAuth(): string {
+    return 'Bu e-posta gönderen doğrulamasını geçemedi ve sahte olabilir.';
+  }
+  get emailWarnNameSpoof(): string {
+    return 'Gönderenin adında, gerçek adresinden farklı bir adres var.';
+  }
+  emailWarnLookalike(domain: string): string {
+    return `Gönderenin adresinde alışılmadık karakterler var (${domain}). Dikkatli olun.`;
+  }
+  get emailImagesBlocked(): string {
+    return 'Gizliliğinizi korumak için internetten gelen resimler gizlendi.';
+  }
+  get emailShowImages(): string {
+    return 'Resimleri göster';
+  }
+  emailAlwaysShowFrom(sender: string): string {
+    return `Bu gönderenden her zaman göster: ${sender}`;
+  }
+  get emailLinkTitle(): string {
+    return 'Bu bağlantı açılsın mı?';
+  }
+  emailLinkMismatch(textHost: string, linkHost: string): string {
+    return `Metinde ${textHost} görünüyor, ancak bağlantı şu adresi açıyor: ${linkHost}.`;
+  }
+  emailLinkOpens(url: string): string {
+    return `Açılacak adres: ${url}`;
+  }
+  get emailLinkOpen(): string {
+    return 'Tarayıcıda aç';
+  }
+  get emailNotE2EExplain(): string {
+    return 'E-postalar, e-posta sağlayıcınızın (Google veya Microsoft gibi) sunucularından geçer ve bu sunucular onları okuyabilir. Zorvik e-postaları gösterir ve şifreli bir kopyasını yalnızca bu telefonda saklar; e-postalar hiçbir zaman Zorvik sunucularından geçmez.';
+  }
+  get emailComposerHint(): string {
+    return 'Bir yanıt yazın…';
+  }
+  emailReplyingTo(subject: string): string {
+    return `Yanıtlanan: ${subject}`;
+  }
+  get emailSend(): string {
+    return 'E-postayı gönder';
+  }
+  get emailNoReply(): string {
+    return 'Bu gönderen yanıt kabul etmiyor.';
+  }
+  get emailDisclosureStored(): string {
+    return 'Saklananlar: yalnızca bu telefonda şifreli bir kopya; hesabı kaldırdığınızda silinir. E-postalarınız ve giriş bilgileriniz hiçbir zaman Zorvik sunucularına ulaşmaz.';
+  }
+  get emailDisclosureSends(): string {
+    return 'Gönderilenler: yalnızca yazıp gönderdiğiniz yanıtlar.';
+  }
+  get emailDisclosureChanges(): string {
+    return 'Değişiklikler: açtığınız e-postayı okundu olarak işaretler.';
+  }
+  get emailDisclosureNotE2E(): string {
+    return 'E-posta, Zorvik sohbetleri gibi uçtan uca şifreli değildir.';
+  }
+  get emailDisclosureLimitedUse(): string {
+    return "Zorvik'in Google API'lerinden alınan bilgileri kullanması ve aktarması, Sınırlı Kullanım gereksinimleri dahil olmak üzere Google API Hizmetleri Kullanıcı Verileri Politikası'na uygundur.";
+  }
+  get emailPrivacyPolicy(): string {
+    return 'Gizlilik politikası';
+  }
+  get emailGoogleTesting(): string {
+    return 'Gmail ile giriş sınırlı test aşamasında. Adresinizi ekletmek için Zorvik destek ekibiyle iletişime geçin.';
+  }
+  get emailAdminAfter(): string {
+    return 'Yöneticiniz onayladıktan sonra Tekrar dene düğmesine dokunun.';
+  }
+  get emailAdminCopyLink(): string {
+    return 'BT yöneticisi için bağlantıyı kopyala';
+  }
+  get emailAdminShareLink(): string {
+    return 'Bağlantıyı paylaş';
+  }
+  get emailGooglePermission(): string {
+    return "Zorvik'in e-postalarınızı gösterebilmesi için Gmail erişimi gerekiyor. Tekrar deneyin ve Gmail kutusunu işaretli bırakın.";
+  }
+  get emailSignInFailed(): string {
+    return 'Giriş tamamlanamadı. Lütfen tekrar deneyin.';
+  }
+  emailAdded(address: string): string {
+    return `Eklendi: ${address}`;
+  }
+  get emailSyncToggle(): string {
+    return 'Yeni e-postaları kontrol et';
+  }
+  get emailBackgroundOff(): string {
+    return 'Arka planda kontrol için "Arka planda mesajlar" ayarının açık olması gerekir.';
+  }
+  get emailImportantOnly(): string {
+    return 'Yalnızca önemli e-postalar';
+  }
+  get emailImportantOnlySub(): string {
+    return "Gmail'de Birincil, Outlook'ta Odaklanmış";
+  }
+  get emailKeep30(): string {
+    return '30 gün';
+  }
+  get emailKeep90(): string {
+    return '90 gün';
+  }
+  get emailSignatureOff(): string {
+    return 'İmza yok';
+  }
+  get emailSignatureHint(): string {
+    return 'İmzanız';
+  }
+  get emailSignatureUse(): string {
+    return 'Yanıtlarıma ekle';
+  }
+  get emailRemoteImagesAll(): string {
+    return 'Herkesten gelen resimleri göster';
+  }
+  get emailRemoveAccount(): string {
+    return 'Hesabı kaldır';
+  }
+  emailRemoveTitle(address: string): string {
+    return `${address} kaldırılsın mı?`;
+  }
+  get emailRemoveBody(): string {
+    return 'Bu telefonda kayıtlı e-postalar silinecek ve Zorvik bu hesaba erişmeyi bırakacak. Posta kutunuzdan hiçbir şey silinmez.';
+  }
+  get emailRemoveRevokeGoogle(): string {
+    return "Zorvik'in bu Google hesabına erişimini de iptal et (tüm cihazlarınızda)";
+  }
+  get emailRemoveMicrosoftHint(): string {
+    return "Zorvik'i Microsoft hesabınızın uygulama izinlerinden de kaldırabilirsiniz.";
+  }
+  get emailRemoveImapHint(): string {
+    return 'Zorvik için bir uygulama şifresi oluşturduysanız, bunu sağlayıcınızın güvenlik ayarlarından iptal edebilirsiniz.';
+  }
+  get emailManageAccess(): string {
+    return 'Uygulama erişimini yönet';
+  }
+  emailRemoved(address: string): string {
+    return `Kaldırıldı: ${address}`;
+  }
+  get emailLogoutNote(): string {
+    return 'Bu telefondaki e-posta hesapları da kaldırılacak.';
+  }
+  get emailRecoveryHint(): string {
+    return 'Zorunlu: şifrenizi unutursanız kurtarma kodu bu e-posta adresine gönderilir.';
+  }
+  emailGoogleTestingToggle(state: string): string {
+    return `Gmail (test): ${state}`;
+  }
+  get emailStateOn(): string {
+    return 'açık';
+  }
+  get emailStateOff(): string {
+    return 'kapalı';
+  }
+
+  // Mail server setup.
+  get imapAddress(): string {
+    return 'E-posta adresi';
+  }
+  get imapDiscoveryPrivacy(): string {
+    return 'Sunucu ayarlarını bulmak için güvenli bir DNS hizmetine ve Thunderbird ayar veritabanına yalnızca alan adını (adresinizi değil) göndeririz.';
+  }
+  get imapFinding(): string {
+    return 'Posta sunucunuz bulunuyor…';
+  }
+  get imapPassword(): string {
+    return 'Şifre veya uygulama şifresi';
+  }
+  get imapAppPasswordHelp(): string {
+    return 'Nasıl oluşturulur?';
+  }
+  get imapAdvanced(): string {
+    return 'Gelişmiş ayarlar';
+  }
+  get imapIncoming(): string {
+    return 'Gelen posta sunucusu (IMAP)';
+  }
+  get imapOutgoing(): string {
+    return 'Giden posta sunucusu (SMTP)';
+  }
+  get imapConnect(): string {
+    return 'Bağlan';
+  }
+  get imapTesting(): string {
+    return 'Bağlantı kontrol ediliyor…';
+  }
+  get imapHost(): string {
+    return 'Sunucu';
+  }
+  get imapPort(): string {
+    return 'Bağlantı noktası';
+  }
+  get imapUsername(): string {
+    return 'Kullanıcı adı';
+  }
+  get imapSecurityTls(): string {
+    return 'SSL/TLS';
+  }
+  get imapSecurityStartTls(): string {
+    return 'STARTTLS';
+  }
+  get imapUseGoogle(): string {
+    return 'Bu bir Google hesabı. Google ile giriş yapın veya burada bir Gmail uygulama şifresi kullanın.';
+  }
+  get imapUseMicrosoft(): string {
+    return 'Bu bir Microsoft hesabı. Outlook / Hotmail seçeneğini kullanın — şifreyle giriş artık desteklenmiyor.';
+  }
+  imapUnreachable(host: string): string {
+    return `Sunucuya ulaşılamadı: ${host}. Sunucu adını ve bağlantınızı kontrol edin.`;
+  }
+  imapTlsFailed(host: string): string {
+    return `Güvenli bağlantı kurulamadı: ${host}.`;
+  }
+  get imapProtocolError(): string {
+    return "Posta sunucusu, Zorvik'in kullanamayacağı bir yanıt verdi.";
+  }
+  get imapCertMismatchTitle(): string {
+    return 'Sunucu adı, sunucunun sertifikasıyla eşleşmiyor';
+  }
+  imapCertMismatchBody(host: string, certificateHost: string, suggestedHost: string): string {
+    return `${host} sunucusu, ${certificateHost} için verilmiş bir sertifika sunuyor. Bunun yerine ${suggestedHost} ile bağlanılsın mı? Aynı sunucudur.`;
+  }
+  imapUseSuggested(suggestedHost: string): string {
+    return `Kullan: ${suggestedHost}`;
+  }
+
+  // Scheduled messages.
+  get schedModePlaceholder(): string {
+    return 'Zamanlanacak bir mesaj yazın…';
+  }
+  schedModeChip(time: string): string {
+    return `Gönderim: ${time}`;
+  }
+  get schedModeCancel(): string {
+    return 'Zamanlamayı kaldır';
+  }
+  schedEditingStrip(time: string): string {
+    return `Zamanlanmış mesaj düzenleniyor · ${time}`;
+  }
+  get schedScheduleSend(): string {
+    return 'Gönderimi zamanla';
+  }
+  get schedEditTimeTitle(): string {
+    return 'Gönderim zamanını değiştir';
+  }
+  schedSheetTo(name: string): string {
+    return `Alıcı: ${name}`;
+  }
+  get schedPresetIn1h(): string {
+    return '1 saat sonra';
+  }
+  get schedPresetThisMorning(): string {
+    return 'Bu sabah';
+  }
+  get schedPresetThisEvening(): string {
+    return 'Bu akşam';
+  }
+  get schedPresetTomorrowMorning(): string {
+    return 'Yarın sabah';
+  }
+  get schedPresetTomorrowEvening(): string {
+    return 'Yarın akşam';
+  }
+  get schedPresetCustom(): string {
+    return 'Tarih ve saat seç';
+  }
+  get schedFieldTime(): string {
+    return 'Saat';
+  }
+  schedWillBeSent(time: string): string {
+    return `Gönderilme zamanı: ${time}`;
+  }
+  get schedErrTooFar(): string {
+    return 'En fazla bir yıl sonrası için zamanlayabilirsiniz';
+  }
+  schedConfirm(time: string): string {
+    return `Zamanla · ${time}`;
+  }
+  schedConfirmUpdate(time: string): string {
+    return `Güncelle · ${time}`;
+  }
+  schedInMinutes(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} dakika sonra`,
+      other: `${n} dakika sonra`,
+    });
+  }
+  schedInHours(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} saat sonra`,
+      other: `${n} saat sonra`,
+    });
+  }
+  schedInDays(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} gün sonra`,
+      other: `${n} gün sonra`,
+    });
+  }
+  get schedSection(): string {
+    return 'Zamanlanmış';
+  }
+  schedChipCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} zamanlanmış mesaj`,
+      other: `${n} zamanlanmış mesaj`,
+    });
+  }
+  schedChipNext(time: string): string {
+    return `Sıradaki: ${time}`;
+  }
+  schedChipFailed(unsent: string): string {
+    return `Gönderilmeyen: ${unsent}`;
+  }
+  schedA11yBubble(time: string): string {
+    return `Zamanlanmış mesaj, gönderim: ${time}`;
+  }
+  get schedStateSending(): string {
+    return 'Gönderiliyor';
+  }
+  get schedStateOverdue(): string {
+    return 'Birazdan gönderilecek';
+  }
+  get schedStateNeedsReview(): string {
+    return 'İncelemeniz gerekiyor';
+  }
+  get schedStateNotScheduled(): string {
+    return 'Zamanlanmadı';
+  }
+  get schedContentUnavailable(): string {
+    return 'İçerik bu cihazda kullanılamıyor';
+  }
+  get schedChatListIndicator(): string {
+    return 'Zamanlanmış mesajlar var';
+  }
+  schedBadgeSends(time: string): string {
+    return `Gönderim: ${time}`;
+  }
+  get schedActionSendNow(): string {
+    return 'Şimdi gönder';
+  }
+  get schedActionEditTime(): string {
+    return 'Zamanı düzenle';
+  }
+  get schedActionEditMessage(): string {
+    return 'Mesajı düzenle';
+  }
+  get schedActionDismiss(): string {
+    return 'Yok say';
+  }
+  get schedDeleteTitle(): string {
+    return 'Zamanlanmış mesaj silinsin mi?';
+  }
+  get schedDeleteText(): string {
+    return 'Mesaj gönderilmeyecek.';
+  }
+  get schedToastDeleted(): string {
+    return 'Zamanlanmış mesaj silindi';
+  }
+  get schedReasonBlocked(): string {
+    return 'Bu sohbete mesaj gönderilemiyor';
+  }
+  schedReasonRecipientKeyChanged(name: string): string {
+    return `${name} adlı kişinin güvenlik kodu değişti`;
+  }
+  get schedReasonRecipientUnavailable(): string {
+    return 'Bu hesap kullanılamıyor';
+  }
+  get schedReasonAttachmentUnavailable(): string {
+    return 'Ek artık kullanılamıyor';
+  }
+  get schedReasonExpired(): string {
+    return 'Bir günden fazla geciktiği için gönderilmedi';
+  }
+  get schedReasonSenderKeyChanged(): string {
+    return 'Mesaj zamanlandıktan sonra hesabınız kurtarıldığı için gönderilemiyor';
+  }
+  get schedReasonOther(): string {
+    return 'Gönderilemedi';
+  }
+  get schedConflict(): string {
+    return 'Bu mesaj başka bir cihazda değiştirildi. Tekrar deneyin.';
+  }
+  schedNoteSent(name: string): string {
+    return `Zamanlanmış mesajınız ${name} adlı kişiye gönderildi`;
+  }
+  get schedNoteFailedTitle(): string {
+    return 'Zamanlanmış mesaj gönderilmedi';
+  }
+  schedNoteFailedBody(name: string, reason: string): string {
+    return `${name} — ${reason}`;
+  }
+  get schedNoteReviewTitle(): string {
+    return 'Zamanlanmış mesajınızı gözden geçirin';
+  }
+
+  // Settings, permissions, storage and updates.
+  get navChats(): string {
+    return 'Sohbetler';
+  }
+  get navDiscover(): string {
+    return 'Keşfet';
+  }
+  get navMe(): string {
+    return 'Ben';
+  }
+  get theme(): string {
+    return 'Tema';
+  }
+  get themeSystem(): string {
+    return 'Sistem';
+  }
+  get themeLight(): string {
+    return 'Açık';
+  }
+  get themeDark(): string {
+    return 'Koyu';
+  }
+  get storageSub(): string {
+    return 'Çevrimdışı sohbetler, medya indirme';
+  }
+  get showOnlineStatus(): string {
+    return 'Çevrimiçi durumumu göster';
+  }
+  get showOnlineStatusSub(): string {
+    return 'Başkaları çevrimiçi olduğunuzu ve en son ne zaman görüldüğünüzü görebilsin';
+  }
+  get syncContacts(): string {
+    return 'Kişileri eşitle';
+  }
+  get permissionsSettingsHint(): string {
+    return 'Bildirimler, aramalar, arka planda çalışma';
+  }
+  get bgEnabled(): string {
+    return 'Arka planda mesaj al';
+  }
+  get bgEnabledSub(): string {
+    return 'Uygulama kapalıyken bile mesajların ve bildirimlerin gelmesi için güvenli bir bağlantı açık tutulur.';
+  }
+  get bgEnabledSubPush(): string {
+    return "Mesajların anında gelmesi için güvenli bir bağlantı açık tutulur. Kapalıyken de Google'ın anlık bildirim hizmeti Zorvik'i aramalar ve mesajlar için uyandırır.";
+  }
+  get checkForUpdates(): string {
+    return 'Güncellemeleri kontrol et';
+  }
+  get bgSignInAgain(): string {
+    return "Yeniden giriş yapmak için Zorvik'i açın.";
+  }
+  get showNotifications(): string {
+    return 'Bildirimleri göster';
+  }
+  get notifPreview(): string {
+    return 'Bildirimlerde mesaj önizlemesini göster';
+  }
+  get notifPreviewSub(): string {
+    return 'Kapalıyken bildirimlerde yalnızca "Yeni mesaj" yazar.';
+  }
+  get highPriority(): string {
+    return 'Açılır bildirimler';
+  }
+  get highPrioritySub(): string {
+    return 'Yeni mesajları ekranın üst kısmında göster';
+  }
+  get toneVolume(): string {
+    return 'Bildirim sesi düzeyi';
+  }
+  get toneSystemDefault(): string {
+    return 'Sistem varsayılanı';
+  }
+  get toneSilent(): string {
+    return 'Sessiz';
+  }
+  get vibration(): string {
+    return 'Titreşim';
+  }
+  get vibrationDefault(): string {
+    return 'Varsayılan';
+  }
+  get vibrationShort(): string {
+    return 'Kısa';
+  }
+  get vibrationLong(): string {
+    return 'Uzun';
+  }
+  get vibrationOff(): string {
+    return 'Kapalı';
+  }
+  get quietHours(): string {
+    return 'Sessiz saatler';
+  }
+  get quietDays(): string {
+    return 'Günler';
+  }
+  get quietFrom(): string {
+    return 'Başlangıç';
+  }
+  get quietTo(): string {
+    return 'Bitiş';
+  }
+  get storageOnPhone(): string {
+    return 'Bu telefonda';
+  }
+  get storageExplain(): string {
+    return 'Sohbetleriniz bu telefonda şifreli olarak saklanır; böylece Zorvik anında açılır ve sohbetlerinizi internet olmadan okuyabilirsiniz. Çevrimdışıyken gönderdiğiniz mesajlar, bağlantı geri geldiğinde kendiliğinden gönderilir.';
+  }
+  get storageAutoDownload(): string {
+    return 'Fotoğrafları ve sesli notları otomatik indir';
+  }
+  get storageAutoWifi(): string {
+    return "Yalnızca Wi-Fi'de";
+  }
+  get storageAutoAlways(): string {
+    return "Wi-Fi'de ve mobil veride";
+  }
+  get storageAutoNever(): string {
+    return 'Hiçbir zaman (indirmek için dokunun)';
+  }
+  get storageMedia(): string {
+    return 'İndirilen medya';
+  }
+  get storageClearMedia(): string {
+    return 'İndirilen medyayı temizle';
+  }
+  get storageClearConfirm(): string {
+    return 'İndirilen fotoğraflar, sesli notlar ve dosyalar bu telefondan silinsin mi? Açtığınızda yeniden indirilirler.';
+  }
+  get storageCleared(): string {
+    return 'İndirilen medya temizlendi';
+  }
+  get permissionsIntro(): string {
+    return `Uygulama kapalıyken bile mesajların ve aramaların size ulaşması için Zorvik'in bu izinlere ihtiyacı var. "Tümüne izin ver" düğmesine dokunun ve her istemi kabul edin — bunu yalnızca bir kez yapmanız gerekir.`;
+  }
+  get permissionsAllowAll(): string {
+    return 'Tümüne izin ver';
+  }
+  get permissionsAllSet(): string {
+    return 'Her şey hazır: Zorvik kapalıyken bile mesajlar ve aramalar size ulaşacak.';
+  }
+  get permXiaomiNote(): string {
+    return `Xiaomi, Redmi ve POCO: Google'ın anlık bildirim hizmeti, Zorvik kapalıyken bile onu aramalar ve mesajlar için uyandırır, ancak MIUI / HyperOS yine de engelleyebilir. Ayrıca Otomatik başlatma'yı açın, Pil tasarrufu ayarını "Kısıtlama yok" yapın ve Zorvik'i son uygulamalarda kilitleyin. "Durmaya zorla" seçeneğini asla kullanmayın.`;
+  }
+  get permissionsCheck(): string {
+    return 'Telefonunuzda kontrol etmek için dokunun';
+  }
+  get permissionsImportant(): string {
+    return 'aramalar ve mesajlar için gerekli';
+  }
+  get permNotifications(): string {
+    return 'Bildirimler';
+  }
+  get permNotificationsWhy(): string {
+    return 'Yeni mesajlar ve gelen aramalar';
+  }
+  get permMicrophone(): string {
+    return 'Mikrofon';
+  }
+  get permMicrophoneWhy(): string {
+    return 'Aramalar ve sesli mesajlar';
+  }
+  get permCameraWhy(): string {
+    return 'Görüntülü aramalar ve fotoğraf çekme';
+  }
+  get permContactsWhy(): string {
+    return 'Zorvik kullanan arkadaşlarınızı bulun';
+  }
+  get permNearby(): string {
+    return 'Yakındaki cihazlar';
+  }
+  get permNearbyWhy(): string {
+    return 'Aramalarda Bluetooth kulaklıklar';
+  }
+  get permFullScreen(): string {
+    return 'Tam ekran gelen aramalar';
+  }
+  get permFullScreenWhy(): string {
+    return 'Gelen aramayı kilit ekranının üzerinde göster';
+  }
+  get permBattery(): string {
+    return 'Arka planda çalış';
+  }
+  get permBatteryWhy(): string {
+    return 'Pil kullanımı "Kısıtlanmamış": Zorvik kapalıyken de bağlı kalır';
+  }
+  get permBackgroundRestricted(): string {
+    return 'Arka plan kullanımı kısıtlı';
+  }
+  get permBackgroundRestrictedWhy(): string {
+    return `Android, Zorvik'i arka planda durduruyor. Uygulama bilgileri → Pil bölümünü açın ve "Kısıtlanmamış" seçeneğini seçin.`;
+  }
+  get permExactAlarms(): string {
+    return 'Alarmlar ve hatırlatıcılar';
+  }
+  get permExactAlarmsWhy(): string {
+    return "Android durdurursa Zorvik'in bağlantısını zamanında yeniden başlatır";
+  }
+  get permAutostart(): string {
+    return 'Otomatik başlatma';
+  }
+  get permAutostartWhy(): string {
+    return 'Telefonunuzun üreticisi arka plandaki uygulamaları durdurabilir: Zorvik için Otomatik başlatma / arka plan etkinliğine izin verin (Samsung: "Hiç uyumayan uygulamalar" listesine ekleyin)';
+  }
+  get autoUpdatesTitle(): string {
+    return 'Otomatik güncellemeler';
+  }
+  get autoUpdatesExplain(): string {
+    return 'Zorvik yaklaşık 6 saatte bir güncellemeleri kontrol eder, indirir ve otomatik olarak yükler — Android 12 ve sonraki sürümlerde genellikle sormadan. Zorunlu güncellemeler, uygulama kullanılmadan önce yüklenmelidir.';
+  }
+  get checkNow(): string {
+    return 'Güncellemeleri şimdi kontrol et';
+  }
+  get useMobileData(): string {
+    return 'Güncellemeler için mobil veri kullan';
+  }
+  get useMobileDataSub(): string {
+    return "Aksi takdirde güncellemeler yalnızca Wi-Fi'de indirilir. Zorunlu güncellemeler bir gün sonra her ağı kullanır.";
+  }
+  get installPermissionGranted(): string {
+    return "Zorvik'in güncellemelerini yüklemesine izin verildi";
+  }
+  get installPermissionMissing(): string {
+    return 'Güncellemeleri yükleme izni henüz verilmedi';
+  }
+  get whatsNew(): string {
+    return 'Yenilikler';
+  }
+  updateSize(size: string): string {
+    return `Boyut: ${size}`;
+  }
+  get updateAutoInstallNote(): string {
+    return 'Güncelleme otomatik olarak indirilir ve yüklenir. Android sorarsa yüklemeyi onaylayın.';
+  }
+  get updatePlayProtectNote(): string {
+    return 'Zorvik web sitesinden yüklendiği için Google Play Protect yeni bir sürümü taramak için bir kez sorabilir. "Uygulamayı tara" ve "Yine de yükle" (veya "Taramadan yükle") seçeneklerinin ikisi de uygundur.';
+  }
+  get installNow(): string {
+    return 'Yükle';
+  }
+  get downloadingUpdate(): string {
+    return 'Güncelleme indiriliyor…';
+  }
+  get updateInstalling(): string {
+    return 'Güncelleme yükleniyor…';
+  }
+  get updateVerifyFailed(): string {
+    return 'İndirilen dosya hasarlı veya eksik. Lütfen tekrar deneyin.';
+  }
+  get updateInstallFailed(): string {
+    return 'Yükleme başlatılamadı. Lütfen tekrar deneyin.';
+  }
+  get installPermissionBody(): string {
+    return `Android, Zorvik'in kendi güncellemelerini yükleyebilmesi için izninizi istiyor. "Ayarları aç" düğmesine dokunun, "Bu kaynaktan izin ver" seçeneğini açın ve geri dönün.`;
+  }
+  get installPermissionAskTitle(): string {
+    return 'Otomatik güncellemelere izin ver';
+  }
+  get installPermissionAskBody(): string {
+    return 'Zorvik, mesajlarınızı güvende tutmak için kendi güncellemelerini otomatik olarak yükler. Android bunu bir kez sorar: "İzin ver" düğmesine dokunun, "Bu kaynaktan izin ver" seçeneğini açın ve geri dönün.';
+  }
+  updateDownloadingBanner(percent: number): string {
+    return `Güncelleme indiriliyor %${int(percent)}`;
+  }
+  get updateReadyBanner(): string {
+    return 'Güncelleme hazır — yüklemek için dokunun';
+  }
+  get updateRequiredTitle(): string {
+    return 'Güncelleme gerekli';
+  }
+  get updateRequiredBody(): string {
+    return 'Bu sürüm artık desteklenmiyor. Devam etmek için lütfen güncelleyin.';
+  }
+  downloadingPercent(percent: number): string {
+    return `İndiriliyor %${int(percent)}`;
+  }
+  get pause(): string {
+    return 'Duraklat';
+  }
+  get soundOn(): string {
+    return 'Sesi aç';
+  }
+  get soundOff(): string {
+    return 'Sesi kapat';
+  }
+  get usePhone(): string {
+    return 'Telefon';
+  }
+  get managePhotos(): string {
+    return 'Fotoğrafları yönet';
+  }
+  get managePhotosSub(): string {
+    return 'Sıra, açıklamalar ve her fotoğrafı kimlerin görebileceği';
+  }
+
+  // Calls.
+  get callIncomingCall(): string {
+    return 'Gelen arama';
+  }
+  get callIncomingVoice(): string {
+    return 'Gelen sesli arama';
+  }
+  get callIncomingVideo(): string {
+    return 'Gelen görüntülü arama';
+  }
+  get callIncomingGroup(): string {
+    return 'Gelen grup araması';
+  }
+  callTryingToCall(name: string): string {
+    return `${name} sizi arıyor`;
+  }
+  callWithOthers(names: string): string {
+    return `${names} ile birlikte`;
+  }
+  get callAnswer(): string {
+    return 'Cevapla';
+  }
+  get callAnswerVideo(): string {
+    return 'Görüntülü cevapla';
+  }
+  callIncomingCallFrom(name: string): string {
+    return `Gelen arama: ${name}`;
+  }
+  callDirectConnection(name: string): string {
+    return `Doğrudan bağlantı: ${name} IP adresinizi görebilir`;
+  }
+  get callConfirmDirect(): string {
+    return 'Doğrudan bağlantıyla cevaplansın mı?';
+  }
+  get callAnswerAnyway(): string {
+    return 'Yine de cevapla';
+  }
+  get callCalling(): string {
+    return 'Aranıyor…';
+  }
+  get callGroupCall(): string {
+    return 'Grup araması';
+  }
+  callParticipants(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} katılımcı`,
+      other: `${n} katılımcı`,
+    });
+  }
+  get callYouAreMuted(): string {
+    return 'Sesiniz kapalı';
+  }
+  get callMinimize(): string {
+    return 'Küçült';
+  }
+  get callOngoing(): string {
+    return 'Devam eden arama · dönmek için dokunun';
+  }
+  get callClockWrong(): string {
+    return 'Cihazınızın saati yanlış; aramalar çalamıyor';
+  }
+  get callCantConnectPrivately(): string {
+    return 'Gizli bağlantı kurulamıyor';
+  }
+  get callConnectAnyway(): string {
+    return 'Yine de bağlan';
+  }
+  get callSecurityWarning(): string {
+    return 'Güvenlik uyarısı: katılımcı listesi uyuşmuyor';
+  }
+  get callMute(): string {
+    return 'Sesi kapat';
+  }
+  get callUnmute(): string {
+    return 'Sesi aç';
+  }
+  get callCameraOff(): string {
+    return 'Kamerayı kapat';
+  }
+  get callEnd(): string {
+    return 'Aramayı bitir';
+  }
+  get callMore(): string {
+    return 'Diğer';
+  }
+  get callAddPerson(): string {
+    return 'Kişi ekle';
+  }
+  get callAddToCall(): string {
+    return 'Aramaya ekle';
+  }
+  get callSwitchCamera(): string {
+    return 'Kamerayı değiştir';
+  }
+  get callAskToShare(): string {
+    return 'Ekran paylaşımı için izin iste';
+  }
+  get callShareWaiting(): string {
+    return 'Onay bekleniyor…';
+  }
+  get callShareFailed(): string {
+    return 'Ekran paylaşılamadı';
+  }
+  callShareRequestSent(name: string): string {
+    return `İstek gönderildi: ${name}`;
+  }
+  callStopShareOf(name: string): string {
+    return `Ekran paylaşımını durdur: ${name}`;
+  }
+  get callSpeaker(): string {
+    return 'Hoparlör';
+  }
+  get callEarpiece(): string {
+    return 'Telefon';
+  }
+  get callWiredHeadset(): string {
+    return 'Kablolu kulaklık';
+  }
+  get callBluetoothDenied(): string {
+    return 'Yakındaki cihazlar izni kapalı olduğu için Bluetooth kullanılamıyor';
+  }
+  callJoined(name: string): string {
+    return `${name} katıldı`;
+  }
+  callLeft(name: string): string {
+    return `${name} ayrıldı`;
+  }
+  callSecurityChanged(name: string): string {
+    return `${name} adlı kişinin güvenlik numarası değişti. Aramadan önce doğrulayın.`;
+  }
+  callShareAllowed(name: string): string {
+    return `${name} ekranınızı paylaşmanıza izin verdi`;
+  }
+  callShareDeclined(name: string): string {
+    return `${name} ekran paylaşma isteğinizi reddetti`;
+  }
+  callShareStoppedByHost(name: string): string {
+    return `${name} ekran paylaşımınızı durdurdu`;
+  }
+  get callDeclined(): string {
+    return 'Arama reddedildi';
+  }
+  get callInterrupted(): string {
+    return 'Arama kesildi — tekrar deneyin';
+  }
+  get callMissedCall(): string {
+    return 'Cevapsız arama';
+  }
+  get callNoAnswer(): string {
+    return 'Cevap yok';
+  }
+  get callUpdateRequired(): string {
+    return 'Bu aramaya katılmak için uygulamayı güncelleyin';
+  }
+  get callAgain(): string {
+    return 'Tekrar ara';
+  }
+  get callRejoin(): string {
+    return 'Yeniden katıl';
+  }
+  get callFilterAll(): string {
+    return 'Tümü';
+  }
+  get callFilterMissed(): string {
+    return 'Cevapsız';
+  }
+  get callsEmpty(): string {
+    return 'Henüz arama yok';
+  }
+  callRowIncomingVoice(duration: string): string {
+    return `Gelen sesli arama · ${duration}`;
+  }
+  callRowIncomingVideo(duration: string): string {
+    return `Gelen görüntülü arama · ${duration}`;
+  }
+  callRowOutgoingVoice(duration: string): string {
+    return `Giden sesli arama · ${duration}`;
+  }
+  callRowOutgoingVideo(duration: string): string {
+    return `Giden görüntülü arama · ${duration}`;
+  }
+  get callRowNoAnswer(): string {
+    return 'Cevap yok';
+  }
+  get callRowDeclinedIncoming(): string {
+    return 'Reddedilen arama';
+  }
+  get callRowDeclinedOutgoing(): string {
+    return 'Reddedildi';
+  }
+  get callRowFailed(): string {
+    return 'Arama başarısız';
+  }
+  callRowGroup(row: string): string {
+    return `Grup araması · ${row}`;
+  }
+  get callNotRinging(): string {
+    return 'Aramalar çalmıyor mu?';
+  }
+  get callServiceOn(): string {
+    return 'Açık';
+  }
+  get callServiceOff(): string {
+    return 'Kapalı: aramalar yalnızca Zorvik açıkken çalar';
+  }
+  get callServiceOffPush(): string {
+    return "Kapalı: aramalar yine de Google'ın anlık bildirim hizmeti üzerinden gelir";
+  }
+  get callEnable(): string {
+    return 'Aç';
+  }
+  get callRingtone(): string {
+    return 'Zil sesi';
+  }
+  get callRingUnknown(): string {
+    return 'Tanımadığınız kişilerden gelen aramalarda çal';
+  }
+  get callRingUnknownHint(): string {
+    return 'Kapalıyken bu aramalar sessizce gelir';
+  }
+  get callDndHint(): string {
+    return 'Rahatsız Etmeyin modu, kişilerinizde olmayanlardan gelen aramaların sesini kapatır';
+  }
+  get callAlwaysRelay(): string {
+    return 'Aramaları her zaman sunucu üzerinden aktar';
+  }
+  get callAlwaysRelayHint(): string {
+    return 'IP adresinizi karşı taraftan gizler. Kalite biraz düşebilir.';
+  }
+  get callFullScreenAllowed(): string {
+    return 'Gelen aramalar kilit ekranında gösterilir';
+  }
+  get callPermissionsRow(): string {
+    return 'Mikrofon ve Bluetooth';
+  }
+  get callForceStopHint(): string {
+    return 'Zorvik için "Durmaya zorla" seçeneğini kullanmayın: Android, uygulamayı yeniden açana kadar hiç arama iletmez';
+  }
+  get callXiaomiHint(): string {
+    return 'Xiaomi / Redmi / POCO: Diğer izinler bölümünde "Kilit ekranında göster" seçeneğine izin verin';
+  }
+  get callXiaomiAutostartHint(): string {
+    return `Xiaomi / Redmi / POCO: Zorvik için Otomatik başlatma'yı açın ve Pil tasarrufu ayarını "Kısıtlama yok" yapın`;
+  }
+
+  // Chats.
+  get newChat(): string {
+    return 'Yeni sohbet';
+  }
+  get noChatsYet(): string {
+    return 'Henüz sohbet yok';
+  }
+  get startChatHint(): string {
+    return 'Kişileri ad, kullanıcı adı, e-posta veya telefonla bulmak için yeni sohbet düğmesine dokunun.';
+  }
+  get profileTitle(): string {
+    return 'Profil';
+  }
+  get pinned(): string {
+    return 'Sabitlenmiş';
+  }
+  get pinChat(): string {
+    return 'Sohbeti sabitle';
+  }
+  get unpinChat(): string {
+    return 'Sohbetin sabitlemesini kaldır';
+  }
+  get chatPinned(): string {
+    return 'Sohbet sabitlendi';
+  }
+  get chatUnpinned(): string {
+    return 'Sohbetin sabitlemesi kaldırıldı';
+  }
+  get pinLimit(): string {
+    return 'En fazla 5 sohbet sabitleyebilirsiniz';
+  }
+  get chatMuted(): string {
+    return 'Bildirimler sessize alındı';
+  }
+  get mute8h(): string {
+    return '8 saat';
+  }
+  get mute1w(): string {
+    return '1 hafta';
+  }
+  get muteAlways(): string {
+    return 'Her zaman';
+  }
+  get muteHint(): string {
+    return 'Bu sohbet için bildirim veya ses yok. Mesajlar yine gelir ve okunmamış olarak sayılır.';
+  }
+  mutedUntil(time: string): string {
+    return `Sessizde · bitiş: ${time}`;
+  }
+  get messageHint(): string {
+    return 'Mesaj';
+  }
+  get attach(): string {
+    return 'Ekle';
+  }
+  get attachGallery(): string {
+    return 'Galeri';
+  }
+  get attachFile(): string {
+    return 'Dosya';
+  }
+  get emoji(): string {
+    return 'Emojiler';
+  }
+  get slideToCancel(): string {
+    return 'İptal etmek için kaydırın';
+  }
+  get micPermissionDenied(): string {
+    return 'Sesli mesaj kaydetmek için mikrofon izni gerekiyor.';
+  }
+  get imageProcessing(): string {
+    return 'Resim hazırlanıyor…';
+  }
+  replyingTo(name: string): string {
+    return `Yanıtlanan: ${name}`;
+  }
+  get cancelReply(): string {
+    return 'Yanıtı iptal et';
+  }
+  get linkPreviewLoading(): string {
+    return 'Bağlantı önizlemesi yükleniyor…';
+  }
+  get linkPreviewRemove(): string {
+    return 'Önizleme olmadan gönder';
+  }
+  get sendFailed(): string {
+    return 'Gönderilmedi — tekrar denemek için dokunun';
+  }
+  uploadingPercent(percent: number): string {
+    return `Yükleniyor %${int(percent)}`;
+  }
+  get saved(): string {
+    return 'Kaydedildi';
+  }
+  get play(): string {
+    return 'Oynat';
+  }
+  get cannotDecrypt(): string {
+    return 'Bu mesajın şifresi çözülemedi.';
+  }
+  get cannotDecryptOldKey(): string {
+    return 'Bu mesaj eski bir anahtar için şifrelendiğinden bu cihazda okunamıyor.';
+  }
+  get errMessageDeleted(): string {
+    return 'Bu mesaj silindi.';
+  }
+  get previewDeleted(): string {
+    return '🚫 Mesaj silindi';
+  }
+  get previewLiveLocation(): string {
+    return '📍 Canlı konum';
+  }
+  get previewUnsupported(): string {
+    return 'Desteklenmeyen mesaj';
+  }
+  get quoteMessage(): string {
+    return 'Mesaj';
+  }
+  get originalGone(): string {
+    return 'Asıl mesaj artık mevcut değil';
+  }
+  get originalUnavailable(): string {
+    return 'Asıl mesaj kullanılamıyor';
+  }
+  get messageUnavailable(): string {
+    return 'Mesaj kullanılamıyor';
+  }
+  get jumpToLatest(): string {
+    return 'En yeniye git';
+  }
+  get backToReply(): string {
+    return 'Yanıta dön';
+  }
+  encryptedNotice(name: string): string {
+    return `Mesajlar uçtan uca şifrelidir. Onları yalnızca siz ve ${name} okuyabilirsiniz.`;
+  }
+  keyChangedNotice(name: string): string {
+    return `${name} adlı kişinin güvenlik anahtarı değişti. Güvenlik numarasını doğrulayın.`;
+  }
+  get blockedByPeerBanner(): string {
+    return 'Bu kişiye mesaj gönderemezsiniz.';
+  }
+  get blockedByYouBanner(): string {
+    return 'Bu kişiyi engellediniz. Mesaj göndermek için engeli kaldırın.';
+  }
+  get copyText(): string {
+    return 'Metni kopyala';
+  }
+  get msgForward(): string {
+    return 'İlet';
+  }
+  get deleteForEveryone(): string {
+    return 'Herkesten sil';
+  }
+  get deleteConfirm(): string {
+    return 'Bu mesaj herkesten silinsin mi?';
+  }
+  deleteManyConfirm(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'Bu mesaj herkesten silinsin mi?',
+      other: `${n} mesaj herkesten silinsin mi?`,
+    });
+  }
+  get pin(): string {
+    return 'Sabitle';
+  }
+  get unpin(): string {
+    return 'Sabitlemeyi kaldır';
+  }
+  get pinReplaceConfirm(): string {
+    return 'Bu mesaj, en eski sabitlenmiş mesajın yerini alır.';
+  }
+  pinnedAMessage(name: string): string {
+    return `${name} bir mesaj sabitledi`;
+  }
+  pinnedBy(name: string): string {
+    return `Sabitleyen: ${name}`;
+  }
+  get addReaction(): string {
+    return 'Tepki ekle';
+  }
+  get reactions(): string {
+    return 'Tepkiler';
+  }
+  get tapToRemove(): string {
+    return 'Kaldırmak için dokunun';
+  }
+  nameAnd(first: string, second: string): string {
+    return `${first} ve ${second}`;
+  }
+  get reactionFailed(): string {
+    return 'Tepki güncellenemedi. Tekrar deneyin.';
+  }
+  get newMessage(): string {
+    return 'Yeni mesaj';
+  }
+  get markAsRead(): string {
+    return 'Okundu olarak işaretle';
+  }
+  reactedNoPreview(name: string): string {
+    return `${name} mesajınıza tepki verdi`;
+  }
+  reactedToYour(name: string, emoji: string, target: string): string {
+    return `${name}, ${target} ${emoji} tepkisi verdi`;
+  }
+  reactedToYourSnippet(name: string, emoji: string, target: string, snippet: string): string {
+    return `${name}, ${target} ${emoji} tepkisi verdi: “${snippet}”`;
+  }
+  get reactionTargetMessage(): string {
+    return 'mesajınıza';
+  }
+  get reactionTargetPhoto(): string {
+    return 'fotoğrafınıza';
+  }
+  get reactionTargetVoice(): string {
+    return 'sesli mesajınıza';
+  }
+  get reactionTargetFile(): string {
+    return 'dosyanıza';
+  }
+  get disappearOff(): string {
+    return 'Kapalı';
+  }
+  disappearMinutes(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} dakika`,
+      other: `${n} dakika`,
+    });
+  }
+  disappearHours(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} saat`,
+      other: `${n} saat`,
+    });
+  }
+  disappearDays(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} gün`,
+      other: `${n} gün`,
+    });
+  }
+  disappearOnByYou(duration: string): string {
+    return `Kaybolan mesajları açtınız. Yeni mesajlar ${duration} sonra kaybolacak.`;
+  }
+  disappearOnByPeer(name: string, duration: string): string {
+    return `${name} kaybolan mesajları açtı. Yeni mesajlar ${duration} sonra kaybolacak.`;
+  }
+  get disappearOffByYou(): string {
+    return 'Kaybolan mesajları kapattınız.';
+  }
+  disappearOffByPeer(name: string): string {
+    return `${name} kaybolan mesajları kapattı.`;
+  }
+  get disappearingExplain(): string {
+    return 'Bu sohbetteki yeni mesajlar, seçtiğiniz süreden sonra ikiniz için de kaybolur. Daha önce gönderilen mesajlar kalır. Bu ayarı ikiniz de değiştirebilirsiniz.';
+  }
+  get chatThemeThemes(): string {
+    return 'Temalar';
+  }
+  get chatThemeWallpaper(): string {
+    return 'Duvar kâğıdı';
+  }
+  get chatThemeApply(): string {
+    return 'Uygula';
+  }
+  get chatThemeUseDefault(): string {
+    return 'Varsayılanı kullan';
+  }
+  get chatThemePhoto(): string {
+    return 'Fotoğraf seç';
+  }
+  get chatThemeChangePhoto(): string {
+    return 'Fotoğrafı değiştir';
+  }
+  get chatThemeRemovePhoto(): string {
+    return 'Fotoğrafı kaldır';
+  }
+  get chatThemeBlur(): string {
+    return 'Fotoğrafı bulanıklaştır';
+  }
+  get chatThemeDim(): string {
+    return 'Karart';
+  }
+  get chatThemeSampleIn(): string {
+    return 'Selam! Yeni görünümü gördün mü? 😊';
+  }
+  get chatThemeSampleOut(): string {
+    return 'Evet, çok güzel!';
+  }
+  get chatThemePhotoName(): string {
+    return 'Fotoğrafınız';
+  }
+  get chatThemeClassic(): string {
+    return 'Klasik';
+  }
+  get chatThemeOcean(): string {
+    return 'Okyanus';
+  }
+  get chatThemeForest(): string {
+    return 'Orman';
+  }
+  get chatThemeSunset(): string {
+    return 'Gün batımı';
+  }
+  get chatThemeMidnight(): string {
+    return 'Gece yarısı';
+  }
+  get chatThemeLavender(): string {
+    return 'Lavanta';
+  }
+  get chatThemeRose(): string {
+    return 'Gül';
+  }
+  get chatThemeMint(): string {
+    return 'Nane';
+  }
+  get chatThemeSand(): string {
+    return 'Kum';
+  }
+  get chatThemeGraphite(): string {
+    return 'Grafit';
+  }
+  get chatThemeAurora(): string {
+    return 'Kutup ışıkları';
+  }
+
+  // Posts, feeds and audiences.
+  get feedForYou(): string {
+    return 'Sizin için';
+  }
+  get feedFriends(): string {
+    return 'Arkadaşlar';
+  }
+  get feedForYouEmpty(): string {
+    return 'Henüz keşfedilecek bir şey yok';
+  }
+  get feedForYouEmptyHint(): string {
+    return "Zorvik'teki kişilerin herkese açık gönderileri burada görünür. İlkini siz paylaşın!";
+  }
+  get feedFriendsEmpty(): string {
+    return 'Henüz arkadaşlarınızdan gönderi yok';
+  }
+  get feedFriendsEmptyHint(): string {
+    return 'Arkadaşlarınızın ve sohbet ettiğiniz kişilerin gönderileri, kendi gönderilerinizle birlikte burada görünür.';
+  }
+  get gridView(): string {
+    return 'Izgara görünümü';
+  }
+  get immersiveView(): string {
+    return 'Tam ekran görünüm';
+  }
+  get like(): string {
+    return 'Beğen';
+  }
+  get unlike(): string {
+    return 'Beğenmekten vazgeç';
+  }
+  get savedPost(): string {
+    return 'Kaydedildi';
+  }
+  get unsave(): string {
+    return 'Kaydedilenlerden kaldır';
+  }
+  get postSaved(): string {
+    return 'Kaydedildi. Profilinizde Kaydedilenler bölümünde bulabilirsiniz.';
+  }
+  get postUnsaved(): string {
+    return 'Kaydedilenlerden kaldırıldı';
+  }
+  get sharePost(): string {
+    return 'Gönderiyi paylaş';
+  }
+  get shareVia(): string {
+    return 'Şununla paylaş…';
+  }
+  get sendToChat(): string {
+    return 'Bir sohbete gönder';
+  }
+  get linkCopied(): string {
+    return 'Bağlantı kopyalandı';
+  }
+  postSentToChats(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} sohbete gönderildi`,
+      other: `${n} sohbete gönderildi`,
+    });
+  }
+  get notInterested(): string {
+    return 'İlgilenmiyorum';
+  }
+  get notInterestedSub(): string {
+    return 'Bu gönderiyi akışlarınızda gizle';
+  }
+  get postHidden(): string {
+    return 'Bu gönderiyi bir daha görmeyeceksiniz';
+  }
+  get reportPost(): string {
+    return 'Gönderiyi şikâyet et';
+  }
+  get editPost(): string {
+    return 'Gönderiyi düzenle';
+  }
+  get pinToProfile(): string {
+    return 'Profile sabitle';
+  }
+  get pinnedToProfile(): string {
+    return 'Profilinize sabitlendi';
+  }
+  get unpinFromProfile(): string {
+    return 'Profildeki sabitlemeyi kaldır';
+  }
+  get unpinnedFromProfile(): string {
+    return 'Profilinizdeki sabitleme kaldırıldı';
+  }
+  pinLimitPosts(max: number): string {
+    return `En fazla ${int(max)} gönderi sabitleyebilirsiniz. Önce birinin sabitlemesini kaldırın.`;
+  }
+  get deletePostConfirm(): string {
+    return 'Bu gönderi silinsin mi? Gönderi 30 gün boyunca Son silinenler bölümünde kalır ve oradan geri yükleyebilirsiniz.';
+  }
+  get postDeleted(): string {
+    return 'Son silinenler bölümüne taşındı';
+  }
+  get recentlyDeleted(): string {
+    return 'Son silinenler';
+  }
+  openProfileOf(name: string): string {
+    return `Profili aç: ${name}`;
+  }
+  get captionMore(): string {
+    return 'devamı';
+  }
+  postItems(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} öğe`,
+      other: `${n} öğe`,
+    });
+  }
+  get addMedia(): string {
+    return 'Fotoğraf veya video ekle';
+  }
+  get editVideo(): string {
+    return 'Videoyu düzenle';
+  }
+  postMaxItems(max: number): string {
+    return `Bir gönderide en fazla ${int(max)} fotoğraf ve video olabilir.`;
+  }
+  get cameraDenied(): string {
+    return 'Fotoğraf çekmek için telefonunuzun ayarlarından kamera erişimine izin verin.';
+  }
+  get turnOffComments(): string {
+    return 'Yorumları kapat';
+  }
+  get peopleNeeded(): string {
+    return 'En az bir kişi veya başka bir hedef kitle seçin.';
+  }
+  get addComment(): string {
+    return 'Yorum ekle…';
+  }
+  commentsCount(count: number, shown: string): string {
+    return selectPlural(this.localeName, count, {
+      '=1': '1 yorum',
+      other: `${shown} yorum`,
+    });
+  }
+  get noCommentsYet(): string {
+    return 'Henüz yorum yok';
+  }
+  get noCommentsHint(): string {
+    return 'Sohbeti siz başlatın.';
+  }
+  get audienceEveryone(): string {
+    return 'Herkes';
+  }
+  get audienceEveryoneSub(): string {
+    return "Zorvik'teki herkes";
+  }
+  get postAudienceEveryoneSub(): string {
+    return "Zorvik'teki herkes; Sizin için akışında görünebilir";
+  }
+  get audienceFriendsSub(): string {
+    return 'Arkadaşlarınız ve mesajlaştığınız kişiler';
+  }
+  get audienceOnlyMe(): string {
+    return 'Yalnızca ben';
+  }
+  get audienceOnlyMeSub(): string {
+    return 'Başka kimse göremez';
+  }
+  get audienceSpecificSub(): string {
+    return 'Yalnızca seçtiğiniz kişiler';
+  }
+  peopleChosen(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} kişi seçildi`,
+      other: `${n} kişi seçildi`,
+    });
+  }
+  peopleLimit(max: number): string {
+    return `En fazla ${int(max)} kişi seçebilirsiniz.`;
+  }
+  get editCloseFriends(): string {
+    return 'Yakın arkadaşları düzenle';
+  }
+
+  // Forwarding, export, search, send groups and location.
+  get forwardTitle(): string {
+    return 'Şuraya ilet…';
+  }
+  get forwardRecent(): string {
+    return 'Son sohbetler';
+  }
+  get forwardNoMatches(): string {
+    return 'Eşleşme yok';
+  }
+  forwardSelected(count: number): string {
+    return `${int(count)} seçildi`;
+  }
+  forwardSent(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} sohbete iletildi`,
+      other: `${n} sohbete iletildi`,
+    });
+  }
+  get forwardNeedsDownload(): string {
+    return 'Bu ek henüz bu telefonda değil. İletmek için internete bağlanın.';
+  }
+  get exportExplain(): string {
+    return 'Bu sohbeti, başka bir uygulamaya gönderebileceğiniz bir dosya olarak kaydeder. Medyayı dahil etmek dosyayı çok büyütür. Dosya şifreli değildir.';
+  }
+  get exportWithMedia(): string {
+    return 'Medyayı dahil et';
+  }
+  get exportWithoutMedia(): string {
+    return 'Medya olmadan';
+  }
+  exportMedia(done: number, total: number): string {
+    return `Medya ekleniyor: ${int(done)}/${int(total)}`;
+  }
+  get exportWriting(): string {
+    return 'Dosya yazılıyor…';
+  }
+  get exportPartial(): string {
+    return 'Bazı eski mesajlar yüklenemedi. Dışa aktarılan dosyada bu telefondaki mesajlar var.';
+  }
+  get exportFailed(): string {
+    return 'Sohbet dışa aktarılamadı.';
+  }
+  exportHeader(name: string, time: string): string {
+    return `Zorvik sohbeti: ${name} — dışa aktarma: ${time}`;
+  }
+  get exportNotEncrypted(): string {
+    return 'Bu dosya şifreli değildir: dosyaya sahip olan herkes okuyabilir.';
+  }
+  get exportPhoto(): string {
+    return 'fotoğraf';
+  }
+  get exportVoice(): string {
+    return 'sesli not';
+  }
+  get searchInChatHint(): string {
+    return 'Bu sohbette ara';
+  }
+  get searchMessagesHint(): string {
+    return 'Mesajlarda, dosyalarda, bağlantılarda ara';
+  }
+  get searchIntro(): string {
+    return 'Kelimeleri, dosya adlarını ve bağlantıları bulun. Tarihe veya türe göre filtreleyin.';
+  }
+  get searchLocalNote(): string {
+    return 'Bu telefonda kayıtlı mesajlarda arar. Mesajlar uçtan uca şifreli kalır.';
+  }
+  get searchFiles(): string {
+    return 'Dosyalar';
+  }
+  get searchLinks(): string {
+    return 'Bağlantılar';
+  }
+  get searchVoice(): string {
+    return 'Sesli notlar';
+  }
+  get searchDateHelp(): string {
+    return 'Şu tarihler arasındaki mesajlar';
+  }
+  get searchNoResults(): string {
+    return 'Mesaj bulunamadı';
+  }
+  get searchOlderNotOnPhone(): string {
+    return 'Bu sohbetin eski mesajları henüz bu telefonda değil.';
+  }
+  get searchLoadOlder(): string {
+    return 'Yükle';
+  }
+  searchLoadingOlder(count: number): string {
+    return `Eski mesajlar yükleniyor… ${int(count)}`;
+  }
+  get searchMinChars(): string {
+    return 'En az 2 karakter yazın';
+  }
+  get searchRateLimited(): string {
+    return 'Telefon numarası veya e-postayla arama için bugünkü sınıra ulaştınız. Ad veya kullanıcı adıyla aramaya devam edebilirsiniz.';
+  }
+  get sendGroupEmpty(): string {
+    return 'Henüz gönderim grubu yok';
+  }
+  get sendGroupEdit(): string {
+    return 'Gönderim grubunu düzenle';
+  }
+  get sendGroupName(): string {
+    return 'Grup adı';
+  }
+  get sendGroupPick(): string {
+    return 'Kişileri seç';
+  }
+  get sendGroupNeedsName(): string {
+    return 'Gruba bir ad verin';
+  }
+  get sendGroupNeedsMembers(): string {
+    return 'En az bir kişi seçin';
+  }
+  sendGroupDeleteConfirm(group: string): string {
+    return `“${group}” gönderim grubu silinsin mi? Sohbetleriniz olduğu gibi kalır.`;
+  }
+  get locationPermission(): string {
+    return "Zorvik'in konumunuzu paylaşabilmesi için konum erişimine izin verin.";
+  }
+  locationAccuracy(meters: number): string {
+    return `Doğruluk: ${int(meters)} m`;
+  }
+  locationHours(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} saat`,
+      other: `${n} saat`,
+    });
+  }
+  locationLiveUntil(time: string): string {
+    return `Canlı konum · bitiş: ${time}`;
+  }
+  get locationLiveFailed(): string {
+    return 'Canlı konum başlatılamadı. Tekrar deneyin.';
+  }
+
+  // Main settings, devices, quiet hours and about.
+  get account(): string {
+    return 'Hesap';
+  }
+  get appearance(): string {
+    return 'Görünüm';
+  }
+  get discoverable(): string {
+    return 'Numaramı bilenler beni bulabilsin';
+  }
+  get discoverableSub(): string {
+    return 'Kapalıyken kişi keşfinde veya tam telefon/e-posta aramasında görünmezsiniz.';
+  }
+  get linkPreviewsSetting(): string {
+    return 'Bağlantı önizlemeleri';
+  }
+  get linkPreviewsSettingSub(): string {
+    return 'Gönderdiğiniz bağlantıların önizlemesini gösterir. Sayfayı telefonunuz okur ve önizleme mesajla birlikte şifreli olarak iletilir.';
+  }
+  get notificationsAndSoundsSub(): string {
+    return 'Mesaj sesleri, bildirim sesi, titreşim, sessiz saatler';
+  }
+  lastSynced(time: string): string {
+    return `Son eşitleme: ${time}`;
+  }
+  get noBlockedUsers(): string {
+    return 'Kimseyi engellemediniz';
+  }
+  get thisDevice(): string {
+    return 'Bu cihaz';
+  }
+  lastActive(time: string): string {
+    return `Son etkinlik: ${time}`;
+  }
+  get revokeConfirm(): string {
+    return 'Bu cihazın oturumu kapatılsın mı?';
+  }
+  get messageNotifications(): string {
+    return 'Mesaj bildirimleri';
+  }
+  get reactionNotifications(): string {
+    return 'Tepki bildirimleri';
+  }
+  get reactionNotificationsSub(): string {
+    return 'Biri mesajlarınıza tepki verdiğinde';
+  }
+  get conversationTonesSub(): string {
+    return 'Zorvik açıkken gönderilen ve gelen mesajlar için ses çal';
+  }
+  get openSystemNotificationSettings(): string {
+    return 'Sistem bildirim ayarlarını aç';
+  }
+  get systemNotificationSettingsSub(): string {
+    return 'Oradan değiştirirseniz Android bu seçimleri geçersiz kılabilir';
+  }
+  get everyDay(): string {
+    return 'Her gün';
+  }
+  get installedVersion(): string {
+    return 'Yüklü sürüm';
+  }
+  lastChecked(time: string): string {
+    return `Son kontrol: ${time}`;
+  }
+  get neverChecked(): string {
+    return 'Henüz kontrol edilmedi';
+  }
+  get verifyingUpdate(): string {
+    return 'Doğrulanıyor…';
+  }
+  get lastInstallFailed(): string {
+    return 'Son otomatik yükleme tamamlanmadı. Yeniden denenecek.';
+  }
+  get e2eInfo(): string {
+    return 'Sohbetlerdeki mesajlar, fotoğraflar, sesli notlar ve dosyalar cihazınızda, yalnızca sizin ve kişinizin sahip olduğu anahtarlarla şifrelenir (ECDH P-256 + AES-256-GCM). Profil fotoğrafları uçtan uca şifreli değildir.';
+  }
+  get licenses(): string {
+    return 'Açık kaynak lisansları';
+  }
+  get server(): string {
+    return 'Sunucu';
+  }
+  get next(): string {
+    return 'İleri';
+  }
 }

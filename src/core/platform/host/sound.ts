@@ -2,7 +2,9 @@
 // audio output. The app's side is `TonePlayer` (core/sound/tone_player.ts); the web host renders
 // the sounds itself (sound.web.ts), Node records what was asked (sound.node.ts).
 
-export const soundChannelName = 'kalvenor/sound';
+import { HostChannelName } from './host_channel.ts';
+
+export const soundChannelName = HostChannelName.sound;
 
 /** The host methods of the channel; each takes a map and answers a boolean. */
 export const SoundMethod = Object.freeze({

@@ -4,7 +4,6 @@
 import { ApiException } from '../../../core/api/api_exception.ts';
 import type { KalvenorApi } from '../../../core/api/kalvenor_api.ts';
 import { type AuthResponse, Me } from '../../../core/api/models/user.ts';
-// eslint-disable-next-line no-restricted-imports -- the rule's "crypto" pattern also matches our own src/core/crypto folder
 import {
   MAX_ITERATIONS,
   MIN_ITERATIONS,
@@ -15,9 +14,7 @@ import {
   unwrapPrivateKey,
   wrapPrivateKey,
 } from '../../../core/crypto/account_keys.ts';
-// eslint-disable-next-line no-restricted-imports -- the rule's "crypto" pattern also matches our own src/core/crypto folder
 import { E2eCrypto } from '../../../core/crypto/e2e_crypto.ts';
-// eslint-disable-next-line no-restricted-imports -- the rule's "crypto" pattern also matches our own src/core/crypto folder
 import { KeyManager } from '../../../core/crypto/key_manager.ts';
 import type { SecureStore } from '../../../core/storage/secure_store.ts';
 import { decodeBase64, encodeBase64 } from '../../../core/util/base64.ts';

@@ -4,7 +4,6 @@
 import { ApiException } from '../../../core/api/api_exception.ts';
 import type { Me } from '../../../core/api/models/user.ts';
 import { DEFAULT_KDF_ITERATIONS } from '../../../core/api/models/server_config.ts';
-// eslint-disable-next-line no-restricted-imports -- the rule's "crypto" pattern also matches our own src/core/crypto folder
 import { MAX_ITERATIONS, MIN_ITERATIONS } from '../../../core/crypto/account_keys.ts';
 import { Notifier, notifierProvider, provider } from '../../../core/providers/container.ts';
 import {

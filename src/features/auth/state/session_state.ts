@@ -1,6 +1,5 @@
 // The one session state of the screen context, replaced (never changed) on every transition.
 import type { Me } from '../../../core/api/models/user.ts';
-// eslint-disable-next-line no-restricted-imports -- the rule's "crypto" pattern also matches our own src/core/crypto folder
 import type { KeyManager } from '../../../core/crypto/key_manager.ts';
 
 /** In this order: index 0, 1, 2. */

@@ -1,6 +1,6 @@
 // The fields the sign-in pages share: text fields with the app's styling, the e-mail/phone
 // identifier input, the phone field with its country picker, and the password field.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
@@ -17,7 +17,7 @@ import Typography from '@mui/material/Typography';
 import { Countries, normalizePhone, type Country } from '../../../core/util/phone.ts';
 import { Validators } from '../../../core/util/validators.ts';
 import { css } from '../../../ui/color.ts';
-import { fieldErrorText, optionalText } from '../../../ui/format.ts';
+import { fieldErrorText } from '../../../ui/format.ts';
 import {
   AtIcon,
   CheckIcon,
@@ -302,7 +302,7 @@ export function ContactMethodToggle({ method, onChange }: ContactMethodTogglePro
       </ToggleButton>
       <ToggleButton value="phone">
         <PhoneIcon size={20} />
-        {optionalText(l10n, 'usePhone') ?? l10n.phone}
+        {l10n.usePhone}
       </ToggleButton>
     </ToggleButtonGroup>
   );
@@ -439,6 +439,36 @@ export function CountryPickerSheet({ open, selected, onClose }: CountryPickerShe
       {open ? <_CountrySheet selected={selected ?? null} onChosen={onClose} /> : null}
     </Drawer>
   );
+}
+
+/**
+ * The country picker as a function that answers the chosen country (null when dismissed), and
+ * the sheet element to render. For screens that pick a country outside a phone field.
+ */
+export function useCountryPicker(): [
+  (selected?: Country | null) => Promise<Country | null>,
+  ReactNode,
+] {
+  const [request, setRequest] = useState<{
+    selected: Country | null;
+    resolve: (c: Country | null) => void;
+  } | null>(null);
+  const show = useCallback(
+    (selected?: Country | null) =>
+      new Promise<Country | null>((resolve) => setRequest({ selected: selected ?? null, resolve })),
+    [],
+  );
+  const sheet = (
+    <CountryPickerSheet
+      open={request !== null}
+      selected={request?.selected ?? null}
+      onClose={(country) => {
+        request?.resolve(country);
+        setRequest(null);
+      }}
+    />
+  );
+  return [show, sheet];
 }
 
 /** Section headers: above the first entry, and above the first non-Arab entry after Arab ones. */

@@ -86,11 +86,26 @@ function _SignedIn({ name, onLogout }: { name: string; onLogout?: (() => void) |
 }
 
 function _Pages(props: AuthPreviewProps) {
+  const settings = useAppSettings();
+  const lang = settings.locale ?? detectLanguage(deviceLocales());
+  return (
+    <AppFrame lang={lang} brightness={props.brightness}>
+      <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+        {props.signedInAs !== undefined ? (
+          <_SignedIn name={props.signedInAs} onLogout={props.onLogout} />
+        ) : (
+          // Mounted afresh after every sign-out, so the pages start over.
+          <_SignInStack {...props} />
+        )}
+      </Box>
+    </AppFrame>
+  );
+}
+
+function _SignInStack(props: AuthPreviewProps) {
   const start = props.initialRoute ?? (props.sessionExpired ? '/login' : '/welcome');
   const [stack, setStack] = useState<readonly _Page[]>([{ id: 0, route: start }]);
   const [nextId, setNextId] = useState(1);
-  const settings = useAppSettings();
-  const lang = settings.locale ?? detectLanguage(deviceLocales());
 
   const navigator = useMemo<AuthNavigator>(
     () => ({
@@ -111,38 +126,27 @@ function _Pages(props: AuthPreviewProps) {
   );
 
   return (
-    <AppFrame lang={lang} brightness={props.brightness}>
-      <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-        {props.signedInAs !== undefined ? (
-          <_SignedIn name={props.signedInAs} onLogout={props.onLogout} />
-        ) : (
-          <AuthScope
-            environment={{
-              session: props.session,
-              sessionExpired: props.sessionExpired ?? false,
-              recoveryEnabled: props.recoveryEnabled,
-              navigator,
-            }}
+    <AuthScope
+      environment={{
+        session: props.session,
+        sessionExpired: props.sessionExpired ?? false,
+        recoveryEnabled: props.recoveryEnabled,
+        navigator,
+      }}
+    >
+      {stack.map((page, i) => (
+        <ZorvikPageTransition key={page.id} covered={i < stack.length - 1} animateEntrance={i > 0}>
+          <Box
+            data-testid="page"
+            aria-hidden={i < stack.length - 1 || undefined}
+            inert={i < stack.length - 1}
+            sx={{ height: '100%' }}
           >
-            {stack.map((page, i) => (
-              <ZorvikPageTransition
-                key={page.id}
-                covered={i < stack.length - 1}
-                animateEntrance={i > 0}
-              >
-                <Box
-                  aria-hidden={i < stack.length - 1 || undefined}
-                  inert={i < stack.length - 1}
-                  sx={{ height: '100%' }}
-                >
-                  {_screen(page.route)}
-                </Box>
-              </ZorvikPageTransition>
-            ))}
-          </AuthScope>
-        )}
-      </Box>
-    </AppFrame>
+            {_screen(page.route)}
+          </Box>
+        </ZorvikPageTransition>
+      ))}
+    </AuthScope>
   );
 }
 
@@ -164,7 +168,11 @@ export interface ConnectedAuthPreviewProps {
  * The preview wired to the provider container: the session controller, its state and the
  * server configuration. Needs a `ProviderScope` above it.
  */
-export function ConnectedAuthPreview({ settings, brightness, initialRoute }: ConnectedAuthPreviewProps) {
+export function ConnectedAuthPreview({
+  settings,
+  brightness,
+  initialRoute,
+}: ConnectedAuthPreviewProps) {
   const state = useProvider(sessionProvider);
   const controller = useProvider(sessionProvider.notifier);
   const config = useProvider(serverConfigProvider);

@@ -106,8 +106,12 @@ export function AuthScaffold({
         sx={{
           display: 'flex',
           flexDirection: 'column',
-          mx: '20px',
-          mt: '4px',
+          px: '20px',
+          // Overlaps the header by a pixel, so no seam of the gradient shows between them.
+          mt: '-1px',
+          pt: '5px',
+          position: 'relative',
+          backgroundColor: css(p.background),
           pb: 'calc(24px + env(safe-area-inset-bottom))',
           // Always scrollable, also when the form fits.
           minHeight: 'calc(100% - 100px)',

@@ -48,7 +48,7 @@ describe('LoginScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
     const banner = await screen.findByTestId('loginError');
     expect(banner.textContent).toContain('Incorrect e-mail/phone or password.');
-    expect((screen.getByTestId('passwordField') as HTMLInputElement).value).toBe('wrong');
+    expect(screen.getByTestId<HTMLInputElement>('passwordField').value).toBe('wrong');
 
     const held = deferred();
     session.login.mockReturnValueOnce(held.promise);
@@ -79,7 +79,7 @@ describe('LoginScreen', () => {
     renderAuth(<LoginScreen />, { session });
     fireEvent.click(screen.getByRole('button', { name: /Phone/ }));
     type('phoneField', '٠٥٠١٢٣٤٥٦٧abc');
-    expect((screen.getByTestId('phoneField') as HTMLInputElement).value).toBe('٠٥٠١٢٣٤٥٦٧');
+    expect(screen.getByTestId<HTMLInputElement>('phoneField').value).toBe('٠٥٠١٢٣٤٥٦٧');
     type('passwordField', 'pw');
     fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
     await waitFor(() => expect(session.login).toHaveBeenCalledTimes(1));
@@ -93,7 +93,7 @@ describe('LoginScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'E-mail' }));
     expect(screen.queryByTestId('phoneField')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /Phone/ }));
-    expect((screen.getByTestId('phoneField') as HTMLInputElement).value).toBe('0501234567');
+    expect(screen.getByTestId<HTMLInputElement>('phoneField').value).toBe('0501234567');
   });
 
   it.each([

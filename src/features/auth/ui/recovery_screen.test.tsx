@@ -26,7 +26,8 @@ function fillStage2(code = '123456') {
   type('confirmNewPasswordField', 'new password');
 }
 
-const completeButton = () => screen.getByRole('button', { name: 'Reset password & create new keys' });
+const completeButton = () =>
+  screen.getByRole<HTMLButtonElement>('button', { name: 'Reset password & create new keys' });
 
 describe('RecoveryScreen', () => {
   it('requests a code for the normalised address and moves to stage 2, warning in both stages', async () => {
@@ -40,7 +41,9 @@ describe('RecoveryScreen', () => {
 
   it('stays in stage 1 with the error when the request fails', async () => {
     const session = fakeSession();
-    session.requestRecovery.mockRejectedValueOnce(new ApiException(429, 'rate_limited', undefined, {}, 30));
+    session.requestRecovery.mockRejectedValueOnce(
+      new ApiException(429, 'rate_limited', undefined, {}, 30),
+    );
     renderAuth(<RecoveryScreen />, { session });
     type('emailField', 'ada@example.com');
     fireEvent.click(screen.getByRole('button', { name: 'Send code' }));
@@ -53,12 +56,12 @@ describe('RecoveryScreen', () => {
     const session = fakeSession();
     await toStage2(session);
     fillStage2();
-    expect((completeButton() as HTMLButtonElement).disabled).toBe(true);
+    expect(completeButton().disabled).toBe(true);
     const box = screen.getByTestId('understandCheckbox');
     fireEvent.click(box);
-    expect((completeButton() as HTMLButtonElement).disabled).toBe(false);
+    expect(completeButton().disabled).toBe(false);
     fireEvent.click(box);
-    expect((completeButton() as HTMLButtonElement).disabled).toBe(true);
+    expect(completeButton().disabled).toBe(true);
     fireEvent.click(box);
     fireEvent.click(completeButton());
     await waitFor(() => expect(session.completeRecovery).toHaveBeenCalledTimes(1));
@@ -73,9 +76,9 @@ describe('RecoveryScreen', () => {
     const session = fakeSession();
     await toStage2(session);
     type('codeField', '12 a3');
-    expect((screen.getByTestId('codeField') as HTMLInputElement).value).toBe('123');
+    expect(screen.getByTestId<HTMLInputElement>('codeField').value).toBe('123');
     type('codeField', '1234567');
-    expect((screen.getByTestId('codeField') as HTMLInputElement).value).toBe('123456');
+    expect(screen.getByTestId<HTMLInputElement>('codeField').value).toBe('123456');
     fillStage2('12345');
     fireEvent.click(screen.getByTestId('understandCheckbox'));
     fireEvent.click(completeButton());
@@ -105,7 +108,7 @@ describe('RecoveryScreen', () => {
     await waitFor(() => expect(session.requestRecovery).toHaveBeenCalledTimes(2));
     expect(session.requestRecovery).toHaveBeenLastCalledWith('ada@example.com');
     expect(screen.getByText('The code is invalid or expired.')).toBeTruthy();
-    expect((screen.getByTestId('codeField') as HTMLInputElement).value).toBe('123456');
+    expect(screen.getByTestId<HTMLInputElement>('codeField').value).toBe('123456');
   });
 
   it('shows the steps in stage 2 and ignores "Send code" while completing', async () => {

@@ -20,7 +20,7 @@ function fillValid(overrides: Partial<Record<string, string>> = {}) {
     confirmField: 'correct horse',
     ...overrides,
   };
-  for (const [id, value] of Object.entries(values)) type(id, value!);
+  for (const [id, value] of Object.entries(values)) type(id, value);
 }
 
 const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Create account' }));
@@ -58,10 +58,30 @@ describe('RegisterScreen', () => {
   });
 
   it.each([
-    ['a capital in the user name', { usernameField: 'Ada' }, 'usernameField', '3–32 characters: lowercase letters, digits, _ and .'],
-    ['a trailing blank in the confirmation', { confirmField: 'correct horse ' }, 'confirmField', "Passwords don't match"],
-    ['a short password', { passwordField: 'short', confirmField: 'short' }, 'passwordField', 'At least 8 characters'],
-    ['a "+" inside the number', { registerPhone: '050+1234567' }, 'registerPhone', 'Enter a valid phone number'],
+    [
+      'a capital in the user name',
+      { usernameField: 'Ada' },
+      'usernameField',
+      '3–32 characters: lowercase letters, digits, _ and .',
+    ],
+    [
+      'a trailing blank in the confirmation',
+      { confirmField: 'correct horse ' },
+      'confirmField',
+      "Passwords don't match",
+    ],
+    [
+      'a short password',
+      { passwordField: 'short', confirmField: 'short' },
+      'passwordField',
+      'At least 8 characters',
+    ],
+    [
+      'a "+" inside the number',
+      { registerPhone: '050+1234567' },
+      'registerPhone',
+      'Enter a valid phone number',
+    ],
     ['no display name', { nameField: '   ' }, 'nameField', 'Required'],
   ])('refuses %s before sending', async (_name, overrides, field, message) => {
     const session = fakeSession();
@@ -87,7 +107,9 @@ describe('RegisterScreen', () => {
     renderAuth(<RegisterScreen />, { session });
     fillValid();
     submit();
-    await waitFor(() => expect(fieldMessage('emailField')).toBe('This e-mail is already registered.'));
+    await waitFor(() =>
+      expect(fieldMessage('emailField')).toBe('This e-mail is already registered.'),
+    );
     expect(screen.queryByTestId('registerError')).toBeNull();
     type('emailField', 'other@example.com');
     submit();

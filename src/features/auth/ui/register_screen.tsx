@@ -8,7 +8,7 @@ import { Validators } from '../../../core/util/validators.ts';
 import type { AuthStep } from '../data/auth_repository.ts';
 import { GradientButton } from '../../../ui/brand_widgets.tsx';
 import { BusyOverlay } from '../../../ui/common_widgets.tsx';
-import { authStepText, errorMessage, fieldErrorText, optionalText } from '../../../ui/format.ts';
+import { authStepText, errorMessage, fieldErrorText } from '../../../ui/format.ts';
 import {
   AtIcon,
   ErrorIcon,
@@ -153,7 +153,7 @@ export function RegisterScreen() {
               inputMode="email"
               autoComplete="email"
               ltr
-              helperText={optionalText(l10n, 'emailRecoveryHint')}
+              helperText={l10n.emailRecoveryHint}
               serviceError={fieldErrors.email}
               validator={emailFieldValidator(l10n)}
             />

@@ -2,7 +2,11 @@
 // mode. The language is kept in the preference "settings.locale".
 import type { KeyValuePrefs } from '../../../core/platform/prefs.ts';
 import { ObservableValue, type Listener, type Unsubscribe } from '../../../core/util/emitter.ts';
-import { localePrefKey, savedLanguage, selectableLanguages } from '../../../l10n/app_localizations.ts';
+import {
+  localePrefKey,
+  savedLanguage,
+  selectableLanguages,
+} from '../../../l10n/app_localizations.ts';
 import { debugLog } from '../../../core/util/log.ts';
 
 export type ThemeMode = 'system' | 'light' | 'dark';

@@ -1,5 +1,12 @@
 // The app settings in React, and the language picker sheet.
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
@@ -97,7 +104,14 @@ export function LanguagePickerSheet({ open, onClose }: { open: boolean; onClose:
     >
       <Box
         aria-hidden
-        sx={{ width: 32, height: 4, borderRadius: 2, backgroundColor: css(p.outline), mx: 'auto', my: 1.5 }}
+        sx={{
+          width: 32,
+          height: 4,
+          borderRadius: 2,
+          backgroundColor: css(p.outline),
+          mx: 'auto',
+          my: 1.5,
+        }}
       />
       {title ? (
         <Typography variant="h6" component="h2" sx={{ px: 3, pb: 1 }}>
@@ -105,9 +119,33 @@ export function LanguagePickerSheet({ open, onClose }: { open: boolean; onClose:
         </Typography>
       ) : null}
       <List sx={{ overflowY: 'auto', pb: 2 }}>
-        {entry('system', undefined, systemLabel ?? languageDisplayName(device), systemLabel ? languageDisplayName(device) : undefined)}
+        {entry(
+          'system',
+          undefined,
+          systemLabel ?? languageDisplayName(device),
+          systemLabel ? languageDisplayName(device) : undefined,
+        )}
         {selectableLanguages.map((code) => entry(code, code, languageDisplayName(code)))}
       </List>
     </Drawer>
   );
+}
+
+/** The picker as a function that completes when the sheet closes, and the sheet to render. */
+export function useLanguagePicker(): [() => Promise<void>, ReactNode] {
+  const [closed, setClosed] = useState<(() => void) | null>(null);
+  const show = useCallback(
+    () => new Promise<void>((resolve) => setClosed(() => resolve)),
+    [],
+  );
+  const sheet = (
+    <LanguagePickerSheet
+      open={closed !== null}
+      onClose={() => {
+        closed?.();
+        setClosed(null);
+      }}
+    />
+  );
+  return [show, sheet];
 }

@@ -1,0 +1,170 @@
+import { randomBytes } from 'node:crypto';
+import { tmpdir } from 'node:os';
+import { afterEach, describe, expect, it } from 'vitest';
+import { captureLog } from '../../src/core/util/log.ts';
+import { buildService, type ServiceApp } from '../server.ts';
+import { accountService, type AccountServiceOptions } from './accounts.ts';
+
+let app: ServiceApp | undefined;
+let clock = Date.parse('2026-01-01T00:00:00Z');
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+async function setUp(options: AccountServiceOptions = {}) {
+  app = await buildService({
+    staticDir: tmpdir(),
+    plugins: [accountService({ kdfIterations: 100_000, now: () => clock, ...options })],
+  });
+  const call = async (
+    method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
+    url: string,
+    body?: object,
+    token?: string,
+  ) => {
+    const reply = await app!.inject({
+      method,
+      url,
+      ...(body === undefined ? {} : { payload: body }),
+      headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
+    });
+    return {
+      status: reply.statusCode,
+      body: reply.body === '' ? undefined : (JSON.parse(reply.body) as Record<string, unknown>),
+    };
+  };
+  return { call };
+}
+
+const b64 = (n: number) => randomBytes(n).toString('base64');
+const point = () => Buffer.concat([Buffer.from([4]), randomBytes(64)]).toString('base64');
+
+function registration(extra: object = {}) {
+  return {
+    displayName: 'Ada',
+    email: `ada-${randomBytes(3).toString('hex')}@x.test`,
+    authKey: b64(32),
+    kdfSalt: b64(16),
+    kdfIterations: 100_000,
+    publicKey: point(),
+    encryptedPrivateKey: b64(120),
+    deviceName: 'Phone',
+    ...extra,
+  };
+}
+
+describe('registration checks', () => {
+  it.each([
+    [{ kdfIterations: 99_999 }, 400, 'bad_kdf_params'],
+    [{ publicKey: b64(65) }, 400, 'validation_failed'],
+    [{ authKey: 'not base64!' }, 400, 'validation_failed'],
+    [{ email: '' }, 400, 'validation_failed'],
+    [{ username: 'A B' }, 400, 'invalid_username'],
+  ])('%o is refused with %i %s', async (change, status, code) => {
+    const { call } = await setUp();
+    const reply = await call('POST', '/api/auth/register', registration(change));
+    expect([reply.status, reply.body?.code]).toEqual([status, code]);
+  });
+
+  it('prelogin answers an unknown identifier with the same made-up salt every time', async () => {
+    const { call } = await setUp();
+    const one = await call('POST', '/api/auth/prelogin', { identifier: 'nobody@x.test' });
+    const two = await call('POST', '/api/auth/prelogin', { identifier: 'nobody@x.test' });
+    expect(one.status).toBe(200);
+    expect(one.body).toEqual(two.body);
+    expect(Buffer.from(one.body?.kdfSalt as string, 'base64')).toHaveLength(16);
+  });
+});
+
+describe('refresh tokens', () => {
+  it('rotate; the previous token is a conflict for a short while, then refused', async () => {
+    const { call } = await setUp();
+    const first = (await call('POST', '/api/auth/register', registration())).body!;
+    const rotated = await call('POST', '/api/auth/refresh', { refreshToken: first.refreshToken });
+    expect(rotated.status).toBe(200);
+    expect(rotated.body?.refreshToken).not.toBe(first.refreshToken);
+    const racing = await call('POST', '/api/auth/refresh', { refreshToken: first.refreshToken });
+    expect([racing.status, racing.body?.code]).toEqual([409, 'refresh_conflict']);
+    clock += 31_000;
+    const replayed = await call('POST', '/api/auth/refresh', { refreshToken: first.refreshToken });
+    expect(replayed.status).toBe(401);
+    const next = await call('POST', '/api/auth/refresh', {
+      refreshToken: rotated.body?.refreshToken,
+    });
+    expect(next.status).toBe(200);
+  });
+
+  it('a revoked session stops its access tokens at once, and forks need the current token', async () => {
+    const { call } = await setUp();
+    const first = (await call('POST', '/api/auth/register', registration())).body!;
+    const access = first.accessToken as string;
+    const stale = await call(
+      'POST',
+      '/api/auth/sessions/fork',
+      { refreshToken: 'nope', deviceName: 'bg' },
+      access,
+    );
+    expect(stale.status).toBe(401);
+    const fork = await call(
+      'POST',
+      '/api/auth/sessions/fork',
+      { refreshToken: first.refreshToken, deviceName: 'bg' },
+      access,
+    );
+    expect(fork.status).toBe(200);
+    const forkAccess = fork.body?.accessToken as string;
+    const sessions = (await call('GET', '/api/auth/sessions', undefined, access))
+      .body as unknown as Array<{ id: string; current: boolean }>;
+    const forked = sessions.find((s) => !s.current)!;
+    expect(
+      (await call('DELETE', `/api/auth/sessions/${forked.id}`, undefined, access)).status,
+    ).toBe(204);
+    expect((await call('GET', '/api/users/me', undefined, forkAccess)).status).toBe(401);
+    expect((await call('GET', '/api/users/me', undefined, access)).status).toBe(200);
+  });
+});
+
+describe('recovery', () => {
+  it('writes the code to the log, hands it to a test hook only when one is given, and ends after five wrong tries', async () => {
+    const log = captureLog();
+    try {
+      const { call } = await setUp();
+      const account = registration();
+      await call('POST', '/api/auth/register', account);
+      expect(
+        (await call('POST', '/api/auth/recovery/request', { identifier: account.email })).status,
+      ).toBe(204);
+      const line = log.lines.find((l) => l.startsWith('service: recovery code for'));
+      const code = /(\d{6})$/.exec(line ?? '')?.[1];
+      expect(code).toBeDefined();
+      const attempt = (c: string) =>
+        call('POST', '/api/auth/recovery/complete', {
+          ...registration(),
+          identifier: account.email,
+          code: c,
+        });
+      const wrong = code === '123456' ? '654321' : '123456';
+      for (let i = 0; i < 5; i++)
+        expect((await attempt(wrong)).body?.code).toBe('invalid_recovery_code');
+      expect((await attempt(code!)).status).toBe(400);
+    } finally {
+      log.stop();
+    }
+    const codes: string[] = [];
+    const { call } = await setUp({ onRecoveryCode: (_, c) => codes.push(c) });
+    const account = registration();
+    await call('POST', '/api/auth/register', account);
+    await call('POST', '/api/auth/recovery/request', { identifier: account.email });
+    await call('POST', '/api/auth/recovery/request', { identifier: 'nobody@x.test' });
+    expect(codes).toHaveLength(1);
+    const done = await call('POST', '/api/auth/recovery/complete', {
+      ...registration(),
+      identifier: account.email,
+      code: codes[0],
+    });
+    expect(done.status).toBe(200);
+    expect((done.body?.keys as { keyVersion: number }).keyVersion).toBe(2);
+  });
+});

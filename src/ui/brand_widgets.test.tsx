@@ -1,0 +1,140 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppFrame } from './app_frame.tsx';
+import {
+  BrandBackground,
+  EmptyState,
+  GradientButton,
+  GradientProgressBar,
+  SectionCard,
+  Skeleton,
+  progressFraction,
+} from './brand_widgets.tsx';
+import { SearchIcon } from './icons.tsx';
+import { pageTransitionStyle } from './page_transition.tsx';
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+function inFrame(node: ReactNode, brightness: 'light' | 'dark' = 'light') {
+  return render(
+    <AppFrame lang="en" brightness={brightness}>
+      {node}
+    </AppFrame>,
+  );
+}
+
+/** Makes `matchMedia` answer the reduced-motion query as given. */
+function reduceMotion(on: boolean) {
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: on && query.includes('prefers-reduced-motion'),
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+    onchange: null,
+    dispatchEvent: () => false,
+  }));
+}
+
+describe('GradientButton', () => {
+  it('without an action is dimmed, has no shadow and is announced disabled', () => {
+    inFrame(<GradientButton label="Go" />);
+    const button = screen.getByRole<HTMLButtonElement>('button', { name: 'Go' });
+    expect(button.disabled).toBe(true);
+    expect(getComputedStyle(button).opacity).toBe('0.45');
+    expect(getComputedStyle(button).boxShadow).toBe('none');
+  });
+
+  it('while busy stays opaque, shows the spinner and ignores taps', () => {
+    const onClick = vi.fn();
+    inFrame(<GradientButton label="Go" busy onClick={onClick} />);
+    const button = screen.getByRole('button', { name: 'Go' });
+    fireEvent.click(button);
+    expect(onClick).not.toHaveBeenCalled();
+    expect(getComputedStyle(button).opacity).toBe('1');
+    expect(button.querySelector('.MuiCircularProgress-root')).not.toBeNull();
+  });
+
+  it('runs its action when enabled', () => {
+    const onClick = vi.fn();
+    inFrame(<GradientButton label="Go" onClick={onClick} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Go' }));
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('GradientProgressBar', () => {
+  it.each([
+    [0, 0.02, '0%'],
+    [0.456, 0.456, '46%'],
+    [1.5, 1, '100%'],
+  ])('value %s draws %s of the track and reads %s', (value, fraction, text) => {
+    expect(progressFraction(value)).toBe(fraction);
+    inFrame(<GradientProgressBar value={value} />);
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuetext')).toBe(text);
+    cleanup();
+  });
+
+  it('without a value runs indeterminately', () => {
+    inFrame(<GradientProgressBar />);
+    expect(screen.getByRole('progressbar').className).toContain('MuiLinearProgress-indeterminate');
+  });
+});
+
+describe('grouped rows and empty states', () => {
+  it.each([
+    [1, 0],
+    [3, 2],
+  ])('a card of %i rows has %i dividers', (rows, dividers) => {
+    inFrame(
+      <SectionCard title="Group">
+        {Array.from({ length: rows }, (_, i) => (
+          <div key={i}>row {i}</div>
+        ))}
+      </SectionCard>,
+    );
+    expect(screen.queryAllByRole('separator')).toHaveLength(dividers);
+  });
+
+  it('shows no button for an action without a label', () => {
+    inFrame(<EmptyState icon={SearchIcon} title="Nothing" onAction={() => {}} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    cleanup();
+    inFrame(<EmptyState icon={SearchIcon} title="Nothing" onAction={() => {}} actionLabel="Add" />);
+    expect(screen.getByRole('button', { name: 'Add' })).toBeTruthy();
+  });
+
+  it('draws the night backdrop when forced dark on a light theme', () => {
+    const { container } = inFrame(<BrandBackground dark>x</BrandBackground>);
+    expect(container.querySelector('[data-brand-background="night"]')).not.toBeNull();
+    cleanup();
+    const light = inFrame(<BrandBackground>x</BrandBackground>);
+    expect(light.container.querySelector('[data-brand-background="brand"]')).not.toBeNull();
+  });
+});
+
+describe('motion', () => {
+  it.each([
+    [true, 'still'],
+    [false, 'shimmer'],
+  ])('reduce motion %s: the skeleton is %s', (reduce, mode) => {
+    reduceMotion(reduce);
+    const { container } = inFrame(<Skeleton height={10} />);
+    expect(container.querySelector(`[data-skeleton="${mode}"]`)).not.toBeNull();
+  });
+
+  it.each([
+    [false, false, false, { translatePercent: 6, opacity: 0 }],
+    [false, false, true, { translatePercent: -6, opacity: 0 }],
+    [true, false, false, { translatePercent: 0, opacity: 1 }],
+    [true, true, false, { translatePercent: -3, opacity: 1 }],
+    [true, true, true, { translatePercent: 3, opacity: 1 }],
+  ])('page transition entered=%s covered=%s rtl=%s', (entered, covered, rtl, style) => {
+    expect(pageTransitionStyle(entered, covered, rtl)).toEqual(style);
+  });
+});

@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openPreview, previewUrl, topPage } from './auth_support.ts';
+import { recoveryCodePath } from './global_setup.ts';
+
+// One account walks through every sign-in path, in order.
+test.describe.configure({ mode: 'serial' });
+
+const run = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
+const email = `ada.${run}@example.com`;
+// A Saudi mobile number, unique per run: 05 followed by eight digits.
+const nationalNumber = `05${String(Date.now()).slice(-8)}`;
+let password = 'correct horse battery';
+
+async function serviceHasAccounts(page: Page): Promise<boolean> {
+  const reply = await page.request.post(new URL('/api/auth/prelogin', previewUrl()).href, {
+    data: { identifier: 'probe@example.com' },
+  });
+  return reply.status() === 200;
+}
+
+async function expectSignedIn(page: Page) {
+  await expect(page.getByTestId('signedInName')).toHaveText('Ada Lovelace', { timeout: 30_000 });
+}
+
+async function signOut(page: Page) {
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByRole('button', { name: 'I already have an account' })).toBeVisible();
+}
+
+async function openLogin(page: Page) {
+  await openPreview(page);
+  await page.getByRole('button', { name: 'I already have an account' }).click();
+  await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  test.skip(!(await serviceHasAccounts(page)), 'the local service has no account endpoints');
+});
+
+test('a new user registers, is signed in and signs out', async ({ page }) => {
+  await openPreview(page);
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await topPage(page).getByLabel('Display name').fill('Ada Lovelace');
+  await topPage(page).getByLabel('E-mail').fill(`  ${email.toUpperCase()} `);
+  await topPage(page).getByTestId('registerPhone').fill(nationalNumber);
+  await topPage(page).getByLabel('Password', { exact: true }).fill(password);
+  await topPage(page).getByLabel('Confirm password').fill(password);
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await expectSignedIn(page);
+  await signOut(page);
+});
+
+test('the registration shows the service refusals under their fields', async ({ page }) => {
+  await openPreview(page, { route: '/register' });
+  await topPage(page).getByLabel('Display name').fill('Ada Again');
+  await topPage(page).getByLabel('E-mail').fill(email);
+  await topPage(page).getByLabel('Password', { exact: true }).fill(password);
+  await topPage(page).getByLabel('Confirm password').fill(password);
+  await page.getByRole('button', { name: 'Create account' }).click();
+  const emailField = topPage(page).getByRole('textbox', { name: 'E-mail' });
+  await expect(emailField).toHaveAccessibleDescription(/This e-mail is already registered\./, {
+    timeout: 30_000,
+  });
+  await expect(page.getByTestId('registerError')).toHaveCount(0);
+
+  await topPage(page).getByLabel('E-mail').fill(`other.${email}`);
+  await topPage(page).getByTestId('registerPhone').fill(nationalNumber);
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await expect(
+    topPage(page).getByRole('textbox', { name: 'Phone number (optional)' }),
+  ).toHaveAccessibleDescription(/This phone number is already registered\./, { timeout: 30_000 });
+  await expect(emailField).not.toHaveAccessibleDescription(/already registered/);
+});
+
+test('the user signs in again with the e-mail address', async ({ page }) => {
+  await openLogin(page);
+  await topPage(page).getByLabel('E-mail').fill(email);
+  await topPage(page).getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expectSignedIn(page);
+  await signOut(page);
+});
+
+test('the user signs in with the phone number', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Phone', exact: true }).click();
+  await topPage(page).getByRole('textbox', { name: 'Phone number' }).fill(nationalNumber);
+  await topPage(page).getByLabel('Password', { exact: true }).fill(password);
+  await topPage(page).getByLabel('Password', { exact: true }).press('Enter');
+  await expectSignedIn(page);
+  await signOut(page);
+});
+
+test('a wrong password shows the localised error and keeps the fields', async ({ page }) => {
+  await openLogin(page);
+  await topPage(page).getByLabel('E-mail').fill(email);
+  await topPage(page).getByLabel('Password', { exact: true }).fill('not the password');
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.getByTestId('loginError')).toHaveText('Incorrect e-mail/phone or password.', {
+    timeout: 30_000,
+  });
+  await expect(topPage(page).getByLabel('Password', { exact: true })).toHaveValue(
+    'not the password',
+  );
+});
+
+test('the user recovers the account with the code and a new password', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  await expect(page.getByRole('heading', { name: 'Recover account' })).toBeVisible();
+  await expect(page.getByText('Read this first')).toBeVisible();
+  await topPage(page).getByLabel('E-mail').fill(email);
+  await page.getByRole('button', { name: 'Send code' }).click();
+  await expect(page.getByTestId('recoveryIdentifier')).toHaveText(email);
+  await expect(
+    page.getByText('If an account exists, a 6-digit code has been sent to its e-mail address.'),
+  ).toBeVisible();
+
+  const url = new URL(recoveryCodePath, previewUrl());
+  url.searchParams.set('identifier', email);
+  const reply = await page.request.get(url.href);
+  expect(reply.status()).toBe(200);
+  const { code } = (await reply.json()) as { code: string };
+
+  password = 'a brand new passphrase';
+  await topPage(page).getByLabel('6-digit code').fill(code);
+  await topPage(page).getByLabel('New password', { exact: true }).fill(password);
+  await topPage(page).getByLabel('Confirm new password').fill(password);
+  const complete = page.getByRole('button', { name: 'Reset password & create new keys' });
+  await expect(complete).toBeDisabled();
+  await page.getByText('I understand that my old messages will become unreadable').click();
+  await complete.click();
+  await expectSignedIn(page);
+  await signOut(page);
+
+  await openLogin(page);
+  await topPage(page).getByLabel('E-mail').fill(email);
+  await topPage(page).getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expectSignedIn(page);
+});
