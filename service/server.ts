@@ -18,6 +18,11 @@ export interface ServiceContext {
   dataDir: string | undefined;
   /** Access tokens shared by the REST routes and the hub. */
   tokens: AccessTokens;
+  /**
+   * The user of a bearer token whose session is still live; the account service sets it, so that
+   * the hub refuses the tokens of a revoked session as the REST routes do.
+   */
+  authenticate?: (token: string | undefined) => Promise<string | undefined>;
 }
 
 /** Adds routes or hooks to the service before it starts listening. */

@@ -167,6 +167,13 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
       };
     };
 
+    context.authenticate = async (token) => {
+      const userId = await tokens.verify(token);
+      if (userId === undefined || token === undefined) return undefined;
+      const session = store.sessionOfAccessToken(token);
+      return session?.user_id === userId && store.userById(userId) ? userId : undefined;
+    };
+
     const caller = async (
       request: FastifyRequest,
       reply: FastifyReply,

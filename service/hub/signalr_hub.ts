@@ -51,6 +51,8 @@ function parseNumber(text: string): number | bigint {
 
 export interface SignalRHubOptions {
   tokens: AccessTokens;
+  /** The user of a bearer token; by default any valid token (the account service also checks its session). */
+  authenticate?: (token: string | undefined) => Promise<string | undefined>;
   paths?: string[];
   methods?: Record<string, HubMethod>;
   keepAliveMs?: number;
@@ -58,7 +60,7 @@ export interface SignalRHubOptions {
 
 export class SignalRHub {
   readonly paths: string[];
-  private readonly _tokens: AccessTokens;
+  private readonly _authenticate: (token: string | undefined) => Promise<string | undefined>;
   private readonly _methods = new Map<string, HubMethod>();
   private readonly _pending = new Map<string, { userId: string; path: string; expires: number }>();
   private readonly _connections = new Set<Connection>();
@@ -66,7 +68,8 @@ export class SignalRHub {
   private readonly _keepAlive: ReturnType<typeof setInterval>;
 
   constructor(options: SignalRHubOptions) {
-    this._tokens = options.tokens;
+    const tokens = options.tokens;
+    this._authenticate = options.authenticate ?? ((token) => tokens.verify(token));
     this.paths = options.paths ?? ['/hubs/chat', '/hubs/chat-bg'];
     for (const [name, method] of Object.entries(options.methods ?? {}))
       this._methods.set(name, method);
@@ -81,10 +84,25 @@ export class SignalRHub {
 
   /** Mounts negotiation routes and WebSocket upgrades on the service. */
   register(app: FastifyInstance): void {
-    for (const path of this.paths) {
+    // Negotiation carries no body of interest: accept whatever content type a client declares,
+    // in a scope of its own so that the service's other routes keep their strict parsing.
+    void app.register(async (scope) => {
+      scope.addContentTypeParser('*', { parseAs: 'string' }, (_request, _body, done) => done(null));
+      for (const path of this.paths) this._negotiateRoute(scope, path);
+    });
+    app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+      void this._upgrade(request, socket, head);
+    });
+    app.addHook('onClose', async () => {
+      this.close();
+    });
+  }
+
+  private _negotiateRoute(app: FastifyInstance, path: string): void {
+    {
       app.post(`${path}/negotiate`, async (request, reply) => {
         const url = new URL(request.url, 'http://local');
-        const userId = await this._tokens.verify(bearerToken(request.headers, url));
+        const userId = await this._authenticate(bearerToken(request.headers, url));
         if (!userId) return reply.code(401).send();
         const connectionId = randomUUID();
         const connectionToken = randomUUID();
@@ -97,12 +115,6 @@ export class SignalRHub {
         };
       });
     }
-    app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-      void this._upgrade(request, socket, head);
-    });
-    app.addHook('onClose', async () => {
-      this.close();
-    });
   }
 
   /** Sends an event to every connection of the user; answers how many it reached. */
@@ -155,7 +167,7 @@ export class SignalRHub {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
       return;
     }
-    const userId = await this._tokens.verify(bearerToken(request.headers, url));
+    const userId = await this._authenticate(bearerToken(request.headers, url));
     const token = url.searchParams.get('id');
     const pending = token ? this._pending.get(token) : undefined;
     if (token) this._pending.delete(token);

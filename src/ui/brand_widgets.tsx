@@ -175,11 +175,7 @@ export function GradientFab({
     </ButtonBase>
   );
   // With a long-press action the long press belongs to the action, not to the tooltip.
-  return onLongPress ? (
-    button
-  ) : (
-    <Tooltip title={tooltip}>{button}</Tooltip>
-  );
+  return onLongPress ? button : <Tooltip title={tooltip}>{button}</Tooltip>;
 }
 
 export function Glass({

@@ -18,6 +18,7 @@ import Fade from '@mui/material/Fade';
 import LinearProgress from '@mui/material/LinearProgress';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import type { PhotoRef } from '../core/api/models/user.ts';
 import { css } from './color.ts';
 import { BrandLogo } from './brand_widgets.tsx';
@@ -204,6 +205,7 @@ export function UserAvatar({
   fullSize = false,
 }: UserAvatarProps) {
   const p = usePalette();
+  const rtl = useTheme().direction === 'rtl';
   const [c1, c2] = avatarColorsFor(seedId ?? displayName);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -216,8 +218,8 @@ export function UserAvatar({
         height: 2 * r,
         borderRadius: '50%',
         overflow: 'hidden',
-        // Start corner to end corner, mirrored in right-to-left pages.
-        backgroundImage: `linear-gradient(to bottom right, ${css(c1)}, ${css(c2)})`,
+        // From the top-start corner to the bottom-end corner.
+        backgroundImage: `linear-gradient(to bottom ${rtl ? 'left' : 'right'}, ${css(c1)}, ${css(c2)})`,
         display: 'grid',
         placeItems: 'center',
         flexShrink: 0,

@@ -110,9 +110,7 @@ export function errorMessage(l10n: AppLocalizations, error: unknown): string {
   }
 }
 
-/** The steps that sign-in, registration and recovery report. */
-export type AuthStepName = 'contactingServer' | 'derivingKeys' | 'generatingKeys' | 'unlockingKeys';
-
+/** The text of a step that sign-in, registration or recovery reports (`AuthStep`). */
 export function authStepText(
   l10n: AppLocalizations,
   step: string | null | undefined,

@@ -7,6 +7,7 @@ import { useReduceMotion } from './theme.tsx';
 
 export const pageTransitionMs = 300;
 const _forwardCurve = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
+const _reverseCurve = 'ease-in';
 
 export interface PageTransitionProps {
   children: ReactNode;
@@ -14,6 +15,8 @@ export interface PageTransitionProps {
   covered?: boolean;
   /** False for the first page, which is shown without an entrance. */
   animateEntrance?: boolean;
+  /** True while the page leaves (it runs the entrance backwards, easing in). */
+  leaving?: boolean;
 }
 
 /** The pure geometry of one frame: horizontal offset in % of the width, and opacity. */
@@ -32,6 +35,7 @@ export function ZorvikPageTransition({
   children,
   covered = false,
   animateEntrance = true,
+  leaving = false,
 }: PageTransitionProps) {
   const reduceMotion = useReduceMotion();
   const rtl = useTheme().direction === 'rtl';
@@ -53,7 +57,8 @@ export function ZorvikPageTransition({
   if (reduceMotion) {
     return <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>{children}</Box>;
   }
-  const { translatePercent, opacity } = pageTransitionStyle(entered, covered, rtl);
+  const { translatePercent, opacity } = pageTransitionStyle(entered && !leaving, covered, rtl);
+  const curve = leaving ? _reverseCurve : _forwardCurve;
   return (
     <Box
       sx={{
@@ -62,7 +67,8 @@ export function ZorvikPageTransition({
         overflow: 'hidden',
         transform: `translateX(${translatePercent}%)`,
         opacity,
-        transition: `transform ${pageTransitionMs}ms ${_forwardCurve}, opacity ${pageTransitionMs}ms ${_forwardCurve}`,
+        pointerEvents: leaving ? 'none' : undefined,
+        transition: `transform ${pageTransitionMs}ms ${curve}, opacity ${pageTransitionMs}ms ${curve}`,
       }}
     >
       {children}

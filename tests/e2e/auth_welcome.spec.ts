@@ -28,6 +28,7 @@ test('the language chip switches the welcome page to Arabic, right to left, and 
   const box = await chip.boundingBox();
   const width = page.viewportSize()!.width;
   expect(box!.x + box!.width / 2).toBeLessThan(width / 2);
+  await page.screenshot({ path: test.info().outputPath('welcome-ar.png') });
 
   await chip.click();
   // By test id: the device entry may carry the same language name.

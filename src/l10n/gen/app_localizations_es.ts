@@ -780,7 +780,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return 'STARTTLS';
   }
   get imapUseGoogle(): string {
-    return 'Es una cuenta de Google. Usa Google, o una contraseña de aplicación de Gmail aquí.';
+    return 'Es una cuenta de Google. Usa Google o, aquí, una contraseña de aplicación de Gmail.';
   }
   get imapUseMicrosoft(): string {
     return 'Es una cuenta de Microsoft. Usa Outlook / Hotmail — ya no se admite iniciar sesión con contraseña.';
@@ -1375,7 +1375,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return 'Cambiar de cámara';
   }
   get callAskToShare(): string {
-    return 'Pedir compartir pantalla';
+    return 'Pedir permiso para compartir pantalla';
   }
   get callShareWaiting(): string {
     return 'Esperando aprobación…';
@@ -1539,7 +1539,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return 'Perfil';
   }
   get pinned(): string {
-    return 'Fijado';
+    return 'Fijados';
   }
   get pinChat(): string {
     return 'Fijar chat';
@@ -1997,7 +1997,6 @@ export class AppLocalizationsEs extends AppLocalizations {
     return 'Añade un comentario…';
   }
   commentsCount(count: number, shown: string): string {
-    const n = int(count);
     return selectPlural(this.localeName, count, {
       '=1': '1 comentario',
       many: `${shown} comentarios`,

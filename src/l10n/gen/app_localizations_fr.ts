@@ -663,7 +663,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "La connexion n'a pas abouti. Veuillez réessayer.";
   }
   emailAdded(address: string): string {
-    return `${address} ajouté`;
+    return `Compte ${address} ajouté`;
   }
   get emailSyncToggle(): string {
     return 'Rechercher de nouveaux e-mails';
@@ -717,7 +717,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Gérer l'accès des applications";
   }
   emailRemoved(address: string): string {
-    return `${address} retiré`;
+    return `Compte ${address} retiré`;
   }
   get emailLogoutNote(): string {
     return 'Les comptes e-mail de ce téléphone seront également retirés.';
@@ -1046,13 +1046,13 @@ export class AppLocalizationsFr extends AppLocalizations {
     return 'Si cette option est désactivée, les notifications indiquent seulement «\u00a0Nouveau message\u00a0».';
   }
   get highPriority(): string {
-    return 'Notifications contextuelles';
+    return 'Notifications pop-up';
   }
   get highPrioritySub(): string {
     return "Afficher les nouveaux messages en haut de l'écran";
   }
   get toneVolume(): string {
-    return 'Volume de la sonnerie';
+    return 'Volume des sons';
   }
   get toneSystemDefault(): string {
     return 'Son par défaut du système';
@@ -1318,7 +1318,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return 'Répondre quand même';
   }
   get callCalling(): string {
-    return 'Appel en cours…';
+    return 'Appel…';
   }
   get callGroupCall(): string {
     return 'Appel de groupe';
@@ -1574,7 +1574,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return 'Aucune notification ni aucun son pour cette discussion. Les messages arrivent quand même et comptent comme non lus.';
   }
   mutedUntil(time: string): string {
-    return `Sourdine jusqu'à ${time}`;
+    return `En sourdine jusqu'à ${time}`;
   }
   get messageHint(): string {
     return 'Écrire un message';
@@ -1926,7 +1926,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     });
   }
   get notInterested(): string {
-    return 'Pas intéressé';
+    return "Ça ne m'intéresse pas";
   }
   get notInterestedSub(): string {
     return 'Masquer cette publication de vos fils';
@@ -2000,7 +2000,6 @@ export class AppLocalizationsFr extends AppLocalizations {
     return 'Ajouter un commentaire…';
   }
   commentsCount(count: number, shown: string): string {
-    const n = int(count);
     return selectPlural(this.localeName, count, {
       '=1': '1 commentaire',
       one: `${shown} commentaire`,

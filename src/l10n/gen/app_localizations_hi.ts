@@ -466,4 +466,1793 @@ export class AppLocalizationsHi extends AppLocalizations {
       other: `ये ${n} फ़ोटो कौन देख सकता है?`,
     });
   }
+
+  // Mail.
+  get emailEmptyTitle(): string {
+    return 'अभी कोई ईमेल खाता नहीं है';
+  }
+  get emailEmptyBody(): string {
+    return 'नए ईमेल चैट की तरह यहाँ देखने के लिए अपना Gmail, Outlook या ऑफ़िस का ईमेल जोड़ें।';
+  }
+  get emailAllAccounts(): string {
+    return 'सभी खाते';
+  }
+  get emailSyncing(): string {
+    return 'नए ईमेल देखे जा रहे हैं…';
+  }
+  get emailNeverSynced(): string {
+    return 'अभी तक जाँच नहीं हुई';
+  }
+  emailUpdatedAgo(time: string): string {
+    return `${time} अपडेट किया गया`;
+  }
+  emailYouPrefix(snippet: string): string {
+    return `आप: ${snippet}`;
+  }
+  get emailVaultReset(): string {
+    return 'सुरक्षा के लिए आपके ईमेल खाते हटा दिए गए। कृपया उन्हें फिर से जोड़ें।';
+  }
+  emailNotifSummary(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} नया ईमेल`,
+      other: `${n} नए ईमेल`,
+    });
+  }
+  get emailMarkAllRead(): string {
+    return 'सभी को पढ़ा हुआ मार्क करें';
+  }
+  get emailMuteSender(): string {
+    return 'इस भेजने वाले को म्यूट करें';
+  }
+  get emailUnmuteSender(): string {
+    return 'इस भेजने वाले को अनम्यूट करें';
+  }
+  get emailHideSender(): string {
+    return 'भेजने वाले को छिपाएँ';
+  }
+  emailHideSenderBody(sender: string): string {
+    return `इस फ़ोन पर Zorvik से ${sender} के ईमेल हटाएँ? आपके मेलबॉक्स से कुछ भी नहीं हटेगा, और नए ईमेल फिर से दिखेंगे।`;
+  }
+  get emailUnread(): string {
+    return 'नहीं पढ़ा गया';
+  }
+  get emailOpenEmail(): string {
+    return 'ईमेल खोलें';
+  }
+  get emailCopySubject(): string {
+    return 'विषय कॉपी करें';
+  }
+  get emailQueued(): string {
+    return 'भेजे जाने का इंतज़ार';
+  }
+  get emailSent(): string {
+    return 'भेजा गया';
+  }
+  get emailSendAnyway(): string {
+    return 'फिर से भेजें';
+  }
+  emailQuoteAttribution(date: string, name: string): string {
+    return `${date} को ${name} ने लिखा:`;
+  }
+  get emailLoadingBody(): string {
+    return 'ईमेल लोड हो रहा है…';
+  }
+  get emailTo(): string {
+    return 'प्रति';
+  }
+  get emailCc(): string {
+    return 'सीसी';
+  }
+  get emailToMe(): string {
+    return 'मुझे';
+  }
+  emailToCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} व्यक्ति को`,
+      other: `${n} लोगों को`,
+    });
+  }
+  emailAttachments(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} अटैचमेंट`,
+      other: `${n} अटैचमेंट`,
+    });
+  }
+  get emailAttachmentDanger(): string {
+    return 'इस तरह की फ़ाइल आपके फ़ोन को नुकसान पहुँचा सकती है। इसे तभी खोलें जब आपको भेजने वाले पर भरोसा हो।';
+  }
+  get emailOpenAnyway(): string {
+    return 'फिर भी खोलें';
+  }
+  get emailAttachmentTooLarge(): string {
+    return 'यहाँ खोलने के लिए बहुत बड़ी है।';
+  }
+  get emailSaved(): string {
+    return 'सहेजा गया';
+  }
+  get emailFirstTime(): string {
+    return 'इस भेजने वाले का पहला ईमेल';
+  }
+  get emailWarnAuth(): string {
+    return 'यह ईमेल भेजने वाले की पुष्टि में विफल रहा और नकली हो सकता है।';
+  }
+  get emailWarnNameSpoof(): string {
+    return 'भेजने वाले के नाम में असली पते से अलग कोई पता है।';
+  }
+  emailWarnLookalike(domain: string): string {
+    return `भेजने वाले के पते में असामान्य अक्षर हैं (${domain})। सावधान रहें।`;
+  }
+  get emailImagesBlocked(): string {
+    return 'आपकी निजता की सुरक्षा के लिए इंटरनेट से आने वाली इमेज छिपाई गई हैं।';
+  }
+  get emailShowImages(): string {
+    return 'इमेज दिखाएँ';
+  }
+  emailAlwaysShowFrom(sender: string): string {
+    return `${sender} की इमेज हमेशा दिखाएँ`;
+  }
+  get emailLinkTitle(): string {
+    return 'यह लिंक खोलें?';
+  }
+  emailLinkMismatch(textHost: string, linkHost: string): string {
+    return `टेक्स्ट में ${textHost} दिखता है, लेकिन लिंक ${linkHost} खोलता है।`;
+  }
+  emailLinkOpens(url: string): string {
+    return `खुलेगा: ${url}`;
+  }
+  get emailLinkOpen(): string {
+    return 'ब्राउज़र में खोलें';
+  }
+  get emailNotE2EExplain(): string {
+    return 'ईमेल आपके ईमेल प्रोवाइडर (जैसे Google या Microsoft) के सर्वर से होकर जाते हैं, जो उन्हें पढ़ सकते हैं। Zorvik उन्हें दिखाता है और उनकी एन्क्रिप्टेड कॉपी सिर्फ़ इसी फ़ोन पर रखता है; वे कभी Zorvik के सर्वर से होकर नहीं जाते।';
+  }
+  get emailComposerHint(): string {
+    return 'जवाब लिखें…';
+  }
+  emailReplyingTo(subject: string): string {
+    return `इसका जवाब: ${subject}`;
+  }
+  get emailSend(): string {
+    return 'ईमेल भेजें';
+  }
+  get emailNoReply(): string {
+    return 'यह भेजने वाला जवाब स्वीकार नहीं करता।';
+  }
+  get emailDisclosureStored(): string {
+    return 'सहेजता है: सिर्फ़ इसी फ़ोन पर एक एन्क्रिप्टेड कॉपी, जो खाता हटाने पर मिट जाती है। आपके ईमेल और साइन-इन डेटा कभी Zorvik के सर्वर तक नहीं पहुँचते।';
+  }
+  get emailDisclosureSends(): string {
+    return 'भेजता है: सिर्फ़ वे जवाब जो आप लिखकर भेजते हैं।';
+  }
+  get emailDisclosureChanges(): string {
+    return 'बदलता है: ईमेल खोलने पर उसे पढ़ा हुआ मार्क करता है।';
+  }
+  get emailDisclosureNotE2E(): string {
+    return 'ईमेल Zorvik चैट की तरह एंड-टू-एंड एन्क्रिप्टेड नहीं है।';
+  }
+  get emailDisclosureLimitedUse(): string {
+    return 'Google API से मिली जानकारी का Zorvik द्वारा इस्तेमाल और ट्रांसफ़र, सीमित इस्तेमाल की शर्तों समेत, Google API सेवाओं की उपयोगकर्ता डेटा नीति का पालन करता है।';
+  }
+  get emailPrivacyPolicy(): string {
+    return 'निजता नीति';
+  }
+  get emailGoogleTesting(): string {
+    return 'Gmail साइन-इन अभी सीमित टेस्टिंग में है। अपना पता जुड़वाने के लिए Zorvik सहायता से संपर्क करें।';
+  }
+  get emailAdminAfter(): string {
+    return 'एडमिन की मंज़ूरी के बाद “फिर से कोशिश करें” पर टैप करें।';
+  }
+  get emailAdminCopyLink(): string {
+    return 'IT एडमिन के लिए लिंक कॉपी करें';
+  }
+  get emailAdminShareLink(): string {
+    return 'लिंक शेयर करें';
+  }
+  get emailGooglePermission(): string {
+    return 'आपके ईमेल दिखाने के लिए Zorvik को Gmail का ऐक्सेस चाहिए। फिर से कोशिश करें और Gmail वाला बॉक्स चुना रहने दें।';
+  }
+  get emailSignInFailed(): string {
+    return 'साइन-इन पूरा नहीं हुआ। कृपया फिर से कोशिश करें।';
+  }
+  emailAdded(address: string): string {
+    return `${address} जोड़ा गया`;
+  }
+  get emailSyncToggle(): string {
+    return 'नए ईमेल की जाँच करें';
+  }
+  get emailBackgroundOff(): string {
+    return 'बैकग्राउंड में जाँच के लिए “बैकग्राउंड संदेश” चालू होना चाहिए।';
+  }
+  get emailImportantOnly(): string {
+    return 'सिर्फ़ ज़रूरी ईमेल';
+  }
+  get emailImportantOnlySub(): string {
+    return 'Gmail में प्राइमरी, Outlook में फ़ोकस्ड';
+  }
+  get emailKeep30(): string {
+    return '30 दिन';
+  }
+  get emailKeep90(): string {
+    return '90 दिन';
+  }
+  get emailSignatureOff(): string {
+    return 'कोई हस्ताक्षर नहीं';
+  }
+  get emailSignatureHint(): string {
+    return 'आपका हस्ताक्षर';
+  }
+  get emailSignatureUse(): string {
+    return 'इसे मेरे जवाबों में जोड़ें';
+  }
+  get emailRemoteImagesAll(): string {
+    return 'सभी की इमेज दिखाएँ';
+  }
+  get emailRemoveAccount(): string {
+    return 'खाता हटाएँ';
+  }
+  emailRemoveTitle(address: string): string {
+    return `${address} हटाएँ?`;
+  }
+  get emailRemoveBody(): string {
+    return 'इस फ़ोन पर सहेजे गए ईमेल मिटा दिए जाएँगे और Zorvik इस खाते को ऐक्सेस करना बंद कर देगा। आपके मेलबॉक्स से कुछ भी नहीं हटेगा।';
+  }
+  get emailRemoveRevokeGoogle(): string {
+    return 'इस Google खाते से Zorvik का ऐक्सेस भी वापस लें (आपके सभी डिवाइस पर)';
+  }
+  get emailRemoveMicrosoftHint(): string {
+    return 'आप अपने Microsoft खाते की ऐप अनुमतियों से भी Zorvik को हटा सकते हैं।';
+  }
+  get emailRemoveImapHint(): string {
+    return 'अगर आपने Zorvik के लिए ऐप पासवर्ड बनाया था, तो उसे अपने प्रोवाइडर की सुरक्षा सेटिंग्स में रद्द कर सकते हैं।';
+  }
+  get emailManageAccess(): string {
+    return 'ऐप ऐक्सेस मैनेज करें';
+  }
+  emailRemoved(address: string): string {
+    return `${address} हटाया गया`;
+  }
+  get emailLogoutNote(): string {
+    return 'इस फ़ोन पर मौजूद ईमेल खाते भी हटा दिए जाएँगे।';
+  }
+  get emailRecoveryHint(): string {
+    return 'ज़रूरी: अगर आप अपना पासवर्ड भूल जाते हैं, तो रिकवरी कोड इसी ईमेल पर भेजा जाएगा।';
+  }
+  emailGoogleTestingToggle(state: string): string {
+    return `Gmail (टेस्टिंग): ${state}`;
+  }
+  get emailStateOn(): string {
+    return 'चालू';
+  }
+  get emailStateOff(): string {
+    return 'बंद';
+  }
+
+  // Mail server setup.
+  get imapAddress(): string {
+    return 'ईमेल पता';
+  }
+  get imapDiscoveryPrivacy(): string {
+    return 'सर्वर सेटिंग्स ढूँढने के लिए हम सिर्फ़ डोमेन (आपका पता नहीं) एक सुरक्षित DNS सेवा और Thunderbird सेटिंग्स डेटाबेस को भेजते हैं।';
+  }
+  get imapFinding(): string {
+    return 'आपका मेल सर्वर ढूँढा जा रहा है…';
+  }
+  get imapPassword(): string {
+    return 'पासवर्ड या ऐप पासवर्ड';
+  }
+  get imapAppPasswordHelp(): string {
+    return 'ऐप पासवर्ड कैसे बनाएँ';
+  }
+  get imapAdvanced(): string {
+    return 'एडवांस्ड सेटिंग्स';
+  }
+  get imapIncoming(): string {
+    return 'इनकमिंग सर्वर (IMAP)';
+  }
+  get imapOutgoing(): string {
+    return 'आउटगोइंग सर्वर (SMTP)';
+  }
+  get imapConnect(): string {
+    return 'कनेक्ट करें';
+  }
+  get imapTesting(): string {
+    return 'कनेक्शन जाँचा जा रहा है…';
+  }
+  get imapHost(): string {
+    return 'सर्वर';
+  }
+  get imapPort(): string {
+    return 'पोर्ट';
+  }
+  get imapUsername(): string {
+    return 'यूज़रनेम';
+  }
+  get imapSecurityTls(): string {
+    return 'SSL/TLS';
+  }
+  get imapSecurityStartTls(): string {
+    return 'STARTTLS';
+  }
+  get imapUseGoogle(): string {
+    return 'यह Google खाता है। Google से साइन इन करें, या यहाँ Gmail ऐप पासवर्ड डालें।';
+  }
+  get imapUseMicrosoft(): string {
+    return 'यह Microsoft खाता है। Outlook / Hotmail इस्तेमाल करें — पासवर्ड से साइन-इन अब काम नहीं करता।';
+  }
+  imapUnreachable(host: string): string {
+    return `${host} तक नहीं पहुँच सके। सर्वर का नाम और अपना कनेक्शन जाँचें।`;
+  }
+  imapTlsFailed(host: string): string {
+    return `${host} से सुरक्षित कनेक्शन नहीं बन सका।`;
+  }
+  get imapProtocolError(): string {
+    return 'मेल सर्वर ने ऐसा जवाब दिया जिसे Zorvik इस्तेमाल नहीं कर सकता।';
+  }
+  get imapCertMismatchTitle(): string {
+    return 'सर्वर का नाम उसके सर्टिफ़िकेट से मेल नहीं खाता';
+  }
+  imapCertMismatchBody(host: string, certificateHost: string, suggestedHost: string): string {
+    return `${host} ने ${certificateHost} का सर्टिफ़िकेट दिखाया है। ${suggestedHost} से कनेक्ट करें? यह वही सर्वर है।`;
+  }
+  imapUseSuggested(suggestedHost: string): string {
+    return `${suggestedHost} इस्तेमाल करें`;
+  }
+
+  // Scheduled messages.
+  get schedModePlaceholder(): string {
+    return 'शेड्यूल करने के लिए संदेश लिखें…';
+  }
+  schedModeChip(time: string): string {
+    return `${time} भेजा जाएगा`;
+  }
+  get schedModeCancel(): string {
+    return 'शेड्यूल न करें';
+  }
+  schedEditingStrip(time: string): string {
+    return `शेड्यूल किया गया संदेश बदला जा रहा है · ${time}`;
+  }
+  get schedScheduleSend(): string {
+    return 'भेजना शेड्यूल करें';
+  }
+  get schedEditTimeTitle(): string {
+    return 'भेजने का समय बदलें';
+  }
+  schedSheetTo(name: string): string {
+    return `${name} को`;
+  }
+  get schedPresetIn1h(): string {
+    return '1 घंटे में';
+  }
+  get schedPresetThisMorning(): string {
+    return 'आज सुबह';
+  }
+  get schedPresetThisEvening(): string {
+    return 'आज शाम';
+  }
+  get schedPresetTomorrowMorning(): string {
+    return 'कल सुबह';
+  }
+  get schedPresetTomorrowEvening(): string {
+    return 'कल शाम';
+  }
+  get schedPresetCustom(): string {
+    return 'तारीख और समय चुनें';
+  }
+  get schedFieldTime(): string {
+    return 'समय';
+  }
+  schedWillBeSent(time: string): string {
+    return `${time} भेजा जाएगा`;
+  }
+  get schedErrTooFar(): string {
+    return 'आप ज़्यादा से ज़्यादा एक साल आगे तक शेड्यूल कर सकते हैं';
+  }
+  schedConfirm(time: string): string {
+    return `शेड्यूल करें · ${time}`;
+  }
+  schedConfirmUpdate(time: string): string {
+    return `अपडेट करें · ${time}`;
+  }
+  schedInMinutes(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} मिनट में`,
+      other: `${n} मिनट में`,
+    });
+  }
+  schedInHours(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} घंटे में`,
+      other: `${n} घंटे में`,
+    });
+  }
+  schedInDays(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} दिन में`,
+      other: `${n} दिन में`,
+    });
+  }
+  get schedSection(): string {
+    return 'शेड्यूल किए गए';
+  }
+  schedChipCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} शेड्यूल किया गया संदेश`,
+      other: `${n} शेड्यूल किए गए संदेश`,
+    });
+  }
+  schedChipNext(time: string): string {
+    return `अगला ${time}`;
+  }
+  schedChipFailed(unsent: string): string {
+    return `${unsent} नहीं भेजे गए`;
+  }
+  schedA11yBubble(time: string): string {
+    return `शेड्यूल किया गया संदेश, ${time} भेजा जाएगा`;
+  }
+  get schedStateSending(): string {
+    return 'भेजा जा रहा है';
+  }
+  get schedStateOverdue(): string {
+    return 'जल्द ही भेजा जाएगा';
+  }
+  get schedStateNeedsReview(): string {
+    return 'आपकी समीक्षा चाहिए';
+  }
+  get schedStateNotScheduled(): string {
+    return 'शेड्यूल नहीं है';
+  }
+  get schedContentUnavailable(): string {
+    return 'इस डिवाइस पर सामग्री उपलब्ध नहीं है';
+  }
+  get schedChatListIndicator(): string {
+    return 'शेड्यूल किए गए संदेश हैं';
+  }
+  schedBadgeSends(time: string): string {
+    return `${time} भेजा जाएगा`;
+  }
+  get schedActionSendNow(): string {
+    return 'अभी भेजें';
+  }
+  get schedActionEditTime(): string {
+    return 'समय बदलें';
+  }
+  get schedActionEditMessage(): string {
+    return 'संदेश बदलें';
+  }
+  get schedActionDismiss(): string {
+    return 'नज़रअंदाज़ करें';
+  }
+  get schedDeleteTitle(): string {
+    return 'शेड्यूल किया गया संदेश हटाएँ?';
+  }
+  get schedDeleteText(): string {
+    return 'यह भेजा नहीं जाएगा।';
+  }
+  get schedToastDeleted(): string {
+    return 'शेड्यूल किया गया संदेश हटाया गया';
+  }
+  get schedReasonBlocked(): string {
+    return 'इस चैट में संदेश नहीं भेजे जा सकते';
+  }
+  schedReasonRecipientKeyChanged(name: string): string {
+    return `${name} का सुरक्षा कोड बदल गया है`;
+  }
+  get schedReasonRecipientUnavailable(): string {
+    return 'यह खाता उपलब्ध नहीं है';
+  }
+  get schedReasonAttachmentUnavailable(): string {
+    return 'अटैचमेंट अब उपलब्ध नहीं है';
+  }
+  get schedReasonExpired(): string {
+    return 'इसमें एक दिन से ज़्यादा की देरी हो गई, इसलिए इसे नहीं भेजा गया';
+  }
+  get schedReasonSenderKeyChanged(): string {
+    return 'शेड्यूल करने के बाद आपका खाता रिकवर किया गया, इसलिए इसे भेजा नहीं जा सकता';
+  }
+  get schedReasonOther(): string {
+    return 'इसे भेजा नहीं जा सका';
+  }
+  get schedConflict(): string {
+    return 'यह संदेश किसी दूसरे डिवाइस पर बदला गया। फिर से कोशिश करें।';
+  }
+  schedNoteSent(name: string): string {
+    return `${name} को आपका शेड्यूल किया गया संदेश भेज दिया गया`;
+  }
+  get schedNoteFailedTitle(): string {
+    return 'शेड्यूल किया गया संदेश नहीं भेजा गया';
+  }
+  schedNoteFailedBody(name: string, reason: string): string {
+    return `${name} को: ${reason}`;
+  }
+  get schedNoteReviewTitle(): string {
+    return 'अपने शेड्यूल किए गए संदेश की समीक्षा करें';
+  }
+
+  // Settings, permissions, storage and updates.
+  get navChats(): string {
+    return 'चैट';
+  }
+  get navDiscover(): string {
+    return 'खोजें';
+  }
+  get navMe(): string {
+    return 'मैं';
+  }
+  get theme(): string {
+    return 'थीम';
+  }
+  get themeSystem(): string {
+    return 'सिस्टम';
+  }
+  get themeLight(): string {
+    return 'लाइट';
+  }
+  get themeDark(): string {
+    return 'डार्क';
+  }
+  get storageSub(): string {
+    return 'ऑफ़लाइन चैट, मीडिया डाउनलोड';
+  }
+  get showOnlineStatus(): string {
+    return 'मेरा ऑनलाइन स्टेटस दिखाएँ';
+  }
+  get showOnlineStatusSub(): string {
+    return 'दूसरों को दिखने दें कि आप कब ऑनलाइन हैं और आखिरी बार कब देखे गए';
+  }
+  get syncContacts(): string {
+    return 'संपर्क सिंक करें';
+  }
+  get permissionsSettingsHint(): string {
+    return 'सूचनाएँ, कॉल, बैकग्राउंड में चलना';
+  }
+  get bgEnabled(): string {
+    return 'बैकग्राउंड में संदेश पाएँ';
+  }
+  get bgEnabledSub(): string {
+    return 'एक सुरक्षित कनेक्शन बनाए रखता है ताकि ऐप बंद होने पर भी संदेश और सूचनाएँ आती रहें।';
+  }
+  get bgEnabledSubPush(): string {
+    return 'एक सुरक्षित कनेक्शन बनाए रखता है ताकि संदेश तुरंत आएँ। इसके बंद होने पर भी Google की पुश सेवा कॉल और संदेशों के लिए Zorvik को जगाती है।';
+  }
+  get checkForUpdates(): string {
+    return 'अपडेट की जाँच करें';
+  }
+  get bgSignInAgain(): string {
+    return 'फिर से साइन इन करने के लिए Zorvik खोलें।';
+  }
+  get showNotifications(): string {
+    return 'सूचनाएँ दिखाएँ';
+  }
+  get notifPreview(): string {
+    return 'सूचनाओं में संदेश का प्रीव्यू दिखाएँ';
+  }
+  get notifPreviewSub(): string {
+    return 'बंद होने पर सूचनाओं में सिर्फ़ “नया संदेश” लिखा होगा।';
+  }
+  get highPriority(): string {
+    return 'पॉप-अप सूचनाएँ';
+  }
+  get highPrioritySub(): string {
+    return 'नए संदेश स्क्रीन के ऊपर दिखाएँ';
+  }
+  get toneVolume(): string {
+    return 'टोन का वॉल्यूम';
+  }
+  get toneSystemDefault(): string {
+    return 'सिस्टम डिफ़ॉल्ट';
+  }
+  get toneSilent(): string {
+    return 'साइलेंट';
+  }
+  get vibration(): string {
+    return 'वाइब्रेशन';
+  }
+  get vibrationDefault(): string {
+    return 'डिफ़ॉल्ट';
+  }
+  get vibrationShort(): string {
+    return 'छोटा';
+  }
+  get vibrationLong(): string {
+    return 'लंबा';
+  }
+  get vibrationOff(): string {
+    return 'बंद';
+  }
+  get quietHours(): string {
+    return 'शांत समय';
+  }
+  get quietDays(): string {
+    return 'दिन';
+  }
+  get quietFrom(): string {
+    return 'से';
+  }
+  get quietTo(): string {
+    return 'तक';
+  }
+  get storageOnPhone(): string {
+    return 'इस फ़ोन पर';
+  }
+  get storageExplain(): string {
+    return 'आपकी चैट इस फ़ोन पर एन्क्रिप्टेड रूप में रखी जाती हैं, इसलिए Zorvik तुरंत खुलता है और आप उन्हें बिना इंटरनेट के पढ़ सकते हैं। ऑफ़लाइन रहते हुए भेजे गए संदेश कनेक्शन लौटने पर अपने-आप चले जाते हैं।';
+  }
+  get storageAutoDownload(): string {
+    return 'फ़ोटो और वॉइस मैसेज अपने-आप डाउनलोड करें';
+  }
+  get storageAutoWifi(): string {
+    return 'सिर्फ़ Wi-Fi पर';
+  }
+  get storageAutoAlways(): string {
+    return 'Wi-Fi और मोबाइल डेटा पर';
+  }
+  get storageAutoNever(): string {
+    return 'कभी नहीं (डाउनलोड करने के लिए टैप करें)';
+  }
+  get storageMedia(): string {
+    return 'डाउनलोड किया गया मीडिया';
+  }
+  get storageClearMedia(): string {
+    return 'डाउनलोड किया गया मीडिया मिटाएँ';
+  }
+  get storageClearConfirm(): string {
+    return 'डाउनलोड की गई फ़ोटो, वॉइस मैसेज और फ़ाइलें इस फ़ोन से हटाएँ? खोलने पर वे फिर से डाउनलोड हो जाएँगी।';
+  }
+  get storageCleared(): string {
+    return 'डाउनलोड किया गया मीडिया मिटा दिया गया';
+  }
+  get permissionsIntro(): string {
+    return 'Zorvik को इनकी ज़रूरत है ताकि ऐप बंद होने पर भी संदेश और कॉल आप तक पहुँचें। “सभी की अनुमति दें” पर टैप करें और हर अनुरोध स्वीकार करें — ऐसा सिर्फ़ एक बार करना होगा।';
+  }
+  get permissionsAllowAll(): string {
+    return 'सभी की अनुमति दें';
+  }
+  get permissionsAllSet(): string {
+    return 'सब तैयार है: Zorvik बंद होने पर भी संदेश और कॉल आप तक पहुँचेंगे।';
+  }
+  get permXiaomiNote(): string {
+    return 'Xiaomi, Redmi और POCO: Zorvik बंद होने पर भी Google की पुश सेवा उसे कॉल और संदेशों के लिए जगाती है, लेकिन MIUI / HyperOS फिर भी उसे रोक सकता है। साथ ही Autostart चालू करें, बैटरी सेवर को “कोई प्रतिबंध नहीं” पर सेट करें और हाल के ऐप्स में Zorvik को लॉक करें। “फ़ोर्स स्टॉप” कभी इस्तेमाल न करें।';
+  }
+  get permissionsCheck(): string {
+    return 'अपने फ़ोन पर जाँचने के लिए टैप करें';
+  }
+  get permissionsImportant(): string {
+    return 'कॉल और संदेशों के लिए ज़रूरी';
+  }
+  get permNotifications(): string {
+    return 'सूचनाएँ';
+  }
+  get permNotificationsWhy(): string {
+    return 'नए संदेश और आने वाली कॉल';
+  }
+  get permMicrophone(): string {
+    return 'माइक्रोफ़ोन';
+  }
+  get permMicrophoneWhy(): string {
+    return 'कॉल और वॉइस मैसेज';
+  }
+  get permCameraWhy(): string {
+    return 'वीडियो कॉल और फ़ोटो लेना';
+  }
+  get permContactsWhy(): string {
+    return 'Zorvik इस्तेमाल करने वाले दोस्त ढूँढना';
+  }
+  get permNearby(): string {
+    return 'आस-पास के डिवाइस';
+  }
+  get permNearbyWhy(): string {
+    return 'कॉल के दौरान ब्लूटूथ हेडसेट';
+  }
+  get permFullScreen(): string {
+    return 'फ़ुल-स्क्रीन इनकमिंग कॉल';
+  }
+  get permFullScreenWhy(): string {
+    return 'लॉक स्क्रीन के ऊपर आने वाली कॉल दिखाना';
+  }
+  get permBattery(): string {
+    return 'बैकग्राउंड में चलना';
+  }
+  get permBatteryWhy(): string {
+    return 'बैटरी इस्तेमाल “अप्रतिबंधित”: बंद होने पर भी Zorvik को कनेक्टेड रखता है';
+  }
+  get permBackgroundRestricted(): string {
+    return 'बैकग्राउंड इस्तेमाल प्रतिबंधित है';
+  }
+  get permBackgroundRestrictedWhy(): string {
+    return 'Android बैकग्राउंड में Zorvik को रोक देता है। ऐप की जानकारी → बैटरी खोलें और “अप्रतिबंधित” चुनें।';
+  }
+  get permExactAlarms(): string {
+    return 'अलार्म और रिमाइंडर';
+  }
+  get permExactAlarmsWhy(): string {
+    return 'अगर Android Zorvik का कनेक्शन रोक दे, तो उसे समय पर फिर से शुरू करता है';
+  }
+  get permAutostart(): string {
+    return 'ऑटो-स्टार्ट';
+  }
+  get permAutostartWhy(): string {
+    return 'आपके फ़ोन की कंपनी बैकग्राउंड में ऐप्स रोक सकती है: Zorvik के लिए ऑटो-स्टार्ट / बैकग्राउंड गतिविधि की अनुमति दें (Samsung: इसे “कभी स्लीप न होने वाले ऐप्स” में जोड़ें)';
+  }
+  get autoUpdatesTitle(): string {
+    return 'अपने-आप अपडेट';
+  }
+  get autoUpdatesExplain(): string {
+    return 'Zorvik लगभग हर 6 घंटे में अपडेट की जाँच करता है, उन्हें डाउनलोड करता है और अपने-आप इंस्टॉल करता है — Android 12 और नए वर्शन पर आमतौर पर बिना पूछे। ज़रूरी अपडेट इंस्टॉल किए बिना ऐप इस्तेमाल नहीं किया जा सकता।';
+  }
+  get checkNow(): string {
+    return 'अभी अपडेट की जाँच करें';
+  }
+  get useMobileData(): string {
+    return 'अपडेट के लिए मोबाइल डेटा इस्तेमाल करें';
+  }
+  get useMobileDataSub(): string {
+    return 'वरना अपडेट सिर्फ़ Wi-Fi पर डाउनलोड होते हैं। ज़रूरी अपडेट एक दिन बाद किसी भी नेटवर्क का इस्तेमाल करते हैं।';
+  }
+  get installPermissionGranted(): string {
+    return 'Zorvik को अपने अपडेट इंस्टॉल करने की अनुमति है';
+  }
+  get installPermissionMissing(): string {
+    return 'अभी अपडेट इंस्टॉल करने की अनुमति नहीं है';
+  }
+  get whatsNew(): string {
+    return 'नया क्या है';
+  }
+  updateSize(size: string): string {
+    return `साइज़: ${size}`;
+  }
+  get updateAutoInstallNote(): string {
+    return 'अपडेट अपने-आप डाउनलोड और इंस्टॉल होता है। अगर Android पूछे, तो इंस्टॉलेशन की पुष्टि करें।';
+  }
+  get updatePlayProtectNote(): string {
+    return 'Zorvik उसकी वेबसाइट से इंस्टॉल होता है, इसलिए Google Play Protect नए वर्शन को स्कैन करने के लिए एक बार पूछ सकता है। “ऐप स्कैन करें” और “फिर भी इंस्टॉल करें” (या “बिना स्कैन किए इंस्टॉल करें”) दोनों ठीक हैं।';
+  }
+  get installNow(): string {
+    return 'इंस्टॉल करें';
+  }
+  get downloadingUpdate(): string {
+    return 'अपडेट डाउनलोड हो रहा है…';
+  }
+  get updateInstalling(): string {
+    return 'अपडेट इंस्टॉल हो रहा है…';
+  }
+  get updateVerifyFailed(): string {
+    return 'डाउनलोड की गई फ़ाइल खराब या अधूरी है। कृपया फिर से कोशिश करें।';
+  }
+  get updateInstallFailed(): string {
+    return 'इंस्टॉलेशन शुरू नहीं हो सका। कृपया फिर से कोशिश करें।';
+  }
+  get installPermissionBody(): string {
+    return 'Zorvik को अपने अपडेट खुद इंस्टॉल करने देने के लिए Android को आपकी अनुमति चाहिए। “सेटिंग्स खोलें” पर टैप करें, “इस स्रोत से अनुमति दें” चालू करें, फिर वापस आएँ।';
+  }
+  get installPermissionAskTitle(): string {
+    return 'अपने-आप अपडेट की अनुमति दें';
+  }
+  get installPermissionAskBody(): string {
+    return 'आपके संदेशों को सुरक्षित रखने के लिए Zorvik अपने अपडेट अपने-आप इंस्टॉल करता है। Android आपसे एक बार पूछेगा: “अनुमति दें” पर टैप करें, “इस स्रोत से अनुमति दें” चालू करें, फिर वापस आएँ।';
+  }
+  updateDownloadingBanner(percent: number): string {
+    return `अपडेट डाउनलोड हो रहा है ${int(percent)}%`;
+  }
+  get updateReadyBanner(): string {
+    return 'अपडेट तैयार है — इंस्टॉल करने के लिए टैप करें';
+  }
+  get updateRequiredTitle(): string {
+    return 'अपडेट ज़रूरी है';
+  }
+  get updateRequiredBody(): string {
+    return 'यह वर्शन अब सपोर्टेड नहीं है। जारी रखने के लिए कृपया अपडेट करें।';
+  }
+  downloadingPercent(percent: number): string {
+    return `डाउनलोड हो रहा है ${int(percent)}%`;
+  }
+  get pause(): string {
+    return 'रोकें';
+  }
+  get soundOn(): string {
+    return 'आवाज़ चालू करें';
+  }
+  get soundOff(): string {
+    return 'म्यूट करें';
+  }
+  get usePhone(): string {
+    return 'फ़ोन';
+  }
+  get managePhotos(): string {
+    return 'फ़ोटो मैनेज करें';
+  }
+  get managePhotosSub(): string {
+    return 'क्रम, कैप्शन और हर फ़ोटो कौन देख सकता है';
+  }
+
+  // Calls.
+  get callIncomingCall(): string {
+    return 'आने वाली कॉल';
+  }
+  get callIncomingVoice(): string {
+    return 'आने वाली वॉइस कॉल';
+  }
+  get callIncomingVideo(): string {
+    return 'आने वाली वीडियो कॉल';
+  }
+  get callIncomingGroup(): string {
+    return 'आने वाली ग्रुप कॉल';
+  }
+  callTryingToCall(name: string): string {
+    return `${name} आपको कॉल कर रहे हैं`;
+  }
+  callWithOthers(names: string): string {
+    return `${names} के साथ`;
+  }
+  get callAnswer(): string {
+    return 'उठाएँ';
+  }
+  get callAnswerVideo(): string {
+    return 'वीडियो के साथ उठाएँ';
+  }
+  callIncomingCallFrom(name: string): string {
+    return `${name} की कॉल आ रही है`;
+  }
+  callDirectConnection(name: string): string {
+    return `डायरेक्ट कनेक्शन: ${name} आपका IP पता देख सकते हैं`;
+  }
+  get callConfirmDirect(): string {
+    return 'डायरेक्ट कनेक्शन से कॉल उठाएँ?';
+  }
+  get callAnswerAnyway(): string {
+    return 'फिर भी उठाएँ';
+  }
+  get callCalling(): string {
+    return 'कॉल किया जा रहा है…';
+  }
+  get callGroupCall(): string {
+    return 'ग्रुप कॉल';
+  }
+  callParticipants(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} प्रतिभागी`,
+      other: `${n} प्रतिभागी`,
+    });
+  }
+  get callYouAreMuted(): string {
+    return 'आप म्यूट हैं';
+  }
+  get callMinimize(): string {
+    return 'छोटा करें';
+  }
+  get callOngoing(): string {
+    return 'कॉल चल रही है · वापस जाने के लिए टैप करें';
+  }
+  get callClockWrong(): string {
+    return 'आपके डिवाइस की घड़ी गलत है; कॉल की घंटी नहीं बज सकती';
+  }
+  get callCantConnectPrivately(): string {
+    return 'निजी तौर पर कनेक्ट नहीं हो सका';
+  }
+  get callConnectAnyway(): string {
+    return 'फिर भी कनेक्ट करें';
+  }
+  get callSecurityWarning(): string {
+    return 'सुरक्षा चेतावनी: प्रतिभागियों की सूची मेल नहीं खाती';
+  }
+  get callMute(): string {
+    return 'म्यूट करें';
+  }
+  get callUnmute(): string {
+    return 'अनम्यूट करें';
+  }
+  get callCameraOff(): string {
+    return 'कैमरा बंद करें';
+  }
+  get callEnd(): string {
+    return 'कॉल खत्म करें';
+  }
+  get callMore(): string {
+    return 'और';
+  }
+  get callAddPerson(): string {
+    return 'व्यक्ति जोड़ें';
+  }
+  get callAddToCall(): string {
+    return 'कॉल में जोड़ें';
+  }
+  get callSwitchCamera(): string {
+    return 'कैमरा बदलें';
+  }
+  get callAskToShare(): string {
+    return 'स्क्रीन शेयर करने का अनुरोध करें';
+  }
+  get callShareWaiting(): string {
+    return 'मंज़ूरी का इंतज़ार…';
+  }
+  get callShareFailed(): string {
+    return 'स्क्रीन शेयर नहीं हो सकी';
+  }
+  callShareRequestSent(name: string): string {
+    return `${name} को अनुरोध भेजा गया`;
+  }
+  callStopShareOf(name: string): string {
+    return `${name} की स्क्रीन शेयरिंग रोकें`;
+  }
+  get callSpeaker(): string {
+    return 'स्पीकर';
+  }
+  get callEarpiece(): string {
+    return 'फ़ोन';
+  }
+  get callWiredHeadset(): string {
+    return 'वायर्ड हेडसेट';
+  }
+  get callBluetoothDenied(): string {
+    return 'आस-पास के डिवाइस की अनुमति बंद है, इसलिए ब्लूटूथ इस्तेमाल नहीं हो सकता';
+  }
+  callJoined(name: string): string {
+    return `${name} जुड़ गए`;
+  }
+  callLeft(name: string): string {
+    return `${name} चले गए`;
+  }
+  callSecurityChanged(name: string): string {
+    return `${name} का सुरक्षा नंबर बदल गया है। कॉल करने से पहले इसकी पुष्टि करें।`;
+  }
+  callShareAllowed(name: string): string {
+    return `${name} ने आपको अपनी स्क्रीन शेयर करने की अनुमति दी`;
+  }
+  callShareDeclined(name: string): string {
+    return `${name} ने स्क्रीन शेयर करने का आपका अनुरोध अस्वीकार कर दिया`;
+  }
+  callShareStoppedByHost(name: string): string {
+    return `${name} ने आपकी स्क्रीन शेयरिंग रोक दी`;
+  }
+  get callDeclined(): string {
+    return 'कॉल अस्वीकार की गई';
+  }
+  get callInterrupted(): string {
+    return 'कॉल बीच में कट गई — फिर से कोशिश करें';
+  }
+  get callMissedCall(): string {
+    return 'मिस्ड कॉल';
+  }
+  get callNoAnswer(): string {
+    return 'कोई जवाब नहीं';
+  }
+  get callUpdateRequired(): string {
+    return 'इस कॉल में शामिल होने के लिए ऐप अपडेट करें';
+  }
+  get callAgain(): string {
+    return 'फिर से कॉल करें';
+  }
+  get callRejoin(): string {
+    return 'फिर से जुड़ें';
+  }
+  get callFilterAll(): string {
+    return 'सभी';
+  }
+  get callFilterMissed(): string {
+    return 'मिस्ड';
+  }
+  get callsEmpty(): string {
+    return 'अभी कोई कॉल नहीं';
+  }
+  callRowIncomingVoice(duration: string): string {
+    return `आने वाली वॉइस कॉल · ${duration}`;
+  }
+  callRowIncomingVideo(duration: string): string {
+    return `आने वाली वीडियो कॉल · ${duration}`;
+  }
+  callRowOutgoingVoice(duration: string): string {
+    return `की गई वॉइस कॉल · ${duration}`;
+  }
+  callRowOutgoingVideo(duration: string): string {
+    return `की गई वीडियो कॉल · ${duration}`;
+  }
+  get callRowNoAnswer(): string {
+    return 'जवाब नहीं मिला';
+  }
+  get callRowDeclinedIncoming(): string {
+    return 'अस्वीकार की गई कॉल';
+  }
+  get callRowDeclinedOutgoing(): string {
+    return 'अस्वीकार की गई';
+  }
+  get callRowFailed(): string {
+    return 'कॉल विफल रही';
+  }
+  callRowGroup(row: string): string {
+    return `ग्रुप कॉल · ${row}`;
+  }
+  get callNotRinging(): string {
+    return 'कॉल की घंटी नहीं बज रही?';
+  }
+  get callServiceOn(): string {
+    return 'चालू';
+  }
+  get callServiceOff(): string {
+    return 'बंद: कॉल की घंटी सिर्फ़ तब बजती है जब Zorvik खुला हो';
+  }
+  get callServiceOffPush(): string {
+    return 'बंद: कॉल फिर भी Google की पुश सेवा से आती हैं';
+  }
+  get callEnable(): string {
+    return 'चालू करें';
+  }
+  get callRingtone(): string {
+    return 'रिंगटोन';
+  }
+  get callRingUnknown(): string {
+    return 'अनजान लोगों की कॉल पर घंटी बजाएँ';
+  }
+  get callRingUnknownHint(): string {
+    return 'बंद होने पर ये कॉल बिना आवाज़ के आती हैं';
+  }
+  get callDndHint(): string {
+    return '“परेशान न करें” उन लोगों की कॉल को साइलेंट कर देता है जो संपर्कों में नहीं हैं';
+  }
+  get callAlwaysRelay(): string {
+    return 'कॉल हमेशा रिले से करें';
+  }
+  get callAlwaysRelayHint(): string {
+    return 'दूसरे व्यक्ति से आपका IP पता छिपाता है। क्वालिटी थोड़ी कम हो सकती है।';
+  }
+  get callFullScreenAllowed(): string {
+    return 'आने वाली कॉल लॉक स्क्रीन पर दिखती हैं';
+  }
+  get callPermissionsRow(): string {
+    return 'माइक्रोफ़ोन और ब्लूटूथ';
+  }
+  get callForceStopHint(): string {
+    return 'Zorvik पर “फ़ोर्स स्टॉप” इस्तेमाल न करें: उसके बाद Android तब तक कोई कॉल नहीं पहुँचाता जब तक आप इसे फिर से न खोलें';
+  }
+  get callXiaomiHint(): string {
+    return 'Xiaomi / Redmi / POCO: “अन्य अनुमतियाँ” में “लॉक स्क्रीन पर दिखाएँ” की अनुमति दें';
+  }
+  get callXiaomiAutostartHint(): string {
+    return 'Xiaomi / Redmi / POCO: Zorvik के लिए Autostart चालू करें और बैटरी सेवर को “कोई प्रतिबंध नहीं” पर सेट करें';
+  }
+
+  // Chats.
+  get newChat(): string {
+    return 'नई चैट';
+  }
+  get noChatsYet(): string {
+    return 'अभी कोई बातचीत नहीं';
+  }
+  get startChatHint(): string {
+    return 'नाम, यूज़रनेम, ईमेल या फ़ोन से लोगों को ढूँढने के लिए नई चैट बटन पर टैप करें।';
+  }
+  get profileTitle(): string {
+    return 'प्रोफ़ाइल';
+  }
+  get pinned(): string {
+    return 'पिन की गई';
+  }
+  get pinChat(): string {
+    return 'चैट पिन करें';
+  }
+  get unpinChat(): string {
+    return 'चैट अनपिन करें';
+  }
+  get chatPinned(): string {
+    return 'चैट पिन की गई';
+  }
+  get chatUnpinned(): string {
+    return 'चैट अनपिन की गई';
+  }
+  get pinLimit(): string {
+    return 'आप ज़्यादा से ज़्यादा 5 चैट पिन कर सकते हैं';
+  }
+  get chatMuted(): string {
+    return 'सूचनाएँ म्यूट की गईं';
+  }
+  get mute8h(): string {
+    return '8 घंटे';
+  }
+  get mute1w(): string {
+    return '1 हफ़्ता';
+  }
+  get muteAlways(): string {
+    return 'हमेशा';
+  }
+  get muteHint(): string {
+    return 'इस चैट के लिए कोई सूचना या आवाज़ नहीं। संदेश फिर भी आते हैं और अनपढ़े गिने जाते हैं।';
+  }
+  mutedUntil(time: string): string {
+    return `${time} तक म्यूट`;
+  }
+  get messageHint(): string {
+    return 'संदेश';
+  }
+  get attach(): string {
+    return 'अटैच करें';
+  }
+  get attachGallery(): string {
+    return 'गैलरी';
+  }
+  get attachFile(): string {
+    return 'फ़ाइल';
+  }
+  get emoji(): string {
+    return 'इमोजी';
+  }
+  get slideToCancel(): string {
+    return 'रद्द करने के लिए स्लाइड करें';
+  }
+  get micPermissionDenied(): string {
+    return 'वॉइस मैसेज रिकॉर्ड करने के लिए माइक्रोफ़ोन की अनुमति चाहिए।';
+  }
+  get imageProcessing(): string {
+    return 'इमेज तैयार की जा रही है…';
+  }
+  replyingTo(name: string): string {
+    return `${name} को जवाब`;
+  }
+  get cancelReply(): string {
+    return 'जवाब रद्द करें';
+  }
+  get linkPreviewLoading(): string {
+    return 'लिंक का प्रीव्यू लोड हो रहा है…';
+  }
+  get linkPreviewRemove(): string {
+    return 'बिना प्रीव्यू के भेजें';
+  }
+  get sendFailed(): string {
+    return 'नहीं भेजा गया — फिर से कोशिश के लिए टैप करें';
+  }
+  uploadingPercent(percent: number): string {
+    return `अपलोड हो रहा है ${int(percent)}%`;
+  }
+  get saved(): string {
+    return 'सहेजा गया';
+  }
+  get play(): string {
+    return 'चलाएँ';
+  }
+  get cannotDecrypt(): string {
+    return 'इस संदेश को डिक्रिप्ट नहीं किया जा सका।';
+  }
+  get cannotDecryptOldKey(): string {
+    return 'यह संदेश एक पुरानी कुंजी के लिए एन्क्रिप्ट किया गया था और इस डिवाइस पर पढ़ा नहीं जा सकता।';
+  }
+  get errMessageDeleted(): string {
+    return 'यह संदेश हटा दिया गया।';
+  }
+  get previewDeleted(): string {
+    return '🚫 संदेश हटाया गया';
+  }
+  get previewLiveLocation(): string {
+    return '📍 लाइव लोकेशन';
+  }
+  get previewUnsupported(): string {
+    return 'असमर्थित संदेश';
+  }
+  get quoteMessage(): string {
+    return 'संदेश';
+  }
+  get originalGone(): string {
+    return 'मूल संदेश अब उपलब्ध नहीं है';
+  }
+  get originalUnavailable(): string {
+    return 'मूल संदेश उपलब्ध नहीं';
+  }
+  get messageUnavailable(): string {
+    return 'संदेश उपलब्ध नहीं';
+  }
+  get jumpToLatest(): string {
+    return 'नए संदेशों पर जाएँ';
+  }
+  get backToReply(): string {
+    return 'जवाब पर वापस जाएँ';
+  }
+  encryptedNotice(name: string): string {
+    return `संदेश एंड-टू-एंड एन्क्रिप्टेड हैं। इन्हें सिर्फ़ आप और ${name} पढ़ सकते हैं।`;
+  }
+  keyChangedNotice(name: string): string {
+    return `${name} की सुरक्षा कुंजी बदल गई है। सुरक्षा नंबर की पुष्टि करें।`;
+  }
+  get blockedByPeerBanner(): string {
+    return 'आप इस संपर्क को संदेश नहीं भेज सकते।';
+  }
+  get blockedByYouBanner(): string {
+    return 'आपने इस संपर्क को ब्लॉक किया है। संदेश भेजने के लिए अनब्लॉक करें।';
+  }
+  get copyText(): string {
+    return 'टेक्स्ट कॉपी करें';
+  }
+  get msgForward(): string {
+    return 'फ़ॉरवर्ड करें';
+  }
+  get deleteForEveryone(): string {
+    return 'सबके लिए हटाएँ';
+  }
+  get deleteConfirm(): string {
+    return 'यह संदेश सबके लिए हटाएँ?';
+  }
+  deleteManyConfirm(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'यह संदेश सबके लिए हटाएँ?',
+      one: `${n} संदेश सबके लिए हटाएँ?`,
+      other: `${n} संदेश सबके लिए हटाएँ?`,
+    });
+  }
+  get pin(): string {
+    return 'पिन करें';
+  }
+  get unpin(): string {
+    return 'अनपिन करें';
+  }
+  get pinReplaceConfirm(): string {
+    return 'इससे सबसे पुराना पिन किया गया संदेश हट जाएगा।';
+  }
+  pinnedAMessage(name: string): string {
+    return `${name} ने एक संदेश पिन किया`;
+  }
+  pinnedBy(name: string): string {
+    return `${name} ने पिन किया`;
+  }
+  get addReaction(): string {
+    return 'प्रतिक्रिया जोड़ें';
+  }
+  get reactions(): string {
+    return 'प्रतिक्रियाएँ';
+  }
+  get tapToRemove(): string {
+    return 'हटाने के लिए टैप करें';
+  }
+  nameAnd(first: string, second: string): string {
+    return `${first} और ${second}`;
+  }
+  get reactionFailed(): string {
+    return 'प्रतिक्रिया अपडेट नहीं हो सकी। फिर से कोशिश करें।';
+  }
+  get newMessage(): string {
+    return 'नया संदेश';
+  }
+  get markAsRead(): string {
+    return 'पढ़ा हुआ मार्क करें';
+  }
+  reactedNoPreview(name: string): string {
+    return `${name} ने आपके संदेश पर प्रतिक्रिया दी`;
+  }
+  reactedToYour(name: string, emoji: string, target: string): string {
+    return `${name} ने ${target} पर ${emoji} से प्रतिक्रिया दी`;
+  }
+  reactedToYourSnippet(name: string, emoji: string, target: string, snippet: string): string {
+    return `${name} ने ${target} पर ${emoji} से प्रतिक्रिया दी: «${snippet}»`;
+  }
+  get reactionTargetMessage(): string {
+    return 'आपके संदेश';
+  }
+  get reactionTargetPhoto(): string {
+    return 'आपकी फ़ोटो';
+  }
+  get reactionTargetVoice(): string {
+    return 'आपके वॉइस मैसेज';
+  }
+  get reactionTargetFile(): string {
+    return 'आपकी फ़ाइल';
+  }
+  get disappearOff(): string {
+    return 'बंद';
+  }
+  disappearMinutes(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} मिनट`,
+      other: `${n} मिनट`,
+    });
+  }
+  disappearHours(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} घंटा`,
+      other: `${n} घंटे`,
+    });
+  }
+  disappearDays(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} दिन`,
+      other: `${n} दिन`,
+    });
+  }
+  disappearOnByYou(duration: string): string {
+    return `आपने गायब होने वाले संदेश चालू किए। नए संदेश इतने समय बाद गायब होंगे: ${duration}।`;
+  }
+  disappearOnByPeer(name: string, duration: string): string {
+    return `${name} ने गायब होने वाले संदेश चालू किए। नए संदेश इतने समय बाद गायब होंगे: ${duration}।`;
+  }
+  get disappearOffByYou(): string {
+    return 'आपने गायब होने वाले संदेश बंद किए।';
+  }
+  disappearOffByPeer(name: string): string {
+    return `${name} ने गायब होने वाले संदेश बंद किए।`;
+  }
+  get disappearingExplain(): string {
+    return 'इस चैट के नए संदेश आपके चुने हुए समय के बाद आप दोनों के लिए गायब हो जाते हैं। पहले से भेजे गए संदेश बने रहते हैं। आप दोनों में से कोई भी इसे बदल सकता है।';
+  }
+  get chatThemeThemes(): string {
+    return 'थीम';
+  }
+  get chatThemeWallpaper(): string {
+    return 'वॉलपेपर';
+  }
+  get chatThemeApply(): string {
+    return 'लागू करें';
+  }
+  get chatThemeUseDefault(): string {
+    return 'डिफ़ॉल्ट इस्तेमाल करें';
+  }
+  get chatThemePhoto(): string {
+    return 'फ़ोटो चुनें';
+  }
+  get chatThemeChangePhoto(): string {
+    return 'फ़ोटो बदलें';
+  }
+  get chatThemeRemovePhoto(): string {
+    return 'फ़ोटो हटाएँ';
+  }
+  get chatThemeBlur(): string {
+    return 'फ़ोटो धुंधली करें';
+  }
+  get chatThemeDim(): string {
+    return 'मद्धम';
+  }
+  get chatThemeSampleIn(): string {
+    return 'नमस्ते! नया लुक देखा? 😊';
+  }
+  get chatThemeSampleOut(): string {
+    return 'हाँ, बहुत सुंदर है!';
+  }
+  get chatThemePhotoName(): string {
+    return 'आपकी फ़ोटो';
+  }
+  get chatThemeClassic(): string {
+    return 'क्लासिक';
+  }
+  get chatThemeOcean(): string {
+    return 'समुद्र';
+  }
+  get chatThemeForest(): string {
+    return 'जंगल';
+  }
+  get chatThemeSunset(): string {
+    return 'सूर्यास्त';
+  }
+  get chatThemeMidnight(): string {
+    return 'आधी रात';
+  }
+  get chatThemeLavender(): string {
+    return 'लैवेंडर';
+  }
+  get chatThemeRose(): string {
+    return 'गुलाब';
+  }
+  get chatThemeMint(): string {
+    return 'पुदीना';
+  }
+  get chatThemeSand(): string {
+    return 'रेत';
+  }
+  get chatThemeGraphite(): string {
+    return 'ग्रेफ़ाइट';
+  }
+  get chatThemeAurora(): string {
+    return 'ध्रुवीय ज्योति';
+  }
+
+  // Posts, feeds and audiences.
+  get feedForYou(): string {
+    return 'आपके लिए';
+  }
+  get feedFriends(): string {
+    return 'दोस्त';
+  }
+  get feedForYouEmpty(): string {
+    return 'अभी खोजने के लिए कुछ नहीं';
+  }
+  get feedForYouEmptyHint(): string {
+    return 'Zorvik पर लोगों की सार्वजनिक पोस्ट यहाँ दिखती हैं। पहली पोस्ट आप शेयर करें!';
+  }
+  get feedFriendsEmpty(): string {
+    return 'अभी दोस्तों की कोई पोस्ट नहीं';
+  }
+  get feedFriendsEmptyHint(): string {
+    return 'आपके दोस्तों और जिनसे आप चैट करते हैं उनकी पोस्ट, आपकी अपनी पोस्ट के साथ, यहाँ दिखती हैं।';
+  }
+  get gridView(): string {
+    return 'ग्रिड व्यू';
+  }
+  get immersiveView(): string {
+    return 'फ़ुल-स्क्रीन व्यू';
+  }
+  get like(): string {
+    return 'पसंद करें';
+  }
+  get unlike(): string {
+    return 'पसंद हटाएँ';
+  }
+  get savedPost(): string {
+    return 'सहेजी गई';
+  }
+  get unsave(): string {
+    return 'सहेजे गए से हटाएँ';
+  }
+  get postSaved(): string {
+    return 'सहेजी गई। इसे अपनी प्रोफ़ाइल में “सहेजे गए” में ढूँढें।';
+  }
+  get postUnsaved(): string {
+    return 'सहेजे गए से हटाई गई';
+  }
+  get sharePost(): string {
+    return 'पोस्ट शेयर करें';
+  }
+  get shareVia(): string {
+    return 'इससे शेयर करें…';
+  }
+  get sendToChat(): string {
+    return 'किसी चैट में भेजें';
+  }
+  get linkCopied(): string {
+    return 'लिंक कॉपी हो गया';
+  }
+  postSentToChats(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} चैट में भेजी गई`,
+      other: `${n} चैट में भेजी गई`,
+    });
+  }
+  get notInterested(): string {
+    return 'दिलचस्पी नहीं';
+  }
+  get notInterestedSub(): string {
+    return 'यह पोस्ट अपनी फ़ीड से छिपाएँ';
+  }
+  get postHidden(): string {
+    return 'यह पोस्ट आपको फिर नहीं दिखेगी';
+  }
+  get reportPost(): string {
+    return 'पोस्ट की रिपोर्ट करें';
+  }
+  get editPost(): string {
+    return 'पोस्ट संपादित करें';
+  }
+  get pinToProfile(): string {
+    return 'प्रोफ़ाइल पर पिन करें';
+  }
+  get pinnedToProfile(): string {
+    return 'आपकी प्रोफ़ाइल पर पिन की गई';
+  }
+  get unpinFromProfile(): string {
+    return 'प्रोफ़ाइल से अनपिन करें';
+  }
+  get unpinnedFromProfile(): string {
+    return 'आपकी प्रोफ़ाइल से अनपिन की गई';
+  }
+  pinLimitPosts(max: number): string {
+    return `आप ज़्यादा से ज़्यादा ${int(max)} पोस्ट पिन कर सकते हैं। पहले किसी एक को अनपिन करें।`;
+  }
+  get deletePostConfirm(): string {
+    return 'यह पोस्ट हटाएँ? यह 30 दिन तक “हाल ही में हटाई गई” में रहेगी, जहाँ से आप इसे वापस ला सकते हैं।';
+  }
+  get postDeleted(): string {
+    return '“हाल ही में हटाई गई” में ले जाई गई';
+  }
+  get recentlyDeleted(): string {
+    return 'हाल ही में हटाई गई';
+  }
+  openProfileOf(name: string): string {
+    return `${name} की प्रोफ़ाइल खोलें`;
+  }
+  get captionMore(): string {
+    return 'और';
+  }
+  postItems(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} आइटम`,
+      other: `${n} आइटम`,
+    });
+  }
+  get addMedia(): string {
+    return 'फ़ोटो या वीडियो जोड़ें';
+  }
+  get editVideo(): string {
+    return 'वीडियो संपादित करें';
+  }
+  postMaxItems(max: number): string {
+    return `एक पोस्ट में ज़्यादा से ज़्यादा ${int(max)} फ़ोटो और वीडियो हो सकते हैं।`;
+  }
+  get cameraDenied(): string {
+    return 'फ़ोटो लेने के लिए अपने फ़ोन की सेटिंग्स में कैमरा ऐक्सेस की अनुमति दें।';
+  }
+  get turnOffComments(): string {
+    return 'टिप्पणियाँ बंद करें';
+  }
+  get peopleNeeded(): string {
+    return 'कम से कम एक व्यक्ति या कोई दूसरी ऑडियंस चुनें।';
+  }
+  get addComment(): string {
+    return 'टिप्पणी जोड़ें…';
+  }
+  commentsCount(count: number, shown: string): string {
+    return selectPlural(this.localeName, count, {
+      '=1': '1 टिप्पणी',
+      one: `${shown} टिप्पणी`,
+      other: `${shown} टिप्पणियाँ`,
+    });
+  }
+  get noCommentsYet(): string {
+    return 'अभी कोई टिप्पणी नहीं';
+  }
+  get noCommentsHint(): string {
+    return 'बातचीत शुरू करें।';
+  }
+  get audienceEveryone(): string {
+    return 'सभी';
+  }
+  get audienceEveryoneSub(): string {
+    return 'Zorvik पर कोई भी';
+  }
+  get postAudienceEveryoneSub(): string {
+    return 'Zorvik पर कोई भी; यह “आपके लिए” में दिख सकती है';
+  }
+  get audienceFriendsSub(): string {
+    return 'आपके दोस्त और वे लोग जिन्हें आपने संदेश भेजा है';
+  }
+  get audienceOnlyMe(): string {
+    return 'सिर्फ़ मैं';
+  }
+  get audienceOnlyMeSub(): string {
+    return 'कोई और इसे नहीं देख सकता';
+  }
+  get audienceSpecificSub(): string {
+    return 'सिर्फ़ वे लोग जिन्हें आप चुनें';
+  }
+  peopleChosen(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} व्यक्ति चुना गया`,
+      other: `${n} लोग चुने गए`,
+    });
+  }
+  peopleLimit(max: number): string {
+    return `आप ज़्यादा से ज़्यादा ${int(max)} लोगों को चुन सकते हैं।`;
+  }
+  get editCloseFriends(): string {
+    return 'करीबी दोस्त संपादित करें';
+  }
+
+  // Forwarding, export, search, send groups and location.
+  get forwardTitle(): string {
+    return 'इसे फ़ॉरवर्ड करें…';
+  }
+  get forwardRecent(): string {
+    return 'हाल की चैट';
+  }
+  get forwardNoMatches(): string {
+    return 'कोई मेल नहीं मिला';
+  }
+  forwardSelected(count: number): string {
+    return `${int(count)} चुने गए`;
+  }
+  forwardSent(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} चैट में फ़ॉरवर्ड किया गया`,
+      other: `${n} चैट में फ़ॉरवर्ड किया गया`,
+    });
+  }
+  get forwardNeedsDownload(): string {
+    return 'यह अटैचमेंट अभी इस फ़ोन पर नहीं है। इसे फ़ॉरवर्ड करने के लिए इंटरनेट से कनेक्ट करें।';
+  }
+  get exportExplain(): string {
+    return 'इस चैट को एक फ़ाइल के रूप में सहेजता है जिसे आप किसी दूसरे ऐप में भेज सकते हैं। मीडिया शामिल करने से फ़ाइल काफ़ी बड़ी हो जाती है। फ़ाइल एन्क्रिप्टेड नहीं होती।';
+  }
+  get exportWithMedia(): string {
+    return 'मीडिया शामिल करें';
+  }
+  get exportWithoutMedia(): string {
+    return 'बिना मीडिया के';
+  }
+  exportMedia(done: number, total: number): string {
+    return `मीडिया जोड़ा जा रहा है: ${int(done)}/${int(total)}`;
+  }
+  get exportWriting(): string {
+    return 'फ़ाइल लिखी जा रही है…';
+  }
+  get exportPartial(): string {
+    return 'कुछ पुराने संदेश लोड नहीं हो सके। एक्सपोर्ट में इस फ़ोन पर मौजूद संदेश हैं।';
+  }
+  get exportFailed(): string {
+    return 'चैट एक्सपोर्ट नहीं हो सकी।';
+  }
+  exportHeader(name: string, time: string): string {
+    return `${name} के साथ Zorvik चैट — ${time} को एक्सपोर्ट की गई`;
+  }
+  get exportNotEncrypted(): string {
+    return 'यह फ़ाइल एन्क्रिप्टेड नहीं है: जिसके पास भी यह है, वह इसे पढ़ सकता है।';
+  }
+  get exportPhoto(): string {
+    return 'फ़ोटो';
+  }
+  get exportVoice(): string {
+    return 'वॉइस मैसेज';
+  }
+  get searchInChatHint(): string {
+    return 'इस चैट में खोजें';
+  }
+  get searchMessagesHint(): string {
+    return 'संदेश, फ़ाइलें, लिंक खोजें';
+  }
+  get searchIntro(): string {
+    return 'शब्द, फ़ाइलों के नाम और लिंक ढूँढें। तारीख या प्रकार से फ़िल्टर करें।';
+  }
+  get searchLocalNote(): string {
+    return 'इस फ़ोन पर सहेजे गए संदेशों में खोजता है। वे एंड-टू-एंड एन्क्रिप्टेड रहते हैं।';
+  }
+  get searchFiles(): string {
+    return 'फ़ाइलें';
+  }
+  get searchLinks(): string {
+    return 'लिंक';
+  }
+  get searchVoice(): string {
+    return 'वॉइस मैसेज';
+  }
+  get searchDateHelp(): string {
+    return 'इनके बीच के संदेश';
+  }
+  get searchNoResults(): string {
+    return 'कोई संदेश नहीं मिला';
+  }
+  get searchOlderNotOnPhone(): string {
+    return 'इस चैट के पुराने संदेश अभी इस फ़ोन पर नहीं हैं।';
+  }
+  get searchLoadOlder(): string {
+    return 'उन्हें लोड करें';
+  }
+  searchLoadingOlder(count: number): string {
+    return `पुराने संदेश लोड हो रहे हैं… ${int(count)}`;
+  }
+  get searchMinChars(): string {
+    return 'कम से कम 2 अक्षर लिखें';
+  }
+  get searchRateLimited(): string {
+    return 'आप फ़ोन नंबर या ईमेल से खोजने की आज की सीमा तक पहुँच गए हैं। आप अब भी नाम या यूज़रनेम से खोज सकते हैं।';
+  }
+  get sendGroupEmpty(): string {
+    return 'अभी कोई सेंड ग्रुप नहीं';
+  }
+  get sendGroupEdit(): string {
+    return 'सेंड ग्रुप संपादित करें';
+  }
+  get sendGroupName(): string {
+    return 'ग्रुप का नाम';
+  }
+  get sendGroupPick(): string {
+    return 'लोग चुनें';
+  }
+  get sendGroupNeedsName(): string {
+    return 'ग्रुप को एक नाम दें';
+  }
+  get sendGroupNeedsMembers(): string {
+    return 'कम से कम एक व्यक्ति चुनें';
+  }
+  sendGroupDeleteConfirm(group: string): string {
+    return `सेंड ग्रुप “${group}” हटाएँ? आपकी चैट जैसी हैं वैसी ही रहेंगी।`;
+  }
+  get locationPermission(): string {
+    return 'लोकेशन ऐक्सेस की अनुमति दें ताकि Zorvik बता सके कि आप कहाँ हैं।';
+  }
+  locationAccuracy(meters: number): string {
+    return `${int(meters)} मी तक सटीक`;
+  }
+  locationHours(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} घंटा`,
+      other: `${n} घंटे`,
+    });
+  }
+  locationLiveUntil(time: string): string {
+    return `${time} तक लाइव`;
+  }
+  get locationLiveFailed(): string {
+    return 'लाइव लोकेशन शुरू नहीं हो सकी। फिर से कोशिश करें।';
+  }
+
+  // Main settings, devices, quiet hours and about.
+  get account(): string {
+    return 'खाता';
+  }
+  get appearance(): string {
+    return 'रूप-रंग';
+  }
+  get discoverable(): string {
+    return 'जिनके पास मेरा नंबर है, वे मुझे ढूँढ सकें';
+  }
+  get discoverableSub(): string {
+    return 'बंद होने पर आप संपर्क खोज में या फ़ोन/ईमेल की सटीक खोज में नहीं दिखेंगे।';
+  }
+  get linkPreviewsSetting(): string {
+    return 'लिंक प्रीव्यू';
+  }
+  get linkPreviewsSettingSub(): string {
+    return 'आपके भेजे गए लिंक का प्रीव्यू दिखाएँ। आपका फ़ोन पेज पढ़ता है, और प्रीव्यू संदेश के साथ एन्क्रिप्टेड होकर जाता है।';
+  }
+  get notificationsAndSoundsSub(): string {
+    return 'संदेश टोन, सूचना टोन, वाइब्रेशन, शांत समय';
+  }
+  lastSynced(time: string): string {
+    return `आखिरी सिंक ${time}`;
+  }
+  get noBlockedUsers(): string {
+    return 'आपने किसी को ब्लॉक नहीं किया है';
+  }
+  get thisDevice(): string {
+    return 'यह डिवाइस';
+  }
+  lastActive(time: string): string {
+    return `आखिरी बार सक्रिय ${time}`;
+  }
+  get revokeConfirm(): string {
+    return 'इस डिवाइस को साइन आउट करें?';
+  }
+  get messageNotifications(): string {
+    return 'संदेश सूचनाएँ';
+  }
+  get reactionNotifications(): string {
+    return 'प्रतिक्रिया सूचनाएँ';
+  }
+  get reactionNotificationsSub(): string {
+    return 'जब कोई आपके संदेशों पर प्रतिक्रिया दे';
+  }
+  get conversationTonesSub(): string {
+    return 'Zorvik खुला रहने पर भेजे और आने वाले संदेशों की आवाज़ चलाएँ';
+  }
+  get openSystemNotificationSettings(): string {
+    return 'सिस्टम की सूचना सेटिंग्स खोलें';
+  }
+  get systemNotificationSettingsSub(): string {
+    return 'अगर आप वहाँ इन्हें बदलते हैं, तो Android इन विकल्पों को बदल सकता है';
+  }
+  get everyDay(): string {
+    return 'हर दिन';
+  }
+  get installedVersion(): string {
+    return 'इंस्टॉल किया गया वर्शन';
+  }
+  lastChecked(time: string): string {
+    return `आखिरी जाँच ${time}`;
+  }
+  get neverChecked(): string {
+    return 'अभी तक जाँच नहीं हुई';
+  }
+  get verifyingUpdate(): string {
+    return 'पुष्टि की जा रही है…';
+  }
+  get lastInstallFailed(): string {
+    return 'पिछला अपने-आप इंस्टॉलेशन पूरा नहीं हुआ। इसे फिर से आज़माया जाएगा।';
+  }
+  get e2eInfo(): string {
+    return 'चैट में संदेश, फ़ोटो, वॉइस मैसेज और फ़ाइलें आपके डिवाइस पर ऐसी कुंजियों से एन्क्रिप्ट होती हैं जो सिर्फ़ आपके और आपके संपर्क के पास हैं (ECDH P-256 + AES-256-GCM)। प्रोफ़ाइल फ़ोटो एंड-टू-एंड एन्क्रिप्टेड नहीं होतीं।';
+  }
+  get licenses(): string {
+    return 'ओपन-सोर्स लाइसेंस';
+  }
+  get server(): string {
+    return 'सर्वर';
+  }
+  get next(): string {
+    return 'आगे';
+  }
 }

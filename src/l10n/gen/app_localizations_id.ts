@@ -504,13 +504,13 @@ export class AppLocalizationsId extends AppLocalizations {
     return 'Bisukan pengirim ini';
   }
   get emailUnmuteSender(): string {
-    return 'Bunyikan pengirim ini';
+    return 'Batalkan bisukan pengirim ini';
   }
   get emailHideSender(): string {
     return 'Sembunyikan pengirim';
   }
   emailHideSenderBody(sender: string): string {
-    return `Hapus email dari ${sender} dari Zorvik di ponsel ini? Tidak ada yang dihapus dari kotak surat Anda, dan email baru akan muncul lagi.`;
+    return `Hapus email ${sender} dari Zorvik di ponsel ini? Tidak ada yang dihapus dari kotak surat Anda, dan email baru akan muncul lagi.`;
   }
   get emailUnread(): string {
     return 'Belum dibaca';

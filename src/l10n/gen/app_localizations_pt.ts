@@ -666,7 +666,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return 'O login não foi concluído. Tente novamente.';
   }
   emailAdded(address: string): string {
-    return `${address} adicionado`;
+    return `Conta ${address} adicionada`;
   }
   get emailSyncToggle(): string {
     return 'Verificar novos e-mails';
@@ -720,7 +720,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return 'Gerenciar acesso de apps';
   }
   emailRemoved(address: string): string {
-    return `${address} removido`;
+    return `Conta ${address} removida`;
   }
   get emailLogoutNote(): string {
     return 'As contas de e-mail deste celular também serão removidas.';
@@ -1466,10 +1466,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Chamada de vídeo recebida · ${duration}`;
   }
   callRowOutgoingVoice(duration: string): string {
-    return `Chamada de voz feita · ${duration}`;
+    return `Chamada de voz efetuada · ${duration}`;
   }
   callRowOutgoingVideo(duration: string): string {
-    return `Chamada de vídeo feita · ${duration}`;
+    return `Chamada de vídeo efetuada · ${duration}`;
   }
   get callRowNoAnswer(): string {
     return 'Sem resposta';
@@ -1834,7 +1834,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return 'Oi! Já viu o visual novo? 😊';
   }
   get chatThemeSampleOut(): string {
-    return 'Já, ficou lindo!';
+    return 'Vi sim, ficou lindo!';
   }
   get chatThemePhotoName(): string {
     return 'Sua foto';
@@ -1985,10 +1985,10 @@ export class AppLocalizationsPt extends AppLocalizations {
   postItems(count: number): string {
     const n = int(count);
     return selectPlural(this.localeName, count, {
-      '=1': '1 item',
-      one: `${n} itens`,
-      many: `${n} itens`,
-      other: `${n} itens`,
+      '=1': '1 mídia',
+      one: `${n} mídias`,
+      many: `${n} mídias`,
+      other: `${n} mídias`,
     });
   }
   get addMedia(): string {
@@ -2013,7 +2013,6 @@ export class AppLocalizationsPt extends AppLocalizations {
     return 'Adicione um comentário…';
   }
   commentsCount(count: number, shown: string): string {
-    const n = int(count);
     return selectPlural(this.localeName, count, {
       '=1': '1 comentário',
       one: `${shown} comentários`,

@@ -590,7 +590,7 @@ export class AppLocalizationsTr extends AppLocalizations {
     return 'Resimleri göster';
   }
   emailAlwaysShowFrom(sender: string): string {
-    return `Bu gönderenden her zaman göster: ${sender}`;
+    return `Resimleri her zaman göster: ${sender}`;
   }
   get emailLinkTitle(): string {
     return 'Bu bağlantı açılsın mı?';
@@ -1116,7 +1116,7 @@ export class AppLocalizationsTr extends AppLocalizations {
     return 'Her şey hazır: Zorvik kapalıyken bile mesajlar ve aramalar size ulaşacak.';
   }
   get permXiaomiNote(): string {
-    return `Xiaomi, Redmi ve POCO: Google'ın anlık bildirim hizmeti, Zorvik kapalıyken bile onu aramalar ve mesajlar için uyandırır, ancak MIUI / HyperOS yine de engelleyebilir. Ayrıca Otomatik başlatma'yı açın, Pil tasarrufu ayarını "Kısıtlama yok" yapın ve Zorvik'i son uygulamalarda kilitleyin. "Durmaya zorla" seçeneğini asla kullanmayın.`;
+    return `Xiaomi, Redmi ve POCO: Google'ın anlık bildirim hizmeti, Zorvik kapalıyken bile onu aramalar ve mesajlar için uyandırır, ancak MIUI / HyperOS yine de engelleyebilir. Ayrıca Otomatik başlatma özelliğini açın, Pil tasarrufu ayarını "Kısıtlama yok" yapın ve Zorvik'i son uygulamalarda kilitleyin. "Durmaya zorla" seçeneğini asla kullanmayın.`;
   }
   get permissionsCheck(): string {
     return 'Telefonunuzda kontrol etmek için dokunun';
@@ -1512,7 +1512,7 @@ export class AppLocalizationsTr extends AppLocalizations {
     return 'Xiaomi / Redmi / POCO: Diğer izinler bölümünde "Kilit ekranında göster" seçeneğine izin verin';
   }
   get callXiaomiAutostartHint(): string {
-    return `Xiaomi / Redmi / POCO: Zorvik için Otomatik başlatma'yı açın ve Pil tasarrufu ayarını "Kısıtlama yok" yapın`;
+    return 'Xiaomi / Redmi / POCO: Zorvik için Otomatik başlatma özelliğini açın ve Pil tasarrufu ayarını "Kısıtlama yok" yapın';
   }
 
   // Chats.

@@ -2,33 +2,39 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Countries } from '../../../core/util/phone.ts';
 import { AppFrame } from '../../../ui/app_frame.tsx';
-import { countryHeaderBefore, PhoneField, phoneFieldError, usePhoneInputController } from './auth_fields.tsx';
-import { Form, useFormKey } from './form_state.tsx';
+import {
+  countryHeaderBefore,
+  PhoneField,
+  phoneFieldError,
+  usePhoneInputController,
+} from './auth_fields.tsx';
+import { Form, useControllerValue, useFormKey } from './form_state.tsx';
 
 afterEach(cleanup);
 
 function PhoneProbe({ lang = 'en' }: { lang?: string }) {
   const phone = usePhoneInputController();
   const form = useFormKey();
+  const country = useControllerValue(phone.country);
   return (
     <AppFrame lang={lang} brightness="light">
       <Form formKey={form}>
         <PhoneField controller={phone} />
       </Form>
       <button onClick={() => form.validate()}>check</button>
-      <output>{phone.country.value.iso}</output>
+      <output>{country.iso}</output>
     </AppFrame>
   );
 }
 
 describe('phone field', () => {
   it.each([
-    ['', false, 'required'],
-    ['', true, undefined],
-    ['   ', true, undefined],
-    ['050+1234567', false, 'invalidPhone'],
-  ] as const)('%j optional=%s → %s', (text, optional, error) => {
-    const e164 = text.includes('+') ? undefined : undefined;
+    ['', false, undefined, 'required'],
+    ['', true, undefined, undefined],
+    ['   ', true, undefined, undefined],
+    ['050+1234567', false, undefined, 'invalidPhone'],
+    ['0501234567', false, '+966501234567', undefined],
+  ] as const)('%j optional=%s e164=%s → %s', (text, optional, e164, error) => {
     expect(phoneFieldError(text, e164, optional)).toBe(error);
   });
 

@@ -1,7 +1,7 @@
 // The sign-in pages as one small app, until the route table takes them over: a page stack with
 // the app's page transition, the theme and language of the app settings, and a bare signed-in
 // page with a sign-out button. The entry point renders it with the session it owns.
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -13,8 +13,8 @@ import { SessionStatus } from '../state/session_state.ts';
 import { AppFrame } from '../../../ui/app_frame.tsx';
 import { AmbientBackground } from '../../../ui/brand_widgets.tsx';
 import { useL10n } from '../../../ui/l10n_x.tsx';
-import { ZorvikPageTransition } from '../../../ui/page_transition.tsx';
-import type { Brightness } from '../../../ui/theme.tsx';
+import { ZorvikPageTransition, pageTransitionMs } from '../../../ui/page_transition.tsx';
+import { useReduceMotion, type Brightness } from '../../../ui/theme.tsx';
 import type { AppSettingsController } from '../../settings/state/app_settings.ts';
 import { AppSettingsScope, useAppSettings } from '../../settings/ui/language_picker.tsx';
 import {
@@ -43,6 +43,7 @@ export interface AuthPreviewProps {
 interface _Page {
   readonly id: number;
   readonly route: AuthRoute;
+  readonly leaving: boolean;
 }
 
 function _screen(route: AuthRoute): ReactNode {
@@ -104,27 +105,49 @@ function _Pages(props: AuthPreviewProps) {
 
 function _SignInStack(props: AuthPreviewProps) {
   const start = props.initialRoute ?? (props.sessionExpired ? '/login' : '/welcome');
-  const [stack, setStack] = useState<readonly _Page[]>([{ id: 0, route: start }]);
-  const [nextId, setNextId] = useState(1);
+  const [stack, setStack] = useState<readonly _Page[]>([{ id: 0, route: start, leaving: false }]);
+  const nextId = useRef(1);
+  const reduceMotion = useReduceMotion();
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
 
-  const navigator = useMemo<AuthNavigator>(
-    () => ({
+  const shown = stack.filter((p) => !p.leaving);
+
+  const navigator = useMemo<AuthNavigator>(() => {
+    const newPage = (route: AuthRoute): _Page => ({ id: nextId.current++, route, leaving: false });
+    // A leaving page stays for its exit transition, then goes.
+    const leave = (id: number) => {
+      if (reduceMotion) {
+        setStack((s) => s.filter((p) => p.id !== id));
+        return;
+      }
+      setStack((s) => s.map((p) => (p.id === id ? { ...p, leaving: true } : p)));
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setStack((s) => s.filter((p) => p.id !== id));
+      }, pageTransitionMs);
+      timers.current.add(timer);
+    };
+    const top = shown[shown.length - 1];
+    return {
       push(route) {
-        setNextId((n) => n + 1);
-        setStack((s) => [...s, { id: nextId, route }]);
+        setStack((s) => [...s, newPage(route)]);
       },
       replace(route) {
-        setNextId((n) => n + 1);
-        setStack((s) => [...s.slice(0, -1), { id: nextId, route }]);
+        if (top) leave(top.id);
+        setStack((s) => [...s, newPage(route)]);
       },
       pop() {
-        setStack((s) => (s.length > 1 ? s.slice(0, -1) : s));
+        if (top && shown.length > 1) leave(top.id);
       },
-      canPop: () => stack.length > 1,
-    }),
-    [stack, nextId],
-  );
+      canPop: () => shown.length > 1,
+    };
+  }, [shown, reduceMotion]);
 
+  const topId = shown[shown.length - 1]?.id;
   return (
     <AuthScope
       environment={{
@@ -134,18 +157,26 @@ function _SignInStack(props: AuthPreviewProps) {
         navigator,
       }}
     >
-      {stack.map((page, i) => (
-        <ZorvikPageTransition key={page.id} covered={i < stack.length - 1} animateEntrance={i > 0}>
-          <Box
-            data-testid="page"
-            aria-hidden={i < stack.length - 1 || undefined}
-            inert={i < stack.length - 1}
-            sx={{ height: '100%' }}
+      {stack.map((page, i) => {
+        const covered = !page.leaving && page.id !== topId;
+        return (
+          <ZorvikPageTransition
+            key={page.id}
+            covered={covered}
+            leaving={page.leaving}
+            animateEntrance={i > 0}
           >
-            {_screen(page.route)}
-          </Box>
-        </ZorvikPageTransition>
-      ))}
+            <Box
+              data-testid="page"
+              aria-hidden={page.id !== topId || undefined}
+              inert={page.id !== topId}
+              sx={{ height: '100%' }}
+            >
+              {_screen(page.route)}
+            </Box>
+          </ZorvikPageTransition>
+        );
+      })}
     </AuthScope>
   );
 }

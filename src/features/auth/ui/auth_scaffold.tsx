@@ -33,6 +33,7 @@ export function AuthScaffold({
   const rtl = useTheme().direction === 'rtl';
   return (
     <Box
+      data-testid="authScroll"
       sx={{
         height: '100%',
         overflowY: 'scroll',

@@ -4,7 +4,12 @@ import { FakeKeyValuePrefs } from '../../../core/platform/prefs.fake.ts';
 import { Locale, setDeviceLocalesSource } from '../../../l10n/app_localizations.ts';
 import { AppFrame } from '../../../ui/app_frame.tsx';
 import { AppSettingsController } from '../state/app_settings.ts';
-import { AppSettingsScope, languageDisplayName, useAppSettings, useLanguagePicker } from './language_picker.tsx';
+import {
+  AppSettingsScope,
+  languageDisplayName,
+  useAppSettings,
+  useLanguagePicker,
+} from './language_picker.tsx';
 
 afterEach(cleanup);
 
@@ -43,11 +48,22 @@ describe('language picker', () => {
       expect(entries).toHaveLength(11);
       expect(entries[0]!.textContent).toContain('Türkçe');
       expect(entries.slice(1).map((e) => e.textContent)).toEqual([
-        'العربية', 'English', 'Español', 'Français', 'Português', 'Русский', '中文（简体）', 'हिन्दी', 'Bahasa Indonesia', 'Türkçe',
+        'العربية',
+        'English',
+        'Español',
+        'Français',
+        'Português',
+        'Русский',
+        '中文（简体）',
+        'हिन्दी',
+        'Bahasa Indonesia',
+        'Türkçe',
       ]);
       const current = within(sheet).getByTestId('language-fr');
       expect(current.querySelector('[data-icon="check"]')).not.toBeNull();
-      expect(within(sheet).getByTestId('language-en').querySelector('[data-icon="check"]')).toBeNull();
+      expect(
+        within(sheet).getByTestId('language-en').querySelector('[data-icon="check"]'),
+      ).toBeNull();
     } finally {
       restore();
     }

@@ -134,10 +134,7 @@ export function LanguagePickerSheet({ open, onClose }: { open: boolean; onClose:
 /** The picker as a function that completes when the sheet closes, and the sheet to render. */
 export function useLanguagePicker(): [() => Promise<void>, ReactNode] {
   const [closed, setClosed] = useState<(() => void) | null>(null);
-  const show = useCallback(
-    () => new Promise<void>((resolve) => setClosed(() => resolve)),
-    [],
-  );
+  const show = useCallback(() => new Promise<void>((resolve) => setClosed(() => resolve)), []);
   const sheet = (
     <LanguagePickerSheet
       open={closed !== null}

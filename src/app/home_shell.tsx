@@ -1,0 +1,334 @@
+// The signed-in home: a bottom bar of four tabs around a create button, the tabs opened once kept
+// alive behind the selected one, and a dark immersive bar while discover shows its pager.
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Tooltip from '@mui/material/Tooltip';
+import { useBlocker } from 'react-router';
+import { useProvider } from '../core/providers/react_hooks.tsx';
+import { sessionProvider } from '../features/auth/state/session_controller.ts';
+import { css, cssAt, withOpacity } from '../ui/color.ts';
+import { UserAvatar } from '../ui/common_widgets.tsx';
+import { optionalText } from '../ui/format.ts';
+import { useL10n } from '../ui/l10n_x.tsx';
+import { fontFamily, usePalette } from '../ui/theme.tsx';
+import { callsEnabledProvider, chatsProvider, discoverProvider } from './app_services.ts';
+import {
+  badgeText,
+  HomeDest,
+  homeDestProvider,
+  homeDests,
+  homeNavItems,
+  shownDest,
+  unreadConversations,
+  type HomeNavItem,
+} from './home_dest.ts';
+import { AddIcon, CallIcon, ChatBubbleIcon, ExploreIcon, PersonOutlineIcon } from './home_icons.tsx';
+import { useAppNavigator } from './navigation.tsx';
+import { PlaceholderPage } from './pages.tsx';
+
+const _white = 0xffffffff;
+const _black = 0xff000000;
+const _createGradient =
+  'linear-gradient(135deg, #0A9BFF 0%, #1E5BFF 38%, #6A2BFC 78%, #9B2CF7 100%)';
+
+const _testIds: Record<HomeNavItem, string> = {
+  chats: 'navChats',
+  discover: 'navDiscover',
+  create: 'navCreate',
+  calls: 'navCalls',
+  me: 'navMe',
+};
+
+interface _Colours {
+  selectedLabel: string;
+  unselected: string;
+  selectedIcon: string;
+  background: string;
+  indicator: string;
+  border: string;
+}
+
+export function HomeShell() {
+  const l10n = useL10n();
+  const p = usePalette();
+  const navigator = useAppNavigator();
+  const callsEnabled = useProvider(callsEnabledProvider);
+  const stored = useProvider(homeDestProvider);
+  const homeDest = useProvider(homeDestProvider.notifier);
+  const discover = useProvider(discoverProvider);
+  const chats = useProvider(chatsProvider);
+  const me = useProvider(sessionProvider).me;
+
+  const selected = shownDest(stored, callsEnabled);
+  const [visited, setVisited] = useState<ReadonlySet<HomeDest>>(() => new Set([HomeDest.chats]));
+  if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
+
+  const immersive = selected === HomeDest.discover && !discover.grid;
+  const items = homeNavItems(callsEnabled);
+  const badge = badgeText(unreadConversations(chats.sorted));
+  const lightIcons = immersive || p.isDark;
+
+  const colours: _Colours = immersive
+    ? {
+        selectedLabel: css(_white),
+        unselected: cssAt(_white, 0.6),
+        selectedIcon: css(_white),
+        background: css(_black),
+        indicator: cssAt(_white, 0.14),
+        border: cssAt(_white, 0.12),
+      }
+    : {
+        selectedLabel: css(p.text),
+        unselected: css(p.textMuted),
+        selectedIcon: css(p.primary),
+        background: css(p.surface),
+        indicator: cssAt(p.primary, p.isDark ? 0.22 : 0.12),
+        border: css(withOpacity(p.outline, 0.7)),
+      };
+
+  // The browser's own bars follow the navigation bar.
+  useEffect(() => {
+    const doc = globalThis.document;
+    if (doc === undefined) return;
+    let meta = doc.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (meta === null) {
+      meta = doc.createElement('meta');
+      meta.name = 'theme-color';
+      doc.head.appendChild(meta);
+    }
+    meta.content = colours.background;
+    doc.documentElement.dataset.systemBarIcons = lightIcons ? 'light' : 'dark';
+  }, [colours.background, lightIcons]);
+
+  // Back leaves the shell only from chats; elsewhere it selects chats.
+  const blocker = useBlocker(
+    ({ historyAction }) => historyAction === 'POP' && selected !== HomeDest.chats,
+  );
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    homeDest.select(HomeDest.chats);
+    blocker.reset();
+  }, [blocker, homeDest]);
+
+  const choose = (item: HomeNavItem) => {
+    if (item === 'create') navigator.push('/posts/new');
+    else homeDest.select(item);
+  };
+
+  const label = (item: HomeNavItem): string => {
+    switch (item) {
+      case 'chats':
+        return l10n.navChats;
+      case 'discover':
+        return l10n.navDiscover;
+      case 'create':
+        return optionalText(l10n, 'createPost') ?? 'Create';
+      case 'calls':
+        return l10n.callsTitle;
+      case 'me':
+        return l10n.navMe;
+    }
+  };
+
+  const tabPage = (dest: HomeDest): ReactNode => {
+    switch (dest) {
+      case 'chats':
+        return <PlaceholderPage title={l10n.navChats} />;
+      case 'discover':
+        return <PlaceholderPage title={l10n.navDiscover} />;
+      case 'calls':
+        return <PlaceholderPage title={l10n.callsTitle} />;
+      case 'me':
+        return <PlaceholderPage title={l10n.navMe} />;
+    }
+  };
+
+  const icon = (item: HomeNavItem, on: boolean): ReactNode => {
+    const colour = on ? colours.selectedIcon : colours.unselected;
+    switch (item) {
+      case 'chats':
+        return (
+          <Box sx={{ position: 'relative', color: colour }}>
+            <ChatBubbleIcon size={25} filled={on} />
+            {badge !== undefined ? (
+              <Box
+                data-testid="chatsBadge"
+                sx={{
+                  position: 'absolute',
+                  top: -4,
+                  insetInlineStart: 14,
+                  minWidth: 16,
+                  height: 16,
+                  px: '4px',
+                  borderRadius: 8,
+                  bgcolor: css(p.error),
+                  color: '#ffffff',
+                  fontSize: 10,
+                  fontWeight: 700,
+                  lineHeight: '16px',
+                  textAlign: 'center',
+                  boxSizing: 'border-box',
+                }}
+              >
+                {badge}
+              </Box>
+            ) : null}
+          </Box>
+        );
+      case 'discover':
+        return (
+          <Box sx={{ color: colour }}>
+            <ExploreIcon size={25} filled={on} />
+          </Box>
+        );
+      case 'calls':
+        return (
+          <Box sx={{ color: colour }}>
+            <CallIcon size={25} filled={on} />
+          </Box>
+        );
+      case 'me':
+        if (me === undefined) {
+          return (
+            <Box sx={{ color: colour }}>
+              <PersonOutlineIcon size={25} />
+            </Box>
+          );
+        }
+        return (
+          <Box
+            sx={{
+              borderRadius: '50%',
+              border: on ? `1.6px solid ${colours.selectedLabel}` : '1.6px solid transparent',
+              p: '1.5px',
+              display: 'grid',
+            }}
+          >
+            <UserAvatar displayName={me.displayName} photo={me.avatar ?? null} seedId={me.id} radius={13} />
+          </Box>
+        );
+      case 'create':
+        return null;
+    }
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {homeDests
+          .filter((d) => visited.has(d) && (d !== HomeDest.calls || callsEnabled))
+          .map((dest) => {
+            const on = dest === selected;
+            return (
+              <Box
+                key={dest}
+                data-testid={`tab-${dest}`}
+                aria-hidden={!on || undefined}
+                inert={!on}
+                sx={{
+                  position: 'absolute',
+                  inset: 0,
+                  visibility: on ? 'visible' : 'hidden',
+                  // Kept laid out, with its animations held, while another tab shows.
+                  '& *': on ? undefined : { animationPlayState: 'paused' },
+                }}
+              >
+                {tabPage(dest)}
+              </Box>
+            );
+          })}
+      </Box>
+      <Box
+        component="nav"
+        data-testid="homeNav"
+        role="tablist"
+        sx={{
+          height: 62,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'stretch',
+          bgcolor: colours.background,
+          borderTop: `0.6px solid ${colours.border}`,
+          pb: 'env(safe-area-inset-bottom)',
+          boxSizing: 'content-box',
+        }}
+      >
+        {items.map((item) => {
+          const on = item === selected;
+          const text = label(item);
+          if (item === 'create') {
+            return (
+              <Tooltip key={item} title={text}>
+                <ButtonBase
+                  data-testid={_testIds.create}
+                  aria-label={text}
+                  onClick={() => choose(item)}
+                  sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '4px', justifyContent: 'center' }}
+                >
+                  <Box
+                    sx={{
+                      width: 46,
+                      height: 32,
+                      borderRadius: '10px',
+                      backgroundImage: _createGradient,
+                      display: 'grid',
+                      placeItems: 'center',
+                      color: '#ffffff',
+                    }}
+                  >
+                    <AddIcon size={26} />
+                  </Box>
+                  <_Label text={text} on={false} colours={colours} />
+                </ButtonBase>
+              </Tooltip>
+            );
+          }
+          return (
+            <ButtonBase
+              key={item}
+              role="tab"
+              aria-selected={on}
+              aria-label={text}
+              data-testid={_testIds[item]}
+              onClick={() => choose(item)}
+              sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '4px', justifyContent: 'center' }}
+            >
+              <Box
+                sx={{
+                  px: '18px',
+                  height: 32,
+                  borderRadius: 16,
+                  display: 'grid',
+                  placeItems: 'center',
+                  bgcolor: on ? colours.indicator : 'transparent',
+                }}
+              >
+                {icon(item, on)}
+              </Box>
+              <_Label text={text} on={on} colours={colours} />
+            </ButtonBase>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+function _Label({ text, on, colours }: { text: string; on: boolean; colours: _Colours }) {
+  return (
+    <Box
+      component="span"
+      aria-hidden
+      sx={{
+        fontFamily,
+        fontSize: 11.5,
+        fontWeight: on ? 700 : 500,
+        color: on ? colours.selectedLabel : colours.unselected,
+        lineHeight: 1,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
