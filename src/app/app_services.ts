@@ -4,7 +4,9 @@
 import { Notifier, notifierProvider, provider } from '../core/providers/container.ts';
 import { serverConfigProvider, sharedPrefsProvider } from '../core/providers/shared_providers.ts';
 import type { Conversation } from '../core/api/models/conversation.ts';
+import type { ServerConfig } from '../core/api/models/server_config.ts';
 import { Emitter, type Unsubscribe } from '../core/util/emitter.ts';
+import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import { AppSettingsController, type AppSettings } from '../features/settings/state/app_settings.ts';
 
 /** A source of a value that changes over time (the shape of `ObservableValue`). */
@@ -185,10 +187,15 @@ export interface ForegroundText {
   readonly body: string;
 }
 
-/** The decrypted content of a message, as far as the preview needs it. */
+/** The decrypted content of a message, as far as the notification needs it. */
+export interface PreviewableContent {
+  /** The one-line preview of the content in the catalogue's language. */
+  previewText(l10n: AppLocalizations): string;
+}
+
 export type ForegroundTextFunction = (
   conversation: Conversation,
-  content: unknown,
+  content: PreviewableContent,
 ) => ForegroundText;
 
 /** The chat list's process-wide foreground notification text; the root object sets it. */
@@ -225,13 +232,17 @@ export const scheduledProvider = provider<ScheduledControllerPort>(
 export interface MailControllerPort {
   onResumed(): void;
   onPaused(): void;
-  /** Stores the mail feature switches where the background context reads them ("mail.flags"). */
-  saveFlags(): Promise<void>;
 }
 
 export const mailControllerProvider = provider<MailControllerPort>(
-  () => ({ onResumed: () => {}, onPaused: () => {}, saveFlags: async () => {} }),
+  () => ({ onResumed: () => {}, onPaused: () => {} }),
   { name: 'mailControllerProvider' },
+);
+
+/** Stores the mail feature switches of a configuration in "mail.flags" for the background context. */
+export const mailFlagsStoreProvider = provider<(config: ServerConfig) => Promise<void>>(
+  () => async () => {},
+  { name: 'mailFlagsStoreProvider' },
 );
 
 // Settings, permissions, updates, friends, posts.

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPreview, previewUrl, topPage } from './auth_support.ts';
-import { recoveryCodePath } from './global_setup.ts';
+import { openPreview, previewUrl, recoveryCodePath, topPage } from './auth_support.ts';
 
 // One account walks through every sign-in path, in order.
 test.describe.configure({ mode: 'serial' });

@@ -1,6 +1,9 @@
 // Shared pieces of the sign-in browser tests: where the preview page is served.
 import { expect, type Locator, type Page } from '@playwright/test';
 
+/** A route of the test service only: the recovery code last sent for an identifier. */
+export const recoveryCodePath = '/api/test-only/recovery-code';
+
 export function previewUrl(query: Record<string, string> = {}): string {
   const base = process.env.ZORVIK_E2E_AUTH_URL;
   if (!base) throw new Error('auth tests: the global setup did not start the service');

@@ -7,11 +7,11 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { accountService } from '../../service/api/accounts.ts';
 import { sendApiError, startService, type ServicePlugin } from '../../service/server.ts';
+import { recoveryCodePath } from './auth_support.ts';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
 // One folder per run: runs started side by side in the same checkout must not empty each other's.
 const authPreviewDir = join(repo, '.cache', 'e2e-auth-preview', String(process.pid));
-export const recoveryCodePath = '/api/test-only/recovery-code';
 
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
