@@ -439,7 +439,7 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
         const deviceName = _text(b, 'deviceName', 200);
         const user = store.userByIdentifier(identifier);
         if (user === undefined || !store.checkRecoveryCode(user.id, code)) {
-          return sendApiError(reply, 400, 'invalid_recovery_code', 'The code is wrong or expired');
+          return sendApiError(reply, 400, 'invalid_code', 'The code is wrong or expired');
         }
         const updated = store.replaceIdentity(user.id, {
           authKey,

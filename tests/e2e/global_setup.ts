@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { accountService } from '../../service/api/accounts.ts';
+import { hubService } from '../../service/hub/hub_service.ts';
 import { sendApiError, startService, type ServicePlugin } from '../../service/server.ts';
 import { recoveryCodePath } from './auth_support.ts';
 
@@ -60,6 +61,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     staticDir: authPreviewDir,
     plugins: [
       accountService({ onRecoveryCode: (identifier, code) => codes.set(identifier, code) }),
+      hubService(),
       recoveryCodes,
     ],
   });

@@ -158,7 +158,7 @@ describe('account life cycle', () => {
         'pw-two',
         100_000,
       ),
-    ).rejects.toMatchObject({ code: 'invalid_recovery_code' });
+    ).rejects.toMatchObject({ code: 'invalid_code' });
     b.steps.length = 0;
     const recovered = await b.repo.completeRecovery(
       code!,

@@ -1,0 +1,97 @@
+// The root object: the application with its router, themes and languages, around the logic of
+// `AppRoot` (lifecycle, taps, shared content, deferred work, sign-in follow-ups).
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { RouterProvider } from 'react-router';
+import { useContainer, useProvider } from '../core/providers/react_hooks.tsx';
+import { sharedPrefsProvider } from '../core/providers/shared_providers.ts';
+import { AlertSettings } from '../core/notifications/alert_settings.ts';
+import type { NativeBridge } from '../core/platform/host/native_bridge.ts';
+import {
+  deviceLocales,
+  detectLanguage,
+  lookupAppLocalizations,
+  Locale,
+} from '../l10n/app_localizations.ts';
+import { AppSettingsScope } from '../features/settings/ui/language_picker.tsx';
+import { AppFrame } from '../ui/app_frame.tsx';
+import type { Brightness } from '../ui/theme.tsx';
+import { AppMessengerHost } from './app_messenger.tsx';
+import { AppRoot, type AppMessenger, type AppTimers, type LifecycleSource } from './app_root.ts';
+import {
+  appSettingsControllerProvider,
+  appSettingsProvider,
+  foregroundNotificationText,
+} from './app_services.ts';
+import { NavigatorScope, RouterNavigator, type AppNavigator } from './navigation.tsx';
+import { routerProvider } from './route_table.tsx';
+
+export interface KalvenorAppProps {
+  readonly lifecycle: LifecycleSource;
+  readonly native?: Pick<NativeBridge, 'setHandler' | 'takeSharedContent'> | undefined;
+  /** The history index of the platform's router, where it keeps one. */
+  readonly historyIndex?: () => number | undefined;
+  readonly timers?: AppTimers;
+  readonly afterFrame?: (work: () => void) => void;
+}
+
+export function KalvenorApp(props: KalvenorAppProps) {
+  const container = useContainer();
+  const router = useProvider(routerProvider);
+  const settingsController = useProvider(appSettingsControllerProvider);
+  const settings = useProvider(appSettingsProvider);
+  const prefs = useProvider(sharedPrefsProvider);
+  const [navigator] = useState<RouterNavigator>(
+    () => new RouterNavigator(router, props.historyIndex),
+  );
+  const root = useMemo(
+    () =>
+      new AppRoot({
+        container,
+        navigator: navigator as AppNavigator,
+        lifecycle: props.lifecycle,
+        native: props.native,
+        ...(props.timers ? { timers: props.timers } : {}),
+        ...(props.afterFrame ? { afterFrame: props.afterFrame } : {}),
+      }),
+    // The root object lives as long as the application.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [container, navigator],
+  );
+
+  useEffect(() => {
+    root.start();
+    return () => root.dispose();
+  }, [root]);
+
+  const lang = settings.locale ?? detectLanguage(deviceLocales());
+  const l10n = useMemo(() => lookupAppLocalizations(Locale.language(lang)), [lang]);
+
+  useEffect(() => {
+    globalThis.document.title = l10n.appName;
+    // Notifications the screen context raises itself follow the preview setting, as the
+    // background context's do: without previews the message text stays inside the app.
+    foregroundNotificationText.current = (conversation, content) => ({
+      title: conversation.peer.displayName,
+      body: AlertSettings.read(prefs).preview ? content.previewText(l10n) : l10n.newMessage,
+    });
+  }, [l10n, prefs]);
+
+  const onMessenger = useCallback(
+    (messenger: AppMessenger | undefined) => root.setMessenger(messenger),
+    [root],
+  );
+
+  const brightness: Brightness | undefined =
+    settings.themeMode === 'system' ? undefined : settings.themeMode;
+  return (
+    <AppSettingsScope controller={settingsController}>
+      <AppFrame lang={lang} brightness={brightness}>
+        <AppMessengerHost onReady={onMessenger}>
+          <NavigatorScope navigator={navigator}>
+            <RouterProvider router={router} />
+          </NavigatorScope>
+        </AppMessengerHost>
+      </AppFrame>
+    </AppSettingsScope>
+  );
+}

@@ -1,0 +1,84 @@
+// The frame around every page: the call banners above, the page filling the rest, the update
+// banner below; a blocking update replaces the whole app unless a call is busy.
+import { useMemo } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { Outlet, useLocation } from 'react-router';
+import { useProvider } from '../core/providers/react_hooks.tsx';
+import { serverConfigProvider } from '../core/providers/shared_providers.ts';
+import { sessionProvider } from '../features/auth/state/session_controller.ts';
+import { AuthScope, type AuthEnvironment } from '../features/auth/ui/auth_scope.tsx';
+import { css } from '../ui/color.ts';
+import { optionalText } from '../ui/format.ts';
+import { useL10n } from '../ui/l10n_x.tsx';
+import { usePalette } from '../ui/theme.tsx';
+import {
+  callBusyProvider,
+  callStateProvider,
+  updateProvider,
+  type Observable,
+} from './app_services.ts';
+import { useAppNavigator } from './navigation.tsx';
+import { PlaceholderPage } from './pages.tsx';
+import { useObservable } from './use_observable.ts';
+
+export function RootLayout() {
+  const busy = useProvider(callBusyProvider);
+  const update = useProvider(updateProvider);
+  const blocking = useObservable(update.blocking as Observable<boolean>);
+  const l10n = useL10n();
+  if (blocking && !busy) {
+    return (
+      <Box sx={{ position: 'fixed', inset: 0 }}>
+        <PlaceholderPage title={optionalText(l10n, 'updateRequired') ?? 'Update required'} />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <_OngoingCallStrip />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <_SignInScope>
+          <Outlet />
+        </_SignInScope>
+      </Box>
+    </Box>
+  );
+}
+
+/** The strip of a running call, above every page but the call page itself. */
+function _OngoingCallStrip() {
+  const ongoing = useProvider(callStateProvider).ongoing;
+  const location = useLocation();
+  const navigator = useAppNavigator();
+  const p = usePalette();
+  const l10n = useL10n();
+  if (!ongoing || location.pathname === '/call') return null;
+  return (
+    <ButtonBase
+      data-testid="ongoingCall"
+      onClick={() => navigator.push('/call')}
+      sx={{ height: 36, bgcolor: css(p.success), color: '#ffffff', fontWeight: 600 }}
+    >
+      {optionalText(l10n, 'callOngoing') ?? 'Return to call'}
+    </ButtonBase>
+  );
+}
+
+/** What the sign-in pages need: the session, its expiry, the service's recovery switch. */
+function _SignInScope({ children }: { children: React.ReactNode }) {
+  const state = useProvider(sessionProvider);
+  const session = useProvider(sessionProvider.notifier);
+  const config = useProvider(serverConfigProvider);
+  const navigator = useAppNavigator();
+  const environment = useMemo<AuthEnvironment>(
+    () => ({
+      session,
+      sessionExpired: state.expired,
+      recoveryEnabled: config.value?.recoveryEnabled,
+      navigator,
+    }),
+    [session, state.expired, config.value?.recoveryEnabled, navigator],
+  );
+  return <AuthScope environment={environment}>{children}</AuthScope>;
+}

@@ -1,0 +1,65 @@
+// The start of the screen context, strictly in order: what must exist before the first frame is
+// made, placed into the provider container as overrides, and then the root object runs.
+import type { Override } from '../core/providers/container.ts';
+import {
+  notificationServiceProvider,
+  packageInfoProvider,
+  PackageInfo,
+  sharedPrefsProvider,
+} from '../core/providers/shared_providers.ts';
+import { AlertSettings } from '../core/notifications/alert_settings.ts';
+import type { NotificationService } from '../core/notifications/notification_service.ts';
+import type { KeyValuePrefs } from '../core/platform/prefs.ts';
+import { localizationsFor } from '../l10n/app_localizations.ts';
+import { optionalText } from '../ui/format.ts';
+import { callBusyProvider, permissionsCallBusyProvider } from './app_services.ts';
+import { fontLicenceSource, type LicenceSource } from './licences.ts';
+
+export interface StartupSteps {
+  initBindings(): void;
+  registerLicence(source: LicenceSource): void;
+  readAsset(path: string): Promise<string>;
+  loadPrefs(): Promise<KeyValuePrefs>;
+  /** Fails where the platform cannot tell. */
+  packageInfo(): Promise<PackageInfo>;
+  createNotificationService(): NotificationService;
+  /** Runs the application in a container with these overrides (and no automatic retry). */
+  runApp(overrides: readonly Override[]): void;
+}
+
+export async function startScreenContext(steps: StartupSteps): Promise<void> {
+  steps.initBindings();
+  steps.registerLicence(fontLicenceSource((path) => steps.readAsset(path)));
+  const prefs = await steps.loadPrefs();
+  let info: PackageInfo;
+  try {
+    info = await steps.packageInfo();
+  } catch {
+    info = PackageInfo.fallback;
+  }
+  const notifications = steps.createNotificationService();
+  const l10n = localizationsFor(prefs);
+  const alerts = AlertSettings.read(prefs);
+  await notifications.init(
+    l10n.notificationsChannel,
+    optionalText(l10n, 'quietHoursChannel') ?? 'Messages (quiet hours)',
+    alerts,
+    l10n.newMessage,
+  );
+  steps.runApp(startupOverrides(prefs, info, notifications));
+}
+
+/** The four overrides of the start, in this order. */
+export function startupOverrides(
+  prefs: KeyValuePrefs,
+  info: PackageInfo,
+  notifications: NotificationService,
+): Override[] {
+  return [
+    sharedPrefsProvider.overrideWithValue(prefs),
+    packageInfoProvider.overrideWithValue(info),
+    notificationServiceProvider.overrideWithValue(notifications),
+    // Asked each time: a call that starts later is seen at the next question.
+    permissionsCallBusyProvider.overrideWith((ref) => () => ref.read(callBusyProvider)),
+  ];
+}
