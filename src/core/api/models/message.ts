@@ -14,11 +14,12 @@ import {
   readTime,
   readTimeReq,
 } from '../../util/json.ts';
+import { WireEnum, parseMember } from './wire_enum.ts';
 
 export type MessageKindName = 'text' | 'image' | 'voice' | 'file' | 'call' | 'location';
 
 /** What a message's encrypted payload holds. */
-export class MessageKind {
+export class MessageKind extends WireEnum<MessageKindName> {
   static readonly text = new MessageKind('text');
   static readonly image = new MessageKind('image');
   static readonly voice = new MessageKind('voice');
@@ -35,26 +36,13 @@ export class MessageKind {
     MessageKind.location,
   ]);
 
-  private constructor(readonly name: MessageKindName) {
-    Object.freeze(this);
+  private constructor(name: MessageKindName) {
+    super('MessageKind', name);
   }
 
   /** The member of that name; anything else, a missing value included, is `text`. */
   static parse(value: unknown): MessageKind {
-    return MessageKind.values.find((k) => k.name === value) ?? MessageKind.text;
-  }
-
-  /** The wire form is the member's name. */
-  get wire(): string {
-    return this.name;
-  }
-
-  toString(): string {
-    return `MessageKind.${this.name}`;
-  }
-
-  toJSON(): string {
-    return this.name;
+    return parseMember(MessageKind.values, value, MessageKind.text);
   }
 }
 

@@ -11,11 +11,12 @@ import {
   readTimeReq,
 } from '../../util/json.ts';
 import { Message, MessageKind } from './message.ts';
+import { WireEnum, parseMember } from './wire_enum.ts';
 
 export type ScheduledStateName = 'pending' | 'sent' | 'cancelled' | 'failed';
 
 /** Where a scheduled message stands. */
-export class ScheduledState {
+export class ScheduledState extends WireEnum<ScheduledStateName> {
   static readonly pending = new ScheduledState('pending');
   static readonly sent = new ScheduledState('sent');
   static readonly cancelled = new ScheduledState('cancelled');
@@ -28,26 +29,13 @@ export class ScheduledState {
     ScheduledState.failed,
   ]);
 
-  private constructor(readonly name: ScheduledStateName) {
-    Object.freeze(this);
+  private constructor(name: ScheduledStateName) {
+    super('ScheduledState', name);
   }
 
   /** The member of that name; anything else, a missing value included, is `pending`. */
   static parse(value: unknown): ScheduledState {
-    return ScheduledState.values.find((s) => s.name === value) ?? ScheduledState.pending;
-  }
-
-  /** The wire form is the member's name. */
-  get wire(): string {
-    return this.name;
-  }
-
-  toString(): string {
-    return `ScheduledState.${this.name}`;
-  }
-
-  toJSON(): string {
-    return this.name;
+    return parseMember(ScheduledState.values, value, ScheduledState.pending);
   }
 }
 

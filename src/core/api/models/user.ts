@@ -12,6 +12,7 @@ import {
   readTime,
   readTimeReq,
 } from '../../util/json.ts';
+import { WireEnum, parseMember } from './wire_enum.ts';
 
 const _ACCESS_TOKEN_DEFAULT_LIFETIME_S = 900;
 
@@ -201,7 +202,7 @@ export class UserSummary implements UserSummaryFields {
 export type AudienceName = 'everyone' | 'contacts' | 'close';
 
 /** Who may see a photo or the avatar; `close` is the user's close friends. */
-export class Audience {
+export class Audience extends WireEnum<AudienceName> {
   static readonly everyone = new Audience('everyone');
   static readonly contacts = new Audience('contacts');
   static readonly close = new Audience('close');
@@ -212,30 +213,18 @@ export class Audience {
     Audience.close,
   ]);
 
-  /** The text the service sends and the update endpoints send. */
-  readonly wire: string;
-
-  private constructor(readonly name: AudienceName) {
-    this.wire = name;
-    Object.freeze(this);
+  private constructor(name: AudienceName) {
+    super('Audience', name);
   }
 
   /** The member with that wire text; anything else, a missing value included, is `everyone`. */
   static parse(value: unknown): Audience {
-    return Audience.values.find((a) => a.wire === value) ?? Audience.everyone;
+    return parseMember(Audience.values, value, Audience.everyone);
   }
 
   /** `parse` of a text, otherwise no audience. */
   static maybe(value: unknown): Audience | undefined {
     return typeof value === 'string' ? Audience.parse(value) : undefined;
-  }
-
-  toString(): string {
-    return `Audience.${this.name}`;
-  }
-
-  toJSON(): string {
-    return this.wire;
   }
 }
 
