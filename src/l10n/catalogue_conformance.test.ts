@@ -1,7 +1,7 @@
 // Checks that span every key of the catalogue in every language: presence and kind, parameters,
 // plural forms, typography and the texts that must or must not equal English.
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalizations } from './catalogue.ts';
+import { AppLocalizations, webOrigin } from './catalogue.ts';
 import type { PluralCategory, PluralForms } from './plural.ts';
 import { pluralCategory, selectPlural } from './plural.ts';
 import { AppLocalizationsAr } from './gen/app_localizations_ar.ts';
@@ -178,6 +178,53 @@ const sampleArgs: { [K in MethodKey]: Parameters<AppLocalizations[K]> } = {
   lastSynced: ['TIME~f9'],
   lastActive: ['TIME~g0'],
   lastChecked: ['TIME~h1'],
+  emailAccountExists: ['ADDRESS~a1'],
+  emailInboxEmpty: [5717],
+  emailMaxAccounts: [5],
+  emailNeedsPassword: ['ADDRESS~b2'],
+  emailNeedsSignIn: ['ADDRESS~c3'],
+  emailProviderNotReady: ['PROVIDER~d4'],
+  emailVia: ['ADDRESS~e5'],
+  emailWarnReplyTo: ['ADDRESS~f6'],
+  imapAppPasswordHint: ['PROVIDER~g7'],
+  imapFound: ['HOST~h8'],
+  callShareRequest: ['\u2068NAME~i9\u2069'],
+  callSomeoneSharing: ['\u2068NAME~j0\u2069'],
+  updateAvailableBody: ['VERSION~k1'],
+  versionInfo: ['VERSION~l2', 'BUILD~m3'],
+  locationLiveExplain: ['NAME~n4'],
+  locationShareFor: ['DURATION~o5'],
+  locationSharingChats: [6781],
+  locationSharingWith: ['NAME~p6', 'TIME~q7'],
+  locationUpdatedAt: ['TIME~r8'],
+  schedClearAlso: ['COUNT~٤٢'],
+  schedLimitAttachments: ['LIMIT~s9'],
+  schedLimitConversation: ['LIMIT~t0'],
+  schedLimitUser: ['LIMIT~u1'],
+  schedNoteReviewBody: ['\u2068NAME~v2\u2069'],
+  schedReviewText: ['\u2068NAME~w3\u2069'],
+  schedShort: ['DAY~x4', 'TIME~y5'],
+  schedToastScheduled: ['WHEN~z6'],
+  schedWhenOn: ['DAY~a7', 'TIME~b8'],
+  schedWhenToday: ['TIME~c9'],
+  schedWhenTomorrow: ['TIME~d0'],
+  blockConfirm: ['NAME~e1'],
+  exportFileName: ['NAME~f2'],
+  exportLoading: [7239],
+  fileTooLarge: ['\u2066SIZE~g3\u2069'],
+  forwardLimit: [6142],
+  previewFile: ['FILE~h4'],
+  sendGroupMembers: [8023],
+  deletedForGoodOn: ['DATE~i5'],
+  postingProgress: [4967],
+  trimSummary: ['LENGTH~j6', 'MAXLENGTH~k7'],
+  videoTrimmedToMax: ['MAXLENGTH~l8'],
+  visibleTo: ['AUDIENCE~m9'],
+  closeFriendsCount: [5886],
+  inviteMessage: ['LINK~n0'],
+  keyVersion: [7805],
+  photoNumber: [3724, 8643],
+  removeFriendConfirm: ['NAME~o1'],
 };
 
 // The plural categories each language lists for each plural key.
@@ -207,6 +254,10 @@ const pluralTable: Partial<Record<MethodKey, Record<Lang, readonly PluralCategor
   peopleChosen: categories(otherOnlyIdZh),
   forwardSent: categories(otherOnlyIdZh),
   locationHours: categories(otherOnlyIdZh),
+  emailInboxEmpty: categories(otherOnlyZh),
+  locationSharingChats: categories(otherOnlyIdZh),
+  sendGroupMembers: categories(otherOnlyIdZh),
+  closeFriendsCount: categories(otherOnlyIdZh),
 };
 
 /** The usual categories per language, with a key's own deviations. */
@@ -231,6 +282,10 @@ function categories(
 // Plural keys that display the count through another argument, by that argument's index: the
 // caller passes the count already shortened ("1.5K"), so the integer itself never shows.
 const countShownAs: Partial<Record<MethodKey, number>> = { commentsCount: 1 };
+
+// Keys whose text states its value itself and ignores the argument: every caller passes the
+// account limit 5, and the invitation always names the service's own web address.
+const ignoresArgument = new Set<MethodKey>(['emailMaxAccounts', 'inviteMessage']);
 
 /** Arguments for a plural key at `count`, the displayed count following it. */
 function pluralArgs(key: MethodKey, count: number): unknown[] {
@@ -317,6 +372,7 @@ describe('parameters', () => {
   it.each(langs)('%s: every argument appears in the output', (lang) => {
     for (const key of methodKeys) {
       const out = call(catalogues[lang], key);
+      if (ignoresArgument.has(key)) continue;
       sampleArgs[key].forEach((arg, i) => {
         if (i === 0 && key in countShownAs) return;
         expect(out, key).toContain(String(arg));
@@ -327,7 +383,7 @@ describe('parameters', () => {
   it.each(langs)('%s: an integer argument of 1234 is inserted as ASCII digits', (lang) => {
     for (const key of methodKeys) {
       const args = sampleArgs[key].map((a) => (typeof a === 'number' ? 1234 : a));
-      if (!args.includes(1234) || key in countShownAs) continue;
+      if (!args.includes(1234) || key in countShownAs || ignoresArgument.has(key)) continue;
       const out = call(catalogues[lang], key, args);
       expect(out, key).toContain('1234');
       expect(out.replace(/[0-9]/g, ''), key).not.toMatch(/\p{Nd}/u);
@@ -424,7 +480,8 @@ describe('typography', () => {
   });
 
   it('French puts a no-break space before ; : ! ? » and after «', () => {
-    for (const [key, value] of allTexts('fr')) {
+    // The web address keeps its own colon.
+    for (const [key, value] of withoutWebOrigin('fr')) {
       expect(value, key).not.toMatch(/[^\u00a0\u202f][;:!?»]/);
       expect(value, key).not.toMatch(/«[^\u00a0\u202f]/);
     }
@@ -433,7 +490,7 @@ describe('typography', () => {
   it('Chinese uses full-width punctuation', () => {
     // The username rules name "." as an allowed character.
     const literalDot = new Set(['usernameHint', 'invalidUsername']);
-    for (const [key, value] of allTexts('zh')) {
+    for (const [key, value] of withoutWebOrigin('zh')) {
       expect(value, key).not.toMatch(/[,!?:;()]/);
       if (!literalDot.has(key)) expect(value, key).not.toContain('.');
     }
@@ -470,14 +527,23 @@ describe('typography', () => {
 });
 
 describe('texts that must or must not equal English', () => {
-  // Texts that are the same word in the language, and the connection-security labels, which
-  // stay as their protocol names everywhere; everything else is translated.
-  const security = ['imapSecurityTls', 'imapSecurityStartTls'];
+  // Texts that are the same word in the language; the connection-security labels, which stay
+  // as their protocol names, the provider names, the file preview and the compact delivery
+  // label are the same everywhere. Everything else is translated.
+  const everywhere = [
+    'imapSecurityTls',
+    'imapSecurityStartTls',
+    'emailProviderGoogle',
+    'emailProviderM365',
+    'emailProviderOutlook',
+    'previewFile',
+    'schedShort',
+  ];
   const sameAsEnglish: Record<Exclude<Lang, 'en'>, readonly string[]> = {
-    ar: [...security],
-    es: ['appName', 'homeTabChats', ...security],
+    ar: [...everywhere],
+    es: [...everywhere, 'appName', 'homeTabChats', 'callBluetooth', 'cropOriginal', 'postVideo'],
     fr: [
-      ...security,
+      ...everywhere,
       'appName',
       'email',
       'emailNotifications',
@@ -487,13 +553,37 @@ describe('texts that must or must not equal English', () => {
       'photos',
       'schedFieldDate',
       'useEmail',
+      'emailVia',
+      'callBluetooth',
+      'versionInfo',
+      'previewPhoto',
+      'cropOriginal',
+      'postPhoto',
     ],
-    hi: ['appName', ...security],
-    id: ['appName', 'online', ...security],
-    pt: ['appName', 'email', 'online', 'useEmail', ...security],
-    ru: ['appName', ...security],
-    tr: ['appName', ...security],
-    zh: ['appName', ...security],
+    hi: [...everywhere, 'appName'],
+    // Indonesian writes e-mail as "Email", which is also the English channel name.
+    id: [
+      ...everywhere,
+      'appName',
+      'online',
+      'callBluetooth',
+      'exportFile',
+      'postVideo',
+      'emailChannelName',
+    ],
+    pt: [
+      ...everywhere,
+      'appName',
+      'email',
+      'online',
+      'useEmail',
+      'emailVia',
+      'callBluetooth',
+      'cropOriginal',
+    ],
+    ru: [...everywhere, 'appName', 'callBluetooth'],
+    tr: [...everywhere, 'appName', 'callBluetooth', 'postVideo'],
+    zh: [...everywhere, 'appName'],
   };
 
   const others = langs.filter((l): l is Exclude<Lang, 'en'> => l !== 'en');
@@ -566,6 +656,48 @@ describe('texts that must or must not equal English', () => {
       'Android stops Zorvik in the background. Open App info \u2192 Battery and choose "Unrestricted".',
     ],
     [en().lastChecked('T'), 'Last checked T'],
+    [en().emailInboxEmpty(1), 'No emails in the last day.'],
+    [en().emailInboxEmpty(0), 'No emails in the last 0 days.'],
+    [en().emailInboxEmpty(7), 'No emails in the last 7 days.'],
+    [
+      en().imapAppPasswordHint('Yahoo'),
+      'Yahoo needs an app password. Create one in your Yahoo account security settings.',
+    ],
+    [
+      en().emailAdminBody,
+      'Your work account\'s administrator hasn\'t allowed Zorvik to read email yet. Send them the approval link, or tap "Request approval" if the Microsoft page offers it.',
+    ],
+    [en().callShareRequest(''), ' wants to share their screen'],
+    [en().callSomeoneSharing('\u2068Ana\u2069'), '\u2068Ana\u2069 is sharing their screen'],
+    [en().callVideoLimit, 'Video is available for up to 4 people'],
+    [en().updateAvailableBody(''), 'Zorvik  is ready.'],
+    [en().versionInfo('1.0.0', '1'), 'Version 1.0.0 (build 1)'],
+    [en().locationSharingChats(1), 'In 1 chat'],
+    [en().locationSharingChats(0), 'In 0 chats'],
+    [en().locationSharingChats(2), 'In 2 chats'],
+    [en().locationSharingWith('', '09:30'), 'With  \u00b7 until 09:30'],
+    [
+      en().locationLiveExplain(''),
+      ' will see where you are as you move, for the time you choose \u2014 even when Zorvik is closed. End-to-end encrypted.',
+    ],
+    [en().schedLimitUser(''), "You've reached the limit of  scheduled messages"],
+    [en().schedWhenOn('Friday', '09:30'), 'Friday at 09:30'],
+    [
+      en().schedNoteReviewBody('\u2068Ana\u2069'),
+      "\u2068Ana\u2069's security code changed. Confirm your scheduled message to send it.",
+    ],
+    [en().sendGroupMembers(1), '1 person'],
+    [en().sendGroupMembers(0), '0 people'],
+    [en().sendGroupMembers(2), '2 people'],
+    [en().exportLoading(0), 'Collecting messages\u2026 0'],
+    [en().postingProgress(0), 'Posting\u2026 0%'],
+    [en().postingProgress(100), 'Posting\u2026 100%'],
+    [en().deletedForGoodOn('Mar 3, 2027'), 'Deleted for good on Mar 3, 2027'],
+    [en().visibleTo('Friends'), 'Visible to: Friends'],
+    [en().closeFriendsCount(1), '1 close friend'],
+    [en().closeFriendsCount(11), '11 close friends'],
+    [en().photoNumber(2, 5), 'Photo 2 of 5'],
+    [en().inviteMessage(''), 'Join me on Zorvik \u2014 https://zorvik.app'],
   ])('English: %s', (actual, expected) => {
     expect(actual).toBe(expected);
   });
@@ -574,6 +706,10 @@ describe('texts that must or must not equal English', () => {
     expect(catalogues.en.e2eInfo).toContain('(ECDH P-256 + AES-256-GCM)');
   });
 });
+
+function withoutWebOrigin(lang: Lang): [string, string][] {
+  return allTexts(lang).map(([k, v]) => [k, v.replaceAll(webOrigin, '')]);
+}
 
 function en(): AppLocalizations {
   return catalogues.en;

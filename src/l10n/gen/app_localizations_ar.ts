@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../catalogue.ts';
+import { AppLocalizations, webOrigin } from '../catalogue.ts';
 import { int, selectPlural } from '../plural.ts';
 
 /** The Arabic catalogue. Members follow the sections of catalogue.ts. */
@@ -2311,5 +2311,1042 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
   get next(): string {
     return 'التالي';
+  }
+
+  // Mail: providers, account status, inbox and notifications.
+  emailAccountExists(address: string): string {
+    return `${address} مُضاف بالفعل.`;
+  }
+  get emailAccountOff(): string {
+    return 'البحث عن رسائل بريد جديدة متوقف لهذا الحساب.';
+  }
+  get emailAccountSettings(): string {
+    return 'إعدادات الحساب';
+  }
+  get emailAccountsTitle(): string {
+    return 'حسابات البريد الإلكتروني';
+  }
+  get emailAddAccount(): string {
+    return 'إضافة حساب بريد إلكتروني';
+  }
+  get emailAdminBody(): string {
+    return 'لم يسمح مسؤول حساب العمل الخاص بك لزورفيك بقراءة البريد بعد. أرسل إليه رابط الموافقة، أو انقر على «طلب الموافقة» إذا عرضته صفحة Microsoft.';
+  }
+  get emailAdminTitle(): string {
+    return 'يجب أن توافق مؤسستك على زورفيك';
+  }
+  get emailBlockedByPolicy(): string {
+    return 'لا تسمح مؤسستك باستخدام هذا الحساب في تطبيقات مثل زورفيك.';
+  }
+  get emailBodyFailed(): string {
+    return 'تعذّر تحميل هذه الرسالة.';
+  }
+  get emailChannelName(): string {
+    return 'البريد الإلكتروني';
+  }
+  get emailChooseProvider(): string {
+    return 'اختر نوع الحساب';
+  }
+  get emailContinueGoogle(): string {
+    return 'المتابعة باستخدام Google';
+  }
+  get emailContinueMicrosoft(): string {
+    return 'المتابعة باستخدام Microsoft';
+  }
+  get emailCopyAddress(): string {
+    return 'نسخ عنوان المرسل';
+  }
+  get emailDisclosureReads(): string {
+    return 'يقرأ: المرسل والموضوع والمعاينة ومحتوى رسائل البريد في صندوق الوارد.';
+  }
+  get emailDisclosureTitle(): string {
+    return 'قبل ربط بريدك الإلكتروني';
+  }
+  get emailFirstSync(): string {
+    return 'جارٍ جلب رسائل بريدك الأخيرة…';
+  }
+  emailInboxEmpty(days: number): string {
+    const n = int(days);
+    return selectPlural(this.localeName, days, {
+      '=1': 'لا توجد رسائل بريد في اليوم الأخير.',
+      '=2': 'لا توجد رسائل بريد في اليومين الأخيرين.',
+      few: `لا توجد رسائل بريد في آخر ${n} أيام.`,
+      many: `لا توجد رسائل بريد في آخر ${n} يومًا.`,
+      other: `لا توجد رسائل بريد في آخر ${n} يوم.`,
+    });
+  }
+  get emailInterval(): string {
+    return 'التحقق كل';
+  }
+  get emailInterval15(): string {
+    return '15 دقيقة';
+  }
+  get emailInterval30(): string {
+    return '30 دقيقة';
+  }
+  get emailInterval60(): string {
+    return 'ساعة واحدة';
+  }
+  get emailIntervalOpenOnly(): string {
+    return 'فقط عندما أفتح زورفيك';
+  }
+  get emailKeep7(): string {
+    return '7 أيام';
+  }
+  get emailKeepFor(): string {
+    return 'الاحتفاظ برسائل البريد على هذا الهاتف';
+  }
+  get emailMarkRead(): string {
+    return 'تعليم كمقروءة';
+  }
+  get emailMarkUnread(): string {
+    return 'تعليم كغير مقروءة';
+  }
+  emailMaxAccounts(_max: number): string {
+    return 'يمكنك إضافة ما يصل إلى 5 حسابات بريد إلكتروني.';
+  }
+  emailNeedsPassword(address: string): string {
+    return `لم تعد كلمة المرور الخاصة بـ ${address} صالحة`;
+  }
+  emailNeedsSignIn(address: string): string {
+    return `سجّل الدخول مرة أخرى لمواصلة تلقي رسائل البريد من ${address}`;
+  }
+  get emailNoSubject(): string {
+    return '(بلا موضوع)';
+  }
+  get emailNotE2E(): string {
+    return 'البريد الإلكتروني — غير مشفّر تشفيرًا تامًا بين الطرفين';
+  }
+  get emailNotifNew(): string {
+    return 'رسالة بريد جديدة';
+  }
+  get emailOpenInGmail(): string {
+    return 'فتح في Gmail';
+  }
+  get emailOpenInOutlook(): string {
+    return 'فتح في Outlook';
+  }
+  get emailProviderGoogle(): string {
+    return 'Google';
+  }
+  get emailProviderGoogleSub(): string {
+    return 'Gmail وGoogle Workspace';
+  }
+  get emailProviderM365(): string {
+    return 'Microsoft 365 / Teams';
+  }
+  get emailProviderM365Sub(): string {
+    return 'حساب عمل أو دراسة';
+  }
+  emailProviderNotReady(provider: string): string {
+    return `تسجيل الدخول عبر ${provider} غير متاح في زورفيك بعد.`;
+  }
+  get emailProviderOtherSub(): string {
+    return 'أي عنوان بريد إلكتروني آخر';
+  }
+  get emailProviderOutlook(): string {
+    return 'Outlook / Hotmail';
+  }
+  get emailProviderOutlookSub(): string {
+    return 'حساب Microsoft شخصي';
+  }
+  get emailProviderSoon(): string {
+    return 'قريبًا';
+  }
+  get emailSendFailed(): string {
+    return 'لم تُرسل. انقر لإعادة المحاولة.';
+  }
+  get emailSendUnknown(): string {
+    return 'تعذّر علينا التأكد من إرسال هذا الرد. تحقّق من مجلد «المرسلة» قبل إعادة المحاولة.';
+  }
+  get emailServerUnreachable(): string {
+    return 'تعذّر الوصول إلى خادم البريد. سنحاول مرة أخرى لاحقًا.';
+  }
+  get emailSignInAgain(): string {
+    return 'تسجيل الدخول';
+  }
+  get emailSignaturePreset(): string {
+    return 'أُرسلت من زورفيك';
+  }
+  get emailUpdatePassword(): string {
+    return 'تحديث كلمة المرور';
+  }
+  emailVia(address: string): string {
+    return `عبر ${address}`;
+  }
+  emailWarnReplyTo(address: string): string {
+    return `ستُرسل ردودك إلى عنوان مختلف: ${address}`;
+  }
+  imapAppPasswordHint(provider: string): string {
+    return `يتطلب ${provider} كلمة مرور تطبيق. أنشئ واحدة من إعدادات الأمان في حسابك على ${provider}.`;
+  }
+  get imapAuthFailed(): string {
+    return 'البريد الإلكتروني أو كلمة المرور غير صحيحة.';
+  }
+  imapFound(host: string): string {
+    return `تم العثور على الخادم: ${host}`;
+  }
+  get imapNotFound(): string {
+    return 'تعذّر علينا العثور على إعدادات الخادم. أدخلها في «الإعدادات المتقدمة».';
+  }
+
+  // Call screen, call records and call settings.
+  get callAnsweredElsewhere(): string {
+    return 'تم الرد على جهاز آخر';
+  }
+  get callAudioOutput(): string {
+    return 'مخرج الصوت';
+  }
+  get callBack(): string {
+    return 'معاودة الاتصال';
+  }
+  get callBluetooth(): string {
+    return 'بلوتوث';
+  }
+  get callCameraDenied(): string {
+    return 'يحتاج زورفيك إلى الوصول إلى الكاميرا لمكالمات الفيديو';
+  }
+  get callCameraOn(): string {
+    return 'تشغيل الكاميرا';
+  }
+  get callCannotCall(): string {
+    return 'لا يمكنك الاتصال بهذا المستخدم';
+  }
+  get callConnecting(): string {
+    return 'جارٍ إنشاء الاتصال…';
+  }
+  get callConnectionLost(): string {
+    return 'انقطع الاتصال';
+  }
+  get callCouldNotConnect(): string {
+    return 'تعذّر الاتصال';
+  }
+  get callDeviceBusy(): string {
+    return 'الميكروفون أو الكاميرا قيد الاستخدام من تطبيق آخر';
+  }
+  get callE2e(): string {
+    return 'مشفّرة تشفيرًا تامًا بين الطرفين';
+  }
+  get callEnded(): string {
+    return 'انتهت المكالمة';
+  }
+  get callFull(): string {
+    return 'المكالمة ممتلئة';
+  }
+  get callFullScreenPermission(): string {
+    return 'اسمح لزورفيك بإظهار المكالمات الواردة على شاشة القفل';
+  }
+  get callMicDenied(): string {
+    return 'يحتاج زورفيك إلى الوصول إلى الميكروفون لإجراء المكالمات';
+  }
+  get callOnAnotherCall(): string {
+    return 'أنت في مكالمة بالفعل';
+  }
+  get callOnHold(): string {
+    return 'قيد الانتظار';
+  }
+  get callPoorConnection(): string {
+    return 'الاتصال ضعيف';
+  }
+  get callReceiveWhenClosed(): string {
+    return 'تلقي المكالمات عندما يكون زورفيك مغلقًا';
+  }
+  get callReconnecting(): string {
+    return 'جارٍ إعادة الاتصال…';
+  }
+  get callRelayUnavailable(): string {
+    return 'الخادم الوسيط غير متاح — أوقف «تمرير المكالمات دائمًا عبر خادم وسيط» أو حاول لاحقًا';
+  }
+  get callRinging(): string {
+    return 'جارٍ الرنين…';
+  }
+  get callRowGeneric(): string {
+    return 'مكالمة';
+  }
+  get callRowMissedVideo(): string {
+    return 'مكالمة فيديو فائتة';
+  }
+  get callRowMissedVoice(): string {
+    return 'مكالمة صوتية فائتة';
+  }
+  get callShareAllow(): string {
+    return 'اسمح';
+  }
+  callShareRequest(name: string): string {
+    return `${name} يريد مشاركة شاشته`;
+  }
+  get callShareScreen(): string {
+    return 'مشاركة الشاشة';
+  }
+  callSomeoneSharing(name: string): string {
+    return `${name} يشارك شاشته`;
+  }
+  get callStopSharing(): string {
+    return 'إيقاف المشاركة';
+  }
+  get callSwitchToAudio(): string {
+    return 'التبديل إلى الصوت فقط';
+  }
+  get callUseLessData(): string {
+    return 'استخدام بيانات أقل';
+  }
+  get callVerify(): string {
+    return 'التحقق من الأمان';
+  }
+  get callVideo(): string {
+    return 'مكالمة فيديو';
+  }
+  get callVideoLimit(): string {
+    return 'الفيديو متاح لما يصل إلى أربعة أشخاص';
+  }
+  get callVoice(): string {
+    return 'مكالمة صوتية';
+  }
+  get callYouAreSharing(): string {
+    return 'أنت تشارك شاشتك';
+  }
+
+  // Notification channels, background service, settings screens, updates and about.
+  get about(): string {
+    return 'نبذة عني';
+  }
+  get aboutApp(): string {
+    return 'حول زورفيك';
+  }
+  get aboutHint(): string {
+    return 'بضع كلمات عنك';
+  }
+  get appUpdates(): string {
+    return 'تحديثات التطبيق';
+  }
+  get batteryAllowed(): string {
+    return 'يمكن لزورفيك العمل في الخلفية';
+  }
+  get batteryExplain(): string {
+    return 'قد يوقف Android اتصال زورفيك في الخلفية مؤقتًا لتوفير البطارية، ما يؤخر الإشعارات. السماح لزورفيك بالعمل دون قيود يضمن وصول الرسائل في وقتها، ولا يستهلك الاتصال الخامل إلا القليل جدًا من البيانات.';
+  }
+  get batteryTitle(): string {
+    return 'تحسين البطارية';
+  }
+  get bgChannelName(): string {
+    return 'الاتصال في الخلفية';
+  }
+  get bgServiceText(): string {
+    return 'جارٍ البحث عن رسائل جديدة';
+  }
+  get conversationTones(): string {
+    return 'نغمات المحادثة';
+  }
+  get language(): string {
+    return 'اللغة';
+  }
+  get languageSystem(): string {
+    return 'تلقائي (لغة الجهاز)';
+  }
+  get later(): string {
+    return 'لاحقًا';
+  }
+  get muteNotifications(): string {
+    return 'كتم الإشعارات';
+  }
+  get notNow(): string {
+    return 'ليس الآن';
+  }
+  get notificationTone(): string {
+    return 'نغمة الإشعارات';
+  }
+  get notificationsAndSounds(): string {
+    return 'الإشعارات والأصوات';
+  }
+  get permissionsNotAllowed(): string {
+    return 'غير مسموح';
+  }
+  get permissionsTitle(): string {
+    return 'الأذونات';
+  }
+  get privacy(): string {
+    return 'الخصوصية';
+  }
+  get quietHoursChannel(): string {
+    return 'الرسائل (ساعات الهدوء)';
+  }
+  get quietHoursSub(): string {
+    return 'تصل الإشعارات بصمت خلال هذا الوقت';
+  }
+  get receivedTone(): string {
+    return 'نغمة الرسائل الواردة';
+  }
+  get revoke(): string {
+    return 'تسجيل الخروج';
+  }
+  get sentTone(): string {
+    return 'نغمة الرسائل المرسلة';
+  }
+  get sessions(): string {
+    return 'الجلسات النشطة';
+  }
+  get settingsTitle(): string {
+    return 'الإعدادات';
+  }
+  get storageTitle(): string {
+    return 'التخزين والبيانات';
+  }
+  get upToDate(): string {
+    return 'أنت تستخدم أحدث إصدار.';
+  }
+  updateAvailableBody(version: string): string {
+    return `زورفيك ${version} جاهز.`;
+  }
+  get updateAvailableTitle(): string {
+    return 'يتوفر تحديث';
+  }
+  get updateDownloadFailed(): string {
+    return 'انقطع التنزيل. يُرجى المحاولة مرة أخرى.';
+  }
+  get updateMandatory(): string {
+    return 'هذا التحديث مطلوب لمواصلة استخدام زورفيك.';
+  }
+  get updateNow(): string {
+    return 'تحديث';
+  }
+  versionInfo(version: string, build: string): string {
+    return `الإصدار ${version} (البنية ${build})`;
+  }
+
+  // Sending a location and sharing a live location.
+  get attachLocation(): string {
+    return 'الموقع';
+  }
+  get locationDirections(): string {
+    return 'الاتجاهات';
+  }
+  get locationFinding(): string {
+    return 'جارٍ تحديد موقعك…';
+  }
+  get locationLive(): string {
+    return 'الموقع المباشر';
+  }
+  get locationLiveEnded(): string {
+    return 'انتهى الموقع المباشر';
+  }
+  locationLiveExplain(name: string): string {
+    return `سيرى ${name} مكانك أثناء تنقّلك، طوال المدة التي تختارها — حتى عندما يكون زورفيك مغلقًا. مشفّر تشفيرًا تامًا بين الطرفين.`;
+  }
+  get locationLiveLimit(): string {
+    return 'أنت تشارك موقعك المباشر بالفعل في الحد الأقصى من الدردشات.';
+  }
+  get locationOff(): string {
+    return 'شغّل خدمة الموقع لمشاركة مكانك.';
+  }
+  get locationOpenInMaps(): string {
+    return 'فتح في خرائط Google';
+  }
+  get locationSendCurrent(): string {
+    return 'إرسال موقعك الحالي';
+  }
+  locationShareFor(duration: string): string {
+    return `المشاركة لمدة ${duration}`;
+  }
+  get locationShareLive(): string {
+    return 'مشاركة الموقع المباشر';
+  }
+  locationSharingChats(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'في دردشة واحدة',
+      '=2': 'في دردشتين',
+      few: `في ${n} دردشات`,
+      many: `في ${n} دردشة`,
+      other: `في ${n} دردشة`,
+    });
+  }
+  get locationSharingNotif(): string {
+    return 'مشاركة الموقع المباشر';
+  }
+  locationSharingWith(name: string, time: string): string {
+    return `مع ${name} · حتى ${time}`;
+  }
+  get locationStop(): string {
+    return 'إيقاف المشاركة';
+  }
+  get locationStopConfirm(): string {
+    return 'هل تريد إيقاف مشاركة موقعك المباشر؟';
+  }
+  get locationUnavailable(): string {
+    return 'تعذّر تحديد موقعك. حاول مجددًا بالقرب من نافذة أو في الخارج.';
+  }
+  locationUpdatedAt(time: string): string {
+    return `آخر تحديث ${time}`;
+  }
+  get locationUpdatedNow(): string {
+    return 'تم التحديث الآن';
+  }
+  get locationWaiting(): string {
+    return 'في انتظار أول موقع…';
+  }
+
+  // Scheduling: the sheet, delivery phrases, the list and the key review.
+  get schedActionEditCaption(): string {
+    return 'تعديل التعليق';
+  }
+  get schedActionReview(): string {
+    return 'المراجعة والتأكيد';
+  }
+  get schedAlreadySent(): string {
+    return 'أُرسلت هذه الرسالة بالفعل';
+  }
+  schedClearAlso(count: string): string {
+    return `سيتم أيضًا إلغاء رسائلك المجدولة في هذه الدردشة (${count}).`;
+  }
+  get schedDayToday(): string {
+    return 'اليوم';
+  }
+  get schedDayTomorrow(): string {
+    return 'غدًا';
+  }
+  get schedDisabled(): string {
+    return 'الجدولة غير متاحة حاليًا';
+  }
+  get schedEmptyTextMobile(): string {
+    return 'اضغط مطولًا على زر الإرسال لجدولة رسالة.';
+  }
+  get schedEmptyTitle(): string {
+    return 'لا توجد رسائل مجدولة';
+  }
+  get schedErrTooSoon(): string {
+    return 'اختر وقتًا بعد دقيقة واحدة على الأقل من الآن';
+  }
+  schedLimitAttachments(limit: string): string {
+    return `لقد بلغت الحد الأقصى للرسائل المجدولة التي تحتوي على مرفقات (${limit})`;
+  }
+  schedLimitConversation(limit: string): string {
+    return `لقد بلغت الحد الأقصى للرسائل المجدولة في هذه الدردشة (${limit})`;
+  }
+  schedLimitUser(limit: string): string {
+    return `لقد بلغت الحد الأقصى للرسائل المجدولة (${limit})`;
+  }
+  get schedMoreDates(): string {
+    return 'تواريخ أخرى…';
+  }
+  schedNoteReviewBody(name: string): string {
+    return `تغيّر رمز الأمان الخاص بـ ${name}. أكّد رسالتك المجدولة لإرسالها.`;
+  }
+  get schedNoteSentTitle(): string {
+    return 'رسالة مجدولة';
+  }
+  get schedReviewBanner(): string {
+    return 'أكّد رسائلك المجدولة لإرسالها.';
+  }
+  get schedReviewConfirm(): string {
+    return 'تأكيد';
+  }
+  schedReviewText(name: string): string {
+    return `تغيّر رمز الأمان الخاص بـ ${name} بعد أن جدولت رسائلك. هل تريد إرسالها بالرمز الجديد؟ يمكنك التحقق من رقم الأمان أولًا.`;
+  }
+  get schedReviewTitle(): string {
+    return 'تغيّر رمز الأمان';
+  }
+  get schedScheduleButton(): string {
+    return 'جدولة';
+  }
+  get schedSettingsConfirmations(): string {
+    return 'تأكيدات الرسائل المجدولة';
+  }
+  get schedSettingsConfirmationsHint(): string {
+    return 'إشعار هادئ عند إرسال رسالة جدولتها';
+  }
+  schedShort(day: string, time: string): string {
+    return `${day} ${time}`;
+  }
+  get schedStateNotSent(): string {
+    return 'لم تُرسل';
+  }
+  get schedStateSaving(): string {
+    return 'جارٍ الجدولة…';
+  }
+  get schedTitle(): string {
+    return 'الرسائل المجدولة';
+  }
+  schedToastScheduled(when: string): string {
+    return `تمت جدولة الرسالة للإرسال ${when}`;
+  }
+  get schedToastUpdated(): string {
+    return 'تم تحديث الرسالة المجدولة';
+  }
+  schedWhenOn(day: string, time: string): string {
+    return `${day} الساعة ${time}`;
+  }
+  schedWhenToday(time: string): string {
+    return `اليوم الساعة ${time}`;
+  }
+  schedWhenTomorrow(time: string): string {
+    return `غدًا الساعة ${time}`;
+  }
+
+  // Conversations, search, export and sharing.
+  get block(): string {
+    return 'حظر';
+  }
+  blockConfirm(name: string): string {
+    return `هل تريد حظر ${name}؟ لن يتمكن من مراسلتك.`;
+  }
+  get blockedUsers(): string {
+    return 'جهات الاتصال المحظورة';
+  }
+  get chatThemeApplied(): string {
+    return 'تم تطبيق سمة الدردشة';
+  }
+  get chatThemeTitle(): string {
+    return 'سمة الدردشة';
+  }
+  get chatUnmuted(): string {
+    return 'تم إلغاء كتم الإشعارات';
+  }
+  get clearHistory(): string {
+    return 'مسح السجل';
+  }
+  get clearHistoryConfirm(): string {
+    return 'هل تريد مسح سجل هذه الدردشة لديك؟ ستحتفظ جهة اتصالك بنسختها.';
+  }
+  get composerEmptyHint(): string {
+    return 'اختر صورًا وفيديوهات من هاتفك، أو استخدم الكاميرا.';
+  }
+  get copied(): string {
+    return 'تم النسخ';
+  }
+  get disappearingTitle(): string {
+    return 'الرسائل المؤقتة';
+  }
+  get downloadFailed(): string {
+    return 'فشل التنزيل';
+  }
+  get exportFile(): string {
+    return 'ملف';
+  }
+  exportFileName(name: string): string {
+    return `دردشة زورفيك مع ${name}`;
+  }
+  exportLoading(count: number): string {
+    return `جارٍ جمع الرسائل… ${int(count)}`;
+  }
+  get exportOmitted(): string {
+    return 'غير مُضمَّن';
+  }
+  get exportTitle(): string {
+    return 'تصدير الدردشة';
+  }
+  fileTooLarge(size: string): string {
+    return `يجب ألا يتجاوز حجم الملفات ${size}.`;
+  }
+  forwardLimit(max: number): string {
+    return `يمكنك اختيار ما يصل إلى ${int(max)} شخصًا.`;
+  }
+  get forwardSearchHint(): string {
+    return 'البحث في الدردشات والأصدقاء';
+  }
+  get holdToRecord(): string {
+    return 'اضغط مطولًا للتسجيل وارفع إصبعك للإرسال. انقر للتسجيل دون استخدام اليدين.';
+  }
+  get homeTabAll(): string {
+    return 'الكل';
+  }
+  get homeTabEmails(): string {
+    return 'رسائل البريد';
+  }
+  get loading(): string {
+    return 'جارٍ التحميل…';
+  }
+  get messageDeleted(): string {
+    return 'تم حذف هذه الرسالة';
+  }
+  get moreOptions(): string {
+    return 'خيارات إضافية';
+  }
+  get msgForwarded(): string {
+    return 'مُعاد توجيهها';
+  }
+  get muted(): string {
+    return 'مكتومة';
+  }
+  get noUsersFound(): string {
+    return 'لم يُعثر على مستخدمين';
+  }
+  get pinnedMessages(): string {
+    return 'الرسائل المثبّتة';
+  }
+  get previewEncrypted(): string {
+    return '🔒 رسالة مشفّرة';
+  }
+  previewFile(name: string): string {
+    return `📎 ${name}`;
+  }
+  get previewLocation(): string {
+    return '📍 الموقع';
+  }
+  get previewPhoto(): string {
+    return '📷 صورة';
+  }
+  get previewVoice(): string {
+    return '🎤 رسالة صوتية';
+  }
+  get recordVideo(): string {
+    return 'تسجيل فيديو';
+  }
+  get retry(): string {
+    return 'إعادة المحاولة';
+  }
+  get saveToDevice(): string {
+    return 'الحفظ على الجهاز';
+  }
+  get searchFriendsHint(): string {
+    return 'البحث في الأصدقاء';
+  }
+  get searchInChatTitle(): string {
+    return 'البحث في الدردشة';
+  }
+  get searchMessagesTitle(): string {
+    return 'البحث في الرسائل';
+  }
+  get searchUsersHint(): string {
+    return 'الاسم أو اسم المستخدم أو البريد الإلكتروني أو الهاتف';
+  }
+  get send(): string {
+    return 'إرسال';
+  }
+  sendGroupMembers(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'شخص واحد',
+      '=2': 'شخصان',
+      few: `${n} أشخاص`,
+      many: `${n} شخصًا`,
+      other: `${n} شخص`,
+    });
+  }
+  get sendGroupNew(): string {
+    return 'مجموعة إرسال جديدة';
+  }
+  get sendGroupsHint(): string {
+    return 'مجموعات من الأشخاص تعيد توجيه الرسائل إليهم دفعة واحدة. لا يراها أحد سواك، ويتلقى كل شخص الرسالة في دردشته الخاصة.';
+  }
+  get sendGroupsTitle(): string {
+    return 'مجموعات الإرسال';
+  }
+  get statusConnecting(): string {
+    return 'جارٍ الاتصال…';
+  }
+  get statusOffline(): string {
+    return 'في انتظار الشبكة…';
+  }
+  get typing(): string {
+    return 'يكتب…';
+  }
+  get unblock(): string {
+    return 'إلغاء الحظر';
+  }
+  get unmute(): string {
+    return 'إلغاء الكتم';
+  }
+  get unsupportedMessage(): string {
+    return 'رسالة غير مدعومة — حدّث التطبيق لعرضها.';
+  }
+  get yesterday(): string {
+    return 'أمس';
+  }
+  get you(): string {
+    return 'أنت';
+  }
+  get youBlockedUser(): string {
+    return 'لقد حظرت هذا الشخص.';
+  }
+
+  // Post composer, media editors, comments, reports and audiences.
+  get audienceCloseSub(): string {
+    return 'الأصدقاء الذين حددتهم كمقربين فقط';
+  }
+  get audienceSpecific(): string {
+    return 'أشخاص محددون';
+  }
+  get cancelPostingConfirm(): string {
+    return 'هل تريد إيقاف النشر؟ سيتم تجاهل هذا المنشور.';
+  }
+  get captionHint(): string {
+    return 'اكتب تعليقًا…';
+  }
+  get caughtUpSub(): string {
+    return 'لقد شاهدت كل المنشورات الجديدة. إليك المنشورات السابقة.';
+  }
+  get caughtUpTitle(): string {
+    return 'لقد اطلعت على كل جديد';
+  }
+  get chooseFromDevice(): string {
+    return 'الاختيار من المعرض';
+  }
+  get comments(): string {
+    return 'التعليقات';
+  }
+  get commentsOff(): string {
+    return 'التعليقات متوقفة';
+  }
+  get coverFrame(): string {
+    return 'الغلاف';
+  }
+  get coverHint(): string {
+    return 'اسحب لاختيار لقطة الغلاف';
+  }
+  get createPost(): string {
+    return 'إنشاء';
+  }
+  get cropFree(): string {
+    return 'حر';
+  }
+  get cropHint(): string {
+    return 'باعد بين إصبعين للتكبير واسحب لتحريك الصورة';
+  }
+  get cropOriginal(): string {
+    return 'الأصلي';
+  }
+  deletedForGoodOn(date: string): string {
+    return `سيُحذف نهائيًا في ${date}`;
+  }
+  get discardPostConfirm(): string {
+    return 'هل تريد تجاهل هذا المنشور؟';
+  }
+  get editCaption(): string {
+    return 'تعديل التعليق';
+  }
+  get newPost(): string {
+    return 'منشور جديد';
+  }
+  get noCaption(): string {
+    return 'بلا تعليق';
+  }
+  get noPostsMine(): string {
+    return 'شارك أول منشور لك';
+  }
+  get noPostsMineHint(): string {
+    return 'تظهر هنا الصور والفيديوهات التي تنشرها. أنت من يختار من يرى كلًا منها.';
+  }
+  get noPostsYet(): string {
+    return 'لا توجد منشورات بعد';
+  }
+  get noSavedPosts(): string {
+    return 'لا توجد محفوظات بعد';
+  }
+  get noSavedPostsHint(): string {
+    return 'احفظ المنشورات لتجدها هنا. لا يرى أحد سواك ما تحفظه.';
+  }
+  get posted(): string {
+    return 'تم النشر';
+  }
+  get postingFailed(): string {
+    return 'تعذّر النشر';
+  }
+  get postingProcessing(): string {
+    return 'جارٍ تجهيز الفيديو…';
+  }
+  postingProgress(percent: number): string {
+    return `جارٍ النشر… ${int(percent)}٪`;
+  }
+  get postNeedsMedia(): string {
+    return 'أضف صورة أو فيديو واحدًا على الأقل.';
+  }
+  get postPhoto(): string {
+    return 'صورة';
+  }
+  get postRestored(): string {
+    return 'تمت استعادة المنشور';
+  }
+  get postsTab(): string {
+    return 'المنشورات';
+  }
+  get postUnavailable(): string {
+    return 'هذا المنشور غير متاح';
+  }
+  get postUnavailableSub(): string {
+    return 'ربما حُذف، أو غيّر صاحبه من يمكنه رؤيته.';
+  }
+  get postUpdated(): string {
+    return 'تم تحديث المنشور';
+  }
+  get postVideo(): string {
+    return 'فيديو';
+  }
+  get recentlyDeletedEmpty(): string {
+    return 'لا توجد منشورات محذوفة مؤخرًا';
+  }
+  get recentlyDeletedHint(): string {
+    return 'تبقى المنشورات المحذوفة هنا لمدة 30 يومًا، ثم تُحذف نهائيًا.';
+  }
+  get reorderHint(): string {
+    return 'المس مطولًا ثم اسحب لتغيير الترتيب.';
+  }
+  get reportHarassment(): string {
+    return 'تحرش أو تنمر';
+  }
+  get reportHate(): string {
+    return 'خطاب كراهية';
+  }
+  get reportNoteHint(): string {
+    return 'أضف تفاصيل (اختياري)';
+  }
+  get reportNudity(): string {
+    return 'عُري أو محتوى جنسي';
+  }
+  get reportOther(): string {
+    return 'سبب آخر';
+  }
+  get reportSend(): string {
+    return 'إرسال البلاغ';
+  }
+  get reportSpam(): string {
+    return 'محتوى مزعج أو احتيال';
+  }
+  get reportThanks(): string {
+    return 'شكرًا على الإبلاغ. لن ترى هذا المنشور مرة أخرى.';
+  }
+  get reportViolence(): string {
+    return 'عنف أو أفعال خطرة';
+  }
+  get reportWhy(): string {
+    return 'لماذا تبلّغ عن هذا المنشور؟';
+  }
+  get restore(): string {
+    return 'استعادة';
+  }
+  get rotate(): string {
+    return 'تدوير';
+  }
+  get savedTab(): string {
+    return 'المحفوظات';
+  }
+  get takePhoto(): string {
+    return 'التقاط صورة';
+  }
+  get trim(): string {
+    return 'قص';
+  }
+  trimSummary(length: string, maxLength: string): string {
+    return `المدة ${length} · حتى ${maxLength}`;
+  }
+  get videoProcessingFailed(): string {
+    return 'تعذّرت معالجة هذا الفيديو. جرّب فيديو آخر، أو قصّه.';
+  }
+  videoTrimmedToMax(maxLength: string): string {
+    return `يمكن أن تصل مدة الفيديو إلى ${maxLength}. تم قص فيديو أطول — عدّله من «تعديل الفيديو».`;
+  }
+  get videoUnreadable(): string {
+    return 'تعذّرت قراءة بعض الفيديوهات فتم استبعادها.';
+  }
+  visibleTo(audience: string): string {
+    return `مرئي لـ: ${audience}`;
+  }
+  get whoCanSeePost(): string {
+    return 'من يمكنه رؤية هذا المنشور';
+  }
+
+  // Profile photo, gallery, friends, invitations and safety number.
+  get addFriend(): string {
+    return 'إضافة صديق';
+  }
+  get addPhotos(): string {
+    return 'إضافة صور';
+  }
+  get avatarAudienceNote(): string {
+    return 'يرى الآخرون الأحرف الأولى من اسمك بدلًا منها.';
+  }
+  get avatarUpdated(): string {
+    return 'تم تحديث صورة الملف الشخصي';
+  }
+  get changeAvatar(): string {
+    return 'تغيير صورة الملف الشخصي';
+  }
+  closeFriendsCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'صديق مقرّب واحد',
+      '=2': 'صديقان مقرّبان',
+      few: `${n} أصدقاء مقرّبين`,
+      many: `${n} صديقًا مقرّبًا`,
+      other: `${n} صديق مقرّب`,
+    });
+  }
+  get closeFriendsNone(): string {
+    return 'لا يوجد أصدقاء مقربون بعد';
+  }
+  get contactsDeniedPermanently(): string {
+    return 'الوصول إلى جهات الاتصال متوقف لزورفيك. يمكنك تفعيله من إعدادات التطبيق.';
+  }
+  get editPhoto(): string {
+    return 'تعديل الصورة';
+  }
+  get findFriends(): string {
+    return 'العثور على أصدقاء';
+  }
+  get invite(): string {
+    return 'دعوة';
+  }
+  inviteMessage(_link: string): string {
+    return `انضم إليّ على زورفيك — ${webOrigin}`;
+  }
+  get inviteSection(): string {
+    return 'الدعوة إلى زورفيك';
+  }
+  keyVersion(version: number): string {
+    return `إصدار المفتاح ${int(version)}`;
+  }
+  get noFriendsHint(): string {
+    return 'اعثر على أشخاص تعرفهم من جهات الاتصال على هاتفك.';
+  }
+  get noFriendsYet(): string {
+    return 'لا يوجد أصدقاء بعد';
+  }
+  get noPhotos(): string {
+    return 'لا توجد صور بعد';
+  }
+  get noPhotosHint(): string {
+    return 'أضف صورًا إلى ملفك الشخصي واختر من يمكنه رؤية كل منها.';
+  }
+  photoNumber(index: number, total: number): string {
+    return `الصورة ${int(index)} من ${int(total)}`;
+  }
+  get photosAudienceNote(): string {
+    return 'تبدأ الصور الجديدة بهذا الاختيار، وتتبعه الصور التي ليس لها اختيار خاص. يمكنك تغيير كل صورة من معرضك.';
+  }
+  get photosVisibility(): string {
+    return 'من يمكنه رؤية صوري';
+  }
+  get photoUpdated(): string {
+    return 'تم تحديث الصورة';
+  }
+  get profilePhoto(): string {
+    return 'صورة الملف الشخصي';
+  }
+  get removeAvatar(): string {
+    return 'إزالة صورة الملف الشخصي';
+  }
+  get removeFriend(): string {
+    return 'إزالة الصديق';
+  }
+  removeFriendConfirm(name: string): string {
+    return `هل تريد إزالة ${name} من أصدقائك؟`;
+  }
+  get setAsAvatar(): string {
+    return 'تعيين كصورة للملف الشخصي';
+  }
+  get syncContactsSub(): string {
+    return 'يعثر على الأصدقاء من جهات الاتصال على هاتفك تلقائيًا (مرة واحدة في اليوم على الأكثر). يؤدي إيقافه إلى حذف أسماء جهات الاتصال المخزنة على هذا الهاتف؛ ويبقى الأصدقاء.';
+  }
+  get viewPhoto(): string {
+    return 'عرض الصورة';
+  }
+  get viewProfile(): string {
+    return 'عرض الملف الشخصي';
+  }
+  get whoCanSeeAvatar(): string {
+    return 'من يمكنه رؤية صورة ملفي الشخصي';
+  }
+  get whoCanSeePhoto(): string {
+    return 'من يمكنه رؤية هذه الصورة';
   }
 }

@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../catalogue.ts';
+import { AppLocalizations, webOrigin } from '../catalogue.ts';
 import { int, selectPlural } from '../plural.ts';
 
 /** The English catalogue. Members follow the sections of catalogue.ts. */
@@ -2250,5 +2250,1026 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get next(): string {
     return 'Next';
+  }
+
+  // Mail: providers, account status, inbox and notifications.
+  emailAccountExists(address: string): string {
+    return `${address} is already added.`;
+  }
+  get emailAccountOff(): string {
+    return 'Checking for new emails is off for this account.';
+  }
+  get emailAccountSettings(): string {
+    return 'Account settings';
+  }
+  get emailAccountsTitle(): string {
+    return 'Email accounts';
+  }
+  get emailAddAccount(): string {
+    return 'Add email account';
+  }
+  get emailAdminBody(): string {
+    return 'Your work account\'s administrator hasn\'t allowed Zorvik to read email yet. Send them the approval link, or tap "Request approval" if the Microsoft page offers it.';
+  }
+  get emailAdminTitle(): string {
+    return 'Your organization must approve Zorvik';
+  }
+  get emailBlockedByPolicy(): string {
+    return "Your organization doesn't allow this account in apps like Zorvik.";
+  }
+  get emailBodyFailed(): string {
+    return "Couldn't load this email.";
+  }
+  get emailChannelName(): string {
+    return 'Email';
+  }
+  get emailChooseProvider(): string {
+    return 'Choose an account type';
+  }
+  get emailContinueGoogle(): string {
+    return 'Continue with Google';
+  }
+  get emailContinueMicrosoft(): string {
+    return 'Continue with Microsoft';
+  }
+  get emailCopyAddress(): string {
+    return 'Copy sender address';
+  }
+  get emailDisclosureReads(): string {
+    return 'Reads: the sender, subject, preview and content of emails in your inbox.';
+  }
+  get emailDisclosureTitle(): string {
+    return 'Before you connect your email';
+  }
+  get emailFirstSync(): string {
+    return 'Getting your recent emails…';
+  }
+  emailInboxEmpty(days: number): string {
+    return selectPlural(this.localeName, days, {
+      '=1': 'No emails in the last day.',
+      other: `No emails in the last ${int(days)} days.`,
+    });
+  }
+  get emailInterval(): string {
+    return 'Check every';
+  }
+  get emailInterval15(): string {
+    return '15 minutes';
+  }
+  get emailInterval30(): string {
+    return '30 minutes';
+  }
+  get emailInterval60(): string {
+    return '1 hour';
+  }
+  get emailIntervalOpenOnly(): string {
+    return 'Only when I open Zorvik';
+  }
+  get emailKeep7(): string {
+    return '7 days';
+  }
+  get emailKeepFor(): string {
+    return 'Keep emails on this phone';
+  }
+  get emailMarkRead(): string {
+    return 'Mark as read';
+  }
+  get emailMarkUnread(): string {
+    return 'Mark as unread';
+  }
+  emailMaxAccounts(_max: number): string {
+    return 'You can add up to 5 email accounts.';
+  }
+  emailNeedsPassword(address: string): string {
+    return `The password for ${address} no longer works`;
+  }
+  emailNeedsSignIn(address: string): string {
+    return `Sign in again to keep receiving emails from ${address}`;
+  }
+  get emailNoSubject(): string {
+    return '(no subject)';
+  }
+  get emailNotE2E(): string {
+    return 'Email — not end-to-end encrypted';
+  }
+  get emailNotifNew(): string {
+    return 'New email';
+  }
+  get emailOpenInGmail(): string {
+    return 'Open in Gmail';
+  }
+  get emailOpenInOutlook(): string {
+    return 'Open in Outlook';
+  }
+  get emailProviderGoogle(): string {
+    return 'Google';
+  }
+  get emailProviderGoogleSub(): string {
+    return 'Gmail and Google Workspace';
+  }
+  get emailProviderM365(): string {
+    return 'Microsoft 365 / Teams';
+  }
+  get emailProviderM365Sub(): string {
+    return 'Work or school account';
+  }
+  emailProviderNotReady(provider: string): string {
+    return `Sign-in with ${provider} isn't available in Zorvik yet.`;
+  }
+  get emailProviderOtherSub(): string {
+    return 'Any other email address';
+  }
+  get emailProviderOutlook(): string {
+    return 'Outlook / Hotmail';
+  }
+  get emailProviderOutlookSub(): string {
+    return 'Personal Microsoft account';
+  }
+  get emailProviderSoon(): string {
+    return 'Coming soon';
+  }
+  get emailSendFailed(): string {
+    return 'Not sent. Tap to retry.';
+  }
+  get emailSendUnknown(): string {
+    return "We couldn't confirm this reply was sent. Check your Sent folder before retrying.";
+  }
+  get emailServerUnreachable(): string {
+    return "Can't reach the mail server. We'll try again later.";
+  }
+  get emailSignInAgain(): string {
+    return 'Sign in';
+  }
+  get emailSignaturePreset(): string {
+    return 'Sent from Zorvik';
+  }
+  get emailUpdatePassword(): string {
+    return 'Update password';
+  }
+  emailVia(address: string): string {
+    return `via ${address}`;
+  }
+  emailWarnReplyTo(address: string): string {
+    return `Your replies will go to a different address: ${address}`;
+  }
+  imapAppPasswordHint(provider: string): string {
+    return `${provider} needs an app password. Create one in your ${provider} account security settings.`;
+  }
+  get imapAuthFailed(): string {
+    return 'Wrong email or password.';
+  }
+  imapFound(host: string): string {
+    return `Server found: ${host}`;
+  }
+  get imapNotFound(): string {
+    return "We couldn't find the server settings. Enter them under Advanced settings.";
+  }
+
+  // Call screen, call records and call settings.
+  get callAnsweredElsewhere(): string {
+    return 'Answered on another device';
+  }
+  get callAudioOutput(): string {
+    return 'Audio output';
+  }
+  get callBack(): string {
+    return 'Call back';
+  }
+  get callBluetooth(): string {
+    return 'Bluetooth';
+  }
+  get callCameraDenied(): string {
+    return 'Zorvik needs camera access for video calls';
+  }
+  get callCameraOn(): string {
+    return 'Turn camera on';
+  }
+  get callCannotCall(): string {
+    return "You can't call this user";
+  }
+  get callConnecting(): string {
+    return 'Connecting…';
+  }
+  get callConnectionLost(): string {
+    return 'Connection lost';
+  }
+  get callCouldNotConnect(): string {
+    return "Couldn't connect";
+  }
+  get callDeviceBusy(): string {
+    return 'The microphone or camera is in use by another app';
+  }
+  get callE2e(): string {
+    return 'End-to-end encrypted';
+  }
+  get callEnded(): string {
+    return 'Call ended';
+  }
+  get callFull(): string {
+    return 'The call is full';
+  }
+  get callFullScreenPermission(): string {
+    return 'Allow Zorvik to show incoming calls on the lock screen';
+  }
+  get callMicDenied(): string {
+    return 'Zorvik needs microphone access for calls';
+  }
+  get callOnAnotherCall(): string {
+    return "You're already in a call";
+  }
+  get callOnHold(): string {
+    return 'On hold';
+  }
+  get callPoorConnection(): string {
+    return 'Poor connection';
+  }
+  get callReceiveWhenClosed(): string {
+    return 'Receive calls when Zorvik is closed';
+  }
+  get callReconnecting(): string {
+    return 'Reconnecting…';
+  }
+  get callRelayUnavailable(): string {
+    return 'Relay unavailable — turn off "Always relay calls" or try later';
+  }
+  get callRinging(): string {
+    return 'Ringing…';
+  }
+  get callRowGeneric(): string {
+    return 'Call';
+  }
+  get callRowMissedVideo(): string {
+    return 'Missed video call';
+  }
+  get callRowMissedVoice(): string {
+    return 'Missed voice call';
+  }
+  get callShareAllow(): string {
+    return 'Allow';
+  }
+  callShareRequest(name: string): string {
+    return `${name} wants to share their screen`;
+  }
+  get callShareScreen(): string {
+    return 'Share screen';
+  }
+  callSomeoneSharing(name: string): string {
+    return `${name} is sharing their screen`;
+  }
+  get callStopSharing(): string {
+    return 'Stop sharing';
+  }
+  get callSwitchToAudio(): string {
+    return 'Switch to audio only';
+  }
+  get callUseLessData(): string {
+    return 'Use less data';
+  }
+  get callVerify(): string {
+    return 'Verify security';
+  }
+  get callVideo(): string {
+    return 'Video call';
+  }
+  get callVideoLimit(): string {
+    return 'Video is available for up to 4 people';
+  }
+  get callVoice(): string {
+    return 'Voice call';
+  }
+  get callYouAreSharing(): string {
+    return "You're sharing your screen";
+  }
+
+  // Notification channels, background service, settings screens, updates and about.
+  get about(): string {
+    return 'About';
+  }
+  get aboutApp(): string {
+    return 'About Zorvik';
+  }
+  get aboutHint(): string {
+    return 'A few words about you';
+  }
+  get appUpdates(): string {
+    return 'App updates';
+  }
+  get batteryAllowed(): string {
+    return 'Zorvik may run in the background';
+  }
+  get batteryExplain(): string {
+    return "Android may pause Zorvik's background connection to save battery, which delays notifications. Allowing Zorvik to run unrestricted keeps messages arriving on time; the idle connection uses very little data.";
+  }
+  get batteryTitle(): string {
+    return 'Battery optimisation';
+  }
+  get bgChannelName(): string {
+    return 'Background connection';
+  }
+  get bgServiceText(): string {
+    return 'Checking for new messages';
+  }
+  get conversationTones(): string {
+    return 'Conversation tones';
+  }
+  get language(): string {
+    return 'Language';
+  }
+  get languageSystem(): string {
+    return 'Automatic (device language)';
+  }
+  get later(): string {
+    return 'Later';
+  }
+  get muteNotifications(): string {
+    return 'Mute notifications';
+  }
+  get notNow(): string {
+    return 'Not now';
+  }
+  get notificationTone(): string {
+    return 'Notification tone';
+  }
+  get notificationsAndSounds(): string {
+    return 'Notifications & sounds';
+  }
+  get permissionsNotAllowed(): string {
+    return 'Not allowed';
+  }
+  get permissionsTitle(): string {
+    return 'Permissions';
+  }
+  get privacy(): string {
+    return 'Privacy';
+  }
+  get quietHoursChannel(): string {
+    return 'Messages (quiet hours)';
+  }
+  get quietHoursSub(): string {
+    return 'Notifications arrive silently during this time';
+  }
+  get receivedTone(): string {
+    return 'Incoming message tone';
+  }
+  get revoke(): string {
+    return 'Sign out';
+  }
+  get sentTone(): string {
+    return 'Sent message tone';
+  }
+  get sessions(): string {
+    return 'Active sessions';
+  }
+  get settingsTitle(): string {
+    return 'Settings';
+  }
+  get storageTitle(): string {
+    return 'Storage and data';
+  }
+  get upToDate(): string {
+    return "You're using the latest version.";
+  }
+  updateAvailableBody(version: string): string {
+    return `Zorvik ${version} is ready.`;
+  }
+  get updateAvailableTitle(): string {
+    return 'Update available';
+  }
+  get updateDownloadFailed(): string {
+    return 'The download was interrupted. Please try again.';
+  }
+  get updateMandatory(): string {
+    return 'This update is required to keep using Zorvik.';
+  }
+  get updateNow(): string {
+    return 'Update';
+  }
+  versionInfo(version: string, build: string): string {
+    return `Version ${version} (build ${build})`;
+  }
+
+  // Sending a location and sharing a live location.
+  get attachLocation(): string {
+    return 'Location';
+  }
+  get locationDirections(): string {
+    return 'Directions';
+  }
+  get locationFinding(): string {
+    return 'Finding your location…';
+  }
+  get locationLive(): string {
+    return 'Live location';
+  }
+  get locationLiveEnded(): string {
+    return 'Live location ended';
+  }
+  locationLiveExplain(name: string): string {
+    return `${name} will see where you are as you move, for the time you choose — even when Zorvik is closed. End-to-end encrypted.`;
+  }
+  get locationLiveLimit(): string {
+    return "You're already sharing your live location in the maximum number of chats.";
+  }
+  get locationOff(): string {
+    return 'Turn on location to share where you are.';
+  }
+  get locationOpenInMaps(): string {
+    return 'Open in Google Maps';
+  }
+  get locationSendCurrent(): string {
+    return 'Send your current location';
+  }
+  locationShareFor(duration: string): string {
+    return `Share for ${duration}`;
+  }
+  get locationShareLive(): string {
+    return 'Share live location';
+  }
+  locationSharingChats(count: number): string {
+    return selectPlural(this.localeName, count, {
+      '=1': 'In 1 chat',
+      other: `In ${int(count)} chats`,
+    });
+  }
+  get locationSharingNotif(): string {
+    return 'Sharing live location';
+  }
+  locationSharingWith(name: string, time: string): string {
+    return `With ${name} · until ${time}`;
+  }
+  get locationStop(): string {
+    return 'Stop sharing';
+  }
+  get locationStopConfirm(): string {
+    return 'Stop sharing your live location?';
+  }
+  get locationUnavailable(): string {
+    return "Couldn't find your location. Try again near a window or outdoors.";
+  }
+  locationUpdatedAt(time: string): string {
+    return `Updated ${time}`;
+  }
+  get locationUpdatedNow(): string {
+    return 'Updated just now';
+  }
+  get locationWaiting(): string {
+    return 'Waiting for the first position…';
+  }
+
+  // Scheduling: the sheet, delivery phrases, the list and the key review.
+  get schedActionEditCaption(): string {
+    return 'Edit caption';
+  }
+  get schedActionReview(): string {
+    return 'Review & confirm';
+  }
+  get schedAlreadySent(): string {
+    return 'This message was already sent';
+  }
+  schedClearAlso(count: string): string {
+    return `Your scheduled messages in this chat (${count}) will be cancelled too.`;
+  }
+  get schedDayToday(): string {
+    return 'Today';
+  }
+  get schedDayTomorrow(): string {
+    return 'Tomorrow';
+  }
+  get schedDisabled(): string {
+    return 'Scheduling is not available right now';
+  }
+  get schedEmptyTextMobile(): string {
+    return 'Long-press the send button to schedule a message.';
+  }
+  get schedEmptyTitle(): string {
+    return 'No scheduled messages';
+  }
+  get schedErrTooSoon(): string {
+    return 'Pick a time at least 1 minute from now';
+  }
+  schedLimitAttachments(limit: string): string {
+    return `You've reached the limit of ${limit} scheduled messages with attachments`;
+  }
+  schedLimitConversation(limit: string): string {
+    return `You've reached the limit of ${limit} scheduled messages in this chat`;
+  }
+  schedLimitUser(limit: string): string {
+    return `You've reached the limit of ${limit} scheduled messages`;
+  }
+  get schedMoreDates(): string {
+    return 'More dates…';
+  }
+  schedNoteReviewBody(name: string): string {
+    return `${name}'s security code changed. Confirm your scheduled message to send it.`;
+  }
+  get schedNoteSentTitle(): string {
+    return 'Scheduled message';
+  }
+  get schedReviewBanner(): string {
+    return 'Confirm your scheduled messages to send them.';
+  }
+  get schedReviewConfirm(): string {
+    return 'Confirm';
+  }
+  schedReviewText(name: string): string {
+    return `${name}'s security code changed after you scheduled your messages. Send them with the new code? You can check the safety number first.`;
+  }
+  get schedReviewTitle(): string {
+    return 'Security code changed';
+  }
+  get schedScheduleButton(): string {
+    return 'Schedule';
+  }
+  get schedSettingsConfirmations(): string {
+    return 'Scheduled message confirmations';
+  }
+  get schedSettingsConfirmationsHint(): string {
+    return 'A quiet notification when a message you scheduled is sent';
+  }
+  schedShort(day: string, time: string): string {
+    return `${day} ${time}`;
+  }
+  get schedStateNotSent(): string {
+    return 'Not sent';
+  }
+  get schedStateSaving(): string {
+    return 'Scheduling…';
+  }
+  get schedTitle(): string {
+    return 'Scheduled messages';
+  }
+  schedToastScheduled(when: string): string {
+    return `Message scheduled for ${when}`;
+  }
+  get schedToastUpdated(): string {
+    return 'Scheduled message updated';
+  }
+  schedWhenOn(day: string, time: string): string {
+    return `${day} at ${time}`;
+  }
+  schedWhenToday(time: string): string {
+    return `today at ${time}`;
+  }
+  schedWhenTomorrow(time: string): string {
+    return `tomorrow at ${time}`;
+  }
+
+  // Conversations, search, export and sharing.
+  get block(): string {
+    return 'Block';
+  }
+  blockConfirm(name: string): string {
+    return `Block ${name}? They won't be able to message you.`;
+  }
+  get blockedUsers(): string {
+    return 'Blocked contacts';
+  }
+  get chatThemeApplied(): string {
+    return 'Chat theme applied';
+  }
+  get chatThemeTitle(): string {
+    return 'Chat theme';
+  }
+  get chatUnmuted(): string {
+    return 'Notifications unmuted';
+  }
+  get clearHistory(): string {
+    return 'Clear history';
+  }
+  get clearHistoryConfirm(): string {
+    return "Clear this chat's history for you? Your contact keeps their copy.";
+  }
+  get composerEmptyHint(): string {
+    return 'Choose photos and videos from your phone, or use the camera.';
+  }
+  get copied(): string {
+    return 'Copied';
+  }
+  get disappearingTitle(): string {
+    return 'Disappearing messages';
+  }
+  get downloadFailed(): string {
+    return 'Download failed';
+  }
+  get exportFile(): string {
+    return 'file';
+  }
+  exportFileName(name: string): string {
+    return `Zorvik chat with ${name}`;
+  }
+  exportLoading(count: number): string {
+    return `Collecting messages… ${int(count)}`;
+  }
+  get exportOmitted(): string {
+    return 'not included';
+  }
+  get exportTitle(): string {
+    return 'Export chat';
+  }
+  fileTooLarge(size: string): string {
+    return `Files must be ${size} or smaller.`;
+  }
+  forwardLimit(max: number): string {
+    return `You can choose up to ${int(max)} people.`;
+  }
+  get forwardSearchHint(): string {
+    return 'Search chats and friends';
+  }
+  get holdToRecord(): string {
+    return 'Hold to record, release to send. Tap for hands-free.';
+  }
+  get homeTabAll(): string {
+    return 'All';
+  }
+  get homeTabEmails(): string {
+    return 'Emails';
+  }
+  get loading(): string {
+    return 'Loading…';
+  }
+  get messageDeleted(): string {
+    return 'This message was deleted';
+  }
+  get moreOptions(): string {
+    return 'More options';
+  }
+  get msgForwarded(): string {
+    return 'Forwarded';
+  }
+  get muted(): string {
+    return 'Muted';
+  }
+  get noUsersFound(): string {
+    return 'No users found';
+  }
+  get pinnedMessages(): string {
+    return 'Pinned messages';
+  }
+  get previewEncrypted(): string {
+    return '🔒 Encrypted message';
+  }
+  previewFile(name: string): string {
+    return `📎 ${name}`;
+  }
+  get previewLocation(): string {
+    return '📍 Location';
+  }
+  get previewPhoto(): string {
+    return '📷 Photo';
+  }
+  get previewVoice(): string {
+    return '🎤 Voice message';
+  }
+  get recordVideo(): string {
+    return 'Record video';
+  }
+  get retry(): string {
+    return 'Retry';
+  }
+  get saveToDevice(): string {
+    return 'Save to device';
+  }
+  get searchFriendsHint(): string {
+    return 'Search friends';
+  }
+  get searchInChatTitle(): string {
+    return 'Search chat';
+  }
+  get searchMessagesTitle(): string {
+    return 'Search messages';
+  }
+  get searchUsersHint(): string {
+    return 'Name, username, e-mail or phone';
+  }
+  get send(): string {
+    return 'Send';
+  }
+  sendGroupMembers(count: number): string {
+    return selectPlural(this.localeName, count, {
+      '=1': '1 person',
+      other: `${int(count)} people`,
+    });
+  }
+  get sendGroupNew(): string {
+    return 'New send group';
+  }
+  get sendGroupsHint(): string {
+    return 'Groups of people you forward messages to at once. Only you can see them; each person gets the message in their own chat.';
+  }
+  get sendGroupsTitle(): string {
+    return 'Send groups';
+  }
+  get statusConnecting(): string {
+    return 'Connecting…';
+  }
+  get statusOffline(): string {
+    return 'Waiting for network…';
+  }
+  get typing(): string {
+    return 'typing…';
+  }
+  get unblock(): string {
+    return 'Unblock';
+  }
+  get unmute(): string {
+    return 'Unmute';
+  }
+  get unsupportedMessage(): string {
+    return 'Unsupported message — update the app to view it.';
+  }
+  get yesterday(): string {
+    return 'Yesterday';
+  }
+  get you(): string {
+    return 'You';
+  }
+  get youBlockedUser(): string {
+    return 'You blocked this person.';
+  }
+
+  // Post composer, media editors, comments, reports and audiences.
+  get audienceCloseSub(): string {
+    return 'Only the friends you marked as close';
+  }
+  get audienceSpecific(): string {
+    return 'Specific people';
+  }
+  get cancelPostingConfirm(): string {
+    return 'Stop posting? This post will be discarded.';
+  }
+  get captionHint(): string {
+    return 'Write a caption…';
+  }
+  get caughtUpSub(): string {
+    return "You've seen all new posts. Here are earlier ones.";
+  }
+  get caughtUpTitle(): string {
+    return "You're all caught up";
+  }
+  get chooseFromDevice(): string {
+    return 'Choose from gallery';
+  }
+  get comments(): string {
+    return 'Comments';
+  }
+  get commentsOff(): string {
+    return 'Comments are turned off';
+  }
+  get coverFrame(): string {
+    return 'Cover';
+  }
+  get coverHint(): string {
+    return 'Slide to choose the cover frame';
+  }
+  get createPost(): string {
+    return 'Create';
+  }
+  get cropFree(): string {
+    return 'Free';
+  }
+  get cropHint(): string {
+    return 'Pinch to zoom and drag to move the picture';
+  }
+  get cropOriginal(): string {
+    return 'Original';
+  }
+  deletedForGoodOn(date: string): string {
+    return `Deleted for good on ${date}`;
+  }
+  get discardPostConfirm(): string {
+    return 'Discard this post?';
+  }
+  get editCaption(): string {
+    return 'Edit caption';
+  }
+  get newPost(): string {
+    return 'New post';
+  }
+  get noCaption(): string {
+    return 'No caption';
+  }
+  get noPostsMine(): string {
+    return 'Share your first post';
+  }
+  get noPostsMineHint(): string {
+    return 'Photos and videos you post show here. You choose who sees each one.';
+  }
+  get noPostsYet(): string {
+    return 'No posts yet';
+  }
+  get noSavedPosts(): string {
+    return 'Nothing saved yet';
+  }
+  get noSavedPostsHint(): string {
+    return 'Save posts to find them here. Only you can see what you save.';
+  }
+  get posted(): string {
+    return 'Posted';
+  }
+  get postingFailed(): string {
+    return "Couldn't post";
+  }
+  get postingProcessing(): string {
+    return 'Preparing the video…';
+  }
+  postingProgress(percent: number): string {
+    return `Posting… ${int(percent)}%`;
+  }
+  get postNeedsMedia(): string {
+    return 'Add at least one photo or video.';
+  }
+  get postPhoto(): string {
+    return 'Photo';
+  }
+  get postRestored(): string {
+    return 'Post restored';
+  }
+  get postsTab(): string {
+    return 'Posts';
+  }
+  get postUnavailable(): string {
+    return "This post isn't available";
+  }
+  get postUnavailableSub(): string {
+    return 'It may have been deleted, or its author changed who can see it.';
+  }
+  get postUpdated(): string {
+    return 'Post updated';
+  }
+  get postVideo(): string {
+    return 'Video';
+  }
+  get recentlyDeletedEmpty(): string {
+    return 'No recently deleted posts';
+  }
+  get recentlyDeletedHint(): string {
+    return "Deleted posts stay here for 30 days. After that they're deleted for good.";
+  }
+  get reorderHint(): string {
+    return 'Touch and hold, then drag to change the order.';
+  }
+  get reportHarassment(): string {
+    return 'Harassment or bullying';
+  }
+  get reportHate(): string {
+    return 'Hate speech';
+  }
+  get reportNoteHint(): string {
+    return 'Add details (optional)';
+  }
+  get reportNudity(): string {
+    return 'Nudity or sexual content';
+  }
+  get reportOther(): string {
+    return 'Something else';
+  }
+  get reportSend(): string {
+    return 'Send report';
+  }
+  get reportSpam(): string {
+    return 'Spam or scam';
+  }
+  get reportThanks(): string {
+    return "Thanks for reporting. You won't see this post again.";
+  }
+  get reportViolence(): string {
+    return 'Violence or dangerous acts';
+  }
+  get reportWhy(): string {
+    return 'Why are you reporting this post?';
+  }
+  get restore(): string {
+    return 'Restore';
+  }
+  get rotate(): string {
+    return 'Rotate';
+  }
+  get savedTab(): string {
+    return 'Saved';
+  }
+  get takePhoto(): string {
+    return 'Take photo';
+  }
+  get trim(): string {
+    return 'Trim';
+  }
+  trimSummary(length: string, maxLength: string): string {
+    return `Length ${length} · up to ${maxLength}`;
+  }
+  get videoProcessingFailed(): string {
+    return "This video couldn't be processed. Try another one, or trim it.";
+  }
+  videoTrimmedToMax(maxLength: string): string {
+    return `Videos can be up to ${maxLength} long. A longer one was trimmed — adjust it in Edit video.`;
+  }
+  get videoUnreadable(): string {
+    return "Some videos couldn't be read and were left out.";
+  }
+  visibleTo(audience: string): string {
+    return `Visible to: ${audience}`;
+  }
+  get whoCanSeePost(): string {
+    return 'Who can see this post';
+  }
+
+  // Profile photo, gallery, friends, invitations and safety number.
+  get addFriend(): string {
+    return 'Add friend';
+  }
+  get addPhotos(): string {
+    return 'Add photos';
+  }
+  get avatarAudienceNote(): string {
+    return 'Everyone else sees your initials instead.';
+  }
+  get avatarUpdated(): string {
+    return 'Profile photo updated';
+  }
+  get changeAvatar(): string {
+    return 'Change profile photo';
+  }
+  closeFriendsCount(count: number): string {
+    return selectPlural(this.localeName, count, {
+      '=1': '1 close friend',
+      other: `${int(count)} close friends`,
+    });
+  }
+  get closeFriendsNone(): string {
+    return 'No close friends yet';
+  }
+  get contactsDeniedPermanently(): string {
+    return "Contacts access is turned off for Zorvik. You can enable it in the app's settings.";
+  }
+  get editPhoto(): string {
+    return 'Edit photo';
+  }
+  get findFriends(): string {
+    return 'Find friends';
+  }
+  get invite(): string {
+    return 'Invite';
+  }
+  inviteMessage(_link: string): string {
+    return `Join me on Zorvik — ${webOrigin}`;
+  }
+  get inviteSection(): string {
+    return 'Invite to Zorvik';
+  }
+  keyVersion(version: number): string {
+    return `Key version ${int(version)}`;
+  }
+  get noFriendsHint(): string {
+    return 'Find people you know from your phone contacts.';
+  }
+  get noFriendsYet(): string {
+    return 'No friends yet';
+  }
+  get noPhotos(): string {
+    return 'No photos yet';
+  }
+  get noPhotosHint(): string {
+    return 'Add photos to your profile and choose who can see each one.';
+  }
+  photoNumber(index: number, total: number): string {
+    return `Photo ${int(index)} of ${int(total)}`;
+  }
+  get photosAudienceNote(): string {
+    return 'New photos start with this choice, and photos without their own choice follow it. You can change each photo in your gallery.';
+  }
+  get photosVisibility(): string {
+    return 'Who can see my photos';
+  }
+  get photoUpdated(): string {
+    return 'Photo updated';
+  }
+  get profilePhoto(): string {
+    return 'Profile photo';
+  }
+  get removeAvatar(): string {
+    return 'Remove profile photo';
+  }
+  get removeFriend(): string {
+    return 'Remove friend';
+  }
+  removeFriendConfirm(name: string): string {
+    return `Remove ${name} from your friends?`;
+  }
+  get setAsAvatar(): string {
+    return 'Set as profile photo';
+  }
+  get syncContactsSub(): string {
+    return 'Finds friends from your phone contacts automatically (at most once a day). Turning it off deletes the contact names stored on this phone; friends stay.';
+  }
+  get viewPhoto(): string {
+    return 'View photo';
+  }
+  get viewProfile(): string {
+    return 'View profile';
+  }
+  get whoCanSeeAvatar(): string {
+    return 'Who can see my profile photo';
+  }
+  get whoCanSeePhoto(): string {
+    return 'Who can see this photo';
   }
 }

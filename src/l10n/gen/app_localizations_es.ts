@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../catalogue.ts';
+import { AppLocalizations, webOrigin } from '../catalogue.ts';
 import { int, selectPlural } from '../plural.ts';
 
 /** The Spanish catalogue. Members follow the sections of catalogue.ts. */
@@ -2270,5 +2270,1034 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
   get next(): string {
     return 'Siguiente';
+  }
+
+  // Mail: providers, account status, inbox and notifications.
+  emailAccountExists(address: string): string {
+    return `Ya has añadido ${address}.`;
+  }
+  get emailAccountOff(): string {
+    return 'La búsqueda de correos nuevos está desactivada para esta cuenta.';
+  }
+  get emailAccountSettings(): string {
+    return 'Ajustes de la cuenta';
+  }
+  get emailAccountsTitle(): string {
+    return 'Cuentas de correo';
+  }
+  get emailAddAccount(): string {
+    return 'Añadir cuenta de correo';
+  }
+  get emailAdminBody(): string {
+    return 'El administrador de tu cuenta del trabajo aún no ha permitido que Zorvik lea el correo. Envíale el enlace de aprobación o toca «Solicitar aprobación» si la página de Microsoft lo ofrece.';
+  }
+  get emailAdminTitle(): string {
+    return 'Tu organización debe aprobar Zorvik';
+  }
+  get emailBlockedByPolicy(): string {
+    return 'Tu organización no permite usar esta cuenta en aplicaciones como Zorvik.';
+  }
+  get emailBodyFailed(): string {
+    return 'No se pudo cargar este correo.';
+  }
+  get emailChannelName(): string {
+    return 'Correo';
+  }
+  get emailChooseProvider(): string {
+    return 'Elige un tipo de cuenta';
+  }
+  get emailContinueGoogle(): string {
+    return 'Continuar con Google';
+  }
+  get emailContinueMicrosoft(): string {
+    return 'Continuar con Microsoft';
+  }
+  get emailCopyAddress(): string {
+    return 'Copiar dirección del remitente';
+  }
+  get emailDisclosureReads(): string {
+    return 'Lee: el remitente, el asunto, la vista previa y el contenido de los correos de tu bandeja de entrada.';
+  }
+  get emailDisclosureTitle(): string {
+    return 'Antes de conectar tu correo';
+  }
+  get emailFirstSync(): string {
+    return 'Obteniendo tus correos recientes…';
+  }
+  emailInboxEmpty(days: number): string {
+    const n = int(days);
+    return selectPlural(this.localeName, days, {
+      '=1': 'No hay correos del último día.',
+      many: `No hay correos de los últimos ${n} días.`,
+      other: `No hay correos de los últimos ${n} días.`,
+    });
+  }
+  get emailInterval(): string {
+    return 'Comprobar cada';
+  }
+  get emailInterval15(): string {
+    return '15 minutos';
+  }
+  get emailInterval30(): string {
+    return '30 minutos';
+  }
+  get emailInterval60(): string {
+    return '1 hora';
+  }
+  get emailIntervalOpenOnly(): string {
+    return 'Solo cuando abro Zorvik';
+  }
+  get emailKeep7(): string {
+    return '7 días';
+  }
+  get emailKeepFor(): string {
+    return 'Conservar correos en este teléfono';
+  }
+  get emailMarkRead(): string {
+    return 'Marcar como leído';
+  }
+  get emailMarkUnread(): string {
+    return 'Marcar como no leído';
+  }
+  emailMaxAccounts(_max: number): string {
+    return 'Puedes añadir hasta 5 cuentas de correo.';
+  }
+  emailNeedsPassword(address: string): string {
+    return `La contraseña de ${address} ya no funciona`;
+  }
+  emailNeedsSignIn(address: string): string {
+    return `Vuelve a iniciar sesión para seguir recibiendo correos de ${address}`;
+  }
+  get emailNoSubject(): string {
+    return '(sin asunto)';
+  }
+  get emailNotE2E(): string {
+    return 'Correo — sin cifrado de extremo a extremo';
+  }
+  get emailNotifNew(): string {
+    return 'Correo nuevo';
+  }
+  get emailOpenInGmail(): string {
+    return 'Abrir en Gmail';
+  }
+  get emailOpenInOutlook(): string {
+    return 'Abrir en Outlook';
+  }
+  get emailProviderGoogle(): string {
+    return 'Google';
+  }
+  get emailProviderGoogleSub(): string {
+    return 'Gmail y Google Workspace';
+  }
+  get emailProviderM365(): string {
+    return 'Microsoft 365 / Teams';
+  }
+  get emailProviderM365Sub(): string {
+    return 'Cuenta profesional o educativa';
+  }
+  emailProviderNotReady(provider: string): string {
+    return `El inicio de sesión con ${provider} aún no está disponible en Zorvik.`;
+  }
+  get emailProviderOtherSub(): string {
+    return 'Cualquier otra dirección de correo';
+  }
+  get emailProviderOutlook(): string {
+    return 'Outlook / Hotmail';
+  }
+  get emailProviderOutlookSub(): string {
+    return 'Cuenta personal de Microsoft';
+  }
+  get emailProviderSoon(): string {
+    return 'Próximamente';
+  }
+  get emailSendFailed(): string {
+    return 'No enviado. Toca para reintentar.';
+  }
+  get emailSendUnknown(): string {
+    return 'No pudimos confirmar que esta respuesta se enviara. Revisa la carpeta Enviados antes de volver a intentarlo.';
+  }
+  get emailServerUnreachable(): string {
+    return 'No se puede conectar con el servidor de correo. Lo volveremos a intentar más tarde.';
+  }
+  get emailSignInAgain(): string {
+    return 'Iniciar sesión';
+  }
+  get emailSignaturePreset(): string {
+    return 'Enviado desde Zorvik';
+  }
+  get emailUpdatePassword(): string {
+    return 'Actualizar contraseña';
+  }
+  emailVia(address: string): string {
+    return `vía ${address}`;
+  }
+  emailWarnReplyTo(address: string): string {
+    return `Tus respuestas irán a otra dirección: ${address}`;
+  }
+  imapAppPasswordHint(provider: string): string {
+    return `${provider} necesita una contraseña de aplicación. Crea una en los ajustes de seguridad de tu cuenta de ${provider}.`;
+  }
+  get imapAuthFailed(): string {
+    return 'Correo o contraseña incorrectos.';
+  }
+  imapFound(host: string): string {
+    return `Servidor encontrado: ${host}`;
+  }
+  get imapNotFound(): string {
+    return 'No encontramos la configuración del servidor. Introdúcela en Configuración avanzada.';
+  }
+
+  // Call screen, call records and call settings.
+  get callAnsweredElsewhere(): string {
+    return 'Respondida en otro dispositivo';
+  }
+  get callAudioOutput(): string {
+    return 'Salida de audio';
+  }
+  get callBack(): string {
+    return 'Devolver llamada';
+  }
+  get callBluetooth(): string {
+    return 'Bluetooth';
+  }
+  get callCameraDenied(): string {
+    return 'Zorvik necesita acceso a la cámara para las videollamadas';
+  }
+  get callCameraOn(): string {
+    return 'Activar cámara';
+  }
+  get callCannotCall(): string {
+    return 'No puedes llamar a este usuario';
+  }
+  get callConnecting(): string {
+    return 'Conectando…';
+  }
+  get callConnectionLost(): string {
+    return 'Conexión perdida';
+  }
+  get callCouldNotConnect(): string {
+    return 'No se pudo conectar';
+  }
+  get callDeviceBusy(): string {
+    return 'Otra aplicación está usando el micrófono o la cámara';
+  }
+  get callE2e(): string {
+    return 'Cifrado de extremo a extremo';
+  }
+  get callEnded(): string {
+    return 'Llamada finalizada';
+  }
+  get callFull(): string {
+    return 'La llamada está completa';
+  }
+  get callFullScreenPermission(): string {
+    return 'Permite que Zorvik muestre las llamadas entrantes en la pantalla de bloqueo';
+  }
+  get callMicDenied(): string {
+    return 'Zorvik necesita acceso al micrófono para las llamadas';
+  }
+  get callOnAnotherCall(): string {
+    return 'Ya estás en una llamada';
+  }
+  get callOnHold(): string {
+    return 'En espera';
+  }
+  get callPoorConnection(): string {
+    return 'Conexión débil';
+  }
+  get callReceiveWhenClosed(): string {
+    return 'Recibir llamadas con Zorvik cerrado';
+  }
+  get callReconnecting(): string {
+    return 'Reconectando…';
+  }
+  get callRelayUnavailable(): string {
+    return 'Retransmisión no disponible — desactiva «Retransmitir siempre las llamadas» o inténtalo más tarde';
+  }
+  get callRinging(): string {
+    return 'Sonando…';
+  }
+  get callRowGeneric(): string {
+    return 'Llamada';
+  }
+  get callRowMissedVideo(): string {
+    return 'Videollamada perdida';
+  }
+  get callRowMissedVoice(): string {
+    return 'Llamada de voz perdida';
+  }
+  get callShareAllow(): string {
+    return 'Permitir';
+  }
+  callShareRequest(name: string): string {
+    return `${name} quiere compartir su pantalla`;
+  }
+  get callShareScreen(): string {
+    return 'Compartir pantalla';
+  }
+  callSomeoneSharing(name: string): string {
+    return `${name} está compartiendo su pantalla`;
+  }
+  get callStopSharing(): string {
+    return 'Dejar de compartir';
+  }
+  get callSwitchToAudio(): string {
+    return 'Cambiar a solo audio';
+  }
+  get callUseLessData(): string {
+    return 'Usar menos datos';
+  }
+  get callVerify(): string {
+    return 'Verificar seguridad';
+  }
+  get callVideo(): string {
+    return 'Videollamada';
+  }
+  get callVideoLimit(): string {
+    return 'El vídeo está disponible para un máximo de 4 personas';
+  }
+  get callVoice(): string {
+    return 'Llamada de voz';
+  }
+  get callYouAreSharing(): string {
+    return 'Estás compartiendo tu pantalla';
+  }
+
+  // Notification channels, background service, settings screens, updates and about.
+  get about(): string {
+    return 'Sobre mí';
+  }
+  get aboutApp(): string {
+    return 'Acerca de Zorvik';
+  }
+  get aboutHint(): string {
+    return 'Unas palabras sobre ti';
+  }
+  get appUpdates(): string {
+    return 'Actualizaciones de la aplicación';
+  }
+  get batteryAllowed(): string {
+    return 'Zorvik puede funcionar en segundo plano';
+  }
+  get batteryExplain(): string {
+    return 'Android puede pausar la conexión en segundo plano de Zorvik para ahorrar batería, lo que retrasa las notificaciones. Si permites que Zorvik funcione sin restricciones, los mensajes llegarán a tiempo; la conexión inactiva apenas usa datos.';
+  }
+  get batteryTitle(): string {
+    return 'Optimización de batería';
+  }
+  get bgChannelName(): string {
+    return 'Conexión en segundo plano';
+  }
+  get bgServiceText(): string {
+    return 'Buscando mensajes nuevos';
+  }
+  get conversationTones(): string {
+    return 'Tonos de conversación';
+  }
+  get language(): string {
+    return 'Idioma';
+  }
+  get languageSystem(): string {
+    return 'Automático (idioma del dispositivo)';
+  }
+  get later(): string {
+    return 'Más tarde';
+  }
+  get muteNotifications(): string {
+    return 'Silenciar notificaciones';
+  }
+  get notNow(): string {
+    return 'Ahora no';
+  }
+  get notificationTone(): string {
+    return 'Tono de notificación';
+  }
+  get notificationsAndSounds(): string {
+    return 'Notificaciones y sonidos';
+  }
+  get permissionsNotAllowed(): string {
+    return 'No permitido';
+  }
+  get permissionsTitle(): string {
+    return 'Permisos';
+  }
+  get privacy(): string {
+    return 'Privacidad';
+  }
+  get quietHoursChannel(): string {
+    return 'Mensajes (horas de silencio)';
+  }
+  get quietHoursSub(): string {
+    return 'Las notificaciones llegan en silencio durante este horario';
+  }
+  get receivedTone(): string {
+    return 'Tono de mensaje recibido';
+  }
+  get revoke(): string {
+    return 'Cerrar sesión';
+  }
+  get sentTone(): string {
+    return 'Tono de mensaje enviado';
+  }
+  get sessions(): string {
+    return 'Sesiones activas';
+  }
+  get settingsTitle(): string {
+    return 'Ajustes';
+  }
+  get storageTitle(): string {
+    return 'Almacenamiento y datos';
+  }
+  get upToDate(): string {
+    return 'Ya tienes la última versión.';
+  }
+  updateAvailableBody(version: string): string {
+    return `Zorvik ${version} está listo.`;
+  }
+  get updateAvailableTitle(): string {
+    return 'Actualización disponible';
+  }
+  get updateDownloadFailed(): string {
+    return 'La descarga se interrumpió. Inténtalo de nuevo.';
+  }
+  get updateMandatory(): string {
+    return 'Esta actualización es necesaria para seguir usando Zorvik.';
+  }
+  get updateNow(): string {
+    return 'Actualizar';
+  }
+  versionInfo(version: string, build: string): string {
+    return `Versión ${version} (compilación ${build})`;
+  }
+
+  // Sending a location and sharing a live location.
+  get attachLocation(): string {
+    return 'Ubicación';
+  }
+  get locationDirections(): string {
+    return 'Cómo llegar';
+  }
+  get locationFinding(): string {
+    return 'Buscando tu ubicación…';
+  }
+  get locationLive(): string {
+    return 'Ubicación en tiempo real';
+  }
+  get locationLiveEnded(): string {
+    return 'Ubicación en tiempo real finalizada';
+  }
+  locationLiveExplain(name: string): string {
+    return `${name} verá dónde estás mientras te mueves, durante el tiempo que elijas — incluso con Zorvik cerrado. Cifrado de extremo a extremo.`;
+  }
+  get locationLiveLimit(): string {
+    return 'Ya estás compartiendo tu ubicación en tiempo real en el número máximo de chats.';
+  }
+  get locationOff(): string {
+    return 'Activa la ubicación para compartir dónde estás.';
+  }
+  get locationOpenInMaps(): string {
+    return 'Abrir en Google Maps';
+  }
+  get locationSendCurrent(): string {
+    return 'Enviar tu ubicación actual';
+  }
+  locationShareFor(duration: string): string {
+    return `Compartir durante ${duration}`;
+  }
+  get locationShareLive(): string {
+    return 'Compartir ubicación en tiempo real';
+  }
+  locationSharingChats(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'En 1 chat',
+      many: `En ${n} chats`,
+      other: `En ${n} chats`,
+    });
+  }
+  get locationSharingNotif(): string {
+    return 'Compartiendo ubicación en tiempo real';
+  }
+  locationSharingWith(name: string, time: string): string {
+    return `Con ${name} · hasta las ${time}`;
+  }
+  get locationStop(): string {
+    return 'Dejar de compartir';
+  }
+  get locationStopConfirm(): string {
+    return '¿Dejar de compartir tu ubicación en tiempo real?';
+  }
+  get locationUnavailable(): string {
+    return 'No se pudo encontrar tu ubicación. Inténtalo de nuevo cerca de una ventana o al aire libre.';
+  }
+  locationUpdatedAt(time: string): string {
+    return `Actualizada a las ${time}`;
+  }
+  get locationUpdatedNow(): string {
+    return 'Actualizada ahora mismo';
+  }
+  get locationWaiting(): string {
+    return 'Esperando la primera posición…';
+  }
+
+  // Scheduling: the sheet, delivery phrases, the list and the key review.
+  get schedActionEditCaption(): string {
+    return 'Editar comentario';
+  }
+  get schedActionReview(): string {
+    return 'Revisar y confirmar';
+  }
+  get schedAlreadySent(): string {
+    return 'Este mensaje ya se envió';
+  }
+  schedClearAlso(count: string): string {
+    return `También se cancelarán tus mensajes programados en este chat (${count}).`;
+  }
+  get schedDayToday(): string {
+    return 'Hoy';
+  }
+  get schedDayTomorrow(): string {
+    return 'Mañana';
+  }
+  get schedDisabled(): string {
+    return 'La programación no está disponible en este momento';
+  }
+  get schedEmptyTextMobile(): string {
+    return 'Mantén pulsado el botón de enviar para programar un mensaje.';
+  }
+  get schedEmptyTitle(): string {
+    return 'No hay mensajes programados';
+  }
+  get schedErrTooSoon(): string {
+    return 'Elige una hora con al menos 1 minuto de antelación';
+  }
+  schedLimitAttachments(limit: string): string {
+    return `Has alcanzado el límite de ${limit} mensajes programados con archivos adjuntos`;
+  }
+  schedLimitConversation(limit: string): string {
+    return `Has alcanzado el límite de ${limit} mensajes programados en este chat`;
+  }
+  schedLimitUser(limit: string): string {
+    return `Has alcanzado el límite de ${limit} mensajes programados`;
+  }
+  get schedMoreDates(): string {
+    return 'Más fechas…';
+  }
+  schedNoteReviewBody(name: string): string {
+    return `El código de seguridad de ${name} ha cambiado. Confirma tu mensaje programado para enviarlo.`;
+  }
+  get schedNoteSentTitle(): string {
+    return 'Mensaje programado';
+  }
+  get schedReviewBanner(): string {
+    return 'Confirma tus mensajes programados para enviarlos.';
+  }
+  get schedReviewConfirm(): string {
+    return 'Confirmar';
+  }
+  schedReviewText(name: string): string {
+    return `El código de seguridad de ${name} cambió después de que programaras tus mensajes. ¿Enviarlos con el código nuevo? Antes puedes comprobar el número de seguridad.`;
+  }
+  get schedReviewTitle(): string {
+    return 'El código de seguridad ha cambiado';
+  }
+  get schedScheduleButton(): string {
+    return 'Programar';
+  }
+  get schedSettingsConfirmations(): string {
+    return 'Confirmaciones de mensajes programados';
+  }
+  get schedSettingsConfirmationsHint(): string {
+    return 'Una notificación silenciosa cuando se envía un mensaje que programaste';
+  }
+  schedShort(day: string, time: string): string {
+    return `${day} ${time}`;
+  }
+  get schedStateNotSent(): string {
+    return 'No enviado';
+  }
+  get schedStateSaving(): string {
+    return 'Programando…';
+  }
+  get schedTitle(): string {
+    return 'Mensajes programados';
+  }
+  schedToastScheduled(when: string): string {
+    return `Mensaje programado para ${when}`;
+  }
+  get schedToastUpdated(): string {
+    return 'Mensaje programado actualizado';
+  }
+  schedWhenOn(day: string, time: string): string {
+    return `el ${day} a las ${time}`;
+  }
+  schedWhenToday(time: string): string {
+    return `hoy a las ${time}`;
+  }
+  schedWhenTomorrow(time: string): string {
+    return `mañana a las ${time}`;
+  }
+
+  // Conversations, search, export and sharing.
+  get block(): string {
+    return 'Bloquear';
+  }
+  blockConfirm(name: string): string {
+    return `¿Bloquear a ${name}? No podrá enviarte mensajes.`;
+  }
+  get blockedUsers(): string {
+    return 'Contactos bloqueados';
+  }
+  get chatThemeApplied(): string {
+    return 'Tema del chat aplicado';
+  }
+  get chatThemeTitle(): string {
+    return 'Tema del chat';
+  }
+  get chatUnmuted(): string {
+    return 'Notificaciones reactivadas';
+  }
+  get clearHistory(): string {
+    return 'Borrar historial';
+  }
+  get clearHistoryConfirm(): string {
+    return '¿Borrar el historial de este chat para ti? Tu contacto conservará su copia.';
+  }
+  get composerEmptyHint(): string {
+    return 'Elige fotos y vídeos de tu teléfono o usa la cámara.';
+  }
+  get copied(): string {
+    return 'Copiado';
+  }
+  get disappearingTitle(): string {
+    return 'Mensajes temporales';
+  }
+  get downloadFailed(): string {
+    return 'No se pudo descargar';
+  }
+  get exportFile(): string {
+    return 'archivo';
+  }
+  exportFileName(name: string): string {
+    return `Chat de Zorvik con ${name}`;
+  }
+  exportLoading(count: number): string {
+    return `Recopilando mensajes… ${int(count)}`;
+  }
+  get exportOmitted(): string {
+    return 'no incluido';
+  }
+  get exportTitle(): string {
+    return 'Exportar chat';
+  }
+  fileTooLarge(size: string): string {
+    return `Los archivos deben ocupar ${size} o menos.`;
+  }
+  forwardLimit(max: number): string {
+    return `Puedes elegir hasta ${int(max)} personas.`;
+  }
+  get forwardSearchHint(): string {
+    return 'Buscar chats y amigos';
+  }
+  get holdToRecord(): string {
+    return 'Mantén pulsado para grabar y suelta para enviar. Toca para grabar sin manos.';
+  }
+  get homeTabAll(): string {
+    return 'Todo';
+  }
+  get homeTabEmails(): string {
+    return 'Correos';
+  }
+  get loading(): string {
+    return 'Cargando…';
+  }
+  get messageDeleted(): string {
+    return 'Este mensaje se eliminó';
+  }
+  get moreOptions(): string {
+    return 'Más opciones';
+  }
+  get msgForwarded(): string {
+    return 'Reenviado';
+  }
+  get muted(): string {
+    return 'Silenciado';
+  }
+  get noUsersFound(): string {
+    return 'No se encontraron usuarios';
+  }
+  get pinnedMessages(): string {
+    return 'Mensajes fijados';
+  }
+  get previewEncrypted(): string {
+    return '🔒 Mensaje cifrado';
+  }
+  previewFile(name: string): string {
+    return `📎 ${name}`;
+  }
+  get previewLocation(): string {
+    return '📍 Ubicación';
+  }
+  get previewPhoto(): string {
+    return '📷 Foto';
+  }
+  get previewVoice(): string {
+    return '🎤 Mensaje de voz';
+  }
+  get recordVideo(): string {
+    return 'Grabar vídeo';
+  }
+  get retry(): string {
+    return 'Reintentar';
+  }
+  get saveToDevice(): string {
+    return 'Guardar en el dispositivo';
+  }
+  get searchFriendsHint(): string {
+    return 'Buscar amigos';
+  }
+  get searchInChatTitle(): string {
+    return 'Buscar en el chat';
+  }
+  get searchMessagesTitle(): string {
+    return 'Buscar mensajes';
+  }
+  get searchUsersHint(): string {
+    return 'Nombre, usuario, correo o teléfono';
+  }
+  get send(): string {
+    return 'Enviar';
+  }
+  sendGroupMembers(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': '1 persona',
+      many: `${n} personas`,
+      other: `${n} personas`,
+    });
+  }
+  get sendGroupNew(): string {
+    return 'Nuevo grupo de envío';
+  }
+  get sendGroupsHint(): string {
+    return 'Grupos de personas a las que reenvías mensajes de una vez. Solo tú puedes verlos; cada persona recibe el mensaje en su propio chat.';
+  }
+  get sendGroupsTitle(): string {
+    return 'Grupos de envío';
+  }
+  get statusConnecting(): string {
+    return 'Conectando…';
+  }
+  get statusOffline(): string {
+    return 'Esperando conexión…';
+  }
+  get typing(): string {
+    return 'escribiendo…';
+  }
+  get unblock(): string {
+    return 'Desbloquear';
+  }
+  get unmute(): string {
+    return 'Dejar de silenciar';
+  }
+  get unsupportedMessage(): string {
+    return 'Mensaje no compatible — actualiza la aplicación para verlo.';
+  }
+  get yesterday(): string {
+    return 'Ayer';
+  }
+  get you(): string {
+    return 'Tú';
+  }
+  get youBlockedUser(): string {
+    return 'Has bloqueado a esta persona.';
+  }
+
+  // Post composer, media editors, comments, reports and audiences.
+  get audienceCloseSub(): string {
+    return 'Solo los amigos que marcaste como cercanos';
+  }
+  get audienceSpecific(): string {
+    return 'Personas concretas';
+  }
+  get cancelPostingConfirm(): string {
+    return '¿Dejar de publicar? Se descartará esta publicación.';
+  }
+  get captionHint(): string {
+    return 'Escribe una descripción…';
+  }
+  get caughtUpSub(): string {
+    return 'Has visto todas las publicaciones nuevas. Aquí tienes otras anteriores.';
+  }
+  get caughtUpTitle(): string {
+    return 'Estás al día';
+  }
+  get chooseFromDevice(): string {
+    return 'Elegir de la galería';
+  }
+  get comments(): string {
+    return 'Comentarios';
+  }
+  get commentsOff(): string {
+    return 'Los comentarios están desactivados';
+  }
+  get coverFrame(): string {
+    return 'Portada';
+  }
+  get coverHint(): string {
+    return 'Desliza para elegir el fotograma de portada';
+  }
+  get createPost(): string {
+    return 'Crear';
+  }
+  get cropFree(): string {
+    return 'Libre';
+  }
+  get cropHint(): string {
+    return 'Pellizca para hacer zoom y arrastra para mover la imagen';
+  }
+  get cropOriginal(): string {
+    return 'Original';
+  }
+  deletedForGoodOn(date: string): string {
+    return `Se eliminará definitivamente el ${date}`;
+  }
+  get discardPostConfirm(): string {
+    return '¿Descartar esta publicación?';
+  }
+  get editCaption(): string {
+    return 'Editar descripción';
+  }
+  get newPost(): string {
+    return 'Nueva publicación';
+  }
+  get noCaption(): string {
+    return 'Sin descripción';
+  }
+  get noPostsMine(): string {
+    return 'Comparte tu primera publicación';
+  }
+  get noPostsMineHint(): string {
+    return 'Aquí aparecen las fotos y los vídeos que publicas. Tú eliges quién ve cada uno.';
+  }
+  get noPostsYet(): string {
+    return 'Aún no hay publicaciones';
+  }
+  get noSavedPosts(): string {
+    return 'Aún no has guardado nada';
+  }
+  get noSavedPostsHint(): string {
+    return 'Guarda publicaciones para encontrarlas aquí. Solo tú puedes ver lo que guardas.';
+  }
+  get posted(): string {
+    return 'Publicada';
+  }
+  get postingFailed(): string {
+    return 'No se pudo publicar';
+  }
+  get postingProcessing(): string {
+    return 'Preparando el vídeo…';
+  }
+  postingProgress(percent: number): string {
+    return `Publicando… ${int(percent)} %`;
+  }
+  get postNeedsMedia(): string {
+    return 'Añade al menos una foto o un vídeo.';
+  }
+  get postPhoto(): string {
+    return 'Foto';
+  }
+  get postRestored(): string {
+    return 'Publicación restaurada';
+  }
+  get postsTab(): string {
+    return 'Publicaciones';
+  }
+  get postUnavailable(): string {
+    return 'Esta publicación no está disponible';
+  }
+  get postUnavailableSub(): string {
+    return 'Puede que se haya eliminado o que su autor haya cambiado quién puede verla.';
+  }
+  get postUpdated(): string {
+    return 'Publicación actualizada';
+  }
+  get postVideo(): string {
+    return 'Video';
+  }
+  get recentlyDeletedEmpty(): string {
+    return 'No hay publicaciones eliminadas recientemente';
+  }
+  get recentlyDeletedHint(): string {
+    return 'Las publicaciones eliminadas se quedan aquí 30 días. Después se eliminan definitivamente.';
+  }
+  get reorderHint(): string {
+    return 'Mantén pulsado y arrastra para cambiar el orden.';
+  }
+  get reportHarassment(): string {
+    return 'Acoso o intimidación';
+  }
+  get reportHate(): string {
+    return 'Discurso de odio';
+  }
+  get reportNoteHint(): string {
+    return 'Añade detalles (opcional)';
+  }
+  get reportNudity(): string {
+    return 'Desnudos o contenido sexual';
+  }
+  get reportOther(): string {
+    return 'Otro motivo';
+  }
+  get reportSend(): string {
+    return 'Enviar denuncia';
+  }
+  get reportSpam(): string {
+    return 'Spam o estafa';
+  }
+  get reportThanks(): string {
+    return 'Gracias por tu denuncia. No volverás a ver esta publicación.';
+  }
+  get reportViolence(): string {
+    return 'Violencia o actos peligrosos';
+  }
+  get reportWhy(): string {
+    return '¿Por qué denuncias esta publicación?';
+  }
+  get restore(): string {
+    return 'Restaurar';
+  }
+  get rotate(): string {
+    return 'Girar';
+  }
+  get savedTab(): string {
+    return 'Guardados';
+  }
+  get takePhoto(): string {
+    return 'Hacer foto';
+  }
+  get trim(): string {
+    return 'Recortar';
+  }
+  trimSummary(length: string, maxLength: string): string {
+    return `Duración ${length} · hasta ${maxLength}`;
+  }
+  get videoProcessingFailed(): string {
+    return 'No se pudo procesar este vídeo. Prueba con otro o recórtalo.';
+  }
+  videoTrimmedToMax(maxLength: string): string {
+    return `Los vídeos pueden durar hasta ${maxLength}. Se recortó uno más largo — ajústalo en Editar vídeo.`;
+  }
+  get videoUnreadable(): string {
+    return 'Algunos vídeos no se pudieron leer y se omitieron.';
+  }
+  visibleTo(audience: string): string {
+    return `Visible para: ${audience}`;
+  }
+  get whoCanSeePost(): string {
+    return 'Quién puede ver esta publicación';
+  }
+
+  // Profile photo, gallery, friends, invitations and safety number.
+  get addFriend(): string {
+    return 'Añadir amigo';
+  }
+  get addPhotos(): string {
+    return 'Añadir fotos';
+  }
+  get avatarAudienceNote(): string {
+    return 'Los demás ven tus iniciales en su lugar.';
+  }
+  get avatarUpdated(): string {
+    return 'Foto de perfil actualizada';
+  }
+  get changeAvatar(): string {
+    return 'Cambiar foto de perfil';
+  }
+  closeFriendsCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': '1 amigo cercano',
+      many: `${n} amigos cercanos`,
+      other: `${n} amigos cercanos`,
+    });
+  }
+  get closeFriendsNone(): string {
+    return 'Aún no tienes amigos cercanos';
+  }
+  get contactsDeniedPermanently(): string {
+    return 'El acceso a los contactos está desactivado para Zorvik. Puedes activarlo en los ajustes de la aplicación.';
+  }
+  get editPhoto(): string {
+    return 'Editar foto';
+  }
+  get findFriends(): string {
+    return 'Buscar amigos';
+  }
+  get invite(): string {
+    return 'Invitar';
+  }
+  inviteMessage(_link: string): string {
+    return `Únete a Zorvik y hablemos — ${webOrigin}`;
+  }
+  get inviteSection(): string {
+    return 'Invitar a Zorvik';
+  }
+  keyVersion(version: number): string {
+    return `Versión de la clave ${int(version)}`;
+  }
+  get noFriendsHint(): string {
+    return 'Encuentra a gente que conoces entre los contactos de tu teléfono.';
+  }
+  get noFriendsYet(): string {
+    return 'Aún no tienes amigos';
+  }
+  get noPhotos(): string {
+    return 'Aún no hay fotos';
+  }
+  get noPhotosHint(): string {
+    return 'Añade fotos a tu perfil y elige quién puede ver cada una.';
+  }
+  photoNumber(index: number, total: number): string {
+    return `Foto ${int(index)} de ${int(total)}`;
+  }
+  get photosAudienceNote(): string {
+    return 'Las fotos nuevas empiezan con esta opción, y las que no tienen una propia la siguen. Puedes cambiar cada foto en tu galería.';
+  }
+  get photosVisibility(): string {
+    return 'Quién puede ver mis fotos';
+  }
+  get photoUpdated(): string {
+    return 'Foto actualizada';
+  }
+  get profilePhoto(): string {
+    return 'Foto de perfil';
+  }
+  get removeAvatar(): string {
+    return 'Quitar foto de perfil';
+  }
+  get removeFriend(): string {
+    return 'Quitar de amigos';
+  }
+  removeFriendConfirm(name: string): string {
+    return `¿Quitar a ${name} de tus amigos?`;
+  }
+  get setAsAvatar(): string {
+    return 'Poner como foto de perfil';
+  }
+  get syncContactsSub(): string {
+    return 'Busca amigos entre los contactos de tu teléfono automáticamente (como mucho una vez al día). Si lo desactivas, se eliminan los nombres de contactos guardados en este teléfono; tus amigos se mantienen.';
+  }
+  get viewPhoto(): string {
+    return 'Ver foto';
+  }
+  get viewProfile(): string {
+    return 'Ver perfil';
+  }
+  get whoCanSeeAvatar(): string {
+    return 'Quién puede ver mi foto de perfil';
+  }
+  get whoCanSeePhoto(): string {
+    return 'Quién puede ver esta foto';
   }
 }

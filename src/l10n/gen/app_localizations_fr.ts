@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../catalogue.ts';
+import { AppLocalizations, webOrigin } from '../catalogue.ts';
 import { int, selectPlural } from '../plural.ts';
 
 /** The French catalogue. Members follow the sections of catalogue.ts. */
@@ -2274,5 +2274,1035 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
   get next(): string {
     return 'Suivant';
+  }
+
+  // Mail: providers, account status, inbox and notifications.
+  emailAccountExists(address: string): string {
+    return `Le compte ${address} a déjà été ajouté.`;
+  }
+  get emailAccountOff(): string {
+    return 'La recherche de nouveaux e-mails est désactivée pour ce compte.';
+  }
+  get emailAccountSettings(): string {
+    return 'Réglages du compte';
+  }
+  get emailAccountsTitle(): string {
+    return 'Comptes e-mail';
+  }
+  get emailAddAccount(): string {
+    return 'Ajouter un compte e-mail';
+  }
+  get emailAdminBody(): string {
+    return "L'administrateur de votre compte professionnel n'a pas encore autorisé Zorvik à lire vos e-mails. Envoyez-lui le lien d'approbation, ou touchez «\u00a0Demander une approbation\u00a0» si la page Microsoft le propose.";
+  }
+  get emailAdminTitle(): string {
+    return 'Votre organisation doit approuver Zorvik';
+  }
+  get emailBlockedByPolicy(): string {
+    return "Votre organisation n'autorise pas ce compte dans des applications comme Zorvik.";
+  }
+  get emailBodyFailed(): string {
+    return 'Impossible de charger cet e-mail.';
+  }
+  get emailChannelName(): string {
+    return 'E-mails';
+  }
+  get emailChooseProvider(): string {
+    return 'Choisissez un type de compte';
+  }
+  get emailContinueGoogle(): string {
+    return 'Continuer avec Google';
+  }
+  get emailContinueMicrosoft(): string {
+    return 'Continuer avec Microsoft';
+  }
+  get emailCopyAddress(): string {
+    return "Copier l'adresse de l'expéditeur";
+  }
+  get emailDisclosureReads(): string {
+    return "Lit\u00a0: l'expéditeur, l'objet, l'aperçu et le contenu des e-mails de votre boîte de réception.";
+  }
+  get emailDisclosureTitle(): string {
+    return 'Avant de connecter votre messagerie';
+  }
+  get emailFirstSync(): string {
+    return 'Récupération de vos e-mails récents…';
+  }
+  emailInboxEmpty(days: number): string {
+    const n = int(days);
+    return selectPlural(this.localeName, days, {
+      '=1': 'Aucun e-mail depuis un jour.',
+      one: `Aucun e-mail depuis ${n} jour.`,
+      many: `Aucun e-mail depuis ${n} jours.`,
+      other: `Aucun e-mail depuis ${n} jours.`,
+    });
+  }
+  get emailInterval(): string {
+    return 'Vérifier toutes les';
+  }
+  get emailInterval15(): string {
+    return '15 min';
+  }
+  get emailInterval30(): string {
+    return '30 min';
+  }
+  get emailInterval60(): string {
+    return '1 heure';
+  }
+  get emailIntervalOpenOnly(): string {
+    return "Seulement quand j'ouvre Zorvik";
+  }
+  get emailKeep7(): string {
+    return '7 jours';
+  }
+  get emailKeepFor(): string {
+    return 'Conserver les e-mails sur ce téléphone';
+  }
+  get emailMarkRead(): string {
+    return 'Marquer comme lu';
+  }
+  get emailMarkUnread(): string {
+    return 'Marquer comme non lu';
+  }
+  emailMaxAccounts(_max: number): string {
+    return "Vous pouvez ajouter jusqu'à 5 comptes e-mail.";
+  }
+  emailNeedsPassword(address: string): string {
+    return `Le mot de passe de ${address} ne fonctionne plus`;
+  }
+  emailNeedsSignIn(address: string): string {
+    return `Reconnectez-vous pour continuer à recevoir les e-mails de ${address}`;
+  }
+  get emailNoSubject(): string {
+    return '(sans objet)';
+  }
+  get emailNotE2E(): string {
+    return 'E-mail — non chiffré de bout en bout';
+  }
+  get emailNotifNew(): string {
+    return 'Nouvel e-mail';
+  }
+  get emailOpenInGmail(): string {
+    return 'Ouvrir dans Gmail';
+  }
+  get emailOpenInOutlook(): string {
+    return 'Ouvrir dans Outlook';
+  }
+  get emailProviderGoogle(): string {
+    return 'Google';
+  }
+  get emailProviderGoogleSub(): string {
+    return 'Gmail et Google Workspace';
+  }
+  get emailProviderM365(): string {
+    return 'Microsoft 365 / Teams';
+  }
+  get emailProviderM365Sub(): string {
+    return 'Compte professionnel ou scolaire';
+  }
+  emailProviderNotReady(provider: string): string {
+    return `La connexion avec ${provider} n'est pas encore disponible dans Zorvik.`;
+  }
+  get emailProviderOtherSub(): string {
+    return 'Toute autre adresse e-mail';
+  }
+  get emailProviderOutlook(): string {
+    return 'Outlook / Hotmail';
+  }
+  get emailProviderOutlookSub(): string {
+    return 'Compte Microsoft personnel';
+  }
+  get emailProviderSoon(): string {
+    return 'Bientôt disponible';
+  }
+  get emailSendFailed(): string {
+    return 'Non envoyé. Touchez pour réessayer.';
+  }
+  get emailSendUnknown(): string {
+    return "Impossible de confirmer l'envoi de cette réponse. Vérifiez votre dossier Envoyés avant de réessayer.";
+  }
+  get emailServerUnreachable(): string {
+    return 'Impossible de joindre le serveur de messagerie. Nous réessaierons plus tard.';
+  }
+  get emailSignInAgain(): string {
+    return 'Se connecter';
+  }
+  get emailSignaturePreset(): string {
+    return 'Envoyé depuis Zorvik';
+  }
+  get emailUpdatePassword(): string {
+    return 'Mettre à jour le mot de passe';
+  }
+  emailVia(address: string): string {
+    return `via ${address}`;
+  }
+  emailWarnReplyTo(address: string): string {
+    return `Vos réponses iront à une autre adresse\u00a0: ${address}`;
+  }
+  imapAppPasswordHint(provider: string): string {
+    return `${provider} exige un mot de passe d'application. Créez-en un dans les paramètres de sécurité de votre compte ${provider}.`;
+  }
+  get imapAuthFailed(): string {
+    return 'E-mail ou mot de passe incorrect.';
+  }
+  imapFound(host: string): string {
+    return `Serveur trouvé\u00a0: ${host}`;
+  }
+  get imapNotFound(): string {
+    return 'Impossible de trouver les paramètres du serveur. Saisissez-les dans Paramètres avancés.';
+  }
+
+  // Call screen, call records and call settings.
+  get callAnsweredElsewhere(): string {
+    return 'Répondu sur un autre appareil';
+  }
+  get callAudioOutput(): string {
+    return 'Sortie audio';
+  }
+  get callBack(): string {
+    return 'Rappeler';
+  }
+  get callBluetooth(): string {
+    return 'Bluetooth';
+  }
+  get callCameraDenied(): string {
+    return "Zorvik a besoin d'accéder à la caméra pour les appels vidéo";
+  }
+  get callCameraOn(): string {
+    return 'Activer la caméra';
+  }
+  get callCannotCall(): string {
+    return 'Vous ne pouvez pas appeler cet utilisateur';
+  }
+  get callConnecting(): string {
+    return 'Connexion…';
+  }
+  get callConnectionLost(): string {
+    return 'Connexion perdue';
+  }
+  get callCouldNotConnect(): string {
+    return 'Connexion impossible';
+  }
+  get callDeviceBusy(): string {
+    return 'Le micro ou la caméra est utilisé par une autre application';
+  }
+  get callE2e(): string {
+    return 'Chiffré de bout en bout';
+  }
+  get callEnded(): string {
+    return 'Appel terminé';
+  }
+  get callFull(): string {
+    return "L'appel est complet";
+  }
+  get callFullScreenPermission(): string {
+    return "Autorisez Zorvik à afficher les appels entrants sur l'écran de verrouillage";
+  }
+  get callMicDenied(): string {
+    return "Zorvik a besoin d'accéder au micro pour les appels";
+  }
+  get callOnAnotherCall(): string {
+    return 'Vous êtes déjà en communication';
+  }
+  get callOnHold(): string {
+    return 'En attente';
+  }
+  get callPoorConnection(): string {
+    return 'Connexion faible';
+  }
+  get callReceiveWhenClosed(): string {
+    return 'Recevoir les appels quand Zorvik est fermé';
+  }
+  get callReconnecting(): string {
+    return 'Reconnexion…';
+  }
+  get callRelayUnavailable(): string {
+    return 'Relais indisponible — désactivez «\u00a0Toujours relayer les appels\u00a0» ou réessayez plus tard';
+  }
+  get callRinging(): string {
+    return 'Sonnerie…';
+  }
+  get callRowGeneric(): string {
+    return 'Appel';
+  }
+  get callRowMissedVideo(): string {
+    return 'Appel vidéo manqué';
+  }
+  get callRowMissedVoice(): string {
+    return 'Appel vocal manqué';
+  }
+  get callShareAllow(): string {
+    return 'Autoriser';
+  }
+  callShareRequest(name: string): string {
+    return `${name} souhaite partager son écran`;
+  }
+  get callShareScreen(): string {
+    return "Partager l'écran";
+  }
+  callSomeoneSharing(name: string): string {
+    return `${name} partage son écran`;
+  }
+  get callStopSharing(): string {
+    return 'Arrêter le partage';
+  }
+  get callSwitchToAudio(): string {
+    return "Passer à l'audio uniquement";
+  }
+  get callUseLessData(): string {
+    return 'Utiliser moins de données';
+  }
+  get callVerify(): string {
+    return 'Vérifier la sécurité';
+  }
+  get callVideo(): string {
+    return 'Appel vidéo';
+  }
+  get callVideoLimit(): string {
+    return "La vidéo est disponible jusqu'à 4 personnes";
+  }
+  get callVoice(): string {
+    return 'Appel vocal';
+  }
+  get callYouAreSharing(): string {
+    return 'Vous partagez votre écran';
+  }
+
+  // Notification channels, background service, settings screens, updates and about.
+  get about(): string {
+    return 'À propos de moi';
+  }
+  get aboutApp(): string {
+    return 'À propos de Zorvik';
+  }
+  get aboutHint(): string {
+    return 'Quelques mots sur vous';
+  }
+  get appUpdates(): string {
+    return "Mises à jour de l'application";
+  }
+  get batteryAllowed(): string {
+    return 'Zorvik peut fonctionner en arrière-plan';
+  }
+  get batteryExplain(): string {
+    return "Android peut mettre en pause la connexion en arrière-plan de Zorvik pour économiser la batterie, ce qui retarde les notifications. Autoriser Zorvik à fonctionner sans restriction permet aux messages d'arriver à temps\u00a0; la connexion inactive consomme très peu de données.";
+  }
+  get batteryTitle(): string {
+    return 'Optimisation de la batterie';
+  }
+  get bgChannelName(): string {
+    return 'Connexion en arrière-plan';
+  }
+  get bgServiceText(): string {
+    return 'Recherche de nouveaux messages';
+  }
+  get conversationTones(): string {
+    return 'Sons des conversations';
+  }
+  get language(): string {
+    return 'Langue';
+  }
+  get languageSystem(): string {
+    return "Automatique (langue de l'appareil)";
+  }
+  get later(): string {
+    return 'Plus tard';
+  }
+  get muteNotifications(): string {
+    return 'Désactiver les notifications';
+  }
+  get notNow(): string {
+    return 'Pas maintenant';
+  }
+  get notificationTone(): string {
+    return 'Son de notification';
+  }
+  get notificationsAndSounds(): string {
+    return 'Notifications et sons';
+  }
+  get permissionsNotAllowed(): string {
+    return 'Non autorisé';
+  }
+  get permissionsTitle(): string {
+    return 'Autorisations';
+  }
+  get privacy(): string {
+    return 'Confidentialité';
+  }
+  get quietHoursChannel(): string {
+    return 'Messages (heures calmes)';
+  }
+  get quietHoursSub(): string {
+    return 'Les notifications arrivent en silence pendant cette période';
+  }
+  get receivedTone(): string {
+    return 'Son des messages reçus';
+  }
+  get revoke(): string {
+    return 'Déconnecter';
+  }
+  get sentTone(): string {
+    return 'Son des messages envoyés';
+  }
+  get sessions(): string {
+    return 'Sessions actives';
+  }
+  get settingsTitle(): string {
+    return 'Réglages';
+  }
+  get storageTitle(): string {
+    return 'Stockage et données';
+  }
+  get upToDate(): string {
+    return 'Vous utilisez la dernière version.';
+  }
+  updateAvailableBody(version: string): string {
+    return `Zorvik ${version} est prêt.`;
+  }
+  get updateAvailableTitle(): string {
+    return 'Mise à jour disponible';
+  }
+  get updateDownloadFailed(): string {
+    return 'Le téléchargement a été interrompu. Veuillez réessayer.';
+  }
+  get updateMandatory(): string {
+    return 'Cette mise à jour est nécessaire pour continuer à utiliser Zorvik.';
+  }
+  get updateNow(): string {
+    return 'Mettre à jour';
+  }
+  versionInfo(version: string, build: string): string {
+    return `Version ${version} (build ${build})`;
+  }
+
+  // Sending a location and sharing a live location.
+  get attachLocation(): string {
+    return 'Position';
+  }
+  get locationDirections(): string {
+    return 'Itinéraire';
+  }
+  get locationFinding(): string {
+    return 'Recherche de votre position…';
+  }
+  get locationLive(): string {
+    return 'Position en direct';
+  }
+  get locationLiveEnded(): string {
+    return 'Position en direct terminée';
+  }
+  locationLiveExplain(name: string): string {
+    return `${name} verra où vous êtes pendant vos déplacements, pour la durée choisie — même quand Zorvik est fermé. Chiffré de bout en bout.`;
+  }
+  get locationLiveLimit(): string {
+    return 'Vous partagez déjà votre position en direct dans le nombre maximal de discussions.';
+  }
+  get locationOff(): string {
+    return 'Activez la localisation pour partager votre position.';
+  }
+  get locationOpenInMaps(): string {
+    return 'Ouvrir dans Google Maps';
+  }
+  get locationSendCurrent(): string {
+    return 'Envoyer votre position actuelle';
+  }
+  locationShareFor(duration: string): string {
+    return `Partager pendant ${duration}`;
+  }
+  get locationShareLive(): string {
+    return 'Partager la position en direct';
+  }
+  locationSharingChats(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `Dans ${n} discussion`,
+      many: `Dans ${n} discussions`,
+      other: `Dans ${n} discussions`,
+    });
+  }
+  get locationSharingNotif(): string {
+    return 'Partage de la position en direct';
+  }
+  locationSharingWith(name: string, time: string): string {
+    return `Avec ${name} · jusqu'à ${time}`;
+  }
+  get locationStop(): string {
+    return 'Arrêter le partage';
+  }
+  get locationStopConfirm(): string {
+    return 'Arrêter de partager votre position en direct\u00a0?';
+  }
+  get locationUnavailable(): string {
+    return "Impossible de trouver votre position. Réessayez près d'une fenêtre ou en extérieur.";
+  }
+  locationUpdatedAt(time: string): string {
+    return `Mise à jour à ${time}`;
+  }
+  get locationUpdatedNow(): string {
+    return "Mise à jour à l'instant";
+  }
+  get locationWaiting(): string {
+    return 'En attente de la première position…';
+  }
+
+  // Scheduling: the sheet, delivery phrases, the list and the key review.
+  get schedActionEditCaption(): string {
+    return 'Modifier la légende';
+  }
+  get schedActionReview(): string {
+    return 'Vérifier et confirmer';
+  }
+  get schedAlreadySent(): string {
+    return 'Ce message a déjà été envoyé';
+  }
+  schedClearAlso(count: string): string {
+    return `Vos messages programmés dans cette discussion (${count}) seront également annulés.`;
+  }
+  get schedDayToday(): string {
+    return "Aujourd'hui";
+  }
+  get schedDayTomorrow(): string {
+    return 'Demain';
+  }
+  get schedDisabled(): string {
+    return "La programmation n'est pas disponible pour le moment";
+  }
+  get schedEmptyTextMobile(): string {
+    return "Appuyez longuement sur le bouton d'envoi pour programmer un message.";
+  }
+  get schedEmptyTitle(): string {
+    return 'Aucun message programmé';
+  }
+  get schedErrTooSoon(): string {
+    return 'Choisissez une heure dans 1 minute au minimum';
+  }
+  schedLimitAttachments(limit: string): string {
+    return `Vous avez atteint la limite de ${limit} messages programmés avec pièces jointes`;
+  }
+  schedLimitConversation(limit: string): string {
+    return `Vous avez atteint la limite de ${limit} messages programmés dans cette discussion`;
+  }
+  schedLimitUser(limit: string): string {
+    return `Vous avez atteint la limite de ${limit} messages programmés`;
+  }
+  get schedMoreDates(): string {
+    return 'Autres dates…';
+  }
+  schedNoteReviewBody(name: string): string {
+    return `Le code de sécurité de ${name} a changé. Confirmez votre message programmé pour l'envoyer.`;
+  }
+  get schedNoteSentTitle(): string {
+    return 'Message programmé';
+  }
+  get schedReviewBanner(): string {
+    return 'Confirmez vos messages programmés pour les envoyer.';
+  }
+  get schedReviewConfirm(): string {
+    return 'Confirmer';
+  }
+  schedReviewText(name: string): string {
+    return `Le code de sécurité de ${name} a changé après la programmation de vos messages. Les envoyer avec le nouveau code\u00a0? Vous pouvez d'abord vérifier le numéro de sécurité.`;
+  }
+  get schedReviewTitle(): string {
+    return 'Code de sécurité modifié';
+  }
+  get schedScheduleButton(): string {
+    return 'Programmer';
+  }
+  get schedSettingsConfirmations(): string {
+    return 'Confirmations des messages programmés';
+  }
+  get schedSettingsConfirmationsHint(): string {
+    return 'Une notification discrète quand un message que vous avez programmé est envoyé';
+  }
+  schedShort(day: string, time: string): string {
+    return `${day} ${time}`;
+  }
+  get schedStateNotSent(): string {
+    return 'Non envoyé';
+  }
+  get schedStateSaving(): string {
+    return 'Programmation…';
+  }
+  get schedTitle(): string {
+    return 'Messages programmés';
+  }
+  schedToastScheduled(when: string): string {
+    return `Message programmé pour ${when}`;
+  }
+  get schedToastUpdated(): string {
+    return 'Message programmé mis à jour';
+  }
+  schedWhenOn(day: string, time: string): string {
+    return `${day} à ${time}`;
+  }
+  schedWhenToday(time: string): string {
+    return `aujourd'hui à ${time}`;
+  }
+  schedWhenTomorrow(time: string): string {
+    return `demain à ${time}`;
+  }
+
+  // Conversations, search, export and sharing.
+  get block(): string {
+    return 'Bloquer';
+  }
+  blockConfirm(name: string): string {
+    return `Bloquer ${name}\u00a0? Cette personne ne pourra plus vous envoyer de messages.`;
+  }
+  get blockedUsers(): string {
+    return 'Contacts bloqués';
+  }
+  get chatThemeApplied(): string {
+    return 'Thème de la discussion appliqué';
+  }
+  get chatThemeTitle(): string {
+    return 'Thème de la discussion';
+  }
+  get chatUnmuted(): string {
+    return 'Notifications réactivées';
+  }
+  get clearHistory(): string {
+    return "Effacer l'historique";
+  }
+  get clearHistoryConfirm(): string {
+    return "Effacer l'historique de cette discussion pour vous\u00a0? Votre contact conserve sa copie.";
+  }
+  get composerEmptyHint(): string {
+    return "Choisissez des photos et des vidéos sur votre téléphone, ou utilisez l'appareil photo.";
+  }
+  get copied(): string {
+    return 'Copié';
+  }
+  get disappearingTitle(): string {
+    return 'Messages éphémères';
+  }
+  get downloadFailed(): string {
+    return 'Échec du téléchargement';
+  }
+  get exportFile(): string {
+    return 'fichier';
+  }
+  exportFileName(name: string): string {
+    return `Discussion Zorvik avec ${name}`;
+  }
+  exportLoading(count: number): string {
+    return `Collecte des messages… ${int(count)}`;
+  }
+  get exportOmitted(): string {
+    return 'non inclus';
+  }
+  get exportTitle(): string {
+    return 'Exporter la discussion';
+  }
+  fileTooLarge(size: string): string {
+    return `Les fichiers ne doivent pas dépasser ${size}.`;
+  }
+  forwardLimit(max: number): string {
+    return `Vous pouvez choisir jusqu'à ${int(max)} personnes.`;
+  }
+  get forwardSearchHint(): string {
+    return 'Rechercher des discussions et des amis';
+  }
+  get holdToRecord(): string {
+    return 'Maintenez pour enregistrer, relâchez pour envoyer. Touchez pour le mode mains libres.';
+  }
+  get homeTabAll(): string {
+    return 'Tout';
+  }
+  get homeTabEmails(): string {
+    return 'E-mails';
+  }
+  get loading(): string {
+    return 'Chargement…';
+  }
+  get messageDeleted(): string {
+    return 'Ce message a été supprimé';
+  }
+  get moreOptions(): string {
+    return "Plus d'options";
+  }
+  get msgForwarded(): string {
+    return 'Transféré';
+  }
+  get muted(): string {
+    return 'En sourdine';
+  }
+  get noUsersFound(): string {
+    return 'Aucun utilisateur trouvé';
+  }
+  get pinnedMessages(): string {
+    return 'Messages épinglés';
+  }
+  get previewEncrypted(): string {
+    return '🔒 Message chiffré';
+  }
+  previewFile(name: string): string {
+    return `📎 ${name}`;
+  }
+  get previewLocation(): string {
+    return '📍 Position';
+  }
+  get previewPhoto(): string {
+    return '📷 Photo';
+  }
+  get previewVoice(): string {
+    return '🎤 Message vocal';
+  }
+  get recordVideo(): string {
+    return 'Enregistrer une vidéo';
+  }
+  get retry(): string {
+    return 'Réessayer';
+  }
+  get saveToDevice(): string {
+    return "Enregistrer sur l'appareil";
+  }
+  get searchFriendsHint(): string {
+    return 'Rechercher des amis';
+  }
+  get searchInChatTitle(): string {
+    return 'Rechercher dans la discussion';
+  }
+  get searchMessagesTitle(): string {
+    return 'Rechercher des messages';
+  }
+  get searchUsersHint(): string {
+    return "Nom, nom d'utilisateur, e-mail ou téléphone";
+  }
+  get send(): string {
+    return 'Envoyer';
+  }
+  sendGroupMembers(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} personne`,
+      many: `${n} personnes`,
+      other: `${n} personnes`,
+    });
+  }
+  get sendGroupNew(): string {
+    return "Nouveau groupe d'envoi";
+  }
+  get sendGroupsHint(): string {
+    return 'Des groupes de personnes à qui vous transférez des messages en une fois. Vous seul pouvez les voir\u00a0; chaque personne reçoit le message dans sa propre discussion.';
+  }
+  get sendGroupsTitle(): string {
+    return "Groupes d'envoi";
+  }
+  get statusConnecting(): string {
+    return 'Connexion…';
+  }
+  get statusOffline(): string {
+    return 'En attente du réseau…';
+  }
+  get typing(): string {
+    return "en train d'écrire…";
+  }
+  get unblock(): string {
+    return 'Débloquer';
+  }
+  get unmute(): string {
+    return 'Réactiver les notifications';
+  }
+  get unsupportedMessage(): string {
+    return "Message non pris en charge — mettez à jour l'application pour l'afficher.";
+  }
+  get yesterday(): string {
+    return 'Hier';
+  }
+  get you(): string {
+    return 'Vous';
+  }
+  get youBlockedUser(): string {
+    return 'Vous avez bloqué cette personne.';
+  }
+
+  // Post composer, media editors, comments, reports and audiences.
+  get audienceCloseSub(): string {
+    return 'Seulement les amis que vous avez marqués comme proches';
+  }
+  get audienceSpecific(): string {
+    return 'Certaines personnes';
+  }
+  get cancelPostingConfirm(): string {
+    return 'Arrêter la publication\u00a0? Cette publication sera abandonnée.';
+  }
+  get captionHint(): string {
+    return 'Écrivez une légende…';
+  }
+  get caughtUpSub(): string {
+    return 'Vous avez vu toutes les nouvelles publications. Voici les plus anciennes.';
+  }
+  get caughtUpTitle(): string {
+    return 'Vous êtes à jour';
+  }
+  get chooseFromDevice(): string {
+    return 'Choisir dans la galerie';
+  }
+  get comments(): string {
+    return 'Commentaires';
+  }
+  get commentsOff(): string {
+    return 'Les commentaires sont désactivés';
+  }
+  get coverFrame(): string {
+    return 'Couverture';
+  }
+  get coverHint(): string {
+    return "Faites glisser pour choisir l'image de couverture";
+  }
+  get createPost(): string {
+    return 'Créer';
+  }
+  get cropFree(): string {
+    return 'Libre';
+  }
+  get cropHint(): string {
+    return "Pincez pour zoomer et faites glisser pour déplacer l'image";
+  }
+  get cropOriginal(): string {
+    return 'Original';
+  }
+  deletedForGoodOn(date: string): string {
+    return `Supprimée définitivement le ${date}`;
+  }
+  get discardPostConfirm(): string {
+    return 'Abandonner cette publication\u00a0?';
+  }
+  get editCaption(): string {
+    return 'Modifier la légende';
+  }
+  get newPost(): string {
+    return 'Nouvelle publication';
+  }
+  get noCaption(): string {
+    return 'Aucune légende';
+  }
+  get noPostsMine(): string {
+    return 'Partagez votre première publication';
+  }
+  get noPostsMineHint(): string {
+    return "Les photos et vidéos que vous publiez s'affichent ici. Vous choisissez qui voit chacune d'elles.";
+  }
+  get noPostsYet(): string {
+    return "Aucune publication pour l'instant";
+  }
+  get noSavedPosts(): string {
+    return "Rien d'enregistré pour l'instant";
+  }
+  get noSavedPostsHint(): string {
+    return 'Enregistrez des publications pour les retrouver ici. Vous seul voyez ce que vous enregistrez.';
+  }
+  get posted(): string {
+    return 'Publiée';
+  }
+  get postingFailed(): string {
+    return 'Échec de la publication';
+  }
+  get postingProcessing(): string {
+    return 'Préparation de la vidéo…';
+  }
+  postingProgress(percent: number): string {
+    return `Publication… ${int(percent)}\u00a0%`;
+  }
+  get postNeedsMedia(): string {
+    return 'Ajoutez au moins une photo ou une vidéo.';
+  }
+  get postPhoto(): string {
+    return 'Photo';
+  }
+  get postRestored(): string {
+    return 'Publication restaurée';
+  }
+  get postsTab(): string {
+    return 'Publications';
+  }
+  get postUnavailable(): string {
+    return "Cette publication n'est pas disponible";
+  }
+  get postUnavailableSub(): string {
+    return 'Elle a peut-être été supprimée, ou son auteur a changé qui peut la voir.';
+  }
+  get postUpdated(): string {
+    return 'Publication mise à jour';
+  }
+  get postVideo(): string {
+    return 'Vidéo';
+  }
+  get recentlyDeletedEmpty(): string {
+    return 'Aucune publication récemment supprimée';
+  }
+  get recentlyDeletedHint(): string {
+    return 'Les publications supprimées restent ici 30 jours. Elles sont ensuite supprimées définitivement.';
+  }
+  get reorderHint(): string {
+    return "Maintenez le doigt appuyé, puis faites glisser pour changer l'ordre.";
+  }
+  get reportHarassment(): string {
+    return 'Harcèlement ou intimidation';
+  }
+  get reportHate(): string {
+    return 'Discours haineux';
+  }
+  get reportNoteHint(): string {
+    return 'Ajouter des détails (facultatif)';
+  }
+  get reportNudity(): string {
+    return 'Nudité ou contenu sexuel';
+  }
+  get reportOther(): string {
+    return 'Autre chose';
+  }
+  get reportSend(): string {
+    return 'Envoyer le signalement';
+  }
+  get reportSpam(): string {
+    return 'Spam ou arnaque';
+  }
+  get reportThanks(): string {
+    return 'Merci pour votre signalement. Vous ne verrez plus cette publication.';
+  }
+  get reportViolence(): string {
+    return 'Violence ou actes dangereux';
+  }
+  get reportWhy(): string {
+    return 'Pourquoi signalez-vous cette publication\u00a0?';
+  }
+  get restore(): string {
+    return 'Restaurer';
+  }
+  get rotate(): string {
+    return 'Faire pivoter';
+  }
+  get savedTab(): string {
+    return 'Enregistrements';
+  }
+  get takePhoto(): string {
+    return 'Prendre une photo';
+  }
+  get trim(): string {
+    return 'Couper';
+  }
+  trimSummary(length: string, maxLength: string): string {
+    return `Durée ${length} · jusqu'à ${maxLength}`;
+  }
+  get videoProcessingFailed(): string {
+    return "Cette vidéo n'a pas pu être traitée. Essayez-en une autre, ou coupez-la.";
+  }
+  videoTrimmedToMax(maxLength: string): string {
+    return `Les vidéos peuvent durer jusqu'à ${maxLength}. Une vidéo plus longue a été coupée — ajustez-la dans Modifier la vidéo.`;
+  }
+  get videoUnreadable(): string {
+    return "Certaines vidéos n'ont pas pu être lues et ont été ignorées.";
+  }
+  visibleTo(audience: string): string {
+    return `Visible par\u00a0: ${audience}`;
+  }
+  get whoCanSeePost(): string {
+    return 'Qui peut voir cette publication';
+  }
+
+  // Profile photo, gallery, friends, invitations and safety number.
+  get addFriend(): string {
+    return 'Ajouter en ami';
+  }
+  get addPhotos(): string {
+    return 'Ajouter des photos';
+  }
+  get avatarAudienceNote(): string {
+    return 'Les autres voient vos initiales à la place.';
+  }
+  get avatarUpdated(): string {
+    return 'Photo de profil mise à jour';
+  }
+  get changeAvatar(): string {
+    return 'Changer la photo de profil';
+  }
+  closeFriendsCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} ami proche`,
+      many: `${n} amis proches`,
+      other: `${n} amis proches`,
+    });
+  }
+  get closeFriendsNone(): string {
+    return "Aucun ami proche pour l'instant";
+  }
+  get contactsDeniedPermanently(): string {
+    return "L'accès aux contacts est désactivé pour Zorvik. Vous pouvez l'activer dans les réglages de l'application.";
+  }
+  get editPhoto(): string {
+    return 'Modifier la photo';
+  }
+  get findFriends(): string {
+    return 'Trouver des amis';
+  }
+  get invite(): string {
+    return 'Inviter';
+  }
+  inviteMessage(_link: string): string {
+    return `Rejoins-moi sur Zorvik — ${webOrigin}`;
+  }
+  get inviteSection(): string {
+    return 'Inviter sur Zorvik';
+  }
+  keyVersion(version: number): string {
+    return `Version de la clé ${int(version)}`;
+  }
+  get noFriendsHint(): string {
+    return 'Trouvez les personnes que vous connaissez dans les contacts de votre téléphone.';
+  }
+  get noFriendsYet(): string {
+    return "Aucun ami pour l'instant";
+  }
+  get noPhotos(): string {
+    return "Aucune photo pour l'instant";
+  }
+  get noPhotosHint(): string {
+    return "Ajoutez des photos à votre profil et choisissez qui peut voir chacune d'elles.";
+  }
+  photoNumber(index: number, total: number): string {
+    return `Photo ${int(index)} sur ${int(total)}`;
+  }
+  get photosAudienceNote(): string {
+    return 'Les nouvelles photos reprennent ce choix, et les photos sans choix propre le suivent. Vous pouvez modifier chaque photo dans votre galerie.';
+  }
+  get photosVisibility(): string {
+    return 'Qui peut voir mes photos';
+  }
+  get photoUpdated(): string {
+    return 'Photo mise à jour';
+  }
+  get profilePhoto(): string {
+    return 'Photo de profil';
+  }
+  get removeAvatar(): string {
+    return 'Supprimer la photo de profil';
+  }
+  get removeFriend(): string {
+    return 'Retirer des amis';
+  }
+  removeFriendConfirm(name: string): string {
+    return `Retirer ${name} de vos amis\u00a0?`;
+  }
+  get setAsAvatar(): string {
+    return 'Définir comme photo de profil';
+  }
+  get syncContactsSub(): string {
+    return 'Trouve automatiquement des amis parmi les contacts de votre téléphone (au plus une fois par jour). La désactivation supprime les noms de contacts enregistrés sur ce téléphone\u00a0; vos amis restent.';
+  }
+  get viewPhoto(): string {
+    return 'Voir la photo';
+  }
+  get viewProfile(): string {
+    return 'Voir le profil';
+  }
+  get whoCanSeeAvatar(): string {
+    return 'Qui peut voir ma photo de profil';
+  }
+  get whoCanSeePhoto(): string {
+    return 'Qui peut voir cette photo';
   }
 }

@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../catalogue.ts';
+import { AppLocalizations, webOrigin } from '../catalogue.ts';
 import { int, selectPlural } from '../plural.ts';
 
 /** The Hindi catalogue. Members follow the sections of catalogue.ts. */
@@ -2254,5 +2254,1033 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
   get next(): string {
     return 'आगे';
+  }
+
+  // Mail: providers, account status, inbox and notifications.
+  emailAccountExists(address: string): string {
+    return `${address} पहले से जोड़ा गया है।`;
+  }
+  get emailAccountOff(): string {
+    return 'इस खाते के लिए नए ईमेल की जाँच बंद है।';
+  }
+  get emailAccountSettings(): string {
+    return 'खाता सेटिंग्स';
+  }
+  get emailAccountsTitle(): string {
+    return 'ईमेल खाते';
+  }
+  get emailAddAccount(): string {
+    return 'ईमेल खाता जोड़ें';
+  }
+  get emailAdminBody(): string {
+    return 'आपके ऑफ़िस खाते के एडमिन ने अभी तक Zorvik को ईमेल पढ़ने की अनुमति नहीं दी है। उन्हें मंज़ूरी का लिंक भेजें, या अगर Microsoft पेज पर “मंज़ूरी का अनुरोध करें” दिखे तो उस पर टैप करें।';
+  }
+  get emailAdminTitle(): string {
+    return 'आपके संगठन को Zorvik को मंज़ूरी देनी होगी';
+  }
+  get emailBlockedByPolicy(): string {
+    return 'आपका संगठन इस खाते को Zorvik जैसे ऐप्स में इस्तेमाल करने की अनुमति नहीं देता।';
+  }
+  get emailBodyFailed(): string {
+    return 'यह ईमेल लोड नहीं हो सका।';
+  }
+  get emailChannelName(): string {
+    return 'ईमेल';
+  }
+  get emailChooseProvider(): string {
+    return 'खाते का प्रकार चुनें';
+  }
+  get emailContinueGoogle(): string {
+    return 'Google के साथ जारी रखें';
+  }
+  get emailContinueMicrosoft(): string {
+    return 'Microsoft के साथ जारी रखें';
+  }
+  get emailCopyAddress(): string {
+    return 'भेजने वाले का पता कॉपी करें';
+  }
+  get emailDisclosureReads(): string {
+    return 'पढ़ता है: आपके इनबॉक्स के ईमेल का भेजने वाला, विषय, झलक और सामग्री।';
+  }
+  get emailDisclosureTitle(): string {
+    return 'अपना ईमेल जोड़ने से पहले';
+  }
+  get emailFirstSync(): string {
+    return 'आपके हाल के ईमेल लाए जा रहे हैं…';
+  }
+  emailInboxEmpty(days: number): string {
+    const n = int(days);
+    return selectPlural(this.localeName, days, {
+      '=1': 'पिछले एक दिन में कोई ईमेल नहीं आया।',
+      one: `पिछले ${n} दिन में कोई ईमेल नहीं आया।`,
+      other: `पिछले ${n} दिनों में कोई ईमेल नहीं आया।`,
+    });
+  }
+  get emailInterval(): string {
+    return 'जाँच का अंतराल';
+  }
+  get emailInterval15(): string {
+    return '15 मिनट';
+  }
+  get emailInterval30(): string {
+    return '30 मिनट';
+  }
+  get emailInterval60(): string {
+    return '1 घंटा';
+  }
+  get emailIntervalOpenOnly(): string {
+    return 'सिर्फ़ तब जब मैं Zorvik खोलूँ';
+  }
+  get emailKeep7(): string {
+    return '7 दिन';
+  }
+  get emailKeepFor(): string {
+    return 'ईमेल इस फ़ोन पर कितने समय रखें';
+  }
+  get emailMarkRead(): string {
+    return 'पढ़ा हुआ मार्क करें';
+  }
+  get emailMarkUnread(): string {
+    return 'बिना पढ़ा मार्क करें';
+  }
+  emailMaxAccounts(_max: number): string {
+    return 'आप ज़्यादा से ज़्यादा 5 ईमेल खाते जोड़ सकते हैं।';
+  }
+  emailNeedsPassword(address: string): string {
+    return `${address} का पासवर्ड अब काम नहीं करता`;
+  }
+  emailNeedsSignIn(address: string): string {
+    return `${address} से ईमेल मिलते रहें, इसके लिए फिर से साइन इन करें`;
+  }
+  get emailNoSubject(): string {
+    return '(कोई विषय नहीं)';
+  }
+  get emailNotE2E(): string {
+    return 'ईमेल — एंड-टू-एंड एन्क्रिप्टेड नहीं';
+  }
+  get emailNotifNew(): string {
+    return 'नया ईमेल';
+  }
+  get emailOpenInGmail(): string {
+    return 'Gmail में खोलें';
+  }
+  get emailOpenInOutlook(): string {
+    return 'Outlook में खोलें';
+  }
+  get emailProviderGoogle(): string {
+    return 'Google';
+  }
+  get emailProviderGoogleSub(): string {
+    return 'Gmail और Google Workspace';
+  }
+  get emailProviderM365(): string {
+    return 'Microsoft 365 / Teams';
+  }
+  get emailProviderM365Sub(): string {
+    return 'ऑफ़िस या स्कूल खाता';
+  }
+  emailProviderNotReady(provider: string): string {
+    return `${provider} से साइन इन अभी Zorvik में उपलब्ध नहीं है।`;
+  }
+  get emailProviderOtherSub(): string {
+    return 'कोई भी दूसरा ईमेल पता';
+  }
+  get emailProviderOutlook(): string {
+    return 'Outlook / Hotmail';
+  }
+  get emailProviderOutlookSub(): string {
+    return 'निजी Microsoft खाता';
+  }
+  get emailProviderSoon(): string {
+    return 'जल्द आ रहा है';
+  }
+  get emailSendFailed(): string {
+    return 'नहीं भेजा गया। फिर से कोशिश करने के लिए टैप करें।';
+  }
+  get emailSendUnknown(): string {
+    return 'हम पुष्टि नहीं कर सके कि यह जवाब भेजा गया। फिर से भेजने से पहले अपना “भेजे गए” फ़ोल्डर देखें।';
+  }
+  get emailServerUnreachable(): string {
+    return 'मेल सर्वर तक नहीं पहुँच पा रहे हैं। हम बाद में फिर से कोशिश करेंगे।';
+  }
+  get emailSignInAgain(): string {
+    return 'साइन इन करें';
+  }
+  get emailSignaturePreset(): string {
+    return 'Zorvik से भेजा गया';
+  }
+  get emailUpdatePassword(): string {
+    return 'पासवर्ड अपडेट करें';
+  }
+  emailVia(address: string): string {
+    return `${address} के ज़रिए`;
+  }
+  emailWarnReplyTo(address: string): string {
+    return `आपके जवाब किसी दूसरे पते पर जाएँगे: ${address}`;
+  }
+  imapAppPasswordHint(provider: string): string {
+    return `${provider} के लिए ऐप पासवर्ड चाहिए। इसे अपने ${provider} खाते की सुरक्षा सेटिंग्स में बनाएँ।`;
+  }
+  get imapAuthFailed(): string {
+    return 'ईमेल या पासवर्ड गलत है।';
+  }
+  imapFound(host: string): string {
+    return `सर्वर मिल गया: ${host}`;
+  }
+  get imapNotFound(): string {
+    return 'हमें सर्वर सेटिंग्स नहीं मिलीं। उन्हें “एडवांस्ड सेटिंग्स” में दर्ज करें।';
+  }
+
+  // Call screen, call records and call settings.
+  get callAnsweredElsewhere(): string {
+    return 'दूसरे डिवाइस पर उठाई गई';
+  }
+  get callAudioOutput(): string {
+    return 'ऑडियो आउटपुट';
+  }
+  get callBack(): string {
+    return 'वापस कॉल करें';
+  }
+  get callBluetooth(): string {
+    return 'ब्लूटूथ';
+  }
+  get callCameraDenied(): string {
+    return 'वीडियो कॉल के लिए Zorvik को कैमरे का ऐक्सेस चाहिए';
+  }
+  get callCameraOn(): string {
+    return 'कैमरा चालू करें';
+  }
+  get callCannotCall(): string {
+    return 'आप इस यूज़र को कॉल नहीं कर सकते';
+  }
+  get callConnecting(): string {
+    return 'कनेक्ट हो रहा है…';
+  }
+  get callConnectionLost(): string {
+    return 'कनेक्शन टूट गया';
+  }
+  get callCouldNotConnect(): string {
+    return 'कनेक्ट नहीं हो सका';
+  }
+  get callDeviceBusy(): string {
+    return 'माइक्रोफ़ोन या कैमरा किसी दूसरे ऐप में इस्तेमाल हो रहा है';
+  }
+  get callE2e(): string {
+    return 'एंड-टू-एंड एन्क्रिप्टेड';
+  }
+  get callEnded(): string {
+    return 'कॉल खत्म हुई';
+  }
+  get callFull(): string {
+    return 'कॉल भर गई है';
+  }
+  get callFullScreenPermission(): string {
+    return 'Zorvik को लॉक स्क्रीन पर आने वाली कॉल दिखाने की अनुमति दें';
+  }
+  get callMicDenied(): string {
+    return 'कॉल के लिए Zorvik को माइक्रोफ़ोन का ऐक्सेस चाहिए';
+  }
+  get callOnAnotherCall(): string {
+    return 'आप पहले से एक कॉल पर हैं';
+  }
+  get callOnHold(): string {
+    return 'होल्ड पर';
+  }
+  get callPoorConnection(): string {
+    return 'कमज़ोर कनेक्शन';
+  }
+  get callReceiveWhenClosed(): string {
+    return 'Zorvik बंद होने पर भी कॉल पाएँ';
+  }
+  get callReconnecting(): string {
+    return 'फिर से कनेक्ट हो रहा है…';
+  }
+  get callRelayUnavailable(): string {
+    return 'रिले उपलब्ध नहीं है — “कॉल हमेशा रिले से करें” बंद करें या बाद में कोशिश करें';
+  }
+  get callRinging(): string {
+    return 'घंटी बज रही है…';
+  }
+  get callRowGeneric(): string {
+    return 'कॉल';
+  }
+  get callRowMissedVideo(): string {
+    return 'मिस्ड वीडियो कॉल';
+  }
+  get callRowMissedVoice(): string {
+    return 'मिस्ड वॉइस कॉल';
+  }
+  get callShareAllow(): string {
+    return 'अनुमति दें';
+  }
+  callShareRequest(name: string): string {
+    return `${name} अपनी स्क्रीन शेयर करना चाहते हैं`;
+  }
+  get callShareScreen(): string {
+    return 'स्क्रीन शेयर करें';
+  }
+  callSomeoneSharing(name: string): string {
+    return `${name} अपनी स्क्रीन शेयर कर रहे हैं`;
+  }
+  get callStopSharing(): string {
+    return 'शेयर करना बंद करें';
+  }
+  get callSwitchToAudio(): string {
+    return 'सिर्फ़ ऑडियो पर जाएँ';
+  }
+  get callUseLessData(): string {
+    return 'कम डेटा इस्तेमाल करें';
+  }
+  get callVerify(): string {
+    return 'सुरक्षा सत्यापित करें';
+  }
+  get callVideo(): string {
+    return 'वीडियो कॉल';
+  }
+  get callVideoLimit(): string {
+    return 'वीडियो ज़्यादा से ज़्यादा 4 लोगों के लिए उपलब्ध है';
+  }
+  get callVoice(): string {
+    return 'वॉइस कॉल';
+  }
+  get callYouAreSharing(): string {
+    return 'आप अपनी स्क्रीन शेयर कर रहे हैं';
+  }
+
+  // Notification channels, background service, settings screens, updates and about.
+  get about(): string {
+    return 'मेरे बारे में';
+  }
+  get aboutApp(): string {
+    return 'Zorvik के बारे में';
+  }
+  get aboutHint(): string {
+    return 'अपने बारे में कुछ शब्द';
+  }
+  get appUpdates(): string {
+    return 'ऐप अपडेट';
+  }
+  get batteryAllowed(): string {
+    return 'Zorvik बैकग्राउंड में चल सकता है';
+  }
+  get batteryExplain(): string {
+    return 'बैटरी बचाने के लिए Android, Zorvik का बैकग्राउंड कनेक्शन रोक सकता है, जिससे सूचनाएँ देर से आती हैं। Zorvik को बिना रोक-टोक चलने देने से संदेश समय पर आते रहते हैं; खाली बैठा कनेक्शन बहुत कम डेटा खर्च करता है।';
+  }
+  get batteryTitle(): string {
+    return 'बैटरी ऑप्टिमाइज़ेशन';
+  }
+  get bgChannelName(): string {
+    return 'बैकग्राउंड कनेक्शन';
+  }
+  get bgServiceText(): string {
+    return 'नए संदेशों की जाँच हो रही है';
+  }
+  get conversationTones(): string {
+    return 'बातचीत की टोन';
+  }
+  get language(): string {
+    return 'भाषा';
+  }
+  get languageSystem(): string {
+    return 'अपने-आप (डिवाइस की भाषा)';
+  }
+  get later(): string {
+    return 'बाद में';
+  }
+  get muteNotifications(): string {
+    return 'सूचनाएँ म्यूट करें';
+  }
+  get notNow(): string {
+    return 'अभी नहीं';
+  }
+  get notificationTone(): string {
+    return 'सूचना टोन';
+  }
+  get notificationsAndSounds(): string {
+    return 'सूचनाएँ और आवाज़ें';
+  }
+  get permissionsNotAllowed(): string {
+    return 'अनुमति नहीं है';
+  }
+  get permissionsTitle(): string {
+    return 'अनुमतियाँ';
+  }
+  get privacy(): string {
+    return 'गोपनीयता';
+  }
+  get quietHoursChannel(): string {
+    return 'संदेश (शांत समय)';
+  }
+  get quietHoursSub(): string {
+    return 'इस दौरान सूचनाएँ बिना आवाज़ के आती हैं';
+  }
+  get receivedTone(): string {
+    return 'आने वाले संदेश की टोन';
+  }
+  get revoke(): string {
+    return 'साइन आउट करें';
+  }
+  get sentTone(): string {
+    return 'भेजे गए संदेश की टोन';
+  }
+  get sessions(): string {
+    return 'सक्रिय सत्र';
+  }
+  get settingsTitle(): string {
+    return 'सेटिंग्स';
+  }
+  get storageTitle(): string {
+    return 'स्टोरेज और डेटा';
+  }
+  get upToDate(): string {
+    return 'आप नवीनतम वर्शन इस्तेमाल कर रहे हैं।';
+  }
+  updateAvailableBody(version: string): string {
+    return `Zorvik ${version} तैयार है।`;
+  }
+  get updateAvailableTitle(): string {
+    return 'अपडेट उपलब्ध है';
+  }
+  get updateDownloadFailed(): string {
+    return 'डाउनलोड बीच में रुक गया। कृपया फिर से कोशिश करें।';
+  }
+  get updateMandatory(): string {
+    return 'Zorvik का इस्तेमाल जारी रखने के लिए यह अपडेट ज़रूरी है।';
+  }
+  get updateNow(): string {
+    return 'अपडेट करें';
+  }
+  versionInfo(version: string, build: string): string {
+    return `वर्शन ${version} (बिल्ड ${build})`;
+  }
+
+  // Sending a location and sharing a live location.
+  get attachLocation(): string {
+    return 'लोकेशन';
+  }
+  get locationDirections(): string {
+    return 'रास्ता देखें';
+  }
+  get locationFinding(): string {
+    return 'आपकी लोकेशन ढूँढी जा रही है…';
+  }
+  get locationLive(): string {
+    return 'लाइव लोकेशन';
+  }
+  get locationLiveEnded(): string {
+    return 'लाइव लोकेशन खत्म हुई';
+  }
+  locationLiveExplain(name: string): string {
+    return `आपके चुने हुए समय तक, आपके चलते-फिरते ${name} देख पाएँगे कि आप कहाँ हैं — तब भी जब Zorvik बंद हो। एंड-टू-एंड एन्क्रिप्टेड।`;
+  }
+  get locationLiveLimit(): string {
+    return 'आप पहले से ही ज़्यादा से ज़्यादा चैट में अपनी लाइव लोकेशन शेयर कर रहे हैं।';
+  }
+  get locationOff(): string {
+    return 'आप कहाँ हैं, यह शेयर करने के लिए लोकेशन चालू करें।';
+  }
+  get locationOpenInMaps(): string {
+    return 'Google Maps में खोलें';
+  }
+  get locationSendCurrent(): string {
+    return 'अपनी मौजूदा लोकेशन भेजें';
+  }
+  locationShareFor(duration: string): string {
+    return `${duration} के लिए शेयर करें`;
+  }
+  get locationShareLive(): string {
+    return 'लाइव लोकेशन शेयर करें';
+  }
+  locationSharingChats(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} चैट में`,
+      other: `${n} चैट में`,
+    });
+  }
+  get locationSharingNotif(): string {
+    return 'लाइव लोकेशन शेयर हो रही है';
+  }
+  locationSharingWith(name: string, time: string): string {
+    return `${name} के साथ · ${time} तक`;
+  }
+  get locationStop(): string {
+    return 'शेयर करना बंद करें';
+  }
+  get locationStopConfirm(): string {
+    return 'अपनी लाइव लोकेशन शेयर करना बंद करें?';
+  }
+  get locationUnavailable(): string {
+    return 'आपकी लोकेशन नहीं मिल सकी। खिड़की के पास या बाहर जाकर फिर से कोशिश करें।';
+  }
+  locationUpdatedAt(time: string): string {
+    return `${time} पर अपडेट हुई`;
+  }
+  get locationUpdatedNow(): string {
+    return 'अभी-अभी अपडेट हुई';
+  }
+  get locationWaiting(): string {
+    return 'पहली लोकेशन का इंतज़ार…';
+  }
+
+  // Scheduling: the sheet, delivery phrases, the list and the key review.
+  get schedActionEditCaption(): string {
+    return 'कैप्शन संपादित करें';
+  }
+  get schedActionReview(): string {
+    return 'देखें और पुष्टि करें';
+  }
+  get schedAlreadySent(): string {
+    return 'यह संदेश पहले ही भेजा जा चुका है';
+  }
+  schedClearAlso(count: string): string {
+    return `इस चैट में आपके शेड्यूल किए गए संदेश (${count}) भी रद्द हो जाएँगे।`;
+  }
+  get schedDayToday(): string {
+    return 'आज';
+  }
+  get schedDayTomorrow(): string {
+    return 'कल';
+  }
+  get schedDisabled(): string {
+    return 'शेड्यूल करने की सुविधा अभी उपलब्ध नहीं है';
+  }
+  get schedEmptyTextMobile(): string {
+    return 'संदेश शेड्यूल करने के लिए भेजें बटन को दबाकर रखें।';
+  }
+  get schedEmptyTitle(): string {
+    return 'कोई शेड्यूल किया गया संदेश नहीं';
+  }
+  get schedErrTooSoon(): string {
+    return 'अभी से कम से कम 1 मिनट बाद का समय चुनें';
+  }
+  schedLimitAttachments(limit: string): string {
+    return `आप अटैचमेंट वाले ${limit} शेड्यूल किए गए संदेशों की सीमा तक पहुँच गए हैं`;
+  }
+  schedLimitConversation(limit: string): string {
+    return `आप इस चैट में ${limit} शेड्यूल किए गए संदेशों की सीमा तक पहुँच गए हैं`;
+  }
+  schedLimitUser(limit: string): string {
+    return `आप ${limit} शेड्यूल किए गए संदेशों की सीमा तक पहुँच गए हैं`;
+  }
+  get schedMoreDates(): string {
+    return 'और तारीखें…';
+  }
+  schedNoteReviewBody(name: string): string {
+    return `${name} का सुरक्षा कोड बदल गया है। अपना शेड्यूल किया गया संदेश भेजने के लिए उसकी पुष्टि करें।`;
+  }
+  get schedNoteSentTitle(): string {
+    return 'शेड्यूल किया गया संदेश';
+  }
+  get schedReviewBanner(): string {
+    return 'अपने शेड्यूल किए गए संदेश भेजने के लिए उनकी पुष्टि करें।';
+  }
+  get schedReviewConfirm(): string {
+    return 'पुष्टि करें';
+  }
+  schedReviewText(name: string): string {
+    return `आपके संदेश शेड्यूल करने के बाद ${name} का सुरक्षा कोड बदल गया। क्या उन्हें नए कोड के साथ भेजें? आप पहले सुरक्षा नंबर जाँच सकते हैं।`;
+  }
+  get schedReviewTitle(): string {
+    return 'सुरक्षा कोड बदल गया';
+  }
+  get schedScheduleButton(): string {
+    return 'शेड्यूल करें';
+  }
+  get schedSettingsConfirmations(): string {
+    return 'शेड्यूल किए गए संदेशों की पुष्टि';
+  }
+  get schedSettingsConfirmationsHint(): string {
+    return 'आपका शेड्यूल किया गया संदेश भेजे जाने पर बिना आवाज़ की सूचना';
+  }
+  schedShort(day: string, time: string): string {
+    return `${day} ${time}`;
+  }
+  get schedStateNotSent(): string {
+    return 'नहीं भेजा गया';
+  }
+  get schedStateSaving(): string {
+    return 'शेड्यूल हो रहा है…';
+  }
+  get schedTitle(): string {
+    return 'शेड्यूल किए गए संदेश';
+  }
+  schedToastScheduled(when: string): string {
+    return `संदेश ${when} के लिए शेड्यूल किया गया`;
+  }
+  get schedToastUpdated(): string {
+    return 'शेड्यूल किया गया संदेश अपडेट हुआ';
+  }
+  schedWhenOn(day: string, time: string): string {
+    return `${day} को ${time} बजे`;
+  }
+  schedWhenToday(time: string): string {
+    return `आज ${time} बजे`;
+  }
+  schedWhenTomorrow(time: string): string {
+    return `कल ${time} बजे`;
+  }
+
+  // Conversations, search, export and sharing.
+  get block(): string {
+    return 'ब्लॉक करें';
+  }
+  blockConfirm(name: string): string {
+    return `${name} को ब्लॉक करें? वे आपको संदेश नहीं भेज पाएँगे।`;
+  }
+  get blockedUsers(): string {
+    return 'ब्लॉक किए गए संपर्क';
+  }
+  get chatThemeApplied(): string {
+    return 'चैट थीम लागू हुई';
+  }
+  get chatThemeTitle(): string {
+    return 'चैट थीम';
+  }
+  get chatUnmuted(): string {
+    return 'सूचनाएँ अनम्यूट की गईं';
+  }
+  get clearHistory(): string {
+    return 'इतिहास मिटाएँ';
+  }
+  get clearHistoryConfirm(): string {
+    return 'अपने लिए इस चैट का इतिहास मिटाएँ? आपके संपर्क के पास उनकी कॉपी बनी रहेगी।';
+  }
+  get composerEmptyHint(): string {
+    return 'अपने फ़ोन से फ़ोटो और वीडियो चुनें, या कैमरा इस्तेमाल करें।';
+  }
+  get copied(): string {
+    return 'कॉपी किया गया';
+  }
+  get disappearingTitle(): string {
+    return 'गायब होने वाले संदेश';
+  }
+  get downloadFailed(): string {
+    return 'डाउनलोड नहीं हो सका';
+  }
+  get exportFile(): string {
+    return 'फ़ाइल';
+  }
+  exportFileName(name: string): string {
+    return `${name} के साथ Zorvik चैट`;
+  }
+  exportLoading(count: number): string {
+    return `संदेश जुटाए जा रहे हैं… ${int(count)}`;
+  }
+  get exportOmitted(): string {
+    return 'शामिल नहीं';
+  }
+  get exportTitle(): string {
+    return 'चैट एक्सपोर्ट करें';
+  }
+  fileTooLarge(size: string): string {
+    return `फ़ाइलें ${size} या उससे छोटी होनी चाहिए।`;
+  }
+  forwardLimit(max: number): string {
+    return `आप ज़्यादा से ज़्यादा ${int(max)} लोगों को चुन सकते हैं।`;
+  }
+  get forwardSearchHint(): string {
+    return 'चैट और दोस्त खोजें';
+  }
+  get holdToRecord(): string {
+    return 'रिकॉर्ड करने के लिए दबाकर रखें, भेजने के लिए छोड़ें। बिना हाथ लगाए रिकॉर्ड करने के लिए टैप करें।';
+  }
+  get homeTabAll(): string {
+    return 'सभी';
+  }
+  get homeTabEmails(): string {
+    return 'ईमेल';
+  }
+  get loading(): string {
+    return 'लोड हो रहा है…';
+  }
+  get messageDeleted(): string {
+    return 'यह संदेश हटा दिया गया';
+  }
+  get moreOptions(): string {
+    return 'और विकल्प';
+  }
+  get msgForwarded(): string {
+    return 'फ़ॉरवर्ड किया गया';
+  }
+  get muted(): string {
+    return 'म्यूट है';
+  }
+  get noUsersFound(): string {
+    return 'कोई यूज़र नहीं मिला';
+  }
+  get pinnedMessages(): string {
+    return 'पिन किए गए संदेश';
+  }
+  get previewEncrypted(): string {
+    return '🔒 एन्क्रिप्टेड संदेश';
+  }
+  previewFile(name: string): string {
+    return `📎 ${name}`;
+  }
+  get previewLocation(): string {
+    return '📍 लोकेशन';
+  }
+  get previewPhoto(): string {
+    return '📷 फ़ोटो';
+  }
+  get previewVoice(): string {
+    return '🎤 वॉइस मैसेज';
+  }
+  get recordVideo(): string {
+    return 'वीडियो रिकॉर्ड करें';
+  }
+  get retry(): string {
+    return 'फिर से कोशिश करें';
+  }
+  get saveToDevice(): string {
+    return 'डिवाइस में सहेजें';
+  }
+  get searchFriendsHint(): string {
+    return 'दोस्त ढूँढें';
+  }
+  get searchInChatTitle(): string {
+    return 'चैट में खोजें';
+  }
+  get searchMessagesTitle(): string {
+    return 'संदेश खोजें';
+  }
+  get searchUsersHint(): string {
+    return 'नाम, यूज़रनेम, ईमेल या फ़ोन';
+  }
+  get send(): string {
+    return 'भेजें';
+  }
+  sendGroupMembers(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': '1 व्यक्ति',
+      one: `${n} लोग`,
+      other: `${n} लोग`,
+    });
+  }
+  get sendGroupNew(): string {
+    return 'नया सेंड ग्रुप';
+  }
+  get sendGroupsHint(): string {
+    return 'लोगों के ऐसे ग्रुप जिन्हें आप एक साथ संदेश फ़ॉरवर्ड करते हैं। इन्हें सिर्फ़ आप देख सकते हैं; हर व्यक्ति को संदेश उसकी अपनी चैट में मिलता है।';
+  }
+  get sendGroupsTitle(): string {
+    return 'सेंड ग्रुप';
+  }
+  get statusConnecting(): string {
+    return 'कनेक्ट हो रहा है…';
+  }
+  get statusOffline(): string {
+    return 'नेटवर्क का इंतज़ार…';
+  }
+  get typing(): string {
+    return 'लिख रहे हैं…';
+  }
+  get unblock(): string {
+    return 'अनब्लॉक करें';
+  }
+  get unmute(): string {
+    return 'अनम्यूट करें';
+  }
+  get unsupportedMessage(): string {
+    return 'असमर्थित संदेश — इसे देखने के लिए ऐप अपडेट करें।';
+  }
+  get yesterday(): string {
+    return 'कल';
+  }
+  get you(): string {
+    return 'आप';
+  }
+  get youBlockedUser(): string {
+    return 'आपने इस व्यक्ति को ब्लॉक किया है।';
+  }
+
+  // Post composer, media editors, comments, reports and audiences.
+  get audienceCloseSub(): string {
+    return 'सिर्फ़ वे दोस्त जिन्हें आपने करीबी के रूप में चुना है';
+  }
+  get audienceSpecific(): string {
+    return 'खास लोग';
+  }
+  get cancelPostingConfirm(): string {
+    return 'पोस्ट करना रोकें? यह पोस्ट खारिज कर दी जाएगी।';
+  }
+  get captionHint(): string {
+    return 'कैप्शन लिखें…';
+  }
+  get caughtUpSub(): string {
+    return 'आपने सभी नई पोस्ट देख ली हैं। ये रहीं पुरानी पोस्ट।';
+  }
+  get caughtUpTitle(): string {
+    return 'आपने सब कुछ देख लिया';
+  }
+  get chooseFromDevice(): string {
+    return 'गैलरी से चुनें';
+  }
+  get comments(): string {
+    return 'टिप्पणियाँ';
+  }
+  get commentsOff(): string {
+    return 'टिप्पणियाँ बंद हैं';
+  }
+  get coverFrame(): string {
+    return 'कवर';
+  }
+  get coverHint(): string {
+    return 'कवर फ़्रेम चुनने के लिए स्लाइड करें';
+  }
+  get createPost(): string {
+    return 'बनाएँ';
+  }
+  get cropFree(): string {
+    return 'मुक्त';
+  }
+  get cropHint(): string {
+    return 'ज़ूम करने के लिए पिंच करें और तस्वीर खिसकाने के लिए खींचें';
+  }
+  get cropOriginal(): string {
+    return 'मूल';
+  }
+  deletedForGoodOn(date: string): string {
+    return `${date} को हमेशा के लिए हटा दी जाएगी`;
+  }
+  get discardPostConfirm(): string {
+    return 'यह पोस्ट खारिज करें?';
+  }
+  get editCaption(): string {
+    return 'कैप्शन संपादित करें';
+  }
+  get newPost(): string {
+    return 'नई पोस्ट';
+  }
+  get noCaption(): string {
+    return 'कोई कैप्शन नहीं';
+  }
+  get noPostsMine(): string {
+    return 'अपनी पहली पोस्ट शेयर करें';
+  }
+  get noPostsMineHint(): string {
+    return 'आपकी पोस्ट की गई फ़ोटो और वीडियो यहाँ दिखती हैं। हर एक को कौन देखे, यह आप चुनते हैं।';
+  }
+  get noPostsYet(): string {
+    return 'अभी कोई पोस्ट नहीं';
+  }
+  get noSavedPosts(): string {
+    return 'अभी कुछ सहेजा नहीं गया';
+  }
+  get noSavedPostsHint(): string {
+    return 'पोस्ट सहेजें ताकि वे आपको यहाँ मिलें। आप क्या सहेजते हैं, यह सिर्फ़ आप देख सकते हैं।';
+  }
+  get posted(): string {
+    return 'पोस्ट हो गई';
+  }
+  get postingFailed(): string {
+    return 'पोस्ट नहीं हो सकी';
+  }
+  get postingProcessing(): string {
+    return 'वीडियो तैयार किया जा रहा है…';
+  }
+  postingProgress(percent: number): string {
+    return `पोस्ट हो रही है… ${int(percent)}%`;
+  }
+  get postNeedsMedia(): string {
+    return 'कम से कम एक फ़ोटो या वीडियो जोड़ें।';
+  }
+  get postPhoto(): string {
+    return 'फ़ोटो';
+  }
+  get postRestored(): string {
+    return 'पोस्ट वापस लाई गई';
+  }
+  get postsTab(): string {
+    return 'पोस्ट';
+  }
+  get postUnavailable(): string {
+    return 'यह पोस्ट उपलब्ध नहीं है';
+  }
+  get postUnavailableSub(): string {
+    return 'हो सकता है इसे हटा दिया गया हो, या इसके लेखक ने बदल दिया हो कि इसे कौन देख सकता है।';
+  }
+  get postUpdated(): string {
+    return 'पोस्ट अपडेट हुई';
+  }
+  get postVideo(): string {
+    return 'वीडियो';
+  }
+  get recentlyDeletedEmpty(): string {
+    return 'हाल ही में कोई पोस्ट नहीं हटाई गई';
+  }
+  get recentlyDeletedHint(): string {
+    return 'हटाई गई पोस्ट 30 दिन तक यहाँ रहती हैं। उसके बाद वे हमेशा के लिए हटा दी जाती हैं।';
+  }
+  get reorderHint(): string {
+    return 'क्रम बदलने के लिए दबाकर रखें, फिर खींचें।';
+  }
+  get reportHarassment(): string {
+    return 'उत्पीड़न या धमकाना';
+  }
+  get reportHate(): string {
+    return 'नफ़रत भरी बातें';
+  }
+  get reportNoteHint(): string {
+    return 'जानकारी जोड़ें (वैकल्पिक)';
+  }
+  get reportNudity(): string {
+    return 'नग्नता या यौन सामग्री';
+  }
+  get reportOther(): string {
+    return 'कुछ और';
+  }
+  get reportSend(): string {
+    return 'रिपोर्ट भेजें';
+  }
+  get reportSpam(): string {
+    return 'स्पैम या धोखाधड़ी';
+  }
+  get reportThanks(): string {
+    return 'रिपोर्ट करने के लिए धन्यवाद। यह पोस्ट आपको फिर नहीं दिखेगी।';
+  }
+  get reportViolence(): string {
+    return 'हिंसा या खतरनाक काम';
+  }
+  get reportWhy(): string {
+    return 'आप इस पोस्ट की रिपोर्ट क्यों कर रहे हैं?';
+  }
+  get restore(): string {
+    return 'वापस लाएँ';
+  }
+  get rotate(): string {
+    return 'घुमाएँ';
+  }
+  get savedTab(): string {
+    return 'सहेजे गए';
+  }
+  get takePhoto(): string {
+    return 'फ़ोटो लें';
+  }
+  get trim(): string {
+    return 'ट्रिम';
+  }
+  trimSummary(length: string, maxLength: string): string {
+    return `लंबाई ${length} · ज़्यादा से ज़्यादा ${maxLength}`;
+  }
+  get videoProcessingFailed(): string {
+    return 'यह वीडियो प्रोसेस नहीं हो सका। कोई दूसरा वीडियो आज़माएँ, या इसे ट्रिम करें।';
+  }
+  videoTrimmedToMax(maxLength: string): string {
+    return `वीडियो ज़्यादा से ज़्यादा ${maxLength} लंबे हो सकते हैं। एक लंबा वीडियो ट्रिम किया गया — इसे “वीडियो संपादित करें” में बदलें।`;
+  }
+  get videoUnreadable(): string {
+    return 'कुछ वीडियो पढ़े नहीं जा सके और छोड़ दिए गए।';
+  }
+  visibleTo(audience: string): string {
+    return `किसे दिखेगी: ${audience}`;
+  }
+  get whoCanSeePost(): string {
+    return 'यह पोस्ट कौन देख सकता है';
+  }
+
+  // Profile photo, gallery, friends, invitations and safety number.
+  get addFriend(): string {
+    return 'दोस्त जोड़ें';
+  }
+  get addPhotos(): string {
+    return 'फ़ोटो जोड़ें';
+  }
+  get avatarAudienceNote(): string {
+    return 'बाकी सभी को इसकी जगह आपके नाम के पहले अक्षर दिखते हैं।';
+  }
+  get avatarUpdated(): string {
+    return 'प्रोफ़ाइल फ़ोटो अपडेट हुई';
+  }
+  get changeAvatar(): string {
+    return 'प्रोफ़ाइल फ़ोटो बदलें';
+  }
+  closeFriendsCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': '1 करीबी दोस्त',
+      one: `${n} करीबी दोस्त`,
+      other: `${n} करीबी दोस्त`,
+    });
+  }
+  get closeFriendsNone(): string {
+    return 'अभी कोई करीबी दोस्त नहीं';
+  }
+  get contactsDeniedPermanently(): string {
+    return 'Zorvik के लिए संपर्कों का ऐक्सेस बंद है। आप इसे ऐप की सेटिंग्स में चालू कर सकते हैं।';
+  }
+  get editPhoto(): string {
+    return 'फ़ोटो संपादित करें';
+  }
+  get findFriends(): string {
+    return 'दोस्त ढूँढें';
+  }
+  get invite(): string {
+    return 'आमंत्रित करें';
+  }
+  inviteMessage(_link: string): string {
+    return `Zorvik पर मेरे साथ जुड़ें — ${webOrigin}`;
+  }
+  get inviteSection(): string {
+    return 'Zorvik पर आमंत्रित करें';
+  }
+  keyVersion(version: number): string {
+    return `कुंजी वर्शन ${int(version)}`;
+  }
+  get noFriendsHint(): string {
+    return 'अपने फ़ोन के संपर्कों में से जान-पहचान वाले लोग ढूँढें।';
+  }
+  get noFriendsYet(): string {
+    return 'अभी कोई दोस्त नहीं';
+  }
+  get noPhotos(): string {
+    return 'अभी कोई फ़ोटो नहीं';
+  }
+  get noPhotosHint(): string {
+    return 'अपनी प्रोफ़ाइल में फ़ोटो जोड़ें और चुनें कि हर फ़ोटो कौन देख सकता है।';
+  }
+  photoNumber(index: number, total: number): string {
+    return `${int(total)} में से फ़ोटो ${int(index)}`;
+  }
+  get photosAudienceNote(): string {
+    return 'नई फ़ोटो इसी विकल्प के साथ शुरू होती हैं, और जिन फ़ोटो का अपना विकल्प नहीं है वे इसी को मानती हैं। आप अपनी गैलरी में हर फ़ोटो का विकल्प बदल सकते हैं।';
+  }
+  get photosVisibility(): string {
+    return 'मेरी फ़ोटो कौन देख सकता है';
+  }
+  get photoUpdated(): string {
+    return 'फ़ोटो अपडेट हुई';
+  }
+  get profilePhoto(): string {
+    return 'प्रोफ़ाइल फ़ोटो';
+  }
+  get removeAvatar(): string {
+    return 'प्रोफ़ाइल फ़ोटो हटाएँ';
+  }
+  get removeFriend(): string {
+    return 'दोस्त हटाएँ';
+  }
+  removeFriendConfirm(name: string): string {
+    return `${name} को अपने दोस्तों से हटाएँ?`;
+  }
+  get setAsAvatar(): string {
+    return 'प्रोफ़ाइल फ़ोटो बनाएँ';
+  }
+  get syncContactsSub(): string {
+    return 'आपके फ़ोन के संपर्कों में से दोस्त अपने-आप ढूँढता है (दिन में ज़्यादा से ज़्यादा एक बार)। इसे बंद करने पर इस फ़ोन पर सहेजे गए संपर्कों के नाम हट जाते हैं; दोस्त बने रहते हैं।';
+  }
+  get viewPhoto(): string {
+    return 'फ़ोटो देखें';
+  }
+  get viewProfile(): string {
+    return 'प्रोफ़ाइल देखें';
+  }
+  get whoCanSeeAvatar(): string {
+    return 'मेरी प्रोफ़ाइल फ़ोटो कौन देख सकता है';
+  }
+  get whoCanSeePhoto(): string {
+    return 'यह फ़ोटो कौन देख सकता है';
   }
 }

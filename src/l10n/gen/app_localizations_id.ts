@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../catalogue.ts';
+import { AppLocalizations, webOrigin } from '../catalogue.ts';
 import { int, selectPlural } from '../plural.ts';
 
 /** The Indonesian catalogue. Members follow the sections of catalogue.ts. */
@@ -2240,5 +2240,1023 @@ export class AppLocalizationsId extends AppLocalizations {
   }
   get next(): string {
     return 'Berikutnya';
+  }
+
+  // Mail: providers, account status, inbox and notifications.
+  emailAccountExists(address: string): string {
+    return `${address} sudah ditambahkan.`;
+  }
+  get emailAccountOff(): string {
+    return 'Pemeriksaan email baru dinonaktifkan untuk akun ini.';
+  }
+  get emailAccountSettings(): string {
+    return 'Pengaturan akun';
+  }
+  get emailAccountsTitle(): string {
+    return 'Akun email';
+  }
+  get emailAddAccount(): string {
+    return 'Tambahkan akun email';
+  }
+  get emailAdminBody(): string {
+    return 'Administrator akun kerja Anda belum mengizinkan Zorvik membaca email. Kirimkan tautan persetujuan kepada mereka, atau ketuk "Minta persetujuan" jika halaman Microsoft menawarkannya.';
+  }
+  get emailAdminTitle(): string {
+    return 'Organisasi Anda harus menyetujui Zorvik';
+  }
+  get emailBlockedByPolicy(): string {
+    return 'Organisasi Anda tidak mengizinkan akun ini digunakan di aplikasi seperti Zorvik.';
+  }
+  get emailBodyFailed(): string {
+    return 'Email ini tidak dapat dimuat.';
+  }
+  get emailChannelName(): string {
+    return 'Email';
+  }
+  get emailChooseProvider(): string {
+    return 'Pilih jenis akun';
+  }
+  get emailContinueGoogle(): string {
+    return 'Lanjutkan dengan Google';
+  }
+  get emailContinueMicrosoft(): string {
+    return 'Lanjutkan dengan Microsoft';
+  }
+  get emailCopyAddress(): string {
+    return 'Salin alamat pengirim';
+  }
+  get emailDisclosureReads(): string {
+    return 'Membaca: pengirim, subjek, pratinjau, dan isi email di kotak masuk Anda.';
+  }
+  get emailDisclosureTitle(): string {
+    return 'Sebelum Anda menghubungkan email';
+  }
+  get emailFirstSync(): string {
+    return 'Mengambil email terbaru Anda…';
+  }
+  emailInboxEmpty(days: number): string {
+    return selectPlural(this.localeName, days, {
+      '=1': 'Tidak ada email dalam sehari terakhir.',
+      other: `Tidak ada email dalam ${int(days)} hari terakhir.`,
+    });
+  }
+  get emailInterval(): string {
+    return 'Periksa setiap';
+  }
+  get emailInterval15(): string {
+    return '15 menit';
+  }
+  get emailInterval30(): string {
+    return '30 menit';
+  }
+  get emailInterval60(): string {
+    return '1 jam';
+  }
+  get emailIntervalOpenOnly(): string {
+    return 'Hanya saat saya membuka Zorvik';
+  }
+  get emailKeep7(): string {
+    return '7 hari';
+  }
+  get emailKeepFor(): string {
+    return 'Simpan email di ponsel ini';
+  }
+  get emailMarkRead(): string {
+    return 'Tandai sudah dibaca';
+  }
+  get emailMarkUnread(): string {
+    return 'Tandai belum dibaca';
+  }
+  emailMaxAccounts(_max: number): string {
+    return 'Anda dapat menambahkan hingga 5 akun email.';
+  }
+  emailNeedsPassword(address: string): string {
+    return `Kata sandi untuk ${address} tidak berfungsi lagi`;
+  }
+  emailNeedsSignIn(address: string): string {
+    return `Masuk lagi agar tetap menerima email dari ${address}`;
+  }
+  get emailNoSubject(): string {
+    return '(tanpa subjek)';
+  }
+  get emailNotE2E(): string {
+    return 'Email — tidak terenkripsi end-to-end';
+  }
+  get emailNotifNew(): string {
+    return 'Email baru';
+  }
+  get emailOpenInGmail(): string {
+    return 'Buka di Gmail';
+  }
+  get emailOpenInOutlook(): string {
+    return 'Buka di Outlook';
+  }
+  get emailProviderGoogle(): string {
+    return 'Google';
+  }
+  get emailProviderGoogleSub(): string {
+    return 'Gmail dan Google Workspace';
+  }
+  get emailProviderM365(): string {
+    return 'Microsoft 365 / Teams';
+  }
+  get emailProviderM365Sub(): string {
+    return 'Akun kerja atau sekolah';
+  }
+  emailProviderNotReady(provider: string): string {
+    return `Masuk dengan ${provider} belum tersedia di Zorvik.`;
+  }
+  get emailProviderOtherSub(): string {
+    return 'Alamat email lainnya';
+  }
+  get emailProviderOutlook(): string {
+    return 'Outlook / Hotmail';
+  }
+  get emailProviderOutlookSub(): string {
+    return 'Akun Microsoft pribadi';
+  }
+  get emailProviderSoon(): string {
+    return 'Segera hadir';
+  }
+  get emailSendFailed(): string {
+    return 'Tidak terkirim. Ketuk untuk mencoba lagi.';
+  }
+  get emailSendUnknown(): string {
+    return 'Kami tidak dapat memastikan balasan ini terkirim. Periksa folder Terkirim sebelum mencoba lagi.';
+  }
+  get emailServerUnreachable(): string {
+    return 'Server email tidak dapat dijangkau. Kami akan mencoba lagi nanti.';
+  }
+  get emailSignInAgain(): string {
+    return 'Masuk';
+  }
+  get emailSignaturePreset(): string {
+    return 'Dikirim dari Zorvik';
+  }
+  get emailUpdatePassword(): string {
+    return 'Perbarui kata sandi';
+  }
+  emailVia(address: string): string {
+    return `melalui ${address}`;
+  }
+  emailWarnReplyTo(address: string): string {
+    return `Balasan Anda akan dikirim ke alamat lain: ${address}`;
+  }
+  imapAppPasswordHint(provider: string): string {
+    return `${provider} memerlukan sandi aplikasi. Buat sandi aplikasi di pengaturan keamanan akun ${provider} Anda.`;
+  }
+  get imapAuthFailed(): string {
+    return 'Email atau kata sandi salah.';
+  }
+  imapFound(host: string): string {
+    return `Server ditemukan: ${host}`;
+  }
+  get imapNotFound(): string {
+    return 'Pengaturan server tidak ditemukan. Masukkan di Pengaturan lanjutan.';
+  }
+
+  // Call screen, call records and call settings.
+  get callAnsweredElsewhere(): string {
+    return 'Dijawab di perangkat lain';
+  }
+  get callAudioOutput(): string {
+    return 'Keluaran audio';
+  }
+  get callBack(): string {
+    return 'Panggil balik';
+  }
+  get callBluetooth(): string {
+    return 'Bluetooth';
+  }
+  get callCameraDenied(): string {
+    return 'Zorvik memerlukan akses kamera untuk panggilan video';
+  }
+  get callCameraOn(): string {
+    return 'Nyalakan kamera';
+  }
+  get callCannotCall(): string {
+    return 'Anda tidak dapat memanggil pengguna ini';
+  }
+  get callConnecting(): string {
+    return 'Menghubungkan…';
+  }
+  get callConnectionLost(): string {
+    return 'Koneksi terputus';
+  }
+  get callCouldNotConnect(): string {
+    return 'Tidak dapat terhubung';
+  }
+  get callDeviceBusy(): string {
+    return 'Mikrofon atau kamera sedang digunakan aplikasi lain';
+  }
+  get callE2e(): string {
+    return 'Terenkripsi end-to-end';
+  }
+  get callEnded(): string {
+    return 'Panggilan berakhir';
+  }
+  get callFull(): string {
+    return 'Panggilan sudah penuh';
+  }
+  get callFullScreenPermission(): string {
+    return 'Izinkan Zorvik menampilkan panggilan masuk di layar kunci';
+  }
+  get callMicDenied(): string {
+    return 'Zorvik memerlukan akses mikrofon untuk panggilan';
+  }
+  get callOnAnotherCall(): string {
+    return 'Anda sedang dalam panggilan';
+  }
+  get callOnHold(): string {
+    return 'Ditahan';
+  }
+  get callPoorConnection(): string {
+    return 'Koneksi buruk';
+  }
+  get callReceiveWhenClosed(): string {
+    return 'Terima panggilan saat Zorvik ditutup';
+  }
+  get callReconnecting(): string {
+    return 'Menghubungkan ulang…';
+  }
+  get callRelayUnavailable(): string {
+    return 'Server relay tidak tersedia — matikan "Selalu teruskan panggilan lewat server" atau coba lagi nanti';
+  }
+  get callRinging(): string {
+    return 'Berdering…';
+  }
+  get callRowGeneric(): string {
+    return 'Panggilan';
+  }
+  get callRowMissedVideo(): string {
+    return 'Panggilan video tak terjawab';
+  }
+  get callRowMissedVoice(): string {
+    return 'Panggilan suara tak terjawab';
+  }
+  get callShareAllow(): string {
+    return 'Izinkan';
+  }
+  callShareRequest(name: string): string {
+    return `${name} ingin membagikan layarnya`;
+  }
+  get callShareScreen(): string {
+    return 'Bagikan layar';
+  }
+  callSomeoneSharing(name: string): string {
+    return `${name} sedang membagikan layarnya`;
+  }
+  get callStopSharing(): string {
+    return 'Hentikan berbagi layar';
+  }
+  get callSwitchToAudio(): string {
+    return 'Beralih ke audio saja';
+  }
+  get callUseLessData(): string {
+    return 'Hemat data';
+  }
+  get callVerify(): string {
+    return 'Verifikasi keamanan';
+  }
+  get callVideo(): string {
+    return 'Panggilan video';
+  }
+  get callVideoLimit(): string {
+    return 'Video tersedia untuk maksimal 4 orang';
+  }
+  get callVoice(): string {
+    return 'Panggilan suara';
+  }
+  get callYouAreSharing(): string {
+    return 'Anda sedang membagikan layar';
+  }
+
+  // Notification channels, background service, settings screens, updates and about.
+  get about(): string {
+    return 'Tentang saya';
+  }
+  get aboutApp(): string {
+    return 'Tentang Zorvik';
+  }
+  get aboutHint(): string {
+    return 'Sedikit tentang Anda';
+  }
+  get appUpdates(): string {
+    return 'Pembaruan aplikasi';
+  }
+  get batteryAllowed(): string {
+    return 'Zorvik boleh berjalan di latar belakang';
+  }
+  get batteryExplain(): string {
+    return 'Android mungkin menjeda koneksi latar belakang Zorvik untuk menghemat baterai, sehingga notifikasi tertunda. Jika Zorvik diizinkan berjalan tanpa batasan, pesan tiba tepat waktu; koneksi yang sedang diam hanya memakai sedikit sekali data.';
+  }
+  get batteryTitle(): string {
+    return 'Optimalisasi baterai';
+  }
+  get bgChannelName(): string {
+    return 'Koneksi latar belakang';
+  }
+  get bgServiceText(): string {
+    return 'Memeriksa pesan baru';
+  }
+  get conversationTones(): string {
+    return 'Nada percakapan';
+  }
+  get language(): string {
+    return 'Bahasa';
+  }
+  get languageSystem(): string {
+    return 'Otomatis (bahasa perangkat)';
+  }
+  get later(): string {
+    return 'Nanti';
+  }
+  get muteNotifications(): string {
+    return 'Bisukan notifikasi';
+  }
+  get notNow(): string {
+    return 'Jangan sekarang';
+  }
+  get notificationTone(): string {
+    return 'Nada notifikasi';
+  }
+  get notificationsAndSounds(): string {
+    return 'Notifikasi & suara';
+  }
+  get permissionsNotAllowed(): string {
+    return 'Tidak diizinkan';
+  }
+  get permissionsTitle(): string {
+    return 'Izin';
+  }
+  get privacy(): string {
+    return 'Privasi';
+  }
+  get quietHoursChannel(): string {
+    return 'Pesan (jam tenang)';
+  }
+  get quietHoursSub(): string {
+    return 'Notifikasi masuk tanpa suara selama waktu ini';
+  }
+  get receivedTone(): string {
+    return 'Nada pesan masuk';
+  }
+  get revoke(): string {
+    return 'Keluarkan';
+  }
+  get sentTone(): string {
+    return 'Nada pesan terkirim';
+  }
+  get sessions(): string {
+    return 'Sesi aktif';
+  }
+  get settingsTitle(): string {
+    return 'Pengaturan';
+  }
+  get storageTitle(): string {
+    return 'Penyimpanan dan data';
+  }
+  get upToDate(): string {
+    return 'Anda sudah menggunakan versi terbaru.';
+  }
+  updateAvailableBody(version: string): string {
+    return `Zorvik ${version} sudah siap.`;
+  }
+  get updateAvailableTitle(): string {
+    return 'Pembaruan tersedia';
+  }
+  get updateDownloadFailed(): string {
+    return 'Unduhan terputus. Silakan coba lagi.';
+  }
+  get updateMandatory(): string {
+    return 'Pembaruan ini diperlukan agar Anda dapat terus menggunakan Zorvik.';
+  }
+  get updateNow(): string {
+    return 'Perbarui';
+  }
+  versionInfo(version: string, build: string): string {
+    return `Versi ${version} (build ${build})`;
+  }
+
+  // Sending a location and sharing a live location.
+  get attachLocation(): string {
+    return 'Lokasi';
+  }
+  get locationDirections(): string {
+    return 'Petunjuk arah';
+  }
+  get locationFinding(): string {
+    return 'Mencari lokasi Anda…';
+  }
+  get locationLive(): string {
+    return 'Lokasi terkini';
+  }
+  get locationLiveEnded(): string {
+    return 'Lokasi terkini berakhir';
+  }
+  locationLiveExplain(name: string): string {
+    return `${name} akan melihat posisi Anda saat Anda bergerak, selama waktu yang Anda pilih — bahkan saat Zorvik ditutup. Terenkripsi end-to-end.`;
+  }
+  get locationLiveLimit(): string {
+    return 'Anda sudah mencapai batas jumlah obrolan untuk berbagi lokasi terkini.';
+  }
+  get locationOff(): string {
+    return 'Aktifkan lokasi untuk membagikan posisi Anda.';
+  }
+  get locationOpenInMaps(): string {
+    return 'Buka di Google Maps';
+  }
+  get locationSendCurrent(): string {
+    return 'Kirim lokasi Anda saat ini';
+  }
+  locationShareFor(duration: string): string {
+    return `Bagikan selama ${duration}`;
+  }
+  get locationShareLive(): string {
+    return 'Bagikan lokasi terkini';
+  }
+  locationSharingChats(count: number): string {
+    return selectPlural(this.localeName, count, {
+      other: `Di ${int(count)} obrolan`,
+    });
+  }
+  get locationSharingNotif(): string {
+    return 'Membagikan lokasi terkini';
+  }
+  locationSharingWith(name: string, time: string): string {
+    return `Dengan ${name} · hingga ${time}`;
+  }
+  get locationStop(): string {
+    return 'Berhenti berbagi';
+  }
+  get locationStopConfirm(): string {
+    return 'Berhenti membagikan lokasi terkini Anda?';
+  }
+  get locationUnavailable(): string {
+    return 'Lokasi Anda tidak dapat ditemukan. Coba lagi di dekat jendela atau di luar ruangan.';
+  }
+  locationUpdatedAt(time: string): string {
+    return `Diperbarui ${time}`;
+  }
+  get locationUpdatedNow(): string {
+    return 'Baru saja diperbarui';
+  }
+  get locationWaiting(): string {
+    return 'Menunggu posisi pertama…';
+  }
+
+  // Scheduling: the sheet, delivery phrases, the list and the key review.
+  get schedActionEditCaption(): string {
+    return 'Edit keterangan';
+  }
+  get schedActionReview(): string {
+    return 'Tinjau & konfirmasi';
+  }
+  get schedAlreadySent(): string {
+    return 'Pesan ini sudah terkirim';
+  }
+  schedClearAlso(count: string): string {
+    return `Pesan terjadwal Anda di obrolan ini (${count}) juga akan dibatalkan.`;
+  }
+  get schedDayToday(): string {
+    return 'Hari ini';
+  }
+  get schedDayTomorrow(): string {
+    return 'Besok';
+  }
+  get schedDisabled(): string {
+    return 'Penjadwalan sedang tidak tersedia';
+  }
+  get schedEmptyTextMobile(): string {
+    return 'Tekan lama tombol kirim untuk menjadwalkan pesan.';
+  }
+  get schedEmptyTitle(): string {
+    return 'Tidak ada pesan terjadwal';
+  }
+  get schedErrTooSoon(): string {
+    return 'Pilih waktu setidaknya 1 menit dari sekarang';
+  }
+  schedLimitAttachments(limit: string): string {
+    return `Anda telah mencapai batas ${limit} pesan terjadwal dengan lampiran`;
+  }
+  schedLimitConversation(limit: string): string {
+    return `Anda telah mencapai batas ${limit} pesan terjadwal di obrolan ini`;
+  }
+  schedLimitUser(limit: string): string {
+    return `Anda telah mencapai batas ${limit} pesan terjadwal`;
+  }
+  get schedMoreDates(): string {
+    return 'Tanggal lain…';
+  }
+  schedNoteReviewBody(name: string): string {
+    return `Kode keamanan ${name} berubah. Konfirmasi pesan terjadwal Anda untuk mengirimnya.`;
+  }
+  get schedNoteSentTitle(): string {
+    return 'Pesan terjadwal';
+  }
+  get schedReviewBanner(): string {
+    return 'Konfirmasi pesan terjadwal Anda untuk mengirimnya.';
+  }
+  get schedReviewConfirm(): string {
+    return 'Konfirmasi';
+  }
+  schedReviewText(name: string): string {
+    return `Kode keamanan ${name} berubah setelah Anda menjadwalkan pesan. Kirim dengan kode baru? Anda dapat memeriksa nomor keamanan terlebih dahulu.`;
+  }
+  get schedReviewTitle(): string {
+    return 'Kode keamanan berubah';
+  }
+  get schedScheduleButton(): string {
+    return 'Jadwalkan';
+  }
+  get schedSettingsConfirmations(): string {
+    return 'Konfirmasi pesan terjadwal';
+  }
+  get schedSettingsConfirmationsHint(): string {
+    return 'Notifikasi senyap saat pesan yang Anda jadwalkan terkirim';
+  }
+  schedShort(day: string, time: string): string {
+    return `${day} ${time}`;
+  }
+  get schedStateNotSent(): string {
+    return 'Tidak terkirim';
+  }
+  get schedStateSaving(): string {
+    return 'Menjadwalkan…';
+  }
+  get schedTitle(): string {
+    return 'Pesan terjadwal';
+  }
+  schedToastScheduled(when: string): string {
+    return `Pesan dijadwalkan untuk ${when}`;
+  }
+  get schedToastUpdated(): string {
+    return 'Pesan terjadwal diperbarui';
+  }
+  schedWhenOn(day: string, time: string): string {
+    return `${day} pukul ${time}`;
+  }
+  schedWhenToday(time: string): string {
+    return `hari ini pukul ${time}`;
+  }
+  schedWhenTomorrow(time: string): string {
+    return `besok pukul ${time}`;
+  }
+
+  // Conversations, search, export and sharing.
+  get block(): string {
+    return 'Blokir';
+  }
+  blockConfirm(name: string): string {
+    return `Blokir ${name}? Mereka tidak akan bisa mengirimi Anda pesan.`;
+  }
+  get blockedUsers(): string {
+    return 'Kontak yang diblokir';
+  }
+  get chatThemeApplied(): string {
+    return 'Tema obrolan diterapkan';
+  }
+  get chatThemeTitle(): string {
+    return 'Tema obrolan';
+  }
+  get chatUnmuted(): string {
+    return 'Notifikasi dibunyikan';
+  }
+  get clearHistory(): string {
+    return 'Hapus riwayat';
+  }
+  get clearHistoryConfirm(): string {
+    return 'Hapus riwayat obrolan ini untuk Anda? Kontak Anda tetap menyimpan salinannya.';
+  }
+  get composerEmptyHint(): string {
+    return 'Pilih foto dan video dari ponsel Anda, atau gunakan kamera.';
+  }
+  get copied(): string {
+    return 'Disalin';
+  }
+  get disappearingTitle(): string {
+    return 'Pesan sementara';
+  }
+  get downloadFailed(): string {
+    return 'Unduhan gagal';
+  }
+  get exportFile(): string {
+    return 'file';
+  }
+  exportFileName(name: string): string {
+    return `Obrolan Zorvik dengan ${name}`;
+  }
+  exportLoading(count: number): string {
+    return `Mengumpulkan pesan… ${int(count)}`;
+  }
+  get exportOmitted(): string {
+    return 'tidak disertakan';
+  }
+  get exportTitle(): string {
+    return 'Ekspor obrolan';
+  }
+  fileTooLarge(size: string): string {
+    return `Ukuran file maksimal ${size}.`;
+  }
+  forwardLimit(max: number): string {
+    return `Anda dapat memilih hingga ${int(max)} orang.`;
+  }
+  get forwardSearchHint(): string {
+    return 'Cari obrolan dan teman';
+  }
+  get holdToRecord(): string {
+    return 'Tahan untuk merekam, lepaskan untuk mengirim. Ketuk untuk merekam tanpa menahan.';
+  }
+  get homeTabAll(): string {
+    return 'Semua';
+  }
+  get homeTabEmails(): string {
+    return 'Email';
+  }
+  get loading(): string {
+    return 'Memuat…';
+  }
+  get messageDeleted(): string {
+    return 'Pesan ini telah dihapus';
+  }
+  get moreOptions(): string {
+    return 'Opsi lainnya';
+  }
+  get msgForwarded(): string {
+    return 'Diteruskan';
+  }
+  get muted(): string {
+    return 'Dibisukan';
+  }
+  get noUsersFound(): string {
+    return 'Pengguna tidak ditemukan';
+  }
+  get pinnedMessages(): string {
+    return 'Pesan yang disematkan';
+  }
+  get previewEncrypted(): string {
+    return '🔒 Pesan terenkripsi';
+  }
+  previewFile(name: string): string {
+    return `📎 ${name}`;
+  }
+  get previewLocation(): string {
+    return '📍 Lokasi';
+  }
+  get previewPhoto(): string {
+    return '📷 Foto';
+  }
+  get previewVoice(): string {
+    return '🎤 Pesan suara';
+  }
+  get recordVideo(): string {
+    return 'Rekam video';
+  }
+  get retry(): string {
+    return 'Coba lagi';
+  }
+  get saveToDevice(): string {
+    return 'Simpan ke perangkat';
+  }
+  get searchFriendsHint(): string {
+    return 'Cari teman';
+  }
+  get searchInChatTitle(): string {
+    return 'Cari di obrolan';
+  }
+  get searchMessagesTitle(): string {
+    return 'Cari pesan';
+  }
+  get searchUsersHint(): string {
+    return 'Nama, nama pengguna, email, atau telepon';
+  }
+  get send(): string {
+    return 'Kirim';
+  }
+  sendGroupMembers(count: number): string {
+    return selectPlural(this.localeName, count, {
+      other: `${int(count)} orang`,
+    });
+  }
+  get sendGroupNew(): string {
+    return 'Grup kirim baru';
+  }
+  get sendGroupsHint(): string {
+    return 'Grup berisi orang-orang yang ingin Anda teruskan pesan sekaligus. Hanya Anda yang dapat melihatnya; setiap orang menerima pesan di obrolannya sendiri.';
+  }
+  get sendGroupsTitle(): string {
+    return 'Grup kirim';
+  }
+  get statusConnecting(): string {
+    return 'Menghubungkan…';
+  }
+  get statusOffline(): string {
+    return 'Menunggu jaringan…';
+  }
+  get typing(): string {
+    return 'mengetik…';
+  }
+  get unblock(): string {
+    return 'Buka blokir';
+  }
+  get unmute(): string {
+    return 'Bunyikan';
+  }
+  get unsupportedMessage(): string {
+    return 'Pesan tidak didukung — perbarui aplikasi untuk melihatnya.';
+  }
+  get yesterday(): string {
+    return 'Kemarin';
+  }
+  get you(): string {
+    return 'Anda';
+  }
+  get youBlockedUser(): string {
+    return 'Anda memblokir orang ini.';
+  }
+
+  // Post composer, media editors, comments, reports and audiences.
+  get audienceCloseSub(): string {
+    return 'Hanya teman yang Anda tandai sebagai teman dekat';
+  }
+  get audienceSpecific(): string {
+    return 'Orang tertentu';
+  }
+  get cancelPostingConfirm(): string {
+    return 'Hentikan posting? Postingan ini akan dibuang.';
+  }
+  get captionHint(): string {
+    return 'Tulis keterangan…';
+  }
+  get caughtUpSub(): string {
+    return 'Anda sudah melihat semua postingan baru. Berikut postingan sebelumnya.';
+  }
+  get caughtUpTitle(): string {
+    return 'Anda sudah melihat semuanya';
+  }
+  get chooseFromDevice(): string {
+    return 'Pilih dari galeri';
+  }
+  get comments(): string {
+    return 'Komentar';
+  }
+  get commentsOff(): string {
+    return 'Komentar dinonaktifkan';
+  }
+  get coverFrame(): string {
+    return 'Sampul';
+  }
+  get coverHint(): string {
+    return 'Geser untuk memilih bingkai sampul';
+  }
+  get createPost(): string {
+    return 'Buat';
+  }
+  get cropFree(): string {
+    return 'Bebas';
+  }
+  get cropHint(): string {
+    return 'Cubit untuk memperbesar dan seret untuk memindahkan gambar';
+  }
+  get cropOriginal(): string {
+    return 'Asli';
+  }
+  deletedForGoodOn(date: string): string {
+    return `Dihapus permanen pada ${date}`;
+  }
+  get discardPostConfirm(): string {
+    return 'Buang postingan ini?';
+  }
+  get editCaption(): string {
+    return 'Edit keterangan';
+  }
+  get newPost(): string {
+    return 'Postingan baru';
+  }
+  get noCaption(): string {
+    return 'Tanpa keterangan';
+  }
+  get noPostsMine(): string {
+    return 'Bagikan postingan pertama Anda';
+  }
+  get noPostsMineHint(): string {
+    return 'Foto dan video yang Anda posting muncul di sini. Anda memilih siapa yang dapat melihat masing-masing.';
+  }
+  get noPostsYet(): string {
+    return 'Belum ada postingan';
+  }
+  get noSavedPosts(): string {
+    return 'Belum ada yang disimpan';
+  }
+  get noSavedPostsHint(): string {
+    return 'Simpan postingan untuk menemukannya di sini. Hanya Anda yang dapat melihat apa yang Anda simpan.';
+  }
+  get posted(): string {
+    return 'Diposting';
+  }
+  get postingFailed(): string {
+    return 'Tidak dapat memposting';
+  }
+  get postingProcessing(): string {
+    return 'Menyiapkan video…';
+  }
+  postingProgress(percent: number): string {
+    return `Memposting… ${int(percent)}%`;
+  }
+  get postNeedsMedia(): string {
+    return 'Tambahkan setidaknya satu foto atau video.';
+  }
+  get postPhoto(): string {
+    return 'Foto';
+  }
+  get postRestored(): string {
+    return 'Postingan dipulihkan';
+  }
+  get postsTab(): string {
+    return 'Postingan';
+  }
+  get postUnavailable(): string {
+    return 'Postingan ini tidak tersedia';
+  }
+  get postUnavailableSub(): string {
+    return 'Postingan ini mungkin telah dihapus, atau pembuatnya mengubah siapa yang dapat melihatnya.';
+  }
+  get postUpdated(): string {
+    return 'Postingan diperbarui';
+  }
+  get postVideo(): string {
+    return 'Video';
+  }
+  get recentlyDeletedEmpty(): string {
+    return 'Tidak ada postingan yang baru saja dihapus';
+  }
+  get recentlyDeletedHint(): string {
+    return 'Postingan yang dihapus tetap di sini selama 30 hari. Setelah itu, postingan dihapus permanen.';
+  }
+  get reorderHint(): string {
+    return 'Sentuh dan tahan, lalu seret untuk mengubah urutan.';
+  }
+  get reportHarassment(): string {
+    return 'Pelecehan atau perundungan';
+  }
+  get reportHate(): string {
+    return 'Ujaran kebencian';
+  }
+  get reportNoteHint(): string {
+    return 'Tambahkan detail (opsional)';
+  }
+  get reportNudity(): string {
+    return 'Ketelanjangan atau konten seksual';
+  }
+  get reportOther(): string {
+    return 'Lainnya';
+  }
+  get reportSend(): string {
+    return 'Kirim laporan';
+  }
+  get reportSpam(): string {
+    return 'Spam atau penipuan';
+  }
+  get reportThanks(): string {
+    return 'Terima kasih telah melaporkan. Anda tidak akan melihat postingan ini lagi.';
+  }
+  get reportViolence(): string {
+    return 'Kekerasan atau tindakan berbahaya';
+  }
+  get reportWhy(): string {
+    return 'Mengapa Anda melaporkan postingan ini?';
+  }
+  get restore(): string {
+    return 'Pulihkan';
+  }
+  get rotate(): string {
+    return 'Putar';
+  }
+  get savedTab(): string {
+    return 'Disimpan';
+  }
+  get takePhoto(): string {
+    return 'Ambil foto';
+  }
+  get trim(): string {
+    return 'Pangkas';
+  }
+  trimSummary(length: string, maxLength: string): string {
+    return `Durasi ${length} · maksimal ${maxLength}`;
+  }
+  get videoProcessingFailed(): string {
+    return 'Video ini tidak dapat diproses. Coba video lain, atau pangkas video ini.';
+  }
+  videoTrimmedToMax(maxLength: string): string {
+    return `Durasi video maksimal ${maxLength}. Video yang lebih panjang telah dipangkas — sesuaikan di Sunting video.`;
+  }
+  get videoUnreadable(): string {
+    return 'Beberapa video tidak dapat dibaca dan tidak disertakan.';
+  }
+  visibleTo(audience: string): string {
+    return `Dapat dilihat oleh: ${audience}`;
+  }
+  get whoCanSeePost(): string {
+    return 'Siapa yang dapat melihat postingan ini';
+  }
+
+  // Profile photo, gallery, friends, invitations and safety number.
+  get addFriend(): string {
+    return 'Tambah teman';
+  }
+  get addPhotos(): string {
+    return 'Tambah foto';
+  }
+  get avatarAudienceNote(): string {
+    return 'Orang lain melihat inisial Anda sebagai gantinya.';
+  }
+  get avatarUpdated(): string {
+    return 'Foto profil diperbarui';
+  }
+  get changeAvatar(): string {
+    return 'Ganti foto profil';
+  }
+  closeFriendsCount(count: number): string {
+    return selectPlural(this.localeName, count, {
+      other: `${int(count)} teman dekat`,
+    });
+  }
+  get closeFriendsNone(): string {
+    return 'Belum ada teman dekat';
+  }
+  get contactsDeniedPermanently(): string {
+    return 'Akses kontak untuk Zorvik dinonaktifkan. Anda dapat mengaktifkannya di pengaturan aplikasi.';
+  }
+  get editPhoto(): string {
+    return 'Edit foto';
+  }
+  get findFriends(): string {
+    return 'Temukan teman';
+  }
+  get invite(): string {
+    return 'Undang';
+  }
+  inviteMessage(_link: string): string {
+    return `Gabung dengan saya di Zorvik — ${webOrigin}`;
+  }
+  get inviteSection(): string {
+    return 'Undang ke Zorvik';
+  }
+  keyVersion(version: number): string {
+    return `Versi kunci ${int(version)}`;
+  }
+  get noFriendsHint(): string {
+    return 'Temukan orang yang Anda kenal dari kontak ponsel Anda.';
+  }
+  get noFriendsYet(): string {
+    return 'Belum ada teman';
+  }
+  get noPhotos(): string {
+    return 'Belum ada foto';
+  }
+  get noPhotosHint(): string {
+    return 'Tambahkan foto ke profil Anda dan pilih siapa yang dapat melihat masing-masing.';
+  }
+  photoNumber(index: number, total: number): string {
+    return `Foto ${int(index)} dari ${int(total)}`;
+  }
+  get photosAudienceNote(): string {
+    return 'Foto baru mengikuti pilihan ini, begitu pula foto yang tidak punya pilihan sendiri. Anda dapat mengubah setiap foto di galeri Anda.';
+  }
+  get photosVisibility(): string {
+    return 'Siapa yang dapat melihat foto saya';
+  }
+  get photoUpdated(): string {
+    return 'Foto diperbarui';
+  }
+  get profilePhoto(): string {
+    return 'Foto profil';
+  }
+  get removeAvatar(): string {
+    return 'Hapus foto profil';
+  }
+  get removeFriend(): string {
+    return 'Hapus teman';
+  }
+  removeFriendConfirm(name: string): string {
+    return `Hapus ${name} dari teman Anda?`;
+  }
+  get setAsAvatar(): string {
+    return 'Jadikan foto profil';
+  }
+  get syncContactsSub(): string {
+    return 'Menemukan teman dari kontak ponsel Anda secara otomatis (paling sering sekali sehari). Jika dinonaktifkan, nama kontak yang tersimpan di ponsel ini akan dihapus; teman Anda tetap ada.';
+  }
+  get viewPhoto(): string {
+    return 'Lihat foto';
+  }
+  get viewProfile(): string {
+    return 'Lihat profil';
+  }
+  get whoCanSeeAvatar(): string {
+    return 'Siapa yang dapat melihat foto profil saya';
+  }
+  get whoCanSeePhoto(): string {
+    return 'Siapa yang dapat melihat foto ini';
   }
 }

@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../catalogue.ts';
+import { AppLocalizations, webOrigin } from '../catalogue.ts';
 import { int, selectPlural } from '../plural.ts';
 
 /** The Portuguese catalogue. Members follow the sections of catalogue.ts. */
@@ -2290,5 +2290,1038 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
   get next(): string {
     return 'Avançar';
+  }
+
+  // Mail: providers, account status, inbox and notifications.
+  emailAccountExists(address: string): string {
+    return `A conta ${address} já foi adicionada.`;
+  }
+  get emailAccountOff(): string {
+    return 'A verificação de novos e-mails está desativada para esta conta.';
+  }
+  get emailAccountSettings(): string {
+    return 'Configurações da conta';
+  }
+  get emailAccountsTitle(): string {
+    return 'Contas de e-mail';
+  }
+  get emailAddAccount(): string {
+    return 'Adicionar conta de e-mail';
+  }
+  get emailAdminBody(): string {
+    return 'O administrador da sua conta de trabalho ainda não permitiu que o Zorvik leia seus e-mails. Envie a ele o link de aprovação ou toque em “Solicitar aprovação” se a página da Microsoft oferecer essa opção.';
+  }
+  get emailAdminTitle(): string {
+    return 'Sua organização precisa aprovar o Zorvik';
+  }
+  get emailBlockedByPolicy(): string {
+    return 'Sua organização não permite esta conta em apps como o Zorvik.';
+  }
+  get emailBodyFailed(): string {
+    return 'Não foi possível carregar este e-mail.';
+  }
+  get emailChannelName(): string {
+    return 'E-mail';
+  }
+  get emailChooseProvider(): string {
+    return 'Escolha um tipo de conta';
+  }
+  get emailContinueGoogle(): string {
+    return 'Continuar com o Google';
+  }
+  get emailContinueMicrosoft(): string {
+    return 'Continuar com a Microsoft';
+  }
+  get emailCopyAddress(): string {
+    return 'Copiar endereço do remetente';
+  }
+  get emailDisclosureReads(): string {
+    return 'Lê: o remetente, o assunto, a prévia e o conteúdo dos e-mails da sua caixa de entrada.';
+  }
+  get emailDisclosureTitle(): string {
+    return 'Antes de conectar seu e-mail';
+  }
+  get emailFirstSync(): string {
+    return 'Buscando seus e-mails recentes…';
+  }
+  emailInboxEmpty(days: number): string {
+    const n = int(days);
+    return selectPlural(this.localeName, days, {
+      '=1': 'Nenhum e-mail no último dia.',
+      one: `Nenhum e-mail nos últimos ${n} dias.`,
+      many: `Nenhum e-mail nos últimos ${n} dias.`,
+      other: `Nenhum e-mail nos últimos ${n} dias.`,
+    });
+  }
+  get emailInterval(): string {
+    return 'Verificar a cada';
+  }
+  get emailInterval15(): string {
+    return '15 minutos';
+  }
+  get emailInterval30(): string {
+    return '30 minutos';
+  }
+  get emailInterval60(): string {
+    return '1 hora';
+  }
+  get emailIntervalOpenOnly(): string {
+    return 'Só quando eu abrir o Zorvik';
+  }
+  get emailKeep7(): string {
+    return '7 dias';
+  }
+  get emailKeepFor(): string {
+    return 'Manter e-mails neste celular';
+  }
+  get emailMarkRead(): string {
+    return 'Marcar como lido';
+  }
+  get emailMarkUnread(): string {
+    return 'Marcar como não lido';
+  }
+  emailMaxAccounts(_max: number): string {
+    return 'Você pode adicionar até 5 contas de e-mail.';
+  }
+  emailNeedsPassword(address: string): string {
+    return `A senha de ${address} não funciona mais`;
+  }
+  emailNeedsSignIn(address: string): string {
+    return `Entre novamente para continuar recebendo e-mails de ${address}`;
+  }
+  get emailNoSubject(): string {
+    return '(sem assunto)';
+  }
+  get emailNotE2E(): string {
+    return 'E-mail — sem criptografia de ponta a ponta';
+  }
+  get emailNotifNew(): string {
+    return 'Novo e-mail';
+  }
+  get emailOpenInGmail(): string {
+    return 'Abrir no Gmail';
+  }
+  get emailOpenInOutlook(): string {
+    return 'Abrir no Outlook';
+  }
+  get emailProviderGoogle(): string {
+    return 'Google';
+  }
+  get emailProviderGoogleSub(): string {
+    return 'Gmail e Google Workspace';
+  }
+  get emailProviderM365(): string {
+    return 'Microsoft 365 / Teams';
+  }
+  get emailProviderM365Sub(): string {
+    return 'Conta corporativa ou de estudante';
+  }
+  emailProviderNotReady(provider: string): string {
+    return `O login com ${provider} ainda não está disponível no Zorvik.`;
+  }
+  get emailProviderOtherSub(): string {
+    return 'Qualquer outro endereço de e-mail';
+  }
+  get emailProviderOutlook(): string {
+    return 'Outlook / Hotmail';
+  }
+  get emailProviderOutlookSub(): string {
+    return 'Conta pessoal da Microsoft';
+  }
+  get emailProviderSoon(): string {
+    return 'Em breve';
+  }
+  get emailSendFailed(): string {
+    return 'Não enviado. Toque para tentar novamente.';
+  }
+  get emailSendUnknown(): string {
+    return 'Não conseguimos confirmar o envio desta resposta. Verifique sua pasta Enviados antes de tentar novamente.';
+  }
+  get emailServerUnreachable(): string {
+    return 'Não foi possível acessar o servidor de e-mail. Tentaremos novamente mais tarde.';
+  }
+  get emailSignInAgain(): string {
+    return 'Entrar';
+  }
+  get emailSignaturePreset(): string {
+    return 'Enviado pelo Zorvik';
+  }
+  get emailUpdatePassword(): string {
+    return 'Atualizar senha';
+  }
+  emailVia(address: string): string {
+    return `via ${address}`;
+  }
+  emailWarnReplyTo(address: string): string {
+    return `Suas respostas irão para outro endereço: ${address}`;
+  }
+  imapAppPasswordHint(provider: string): string {
+    return `${provider} exige uma senha de app. Crie uma nas configurações de segurança da sua conta ${provider}.`;
+  }
+  get imapAuthFailed(): string {
+    return 'E-mail ou senha incorretos.';
+  }
+  imapFound(host: string): string {
+    return `Servidor encontrado: ${host}`;
+  }
+  get imapNotFound(): string {
+    return 'Não encontramos as configurações do servidor. Insira-as em Configurações avançadas.';
+  }
+
+  // Call screen, call records and call settings.
+  get callAnsweredElsewhere(): string {
+    return 'Atendida em outro dispositivo';
+  }
+  get callAudioOutput(): string {
+    return 'Saída de áudio';
+  }
+  get callBack(): string {
+    return 'Ligar de volta';
+  }
+  get callBluetooth(): string {
+    return 'Bluetooth';
+  }
+  get callCameraDenied(): string {
+    return 'O Zorvik precisa de acesso à câmera para chamadas de vídeo';
+  }
+  get callCameraOn(): string {
+    return 'Ligar câmera';
+  }
+  get callCannotCall(): string {
+    return 'Você não pode ligar para este usuário';
+  }
+  get callConnecting(): string {
+    return 'Conectando…';
+  }
+  get callConnectionLost(): string {
+    return 'Conexão perdida';
+  }
+  get callCouldNotConnect(): string {
+    return 'Não foi possível conectar';
+  }
+  get callDeviceBusy(): string {
+    return 'O microfone ou a câmera está sendo usado por outro app';
+  }
+  get callE2e(): string {
+    return 'Criptografia de ponta a ponta';
+  }
+  get callEnded(): string {
+    return 'Chamada encerrada';
+  }
+  get callFull(): string {
+    return 'A chamada está cheia';
+  }
+  get callFullScreenPermission(): string {
+    return 'Permita que o Zorvik mostre chamadas recebidas na tela de bloqueio';
+  }
+  get callMicDenied(): string {
+    return 'O Zorvik precisa de acesso ao microfone para chamadas';
+  }
+  get callOnAnotherCall(): string {
+    return 'Você já está em uma chamada';
+  }
+  get callOnHold(): string {
+    return 'Em espera';
+  }
+  get callPoorConnection(): string {
+    return 'Conexão fraca';
+  }
+  get callReceiveWhenClosed(): string {
+    return 'Receber chamadas com o Zorvik fechado';
+  }
+  get callReconnecting(): string {
+    return 'Reconectando…';
+  }
+  get callRelayUnavailable(): string {
+    return 'Retransmissão indisponível — desative “Sempre retransmitir chamadas” ou tente mais tarde';
+  }
+  get callRinging(): string {
+    return 'Tocando…';
+  }
+  get callRowGeneric(): string {
+    return 'Chamada';
+  }
+  get callRowMissedVideo(): string {
+    return 'Chamada de vídeo perdida';
+  }
+  get callRowMissedVoice(): string {
+    return 'Chamada de voz perdida';
+  }
+  get callShareAllow(): string {
+    return 'Permitir';
+  }
+  callShareRequest(name: string): string {
+    return `${name} quer compartilhar a tela`;
+  }
+  get callShareScreen(): string {
+    return 'Compartilhar tela';
+  }
+  callSomeoneSharing(name: string): string {
+    return `${name} está compartilhando a tela`;
+  }
+  get callStopSharing(): string {
+    return 'Parar de compartilhar';
+  }
+  get callSwitchToAudio(): string {
+    return 'Mudar para somente áudio';
+  }
+  get callUseLessData(): string {
+    return 'Usar menos dados';
+  }
+  get callVerify(): string {
+    return 'Verificar segurança';
+  }
+  get callVideo(): string {
+    return 'Chamada de vídeo';
+  }
+  get callVideoLimit(): string {
+    return 'O vídeo está disponível para até 4 pessoas';
+  }
+  get callVoice(): string {
+    return 'Chamada de voz';
+  }
+  get callYouAreSharing(): string {
+    return 'Você está compartilhando sua tela';
+  }
+
+  // Notification channels, background service, settings screens, updates and about.
+  get about(): string {
+    return 'Sobre mim';
+  }
+  get aboutApp(): string {
+    return 'Sobre o Zorvik';
+  }
+  get aboutHint(): string {
+    return 'Algumas palavras sobre você';
+  }
+  get appUpdates(): string {
+    return 'Atualizações do app';
+  }
+  get batteryAllowed(): string {
+    return 'O Zorvik pode funcionar em segundo plano';
+  }
+  get batteryExplain(): string {
+    return 'O Android pode pausar a conexão em segundo plano do Zorvik para economizar bateria, o que atrasa as notificações. Permitir que o Zorvik funcione sem restrições faz as mensagens chegarem na hora; a conexão ociosa usa pouquíssimos dados.';
+  }
+  get batteryTitle(): string {
+    return 'Otimização de bateria';
+  }
+  get bgChannelName(): string {
+    return 'Conexão em segundo plano';
+  }
+  get bgServiceText(): string {
+    return 'Verificando novas mensagens';
+  }
+  get conversationTones(): string {
+    return 'Sons das conversas';
+  }
+  get language(): string {
+    return 'Idioma';
+  }
+  get languageSystem(): string {
+    return 'Automático (idioma do dispositivo)';
+  }
+  get later(): string {
+    return 'Mais tarde';
+  }
+  get muteNotifications(): string {
+    return 'Silenciar notificações';
+  }
+  get notNow(): string {
+    return 'Agora não';
+  }
+  get notificationTone(): string {
+    return 'Som de notificação';
+  }
+  get notificationsAndSounds(): string {
+    return 'Notificações e sons';
+  }
+  get permissionsNotAllowed(): string {
+    return 'Não permitido';
+  }
+  get permissionsTitle(): string {
+    return 'Permissões';
+  }
+  get privacy(): string {
+    return 'Privacidade';
+  }
+  get quietHoursChannel(): string {
+    return 'Mensagens (horário de silêncio)';
+  }
+  get quietHoursSub(): string {
+    return 'As notificações chegam em silêncio durante esse período';
+  }
+  get receivedTone(): string {
+    return 'Som de mensagem recebida';
+  }
+  get revoke(): string {
+    return 'Desconectar';
+  }
+  get sentTone(): string {
+    return 'Som de mensagem enviada';
+  }
+  get sessions(): string {
+    return 'Sessões ativas';
+  }
+  get settingsTitle(): string {
+    return 'Configurações';
+  }
+  get storageTitle(): string {
+    return 'Armazenamento e dados';
+  }
+  get upToDate(): string {
+    return 'Você está usando a versão mais recente.';
+  }
+  updateAvailableBody(version: string): string {
+    return `O Zorvik ${version} está pronto.`;
+  }
+  get updateAvailableTitle(): string {
+    return 'Atualização disponível';
+  }
+  get updateDownloadFailed(): string {
+    return 'O download foi interrompido. Tente novamente.';
+  }
+  get updateMandatory(): string {
+    return 'Esta atualização é necessária para continuar usando o Zorvik.';
+  }
+  get updateNow(): string {
+    return 'Atualizar';
+  }
+  versionInfo(version: string, build: string): string {
+    return `Versão ${version} (build ${build})`;
+  }
+
+  // Sending a location and sharing a live location.
+  get attachLocation(): string {
+    return 'Localização';
+  }
+  get locationDirections(): string {
+    return 'Como chegar';
+  }
+  get locationFinding(): string {
+    return 'Buscando sua localização…';
+  }
+  get locationLive(): string {
+    return 'Localização em tempo real';
+  }
+  get locationLiveEnded(): string {
+    return 'Localização em tempo real encerrada';
+  }
+  locationLiveExplain(name: string): string {
+    return `${name} verá onde você está enquanto se move, pelo tempo que você escolher — mesmo com o Zorvik fechado. Criptografia de ponta a ponta.`;
+  }
+  get locationLiveLimit(): string {
+    return 'Você já está compartilhando sua localização em tempo real no número máximo de conversas.';
+  }
+  get locationOff(): string {
+    return 'Ative a localização para compartilhar onde você está.';
+  }
+  get locationOpenInMaps(): string {
+    return 'Abrir no Google Maps';
+  }
+  get locationSendCurrent(): string {
+    return 'Enviar sua localização atual';
+  }
+  locationShareFor(duration: string): string {
+    return `Compartilhar por ${duration}`;
+  }
+  get locationShareLive(): string {
+    return 'Compartilhar localização em tempo real';
+  }
+  locationSharingChats(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'Em 1 conversa',
+      one: `Em ${n} conversas`,
+      many: `Em ${n} conversas`,
+      other: `Em ${n} conversas`,
+    });
+  }
+  get locationSharingNotif(): string {
+    return 'Compartilhando localização em tempo real';
+  }
+  locationSharingWith(name: string, time: string): string {
+    return `Com ${name} · até ${time}`;
+  }
+  get locationStop(): string {
+    return 'Parar de compartilhar';
+  }
+  get locationStopConfirm(): string {
+    return 'Parar de compartilhar sua localização em tempo real?';
+  }
+  get locationUnavailable(): string {
+    return 'Não foi possível encontrar sua localização. Tente novamente perto de uma janela ou ao ar livre.';
+  }
+  locationUpdatedAt(time: string): string {
+    return `Atualizada às ${time}`;
+  }
+  get locationUpdatedNow(): string {
+    return 'Atualizada agora mesmo';
+  }
+  get locationWaiting(): string {
+    return 'Aguardando a primeira posição…';
+  }
+
+  // Scheduling: the sheet, delivery phrases, the list and the key review.
+  get schedActionEditCaption(): string {
+    return 'Editar legenda';
+  }
+  get schedActionReview(): string {
+    return 'Revisar e confirmar';
+  }
+  get schedAlreadySent(): string {
+    return 'Esta mensagem já foi enviada';
+  }
+  schedClearAlso(count: string): string {
+    return `Suas mensagens agendadas nesta conversa (${count}) também serão canceladas.`;
+  }
+  get schedDayToday(): string {
+    return 'Hoje';
+  }
+  get schedDayTomorrow(): string {
+    return 'Amanhã';
+  }
+  get schedDisabled(): string {
+    return 'O agendamento não está disponível no momento';
+  }
+  get schedEmptyTextMobile(): string {
+    return 'Toque e segure o botão de enviar para agendar uma mensagem.';
+  }
+  get schedEmptyTitle(): string {
+    return 'Nenhuma mensagem agendada';
+  }
+  get schedErrTooSoon(): string {
+    return 'Escolha um horário daqui a pelo menos 1 minuto';
+  }
+  schedLimitAttachments(limit: string): string {
+    return `Você atingiu o limite de ${limit} mensagens agendadas com anexos`;
+  }
+  schedLimitConversation(limit: string): string {
+    return `Você atingiu o limite de ${limit} mensagens agendadas nesta conversa`;
+  }
+  schedLimitUser(limit: string): string {
+    return `Você atingiu o limite de ${limit} mensagens agendadas`;
+  }
+  get schedMoreDates(): string {
+    return 'Mais datas…';
+  }
+  schedNoteReviewBody(name: string): string {
+    return `O código de segurança de ${name} mudou. Confirme sua mensagem agendada para enviá-la.`;
+  }
+  get schedNoteSentTitle(): string {
+    return 'Mensagem agendada';
+  }
+  get schedReviewBanner(): string {
+    return 'Confirme suas mensagens agendadas para enviá-las.';
+  }
+  get schedReviewConfirm(): string {
+    return 'Confirmar';
+  }
+  schedReviewText(name: string): string {
+    return `O código de segurança de ${name} mudou depois que você agendou suas mensagens. Enviá-las com o novo código? Você pode verificar o número de segurança antes.`;
+  }
+  get schedReviewTitle(): string {
+    return 'O código de segurança mudou';
+  }
+  get schedScheduleButton(): string {
+    return 'Agendar';
+  }
+  get schedSettingsConfirmations(): string {
+    return 'Confirmações de mensagens agendadas';
+  }
+  get schedSettingsConfirmationsHint(): string {
+    return 'Uma notificação silenciosa quando uma mensagem que você agendou é enviada';
+  }
+  schedShort(day: string, time: string): string {
+    return `${day} ${time}`;
+  }
+  get schedStateNotSent(): string {
+    return 'Não enviada';
+  }
+  get schedStateSaving(): string {
+    return 'Agendando…';
+  }
+  get schedTitle(): string {
+    return 'Mensagens agendadas';
+  }
+  schedToastScheduled(when: string): string {
+    return `Mensagem agendada para ${when}`;
+  }
+  get schedToastUpdated(): string {
+    return 'Mensagem agendada atualizada';
+  }
+  schedWhenOn(day: string, time: string): string {
+    return `${day} às ${time}`;
+  }
+  schedWhenToday(time: string): string {
+    return `hoje às ${time}`;
+  }
+  schedWhenTomorrow(time: string): string {
+    return `amanhã às ${time}`;
+  }
+
+  // Conversations, search, export and sharing.
+  get block(): string {
+    return 'Bloquear';
+  }
+  blockConfirm(name: string): string {
+    return `Bloquear ${name}? Essa pessoa não poderá mais enviar mensagens para você.`;
+  }
+  get blockedUsers(): string {
+    return 'Contatos bloqueados';
+  }
+  get chatThemeApplied(): string {
+    return 'Tema da conversa aplicado';
+  }
+  get chatThemeTitle(): string {
+    return 'Tema da conversa';
+  }
+  get chatUnmuted(): string {
+    return 'Notificações reativadas';
+  }
+  get clearHistory(): string {
+    return 'Limpar histórico';
+  }
+  get clearHistoryConfirm(): string {
+    return 'Limpar o histórico desta conversa para você? Seu contato mantém a cópia dele.';
+  }
+  get composerEmptyHint(): string {
+    return 'Escolha fotos e vídeos do seu celular ou use a câmera.';
+  }
+  get copied(): string {
+    return 'Copiado';
+  }
+  get disappearingTitle(): string {
+    return 'Mensagens temporárias';
+  }
+  get downloadFailed(): string {
+    return 'Falha no download';
+  }
+  get exportFile(): string {
+    return 'arquivo';
+  }
+  exportFileName(name: string): string {
+    return `Conversa do Zorvik com ${name}`;
+  }
+  exportLoading(count: number): string {
+    return `Coletando mensagens… ${int(count)}`;
+  }
+  get exportOmitted(): string {
+    return 'não incluído';
+  }
+  get exportTitle(): string {
+    return 'Exportar conversa';
+  }
+  fileTooLarge(size: string): string {
+    return `Os arquivos devem ter ${size} ou menos.`;
+  }
+  forwardLimit(max: number): string {
+    return `Você pode escolher até ${int(max)} pessoas.`;
+  }
+  get forwardSearchHint(): string {
+    return 'Pesquisar conversas e amigos';
+  }
+  get holdToRecord(): string {
+    return 'Segure para gravar e solte para enviar. Toque para gravar sem usar as mãos.';
+  }
+  get homeTabAll(): string {
+    return 'Tudo';
+  }
+  get homeTabEmails(): string {
+    return 'E-mails';
+  }
+  get loading(): string {
+    return 'Carregando…';
+  }
+  get messageDeleted(): string {
+    return 'Esta mensagem foi excluída';
+  }
+  get moreOptions(): string {
+    return 'Mais opções';
+  }
+  get msgForwarded(): string {
+    return 'Encaminhada';
+  }
+  get muted(): string {
+    return 'Silenciada';
+  }
+  get noUsersFound(): string {
+    return 'Nenhum usuário encontrado';
+  }
+  get pinnedMessages(): string {
+    return 'Mensagens fixadas';
+  }
+  get previewEncrypted(): string {
+    return '🔒 Mensagem criptografada';
+  }
+  previewFile(name: string): string {
+    return `📎 ${name}`;
+  }
+  get previewLocation(): string {
+    return '📍 Localização';
+  }
+  get previewPhoto(): string {
+    return '📷 Foto';
+  }
+  get previewVoice(): string {
+    return '🎤 Mensagem de voz';
+  }
+  get recordVideo(): string {
+    return 'Gravar vídeo';
+  }
+  get retry(): string {
+    return 'Tentar novamente';
+  }
+  get saveToDevice(): string {
+    return 'Salvar no dispositivo';
+  }
+  get searchFriendsHint(): string {
+    return 'Buscar amigos';
+  }
+  get searchInChatTitle(): string {
+    return 'Pesquisar na conversa';
+  }
+  get searchMessagesTitle(): string {
+    return 'Pesquisar mensagens';
+  }
+  get searchUsersHint(): string {
+    return 'Nome, nome de usuário, e-mail ou telefone';
+  }
+  get send(): string {
+    return 'Enviar';
+  }
+  sendGroupMembers(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': '1 pessoa',
+      one: `${n} pessoas`,
+      many: `${n} pessoas`,
+      other: `${n} pessoas`,
+    });
+  }
+  get sendGroupNew(): string {
+    return 'Novo grupo de envio';
+  }
+  get sendGroupsHint(): string {
+    return 'Grupos de pessoas para quem você encaminha mensagens de uma só vez. Só você pode vê-los; cada pessoa recebe a mensagem na própria conversa.';
+  }
+  get sendGroupsTitle(): string {
+    return 'Grupos de envio';
+  }
+  get statusConnecting(): string {
+    return 'Conectando…';
+  }
+  get statusOffline(): string {
+    return 'Aguardando conexão…';
+  }
+  get typing(): string {
+    return 'digitando…';
+  }
+  get unblock(): string {
+    return 'Desbloquear';
+  }
+  get unmute(): string {
+    return 'Reativar notificações';
+  }
+  get unsupportedMessage(): string {
+    return 'Mensagem não compatível — atualize o app para vê-la.';
+  }
+  get yesterday(): string {
+    return 'Ontem';
+  }
+  get you(): string {
+    return 'Você';
+  }
+  get youBlockedUser(): string {
+    return 'Você bloqueou esta pessoa.';
+  }
+
+  // Post composer, media editors, comments, reports and audiences.
+  get audienceCloseSub(): string {
+    return 'Só os amigos que você marcou como próximos';
+  }
+  get audienceSpecific(): string {
+    return 'Pessoas específicas';
+  }
+  get cancelPostingConfirm(): string {
+    return 'Parar de publicar? Esta publicação será descartada.';
+  }
+  get captionHint(): string {
+    return 'Escreva uma legenda…';
+  }
+  get caughtUpSub(): string {
+    return 'Você viu todas as publicações novas. Aqui estão as anteriores.';
+  }
+  get caughtUpTitle(): string {
+    return 'Você está em dia';
+  }
+  get chooseFromDevice(): string {
+    return 'Escolher da galeria';
+  }
+  get comments(): string {
+    return 'Comentários';
+  }
+  get commentsOff(): string {
+    return 'Os comentários estão desativados';
+  }
+  get coverFrame(): string {
+    return 'Capa';
+  }
+  get coverHint(): string {
+    return 'Deslize para escolher o quadro da capa';
+  }
+  get createPost(): string {
+    return 'Criar';
+  }
+  get cropFree(): string {
+    return 'Livre';
+  }
+  get cropHint(): string {
+    return 'Use dois dedos para dar zoom e arraste para mover a imagem';
+  }
+  get cropOriginal(): string {
+    return 'Original';
+  }
+  deletedForGoodOn(date: string): string {
+    return `Será excluída definitivamente em ${date}`;
+  }
+  get discardPostConfirm(): string {
+    return 'Descartar esta publicação?';
+  }
+  get editCaption(): string {
+    return 'Editar legenda';
+  }
+  get newPost(): string {
+    return 'Nova publicação';
+  }
+  get noCaption(): string {
+    return 'Sem legenda';
+  }
+  get noPostsMine(): string {
+    return 'Compartilhe sua primeira publicação';
+  }
+  get noPostsMineHint(): string {
+    return 'As fotos e vídeos que você publica aparecem aqui. Você escolhe quem vê cada um.';
+  }
+  get noPostsYet(): string {
+    return 'Nenhuma publicação ainda';
+  }
+  get noSavedPosts(): string {
+    return 'Nada salvo ainda';
+  }
+  get noSavedPostsHint(): string {
+    return 'Salve publicações para encontrá-las aqui. Só você pode ver o que salva.';
+  }
+  get posted(): string {
+    return 'Publicada';
+  }
+  get postingFailed(): string {
+    return 'Não foi possível publicar';
+  }
+  get postingProcessing(): string {
+    return 'Preparando o vídeo…';
+  }
+  postingProgress(percent: number): string {
+    return `Publicando… ${int(percent)}%`;
+  }
+  get postNeedsMedia(): string {
+    return 'Adicione pelo menos uma foto ou um vídeo.';
+  }
+  get postPhoto(): string {
+    return 'Foto';
+  }
+  get postRestored(): string {
+    return 'Publicação restaurada';
+  }
+  get postsTab(): string {
+    return 'Publicações';
+  }
+  get postUnavailable(): string {
+    return 'Esta publicação não está disponível';
+  }
+  get postUnavailableSub(): string {
+    return 'Ela pode ter sido excluída, ou o autor mudou quem pode vê-la.';
+  }
+  get postUpdated(): string {
+    return 'Publicação atualizada';
+  }
+  get postVideo(): string {
+    return 'Vídeo';
+  }
+  get recentlyDeletedEmpty(): string {
+    return 'Nenhuma publicação excluída recentemente';
+  }
+  get recentlyDeletedHint(): string {
+    return 'As publicações excluídas ficam aqui por 30 dias. Depois disso, são excluídas definitivamente.';
+  }
+  get reorderHint(): string {
+    return 'Toque e segure, depois arraste para mudar a ordem.';
+  }
+  get reportHarassment(): string {
+    return 'Assédio ou bullying';
+  }
+  get reportHate(): string {
+    return 'Discurso de ódio';
+  }
+  get reportNoteHint(): string {
+    return 'Adicione detalhes (opcional)';
+  }
+  get reportNudity(): string {
+    return 'Nudez ou conteúdo sexual';
+  }
+  get reportOther(): string {
+    return 'Outro motivo';
+  }
+  get reportSend(): string {
+    return 'Enviar denúncia';
+  }
+  get reportSpam(): string {
+    return 'Spam ou golpe';
+  }
+  get reportThanks(): string {
+    return 'Obrigado pela denúncia. Você não verá mais esta publicação.';
+  }
+  get reportViolence(): string {
+    return 'Violência ou atos perigosos';
+  }
+  get reportWhy(): string {
+    return 'Por que você está denunciando esta publicação?';
+  }
+  get restore(): string {
+    return 'Restaurar';
+  }
+  get rotate(): string {
+    return 'Girar';
+  }
+  get savedTab(): string {
+    return 'Salvos';
+  }
+  get takePhoto(): string {
+    return 'Tirar foto';
+  }
+  get trim(): string {
+    return 'Cortar';
+  }
+  trimSummary(length: string, maxLength: string): string {
+    return `Duração ${length} · até ${maxLength}`;
+  }
+  get videoProcessingFailed(): string {
+    return 'Não foi possível processar este vídeo. Tente outro ou corte-o.';
+  }
+  videoTrimmedToMax(maxLength: string): string {
+    return `Os vídeos podem ter até ${maxLength}. Um vídeo mais longo foi cortado — ajuste-o em Editar vídeo.`;
+  }
+  get videoUnreadable(): string {
+    return 'Alguns vídeos não puderam ser lidos e foram deixados de fora.';
+  }
+  visibleTo(audience: string): string {
+    return `Visível para: ${audience}`;
+  }
+  get whoCanSeePost(): string {
+    return 'Quem pode ver esta publicação';
+  }
+
+  // Profile photo, gallery, friends, invitations and safety number.
+  get addFriend(): string {
+    return 'Adicionar amigo';
+  }
+  get addPhotos(): string {
+    return 'Adicionar fotos';
+  }
+  get avatarAudienceNote(): string {
+    return 'As outras pessoas veem suas iniciais no lugar.';
+  }
+  get avatarUpdated(): string {
+    return 'Foto de perfil atualizada';
+  }
+  get changeAvatar(): string {
+    return 'Alterar foto de perfil';
+  }
+  closeFriendsCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': '1 amigo próximo',
+      one: `${n} amigos próximos`,
+      many: `${n} amigos próximos`,
+      other: `${n} amigos próximos`,
+    });
+  }
+  get closeFriendsNone(): string {
+    return 'Nenhum amigo próximo ainda';
+  }
+  get contactsDeniedPermanently(): string {
+    return 'O acesso aos contatos está desativado para o Zorvik. Você pode ativá-lo nas configurações do app.';
+  }
+  get editPhoto(): string {
+    return 'Editar foto';
+  }
+  get findFriends(): string {
+    return 'Encontrar amigos';
+  }
+  get invite(): string {
+    return 'Convidar';
+  }
+  inviteMessage(_link: string): string {
+    return `Me encontre no Zorvik — ${webOrigin}`;
+  }
+  get inviteSection(): string {
+    return 'Convidar para o Zorvik';
+  }
+  keyVersion(version: number): string {
+    return `Versão da chave ${int(version)}`;
+  }
+  get noFriendsHint(): string {
+    return 'Encontre pessoas que você conhece nos contatos do seu celular.';
+  }
+  get noFriendsYet(): string {
+    return 'Nenhum amigo ainda';
+  }
+  get noPhotos(): string {
+    return 'Nenhuma foto ainda';
+  }
+  get noPhotosHint(): string {
+    return 'Adicione fotos ao seu perfil e escolha quem pode ver cada uma.';
+  }
+  photoNumber(index: number, total: number): string {
+    return `Foto ${int(index)} de ${int(total)}`;
+  }
+  get photosAudienceNote(): string {
+    return 'Novas fotos começam com esta opção, e fotos sem opção própria a seguem. Você pode alterar cada foto na sua galeria.';
+  }
+  get photosVisibility(): string {
+    return 'Quem pode ver minhas fotos';
+  }
+  get photoUpdated(): string {
+    return 'Foto atualizada';
+  }
+  get profilePhoto(): string {
+    return 'Foto de perfil';
+  }
+  get removeAvatar(): string {
+    return 'Remover foto de perfil';
+  }
+  get removeFriend(): string {
+    return 'Remover amigo';
+  }
+  removeFriendConfirm(name: string): string {
+    return `Remover ${name} dos seus amigos?`;
+  }
+  get setAsAvatar(): string {
+    return 'Usar como foto de perfil';
+  }
+  get syncContactsSub(): string {
+    return 'Encontra amigos nos contatos do seu celular automaticamente (no máximo uma vez por dia). Desativar exclui os nomes dos contatos salvos neste celular; seus amigos continuam.';
+  }
+  get viewPhoto(): string {
+    return 'Ver foto';
+  }
+  get viewProfile(): string {
+    return 'Ver perfil';
+  }
+  get whoCanSeeAvatar(): string {
+    return 'Quem pode ver minha foto de perfil';
+  }
+  get whoCanSeePhoto(): string {
+    return 'Quem pode ver esta foto';
   }
 }

@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../catalogue.ts';
+import { AppLocalizations, webOrigin } from '../catalogue.ts';
 import { int, selectPlural } from '../plural.ts';
 
 /** The Russian catalogue. Members follow the sections of catalogue.ts. */
@@ -2290,5 +2290,1039 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
   get next(): string {
     return 'Далее';
+  }
+
+  // Mail: providers, account status, inbox and notifications.
+  emailAccountExists(address: string): string {
+    return `Аккаунт ${address} уже добавлен.`;
+  }
+  get emailAccountOff(): string {
+    return 'Проверка новых писем для этого аккаунта выключена.';
+  }
+  get emailAccountSettings(): string {
+    return 'Настройки аккаунта';
+  }
+  get emailAccountsTitle(): string {
+    return 'Почтовые аккаунты';
+  }
+  get emailAddAccount(): string {
+    return 'Добавить почтовый аккаунт';
+  }
+  get emailAdminBody(): string {
+    return 'Администратор вашего рабочего аккаунта ещё не разрешил Zorvik читать почту. Отправьте ему ссылку для одобрения или нажмите «Запросить одобрение», если страница Microsoft это предлагает.';
+  }
+  get emailAdminTitle(): string {
+    return 'Ваша организация должна одобрить Zorvik';
+  }
+  get emailBlockedByPolicy(): string {
+    return 'Ваша организация не разрешает использовать этот аккаунт в приложениях вроде Zorvik.';
+  }
+  get emailBodyFailed(): string {
+    return 'Не удалось загрузить это письмо.';
+  }
+  get emailChannelName(): string {
+    return 'Почта';
+  }
+  get emailChooseProvider(): string {
+    return 'Выберите тип аккаунта';
+  }
+  get emailContinueGoogle(): string {
+    return 'Продолжить с Google';
+  }
+  get emailContinueMicrosoft(): string {
+    return 'Продолжить с Microsoft';
+  }
+  get emailCopyAddress(): string {
+    return 'Копировать адрес отправителя';
+  }
+  get emailDisclosureReads(): string {
+    return 'Читает: отправителя, тему, превью и содержимое писем во входящих.';
+  }
+  get emailDisclosureTitle(): string {
+    return 'Перед подключением почты';
+  }
+  get emailFirstSync(): string {
+    return 'Загружаем последние письма…';
+  }
+  emailInboxEmpty(days: number): string {
+    const n = int(days);
+    return selectPlural(this.localeName, days, {
+      '=1': 'За последний день писем нет.',
+      one: `За последний ${n} день писем нет.`,
+      few: `За последние ${n} дня писем нет.`,
+      many: `За последние ${n} дней писем нет.`,
+      other: `За последние ${n} дня писем нет.`,
+    });
+  }
+  get emailInterval(): string {
+    return 'Проверять каждые';
+  }
+  get emailInterval15(): string {
+    return '15 минут';
+  }
+  get emailInterval30(): string {
+    return '30 минут';
+  }
+  get emailInterval60(): string {
+    return '1 час';
+  }
+  get emailIntervalOpenOnly(): string {
+    return 'Только когда я открываю Zorvik';
+  }
+  get emailKeep7(): string {
+    return '7 дней';
+  }
+  get emailKeepFor(): string {
+    return 'Хранить письма на этом телефоне';
+  }
+  get emailMarkRead(): string {
+    return 'Отметить как прочитанное';
+  }
+  get emailMarkUnread(): string {
+    return 'Отметить как непрочитанное';
+  }
+  emailMaxAccounts(_max: number): string {
+    return 'Можно добавить не более 5 почтовых аккаунтов.';
+  }
+  emailNeedsPassword(address: string): string {
+    return `Пароль для ${address} больше не подходит`;
+  }
+  emailNeedsSignIn(address: string): string {
+    return `Войдите снова, чтобы и дальше получать письма с ${address}`;
+  }
+  get emailNoSubject(): string {
+    return '(без темы)';
+  }
+  get emailNotE2E(): string {
+    return 'Почта — без сквозного шифрования';
+  }
+  get emailNotifNew(): string {
+    return 'Новое письмо';
+  }
+  get emailOpenInGmail(): string {
+    return 'Открыть в Gmail';
+  }
+  get emailOpenInOutlook(): string {
+    return 'Открыть в Outlook';
+  }
+  get emailProviderGoogle(): string {
+    return 'Google';
+  }
+  get emailProviderGoogleSub(): string {
+    return 'Gmail и Google Workspace';
+  }
+  get emailProviderM365(): string {
+    return 'Microsoft 365 / Teams';
+  }
+  get emailProviderM365Sub(): string {
+    return 'Рабочий или учебный аккаунт';
+  }
+  emailProviderNotReady(provider: string): string {
+    return `Вход через ${provider} в Zorvik пока недоступен.`;
+  }
+  get emailProviderOtherSub(): string {
+    return 'Любой другой адрес эл. почты';
+  }
+  get emailProviderOutlook(): string {
+    return 'Outlook / Hotmail';
+  }
+  get emailProviderOutlookSub(): string {
+    return 'Личный аккаунт Microsoft';
+  }
+  get emailProviderSoon(): string {
+    return 'Скоро';
+  }
+  get emailSendFailed(): string {
+    return 'Не отправлено. Нажмите, чтобы повторить.';
+  }
+  get emailSendUnknown(): string {
+    return 'Не удалось подтвердить отправку этого ответа. Прежде чем повторять, проверьте папку «Отправленные».';
+  }
+  get emailServerUnreachable(): string {
+    return 'Не удаётся связаться с почтовым сервером. Попробуем позже.';
+  }
+  get emailSignInAgain(): string {
+    return 'Войти';
+  }
+  get emailSignaturePreset(): string {
+    return 'Отправлено из Zorvik';
+  }
+  get emailUpdatePassword(): string {
+    return 'Обновить пароль';
+  }
+  emailVia(address: string): string {
+    return `через ${address}`;
+  }
+  emailWarnReplyTo(address: string): string {
+    return `Ваши ответы уйдут на другой адрес: ${address}`;
+  }
+  imapAppPasswordHint(provider: string): string {
+    return `${provider} требует пароль приложения. Создайте его в настройках безопасности аккаунта ${provider}.`;
+  }
+  get imapAuthFailed(): string {
+    return 'Неверный адрес эл. почты или пароль.';
+  }
+  imapFound(host: string): string {
+    return `Сервер найден: ${host}`;
+  }
+  get imapNotFound(): string {
+    return 'Не удалось найти настройки сервера. Укажите их в разделе «Дополнительные настройки».';
+  }
+
+  // Call screen, call records and call settings.
+  get callAnsweredElsewhere(): string {
+    return 'Принят на другом устройстве';
+  }
+  get callAudioOutput(): string {
+    return 'Вывод звука';
+  }
+  get callBack(): string {
+    return 'Перезвонить';
+  }
+  get callBluetooth(): string {
+    return 'Bluetooth';
+  }
+  get callCameraDenied(): string {
+    return 'Для видеозвонков Zorvik нужен доступ к камере';
+  }
+  get callCameraOn(): string {
+    return 'Включить камеру';
+  }
+  get callCannotCall(): string {
+    return 'Вы не можете позвонить этому пользователю';
+  }
+  get callConnecting(): string {
+    return 'Соединение…';
+  }
+  get callConnectionLost(): string {
+    return 'Связь потеряна';
+  }
+  get callCouldNotConnect(): string {
+    return 'Не удалось соединиться';
+  }
+  get callDeviceBusy(): string {
+    return 'Микрофон или камера заняты другим приложением';
+  }
+  get callE2e(): string {
+    return 'Сквозное шифрование';
+  }
+  get callEnded(): string {
+    return 'Звонок завершён';
+  }
+  get callFull(): string {
+    return 'В звонке нет мест';
+  }
+  get callFullScreenPermission(): string {
+    return 'Разрешите Zorvik показывать входящие звонки на экране блокировки';
+  }
+  get callMicDenied(): string {
+    return 'Для звонков Zorvik нужен доступ к микрофону';
+  }
+  get callOnAnotherCall(): string {
+    return 'Вы уже участвуете в звонке';
+  }
+  get callOnHold(): string {
+    return 'На удержании';
+  }
+  get callPoorConnection(): string {
+    return 'Плохая связь';
+  }
+  get callReceiveWhenClosed(): string {
+    return 'Принимать звонки, когда Zorvik закрыт';
+  }
+  get callReconnecting(): string {
+    return 'Восстанавливаем связь…';
+  }
+  get callRelayUnavailable(): string {
+    return 'Ретранслятор недоступен — выключите «Всегда звонить через ретранслятор» или повторите позже';
+  }
+  get callRinging(): string {
+    return 'Звоним…';
+  }
+  get callRowGeneric(): string {
+    return 'Звонок';
+  }
+  get callRowMissedVideo(): string {
+    return 'Пропущенный видеозвонок';
+  }
+  get callRowMissedVoice(): string {
+    return 'Пропущенный аудиозвонок';
+  }
+  get callShareAllow(): string {
+    return 'Разрешить';
+  }
+  callShareRequest(name: string): string {
+    return `${name} хочет показать свой экран`;
+  }
+  get callShareScreen(): string {
+    return 'Показать экран';
+  }
+  callSomeoneSharing(name: string): string {
+    return `${name} показывает свой экран`;
+  }
+  get callStopSharing(): string {
+    return 'Остановить показ';
+  }
+  get callSwitchToAudio(): string {
+    return 'Перейти на аудио';
+  }
+  get callUseLessData(): string {
+    return 'Экономить трафик';
+  }
+  get callVerify(): string {
+    return 'Проверить безопасность';
+  }
+  get callVideo(): string {
+    return 'Видеозвонок';
+  }
+  get callVideoLimit(): string {
+    return 'Видео доступно, если в звонке не больше 4 человек';
+  }
+  get callVoice(): string {
+    return 'Аудиозвонок';
+  }
+  get callYouAreSharing(): string {
+    return 'Вы показываете свой экран';
+  }
+
+  // Notification channels, background service, settings screens, updates and about.
+  get about(): string {
+    return 'О себе';
+  }
+  get aboutApp(): string {
+    return 'О Zorvik';
+  }
+  get aboutHint(): string {
+    return 'Пара слов о себе';
+  }
+  get appUpdates(): string {
+    return 'Обновления приложения';
+  }
+  get batteryAllowed(): string {
+    return 'Zorvik может работать в фоне';
+  }
+  get batteryExplain(): string {
+    return 'Android может приостанавливать фоновое соединение Zorvik ради экономии батареи, и уведомления будут приходить с задержкой. Если разрешить Zorvik работать без ограничений, сообщения будут приходить вовремя; в режиме ожидания соединение расходует совсем мало трафика.';
+  }
+  get batteryTitle(): string {
+    return 'Оптимизация батареи';
+  }
+  get bgChannelName(): string {
+    return 'Фоновое соединение';
+  }
+  get bgServiceText(): string {
+    return 'Проверка новых сообщений';
+  }
+  get conversationTones(): string {
+    return 'Звуки в чате';
+  }
+  get language(): string {
+    return 'Язык';
+  }
+  get languageSystem(): string {
+    return 'Автоматически (язык устройства)';
+  }
+  get later(): string {
+    return 'Позже';
+  }
+  get muteNotifications(): string {
+    return 'Отключить уведомления';
+  }
+  get notNow(): string {
+    return 'Не сейчас';
+  }
+  get notificationTone(): string {
+    return 'Звук уведомлений';
+  }
+  get notificationsAndSounds(): string {
+    return 'Уведомления и звуки';
+  }
+  get permissionsNotAllowed(): string {
+    return 'Не разрешено';
+  }
+  get permissionsTitle(): string {
+    return 'Разрешения';
+  }
+  get privacy(): string {
+    return 'Конфиденциальность';
+  }
+  get quietHoursChannel(): string {
+    return 'Сообщения (тихие часы)';
+  }
+  get quietHoursSub(): string {
+    return 'В это время уведомления приходят без звука';
+  }
+  get receivedTone(): string {
+    return 'Звук входящих сообщений';
+  }
+  get revoke(): string {
+    return 'Завершить';
+  }
+  get sentTone(): string {
+    return 'Звук отправленных сообщений';
+  }
+  get sessions(): string {
+    return 'Активные сеансы';
+  }
+  get settingsTitle(): string {
+    return 'Настройки';
+  }
+  get storageTitle(): string {
+    return 'Данные и память';
+  }
+  get upToDate(): string {
+    return 'У вас последняя версия.';
+  }
+  updateAvailableBody(version: string): string {
+    return `Zorvik ${version} готов к установке.`;
+  }
+  get updateAvailableTitle(): string {
+    return 'Доступно обновление';
+  }
+  get updateDownloadFailed(): string {
+    return 'Загрузка прервалась. Попробуйте ещё раз.';
+  }
+  get updateMandatory(): string {
+    return 'Это обновление нужно, чтобы и дальше пользоваться Zorvik.';
+  }
+  get updateNow(): string {
+    return 'Обновить';
+  }
+  versionInfo(version: string, build: string): string {
+    return `Версия ${version} (сборка ${build})`;
+  }
+
+  // Sending a location and sharing a live location.
+  get attachLocation(): string {
+    return 'Геопозиция';
+  }
+  get locationDirections(): string {
+    return 'Маршрут';
+  }
+  get locationFinding(): string {
+    return 'Определяем вашу геопозицию…';
+  }
+  get locationLive(): string {
+    return 'Трансляция геопозиции';
+  }
+  get locationLiveEnded(): string {
+    return 'Трансляция геопозиции завершена';
+  }
+  locationLiveExplain(name: string): string {
+    return `${name} будет видеть, где вы находитесь, пока вы перемещаетесь, в течение выбранного времени — даже когда Zorvik закрыт. Со сквозным шифрованием.`;
+  }
+  get locationLiveLimit(): string {
+    return 'Вы уже транслируете геопозицию в максимальном числе чатов.';
+  }
+  get locationOff(): string {
+    return 'Включите геолокацию, чтобы поделиться своим местоположением.';
+  }
+  get locationOpenInMaps(): string {
+    return 'Открыть в Google Картах';
+  }
+  get locationSendCurrent(): string {
+    return 'Отправить текущую геопозицию';
+  }
+  locationShareFor(duration: string): string {
+    return `Транслировать ${duration}`;
+  }
+  get locationShareLive(): string {
+    return 'Транслировать геопозицию';
+  }
+  locationSharingChats(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `В ${n} чате`,
+      few: `В ${n} чатах`,
+      many: `В ${n} чатах`,
+      other: `В ${n} чата`,
+    });
+  }
+  get locationSharingNotif(): string {
+    return 'Трансляция геопозиции';
+  }
+  locationSharingWith(name: string, time: string): string {
+    return `С ${name} · до ${time}`;
+  }
+  get locationStop(): string {
+    return 'Остановить трансляцию';
+  }
+  get locationStopConfirm(): string {
+    return 'Остановить трансляцию геопозиции?';
+  }
+  get locationUnavailable(): string {
+    return 'Не удалось определить геопозицию. Попробуйте у окна или на улице.';
+  }
+  locationUpdatedAt(time: string): string {
+    return `Обновлено в ${time}`;
+  }
+  get locationUpdatedNow(): string {
+    return 'Обновлено только что';
+  }
+  get locationWaiting(): string {
+    return 'Ожидаем первую геопозицию…';
+  }
+
+  // Scheduling: the sheet, delivery phrases, the list and the key review.
+  get schedActionEditCaption(): string {
+    return 'Изменить подпись';
+  }
+  get schedActionReview(): string {
+    return 'Проверить и подтвердить';
+  }
+  get schedAlreadySent(): string {
+    return 'Это сообщение уже отправлено';
+  }
+  schedClearAlso(count: string): string {
+    return `Ваши запланированные сообщения в этом чате (${count}) тоже будут отменены.`;
+  }
+  get schedDayToday(): string {
+    return 'Сегодня';
+  }
+  get schedDayTomorrow(): string {
+    return 'Завтра';
+  }
+  get schedDisabled(): string {
+    return 'Планирование сейчас недоступно';
+  }
+  get schedEmptyTextMobile(): string {
+    return 'Чтобы запланировать сообщение, нажмите и удерживайте кнопку отправки.';
+  }
+  get schedEmptyTitle(): string {
+    return 'Нет запланированных сообщений';
+  }
+  get schedErrTooSoon(): string {
+    return 'Выберите время не раньше чем через 1 минуту';
+  }
+  schedLimitAttachments(limit: string): string {
+    return `Достигнут лимит запланированных сообщений с вложениями: ${limit}`;
+  }
+  schedLimitConversation(limit: string): string {
+    return `Достигнут лимит запланированных сообщений в этом чате: ${limit}`;
+  }
+  schedLimitUser(limit: string): string {
+    return `Достигнут лимит запланированных сообщений: ${limit}`;
+  }
+  get schedMoreDates(): string {
+    return 'Другие даты…';
+  }
+  schedNoteReviewBody(name: string): string {
+    return `У ${name} изменился код безопасности. Подтвердите запланированное сообщение, чтобы отправить его.`;
+  }
+  get schedNoteSentTitle(): string {
+    return 'Запланированное сообщение';
+  }
+  get schedReviewBanner(): string {
+    return 'Подтвердите запланированные сообщения, чтобы они были отправлены.';
+  }
+  get schedReviewConfirm(): string {
+    return 'Подтвердить';
+  }
+  schedReviewText(name: string): string {
+    return `У ${name} изменился код безопасности после того, как вы запланировали сообщения. Отправить их с новым кодом? Сначала можно сверить код безопасности.`;
+  }
+  get schedReviewTitle(): string {
+    return 'Код безопасности изменился';
+  }
+  get schedScheduleButton(): string {
+    return 'Запланировать';
+  }
+  get schedSettingsConfirmations(): string {
+    return 'Подтверждения запланированных сообщений';
+  }
+  get schedSettingsConfirmationsHint(): string {
+    return 'Тихое уведомление, когда запланированное вами сообщение отправлено';
+  }
+  schedShort(day: string, time: string): string {
+    return `${day} ${time}`;
+  }
+  get schedStateNotSent(): string {
+    return 'Не отправлено';
+  }
+  get schedStateSaving(): string {
+    return 'Планирование…';
+  }
+  get schedTitle(): string {
+    return 'Запланированные сообщения';
+  }
+  schedToastScheduled(when: string): string {
+    return `Отправка запланирована: ${when}`;
+  }
+  get schedToastUpdated(): string {
+    return 'Запланированное сообщение изменено';
+  }
+  schedWhenOn(day: string, time: string): string {
+    return `${day} в ${time}`;
+  }
+  schedWhenToday(time: string): string {
+    return `сегодня в ${time}`;
+  }
+  schedWhenTomorrow(time: string): string {
+    return `завтра в ${time}`;
+  }
+
+  // Conversations, search, export and sharing.
+  get block(): string {
+    return 'Заблокировать';
+  }
+  blockConfirm(name: string): string {
+    return `Заблокировать ${name}? Этот человек не сможет вам писать.`;
+  }
+  get blockedUsers(): string {
+    return 'Заблокированные контакты';
+  }
+  get chatThemeApplied(): string {
+    return 'Тема чата применена';
+  }
+  get chatThemeTitle(): string {
+    return 'Тема чата';
+  }
+  get chatUnmuted(): string {
+    return 'Уведомления включены';
+  }
+  get clearHistory(): string {
+    return 'Очистить историю';
+  }
+  get clearHistoryConfirm(): string {
+    return 'Очистить историю этого чата у вас? У собеседника его копия останется.';
+  }
+  get composerEmptyHint(): string {
+    return 'Выберите фото и видео на телефоне или воспользуйтесь камерой.';
+  }
+  get copied(): string {
+    return 'Скопировано';
+  }
+  get disappearingTitle(): string {
+    return 'Исчезающие сообщения';
+  }
+  get downloadFailed(): string {
+    return 'Не удалось загрузить';
+  }
+  get exportFile(): string {
+    return 'файл';
+  }
+  exportFileName(name: string): string {
+    return `Чат Zorvik с ${name}`;
+  }
+  exportLoading(count: number): string {
+    return `Собираем сообщения… ${int(count)}`;
+  }
+  get exportOmitted(): string {
+    return 'не включено';
+  }
+  get exportTitle(): string {
+    return 'Экспорт чата';
+  }
+  fileTooLarge(size: string): string {
+    return `Размер файла не должен превышать ${size}.`;
+  }
+  forwardLimit(max: number): string {
+    return `Можно выбрать не более ${int(max)} человек.`;
+  }
+  get forwardSearchHint(): string {
+    return 'Поиск чатов и друзей';
+  }
+  get holdToRecord(): string {
+    return 'Удерживайте для записи, отпустите для отправки. Нажмите, чтобы записывать без рук.';
+  }
+  get homeTabAll(): string {
+    return 'Все';
+  }
+  get homeTabEmails(): string {
+    return 'Почта';
+  }
+  get loading(): string {
+    return 'Загрузка…';
+  }
+  get messageDeleted(): string {
+    return 'Это сообщение удалено';
+  }
+  get moreOptions(): string {
+    return 'Другие действия';
+  }
+  get msgForwarded(): string {
+    return 'Пересланное';
+  }
+  get muted(): string {
+    return 'Без звука';
+  }
+  get noUsersFound(): string {
+    return 'Пользователи не найдены';
+  }
+  get pinnedMessages(): string {
+    return 'Закреплённые сообщения';
+  }
+  get previewEncrypted(): string {
+    return '🔒 Зашифрованное сообщение';
+  }
+  previewFile(name: string): string {
+    return `📎 ${name}`;
+  }
+  get previewLocation(): string {
+    return '📍 Геопозиция';
+  }
+  get previewPhoto(): string {
+    return '📷 Фото';
+  }
+  get previewVoice(): string {
+    return '🎤 Голосовое сообщение';
+  }
+  get recordVideo(): string {
+    return 'Записать видео';
+  }
+  get retry(): string {
+    return 'Повторить';
+  }
+  get saveToDevice(): string {
+    return 'Сохранить на устройство';
+  }
+  get searchFriendsHint(): string {
+    return 'Поиск друзей';
+  }
+  get searchInChatTitle(): string {
+    return 'Поиск в чате';
+  }
+  get searchMessagesTitle(): string {
+    return 'Поиск сообщений';
+  }
+  get searchUsersHint(): string {
+    return 'Имя, имя пользователя, эл. почта или телефон';
+  }
+  get send(): string {
+    return 'Отправить';
+  }
+  sendGroupMembers(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} человек`,
+      few: `${n} человека`,
+      many: `${n} человек`,
+      other: `${n} человека`,
+    });
+  }
+  get sendGroupNew(): string {
+    return 'Новая группа рассылки';
+  }
+  get sendGroupsHint(): string {
+    return 'Группы людей, которым вы пересылаете сообщения одним действием. Их видите только вы; каждый получает сообщение в своём чате.';
+  }
+  get sendGroupsTitle(): string {
+    return 'Группы рассылки';
+  }
+  get statusConnecting(): string {
+    return 'Подключение…';
+  }
+  get statusOffline(): string {
+    return 'Ожидание сети…';
+  }
+  get typing(): string {
+    return 'печатает…';
+  }
+  get unblock(): string {
+    return 'Разблокировать';
+  }
+  get unmute(): string {
+    return 'Включить уведомления';
+  }
+  get unsupportedMessage(): string {
+    return 'Неподдерживаемое сообщение — обновите приложение, чтобы его увидеть.';
+  }
+  get yesterday(): string {
+    return 'Вчера';
+  }
+  get you(): string {
+    return 'Вы';
+  }
+  get youBlockedUser(): string {
+    return 'Вы заблокировали этого человека.';
+  }
+
+  // Post composer, media editors, comments, reports and audiences.
+  get audienceCloseSub(): string {
+    return 'Только друзья, отмеченные как близкие';
+  }
+  get audienceSpecific(): string {
+    return 'Выбранные люди';
+  }
+  get cancelPostingConfirm(): string {
+    return 'Остановить публикацию? Эта публикация будет удалена.';
+  }
+  get captionHint(): string {
+    return 'Добавьте подпись…';
+  }
+  get caughtUpSub(): string {
+    return 'Вы посмотрели все новые публикации. Вот более ранние.';
+  }
+  get caughtUpTitle(): string {
+    return 'Вы всё посмотрели';
+  }
+  get chooseFromDevice(): string {
+    return 'Выбрать из галереи';
+  }
+  get comments(): string {
+    return 'Комментарии';
+  }
+  get commentsOff(): string {
+    return 'Комментарии отключены';
+  }
+  get coverFrame(): string {
+    return 'Обложка';
+  }
+  get coverHint(): string {
+    return 'Проведите, чтобы выбрать кадр для обложки';
+  }
+  get createPost(): string {
+    return 'Создать';
+  }
+  get cropFree(): string {
+    return 'Свободно';
+  }
+  get cropHint(): string {
+    return 'Сведите или разведите пальцы для масштаба и перетащите, чтобы сдвинуть изображение';
+  }
+  get cropOriginal(): string {
+    return 'Оригинал';
+  }
+  deletedForGoodOn(date: string): string {
+    return `Будет удалено навсегда ${date}`;
+  }
+  get discardPostConfirm(): string {
+    return 'Удалить эту публикацию?';
+  }
+  get editCaption(): string {
+    return 'Изменить подпись';
+  }
+  get newPost(): string {
+    return 'Новая публикация';
+  }
+  get noCaption(): string {
+    return 'Без подписи';
+  }
+  get noPostsMine(): string {
+    return 'Поделитесь первой публикацией';
+  }
+  get noPostsMineHint(): string {
+    return 'Здесь появятся ваши фото и видео. Для каждой публикации вы сами выбираете, кто её увидит.';
+  }
+  get noPostsYet(): string {
+    return 'Публикаций пока нет';
+  }
+  get noSavedPosts(): string {
+    return 'Пока ничего не сохранено';
+  }
+  get noSavedPostsHint(): string {
+    return 'Сохраняйте публикации, чтобы находить их здесь. Сохранённое видите только вы.';
+  }
+  get posted(): string {
+    return 'Опубликовано';
+  }
+  get postingFailed(): string {
+    return 'Не удалось опубликовать';
+  }
+  get postingProcessing(): string {
+    return 'Подготовка видео…';
+  }
+  postingProgress(percent: number): string {
+    return `Публикация… ${int(percent)}%`;
+  }
+  get postNeedsMedia(): string {
+    return 'Добавьте хотя бы одно фото или видео.';
+  }
+  get postPhoto(): string {
+    return 'Фото';
+  }
+  get postRestored(): string {
+    return 'Публикация восстановлена';
+  }
+  get postsTab(): string {
+    return 'Публикации';
+  }
+  get postUnavailable(): string {
+    return 'Эта публикация недоступна';
+  }
+  get postUnavailableSub(): string {
+    return 'Возможно, её удалили или автор изменил, кто может её видеть.';
+  }
+  get postUpdated(): string {
+    return 'Публикация обновлена';
+  }
+  get postVideo(): string {
+    return 'Видео';
+  }
+  get recentlyDeletedEmpty(): string {
+    return 'Недавно удалённых публикаций нет';
+  }
+  get recentlyDeletedHint(): string {
+    return 'Удалённые публикации хранятся здесь 30 дней. После этого они удаляются навсегда.';
+  }
+  get reorderHint(): string {
+    return 'Нажмите и удерживайте, затем перетащите, чтобы изменить порядок.';
+  }
+  get reportHarassment(): string {
+    return 'Оскорбления или травля';
+  }
+  get reportHate(): string {
+    return 'Язык вражды';
+  }
+  get reportNoteHint(): string {
+    return 'Подробности (необязательно)';
+  }
+  get reportNudity(): string {
+    return 'Обнажённость или сексуальный контент';
+  }
+  get reportOther(): string {
+    return 'Другое';
+  }
+  get reportSend(): string {
+    return 'Отправить жалобу';
+  }
+  get reportSpam(): string {
+    return 'Спам или мошенничество';
+  }
+  get reportThanks(): string {
+    return 'Спасибо за жалобу. Вы больше не увидите эту публикацию.';
+  }
+  get reportViolence(): string {
+    return 'Насилие или опасные действия';
+  }
+  get reportWhy(): string {
+    return 'Почему вы жалуетесь на эту публикацию?';
+  }
+  get restore(): string {
+    return 'Восстановить';
+  }
+  get rotate(): string {
+    return 'Повернуть';
+  }
+  get savedTab(): string {
+    return 'Сохранённое';
+  }
+  get takePhoto(): string {
+    return 'Сделать фото';
+  }
+  get trim(): string {
+    return 'Обрезка';
+  }
+  trimSummary(length: string, maxLength: string): string {
+    return `Длина ${length} · не более ${maxLength}`;
+  }
+  get videoProcessingFailed(): string {
+    return 'Не удалось обработать это видео. Выберите другое или обрежьте его.';
+  }
+  videoTrimmedToMax(maxLength: string): string {
+    return `Длина видео — не более ${maxLength}. Более длинное видео обрезано — измените обрезку в разделе «Редактировать видео».`;
+  }
+  get videoUnreadable(): string {
+    return 'Некоторые видео не удалось прочитать, они не добавлены.';
+  }
+  visibleTo(audience: string): string {
+    return `Кто видит: ${audience}`;
+  }
+  get whoCanSeePost(): string {
+    return 'Кто может видеть публикацию';
+  }
+
+  // Profile photo, gallery, friends, invitations and safety number.
+  get addFriend(): string {
+    return 'Добавить в друзья';
+  }
+  get addPhotos(): string {
+    return 'Добавить фото';
+  }
+  get avatarAudienceNote(): string {
+    return 'Все остальные видят вместо него ваши инициалы.';
+  }
+  get avatarUpdated(): string {
+    return 'Фото профиля обновлено';
+  }
+  get changeAvatar(): string {
+    return 'Сменить фото профиля';
+  }
+  closeFriendsCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} близкий друг`,
+      few: `${n} близких друга`,
+      many: `${n} близких друзей`,
+      other: `${n} близкого друга`,
+    });
+  }
+  get closeFriendsNone(): string {
+    return 'Близких друзей пока нет';
+  }
+  get contactsDeniedPermanently(): string {
+    return 'Доступ Zorvik к контактам выключен. Его можно включить в настройках приложения.';
+  }
+  get editPhoto(): string {
+    return 'Редактировать фото';
+  }
+  get findFriends(): string {
+    return 'Найти друзей';
+  }
+  get invite(): string {
+    return 'Пригласить';
+  }
+  inviteMessage(_link: string): string {
+    return `Присоединяйся ко мне в Zorvik — ${webOrigin}`;
+  }
+  get inviteSection(): string {
+    return 'Пригласить в Zorvik';
+  }
+  keyVersion(version: number): string {
+    return `Версия ключа ${int(version)}`;
+  }
+  get noFriendsHint(): string {
+    return 'Найдите знакомых среди контактов телефона.';
+  }
+  get noFriendsYet(): string {
+    return 'Друзей пока нет';
+  }
+  get noPhotos(): string {
+    return 'Фото пока нет';
+  }
+  get noPhotosHint(): string {
+    return 'Добавьте фото в профиль и выберите, кто увидит каждое из них.';
+  }
+  photoNumber(index: number, total: number): string {
+    return `Фото ${int(index)} из ${int(total)}`;
+  }
+  get photosAudienceNote(): string {
+    return 'Новые фото получают этот выбор, и ему же следуют фото без собственного выбора. Каждое фото можно изменить в галерее.';
+  }
+  get photosVisibility(): string {
+    return 'Кто видит мои фото';
+  }
+  get photoUpdated(): string {
+    return 'Фото обновлено';
+  }
+  get profilePhoto(): string {
+    return 'Фото профиля';
+  }
+  get removeAvatar(): string {
+    return 'Удалить фото профиля';
+  }
+  get removeFriend(): string {
+    return 'Удалить из друзей';
+  }
+  removeFriendConfirm(name: string): string {
+    return `Удалить ${name} из друзей?`;
+  }
+  get setAsAvatar(): string {
+    return 'Сделать фото профиля';
+  }
+  get syncContactsSub(): string {
+    return 'Автоматически находит друзей среди контактов телефона (не чаще раза в день). При выключении имена контактов, сохранённые на этом телефоне, удаляются; друзья остаются.';
+  }
+  get viewPhoto(): string {
+    return 'Посмотреть фото';
+  }
+  get viewProfile(): string {
+    return 'Открыть профиль';
+  }
+  get whoCanSeeAvatar(): string {
+    return 'Кто видит фото моего профиля';
+  }
+  get whoCanSeePhoto(): string {
+    return 'Кто может видеть это фото';
   }
 }

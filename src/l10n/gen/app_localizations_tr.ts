@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../catalogue.ts';
+import { AppLocalizations, webOrigin } from '../catalogue.ts';
 import { int, selectPlural } from '../plural.ts';
 
 /** The Turkish catalogue. Members follow the sections of catalogue.ts. */
@@ -2250,5 +2250,1026 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
   get next(): string {
     return 'İleri';
+  }
+
+  // Mail: providers, account status, inbox and notifications.
+  emailAccountExists(address: string): string {
+    return `${address} zaten ekli.`;
+  }
+  get emailAccountOff(): string {
+    return 'Bu hesapta yeni e-posta kontrolü kapalı.';
+  }
+  get emailAccountSettings(): string {
+    return 'Hesap ayarları';
+  }
+  get emailAccountsTitle(): string {
+    return 'E-posta hesapları';
+  }
+  get emailAddAccount(): string {
+    return 'E-posta hesabı ekle';
+  }
+  get emailAdminBody(): string {
+    return `İş hesabınızın yöneticisi, Zorvik'in e-postaları okumasına henüz izin vermedi. Yöneticiye onay bağlantısını gönderin veya Microsoft sayfasında varsa "Onay iste" düğmesine dokunun.`;
+  }
+  get emailAdminTitle(): string {
+    return "Kuruluşunuzun Zorvik'i onaylaması gerekiyor";
+  }
+  get emailBlockedByPolicy(): string {
+    return 'Kuruluşunuz bu hesabın Zorvik gibi uygulamalarda kullanılmasına izin vermiyor.';
+  }
+  get emailBodyFailed(): string {
+    return 'Bu e-posta yüklenemedi.';
+  }
+  get emailChannelName(): string {
+    return 'E-posta';
+  }
+  get emailChooseProvider(): string {
+    return 'Bir hesap türü seçin';
+  }
+  get emailContinueGoogle(): string {
+    return 'Google ile devam et';
+  }
+  get emailContinueMicrosoft(): string {
+    return 'Microsoft ile devam et';
+  }
+  get emailCopyAddress(): string {
+    return 'Gönderen adresini kopyala';
+  }
+  get emailDisclosureReads(): string {
+    return 'Okunanlar: gelen kutunuzdaki e-postaların göndereni, konusu, önizlemesi ve içeriği.';
+  }
+  get emailDisclosureTitle(): string {
+    return 'E-postanızı bağlamadan önce';
+  }
+  get emailFirstSync(): string {
+    return 'Son e-postalarınız alınıyor…';
+  }
+  emailInboxEmpty(days: number): string {
+    return selectPlural(this.localeName, days, {
+      '=1': 'Son bir günde e-posta yok.',
+      other: `Son ${int(days)} günde e-posta yok.`,
+    });
+  }
+  get emailInterval(): string {
+    return 'Kontrol sıklığı';
+  }
+  get emailInterval15(): string {
+    return '15 dakika';
+  }
+  get emailInterval30(): string {
+    return '30 dakika';
+  }
+  get emailInterval60(): string {
+    return '1 saat';
+  }
+  get emailIntervalOpenOnly(): string {
+    return "Yalnızca Zorvik'i açtığımda";
+  }
+  get emailKeep7(): string {
+    return '7 gün';
+  }
+  get emailKeepFor(): string {
+    return 'E-postaları bu telefonda sakla';
+  }
+  get emailMarkRead(): string {
+    return 'Okundu olarak işaretle';
+  }
+  get emailMarkUnread(): string {
+    return 'Okunmadı olarak işaretle';
+  }
+  emailMaxAccounts(_max: number): string {
+    return 'En fazla 5 e-posta hesabı ekleyebilirsiniz.';
+  }
+  emailNeedsPassword(address: string): string {
+    return `${address} için şifre artık çalışmıyor`;
+  }
+  emailNeedsSignIn(address: string): string {
+    return `${address} adresinden e-posta almaya devam etmek için yeniden giriş yapın`;
+  }
+  get emailNoSubject(): string {
+    return '(konu yok)';
+  }
+  get emailNotE2E(): string {
+    return 'E-posta — uçtan uca şifreli değil';
+  }
+  get emailNotifNew(): string {
+    return 'Yeni e-posta';
+  }
+  get emailOpenInGmail(): string {
+    return "Gmail'de aç";
+  }
+  get emailOpenInOutlook(): string {
+    return "Outlook'ta aç";
+  }
+  get emailProviderGoogle(): string {
+    return 'Google';
+  }
+  get emailProviderGoogleSub(): string {
+    return 'Gmail ve Google Workspace';
+  }
+  get emailProviderM365(): string {
+    return 'Microsoft 365 / Teams';
+  }
+  get emailProviderM365Sub(): string {
+    return 'İş veya okul hesabı';
+  }
+  emailProviderNotReady(provider: string): string {
+    return `${provider} ile giriş henüz Zorvik'te kullanılamıyor.`;
+  }
+  get emailProviderOtherSub(): string {
+    return 'Diğer tüm e-posta adresleri';
+  }
+  get emailProviderOutlook(): string {
+    return 'Outlook / Hotmail';
+  }
+  get emailProviderOutlookSub(): string {
+    return 'Kişisel Microsoft hesabı';
+  }
+  get emailProviderSoon(): string {
+    return 'Çok yakında';
+  }
+  get emailSendFailed(): string {
+    return 'Gönderilmedi. Tekrar denemek için dokunun.';
+  }
+  get emailSendUnknown(): string {
+    return 'Bu yanıtın gönderildiği doğrulanamadı. Tekrar denemeden önce Gönderilenler klasörünüzü kontrol edin.';
+  }
+  get emailServerUnreachable(): string {
+    return 'Posta sunucusuna ulaşılamıyor. Daha sonra tekrar deneyeceğiz.';
+  }
+  get emailSignInAgain(): string {
+    return 'Giriş yap';
+  }
+  get emailSignaturePreset(): string {
+    return "Zorvik'ten gönderildi";
+  }
+  get emailUpdatePassword(): string {
+    return 'Şifreyi güncelle';
+  }
+  emailVia(address: string): string {
+    return `${address} üzerinden`;
+  }
+  emailWarnReplyTo(address: string): string {
+    return `Yanıtlarınız farklı bir adrese gidecek: ${address}`;
+  }
+  imapAppPasswordHint(provider: string): string {
+    return `${provider} bir uygulama şifresi gerektiriyor. ${provider} hesabınızın güvenlik ayarlarından bir tane oluşturun.`;
+  }
+  get imapAuthFailed(): string {
+    return 'E-posta veya şifre yanlış.';
+  }
+  imapFound(host: string): string {
+    return `Sunucu bulundu: ${host}`;
+  }
+  get imapNotFound(): string {
+    return 'Sunucu ayarları bulunamadı. Bunları Gelişmiş ayarlar bölümüne girin.';
+  }
+
+  // Call screen, call records and call settings.
+  get callAnsweredElsewhere(): string {
+    return 'Başka bir cihazda cevaplandı';
+  }
+  get callAudioOutput(): string {
+    return 'Ses çıkışı';
+  }
+  get callBack(): string {
+    return 'Geri ara';
+  }
+  get callBluetooth(): string {
+    return 'Bluetooth';
+  }
+  get callCameraDenied(): string {
+    return "Zorvik'in görüntülü aramalar için kamera erişimine ihtiyacı var";
+  }
+  get callCameraOn(): string {
+    return 'Kamerayı aç';
+  }
+  get callCannotCall(): string {
+    return 'Bu kullanıcıyı arayamazsınız';
+  }
+  get callConnecting(): string {
+    return 'Bağlanıyor…';
+  }
+  get callConnectionLost(): string {
+    return 'Bağlantı koptu';
+  }
+  get callCouldNotConnect(): string {
+    return 'Bağlanılamadı';
+  }
+  get callDeviceBusy(): string {
+    return 'Mikrofon veya kamera başka bir uygulama tarafından kullanılıyor';
+  }
+  get callE2e(): string {
+    return 'Uçtan uca şifreli';
+  }
+  get callEnded(): string {
+    return 'Arama sona erdi';
+  }
+  get callFull(): string {
+    return 'Arama dolu';
+  }
+  get callFullScreenPermission(): string {
+    return "Zorvik'in gelen aramaları kilit ekranında göstermesine izin verin";
+  }
+  get callMicDenied(): string {
+    return "Zorvik'in aramalar için mikrofon erişimine ihtiyacı var";
+  }
+  get callOnAnotherCall(): string {
+    return 'Zaten bir aramadasınız';
+  }
+  get callOnHold(): string {
+    return 'Beklemede';
+  }
+  get callPoorConnection(): string {
+    return 'Zayıf bağlantı';
+  }
+  get callReceiveWhenClosed(): string {
+    return 'Zorvik kapalıyken aramaları al';
+  }
+  get callReconnecting(): string {
+    return 'Yeniden bağlanıyor…';
+  }
+  get callRelayUnavailable(): string {
+    return 'Aktarma sunucusu kullanılamıyor — “Aramaları her zaman sunucu üzerinden aktar” ayarını kapatın veya daha sonra deneyin';
+  }
+  get callRinging(): string {
+    return 'Çalıyor…';
+  }
+  get callRowGeneric(): string {
+    return 'Arama';
+  }
+  get callRowMissedVideo(): string {
+    return 'Cevapsız görüntülü arama';
+  }
+  get callRowMissedVoice(): string {
+    return 'Cevapsız sesli arama';
+  }
+  get callShareAllow(): string {
+    return 'İzin ver';
+  }
+  callShareRequest(name: string): string {
+    return `${name} ekranını paylaşmak istiyor`;
+  }
+  get callShareScreen(): string {
+    return 'Ekranı paylaş';
+  }
+  callSomeoneSharing(name: string): string {
+    return `${name} ekranını paylaşıyor`;
+  }
+  get callStopSharing(): string {
+    return 'Paylaşımı durdur';
+  }
+  get callSwitchToAudio(): string {
+    return 'Yalnızca sese geç';
+  }
+  get callUseLessData(): string {
+    return 'Daha az veri kullan';
+  }
+  get callVerify(): string {
+    return 'Güvenliği doğrula';
+  }
+  get callVideo(): string {
+    return 'Görüntülü arama';
+  }
+  get callVideoLimit(): string {
+    return 'Video en fazla 4 kişi için kullanılabilir';
+  }
+  get callVoice(): string {
+    return 'Sesli arama';
+  }
+  get callYouAreSharing(): string {
+    return 'Ekranınızı paylaşıyorsunuz';
+  }
+
+  // Notification channels, background service, settings screens, updates and about.
+  get about(): string {
+    return 'Hakkımda';
+  }
+  get aboutApp(): string {
+    return 'Zorvik hakkında';
+  }
+  get aboutHint(): string {
+    return 'Kendinizden birkaç kelime';
+  }
+  get appUpdates(): string {
+    return 'Uygulama güncellemeleri';
+  }
+  get batteryAllowed(): string {
+    return 'Zorvik arka planda çalışabilir';
+  }
+  get batteryExplain(): string {
+    return "Android, pil tasarrufu için Zorvik'in arka plan bağlantısını duraklatabilir ve bu da bildirimleri geciktirir. Zorvik'in kısıtlama olmadan çalışmasına izin verirseniz mesajlar zamanında gelir; boşta bekleyen bağlantı çok az veri kullanır.";
+  }
+  get batteryTitle(): string {
+    return 'Pil optimizasyonu';
+  }
+  get bgChannelName(): string {
+    return 'Arka plan bağlantısı';
+  }
+  get bgServiceText(): string {
+    return 'Yeni mesajlar kontrol ediliyor';
+  }
+  get conversationTones(): string {
+    return 'Sohbet sesleri';
+  }
+  get language(): string {
+    return 'Dil';
+  }
+  get languageSystem(): string {
+    return 'Otomatik (cihaz dili)';
+  }
+  get later(): string {
+    return 'Daha sonra';
+  }
+  get muteNotifications(): string {
+    return 'Bildirimleri sessize al';
+  }
+  get notNow(): string {
+    return 'Şimdi değil';
+  }
+  get notificationTone(): string {
+    return 'Bildirim sesi';
+  }
+  get notificationsAndSounds(): string {
+    return 'Bildirimler ve sesler';
+  }
+  get permissionsNotAllowed(): string {
+    return 'İzin verilmedi';
+  }
+  get permissionsTitle(): string {
+    return 'İzinler';
+  }
+  get privacy(): string {
+    return 'Gizlilik';
+  }
+  get quietHoursChannel(): string {
+    return 'Mesajlar (sessiz saatler)';
+  }
+  get quietHoursSub(): string {
+    return 'Bu süre boyunca bildirimler sessizce gelir';
+  }
+  get receivedTone(): string {
+    return 'Gelen mesaj sesi';
+  }
+  get revoke(): string {
+    return 'Oturumu kapat';
+  }
+  get sentTone(): string {
+    return 'Giden mesaj sesi';
+  }
+  get sessions(): string {
+    return 'Etkin oturumlar';
+  }
+  get settingsTitle(): string {
+    return 'Ayarlar';
+  }
+  get storageTitle(): string {
+    return 'Depolama ve veri';
+  }
+  get upToDate(): string {
+    return 'En son sürümü kullanıyorsunuz.';
+  }
+  updateAvailableBody(version: string): string {
+    return `Zorvik ${version} hazır.`;
+  }
+  get updateAvailableTitle(): string {
+    return 'Güncelleme mevcut';
+  }
+  get updateDownloadFailed(): string {
+    return 'İndirme yarıda kesildi. Lütfen tekrar deneyin.';
+  }
+  get updateMandatory(): string {
+    return "Zorvik'i kullanmaya devam etmek için bu güncelleme gerekli.";
+  }
+  get updateNow(): string {
+    return 'Güncelle';
+  }
+  versionInfo(version: string, build: string): string {
+    return `Sürüm ${version} (derleme ${build})`;
+  }
+
+  // Sending a location and sharing a live location.
+  get attachLocation(): string {
+    return 'Konum';
+  }
+  get locationDirections(): string {
+    return 'Yol tarifi';
+  }
+  get locationFinding(): string {
+    return 'Konumunuz bulunuyor…';
+  }
+  get locationLive(): string {
+    return 'Canlı konum';
+  }
+  get locationLiveEnded(): string {
+    return 'Canlı konum sona erdi';
+  }
+  locationLiveExplain(name: string): string {
+    return `${name}, seçtiğiniz süre boyunca siz hareket ettikçe nerede olduğunuzu görecek — Zorvik kapalıyken bile. Uçtan uca şifreli.`;
+  }
+  get locationLiveLimit(): string {
+    return 'Canlı konumunuzu zaten izin verilen en fazla sayıda sohbette paylaşıyorsunuz.';
+  }
+  get locationOff(): string {
+    return 'Nerede olduğunuzu paylaşmak için konumu açın.';
+  }
+  get locationOpenInMaps(): string {
+    return "Google Haritalar'da aç";
+  }
+  get locationSendCurrent(): string {
+    return 'Mevcut konumu gönder';
+  }
+  locationShareFor(duration: string): string {
+    return `${duration} boyunca paylaş`;
+  }
+  get locationShareLive(): string {
+    return 'Canlı konumu paylaş';
+  }
+  locationSharingChats(count: number): string {
+    return selectPlural(this.localeName, count, {
+      one: `${int(count)} sohbette`,
+      other: `${int(count)} sohbette`,
+    });
+  }
+  get locationSharingNotif(): string {
+    return 'Canlı konum paylaşılıyor';
+  }
+  locationSharingWith(name: string, time: string): string {
+    return `${name} ile · ${time} saatine kadar`;
+  }
+  get locationStop(): string {
+    return 'Paylaşımı durdur';
+  }
+  get locationStopConfirm(): string {
+    return 'Canlı konum paylaşımı durdurulsun mu?';
+  }
+  get locationUnavailable(): string {
+    return 'Konumunuz bulunamadı. Pencere yakınında veya dışarıda tekrar deneyin.';
+  }
+  locationUpdatedAt(time: string): string {
+    return `Güncellendi: ${time}`;
+  }
+  get locationUpdatedNow(): string {
+    return 'Az önce güncellendi';
+  }
+  get locationWaiting(): string {
+    return 'İlk konum bekleniyor…';
+  }
+
+  // Scheduling: the sheet, delivery phrases, the list and the key review.
+  get schedActionEditCaption(): string {
+    return 'Açıklamayı düzenle';
+  }
+  get schedActionReview(): string {
+    return 'İncele ve onayla';
+  }
+  get schedAlreadySent(): string {
+    return 'Bu mesaj zaten gönderildi';
+  }
+  schedClearAlso(count: string): string {
+    return `Bu sohbetteki zamanlanmış mesajlarınız (${count}) da iptal edilecek.`;
+  }
+  get schedDayToday(): string {
+    return 'Bugün';
+  }
+  get schedDayTomorrow(): string {
+    return 'Yarın';
+  }
+  get schedDisabled(): string {
+    return 'Zamanlama şu anda kullanılamıyor';
+  }
+  get schedEmptyTextMobile(): string {
+    return 'Bir mesajı zamanlamak için gönder düğmesine basılı tutun.';
+  }
+  get schedEmptyTitle(): string {
+    return 'Zamanlanmış mesaj yok';
+  }
+  get schedErrTooSoon(): string {
+    return 'Şu andan en az 1 dakika sonrası için bir zaman seçin';
+  }
+  schedLimitAttachments(limit: string): string {
+    return `Ek içeren zamanlanmış mesajlarda ${limit} mesaj sınırına ulaştınız`;
+  }
+  schedLimitConversation(limit: string): string {
+    return `Bu sohbette ${limit} zamanlanmış mesaj sınırına ulaştınız`;
+  }
+  schedLimitUser(limit: string): string {
+    return `${limit} zamanlanmış mesaj sınırına ulaştınız`;
+  }
+  get schedMoreDates(): string {
+    return 'Diğer tarihler…';
+  }
+  schedNoteReviewBody(name: string): string {
+    return `${name} adlı kişinin güvenlik kodu değişti. Göndermek için zamanlanmış mesajınızı onaylayın.`;
+  }
+  get schedNoteSentTitle(): string {
+    return 'Zamanlanmış mesaj';
+  }
+  get schedReviewBanner(): string {
+    return 'Göndermek için zamanlanmış mesajlarınızı onaylayın.';
+  }
+  get schedReviewConfirm(): string {
+    return 'Onayla';
+  }
+  schedReviewText(name: string): string {
+    return `Mesajlarınızı zamanladıktan sonra ${name} adlı kişinin güvenlik kodu değişti. Yeni kodla gönderilsinler mi? Önce güvenlik numarasını kontrol edebilirsiniz.`;
+  }
+  get schedReviewTitle(): string {
+    return 'Güvenlik kodu değişti';
+  }
+  get schedScheduleButton(): string {
+    return 'Zamanla';
+  }
+  get schedSettingsConfirmations(): string {
+    return 'Zamanlanmış mesaj onayları';
+  }
+  get schedSettingsConfirmationsHint(): string {
+    return 'Zamanladığınız bir mesaj gönderildiğinde sessiz bir bildirim';
+  }
+  schedShort(day: string, time: string): string {
+    return `${day} ${time}`;
+  }
+  get schedStateNotSent(): string {
+    return 'Gönderilmedi';
+  }
+  get schedStateSaving(): string {
+    return 'Zamanlanıyor…';
+  }
+  get schedTitle(): string {
+    return 'Zamanlanmış mesajlar';
+  }
+  schedToastScheduled(when: string): string {
+    return `Mesaj zamanlandı: ${when}`;
+  }
+  get schedToastUpdated(): string {
+    return 'Zamanlanmış mesaj güncellendi';
+  }
+  schedWhenOn(day: string, time: string): string {
+    return `${day} saat ${time}`;
+  }
+  schedWhenToday(time: string): string {
+    return `bugün saat ${time}`;
+  }
+  schedWhenTomorrow(time: string): string {
+    return `yarın saat ${time}`;
+  }
+
+  // Conversations, search, export and sharing.
+  get block(): string {
+    return 'Engelle';
+  }
+  blockConfirm(name: string): string {
+    return `${name} engellensin mi? Size mesaj gönderemeyecek.`;
+  }
+  get blockedUsers(): string {
+    return 'Engellenen kişiler';
+  }
+  get chatThemeApplied(): string {
+    return 'Sohbet teması uygulandı';
+  }
+  get chatThemeTitle(): string {
+    return 'Sohbet teması';
+  }
+  get chatUnmuted(): string {
+    return 'Bildirimlerin sesi açıldı';
+  }
+  get clearHistory(): string {
+    return 'Geçmişi temizle';
+  }
+  get clearHistoryConfirm(): string {
+    return 'Bu sohbetin geçmişi sizin için temizlensin mi? Kişiniz kendi kopyasını saklamaya devam eder.';
+  }
+  get composerEmptyHint(): string {
+    return 'Telefonunuzdan fotoğraf ve video seçin veya kamerayı kullanın.';
+  }
+  get copied(): string {
+    return 'Kopyalandı';
+  }
+  get disappearingTitle(): string {
+    return 'Kaybolan mesajlar';
+  }
+  get downloadFailed(): string {
+    return 'İndirme başarısız oldu';
+  }
+  get exportFile(): string {
+    return 'dosya';
+  }
+  exportFileName(name: string): string {
+    return `${name} ile Zorvik sohbeti`;
+  }
+  exportLoading(count: number): string {
+    return `Mesajlar toplanıyor… ${int(count)}`;
+  }
+  get exportOmitted(): string {
+    return 'dahil edilmedi';
+  }
+  get exportTitle(): string {
+    return 'Sohbeti dışa aktar';
+  }
+  fileTooLarge(size: string): string {
+    return `Dosyalar en fazla ${size} olabilir.`;
+  }
+  forwardLimit(max: number): string {
+    return `En fazla ${int(max)} kişi seçebilirsiniz.`;
+  }
+  get forwardSearchHint(): string {
+    return 'Sohbetlerde ve arkadaşlarda ara';
+  }
+  get holdToRecord(): string {
+    return 'Kaydetmek için basılı tutun, göndermek için bırakın. Eller serbest kayıt için dokunun.';
+  }
+  get homeTabAll(): string {
+    return 'Tümü';
+  }
+  get homeTabEmails(): string {
+    return 'E-postalar';
+  }
+  get loading(): string {
+    return 'Yükleniyor…';
+  }
+  get messageDeleted(): string {
+    return 'Bu mesaj silindi';
+  }
+  get moreOptions(): string {
+    return 'Diğer seçenekler';
+  }
+  get msgForwarded(): string {
+    return 'İletildi';
+  }
+  get muted(): string {
+    return 'Sessizde';
+  }
+  get noUsersFound(): string {
+    return 'Kullanıcı bulunamadı';
+  }
+  get pinnedMessages(): string {
+    return 'Sabitlenmiş mesajlar';
+  }
+  get previewEncrypted(): string {
+    return '🔒 Şifreli mesaj';
+  }
+  previewFile(name: string): string {
+    return `📎 ${name}`;
+  }
+  get previewLocation(): string {
+    return '📍 Konum';
+  }
+  get previewPhoto(): string {
+    return '📷 Fotoğraf';
+  }
+  get previewVoice(): string {
+    return '🎤 Sesli mesaj';
+  }
+  get recordVideo(): string {
+    return 'Video kaydet';
+  }
+  get retry(): string {
+    return 'Tekrar dene';
+  }
+  get saveToDevice(): string {
+    return 'Cihaza kaydet';
+  }
+  get searchFriendsHint(): string {
+    return 'Arkadaşlarda ara';
+  }
+  get searchInChatTitle(): string {
+    return 'Sohbette ara';
+  }
+  get searchMessagesTitle(): string {
+    return 'Mesajlarda ara';
+  }
+  get searchUsersHint(): string {
+    return 'Ad, kullanıcı adı, e-posta veya telefon';
+  }
+  get send(): string {
+    return 'Gönder';
+  }
+  sendGroupMembers(count: number): string {
+    return selectPlural(this.localeName, count, {
+      '=1': '1 kişi',
+      other: `${int(count)} kişi`,
+    });
+  }
+  get sendGroupNew(): string {
+    return 'Yeni gönderim grubu';
+  }
+  get sendGroupsHint(): string {
+    return 'Mesajları tek seferde ilettiğiniz kişi grupları. Bunları yalnızca siz görebilirsiniz; her kişi mesajı kendi sohbetinde alır.';
+  }
+  get sendGroupsTitle(): string {
+    return 'Gönderim grupları';
+  }
+  get statusConnecting(): string {
+    return 'Bağlanıyor…';
+  }
+  get statusOffline(): string {
+    return 'Ağ bekleniyor…';
+  }
+  get typing(): string {
+    return 'yazıyor…';
+  }
+  get unblock(): string {
+    return 'Engeli kaldır';
+  }
+  get unmute(): string {
+    return 'Sessizden çıkar';
+  }
+  get unsupportedMessage(): string {
+    return 'Desteklenmeyen mesaj — görüntülemek için uygulamayı güncelleyin.';
+  }
+  get yesterday(): string {
+    return 'Dün';
+  }
+  get you(): string {
+    return 'Siz';
+  }
+  get youBlockedUser(): string {
+    return 'Bu kişiyi engellediniz.';
+  }
+
+  // Post composer, media editors, comments, reports and audiences.
+  get audienceCloseSub(): string {
+    return 'Yalnızca yakın olarak işaretlediğiniz arkadaşlar';
+  }
+  get audienceSpecific(): string {
+    return 'Belirli kişiler';
+  }
+  get cancelPostingConfirm(): string {
+    return 'Paylaşım durdurulsun mu? Bu gönderi silinecek.';
+  }
+  get captionHint(): string {
+    return 'Bir açıklama yazın…';
+  }
+  get caughtUpSub(): string {
+    return 'Tüm yeni gönderileri gördünüz. İşte daha eskileri.';
+  }
+  get caughtUpTitle(): string {
+    return 'Hepsini gördünüz';
+  }
+  get chooseFromDevice(): string {
+    return 'Galeriden seç';
+  }
+  get comments(): string {
+    return 'Yorumlar';
+  }
+  get commentsOff(): string {
+    return 'Yorumlar kapalı';
+  }
+  get coverFrame(): string {
+    return 'Kapak';
+  }
+  get coverHint(): string {
+    return 'Kapak karesini seçmek için kaydırın';
+  }
+  get createPost(): string {
+    return 'Oluştur';
+  }
+  get cropFree(): string {
+    return 'Serbest';
+  }
+  get cropHint(): string {
+    return 'Yakınlaştırmak için iki parmakla sıkıştırın, resmi taşımak için sürükleyin';
+  }
+  get cropOriginal(): string {
+    return 'Orijinal';
+  }
+  deletedForGoodOn(date: string): string {
+    return `${date} tarihinde kalıcı olarak silinecek`;
+  }
+  get discardPostConfirm(): string {
+    return 'Bu gönderiden vazgeçilsin mi?';
+  }
+  get editCaption(): string {
+    return 'Açıklamayı düzenle';
+  }
+  get newPost(): string {
+    return 'Yeni gönderi';
+  }
+  get noCaption(): string {
+    return 'Açıklama yok';
+  }
+  get noPostsMine(): string {
+    return 'İlk gönderinizi paylaşın';
+  }
+  get noPostsMineHint(): string {
+    return 'Paylaştığınız fotoğraflar ve videolar burada görünür. Her birini kimlerin göreceğini siz seçersiniz.';
+  }
+  get noPostsYet(): string {
+    return 'Henüz gönderi yok';
+  }
+  get noSavedPosts(): string {
+    return 'Henüz kaydedilen bir şey yok';
+  }
+  get noSavedPostsHint(): string {
+    return 'Gönderileri burada bulmak için kaydedin. Kaydettiklerinizi yalnızca siz görebilirsiniz.';
+  }
+  get posted(): string {
+    return 'Paylaşıldı';
+  }
+  get postingFailed(): string {
+    return 'Paylaşılamadı';
+  }
+  get postingProcessing(): string {
+    return 'Video hazırlanıyor…';
+  }
+  postingProgress(percent: number): string {
+    return `Paylaşılıyor… %${int(percent)}`;
+  }
+  get postNeedsMedia(): string {
+    return 'En az bir fotoğraf veya video ekleyin.';
+  }
+  get postPhoto(): string {
+    return 'Fotoğraf';
+  }
+  get postRestored(): string {
+    return 'Gönderi geri yüklendi';
+  }
+  get postsTab(): string {
+    return 'Gönderiler';
+  }
+  get postUnavailable(): string {
+    return 'Bu gönderi kullanılamıyor';
+  }
+  get postUnavailableSub(): string {
+    return 'Silinmiş olabilir ya da sahibi gönderiyi kimlerin görebileceğini değiştirmiş olabilir.';
+  }
+  get postUpdated(): string {
+    return 'Gönderi güncellendi';
+  }
+  get postVideo(): string {
+    return 'Video';
+  }
+  get recentlyDeletedEmpty(): string {
+    return 'Son silinen gönderi yok';
+  }
+  get recentlyDeletedHint(): string {
+    return 'Silinen gönderiler 30 gün boyunca burada kalır. Bu sürenin sonunda kalıcı olarak silinir.';
+  }
+  get reorderHint(): string {
+    return 'Sırayı değiştirmek için basılı tutup sürükleyin.';
+  }
+  get reportHarassment(): string {
+    return 'Taciz veya zorbalık';
+  }
+  get reportHate(): string {
+    return 'Nefret söylemi';
+  }
+  get reportNoteHint(): string {
+    return 'Ayrıntı ekleyin (isteğe bağlı)';
+  }
+  get reportNudity(): string {
+    return 'Çıplaklık veya cinsel içerik';
+  }
+  get reportOther(): string {
+    return 'Başka bir şey';
+  }
+  get reportSend(): string {
+    return 'Şikâyeti gönder';
+  }
+  get reportSpam(): string {
+    return 'Spam veya dolandırıcılık';
+  }
+  get reportThanks(): string {
+    return 'Bildirdiğiniz için teşekkürler. Bu gönderiyi bir daha görmeyeceksiniz.';
+  }
+  get reportViolence(): string {
+    return 'Şiddet veya tehlikeli eylemler';
+  }
+  get reportWhy(): string {
+    return 'Bu gönderiyi neden şikâyet ediyorsunuz?';
+  }
+  get restore(): string {
+    return 'Geri yükle';
+  }
+  get rotate(): string {
+    return 'Döndür';
+  }
+  get savedTab(): string {
+    return 'Kaydedilenler';
+  }
+  get takePhoto(): string {
+    return 'Fotoğraf çek';
+  }
+  get trim(): string {
+    return 'Kırp';
+  }
+  trimSummary(length: string, maxLength: string): string {
+    return `Uzunluk ${length} · en fazla ${maxLength}`;
+  }
+  get videoProcessingFailed(): string {
+    return 'Bu video işlenemedi. Başka bir video deneyin veya videoyu kırpın.';
+  }
+  videoTrimmedToMax(maxLength: string): string {
+    return `Videolar en fazla ${maxLength} uzunluğunda olabilir. Daha uzun bir video kırpıldı — Videoyu düzenle bölümünden ayarlayın.`;
+  }
+  get videoUnreadable(): string {
+    return 'Bazı videolar okunamadı ve dışarıda bırakıldı.';
+  }
+  visibleTo(audience: string): string {
+    return `Görebilenler: ${audience}`;
+  }
+  get whoCanSeePost(): string {
+    return 'Bu gönderiyi kimler görebilir';
+  }
+
+  // Profile photo, gallery, friends, invitations and safety number.
+  get addFriend(): string {
+    return 'Arkadaş ekle';
+  }
+  get addPhotos(): string {
+    return 'Fotoğraf ekle';
+  }
+  get avatarAudienceNote(): string {
+    return 'Diğer herkes bunun yerine baş harflerinizi görür.';
+  }
+  get avatarUpdated(): string {
+    return 'Profil fotoğrafı güncellendi';
+  }
+  get changeAvatar(): string {
+    return 'Profil fotoğrafını değiştir';
+  }
+  closeFriendsCount(count: number): string {
+    return selectPlural(this.localeName, count, {
+      '=1': '1 yakın arkadaş',
+      other: `${int(count)} yakın arkadaş`,
+    });
+  }
+  get closeFriendsNone(): string {
+    return 'Henüz yakın arkadaş yok';
+  }
+  get contactsDeniedPermanently(): string {
+    return 'Zorvik için kişilere erişim kapalı. Bunu uygulamanın ayarlarından açabilirsiniz.';
+  }
+  get editPhoto(): string {
+    return 'Fotoğrafı düzenle';
+  }
+  get findFriends(): string {
+    return 'Arkadaş bul';
+  }
+  get invite(): string {
+    return 'Davet et';
+  }
+  inviteMessage(_link: string): string {
+    return `Zorvik'te bana katıl — ${webOrigin}`;
+  }
+  get inviteSection(): string {
+    return "Zorvik'e davet et";
+  }
+  keyVersion(version: number): string {
+    return `Anahtar sürümü ${int(version)}`;
+  }
+  get noFriendsHint(): string {
+    return 'Telefon kişilerinizden tanıdığınız kişileri bulun.';
+  }
+  get noFriendsYet(): string {
+    return 'Henüz arkadaş yok';
+  }
+  get noPhotos(): string {
+    return 'Henüz fotoğraf yok';
+  }
+  get noPhotosHint(): string {
+    return 'Profilinize fotoğraf ekleyin ve her birini kimlerin görebileceğini seçin.';
+  }
+  photoNumber(index: number, total: number): string {
+    return `Fotoğraf ${int(index)}/${int(total)}`;
+  }
+  get photosAudienceNote(): string {
+    return 'Yeni fotoğraflar bu seçimle başlar; kendi seçimi olmayan fotoğraflar da buna uyar. Her fotoğrafı galerinizden ayrı ayrı değiştirebilirsiniz.';
+  }
+  get photosVisibility(): string {
+    return 'Fotoğraflarımı kimler görebilir';
+  }
+  get photoUpdated(): string {
+    return 'Fotoğraf güncellendi';
+  }
+  get profilePhoto(): string {
+    return 'Profil fotoğrafı';
+  }
+  get removeAvatar(): string {
+    return 'Profil fotoğrafını kaldır';
+  }
+  get removeFriend(): string {
+    return 'Arkadaşlıktan çıkar';
+  }
+  removeFriendConfirm(name: string): string {
+    return `${name} arkadaşlarınızdan çıkarılsın mı?`;
+  }
+  get setAsAvatar(): string {
+    return 'Profil fotoğrafı yap';
+  }
+  get syncContactsSub(): string {
+    return 'Telefon kişilerinizden arkadaşlarınızı otomatik olarak bulur (en fazla günde bir kez). Kapatırsanız bu telefonda kayıtlı kişi adları silinir; arkadaşlarınız kalır.';
+  }
+  get viewPhoto(): string {
+    return 'Fotoğrafı görüntüle';
+  }
+  get viewProfile(): string {
+    return 'Profili görüntüle';
+  }
+  get whoCanSeeAvatar(): string {
+    return 'Profil fotoğrafımı kimler görebilir';
+  }
+  get whoCanSeePhoto(): string {
+    return 'Bu fotoğrafı kimler görebilir';
   }
 }

@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../catalogue.ts';
+import { AppLocalizations, webOrigin } from '../catalogue.ts';
 import { int, selectPlural } from '../plural.ts';
 
 /** The Chinese (Simplified) catalogue. Members follow the sections of catalogue.ts. */
@@ -2236,5 +2236,1022 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
   get next(): string {
     return '下一步';
+  }
+
+  // Mail: providers, account status, inbox and notifications.
+  emailAccountExists(address: string): string {
+    return `${address} 已添加。`;
+  }
+  get emailAccountOff(): string {
+    return '此账号已关闭新邮件检查。';
+  }
+  get emailAccountSettings(): string {
+    return '账号设置';
+  }
+  get emailAccountsTitle(): string {
+    return '邮箱账号';
+  }
+  get emailAddAccount(): string {
+    return '添加邮箱账号';
+  }
+  get emailAdminBody(): string {
+    return '你的工作账号管理员尚未允许 Zorvik 读取邮件。请将审批链接发送给管理员；如果 Microsoft 页面提供“请求批准”，也可以直接轻点它。';
+  }
+  get emailAdminTitle(): string {
+    return '你的组织需要批准 Zorvik';
+  }
+  get emailBlockedByPolicy(): string {
+    return '你的组织不允许在 Zorvik 这类应用中使用此账号。';
+  }
+  get emailBodyFailed(): string {
+    return '无法加载这封邮件。';
+  }
+  get emailChannelName(): string {
+    return '邮件';
+  }
+  get emailChooseProvider(): string {
+    return '选择账号类型';
+  }
+  get emailContinueGoogle(): string {
+    return '使用 Google 继续';
+  }
+  get emailContinueMicrosoft(): string {
+    return '使用 Microsoft 继续';
+  }
+  get emailCopyAddress(): string {
+    return '复制发件人地址';
+  }
+  get emailDisclosureReads(): string {
+    return '读取：收件箱中邮件的发件人、主题、预览和内容。';
+  }
+  get emailDisclosureTitle(): string {
+    return '连接邮箱之前';
+  }
+  get emailFirstSync(): string {
+    return '正在获取你最近的邮件…';
+  }
+  emailInboxEmpty(days: number): string {
+    return selectPlural(this.localeName, days, {
+      other: `最近 ${int(days)} 天内没有邮件。`,
+    });
+  }
+  get emailInterval(): string {
+    return '检查频率';
+  }
+  get emailInterval15(): string {
+    return '15 分钟';
+  }
+  get emailInterval30(): string {
+    return '30 分钟';
+  }
+  get emailInterval60(): string {
+    return '1 小时';
+  }
+  get emailIntervalOpenOnly(): string {
+    return '仅在我打开 Zorvik 时';
+  }
+  get emailKeep7(): string {
+    return '7 天';
+  }
+  get emailKeepFor(): string {
+    return '在此手机上保留邮件';
+  }
+  get emailMarkRead(): string {
+    return '标为已读';
+  }
+  get emailMarkUnread(): string {
+    return '标为未读';
+  }
+  emailMaxAccounts(_max: number): string {
+    return '最多可添加 5 个邮箱账号。';
+  }
+  emailNeedsPassword(address: string): string {
+    return `${address} 的密码已失效`;
+  }
+  emailNeedsSignIn(address: string): string {
+    return `请重新登录，以继续接收来自 ${address} 的邮件`;
+  }
+  get emailNoSubject(): string {
+    return '（无主题）';
+  }
+  get emailNotE2E(): string {
+    return '邮件——未端到端加密';
+  }
+  get emailNotifNew(): string {
+    return '新邮件';
+  }
+  get emailOpenInGmail(): string {
+    return '在 Gmail 中打开';
+  }
+  get emailOpenInOutlook(): string {
+    return '在 Outlook 中打开';
+  }
+  get emailProviderGoogle(): string {
+    return 'Google';
+  }
+  get emailProviderGoogleSub(): string {
+    return 'Gmail 和 Google Workspace';
+  }
+  get emailProviderM365(): string {
+    return 'Microsoft 365 / Teams';
+  }
+  get emailProviderM365Sub(): string {
+    return '工作或学校账号';
+  }
+  emailProviderNotReady(provider: string): string {
+    return `Zorvik 暂不支持使用 ${provider} 登录。`;
+  }
+  get emailProviderOtherSub(): string {
+    return '其他任何邮箱地址';
+  }
+  get emailProviderOutlook(): string {
+    return 'Outlook / Hotmail';
+  }
+  get emailProviderOutlookSub(): string {
+    return '个人 Microsoft 账号';
+  }
+  get emailProviderSoon(): string {
+    return '即将推出';
+  }
+  get emailSendFailed(): string {
+    return '未发送。轻点重试。';
+  }
+  get emailSendUnknown(): string {
+    return '无法确认这条回复是否已发出。重试前请先检查“已发送”文件夹。';
+  }
+  get emailServerUnreachable(): string {
+    return '无法连接邮件服务器。我们稍后会重试。';
+  }
+  get emailSignInAgain(): string {
+    return '登录';
+  }
+  get emailSignaturePreset(): string {
+    return '发自 Zorvik';
+  }
+  get emailUpdatePassword(): string {
+    return '更新密码';
+  }
+  emailVia(address: string): string {
+    return `通过 ${address}`;
+  }
+  emailWarnReplyTo(address: string): string {
+    return `你的回复将发送到另一个地址：${address}`;
+  }
+  imapAppPasswordHint(provider: string): string {
+    return `${provider} 需要应用专用密码。请在 ${provider} 账号的安全设置中创建一个。`;
+  }
+  get imapAuthFailed(): string {
+    return '邮箱或密码错误。';
+  }
+  imapFound(host: string): string {
+    return `已找到服务器：${host}`;
+  }
+  get imapNotFound(): string {
+    return '未找到服务器设置。请在“高级设置”中手动填写。';
+  }
+
+  // Call screen, call records and call settings.
+  get callAnsweredElsewhere(): string {
+    return '已在其他设备上接听';
+  }
+  get callAudioOutput(): string {
+    return '音频输出';
+  }
+  get callBack(): string {
+    return '回拨';
+  }
+  get callBluetooth(): string {
+    return '蓝牙';
+  }
+  get callCameraDenied(): string {
+    return 'Zorvik 需要相机权限才能进行视频通话';
+  }
+  get callCameraOn(): string {
+    return '打开摄像头';
+  }
+  get callCannotCall(): string {
+    return '你无法呼叫此用户';
+  }
+  get callConnecting(): string {
+    return '正在连接…';
+  }
+  get callConnectionLost(): string {
+    return '连接已断开';
+  }
+  get callCouldNotConnect(): string {
+    return '无法连接';
+  }
+  get callDeviceBusy(): string {
+    return '麦克风或摄像头正被其他应用使用';
+  }
+  get callE2e(): string {
+    return '端到端加密';
+  }
+  get callEnded(): string {
+    return '通话已结束';
+  }
+  get callFull(): string {
+    return '通话人数已满';
+  }
+  get callFullScreenPermission(): string {
+    return '允许 Zorvik 在锁屏上显示来电';
+  }
+  get callMicDenied(): string {
+    return 'Zorvik 需要麦克风权限才能通话';
+  }
+  get callOnAnotherCall(): string {
+    return '你已在通话中';
+  }
+  get callOnHold(): string {
+    return '通话保持中';
+  }
+  get callPoorConnection(): string {
+    return '网络连接不佳';
+  }
+  get callReceiveWhenClosed(): string {
+    return 'Zorvik 关闭时也接收来电';
+  }
+  get callReconnecting(): string {
+    return '正在重新连接…';
+  }
+  get callRelayUnavailable(): string {
+    return '中转服务器不可用——请关闭“始终中转通话”或稍后再试';
+  }
+  get callRinging(): string {
+    return '正在响铃…';
+  }
+  get callRowGeneric(): string {
+    return '通话';
+  }
+  get callRowMissedVideo(): string {
+    return '未接视频通话';
+  }
+  get callRowMissedVoice(): string {
+    return '未接语音通话';
+  }
+  get callShareAllow(): string {
+    return '允许';
+  }
+  callShareRequest(name: string): string {
+    return `${name} 想要共享屏幕`;
+  }
+  get callShareScreen(): string {
+    return '共享屏幕';
+  }
+  callSomeoneSharing(name: string): string {
+    return `${name} 正在共享屏幕`;
+  }
+  get callStopSharing(): string {
+    return '停止共享';
+  }
+  get callSwitchToAudio(): string {
+    return '切换为仅语音';
+  }
+  get callUseLessData(): string {
+    return '节省流量';
+  }
+  get callVerify(): string {
+    return '验证安全性';
+  }
+  get callVideo(): string {
+    return '视频通话';
+  }
+  get callVideoLimit(): string {
+    return '视频最多支持 4 人';
+  }
+  get callVoice(): string {
+    return '语音通话';
+  }
+  get callYouAreSharing(): string {
+    return '你正在共享屏幕';
+  }
+
+  // Notification channels, background service, settings screens, updates and about.
+  get about(): string {
+    return '个人简介';
+  }
+  get aboutApp(): string {
+    return '关于 Zorvik';
+  }
+  get aboutHint(): string {
+    return '简单介绍一下自己';
+  }
+  get appUpdates(): string {
+    return '应用更新';
+  }
+  get batteryAllowed(): string {
+    return 'Zorvik 可在后台运行';
+  }
+  get batteryExplain(): string {
+    return 'Android 可能会为了省电而暂停 Zorvik 的后台连接，导致通知延迟。允许 Zorvik 不受限制地运行，消息就能准时到达；空闲连接只消耗极少的流量。';
+  }
+  get batteryTitle(): string {
+    return '电池优化';
+  }
+  get bgChannelName(): string {
+    return '后台连接';
+  }
+  get bgServiceText(): string {
+    return '正在检查新消息';
+  }
+  get conversationTones(): string {
+    return '对话提示音';
+  }
+  get language(): string {
+    return '语言';
+  }
+  get languageSystem(): string {
+    return '自动（设备语言）';
+  }
+  get later(): string {
+    return '稍后';
+  }
+  get muteNotifications(): string {
+    return '消息免打扰';
+  }
+  get notNow(): string {
+    return '以后再说';
+  }
+  get notificationTone(): string {
+    return '通知提示音';
+  }
+  get notificationsAndSounds(): string {
+    return '通知和声音';
+  }
+  get permissionsNotAllowed(): string {
+    return '未允许';
+  }
+  get permissionsTitle(): string {
+    return '权限';
+  }
+  get privacy(): string {
+    return '隐私';
+  }
+  get quietHoursChannel(): string {
+    return '消息（勿扰时段）';
+  }
+  get quietHoursSub(): string {
+    return '此时段内通知将静默送达';
+  }
+  get receivedTone(): string {
+    return '收到消息提示音';
+  }
+  get revoke(): string {
+    return '退出登录';
+  }
+  get sentTone(): string {
+    return '发送消息提示音';
+  }
+  get sessions(): string {
+    return '活跃会话';
+  }
+  get settingsTitle(): string {
+    return '设置';
+  }
+  get storageTitle(): string {
+    return '存储和数据';
+  }
+  get upToDate(): string {
+    return '你使用的已是最新版本。';
+  }
+  updateAvailableBody(version: string): string {
+    return `Zorvik ${version} 已就绪。`;
+  }
+  get updateAvailableTitle(): string {
+    return '有可用更新';
+  }
+  get updateDownloadFailed(): string {
+    return '下载已中断。请重试。';
+  }
+  get updateMandatory(): string {
+    return '必须安装此更新才能继续使用 Zorvik。';
+  }
+  get updateNow(): string {
+    return '更新';
+  }
+  versionInfo(version: string, build: string): string {
+    return `版本 ${version}（内部版本 ${build}）`;
+  }
+
+  // Sending a location and sharing a live location.
+  get attachLocation(): string {
+    return '位置';
+  }
+  get locationDirections(): string {
+    return '路线';
+  }
+  get locationFinding(): string {
+    return '正在查找你的位置…';
+  }
+  get locationLive(): string {
+    return '实时位置';
+  }
+  get locationLiveEnded(): string {
+    return '实时位置共享已结束';
+  }
+  locationLiveExplain(name: string): string {
+    return `在你选择的时间内，${name} 可以随时看到你的位置——即使 Zorvik 已关闭。端到端加密。`;
+  }
+  get locationLiveLimit(): string {
+    return '你共享实时位置的聊天数已达上限。';
+  }
+  get locationOff(): string {
+    return '请开启定位以分享你的位置。';
+  }
+  get locationOpenInMaps(): string {
+    return '在 Google 地图中打开';
+  }
+  get locationSendCurrent(): string {
+    return '发送你的当前位置';
+  }
+  locationShareFor(duration: string): string {
+    return `共享 ${duration}`;
+  }
+  get locationShareLive(): string {
+    return '共享实时位置';
+  }
+  locationSharingChats(count: number): string {
+    return selectPlural(this.localeName, count, {
+      other: `在 ${int(count)} 个聊天中`,
+    });
+  }
+  get locationSharingNotif(): string {
+    return '正在共享实时位置';
+  }
+  locationSharingWith(name: string, time: string): string {
+    return `与 ${name} 共享 · 至 ${time}`;
+  }
+  get locationStop(): string {
+    return '停止共享';
+  }
+  get locationStopConfirm(): string {
+    return '要停止共享实时位置吗？';
+  }
+  get locationUnavailable(): string {
+    return '无法找到你的位置。请在窗边或户外重试。';
+  }
+  locationUpdatedAt(time: string): string {
+    return `更新于 ${time}`;
+  }
+  get locationUpdatedNow(): string {
+    return '刚刚更新';
+  }
+  get locationWaiting(): string {
+    return '正在等待首次定位…';
+  }
+
+  // Scheduling: the sheet, delivery phrases, the list and the key review.
+  get schedActionEditCaption(): string {
+    return '编辑说明';
+  }
+  get schedActionReview(): string {
+    return '检查并确认';
+  }
+  get schedAlreadySent(): string {
+    return '这条消息已发送';
+  }
+  schedClearAlso(count: string): string {
+    return `你在此聊天中的定时消息（${count} 条）也将被取消。`;
+  }
+  get schedDayToday(): string {
+    return '今天';
+  }
+  get schedDayTomorrow(): string {
+    return '明天';
+  }
+  get schedDisabled(): string {
+    return '定时发送暂不可用';
+  }
+  get schedEmptyTextMobile(): string {
+    return '长按发送按钮即可定时发送消息。';
+  }
+  get schedEmptyTitle(): string {
+    return '没有定时消息';
+  }
+  get schedErrTooSoon(): string {
+    return '请选择至少 1 分钟之后的时间';
+  }
+  schedLimitAttachments(limit: string): string {
+    return `带附件的定时消息已达上限（${limit} 条）`;
+  }
+  schedLimitConversation(limit: string): string {
+    return `此聊天中的定时消息已达上限（${limit} 条）`;
+  }
+  schedLimitUser(limit: string): string {
+    return `定时消息已达上限（${limit} 条）`;
+  }
+  get schedMoreDates(): string {
+    return '更多日期…';
+  }
+  schedNoteReviewBody(name: string): string {
+    return `${name} 的安全码已更改。请确认你的定时消息以便发送。`;
+  }
+  get schedNoteSentTitle(): string {
+    return '定时消息';
+  }
+  get schedReviewBanner(): string {
+    return '请确认你的定时消息以便发送。';
+  }
+  get schedReviewConfirm(): string {
+    return '确认';
+  }
+  schedReviewText(name: string): string {
+    return `你安排定时消息后，${name} 的安全码已更改。要使用新的安全码发送这些消息吗？你可以先核对安全码。`;
+  }
+  get schedReviewTitle(): string {
+    return '安全码已更改';
+  }
+  get schedScheduleButton(): string {
+    return '定时发送';
+  }
+  get schedSettingsConfirmations(): string {
+    return '定时消息发送确认';
+  }
+  get schedSettingsConfirmationsHint(): string {
+    return '你安排的消息发出后，显示一条静默通知';
+  }
+  schedShort(day: string, time: string): string {
+    return `${day} ${time}`;
+  }
+  get schedStateNotSent(): string {
+    return '未发送';
+  }
+  get schedStateSaving(): string {
+    return '正在设置定时…';
+  }
+  get schedTitle(): string {
+    return '定时消息';
+  }
+  schedToastScheduled(when: string): string {
+    return `消息将于 ${when} 发送`;
+  }
+  get schedToastUpdated(): string {
+    return '定时消息已更新';
+  }
+  schedWhenOn(day: string, time: string): string {
+    return `${day} ${time}`;
+  }
+  schedWhenToday(time: string): string {
+    return `今天 ${time}`;
+  }
+  schedWhenTomorrow(time: string): string {
+    return `明天 ${time}`;
+  }
+
+  // Conversations, search, export and sharing.
+  get block(): string {
+    return '屏蔽';
+  }
+  blockConfirm(name: string): string {
+    return `要屏蔽 ${name} 吗？对方将无法再给你发消息。`;
+  }
+  get blockedUsers(): string {
+    return '已屏蔽的联系人';
+  }
+  get chatThemeApplied(): string {
+    return '已应用聊天主题';
+  }
+  get chatThemeTitle(): string {
+    return '聊天主题';
+  }
+  get chatUnmuted(): string {
+    return '已关闭消息免打扰';
+  }
+  get clearHistory(): string {
+    return '清空聊天记录';
+  }
+  get clearHistoryConfirm(): string {
+    return '要为你清空此聊天的记录吗？对方仍会保留自己的副本。';
+  }
+  get composerEmptyHint(): string {
+    return '从手机中选择照片和视频，或使用相机拍摄。';
+  }
+  get copied(): string {
+    return '已复制';
+  }
+  get disappearingTitle(): string {
+    return '阅后即焚';
+  }
+  get downloadFailed(): string {
+    return '下载失败';
+  }
+  get exportFile(): string {
+    return '文件';
+  }
+  exportFileName(name: string): string {
+    return `与 ${name} 的 Zorvik 聊天`;
+  }
+  exportLoading(count: number): string {
+    return `正在收集消息… ${int(count)}`;
+  }
+  get exportOmitted(): string {
+    return '未包含';
+  }
+  get exportTitle(): string {
+    return '导出聊天';
+  }
+  fileTooLarge(size: string): string {
+    return `文件大小不能超过 ${size}。`;
+  }
+  forwardLimit(max: number): string {
+    return `最多可选择 ${int(max)} 人。`;
+  }
+  get forwardSearchHint(): string {
+    return '搜索聊天和好友';
+  }
+  get holdToRecord(): string {
+    return '按住录音，松开发送。轻点即可无需按住录音。';
+  }
+  get homeTabAll(): string {
+    return '全部';
+  }
+  get homeTabEmails(): string {
+    return '邮件';
+  }
+  get loading(): string {
+    return '正在加载…';
+  }
+  get messageDeleted(): string {
+    return '此消息已被删除';
+  }
+  get moreOptions(): string {
+    return '更多选项';
+  }
+  get msgForwarded(): string {
+    return '已转发';
+  }
+  get muted(): string {
+    return '免打扰';
+  }
+  get noUsersFound(): string {
+    return '未找到用户';
+  }
+  get pinnedMessages(): string {
+    return '置顶消息';
+  }
+  get previewEncrypted(): string {
+    return '🔒 加密消息';
+  }
+  previewFile(name: string): string {
+    return `📎 ${name}`;
+  }
+  get previewLocation(): string {
+    return '📍 位置';
+  }
+  get previewPhoto(): string {
+    return '📷 照片';
+  }
+  get previewVoice(): string {
+    return '🎤 语音消息';
+  }
+  get recordVideo(): string {
+    return '录制视频';
+  }
+  get retry(): string {
+    return '重试';
+  }
+  get saveToDevice(): string {
+    return '保存到设备';
+  }
+  get searchFriendsHint(): string {
+    return '搜索好友';
+  }
+  get searchInChatTitle(): string {
+    return '搜索聊天内容';
+  }
+  get searchMessagesTitle(): string {
+    return '搜索消息';
+  }
+  get searchUsersHint(): string {
+    return '姓名、用户名、邮箱或手机号';
+  }
+  get send(): string {
+    return '发送';
+  }
+  sendGroupMembers(count: number): string {
+    return selectPlural(this.localeName, count, {
+      other: `${int(count)} 人`,
+    });
+  }
+  get sendGroupNew(): string {
+    return '新建群发组';
+  }
+  get sendGroupsHint(): string {
+    return '用于一次性转发消息的联系人分组。只有你能看到它们；每个人都会在自己的聊天中收到消息。';
+  }
+  get sendGroupsTitle(): string {
+    return '群发组';
+  }
+  get statusConnecting(): string {
+    return '正在连接…';
+  }
+  get statusOffline(): string {
+    return '正在等待网络…';
+  }
+  get typing(): string {
+    return '正在输入…';
+  }
+  get unblock(): string {
+    return '取消屏蔽';
+  }
+  get unmute(): string {
+    return '取消免打扰';
+  }
+  get unsupportedMessage(): string {
+    return '不支持的消息——请更新应用以查看。';
+  }
+  get yesterday(): string {
+    return '昨天';
+  }
+  get you(): string {
+    return '你';
+  }
+  get youBlockedUser(): string {
+    return '你已屏蔽此人。';
+  }
+
+  // Post composer, media editors, comments, reports and audiences.
+  get audienceCloseSub(): string {
+    return '仅限你标记为密友的好友';
+  }
+  get audienceSpecific(): string {
+    return '指定的人';
+  }
+  get cancelPostingConfirm(): string {
+    return '要停止发布吗？此帖子将被舍弃。';
+  }
+  get captionHint(): string {
+    return '添加说明…';
+  }
+  get caughtUpSub(): string {
+    return '你已看完所有新帖子。以下是较早的帖子。';
+  }
+  get caughtUpTitle(): string {
+    return '你已全部看完';
+  }
+  get chooseFromDevice(): string {
+    return '从相册中选择';
+  }
+  get comments(): string {
+    return '评论';
+  }
+  get commentsOff(): string {
+    return '评论已关闭';
+  }
+  get coverFrame(): string {
+    return '封面';
+  }
+  get coverHint(): string {
+    return '滑动以选择封面帧';
+  }
+  get createPost(): string {
+    return '创建';
+  }
+  get cropFree(): string {
+    return '自由';
+  }
+  get cropHint(): string {
+    return '双指缩放，拖动可移动图片';
+  }
+  get cropOriginal(): string {
+    return '原始比例';
+  }
+  deletedForGoodOn(date: string): string {
+    return `将于 ${date} 永久删除`;
+  }
+  get discardPostConfirm(): string {
+    return '要舍弃此帖子吗？';
+  }
+  get editCaption(): string {
+    return '编辑说明';
+  }
+  get newPost(): string {
+    return '新帖子';
+  }
+  get noCaption(): string {
+    return '无说明';
+  }
+  get noPostsMine(): string {
+    return '分享你的第一条帖子';
+  }
+  get noPostsMineHint(): string {
+    return '你发布的照片和视频会显示在这里。每条内容谁能看到都由你决定。';
+  }
+  get noPostsYet(): string {
+    return '还没有帖子';
+  }
+  get noSavedPosts(): string {
+    return '还没有收藏内容';
+  }
+  get noSavedPostsHint(): string {
+    return '收藏帖子后可在这里找到。只有你能看到你收藏的内容。';
+  }
+  get posted(): string {
+    return '已发布';
+  }
+  get postingFailed(): string {
+    return '无法发布';
+  }
+  get postingProcessing(): string {
+    return '正在处理视频…';
+  }
+  postingProgress(percent: number): string {
+    return `正在发布… ${int(percent)}%`;
+  }
+  get postNeedsMedia(): string {
+    return '请至少添加一张照片或一个视频。';
+  }
+  get postPhoto(): string {
+    return '照片';
+  }
+  get postRestored(): string {
+    return '帖子已恢复';
+  }
+  get postsTab(): string {
+    return '帖子';
+  }
+  get postUnavailable(): string {
+    return '此帖子不可用';
+  }
+  get postUnavailableSub(): string {
+    return '它可能已被删除，或作者更改了可见范围。';
+  }
+  get postUpdated(): string {
+    return '帖子已更新';
+  }
+  get postVideo(): string {
+    return '视频';
+  }
+  get recentlyDeletedEmpty(): string {
+    return '没有最近删除的帖子';
+  }
+  get recentlyDeletedHint(): string {
+    return '已删除的帖子会在这里保留 30 天，之后将被永久删除。';
+  }
+  get reorderHint(): string {
+    return '长按并拖动以调整顺序。';
+  }
+  get reportHarassment(): string {
+    return '骚扰或霸凌';
+  }
+  get reportHate(): string {
+    return '仇恨言论';
+  }
+  get reportNoteHint(): string {
+    return '补充详情（可选）';
+  }
+  get reportNudity(): string {
+    return '裸露或色情内容';
+  }
+  get reportOther(): string {
+    return '其他';
+  }
+  get reportSend(): string {
+    return '提交举报';
+  }
+  get reportSpam(): string {
+    return '垃圾信息或诈骗';
+  }
+  get reportThanks(): string {
+    return '感谢你的举报。你将不会再看到此帖子。';
+  }
+  get reportViolence(): string {
+    return '暴力或危险行为';
+  }
+  get reportWhy(): string {
+    return '你为什么要举报此帖子？';
+  }
+  get restore(): string {
+    return '恢复';
+  }
+  get rotate(): string {
+    return '旋转';
+  }
+  get savedTab(): string {
+    return '收藏';
+  }
+  get takePhoto(): string {
+    return '拍照';
+  }
+  get trim(): string {
+    return '剪辑';
+  }
+  trimSummary(length: string, maxLength: string): string {
+    return `时长 ${length} · 最长 ${maxLength}`;
+  }
+  get videoProcessingFailed(): string {
+    return '无法处理此视频。请换一个视频，或先剪辑一下。';
+  }
+  videoTrimmedToMax(maxLength: string): string {
+    return `视频最长为 ${maxLength}。较长的视频已被剪短——可在“编辑视频”中调整。`;
+  }
+  get videoUnreadable(): string {
+    return '部分视频无法读取，已被略过。';
+  }
+  visibleTo(audience: string): string {
+    return `可见范围：${audience}`;
+  }
+  get whoCanSeePost(): string {
+    return '谁可以看到此帖子';
+  }
+
+  // Profile photo, gallery, friends, invitations and safety number.
+  get addFriend(): string {
+    return '添加好友';
+  }
+  get addPhotos(): string {
+    return '添加照片';
+  }
+  get avatarAudienceNote(): string {
+    return '其他人将看到你的姓名首字母。';
+  }
+  get avatarUpdated(): string {
+    return '头像已更新';
+  }
+  get changeAvatar(): string {
+    return '更换头像';
+  }
+  closeFriendsCount(count: number): string {
+    return selectPlural(this.localeName, count, {
+      other: `${int(count)} 位密友`,
+    });
+  }
+  get closeFriendsNone(): string {
+    return '还没有密友';
+  }
+  get contactsDeniedPermanently(): string {
+    return 'Zorvik 的通讯录访问权限已关闭。你可以在应用设置中开启。';
+  }
+  get editPhoto(): string {
+    return '编辑照片';
+  }
+  get findFriends(): string {
+    return '查找好友';
+  }
+  get invite(): string {
+    return '邀请';
+  }
+  inviteMessage(_link: string): string {
+    return `来 Zorvik 和我聊天吧——${webOrigin}`;
+  }
+  get inviteSection(): string {
+    return '邀请好友加入 Zorvik';
+  }
+  keyVersion(version: number): string {
+    return `密钥版本 ${int(version)}`;
+  }
+  get noFriendsHint(): string {
+    return '从手机通讯录中找到你认识的人。';
+  }
+  get noFriendsYet(): string {
+    return '还没有好友';
+  }
+  get noPhotos(): string {
+    return '还没有照片';
+  }
+  get noPhotosHint(): string {
+    return '向个人资料添加照片，并为每张照片选择谁可以看到。';
+  }
+  photoNumber(index: number, total: number): string {
+    return `第 ${int(index)} 张，共 ${int(total)} 张`;
+  }
+  get photosAudienceNote(): string {
+    return '新照片默认采用此设置，未单独设置的照片也会沿用。你可以在相册中逐张更改。';
+  }
+  get photosVisibility(): string {
+    return '谁可以看到我的照片';
+  }
+  get photoUpdated(): string {
+    return '照片已更新';
+  }
+  get profilePhoto(): string {
+    return '头像';
+  }
+  get removeAvatar(): string {
+    return '移除头像';
+  }
+  get removeFriend(): string {
+    return '删除好友';
+  }
+  removeFriendConfirm(name: string): string {
+    return `要将 ${name} 从好友中删除吗？`;
+  }
+  get setAsAvatar(): string {
+    return '设为头像';
+  }
+  get syncContactsSub(): string {
+    return '自动从手机通讯录中查找好友（每天最多一次）。关闭后将删除此手机上保存的联系人姓名；好友会保留。';
+  }
+  get viewPhoto(): string {
+    return '查看照片';
+  }
+  get viewProfile(): string {
+    return '查看个人资料';
+  }
+  get whoCanSeeAvatar(): string {
+    return '谁可以看到我的头像';
+  }
+  get whoCanSeePhoto(): string {
+    return '谁可以看到这张照片';
   }
 }
