@@ -1,32 +1,71 @@
+// The entry point of the screen context.
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { createRoot, type Root } from 'react-dom/client';
+import { createBrowserRouter } from 'react-router';
+import { NativeBridge } from './core/platform/host/native_bridge.ts';
+import { installHost } from './core/platform/host/host_channel.ts';
+import { createWebHost } from './core/platform/host/web_host.web.ts';
+import { setOffloadRunner } from './core/platform/offload.ts';
+import { webOffload } from './core/platform/offload.web.ts';
+import { WebKeyValuePrefs } from './core/platform/prefs.web.ts';
+import { NotificationService } from './core/notifications/notification_service.ts';
+import { ProviderContainer } from './core/providers/container.ts';
+import { ProviderScope } from './core/providers/react_hooks.tsx';
+import { screenPlatformProvider } from './core/providers/shared_providers.ts';
+import { spawnBackgroundWorker } from './background/spawn.web.ts';
+import { KalvenorApp } from './app/kalvenor_app.tsx';
+import { licenceRegistry } from './app/licences.ts';
+import { WebLifecycle } from './app/lifecycle.web.ts';
+import { browserHistoryIndex } from './app/navigation.tsx';
+import { routerFactoryProvider } from './app/route_table.tsx';
+import { WebScreenPlatform } from './app/screen_platform.web.ts';
+import { startScreenContext } from './app/startup.ts';
 
-// The bare themed frame; the screens replace its content as they land.
-function Frame() {
-  const dark = useMediaQuery('(prefers-color-scheme: dark)');
-  const theme = createTheme({ palette: { mode: dark ? 'dark' : 'light' } });
-  return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <Box component="main" sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
-        <Typography variant="h4" component="h1">
-          Zorvik
-        </Typography>
-      </Box>
-    </ThemeProvider>
-  );
-}
+let lifecycle: WebLifecycle | undefined;
+let platform: WebScreenPlatform | undefined;
+let reactRoot: Root | undefined;
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <Frame />
-    </StrictMode>,
-  );
-}
+void startScreenContext({
+  initBindings() {
+    // Crypto work leaves the page's thread; host calls reach what the browser offers.
+    setOffloadRunner(webOffload);
+    installHost(createWebHost({ spawnBackground: spawnBackgroundWorker }).host);
+    lifecycle = new WebLifecycle();
+    platform = new WebScreenPlatform(lifecycle);
+    const element = document.getElementById('root');
+    if (element === null) throw new Error('main: no #root element');
+    reactRoot = createRoot(element);
+  },
+  registerLicence: (source) => licenceRegistry.addSource(source),
+  async readAsset(path) {
+    const response = await fetch(`/${path}`);
+    if (!response.ok) throw new Error(`main: asset ${path} missing (${response.status})`);
+    return response.text();
+  },
+  loadPrefs: () => WebKeyValuePrefs.open(),
+  // A web page has no package information of its own.
+  packageInfo: () => Promise.reject(new Error('main: no package information')),
+  createNotificationService: () => new NotificationService(platform!.localNotifications),
+  runApp(overrides) {
+    const container = new ProviderContainer({
+      overrides: [
+        ...overrides,
+        screenPlatformProvider.overrideWithValue(platform!),
+        routerFactoryProvider.overrideWithValue((routes) =>
+          createBrowserRouter(routes, { future: { v8_middleware: true } }),
+        ),
+      ],
+    });
+    reactRoot!.render(
+      <StrictMode>
+        <ProviderScope container={container}>
+          <KalvenorApp
+            lifecycle={lifecycle!}
+            native={NativeBridge.shared}
+            historyIndex={browserHistoryIndex}
+          />
+        </ProviderScope>
+      </StrictMode>,
+    );
+  },
+});

@@ -257,9 +257,9 @@ export class AppRoot {
     const calls = c.read(callControllerProvider);
     this._callNoticeOff ??= calls.notices.subscribe((n) => this.onCallNotice(n));
     this._openCallOff ??= calls.openCallRequests.subscribe(() => this.showCallRoute());
-    this._scheduledOff ??= c.read(scheduledProvider).notices.subscribe((n) =>
-      this.onScheduledNotice(n),
-    );
+    this._scheduledOff ??= c
+      .read(scheduledProvider)
+      .notices.subscribe((n) => this.onScheduledNotice(n));
   }
 
   private _signedOut(): void {
@@ -384,10 +384,7 @@ export class AppRoot {
       const messenger = this._messenger;
       if (messenger === undefined) return;
       const l10n = this._l10n();
-      const text =
-        kept.tooLarge > 0
-          ? _fileTooLarge(l10n, formatBytes(bytes))
-          : l10n.errorGeneric;
+      const text = kept.tooLarge > 0 ? _fileTooLarge(l10n, formatBytes(bytes)) : l10n.errorGeneric;
       messenger.show({ text });
     }
   }

@@ -7,7 +7,10 @@ import type { Conversation } from '../core/api/models/conversation.ts';
 import type { ServerConfig } from '../core/api/models/server_config.ts';
 import { Emitter, type Unsubscribe } from '../core/util/emitter.ts';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
-import { AppSettingsController, type AppSettings } from '../features/settings/state/app_settings.ts';
+import {
+  AppSettingsController,
+  type AppSettings,
+} from '../features/settings/state/app_settings.ts';
 
 /** A source of a value that changes over time (the shape of `ObservableValue`). */
 export interface Observable<T> {

@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
-import { useBlocker } from 'react-router';
+import { NavigationType, useBlocker } from 'react-router';
 import { useProvider } from '../core/providers/react_hooks.tsx';
 import { sessionProvider } from '../features/auth/state/session_controller.ts';
 import { css, cssAt, withOpacity } from '../ui/color.ts';
@@ -23,7 +23,13 @@ import {
   unreadConversations,
   type HomeNavItem,
 } from './home_dest.ts';
-import { AddIcon, CallIcon, ChatBubbleIcon, ExploreIcon, PersonOutlineIcon } from './home_icons.tsx';
+import {
+  AddIcon,
+  CallIcon,
+  ChatBubbleIcon,
+  ExploreIcon,
+  PersonOutlineIcon,
+} from './home_icons.tsx';
 import { useAppNavigator } from './navigation.tsx';
 import { PlaceholderPage } from './pages.tsx';
 
@@ -49,7 +55,7 @@ interface _Colours {
   border: string;
 }
 
-export function HomeShell() {
+export function HomeShell({ active = true }: { active?: boolean }) {
   const l10n = useL10n();
   const p = usePalette();
   const navigator = useAppNavigator();
@@ -103,7 +109,8 @@ export function HomeShell() {
 
   // Back leaves the shell only from chats; elsewhere it selects chats.
   const blocker = useBlocker(
-    ({ historyAction }) => historyAction === 'POP' && selected !== HomeDest.chats,
+    ({ historyAction }) =>
+      active && historyAction === NavigationType.Pop && selected !== HomeDest.chats,
   );
   useEffect(() => {
     if (blocker.state !== 'blocked') return;
@@ -205,7 +212,12 @@ export function HomeShell() {
               display: 'grid',
             }}
           >
-            <UserAvatar displayName={me.displayName} photo={me.avatar ?? null} seedId={me.id} radius={13} />
+            <UserAvatar
+              displayName={me.displayName}
+              photo={me.avatar ?? null}
+              seedId={me.id}
+              radius={13}
+            />
           </Box>
         );
       case 'create':
@@ -264,7 +276,13 @@ export function HomeShell() {
                   data-testid={_testIds.create}
                   aria-label={text}
                   onClick={() => choose(item)}
-                  sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '4px', justifyContent: 'center' }}
+                  sx={{
+                    flex: 1,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    gap: '4px',
+                    justifyContent: 'center',
+                  }}
                 >
                   <Box
                     sx={{
@@ -292,7 +310,13 @@ export function HomeShell() {
               aria-label={text}
               data-testid={_testIds[item]}
               onClick={() => choose(item)}
-              sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '4px', justifyContent: 'center' }}
+              sx={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: '4px',
+                justifyContent: 'center',
+              }}
             >
               <Box
                 sx={{

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { useContainer, useProvider } from '../core/providers/react_hooks.tsx';
 import { sharedPrefsProvider } from '../core/providers/shared_providers.ts';
-import { AlertSettings } from '../core/notifications/alert_settings.ts';
 import type { NativeBridge } from '../core/platform/host/native_bridge.ts';
 import {
   deviceLocales,
@@ -16,13 +15,14 @@ import { AppSettingsScope } from '../features/settings/ui/language_picker.tsx';
 import { AppFrame } from '../ui/app_frame.tsx';
 import type { Brightness } from '../ui/theme.tsx';
 import { AppMessengerHost } from './app_messenger.tsx';
+import { foregroundTextFor } from './foreground_text.ts';
 import { AppRoot, type AppMessenger, type AppTimers, type LifecycleSource } from './app_root.ts';
 import {
   appSettingsControllerProvider,
   appSettingsProvider,
   foregroundNotificationText,
 } from './app_services.ts';
-import { NavigatorScope, RouterNavigator, type AppNavigator } from './navigation.tsx';
+import { NavigatorScope, RouterNavigator } from './navigation.tsx';
 import { routerProvider } from './route_table.tsx';
 
 export interface KalvenorAppProps {
@@ -47,14 +47,13 @@ export function KalvenorApp(props: KalvenorAppProps) {
     () =>
       new AppRoot({
         container,
-        navigator: navigator as AppNavigator,
+        navigator,
         lifecycle: props.lifecycle,
         native: props.native,
         ...(props.timers ? { timers: props.timers } : {}),
         ...(props.afterFrame ? { afterFrame: props.afterFrame } : {}),
       }),
-    // The root object lives as long as the application.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // The root object lives as long as the application; later props are not taken up.
     [container, navigator],
   );
 
@@ -68,12 +67,7 @@ export function KalvenorApp(props: KalvenorAppProps) {
 
   useEffect(() => {
     globalThis.document.title = l10n.appName;
-    // Notifications the screen context raises itself follow the preview setting, as the
-    // background context's do: without previews the message text stays inside the app.
-    foregroundNotificationText.current = (conversation, content) => ({
-      title: conversation.peer.displayName,
-      body: AlertSettings.read(prefs).preview ? content.previewText(l10n) : l10n.newMessage,
-    });
+    foregroundNotificationText.current = foregroundTextFor(l10n, prefs);
   }, [l10n, prefs]);
 
   const onMessenger = useCallback(

@@ -1,7 +1,7 @@
 // Navigation over the router as the app's pages and controllers use it: a page stack (push, pop,
 // replace), whether there is a page to go back to, and the location on top.
 import { createContext, useContext, type ReactNode } from 'react';
-import type { DataRouter } from 'react-router';
+import { NavigationType, type DataRouter } from 'react-router';
 
 export type AppRouter = DataRouter;
 
@@ -23,10 +23,14 @@ export interface AppNavigator {
 
 /**
  * A navigator over one router. It counts the pages above the first itself, since a memory router
- * keeps no index; in a browser the history entry's index is used where it has one.
+ * keeps no index; in a browser the history entry's index is used where it has one. A redirect
+ * (a replacement it did not make) starts the stack again, as does a reload: there is then no
+ * page of this app below to go back to.
  */
 export class RouterNavigator implements AppNavigator {
   private _depth = 0;
+  private _base: number | undefined;
+  private _ownReplace = false;
   private readonly _off: () => void;
   private _lastKey: string;
 
@@ -35,11 +39,23 @@ export class RouterNavigator implements AppNavigator {
     private readonly _historyIndex: () => number | undefined = () => undefined,
   ) {
     this._lastKey = _router.state.location.key;
+    this._base = _historyIndex();
     this._off = _router.subscribe((state) => {
       if (state.location.key === this._lastKey) return;
       this._lastKey = state.location.key;
-      if (state.historyAction === 'PUSH') this._depth++;
-      else if (state.historyAction === 'POP') this._depth = Math.max(0, this._depth - 1);
+      if (state.historyAction === NavigationType.Push) {
+        this._depth++;
+      } else if (state.historyAction === NavigationType.Pop) {
+        this._depth = Math.max(0, this._depth - 1);
+        const index = this._historyIndex();
+        if (index !== undefined && this._base !== undefined && index < this._base) {
+          this._base = index;
+        }
+      } else if (!this._ownReplace) {
+        this._depth = 0;
+        this._base = this._historyIndex();
+      }
+      this._ownReplace = false;
     });
   }
 
@@ -52,7 +68,7 @@ export class RouterNavigator implements AppNavigator {
     const pushed = this._router.state.location.key;
     await new Promise<void>((resolve) => {
       const off = this._router.subscribe((state) => {
-        if (state.location.key === pushed || state.historyAction === 'PUSH') return;
+        if (state.location.key === pushed || state.historyAction === NavigationType.Push) return;
         off();
         resolve();
       });
@@ -60,6 +76,7 @@ export class RouterNavigator implements AppNavigator {
   }
 
   replace(path: string, extra?: unknown): void {
+    this._ownReplace = true;
     void this._router.navigate(path, {
       replace: true,
       ...(extra === undefined ? {} : { state: extra }),
@@ -72,7 +89,8 @@ export class RouterNavigator implements AppNavigator {
 
   canPop(): boolean {
     const index = this._historyIndex();
-    return (index ?? this._depth) > 0;
+    if (index === undefined || this._base === undefined) return this._depth > 0;
+    return index > this._base;
   }
 
   topLocation(): string {

@@ -39,7 +39,7 @@ export function GonePage() {
   useEffect(() => {
     if (navigator.canPop()) navigator.pop();
   }, [navigator]);
-  return <Box data-testid="gone" sx={{ height: '100%' }} />;
+  return <Box data-testid="gone" sx={{ height: '100%', bgcolor: 'background.default' }} />;
 }
 
 export function PlaceholderPage({ title }: { title: string }) {

@@ -1,6 +1,6 @@
 // The frame around every page: the call banners above, the page filling the rest, the update
 // banner below; a blocking update replaces the whole app unless a call is busy.
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Outlet, useLocation } from 'react-router';
@@ -12,12 +12,8 @@ import { css } from '../ui/color.ts';
 import { optionalText } from '../ui/format.ts';
 import { useL10n } from '../ui/l10n_x.tsx';
 import { usePalette } from '../ui/theme.tsx';
-import {
-  callBusyProvider,
-  callStateProvider,
-  updateProvider,
-  type Observable,
-} from './app_services.ts';
+import { callBusyProvider, callStateProvider, updateProvider } from './app_services.ts';
+import { HomeShell } from './home_shell.tsx';
 import { useAppNavigator } from './navigation.tsx';
 import { PlaceholderPage } from './pages.tsx';
 import { useObservable } from './use_observable.ts';
@@ -25,7 +21,7 @@ import { useObservable } from './use_observable.ts';
 export function RootLayout() {
   const busy = useProvider(callBusyProvider);
   const update = useProvider(updateProvider);
-  const blocking = useObservable(update.blocking as Observable<boolean>);
+  const blocking = useObservable(update.blocking);
   const l10n = useL10n();
   if (blocking && !busy) {
     return (
@@ -38,10 +34,36 @@ export function RootLayout() {
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <_OngoingCallStrip />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <_Home />
         <_SignInScope>
           <Outlet />
         </_SignInScope>
       </Box>
+    </Box>
+  );
+}
+
+const _signedIn = sessionProvider.select((s) => s.isLoggedIn);
+
+/**
+ * The home shell of "/chats": made on its first visit and kept while the user stays signed in,
+ * beneath the pages pushed on top of it; a new sign-in makes a new shell.
+ */
+function _Home() {
+  const signedIn = useProvider(_signedIn);
+  const onShell = useLocation().pathname === '/chats';
+  const [opened, setOpened] = useState(false);
+  if (signedIn && onShell && !opened) setOpened(true);
+  if (!signedIn && opened) setOpened(false);
+  if (!opened) return null;
+  return (
+    <Box
+      data-testid="homeShell"
+      aria-hidden={!onShell || undefined}
+      inert={!onShell}
+      sx={{ position: 'absolute', inset: 0, visibility: onShell ? 'visible' : 'hidden' }}
+    >
+      <HomeShell active={onShell} />
     </Box>
   );
 }

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import {
   createMemoryRouter,
-  redirect,
+  replace,
   useLocation,
   useParams,
   type MiddlewareFunction,
@@ -15,8 +15,8 @@ import { LoginScreen } from '../features/auth/ui/login_screen.tsx';
 import { RecoveryScreen } from '../features/auth/ui/recovery_screen.tsx';
 import { RegisterScreen } from '../features/auth/ui/register_screen.tsx';
 import { WelcomeScreen } from '../features/auth/ui/welcome_screen.tsx';
+import { ZorvikPageTransition } from '../ui/page_transition.tsx';
 import { callWindowProvider } from './app_services.ts';
-import { HomeShell } from './home_shell.tsx';
 import type { AppRouter } from './navigation.tsx';
 import { GonePage, PlaceholderPage, SplashScreen } from './pages.tsx';
 import { appRedirect } from './redirect.ts';
@@ -55,7 +55,8 @@ export const appRoutes: readonly AppRoute[] = [
   { path: '/login', page: () => <LoginScreen /> },
   { path: '/register', page: () => <RegisterScreen /> },
   { path: '/recover', page: () => <RecoveryScreen /> },
-  { path: '/chats', page: () => <HomeShell /> },
+  // The root layout holds the home shell, so that pages pushed on top keep it alive.
+  { path: '/chats', page: () => null },
   { path: '/chats/:id', page: _page('Chat') },
   { path: '/chats/:id/theme', page: _page('Chat theme') },
   { path: '/settings/chat-theme', page: _page('Chat theme') },
@@ -66,7 +67,9 @@ export const appRoutes: readonly AppRoute[] = [
   { path: '/send-groups', page: _page('Send groups') },
   {
     path: '/send-groups/edit',
-    page: ({ extra }) => <PlaceholderPage title={extra instanceof SendGroup ? extra.name : 'New group'} />,
+    page: ({ extra }) => (
+      <PlaceholderPage title={extra instanceof SendGroup ? extra.name : 'New group'} />
+    ),
   },
   { path: '/settings/storage', page: _page('Storage') },
   { path: '/search', page: _page('Search') },
@@ -169,11 +172,18 @@ export function routeArguments(path: string, input: RouteInput): Record<string, 
 function _RoutePage({ route }: { route: AppRoute }) {
   const params = useParams();
   const location = useLocation();
-  return route.page({
+  const page = route.page({
     params,
     query: new URLSearchParams(location.search),
     extra: location.state as unknown,
   });
+  if (page === null) return null;
+  // Each page enters with the theme's page transition; the first one is simply there.
+  return (
+    <ZorvikPageTransition key={location.key} animateEntrance={location.key !== 'default'}>
+      {page}
+    </ZorvikPageTransition>
+  );
 }
 
 /** The route objects: one guarded layout with the table's routes beneath it, in table order. */
@@ -204,14 +214,20 @@ export function redirectGuard(ref: Pick<Ref, 'read'>): MiddlewareFunction {
   return ({ request }) => {
     const location = new URL(request.url).pathname;
     const target = appRedirect(ref.read(sessionProvider), location, ref.read(callWindowProvider));
-    if (target !== undefined) throw redirect(target);
+    // The router's own protocol: a thrown redirect response ends the navigation there. It
+    // replaces the entry, so that going back never lands on a page the guard turns away.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error
+    if (target !== undefined) throw replace(target);
   };
 }
 
 export const refreshSignalProvider = provider(
   (ref) => {
     const signal = new RefreshSignal();
-    ref.listen(sessionProvider.select((s) => s.status), () => signal.increment());
+    ref.listen(
+      sessionProvider.select((s) => s.status),
+      () => signal.increment(),
+    );
     ref.listen(callWindowProvider, () => signal.increment());
     ref.onDispose(() => signal.dispose());
     return signal;

@@ -32,7 +32,8 @@ export class WebScreenPlatform implements ScreenPlatform {
   /** Only where the browser tells the device's maker and model (User-Agent Client Hints). */
   async deviceInfo(): Promise<DeviceInfo> {
     const ua = (globalThis.navigator as { userAgentData?: _UaData } | undefined)?.userAgentData;
-    if (ua?.getHighEntropyValues === undefined) throw new Error('web platform: no device information');
+    if (ua?.getHighEntropyValues === undefined)
+      throw new Error('web platform: no device information');
     const values = await ua.getHighEntropyValues(['model', 'platformVersion']);
     const model = typeof values.model === 'string' ? values.model : '';
     if (model === '') throw new Error('web platform: no device model');

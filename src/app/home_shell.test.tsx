@@ -1,0 +1,179 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { Notifier, notifierProvider, ProviderContainer } from '../core/providers/container.ts';
+import { ProviderScope } from '../core/providers/react_hooks.tsx';
+import { FakeKeyValuePrefs } from '../core/platform/prefs.fake.ts';
+import { FakeScreenPlatform } from '../core/providers/screen_platform.fake.ts';
+import { screenPlatformProvider, sharedPrefsProvider } from '../core/providers/shared_providers.ts';
+import { ObservableValue } from '../core/util/emitter.ts';
+import { sessionProvider } from '../features/auth/state/session_controller.ts';
+import { SessionStatus } from '../features/auth/state/session_state.ts';
+import { AppFrame } from '../ui/app_frame.tsx';
+import {
+  callsEnabledProvider,
+  chatsControllerProvider,
+  discoverProvider,
+  emptyChats,
+  type ChatsState,
+  type DiscoverState,
+} from './app_services.ts';
+import {
+  FakeNavigator,
+  FakeSession,
+  fakeSessionController,
+  sessionOf,
+  testMe,
+} from './app_test_support.ts';
+import { badgeText, HomeDest, homeDestProvider, unreadConversations } from './home_dest.ts';
+import { HomeShell } from './home_shell.tsx';
+import { NavigatorScope } from './navigation.tsx';
+
+afterEach(cleanup);
+
+class _Flag extends Notifier<boolean> {
+  build() {
+    return false;
+  }
+  set(v: boolean) {
+    this.state = v;
+  }
+}
+
+class _Discover extends Notifier<DiscoverState> {
+  build() {
+    return { grid: true };
+  }
+  set(v: DiscoverState) {
+    this.state = v;
+  }
+}
+
+function mount(unread: number[] = []) {
+  FakeSession.initial = sessionOf(SessionStatus.loggedIn, { me: testMe('u1', 'Ada Lovelace') });
+  const callsFlag = notifierProvider(() => new _Flag());
+  const discover = notifierProvider(() => new _Discover());
+  const chats = new ObservableValue<ChatsState>({
+    ...emptyChats,
+    sorted: unread.map((n, i) => ({ id: `c${i}`, unreadCount: n })),
+  });
+  const container = new ProviderContainer({
+    overrides: [
+      sessionProvider.overrideWith(fakeSessionController),
+      screenPlatformProvider.overrideWithValue(new FakeScreenPlatform()),
+      sharedPrefsProvider.overrideWithValue(new FakeKeyValuePrefs()),
+      callsEnabledProvider.overrideWith((ref) => ref.watch(callsFlag)),
+      discoverProvider.overrideWith((ref) => ref.watch(discover)),
+      chatsControllerProvider.overrideWithValue({ state: chats, refresh: async () => {} }),
+    ],
+  });
+  const navigator = new FakeNavigator();
+  const router = createMemoryRouter(
+    [
+      { path: '/chats', element: <HomeShell /> },
+      { path: '/before', element: <p>before</p> },
+    ],
+    { initialEntries: ['/before', '/chats'], initialIndex: 1 },
+  );
+  render(
+    <ProviderScope container={container}>
+      <AppFrame lang="en" brightness="light">
+        <NavigatorScope navigator={navigator}>
+          <RouterProvider router={router} />
+        </NavigatorScope>
+      </AppFrame>
+    </ProviderScope>,
+  );
+  return {
+    container,
+    navigator,
+    router,
+    setCalls: (on: boolean) => act(() => container.read(callsFlag.notifier).set(on)),
+    setDiscover: (grid: boolean) => act(() => container.read(discover.notifier).set({ grid })),
+    select: (dest: HomeDest) => act(() => container.read(homeDestProvider.notifier).select(dest)),
+  };
+}
+
+const selected = (id: string) => screen.getByTestId(id).getAttribute('aria-selected');
+
+describe('the unread badge', () => {
+  it.each([
+    [[], undefined],
+    [[40], '1'],
+    [[0, 3, 0, 1], '2'],
+    [Array.from({ length: 99 }, () => 1), '99'],
+    [Array.from({ length: 150 }, () => 2), '99+'],
+  ])('counts conversations with unread messages: %j', (unread, text) => {
+    expect(badgeText(unreadConversations(unread.map((unreadCount) => ({ unreadCount }))))).toBe(
+      text,
+    );
+  });
+
+  it('shows on the chats item and hides at zero', () => {
+    mount(Array.from({ length: 150 }, () => 1));
+    expect(screen.getByTestId('chatsBadge').textContent).toBe('99+');
+    cleanup();
+    mount([0, 0]);
+    expect(screen.queryByTestId('chatsBadge')).toBeNull();
+  });
+});
+
+describe('the home shell', () => {
+  it('switches tabs, keeps the visited ones, and opens the composer from create', () => {
+    const t = mount();
+    expect(selected('navChats')).toBe('true');
+    expect(screen.queryByTestId('navCalls')).toBeNull();
+    fireEvent.click(screen.getByTestId('navMe'));
+    expect(selected('navMe')).toBe('true');
+    expect(screen.getByTestId('tab-chats')).toBeTruthy();
+    expect(screen.getByTestId('tab-me').getAttribute('aria-hidden')).toBeNull();
+    expect(screen.getByTestId('tab-chats').getAttribute('aria-hidden')).toBe('true');
+    expect(screen.queryByTestId('tab-discover')).toBeNull();
+    fireEvent.click(screen.getByTestId('navCreate'));
+    expect(t.navigator.paths).toEqual(['/posts/new']);
+    expect(selected('navMe')).toBe('true');
+  });
+
+  it('shows chats while calls are selected but disabled, and calls once enabled', () => {
+    const t = mount();
+    t.select(HomeDest.calls);
+    expect(selected('navChats')).toBe('true');
+    t.setCalls(true);
+    expect(selected('navCalls')).toBe('true');
+    expect(screen.getByRole('heading', { name: 'Calls' })).toBeTruthy();
+  });
+
+  it('turns the bar black while discover shows its pager', () => {
+    const t = mount();
+    const bar = () => getComputedStyle(screen.getByTestId('homeNav')).backgroundColor;
+    const normal = bar();
+    fireEvent.click(screen.getByTestId('navDiscover'));
+    expect(bar()).toBe(normal);
+    t.setDiscover(false);
+    expect(bar()).toMatch(/^(rgb\(0, 0, 0\)|#000000|black)$/);
+    t.setDiscover(true);
+    expect(bar()).toBe(normal);
+  });
+
+  it('selects chats again when the signed-in user changes', () => {
+    const t = mount();
+    t.select(HomeDest.me);
+    expect(t.container.read(homeDestProvider)).toBe(HomeDest.me);
+    act(() =>
+      (t.container.read(sessionProvider.notifier) as unknown as FakeSession).set(
+        sessionOf(SessionStatus.loggedIn, { me: testMe('u2', 'Bob') }),
+      ),
+    );
+    expect(t.container.read(homeDestProvider)).toBe(HomeDest.chats);
+  });
+
+  it('on another tab, back selects chats; on chats it leaves the shell', async () => {
+    const t = mount();
+    fireEvent.click(screen.getByTestId('navMe'));
+    await act(() => t.router.navigate(-1));
+    expect(t.router.state.location.pathname).toBe('/chats');
+    expect(selected('navChats')).toBe('true');
+    await act(() => t.router.navigate(-1));
+    expect(t.router.state.location.pathname).toBe('/before');
+  });
+});

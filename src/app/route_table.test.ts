@@ -1,0 +1,171 @@
+import { describe, expect, it } from 'vitest';
+import { matchRoutes } from 'react-router';
+import { ProviderContainer } from '../core/providers/container.ts';
+import { FakeKeyValuePrefs } from '../core/platform/prefs.fake.ts';
+import { FakeScreenPlatform } from '../core/providers/screen_platform.fake.ts';
+import { screenPlatformProvider, sharedPrefsProvider } from '../core/providers/shared_providers.ts';
+import { sessionProvider } from '../features/auth/state/session_controller.ts';
+import { SessionStatus } from '../features/auth/state/session_state.ts';
+import { callControllerProvider } from './app_services.ts';
+import { FakeCalls, FakeSession, fakeSessionController, sessionOf } from './app_test_support.ts';
+import { createMemoryRouter } from 'react-router';
+import {
+  appRoutes,
+  buildRouteObjects,
+  routeArguments,
+  routerFactoryProvider,
+  routerProvider,
+} from './route_table.tsx';
+import { ForwardRequest, PostViewerArgs } from './route_args.ts';
+
+function setup(initial: string) {
+  FakeSession.initial = sessionOf(SessionStatus.initializing);
+  const calls = new FakeCalls();
+  const container = new ProviderContainer({
+    overrides: [
+      sessionProvider.overrideWith(fakeSessionController),
+      callControllerProvider.overrideWithValue(calls),
+      screenPlatformProvider.overrideWithValue(new FakeScreenPlatform()),
+      sharedPrefsProvider.overrideWithValue(new FakeKeyValuePrefs()),
+      routerFactoryProvider.overrideWithValue((routes) =>
+        createMemoryRouter(routes, {
+          initialEntries: [initial],
+          future: { v8_middleware: true },
+        }),
+      ),
+    ],
+  });
+  const router = container.read(routerProvider);
+  const session = container.read(sessionProvider.notifier) as unknown as FakeSession;
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const path = () => router.state.location.pathname;
+  return { container, router, session, calls, settled, path };
+}
+
+describe('the router', () => {
+  it('follows the session: splash, then chats; sign-out sends a page to the welcome', async () => {
+    const t = setup('/chats/42');
+    await t.settled();
+    expect(t.path()).toBe('/');
+    t.session.set(sessionOf(SessionStatus.loggedIn));
+    await t.settled();
+    // The chat itself is not opened.
+    expect(t.path()).toBe('/chats');
+    await t.router.navigate('/settings');
+    expect(t.path()).toBe('/settings');
+    t.session.set(sessionOf(SessionStatus.loggedOut));
+    await t.settled();
+    expect(t.path()).toBe('/welcome');
+    await t.container.dispose();
+  });
+
+  it('sends the user to log in after the service ended the session', async () => {
+    const t = setup('/');
+    t.session.set(sessionOf(SessionStatus.loggedIn));
+    await t.settled();
+    await t.router.navigate('/me');
+    t.session.set(sessionOf(SessionStatus.loggedOut, { expired: true }));
+    await t.settled();
+    expect(t.path()).toBe('/login');
+    await t.container.dispose();
+  });
+
+  it('re-runs the redirect when only the call window changes', async () => {
+    const t = setup('/');
+    t.session.set(sessionOf(SessionStatus.loggedIn));
+    await t.settled();
+    expect(t.path()).toBe('/chats');
+    t.calls.window.value = { shown: true, overLockScreen: true };
+    await t.settled();
+    expect(t.path()).toBe('/call');
+    await t.router.navigate('/chats');
+    expect(t.path()).toBe('/call');
+    await t.container.dispose();
+  });
+
+  it('decides on the matched location, without the query', async () => {
+    const t = setup('/');
+    t.session.set(sessionOf(SessionStatus.loggedOut));
+    await t.settled();
+    await t.router.navigate('/login?next=/chats');
+    expect(t.path()).toBe('/login');
+    expect(t.router.state.location.search).toBe('?next=/chats');
+    await t.container.dispose();
+  });
+});
+
+describe('the route table', () => {
+  const routes = buildRouteObjects(() => {});
+  const matched = (path: string) => {
+    const matches = matchRoutes(routes, path) ?? [];
+    return matches.at(-1)?.route.path;
+  };
+
+  it('has 49 routes', () => {
+    expect(appRoutes).toHaveLength(49);
+    expect(new Set(appRoutes.map((r) => r.path)).size).toBe(49);
+  });
+
+  it.each([
+    ['/mail/add/imap', '/mail/add/imap'],
+    ['/mail/first-sync/a1', '/mail/first-sync/:id'],
+    ['/mail/admin/a1', '/mail/admin/:id'],
+    ['/mail/reconnect/a1', '/mail/reconnect/:id'],
+    ['/mail/a1/m/77', '/mail/:accountId/m/:messageId'],
+    ['/mail/a1/bob%40example.com', '/mail/:accountId/:senderKey'],
+    ['/chats/c1/theme', '/chats/:id/theme'],
+    ['/settings/email/a1', '/settings/email/:id'],
+    ['/permissions?onboarding=1', '/permissions'],
+  ])('%s builds the page of %s', (path, pattern) => {
+    expect(matched(path)).toBe(pattern);
+  });
+
+  const input = (params: Record<string, string>, query = '', extra: unknown = undefined) => ({
+    params,
+    query: new URLSearchParams(query),
+    extra,
+  });
+
+  it.each([
+    ['/chats/:id', input({ id: 'c1' }, 'm=12'), { conversationId: 'c1', messageId: 12n }],
+    ['/chats/:id', input({ id: 'c1' }, 'm=x12'), { conversationId: 'c1', messageId: undefined }],
+    [
+      '/mail/:accountId/m/:messageId',
+      input({ accountId: 'a', messageId: 'nope' }),
+      { accountId: 'a', messageId: -1n },
+    ],
+    [
+      '/mail/add/disclosure/:kind',
+      input({ kind: 'outlook' }, 'hint=x'),
+      { kind: 'outlook', hint: 'x' },
+    ],
+    [
+      '/mail/add/disclosure/:kind',
+      input({ kind: 'toString' }),
+      { kind: 'google', hint: undefined },
+    ],
+    [
+      '/mail/admin',
+      input({}, 'kind=bogus'),
+      { accountId: undefined, kind: 'm365', hint: undefined },
+    ],
+    ['/mail/admin/:id', input({ id: 'a9' }), { accountId: 'a9', kind: 'm365', hint: undefined }],
+    [
+      '/mail/add/imap',
+      input({}, 'preset=gmail&address=a%40b.c'),
+      { gmailPreset: true, address: 'a@b.c' },
+    ],
+    ['/me/photos', input({}, 'pick=avatar&add=1'), { pickAvatar: true, add: true }],
+    ['/permissions', input({}, 'onboarding=1'), { onboarding: true }],
+    ['/search/messages', input({}), { conversationId: undefined }],
+    ['/forward', input({}, '', { not: 'a request' }), { request: undefined }],
+    ['/posts/view', input({}, '', new PostViewerArgs('feed', 3)), { listKey: 'feed', index: 3 }],
+  ])('%s reads its arguments', (path, given, expected) => {
+    expect(routeArguments(path, given)).toEqual(expected);
+  });
+
+  it('passes a forward request through', () => {
+    const request = new ForwardRequest(undefined, [], true, false);
+    expect(routeArguments('/forward', input({}, '', request))).toEqual({ request });
+  });
+});

@@ -1,0 +1,180 @@
+import { devices, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { rm } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { accountService } from '../../service/api/accounts.ts';
+import { startService, type RunningService } from '../../service/server.ts';
+
+// The real app, built against a service started on a port picked first (the service's address is
+// fixed at build time), walked through by one user in order.
+test.describe.configure({ mode: 'serial' });
+
+const repo = fileURLToPath(new URL('../..', import.meta.url));
+const outDir = join(repo, '.cache', 'e2e-app', String(process.pid));
+const run = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
+const email = `grace.${run}@example.com`;
+const password = 'correct horse battery';
+
+let service: RunningService;
+// One context for the whole walk: its storage is the device the session lives on.
+let context: BrowserContext;
+let page: Page;
+/** The latest access token the service handed this user, read off the app's own responses. */
+let accessToken: string | undefined;
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address !== null ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+test.beforeAll(async ({ browser }) => {
+  test.setTimeout(180_000);
+  const port = await freePort();
+  const previous = process.env.VITE_ZORVIK_API_BASE_URL;
+  process.env.VITE_ZORVIK_API_BASE_URL = `https://localhost:${port}`;
+  try {
+    const { build } = await import('vite');
+    await build({
+      root: repo,
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true, sourcemap: false },
+    });
+  } finally {
+    if (previous === undefined) delete process.env.VITE_ZORVIK_API_BASE_URL;
+    else process.env.VITE_ZORVIK_API_BASE_URL = previous;
+  }
+  service = await startService({ port, staticDir: outDir, plugins: [accountService()] });
+  context = await browser.newContext({ ...devices['Pixel 7'], ignoreHTTPSErrors: true });
+  page = await context.newPage();
+  trackTokens(page);
+});
+
+test.afterAll(async () => {
+  await context?.close();
+  await service?.close();
+  await rm(outDir, { recursive: true, force: true });
+});
+
+function url(path = '/'): string {
+  return new URL(path, service.url).href;
+}
+
+/** Calls are off in the local service; the shell's calls tab is tried with them switched on. */
+async function withCallsEnabled(page: Page) {
+  await page.route('**/api/config', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...body, callsEnabled: true } });
+  });
+}
+
+function trackTokens(page: Page) {
+  page.on('response', async (response) => {
+    if (!/\/api\/auth\/(register|login|refresh)$/.test(new URL(response.url()).pathname)) return;
+    if (!response.ok()) return;
+    const body = (await response.json().catch(() => undefined)) as
+      { accessToken?: unknown } | undefined;
+    if (typeof body?.accessToken === 'string') accessToken = body.accessToken;
+  });
+}
+
+async function expectChats(page: Page) {
+  await expect(page.getByTestId('homeNav')).toBeVisible({ timeout: 30_000 });
+  await expect(page).toHaveURL(/\/chats$/);
+  await expect(page.getByRole('heading', { name: 'Chats' })).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  const reply = await page.request.get(url('/api/config'));
+  test.skip(reply.status() !== 200, 'the local service has no account endpoints');
+});
+
+test('a fresh start shows the welcome page', async () => {
+  await page.goto(url('/chats/some-conversation'));
+  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(page.getByRole('button', { name: 'I already have an account' })).toBeVisible();
+});
+
+test('after registering the app lands on the chats tab and the tabs switch', async () => {
+  await withCallsEnabled(page);
+  await page.goto(url());
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await expect(page).toHaveURL(/\/register$/);
+  await expect(page.getByTestId('backButton')).toBeVisible();
+  await page.getByLabel('Display name').fill('Grace Hopper');
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByLabel('Confirm password').fill(password);
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await expectChats(page);
+
+  const tabs: Array<[string, string]> = [
+    ['navDiscover', 'Discover'],
+    ['navCalls', 'Calls'],
+    ['navMe', 'Me'],
+    ['navChats', 'Chats'],
+  ];
+  for (const [id, title] of tabs) {
+    await page.getByTestId(id).click();
+    await expect(page.getByTestId(id)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  }
+  // The create button opens the composer without changing the tab.
+  await page.getByTestId('navCreate').click();
+  await expect(page).toHaveURL(/\/posts\/new$/);
+  await page.goBack();
+  await expect(page.getByTestId('navChats')).toHaveAttribute('aria-selected', 'true');
+  // The shell stayed alive under the composer: the tabs opened before are still there.
+  await expect(page.getByTestId('tab-me')).toHaveCount(1);
+});
+
+test('a reload restores the session from storage without waiting for the service', async () => {
+  await page.goto(url('/chats'));
+  await expectChats(page);
+  // Hold the service's refresh back: the shell must show before it answers.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/auth/refresh', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  await expect(page.getByTestId('homeNav')).toBeVisible({ timeout: 5_000 });
+  await expect(page).toHaveURL(/\/chats$/);
+  release();
+  await page.unroute('**/api/auth/refresh');
+});
+
+test('a signed-in user who opens a sign-in page is sent to the chats', async () => {
+  for (const path of ['/login', '/welcome', '/register', '/recover', '/']) {
+    await page.goto(url(path));
+    await expectChats(page);
+  }
+});
+
+test('a session the service ends sends the user to log in again', async () => {
+  await page.goto(url('/chats'));
+  await expectChats(page);
+  await expect.poll(() => accessToken).toBeDefined();
+  const auth = { Authorization: `Bearer ${accessToken}` };
+  const sessions = (await (
+    await page.request.get(url('/api/auth/sessions'), { headers: auth })
+  ).json()) as Array<{ id: string }>;
+  for (const s of sessions) {
+    const gone = await page.request.delete(url(`/api/auth/sessions/${s.id}`), { headers: auth });
+    expect(gone.status()).toBe(204);
+  }
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/, { timeout: 30_000 });
+  await expect(page.getByText('Your session has ended. Please log in again.')).toBeVisible();
+  // The redirect left no page of the app below the login page.
+  await expect(page.getByTestId('backButton')).toHaveCount(0);
+});
