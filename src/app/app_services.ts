@@ -6,6 +6,7 @@ import { serverConfigProvider, sharedPrefsProvider } from '../core/providers/sha
 import type { Conversation } from '../core/api/models/conversation.ts';
 import type { ServerConfig } from '../core/api/models/server_config.ts';
 import { Emitter, type Unsubscribe } from '../core/util/emitter.ts';
+import { backgroundControllerProvider, pushControllerProvider } from './background_wiring.ts';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import {
   AppSettingsController,
@@ -368,13 +369,7 @@ export interface BackgroundPort {
 }
 
 export const backgroundProvider = provider<BackgroundPort>(
-  () => ({
-    state: _fixed({ supported: false, enabled: false, running: false, preview: true }),
-    ensureRunning: async () => {},
-    refreshBattery: async () => {},
-    sendUiState: () => {},
-    settingsChanged: () => {},
-  }),
+  (ref) => ref.watch(backgroundControllerProvider),
   { name: 'backgroundProvider' },
 );
 
@@ -382,7 +377,7 @@ export interface PushPort {
   sync(force?: boolean): Promise<void>;
 }
 
-export const pushProvider = provider<PushPort>(() => ({ sync: async () => {} }), {
+export const pushProvider = provider<PushPort>((ref) => ref.watch(pushControllerProvider), {
   name: 'pushProvider',
 });
 

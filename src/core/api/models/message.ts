@@ -24,7 +24,8 @@ export class MessageKind extends WireEnum<MessageKindName> {
   static readonly image = new MessageKind('image');
   static readonly voice = new MessageKind('voice');
   static readonly file = new MessageKind('file');
-  static readonly call = new MessageKind('call');
+  // This member shadows Function.prototype.call on the class object.
+  static override readonly call = new MessageKind('call');
   static readonly location = new MessageKind('location');
 
   static readonly values: readonly MessageKind[] = Object.freeze([

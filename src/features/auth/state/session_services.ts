@@ -1,13 +1,18 @@
 // What the session controller starts and stops for a signed-in user, each behind the small
 // interface it calls. The hub, the notifications and the attachment cache come from the shared
-// providers; the background service, push, mail and the chat store are wired in by their own
-// features through overrides of the providers below, which until then have nothing to stop.
+// providers, the background service and push from the screen context's controllers; mail and the
+// chat store are wired in by their own features through overrides of the providers below, which
+// until then have nothing to stop.
 import { provider } from '../../../core/providers/container.ts';
 import {
   attachmentServiceProvider,
   notificationServiceProvider,
   realtimeProvider,
 } from '../../../core/providers/shared_providers.ts';
+import {
+  backgroundControllerProvider,
+  pushControllerProvider,
+} from '../../../app/background_wiring.ts';
 
 /** The screen context's hub connection. */
 export interface SessionHub {
@@ -65,12 +70,12 @@ export const sessionAttachmentsProvider = provider<SessionAttachments>(
 const _idle = async (): Promise<void> => {};
 
 export const sessionBackgroundProvider = provider<SessionBackground>(
-  () => ({ ensureRunning: _idle, stop: _idle, replaceSession: _idle }),
+  (ref) => ref.watch(backgroundControllerProvider),
   { name: 'sessionBackgroundProvider' },
 );
 
 export const sessionPushProvider = provider<SessionPush>(
-  () => ({ sync: _idle, beforeLogout: _idle, afterLogout: _idle }),
+  (ref) => ref.watch(pushControllerProvider),
   { name: 'sessionPushProvider' },
 );
 
