@@ -1,12 +1,16 @@
-// What the root object, the routes and the home shell use of subsystems that are built later: each
-// is a small interface behind a provider. Until its subsystem overrides the provider, the default
-// does nothing and reports the quiet state (no call, no chats, nothing due), never made-up data.
+// What the root object, the routes and the home shell use of other subsystems: each is a small
+// interface behind a provider. The background service and push are the real controllers; for the
+// subsystems built later, the default does nothing and reports the quiet state (no call, no chats,
+// nothing due) until that subsystem overrides the provider, never made-up data.
 import { Notifier, notifierProvider, provider } from '../core/providers/container.ts';
 import { serverConfigProvider, sharedPrefsProvider } from '../core/providers/shared_providers.ts';
 import type { Conversation } from '../core/api/models/conversation.ts';
 import type { ServerConfig } from '../core/api/models/server_config.ts';
 import { Emitter, type Unsubscribe } from '../core/util/emitter.ts';
-import { backgroundControllerProvider, pushControllerProvider } from './background_wiring.ts';
+import {
+  backgroundControllerProvider,
+  pushControllerProvider,
+} from '../features/background/background_providers.ts';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import {
   AppSettingsController,

@@ -167,7 +167,9 @@ test('a session the service ends sends the user to log in again', async () => {
   const auth = { Authorization: `Bearer ${accessToken}` };
   const sessions = (await (
     await page.request.get(url('/api/auth/sessions'), { headers: auth })
-  ).json()) as Array<{ id: string }>;
+  ).json()) as Array<{ id: string; current: boolean }>;
+  // The background context's forked session goes first: ending the calling one ends the token.
+  sessions.sort((a, b) => Number(a.current) - Number(b.current));
   for (const s of sessions) {
     const gone = await page.request.delete(url(`/api/auth/sessions/${s.id}`), { headers: auth });
     expect(gone.status()).toBe(204);

@@ -12,7 +12,7 @@ import {
 import {
   backgroundControllerProvider,
   pushControllerProvider,
-} from '../../../app/background_wiring.ts';
+} from '../../background/background_providers.ts';
 
 /** The screen context's hub connection. */
 export interface SessionHub {

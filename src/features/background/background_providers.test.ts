@@ -4,17 +4,17 @@ import {
   type SentRequest,
   MemoryStore,
   scriptedAdapter,
-} from '../core/api/api_test_support.fake.ts';
-import { KalvenorApi } from '../core/api/kalvenor_api.ts';
-import { ServerConfig } from '../core/api/models/server_config.ts';
-import { AuthResponse, Me } from '../core/api/models/user.ts';
-import { TokenManager } from '../core/api/token_manager.ts';
-import type { KeyManager } from '../core/crypto/key_manager.ts';
-import { currentHost, installHost, type Host } from '../core/platform/host/host_channel.ts';
-import { FakeHost } from '../core/platform/host/host_channel.fake.ts';
-import { FakeKeyValuePrefs } from '../core/platform/prefs.fake.ts';
-import { ProviderContainer } from '../core/providers/container.ts';
-import { FakeScreenPlatform } from '../core/providers/screen_platform.fake.ts';
+} from '../../core/api/api_test_support.fake.ts';
+import { KalvenorApi } from '../../core/api/kalvenor_api.ts';
+import { ServerConfig } from '../../core/api/models/server_config.ts';
+import { AuthResponse, Me } from '../../core/api/models/user.ts';
+import { TokenManager } from '../../core/api/token_manager.ts';
+import type { KeyManager } from '../../core/crypto/key_manager.ts';
+import { currentHost, installHost, type Host } from '../../core/platform/host/host_channel.ts';
+import { FakeHost } from '../../core/platform/host/host_channel.fake.ts';
+import { FakeKeyValuePrefs } from '../../core/platform/prefs.fake.ts';
+import { ProviderContainer } from '../../core/providers/container.ts';
+import { FakeScreenPlatform } from '../../core/providers/screen_platform.fake.ts';
 import {
   apiProvider,
   screenPlatformProvider,
@@ -22,10 +22,10 @@ import {
   serverConfigProvider,
   sharedPrefsProvider,
   tokenManagerProvider,
-} from '../core/providers/shared_providers.ts';
-import { AuthSession, SessionKeys } from '../features/auth/data/auth_repository.ts';
-import { authRepositoryProvider } from '../features/auth/state/auth_providers.ts';
-import { sessionProvider } from '../features/auth/state/session_controller.ts';
+} from '../../core/providers/shared_providers.ts';
+import { AuthSession, SessionKeys } from '../auth/data/auth_repository.ts';
+import { authRepositoryProvider } from '../auth/state/auth_providers.ts';
+import { sessionProvider } from '../auth/state/session_controller.ts';
 import {
   sessionAttachmentsProvider,
   sessionBackgroundProvider,
@@ -34,11 +34,11 @@ import {
   sessionNotificationsProvider,
   sessionPushProvider,
   wipeLocalChatsProvider,
-} from '../features/auth/state/session_services.ts';
-import { SessionStatus } from '../features/auth/state/session_state.ts';
-import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
-import { Locale } from '../l10n/locale.ts';
-import { backgroundProvider, pushProvider } from './app_services.ts';
+} from '../auth/state/session_services.ts';
+import { SessionStatus } from '../auth/state/session_state.ts';
+import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
+import { Locale } from '../../l10n/locale.ts';
+import { backgroundProvider, pushProvider } from '../../app/app_services.ts';
 
 const USER = { id: 'u1', username: 'al', displayName: 'Al', email: 'al@x.test', settings: {} };
 const PUSH = { enabled: true, projectId: 'p', appId: 'a', apiKey: 'k', messagingSenderId: 's' };

@@ -5,21 +5,21 @@
 // Neither build watches the session: the session controller's services lead here, so a dependency
 // on it would be a cycle. Whether a user is signed in is asked of the session when a controller
 // needs it, long after every build has finished.
-import { provider, type ProviderContainer } from '../core/providers/container.ts';
+import { provider, type ProviderContainer } from '../../core/providers/container.ts';
 import {
   apiProvider,
   serverConfigProvider,
   sharedPrefsProvider,
-} from '../core/providers/shared_providers.ts';
-import { CurrentHostChannel, HostChannelName } from '../core/platform/host/host_channel.ts';
-import { NativeBridge, type ServiceTexts } from '../core/platform/host/native_bridge.ts';
-import type { KeyValuePrefs } from '../core/platform/prefs.ts';
-import { PushBridge, type PushConfigView } from '../core/push/push.ts';
-import { PushController, screenPushRegistrar } from '../core/push/push_controller.ts';
-import { authRepositoryProvider } from '../features/auth/state/auth_providers.ts';
-import { sessionProvider } from '../features/auth/state/session_controller.ts';
-import { BackgroundController } from '../features/background/background_controller.ts';
-import { localizationsFor } from '../l10n/app_localizations.ts';
+} from '../../core/providers/shared_providers.ts';
+import { CurrentHostChannel, HostChannelName } from '../../core/platform/host/host_channel.ts';
+import { NativeBridge, type ServiceTexts } from '../../core/platform/host/native_bridge.ts';
+import type { KeyValuePrefs } from '../../core/platform/prefs.ts';
+import { PushBridge, type PushConfigView } from '../../core/push/push.ts';
+import { PushController, screenPushRegistrar } from '../../core/push/push_controller.ts';
+import { authRepositoryProvider } from '../auth/state/auth_providers.ts';
+import { sessionProvider } from '../auth/state/session_controller.ts';
+import { BackgroundController } from './background_controller.ts';
+import { localizationsFor } from '../../l10n/app_localizations.ts';
 
 /** False when the container no longer holds a session (disposed, or the session failed). */
 function _signedIn(container: ProviderContainer): boolean {
