@@ -4,6 +4,7 @@
 // are kept as SHA-256 hashes, so a copy of the database opens no session. Parameters are always
 // bound.
 import { createHash, randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
@@ -147,6 +148,8 @@ export class AccountStore {
   private readonly _now: () => number;
 
   constructor(options: { dataDir?: string | undefined; now?: () => number } = {}) {
+    // A fresh clone has no data folder yet.
+    if (options.dataDir !== undefined) mkdirSync(options.dataDir, { recursive: true });
     this.db = new Database(
       options.dataDir === undefined ? ':memory:' : join(options.dataDir, 'accounts.db'),
     );

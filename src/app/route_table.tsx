@@ -193,6 +193,8 @@ export function buildRouteObjects(guard: MiddlewareFunction): RouteObject[] {
       id: 'root',
       middleware: [guard],
       Component: RootLayout,
+      // While the guard runs on the first load, the splash stands in.
+      HydrateFallback: SplashScreen,
       children: appRoutes.map((route) => ({
         path: route.path,
         element: <_RoutePage route={route} />,
