@@ -14,6 +14,7 @@ import {
 } from '../server.ts';
 import {
   AccountStore,
+  type NewKeys,
   type ProfileChanges,
   type SessionRow,
   type UserRow,
@@ -24,8 +25,6 @@ export interface AccountServiceOptions {
   kdfIterations?: number;
   /** Lifetime of access tokens in seconds. */
   accessTokenTtlSeconds?: number;
-  /** Shared with the hub so that both accept the same tokens. */
-  tokens?: AccessTokens;
   now?: () => number;
   /**
    * Test-only: receives each recovery code that the real service would e-mail. Off unless a test
@@ -105,6 +104,22 @@ function _publicKey(body: Body, key = 'publicKey'): string {
   return body[key] as string;
 }
 
+/** The wrapped identity that registration and recovery both send, checked in one order. */
+function _identity(body: Body): NewKeys {
+  const authKey = _bytes(body, 'authKey', 32);
+  _bytes(body, 'kdfSalt', 16);
+  const kdfIterations = _iterations(body, 'kdfIterations');
+  const publicKey = _publicKey(body);
+  _bytes(body, 'encryptedPrivateKey');
+  return {
+    authKey,
+    kdfSalt: body.kdfSalt as string,
+    kdfIterations,
+    publicKey,
+    encryptedPrivateKey: body.encryptedPrivateKey as string,
+  };
+}
+
 function _meJson(user: UserRow): Body {
   return {
     id: user.id,
@@ -145,8 +160,7 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
   return (app: ServiceApp, context: ServiceContext) => {
     const now = options.now ?? Date.now;
     // A test clock must reach the tokens too; otherwise the service's shared tokens serve.
-    const tokens =
-      options.tokens ?? (options.now !== undefined ? new AccessTokens({ now }) : context.tokens);
+    const tokens = options.now !== undefined ? new AccessTokens({ now }) : context.tokens;
     const store = new AccountStore({ dataDir: context.dataDir, now });
     options.onStore?.(store);
     app.addHook('onClose', () => store.close());
@@ -167,28 +181,31 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
       };
     };
 
-    context.authenticate = async (token) => {
+    const newSession = (user: UserRow, deviceName: string) => {
+      const { session, token } = store.createSession(user.id, deviceName);
+      return authReply(user, session, token);
+    };
+
+    // A valid token is not enough: its session must still be live and the user still exist.
+    const resolve = async (token: string | undefined): Promise<_Caller | undefined> => {
       const userId = await tokens.verify(token);
       if (userId === undefined || token === undefined) return undefined;
       const session = store.sessionOfAccessToken(token);
-      return session?.user_id === userId && store.userById(userId) ? userId : undefined;
+      const user = session?.user_id === userId ? store.userById(userId) : undefined;
+      return user === undefined || session === undefined ? undefined : { user, session };
     };
+
+    context.authenticate = async (token) => (await resolve(token))?.user.id;
 
     const caller = async (
       request: FastifyRequest,
       reply: FastifyReply,
     ): Promise<_Caller | undefined> => {
-      const token = bearerToken(request.headers, new URL(request.url, 'https://local.invalid'));
-      const userId = await tokens.verify(token);
-      const session =
-        userId === undefined || token === undefined ? undefined : store.sessionOfAccessToken(token);
-      const user =
-        session?.user_id === userId && userId !== undefined ? store.userById(userId) : undefined;
-      if (user === undefined || session === undefined) {
-        await sendApiError(reply, 401, 'unauthorized', 'Sign in again');
-        return undefined;
-      }
-      return { user, session };
+      const c = await resolve(
+        bearerToken(request.headers, new URL(request.url, 'https://local.invalid')),
+      );
+      if (c === undefined) await sendApiError(reply, 401, 'unauthorized', 'Sign in again');
+      return c;
     };
 
     // Routes answer their own validation failures in the client's error shape.
@@ -270,29 +287,14 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
             'An e-mail address or a phone number is needed',
           );
         }
-        const authKey = _bytes(b, 'authKey', 32);
-        _bytes(b, 'kdfSalt', 16);
-        const kdfIterationsSent = _iterations(b, 'kdfIterations');
-        const publicKey = _publicKey(b);
-        _bytes(b, 'encryptedPrivateKey');
+        const identity = _identity(b);
         const deviceName = _text(b, 'deviceName', 200);
         const username = requested ?? `user_${randomBytes(5).toString('hex')}`;
         const taken = store.takenField({ email, phone, username });
         if (taken !== undefined)
           return sendApiError(reply, 409, `${taken}_taken`, `This ${taken} is taken`);
-        const user = store.createUser({
-          email,
-          phone,
-          username,
-          displayName,
-          authKey,
-          kdfSalt: b.kdfSalt as string,
-          kdfIterations: kdfIterationsSent,
-          publicKey,
-          encryptedPrivateKey: b.encryptedPrivateKey as string,
-        });
-        const { session, token } = store.createSession(user.id, deviceName);
-        return authReply(user, session, token);
+        const user = store.createUser({ email, phone, username, displayName, ...identity });
+        return newSession(user, deviceName);
       }),
     );
 
@@ -308,8 +310,7 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
         if (user === undefined || !store.checkAuthKey(user, authKey)) {
           return sendApiError(reply, 401, 'invalid_credentials', 'Wrong identifier or password');
         }
-        const { session, token } = store.createSession(user.id, deviceName);
-        return authReply(user, session, token);
+        return newSession(user, deviceName);
       }),
     );
 
@@ -349,8 +350,7 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
         const parent = store.sessionByRefreshToken(_text(b, 'refreshToken', 512));
         if (parent?.id !== c.session.id)
           return sendApiError(reply, 401, 'unauthorized', 'Stale session token');
-        const { session, token } = store.createSession(c.user.id, deviceName);
-        return authReply(c.user, session, token);
+        return newSession(c.user, deviceName);
       }),
     );
 
@@ -431,25 +431,13 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
         const b = _body(request);
         const identifier = _text(b, 'identifier');
         const code = _text(b, 'code', 16);
-        const authKey = _bytes(b, 'authKey', 32);
-        _bytes(b, 'kdfSalt', 16);
-        const iterations = _iterations(b, 'kdfIterations');
-        const publicKey = _publicKey(b);
-        _bytes(b, 'encryptedPrivateKey');
+        const identity = _identity(b);
         const deviceName = _text(b, 'deviceName', 200);
         const user = store.userByIdentifier(identifier);
         if (user === undefined || !store.checkRecoveryCode(user.id, code)) {
           return sendApiError(reply, 400, 'invalid_code', 'The code is wrong or expired');
         }
-        const updated = store.replaceIdentity(user.id, {
-          authKey,
-          kdfSalt: b.kdfSalt as string,
-          kdfIterations: iterations,
-          publicKey,
-          encryptedPrivateKey: b.encryptedPrivateKey as string,
-        });
-        const { session, token } = store.createSession(user.id, deviceName);
-        return authReply(updated, session, token);
+        return newSession(store.replaceIdentity(user.id, identity), deviceName);
       }),
     );
 

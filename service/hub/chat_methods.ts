@@ -1,7 +1,7 @@
 // Hub methods of the chat hub that stand on their own. Conversations live in a later store; until
 // it exists the directory knows none, so marks and typing answer "not_found" as the service does
 // for a conversation the caller is not part of.
-import { isJsonNumber } from '../../src/core/util/json.ts';
+import { readIdNumberOnly } from '../../src/core/util/json.ts';
 import { HubError, type HubMethod } from './signalr_hub.ts';
 
 export interface ConversationDirectory {
@@ -20,11 +20,9 @@ function conversationArg(args: unknown[]): string {
 }
 
 function messageIdArg(args: unknown[]): bigint {
-  const id = args[1];
-  if (!isJsonNumber(id)) throw new HubError('validation_failed');
-  const value = typeof id === 'object' ? BigInt(id.value) : BigInt(Math.trunc(Number(id)));
-  if (value < 0n) throw new HubError('validation_failed');
-  return value;
+  const id = readIdNumberOnly(args[1]);
+  if (id === undefined || id < 0n) throw new HubError('validation_failed');
+  return id;
 }
 
 export function chatHubMethods(

@@ -99,22 +99,24 @@ export class SignalRHub {
   }
 
   private _negotiateRoute(app: FastifyInstance, path: string): void {
-    {
-      app.post(`${path}/negotiate`, async (request, reply) => {
-        const url = new URL(request.url, 'http://local');
-        const userId = await this._authenticate(bearerToken(request.headers, url));
-        if (!userId) return reply.code(401).send();
-        const connectionId = randomUUID();
-        const connectionToken = randomUUID();
-        this._pending.set(connectionToken, { userId, path, expires: Date.now() + 60_000 });
-        return {
-          negotiateVersion: 1,
-          connectionId,
-          connectionToken,
-          availableTransports: [{ transport: 'WebSockets', transferFormats: ['Text'] }],
-        };
-      });
-    }
+    app.post(`${path}/negotiate`, async (request, reply) => {
+      const url = new URL(request.url, 'http://local');
+      const userId = await this._authenticate(bearerToken(request.headers, url));
+      if (!userId) return reply.code(401).send();
+      const connectionId = randomUUID();
+      const connectionToken = randomUUID();
+      // Negotiations that never connect must not pile up.
+      const now = Date.now();
+      for (const [token, entry] of this._pending)
+        if (entry.expires <= now) this._pending.delete(token);
+      this._pending.set(connectionToken, { userId, path, expires: now + 60_000 });
+      return {
+        negotiateVersion: 1,
+        connectionId,
+        connectionToken,
+        availableTransports: [{ transport: 'WebSockets', transferFormats: ['Text'] }],
+      };
+    });
   }
 
   /** Sends an event to every connection of the user; answers how many it reached. */

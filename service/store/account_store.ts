@@ -41,11 +41,7 @@ export interface SessionRow {
   revoked: number;
 }
 
-export interface NewAccount {
-  email?: string | undefined;
-  phone?: string | undefined;
-  username: string;
-  displayName: string;
+export interface NewKeys {
   authKey: Buffer;
   kdfSalt: string;
   kdfIterations: number;
@@ -53,12 +49,11 @@ export interface NewAccount {
   encryptedPrivateKey: string;
 }
 
-export interface NewKeys {
-  authKey: Buffer;
-  kdfSalt: string;
-  kdfIterations: number;
-  publicKey: string;
-  encryptedPrivateKey: string;
+export interface NewAccount extends NewKeys {
+  email?: string | undefined;
+  phone?: string | undefined;
+  username: string;
+  displayName: string;
 }
 
 export type ProfileChanges = Partial<{
@@ -139,7 +134,11 @@ function _sha256(text: string): Buffer {
   return createHash('sha256').update(text, 'utf8').digest();
 }
 
-export function newToken(): string {
+function _hashAuthKey(authKey: Buffer, salt: Buffer): Buffer {
+  return scryptSync(authKey, salt, 32, _SCRYPT);
+}
+
+function _newToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
@@ -169,12 +168,8 @@ export class AccountStore {
 
   // Accounts.
 
-  static hashAuthKey(authKey: Buffer, salt: Buffer): Buffer {
-    return scryptSync(authKey, salt, 32, _SCRYPT);
-  }
-
   checkAuthKey(user: UserRow, authKey: Buffer): boolean {
-    const hash = AccountStore.hashAuthKey(authKey, user.auth_salt);
+    const hash = _hashAuthKey(authKey, user.auth_salt);
     return hash.length === user.auth_hash.length && timingSafeEqual(hash, user.auth_hash);
   }
 
@@ -219,7 +214,7 @@ export class AccountStore {
           account.username,
           account.displayName,
           this._iso(),
-          AccountStore.hashAuthKey(account.authKey, salt),
+          _hashAuthKey(account.authKey, salt),
           salt,
           account.kdfSalt,
           account.kdfIterations,
@@ -242,7 +237,7 @@ export class AccountStore {
            encrypted_private_key = ? WHERE id = ?`,
       )
       .run(
-        AccountStore.hashAuthKey(keys.authKey, salt),
+        _hashAuthKey(keys.authKey, salt),
         salt,
         keys.kdfSalt,
         keys.kdfIterations,
@@ -263,7 +258,7 @@ export class AccountStore {
              public_key = ?, key_version = ?, encrypted_private_key = ? WHERE id = ?`,
         )
         .run(
-          AccountStore.hashAuthKey(keys.authKey, salt),
+          _hashAuthKey(keys.authKey, salt),
           salt,
           keys.kdfSalt,
           keys.kdfIterations,
@@ -311,7 +306,7 @@ export class AccountStore {
   // Sessions.
 
   createSession(userId: string, deviceName: string): { session: SessionRow; token: string } {
-    const token = newToken();
+    const token = _newToken();
     const id = randomUUID();
     this.db
       .prepare(
@@ -337,9 +332,7 @@ export class AccountStore {
   rotate(token: string): RefreshOutcome {
     const hash = _sha256(token);
     return this.db.transaction((): RefreshOutcome => {
-      const current = this.db
-        .prepare('SELECT * FROM sessions WHERE refresh_hash = ? AND revoked = 0')
-        .get(hash) as SessionRow | undefined;
+      const current = this.sessionByRefreshToken(token);
       if (current === undefined) {
         const previous = this.db
           .prepare('SELECT * FROM sessions WHERE previous_hash = ? AND revoked = 0')
@@ -348,7 +341,7 @@ export class AccountStore {
           previous?.rotated_at != null && this._now() - previous.rotated_at < _CONFLICT_WINDOW_MS;
         return recent ? { kind: 'conflict' } : { kind: 'refused' };
       }
-      const next = newToken();
+      const next = _newToken();
       this.db
         .prepare(
           `UPDATE sessions SET refresh_hash = ?, previous_hash = ?, rotated_at = ?, last_used_at = ?

@@ -10,12 +10,8 @@ export const HomeDest = Object.freeze({
 });
 export type HomeDest = (typeof HomeDest)[keyof typeof HomeDest];
 
-export const homeDests: readonly HomeDest[] = Object.freeze([
-  HomeDest.chats,
-  HomeDest.discover,
-  HomeDest.calls,
-  HomeDest.me,
-]);
+/** In the order of the navigation bar. */
+export const homeDests: readonly HomeDest[] = Object.freeze(Object.values(HomeDest));
 
 export class HomeDestNotifier extends Notifier<HomeDest> {
   build(): HomeDest {

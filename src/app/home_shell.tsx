@@ -9,7 +9,6 @@ import { useProvider } from '../core/providers/react_hooks.tsx';
 import { sessionProvider } from '../features/auth/state/session_controller.ts';
 import { css, cssAt, withOpacity } from '../ui/color.ts';
 import { UserAvatar } from '../ui/common_widgets.tsx';
-import { optionalText } from '../ui/format.ts';
 import { useL10n } from '../ui/l10n_x.tsx';
 import { fontFamily, usePalette } from '../ui/theme.tsx';
 import { callsEnabledProvider, chatsProvider, discoverProvider } from './app_services.ts';
@@ -130,7 +129,7 @@ export function HomeShell({ active = true }: { active?: boolean }) {
       case 'discover':
         return l10n.navDiscover;
       case 'create':
-        return optionalText(l10n, 'createPost') ?? 'Create';
+        return l10n.createPost;
       case 'calls':
         return l10n.callsTitle;
       case 'me':

@@ -82,7 +82,7 @@ function _OngoingCallStrip() {
       onClick={() => navigator.push('/call')}
       sx={{ height: 36, bgcolor: css(p.success), color: '#ffffff', fontWeight: 600 }}
     >
-      {optionalText(l10n, 'callOngoing') ?? 'Return to call'}
+      {l10n.callOngoing}
     </ButtonBase>
   );
 }

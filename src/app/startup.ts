@@ -11,7 +11,6 @@ import { AlertSettings } from '../core/notifications/alert_settings.ts';
 import type { NotificationService } from '../core/notifications/notification_service.ts';
 import type { KeyValuePrefs } from '../core/platform/prefs.ts';
 import { localizationsFor } from '../l10n/app_localizations.ts';
-import { optionalText } from '../ui/format.ts';
 import { callBusyProvider, permissionsCallBusyProvider } from './app_services.ts';
 import { fontLicenceSource, type LicenceSource } from './licences.ts';
 
@@ -42,7 +41,7 @@ export async function startScreenContext(steps: StartupSteps): Promise<void> {
   const alerts = AlertSettings.read(prefs);
   await notifications.init(
     l10n.notificationsChannel,
-    optionalText(l10n, 'quietHoursChannel') ?? 'Messages (quiet hours)',
+    l10n.quietHoursChannel,
     alerts,
     l10n.newMessage,
   );

@@ -68,7 +68,7 @@ export const languageNames: Readonly<Record<LanguageCode, string>> = {
 
 /** The supported locales the UI is told about: bare language codes in alphabetical order. */
 export const supportedLocales: readonly Locale[] = Object.freeze(
-  ['ar', 'en', 'es', 'fr', 'hi', 'id', 'pt', 'ru', 'tr', 'zh'].map((code) => Locale.language(code)),
+  [...selectableLanguages].sort().map((code) => Locale.language(code)),
 );
 
 /** The preference that holds the language the user picked; absent means "follow the device". */
@@ -93,39 +93,27 @@ export class UnsupportedLocaleError extends Error {
   }
 }
 
+const _catalogues: Readonly<Record<LanguageCode, new (localeName: string) => AppLocalizations>> = {
+  ar: AppLocalizationsAr,
+  en: AppLocalizationsEn,
+  es: AppLocalizationsEs,
+  fr: AppLocalizationsFr,
+  hi: AppLocalizationsHi,
+  id: AppLocalizationsId,
+  pt: AppLocalizationsPt,
+  ru: AppLocalizationsRu,
+  tr: AppLocalizationsTr,
+  zh: AppLocalizationsZh,
+};
+
 /**
  * A new catalogue for the locale's language (canonical code, so "in" gives Indonesian); script
  * and country play no part.
  */
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
-  const make = (() => {
-    switch (locale.canonicalLanguageCode) {
-      case 'ar':
-        return () => new AppLocalizationsAr('ar');
-      case 'en':
-        return () => new AppLocalizationsEn('en');
-      case 'es':
-        return () => new AppLocalizationsEs('es');
-      case 'fr':
-        return () => new AppLocalizationsFr('fr');
-      case 'hi':
-        return () => new AppLocalizationsHi('hi');
-      case 'id':
-        return () => new AppLocalizationsId('id');
-      case 'pt':
-        return () => new AppLocalizationsPt('pt');
-      case 'ru':
-        return () => new AppLocalizationsRu('ru');
-      case 'tr':
-        return () => new AppLocalizationsTr('tr');
-      case 'zh':
-        return () => new AppLocalizationsZh('zh');
-      default:
-        return undefined;
-    }
-  })();
-  if (make === undefined) throw new UnsupportedLocaleError(locale);
-  return Object.freeze(make());
+  const code = locale.canonicalLanguageCode;
+  if (!_isLanguageCode(code)) throw new UnsupportedLocaleError(locale);
+  return Object.freeze(new _catalogues[code](code));
 }
 
 /**

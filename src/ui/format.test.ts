@@ -79,13 +79,8 @@ describe('errorMessage', () => {
 
   it('names the fixed 50 MiB limit for an attachment that is too large', () => {
     const error = Object.assign(new Error('too big'), { name: 'AttachmentTooLarge' });
-    const withText = Object.assign(Object.create(en) as typeof en, {
-      fileTooLarge: (size: string) => `Files must be ${size} or smaller.`,
-    });
-    expect(strip(errorMessage(withText, error))).toBe('Files must be 50.0 MB or smaller.');
-    expect(errorMessage(withText, new ApiException(413, 'payload_too_large'))).toBe(
-      en.errorTooLarge,
-    );
+    expect(strip(errorMessage(en, error))).toBe('Files must be 50.0 MB or smaller.');
+    expect(errorMessage(en, new ApiException(413, 'payload_too_large'))).toBe(en.errorTooLarge);
   });
 });
 

@@ -31,16 +31,6 @@ export function optionalText(l10n: AppLocalizations, key: string): string | unde
   return typeof value === 'string' ? value : undefined;
 }
 
-function _optionalFunction(
-  l10n: AppLocalizations,
-  key: string,
-): ((...args: unknown[]) => string) | undefined {
-  const value = (l10n as unknown as Record<string, unknown>)[key];
-  return typeof value === 'function'
-    ? (value as (...args: unknown[]) => string).bind(l10n)
-    : undefined;
-}
-
 /** The upload limit the "file too large" text always names, whatever the service's limit. */
 export const attachmentLimitBytes = 52_428_800;
 
@@ -61,10 +51,7 @@ export function rateLimitText(
 
 /** The message for any caught error; never fails. */
 export function errorMessage(l10n: AppLocalizations, error: unknown): string {
-  if (_isAttachmentTooLarge(error)) {
-    const fileTooLarge = _optionalFunction(l10n, 'fileTooLarge');
-    return fileTooLarge ? fileTooLarge(formatBytes(attachmentLimitBytes)) : l10n.errorTooLarge;
-  }
+  if (_isAttachmentTooLarge(error)) return l10n.fileTooLarge(formatBytes(attachmentLimitBytes));
   if (!(error instanceof ApiException)) return l10n.errorGeneric;
   switch (error.code) {
     case 'network_error':
@@ -126,7 +113,7 @@ export function authStepText(
       return l10n.stepUnlocking;
     case null:
     case undefined:
-      return optionalText(l10n, 'loading');
+      return l10n.loading;
     default:
       return undefined;
   }
@@ -193,14 +180,6 @@ function _format(lang: string, skeleton: _Skeleton, date: Date): string {
   return new Intl.DateTimeFormat(lang, _skeletons[skeleton]).format(date);
 }
 
-function _yesterday(l10n: AppLocalizations, lang: string): string {
-  const text = optionalText(l10n, 'yesterday');
-  if (text !== undefined) return text;
-  // Until the catalogue has its own word, the runtime's relative-day word of the language.
-  const word = new Intl.RelativeTimeFormat(lang, { numeric: 'auto' }).format(-1, 'day');
-  return word.charAt(0).toLocaleUpperCase(lang) + word.slice(1);
-}
-
 interface _Relative {
   readonly date: Date;
   readonly today: boolean;
@@ -231,7 +210,7 @@ export function formatListTime(
 ): string {
   const r = _relative(time, now);
   if (r.today) return _format(lang, 'Hm', r.date);
-  if (r.yesterday) return _yesterday(l10n, lang);
+  if (r.yesterday) return l10n.yesterday;
   if (r.ageDays > 6) return _format(lang, 'yMd', r.date);
   return _format(lang, 'E', r.date);
 }
@@ -245,7 +224,7 @@ export function formatDayLabel(
 ): string {
   const r = _relative(time, now);
   if (r.today) return l10n.today;
-  if (r.yesterday) return _yesterday(l10n, lang);
+  if (r.yesterday) return l10n.yesterday;
   if (r.ageDays < 7) return _format(lang, 'EEEE', r.date);
   if (r.date.getFullYear() === now.getFullYear()) return _format(lang, 'MMMMd', r.date);
   return _format(lang, 'yMMMMd', r.date);
@@ -273,7 +252,7 @@ export function presenceText(
   const r = _relative(user.lastSeenAt, now);
   const clock = _format(lang, 'Hm', r.date);
   if (r.today) return l10n.lastSeen(clock);
-  if (r.yesterday) return l10n.lastSeen(`${_yesterday(l10n, lang)} ${clock}`);
+  if (r.yesterday) return l10n.lastSeen(`${l10n.yesterday} ${clock}`);
   return l10n.lastSeen(`${_format(lang, 'yMMMd', r.date)} ${clock}`);
 }
 

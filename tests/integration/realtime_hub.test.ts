@@ -15,6 +15,7 @@ let app: FastifyInstance;
 let hub: SignalRHub;
 let tokens: AccessTokens;
 let base: string;
+const reads: bigint[] = [];
 
 beforeAll(async () => {
   tokens = new AccessTokens({ secret: 'test-secret-test-secret-test-secret' });
@@ -24,6 +25,7 @@ beforeAll(async () => {
       ...chatHubMethods({
         peerOf: (c, u) =>
           c === 'c1' && u === ALICE ? BOB : c === 'c1' && u === BOB ? ALICE : undefined,
+        markRead: (_c, _u, messageId) => reads.push(messageId),
       }),
       Echo: (_ctx, args) => ({ args }),
       Busy: () => {
@@ -152,6 +154,15 @@ describe('realtime client against the local hub', () => {
       code: 'not_found',
     });
     expect(await client.markRead('c1', 5n)).toBe(true);
+    // Ids past 2^53 reach the directory exact.
+    expect(await client.markRead('c1', 9007199254740993n)).toBe(true);
+    expect(reads).toEqual([5n, 9007199254740993n]);
+    for (const bad of [-1n, '5', { id: 5 }]) {
+      await expect(client.invoke('MarkRead', ['c1', bad])).rejects.toMatchObject({
+        code: 'validation_failed',
+      });
+    }
+    expect(reads).toHaveLength(2);
 
     const connectedBefore = events.filter((e) => e.type === 'connected').length;
     expect(hub.dropUser(ALICE)).toBe(1);

@@ -3,10 +3,14 @@ import { type IncomingMessage, type Server, type ServerResponse, createServer } 
 import type { AddressInfo, Socket } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../src/core/api/api_exception.ts';
-import { MemoryStore, authJson, authReply } from '../../src/core/api/api_test_support.fake.ts';
+import {
+  ManualTimers,
+  MemoryStore,
+  authJson,
+  authReply,
+} from '../../src/core/api/api_test_support.fake.ts';
 import { KalvenorApi } from '../../src/core/api/kalvenor_api.ts';
 import { TokenManager } from '../../src/core/api/token_manager.ts';
-import type { ApiTimers } from '../../src/core/api/timers.ts';
 import { Instant } from '../../src/core/util/instant.ts';
 
 interface Seen {
@@ -64,24 +68,6 @@ function json(
 ) {
   res.writeHead(status, { 'content-type': 'application/json', ...headers });
   res.end(typeof body === 'string' ? body : JSON.stringify(body));
-}
-
-class ManualTimers implements ApiTimers {
-  private _seq = 0;
-  readonly pending = new Map<number, () => void>();
-  setTimeout(fn: () => void): unknown {
-    const id = ++this._seq;
-    this.pending.set(id, fn);
-    return id;
-  }
-  clearTimeout(handle: unknown): void {
-    this.pending.delete(handle as number);
-  }
-  fireAll(): void {
-    const due = [...this.pending.values()];
-    this.pending.clear();
-    for (const fn of due) fn();
-  }
 }
 
 const service = new LoopbackService();

@@ -1,5 +1,5 @@
-// Test doubles shared by the REST client's tests: an in-memory secure store, a scripted transport
-// and auth replies.
+// Test doubles shared by the REST client's tests: an in-memory secure store, a scripted transport,
+// hand-driven timers and auth replies.
 import {
   AxiosError,
   AxiosHeaders,
@@ -7,6 +7,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { AuthResponse } from './models/user.ts';
+import type { ApiTimers } from './timers.ts';
 import type { SecureStore } from '../storage/secure_store.ts';
 
 export class MemoryStore implements SecureStore {
@@ -26,6 +27,35 @@ export class MemoryStore implements SecureStore {
   }
   async deleteAll(keys: Iterable<string>): Promise<void> {
     for (const k of keys) this.map.delete(k);
+  }
+}
+
+/** Timers that fire only when a test moves time on (`advance`) or fires them all (`fireAll`). */
+export class ManualTimers implements ApiTimers {
+  private _seq = 0;
+  readonly pending = new Map<number, { at: number; fn: () => void }>();
+  now = 0;
+  setTimeout(fn: () => void, ms: number): unknown {
+    const id = ++this._seq;
+    this.pending.set(id, { at: this.now + ms, fn });
+    return id;
+  }
+  clearTimeout(handle: unknown): void {
+    this.pending.delete(handle as number);
+  }
+  advance(ms: number): void {
+    this.now += ms;
+    for (const [id, t] of [...this.pending]) {
+      if (t.at <= this.now) {
+        this.pending.delete(id);
+        t.fn();
+      }
+    }
+  }
+  fireAll(): void {
+    const due = [...this.pending.values()];
+    this.pending.clear();
+    for (const t of due) t.fn();
   }
 }
 

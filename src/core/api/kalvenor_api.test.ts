@@ -4,6 +4,7 @@ import { ApiException } from './api_exception.ts';
 import {
   type FakeReply,
   type SentRequest,
+  ManualTimers,
   MemoryStore,
   authJson,
   authReply,
@@ -391,29 +392,6 @@ describe('the request path', () => {
 });
 
 describe('time-outs', () => {
-  class ManualTimers implements ApiTimers {
-    private _seq = 0;
-    readonly pending = new Map<number, { at: number; fn: () => void }>();
-    now = 0;
-    setTimeout(fn: () => void, ms: number): unknown {
-      const id = ++this._seq;
-      this.pending.set(id, { at: this.now + ms, fn });
-      return id;
-    }
-    clearTimeout(handle: unknown): void {
-      this.pending.delete(handle as number);
-    }
-    advance(ms: number): void {
-      this.now += ms;
-      for (const [id, t] of [...this.pending]) {
-        if (t.at <= this.now) {
-          this.pending.delete(id);
-          t.fn();
-        }
-      }
-    }
-  }
-
   const hang: Route = ({ config }) =>
     new Promise((_resolve, reject) => {
       config.signal!.addEventListener!('abort', () =>

@@ -86,8 +86,6 @@ function _encodeBody(data: unknown, headers: AxiosHeaders): unknown {
 }
 
 function _toBytes(data: unknown): Uint8Array | undefined {
-  if (data instanceof Uint8Array)
-    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
   if (ArrayBuffer.isView(data))
     return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);

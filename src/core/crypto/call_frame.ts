@@ -9,6 +9,7 @@ import {
   type JsonObject,
 } from '../util/json.ts';
 import { CallRoster } from './call_roster.ts';
+import { MAX_CALL_ENVELOPE, type CallSigHeader } from './e2e_crypto.ts';
 import { isIntIn, isLowerGuid, jsonInteger } from './e2e_values.ts';
 
 export type CallOutcome = 'answered' | 'missed' | 'declined' | 'busy' | 'failed';
@@ -47,25 +48,11 @@ export type FrameType = (typeof FRAME_TYPES)[number];
  * The longest ciphertext a frame may carry: the base64 text of the largest call envelope (a
  * padded body of 16,384 bytes sealed into 16,413 bytes).
  */
-export const MAX_FRAME_CIPHERTEXT = 21_884;
+export const MAX_FRAME_CIPHERTEXT = 4 * Math.ceil(MAX_CALL_ENVELOPE / 3);
 
 /** The clear header of a received frame, as the call frame record holds it. */
-export interface CallFrameHeader {
-  readonly callId?: string | undefined;
-  readonly fromUserId?: string | undefined;
-  readonly fromLegId?: string | undefined;
-  readonly toUserId?: string | undefined;
-  readonly toLegId?: string | undefined;
-  readonly seq?: number | bigint | undefined;
-  readonly type?: string | undefined;
-  readonly senderKeyVersion?: number | bigint | undefined;
-  readonly recipientKeyVersion?: number | bigint | undefined;
+export interface CallFrameHeader extends CallSigHeader {
   readonly ciphertext?: string | undefined;
-}
-
-function _isPositiveInt(value: number | bigint | undefined): boolean {
-  if (typeof value === 'bigint') return value >= 1n && value <= BigInt(Number.MAX_SAFE_INTEGER);
-  return value !== undefined && Number.isSafeInteger(value) && value >= 1;
 }
 
 /**
@@ -86,9 +73,9 @@ export function validateFrameHeader(
   if (!(FRAME_TYPES as readonly (string | undefined)[]).includes(type)) return 'unknown type';
   const legOk = type === 'invite' ? frame.toLegId === '' : isLowerGuid(frame.toLegId);
   if (!legOk) return 'toLegId does not match the type';
-  if (!_isPositiveInt(frame.seq)) return 'seq out of range';
-  if (!_isPositiveInt(frame.senderKeyVersion)) return 'senderKeyVersion out of range';
-  if (!_isPositiveInt(frame.recipientKeyVersion)) return 'recipientKeyVersion out of range';
+  if (!isIntIn(frame.seq, 1)) return 'seq out of range';
+  if (!isIntIn(frame.senderKeyVersion, 1)) return 'senderKeyVersion out of range';
+  if (!isIntIn(frame.recipientKeyVersion, 1)) return 'recipientKeyVersion out of range';
   const size = frame.ciphertext?.length ?? 0;
   if (size < 1 || size > MAX_FRAME_CIPHERTEXT) return 'ciphertext size';
   if (frame.toUserId !== myUserId) return 'not addressed to me';

@@ -88,6 +88,9 @@ export class CallKeyException extends Error {
   }
 }
 
+const _encoder = new TextEncoder();
+const _strictDecoder = new TextDecoder('utf-8', { fatal: true });
+
 function _causeText(cause: unknown): string {
   if (cause === undefined || cause === null) return 'null';
   if (typeof cause === 'string') return cause;
@@ -230,7 +233,7 @@ export class KeyManager {
     this._rememberCard(peer);
     const key = await this.conversationKey(conversationId, peer.id, peer.keyVersion);
     const aad = E2eCrypto.messageAad(conversationId, this.userId, clientMessageId);
-    const padded = E2eCrypto.padPayload(new TextEncoder().encode(payload));
+    const padded = E2eCrypto.padPayload(_encoder.encode(payload));
     return encodeBase64(await E2eCrypto.seal(key, padded, aad));
   }
 
@@ -249,7 +252,7 @@ export class KeyManager {
         message.clientMessageId,
       );
       const plain = await E2eCrypto.open(key, decodeBase64(ciphertext), aad);
-      return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+      return _strictDecoder.decode(plain);
     } catch (error) {
       if (error instanceof DecryptException) throw error;
       throw new DecryptException(DecryptFailure.failed, error);

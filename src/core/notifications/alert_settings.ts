@@ -369,7 +369,7 @@ export class QuietHours implements QuietHoursFields {
   });
 
   copyWith(changes: Partial<QuietHoursFields>): QuietHours {
-    return new QuietHours({ ...this._fields(), ...changes });
+    return new QuietHours({ ...this, ...changes });
   }
 
   /**
@@ -395,10 +395,6 @@ export class QuietHours implements QuietHoursFields {
       return false;
     }
     return this.days.size === 0 || this.days.has(day);
-  }
-
-  private _fields(): QuietHoursFields {
-    return { enabled: this.enabled, start: this.start, end: this.end, days: this.days };
   }
 }
 
@@ -565,7 +561,8 @@ export class AlertSettings implements AlertSettingsFields {
   }
 
   copyWith(changes: Partial<AlertSettingsFields>): AlertSettings {
-    return new AlertSettings({ ...this._fields(), ...changes });
+    // Spreading an instance copies just its own fields; the getters live on the prototype.
+    return new AlertSettings({ ...this, ...changes });
   }
 
   /** The message channel these settings need: tone, vibration and priority in one id. */
@@ -576,25 +573,6 @@ export class AlertSettings implements AlertSettingsFields {
   /** The message channels that must exist; any other message channel is stale. */
   get liveChannelIds(): ReadonlySet<string> {
     return new Set([this.channelId, quietChannelId]);
-  }
-
-  private _fields(): AlertSettingsFields {
-    return {
-      tonesEnabled: this.tonesEnabled,
-      sentEnabled: this.sentEnabled,
-      sentTone: this.sentTone,
-      receivedEnabled: this.receivedEnabled,
-      receivedTone: this.receivedTone,
-      volume: this.volume,
-      notificationsEnabled: this.notificationsEnabled,
-      notificationTone: this.notificationTone,
-      vibration: this.vibration,
-      preview: this.preview,
-      highPriority: this.highPriority,
-      quiet: this.quiet,
-      reactionNotifications: this.reactionNotifications,
-      scheduledConfirmations: this.scheduledConfirmations,
-    };
   }
 }
 

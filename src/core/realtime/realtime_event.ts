@@ -2,7 +2,13 @@
 // argument; `parseEvent` turns that object into the typed event, throwing when a required field is
 // missing so that the client can drop the event with a debug line.
 import { Instant } from '../util/instant.ts';
-import { isJsonNumber, isJsonObject, readIdNumberOnly, type JsonObject } from '../util/json.ts';
+import {
+  isJsonNumber,
+  isJsonObject,
+  readIdNumberOnly,
+  readTime,
+  type JsonObject,
+} from '../util/json.ts';
 import { LiveLocationInfo, Message, MessageReactions } from '../api/models/message.ts';
 import { Pins } from '../api/models/pins.ts';
 import { ScheduledMessage } from '../api/models/scheduled.ts';
@@ -266,10 +272,6 @@ function _int(value: unknown): number {
   return Number(_intBig(value));
 }
 
-function _date(value: unknown): Instant | undefined {
-  return typeof value === 'string' ? Instant.parse(value) : undefined;
-}
-
 function _scheduled(map: JsonObject): ScheduledMessage {
   const ok =
     typeof map.id === 'string' &&
@@ -303,7 +305,10 @@ export function parseEvent(
     case 'pinsChanged':
       return new PinsChangedEvent(Pins.fromJson(map));
     case 'conversationPinned':
-      return new ConversationPinnedEvent(requiredText(map, 'conversationId'), _date(map.pinnedAt));
+      return new ConversationPinnedEvent(
+        requiredText(map, 'conversationId'),
+        readTime(map.pinnedAt),
+      );
     case 'receipt':
       return new ReceiptEvent(
         requiredText(map, 'conversationId'),
@@ -317,7 +322,7 @@ export function parseEvent(
       return new PresenceEvent(
         requiredText(map, 'userId'),
         typeof map.online === 'boolean' ? map.online : undefined,
-        _date(map.lastSeenAt),
+        readTime(map.lastSeenAt),
       );
     case 'keyChanged':
       return new KeyChangedEvent(
@@ -326,7 +331,10 @@ export function parseEvent(
         requiredText(map, 'publicKey'),
       );
     case 'conversationMuted':
-      return new ConversationMutedEvent(requiredText(map, 'conversationId'), _date(map.mutedUntil));
+      return new ConversationMutedEvent(
+        requiredText(map, 'conversationId'),
+        readTime(map.mutedUntil),
+      );
     case 'disappearingChanged': {
       const conversationId = requiredText(map, 'conversationId');
       const seconds = isJsonNumber(map.seconds) ? _int(map.seconds) : undefined;
@@ -335,7 +343,7 @@ export function parseEvent(
         conversationId,
         seconds,
         changedBy,
-        _date(map.changedAt) ?? Instant.now(now),
+        readTime(map.changedAt) ?? Instant.now(now),
       );
     }
     case 'liveLocation':

@@ -4,10 +4,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { CHUNK_SEND_TIMEOUT_MS, ATTACHMENT_TIMEOUT_MS } from './attachments.ts';
 import { INVALID_ID_CODE } from './path_ids.ts';
 import { type Recorded, recordingApi } from './recording_transport.fake.ts';
-import { MemoryStore, authJson, authReply, deferred } from '../api_test_support.fake.ts';
+import {
+  ManualTimers,
+  MemoryStore,
+  authJson,
+  authReply,
+  deferred,
+} from '../api_test_support.fake.ts';
 import { KalvenorApi, ResponseFormatError } from '../kalvenor_api.ts';
 import { TokenManager } from '../token_manager.ts';
-import type { ApiTimers } from '../timers.ts';
 import { Audience, type Photo } from '../models/user.ts';
 
 const bytes = (n: number, seed = 0) => Uint8Array.from({ length: n }, (_, i) => (i + seed) % 256);
@@ -268,29 +273,6 @@ class Service {
       });
     }
     return this._json(res, 404, { code: 'no_route' });
-  }
-}
-
-class ManualTimers implements ApiTimers {
-  private _seq = 0;
-  readonly pending = new Map<number, { at: number; fn: () => void }>();
-  now = 0;
-  setTimeout(fn: () => void, ms: number): unknown {
-    const id = ++this._seq;
-    this.pending.set(id, { at: this.now + ms, fn });
-    return id;
-  }
-  clearTimeout(handle: unknown): void {
-    this.pending.delete(handle as number);
-  }
-  advance(ms: number): void {
-    this.now += ms;
-    for (const [id, t] of [...this.pending]) {
-      if (t.at <= this.now) {
-        this.pending.delete(id);
-        t.fn();
-      }
-    }
   }
 }
 

@@ -1,9 +1,9 @@
 // Bulk bytes: encrypted chat attachments in one body each, and post media in resumable chunks.
 // These alone send or read raw bodies, report progress and set time-outs of their own.
 import type { AxiosProgressEvent } from 'axios';
-import { formatFailure } from './format_failure.ts';
 import { checkedDecimal, idSegment } from './path_ids.ts';
 import type { KalvenorApi } from '../kalvenor_api.ts';
+import { ResponseFormatError } from '../response_format_error.ts';
 import { UploadSession } from '../models/post.ts';
 import { UploadedAttachment } from '../models/upload.ts';
 import { isJsonNumber, isJsonObject, readIntNumberOnly } from '../../util/json.ts';
@@ -41,13 +41,13 @@ async function _bytesOf(data: unknown): Promise<Uint8Array> {
     for (const [i, value] of data.entries()) {
       const n: unknown = isJsonNumber(value) ? Number(value.toString()) : value;
       if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > 255) {
-        throw await formatFailure('attachment reply is not a list of bytes');
+        throw new ResponseFormatError('attachment reply is not a list of bytes');
       }
       out[i] = n;
     }
     return out;
   }
-  throw await formatFailure('attachment reply is not bytes');
+  throw new ResponseFormatError('attachment reply is not bytes');
 }
 
 export const attachmentEndpoints = {

@@ -1,8 +1,8 @@
 // Conversations and their messages: lists, fetches, sending, marks and per-conversation switches.
 // Message and reaction content is ciphertext made by the key manager; it passes through untouched.
-import { formatFailure } from './format_failure.ts';
 import { checkedDecimal, decimalSegment, idSegment } from './path_ids.ts';
 import type { KalvenorApi } from '../kalvenor_api.ts';
+import { ResponseFormatError } from '../response_format_error.ts';
 import { Conversation } from '../models/conversation.ts';
 import { Message, MessageReactions, type MessageKind } from '../models/message.ts';
 import { Pins } from '../models/pins.ts';
@@ -33,6 +33,18 @@ function _conversation(conversationId: string): string {
 
 function _message(conversationId: string, messageId: bigint): string {
   return `${_conversation(conversationId)}/messages/${decimalSegment('messageId', messageId)}`;
+}
+
+/** A list of messages of a conversation. */
+function _messageList(
+  api: KalvenorApi,
+  path: string,
+  params: Record<string, string | number>,
+): Promise<Message[]> {
+  return api._call(
+    () => api._authed.get(path, { params }),
+    (body) => api._l(body).map((m) => Message.fromJson(m)),
+  );
 }
 
 export const conversationEndpoints = {
@@ -69,10 +81,7 @@ export const conversationEndpoints = {
     const params: Record<string, string | number> = { limit };
     if (page.before !== undefined) params.before = checkedDecimal('before', page.before);
     if (page.after !== undefined) params.after = checkedDecimal('after', page.after);
-    return this._call(
-      () => this._authed.get(path, { params }),
-      (body) => this._l(body).map((m) => Message.fromJson(m)),
-    );
+    return _messageList(this, path, params);
   },
 
   /** Messages changed after the revision `changedAfter`, at most 100 per call. */
@@ -86,10 +95,7 @@ export const conversationEndpoints = {
     const params: Record<string, string | number> = { changedAfter };
     if (minId !== undefined) params.minId = checkedDecimal('minId', minId);
     params.limit = _CHANGED_LIMIT;
-    return this._call(
-      () => this._authed.get(path, { params }),
-      (body) => this._l(body).map((m) => Message.fromJson(m)),
-    );
+    return _messageList(this, path, params);
   },
 
   async messagesAround(
@@ -99,10 +105,7 @@ export const conversationEndpoints = {
   ): Promise<Message[]> {
     const path = `${_conversation(conversationId)}/messages`;
     const params = { around: checkedDecimal('messageId', messageId), limit: _AROUND_LIMIT };
-    return this._call(
-      () => this._authed.get(path, { params }),
-      (body) => this._l(body).map((m) => Message.fromJson(m)),
-    );
+    return _messageList(this, path, params);
   },
 
   /** The messages of the first 50 ids; later ids are not asked for. */
@@ -116,10 +119,7 @@ export const conversationEndpoints = {
       .slice(0, _IDS_CAP)
       .map((id) => checkedDecimal('ids', id))
       .join(',');
-    return this._call(
-      () => this._authed.get(path, { params: { ids: joined } }),
-      (body) => this._l(body).map((m) => Message.fromJson(m)),
-    );
+    return _messageList(this, path, { ids: joined });
   },
 
   async message(this: KalvenorApi, conversationId: string, messageId: bigint): Promise<Message> {
@@ -191,7 +191,7 @@ export const conversationEndpoints = {
         const m = this._m(body);
         const changedBy = m.changedBy;
         if (changedBy !== undefined && changedBy !== null && typeof changedBy !== 'string') {
-          throw await formatFailure('"changedBy" is not a text');
+          throw new ResponseFormatError('"changedBy" is not a text');
         }
         return {
           changedAt: readTime(m.changedAt),

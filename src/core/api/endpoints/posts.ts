@@ -1,9 +1,9 @@
 // The social side: feeds, posts, likes, saves, reports, view counts, comments and the profile
 // photo gallery. None of it is end-to-end encrypted; captions, comments and images travel as is.
 import { type ProgressCallback, progressOf } from './attachments.ts';
-import { formatFailure } from './format_failure.ts';
 import { checkedDecimal, decimalSegment, idSegment } from './path_ids.ts';
 import type { KalvenorApi } from '../kalvenor_api.ts';
+import { ResponseFormatError } from '../response_format_error.ts';
 import {
   type FeedKind,
   Post,
@@ -55,6 +55,18 @@ function _photoForm(bytes: Uint8Array, thumb: Uint8Array, width: number, height:
   return form;
 }
 
+/** One page of posts from a paged list. */
+function _postPage(
+  api: KalvenorApi,
+  path: string,
+  params: Record<string, string | number>,
+): Promise<PostPage<Post>> {
+  return api._call(
+    () => api._authed.get(path, { params }),
+    (body) => PostPage.fromJson(api._m(body), (m) => Post.fromJson(m)),
+  );
+}
+
 export const postEndpoints = {
   async feed(
     this: KalvenorApi,
@@ -64,10 +76,7 @@ export const postEndpoints = {
   ): Promise<PostPage<Post>> {
     const path = `/api/feed/${idSegment('kind', kind.wire)}`;
     const params = this._paging(cursor, limit);
-    return this._call(
-      () => this._authed.get(path, { params }),
-      (body) => PostPage.fromJson(this._m(body), (m) => Post.fromJson(m)),
-    );
+    return _postPage(this, path, params);
   },
 
   async post(this: KalvenorApi, postId: string): Promise<Post> {
@@ -86,10 +95,7 @@ export const postEndpoints = {
   ): Promise<PostPage<Post>> {
     const path = `/api/users/${idSegment('userId', userId)}/posts`;
     const params = this._paging(cursor, limit);
-    return this._call(
-      () => this._authed.get(path, { params }),
-      (body) => PostPage.fromJson(this._m(body), (m) => Post.fromJson(m)),
-    );
+    return _postPage(this, path, params);
   },
 
   async savedPosts(
@@ -98,19 +104,13 @@ export const postEndpoints = {
     limit: number,
   ): Promise<PostPage<Post>> {
     const params = this._paging(cursor, limit);
-    return this._call(
-      () => this._authed.get('/api/posts/saved', { params }),
-      (body) => PostPage.fromJson(this._m(body), (m) => Post.fromJson(m)),
-    );
+    return _postPage(this, '/api/posts/saved', params);
   },
 
   /** The user's recently deleted posts. */
   async deletedPosts(this: KalvenorApi, cursor?: string): Promise<PostPage<Post>> {
     const params = this._paging(cursor);
-    return this._call(
-      () => this._authed.get('/api/posts/deleted', { params }),
-      (body) => PostPage.fromJson(this._m(body), (m) => Post.fromJson(m)),
-    );
+    return _postPage(this, '/api/posts/deleted', params);
   },
 
   /** Publishes the post the post queue assembled once its media were uploaded. */
@@ -159,7 +159,7 @@ export const postEndpoints = {
         if (isJsonNumber(count)) {
           likeCount = readIntNumberOnly(count) ?? 0;
         } else if (count !== undefined && count !== null) {
-          throw await formatFailure('"likeCount" is not a number');
+          throw new ResponseFormatError('"likeCount" is not a number');
         }
         return { likeCount, liked: typeof m.liked === 'boolean' ? m.liked : liked };
       },

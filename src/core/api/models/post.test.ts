@@ -176,5 +176,7 @@ describe('comments, pages, uploads and enumerations', () => {
 
   it('feeds carry their wire texts', () => {
     expect(FeedKind.values.map((f) => f.wire)).toEqual(['foryou', 'friends']);
+    expect(String(FeedKind.forYou)).toBe('FeedKind.forYou');
+    expect(JSON.stringify(FeedKind.forYou)).toBe('"foryou"');
   });
 });

@@ -14,6 +14,7 @@ import {
   readTime,
   readTimeReq,
 } from '../../util/json.ts';
+import { WireEnum } from './wire_enum.ts';
 
 const _DEFAULT_CHUNK_SIZE = 4 * 1024 * 1024;
 
@@ -46,20 +47,13 @@ export type ReportReason = (typeof ReportReasons)[number];
 
 export type FeedKindName = 'forYou' | 'friends';
 /** A feed; its wire text is appended to "/api/feed/". */
-export class FeedKind {
+export class FeedKind extends WireEnum<FeedKindName> {
   static readonly forYou = new FeedKind('forYou', 'foryou');
   static readonly friends = new FeedKind('friends', 'friends');
   static readonly values: readonly FeedKind[] = Object.freeze([FeedKind.forYou, FeedKind.friends]);
 
-  private constructor(
-    readonly name: FeedKindName,
-    readonly wire: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  toString(): string {
-    return `FeedKind.${this.name}`;
+  private constructor(name: FeedKindName, wire: string) {
+    super('FeedKind', name, wire);
   }
 }
 

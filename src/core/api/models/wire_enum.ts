@@ -1,19 +1,17 @@
-// Enumerations of the service's records: immutable members whose wire form is their name and
-// whose text form is "Type.member".
+// Enumerations of the service's records: immutable members whose wire form is their name (unless
+// given) and whose text form is "Type.member".
 
 export abstract class WireEnum<N extends string> {
   readonly name: N;
+  /** What the service sends and receives: the member's name unless the member says otherwise. */
+  readonly wire: string;
   private readonly _typeName: string;
 
-  protected constructor(typeName: string, name: N) {
+  protected constructor(typeName: string, name: N, wire: string = name) {
     this._typeName = typeName;
     this.name = name;
+    this.wire = wire;
     Object.freeze(this);
-  }
-
-  /** What the service sends and receives: the member's name. */
-  get wire(): string {
-    return this.name;
   }
 
   toString(): string {
@@ -21,7 +19,7 @@ export abstract class WireEnum<N extends string> {
   }
 
   toJSON(): string {
-    return this.name;
+    return this.wire;
   }
 }
 

@@ -135,8 +135,8 @@ export class CallBridge extends HostChannelClient {
   async showMissedCall(
     callId: string,
     name: string,
-    preview: boolean,
     video: boolean,
+    preview: boolean,
   ): Promise<void> {
     await this._call('showMissedCall', { callId, name, video, preview });
   }

@@ -105,6 +105,15 @@ function _errorText(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
 }
 
+/** A new identity, encoded for the service; `jwk` stays on the device. */
+interface _FreshIdentity {
+  readonly salt: string;
+  readonly authKey: string;
+  readonly publicKey: string;
+  readonly wrapped: string;
+  readonly jwk: string;
+}
+
 export class AuthRepository {
   constructor(
     private readonly _api: KalvenorApi,
@@ -159,12 +168,7 @@ export class AuthRepository {
       email,
       phone,
       username,
-      authKey: fresh.authKey,
-      kdfSalt: fresh.salt,
-      kdfIterations: iterations,
-      publicKey: fresh.publicKey,
-      encryptedPrivateKey: fresh.wrapped,
-      deviceName: await this._deviceName(),
+      ...(await this._enrolment(fresh, iterations)),
     });
     onStep?.(AuthStep.unlockingKeys);
     return this._establish(reply, fresh.jwk);
@@ -187,12 +191,7 @@ export class AuthRepository {
     const reply = await this._api.recoveryComplete({
       identifier,
       code,
-      authKey: fresh.authKey,
-      kdfSalt: fresh.salt,
-      kdfIterations: iterations,
-      publicKey: fresh.publicKey,
-      encryptedPrivateKey: fresh.wrapped,
-      deviceName: await this._deviceName(),
+      ...(await this._enrolment(fresh, iterations)),
     });
     onStep?.(AuthStep.unlockingKeys);
     return this._establish(reply, fresh.jwk);
@@ -238,7 +237,11 @@ export class AuthRepository {
     await this._store.write(SessionKeys.kdfIterations, String(iterations));
   }
 
-  private async _newIdentity(password: string, iterations: number, onStep?: AuthStepCallback) {
+  private async _newIdentity(
+    password: string,
+    iterations: number,
+    onStep?: AuthStepCallback,
+  ): Promise<_FreshIdentity> {
     checkIterations(iterations);
     const salt = E2eCrypto.randomBytes(_SALT_LENGTH);
     onStep?.(AuthStep.derivingKeys);
@@ -252,6 +255,18 @@ export class AuthRepository {
       publicKey: encodeBase64(identity.publicRaw),
       wrapped: encodeBase64(wrapped),
       jwk: identity.privateJwk,
+    };
+  }
+
+  /** What registration and recovery both send for a fresh identity. */
+  private async _enrolment(fresh: _FreshIdentity, iterations: number) {
+    return {
+      authKey: fresh.authKey,
+      kdfSalt: fresh.salt,
+      kdfIterations: iterations,
+      publicKey: fresh.publicKey,
+      encryptedPrivateKey: fresh.wrapped,
+      deviceName: await this._deviceName(),
     };
   }
 

@@ -7,7 +7,6 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { css, cssAt } from '../../../ui/color.ts';
 import { BrandBackground, BrandLogo } from '../../../ui/brand_widgets.tsx';
-import { optionalText } from '../../../ui/format.ts';
 import { BackIcon, type IconComponent } from '../../../ui/icons.tsx';
 import { useL10n } from '../../../ui/l10n_x.tsx';
 import { fontFamily, usePalette } from '../../../ui/theme.tsx';
@@ -46,7 +45,7 @@ export function AuthScaffold({
           {canPop ? (
             <IconButton
               data-testid="backButton"
-              aria-label={optionalText(l10n, 'back') ?? l10n.close}
+              aria-label={l10n.close}
               onClick={() => navigator.pop()}
               sx={{ color: '#ffffff' }}
             >

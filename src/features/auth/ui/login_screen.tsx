@@ -1,12 +1,11 @@
 // Signs an existing account in with an e-mail address or phone number and the password. The
 // session controller derives the keys and unlocks the identity; this page shows its steps.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { AuthStep } from '../data/auth_repository.ts';
 import { GradientButton } from '../../../ui/brand_widgets.tsx';
 import { BusyOverlay } from '../../../ui/common_widgets.tsx';
-import { authStepText, errorMessage } from '../../../ui/format.ts';
+import { authStepText } from '../../../ui/format.ts';
 import { ErrorIcon, LockClockIcon, LoginIcon } from '../../../ui/icons.tsx';
 import { useL10n } from '../../../ui/l10n_x.tsx';
 import {
@@ -18,7 +17,8 @@ import {
 } from './auth_fields.tsx';
 import { AuthScaffold, FormBanner } from './auth_scaffold.tsx';
 import { useAuthEnvironment } from './auth_scope.tsx';
-import { Form, unfocus, useFormKey, useMounted, useTextController } from './form_state.tsx';
+import { useAuthSubmission } from './auth_submission.tsx';
+import { Form, unfocus, useFormKey, useTextController } from './form_state.tsx';
 
 export function LoginScreen() {
   const l10n = useL10n();
@@ -28,11 +28,7 @@ export function LoginScreen() {
   const phone = usePhoneInputController();
   const password = useTextController();
   const [method, setMethod] = useState<ContactMethod>('email');
-  const [busy, setBusy] = useState(false);
-  const [step, setStep] = useState<AuthStep | undefined>(undefined);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const running = useRef(false);
-  const mounted = useMounted();
+  const { busy, step, error, setError, running, run } = useAuthSubmission();
 
   const submit = async () => {
     if (running.current) return;
@@ -41,18 +37,9 @@ export function LoginScreen() {
     if (!form.validate()) return;
     const identifier = identifierOf(method, email, phone);
     if (identifier === undefined) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await session.login(identifier, password.value, (s) => {
-        if (mounted.current) setStep(s);
-      });
-    } catch (e) {
-      if (mounted.current) setError(errorMessage(l10n, e));
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    await run(async (onStep) => {
+      await session.login(identifier, password.value, onStep);
+    });
   };
 
   return (

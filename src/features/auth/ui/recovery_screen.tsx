@@ -1,14 +1,13 @@
 // Regains an account whose password is forgotten. Recovery replaces the account's keys, so the
 // page warns first and asks for consent before the final step. Two stages in one page: request
 // a code for an identifier, then enter the code and a new password.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { Validators } from '../../../core/util/validators.ts';
-import type { AuthStep } from '../data/auth_repository.ts';
 import { GradientButton } from '../../../ui/brand_widgets.tsx';
 import { BusyOverlay, useShowSnack } from '../../../ui/common_widgets.tsx';
 import { authStepText, errorMessage, fieldErrorText } from '../../../ui/format.ts';
@@ -24,7 +23,8 @@ import {
 } from './auth_fields.tsx';
 import { AuthScaffold, FormBanner } from './auth_scaffold.tsx';
 import { useAuthEnvironment } from './auth_scope.tsx';
-import { Form, unfocus, useFormKey, useMounted, useTextController } from './form_state.tsx';
+import { useAuthSubmission } from './auth_submission.tsx';
+import { Form, unfocus, useFormKey, useTextController } from './form_state.tsx';
 
 /** The code is exactly six characters after trimming. */
 export function recoveryCodeValid(text: string): boolean {
@@ -45,11 +45,7 @@ export function RecoveryScreen() {
   const [method, setMethod] = useState<ContactMethod>('email');
   const [identifier, setIdentifier] = useState<string | undefined>(undefined);
   const [understood, setUnderstood] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [step, setStep] = useState<AuthStep | undefined>(undefined);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const running = useRef(false);
-  const mounted = useMounted();
+  const { busy, step, error, setError, running, mounted, run } = useAuthSubmission();
 
   const requestCode = async () => {
     if (running.current) return;
@@ -58,20 +54,13 @@ export function RecoveryScreen() {
     if (!requestForm.validate()) return;
     const id = identifierOf(method, email, phone);
     if (id === undefined) return;
-    running.current = true;
-    setBusy(true);
-    try {
+    await run(async () => {
       await session.requestRecovery(id);
       if (mounted.current) {
         setIdentifier(id);
         showSnack(l10n.recoveryCodeSent);
       }
-    } catch (e) {
-      if (mounted.current) setError(errorMessage(l10n, e));
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   // Sends the code again; leaves busy, the banner and the focus as they are.
@@ -90,18 +79,9 @@ export function RecoveryScreen() {
     unfocus();
     setError(undefined);
     if (!completeForm.validate() || !understood) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await session.completeRecovery(code.value.trim(), identifier, password.value, (s) => {
-        if (mounted.current) setStep(s);
-      });
-    } catch (e) {
-      if (mounted.current) setError(errorMessage(l10n, e));
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    await run(async (onStep) => {
+      await session.completeRecovery(code.value.trim(), identifier, password.value, onStep);
+    });
   };
 
   const errorBanner = (space: number) =>

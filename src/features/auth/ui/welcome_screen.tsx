@@ -8,7 +8,6 @@ import Typography from '@mui/material/Typography';
 import { cssAt } from '../../../ui/color.ts';
 import { BrandBackground, BrandLogo, Wordmark, brandBlue } from '../../../ui/brand_widgets.tsx';
 import { css } from '../../../ui/color.ts';
-import { optionalText } from '../../../ui/format.ts';
 import { ChevronDownIcon, LockIcon, TranslateIcon } from '../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import { fontFamily } from '../../../ui/theme.tsx';
@@ -23,7 +22,6 @@ export function WelcomeScreen() {
   const { navigator } = useAuthEnvironment();
   const [picking, setPicking] = useState(false);
   const languageName = languageDisplayName(lang);
-  const languageWord = optionalText(l10n, 'language');
 
   return (
     <BrandBackground sx={{ height: '100%' }}>
@@ -42,7 +40,7 @@ export function WelcomeScreen() {
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
           <ButtonBase
             data-testid="langToggle"
-            aria-label={languageWord ? `${languageWord}: ${languageName}` : languageName}
+            aria-label={`${l10n.language}: ${languageName}`}
             onClick={() => setPicking(true)}
             sx={{
               borderRadius: 999,

@@ -20,7 +20,6 @@ import {
   selectableLanguages,
 } from '../../../l10n/app_localizations.ts';
 import { css } from '../../../ui/color.ts';
-import { optionalText } from '../../../ui/format.ts';
 import { CheckIcon } from '../../../ui/icons.tsx';
 import { useL10n } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
@@ -67,8 +66,6 @@ export function LanguagePickerSheet({ open, onClose }: { open: boolean; onClose:
   const controller = useAppSettingsController();
   const current = useAppSettings().locale;
   const device = detectLanguage(deviceLocales());
-  const title = optionalText(l10n, 'language');
-  const systemLabel = optionalText(l10n, 'languageSystem');
 
   const choose = (code: string | undefined) => {
     void controller.setLanguage(code).catch(() => {});
@@ -100,7 +97,9 @@ export function LanguagePickerSheet({ open, onClose }: { open: boolean; onClose:
       anchor="bottom"
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { sx: { maxHeight: '80vh' }, role: 'dialog', 'aria-label': title } }}
+      slotProps={{
+        paper: { sx: { maxHeight: '80vh' }, role: 'dialog', 'aria-label': l10n.language },
+      }}
     >
       <Box
         aria-hidden
@@ -113,18 +112,11 @@ export function LanguagePickerSheet({ open, onClose }: { open: boolean; onClose:
           my: 1.5,
         }}
       />
-      {title ? (
-        <Typography variant="h6" component="h2" sx={{ px: 3, pb: 1 }}>
-          {title}
-        </Typography>
-      ) : null}
+      <Typography variant="h6" component="h2" sx={{ px: 3, pb: 1 }}>
+        {l10n.language}
+      </Typography>
       <List sx={{ overflowY: 'auto', pb: 2 }}>
-        {entry(
-          'system',
-          undefined,
-          systemLabel ?? languageDisplayName(device),
-          systemLabel ? languageDisplayName(device) : undefined,
-        )}
+        {entry('system', undefined, l10n.languageSystem, languageDisplayName(device))}
         {selectableLanguages.map((code) => entry(code, code, languageDisplayName(code)))}
       </List>
     </Drawer>
