@@ -146,8 +146,7 @@ describe('recovery', () => {
           code: c,
         });
       const wrong = code === '123456' ? '654321' : '123456';
-      for (let i = 0; i < 5; i++)
-        expect((await attempt(wrong)).body?.code).toBe('invalid_code');
+      for (let i = 0; i < 5; i++) expect((await attempt(wrong)).body?.code).toBe('invalid_code');
       expect((await attempt(code!)).status).toBe(400);
     } finally {
       log.stop();

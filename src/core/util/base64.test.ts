@@ -16,9 +16,12 @@ describe('base64', () => {
     );
   });
 
-  it.each(['QQ', 'QQ=', 'Q', 'QQ===', 'QR==', 'Q Q=', 'QQ=A', '****'])('refuses %j as standard base64', (text) => {
-    expect(() => decodeBase64(text)).toThrow(/base64/);
-  });
+  it.each(['QQ', 'QQ=', 'Q', 'QQ===', 'QR==', 'Q Q=', 'QQ=A', '****'])(
+    'refuses %j as standard base64',
+    (text) => {
+      expect(() => decodeBase64(text)).toThrow(/base64/);
+    },
+  );
 
   it('accepts base64url with or without padding', () => {
     expect(decodeBase64Url('_-8')).toEqual(new Uint8Array([0xff, 0xef]));

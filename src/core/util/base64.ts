@@ -27,7 +27,10 @@ function encodeWith(bytes: Uint8Array, alphabet: string, pad: boolean): string {
   for (; i + 2 < n; i += 3) {
     const v = (bytes[i]! << 16) | (bytes[i + 1]! << 8) | bytes[i + 2]!;
     chunk +=
-      alphabet[(v >> 18) & 63]! + alphabet[(v >> 12) & 63]! + alphabet[(v >> 6) & 63]! + alphabet[v & 63]!;
+      alphabet[(v >> 18) & 63]! +
+      alphabet[(v >> 12) & 63]! +
+      alphabet[(v >> 6) & 63]! +
+      alphabet[v & 63]!;
     if (chunk.length >= 8192) {
       out.push(chunk);
       chunk = '';
@@ -39,7 +42,11 @@ function encodeWith(bytes: Uint8Array, alphabet: string, pad: boolean): string {
     chunk += alphabet[(v >> 18) & 63]! + alphabet[(v >> 12) & 63]! + (pad ? '==' : '');
   } else if (rest === 2) {
     const v = (bytes[i]! << 16) | (bytes[i + 1]! << 8);
-    chunk += alphabet[(v >> 18) & 63]! + alphabet[(v >> 12) & 63]! + alphabet[(v >> 6) & 63]! + (pad ? '=' : '');
+    chunk +=
+      alphabet[(v >> 18) & 63]! +
+      alphabet[(v >> 12) & 63]! +
+      alphabet[(v >> 6) & 63]! +
+      (pad ? '=' : '');
   }
   out.push(chunk);
   return out.join('');
@@ -65,7 +72,8 @@ function decodeAny(text: string, requirePadding: boolean): Uint8Array {
   if (padding > 2) throw new Base64FormatError('base64: too much padding');
   const rem = end % 4;
   if (rem === 1) throw new Base64FormatError('base64: invalid length');
-  if (padding > 0 && (end + padding) % 4 !== 0) throw new Base64FormatError('base64: invalid padding');
+  if (padding > 0 && (end + padding) % 4 !== 0)
+    throw new Base64FormatError('base64: invalid padding');
   if (requirePadding && rem !== 0 && padding === 0) {
     throw new Base64FormatError('base64: missing padding');
   }

@@ -17,12 +17,16 @@ describe('Instant', () => {
     expect(Instant.parse(text)?.toIso()).toBe(iso);
   });
 
-  it.each(['', 'yesterday', '2024-13-01T00:00:00Z', '2024-02-30T00:00:00Z', '2024-03-01T25:00Z', '2024-03-01T10:00:00+25:00'])(
-    'refuses %j',
-    (text) => {
-      expect(Instant.parse(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '2024-13-01T00:00:00Z',
+    '2024-02-30T00:00:00Z',
+    '2024-03-01T25:00Z',
+    '2024-03-01T10:00:00+25:00',
+  ])('refuses %j', (text) => {
+    expect(Instant.parse(text)).toBeUndefined();
+  });
 
   it('reads a text without zone as device-local time', () => {
     const local = new Date(2024, 2, 1, 10, 0, 0).getTime();

@@ -1,9 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, readId, readIdNumberOnly, readInt, readIntNumberOnly, readList, readMap, readTime, stringifyJson } from './json.ts';
+import {
+  parseJson,
+  readId,
+  readIdNumberOnly,
+  readInt,
+  readIntNumberOnly,
+  readList,
+  readMap,
+  readTime,
+  stringifyJson,
+} from './json.ts';
 
 // Each value is tried both as parsed losslessly and as a plain JSON.parse would give it.
 function forms(json: string): unknown[] {
-  return [(parseJson(`{"v":${json}}`) as { v: unknown }).v, (JSON.parse(`{"v":${json}}`) as { v: unknown }).v];
+  return [
+    (parseJson(`{"v":${json}}`) as { v: unknown }).v,
+    (JSON.parse(`{"v":${json}}`) as { v: unknown }).v,
+  ];
 }
 
 describe('record value readers', () => {
@@ -30,7 +43,9 @@ describe('record value readers', () => {
   });
 
   it('keeps 64-bit ids exact, as numbers and as texts, and refuses what exceeds 64 bits', () => {
-    const doc = parseJson('{"a": 9223372036854775807, "b": "9007199254740993", "c": 9223372036854775808}') as Record<string, unknown>;
+    const doc = parseJson(
+      '{"a": 9223372036854775807, "b": "9007199254740993", "c": 9223372036854775808}',
+    ) as Record<string, unknown>;
     expect(readId(doc.a)).toBe(9223372036854775807n);
     expect(readId(doc.b)).toBe(9007199254740993n);
     expect(readId(doc.c, -1n)).toBe(-1n);
