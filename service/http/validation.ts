@@ -1,6 +1,6 @@
-// Request checks as Fastify JSON schemas. A request part is a list of checks that run in order; the
-// first that fails is the one reported, with the status, code and title that check names (its
-// "failure"), so a refusal reads the same to the client whichever field it concerns.
+// Request checks as Fastify JSON schemas. A request part is a list of checks in an "allOf", which
+// ajv runs in order and leaves at the first failure (Fastify keeps allErrors off); that check's
+// "failure" names the status, code and title of the reply.
 
 export interface Failure {
   /** 400 when not given. */
