@@ -23,19 +23,21 @@ import {
   sharedPrefsProvider,
   tokenManagerProvider,
 } from '../../core/providers/shared_providers.ts';
-import { AuthSession, SessionKeys } from '../auth/data/auth_repository.ts';
-import { authRepositoryProvider } from '../auth/state/auth_providers.ts';
-import { sessionProvider } from '../auth/state/session_controller.ts';
 import {
+  AuthSession,
+  SessionKeys,
+  SessionStatus,
+  authRepositoryProvider,
   sessionAttachmentsProvider,
   sessionBackgroundProvider,
   sessionHubProvider,
   sessionMailProvider,
   sessionNotificationsProvider,
+  sessionProvider,
   sessionPushProvider,
   wipeLocalChatsProvider,
-} from '../auth/state/session_services.ts';
-import { SessionStatus } from '../auth/state/session_state.ts';
+} from '../auth/index.ts';
+import { backgroundSessionOverrides } from './background_providers.ts';
 import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
 import { Locale } from '../../l10n/locale.ts';
 import { backgroundProvider, pushProvider } from '../../app/app_services.ts';
@@ -122,6 +124,7 @@ async function setUp() {
       sessionAttachmentsProvider.overrideWithValue({ clear: idle }),
       sessionMailProvider.overrideWithValue({ wipeForLogout: idle }),
       wipeLocalChatsProvider.overrideWithValue(idle),
+      ...backgroundSessionOverrides,
     ],
   });
   cleanUp.push(() => container.dispose());
