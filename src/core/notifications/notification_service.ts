@@ -8,7 +8,7 @@ import {
   type LocalNotifications,
   type NotificationResponse,
 } from '../platform/host/notifications.ts';
-import { notificationIdFor } from '../platform/ports.ts';
+import { notificationIdFor } from './notification_ids.ts';
 import { Emitter } from '../util/emitter.ts';
 import { Instant } from '../util/instant.ts';
 import { debugLog } from '../util/log.ts';
