@@ -2,9 +2,9 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { createBrowserRouter } from 'react-router';
-import { NativeBridge } from './core/platform/host/native_bridge.ts';
+import { NativeBridge } from './core/platform/host/native.ts';
 import { installHost } from './core/platform/host/host_channel.ts';
-import { createWebHost } from './core/platform/host/web_host.web.ts';
+import { createWebHost } from './core/platform/host/host_channel.web.ts';
 import { setOffloadRunner } from './core/platform/offload.ts';
 import { webOffload } from './core/platform/offload.web.ts';
 import { WebKeyValuePrefs } from './core/platform/prefs.web.ts';

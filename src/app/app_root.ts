@@ -10,7 +10,7 @@ import {
   serverConfigProvider,
   sharedPrefsProvider,
 } from '../core/providers/shared_providers.ts';
-import type { NativeBridge } from '../core/platform/host/native_bridge.ts';
+import type { NativeBridge } from '../core/platform/host/native.ts';
 import type { Unsubscribe } from '../core/util/emitter.ts';
 import { debugLog } from '../core/util/log.ts';
 import { sessionProvider } from '../features/auth/state/session_controller.ts';

@@ -2,7 +2,7 @@
 // it, reached through "kalvenor/service" over the worker's own port.
 import { debugLog } from '../core/util/log.ts';
 import { HostChannelName, HostChannels, installHost } from '../core/platform/host/host_channel.ts';
-import { HostServiceChannel } from '../core/platform/host/service_channel.ts';
+import { HostServiceChannel } from '../core/platform/host/service.ts';
 import { WorkerServiceChannel } from '../core/platform/host/service_wire.ts';
 import { backgroundMain } from './background_main.ts';
 

@@ -3,7 +3,7 @@
 import { ObservableValue } from '../../core/util/emitter.ts';
 import { debugLog } from '../../core/util/log.ts';
 import type { KeyValuePrefs } from '../../core/platform/prefs.ts';
-import type { NativeBridge, ServiceTexts } from '../../core/platform/host/native_bridge.ts';
+import type { NativeBridge, ServiceTexts } from '../../core/platform/host/native.ts';
 import {
   bgServicePortName,
   bgUiPortName,

@@ -12,7 +12,7 @@ import {
   sharedPrefsProvider,
 } from '../../core/providers/shared_providers.ts';
 import { CurrentHostChannel, HostChannelName } from '../../core/platform/host/host_channel.ts';
-import { NativeBridge, type ServiceTexts } from '../../core/platform/host/native_bridge.ts';
+import { NativeBridge, type ServiceTexts } from '../../core/platform/host/native.ts';
 import type { KeyValuePrefs } from '../../core/platform/prefs.ts';
 import { PushBridge, type PushConfigView } from '../../core/push/push.ts';
 import { PushController, screenPushRegistrar } from '../../core/push/push_controller.ts';

@@ -1,10 +1,11 @@
 // The machinery every host channel shares. The app reaches its host (the Android application, or
 // the browser through the web host) only through named method channels that carry plain values
-// (maps, lists, texts, numbers, booleans, byte arrays). A new channel needs three pieces:
-// - the app's wrapper, a `HostChannelClient` subclass with the channel's log prefix, whose
-//   methods go through `_call` / `_callBool` / `_callText` and read the answers defensively;
-// - the web host's side, a `HandlerHostChannel` whose method table does what the browser can and
-//   uses `unavailableMethod` for the rest, registered in web_host.web.ts;
+// (maps, lists, texts, numbers, booleans, byte arrays). Each channel has one file stem here
+// (call.ts, call.web.ts, …), and a new channel needs three pieces:
+// - the app's wrapper (`<stem>.ts`), a `HostChannelClient` subclass with the channel's log prefix,
+//   whose methods go through `_call` / `_callBool` / `_callText` and read the answers defensively;
+// - the web host's side (`<stem>.web.ts`), a `HandlerHostChannel` whose method table does what the
+//   browser can and uses `unavailableMethod` for the rest, registered in host_channel.web.ts;
 // - tests against `FakeHostChannel` (host_channel.fake.ts), which records calls and raises host calls.
 import { debugLog } from '../../util/log.ts';
 

@@ -13,7 +13,7 @@ import {
   isHostMap,
   type HostChannel,
 } from './host_channel.ts';
-import type { ServiceTexts } from './native_bridge.ts';
+import type { ServiceTexts } from './native.ts';
 
 export type ServiceMode = 'wake' | 'normal';
 
