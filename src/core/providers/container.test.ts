@@ -229,7 +229,7 @@ describe('ProviderContainer', () => {
     }
     expect(order).toEqual(['leaf', 'root', 'leaf later']);
     expect(log.lines).toEqual([
-      expect.stringMatching(/^providers: .* disposal failed: Error: boom$/),
+      expect.stringMatching(/^providers: .* disposal failed: boom$/),
     ]);
     expect(() => container.read(root)).toThrow(ProviderStateError);
   });

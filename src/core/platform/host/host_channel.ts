@@ -7,7 +7,7 @@
 // - the web host's side (`<stem>.web.ts`), a `HandlerHostChannel` whose method table does what the
 //   browser can and uses `unavailableMethod` for the rest, registered in host_channel.web.ts;
 // - tests against `FakeHostChannel` (host_channel.fake.ts), which records calls and raises host calls.
-import { debugLog } from '../../util/log.ts';
+import { debugLog, describeError } from '../../util/log.ts';
 
 /** A value the channels carry. Answers coming back are read as `unknown` and checked. */
 export type HostValue =
@@ -142,10 +142,6 @@ export class CurrentHostChannel implements HostChannel {
 /** The method table of a host implementation: each entry handles one method. */
 export type HostMethodTable = Readonly<Record<string, (args: unknown) => unknown>>;
 
-function _messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * A channel implemented in this process by a table of methods (the web host, tests). Methods not
  * in the table answer "no handler"; a method that throws anything but a platform failure is
@@ -166,7 +162,7 @@ export class HandlerHostChannel implements HostChannel {
       return structuredClone(await run(structuredClone(args ?? null)));
     } catch (error) {
       if (error instanceof HostPlatformException) throw error;
-      throw new HostPlatformException('error', _messageOf(error), error);
+      throw new HostPlatformException('error', describeError(error), error);
     }
   }
 
