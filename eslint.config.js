@@ -7,7 +7,7 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // The fences of the layout. Crossing one fails `npm run lint`, and so `npm test`;
-// src/core/lint_fences.test.ts proves each of them with a probe.
+// tests/lint/fences.test.ts proves each of them with a probe.
 
 // Logic by default: every source file that does not name its runtime runs unchanged in the page,
 // a worker and Node, so it reaches the platform only through src/core/platform interfaces.
