@@ -57,6 +57,7 @@ const logicImports = {
         'react-dom',
         'react-dom/*',
         'react-router',
+        'react-router/*',
         '@mui/*',
         '@emotion/*',
       ],
