@@ -1,36 +1,85 @@
+import { readdirSync } from 'node:fs';
+import { builtinModules } from 'node:module';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
-// Logic folders must run unchanged in the page, a worker and Node: they reach the platform only
-// through src/core/platform interfaces. Runtime-specific files name their runtime
-// (prefs.web.ts, prefs.node.ts), tests and .tsx files may use what they need.
-const logic = [
-  'src/core/**/*.ts',
-  'src/features/*/*/**/*.ts',
-  'src/background/**/*.ts',
-  'src/l10n/**/*.ts',
-];
+// The fences of the layout. Crossing one fails `npm run lint`, and so `npm test`;
+// tests/lint/fences.test.ts proves each of them with a probe.
+
+// Logic by default: every source file that does not name its runtime runs unchanged in the page,
+// a worker and Node, so it reaches the platform only through src/core/platform interfaces.
+// Runtime-specific files name their runtime (prefs.web.ts, prefs.node.ts, prefs.fake.ts); tests,
+// test helpers and .tsx files may use what they need.
 const runtimeSpecific = [
   '**/*.web.ts',
   '**/*.node.ts',
   '**/*.fake.ts',
   '**/*.test.ts',
-  '**/*.bench.ts',
+  '**/*.test_support.ts',
+  'src/test_support/**',
 ];
+
+// Globals that the page or a worker has and Node has not, and the few that Node has under the same
+// name with another meaning or only behind a flag.
+const nodeGlobals = new Set(Object.keys(globals.node));
 const domGlobals = [
-  'window',
-  'document',
-  'localStorage',
-  'sessionStorage',
-  'indexedDB',
-  'navigator',
-  'location',
-  'Notification',
-  'XMLHttpRequest',
-  'HTMLElement',
-  'Worker',
+  ...new Set([
+    ...Object.keys({ ...globals.browser, ...globals.worker, ...globals.serviceworker }).filter(
+      (name) => !nodeGlobals.has(name),
+    ),
+    'localStorage',
+    'sessionStorage',
+    'Storage',
+    'navigator',
+    'Navigator',
+    'WebSocket',
+  ]),
 ].map((name) => ({ name, message: 'Logic reaches the platform only through src/core/platform.' }));
+
+const nodeModules = builtinModules
+  .filter((name) => !name.startsWith('_'))
+  .map((name) => ({ name, message: 'Logic imports no Node module: use src/core/platform.' }));
+
+const logicImports = {
+  paths: nodeModules,
+  patterns: [
+    {
+      group: ['node:*', ...builtinModules.map((name) => `${name}/*`)],
+      message: 'Logic imports no Node module: use src/core/platform.',
+    },
+    {
+      group: [
+        'react',
+        'react/*',
+        'react-dom',
+        'react-dom/*',
+        'react-router',
+        'react-router/*',
+        '@mui/*',
+        '@emotion/*',
+      ],
+      message: 'Logic imports no UI toolkit.',
+    },
+    {
+      regex: '\\.(web|node|fake)\\.(ts|tsx|mjs|js)$',
+      message: 'Logic imports no runtime-specific file: take the platform through an interface.',
+    },
+  ],
+};
+
+// Each feature reaches another only through that feature's index.ts.
+const features = readdirSync(new URL('./src/features/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureDoors = features.map((feature) => ({
+  target: `./src/features/${feature}/**/*`,
+  from: `./src/features/!(${feature})/**/*`,
+  except: ['./src/features/*/index.ts'],
+  message: 'A feature reaches another only through its index.ts.',
+}));
 
 export default tseslint.config(
   {
@@ -65,41 +114,55 @@ export default tseslint.config(
     },
   },
   {
-    files: logic,
+    files: ['src/**/*.ts'],
     ignores: runtimeSpecific,
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', logicImports],
+      'no-restricted-globals': ['error', ...domGlobals],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'service/**/*.ts', 'tests/**/*.{ts,tsx}', 'bench/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/external-module-folders': ['node_modules', 'node_modules/@types'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
+    },
+    rules: {
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': [
         'error',
         {
-          paths: [
-            'fs',
-            'path',
-            'os',
-            'net',
-            'tls',
-            'crypto',
-            'worker_threads',
-            'child_process',
-            'http',
-            'https',
-          ].map((name) => ({
-            name,
-            message: 'Logic imports no Node module: use src/core/platform.',
-          })),
-          patterns: [
+          zones: [
             {
-              group: ['node:*', 'fs/*'],
-              message: 'Logic imports no Node module: use src/core/platform.',
+              target: './src/core',
+              from: ['./src/features', './src/app', './src/ui'],
+              message: 'Core imports no feature, app or ui.',
             },
             {
-              group: ['react', 'react-dom', 'react-dom/*', '@mui/*', 'react-router'],
-              message: 'Logic imports no UI toolkit.',
+              target: './src/ui',
+              from: './src/features',
+              message: 'The design system imports no feature.',
             },
+            ...featureDoors,
           ],
         },
       ],
-      'no-restricted-globals': ['error', ...domGlobals],
     },
+  },
+  {
+    // MERGE-REMOVE: two cycles that their own branches break (the service's plugin registration,
+    // and the crypto envelope primitives); drop this block once those branches are merged.
+    files: [
+      'service/server.ts',
+      'service/default_plugins.ts',
+      'service/api/accounts.ts',
+      'src/core/crypto/e2e_crypto.ts',
+      'src/core/crypto/account_keys.ts',
+    ],
+    rules: { 'import-x/no-cycle': 'off' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'tests/**', 'bench/**', 'service/**'],

@@ -2,9 +2,9 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { createBrowserRouter } from 'react-router';
-import { NativeBridge } from './core/platform/host/native_bridge.ts';
+import { NativeBridge } from './core/platform/host/native.ts';
 import { installHost } from './core/platform/host/host_channel.ts';
-import { createWebHost } from './core/platform/host/web_host.web.ts';
+import { createWebHost } from './core/platform/host/host_channel.web.ts';
 import { setOffloadRunner } from './core/platform/offload.ts';
 import { webOffload } from './core/platform/offload.web.ts';
 import { WebKeyValuePrefs } from './core/platform/prefs.web.ts';
@@ -13,6 +13,7 @@ import { ProviderContainer } from './core/providers/container.ts';
 import { ProviderScope } from './core/providers/react_hooks.tsx';
 import { screenPlatformProvider } from './core/providers/shared_providers.ts';
 import { spawnBackgroundWorker } from './background/spawn.web.ts';
+import { backgroundSessionOverrides } from './features/background/background_providers.ts';
 import { KalvenorApp } from './app/kalvenor_app.tsx';
 import { licenceRegistry } from './app/licences.ts';
 import { WebLifecycle } from './app/lifecycle.web.ts';
@@ -50,6 +51,7 @@ void startScreenContext({
     const container = new ProviderContainer({
       overrides: [
         ...overrides,
+        ...backgroundSessionOverrides,
         screenPlatformProvider.overrideWithValue(platform!),
         routerFactoryProvider.overrideWithValue((routes) =>
           createBrowserRouter(routes, { future: { v8_middleware: true } }),

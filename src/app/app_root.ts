@@ -10,9 +10,9 @@ import {
   serverConfigProvider,
   sharedPrefsProvider,
 } from '../core/providers/shared_providers.ts';
-import type { NativeBridge } from '../core/platform/host/native_bridge.ts';
+import type { NativeBridge } from '../core/platform/host/native.ts';
 import type { Unsubscribe } from '../core/util/emitter.ts';
-import { debugLog } from '../core/util/log.ts';
+import { debugLog, describeError } from '../core/util/log.ts';
 import { sessionProvider } from '../features/auth/state/session_controller.ts';
 import { sessionHubProvider } from '../features/auth/state/session_services.ts';
 import { SessionStatus } from '../features/auth/state/session_state.ts';
@@ -346,7 +346,7 @@ export class AppRoot {
     try {
       this._quietly('deferred work', Promise.resolve(action()));
     } catch (error) {
-      debugLog(_component, `deferred work failed: ${_describe(error)}`);
+      debugLog(_component, `deferred work failed: ${describeError(error)}`);
     }
   }
 
@@ -372,7 +372,7 @@ export class AppRoot {
     try {
       content = SharedContent.fromNative(await this._o.native.takeSharedContent());
     } catch (error) {
-      debugLog(_component, `shared content failed: ${_describe(error)}`);
+      debugLog(_component, `shared content failed: ${describeError(error)}`);
       return;
     }
     if (content === undefined || !this._mounted) return;
@@ -487,7 +487,9 @@ export class AppRoot {
   }
 
   private _quietly(what: string, work: Promise<unknown> | undefined): void {
-    work?.catch((error: unknown) => debugLog(_component, `${what} failed: ${_describe(error)}`));
+    work?.catch((error: unknown) =>
+      debugLog(_component, `${what} failed: ${describeError(error)}`),
+    );
   }
 }
 
@@ -500,8 +502,4 @@ function _fileTooLarge(l10n: AppLocalizations, size: string): string {
   const text = (l10n as unknown as Record<string, unknown>).fileTooLarge;
   if (typeof text === 'function') return String((text as (s: string) => unknown).call(l10n, size));
   return l10n.errorTooLarge;
-}
-
-function _describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { useContainer, useProvider } from '../core/providers/react_hooks.tsx';
 import { sharedPrefsProvider } from '../core/providers/shared_providers.ts';
-import type { NativeBridge } from '../core/platform/host/native_bridge.ts';
+import type { NativeBridge } from '../core/platform/host/native.ts';
 import {
   deviceLocales,
   detectLanguage,

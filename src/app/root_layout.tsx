@@ -16,7 +16,7 @@ import { callBusyProvider, callStateProvider, updateProvider } from './app_servi
 import { HomeShell } from './home_shell.tsx';
 import { useAppNavigator } from './navigation.tsx';
 import { PlaceholderPage } from './pages.tsx';
-import { useObservable } from './use_observable.ts';
+import { useObservable } from './use_observable.tsx';
 
 export function RootLayout() {
   const busy = useProvider(callBusyProvider);

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../core/util/log.ts';
 import { FakeHostChannel } from '../core/platform/host/host_channel.fake.ts';
-import { HostServiceChannel } from '../core/platform/host/service_channel.ts';
+import { HostServiceChannel } from '../core/platform/host/service.ts';
 import { FakeKeyValuePrefs } from '../core/platform/prefs.fake.ts';
-import { NativeBridge } from '../core/platform/host/native_bridge.ts';
+import { NativeBridge } from '../core/platform/host/native.ts';
 import { BackgroundController } from '../features/background/background_controller.ts';
 import { BackgroundEntry } from './background_main.ts';
 import { broadcastPortLink, type BgMessage, type BgPortLink } from './bg_port_link.ts';

@@ -2,7 +2,7 @@
 // keeps what the screens tell it, and stops.
 import { debugLog } from '../core/util/log.ts';
 import type { Unsubscribe } from '../core/util/emitter.ts';
-import type { HostServiceChannel, ServiceMode } from '../core/platform/host/service_channel.ts';
+import type { HostServiceChannel, ServiceMode } from '../core/platform/host/service.ts';
 import {
   bgServicePortName,
   bgUiPortName,

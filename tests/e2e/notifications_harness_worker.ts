@@ -9,10 +9,10 @@ import {
   BgPorts,
   PortDebugNames,
   PortNames,
-  ReceivePort,
-  notificationIdFor,
   readServiceMessage,
-} from '../../src/core/platform/ports.ts';
+} from '../../src/background/protocol.ts';
+import { notificationIdFor } from '../../src/core/notifications/notification_ids.ts';
+import { ReceivePort } from '../../src/core/platform/port_transport.ts';
 
 interface Command {
   readonly rid: number;

@@ -7,29 +7,12 @@ import { InvitePayload } from '../../src/core/crypto/call_frame.ts';
 import { CallRoster, RosterMember } from '../../src/core/crypto/call_roster.ts';
 import { E2eCrypto } from '../../src/core/crypto/e2e_crypto.ts';
 import { KeyManager } from '../../src/core/crypto/key_manager.ts';
-import { FakeKeyValuePrefs } from '../../src/core/platform/prefs.fake.ts';
-import { ProviderContainer } from '../../src/core/providers/container.ts';
-import { FakeScreenPlatform } from '../../src/core/providers/screen_platform.fake.ts';
-import {
-  apiProvider,
-  screenPlatformProvider,
-  secureStoreProvider,
-  sharedPrefsProvider,
-  tokenManagerProvider,
-} from '../../src/core/providers/shared_providers.ts';
 import { Instant } from '../../src/core/util/instant.ts';
 import { SESSION_KEY_ORDER, SessionKeys } from '../../src/features/auth/data/auth_repository.ts';
 import { sessionProvider } from '../../src/features/auth/state/session_controller.ts';
-import {
-  sessionAttachmentsProvider,
-  sessionBackgroundProvider,
-  sessionHubProvider,
-  sessionMailProvider,
-  sessionNotificationsProvider,
-  sessionPushProvider,
-  wipeLocalChatsProvider,
-} from '../../src/features/auth/state/session_services.ts';
 import { SessionStatus } from '../../src/features/auth/state/session_state.ts';
+import { sessionContainer } from '../../src/test_support/session_container.ts';
+import { until } from '../../src/test_support/until.ts';
 import {
   type Device,
   type LocalService,
@@ -214,34 +197,11 @@ describe('session controller against the service', () => {
     const record = (name: string) => async () => {
       calls.push(name);
     };
-    const container = new ProviderContainer({
-      overrides: [
-        screenPlatformProvider.overrideWithValue(new FakeScreenPlatform()),
-        sharedPrefsProvider.overrideWithValue(new FakeKeyValuePrefs()),
-        secureStoreProvider.overrideWithValue(restarted.store),
-        tokenManagerProvider.overrideWithValue(restarted.tokens),
-        apiProvider.overrideWithValue(restarted.api),
-        sessionHubProvider.overrideWithValue({
-          start: record('hub.start'),
-          stop: record('hub.stop'),
-        }),
-        sessionBackgroundProvider.overrideWithValue({
-          ensureRunning: record('bg.ensureRunning'),
-          stop: record('bg.stop'),
-          replaceSession: record('bg.replaceSession'),
-        }),
-        sessionPushProvider.overrideWithValue({
-          sync: record('push.sync'),
-          beforeLogout: record('push.beforeLogout'),
-          afterLogout: record('push.afterLogout'),
-        }),
-        sessionNotificationsProvider.overrideWithValue({
-          cancelAll: record('notifications.cancelAll'),
-        }),
-        sessionAttachmentsProvider.overrideWithValue({ clear: record('attachments.clear') }),
-        sessionMailProvider.overrideWithValue({ wipeForLogout: record('mail.wipe') }),
-        wipeLocalChatsProvider.overrideWithValue(record('chats.wipe')),
-      ],
+    const container = sessionContainer({
+      store: restarted.store,
+      tokens: restarted.tokens,
+      api: restarted.api,
+      step: record,
     });
     restarted.api._authed.interceptors.response.use((r) => ((replies += 1), r));
     restarted.api._anon.interceptors.response.use(
@@ -257,9 +217,7 @@ describe('session controller against the service', () => {
       (_, s) => states.push({ status: s.status, expired: s.expired, replies }),
       { fireImmediately: true },
     );
-    for (let i = 0; i < 2000 && !(states.at(-1)?.expired ?? false); i++) {
-      await new Promise((r) => setImmediate(r));
-    }
+    await until(() => states.at(-1)?.expired ?? false, 2000);
     expect(states).toEqual([
       { status: SessionStatus.initializing, expired: false, replies: 0 },
       { status: SessionStatus.loggedIn, expired: false, replies: 0 },

@@ -1,5 +1,5 @@
-// Test doubles shared by the REST client's tests: an in-memory secure store, a scripted transport,
-// hand-driven timers and auth replies.
+// Test doubles shared by the REST client's tests: a scripted transport, hand-driven timers and auth
+// replies. The store and the deferred promise are the shared test helpers', passed on here.
 import {
   AxiosError,
   AxiosHeaders,
@@ -8,27 +8,9 @@ import {
 } from 'axios';
 import { AuthResponse } from './models/user.ts';
 import type { ApiTimers } from './timers.ts';
-import type { SecureStore } from '../storage/secure_store.ts';
 
-export class MemoryStore implements SecureStore {
-  readonly map = new Map<string, string>();
-  async read(key: string): Promise<string | undefined> {
-    return this.map.get(key);
-  }
-  async write(key: string, value?: string | null): Promise<void> {
-    if (value == null) this.map.delete(key);
-    else this.map.set(key, value);
-  }
-  async delete(key: string): Promise<void> {
-    this.map.delete(key);
-  }
-  async keys(): Promise<string[]> {
-    return [...this.map.keys()];
-  }
-  async deleteAll(keys: Iterable<string>): Promise<void> {
-    for (const k of keys) this.map.delete(k);
-  }
-}
+export { MemoryStore } from '../../test_support/memory_store.ts';
+export { deferred, type Deferred } from '../../test_support/deferred.ts';
 
 /** Timers that fire only when a test moves time on (`advance`) or fires them all (`fireAll`). */
 export class ManualTimers implements ApiTimers {
@@ -57,22 +39,6 @@ export class ManualTimers implements ApiTimers {
     this.pending.clear();
     for (const t of due) t.fn();
   }
-}
-
-export interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 export function authJson(access: string, validForMs: number, refresh?: string): object {

@@ -2,31 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from './api_exception.ts';
 import { AuthResponse } from './models/user.ts';
 import { TokenManager } from './token_manager.ts';
-import type { SecureStore } from '../storage/secure_store.ts';
-
-class MemoryStore implements SecureStore {
-  readonly map = new Map<string, string>();
-  writeGate: Promise<void> | undefined;
-  failWrites = false;
-  async read(key: string) {
-    return this.map.get(key);
-  }
-  async write(key: string, value?: string | null) {
-    if (this.writeGate) await this.writeGate;
-    if (this.failWrites) throw new Error('store full');
-    if (value == null) this.map.delete(key);
-    else this.map.set(key, value);
-  }
-  async delete(key: string) {
-    this.map.delete(key);
-  }
-  async keys() {
-    return [...this.map.keys()];
-  }
-  async deleteAll(keys: Iterable<string>) {
-    for (const k of keys) this.map.delete(k);
-  }
-}
+import { deferred } from '../../test_support/deferred.ts';
+import { MemoryStore } from '../../test_support/memory_store.ts';
 
 const KEY = 'kv.refreshToken';
 
@@ -36,16 +13,6 @@ function reply(access: string, validForMs: number, refresh?: string): AuthRespon
     accessTokenExpiresAt: new Date(Date.now() + validForMs).toISOString(),
     ...(refresh === undefined ? {} : { refreshToken: refresh }),
   });
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 let store: MemoryStore;

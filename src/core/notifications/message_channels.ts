@@ -8,7 +8,7 @@ import type {
   NotificationDetails,
   NotificationStyle,
 } from '../platform/host/notifications.ts';
-import { debugLog } from '../util/log.ts';
+import { debugLog, describeError } from '../util/log.ts';
 import type { Instant } from '../util/instant.ts';
 import { Tones, quietChannelId, silentTone, type AlertSettings } from './alert_settings.ts';
 
@@ -121,8 +121,4 @@ function _soundOf(tone: string): ChannelSound {
   if (tone === silentTone) return { kind: 'none' };
   const known = Tones.byId(tone);
   return known === undefined ? { kind: 'default' } : { kind: 'resource', name: known.resource };
-}
-
-export function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeLocalNotifications } from '../platform/host/notifications.fake.ts';
 import type { NotificationResponse } from '../platform/host/notifications.ts';
-import { notificationIdFor } from '../platform/ports.ts';
+import { notificationIdFor } from './notification_ids.ts';
 import { Instant } from '../util/instant.ts';
 import { captureLog } from '../util/log.ts';
 import { AlertSettings, QuietHours } from './alert_settings.ts';

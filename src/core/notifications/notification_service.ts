@@ -8,12 +8,12 @@ import {
   type LocalNotifications,
   type NotificationResponse,
 } from '../platform/host/notifications.ts';
-import { notificationIdFor } from '../platform/ports.ts';
+import { notificationIdFor } from './notification_ids.ts';
 import { Emitter } from '../util/emitter.ts';
 import { Instant } from '../util/instant.ts';
-import { debugLog } from '../util/log.ts';
+import { debugLog, describeError } from '../util/log.ts';
 import { shouldNotify, type AlertSettings } from './alert_settings.ts';
-import { MessageChannels, describeError } from './message_channels.ts';
+import { MessageChannels } from './message_channels.ts';
 
 /** The body shown in place of the message text when previews are off (the catalogue's `newMessage`). */
 export const defaultHiddenBody = 'New message';

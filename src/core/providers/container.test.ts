@@ -11,6 +11,7 @@ import {
   type Ref,
 } from './container.ts';
 import { captureLog } from '../util/log.ts';
+import { deferred } from '../../test_support/deferred.ts';
 
 /** A provider that counts its builds and records disposals. */
 function counted<T>(name: string, value: (ref: Ref, build: number) => T, log: string[] = []) {
@@ -228,9 +229,7 @@ describe('ProviderContainer', () => {
       log.stop();
     }
     expect(order).toEqual(['leaf', 'root', 'leaf later']);
-    expect(log.lines).toEqual([
-      expect.stringMatching(/^providers: .* disposal failed: Error: boom$/),
-    ]);
+    expect(log.lines).toEqual([expect.stringMatching(/^providers: .* disposal failed: boom$/)]);
     expect(() => container.read(root)).toThrow(ProviderStateError);
   });
 });
@@ -309,16 +308,6 @@ describe('Notifier', () => {
 });
 
 describe('asyncProvider', () => {
-  function deferred<T>() {
-    let resolve!: (value: T) => void;
-    let reject!: (error: unknown) => void;
-    const promise = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
-
   it('is absent while loading and after a failure, keeps the last value, and reloads', async () => {
     const loads: Array<ReturnType<typeof deferred<string>>> = [];
     const config = asyncProvider(() => {

@@ -17,7 +17,7 @@
 import { AsyncValue } from './async_value.ts';
 import type { Unsubscribe } from '../util/emitter.ts';
 import { stringifyJson } from '../util/json.ts';
-import { debugLog } from '../util/log.ts';
+import { debugLog, describeError } from '../util/log.ts';
 
 const _component = 'providers';
 
@@ -510,7 +510,10 @@ class _Listener {
       if (next.ok) this.onValue(previous?.ok ? previous.value : undefined, next.value);
       else this.onError?.(next.error);
     } catch (error) {
-      debugLog(_component, `listener of ${this.element.provider.name} failed: ${_describe(error)}`);
+      debugLog(
+        _component,
+        `listener of ${this.element.provider.name} failed: ${describeError(error)}`,
+      );
     }
   }
 }
@@ -810,12 +813,15 @@ export class ProviderContainer {
         if (_isThenable(out)) {
           pending.push(
             Promise.resolve(out).catch((error: unknown) => {
-              debugLog(_component, `${element.provider.name} disposal failed: ${_describe(error)}`);
+              debugLog(
+                _component,
+                `${element.provider.name} disposal failed: ${describeError(error)}`,
+              );
             }),
           );
         }
       } catch (error) {
-        debugLog(_component, `${element.provider.name} disposal failed: ${_describe(error)}`);
+        debugLog(_component, `${element.provider.name} disposal failed: ${describeError(error)}`);
       }
     }
     return pending;
@@ -866,8 +872,4 @@ export class ProviderContainer {
       this._flushing = false;
     }
   }
-}
-
-function _describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

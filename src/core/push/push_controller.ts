@@ -1,7 +1,7 @@
 // The screen context's push: decides whether push is usable, keeps the host configured, registers
 // the token, and records whether the device has to rely on the persistent background service.
 import { ObservableValue } from '../util/emitter.ts';
-import { debugLog } from '../util/log.ts';
+import { debugLog, describeError } from '../util/log.ts';
 import type { KeyValuePrefs } from '../platform/prefs.ts';
 import { disabledPushConfig, PushRegistrar, type PushBridge, type PushConfigView } from './push.ts';
 import { PushRegisterResult } from './push_wake.ts';
@@ -116,7 +116,7 @@ export class PushController {
   build(): PushState {
     this._o.bridge.setTokenChangedHandler(() => {
       this.sync(false).catch((error: unknown) =>
-        debugLog('push sync failed', error instanceof Error ? error.message : String(error)),
+        debugLog('push sync failed', describeError(error)),
       );
     });
     this.state.value = new PushState(
@@ -139,7 +139,7 @@ export class PushController {
       if (again === undefined) return;
       this._rerunForce = undefined;
       this.sync(again).catch((error: unknown) =>
-        debugLog('push sync failed', error instanceof Error ? error.message : String(error)),
+        debugLog('push sync failed', describeError(error)),
       );
     });
     this._running = run;
@@ -220,11 +220,6 @@ export class PushController {
   private _ensureBackground(): void {
     this._o.background
       .ensureRunning()
-      .catch((error: unknown) =>
-        debugLog(
-          'background service start failed',
-          error instanceof Error ? error.message : String(error),
-        ),
-      );
+      .catch((error: unknown) => debugLog('background service start failed', describeError(error)));
   }
 }

@@ -30,3 +30,8 @@ export function captureLog(): { lines: string[]; stop: () => void } {
   const stop = setLogSink((line) => lines.push(line));
   return { lines, stop };
 }
+
+/** Any failure as the text of one log line: an exception's message, anything else as its text. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

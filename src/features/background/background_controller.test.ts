@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../core/util/log.ts';
 import { FakeKeyValuePrefs } from '../../core/platform/prefs.fake.ts';
 import { FakeHostChannel } from '../../core/platform/host/host_channel.fake.ts';
-import { NativeBridge } from '../../core/platform/host/native_bridge.ts';
+import { NativeBridge } from '../../core/platform/host/native.ts';
 import { ApiException } from '../../core/api/api_exception.ts';
 import type { BgMessage, BgPortLink } from '../../background/bg_port_link.ts';
 import {

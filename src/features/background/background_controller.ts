@@ -1,9 +1,9 @@
 // The screen context's handle on the background service: whether it runs persistently, its start
 // and stop through the native bridge, its own forked session, and what the screens tell it.
 import { ObservableValue } from '../../core/util/emitter.ts';
-import { debugLog } from '../../core/util/log.ts';
+import { debugLog, describeError } from '../../core/util/log.ts';
 import type { KeyValuePrefs } from '../../core/platform/prefs.ts';
-import type { NativeBridge, ServiceTexts } from '../../core/platform/host/native_bridge.ts';
+import type { NativeBridge, ServiceTexts } from '../../core/platform/host/native.ts';
 import {
   bgServicePortName,
   bgUiPortName,
@@ -218,7 +218,7 @@ export class BackgroundController {
         this._update({ running });
         this._toService(this._uiMessage());
       } catch (error) {
-        debugLog('background service start failed', _describe(error));
+        debugLog('background service start failed', describeError(error));
         this._update({ running: false });
       }
       return;
@@ -230,7 +230,7 @@ export class BackgroundController {
       try {
         await this._ensureSession();
       } catch (error) {
-        debugLog('background session fork failed', _describe(error));
+        debugLog('background session fork failed', describeError(error));
       }
     }
   }
@@ -285,10 +285,6 @@ export class BackgroundController {
       );
     }
   }
-}
-
-function _describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function _textOf(value: unknown): string {

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   type FakeReply,
   type SentRequest,
-  MemoryStore,
   scriptedAdapter,
 } from '../../core/api/api_test_support.fake.ts';
 import { KalvenorApi } from '../../core/api/kalvenor_api.ts';
@@ -13,29 +12,19 @@ import type { KeyManager } from '../../core/crypto/key_manager.ts';
 import { currentHost, installHost, type Host } from '../../core/platform/host/host_channel.ts';
 import { FakeHost } from '../../core/platform/host/host_channel.fake.ts';
 import { FakeKeyValuePrefs } from '../../core/platform/prefs.fake.ts';
-import { ProviderContainer } from '../../core/providers/container.ts';
-import { FakeScreenPlatform } from '../../core/providers/screen_platform.fake.ts';
+import { MemoryStore } from '../../test_support/memory_store.ts';
+import { sessionContainer } from '../../test_support/session_container.ts';
+import { settle, until } from '../../test_support/until.ts';
 import {
-  apiProvider,
-  screenPlatformProvider,
-  secureStoreProvider,
-  serverConfigProvider,
-  sharedPrefsProvider,
-  tokenManagerProvider,
-} from '../../core/providers/shared_providers.ts';
-import { AuthSession, SessionKeys } from '../auth/data/auth_repository.ts';
-import { authRepositoryProvider } from '../auth/state/auth_providers.ts';
-import { sessionProvider } from '../auth/state/session_controller.ts';
-import {
-  sessionAttachmentsProvider,
+  AuthSession,
+  SessionKeys,
+  SessionStatus,
+  authRepositoryProvider,
   sessionBackgroundProvider,
-  sessionHubProvider,
-  sessionMailProvider,
-  sessionNotificationsProvider,
+  sessionProvider,
   sessionPushProvider,
-  wipeLocalChatsProvider,
-} from '../auth/state/session_services.ts';
-import { SessionStatus } from '../auth/state/session_state.ts';
+} from '../auth/index.ts';
+import { backgroundSessionOverrides } from './background_providers.ts';
 import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
 import { Locale } from '../../l10n/locale.ts';
 import { backgroundProvider, pushProvider } from '../../app/app_services.ts';
@@ -108,21 +97,13 @@ async function setUp() {
   const prefs = new FakeKeyValuePrefs();
   await prefs.setBool('settings.bgPersistent', true);
   await prefs.setString('settings.locale', 'fr');
-  const idle = async (): Promise<void> => {};
-  const container = new ProviderContainer({
-    overrides: [
-      screenPlatformProvider.overrideWithValue(new FakeScreenPlatform()),
-      sharedPrefsProvider.overrideWithValue(prefs),
-      secureStoreProvider.overrideWithValue(store),
-      tokenManagerProvider.overrideWithValue(tokens),
-      apiProvider.overrideWithValue(new KalvenorApi('https://api.test', tokens, { adapter })),
-      serverConfigProvider.overrideWithValue(ServerConfig.fromJson({ push: PUSH })),
-      sessionHubProvider.overrideWithValue({ start: idle, stop: idle }),
-      sessionNotificationsProvider.overrideWithValue({ cancelAll: idle }),
-      sessionAttachmentsProvider.overrideWithValue({ clear: idle }),
-      sessionMailProvider.overrideWithValue({ wipeForLogout: idle }),
-      wipeLocalChatsProvider.overrideWithValue(idle),
-    ],
+  const container = sessionContainer({
+    store,
+    tokens,
+    api: new KalvenorApi('https://api.test', tokens, { adapter }),
+    prefs,
+    serverConfig: ServerConfig.fromJson({ push: PUSH }),
+    overrides: backgroundSessionOverrides,
   });
   cleanUp.push(() => container.dispose());
   const session = () => container.read(sessionProvider);
@@ -138,16 +119,6 @@ async function setUp() {
     await settle();
   };
   return { log, native, push, store, prefs, tokens, container, session, sent, signIn };
-}
-
-/** Lets the promise queue run until `done` holds. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !done(); i++) await settle(1);
-  expect(done()).toBe(true);
-}
-
-async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setImmediate(r));
 }
 
 describe('the background and push controllers behind the session', () => {

@@ -1,23 +1,27 @@
 // The screen context's background controller and push controller, one of each per container. The
 // root object (app_services.ts) and the session (session_services.ts) reach them through their
-// own small interfaces.
+// own small interfaces; the session's are bound here, by `backgroundSessionOverrides`.
 //
 // Neither build watches the session: the session controller's services lead here, so a dependency
-// on it would be a cycle. Whether a user is signed in is asked of the session when a controller
-// needs it, long after every build has finished.
-import { provider, type ProviderContainer } from '../../core/providers/container.ts';
+// on it would be a cycle of builds. Whether a user is signed in is asked of the session when a
+// controller needs it, long after every build has finished.
+import { provider, type Override, type ProviderContainer } from '../../core/providers/container.ts';
 import {
   apiProvider,
   serverConfigProvider,
   sharedPrefsProvider,
 } from '../../core/providers/shared_providers.ts';
 import { CurrentHostChannel, HostChannelName } from '../../core/platform/host/host_channel.ts';
-import { NativeBridge, type ServiceTexts } from '../../core/platform/host/native_bridge.ts';
+import { NativeBridge, type ServiceTexts } from '../../core/platform/host/native.ts';
 import type { KeyValuePrefs } from '../../core/platform/prefs.ts';
 import { PushBridge, type PushConfigView } from '../../core/push/push.ts';
 import { PushController, screenPushRegistrar } from '../../core/push/push_controller.ts';
-import { authRepositoryProvider } from '../auth/state/auth_providers.ts';
-import { sessionProvider } from '../auth/state/session_controller.ts';
+import {
+  authRepositoryProvider,
+  sessionBackgroundProvider,
+  sessionProvider,
+  sessionPushProvider,
+} from '../auth/index.ts';
 import { BackgroundController } from './background_controller.ts';
 import { localizationsFor } from '../../l10n/app_localizations.ts';
 
@@ -87,3 +91,9 @@ export const pushControllerProvider = provider(
   },
   { name: 'pushControllerProvider' },
 );
+
+/** What the entry point installs so that the session starts and stops these two controllers. */
+export const backgroundSessionOverrides: readonly Override[] = [
+  sessionBackgroundProvider.overrideWith((ref) => ref.watch(backgroundControllerProvider)),
+  sessionPushProvider.overrideWith((ref) => ref.watch(pushControllerProvider)),
+];

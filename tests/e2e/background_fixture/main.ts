@@ -1,8 +1,8 @@
 // A page that wires the web host and the background controller the way the app will, and lets
 // the browser test drive them.
-import { createWebHost } from '../../../src/core/platform/host/web_host.web.ts';
+import { createWebHost } from '../../../src/core/platform/host/host_channel.web.ts';
 import { HostChannelName } from '../../../src/core/platform/host/host_channel.ts';
-import { NativeBridge } from '../../../src/core/platform/host/native_bridge.ts';
+import { NativeBridge } from '../../../src/core/platform/host/native.ts';
 import { FakeKeyValuePrefs } from '../../../src/core/platform/prefs.fake.ts';
 import { spawnBackgroundWorker } from '../../../src/background/spawn.web.ts';
 import { BackgroundController } from '../../../src/features/background/background_controller.ts';

@@ -1,10 +1,10 @@
 // A page with the web host installed, for the browser tests of what the browser does of each
 // host channel and of what it answers as not available.
-import { createWebHost } from '../../../src/core/platform/host/web_host.web.ts';
+import { createWebHost } from '../../../src/core/platform/host/host_channel.web.ts';
 import { HostChannelName } from '../../../src/core/platform/host/host_channel.ts';
-import { NativeBridge } from '../../../src/core/platform/host/native_bridge.ts';
-import { MediaBridge } from '../../../src/core/platform/host/media_bridge.ts';
-import { CallBridge } from '../../../src/core/platform/host/call_bridge.ts';
+import { NativeBridge } from '../../../src/core/platform/host/native.ts';
+import { MediaBridge } from '../../../src/core/platform/host/media.ts';
+import { CallBridge } from '../../../src/core/platform/host/call.ts';
 import { PushBridge } from '../../../src/core/push/push.ts';
 import { captureLog } from '../../../src/core/util/log.ts';
 import { spawnBackgroundWorker } from '../../../src/background/spawn.web.ts';

@@ -13,6 +13,7 @@ import {
 import { FakeKeyValuePrefs } from '../../../src/core/platform/prefs.fake.ts';
 import { AppSettingsController } from '../../../src/features/settings/state/app_settings.ts';
 import { ConnectedAuthPreview } from '../../../src/features/auth/ui/auth_preview.tsx';
+import { backgroundSessionOverrides } from '../../../src/features/background/background_providers.ts';
 import type { AuthRoute } from '../../../src/features/auth/ui/auth_scope.tsx';
 
 const params = new URLSearchParams(location.search);
@@ -26,6 +27,8 @@ const container = new ProviderContainer({
   overrides: [
     screenPlatformProvider.overrideWith(() => platform),
     sharedPrefsProvider.overrideWith(() => prefs),
+    // The session starts and stops the background feature's controllers, as in the app.
+    ...backgroundSessionOverrides,
   ],
 });
 const settings = new AppSettingsController(prefs);

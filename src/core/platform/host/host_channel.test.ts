@@ -11,7 +11,7 @@ import {
   installHost,
 } from './host_channel.ts';
 import { FakeHostChannel } from './host_channel.fake.ts';
-import { NativeBridge } from './native_bridge.ts';
+import { NativeBridge } from './native.ts';
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {

@@ -1,12 +1,13 @@
 // The machinery every host channel shares. The app reaches its host (the Android application, or
 // the browser through the web host) only through named method channels that carry plain values
-// (maps, lists, texts, numbers, booleans, byte arrays). A new channel needs three pieces:
-// - the app's wrapper, a `HostChannelClient` subclass with the channel's log prefix, whose
-//   methods go through `_call` / `_callBool` / `_callText` and read the answers defensively;
-// - the web host's side, a `HandlerHostChannel` whose method table does what the browser can and
-//   uses `unavailableMethod` for the rest, registered in web_host.web.ts;
+// (maps, lists, texts, numbers, booleans, byte arrays). Each channel has one file stem here
+// (call.ts, call.web.ts, …), and a new channel needs three pieces:
+// - the app's wrapper (`<stem>.ts`), a `HostChannelClient` subclass with the channel's log prefix,
+//   whose methods go through `_call` / `_callBool` / `_callText` and read the answers defensively;
+// - the web host's side (`<stem>.web.ts`), a `HandlerHostChannel` whose method table does what the
+//   browser can and uses `unavailableMethod` for the rest, registered in host_channel.web.ts;
 // - tests against `FakeHostChannel` (host_channel.fake.ts), which records calls and raises host calls.
-import { debugLog } from '../../util/log.ts';
+import { debugLog, describeError } from '../../util/log.ts';
 
 /** A value the channels carry. Answers coming back are read as `unknown` and checked. */
 export type HostValue =
@@ -141,10 +142,6 @@ export class CurrentHostChannel implements HostChannel {
 /** The method table of a host implementation: each entry handles one method. */
 export type HostMethodTable = Readonly<Record<string, (args: unknown) => unknown>>;
 
-function _messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * A channel implemented in this process by a table of methods (the web host, tests). Methods not
  * in the table answer "no handler"; a method that throws anything but a platform failure is
@@ -165,7 +162,7 @@ export class HandlerHostChannel implements HostChannel {
       return structuredClone(await run(structuredClone(args ?? null)));
     } catch (error) {
       if (error instanceof HostPlatformException) throw error;
-      throw new HostPlatformException('error', _messageOf(error), error);
+      throw new HostPlatformException('error', describeError(error), error);
     }
   }
 

@@ -16,6 +16,7 @@ import type {
   NotificationDetails,
   NotificationResponse,
 } from './notifications.ts';
+import { describeError } from '../../util/log.ts';
 
 /** Messages between the page and the Service Worker. */
 export const swMessage = Object.freeze({
@@ -280,7 +281,7 @@ function _serveRelay(channel: BroadcastChannel, surface: _Surface): void {
           kind: 'res',
           rid: request.rid,
           ok: false,
-          error: error instanceof Error ? error.message : String(error),
+          error: describeError(error),
         }),
     );
   };

@@ -7,6 +7,7 @@ import {
   type HostChannel,
   type HostValue,
 } from './host_channel.ts';
+import { describeError } from '../../util/log.ts';
 
 /** The worker's side of its message port, or the page's handle on the worker. */
 export interface WirePort {
@@ -51,7 +52,7 @@ export function toWireError(error: unknown): WireError {
   return {
     type: 'platform',
     code: 'error',
-    message: error instanceof Error ? error.message : String(error),
+    message: describeError(error),
   };
 }
 

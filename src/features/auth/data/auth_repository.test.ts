@@ -3,9 +3,9 @@ import { ApiException } from '../../../core/api/api_exception.ts';
 import {
   type FakeReply,
   type SentRequest,
-  MemoryStore,
   scriptedAdapter,
 } from '../../../core/api/api_test_support.fake.ts';
+import { MemoryStore } from '../../../test_support/memory_store.ts';
 import { KalvenorApi } from '../../../core/api/kalvenor_api.ts';
 import { TokenManager } from '../../../core/api/token_manager.ts';
 import { captureLog } from '../../../core/util/log.ts';

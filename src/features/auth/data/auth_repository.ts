@@ -19,7 +19,7 @@ import { KeyManager } from '../../../core/crypto/key_manager.ts';
 import type { SecureStore } from '../../../core/storage/secure_store.ts';
 import { decodeBase64, encodeBase64 } from '../../../core/util/base64.ts';
 import { parseJson, stringifyJson } from '../../../core/util/json.ts';
-import { debugLog } from '../../../core/util/log.ts';
+import { debugLog, describeError } from '../../../core/util/log.ts';
 
 /** Progress of the long account operations, for the sign-in screens. */
 export const AuthStep = Object.freeze({
@@ -99,10 +99,6 @@ function _sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 
 function _isRefusal(error: unknown): boolean {
   return error instanceof ApiException && (error.statusCode === 401 || error.statusCode === 403);
-}
-
-function _errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
 }
 
 /** A new identity, encoded for the service; `jwk` stays on the device. */
@@ -423,7 +419,7 @@ export class AuthRepository {
     try {
       await this._api.logout(token);
     } catch (error) {
-      debugLog(component, _errorText(error));
+      debugLog(component, describeError(error));
     }
     await this._store.delete(key);
   }
@@ -444,7 +440,7 @@ export class AuthRepository {
     try {
       await this._api.logout(this._tokens.refreshToken);
     } catch (error) {
-      debugLog('logout request failed', _errorText(error));
+      debugLog('logout request failed', describeError(error));
     }
     await this.clearLocal();
   }

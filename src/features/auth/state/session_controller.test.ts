@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  type Deferred,
   type FakeReply,
   type SentRequest,
-  MemoryStore,
-  deferred,
   scriptedAdapter,
 } from '../../../core/api/api_test_support.fake.ts';
 import { KalvenorApi } from '../../../core/api/kalvenor_api.ts';
@@ -13,27 +10,13 @@ import { AuthResponse, Me } from '../../../core/api/models/user.ts';
 import { TokenManager } from '../../../core/api/token_manager.ts';
 import { generateIdentity } from '../../../core/crypto/account_keys.ts';
 import { FakeKeyValuePrefs } from '../../../core/platform/prefs.fake.ts';
-import { ProviderContainer, provider } from '../../../core/providers/container.ts';
-import { FakeScreenPlatform } from '../../../core/providers/screen_platform.fake.ts';
-import {
-  apiProvider,
-  screenPlatformProvider,
-  secureStoreProvider,
-  serverConfigProvider,
-  sharedPrefsProvider,
-  tokenManagerProvider,
-} from '../../../core/providers/shared_providers.ts';
+import { provider } from '../../../core/providers/container.ts';
 import { captureLog } from '../../../core/util/log.ts';
+import { deferred, type Deferred } from '../../../test_support/deferred.ts';
+import { MemoryStore } from '../../../test_support/memory_store.ts';
+import { sessionContainer } from '../../../test_support/session_container.ts';
+import { settle, until } from '../../../test_support/until.ts';
 import { SESSION_KEY_ORDER, SessionKeys } from '../data/auth_repository.ts';
-import {
-  sessionAttachmentsProvider,
-  sessionBackgroundProvider,
-  sessionHubProvider,
-  sessionMailProvider,
-  sessionNotificationsProvider,
-  sessionPushProvider,
-  wipeLocalChatsProvider,
-} from './session_services.ts';
 import { sessionProvider, sessionUserIdProvider } from './session_controller.ts';
 import { SessionStatus } from './session_state.ts';
 
@@ -77,47 +60,17 @@ async function setUp(
     store.map.set(SessionKeys.refreshToken, 'r0');
     if (options.stored !== 'noMe') store.map.set(SessionKeys.me, JSON.stringify(USER));
   }
-  const container = new ProviderContainer({
-    overrides: [
-      screenPlatformProvider.overrideWithValue(new FakeScreenPlatform()),
-      sharedPrefsProvider.overrideWithValue(prefs),
-      secureStoreProvider.overrideWithValue(store),
-      tokenManagerProvider.overrideWithValue(tokens),
-      apiProvider.overrideWithValue(api),
-      serverConfigProvider.overrideWithValue(
-        ServerConfig.fromJson({ kdfIterations: options.kdf ?? 600000 }),
-      ),
-      sessionHubProvider.overrideWithValue({
-        start: rec.fn('hub.start'),
-        stop: rec.fn('hub.stop'),
-      }),
-      sessionBackgroundProvider.overrideWithValue({
-        ensureRunning: rec.fn('bg.ensureRunning'),
-        stop: rec.fn('bg.stop'),
-        replaceSession: rec.fn('bg.replaceSession'),
-      }),
-      sessionPushProvider.overrideWithValue({
-        sync: rec.fn('push.sync'),
-        beforeLogout: rec.fn('push.beforeLogout'),
-        afterLogout: rec.fn('push.afterLogout'),
-      }),
-      sessionNotificationsProvider.overrideWithValue({
-        cancelAll: rec.fn('notifications.cancelAll'),
-      }),
-      sessionAttachmentsProvider.overrideWithValue({ clear: rec.fn('attachments.clear') }),
-      sessionMailProvider.overrideWithValue({ wipeForLogout: rec.fn('mail.wipe') }),
-      wipeLocalChatsProvider.overrideWithValue(rec.fn('chats.wipe')),
-    ],
+  const container = sessionContainer({
+    store,
+    tokens,
+    api,
+    prefs,
+    serverConfig: ServerConfig.fromJson({ kdfIterations: options.kdf ?? 600000 }),
+    step: (name) => rec.fn(name),
   });
   const state = () => container.read(sessionProvider);
   const controller = () => container.read(sessionProvider.notifier);
   return { store, tokens, api, prefs, rec, container, state, controller, routes, sent };
-}
-
-/** Lets the crypto library and the promise queue run until `done` holds. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setImmediate(r));
-  expect(done()).toBe(true);
 }
 
 function authBody(refresh: string, user: object = USER): FakeReply {
@@ -246,7 +199,7 @@ describe('while signed in', () => {
     await t.controller().logout();
     expect(t.state().status).toBe(SessionStatus.loggedOut);
     refresh.resolve(authBody('r1'));
-    for (let i = 0; i < 50; i++) await new Promise((r) => setImmediate(r));
+    await settle(50);
     expect(t.state()).toMatchObject({ status: SessionStatus.loggedOut, me: undefined });
     expect(t.store.map.has(SessionKeys.me)).toBe(false);
   });

@@ -11,7 +11,7 @@ import {
   sharedPrefsProvider,
   tokenManagerProvider,
 } from '../../../core/providers/shared_providers.ts';
-import { debugLog } from '../../../core/util/log.ts';
+import { debugLog, describeError } from '../../../core/util/log.ts';
 import type { AuthRepository, AuthSession, AuthStepCallback } from '../data/auth_repository.ts';
 import { authRepositoryProvider } from './auth_providers.ts';
 import { forgetPrompts } from './permission_prompts.ts';
@@ -28,10 +28,6 @@ import { SessionState, SessionStatus } from './session_state.ts';
 
 /** The background context's baseline of scheduled messages already seen. */
 export const SCHEDULED_SEEN_PREF = 'bg.scheduledSeen';
-
-function _text(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
 
 function _typeName(error: unknown): string {
   if (error instanceof Error) return error.name;
@@ -55,7 +51,9 @@ export class SessionController extends Notifier<SessionState> {
       this.state = current.withMe(reply.user);
       this._repo()
         .saveMe(reply.user)
-        .catch((error: unknown) => debugLog('session', `saving the user failed: ${_text(error)}`));
+        .catch((error: unknown) =>
+          debugLog('session', `saving the user failed: ${describeError(error)}`),
+        );
     });
     this.ref.onDispose(() => {
       offExpired();
@@ -82,7 +80,7 @@ export class SessionController extends Notifier<SessionState> {
     try {
       repo = this._repo();
     } catch (error) {
-      debugLog('session restore failed', _text(error));
+      debugLog('session restore failed', describeError(error));
       this._set(SessionState.signedOut);
       return;
     }
@@ -94,14 +92,14 @@ export class SessionController extends Notifier<SessionState> {
         return;
       }
     } catch (error) {
-      debugLog('offline restore failed', _text(error));
+      debugLog('offline restore failed', describeError(error));
     }
     try {
       const online = await repo.restore();
       if (online !== undefined) this._enter(online);
       else this._set(SessionState.signedOut);
     } catch (error) {
-      debugLog('session restore failed', _text(error));
+      debugLog('session restore failed', describeError(error));
       this._set(SessionState.signedOut);
     }
   }
@@ -188,7 +186,9 @@ export class SessionController extends Notifier<SessionState> {
     this.state = current.withMe(me);
     this._repo()
       .saveMe(me)
-      .catch((error: unknown) => debugLog('session', `saving the user failed: ${_text(error)}`));
+      .catch((error: unknown) =>
+        debugLog('session', `saving the user failed: ${describeError(error)}`),
+      );
   }
 
   /** The iteration count for a new wrapping: the service's, within bounds, else 600,000. */
@@ -217,7 +217,7 @@ export class SessionController extends Notifier<SessionState> {
       await forgetPrompts(prefs);
       await prefs.remove(SCHEDULED_SEEN_PREF);
     } catch (error) {
-      debugLog('sign-in', `resetting device prompts failed: ${_text(error)}`);
+      debugLog('sign-in', `resetting device prompts failed: ${describeError(error)}`);
     }
     this._enter(session);
   }
@@ -233,9 +233,11 @@ export class SessionController extends Notifier<SessionState> {
   /** Starts work that the session does not wait for; its failure is only logged. */
   private _kick(what: string, work: () => Promise<void>): void {
     try {
-      work().catch((error: unknown) => debugLog('session', `${what} failed: ${_text(error)}`));
+      work().catch((error: unknown) =>
+        debugLog('session', `${what} failed: ${describeError(error)}`),
+      );
     } catch (error) {
-      debugLog('session', `${what} failed: ${_text(error)}`);
+      debugLog('session', `${what} failed: ${describeError(error)}`);
     }
   }
 
@@ -244,7 +246,7 @@ export class SessionController extends Notifier<SessionState> {
     try {
       await work();
     } catch (error) {
-      debugLog(component, `${what} failed: ${_text(error)}`);
+      debugLog(component, `${what} failed: ${describeError(error)}`);
     }
   }
 
@@ -273,7 +275,7 @@ export class SessionController extends Notifier<SessionState> {
       repo = this._repo();
       await repo.logout();
     } catch (error) {
-      debugLog('logout', `sign-out failed: ${_text(error)}`);
+      debugLog('logout', `sign-out failed: ${describeError(error)}`);
       // The stored identity must not bring the session back at the next start.
       await this._step('logout', 'local clearing', () => (repo ?? this._repo()).clearLocal());
     }

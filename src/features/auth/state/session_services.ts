@@ -1,18 +1,16 @@
 // What the session controller starts and stops for a signed-in user, each behind the small
 // interface it calls. The hub, the notifications and the attachment cache come from the shared
-// providers, the background service and push from the screen context's controllers; mail and the
-// chat store are wired in by their own features through overrides of the providers below, which
-// until then have nothing to stop.
-import { provider } from '../../../core/providers/container.ts';
+// providers. The background service and push are the background feature's controllers, which
+// themselves ask the session whether a user is signed in: that feature binds them through
+// overrides the entry point installs, so neither feature's code depends on the other both ways.
+// Mail and the chat store are wired in by their own features the same way; until then they have
+// nothing to stop.
+import { provider, UnimplementedError } from '../../../core/providers/container.ts';
 import {
   attachmentServiceProvider,
   notificationServiceProvider,
   realtimeProvider,
 } from '../../../core/providers/shared_providers.ts';
-import {
-  backgroundControllerProvider,
-  pushControllerProvider,
-} from '../../background/background_providers.ts';
 
 /** The screen context's hub connection. */
 export interface SessionHub {
@@ -69,13 +67,19 @@ export const sessionAttachmentsProvider = provider<SessionAttachments>(
 
 const _idle = async (): Promise<void> => {};
 
+/** Bound by the background feature's `backgroundSessionOverrides`. */
 export const sessionBackgroundProvider = provider<SessionBackground>(
-  (ref) => ref.watch(backgroundControllerProvider),
+  () => {
+    throw new UnimplementedError('sessionBackgroundProvider');
+  },
   { name: 'sessionBackgroundProvider' },
 );
 
+/** Bound by the background feature's `backgroundSessionOverrides`. */
 export const sessionPushProvider = provider<SessionPush>(
-  (ref) => ref.watch(pushControllerProvider),
+  () => {
+    throw new UnimplementedError('sessionPushProvider');
+  },
   { name: 'sessionPushProvider' },
 );
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { FakeKeyValuePrefs } from '../../../core/platform/prefs.fake.ts';
-import { AppSettingsController } from '../../settings/state/app_settings.ts';
+import { AppSettingsController } from '../../settings/index.ts';
 import { AuthPreview } from './auth_preview.tsx';
 import { fakeSession } from './auth_test_support.tsx';
 

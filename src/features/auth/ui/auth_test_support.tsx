@@ -55,14 +55,3 @@ export function renderAuth(
     </AppFrame>,
   );
 }
-
-/** A promise with its settle functions outside, to hold a call open. */
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ApiException } from '../../../core/api/api_exception.ts';
 import { LoginScreen } from './login_screen.tsx';
-import { deferred, fakeNavigator, fakeSession, renderAuth } from './auth_test_support.tsx';
+import { fakeNavigator, fakeSession, renderAuth } from './auth_test_support.tsx';
+import { deferred } from '../../../test_support/deferred.ts';
 
 afterEach(cleanup);
 

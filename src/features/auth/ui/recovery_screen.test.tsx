@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ApiException } from '../../../core/api/api_exception.ts';
 import { RecoveryScreen } from './recovery_screen.tsx';
-import { deferred, fakeSession, renderAuth, type FakeSession } from './auth_test_support.tsx';
+import { fakeSession, renderAuth, type FakeSession } from './auth_test_support.tsx';
+import { deferred } from '../../../test_support/deferred.ts';
 
 afterEach(cleanup);
 

@@ -11,7 +11,7 @@ import { css } from '../../../ui/color.ts';
 import { ChevronDownIcon, LockIcon, TranslateIcon } from '../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import { fontFamily } from '../../../ui/theme.tsx';
-import { LanguagePickerSheet, languageDisplayName } from '../../settings/ui/language_picker.tsx';
+import { LanguagePickerSheet, languageDisplayName } from '../../settings/index.ts';
 import { useAuthEnvironment } from './auth_scope.tsx';
 
 const _white = '#ffffff';

@@ -8,6 +8,7 @@ import {
   hostArgsMap,
   unavailableMethod,
 } from './host_channel.ts';
+import { describeError } from '../../util/log.ts';
 
 const _LOAD_TIMEOUT_MS = 15_000;
 
@@ -83,10 +84,7 @@ async function _sizeAndType(path: string): Promise<{ size: number; type: string 
 async function _probe(args: unknown): Promise<Record<string, number | string | null>> {
   const path = _path(args);
   const video = await _openVideo(path).catch((error: unknown) => {
-    throw new HostPlatformException(
-      'probe_failed',
-      error instanceof Error ? error.message : String(error),
-    );
+    throw new HostPlatformException('probe_failed', describeError(error));
   });
   try {
     const { size, type } = await _sizeAndType(path);
@@ -116,10 +114,7 @@ async function _frame(args: unknown): Promise<Uint8Array> {
   try {
     video = await _openVideo(path);
   } catch (error) {
-    throw new HostPlatformException(
-      'frame_failed',
-      error instanceof Error ? error.message : String(error),
-    );
+    throw new HostPlatformException('frame_failed', describeError(error));
   }
   try {
     const target = Number.isFinite(video.duration)

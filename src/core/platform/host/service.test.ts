@@ -9,7 +9,7 @@ import {
   readPendingCallActions,
   ringExpiresAtMs,
   type HostServiceEvent,
-} from './service_channel.ts';
+} from './service.ts';
 
 const callId = '0f8fad5b-d9cb-469f-a165-70867728950e';
 const texts = {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../util/log.ts';
 import { HostChannels } from './host_channel.ts';
 import { FakeHostChannel } from './host_channel.fake.ts';
-import { NativeBridge } from './native_bridge.ts';
+import { NativeBridge } from './native.ts';
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 // "kalvenor/service": the background context's line to the host's foreground service. Only the
 // first "notification" may fail towards the caller; every other call goes on as if the host had
 // answered none, false or an empty list.
-import { debugLog } from '../../util/log.ts';
+import { debugLog, describeError } from '../../util/log.ts';
 import { Emitter, type Listener, type Unsubscribe } from '../../util/emitter.ts';
 import { PushWake } from '../../push/push_wake.ts';
 import type { Instant } from '../../util/instant.ts';
@@ -13,7 +13,7 @@ import {
   isHostMap,
   type HostChannel,
 } from './host_channel.ts';
-import type { ServiceTexts } from './native_bridge.ts';
+import type { ServiceTexts } from './native.ts';
 
 export type ServiceMode = 'wake' | 'normal';
 
@@ -159,7 +159,7 @@ export class HostServiceChannel extends HostChannelClient {
         preview: call.preview,
       });
     } catch (error) {
-      debugLog('call bg: notify failed', error instanceof Error ? error.message : String(error));
+      debugLog('call bg: notify failed', describeError(error));
     }
   }
 
@@ -209,7 +209,7 @@ export class HostServiceChannel extends HostChannelClient {
     try {
       return await this._call(method, args);
     } catch (error) {
-      debugLog(`bg host ${method} failed`, error instanceof Error ? error.message : String(error));
+      debugLog(`bg host ${method} failed`, describeError(error));
       return undefined;
     }
   }

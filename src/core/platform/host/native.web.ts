@@ -7,7 +7,7 @@ import {
   hostArgsMap,
   unavailableMethod,
 } from './host_channel.ts';
-import type { WebForegroundService } from './foreground_service.web.ts';
+import type { WebForegroundService } from './service.web.ts';
 
 export interface WebNativeOptions {
   service: WebForegroundService;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../util/log.ts';
 import { HostChannels } from './host_channel.ts';
 import { FakeHostChannel } from './host_channel.fake.ts';
-import { CallBridge, CallIntent, type CallNativeEvent } from './call_bridge.ts';
+import { CallBridge, CallIntent, type CallNativeEvent } from './call.ts';
 
 const callId = '0f8fad5b-d9cb-469f-a165-70867728950e';
 

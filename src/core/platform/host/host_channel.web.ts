@@ -1,11 +1,11 @@
 // The web host: what the browser can do of each host channel, and a typed "not available on this
 // platform" failure for the rest.
 import { HostChannels } from './host_channel.ts';
-import { webCallChannel, type WebCallOptions } from './call_host.web.ts';
-import { WebForegroundService, type ServiceWorkerHandle } from './foreground_service.web.ts';
-import { webMediaChannel } from './media_host.web.ts';
-import { webNativeChannel } from './native_host.web.ts';
-import { webPushChannel, type WebPushOptions } from './push_host.web.ts';
+import { webCallChannel, type WebCallOptions } from './call.web.ts';
+import { WebForegroundService, type ServiceWorkerHandle } from './service.web.ts';
+import { webMediaChannel } from './media.web.ts';
+import { webNativeChannel } from './native.web.ts';
+import { webPushChannel, type WebPushOptions } from './push.web.ts';
 
 export interface WebHostOptions {
   /** Starts the background context's worker (src/background/spawn.web.ts). */

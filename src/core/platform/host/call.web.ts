@@ -1,7 +1,7 @@
 // "kalvenor/call" in the browser: the screen stays on through the Wake Lock API, and the call's
 // video goes picture-in-picture when the page is left while automatic picture-in-picture is on.
 // Call notifications, ringing, cues, proximity and the keyguard have no browser counterpart here.
-import { debugLog } from '../../util/log.ts';
+import { debugLog, describeError } from '../../util/log.ts';
 import {
   HandlerHostChannel,
   HostChannelName,
@@ -49,7 +49,7 @@ export function webCallChannel(options: WebCallOptions = {}): HandlerHostChannel
     if (document.pictureInPictureElement === video) return;
     watch(video);
     await video.requestPictureInPicture().catch((error: unknown) => {
-      debugLog('call bridge pip failed', error instanceof Error ? error.message : String(error));
+      debugLog('call bridge pip failed', describeError(error));
     });
   };
 
@@ -72,10 +72,7 @@ export function webCallChannel(options: WebCallOptions = {}): HandlerHostChannel
       if (keepScreenOn) wakeLock = sentinel;
       else await sentinel.release();
     } catch (error) {
-      debugLog(
-        'call bridge wake lock failed',
-        error instanceof Error ? error.message : String(error),
-      );
+      debugLog('call bridge wake lock failed', describeError(error));
     }
   };
 

@@ -10,7 +10,7 @@ import {
   unavailableMethod,
   type HostValue,
 } from './host_channel.ts';
-import type { ServiceTexts } from './native_bridge.ts';
+import type { ServiceTexts } from './native.ts';
 import { readWireMessage, toWireError, type WireMessage, type WirePort } from './service_wire.ts';
 
 /** The page's handle on the worker. */

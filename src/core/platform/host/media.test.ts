@@ -9,7 +9,7 @@ import {
   TranscodeHandle,
   VideoProbe,
   type TranscodeRequest,
-} from './media_bridge.ts';
+} from './media.ts';
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { HostServiceChannel, type HostServiceEvent } from './service_channel.ts';
+import { HostServiceChannel, type HostServiceEvent } from './service.ts';
 import { WorkerServiceChannel, type WirePort } from './service_wire.ts';
-import { WebForegroundService, type ServiceWorkerHandle } from './foreground_service.web.ts';
+import { WebForegroundService, type ServiceWorkerHandle } from './service.web.ts';
 
 type Listener = (event: { data: unknown }) => void;
 
