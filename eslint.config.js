@@ -153,15 +153,9 @@ export default tseslint.config(
     },
   },
   {
-    // MERGE-REMOVE: two cycles that their own branches break (the service's plugin registration,
-    // and the crypto envelope primitives); drop this block once those branches are merged.
-    files: [
-      'service/server.ts',
-      'service/default_plugins.ts',
-      'service/api/accounts.ts',
-      'src/core/crypto/e2e_crypto.ts',
-      'src/core/crypto/account_keys.ts',
-    ],
+    // MERGE-REMOVE: the crypto envelope cycle, broken in its own branch; drop this block once
+    // that branch is merged.
+    files: ['src/core/crypto/e2e_crypto.ts', 'src/core/crypto/account_keys.ts'],
     rules: { 'import-x/no-cycle': 'off' },
   },
   {
