@@ -10,8 +10,21 @@ import { generate } from 'selfsigned';
 import { debugLog } from '../src/core/util/log.ts';
 import { AccessTokens } from './auth/access_tokens.ts';
 import { defaultPlugins } from './default_plugins.ts';
+import {
+  defaultRateLimits,
+  installRateLimits,
+  type RateLimitSettings,
+} from './http/rate_limits.ts';
+import { SessionsEnded } from './http/session_events.ts';
+import { refuseMalformedTexts } from './http/well_formed.ts';
 
 export type ServiceApp = FastifyInstance<Server>;
+
+/** The user and session a bearer token belongs to. */
+export interface Principal {
+  userId: string;
+  sessionId: string;
+}
 
 export interface ServiceContext {
   /** Folder for the service's files (its database); undefined keeps everything in memory. */
@@ -22,7 +35,11 @@ export interface ServiceContext {
    * The user of a bearer token whose session is still live; the account service sets it, so that
    * the hub refuses the tokens of a revoked session as the REST routes do.
    */
-  authenticate?: (token: string | undefined) => Promise<string | undefined>;
+  authenticate?: (token: string | undefined) => Promise<Principal | undefined>;
+  /** Sessions that were signed out or revoked: the hub closes their connections at once. */
+  sessionsEnded: SessionsEnded;
+  /** Request limits of the routes that guess at or look up accounts. */
+  rateLimits: RateLimitSettings;
 }
 
 /** Adds routes or hooks to the service before it starts listening. */
@@ -38,6 +55,8 @@ export interface ServiceOptions {
   dataDir?: string;
   /** The features to run; without it, those of default_plugins.ts. */
   plugins?: readonly ServicePlugin[];
+  /** Request limits; the defaults of http/rate_limits.ts unless a test set-up raises them. */
+  rateLimits?: RateLimitSettings;
 }
 
 export interface RunningService {
@@ -115,7 +134,14 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
   const pems = await makeCertificate(host);
   const app = Fastify({ https: pems, logger: false });
   _certificates.set(app, pems.cert);
-  const context: ServiceContext = { dataDir: options.dataDir, tokens: new AccessTokens() };
+  const context: ServiceContext = {
+    dataDir: options.dataDir,
+    tokens: new AccessTokens(),
+    sessionsEnded: new SessionsEnded(),
+    rateLimits: options.rateLimits ?? defaultRateLimits,
+  };
+  await installRateLimits(app);
+  refuseMalformedTexts(app);
 
   await app.register(fastifyStatic, { root: options.staticDir ?? defaultStaticDir });
 

@@ -6,6 +6,8 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { debugLog } from '../../src/core/util/log.ts';
 import { AccessTokens, bearerToken } from '../auth/access_tokens.ts';
+import { limitRequests, sendRateLimited } from '../http/rate_limits.ts';
+import { configuredMailer, type Mailer } from '../mail/mailer.ts';
 import {
   sendApiError,
   type ServiceApp,
@@ -33,6 +35,8 @@ export interface AccountServiceOptions {
   onRecoveryCode?: (identifier: string, code: string) => void;
   /** Receives the store once it is open (tests read it afterwards). */
   onStore?: (store: AccountStore) => void;
+  /** Where recovery mail goes; by default the settings' SMTP server or the data folder's maildir. */
+  mailer?: Mailer;
 }
 
 const _MIN_ITERATIONS = 100_000;
@@ -56,9 +60,12 @@ class _BadRequest extends Error {
   }
 }
 
+function _isObject(value: unknown): value is Body {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function _body(request: FastifyRequest): Body {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
+  return _isObject(request.body) ? request.body : {};
 }
 
 function _text(body: Body, key: string, max = 256): string {
@@ -163,11 +170,33 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
     const tokens = options.now !== undefined ? new AccessTokens({ now }) : context.tokens;
     const store = new AccountStore({ dataDir: context.dataDir, now });
     options.onStore?.(store);
-    app.addHook('onClose', () => store.close());
+    const mailer = options.mailer ?? configuredMailer(context.dataDir);
+    // Mail goes out after the reply, so that its delay tells nobody whether the account exists.
+    const sending = new Set<Promise<void>>();
+    app.addHook('onClose', async () => {
+      await Promise.allSettled([...sending]);
+      store.close();
+    });
     const ttl = options.accessTokenTtlSeconds ?? 900;
     const kdfIterations = options.kdfIterations ?? 600_000;
-    // Unknown identifiers get a stable made-up salt, so prelogin does not tell who has an account.
-    const decoySecret = randomBytes(32);
+    // Unknown identifiers get a made-up salt that stays the same across restarts (its secret is
+    // kept in the data folder), so prelogin does not tell who has an account.
+    const decoySecret = store.secret('prelogin-decoy');
+    const limits = context.rateLimits;
+    // One budget per account whichever of its identifiers is used; an unknown one counts alone.
+    const accountKey =
+      (...keys: string[]) =>
+      (request: FastifyRequest): string | undefined => {
+        const body = _body(request);
+        for (const key of keys) {
+          const value = body[key];
+          if (typeof value !== 'string' || value === '' || value.length > 256) continue;
+          return store.userByIdentifier(value)?.id ?? `identifier:${value.toLowerCase()}`;
+        }
+        return undefined;
+      };
+    const limited = (routeLimits: (typeof limits)['login'], ...keys: string[]) =>
+      limitRequests(app, routeLimits, accountKey(...keys));
 
     const authReply = async (user: UserRow, session: SessionRow, refreshToken: string) => {
       const access = await tokens.issue(user.id, ttl);
@@ -195,7 +224,10 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
       return user === undefined || session === undefined ? undefined : { user, session };
     };
 
-    context.authenticate = async (token) => (await resolve(token))?.user.id;
+    context.authenticate = async (token) => {
+      const c = await resolve(token);
+      return c === undefined ? undefined : { userId: c.user.id, sessionId: c.session.id };
+    };
 
     const caller = async (
       request: FastifyRequest,
@@ -233,7 +265,8 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
       path: string,
       method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
       handler: ReturnType<typeof route>,
-    ) => app.route({ method, url: path, handler });
+      preHandler?: ReturnType<typeof limitRequests>,
+    ) => app.route({ method, url: path, handler, ...(preHandler ? { preHandler } : {}) });
 
     register(
       '/api/config',
@@ -262,6 +295,7 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
           .subarray(0, 16);
         return { kdfSalt: salt.toString('base64'), kdfIterations };
       }),
+      limited(limits.prelogin, 'identifier'),
     );
 
     register(
@@ -293,9 +327,10 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
         const taken = store.takenField({ email, phone, username });
         if (taken !== undefined)
           return sendApiError(reply, 409, `${taken}_taken`, `This ${taken} is taken`);
-        const user = store.createUser({ email, phone, username, displayName, ...identity });
+        const user = await store.createUser({ email, phone, username, displayName, ...identity });
         return newSession(user, deviceName);
       }),
+      limited(limits.register, 'email', 'phone'),
     );
 
     register(
@@ -307,11 +342,14 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
         const authKey = _bytes(b, 'authKey', 32);
         const deviceName = _text(b, 'deviceName', 200);
         const user = store.userByIdentifier(identifier);
-        if (user === undefined || !store.checkAuthKey(user, authKey)) {
+        // An unknown identifier costs the same hashing as a known one.
+        const valid = await store.checkAuthKey(user, authKey);
+        if (user === undefined || !valid) {
           return sendApiError(reply, 401, 'invalid_credentials', 'Wrong identifier or password');
         }
         return newSession(user, deviceName);
       }),
+      limited(limits.login, 'identifier'),
     );
 
     register(
@@ -334,7 +372,8 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
       route(async (request, reply) => {
         const token = _body(request).refreshToken;
         if (typeof token === 'string' && token.length > 0 && token.length <= 512) {
-          store.revokeByRefreshToken(token);
+          const ended = store.revokeByRefreshToken(token);
+          if (ended !== undefined) context.sessionsEnded.emit([ended]);
         }
         return reply.code(204).send();
       }),
@@ -380,6 +419,7 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
         ) {
           return sendApiError(reply, 404, 'not_found', 'No such session');
         }
+        context.sessionsEnded.emit([sessionId]);
         return reply.code(204).send();
       }),
     );
@@ -394,10 +434,10 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
         _bytes(b, 'newKdfSalt', 16);
         const iterations = _iterations(b, 'newKdfIterations');
         _bytes(b, 'newEncryptedPrivateKey');
-        if (!store.checkAuthKey(c.user, current)) {
+        if (!(await store.checkAuthKey(c.user, current))) {
           return sendApiError(reply, 403, 'invalid_credentials', 'The current password is wrong');
         }
-        store.rewrap(c.user.id, {
+        await store.rewrap(c.user.id, {
           authKey: next,
           kdfSalt: b.newKdfSalt as string,
           kdfIterations: iterations,
@@ -416,12 +456,25 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
         // The same answer whether or not the account exists.
         if (user?.email != null) {
           const code = store.newRecoveryCode(user.id);
-          // The local stand-in for the e-mail the real service sends.
-          debugLog('service', `recovery code for ${user.email}: ${code}`);
           options.onRecoveryCode?.(identifier, code);
+          if (mailer !== undefined) {
+            const delivery = mailer
+              .send({
+                to: user.email,
+                subject: 'Your Zorvik recovery code',
+                text: `Your Zorvik recovery code is ${code}. It expires in 15 minutes.\n\nIf you did not ask for it, ignore this message: your account stays as it is.\n`,
+              })
+              .catch((error: unknown) => {
+                const reason = error instanceof Error ? error.message : 'unknown error';
+                debugLog('service', `recovery mail not delivered: ${reason}`);
+              })
+              .finally(() => sending.delete(delivery));
+            sending.add(delivery);
+          }
         }
         return reply.code(204).send();
       }),
+      limited(limits.recoveryRequest, 'identifier'),
     );
 
     register(
@@ -434,11 +487,16 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
         const identity = _identity(b);
         const deviceName = _text(b, 'deviceName', 200);
         const user = store.userByIdentifier(identifier);
-        if (user === undefined || !store.checkRecoveryCode(user.id, code)) {
+        const check = store.checkRecoveryCode(user, identifier, code);
+        if (check.kind === 'locked') return sendRateLimited(reply, check.retryAfterMs / 1000);
+        if (user === undefined || check.kind !== 'accepted') {
           return sendApiError(reply, 400, 'invalid_code', 'The code is wrong or expired');
         }
-        return newSession(store.replaceIdentity(user.id, identity), deviceName);
+        const recovered = await store.replaceIdentity(user.id, identity);
+        context.sessionsEnded.emit(recovered.endedSessions);
+        return newSession(recovered.user, deviceName);
       }),
+      limited(limits.recoveryComplete, 'identifier'),
     );
 
     register(
@@ -451,6 +509,9 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
       '/api/users/me',
       'PATCH',
       authed(async (c, request, reply) => {
+        if (!_isObject(request.body)) {
+          throw new _BadRequest(400, 'validation_failed', 'The body must be a JSON object');
+        }
         const b = _body(request);
         const changes: ProfileChanges = {};
         if (b.displayName !== undefined) changes.display_name = _text(b, 'displayName', 64);

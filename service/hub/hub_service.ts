@@ -9,11 +9,16 @@ export function hubService(
   return (app: ServiceApp, context: ServiceContext) => {
     const hub = new SignalRHub({
       tokens: context.tokens,
-      authenticate: (token) =>
-        context.authenticate ? context.authenticate(token) : context.tokens.verify(token),
+      authenticate: async (token) => {
+        if (context.authenticate) return context.authenticate(token);
+        const userId = await context.tokens.verify(token);
+        return userId === undefined ? undefined : { userId };
+      },
       methods: chatHubMethods(options.directory),
     });
     hub.register(app);
+    const unsubscribe = context.sessionsEnded.subscribe((ids) => hub.closeSessions(ids));
+    app.addHook('onClose', async () => unsubscribe());
     options.onHub?.(hub);
   };
 }

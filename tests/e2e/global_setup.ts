@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { accountService } from '../../service/api/accounts.ts';
 import { hubService } from '../../service/hub/hub_service.ts';
+import { raisedRateLimits } from '../../service/http/rate_limits.ts';
 import { sendApiError, startService, type ServicePlugin } from '../../service/server.ts';
 import { recoveryCodePath } from './auth_support.ts';
 
@@ -59,6 +60,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const service = await startService({
     port,
     staticDir: authPreviewDir,
+    // The browser suites sign many users in from one address; the limits have tests of their own.
+    rateLimits: raisedRateLimits(1000),
     plugins: [
       accountService({ onRecoveryCode: (identifier, code) => codes.set(identifier, code) }),
       hubService(),
