@@ -184,19 +184,17 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
     const decoySecret = store.secret('prelogin-decoy');
     const limits = context.rateLimits;
     // One budget per account whichever of its identifiers is used; an unknown one counts alone.
+    // Registration names an account that does not exist yet, so its key stays the address given.
     const accountKey =
-      (...keys: string[]) =>
+      (key: string, resolveAccount = true) =>
       (request: FastifyRequest): string | undefined => {
-        const body = _body(request);
-        for (const key of keys) {
-          const value = body[key];
-          if (typeof value !== 'string' || value === '' || value.length > 256) continue;
-          return store.userByIdentifier(value)?.id ?? `identifier:${value.toLowerCase()}`;
-        }
-        return undefined;
+        const value = _body(request)[key];
+        if (typeof value !== 'string' || value === '' || value.length > 256) return undefined;
+        const user = resolveAccount ? store.userByIdentifier(value) : undefined;
+        return user?.id ?? `identifier:${value.toLowerCase()}`;
       };
-    const limited = (routeLimits: (typeof limits)['login'], ...keys: string[]) =>
-      limitRequests(app, routeLimits, accountKey(...keys));
+    const limited = (routeLimits: (typeof limits)['login'], key: string, resolveAccount = true) =>
+      limitRequests(app, routeLimits, accountKey(key, resolveAccount));
 
     const authReply = async (user: UserRow, session: SessionRow, refreshToken: string) => {
       const access = await tokens.issue(user.id, ttl);
@@ -330,7 +328,7 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
         const user = await store.createUser({ email, phone, username, displayName, ...identity });
         return newSession(user, deviceName);
       }),
-      limited(limits.register, 'email', 'phone'),
+      limited(limits.register, 'email', false),
     );
 
     register(
