@@ -152,7 +152,7 @@ describe('recovery codes cannot be guessed', () => {
 
   it('counts wrong guesses for an unknown identifier the same way, so the answers tell nothing', async () => {
     const { call } = await setUp();
-    const answers = [];
+    const answers: unknown[] = [];
     for (let i = 0; i <= RECOVERY_FREE_FAILURES; i++) {
       const reply = await call('POST', '/api/auth/recovery/complete', {
         ...identity(),
@@ -161,10 +161,8 @@ describe('recovery codes cannot be guessed', () => {
       });
       answers.push(reply.body?.code);
     }
-    expect(answers).toEqual([
-      ...Array(RECOVERY_FREE_FAILURES).fill('invalid_code'),
-      'rate_limited',
-    ]);
+    const expected: string[] = Array.from({ length: RECOVERY_FREE_FAILURES }, () => 'invalid_code');
+    expect(answers).toEqual([...expected, 'rate_limited']);
   });
 
   it('delivers the code into the maildir of the data folder, readable only by the service, and never logs it', async () => {

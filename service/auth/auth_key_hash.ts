@@ -13,8 +13,19 @@ function _poolSize(): number {
   return Number.isInteger(configured) && configured > 0 ? configured : 4;
 }
 
+export type Derive = (authKey: Buffer, salt: Buffer) => Promise<Buffer>;
+
+function _scrypt(authKey: Buffer, salt: Buffer): Promise<Buffer> {
+  return new Promise<Buffer>((resolve, reject) => {
+    scrypt(authKey, salt, _HASH_BYTES, _SCRYPT, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
+}
+
 export class AuthKeyHasher {
   private readonly _limit: number;
+  private readonly _derive: Derive;
   private _running = 0;
   private readonly _waiting: (() => void)[] = [];
   // Compared against for unknown identifiers, so that they cost the same work as known ones.
@@ -22,18 +33,15 @@ export class AuthKeyHasher {
   private readonly _decoyHash = randomBytes(_HASH_BYTES);
 
   /** `concurrency`: hashes at once; by default two pool threads stay free for everything else. */
-  constructor(concurrency = Math.max(1, _poolSize() - 2)) {
-    this._limit = concurrency;
+  constructor(options: { concurrency?: number; derive?: Derive } = {}) {
+    this._limit = options.concurrency ?? Math.max(1, _poolSize() - 2);
+    this._derive = options.derive ?? _scrypt;
   }
 
   async hash(authKey: Buffer, salt: Buffer): Promise<Buffer> {
     await this._slot();
     try {
-      return await new Promise<Buffer>((resolve, reject) => {
-        scrypt(authKey, salt, _HASH_BYTES, _SCRYPT, (error, key) =>
-          error ? reject(error) : resolve(key),
-        );
-      });
+      return await this._derive(authKey, salt);
     } finally {
       this._release();
     }

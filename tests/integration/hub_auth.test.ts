@@ -1,10 +1,12 @@
-// The service's hub admits only tokens of a live session, as its REST routes do.
+// The service's hub admits only tokens of a live session, as its REST routes do, and closes a
+// session's open connections as soon as that session ends.
+import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
 import { accountService } from '../../service/api/accounts.ts';
 import { hubService } from '../../service/hub/hub_service.ts';
 import { startService, type RunningService } from '../../service/server.ts';
 import { ITERATIONS, device, trustingAdapter } from './auth_support.ts';
-import axios from 'axios';
 
 let running: RunningService;
 let base: string;
@@ -31,6 +33,25 @@ async function negotiate(token: string | undefined): Promise<number> {
   return response.status;
 }
 
+/** A hub connection over https that trusts exactly the service's certificate. */
+async function connectHub(token: string): Promise<{ socket: WebSocket; closed: Promise<string> }> {
+  const socket = new WebSocket(`wss://127.0.0.1:${running.port}/hubs/chat`, {
+    ca: running.certificate,
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const records: string[] = [];
+  socket.on('message', (data: Buffer) => records.push(data.toString('utf8')));
+  const closed = new Promise<string>((resolve) =>
+    socket.on('close', () => resolve(records.join(''))),
+  );
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve);
+    socket.once('error', reject);
+  });
+  socket.send('{"protocol":"json","version":1}\u001e');
+  return { socket, closed };
+}
+
 describe('hub authentication on the service', () => {
   it('accepts a live session and refuses it once the session is signed out', async () => {
     const phone = device(base, running.certificate);
@@ -41,5 +62,28 @@ describe('hub authentication on the service', () => {
     expect(await negotiate(undefined)).toBe(401);
     await phone.repo.logout();
     expect(await negotiate(token)).toBe(401);
+  });
+
+  it("closes a session's open connections when it signs out or is revoked, and only those", async () => {
+    const phone = device(base, running.certificate);
+    await phone.repo.register('Em', 'em@zorvik.test', 'pw-em', undefined, undefined, ITERATIONS);
+    const tablet = device(base, running.certificate);
+    await tablet.repo.login('em@zorvik.test', 'pw-em', tablet.onStep);
+    const laptop = device(base, running.certificate);
+    await laptop.repo.login('em@zorvik.test', 'pw-em', laptop.onStep);
+    const onPhone = await connectHub(phone.tokens.accessToken!);
+    const onTablet = await connectHub(tablet.tokens.accessToken!);
+    const onLaptop = await connectHub(laptop.tokens.accessToken!);
+
+    await tablet.repo.logout();
+    expect(await onTablet.closed).toContain('"allowReconnect":false');
+
+    const sessions = await phone.api.sessions();
+    const laptopSession = sessions.find((s) => !s.current && s.id !== undefined)!;
+    await phone.api.revokeSession(laptopSession.id);
+    expect(await onLaptop.closed).toContain('"error":"Session ended"');
+
+    expect(onPhone.socket.readyState).toBe(WebSocket.OPEN);
+    onPhone.socket.close();
   });
 });
