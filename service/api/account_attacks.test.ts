@@ -12,7 +12,8 @@ import {
   raisedRateLimits,
   type RateLimitSettings,
 } from '../http/rate_limits.ts';
-import { buildService, type ServiceApp } from '../server.ts';
+import type { ServiceApp } from '../plugin.ts';
+import { buildService } from '../server.ts';
 import { recoveryLockMs, RECOVERY_FREE_FAILURES } from '../store/account_store.ts';
 import { accountService, type AccountServiceOptions } from './accounts.ts';
 

@@ -1,5 +1,5 @@
 // The realtime hub as a feature of the service, on the access tokens of the account service.
-import type { ServiceApp, ServiceContext, ServicePlugin } from '../server.ts';
+import type { ServiceApp, ServiceContext, ServicePlugin } from '../plugin.ts';
 import { chatHubMethods, type ConversationDirectory } from './chat_methods.ts';
 import { SignalRHub } from './signalr_hub.ts';
 
@@ -9,8 +9,9 @@ export function hubService(
   return (app: ServiceApp, context: ServiceContext) => {
     const hub = new SignalRHub({
       tokens: context.tokens,
+      // Without the account family there are no sessions to check, only signatures.
       authenticate: async (token) => {
-        if (context.authenticate) return context.authenticate(token);
+        if (context.guard) return context.guard.authenticate(token);
         const userId = await context.tokens.verify(token);
         return userId === undefined ? undefined : { userId };
       },

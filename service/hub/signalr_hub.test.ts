@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { captureLog } from '../../src/core/util/log.ts';
-import { AccessTokens } from '../auth/access_tokens.ts';
+import { AccessTokens } from '../http/access_tokens.ts';
 import { SignalRHub, type HubPrincipal } from './signalr_hub.ts';
 
 const RS = '\u001e';

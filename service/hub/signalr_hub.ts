@@ -12,7 +12,8 @@ import { parse } from 'lossless-json';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { debugLog } from '../../src/core/util/log.ts';
 import { isJsonObject, stringifyJson } from '../../src/core/util/json.ts';
-import { bearerToken, type AccessTokens } from '../auth/access_tokens.ts';
+import type { AccessTokens } from '../http/access_tokens.ts';
+import { bearerToken } from '../http/guard.ts';
 
 const RS = '\u001e';
 const INVOCATION = 1;

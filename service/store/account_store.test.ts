@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import { mkdtemp, rm, stat } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { AuthKeyHasher } from '../auth/auth_key_hash.ts';
 import { AccountStore, recoveryLockMs } from './account_store.ts';
+import { AuthKeyHasher } from './auth_key_hash.ts';
+import { openServiceDatabase } from './database.ts';
 
 class CountingHasher extends AuthKeyHasher {
   calls = 0;
@@ -23,27 +24,15 @@ const keys = () => ({
 });
 
 describe('AccountStore', () => {
-  it('makes its data folder when it does not exist yet, as on a fresh clone', async () => {
-    const root = await mkdtemp(join(tmpdir(), 'zorvik-store-'));
-    const dataDir = join(root, '.data', 'nested');
-    try {
-      const store = new AccountStore({ dataDir });
-      store.close();
-      expect((await stat(join(dataDir, 'accounts.db'))).isFile()).toBe(true);
-    } finally {
-      await rm(root, { recursive: true, force: true });
-    }
-  });
-
   it('keeps its secrets across a restart', async () => {
     const dataDir = await mkdtemp(join(tmpdir(), 'zorvik-store-'));
     try {
-      const first = new AccountStore({ dataDir });
-      const secret = first.secret('prelogin-decoy');
-      expect(first.secret('other')).not.toEqual(secret);
+      const first = openServiceDatabase(dataDir);
+      const secret = new AccountStore(first).secret('prelogin-decoy');
+      expect(new AccountStore(first).secret('other')).not.toEqual(secret);
       first.close();
-      const second = new AccountStore({ dataDir });
-      expect(second.secret('prelogin-decoy')).toEqual(secret);
+      const second = openServiceDatabase(dataDir);
+      expect(new AccountStore(second).secret('prelogin-decoy')).toEqual(secret);
       second.close();
     } finally {
       await rm(dataDir, { recursive: true, force: true });
@@ -52,7 +41,8 @@ describe('AccountStore', () => {
 
   it('hashes once for an unknown user as for a known one, and only the right key matches', async () => {
     const hasher = new CountingHasher();
-    const store = new AccountStore({ hasher });
+    const db = openServiceDatabase(undefined);
+    const store = new AccountStore(db, { hasher });
     const account = keys();
     const user = await store.createUser({ ...account, username: 'ada', displayName: 'Ada' });
     hasher.calls = 0;
@@ -60,7 +50,7 @@ describe('AccountStore', () => {
     expect(await store.checkAuthKey(user, randomBytes(32))).toBe(false);
     expect(await store.checkAuthKey(undefined, account.authKey)).toBe(false);
     expect(hasher.calls).toBe(3);
-    store.close();
+    db.close();
   });
 });
 

@@ -4,10 +4,8 @@
 // are kept as SHA-256 hashes, so a copy of the database opens no session. Parameters are always
 // bound; statements are prepared once.
 import { createHash, randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import Database from 'better-sqlite3';
-import { AuthKeyHasher } from '../auth/auth_key_hash.ts';
+import type Database from 'better-sqlite3';
+import { AuthKeyHasher } from './auth_key_hash.ts';
 
 export interface UserRow {
   id: string;
@@ -171,23 +169,12 @@ export class AccountStore {
   private readonly _hasher: AuthKeyHasher;
   private readonly _statements = new Map<string, Database.Statement>();
 
-  constructor(
-    options: { dataDir?: string | undefined; now?: () => number; hasher?: AuthKeyHasher } = {},
-  ) {
-    // A fresh clone has no data folder yet.
-    if (options.dataDir !== undefined) mkdirSync(options.dataDir, { recursive: true });
-    this.db = new Database(
-      options.dataDir === undefined ? ':memory:' : join(options.dataDir, 'accounts.db'),
-    );
-    this.db.pragma('journal_mode = WAL');
-    this.db.pragma('foreign_keys = ON');
+  /** Keeps its tables in `db`, which its opener closes. */
+  constructor(db: Database.Database, options: { now?: () => number; hasher?: AuthKeyHasher } = {}) {
+    this.db = db;
     this.db.exec(_SCHEMA);
     this._now = options.now ?? Date.now;
     this._hasher = options.hasher ?? new AuthKeyHasher();
-  }
-
-  close(): void {
-    this.db.close();
   }
 
   private _sql(sql: string): Database.Statement {
