@@ -317,6 +317,54 @@ describe('hashing never stalls other users', () => {
   }, 60_000);
 });
 
+describe('requests racing while keys are hashed', () => {
+  it('register one e-mail once: the others answer 409, none fails', async () => {
+    const { call } = await setUp();
+    const email = `race-${randomBytes(4).toString('hex')}@x.test`;
+    const replies = await Promise.all(
+      Array.from({ length: 5 }, () => call('POST', '/api/auth/register', registration({ email }))),
+    );
+    expect(replies.map((r) => r.status).sort()).toEqual([200, 409, 409, 409, 409]);
+  });
+
+  it('spend a recovery code once', async () => {
+    const codes: string[] = [];
+    const { call } = await setUp({ onRecoveryCode: (_, c) => codes.push(c) });
+    const account = registration();
+    await call('POST', '/api/auth/register', account);
+    await call('POST', '/api/auth/recovery/request', { identifier: account.email });
+    const recover = () =>
+      call('POST', '/api/auth/recovery/complete', {
+        ...identity(),
+        identifier: account.email,
+        code: codes[0],
+      });
+    const replies = await Promise.all([recover(), recover()]);
+    expect(replies.map((r) => r.status).sort()).toEqual([200, 400]);
+  });
+
+  it('change a password once when two changes race with the same current key', async () => {
+    const { call } = await setUp();
+    const account = registration();
+    const token = (await call('POST', '/api/auth/register', account)).body?.accessToken as string;
+    const change = () =>
+      call(
+        'POST',
+        '/api/auth/change-password',
+        {
+          currentAuthKey: account.authKey,
+          newAuthKey: b64(32),
+          newKdfSalt: b64(16),
+          newKdfIterations: 100_000,
+          newEncryptedPrivateKey: b64(120),
+        },
+        { token },
+      );
+    const replies = await Promise.all([change(), change()]);
+    expect(replies.map((r) => r.status).sort()).toEqual([204, 403]);
+  });
+});
+
 describe('texts are stored as sent or refused', () => {
   it.each([
     ['a lone high surrogate', '\ud800'],

@@ -231,14 +231,17 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
         _given(b.username)?.toLowerCase() ?? `user_${randomBytes(5).toString('hex')}`;
       const taken = store.takenField({ email, phone, username });
       if (taken !== undefined) throw new ApiError(409, `${taken}_taken`, `This ${taken} is taken`);
-      const user = await store.createUser({
+      const created = await store.createUser({
         email,
         phone,
         username,
         displayName: b.displayName,
         ..._keys(b),
       });
-      return newSession(user, b.deviceName);
+      if ('taken' in created) {
+        throw new ApiError(409, `${created.taken}_taken`, `This ${created.taken} is taken`);
+      }
+      return newSession(created, b.deviceName);
     },
   );
 
@@ -340,12 +343,16 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
       if (!(await store.checkAuthKey(c.user, Buffer.from(b.currentAuthKey, 'base64')))) {
         throw new ApiError(403, 'invalid_credentials', 'The current password is wrong');
       }
-      await store.rewrap(c.user.id, {
+      const changed = await store.rewrap(c.user, {
         authKey: Buffer.from(b.newAuthKey, 'base64'),
         kdfSalt: b.newKdfSalt,
         kdfIterations: b.newKdfIterations,
         encryptedPrivateKey: b.newEncryptedPrivateKey,
       });
+      // Another change landed while this one was hashed: its current key is no longer current.
+      if (!changed) {
+        throw new ApiError(403, 'invalid_credentials', 'The current password is wrong');
+      }
       return reply.code(204).send();
     },
   );

@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { AccountStore, recoveryLockMs } from './account_store.ts';
+import { AccountStore, recoveryLockMs, type UserRow } from './account_store.ts';
 import { AuthKeyHasher } from './auth_key_hash.ts';
 import { openServiceDatabase } from './database.ts';
 
@@ -44,7 +44,11 @@ describe('AccountStore', () => {
     const db = openServiceDatabase(undefined);
     const store = new AccountStore(db, { hasher });
     const account = keys();
-    const user = await store.createUser({ ...account, username: 'ada', displayName: 'Ada' });
+    const user = (await store.createUser({
+      ...account,
+      username: 'ada',
+      displayName: 'Ada',
+    })) as UserRow;
     hasher.calls = 0;
     expect(await store.checkAuthKey(user, account.authKey)).toBe(true);
     expect(await store.checkAuthKey(user, randomBytes(32))).toBe(false);

@@ -237,10 +237,16 @@ export class AccountStore {
     return undefined;
   }
 
-  async createUser(account: NewAccount): Promise<UserRow> {
+  /**
+   * A new account, or the field another account took while its key was being hashed (hashing
+   * yields the event loop, so the check is made again inside the insert's transaction).
+   */
+  async createUser(account: NewAccount): Promise<UserRow | { taken: string }> {
     const id = randomUUID();
     const auth = await this._newAuthHash(account.authKey);
-    this.db.transaction(() => {
+    const taken = this.db.transaction(() => {
+      const field = this.takenField(account);
+      if (field !== undefined) return field;
       this._sql(
         `INSERT INTO users (id, email, phone, username, display_name, created_at, auth_hash,
              auth_salt, kdf_salt, kdf_iterations, public_key, key_version, encrypted_private_key)
@@ -263,17 +269,30 @@ export class AccountStore {
         id,
         account.publicKey,
       );
+      return undefined;
     })();
-    return this.userById(id)!;
+    return taken === undefined ? this.userById(id)! : { taken };
   }
 
-  /** A password change: the same identity, wrapped anew. */
-  async rewrap(userId: string, keys: Omit<NewKeys, 'publicKey'>): Promise<void> {
+  /**
+   * A password change: the same identity, wrapped anew. Applies only while the account still has
+   * the auth key that `previous` was read with, so of two changes racing one wins and one fails.
+   */
+  async rewrap(previous: UserRow, keys: Omit<NewKeys, 'publicKey'>): Promise<boolean> {
     const auth = await this._newAuthHash(keys.authKey);
-    this._sql(
+    const result = this._sql(
       `UPDATE users SET auth_hash = ?, auth_salt = ?, kdf_salt = ?, kdf_iterations = ?,
-           encrypted_private_key = ? WHERE id = ?`,
-    ).run(auth.hash, auth.salt, keys.kdfSalt, keys.kdfIterations, keys.encryptedPrivateKey, userId);
+           encrypted_private_key = ? WHERE id = ? AND auth_hash = ?`,
+    ).run(
+      auth.hash,
+      auth.salt,
+      keys.kdfSalt,
+      keys.kdfIterations,
+      keys.encryptedPrivateKey,
+      previous.id,
+      previous.auth_hash,
+    );
+    return result.changes > 0;
   }
 
   /**
@@ -462,7 +481,11 @@ export class AccountStore {
       if (lockout !== undefined && lockout.locked_until > now) {
         return { kind: 'locked', retryAfterMs: lockout.locked_until - now };
       }
-      if (user !== undefined && this._matchesCode(user.id, code, now)) return { kind: 'accepted' };
+      if (user !== undefined && this._matchesCode(user.id, code, now)) {
+        // Spent at once: a second request racing with the same code finds none.
+        this._sql('DELETE FROM recovery_codes WHERE user_id = ?').run(user.id);
+        return { kind: 'accepted' };
+      }
       if (user !== undefined) {
         this._sql('UPDATE recovery_codes SET attempts = attempts + 1 WHERE user_id = ?').run(
           user.id,
