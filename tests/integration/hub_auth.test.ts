@@ -1,5 +1,6 @@
 // The service's hub admits only tokens of a live session, as its REST routes do, and closes a
 // session's open connections as soon as that session ends.
+import { connect } from 'node:tls';
 import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
@@ -51,6 +52,47 @@ async function connectHub(token: string): Promise<{ socket: WebSocket; closed: P
   socket.send('{"protocol":"json","version":1}\u001e');
   return { socket, closed };
 }
+
+/** Sends raw bytes over TLS and answers what came back before the service closed. */
+function rawTls(text: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect({ host: '127.0.0.1', port: running.port, ca: running.certificate });
+    let received = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (received += chunk));
+    socket.on('close', () => resolve(received));
+    socket.on('error', reject);
+    socket.once('secureConnect', () => socket.write(text));
+    socket.setTimeout(3000, () => socket.destroy());
+  });
+}
+
+async function configStatus(): Promise<number> {
+  const reply = await axios.get(`${base}/api/config`, {
+    adapter: trustingAdapter(running.certificate),
+  });
+  return reply.status;
+}
+
+describe('the service under hub attacks', () => {
+  it('refuses an upgrade to "//" and goes on answering', async () => {
+    const reply = await rawTls(
+      'GET // HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
+        'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
+    );
+    expect(reply).toMatch(/^HTTP\/1\.1 400 /);
+    expect(await configStatus()).toBe(200);
+  });
+
+  it('closes the connection of a signed-in user who sends the record null, and goes on answering', async () => {
+    const phone = device(base, running.certificate);
+    await phone.repo.register('Fa', 'fa@zorvik.test', 'pw-fa', undefined, undefined, ITERATIONS);
+    const hub = await connectHub(phone.tokens.accessToken!);
+    hub.socket.send('null\u001e');
+    await hub.closed;
+    expect(await configStatus()).toBe(200);
+  });
+});
 
 describe('hub authentication on the service', () => {
   it('accepts a live session and refuses it once the session is signed out', async () => {
