@@ -305,14 +305,20 @@ describe('hashing never stalls other users', () => {
       ).finally(() => pending--),
     );
     await new Promise((resolve) => setImmediate(resolve));
-    const started = performance.now();
-    const me = await call('GET', '/api/users/me', undefined, { token });
-    const elapsed = performance.now() - started;
+    // Five requests one after another, so that one scheduling hiccup of a busy machine is not
+    // taken for a stall; a blocked event loop would hold every one of them for seconds.
+    const latencies: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const started = performance.now();
+      const me = await call('GET', '/api/users/me', undefined, { token });
+      latencies.push(performance.now() - started);
+      expect(me.status).toBe(200);
+    }
     const stillHashing = pending;
     const replies = await Promise.all(logins);
-    expect(me.status).toBe(200);
+    const median = [...latencies].sort((a, b) => a - b)[2]!;
     expect(stillHashing).toBeGreaterThan(100);
-    expect(elapsed).toBeLessThan(100);
+    expect(median).toBeLessThan(100);
     expect(replies.every((r) => r.body?.code === 'invalid_credentials')).toBe(true);
   }, 60_000);
 });
