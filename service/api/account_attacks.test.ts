@@ -231,6 +231,8 @@ describe('sign-in routes are rate-limited with the real defaults', () => {
       // Another address is not held back by this one.
       expect((await call('POST', url, body(0), { from: '203.0.113.9' })).status).not.toBe(429);
     },
+    // Sign-ins are hashed on purpose slowly; a busy machine needs more than the default 5 s.
+    30_000,
   );
 
   // Recovery completion is held per account by the lockout first (tested above).
@@ -247,6 +249,7 @@ describe('sign-in routes are rate-limited with the real defaults', () => {
       expect([over.status, over.body?.code]).toEqual([429, 'rate_limited']);
       expect(Number(over.retryAfter)).toBeGreaterThan(0);
     },
+    30_000,
   );
 
   it("an account's identifiers share one budget, and the budget comes back after its window", async () => {
