@@ -82,9 +82,13 @@ console.log(
   `bench: node ${process.version}; medians, ratios against each suite's baseline of the same run`,
 );
 for (const file of files) {
+  // A file either hands over tinybench suites or, for load against a running service, prints its
+  // own report.
   const module = (await import(pathToFileURL(file).href)) as {
-    suites: () => Promise<BenchSuite[]>;
+    suites?: () => Promise<BenchSuite[]>;
+    report?: () => Promise<void>;
   };
   console.log(`\n== ${path.relative(benchDir, file)}`);
-  for (const suite of await module.suites()) await runSuite(suite);
+  for (const suite of (await module.suites?.()) ?? []) await runSuite(suite);
+  await module.report?.();
 }

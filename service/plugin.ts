@@ -5,6 +5,8 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { AccessTokens } from './http/access_tokens.ts';
 import type { SessionGuard } from './http/guard.ts';
+import type { RateLimitSettings } from './http/rate_limits.ts';
+import type { SessionsEnded } from './http/session_events.ts';
 
 export type ServiceApp = FastifyInstance<Server>;
 
@@ -21,6 +23,10 @@ export interface ServiceContext {
    * refuses a revoked session's tokens as the REST routes do.
    */
   guard?: SessionGuard;
+  /** Sessions that were signed out or revoked: the hub closes their connections at once. */
+  readonly sessionsEnded: SessionsEnded;
+  /** Request limits of the routes that guess at or look up accounts (`limitRequests`). */
+  readonly rateLimits: RateLimitSettings;
 }
 
 /** Adds routes or hooks to the service before it starts listening. */

@@ -9,7 +9,14 @@ import { generate } from 'selfsigned';
 import { defaultPlugins } from './default_plugins.ts';
 import { AccessTokens } from './http/access_tokens.ts';
 import { installErrorReplies, pathOf, sendApiError } from './http/errors.ts';
+import {
+  defaultRateLimits,
+  installRateLimits,
+  type RateLimitSettings,
+} from './http/rate_limits.ts';
+import { SessionsEnded } from './http/session_events.ts';
 import { schemaOptions } from './http/validation.ts';
+import { refuseMalformedTexts } from './http/well_formed.ts';
 import type { ServiceApp, ServiceContext, ServicePlugin } from './plugin.ts';
 import { openServiceDatabase } from './store/database.ts';
 
@@ -23,6 +30,8 @@ export interface ServiceOptions {
   dataDir?: string;
   /** The features to run; without it, those of default_plugins.ts. */
   plugins?: readonly ServicePlugin[];
+  /** Request limits; the defaults of http/rate_limits.ts unless a test set-up raises them. */
+  rateLimits?: RateLimitSettings;
 }
 
 export interface RunningService {
@@ -83,9 +92,17 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
   const app = Fastify({ https: pems, logger: false, ajv: schemaOptions });
   _certificates.set(app, pems.cert);
   const db = openServiceDatabase(options.dataDir);
-  const context: ServiceContext = { dataDir: options.dataDir, db, tokens: new AccessTokens() };
+  const context: ServiceContext = {
+    dataDir: options.dataDir,
+    db,
+    tokens: new AccessTokens(),
+    sessionsEnded: new SessionsEnded(),
+    rateLimits: options.rateLimits ?? defaultRateLimits,
+  };
   // onClose hooks run last-added first: added before the features' own, this one runs after them.
   app.addHook('onClose', async () => db.close());
+  await installRateLimits(app);
+  refuseMalformedTexts(app);
 
   await app.register(fastifyStatic, { root: options.staticDir ?? defaultStaticDir });
 

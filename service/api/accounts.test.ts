@@ -207,18 +207,20 @@ describe('refresh tokens', () => {
 });
 
 describe('recovery', () => {
-  it('writes the code to the log, hands it to a test hook only when one is given, and ends after five wrong tries', async () => {
+  it('hands the code to a test hook only when one is given, never to the log, and ends a code after five wrong tries', async () => {
     const log = captureLog();
+    const codes: string[] = [];
     try {
-      const { call } = await setUp();
+      const { call } = await setUp({ onRecoveryCode: (_, c) => codes.push(c) });
       const account = registration();
       await call('POST', '/api/auth/register', account);
       expect(
         (await call('POST', '/api/auth/recovery/request', { identifier: account.email })).status,
       ).toBe(204);
-      const line = log.lines.find((l) => l.startsWith('service: recovery code for'));
-      const code = /(\d{6})$/.exec(line ?? '')?.[1];
-      expect(code).toBeDefined();
+      await call('POST', '/api/auth/recovery/request', { identifier: 'nobody@x.test' });
+      expect(codes).toHaveLength(1);
+      const code = codes[0]!;
+      expect(log.lines.join('\n')).not.toContain(code);
       const attempt = (c: string) =>
         call('POST', '/api/auth/recovery/complete', {
           ...registration(),
@@ -227,21 +229,20 @@ describe('recovery', () => {
         });
       const wrong = code === '123456' ? '654321' : '123456';
       for (let i = 0; i < 5; i++) expect((await attempt(wrong)).body?.code).toBe('invalid_code');
-      expect((await attempt(code!)).status).toBe(400);
+      // Past the lock the fifth failure set, the spent code still opens nothing.
+      clock += 61_000;
+      expect((await attempt(code)).body?.code).toBe('invalid_code');
     } finally {
       log.stop();
     }
-    const codes: string[] = [];
     const { call } = await setUp({ onRecoveryCode: (_, c) => codes.push(c) });
     const account = registration();
     await call('POST', '/api/auth/register', account);
     await call('POST', '/api/auth/recovery/request', { identifier: account.email });
-    await call('POST', '/api/auth/recovery/request', { identifier: 'nobody@x.test' });
-    expect(codes).toHaveLength(1);
     const done = await call('POST', '/api/auth/recovery/complete', {
       ...registration(),
       identifier: account.email,
-      code: codes[0],
+      code: codes.at(-1),
     });
     expect(done.status).toBe(200);
     expect((done.body?.keys as { keyVersion: number }).keyVersion).toBe(2);

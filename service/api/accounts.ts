@@ -3,6 +3,7 @@
 import { DEFAULT_KDF_ITERATIONS } from '../../src/core/api/models/server_config.ts';
 import { AccessTokens } from '../http/access_tokens.ts';
 import { SessionGuard } from '../http/guard.ts';
+import { configuredMailer, type Mailer } from '../mail/mailer.ts';
 import type { ServiceApp, ServiceContext, ServicePlugin } from '../plugin.ts';
 import { AccountStore } from '../store/account_store.ts';
 import type { AccountCaller } from './account_shared.ts';
@@ -23,6 +24,8 @@ export interface AccountServiceOptions {
   onRecoveryCode?: (identifier: string, code: string) => void;
   /** Receives the store once it is open (tests read it afterwards). */
   onStore?: (store: AccountStore) => void;
+  /** Where recovery mail goes; by default the settings' SMTP server or the data folder's maildir. */
+  mailer?: Mailer;
 }
 
 export function accountService(options: AccountServiceOptions = {}): ServicePlugin {
@@ -53,6 +56,9 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
       accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 900,
       kdfIterations,
       onRecoveryCode: options.onRecoveryCode,
+      mailer: options.mailer ?? configuredMailer(context.dataDir),
+      rateLimits: context.rateLimits,
+      sessionsEnded: context.sessionsEnded,
     });
     userRoutes(app, { store, guard });
   };

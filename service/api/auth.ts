@@ -1,11 +1,14 @@
 // The "/api/auth" family: prelogin, registration, sign-in, token refresh with rotation, sign-out,
 // forked sessions, the session list, password change and recovery.
 import { createHmac, randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
 import { MAX_ITERATIONS, MIN_ITERATIONS } from '../../src/core/crypto/account_keys.ts';
 import { debugLog } from '../../src/core/util/log.ts';
 import type { AccessTokens } from '../http/access_tokens.ts';
 import { ApiError } from '../http/errors.ts';
 import type { SessionGuard } from '../http/guard.ts';
+import { limitRequests, sendRateLimited, type RateLimitSettings } from '../http/rate_limits.ts';
+import type { SessionsEnded } from '../http/session_events.ts';
 import {
   base64,
   checks,
@@ -18,6 +21,7 @@ import {
   text,
   type Check,
 } from '../http/validation.ts';
+import type { Mailer } from '../mail/mailer.ts';
 import type { ServiceApp } from '../plugin.ts';
 import type { AccountStore, NewKeys, SessionRow, UserRow } from '../store/account_store.ts';
 import { ID, USERNAME, keysJson, meJson, type AccountCaller } from './account_shared.ts';
@@ -31,6 +35,11 @@ export interface AuthOptions {
   /** The iterations that prelogin announces for an identifier without an account. */
   kdfIterations: number;
   onRecoveryCode?: ((identifier: string, code: string) => void) | undefined;
+  /** Delivers recovery codes; none for a service without a data folder or SMTP settings. */
+  mailer: Mailer | undefined;
+  rateLimits: RateLimitSettings;
+  /** Told of every session that ends, so that the hub closes its connections. */
+  sessionsEnded: SessionsEnded;
 }
 
 const _EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -126,9 +135,50 @@ const _schemas = {
 };
 
 export function authRoutes(app: ServiceApp, options: AuthOptions): void {
-  const { store, guard, tokens } = options;
-  // Unknown identifiers get a stable made-up salt, so prelogin does not tell who has an account.
-  const decoySecret = randomBytes(32);
+  const { store, guard, tokens, mailer, rateLimits, sessionsEnded } = options;
+  // Unknown identifiers get a made-up salt that stays the same across restarts (its secret is kept
+  // in the data folder), so prelogin does not tell who has an account.
+  const decoySecret = store.secret('prelogin-decoy');
+
+  // One budget per account whichever of its identifiers is used; an unknown one counts alone.
+  // Registration names an account that does not exist yet, so its key stays the address given.
+  const accountKey =
+    (key: string, resolveAccount = true) =>
+    (request: FastifyRequest): string | undefined => {
+      const body = request.body;
+      const value =
+        typeof body === 'object' && body !== null
+          ? (body as Record<string, unknown>)[key]
+          : undefined;
+      if (typeof value !== 'string' || value === '' || value.length > 256) return undefined;
+      const user = resolveAccount ? store.userByIdentifier(value) : undefined;
+      return user?.id ?? `identifier:${value.toLowerCase()}`;
+    };
+  const limited = (route: keyof RateLimitSettings, key: string, resolveAccount = true) =>
+    limitRequests(app, rateLimits[route], accountKey(key, resolveAccount));
+
+  // Mail goes out after the reply, so that its delay tells nobody whether the account exists.
+  const sending = new Set<Promise<void>>();
+  app.addHook('onClose', async () => {
+    await Promise.allSettled([...sending]);
+  });
+  const mailCode = (to: string, code: string) => {
+    if (mailer === undefined) return;
+    const delivery = mailer
+      .send({
+        to,
+        subject: 'Your Zorvik recovery code',
+        text:
+          `Your Zorvik recovery code is ${code}. It expires in 15 minutes.\n\n` +
+          'If you did not ask for it, ignore this message: your account stays as it is.\n',
+      })
+      .catch((error: unknown) => {
+        const reason = error instanceof Error ? error.message : 'unknown error';
+        debugLog('service', `recovery mail not delivered: ${reason}`);
+      })
+      .finally(() => sending.delete(delivery));
+    sending.add(delivery);
+  };
 
   const authReply = async (user: UserRow, session: SessionRow, refreshToken: string) => {
     const access = await tokens.issue(user.id, options.accessTokenTtlSeconds);
@@ -149,7 +199,7 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
 
   app.post<{ Body: { identifier: string } }>(
     '/api/auth/prelogin',
-    { schema: _schemas.identifier },
+    { schema: _schemas.identifier, preHandler: limited('prelogin', 'identifier') },
     async (request) => {
       const identifier = request.body.identifier;
       const user = store.userByIdentifier(identifier);
@@ -170,30 +220,40 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
       username?: string | null;
       deviceName: string;
     };
-  }>('/api/auth/register', { schema: _schemas.register }, async (request) => {
-    const b = request.body;
-    const email = _given(b.email)?.toLowerCase();
-    const phone = _given(b.phone);
-    const username = _given(b.username)?.toLowerCase() ?? `user_${randomBytes(5).toString('hex')}`;
-    const taken = store.takenField({ email, phone, username });
-    if (taken !== undefined) throw new ApiError(409, `${taken}_taken`, `This ${taken} is taken`);
-    const user = store.createUser({
-      email,
-      phone,
-      username,
-      displayName: b.displayName,
-      ..._keys(b),
-    });
-    return newSession(user, b.deviceName);
-  });
+  }>(
+    '/api/auth/register',
+    { schema: _schemas.register, preHandler: limited('register', 'email', false) },
+    async (request) => {
+      const b = request.body;
+      const email = _given(b.email)?.toLowerCase();
+      const phone = _given(b.phone);
+      const username =
+        _given(b.username)?.toLowerCase() ?? `user_${randomBytes(5).toString('hex')}`;
+      const taken = store.takenField({ email, phone, username });
+      if (taken !== undefined) throw new ApiError(409, `${taken}_taken`, `This ${taken} is taken`);
+      const created = await store.createUser({
+        email,
+        phone,
+        username,
+        displayName: b.displayName,
+        ..._keys(b),
+      });
+      if ('taken' in created) {
+        throw new ApiError(409, `${created.taken}_taken`, `This ${created.taken} is taken`);
+      }
+      return newSession(created, b.deviceName);
+    },
+  );
 
   app.post<{ Body: { identifier: string; authKey: string; deviceName: string } }>(
     '/api/auth/login',
-    { schema: _schemas.login },
+    { schema: _schemas.login, preHandler: limited('login', 'identifier') },
     async (request) => {
       const b = request.body;
       const user = store.userByIdentifier(b.identifier);
-      if (user === undefined || !store.checkAuthKey(user, Buffer.from(b.authKey, 'base64'))) {
+      // An unknown identifier costs the same hashing as a known one.
+      const valid = await store.checkAuthKey(user, Buffer.from(b.authKey, 'base64'));
+      if (user === undefined || !valid) {
         throw new ApiError(401, 'invalid_credentials', 'Wrong identifier or password');
       }
       return newSession(user, b.deviceName);
@@ -223,7 +283,8 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
         ? (body as { refreshToken?: unknown }).refreshToken
         : undefined;
     if (typeof token === 'string' && token.length > 0 && token.length <= 512) {
-      store.revokeByRefreshToken(token);
+      const ended = store.revokeByRefreshToken(token);
+      if (ended !== undefined) sessionsEnded.emit([ended]);
     }
     return reply.code(204).send();
   });
@@ -260,6 +321,7 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
       if (!store.revokeSession(c.user.id, request.params.sessionId)) {
         throw new ApiError(404, 'not_found', 'No such session');
       }
+      sessionsEnded.emit([request.params.sessionId]);
       return reply.code(204).send();
     },
   );
@@ -278,31 +340,34 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
     async (request, reply) => {
       const c = guard.caller(request);
       const b = request.body;
-      if (!store.checkAuthKey(c.user, Buffer.from(b.currentAuthKey, 'base64'))) {
+      if (!(await store.checkAuthKey(c.user, Buffer.from(b.currentAuthKey, 'base64')))) {
         throw new ApiError(403, 'invalid_credentials', 'The current password is wrong');
       }
-      store.rewrap(c.user.id, {
+      const changed = await store.rewrap(c.user, {
         authKey: Buffer.from(b.newAuthKey, 'base64'),
         kdfSalt: b.newKdfSalt,
         kdfIterations: b.newKdfIterations,
         encryptedPrivateKey: b.newEncryptedPrivateKey,
       });
+      // Another change landed while this one was hashed: its current key is no longer current.
+      if (!changed) {
+        throw new ApiError(403, 'invalid_credentials', 'The current password is wrong');
+      }
       return reply.code(204).send();
     },
   );
 
   app.post<{ Body: { identifier: string } }>(
     '/api/auth/recovery/request',
-    { schema: _schemas.identifier },
+    { schema: _schemas.identifier, preHandler: limited('recoveryRequest', 'identifier') },
     async (request, reply) => {
       const identifier = request.body.identifier;
       const user = store.userByIdentifier(identifier);
       // The same answer whether or not the account exists.
       if (user?.email != null) {
         const code = store.newRecoveryCode(user.id);
-        // The local stand-in for the e-mail the real service sends.
-        debugLog('service', `recovery code for ${user.email}: ${code}`);
         options.onRecoveryCode?.(identifier, code);
+        mailCode(user.email, code);
       }
       return reply.code(204).send();
     },
@@ -310,14 +375,18 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
 
   app.post<{ Body: _Identity & { identifier: string; code: string; deviceName: string } }>(
     '/api/auth/recovery/complete',
-    { schema: _schemas.recover },
-    async (request) => {
+    { schema: _schemas.recover, preHandler: limited('recoveryComplete', 'identifier') },
+    async (request, reply) => {
       const b = request.body;
       const user = store.userByIdentifier(b.identifier);
-      if (user === undefined || !store.checkRecoveryCode(user.id, b.code)) {
+      const check = store.checkRecoveryCode(user, b.identifier, b.code);
+      if (check.kind === 'locked') return sendRateLimited(reply, check.retryAfterMs / 1000);
+      if (user === undefined || check.kind !== 'accepted') {
         throw new ApiError(400, 'invalid_code', 'The code is wrong or expired');
       }
-      return newSession(store.replaceIdentity(user.id, _keys(b)), b.deviceName);
+      const recovered = await store.replaceIdentity(user.id, _keys(b));
+      sessionsEnded.emit(recovered.endedSessions);
+      return newSession(recovered.user, b.deviceName);
     },
   );
 }

@@ -4,7 +4,6 @@ import { ApiError } from '../http/errors.ts';
 import type { SessionGuard } from '../http/guard.ts';
 import {
   checks,
-  checksIfObject,
   failureIn,
   given,
   invalid,
@@ -37,9 +36,9 @@ interface _ProfilePatch {
 }
 
 const _schemas = {
-  // Fields left out stay as they are.
+  // Fields left out stay as they are; a body that is not an object is refused.
   patchMe: {
-    body: checksIfObject(
+    body: checks(
       given('displayName', { type: 'string', minLength: 1, maxLength: 64 }, invalid('displayName')),
       given('about', { type: 'string', maxLength: 500 }, _isInvalid('about')),
       given('username', { type: 'string', minLength: 1, maxLength: 32 }, invalid('username')),

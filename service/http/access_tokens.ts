@@ -7,12 +7,17 @@ import { SignJWT, jwtVerify } from 'jose';
 const ISSUER = 'zorvik-local';
 
 export class AccessTokens {
-  private readonly _secret: Uint8Array;
+  // Imported once: a raw secret handed to jose is imported again on every sign and verify.
+  private readonly _secret: Promise<CryptoKey>;
   private readonly _now: () => number;
 
   constructor(options: { secret?: string; now?: () => number } = {}) {
     const configured = options.secret ?? process.env.ZORVIK_SERVICE_JWT_SECRET;
-    this._secret = configured ? new TextEncoder().encode(configured) : randomBytes(32);
+    const raw = configured ? new TextEncoder().encode(configured) : randomBytes(32);
+    this._secret = crypto.subtle.importKey('raw', raw, { name: 'HMAC', hash: 'SHA-256' }, false, [
+      'sign',
+      'verify',
+    ]);
     this._now = options.now ?? Date.now;
   }
 
@@ -28,7 +33,7 @@ export class AccessTokens {
       .setIssuer(ISSUER)
       .setIssuedAt(issuedAt)
       .setExpirationTime(expiresAt)
-      .sign(this._secret);
+      .sign(await this._secret);
     return { token, expiresAt: new Date(expiresAt * 1000) };
   }
 
@@ -36,7 +41,7 @@ export class AccessTokens {
   async verify(token: string | undefined): Promise<string | undefined> {
     if (!token) return undefined;
     try {
-      const { payload } = await jwtVerify(token, this._secret, {
+      const { payload } = await jwtVerify(token, await this._secret, {
         algorithms: ['HS256'],
         issuer: ISSUER,
         currentDate: new Date(this._now()),

@@ -10,13 +10,16 @@ export function hubService(
     const hub = new SignalRHub({
       tokens: context.tokens,
       // Without the account family there are no sessions to check, only signatures.
-      authenticate: async (token) =>
-        context.guard
-          ? (await context.guard.authenticate(token))?.userId
-          : context.tokens.verify(token),
+      authenticate: async (token) => {
+        if (context.guard) return context.guard.authenticate(token);
+        const userId = await context.tokens.verify(token);
+        return userId === undefined ? undefined : { userId };
+      },
       methods: chatHubMethods(options.directory),
     });
     hub.register(app);
+    const unsubscribe = context.sessionsEnded.subscribe((ids) => hub.closeSessions(ids));
+    app.addHook('onClose', async () => unsubscribe());
     options.onHub?.(hub);
   };
 }

@@ -1,13 +1,17 @@
 // The local service's realtime hub: the SignalR JSON hub protocol over WebSockets (negotiate,
 // handshake, invocations, completions, pings, close), authenticated by the access token, with one
 // group per user. Hub methods are plain functions registered by name.
+//
+// Everything a client sends is untrusted: a failure while upgrading or reading a frame refuses the
+// request or closes that one connection, and never reaches the process.
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { parse } from 'lossless-json';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { stringifyJson } from '../../src/core/util/json.ts';
+import { debugLog } from '../../src/core/util/log.ts';
+import { isJsonObject, stringifyJson } from '../../src/core/util/json.ts';
 import type { AccessTokens } from '../http/access_tokens.ts';
 import { bearerToken } from '../http/guard.ts';
 
@@ -34,13 +38,25 @@ export interface HubCallContext {
 
 export type HubMethod = (context: HubCallContext, args: unknown[]) => unknown;
 
+/** Who a bearer token belongs to; the session lets the hub close it when the session ends. */
+export interface HubPrincipal {
+  userId: string;
+  sessionId?: string;
+}
+
 interface Connection {
   id: string;
   userId: string;
+  sessionId: string | undefined;
   path: string;
   socket: WebSocket;
   handshaken: boolean;
 }
+
+/** Largest frame a client may send; ws refuses a longer one from its header, before buffering it. */
+const _MAX_FRAME_BYTES = 1024 * 1024;
+/** Open connections one user may hold (devices × both hub paths, with room to spare). */
+const _MAX_CONNECTIONS_PER_USER = 20;
 
 function parseNumber(text: string): number | bigint {
   if (/^-?\d+$/.test(text)) {
@@ -53,24 +69,42 @@ function parseNumber(text: string): number | bigint {
 export interface SignalRHubOptions {
   tokens: AccessTokens;
   /** The user of a bearer token; by default any valid token (the account service also checks its session). */
-  authenticate?: (token: string | undefined) => Promise<string | undefined>;
+  authenticate?: (token: string | undefined) => Promise<HubPrincipal | undefined>;
   paths?: string[];
   methods?: Record<string, HubMethod>;
   keepAliveMs?: number;
+  maxFrameBytes?: number;
+  maxConnectionsPerUser?: number;
+}
+
+function _refuse(socket: Duplex, status: string): void {
+  if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
+  else socket.destroy();
 }
 
 export class SignalRHub {
   readonly paths: string[];
-  private readonly _authenticate: (token: string | undefined) => Promise<string | undefined>;
+  private readonly _authenticate: (token: string | undefined) => Promise<HubPrincipal | undefined>;
+  private readonly _maxConnectionsPerUser: number;
   private readonly _methods = new Map<string, HubMethod>();
   private readonly _pending = new Map<string, { userId: string; path: string; expires: number }>();
   private readonly _connections = new Set<Connection>();
-  private readonly _wss = new WebSocketServer({ noServer: true });
+  private readonly _wss: WebSocketServer;
   private readonly _keepAlive: ReturnType<typeof setInterval>;
 
   constructor(options: SignalRHubOptions) {
     const tokens = options.tokens;
-    this._authenticate = options.authenticate ?? ((token) => tokens.verify(token));
+    this._authenticate =
+      options.authenticate ??
+      (async (token) => {
+        const userId = await tokens.verify(token);
+        return userId === undefined ? undefined : { userId };
+      });
+    this._maxConnectionsPerUser = options.maxConnectionsPerUser ?? _MAX_CONNECTIONS_PER_USER;
+    this._wss = new WebSocketServer({
+      noServer: true,
+      maxPayload: options.maxFrameBytes ?? _MAX_FRAME_BYTES,
+    });
     this.paths = options.paths ?? ['/hubs/chat', '/hubs/chat-bg'];
     for (const [name, method] of Object.entries(options.methods ?? {}))
       this._methods.set(name, method);
@@ -92,7 +126,12 @@ export class SignalRHub {
       for (const path of this.paths) this._negotiateRoute(scope, path);
     });
     app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-      void this._upgrade(request, socket, head);
+      // A client that resets the socket mid-upgrade must not raise an unhandled 'error'.
+      socket.on('error', () => socket.destroy());
+      this._upgrade(request, socket, head).catch((error: unknown) => {
+        debugLog('hub', `upgrade failed: ${error instanceof Error ? error.message : 'unknown'}`);
+        _refuse(socket, '400 Bad Request');
+      });
     });
     app.addHook('onClose', async () => {
       this.close();
@@ -102,8 +141,9 @@ export class SignalRHub {
   private _negotiateRoute(app: FastifyInstance, path: string): void {
     app.post(`${path}/negotiate`, async (request, reply) => {
       const url = new URL(request.url, 'http://local');
-      const userId = await this._authenticate(bearerToken(request.headers, url));
-      if (!userId) return reply.code(401).send();
+      const principal = await this._authenticate(bearerToken(request.headers, url));
+      if (!principal) return reply.code(401).send();
+      const userId = principal.userId;
       const connectionId = randomUUID();
       const connectionToken = randomUUID();
       // Negotiations that never connect must not pile up.
@@ -145,6 +185,20 @@ export class SignalRHub {
     return dropped;
   }
 
+  /** Ends the connections of sessions that were signed out or revoked, telling the client not to reconnect. */
+  closeSessions(sessionIds: Iterable<string>): number {
+    const ended = new Set(sessionIds);
+    let closed = 0;
+    for (const connection of [...this._connections]) {
+      if (connection.sessionId === undefined || !ended.has(connection.sessionId)) continue;
+      this._send(connection, { type: CLOSE, error: 'Session ended', allowReconnect: false });
+      connection.socket.close();
+      this._connections.delete(connection);
+      closed++;
+    }
+    return closed;
+  }
+
   connectionCount(userId?: string): number {
     let count = 0;
     for (const connection of this._connections) {
@@ -167,57 +221,80 @@ export class SignalRHub {
     const url = new URL(request.url ?? '/', 'http://local');
     const path = this.paths.find((p) => p === url.pathname);
     if (!path) {
-      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      _refuse(socket, '404 Not Found');
       return;
     }
-    const userId = await this._authenticate(bearerToken(request.headers, url));
+    const principal = await this._authenticate(bearerToken(request.headers, url));
     const token = url.searchParams.get('id');
     const pending = token ? this._pending.get(token) : undefined;
     if (token) this._pending.delete(token);
     const valid =
-      userId !== undefined &&
+      principal !== undefined &&
       (token === null ||
         (pending !== undefined &&
-          pending.userId === userId &&
+          pending.userId === principal.userId &&
           pending.path === path &&
           pending.expires > Date.now()));
     if (!valid) {
-      socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
+      _refuse(socket, '401 Unauthorized');
       return;
     }
+    if (this._openConnections(principal.userId) >= this._maxConnectionsPerUser) {
+      _refuse(socket, '429 Too Many Requests');
+      return;
+    }
+    if (socket.destroyed) return;
     this._wss.handleUpgrade(request, socket, head, (ws) => {
       const connection: Connection = {
         id: token ?? randomUUID(),
-        userId,
+        userId: principal.userId,
+        sessionId: principal.sessionId,
         path,
         socket: ws,
         handshaken: false,
       };
       this._connections.add(connection);
       ws.on('message', (data: Buffer | ArrayBuffer | Buffer[]) => {
-        const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
-        this._receive(connection, bytes.toString('utf8'));
+        try {
+          const bytes = Array.isArray(data)
+            ? Buffer.concat(data)
+            : Buffer.from(data as ArrayBuffer);
+          this._receive(connection, bytes.toString('utf8'));
+        } catch (error) {
+          debugLog('hub', `frame failed: ${error instanceof Error ? error.message : 'unknown'}`);
+          ws.close(1011, 'server error');
+        }
       });
       ws.on('close', () => this._connections.delete(connection));
       ws.on('error', () => this._connections.delete(connection));
     });
   }
 
+  private _openConnections(userId: string): number {
+    let count = 0;
+    for (const connection of this._connections) if (connection.userId === userId) count++;
+    return count;
+  }
+
   private _receive(connection: Connection, text: string): void {
     for (const record of text.split(RS)) {
       if (record === '') continue;
-      let message: Record<string, unknown>;
+      let message: unknown;
       try {
-        message = parse(record, null, parseNumber) as Record<string, unknown>;
+        message = parse(record, null, parseNumber);
       } catch {
+        message = undefined;
+      }
+      // Every hub record is a JSON object; null, arrays and bare values are protocol errors.
+      if (!isJsonObject(message)) {
         connection.socket.close(1002, 'malformed message');
         return;
       }
       if (!connection.handshaken) {
         if (message.protocol !== 'json') {
-          connection.socket.send(
-            `{"error":"Requested protocol '${String(message.protocol)}' is not available."}${RS}`,
-          );
+          const protocol = typeof message.protocol === 'string' ? message.protocol : '';
+          const error = `Requested protocol '${protocol}' is not available.`;
+          connection.socket.send(`${JSON.stringify({ error })}${RS}`);
           connection.socket.close();
           return;
         }
@@ -225,8 +302,12 @@ export class SignalRHub {
         connection.socket.send(`{}${RS}`);
         continue;
       }
-      if (message.type === INVOCATION) void this._invoke(connection, message);
-      else if (message.type === CLOSE) connection.socket.close();
+      if (message.type === INVOCATION) {
+        this._invoke(connection, message).catch((error: unknown) => {
+          debugLog('hub', `invoke failed: ${error instanceof Error ? error.message : 'unknown'}`);
+          connection.socket.close(1011, 'server error');
+        });
+      } else if (message.type === CLOSE) connection.socket.close();
       // pings and anything else need no answer
     }
   }

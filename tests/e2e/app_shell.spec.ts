@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { accountService } from '../../service/api/accounts.ts';
+import { raisedRateLimits } from '../../service/http/rate_limits.ts';
 import { startService, type RunningService } from '../../service/server.ts';
 
 // The real app, built against a service started on a port picked first (the service's address is
@@ -51,7 +52,13 @@ test.beforeAll(async ({ browser }) => {
     if (previous === undefined) delete process.env.VITE_ZORVIK_API_BASE_URL;
     else process.env.VITE_ZORVIK_API_BASE_URL = previous;
   }
-  service = await startService({ port, staticDir: outDir, plugins: [accountService()] });
+  service = await startService({
+    port,
+    staticDir: outDir,
+    plugins: [accountService()],
+    // Many sign-ins from one address; the limits have tests of their own.
+    rateLimits: raisedRateLimits(1000),
+  });
   context = await browser.newContext({ ...devices['Pixel 7'], ignoreHTTPSErrors: true });
   page = await context.newPage();
   trackTokens(page);

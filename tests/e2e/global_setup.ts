@@ -8,6 +8,7 @@ import react from '@vitejs/plugin-react';
 import { accountService } from '../../service/api/accounts.ts';
 import { hubService } from '../../service/hub/hub_service.ts';
 import { sendApiError } from '../../service/http/errors.ts';
+import { raisedRateLimits } from '../../service/http/rate_limits.ts';
 import type { ServicePlugin } from '../../service/plugin.ts';
 import { startService } from '../../service/server.ts';
 import { recoveryCodePath } from './auth_support.ts';
@@ -61,6 +62,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const service = await startService({
     port,
     staticDir: authPreviewDir,
+    // The browser suites sign many users in from one address; the limits have tests of their own.
+    rateLimits: raisedRateLimits(1000),
     plugins: [
       accountService({ onRecoveryCode: (identifier, code) => codes.set(identifier, code) }),
       hubService(),

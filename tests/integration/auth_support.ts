@@ -12,6 +12,7 @@ import { NodeSecureStorage } from '../../src/core/platform/secure_storage.node.t
 import { PlatformSecureStore } from '../../src/core/storage/secure_store.ts';
 import { AuthRepository, type AuthStep } from '../../src/features/auth/data/auth_repository.ts';
 import { accountService } from '../../service/api/accounts.ts';
+import { raisedRateLimits } from '../../service/http/rate_limits.ts';
 import { startService, type RunningService } from '../../service/server.ts';
 import type { AccountStore } from '../../service/store/account_store.ts';
 
@@ -34,6 +35,8 @@ export async function startLocalService(): Promise<LocalService> {
     port: 0,
     staticDir: dataDir,
     dataDir,
+    // The suites sign many users in from one address; the limits have tests of their own.
+    rateLimits: raisedRateLimits(1000),
     plugins: [
       accountService({
         kdfIterations: ITERATIONS,

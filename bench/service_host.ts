@@ -1,0 +1,23 @@
+// The local service in a process of its own for `npm run bench`, so that the load generator does
+// not share its event loop. Limits are raised: the bench measures speed, not the limits. Prints one
+// JSON line with the port once it listens, and stops when its input closes.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { accountService } from '../service/api/accounts.ts';
+import { raisedRateLimits } from '../service/http/rate_limits.ts';
+import { startService } from '../service/server.ts';
+
+const dataDir = await mkdtemp(join(tmpdir(), 'zorvik-bench-'));
+const service = await startService({
+  port: 0,
+  staticDir: dataDir,
+  dataDir,
+  plugins: [accountService()],
+  rateLimits: raisedRateLimits(1_000_000),
+});
+console.log(JSON.stringify({ port: service.port }));
+process.stdin.resume();
+process.stdin.on('end', () => {
+  void service.close().then(() => rm(dataDir, { recursive: true, force: true }));
+});

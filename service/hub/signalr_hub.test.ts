@@ -1,0 +1,206 @@
+// Attacks on the hub: request targets that cannot be parsed, records that are not objects, huge
+// frames, connection floods. Each must cost the attacker their own connection and nothing else.
+import { connect } from 'node:net';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { captureLog } from '../../src/core/util/log.ts';
+import { AccessTokens } from '../http/access_tokens.ts';
+import { SignalRHub, type HubPrincipal } from './signalr_hub.ts';
+
+const RS = '\u001e';
+const MAX_CONNECTIONS = 4;
+
+let app: FastifyInstance;
+let hub: SignalRHub;
+let port: number;
+const tokens = new AccessTokens({ secret: 'hub-test-secret-hub-test-secret' });
+// Tokens of the form "<user>.<session>" name their session; others are checked as real tokens.
+const authenticate = async (token: string | undefined): Promise<HubPrincipal | undefined> => {
+  const named = /^(u\w+)\.(s\w+)$/.exec(token ?? '');
+  if (named) return { userId: named[1]!, sessionId: named[2]! };
+  const userId = await tokens.verify(token);
+  return userId === undefined ? undefined : { userId };
+};
+
+beforeAll(async () => {
+  hub = new SignalRHub({
+    tokens,
+    authenticate,
+    maxConnectionsPerUser: MAX_CONNECTIONS,
+    methods: { Echo: (_context, args) => ({ args }) },
+  });
+  app = Fastify();
+  hub.register(app);
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  port = typeof address === 'object' && address !== null ? address.port : 0;
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+/** Sends raw bytes and answers what came back until the server closed or `ms` passed. */
+function raw(text: string, ms = 2000): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1');
+    let received = '';
+    const timer = setTimeout(() => {
+      socket.destroy();
+      resolve(received);
+    }, ms);
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (received += chunk));
+    socket.on('close', () => {
+      clearTimeout(timer);
+      resolve(received);
+    });
+    socket.on('error', reject);
+    socket.write(text);
+  });
+}
+
+function upgradeRequest(target: string, token = 'ua.s1'): string {
+  return [
+    `GET ${target} HTTP/1.1`,
+    'Host: 127.0.0.1',
+    'Upgrade: websocket',
+    'Connection: Upgrade',
+    'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==',
+    'Sec-WebSocket-Version: 13',
+    `Authorization: Bearer ${token}`,
+    '',
+    '',
+  ].join('\r\n');
+}
+
+interface Peer {
+  socket: WebSocket;
+  records: string[];
+  closed: Promise<{ code: number; reason: string }>;
+}
+
+function open(token: string): Promise<Peer> {
+  return new Promise((resolve, reject) => {
+    const socket = new WebSocket(`ws://127.0.0.1:${port}/hubs/chat`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const records: string[] = [];
+    const closed = new Promise<{ code: number; reason: string }>((done) =>
+      socket.on('close', (code, reason) => done({ code, reason: reason.toString() })),
+    );
+    socket.on('message', (data: Buffer) => {
+      for (const record of data.toString('utf8').split(RS)) if (record) records.push(record);
+    });
+    socket.once('open', () => resolve({ socket, records, closed }));
+    socket.once('error', reject);
+  });
+}
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(check()).toBe(true);
+}
+
+/** A handshaken connection whose Echo answers: the hub is still serving. */
+async function echo(token = 'uhealthy.s9'): Promise<unknown> {
+  const peer = await open(token);
+  peer.socket.send(`{"protocol":"json","version":1}${RS}`);
+  peer.socket.send(`{"type":1,"invocationId":"1","target":"Echo","arguments":[7]}${RS}`);
+  await until(() => peer.records.some((r) => r.includes('"invocationId":"1"')));
+  peer.socket.close();
+  return JSON.parse(peer.records.find((r) => r.includes('"invocationId":"1"'))!);
+}
+
+const answered = { type: 3, invocationId: '1', result: { args: [7] } };
+
+describe('hub under attack', () => {
+  it.each(['//', '//x:99999/hubs/chat', '//[::1/hubs/chat'])(
+    'refuses the upgrade target %s and keeps serving',
+    async (target) => {
+      const log = captureLog();
+      const reply = await raw(upgradeRequest(target)).finally(log.stop);
+      expect(reply).toMatch(/^HTTP\/1\.1 (400|404) /);
+      expect(await echo()).toEqual(answered);
+    },
+  );
+
+  it('survives a client that resets the socket in the middle of its upgrade', async () => {
+    const socket = connect(port, '127.0.0.1');
+    await new Promise((resolve) => socket.once('connect', resolve));
+    socket.write(upgradeRequest('/hubs/chat'));
+    socket.resetAndDestroy();
+    expect(await echo()).toEqual(answered);
+  });
+
+  it.each([
+    ['null before the handshake', [`null${RS}`]],
+    ['null after the handshake', [`{"protocol":"json","version":1}${RS}`, `null${RS}`]],
+    ['a list', [`{"protocol":"json","version":1}${RS}`, `[1,2]${RS}`]],
+    ['a bare number', [`42${RS}`]],
+    ['a bare text', [`{"protocol":"json","version":1}${RS}`, `"x"${RS}`]],
+    ['text that is not JSON', [`{"protocol":"json"${RS}`]],
+  ])('closes a connection that sends %s, and only that one', async (_name, frames) => {
+    const bystander = await open('ubystander.s1');
+    bystander.socket.send(`{"protocol":"json","version":1}${RS}`);
+    const attacker = await open('uattacker.s1');
+    for (const frame of frames) attacker.socket.send(frame);
+    expect((await attacker.closed).code).toBe(1002);
+    expect(bystander.socket.readyState).toBe(WebSocket.OPEN);
+    bystander.socket.close();
+    expect(await echo()).toEqual(answered);
+  });
+
+  it.each([
+    ['a\'b"c\\d}', 'a\'b"c\\d}'],
+    ['{"nested":1}', ''],
+  ])('answers an unknown protocol with valid JSON whatever it is called (%s)', async (name) => {
+    const peer = await open('uproto.s1');
+    const protocol = name.startsWith('{') ? name : JSON.stringify(name);
+    peer.socket.send(`{"protocol":${protocol}}${RS}`);
+    await peer.closed;
+    expect(peer.records).toHaveLength(1);
+    const reply = JSON.parse(peer.records[0]!) as { error: string };
+    expect(reply.error).toMatch(/^Requested protocol '.*' is not available\.$/);
+    if (!name.startsWith('{')) expect(reply.error).toContain(name);
+  });
+
+  it('closes a connection whose frame is larger than the limit before buffering it', async () => {
+    const peer = await open('ubig.s1');
+    peer.socket.send(`{"protocol":"json","version":1}${RS}`);
+    peer.socket.send('x'.repeat(2 * 1024 * 1024));
+    expect((await peer.closed).code).toBe(1009);
+    expect(await echo()).toEqual(answered);
+  });
+
+  it('bounds the connections of one user without refusing others', async () => {
+    const peers = await Promise.all(
+      Array.from({ length: MAX_CONNECTIONS }, (_, i) => open(`uflood.s${i}`)),
+    );
+    for (const peer of peers) peer.socket.send(`{"protocol":"json","version":1}${RS}`);
+    await until(() => hub.connectionCount('uflood') === MAX_CONNECTIONS);
+    await expect(open('uflood.sx')).rejects.toThrow(/429/);
+    const other = await open('uother.s1');
+    peers[0]!.socket.close();
+    await until(() => hub.connectionCount('uflood') === MAX_CONNECTIONS - 1);
+    const again = await open('uflood.sy');
+    for (const peer of [...peers.slice(1), other, again]) peer.socket.close();
+  });
+
+  it("closes an ended session's connections at once and tells the client not to reconnect", async () => {
+    const ended = await open('ucarol.sold');
+    const kept = await open('ucarol.snew');
+    for (const peer of [ended, kept]) peer.socket.send(`{"protocol":"json","version":1}${RS}`);
+    await until(() => ended.records.length > 0 && kept.records.length > 0);
+    expect(hub.closeSessions(['sold'])).toBe(1);
+    await ended.closed;
+    expect(JSON.parse(ended.records.at(-1)!)).toEqual({
+      type: 7,
+      error: 'Session ended',
+      allowReconnect: false,
+    });
+    expect(kept.socket.readyState).toBe(WebSocket.OPEN);
+    kept.socket.close();
+  });
+});
