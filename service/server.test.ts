@@ -4,7 +4,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TLSSocket } from 'node:tls';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { captureLog } from '../src/core/util/log.ts';
 import { startService, type RunningService } from './server.ts';
@@ -146,6 +146,72 @@ describe('local service', () => {
     expect(JSON.parse(boom.body)).toEqual({ title: 'Internal server error' });
     expect(log.lines).toEqual(['service: GET /api/boom failed: disk full at /var/lib/zorvik']);
   });
+});
+
+describe('built files', () => {
+  let staticDir: string;
+  let service: RunningService;
+  const immutable = 'public, max-age=31536000, immutable';
+
+  // The copies say which one was sent; the build's copies hold the file itself.
+  async function withCopies(path: string, text: string, kinds: Array<'br' | 'gz'>) {
+    await writeFile(join(staticDir, path), text);
+    if (kinds.includes('br'))
+      await writeFile(join(staticDir, `${path}.br`), brotliCompressSync(`${text} /* br */`));
+    if (kinds.includes('gz'))
+      await writeFile(join(staticDir, `${path}.gz`), gzipSync(`${text} /* gz */`));
+  }
+
+  beforeAll(async () => {
+    staticDir = await mkdtemp(join(tmpdir(), 'zorvik-dist-'));
+    await mkdir(join(staticDir, 'assets'));
+    await withCopies('index.html', '<!doctype html><div id="root"></div>', ['br', 'gz']);
+    await withCopies('assets/index-B7xk2QfA.js', 'console.log("app");', ['br', 'gz']);
+    await withCopies('assets/index-C1a9pLmZ.css', 'body{margin:0}', ['gz']);
+    await withCopies('sw.mjs', 'self.skipWaiting();', []);
+    service = await startService({ port: 0, staticDir, plugins: [] });
+  });
+
+  afterAll(async () => {
+    await service.close();
+    await rm(staticDir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/assets/index-B7xk2QfA.js', 'br', 'br', immutable],
+    ['/assets/index-B7xk2QfA.js', 'gzip', 'gz', immutable],
+    ['/assets/index-B7xk2QfA.js', 'gzip, deflate, br, zstd', 'br', immutable],
+    ['/assets/index-B7xk2QfA.js', 'br;q=0, gzip', 'gz', immutable],
+    ['/assets/index-B7xk2QfA.js', 'identity', undefined, immutable],
+    ['/assets/index-B7xk2QfA.js', undefined, undefined, immutable],
+    ['/assets/index-C1a9pLmZ.css', 'br, gzip', 'gz', immutable],
+    ['/assets/index-C1a9pLmZ.css', 'br', undefined, immutable],
+    ['/', 'gzip, deflate, br, zstd', 'br', 'no-cache'],
+    ['/index.html', 'gzip', 'gz', 'no-cache'],
+    ['/chats/42', 'br', 'br', 'no-cache'],
+    ['/sw.mjs', 'gzip, deflate, br, zstd', undefined, 'no-cache'],
+    ['/sw.mjs', undefined, undefined, 'no-cache'],
+  ])(
+    '%s with Accept-Encoding %s sends the %s copy, cached as %s',
+    async (path, accept, copy, cache) => {
+      const headers = accept === undefined ? {} : { 'accept-encoding': accept };
+      const reply = await send(new URL(path, service.url).href, service.certificate, { headers });
+      expect(reply.status).toBe(200);
+      expect(reply.encoding).toBe({ br: 'br', gz: 'gzip' }[copy ?? ''] ?? undefined);
+      if (copy === undefined) expect(reply.body).not.toMatch(/\/\* (br|gz) \*\/$/);
+      else expect(reply.body).toMatch(new RegExp(`/\\* ${copy} \\*/$`));
+      // The type is the file's own, whichever copy was sent.
+      expect(reply.type).toMatch(
+        path.endsWith('.js') || path.endsWith('.mjs')
+          ? /javascript/
+          : path.endsWith('.css')
+            ? /^text\/css/
+            : /^text\/html/,
+      );
+      expect(reply.headers['vary']).toBe('Accept-Encoding');
+      expect(reply.headers['cache-control']).toBe(cache);
+    },
+  );
 });
 
 describe('the certificate across restarts', () => {

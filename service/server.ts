@@ -11,6 +11,7 @@ import { installErrorReplies, pathOf, sendApiError } from './http/errors.ts';
 import { schemaOptions } from './http/validation.ts';
 import type { ServiceApp, ServiceContext, ServicePlugin } from './plugin.ts';
 import { openServiceDatabase } from './store/database.ts';
+import { builtAppFiles } from './http/static_files.ts';
 import { servingCredentials } from './tls/local_authority.ts';
 
 export interface ServiceOptions {
@@ -74,7 +75,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
   // onClose hooks run last-added first: added before the features' own, this one runs after them.
   app.addHook('onClose', async () => db.close());
 
-  await app.register(fastifyStatic, { root: options.staticDir ?? defaultStaticDir });
+  await app.register(fastifyStatic, builtAppFiles(options.staticDir ?? defaultStaticDir));
 
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);
