@@ -1,8 +1,8 @@
 import { generateKeyPairSync, createHash } from 'node:crypto';
 import { chromium, devices, expect, test, type Browser } from '@playwright/test';
 import { startService, type RunningService } from '../../service/server.ts';
-import { spkiHash } from '../../service/tls/local_authority.ts';
 import { findChromium } from './chromium.ts';
+import { trustOnly } from './trusting.ts';
 
 // Chromium registers a Service Worker only from an origin whose certificate it trusts; ignoring the
 // page's certificate errors is not enough. A browser told to trust exactly the local authority's key
@@ -19,11 +19,8 @@ test.afterAll(async () => {
   await service?.close();
 });
 
-async function launchTrusting(spki: string): Promise<Browser> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [`--ignore-certificate-errors-spki-list=${spki}`],
-  });
+async function launchWith(flag: string): Promise<Browser> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: [flag] });
   browsers.push(browser);
   return browser;
 }
@@ -48,7 +45,7 @@ async function registerWorker(browser: Browser, ignoreHTTPSErrors: boolean): Pro
 }
 
 test('a browser that trusts the local authority registers the Service Worker', async () => {
-  const browser = await launchTrusting(spkiHash(service.certificate));
+  const browser = await launchWith(trustOnly(service.certificate));
   // Certificate errors are not ignored here: the page itself loads only because the key is trusted.
   expect(await registerWorker(browser, false)).toBe(new URL('/sw.mjs', service.url).href);
 });
@@ -58,6 +55,6 @@ test('trusting another key leaves the origin untrusted for the Service Worker', 
   const otherSpki = createHash('sha256')
     .update(other.export({ type: 'spki', format: 'der' }))
     .digest('base64');
-  const browser = await launchTrusting(otherSpki);
+  const browser = await launchWith(`--ignore-certificate-errors-spki-list=${otherSpki}`);
   expect(await registerWorker(browser, true)).toMatch(/^SecurityError: .*SSL certificate error/);
 });
