@@ -1,6 +1,6 @@
-// A client "device" against the local service over https on loopback. The service's certificate is
-// self-signed and made at start: each device trusts exactly that certificate through its own https
-// agent; certificate checks stay on.
+// A client "device" against the local service over https on loopback. Each device trusts exactly
+// the service's local certificate authority through its own https agent; certificate checks stay
+// on.
 import { Agent } from 'node:https';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -59,7 +59,7 @@ export async function removeData(service: LocalService): Promise<void> {
   await rm(service.dataDir, { recursive: true, force: true });
 }
 
-/** An adapter that trusts only the service's certificate and records the paths it was asked for. */
+/** An adapter that trusts only the service's authority and records the paths it was asked for. */
 export function trustingAdapter(certificate: string, seen: string[] = []): AxiosAdapter {
   const agent = new Agent({ ca: certificate, keepAlive: false });
   const http = axios.getAdapter('http');
