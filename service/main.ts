@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startService, type RunningService } from './server.ts';
+import { authorityFile, spkiHash, tlsFolder } from './tls/local_authority.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const staticDir = join(root, 'dist');
@@ -60,6 +61,10 @@ async function main(): Promise<void> {
     throw error;
   }
   console.log(`Zorvik is running at ${service.url}`);
+  // Chromium registers the Service Worker (notifications) only on an origin it trusts.
+  const authority = join(root, '.data', tlsFolder, authorityFile);
+  console.log(`Trust ${authority} in Chromium once (service/README.md), or start Chromium with`);
+  console.log(`  --ignore-certificate-errors-spki-list=${spkiHash(service.certificate)}`);
 }
 
 main().catch((error: unknown) => {

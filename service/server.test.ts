@@ -1,9 +1,10 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { request } from 'node:https';
+import { request, type RequestOptions } from 'node:https';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TLSSocket } from 'node:tls';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { captureLog } from '../src/core/util/log.ts';
 import { startService, type RunningService } from './server.ts';
@@ -11,26 +12,43 @@ import { startService, type RunningService } from './server.ts';
 interface Reply {
   status: number;
   type: string;
+  /** The body as sent, decoded from its Content-Encoding. */
   body: string;
+  encoding: string | undefined;
+  headers: Record<string, string | string[] | undefined>;
   altNames: string;
+  fingerprint: string;
 }
 
-// The certificate is self-signed, so the check is by hand: its names, not its issuer.
-function send(url: string, method = 'GET'): Promise<Reply> {
+function decode(bytes: Buffer, encoding: string | undefined): Buffer {
+  if (encoding === 'br') return brotliDecompressSync(bytes);
+  if (encoding === 'gzip') return gunzipSync(bytes);
+  return bytes;
+}
+
+// Trusts only the local authority of the service at hand, so the certificate chain is checked too.
+function send(
+  url: string,
+  authority: string,
+  options: Pick<RequestOptions, 'method' | 'headers'> = {},
+): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const req = request(url, { method, rejectUnauthorized: false, agent: false }, (res) => {
-      const altNames = (res.socket as TLSSocket).getPeerCertificate().subjectaltname ?? '';
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () =>
+    const req = request(url, { ...options, ca: authority, agent: false }, (res) => {
+      const peer = (res.socket as TLSSocket).getPeerCertificate();
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const encoding = res.headers['content-encoding'];
         resolve({
           status: res.statusCode ?? 0,
           type: res.headers['content-type'] ?? '',
-          body,
-          altNames,
-        }),
-      );
+          body: decode(Buffer.concat(chunks), encoding).toString('utf8'),
+          encoding,
+          headers: res.headers,
+          altNames: peer.subjectaltname ?? '',
+          fingerprint: peer.fingerprint256,
+        });
+      });
     });
     req.on('error', reject);
     req.end();
@@ -80,7 +98,7 @@ describe('local service', () => {
     expect(service.port).toBeGreaterThan(0);
     expect(service.url).toBe(`https://localhost:${service.port}/`);
     expect(service.origin).toBe(`https://localhost:${service.port}`);
-    const reply = await send(service.url);
+    const reply = await send(service.url, service.certificate);
     expect(reply.altNames).toContain('DNS:localhost');
     expect(reply.altNames).toContain('IP Address:127.0.0.1');
   });
@@ -88,7 +106,7 @@ describe('local service', () => {
   it.each(['/', '/chats', '/chats/42?tab=media', '/app/p/7'])(
     'serves the app page for %s',
     async (path) => {
-      const reply = await send(new URL(path, service.url).href);
+      const reply = await send(new URL(path, service.url).href, service.certificate);
       expect(reply.status).toBe(200);
       expect(reply.type).toMatch(/^text\/html/);
       expect(reply.body).toContain('<div id="root"></div>');
@@ -96,11 +114,11 @@ describe('local service', () => {
   );
 
   it('serves the built files as they are, and no page for a missing file', async () => {
-    const asset = await send(`${service.origin}/assets/app.js`);
+    const asset = await send(`${service.origin}/assets/app.js`, service.certificate);
     expect(asset.status).toBe(200);
     expect(asset.type).toMatch(/javascript/);
     expect(asset.body).toBe('console.log("app");');
-    const missing = await send(`${service.origin}/assets/missing.js`);
+    const missing = await send(`${service.origin}/assets/missing.js`, service.certificate);
     expect(missing.status).toBe(404);
     expect(missing.body).not.toContain('<div id="root">');
   });
@@ -113,20 +131,107 @@ describe('local service', () => {
     ['DELETE', '/api/conversations/5'],
     ['GET', '/hubs/chat/negotiate'],
   ])('answers %s %s with the JSON not-found error', async (method, path) => {
-    const reply = await send(`${service.origin}${path}`, method);
+    const reply = await send(`${service.origin}${path}`, service.certificate, { method });
     expect(reply.status).toBe(404);
     expect(reply.type).toMatch(/^application\/json/);
     expect(JSON.parse(reply.body)).toEqual({ code: 'not_found', title: 'Not found' });
   });
 
   it('routes added by a plugin answer, and their faults reveal no details', async () => {
-    const ping = await send(`${service.origin}/api/ping`);
+    const ping = await send(`${service.origin}/api/ping`, service.certificate);
     expect([ping.status, JSON.parse(ping.body)]).toEqual([200, { ok: true }]);
     const log = captureLog();
-    const boom = await send(`${service.origin}/api/boom`).finally(log.stop);
+    const boom = await send(`${service.origin}/api/boom`, service.certificate).finally(log.stop);
     expect(boom.status).toBe(500);
     expect(JSON.parse(boom.body)).toEqual({ title: 'Internal server error' });
     expect(log.lines).toEqual(['service: GET /api/boom failed: disk full at /var/lib/zorvik']);
+  });
+});
+
+describe('built files', () => {
+  let staticDir: string;
+  let service: RunningService;
+  const immutable = 'public, max-age=31536000, immutable';
+
+  // The copies say which one was sent; the build's copies hold the file itself.
+  async function withCopies(path: string, text: string, kinds: Array<'br' | 'gz'>) {
+    await writeFile(join(staticDir, path), text);
+    if (kinds.includes('br'))
+      await writeFile(join(staticDir, `${path}.br`), brotliCompressSync(`${text} /* br */`));
+    if (kinds.includes('gz'))
+      await writeFile(join(staticDir, `${path}.gz`), gzipSync(`${text} /* gz */`));
+  }
+
+  beforeAll(async () => {
+    staticDir = await mkdtemp(join(tmpdir(), 'zorvik-dist-'));
+    await mkdir(join(staticDir, 'assets'));
+    await withCopies('index.html', '<!doctype html><div id="root"></div>', ['br', 'gz']);
+    await withCopies('assets/index-B7xk2QfA.js', 'console.log("app");', ['br', 'gz']);
+    await withCopies('assets/index-C1a9pLmZ.css', 'body{margin:0}', ['gz']);
+    await withCopies('sw.mjs', 'self.skipWaiting();', []);
+    service = await startService({ port: 0, staticDir, plugins: [] });
+  });
+
+  afterAll(async () => {
+    await service.close();
+    await rm(staticDir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/assets/index-B7xk2QfA.js', 'br', 'br', immutable],
+    ['/assets/index-B7xk2QfA.js', 'gzip', 'gz', immutable],
+    ['/assets/index-B7xk2QfA.js', 'gzip, deflate, br, zstd', 'br', immutable],
+    ['/assets/index-B7xk2QfA.js', 'br;q=0, gzip', 'gz', immutable],
+    ['/assets/index-B7xk2QfA.js', 'identity', undefined, immutable],
+    ['/assets/index-B7xk2QfA.js', undefined, undefined, immutable],
+    ['/assets/index-C1a9pLmZ.css', 'br, gzip', 'gz', immutable],
+    ['/assets/index-C1a9pLmZ.css', 'br', undefined, immutable],
+    ['/', 'gzip, deflate, br, zstd', 'br', 'no-cache'],
+    ['/index.html', 'gzip', 'gz', 'no-cache'],
+    ['/chats/42', 'br', 'br', 'no-cache'],
+    ['/sw.mjs', 'gzip, deflate, br, zstd', undefined, 'no-cache'],
+    ['/sw.mjs', undefined, undefined, 'no-cache'],
+  ])(
+    '%s with Accept-Encoding %s sends the %s copy, cached as %s',
+    async (path, accept, copy, cache) => {
+      const headers = accept === undefined ? {} : { 'accept-encoding': accept };
+      const reply = await send(new URL(path, service.url).href, service.certificate, { headers });
+      expect(reply.status).toBe(200);
+      expect(reply.encoding).toBe({ br: 'br', gz: 'gzip' }[copy ?? ''] ?? undefined);
+      if (copy === undefined) expect(reply.body).not.toMatch(/\/\* (br|gz) \*\/$/);
+      else expect(reply.body).toMatch(new RegExp(`/\\* ${copy} \\*/$`));
+      // The type is the file's own, whichever copy was sent.
+      expect(reply.type).toMatch(
+        path.endsWith('.js') || path.endsWith('.mjs')
+          ? /javascript/
+          : path.endsWith('.css')
+            ? /^text\/css/
+            : /^text\/html/,
+      );
+      expect(reply.headers['vary']).toBe('Accept-Encoding');
+      expect(reply.headers['cache-control']).toBe(cache);
+    },
+  );
+});
+
+describe('the certificate across restarts', () => {
+  it('is the same one, signed by the same authority, for the same data folder', async () => {
+    const dataDir = await mkdtemp(join(tmpdir(), 'zorvik-data-'));
+    try {
+      const seen: Array<[string, string]> = [];
+      for (let run = 0; run < 2; run += 1) {
+        const service = await startService({ port: 0, staticDir: tmpdir(), dataDir, plugins: [] });
+        try {
+          const reply = await send(`${service.origin}/api/none`, service.certificate);
+          seen.push([service.certificate, reply.fingerprint]);
+        } finally {
+          await service.close();
+        }
+      }
+      expect(seen[1]).toEqual(seen[0]);
+    } finally {
+      await rm(dataDir, { recursive: true, force: true });
+    }
   });
 });
 
@@ -136,6 +241,6 @@ describe('closing the service', () => {
     expect(await canListen(service.port)).toBe(false);
     await service.close();
     expect(await canListen(service.port)).toBe(true);
-    await expect(send(service.url)).rejects.toThrow(/ECONNREFUSED/);
+    await expect(send(service.url, service.certificate)).rejects.toThrow(/ECONNREFUSED/);
   });
 });

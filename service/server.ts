@@ -5,7 +5,6 @@ import { isIP } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
-import { generate } from 'selfsigned';
 import { defaultPlugins } from './default_plugins.ts';
 import { AccessTokens } from './http/access_tokens.ts';
 import { installErrorReplies, pathOf, sendApiError } from './http/errors.ts';
@@ -19,6 +18,8 @@ import { schemaOptions } from './http/validation.ts';
 import { refuseMalformedTexts } from './http/well_formed.ts';
 import type { ServiceApp, ServiceContext, ServicePlugin } from './plugin.ts';
 import { openServiceDatabase } from './store/database.ts';
+import { builtAppFiles } from './http/static_files.ts';
+import { servingCredentials } from './tls/local_authority.ts';
 
 export interface ServiceOptions {
   /** Address to listen on; loopback by default. */
@@ -40,7 +41,10 @@ export interface RunningService {
   /** The same without the slash, the form the app's base-URL setting takes. */
   origin: string;
   port: number;
-  /** The PEM of the self-signed certificate, for clients that must trust it. */
+  /**
+   * The PEM that clients trust: the local certificate authority's, which signed the serving
+   * certificate (tls/local_authority.ts).
+   */
   certificate: string;
   close(): Promise<void>;
 }
@@ -59,25 +63,6 @@ function hasFileExtension(path: string): boolean {
   return last.includes('.');
 }
 
-// A fresh certificate for every start, held only in memory: nothing secret ever lands on disk.
-async function makeCertificate(host: string): Promise<{ key: string; cert: string }> {
-  const names = new Set([...loopbackNames, host]);
-  const altNames = [...names].map((name) =>
-    isIP(name) ? { type: 7 as const, ip: name } : { type: 2 as const, value: name },
-  );
-  const pems = await generate([{ name: 'commonName', value: 'localhost' }], {
-    keyType: 'ec',
-    algorithm: 'sha256',
-    extensions: [
-      { name: 'basicConstraints', cA: false },
-      { name: 'keyUsage', digitalSignature: true, critical: true },
-      { name: 'extKeyUsage', serverAuth: true },
-      { name: 'subjectAltName', altNames },
-    ],
-  });
-  return { key: pems.private, cert: pems.cert };
-}
-
 function publicHost(host: string): string {
   if (loopbackNames.includes(host)) return 'localhost';
   return isIP(host) === 6 ? `[${host}]` : host;
@@ -88,9 +73,12 @@ const _certificates = new WeakMap<ServiceApp, string>();
 /** Builds the service without listening. */
 export async function buildService(options: ServiceOptions = {}): Promise<ServiceApp> {
   const host = options.host ?? '127.0.0.1';
-  const pems = await makeCertificate(host);
-  const app = Fastify({ https: pems, logger: false, ajv: schemaOptions });
-  _certificates.set(app, pems.cert);
+  const { key, cert, authority } = await servingCredentials({
+    dataDir: options.dataDir,
+    names: [...loopbackNames, host],
+  });
+  const app = Fastify({ https: { key, cert }, logger: false, ajv: schemaOptions });
+  _certificates.set(app, authority);
   const db = openServiceDatabase(options.dataDir);
   const context: ServiceContext = {
     dataDir: options.dataDir,
@@ -104,7 +92,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
   await installRateLimits(app);
   refuseMalformedTexts(app);
 
-  await app.register(fastifyStatic, { root: options.staticDir ?? defaultStaticDir });
+  await app.register(fastifyStatic, builtAppFiles(options.staticDir ?? defaultStaticDir));
 
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);

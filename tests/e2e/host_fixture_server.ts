@@ -9,6 +9,8 @@ import { startService, type RunningService } from '../../service/server.ts';
 
 export interface FixtureServer {
   readonly url: string;
+  /** The local authority's PEM, for a browser that must trust the origin. */
+  readonly certificate: string;
   close(): Promise<void>;
 }
 
@@ -32,6 +34,7 @@ export async function serveFixture(folder: string): Promise<FixtureServer> {
   const running = service;
   return {
     url: running.url,
+    certificate: running.certificate,
     async close() {
       await running.close();
       await rm(outDir, { recursive: true, force: true });

@@ -1,32 +1,23 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { serveFixture, type FixtureServer } from './host_fixture_server.ts';
 import type { HostFixture } from './host_fixture/main.ts';
-import { findChromium } from './chromium.ts';
+import { testTrusting } from './trusting.ts';
 
-// A Service Worker script is fetched under the certificate rules even when the page's errors are
-// ignored; the local service's certificate is self-signed.
-test.use({
-  launchOptions: { executablePath: findChromium(), args: ['--ignore-certificate-errors'] },
-});
+// What the web host does in a real browser, and what it answers as not available. A Service Worker
+// script is fetched under the certificate rules even when the page's errors are ignored, so the
+// browser trusts the service's local authority.
+const test = testTrusting(() => serveFixture('host_fixture'));
 
-// What the web host does in a real browser, and what it answers as not available.
-let service: FixtureServer;
-
-test.beforeAll(async () => {
-  service = await serveFixture('host_fixture');
-});
-
-test.afterAll(async () => {
-  await service?.close();
-});
-
-async function openFixture(page: Page): Promise<void> {
+async function openFixture(page: Page, service: FixtureServer): Promise<void> {
   await page.goto(service.url);
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
 }
 
-test('a recorded video is probed and a frame is taken from it as a JPEG', async ({ page }) => {
-  await openFixture(page);
+test('a recorded video is probed and a frame is taken from it as a JPEG', async ({
+  page,
+  service,
+}) => {
+  await openFixture(page, service);
   const result = await page.evaluate(async () => {
     const { fixture } = window as unknown as { fixture: HostFixture };
     const url = await fixture.recordVideo();
@@ -62,8 +53,8 @@ test('a recorded video is probed and a frame is taken from it as a JPEG', async 
   expect(result.log).toEqual([]);
 });
 
-test('a file that is no video probes as none, with the media line', async ({ page }) => {
-  await openFixture(page);
+test('a file that is no video probes as none, with the media line', async ({ page, service }) => {
+  await openFixture(page, service);
   const result = await page.evaluate(async () => {
     const { fixture } = window as unknown as { fixture: HostFixture };
     const url = URL.createObjectURL(new Blob(['not a video'], { type: 'text/plain' }));
@@ -76,8 +67,9 @@ test('a file that is no video probes as none, with the media line', async ({ pag
 
 test('what the browser cannot do answers not available and the bridges fall back to safe defaults', async ({
   page,
+  service,
 }) => {
-  await openFixture(page);
+  await openFixture(page, service);
   const result = await page.evaluate(async () => {
     const { fixture } = window as unknown as { fixture: HostFixture };
     const answers = {
@@ -128,8 +120,9 @@ test('what the browser cannot do answers not available and the bridges fall back
 
 test('push is set up only with a Service Worker registration and an enabled configuration', async ({
   page,
+  service,
 }) => {
-  await openFixture(page);
+  await openFixture(page, service);
   const result = await page.evaluate(async () => {
     const { fixture } = window as unknown as { fixture: HostFixture };
     const on = { usable: true, toNative: (armed: boolean) => ({ enabled: true, armed }) };

@@ -1,13 +1,13 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page, type Worker } from '@playwright/test';
+import { expect, type Page, type Worker } from '@playwright/test';
 import { build, type Rolldown } from 'vite';
 import { startService, type RunningService } from '../../service/server.ts';
-import { findChromium } from './chromium.ts';
+import { testTrusting } from './trusting.ts';
 
 // The page code is bundled here from the app's sources (the app's own screens do not show
 // notifications yet) and added to the app's page, served by the local service with the built
-// Service Worker.
-let service: RunningService;
+// Service Worker, to a browser that trusts the service's local authority.
+const test = testTrusting(() => startService({ port: 0 }));
 let pageCode: string;
 let workerCode: string;
 
@@ -55,25 +55,14 @@ declare const notifHarness: {
   >;
 };
 
-// Chromium refuses to register a Service Worker from an origin whose certificate it does not
-// trust, whatever the context's ignoreHTTPSErrors says; the local service's is self-signed.
-test.use({
-  launchOptions: { executablePath: findChromium(), args: ['--ignore-certificate-errors'] },
-});
-
 test.beforeAll(async () => {
   [pageCode, workerCode] = await Promise.all([
     bundle('./notifications_harness.ts'),
     bundle('./notifications_harness_worker.ts'),
   ]);
-  service = await startService({ port: 0 });
 });
 
-test.afterAll(async () => {
-  await service?.close();
-});
-
-async function openApp(page: Page): Promise<Worker> {
+async function openApp(page: Page, service: RunningService): Promise<Worker> {
   await page.context().grantPermissions(['notifications'], { origin: service.origin });
   await page.goto(service.url);
   await page.addScriptTag({ content: pageCode, type: 'module' });
@@ -125,8 +114,9 @@ async function press(worker: Worker, tag: string, action: string): Promise<void>
 
 test('a message notification is shown under its tag and replaced by the next one', async ({
   page,
+  service,
 }) => {
-  await openApp(page);
+  await openApp(page, service);
   const tag = String(await page.evaluate(() => notifHarness.idFor('conv-1')));
 
   await page.evaluate(() => notifHarness.showMessage('Hello there', 'conv-1', 'Ann'));
@@ -152,8 +142,11 @@ test('a message notification is shown under its tag and replaced by the next one
   expect(shown.map((n) => n.body)).toEqual(['New message']);
 });
 
-test('a tap reaches the app and "mark_read" arrives as its port message', async ({ page }) => {
-  const worker = await openApp(page);
+test('a tap reaches the app and "mark_read" arrives as its port message', async ({
+  page,
+  service,
+}) => {
+  const worker = await openApp(page, service);
   const tapTag = String(await page.evaluate(() => notifHarness.idFor('conv-tap')));
   const readTag = String(await page.evaluate(() => notifHarness.idFor('conv-read')));
 

@@ -1,8 +1,8 @@
-// A client "device" against the local service over https on loopback. The service's certificate is
-// self-signed and made at start: each device trusts exactly that certificate through its own https
-// agent; certificate checks stay on.
+// A client "device" against the local service over https on loopback. Each device trusts exactly
+// the service's local certificate authority through its own https agent; certificate checks stay
+// on.
 import { Agent } from 'node:https';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import axios, { type AxiosAdapter } from 'axios';
@@ -29,11 +29,14 @@ export interface LocalService {
 
 export async function startLocalService(): Promise<LocalService> {
   const dataDir = await mkdtemp(join(tmpdir(), 'zorvik-auth-'));
+  // The app's files are served from a folder of their own: the data folder holds keys.
+  const staticDir = join(dataDir, 'app');
+  await mkdir(staticDir);
   const codes = new Map<string, string>();
   let store: AccountStore | undefined;
   const running = await startService({
     port: 0,
-    staticDir: dataDir,
+    staticDir,
     dataDir,
     // The suites sign many users in from one address; the limits have tests of their own.
     rateLimits: raisedRateLimits(1000),
@@ -62,7 +65,7 @@ export async function removeData(service: LocalService): Promise<void> {
   await rm(service.dataDir, { recursive: true, force: true });
 }
 
-/** An adapter that trusts only the service's certificate and records the paths it was asked for. */
+/** An adapter that trusts only the service's authority and records the paths it was asked for. */
 export function trustingAdapter(certificate: string, seen: string[] = []): AxiosAdapter {
   const agent = new Agent({ ca: certificate, keepAlive: false });
   const http = axios.getAdapter('http');
