@@ -384,7 +384,7 @@ export class AppRoot {
       const messenger = this._messenger;
       if (messenger === undefined) return;
       const l10n = this._l10n();
-      const text = kept.tooLarge > 0 ? _fileTooLarge(l10n, formatBytes(bytes)) : l10n.errorGeneric;
+      const text = kept.tooLarge > 0 ? l10n.fileTooLarge(formatBytes(bytes)) : l10n.errorGeneric;
       messenger.show({ text });
     }
   }
@@ -451,7 +451,7 @@ export class AppRoot {
     const conversation = this._c.read(chatsProvider).byId.get(notice.conversationId);
     const text = this._c.read(scheduledProvider).noticeText(notice, conversation);
     const onScreen = this._c.read(activeConversationProvider) === notice.conversationId;
-    const label = _optional(this._l10n(), 'schedView') ?? 'View';
+    const label = this._l10n().schedView;
     messenger.show({
       text,
       action: onScreen
@@ -489,17 +489,6 @@ export class AppRoot {
   private _quietly(what: string, work: Promise<unknown> | undefined): void {
     work?.catch((error: unknown) => debugLog(_component, `${what} failed: ${_describe(error)}`));
   }
-}
-
-function _optional(l10n: AppLocalizations, key: string): string | undefined {
-  const value = (l10n as unknown as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
-function _fileTooLarge(l10n: AppLocalizations, size: string): string {
-  const text = (l10n as unknown as Record<string, unknown>).fileTooLarge;
-  if (typeof text === 'function') return String((text as (s: string) => unknown).call(l10n, size));
-  return l10n.errorTooLarge;
 }
 
 function _describe(error: unknown): string {

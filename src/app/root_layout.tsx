@@ -9,7 +9,6 @@ import { serverConfigProvider } from '../core/providers/shared_providers.ts';
 import { sessionProvider } from '../features/auth/state/session_controller.ts';
 import { AuthScope, type AuthEnvironment } from '../features/auth/ui/auth_scope.tsx';
 import { css } from '../ui/color.ts';
-import { optionalText } from '../ui/format.ts';
 import { useL10n } from '../ui/l10n_x.tsx';
 import { usePalette } from '../ui/theme.tsx';
 import { callBusyProvider, callStateProvider, updateProvider } from './app_services.ts';
@@ -26,7 +25,7 @@ export function RootLayout() {
   if (blocking && !busy) {
     return (
       <Box sx={{ position: 'fixed', inset: 0 }}>
-        <PlaceholderPage title={optionalText(l10n, 'updateRequired') ?? 'Update required'} />
+        <PlaceholderPage title={l10n.updateRequiredTitle} />
       </Box>
     );
   }

@@ -7,8 +7,8 @@
  *     a fixed text, `abstract myKey(name: string, count: number): string;` for a text with
  *     parameters (string for a text, number for an integer, in the order of the key table).
  *  2. Implement it once in each of the ten files gen/app_localizations_<lang>.ts, in the same
- *     section: a getter for a fixed text, a method that inserts text arguments as given and
- *     integers through `int()` (ASCII digits in every language). A plural key returns
+ *     section: a `readonly` field for a fixed text, a method that inserts text arguments as
+ *     given and integers through `int()` (ASCII digits in every language). A plural key returns
  *     `selectPlural(this.localeName, count, { ... })` with the forms the key table lists for
  *     that language; a form without the number goes under its exact count ("=1", "=2"), every
  *     category form (one, few, many, other, …) shows the number.
