@@ -13,37 +13,39 @@ import {
 import type { NativeBridge } from '../core/platform/host/native_bridge.ts';
 import type { Unsubscribe } from '../core/util/emitter.ts';
 import { debugLog } from '../core/util/log.ts';
-import { sessionProvider } from '../features/auth/state/session_controller.ts';
-import { sessionHubProvider } from '../features/auth/state/session_services.ts';
-import { SessionStatus } from '../features/auth/state/session_state.ts';
+import { sessionProvider, sessionHubProvider, SessionStatus } from '../features/auth/index.ts';
 import { localizationsFor, type AppLocalizations } from '../l10n/app_localizations.ts';
 import { formatBytes } from '../ui/format.ts';
+import { backgroundProvider, pushProvider } from '../features/background/index.ts';
 import {
-  alertSettingsControllerProvider,
-  appSettingsProvider,
-  backgroundProvider,
   callBusyProvider,
   callControllerProvider,
   callStateProvider,
+  type CallNotice,
+} from '../features/calls/index.ts';
+import {
   chatsControllerProvider,
   chatsProvider,
-  friendsProvider,
-  liveLocationsProvider,
-  mailControllerProvider,
-  mailFlagsStoreProvider,
   outboxProvider,
+  ForwardRequest,
+  SharedContent,
+} from '../features/chats/index.ts';
+import { friendsProvider } from '../features/friends/index.ts';
+import { liveLocationsProvider } from '../features/location/index.ts';
+import { mailControllerProvider, mailFlagsStoreProvider } from '../features/mail/index.ts';
+import {
   permissionsProvider,
-  pushProvider,
-  scheduledProvider,
-  updateProvider,
-  type CallNotice,
   type PermissionsControllerPort,
-  type ScheduledNotice,
-} from './app_services.ts';
+} from '../features/permissions/index.ts';
+import { scheduledProvider, type ScheduledNotice } from '../features/scheduled/index.ts';
+import {
+  alertSettingsControllerProvider,
+  appSettingsProvider,
+} from '../features/settings/index.ts';
+import { updateProvider } from '../features/update/index.ts';
 import { callNoticeSnack } from './call_notices.ts';
 import type { AppNavigator } from './navigation.tsx';
 import { routeForPayload } from './notification_taps.ts';
-import { ForwardRequest, SharedContent } from './route_args.ts';
 
 const _component = 'app';
 

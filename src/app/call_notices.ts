@@ -1,7 +1,7 @@
 // A call controller's notice as a snack bar: the text by kind with the participant's name, and the
 // one action that some kinds offer.
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
-import { CallToast, type CallControllerPort, type CallNotice } from './app_services.ts';
+import { CallToast, type CallControllerPort, type CallNotice } from '../features/calls/index.ts';
 import type { SnackRequest } from './app_root.ts';
 
 /** Keeps a name in another script from reordering the sentence around it. */

@@ -11,17 +11,17 @@ import {
   lookupAppLocalizations,
   Locale,
 } from '../l10n/app_localizations.ts';
-import { AppSettingsScope } from '../features/settings/ui/language_picker.tsx';
+import {
+  AppSettingsScope,
+  appSettingsControllerProvider,
+  appSettingsProvider,
+} from '../features/settings/index.ts';
 import { AppFrame } from '../ui/app_frame.tsx';
 import type { Brightness } from '../ui/theme.tsx';
 import { AppMessengerHost } from './app_messenger.tsx';
 import { foregroundTextFor } from './foreground_text.ts';
 import { AppRoot, type AppMessenger, type AppTimers, type LifecycleSource } from './app_root.ts';
-import {
-  appSettingsControllerProvider,
-  appSettingsProvider,
-  foregroundNotificationText,
-} from './app_services.ts';
+import { foregroundNotificationText } from '../features/chats/index.ts';
 import { NavigatorScope, RouterNavigator } from './navigation.tsx';
 import { routerProvider } from './route_table.tsx';
 

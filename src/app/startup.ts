@@ -11,7 +11,8 @@ import { AlertSettings } from '../core/notifications/alert_settings.ts';
 import type { NotificationService } from '../core/notifications/notification_service.ts';
 import type { KeyValuePrefs } from '../core/platform/prefs.ts';
 import { localizationsFor } from '../l10n/app_localizations.ts';
-import { callBusyProvider, permissionsCallBusyProvider } from './app_services.ts';
+import { callBusyProvider } from '../features/calls/index.ts';
+import { permissionsCallBusyProvider } from '../features/permissions/index.ts';
 import { fontLicenceSource, type LicenceSource } from './licences.ts';
 
 export interface StartupSteps {

@@ -1,5 +1,5 @@
 // The screen context's background controller and push controller, one of each per container. The
-// root object (app_services.ts) and the session (session_services.ts) reach them through their
+// root object (background_port.ts) and the session (session_services.ts) reach them through their
 // own small interfaces.
 //
 // Neither build watches the session: the session controller's services lead here, so a dependency
@@ -16,8 +16,7 @@ import { NativeBridge, type ServiceTexts } from '../../core/platform/host/native
 import type { KeyValuePrefs } from '../../core/platform/prefs.ts';
 import { PushBridge, type PushConfigView } from '../../core/push/push.ts';
 import { PushController, screenPushRegistrar } from '../../core/push/push_controller.ts';
-import { authRepositoryProvider } from '../auth/state/auth_providers.ts';
-import { sessionProvider } from '../auth/state/session_controller.ts';
+import { authRepositoryProvider, sessionProvider } from '../auth/index.ts';
 import { BackgroundController } from './background_controller.ts';
 import { localizationsFor } from '../../l10n/app_localizations.ts';
 

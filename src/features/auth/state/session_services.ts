@@ -9,10 +9,7 @@ import {
   notificationServiceProvider,
   realtimeProvider,
 } from '../../../core/providers/shared_providers.ts';
-import {
-  backgroundControllerProvider,
-  pushControllerProvider,
-} from '../../background/background_providers.ts';
+import { backgroundControllerProvider, pushControllerProvider } from '../../background/index.ts';
 
 /** The screen context's hub connection. */
 export interface SessionHub {

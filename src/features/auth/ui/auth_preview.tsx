@@ -15,8 +15,11 @@ import { AmbientBackground } from '../../../ui/brand_widgets.tsx';
 import { useL10n } from '../../../ui/l10n_x.tsx';
 import { ZorvikPageTransition, pageTransitionMs } from '../../../ui/page_transition.tsx';
 import { useReduceMotion, type Brightness } from '../../../ui/theme.tsx';
-import type { AppSettingsController } from '../../settings/state/app_settings.ts';
-import { AppSettingsScope, useAppSettings } from '../../settings/ui/language_picker.tsx';
+import {
+  type AppSettingsController,
+  AppSettingsScope,
+  useAppSettings,
+} from '../../settings/index.ts';
 import {
   AuthScope,
   type AuthNavigator,

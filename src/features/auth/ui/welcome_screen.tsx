@@ -5,13 +5,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { cssAt } from '../../../ui/color.ts';
+import { cssAt, css } from '../../../ui/color.ts';
 import { BrandBackground, BrandLogo, Wordmark, brandBlue } from '../../../ui/brand_widgets.tsx';
-import { css } from '../../../ui/color.ts';
 import { ChevronDownIcon, LockIcon, TranslateIcon } from '../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import { fontFamily } from '../../../ui/theme.tsx';
-import { LanguagePickerSheet, languageDisplayName } from '../../settings/ui/language_picker.tsx';
+import { LanguagePickerSheet, languageDisplayName } from '../../settings/index.ts';
 import { useAuthEnvironment } from './auth_scope.tsx';
 
 const _white = '#ffffff';
