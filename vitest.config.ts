@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config';
 // Logic runs in plain Node; components get happy-dom.
 export default defineConfig({
   test: {
-    setupFiles: ['tests/setup_logs.ts'],
+    setupFiles: ['tests/setup_logs.ts', 'tests/setup_languages.ts'],
     projects: [
       {
         extends: true,

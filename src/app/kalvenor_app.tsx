@@ -8,6 +8,7 @@ import type { NativeBridge } from '../core/platform/host/native_bridge.ts';
 import {
   deviceLocales,
   detectLanguage,
+  isLanguageCode,
   lookupAppLocalizations,
   Locale,
 } from '../l10n/app_localizations.ts';
@@ -17,6 +18,7 @@ import {
   appSettingsProvider,
 } from '../features/settings/index.ts';
 import { AppFrame } from '../ui/app_frame.tsx';
+import { useLoadedLanguage } from '../ui/l10n_x.tsx';
 import type { Brightness } from '../ui/theme.tsx';
 import { AppMessengerHost } from './app_messenger.tsx';
 import { foregroundTextFor } from './foreground_text.ts';
@@ -62,7 +64,10 @@ export function KalvenorApp(props: KalvenorAppProps) {
     return () => root.dispose();
   }, [root]);
 
-  const lang = settings.locale ?? detectLanguage(deviceLocales());
+  const chosen = settings.locale;
+  const wanted =
+    chosen !== undefined && isLanguageCode(chosen) ? chosen : detectLanguage(deviceLocales());
+  const lang = useLoadedLanguage(wanted);
   const l10n = useMemo(() => lookupAppLocalizations(Locale.language(lang)), [lang]);
 
   useEffect(() => {

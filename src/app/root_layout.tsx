@@ -1,6 +1,6 @@
 // The frame around every page: the call banners above, the page filling the rest, the update
 // banner below; a blocking update replaces the whole app unless a call is busy.
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Outlet, useLocation } from 'react-router';
@@ -12,7 +12,6 @@ import { useL10n } from '../ui/l10n_x.tsx';
 import { usePalette } from '../ui/theme.tsx';
 import { callBusyProvider, callStateProvider } from '../features/calls/index.ts';
 import { updateProvider } from '../features/update/index.ts';
-import { HomeShell } from './home_shell.tsx';
 import { useAppNavigator } from './navigation.tsx';
 import { PlaceholderPage } from './pages.tsx';
 import { useObservable } from './use_observable.ts';
@@ -44,6 +43,9 @@ export function RootLayout() {
 
 const _signedIn = sessionProvider.select((s) => s.isLoggedIn);
 
+// The shell's code loads once a user is signed in; the sign-in pages do without it.
+const _HomeShell = lazy(async () => ({ default: (await import('./home_shell.tsx')).HomeShell }));
+
 /**
  * The home shell of "/chats": made on its first visit and kept while the user stays signed in,
  * beneath the pages pushed on top of it; a new sign-in makes a new shell.
@@ -62,7 +64,9 @@ function _Home() {
       inert={!onShell}
       sx={{ position: 'absolute', inset: 0, visibility: onShell ? 'visible' : 'hidden' }}
     >
-      <HomeShell active={onShell} />
+      <Suspense fallback={null}>
+        <_HomeShell active={onShell} />
+      </Suspense>
     </Box>
   );
 }

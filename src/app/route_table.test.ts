@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { matchRoutes, createMemoryRouter } from 'react-router';
 import { ProviderContainer } from '../core/providers/container.ts';
 import { FakeKeyValuePrefs } from '../core/platform/prefs.fake.ts';
@@ -64,8 +64,8 @@ describe('the router', () => {
     await t.settled();
     await t.router.navigate('/me');
     t.session.set(sessionOf(SessionStatus.loggedOut, { expired: true }));
-    await t.settled();
-    expect(t.path()).toBe('/login');
+    // The login page's code loads on its first visit.
+    await vi.waitFor(() => expect(t.path()).toBe('/login'), { timeout: 10_000 });
     await t.container.dispose();
   });
 

@@ -93,10 +93,18 @@ export function buildRouteObjects(guard: MiddlewareFunction): RouteObject[] {
       Component: RootLayout,
       // While the guard runs on the first load, the splash stands in.
       HydrateFallback: SplashScreen,
-      children: appRoutes.map((route) => ({
-        path: route.path,
-        element: <_RoutePage route={route} />,
-      })),
+      children: appRoutes.map((route): RouteObject => {
+        const load = route.load;
+        if (load === undefined) return { path: route.path, element: <_RoutePage route={route} /> };
+        // The router waits for the page's code before it leaves the page on screen.
+        return {
+          path: route.path,
+          lazy: async () => {
+            const Page = await load();
+            return { element: <_RoutePage route={{ ...route, Page }} /> };
+          },
+        };
+      }),
     },
   ];
 }

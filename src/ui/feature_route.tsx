@@ -13,6 +13,8 @@ export interface FeatureRoute {
   readonly path: string;
   /** The page's component; without one, a plain page with the title. */
   readonly Page?: ComponentType | undefined;
+  /** Loads the page's component on the first visit, so its code stays out of the first load. */
+  readonly load?: (() => Promise<ComponentType>) | undefined;
   readonly title?: string | ((input: RouteInput) => string) | undefined;
   /** Whether the extra is the object the page needs; without it the page is gone. */
   readonly needs?: ((extra: unknown) => boolean) | undefined;

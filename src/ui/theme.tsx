@@ -15,7 +15,8 @@ declare module '@mui/material/styles' {
 
 export type Brightness = 'light' | 'dark';
 
-export const fontFamily = '"Rubik", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+export const fontFamily =
+  '"Rubik Variable", "Rubik", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 
 /** CSS box-shadow text for a list of shadows. */
 export function cssShadows(shadows: readonly ShadowSpec[]): string {
