@@ -170,7 +170,7 @@ export function HomeShell({ active = true }: { active?: boolean }) {
                   height: 16,
                   px: '4px',
                   borderRadius: 8,
-                  bgcolor: css(p.error),
+                  bgcolor: css(p.primary),
                   color: '#ffffff',
                   fontSize: 10,
                   fontWeight: 700,

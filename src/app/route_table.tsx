@@ -5,7 +5,9 @@ import type { ReactNode } from 'react';
 import {
   createMemoryRouter,
   replace,
+  NavigationType,
   useLocation,
+  useNavigationType,
   useParams,
   type MiddlewareFunction,
   type RouteObject,
@@ -24,8 +26,10 @@ import { settingsRoutes } from '../features/settings/index.ts';
 import { updateRoutes } from '../features/update/index.ts';
 import type { FeatureRoute, RouteInput } from '../ui/feature_route.tsx';
 import { ZorvikPageTransition } from '../ui/page_transition.tsx';
+import { useL10n } from '../ui/l10n_x.tsx';
+import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import type { AppRouter } from './navigation.tsx';
-import { GonePage, PlaceholderPage, SplashScreen } from './pages.tsx';
+import { GonePage, PlaceholderPage, RouteErrorPage, SplashScreen } from './pages.tsx';
 import { appRedirect } from './redirect.ts';
 import { RefreshSignal } from './refresh_signal.ts';
 import { RootLayout } from './root_layout.tsx';
@@ -60,25 +64,35 @@ export function routeArguments(path: string, input: RouteInput): Record<string, 
   return appRoutes.find((route) => route.path === path)?.args?.(input) ?? {};
 }
 
-function _pageOf(route: AppRoute, input: RouteInput): ReactNode {
+function _pageOf(route: AppRoute, input: RouteInput, l10n: AppLocalizations): ReactNode {
   if (route.needs !== undefined && !route.needs(input.extra)) return <GonePage />;
   if (route.Page !== undefined) return <route.Page />;
-  const title = typeof route.title === 'function' ? route.title(input) : route.title;
+  const title = typeof route.title === 'function' ? route.title(l10n, input) : route.title;
   return title === undefined ? null : <PlaceholderPage title={title} />;
 }
 
 function _RoutePage({ route }: { route: AppRoute }) {
   const params = useParams();
   const location = useLocation();
-  const page = _pageOf(route, {
-    params,
-    query: new URLSearchParams(location.search),
-    extra: location.state as unknown,
-  });
+  const navigationType = useNavigationType();
+  const l10n = useL10n();
+  const page = _pageOf(
+    route,
+    {
+      params,
+      query: new URLSearchParams(location.search),
+      extra: location.state as unknown,
+    },
+    l10n,
+  );
   if (page === null) return null;
   // Each page enters with the theme's page transition; the first one is simply there.
   return (
-    <ZorvikPageTransition key={location.key} animateEntrance={location.key !== 'default'}>
+    <ZorvikPageTransition
+      key={location.key}
+      animateEntrance={location.key !== 'default'}
+      revealed={navigationType === NavigationType.Pop}
+    >
       {page}
     </ZorvikPageTransition>
   );
@@ -93,6 +107,8 @@ export function buildRouteObjects(guard: MiddlewareFunction): RouteObject[] {
       Component: RootLayout,
       // While the guard runs on the first load, the splash stands in.
       HydrateFallback: SplashScreen,
+      // An address that matches no route, or a page that failed.
+      ErrorBoundary: RouteErrorPage,
       children: appRoutes.map((route): RouteObject => {
         const load = route.load;
         if (load === undefined) return { path: route.path, element: <_RoutePage route={route} /> };

@@ -67,6 +67,7 @@ export abstract class AppLocalizations {
 
   // Common action words.
   abstract readonly cancel: string;
+  abstract readonly back: string;
   abstract readonly close: string;
   abstract readonly delete: string;
   abstract readonly discard: string;
@@ -91,6 +92,10 @@ export abstract class AppLocalizations {
   abstract readonly errorGeneric: string;
   abstract readonly errorNetwork: string;
   abstract readonly errorNotFound: string;
+  abstract readonly notFoundTitle: string;
+  abstract readonly notFoundBody: string;
+  abstract readonly errorPageTitle: string;
+  abstract readonly backToStart: string;
   abstract errorRateLimited(seconds: number): string;
   abstract errorRateLimitedHours(hours: number): string;
   abstract errorRateLimitedMinutes(minutes: number): string;
@@ -104,6 +109,8 @@ export abstract class AppLocalizations {
   abstract readonly createAccount: string;
   abstract readonly displayName: string;
   abstract readonly fieldRequired: string;
+  abstract readonly showPassword: string;
+  abstract readonly hidePassword: string;
   abstract readonly forgotPassword: string;
   abstract readonly haveAccount: string;
   abstract readonly invalidEmail: string;

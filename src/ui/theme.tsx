@@ -158,12 +158,22 @@ export function buildTheme(brightness: Brightness): Theme {
       },
       MuiRadio: {
         styleOverrides: {
-          root: { color: css(p.textMuted), '&.Mui-checked': { color: css(p.primary) } },
+          // The box takes the control's colour; the theme's muted icon colour must not win.
+          root: {
+            color: css(p.textMuted),
+            '&.Mui-checked': { color: css(p.primary) },
+            '& .MuiSvgIcon-root': { color: 'inherit' },
+          },
         },
       },
       MuiCheckbox: {
         styleOverrides: {
-          root: { color: css(p.textMuted), '&.Mui-checked': { color: css(p.primary) } },
+          // The box takes the control's colour; the theme's muted icon colour must not win.
+          root: {
+            color: css(p.textMuted),
+            '&.Mui-checked': { color: css(p.primary) },
+            '& .MuiSvgIcon-root': { color: 'inherit' },
+          },
         },
       },
       MuiSlider: {

@@ -13,23 +13,23 @@ export const chatsRoutes: readonly FeatureRoute[] = [
   },
   {
     path: '/chats/:id/theme',
-    title: 'Chat theme',
+    title: (l10n) => l10n.chatThemeTitle,
     args: ({ params }) => ({ conversationId: params.id }),
   },
-  { path: '/settings/chat-theme', title: 'Chat theme' },
+  { path: '/settings/chat-theme', title: (l10n) => l10n.chatThemeTitle },
   {
     path: '/forward',
-    title: 'Forward',
+    title: (l10n) => l10n.forwardTitle,
     needs: (extra) => extra instanceof ForwardRequest,
     args: ({ extra }) => ({ request: extra instanceof ForwardRequest ? extra : undefined }),
   },
   { path: '/send-groups', title: 'Send groups' },
   {
     path: '/send-groups/edit',
-    title: ({ extra }) => (extra instanceof SendGroup ? extra.name : 'New group'),
+    title: (_l10n, { extra }) => (extra instanceof SendGroup ? extra.name : 'New group'),
     args: ({ extra }) => ({ group: extra instanceof SendGroup ? extra : undefined }),
   },
-  { path: '/settings/storage', title: 'Storage' },
+  { path: '/settings/storage', title: (l10n) => l10n.storageTitle },
   { path: '/search', title: 'Search' },
   {
     path: '/search/messages',

@@ -2,7 +2,7 @@
 import type { FeatureRoute } from '../../ui/feature_route.tsx';
 
 export const friendsRoutes: readonly FeatureRoute[] = [
-  { path: '/friends', title: 'Friends' },
+  { path: '/friends', title: (l10n) => l10n.friendsTitle },
   { path: '/friends/intro', title: 'Find your friends' },
-  { path: '/settings/close-friends', title: 'Close friends' },
+  { path: '/settings/close-friends', title: (l10n) => l10n.closeFriends },
 ];

@@ -8,7 +8,7 @@ const _account = ({ params }: { params: Readonly<Record<string, string | undefin
 });
 
 export const mailRoutes: readonly FeatureRoute[] = [
-  { path: '/mail/add', title: 'Add e-mail account' },
+  { path: '/mail/add', title: (l10n) => l10n.emailAddAccount },
   {
     path: '/mail/add/disclosure/:kind',
     title: 'E-mail access',

@@ -3,7 +3,7 @@ import type { FeatureRoute } from '../../ui/feature_route.tsx';
 import { PostViewerArgs } from './route_args.ts';
 
 export const postsRoutes: readonly FeatureRoute[] = [
-  { path: '/posts/new', title: 'Create' },
+  { path: '/posts/new', title: (l10n) => l10n.createPost },
   {
     path: '/posts/view',
     title: 'Posts',
@@ -12,5 +12,5 @@ export const postsRoutes: readonly FeatureRoute[] = [
       extra instanceof PostViewerArgs ? { listKey: extra.listKey, index: extra.index } : {},
   },
   { path: '/p/:postId', title: 'Post', args: ({ params }) => ({ postId: params.postId }) },
-  { path: '/me/deleted-posts', title: 'Recently deleted' },
+  { path: '/me/deleted-posts', title: (l10n) => l10n.recentlyDeleted },
 ];

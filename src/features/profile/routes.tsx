@@ -6,15 +6,15 @@ const _user = ({ params }: { params: Readonly<Record<string, string | undefined>
 });
 
 export const profileRoutes: readonly FeatureRoute[] = [
-  { path: '/me', title: 'Me' },
+  { path: '/me', title: (l10n) => l10n.navMe },
   {
     path: '/me/photos',
-    title: 'Photos',
+    title: (l10n) => l10n.photos,
     args: ({ query }) => ({
       pickAvatar: query.get('pick') === 'avatar',
       add: query.get('add') === '1',
     }),
   },
-  { path: '/users/:id', title: 'Profile', args: _user },
-  { path: '/users/:id/safety', title: 'Safety number', args: _user },
+  { path: '/users/:id', title: (l10n) => l10n.profileTitle, args: _user },
+  { path: '/users/:id/safety', title: (l10n) => l10n.safetyNumber, args: _user },
 ];

@@ -2,5 +2,5 @@
 import type { FeatureRoute } from '../../ui/feature_route.tsx';
 
 export const scheduledRoutes: readonly FeatureRoute[] = [
-  { path: '/scheduled', title: 'Scheduled messages' },
+  { path: '/scheduled', title: (l10n) => l10n.schedTitle },
 ];

@@ -2,10 +2,10 @@
 import type { FeatureRoute } from '../../ui/feature_route.tsx';
 
 export const settingsRoutes: readonly FeatureRoute[] = [
-  { path: '/settings', title: 'Settings' },
-  { path: '/settings/sessions', title: 'Sessions' },
-  { path: '/settings/password', title: 'Change password' },
-  { path: '/settings/blocked', title: 'Blocked users' },
-  { path: '/settings/about', title: 'About' },
-  { path: '/settings/notifications', title: 'Notifications' },
+  { path: '/settings', title: (l10n) => l10n.settingsTitle },
+  { path: '/settings/sessions', title: (l10n) => l10n.sessions },
+  { path: '/settings/password', title: (l10n) => l10n.changePassword },
+  { path: '/settings/blocked', title: (l10n) => l10n.blockedUsers },
+  { path: '/settings/about', title: (l10n) => l10n.aboutApp },
+  { path: '/settings/notifications', title: (l10n) => l10n.notificationsAndSounds },
 ];

@@ -2,5 +2,5 @@
 import type { FeatureRoute } from '../../ui/feature_route.tsx';
 
 export const updateRoutes: readonly FeatureRoute[] = [
-  { path: '/settings/updates', title: 'Updates' },
+  { path: '/settings/updates', title: (l10n) => l10n.appUpdates },
 ];

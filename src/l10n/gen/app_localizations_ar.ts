@@ -38,6 +38,7 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   // Common action words.
   readonly cancel = 'إلغاء';
+  readonly back = 'رجوع';
   readonly close = 'إغلاق';
   readonly delete = 'حذف';
   readonly discard = 'تجاهل';
@@ -63,6 +64,10 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly errorGeneric = 'حدث خطأ ما. يُرجى المحاولة مرة أخرى.';
   readonly errorNetwork = 'تعذّر الوصول إلى الخادم. تحقّق من اتصالك.';
   readonly errorNotFound = 'غير موجود.';
+  readonly notFoundTitle = 'الصفحة غير موجودة';
+  readonly notFoundBody = 'لا يوجد شيء على هذا العنوان.';
+  readonly errorPageTitle = 'حدث خطأ ما';
+  readonly backToStart = 'العودة إلى البداية';
   errorRateLimited(seconds: number): string {
     return `محاولات كثيرة جدًا. حاول مجددًا بعد ${int(seconds)} ثانية.`;
   }
@@ -82,6 +87,8 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly createAccount = 'إنشاء حساب';
   readonly displayName = 'الاسم المعروض';
   readonly fieldRequired = 'مطلوب';
+  readonly showPassword = 'إظهار كلمة المرور';
+  readonly hidePassword = 'إخفاء كلمة المرور';
   readonly forgotPassword = 'نسيت كلمة المرور؟';
   readonly haveAccount = 'لديّ حساب بالفعل';
   readonly invalidEmail = 'أدخل عنوان بريد إلكتروني صالحًا';

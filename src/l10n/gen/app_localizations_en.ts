@@ -38,6 +38,7 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   // Common action words.
   readonly cancel = 'Cancel';
+  readonly back = 'Back';
   readonly close = 'Close';
   readonly delete = 'Delete';
   readonly discard = 'Discard';
@@ -62,6 +63,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly errorGeneric = 'Something went wrong. Please try again.';
   readonly errorNetwork = "Can't reach the server. Check your connection.";
   readonly errorNotFound = 'Not found.';
+  readonly notFoundTitle = 'Page not found';
+  readonly notFoundBody = 'There is nothing at this address.';
+  readonly errorPageTitle = 'Something went wrong';
+  readonly backToStart = 'Back to the start';
   errorRateLimited(seconds: number): string {
     return `Too many attempts. Try again in ${int(seconds)} seconds.`;
   }
@@ -81,6 +86,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly createAccount = 'Create account';
   readonly displayName = 'Display name';
   readonly fieldRequired = 'Required';
+  readonly showPassword = 'Show password';
+  readonly hidePassword = 'Hide password';
   readonly forgotPassword = 'Forgot password?';
   readonly haveAccount = 'I already have an account';
   readonly invalidEmail = 'Enter a valid e-mail address';

@@ -38,6 +38,7 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   // Common action words.
   readonly cancel = 'Cancelar';
+  readonly back = 'Atrás';
   readonly close = 'Cerrar';
   readonly delete = 'Eliminar';
   readonly discard = 'Descartar';
@@ -66,6 +67,10 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly errorGeneric = 'Algo salió mal. Inténtalo de nuevo.';
   readonly errorNetwork = 'No se puede conectar con el servidor. Comprueba tu conexión.';
   readonly errorNotFound = 'No encontrado.';
+  readonly notFoundTitle = 'Página no encontrada';
+  readonly notFoundBody = 'No hay nada en esta dirección.';
+  readonly errorPageTitle = 'Algo salió mal';
+  readonly backToStart = 'Volver al inicio';
   errorRateLimited(seconds: number): string {
     return `Demasiados intentos. Vuelve a intentarlo en ${int(seconds)} segundos.`;
   }
@@ -85,6 +90,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly createAccount = 'Crear cuenta';
   readonly displayName = 'Nombre visible';
   readonly fieldRequired = 'Obligatorio';
+  readonly showPassword = 'Mostrar contraseña';
+  readonly hidePassword = 'Ocultar contraseña';
   readonly forgotPassword = '¿Olvidaste tu contraseña?';
   readonly haveAccount = 'Ya tengo una cuenta';
   readonly invalidEmail = 'Introduce un correo electrónico válido';

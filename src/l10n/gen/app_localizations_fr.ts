@@ -38,6 +38,7 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   // Common action words.
   readonly cancel = 'Annuler';
+  readonly back = 'Retour';
   readonly close = 'Fermer';
   readonly delete = 'Supprimer';
   readonly discard = 'Abandonner';
@@ -66,6 +67,10 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly errorGeneric = "Une erreur s'est produite. Veuillez réessayer.";
   readonly errorNetwork = 'Impossible de joindre le serveur. Vérifiez votre connexion.';
   readonly errorNotFound = 'Introuvable.';
+  readonly notFoundTitle = 'Page introuvable';
+  readonly notFoundBody = "Il n'y a rien à cette adresse.";
+  readonly errorPageTitle = 'Un problème est survenu';
+  readonly backToStart = 'Retour au début';
   errorRateLimited(seconds: number): string {
     return `Trop de tentatives. Réessayez dans ${int(seconds)} secondes.`;
   }
@@ -85,6 +90,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly createAccount = 'Créer un compte';
   readonly displayName = 'Nom affiché';
   readonly fieldRequired = 'Obligatoire';
+  readonly showPassword = 'Afficher le mot de passe';
+  readonly hidePassword = 'Masquer le mot de passe';
   readonly forgotPassword = 'Mot de passe oublié\u00a0?';
   readonly haveAccount = "J'ai déjà un compte";
   readonly invalidEmail = 'Saisissez une adresse e-mail valide';

@@ -38,6 +38,7 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   // Common action words.
   readonly cancel = 'रद्द करें';
+  readonly back = 'वापस';
   readonly close = 'बंद करें';
   readonly delete = 'हटाएँ';
   readonly discard = 'खारिज करें';
@@ -62,6 +63,10 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly errorGeneric = 'कुछ गलत हो गया। कृपया फिर से कोशिश करें।';
   readonly errorNetwork = 'सर्वर तक नहीं पहुँच पा रहे हैं। अपना कनेक्शन जाँचें।';
   readonly errorNotFound = 'नहीं मिला।';
+  readonly notFoundTitle = 'पेज नहीं मिला';
+  readonly notFoundBody = 'इस पते पर कुछ नहीं है।';
+  readonly errorPageTitle = 'कुछ गलत हो गया';
+  readonly backToStart = 'शुरुआत पर वापस जाएँ';
   errorRateLimited(seconds: number): string {
     return `बहुत ज़्यादा प्रयास। ${int(seconds)} सेकंड बाद फिर से कोशिश करें।`;
   }
@@ -81,6 +86,8 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly createAccount = 'खाता बनाएँ';
   readonly displayName = 'प्रदर्शित नाम';
   readonly fieldRequired = 'आवश्यक';
+  readonly showPassword = 'पासवर्ड दिखाएँ';
+  readonly hidePassword = 'पासवर्ड छिपाएँ';
   readonly forgotPassword = 'पासवर्ड भूल गए?';
   readonly haveAccount = 'मेरा पहले से खाता है';
   readonly invalidEmail = 'मान्य ईमेल पता दर्ज करें';

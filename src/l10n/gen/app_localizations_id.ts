@@ -38,6 +38,7 @@ export class AppLocalizationsId extends AppLocalizations {
 
   // Common action words.
   readonly cancel = 'Batal';
+  readonly back = 'Kembali';
   readonly close = 'Tutup';
   readonly delete = 'Hapus';
   readonly discard = 'Buang';
@@ -64,6 +65,10 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly errorGeneric = 'Terjadi kesalahan. Silakan coba lagi.';
   readonly errorNetwork = 'Tidak dapat terhubung ke server. Periksa koneksi Anda.';
   readonly errorNotFound = 'Tidak ditemukan.';
+  readonly notFoundTitle = 'Halaman tidak ditemukan';
+  readonly notFoundBody = 'Tidak ada apa pun di alamat ini.';
+  readonly errorPageTitle = 'Terjadi kesalahan';
+  readonly backToStart = 'Kembali ke awal';
   errorRateLimited(seconds: number): string {
     return `Terlalu banyak percobaan. Coba lagi dalam ${int(seconds)} detik.`;
   }
@@ -83,6 +88,8 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly createAccount = 'Buat akun';
   readonly displayName = 'Nama tampilan';
   readonly fieldRequired = 'Wajib diisi';
+  readonly showPassword = 'Tampilkan kata sandi';
+  readonly hidePassword = 'Sembunyikan kata sandi';
   readonly forgotPassword = 'Lupa kata sandi?';
   readonly haveAccount = 'Saya sudah punya akun';
   readonly invalidEmail = 'Masukkan alamat email yang valid';

@@ -38,6 +38,7 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   // Common action words.
   readonly cancel = 'Cancelar';
+  readonly back = 'Voltar';
   readonly close = 'Fechar';
   readonly delete = 'Excluir';
   readonly discard = 'Descartar';
@@ -65,6 +66,10 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly errorGeneric = 'Algo deu errado. Tente novamente.';
   readonly errorNetwork = 'Não foi possível acessar o servidor. Verifique sua conexão.';
   readonly errorNotFound = 'Não encontrado.';
+  readonly notFoundTitle = 'Página não encontrada';
+  readonly notFoundBody = 'Não há nada neste endereço.';
+  readonly errorPageTitle = 'Algo deu errado';
+  readonly backToStart = 'Voltar ao início';
   errorRateLimited(seconds: number): string {
     return `Muitas tentativas. Tente novamente em ${int(seconds)} segundos.`;
   }
@@ -84,6 +89,8 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly createAccount = 'Criar conta';
   readonly displayName = 'Nome de exibição';
   readonly fieldRequired = 'Obrigatório';
+  readonly showPassword = 'Mostrar senha';
+  readonly hidePassword = 'Ocultar senha';
   readonly forgotPassword = 'Esqueceu a senha?';
   readonly haveAccount = 'Já tenho uma conta';
   readonly invalidEmail = 'Digite um endereço de e-mail válido';

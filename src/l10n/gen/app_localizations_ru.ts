@@ -38,6 +38,7 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   // Common action words.
   readonly cancel = 'Отмена';
+  readonly back = 'Назад';
   readonly close = 'Закрыть';
   readonly delete = 'Удалить';
   readonly discard = 'Отменить';
@@ -64,6 +65,10 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly errorGeneric = 'Что-то пошло не так. Попробуйте ещё раз.';
   readonly errorNetwork = 'Не удаётся связаться с сервером. Проверьте подключение.';
   readonly errorNotFound = 'Не найдено.';
+  readonly notFoundTitle = 'Страница не найдена';
+  readonly notFoundBody = 'По этому адресу ничего нет.';
+  readonly errorPageTitle = 'Что-то пошло не так';
+  readonly backToStart = 'Вернуться в начало';
   errorRateLimited(seconds: number): string {
     return `Слишком много попыток. Повторите через ${int(seconds)} с.`;
   }
@@ -83,6 +88,8 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly createAccount = 'Создать аккаунт';
   readonly displayName = 'Отображаемое имя';
   readonly fieldRequired = 'Обязательное поле';
+  readonly showPassword = 'Показать пароль';
+  readonly hidePassword = 'Скрыть пароль';
   readonly forgotPassword = 'Забыли пароль?';
   readonly haveAccount = 'У меня уже есть аккаунт';
   readonly invalidEmail = 'Введите корректный адрес эл. почты';

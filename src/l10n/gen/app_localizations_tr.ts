@@ -38,6 +38,7 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   // Common action words.
   readonly cancel = 'İptal';
+  readonly back = 'Geri';
   readonly close = 'Kapat';
   readonly delete = 'Sil';
   readonly discard = 'Vazgeç';
@@ -65,6 +66,10 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly errorGeneric = 'Bir şeyler ters gitti. Lütfen tekrar deneyin.';
   readonly errorNetwork = 'Sunucuya ulaşılamıyor. Bağlantınızı kontrol edin.';
   readonly errorNotFound = 'Bulunamadı.';
+  readonly notFoundTitle = 'Sayfa bulunamadı';
+  readonly notFoundBody = 'Bu adreste hiçbir şey yok.';
+  readonly errorPageTitle = 'Bir şeyler ters gitti';
+  readonly backToStart = 'Başa dön';
   errorRateLimited(seconds: number): string {
     return `Çok fazla deneme. ${int(seconds)} saniye sonra tekrar deneyin.`;
   }
@@ -84,6 +89,8 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly createAccount = 'Hesap oluştur';
   readonly displayName = 'Görünen ad';
   readonly fieldRequired = 'Zorunlu';
+  readonly showPassword = 'Şifreyi göster';
+  readonly hidePassword = 'Şifreyi gizle';
   readonly forgotPassword = 'Şifrenizi mi unuttunuz?';
   readonly haveAccount = 'Zaten hesabım var';
   readonly invalidEmail = 'Geçerli bir e-posta adresi girin';

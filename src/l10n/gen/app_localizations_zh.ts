@@ -38,6 +38,7 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   // Common action words.
   readonly cancel = '取消';
+  readonly back = '返回';
   readonly close = '关闭';
   readonly delete = '删除';
   readonly discard = '放弃';
@@ -62,6 +63,10 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly errorGeneric = '出了点问题，请重试。';
   readonly errorNetwork = '无法连接服务器，请检查网络连接。';
   readonly errorNotFound = '未找到。';
+  readonly notFoundTitle = '页面不存在';
+  readonly notFoundBody = '此地址没有任何内容。';
+  readonly errorPageTitle = '出了点问题';
+  readonly backToStart = '返回首页';
   errorRateLimited(seconds: number): string {
     return `尝试次数过多，请在 ${int(seconds)} 秒后重试。`;
   }
@@ -81,6 +86,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly createAccount = '创建账号';
   readonly displayName = '显示名称';
   readonly fieldRequired = '必填';
+  readonly showPassword = '显示密码';
+  readonly hidePassword = '隐藏密码';
   readonly forgotPassword = '忘记密码？';
   readonly haveAccount = '我已有账号';
   readonly invalidEmail = '请输入有效的邮箱地址';

@@ -41,6 +41,15 @@ import {
 
 export type ContactMethod = 'email' | 'phone';
 
+/** The keyboard's "next": the focus moves to the following text field of the same page. */
+export function focusNextField(from: HTMLElement): void {
+  const scope = from.closest('[data-testid="page"], form') ?? from.ownerDocument;
+  const fields = [
+    ...scope.querySelectorAll<HTMLElement>('input:not([type="hidden"]):not([disabled]), textarea'),
+  ].filter((f) => f.getAttribute('aria-hidden') !== 'true' && f.tabIndex >= 0);
+  fields[fields.indexOf(from) + 1]?.focus();
+}
+
 /** What the keyboard's action key does: go to the next field, or finish. */
 export type KeyboardAction = 'next' | 'done' | 'search';
 
@@ -131,6 +140,7 @@ export function AuthTextField({
         if (e.key === 'Enter') {
           e.preventDefault();
           if (keyboardAction === 'done' || keyboardAction === 'search') onSubmitted?.();
+          else if (e.target instanceof HTMLElement) focusNextField(e.target);
         }
       }}
       slotProps={{
@@ -388,6 +398,7 @@ export function PasswordField({
   autoComplete,
   testId,
 }: PasswordFieldProps) {
+  const l10n = useL10n();
   const [obscured, setObscured] = useState(true);
   const Eye = obscured ? EyeIcon : EyeOffIcon;
   return (
@@ -406,6 +417,7 @@ export function PasswordField({
         <IconButton
           edge="end"
           aria-pressed={!obscured}
+          aria-label={obscured ? l10n.showPassword : l10n.hidePassword}
           data-testid={`${testId}Visibility`}
           onClick={() => setObscured((o) => !o)}
         >
