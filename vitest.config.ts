@@ -18,6 +18,9 @@ export default defineConfig({
         test: {
           name: 'components',
           environment: 'happy-dom',
+          // Whole sheets render in happy-dom (the country list, mirrored in Arabic): slow on a
+          // busy machine, never waiting on time.
+          testTimeout: 15_000,
           include: ['src/**/*.test.tsx', 'tests/integration/**/*.test.tsx'],
         },
       },

@@ -62,7 +62,11 @@ export function ZorvikPageTransition({
   }, [entered]);
 
   if (reduceMotion) {
-    return <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>{children}</Box>;
+    return (
+      <Box data-testid="page" sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        {children}
+      </Box>
+    );
   }
   const { translatePercent, opacity } = pageTransitionStyle(
     entered && !leaving,
@@ -73,6 +77,7 @@ export function ZorvikPageTransition({
   const curve = leaving ? _reverseCurve : _forwardCurve;
   return (
     <Box
+      data-testid="page"
       sx={{
         position: 'absolute',
         inset: 0,

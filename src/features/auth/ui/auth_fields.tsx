@@ -14,6 +14,7 @@ import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { Countries, normalizePhone, type Country } from '../../../core/util/phone.ts';
 import { Validators } from '../../../core/util/validators.ts';
 import { css } from '../../../ui/color.ts';
@@ -107,6 +108,7 @@ export function AuthTextField({
   endAdornment,
 }: AuthTextFieldProps) {
   const value = useControllerValue(controller);
+  const pageRtl = useTheme().direction === 'rtl';
   const error = useFormField(validator ? () => validator(controller.value) : undefined);
   const shownError = error ?? (serviceError || undefined);
   const helper = shownError ?? helperText;
@@ -163,6 +165,8 @@ export function AuthTextField({
           spellCheck: false,
           enterKeyHint: keyboardAction === 'next' ? 'next' : keyboardAction,
           dir: ltr ? 'ltr' : undefined,
+          // Left-to-right text (addresses, numbers) still starts at the page's start edge.
+          style: ltr && pageRtl ? { textAlign: 'right' } : undefined,
           maxLength,
         },
         formHelperText: { component: 'div' },
