@@ -9,7 +9,9 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { isRouteErrorResponse, useRouteError } from 'react-router';
 import { debugLog } from '../core/util/log.ts';
-import { BrandBackground, BrandLogo, GradientButton } from '../ui/brand_widgets.tsx';
+import Button from '@mui/material/Button';
+import { BrandBackground, BrandLogo, brandBlue } from '../ui/brand_widgets.tsx';
+import { css, cssAt } from '../ui/color.ts';
 import { BackIcon } from '../ui/icons.tsx';
 import { useL10n } from '../ui/l10n_x.tsx';
 import { useAppNavigator } from './navigation.tsx';
@@ -110,19 +112,31 @@ export function RouteErrorPage() {
         }}
       >
         <BrandLogo size={92} glow />
-        <Typography component="h1" sx={{ mt: 3, fontSize: 26, fontWeight: 700 }}>
+        <Typography component="h1" sx={{ mt: 3, fontSize: 26, fontWeight: 700, color: '#ffffff' }}>
           {notFound ? l10n.notFoundTitle : l10n.errorPageTitle}
         </Typography>
-        <Typography sx={{ mt: 1.5, fontSize: 16, opacity: 0.88 }}>
+        <Typography sx={{ mt: 1.5, fontSize: 16, color: cssAt(0xffffffff, 0.88) }}>
           {notFound ? l10n.notFoundBody : l10n.errorGeneric}
         </Typography>
-        <Box sx={{ mt: 4, width: '100%', maxWidth: 320 }}>
-          <GradientButton
-            label={l10n.backToStart}
-            testId="backToStart"
-            onClick={() => navigator.replace('/')}
-          />
-        </Box>
+        <Button
+          data-testid="backToStart"
+          variant="contained"
+          onClick={() => navigator.replace('/')}
+          sx={{
+            mt: 4,
+            width: '100%',
+            maxWidth: 320,
+            height: 54,
+            backgroundColor: '#ffffff',
+            color: css(brandBlue),
+            fontSize: 16,
+            fontWeight: 700,
+            boxShadow: `0 6px 16px ${cssAt(0xff0b1026, 0.4)}`,
+            '&:hover': { backgroundColor: '#ffffff' },
+          }}
+        >
+          {l10n.backToStart}
+        </Button>
       </Box>
     </BrandBackground>
   );

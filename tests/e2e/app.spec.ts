@@ -1,4 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { readdir } from 'node:fs/promises';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startService, type RunningService } from '../../service/server.ts';
 
 // Serves the build in dist/ (test:e2e builds it first) from the local service on a free port.
@@ -22,4 +25,17 @@ test('the app opens over https from the local service', async ({ page }) => {
 test('a deep link opens the same app', async ({ page }) => {
   await page.goto(new URL('/chats/42', service.url).href);
   await expect(page.getByRole('heading', { name: 'Zorvik' })).toBeVisible();
+});
+
+test('the build holds a brotli and a gzip copy beside each script and style sheet', async () => {
+  const dir = new URL('../../dist/assets/', import.meta.url);
+  const files = await readdir(dir);
+  const built = files.filter((f) => /\.(js|css)$/.test(f));
+  expect(built.length).toBeGreaterThan(3);
+  for (const file of built) {
+    const original = readFileSync(new URL(file, dir));
+    if (original.length < 1024) continue;
+    expect(brotliDecompressSync(readFileSync(new URL(`${file}.br`, dir)))).toEqual(original);
+    expect(gunzipSync(readFileSync(new URL(`${file}.gz`, dir)))).toEqual(original);
+  }
 });

@@ -16,6 +16,13 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto(appUrl('/'));
   await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
   await expect(page.getByTestId('goLogin')).toBeVisible();
+  await settled(page);
+}
+
+/** The page on top has finished its entrance. */
+export async function settled(page: Page): Promise<void> {
+  await expect(topPage(page)).toHaveCSS('opacity', '1');
+  await expect(topPage(page)).toHaveCSS('transform', /none|matrix\(1, 0, 0, 1, 0, 0\)/);
 }
 
 /** From the welcome page to one of the sign-in pages, as a user taps there. */
@@ -29,6 +36,7 @@ export async function openSignInPage(
   if (route === '/recover') await page.getByTestId('forgotPassword').click();
   await expect(page).toHaveURL(new RegExp(`${route}$`));
   await expect(topPage(page).getByRole('heading').first()).toBeVisible();
+  await settled(page);
 }
 
 /** The page on top of the page stack (the pages below stay in the document, inert). */
