@@ -153,6 +153,27 @@ test.fixme('the Service Worker registers in a context that trusts the local auth
   expect(scope).toBe(appUrl('/'));
 });
 
+test('the home shell in Arabic, after registering there', async ({ browser }) => {
+  const page = await withLanguages(browser, ['ar']);
+  await openApp(page);
+  await page.getByTestId('goRegister').click();
+  const run = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
+  await page.getByTestId('nameField').fill('Layla');
+  await page.getByTestId('emailField').fill(`layla.${run}@example.com`);
+  await page.getByTestId('passwordField').fill('correct horse battery');
+  await page.getByTestId('confirmField').fill('correct horse battery');
+  await page.getByTestId('registerButton').click();
+  await expect(page.getByTestId('homeNav')).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  // The chats tab is the start of the bar: at the right in Arabic.
+  const chats = await box(page.getByTestId('navChats'));
+  const me = await box(page.getByTestId('navMe'));
+  expect(chats.left).toBeGreaterThan(me.left);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: test.info().outputPath('shell-ar.png') });
+  await page.context().close();
+});
+
 test('screenshots of the welcome page in light, dark and Arabic', async ({ browser, page }) => {
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
