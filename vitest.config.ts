@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config';
 // Logic runs in plain Node; components get happy-dom.
 export default defineConfig({
   test: {
-    setupFiles: ['tests/setup_logs.ts'],
+    setupFiles: ['tests/setup_logs.ts', 'tests/setup_languages.ts'],
     projects: [
       {
         extends: true,
@@ -23,6 +23,9 @@ export default defineConfig({
         test: {
           name: 'components',
           environment: 'happy-dom',
+          // Whole sheets render in happy-dom (the country list, mirrored in Arabic): slow on a
+          // busy machine, never waiting on time.
+          testTimeout: 15_000,
           include: ['src/**/*.test.tsx', 'tests/integration/**/*.test.tsx'],
         },
       },

@@ -1,4 +1,5 @@
 // The entry point of the screen context.
+import '@fontsource-variable/rubik';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { createBrowserRouter } from 'react-router';
@@ -21,6 +22,8 @@ import { browserHistoryIndex } from './app/navigation.tsx';
 import { routerFactoryProvider } from './app/route_table.tsx';
 import { WebScreenPlatform } from './app/screen_platform.web.ts';
 import { startScreenContext } from './app/startup.ts';
+import { browserLocales } from './app/device_locales.web.ts';
+import { setDeviceLocalesSource } from './l10n/app_localizations.ts';
 
 let lifecycle: WebLifecycle | undefined;
 let platform: WebScreenPlatform | undefined;
@@ -30,6 +33,7 @@ void startScreenContext({
   initBindings() {
     // Crypto work leaves the page's thread; host calls reach what the browser offers.
     setOffloadRunner(webOffload);
+    setDeviceLocalesSource(() => browserLocales());
     installHost(createWebHost({ spawnBackground: spawnBackgroundWorker }).host);
     lifecycle = new WebLifecycle();
     platform = new WebScreenPlatform(lifecycle);

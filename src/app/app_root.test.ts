@@ -13,25 +13,19 @@ import {
   sharedPrefsProvider,
 } from '../core/providers/shared_providers.ts';
 import { Emitter } from '../core/util/emitter.ts';
-import { sessionProvider } from '../features/auth/state/session_controller.ts';
-import { sessionHubProvider } from '../features/auth/state/session_services.ts';
-import { SessionStatus } from '../features/auth/state/session_state.ts';
+import { sessionProvider, sessionHubProvider, SessionStatus } from '../features/auth/index.ts';
 import { AppRoot, pauseHandoverMs, type SnackRequest } from './app_root.ts';
+import { backgroundProvider, pushProvider } from '../features/background/index.ts';
+import { CallToast, callControllerProvider } from '../features/calls/index.ts';
+import { friendsProvider, type FriendsControllerPort } from '../features/friends/index.ts';
+import { mailFlagsStoreProvider } from '../features/mail/index.ts';
+import { permissionsProvider } from '../features/permissions/index.ts';
+import { scheduledProvider, type ScheduledNotice } from '../features/scheduled/index.ts';
 import {
   alertSettingsControllerProvider,
   appSettingsControllerProvider,
-  backgroundProvider,
-  CallToast,
-  callControllerProvider,
-  friendsProvider,
-  mailFlagsStoreProvider,
-  permissionsProvider,
-  pushProvider,
-  scheduledProvider,
-  updateProvider,
-  type FriendsControllerPort,
-  type ScheduledNotice,
-} from './app_services.ts';
+} from '../features/settings/index.ts';
+import { updateProvider } from '../features/update/index.ts';
 import {
   FakeBackground,
   FakeCalls,
@@ -40,7 +34,7 @@ import {
   fakeSessionController,
   sessionOf,
 } from './app_test_support.ts';
-import { ForwardRequest } from './route_args.ts';
+import { ForwardRequest } from '../features/chats/index.ts';
 import { formatBytes } from '../ui/format.ts';
 import { ServerConfig } from '../core/api/models/server_config.ts';
 

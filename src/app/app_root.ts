@@ -13,37 +13,39 @@ import {
 import type { NativeBridge } from '../core/platform/host/native.ts';
 import type { Unsubscribe } from '../core/util/emitter.ts';
 import { debugLog, describeError } from '../core/util/log.ts';
-import { sessionProvider } from '../features/auth/state/session_controller.ts';
-import { sessionHubProvider } from '../features/auth/state/session_services.ts';
-import { SessionStatus } from '../features/auth/state/session_state.ts';
+import { sessionProvider, sessionHubProvider, SessionStatus } from '../features/auth/index.ts';
 import { localizationsFor, type AppLocalizations } from '../l10n/app_localizations.ts';
 import { formatBytes } from '../ui/format.ts';
+import { backgroundProvider, pushProvider } from '../features/background/index.ts';
 import {
-  alertSettingsControllerProvider,
-  appSettingsProvider,
-  backgroundProvider,
   callBusyProvider,
   callControllerProvider,
   callStateProvider,
+  type CallNotice,
+} from '../features/calls/index.ts';
+import {
   chatsControllerProvider,
   chatsProvider,
-  friendsProvider,
-  liveLocationsProvider,
-  mailControllerProvider,
-  mailFlagsStoreProvider,
   outboxProvider,
+  ForwardRequest,
+  SharedContent,
+} from '../features/chats/index.ts';
+import { friendsProvider } from '../features/friends/index.ts';
+import { liveLocationsProvider } from '../features/location/index.ts';
+import { mailControllerProvider, mailFlagsStoreProvider } from '../features/mail/index.ts';
+import {
   permissionsProvider,
-  pushProvider,
-  scheduledProvider,
-  updateProvider,
-  type CallNotice,
   type PermissionsControllerPort,
-  type ScheduledNotice,
-} from './app_services.ts';
+} from '../features/permissions/index.ts';
+import { scheduledProvider, type ScheduledNotice } from '../features/scheduled/index.ts';
+import {
+  alertSettingsControllerProvider,
+  appSettingsProvider,
+} from '../features/settings/index.ts';
+import { updateProvider } from '../features/update/index.ts';
 import { callNoticeSnack } from './call_notices.ts';
 import type { AppNavigator } from './navigation.tsx';
 import { routeForPayload } from './notification_taps.ts';
-import { ForwardRequest, SharedContent } from './route_args.ts';
 
 const _component = 'app';
 
@@ -384,7 +386,7 @@ export class AppRoot {
       const messenger = this._messenger;
       if (messenger === undefined) return;
       const l10n = this._l10n();
-      const text = kept.tooLarge > 0 ? _fileTooLarge(l10n, formatBytes(bytes)) : l10n.errorGeneric;
+      const text = kept.tooLarge > 0 ? l10n.fileTooLarge(formatBytes(bytes)) : l10n.errorGeneric;
       messenger.show({ text });
     }
   }
@@ -451,7 +453,7 @@ export class AppRoot {
     const conversation = this._c.read(chatsProvider).byId.get(notice.conversationId);
     const text = this._c.read(scheduledProvider).noticeText(notice, conversation);
     const onScreen = this._c.read(activeConversationProvider) === notice.conversationId;
-    const label = _optional(this._l10n(), 'schedView') ?? 'View';
+    const label = this._l10n().schedView;
     messenger.show({
       text,
       action: onScreen
@@ -491,15 +493,4 @@ export class AppRoot {
       debugLog(_component, `${what} failed: ${describeError(error)}`),
     );
   }
-}
-
-function _optional(l10n: AppLocalizations, key: string): string | undefined {
-  const value = (l10n as unknown as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
-function _fileTooLarge(l10n: AppLocalizations, size: string): string {
-  const text = (l10n as unknown as Record<string, unknown>).fileTooLarge;
-  if (typeof text === 'function') return String((text as (s: string) => unknown).call(l10n, size));
-  return l10n.errorTooLarge;
 }

@@ -1,26 +1,24 @@
 // Fakes for the app's tests: a session that a test sets, and recorders for the controllers the
 // root object drives.
 import { Notifier } from '../core/providers/container.ts';
-import { ObservableValue } from '../core/util/emitter.ts';
-import { Emitter } from '../core/util/emitter.ts';
-import type { SessionController } from '../features/auth/state/session_controller.ts';
-import { Me } from '../core/api/models/user.ts';
+import { ObservableValue, Emitter } from '../core/util/emitter.ts';
 import {
+  type SessionController,
   SessionState,
   SessionStatus,
   type SessionStatus as Status,
-} from '../features/auth/state/session_state.ts';
+} from '../features/auth/index.ts';
+import { Me } from '../core/api/models/user.ts';
 import type { KeyManager } from '../core/crypto/key_manager.ts';
+import { type BackgroundPort, type BackgroundStateView } from '../features/background/index.ts';
 import {
   hiddenCallWindow,
   idleCallState,
-  type BackgroundPort,
-  type BackgroundStateView,
   type CallControllerPort,
   type CallNotice,
   type CallUiState,
   type CallWindowState,
-} from './app_services.ts';
+} from '../features/calls/index.ts';
 import type { AppNavigator } from './navigation.tsx';
 
 export function testMe(id = 'u1', displayName = 'Ada'): Me {

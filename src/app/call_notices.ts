@@ -1,7 +1,7 @@
 // A call controller's notice as a snack bar: the text by kind with the participant's name, and the
 // one action that some kinds offer.
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
-import { CallToast, type CallControllerPort, type CallNotice } from './app_services.ts';
+import { CallToast, type CallControllerPort, type CallNotice } from '../features/calls/index.ts';
 import type { SnackRequest } from './app_root.ts';
 
 /** Keeps a name in another script from reordering the sentence around it. */
@@ -9,56 +9,32 @@ export function isolateName(name: string): string {
   return name === '' ? '' : `\u2068${name}\u2069`;
 }
 
-type _Texts = Record<string, unknown>;
-
-// Texts of the call catalogue that not every build carries yet fall back to their English form.
-function _plain(l10n: AppLocalizations, key: string, english: string): string {
-  const value = (l10n as unknown as _Texts)[key];
-  return typeof value === 'string' ? value : english;
-}
-
-function _named(l10n: AppLocalizations, key: string, name: string, englishTail: string): string {
-  const value = (l10n as unknown as _Texts)[key];
-  return typeof value === 'function'
-    ? String((value as (n: string) => unknown).call(l10n, name))
-    : `${name}${englishTail}`;
-}
-
 export function callNoticeText(l10n: AppLocalizations, notice: CallNotice, name: string): string {
   switch (notice.kind) {
     case CallToast.joined:
-      return _named(l10n, 'callJoined', name, ' joined');
+      return l10n.callJoined(name);
     case CallToast.left:
-      return _named(l10n, 'callLeft', name, ' left');
+      return l10n.callLeft(name);
     case CallToast.videoLimit:
-      return _plain(l10n, 'callVideoLimit', 'Video is available for up to 4 people');
+      return l10n.callVideoLimit;
     case CallToast.answeredElsewhere:
-      return _plain(l10n, 'callAnsweredElsewhere', 'Answered on another device');
+      return l10n.callAnsweredElsewhere;
     case CallToast.poorConnection:
-      return `${_plain(l10n, 'callPoorConnection', 'Poor connection')} — ${_plain(
-        l10n,
-        'callSwitchToAudio',
-        'Switch to audio only',
-      )}`;
+      return `${l10n.callPoorConnection} — ${l10n.callSwitchToAudio}`;
     case CallToast.cameraOn:
-      return _plain(l10n, 'callCameraOn', 'Turn camera on');
+      return l10n.callCameraOn;
     case CallToast.securityWarning:
-      return _named(
-        l10n,
-        'callSecurityChanged',
-        name,
-        "'s safety number changed. Verify it before calling.",
-      );
+      return l10n.callSecurityChanged(name);
     case CallToast.shareRequest:
-      return _named(l10n, 'callShareRequest', name, ' wants to share their screen');
+      return l10n.callShareRequest(name);
     case CallToast.shareAllowed:
-      return _named(l10n, 'callShareAllowed', name, ' allowed you to share your screen');
+      return l10n.callShareAllowed(name);
     case CallToast.shareDeclined:
-      return _named(l10n, 'callShareDeclined', name, ' declined your request to share the screen');
+      return l10n.callShareDeclined(name);
     case CallToast.shareStoppedByHost:
-      return _named(l10n, 'callShareStoppedByHost', name, ' stopped your screen sharing');
+      return l10n.callShareStoppedByHost(name);
     case CallToast.someoneSharing:
-      return _named(l10n, 'callSomeoneSharing', name, ' is sharing their screen');
+      return l10n.callSomeoneSharing(name);
   }
 }
 
@@ -73,12 +49,12 @@ export function callNoticeSnack(
   let action: SnackRequest['action'];
   if (notice.kind === CallToast.shareRequest && userId !== undefined) {
     action = {
-      label: _plain(l10n, 'callShareAllow', 'Allow'),
+      label: l10n.callShareAllow,
       onPress: () => calls.answerShare(userId, true),
     };
   } else if (notice.kind === CallToast.shareAllowed) {
     action = {
-      label: _plain(l10n, 'callShareScreen', 'Share screen'),
+      label: l10n.callShareScreen,
       onPress: () => calls.toggleScreenShare(),
     };
   }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Conversation } from '../core/api/models/conversation.ts';
 import { FakeKeyValuePrefs } from '../core/platform/prefs.fake.ts';
-import { lookupAppLocalizations, Locale } from '../l10n/app_localizations.ts';
+import { loadLanguage, lookupAppLocalizations, Locale } from '../l10n/app_localizations.ts';
+
+await loadLanguage('en');
 import { foregroundTextFor } from './foreground_text.ts';
 
 describe('the foreground notification text', () => {

@@ -2,7 +2,7 @@
 import { AlertSettings } from '../core/notifications/alert_settings.ts';
 import type { KeyValuePrefs } from '../core/platform/prefs.ts';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
-import type { ForegroundTextFunction } from './app_services.ts';
+import type { ForegroundTextFunction } from '../features/chats/index.ts';
 
 /**
  * The peer's name and the message's preview; with previews switched off, as in the background

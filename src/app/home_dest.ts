@@ -1,6 +1,6 @@
 // The home shell's tabs and the selected one, which every change of user resets to chats.
 import { Notifier, notifierProvider } from '../core/providers/container.ts';
-import { sessionUserIdProvider } from '../features/auth/state/session_controller.ts';
+import { sessionUserIdProvider } from '../features/auth/index.ts';
 
 export const HomeDest = Object.freeze({
   chats: 'chats',

@@ -7,17 +7,11 @@ import { FakeKeyValuePrefs } from '../core/platform/prefs.fake.ts';
 import { FakeScreenPlatform } from '../core/providers/screen_platform.fake.ts';
 import { screenPlatformProvider, sharedPrefsProvider } from '../core/providers/shared_providers.ts';
 import { ObservableValue } from '../core/util/emitter.ts';
-import { sessionProvider } from '../features/auth/state/session_controller.ts';
-import { SessionStatus } from '../features/auth/state/session_state.ts';
+import { sessionProvider, SessionStatus } from '../features/auth/index.ts';
 import { AppFrame } from '../ui/app_frame.tsx';
-import {
-  callsEnabledProvider,
-  chatsControllerProvider,
-  discoverProvider,
-  emptyChats,
-  type ChatsState,
-  type DiscoverState,
-} from './app_services.ts';
+import { callsEnabledProvider } from '../features/calls/index.ts';
+import { chatsControllerProvider, emptyChats, type ChatsState } from '../features/chats/index.ts';
+import { discoverProvider, type DiscoverState } from '../features/posts/index.ts';
 import {
   FakeNavigator,
   FakeSession,

@@ -6,12 +6,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
 import { NavigationType, useBlocker } from 'react-router';
 import { useProvider } from '../core/providers/react_hooks.tsx';
-import { sessionProvider } from '../features/auth/state/session_controller.ts';
+import { sessionProvider } from '../features/auth/index.ts';
 import { css, cssAt, withOpacity } from '../ui/color.ts';
 import { UserAvatar } from '../ui/common_widgets.tsx';
 import { useL10n } from '../ui/l10n_x.tsx';
 import { fontFamily, usePalette } from '../ui/theme.tsx';
-import { callsEnabledProvider, chatsProvider, discoverProvider } from './app_services.ts';
+import { callsEnabledProvider } from '../features/calls/index.ts';
+import { chatsProvider } from '../features/chats/index.ts';
+import { discoverProvider } from '../features/posts/index.ts';
 import {
   badgeText,
   HomeDest,
@@ -168,7 +170,7 @@ export function HomeShell({ active = true }: { active?: boolean }) {
                   height: 16,
                   px: '4px',
                   borderRadius: 8,
-                  bgcolor: css(p.error),
+                  bgcolor: css(p.primary),
                   color: '#ffffff',
                   fontSize: 10,
                   fontWeight: 700,

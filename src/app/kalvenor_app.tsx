@@ -8,20 +8,22 @@ import type { NativeBridge } from '../core/platform/host/native.ts';
 import {
   deviceLocales,
   detectLanguage,
+  isLanguageCode,
   lookupAppLocalizations,
   Locale,
 } from '../l10n/app_localizations.ts';
-import { AppSettingsScope } from '../features/settings/ui/language_picker.tsx';
+import {
+  AppSettingsScope,
+  appSettingsControllerProvider,
+  appSettingsProvider,
+} from '../features/settings/index.ts';
 import { AppFrame } from '../ui/app_frame.tsx';
+import { useLoadedLanguage } from '../ui/l10n_x.tsx';
 import type { Brightness } from '../ui/theme.tsx';
 import { AppMessengerHost } from './app_messenger.tsx';
 import { foregroundTextFor } from './foreground_text.ts';
 import { AppRoot, type AppMessenger, type AppTimers, type LifecycleSource } from './app_root.ts';
-import {
-  appSettingsControllerProvider,
-  appSettingsProvider,
-  foregroundNotificationText,
-} from './app_services.ts';
+import { foregroundNotificationText } from '../features/chats/index.ts';
 import { NavigatorScope, RouterNavigator } from './navigation.tsx';
 import { routerProvider } from './route_table.tsx';
 
@@ -62,7 +64,10 @@ export function KalvenorApp(props: KalvenorAppProps) {
     return () => root.dispose();
   }, [root]);
 
-  const lang = settings.locale ?? detectLanguage(deviceLocales());
+  const chosen = settings.locale;
+  const wanted =
+    chosen !== undefined && isLanguageCode(chosen) ? chosen : detectLanguage(deviceLocales());
+  const lang = useLoadedLanguage(wanted);
   const l10n = useMemo(() => lookupAppLocalizations(Locale.language(lang)), [lang]);
 
   useEffect(() => {

@@ -1,10 +1,19 @@
-// The splash page, the empty page of a route that lost its object, and the plain pages that stand
-// for the screens of later subsystems (each shows its title and nothing else).
+// The splash page, the empty page of a route that lost its object, the plain pages that stand
+// for the screens of later subsystems (each shows its title and nothing else), and the page of
+// an address that leads nowhere or a route that failed.
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { BrandBackground, BrandLogo } from '../ui/brand_widgets.tsx';
+import { useTheme } from '@mui/material/styles';
+import { isRouteErrorResponse, useRouteError } from 'react-router';
+import { debugLog } from '../core/util/log.ts';
+import Button from '@mui/material/Button';
+import { BrandBackground, BrandLogo, brandBlue } from '../ui/brand_widgets.tsx';
+import { css, cssAt } from '../ui/color.ts';
+import { BackIcon } from '../ui/icons.tsx';
+import { useL10n } from '../ui/l10n_x.tsx';
 import { useAppNavigator } from './navigation.tsx';
 
 export function SplashScreen() {
@@ -43,15 +52,92 @@ export function GonePage() {
 }
 
 export function PlaceholderPage({ title }: { title: string }) {
+  const navigator = useAppNavigator();
+  const l10n = useL10n();
+  const rtl = useTheme().direction === 'rtl';
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default' }}>
-      <Typography
-        component="h1"
-        variant="h5"
-        sx={{ px: 2.5, pt: 'calc(env(safe-area-inset-top) + 20px)', fontWeight: 700 }}
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          px: 1,
+          pt: 'calc(env(safe-area-inset-top) + 12px)',
+        }}
       >
-        {title}
-      </Typography>
+        {navigator.canPop() ? (
+          <IconButton
+            data-testid="backButton"
+            aria-label={l10n.back}
+            onClick={() => navigator.pop()}
+          >
+            <BackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
+          </IconButton>
+        ) : null}
+        <Typography component="h1" variant="h5" sx={{ px: 1.5, fontWeight: 700 }}>
+          {title}
+        </Typography>
+      </Box>
     </Box>
+  );
+}
+
+/**
+ * The page of an address that matches no route, or of a route that failed: the brand background
+ * with the logo, what happened, and the way back to the start (which the redirect sends on to
+ * the welcome page or the chats).
+ */
+export function RouteErrorPage() {
+  const error = useRouteError();
+  const navigator = useAppNavigator();
+  const l10n = useL10n();
+  const notFound = isRouteErrorResponse(error) && error.status === 404;
+  useEffect(() => {
+    if (!notFound) debugLog('router', `page failed: ${String(error)}`);
+  }, [error, notFound]);
+  return (
+    <BrandBackground sx={{ position: 'fixed', inset: 0 }}>
+      <Box
+        data-testid={notFound ? 'notFound' : 'routeError'}
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          px: 4,
+          color: '#ffffff',
+        }}
+      >
+        <BrandLogo size={92} glow />
+        <Typography component="h1" sx={{ mt: 3, fontSize: 26, fontWeight: 700, color: '#ffffff' }}>
+          {notFound ? l10n.notFoundTitle : l10n.errorPageTitle}
+        </Typography>
+        <Typography sx={{ mt: 1.5, fontSize: 16, color: cssAt(0xffffffff, 0.88) }}>
+          {notFound ? l10n.notFoundBody : l10n.errorGeneric}
+        </Typography>
+        <Button
+          data-testid="backToStart"
+          variant="contained"
+          onClick={() => navigator.replace('/')}
+          sx={{
+            mt: 4,
+            width: '100%',
+            maxWidth: 320,
+            height: 54,
+            backgroundColor: '#ffffff',
+            color: css(brandBlue),
+            fontSize: 16,
+            fontWeight: 700,
+            boxShadow: `0 6px 16px ${cssAt(0xff0b1026, 0.4)}`,
+            '&:hover': { backgroundColor: '#ffffff' },
+          }}
+        >
+          {l10n.backToStart}
+        </Button>
+      </Box>
+    </BrandBackground>
   );
 }

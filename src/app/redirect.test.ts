@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SessionStatus, type SessionState } from '../features/auth/state/session_state.ts';
-import { hiddenCallWindow, type CallWindowState } from './app_services.ts';
+import { SessionStatus, type SessionState } from '../features/auth/index.ts';
+import { hiddenCallWindow, type CallWindowState } from '../features/calls/index.ts';
 import { appRedirect } from './redirect.ts';
 
 const locked: CallWindowState = { shown: true, overLockScreen: true };

@@ -1,7 +1,7 @@
 // The one redirect of the route table: splash while the session is restored, the sign-in pages
 // while signed out, away from them while signed in, and the call page over the lock screen.
-import { SessionStatus, type SessionState } from '../features/auth/state/session_state.ts';
-import { callRouteRedirect, type CallWindowState } from './app_services.ts';
+import { SessionStatus, type SessionState } from '../features/auth/index.ts';
+import { callRouteRedirect, type CallWindowState } from '../features/calls/index.ts';
 
 export const signInPaths: ReadonlySet<string> = new Set([
   '/welcome',

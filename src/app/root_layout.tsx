@@ -1,19 +1,17 @@
 // The frame around every page: the call banners above, the page filling the rest, the update
 // banner below; a blocking update replaces the whole app unless a call is busy.
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Outlet, useLocation } from 'react-router';
 import { useProvider } from '../core/providers/react_hooks.tsx';
 import { serverConfigProvider } from '../core/providers/shared_providers.ts';
-import { sessionProvider } from '../features/auth/state/session_controller.ts';
-import { AuthScope, type AuthEnvironment } from '../features/auth/ui/auth_scope.tsx';
+import { sessionProvider, AuthScope, type AuthEnvironment } from '../features/auth/index.ts';
 import { css } from '../ui/color.ts';
-import { optionalText } from '../ui/format.ts';
 import { useL10n } from '../ui/l10n_x.tsx';
 import { usePalette } from '../ui/theme.tsx';
-import { callBusyProvider, callStateProvider, updateProvider } from './app_services.ts';
-import { HomeShell } from './home_shell.tsx';
+import { callBusyProvider, callStateProvider } from '../features/calls/index.ts';
+import { updateProvider } from '../features/update/index.ts';
 import { useAppNavigator } from './navigation.tsx';
 import { PlaceholderPage } from './pages.tsx';
 import { useObservable } from './use_observable.tsx';
@@ -26,7 +24,7 @@ export function RootLayout() {
   if (blocking && !busy) {
     return (
       <Box sx={{ position: 'fixed', inset: 0 }}>
-        <PlaceholderPage title={optionalText(l10n, 'updateRequired') ?? 'Update required'} />
+        <PlaceholderPage title={l10n.updateRequiredTitle} />
       </Box>
     );
   }
@@ -44,6 +42,9 @@ export function RootLayout() {
 }
 
 const _signedIn = sessionProvider.select((s) => s.isLoggedIn);
+
+// The shell's code loads once a user is signed in; the sign-in pages do without it.
+const _HomeShell = lazy(async () => ({ default: (await import('./home_shell.tsx')).HomeShell }));
 
 /**
  * The home shell of "/chats": made on its first visit and kept while the user stays signed in,
@@ -63,7 +64,9 @@ function _Home() {
       inert={!onShell}
       sx={{ position: 'absolute', inset: 0, visibility: onShell ? 'visible' : 'hidden' }}
     >
-      <HomeShell active={onShell} />
+      <Suspense fallback={null}>
+        <_HomeShell active={onShell} />
+      </Suspense>
     </Box>
   );
 }

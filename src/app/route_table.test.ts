@@ -1,14 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { matchRoutes } from 'react-router';
+import { describe, expect, it, vi } from 'vitest';
+import { matchRoutes, createMemoryRouter } from 'react-router';
 import { ProviderContainer } from '../core/providers/container.ts';
 import { FakeKeyValuePrefs } from '../core/platform/prefs.fake.ts';
 import { FakeScreenPlatform } from '../core/providers/screen_platform.fake.ts';
 import { screenPlatformProvider, sharedPrefsProvider } from '../core/providers/shared_providers.ts';
-import { sessionProvider } from '../features/auth/state/session_controller.ts';
-import { SessionStatus } from '../features/auth/state/session_state.ts';
-import { callControllerProvider } from './app_services.ts';
+import { sessionProvider, SessionStatus } from '../features/auth/index.ts';
+import { callControllerProvider } from '../features/calls/index.ts';
 import { FakeCalls, FakeSession, fakeSessionController, sessionOf } from './app_test_support.ts';
-import { createMemoryRouter } from 'react-router';
 import {
   appRoutes,
   buildRouteObjects,
@@ -16,7 +14,8 @@ import {
   routerFactoryProvider,
   routerProvider,
 } from './route_table.tsx';
-import { ForwardRequest, PostViewerArgs } from './route_args.ts';
+import { ForwardRequest } from '../features/chats/index.ts';
+import { PostViewerArgs } from '../features/posts/index.ts';
 
 function setup(initial: string) {
   FakeSession.initial = sessionOf(SessionStatus.initializing);
@@ -65,8 +64,8 @@ describe('the router', () => {
     await t.settled();
     await t.router.navigate('/me');
     t.session.set(sessionOf(SessionStatus.loggedOut, { expired: true }));
-    await t.settled();
-    expect(t.path()).toBe('/login');
+    // The login page's code loads on its first visit.
+    await vi.waitFor(() => expect(t.path()).toBe('/login'), { timeout: 10_000 });
     await t.container.dispose();
   });
 

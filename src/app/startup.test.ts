@@ -9,7 +9,8 @@ import {
   PackageInfo,
   sharedPrefsProvider,
 } from '../core/providers/shared_providers.ts';
-import { callControllerProvider, permissionsCallBusyProvider } from './app_services.ts';
+import { callControllerProvider } from '../features/calls/index.ts';
+import { permissionsCallBusyProvider } from '../features/permissions/index.ts';
 import { FakeCalls } from './app_test_support.ts';
 import { LicenceRegistry, fontLicenceAsset } from './licences.ts';
 import { startScreenContext, type StartupSteps } from './startup.ts';

@@ -10,8 +10,10 @@ import {
 import { AlertSettings } from '../core/notifications/alert_settings.ts';
 import type { NotificationService } from '../core/notifications/notification_service.ts';
 import type { KeyValuePrefs } from '../core/platform/prefs.ts';
-import { localizationsFor } from '../l10n/app_localizations.ts';
-import { callBusyProvider, permissionsCallBusyProvider } from './app_services.ts';
+import { loadLanguage, localizationsFor, resolveLanguage } from '../l10n/app_localizations.ts';
+import { debugLog } from '../core/util/log.ts';
+import { callBusyProvider } from '../features/calls/index.ts';
+import { permissionsCallBusyProvider } from '../features/permissions/index.ts';
 import { fontLicenceSource, type LicenceSource } from './licences.ts';
 
 export interface StartupSteps {
@@ -30,6 +32,14 @@ export async function startScreenContext(steps: StartupSteps): Promise<void> {
   steps.initBindings();
   steps.registerLicence(fontLicenceSource((path) => steps.readAsset(path)));
   const prefs = await steps.loadPrefs();
+  // The saved or detected language arrives before the first frame, so no text shows in another
+  // language first; should its chunk fail to load, the app starts in English.
+  try {
+    await loadLanguage(resolveLanguage(prefs));
+  } catch (error) {
+    debugLog('startup', `language not loaded: ${String(error)}`);
+    await loadLanguage('en');
+  }
   let info: PackageInfo;
   try {
     info = await steps.packageInfo();

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import type { Observable } from './app_services.ts';
+import type { ObservableValue } from '../core/util/emitter.ts';
 
 /** Reads an observable value and re-renders when it changes. */
-export function useObservable<T>(source: Observable<T>): T {
+export function useObservable<T>(source: Pick<ObservableValue<T>, 'value' | 'subscribe'>): T {
   return useSyncExternalStore(
     (onChange) => source.subscribe(() => onChange()),
     () => source.value,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AppLocalizations,
   Locale,
@@ -200,5 +200,34 @@ describe('saved and resolved language', () => {
   it('makes a new catalogue on each call', () => {
     const prefs = prefsWith('ru');
     expect(localizationsFor(prefs, [])).not.toBe(localizationsFor(prefs, []));
+  });
+});
+
+describe('languages loaded on demand', () => {
+  // A fresh copy of the module, as a page starts: no language yet.
+  async function freshCatalogue() {
+    vi.resetModules();
+    return import('./app_localizations.ts');
+  }
+
+  it('a language is at hand once loaded; lookups before that fail', async () => {
+    const m = await freshCatalogue();
+    expect(m.isLanguageLoaded('fr')).toBe(false);
+    expect(m.anyLoadedLanguage()).toBeUndefined();
+    expect(() => m.lookupAppLocalizations(m.Locale.language('fr'))).toThrow(
+      m.LanguageNotLoadedError,
+    );
+    const both = [m.loadLanguage('fr'), m.loadLanguage('fr')];
+    await Promise.all(both);
+    expect(m.lookupAppLocalizations(m.Locale.language('fr')).cancel).toBe('Annuler');
+  });
+
+  it('code without a screen reads English while the saved language is still loading', async () => {
+    const m = await freshCatalogue();
+    await m.loadLanguage('en');
+    const prefs = { getString: (key: string) => (key === m.localePrefKey ? 'ru' : undefined) };
+    expect(m.localizationsFor(prefs, []).localeName).toBe('en');
+    await m.loadLanguage('ru');
+    expect(m.localizationsFor(prefs, []).localeName).toBe('ru');
   });
 });

@@ -7,8 +7,8 @@
  *     a fixed text, `abstract myKey(name: string, count: number): string;` for a text with
  *     parameters (string for a text, number for an integer, in the order of the key table).
  *  2. Implement it once in each of the ten files gen/app_localizations_<lang>.ts, in the same
- *     section: a getter for a fixed text, a method that inserts text arguments as given and
- *     integers through `int()` (ASCII digits in every language). A plural key returns
+ *     section: a `readonly` field for a fixed text, a method that inserts text arguments as
+ *     given and integers through `int()` (ASCII digits in every language). A plural key returns
  *     `selectPlural(this.localeName, count, { ... })` with the forms the key table lists for
  *     that language; a form without the number goes under its exact count ("=1", "=2"), every
  *     category form (one, few, many, other, …) shows the number.
@@ -21,16 +21,6 @@
 import { AppLocalizations } from './catalogue.ts';
 import type { LocalizationScope } from './catalogue.ts';
 import { Locale } from './locale.ts';
-import { AppLocalizationsAr } from './gen/app_localizations_ar.ts';
-import { AppLocalizationsEn } from './gen/app_localizations_en.ts';
-import { AppLocalizationsEs } from './gen/app_localizations_es.ts';
-import { AppLocalizationsFr } from './gen/app_localizations_fr.ts';
-import { AppLocalizationsHi } from './gen/app_localizations_hi.ts';
-import { AppLocalizationsId } from './gen/app_localizations_id.ts';
-import { AppLocalizationsPt } from './gen/app_localizations_pt.ts';
-import { AppLocalizationsRu } from './gen/app_localizations_ru.ts';
-import { AppLocalizationsTr } from './gen/app_localizations_tr.ts';
-import { AppLocalizationsZh } from './gen/app_localizations_zh.ts';
 import type { KeyValuePrefs } from '../core/platform/prefs.ts';
 
 export { AppLocalizations, Locale };
@@ -74,7 +64,8 @@ export const supportedLocales: readonly Locale[] = Object.freeze(
 /** The preference that holds the language the user picked; absent means "follow the device". */
 export const localePrefKey = 'settings.locale';
 
-function _isLanguageCode(code: string): code is LanguageCode {
+/** Whether the code is exactly one of the ten language codes. */
+export function isLanguageCode(code: string): code is LanguageCode {
   return (selectableLanguages as readonly string[]).includes(code);
 }
 
@@ -93,27 +84,81 @@ export class UnsupportedLocaleError extends Error {
   }
 }
 
-const _catalogues: Readonly<Record<LanguageCode, new (localeName: string) => AppLocalizations>> = {
-  ar: AppLocalizationsAr,
-  en: AppLocalizationsEn,
-  es: AppLocalizationsEs,
-  fr: AppLocalizationsFr,
-  hi: AppLocalizationsHi,
-  id: AppLocalizationsId,
-  pt: AppLocalizationsPt,
-  ru: AppLocalizationsRu,
-  tr: AppLocalizationsTr,
-  zh: AppLocalizationsZh,
+type _Catalogue = new (localeName: string) => AppLocalizations;
+
+// Each language is its own chunk, fetched when it is first needed, so that a first load carries
+// one language and not ten.
+const _loaders: Readonly<Record<LanguageCode, () => Promise<_Catalogue>>> = {
+  ar: async () => (await import('./gen/app_localizations_ar.ts')).AppLocalizationsAr,
+  en: async () => (await import('./gen/app_localizations_en.ts')).AppLocalizationsEn,
+  es: async () => (await import('./gen/app_localizations_es.ts')).AppLocalizationsEs,
+  fr: async () => (await import('./gen/app_localizations_fr.ts')).AppLocalizationsFr,
+  hi: async () => (await import('./gen/app_localizations_hi.ts')).AppLocalizationsHi,
+  id: async () => (await import('./gen/app_localizations_id.ts')).AppLocalizationsId,
+  pt: async () => (await import('./gen/app_localizations_pt.ts')).AppLocalizationsPt,
+  ru: async () => (await import('./gen/app_localizations_ru.ts')).AppLocalizationsRu,
+  tr: async () => (await import('./gen/app_localizations_tr.ts')).AppLocalizationsTr,
+  zh: async () => (await import('./gen/app_localizations_zh.ts')).AppLocalizationsZh,
 };
+
+const _loaded = new Map<LanguageCode, _Catalogue>();
+const _loading = new Map<LanguageCode, Promise<void>>();
+
+/** Whether the language's catalogue is at hand for a synchronous lookup. */
+export function isLanguageLoaded(code: LanguageCode): boolean {
+  return _loaded.has(code);
+}
+
+/** A language whose catalogue is at hand, English first; undefined before any is loaded. */
+export function anyLoadedLanguage(): LanguageCode | undefined {
+  return _loaded.has('en') ? 'en' : _loaded.keys().next().value;
+}
+
+/** Fetches the language's catalogue once; a failed fetch may be tried again. */
+export function loadLanguage(code: LanguageCode): Promise<void> {
+  if (_loaded.has(code)) return Promise.resolve();
+  let pending = _loading.get(code);
+  if (pending === undefined) {
+    pending = _loaders[code]().then(
+      (catalogue) => {
+        _loaded.set(code, catalogue);
+        _loading.delete(code);
+      },
+      (error: unknown) => {
+        _loading.delete(code);
+        throw error;
+      },
+    );
+    _loading.set(code, pending);
+  }
+  return pending;
+}
+
+/** Every language at hand, for code that looks any of them up (tests, tools). */
+export async function loadAllLanguages(): Promise<void> {
+  await Promise.all(selectableLanguages.map((code) => loadLanguage(code)));
+}
+
+/** A lookup of a language whose catalogue was not loaded first: a programming error. */
+export class LanguageNotLoadedError extends Error {
+  readonly code = 'language_not_loaded';
+
+  constructor(readonly language: LanguageCode) {
+    super(`AppLocalizations: the "${language}" catalogue is looked up before loadLanguage()`);
+    this.name = 'LanguageNotLoadedError';
+  }
+}
 
 /**
  * A new catalogue for the locale's language (canonical code, so "in" gives Indonesian); script
- * and country play no part.
+ * and country play no part. The language must have been loaded.
  */
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
   const code = locale.canonicalLanguageCode;
-  if (!_isLanguageCode(code)) throw new UnsupportedLocaleError(locale);
-  return Object.freeze(new _catalogues[code](code));
+  if (!isLanguageCode(code)) throw new UnsupportedLocaleError(locale);
+  const catalogue = _loaded.get(code);
+  if (catalogue === undefined) throw new LanguageNotLoadedError(code);
+  return Object.freeze(new catalogue(code));
 }
 
 /**
@@ -124,7 +169,7 @@ export function detectLanguage(locales: readonly Locale[]): LanguageCode {
   for (const locale of locales) {
     let code = locale.canonicalLanguageCode.toLowerCase();
     if (code === 'in') code = 'id';
-    if (_isLanguageCode(code)) return code;
+    if (isLanguageCode(code)) return code;
   }
   return 'en';
 }
@@ -147,7 +192,7 @@ class _AppLocalizationsDelegate {
     return supportedLocales.some((l) => l.languageCode === locale.canonicalLanguageCode);
   }
 
-  /** Synchronous, so the catalogue is ready for the first frame. */
+  /** Synchronous, so the catalogue is ready for the first frame; its language is loaded first. */
   load(locale: Locale): AppLocalizations {
     return lookupAppLocalizations(locale);
   }
@@ -169,7 +214,7 @@ type _LocalePrefs = Pick<KeyValuePrefs, 'getString'>;
 /** The saved language when it is exactly one of the ten codes; anything else is ignored. */
 export function savedLanguage(prefs: _LocalePrefs): LanguageCode | undefined {
   const saved = prefs.getString(localePrefKey);
-  return saved !== undefined && _isLanguageCode(saved) ? saved : undefined;
+  return saved !== undefined && isLanguageCode(saved) ? saved : undefined;
 }
 
 /** Where the device's preferred locales come from; the platform layer may install its own. */
@@ -206,10 +251,20 @@ export function resolveLanguage(
   return savedLanguage(prefs) ?? detectLanguage(locales);
 }
 
-/** A new catalogue of the resolved language, for code that has no screen. */
+/**
+ * A new catalogue of the resolved language, for code that has no screen. Start-up loads that
+ * language before anything asks; should the device's languages change to one still loading, the
+ * texts read in a loaded language (English first) until it arrives.
+ */
 export function localizationsFor(
   prefs: _LocalePrefs,
   locales: readonly Locale[] = deviceLocales(),
 ): AppLocalizations {
-  return lookupAppLocalizations(Locale.language(resolveLanguage(prefs, locales)));
+  const code = resolveLanguage(prefs, locales);
+  if (!isLanguageLoaded(code)) {
+    void loadLanguage(code).catch(() => {});
+    const stand = anyLoadedLanguage();
+    if (stand !== undefined) return lookupAppLocalizations(Locale.language(stand));
+  }
+  return lookupAppLocalizations(Locale.language(code));
 }

@@ -298,18 +298,24 @@ function pluralArgs(key: MethodKey, count: number): unknown[] {
 
 type Member = { key: string; kind: 'text' | 'method'; arity: number };
 
-function membersOf(proto: object): Member[] {
-  return Object.entries(Object.getOwnPropertyDescriptors(proto))
+// Fixed texts are the instance's own string fields, parameterised keys the class's methods.
+function membersOf(l10n: AppLocalizations): Member[] {
+  const texts = Object.entries(Object.getOwnPropertyDescriptors(l10n))
+    .filter(([key, d]) => key !== 'localeName' && typeof d.value === 'string')
+    .map(([key]) => ({ key, kind: 'text' as const, arity: 0 }));
+  const methods = Object.entries(
+    Object.getOwnPropertyDescriptors(Object.getPrototypeOf(l10n) as object),
+  )
     .filter(([key]) => key !== 'constructor')
-    .map(([key, d]) =>
-      d.get !== undefined
-        ? { key, kind: 'text' as const, arity: 0 }
-        : { key, kind: 'method' as const, arity: (d.value as (...a: unknown[]) => string).length },
-    )
-    .sort((a, b) => a.key.localeCompare(b.key));
+    .map(([key, d]) => ({
+      key,
+      kind: 'method' as const,
+      arity: (d.value as (...a: unknown[]) => string).length,
+    }));
+  return [...texts, ...methods].sort((a, b) => a.key.localeCompare(b.key));
 }
 
-const englishMembers = membersOf(AppLocalizationsEn.prototype);
+const englishMembers = membersOf(new AppLocalizationsEn());
 const textKeys = englishMembers.filter((m) => m.kind === 'text').map((m) => m.key);
 const methodKeys = Object.keys(sampleArgs) as MethodKey[];
 
@@ -342,7 +348,7 @@ function allTexts(lang: Lang): [string, string][] {
 
 describe('every language implements every key', () => {
   it.each(langs)('%s has the same members, kinds and arities as English', (lang) => {
-    const own = membersOf(classes[lang].prototype);
+    const own = membersOf(catalogues[lang]);
     const sig = (m: Member) => `${m.key}:${m.kind}/${m.arity}`;
     const ownSet = new Set(own.map(sig));
     const englishSet = new Set(englishMembers.map(sig));

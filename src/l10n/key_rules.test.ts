@@ -5,8 +5,14 @@ import { describe, expect, it } from 'vitest';
 import type { AppLocalizations } from './catalogue.ts';
 import { webOrigin } from './catalogue.ts';
 import type { LanguageCode } from './app_localizations.ts';
-import { lookupAppLocalizations, selectableLanguages } from './app_localizations.ts';
+import {
+  loadAllLanguages,
+  lookupAppLocalizations,
+  selectableLanguages,
+} from './app_localizations.ts';
 import { Locale } from './locale.ts';
+
+await loadAllLanguages();
 
 const langs = [...selectableLanguages].sort();
 const l10n = Object.fromEntries(

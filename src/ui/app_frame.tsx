@@ -1,6 +1,10 @@
 // The frame every screen sits in: the theme of the chosen brightness and text direction, the
 // catalogue of the display language, and the host of snack bars and dialogs.
 import { useEffect, useMemo, type ReactNode } from 'react';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import rtlPlugin from '@mui/stylis-plugin-rtl';
+import { prefixer } from 'stylis';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
@@ -14,6 +18,11 @@ export interface AppFrameProps {
   brightness?: Brightness | undefined;
   children: ReactNode;
 }
+
+// Right-to-left text mirrors every style (margins, paddings, positions) through its own cache, so
+// a label sits at the right edge beside its icon; the two caches keep their class names apart.
+const _ltrCache = createCache({ key: 'mui' });
+const _rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 
 export function AppFrame({ lang, brightness, children }: AppFrameProps) {
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
@@ -30,11 +39,13 @@ export function AppFrame({ lang, brightness, children }: AppFrameProps) {
     root.dir = rtl ? 'rtl' : 'ltr';
   }, [lang, rtl]);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <L10nScope lang={lang}>
-        <MessengerScope>{children}</MessengerScope>
-      </L10nScope>
-    </ThemeProvider>
+    <CacheProvider value={rtl ? _rtlCache : _ltrCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <L10nScope lang={lang}>
+          <MessengerScope>{children}</MessengerScope>
+        </L10nScope>
+      </ThemeProvider>
+    </CacheProvider>
   );
 }

@@ -129,12 +129,19 @@ describe('motion', () => {
   });
 
   it.each([
-    [false, false, false, { translatePercent: 6, opacity: 0 }],
-    [false, false, true, { translatePercent: -6, opacity: 0 }],
-    [true, false, false, { translatePercent: 0, opacity: 1 }],
-    [true, true, false, { translatePercent: -3, opacity: 1 }],
-    [true, true, true, { translatePercent: 3, opacity: 1 }],
-  ])('page transition entered=%s covered=%s rtl=%s', (entered, covered, rtl, style) => {
-    expect(pageTransitionStyle(entered, covered, rtl)).toEqual(style);
-  });
+    [false, false, false, false, { translatePercent: 6, opacity: 0 }],
+    [false, false, true, false, { translatePercent: -6, opacity: 0 }],
+    [true, false, false, false, { translatePercent: 0, opacity: 1 }],
+    [true, true, false, false, { translatePercent: -3, opacity: 1 }],
+    [true, true, true, false, { translatePercent: 3, opacity: 1 }],
+    // Going back, the revealed page returns from its covered place, not from the entering side.
+    [false, false, false, true, { translatePercent: -3, opacity: 1 }],
+    [false, false, true, true, { translatePercent: 3, opacity: 1 }],
+    [true, false, false, true, { translatePercent: 0, opacity: 1 }],
+  ])(
+    'page transition entered=%s covered=%s rtl=%s revealed=%s',
+    (entered, covered, rtl, revealed, style) => {
+      expect(pageTransitionStyle(entered, covered, rtl, revealed)).toEqual(style);
+    },
+  );
 });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../core/api/api_exception.ts';
-import { Locale, lookupAppLocalizations } from '../l10n/app_localizations.ts';
+import { loadLanguage, Locale, lookupAppLocalizations } from '../l10n/app_localizations.ts';
+
+await loadLanguage('en');
 import {
   authStepText,
   avatarColorsFor,

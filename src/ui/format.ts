@@ -22,15 +22,6 @@ export function formatBytes(bytes: number): string {
   return `${lri}${text}${pdi}`;
 }
 
-/**
- * A catalogue text that not every catalogue build carries yet; undefined where it is missing,
- * so callers can fall back to a neighbouring text.
- */
-export function optionalText(l10n: AppLocalizations, key: string): string | undefined {
-  const value = (l10n as unknown as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** The upload limit the "file too large" text always names, whatever the service's limit. */
 export const attachmentLimitBytes = 52_428_800;
 

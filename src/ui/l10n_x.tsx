@@ -1,10 +1,15 @@
 // The catalogue and display language of the screens, read through a React context.
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
+  anyLoadedLanguage,
+  isLanguageLoaded,
+  loadLanguage,
   Locale,
   lookupAppLocalizations,
   type AppLocalizations,
+  type LanguageCode,
 } from '../l10n/app_localizations.ts';
+import { debugLog } from '../core/util/log.ts';
 import { canonicalLanguageCode } from '../l10n/locale.ts';
 
 interface _L10nValue {
@@ -25,6 +30,33 @@ export function L10nScope({ lang, children }: { lang: string; children: ReactNod
     return { l10n: lookupAppLocalizations(Locale.language(code)), lang: code };
   }, [lang]);
   return <_L10nContext.Provider value={value}>{children}</_L10nContext.Provider>;
+}
+
+/**
+ * The language to show for the wanted one: the wanted language once its catalogue is loaded;
+ * until then the one shown before (at first a loaded one, English first), so a change of language never shows a
+ * screen without texts.
+ */
+export function useLoadedLanguage(wanted: LanguageCode): LanguageCode {
+  const [shown, setShown] = useState<LanguageCode>(() =>
+    isLanguageLoaded(wanted) ? wanted : (anyLoadedLanguage() ?? wanted),
+  );
+  const ready = isLanguageLoaded(wanted);
+  if (ready && shown !== wanted) setShown(wanted);
+  useEffect(() => {
+    if (isLanguageLoaded(wanted)) return;
+    let live = true;
+    loadLanguage(wanted).then(
+      () => {
+        if (live) setShown(wanted);
+      },
+      (error: unknown) => debugLog('l10n', `language ${wanted} not loaded: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+  return ready ? wanted : shown;
 }
 
 function _scope(): _L10nValue {

@@ -1,5 +1,5 @@
 // The app's page transition: the entering page slides in from 6 % of its width and fades in;
-// the page it covers slides 3 % the other way. Done with CSS transitions (no animation library).
+// the page it covers slides 3 % the other way, and comes back from there when it is revealed. Done with CSS transitions (no animation library).
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
@@ -17,6 +17,8 @@ export interface PageTransitionProps {
   animateEntrance?: boolean;
   /** True while the page leaves (it runs the entrance backwards, easing in). */
   leaving?: boolean;
+  /** The page is revealed by going back: it returns from where it lay covered. */
+  revealed?: boolean;
 }
 
 /** The pure geometry of one frame: horizontal offset in % of the width, and opacity. */
@@ -24,9 +26,13 @@ export function pageTransitionStyle(
   entered: boolean,
   covered: boolean,
   rtl: boolean,
+  revealed = false,
 ): { translatePercent: number; opacity: number } {
   const sign = rtl ? -1 : 1;
-  if (!entered) return { translatePercent: 6 * sign, opacity: 0 };
+  if (!entered)
+    return revealed
+      ? { translatePercent: -3 * sign, opacity: 1 }
+      : { translatePercent: 6 * sign, opacity: 0 };
   if (covered) return { translatePercent: -3 * sign, opacity: 1 };
   return { translatePercent: 0, opacity: 1 };
 }
@@ -36,6 +42,7 @@ export function ZorvikPageTransition({
   covered = false,
   animateEntrance = true,
   leaving = false,
+  revealed = false,
 }: PageTransitionProps) {
   const reduceMotion = useReduceMotion();
   const rtl = useTheme().direction === 'rtl';
@@ -55,12 +62,22 @@ export function ZorvikPageTransition({
   }, [entered]);
 
   if (reduceMotion) {
-    return <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>{children}</Box>;
+    return (
+      <Box data-testid="page" sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        {children}
+      </Box>
+    );
   }
-  const { translatePercent, opacity } = pageTransitionStyle(entered && !leaving, covered, rtl);
+  const { translatePercent, opacity } = pageTransitionStyle(
+    entered && !leaving,
+    covered,
+    rtl,
+    revealed,
+  );
   const curve = leaving ? _reverseCurve : _forwardCurve;
   return (
     <Box
+      data-testid="page"
       sx={{
         position: 'absolute',
         inset: 0,

@@ -15,7 +15,8 @@ declare module '@mui/material/styles' {
 
 export type Brightness = 'light' | 'dark';
 
-export const fontFamily = '"Rubik", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+export const fontFamily =
+  '"Rubik Variable", "Rubik", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 
 /** CSS box-shadow text for a list of shadows. */
 export function cssShadows(shadows: readonly ShadowSpec[]): string {
@@ -157,12 +158,22 @@ export function buildTheme(brightness: Brightness): Theme {
       },
       MuiRadio: {
         styleOverrides: {
-          root: { color: css(p.textMuted), '&.Mui-checked': { color: css(p.primary) } },
+          // The box takes the control's colour; the theme's muted icon colour must not win.
+          root: {
+            color: css(p.textMuted),
+            '&.Mui-checked': { color: css(p.primary) },
+            '& .MuiSvgIcon-root': { color: 'inherit' },
+          },
         },
       },
       MuiCheckbox: {
         styleOverrides: {
-          root: { color: css(p.textMuted), '&.Mui-checked': { color: css(p.primary) } },
+          // The box takes the control's colour; the theme's muted icon colour must not win.
+          root: {
+            color: css(p.textMuted),
+            '&.Mui-checked': { color: css(p.primary) },
+            '& .MuiSvgIcon-root': { color: 'inherit' },
+          },
         },
       },
       MuiSlider: {

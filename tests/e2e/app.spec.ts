@@ -1,7 +1,7 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { readdir } from 'node:fs/promises';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startService, type RunningService } from '../../service/server.ts';
 
 // Serves the build in dist/ (test:e2e builds it first) from the local service on a free port.
@@ -27,7 +27,7 @@ test('a deep link opens the same app', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Zorvik' })).toBeVisible();
 });
 
-test('the page is revalidated and its hashed script cached for good, compressed as built', async ({
+test('the page is revalidated and its hashed script cached for good, sent brotli-compressed', async ({
   page,
 }) => {
   const script = page.waitForResponse((response) =>
@@ -38,10 +38,19 @@ test('the page is revalidated and its hashed script cached for good, compressed 
   expect(pageResponse?.headers()['cache-control']).toBe('no-cache');
   expect(scriptResponse.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
   expect(scriptResponse.headers()['vary']).toBe('Accept-Encoding');
-  // The build may leave a brotli copy beside the script; Chromium accepts brotli over https.
-  const dist = fileURLToPath(new URL('../../dist', import.meta.url));
-  const built = join(dist, new URL(scriptResponse.url()).pathname);
-  expect(scriptResponse.headers()['content-encoding']).toBe(
-    existsSync(`${built}.br`) ? 'br' : undefined,
-  );
+  // The build leaves a brotli copy beside the script; Chromium accepts brotli over https.
+  expect(scriptResponse.headers()['content-encoding']).toBe('br');
+});
+
+test('the build holds a brotli and a gzip copy beside each script and style sheet', async () => {
+  const dir = new URL('../../dist/assets/', import.meta.url);
+  const files = await readdir(dir);
+  const built = files.filter((f) => /\.(js|css)$/.test(f));
+  expect(built.length).toBeGreaterThan(3);
+  for (const file of built) {
+    const original = readFileSync(new URL(file, dir));
+    if (original.length < 1024) continue;
+    expect(brotliDecompressSync(readFileSync(new URL(`${file}.br`, dir)))).toEqual(original);
+    expect(gunzipSync(readFileSync(new URL(`${file}.gz`, dir)))).toEqual(original);
+  }
 });

@@ -1,64 +1,20 @@
 import { devices, expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { accountService } from '../../service/api/accounts.ts';
-import { raisedRateLimits } from '../../service/http/rate_limits.ts';
-import { startService, type RunningService } from '../../service/server.ts';
+import { appUrl } from './auth_support.ts';
 
-// The real app, built against a service started on a port picked first (the service's address is
-// fixed at build time), walked through by one user in order.
+// The shipped app on the service of the global set-up, walked through by one user in order.
 test.describe.configure({ mode: 'serial' });
 
-const repo = fileURLToPath(new URL('../..', import.meta.url));
-const outDir = join(repo, '.cache', 'e2e-app', String(process.pid));
 const run = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
 const email = `grace.${run}@example.com`;
 const password = 'correct horse battery';
 
-let service: RunningService;
 // One context for the whole walk: its storage is the device the session lives on.
 let context: BrowserContext;
 let page: Page;
 /** The latest access token the service handed this user, read off the app's own responses. */
 let accessToken: string | undefined;
 
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 test.beforeAll(async ({ browser }) => {
-  test.setTimeout(180_000);
-  const port = await freePort();
-  const previous = process.env.VITE_ZORVIK_API_BASE_URL;
-  process.env.VITE_ZORVIK_API_BASE_URL = `https://localhost:${port}`;
-  try {
-    const { build } = await import('vite');
-    await build({
-      root: repo,
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true, sourcemap: false },
-    });
-  } finally {
-    if (previous === undefined) delete process.env.VITE_ZORVIK_API_BASE_URL;
-    else process.env.VITE_ZORVIK_API_BASE_URL = previous;
-  }
-  service = await startService({
-    port,
-    staticDir: outDir,
-    plugins: [accountService()],
-    // Many sign-ins from one address; the limits have tests of their own.
-    rateLimits: raisedRateLimits(1000),
-  });
   context = await browser.newContext({ ...devices['Pixel 7'], ignoreHTTPSErrors: true });
   page = await context.newPage();
   trackTokens(page);
@@ -66,13 +22,9 @@ test.beforeAll(async ({ browser }) => {
 
 test.afterAll(async () => {
   await context?.close();
-  await service?.close();
-  await rm(outDir, { recursive: true, force: true });
 });
 
-function url(path = '/'): string {
-  return new URL(path, service.url).href;
-}
+const url = appUrl;
 
 /** Calls are off in the local service; the shell's calls tab is tried with them switched on. */
 async function withCallsEnabled(page: Page) {
@@ -99,9 +51,10 @@ async function expectChats(page: Page) {
   await expect(page.getByRole('heading', { name: 'Chats' })).toBeVisible();
 }
 
+// Without its account routes the service cannot carry these tests: that is a failure, not a skip.
 test.beforeEach(async () => {
   const reply = await page.request.get(url('/api/config'));
-  test.skip(reply.status() !== 200, 'the local service has no account endpoints');
+  expect(reply.status(), 'the local service serves its routes').toBe(200);
 });
 
 test('a fresh start shows the welcome page', async () => {

@@ -1,5 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openPreview, previewUrl, recoveryCodePath, topPage } from './auth_support.ts';
+import { devices, expect, test, type Page } from '@playwright/test';
+import {
+  appUrl,
+  expectSignedIn,
+  openApp,
+  openSignInPage,
+  recoveryCodePath,
+  topPage,
+} from './auth_support.ts';
 
 // One account walks through every sign-in path, in order.
 test.describe.configure({ mode: 'serial' });
@@ -11,33 +18,24 @@ const nationalNumber = `05${String(Date.now()).slice(-8)}`;
 let password = 'correct horse battery';
 
 async function serviceHasAccounts(page: Page): Promise<boolean> {
-  const reply = await page.request.post(new URL('/api/auth/prelogin', previewUrl()).href, {
+  const reply = await page.request.post(appUrl('/api/auth/prelogin'), {
     data: { identifier: 'probe@example.com' },
   });
   return reply.status() === 200;
 }
 
-async function expectSignedIn(page: Page) {
-  await expect(page.getByTestId('signedInName')).toHaveText('Ada Lovelace', { timeout: 30_000 });
-}
-
-async function signOut(page: Page) {
-  await page.getByRole('button', { name: 'Log out' }).click();
-  await expect(page.getByRole('button', { name: 'I already have an account' })).toBeVisible();
-}
-
 async function openLogin(page: Page) {
-  await openPreview(page);
-  await page.getByRole('button', { name: 'I already have an account' }).click();
+  await openSignInPage(page, '/login');
   await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
 }
 
+// Without its account routes the service cannot carry these tests: that is a failure, not a skip.
 test.beforeEach(async ({ page }) => {
-  test.skip(!(await serviceHasAccounts(page)), 'the local service has no account endpoints');
+  expect(await serviceHasAccounts(page), 'the local service serves its account routes').toBe(true);
 });
 
 test('a new user registers, is signed in and signs out', async ({ page }) => {
-  await openPreview(page);
+  await openApp(page);
   await page.getByRole('button', { name: 'Create account' }).click();
   await topPage(page).getByLabel('Display name').fill('Ada Lovelace');
   await topPage(page).getByLabel('E-mail').fill(`  ${email.toUpperCase()} `);
@@ -46,11 +44,10 @@ test('a new user registers, is signed in and signs out', async ({ page }) => {
   await topPage(page).getByLabel('Confirm password').fill(password);
   await page.getByRole('button', { name: 'Create account' }).click();
   await expectSignedIn(page);
-  await signOut(page);
 });
 
 test('the registration shows the service refusals under their fields', async ({ page }) => {
-  await openPreview(page, { route: '/register' });
+  await openSignInPage(page, '/register');
   await topPage(page).getByLabel('Display name').fill('Ada Again');
   await topPage(page).getByLabel('E-mail').fill(email);
   await topPage(page).getByLabel('Password', { exact: true }).fill(password);
@@ -77,7 +74,6 @@ test('the user signs in again with the e-mail address', async ({ page }) => {
   await topPage(page).getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Log in' }).click();
   await expectSignedIn(page);
-  await signOut(page);
 });
 
 test('the user signs in with the phone number', async ({ page }) => {
@@ -87,7 +83,6 @@ test('the user signs in with the phone number', async ({ page }) => {
   await topPage(page).getByLabel('Password', { exact: true }).fill(password);
   await topPage(page).getByLabel('Password', { exact: true }).press('Enter');
   await expectSignedIn(page);
-  await signOut(page);
 });
 
 test('a wrong password shows the localised error and keeps the fields', async ({ page }) => {
@@ -103,7 +98,10 @@ test('a wrong password shows the localised error and keeps the fields', async ({
   );
 });
 
-test('the user recovers the account with the code and a new password', async ({ page }) => {
+test('the user recovers the account with the code and a new password', async ({
+  page,
+  browser,
+}) => {
   await openLogin(page);
   await page.getByRole('button', { name: 'Forgot password?' }).click();
   await expect(page.getByRole('heading', { name: 'Recover account' })).toBeVisible();
@@ -115,7 +113,7 @@ test('the user recovers the account with the code and a new password', async ({ 
     page.getByText('If an account exists, a 6-digit code has been sent to its e-mail address.'),
   ).toBeVisible();
 
-  const url = new URL(recoveryCodePath, previewUrl());
+  const url = new URL(appUrl(recoveryCodePath));
   url.searchParams.set('identifier', email);
   const reply = await page.request.get(url.href);
   expect(reply.status()).toBe(200);
@@ -130,11 +128,14 @@ test('the user recovers the account with the code and a new password', async ({ 
   await page.getByText('I understand that my old messages will become unreadable').click();
   await complete.click();
   await expectSignedIn(page);
-  await signOut(page);
 
-  await openLogin(page);
-  await topPage(page).getByLabel('E-mail').fill(email);
-  await topPage(page).getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await expectSignedIn(page);
+  // A second device signs in with the new password.
+  const other = await browser.newContext({ ...devices['Pixel 7'], ignoreHTTPSErrors: true });
+  const second = await other.newPage();
+  await openLogin(second);
+  await topPage(second).getByLabel('E-mail').fill(email);
+  await topPage(second).getByLabel('Password', { exact: true }).fill(password);
+  await second.getByRole('button', { name: 'Log in' }).click();
+  await expectSignedIn(second);
+  await other.close();
 });

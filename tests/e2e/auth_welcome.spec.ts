@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { openPreview } from './auth_support.ts';
+import { openApp, openSignInPage, topPage } from './auth_support.ts';
 
 test('the welcome page offers both ways in', async ({ page }) => {
-  await openPreview(page);
+  await openApp(page);
   await expect(page.getByRole('heading', { name: 'Zorvik' })).toBeVisible();
   await expect(page.getByText('Private conversations, end-to-end encrypted')).toBeVisible();
   await page.getByRole('button', { name: 'I already have an account' }).click();
   await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
-  await page.getByTestId('backButton').click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Create account' }).click();
   await expect(page.getByRole('heading', { name: 'Create account' })).toBeVisible();
 });
@@ -15,7 +15,7 @@ test('the welcome page offers both ways in', async ({ page }) => {
 test('the language chip switches the welcome page to Arabic, right to left, and back', async ({
   page,
 }) => {
-  await openPreview(page);
+  await openApp(page);
   const chip = page.getByTestId('langToggle');
   await expect(chip).toContainText('English');
   await chip.click();
@@ -28,7 +28,6 @@ test('the language chip switches the welcome page to Arabic, right to left, and 
   const box = await chip.boundingBox();
   const width = page.viewportSize()!.width;
   expect(box!.x + box!.width / 2).toBeLessThan(width / 2);
-  await page.screenshot({ path: test.info().outputPath('welcome-ar.png') });
 
   await chip.click();
   // By test id: the device entry may carry the same language name.
@@ -42,11 +41,12 @@ test('sign-in forms check their fields before anything is sent', async ({ page }
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.startsWith('/api/auth')) requests.push(r.url());
   });
-  await openPreview(page, { route: '/login' });
+  await openSignInPage(page, '/login');
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page.getByText('Required')).toHaveCount(2);
 
-  await openPreview(page, { route: '/register' });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Create account' }).click();
   await page.getByLabel('Display name').fill('Ada');
   await page.getByLabel('E-mail').fill('not-an-address');
   await page.getByLabel('Username (optional)').fill('Ada');
@@ -60,10 +60,23 @@ test('sign-in forms check their fields before anything is sent', async ({ page }
   expect(requests).toEqual([]);
 });
 
+test('Enter moves from the e-mail to the password; the eye button is named', async ({ page }) => {
+  await openSignInPage(page, '/login');
+  await topPage(page).getByLabel('E-mail').fill('ada@example.com');
+  await topPage(page).getByLabel('E-mail').press('Enter');
+  await expect(topPage(page).getByLabel('Password', { exact: true })).toBeFocused();
+  const eye = page.getByRole('button', { name: 'Show password' });
+  await eye.click();
+  await expect(page.getByRole('button', { name: 'Hide password' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+});
+
 test('the country picker finds Turkey by its dial code and keeps the typed number', async ({
   page,
 }) => {
-  await openPreview(page, { route: '/login' });
+  await openSignInPage(page, '/login');
   await page.getByRole('button', { name: /Phone/ }).click();
   await page.getByTestId('phoneField').fill('532 123 45 67');
   await page.getByTestId('countryButton').click();
@@ -75,15 +88,16 @@ test('the country picker finds Turkey by its dial code and keeps the typed numbe
 
 for (const theme of ['light', 'dark'] as const) {
   test(`screenshots of the sign-in pages (${theme})`, async ({ page }) => {
-    for (const route of ['/welcome', '/login', '/register', '/recover']) {
-      await openPreview(page, { theme, route });
-      await expect(page.getByRole('heading').first()).toBeVisible();
+    await page.emulateMedia({ colorScheme: theme });
+    for (const route of ['/welcome', '/login', '/register', '/recover'] as const) {
+      await openSignInPage(page, route);
       // Let the logo image and fonts settle before the picture.
       await page.waitForLoadState('networkidle');
+      await page.evaluate(() => document.fonts.ready);
       const name = route.slice(1);
       await page.screenshot({ path: test.info().outputPath(`${name}-${theme}.png`) });
       // The sign-in pages scroll inside the page: a second picture shows the end of the form.
-      const scroller = page.getByTestId('authScroll');
+      const scroller = topPage(page).getByTestId('authScroll');
       if ((await scroller.count()) > 0) {
         await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
         await page.screenshot({ path: test.info().outputPath(`${name}-${theme}-end.png`) });

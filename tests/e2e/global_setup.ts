@@ -1,10 +1,9 @@
-// Builds the sign-in preview page against a fixed port picked now, and starts the local service
-// on that port to serve it; the app's base URL is fixed at build time, so the order matters.
+// Builds the shipped app against a fixed port picked now, and starts the local service on that
+// port to serve it; the app's base URL is fixed at build time, so the order matters.
 import { rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
 import { accountService } from '../../service/api/accounts.ts';
 import { hubService } from '../../service/hub/hub_service.ts';
 import { sendApiError } from '../../service/http/errors.ts';
@@ -15,7 +14,7 @@ import { recoveryCodePath } from './auth_support.ts';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
 // One folder per run: runs started side by side in the same checkout must not empty each other's.
-const authPreviewDir = join(repo, '.cache', 'e2e-auth-preview', String(process.pid));
+const appDir = join(repo, '.cache', 'e2e-app', String(process.pid));
 
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -37,13 +36,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   try {
     const { build } = await import('vite');
     await build({
-      configFile: false,
-      root: join(repo, 'tests', 'e2e', 'preview'),
-      envDir: repo,
-      publicDir: join(repo, 'public'),
-      plugins: [react()],
+      root: repo,
       logLevel: 'warn',
-      build: { outDir: authPreviewDir, emptyOutDir: true },
+      build: { outDir: appDir, emptyOutDir: true, sourcemap: false },
     });
   } finally {
     if (previous === undefined) delete process.env.VITE_ZORVIK_API_BASE_URL;
@@ -61,7 +56,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   };
   const service = await startService({
     port,
-    staticDir: authPreviewDir,
+    staticDir: appDir,
     // The browser suites sign many users in from one address; the limits have tests of their own.
     rateLimits: raisedRateLimits(1000),
     plugins: [
@@ -70,9 +65,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       recoveryCodes,
     ],
   });
-  process.env.ZORVIK_E2E_AUTH_URL = service.url;
+  process.env.ZORVIK_E2E_APP_URL = service.url;
   return async () => {
     await service.close();
-    await rm(authPreviewDir, { recursive: true, force: true });
+    await rm(appDir, { recursive: true, force: true });
   };
 }

@@ -1,14 +1,9 @@
-// The auth feature's one public file: what other features reach of it.
-export { AuthSession, SessionKeys } from './data/auth_repository.ts';
+// The sign-in feature's door: the session, its services and state, the sign-in scope and pages.
 export { authRepositoryProvider } from './state/auth_providers.ts';
-export { sessionProvider } from './state/session_controller.ts';
-export {
-  sessionAttachmentsProvider,
-  sessionBackgroundProvider,
-  sessionHubProvider,
-  sessionMailProvider,
-  sessionNotificationsProvider,
-  sessionPushProvider,
-  wipeLocalChatsProvider,
-} from './state/session_services.ts';
-export { SessionStatus } from './state/session_state.ts';
+export { AuthSession, SessionKeys } from './data/auth_repository.ts';
+export { sessionProvider, sessionUserIdProvider } from './state/session_controller.ts';
+export type { SessionController } from './state/session_controller.ts';
+export * from './state/session_services.ts';
+export { SessionState, SessionStatus } from './state/session_state.ts';
+export { AuthScope, type AuthEnvironment } from './ui/auth_scope.tsx';
+export { authRoutes } from './routes.tsx';

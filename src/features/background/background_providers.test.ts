@@ -27,7 +27,7 @@ import {
 import { backgroundSessionOverrides } from './background_providers.ts';
 import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
 import { Locale } from '../../l10n/locale.ts';
-import { backgroundProvider, pushProvider } from '../../app/app_services.ts';
+import { backgroundProvider, pushProvider } from '../background/index.ts';
 
 const USER = { id: 'u1', username: 'al', displayName: 'Al', email: 'al@x.test', settings: {} };
 const PUSH = { enabled: true, projectId: 'p', appId: 'a', apiKey: 'k', messagingSenderId: 's' };

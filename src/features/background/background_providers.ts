@@ -1,5 +1,5 @@
 // The screen context's background controller and push controller, one of each per container. The
-// root object (app_services.ts) and the session (session_services.ts) reach them through their
+// root object (background_port.ts) and the session (session_services.ts) reach them through their
 // own small interfaces; the session's are bound here, by `backgroundSessionOverrides`.
 //
 // Neither build watches the session: the session controller's services lead here, so a dependency

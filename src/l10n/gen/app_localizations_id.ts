@@ -8,321 +8,67 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   // Shared short texts, shown by screens of many features.
-  get allow(): string {
-    return 'Izinkan';
-  }
-  get appName(): string {
-    return 'Zorvik';
-  }
-  get callRowBusy(): string {
-    return 'Sibuk';
-  }
-  get callsTitle(): string {
-    return 'Panggilan';
-  }
-  get callShareDecline(): string {
-    return 'Tolak';
-  }
-  get closeFriends(): string {
-    return 'Teman dekat';
-  }
-  get copyLink(): string {
-    return 'Salin tautan';
-  }
-  get email(): string {
-    return 'Email';
-  }
-  get emailNotifications(): string {
-    return 'Notifikasi';
-  }
-  get emailProviderOther(): string {
-    return 'Email perusahaan';
-  }
-  get emailSignature(): string {
-    return 'Tanda tangan';
-  }
-  get friendsTitle(): string {
-    return 'Teman';
-  }
-  get homeTabChats(): string {
-    return 'Obrolan';
-  }
-  get notificationsChannel(): string {
-    return 'Pesan';
-  }
-  get openSettings(): string {
-    return 'Buka pengaturan';
-  }
-  get permCamera(): string {
-    return 'Kamera';
-  }
-  get permContacts(): string {
-    return 'Kontak';
-  }
-  get permissionsAllowed(): string {
-    return 'Diizinkan';
-  }
-  get photos(): string {
-    return 'Foto';
-  }
-  get reply(): string {
-    return 'Balas';
-  }
-  get safetyNumber(): string {
-    return 'Nomor keamanan';
-  }
-  get schedAttachScheduled(): string {
-    return 'Pesan terjadwal';
-  }
-  get schedFieldDate(): string {
-    return 'Tanggal';
-  }
-  get schedView(): string {
-    return 'Lihat';
-  }
-  get sending(): string {
-    return 'Mengirim…';
-  }
-  get shareAction(): string {
-    return 'Bagikan';
-  }
-  get today(): string {
-    return 'Hari ini';
-  }
+  readonly allow = 'Izinkan';
+  readonly appName = 'Zorvik';
+  readonly callRowBusy = 'Sibuk';
+  readonly callsTitle = 'Panggilan';
+  readonly callShareDecline = 'Tolak';
+  readonly closeFriends = 'Teman dekat';
+  readonly copyLink = 'Salin tautan';
+  readonly email = 'Email';
+  readonly emailNotifications = 'Notifikasi';
+  readonly emailProviderOther = 'Email perusahaan';
+  readonly emailSignature = 'Tanda tangan';
+  readonly friendsTitle = 'Teman';
+  readonly homeTabChats = 'Obrolan';
+  readonly notificationsChannel = 'Pesan';
+  readonly openSettings = 'Buka pengaturan';
+  readonly permCamera = 'Kamera';
+  readonly permContacts = 'Kontak';
+  readonly permissionsAllowed = 'Diizinkan';
+  readonly photos = 'Foto';
+  readonly reply = 'Balas';
+  readonly safetyNumber = 'Nomor keamanan';
+  readonly schedAttachScheduled = 'Pesan terjadwal';
+  readonly schedFieldDate = 'Tanggal';
+  readonly schedView = 'Lihat';
+  readonly sending = 'Mengirim…';
+  readonly shareAction = 'Bagikan';
+  readonly today = 'Hari ini';
 
   // Common action words.
-  get cancel(): string {
-    return 'Batal';
-  }
-  get close(): string {
-    return 'Tutup';
-  }
-  get delete(): string {
-    return 'Hapus';
-  }
-  get discard(): string {
-    return 'Buang';
-  }
-  get done(): string {
-    return 'Selesai';
-  }
-  get remove(): string {
-    return 'Hapus';
-  }
-  get reset(): string {
-    return 'Atur ulang';
-  }
-  get save(): string {
-    return 'Simpan';
-  }
-  get skip(): string {
-    return 'Lewati';
-  }
-
-  // Welcome, login, registration and recovery screens; field validation.
-  get changePassword(): string {
-    return 'Ubah kata sandi';
-  }
-  get confirmPassword(): string {
-    return 'Konfirmasi kata sandi';
-  }
-  get createAccount(): string {
-    return 'Buat akun';
-  }
-  get displayName(): string {
-    return 'Nama tampilan';
-  }
-  get fieldRequired(): string {
-    return 'Wajib diisi';
-  }
-  get forgotPassword(): string {
-    return 'Lupa kata sandi?';
-  }
-  get haveAccount(): string {
-    return 'Saya sudah punya akun';
-  }
-  get invalidEmail(): string {
-    return 'Masukkan alamat email yang valid';
-  }
-  get invalidPhone(): string {
-    return 'Masukkan nomor telepon yang valid';
-  }
-  get invalidUsername(): string {
-    return '3–32 karakter: huruf kecil, angka, _ dan .';
-  }
-  get login(): string {
-    return 'Masuk';
-  }
-  get logout(): string {
-    return 'Keluar';
-  }
-  get logoutConfirm(): string {
-    return 'Keluar dari perangkat ini? Anda memerlukan kata sandi untuk masuk lagi.';
-  }
-  get noAccount(): string {
-    return 'Belum punya akun? Buat sekarang';
-  }
-  get password(): string {
-    return 'Kata sandi';
-  }
-  get passwordNotice(): string {
-    return 'Kata sandi Anda tidak pernah keluar dari perangkat ini dan tidak dapat kami atur ulang. Jika lupa, Anda dapat memulihkan akun, tetapi pesan yang diterima sebelum pemulihan tidak dapat dibaca lagi.';
-  }
-  get passwordsDontMatch(): string {
-    return 'Kata sandi tidak cocok';
-  }
-  get passwordTooShort(): string {
-    return 'Minimal 8 karakter';
-  }
-  get phone(): string {
-    return 'Nomor telepon';
-  }
-  get phoneOptional(): string {
-    return 'Nomor telepon (opsional)';
-  }
-  get sessionExpired(): string {
-    return 'Sesi Anda telah berakhir. Silakan masuk lagi.';
-  }
-  get tooLong(): string {
-    return 'Terlalu panjang';
-  }
-  get useEmail(): string {
-    return 'Email';
-  }
-  get username(): string {
-    return 'Nama pengguna';
-  }
-  get usernameHint(): string {
-    return '3–32 karakter: a–z, 0–9, _ dan .';
-  }
-  get usernameOptional(): string {
-    return 'Nama pengguna (opsional)';
-  }
-  get welcomeSubtitle(): string {
-    return 'Hanya Anda dan lawan bicara Anda yang dapat membaca pesan Anda — bahkan Zorvik pun tidak.';
-  }
-  get welcomeTitle(): string {
-    return 'Percakapan pribadi, terenkripsi end-to-end';
-  }
-
-  // Progress while signing in or registering.
-  get stepContacting(): string {
-    return 'Menghubungi server…';
-  }
-  get stepDerivingKeys(): string {
-    return 'Mengamankan kata sandi Anda…';
-  }
-  get stepGeneratingKeys(): string {
-    return 'Membuat kunci enkripsi…';
-  }
-  get stepUnlocking(): string {
-    return 'Membuka kunci Anda…';
-  }
-
-  // Account recovery and password change.
-  get changePasswordInfo(): string {
-    return 'Kunci enkripsi Anda tetap sama, jadi riwayat pesan Anda tetap dapat dibaca.';
-  }
-  get confirmNewPassword(): string {
-    return 'Konfirmasi kata sandi baru';
-  }
-  get currentPassword(): string {
-    return 'Kata sandi saat ini';
-  }
-  get newPassword(): string {
-    return 'Kata sandi baru';
-  }
-  get passwordChanged(): string {
-    return 'Kata sandi diubah. Anda telah keluar dari perangkat lain.';
-  }
-  get recoveryCode(): string {
-    return 'Kode 6 digit';
-  }
-  get recoveryCodeSent(): string {
-    return 'Jika akun tersebut ada, kode 6 digit telah dikirim ke alamat emailnya.';
-  }
-  get recoveryComplete(): string {
-    return 'Atur ulang kata sandi & buat kunci baru';
-  }
-  get recoveryIdentifierHint(): string {
-    return 'Email atau nomor telepon akun Anda';
-  }
-  get recoverySendCode(): string {
-    return 'Kirim kode';
-  }
-  get recoveryTitle(): string {
-    return 'Pulihkan akun';
-  }
-  get recoveryUnderstand(): string {
-    return 'Saya mengerti bahwa pesan lama saya tidak akan bisa dibaca lagi';
-  }
-  get recoveryWarning(): string {
-    return 'Memulihkan akun akan membuat kunci enkripsi BARU. Pesan yang Anda terima sebelum pemulihan tidak dapat dibaca lagi di perangkat mana pun, dan kontak Anda akan melihat bahwa kunci keamanan Anda berubah.';
-  }
-  get recoveryWarningTitle(): string {
-    return 'Baca ini dulu';
-  }
-
-  // Country picker of phone number fields.
-  get allCountries(): string {
-    return 'Semua negara';
-  }
-  get arabCountries(): string {
-    return 'Negara Arab';
-  }
-  get chooseCountry(): string {
-    return 'Pilih negara Anda';
-  }
-  get noCountryFound(): string {
-    return 'Tidak ada negara yang cocok';
-  }
-  get searchCountry(): string {
-    return 'Ketik negara atau kode, mis. Turki atau +90';
-  }
+  readonly cancel = 'Batal';
+  readonly back = 'Kembali';
+  readonly close = 'Tutup';
+  readonly delete = 'Hapus';
+  readonly discard = 'Buang';
+  readonly done = 'Selesai';
+  readonly remove = 'Hapus';
+  readonly reset = 'Atur ulang';
+  readonly save = 'Simpan';
+  readonly skip = 'Lewati';
 
   // Errors of failed requests.
-  get errAccountLocked(): string {
-    return 'Terlalu banyak percobaan gagal. Akun dikunci selama 15 menit.';
-  }
-  get errBadKdf(): string {
-    return 'Server mengirim parameter derivasi kunci yang tidak aman. Dibatalkan.';
-  }
-  get errEmailTaken(): string {
-    return 'Email ini sudah terdaftar.';
-  }
-  get errInvalidCode(): string {
-    return 'Kode tidak valid atau sudah kedaluwarsa.';
-  }
-  get errInvalidCredentials(): string {
-    return 'Email/telepon atau kata sandi salah.';
-  }
-  get errKeyUnwrap(): string {
-    return 'Tidak dapat membuka kunci enkripsi Anda.';
-  }
-  get errPhoneTaken(): string {
-    return 'Nomor telepon ini sudah terdaftar.';
-  }
-  get errPhotoLimit(): string {
-    return 'Anda telah mencapai batas foto. Hapus beberapa foto untuk menambahkan yang baru.';
-  }
-  get errStorageQuota(): string {
-    return 'Penyimpanan media Anda penuh. Hapus beberapa postingan untuk membagikan yang baru.';
-  }
-  get errUsernameTaken(): string {
-    return 'Nama pengguna ini sudah dipakai.';
-  }
-  get errorForbidden(): string {
-    return 'Anda tidak diizinkan melakukan ini.';
-  }
-  get errorGeneric(): string {
-    return 'Terjadi kesalahan. Silakan coba lagi.';
-  }
-  get errorNetwork(): string {
-    return 'Tidak dapat terhubung ke server. Periksa koneksi Anda.';
-  }
-  get errorNotFound(): string {
-    return 'Tidak ditemukan.';
-  }
+  readonly errAccountLocked = 'Terlalu banyak percobaan gagal. Akun dikunci selama 15 menit.';
+  readonly errBadKdf = 'Server mengirim parameter derivasi kunci yang tidak aman. Dibatalkan.';
+  readonly errEmailTaken = 'Email ini sudah terdaftar.';
+  readonly errInvalidCode = 'Kode tidak valid atau sudah kedaluwarsa.';
+  readonly errInvalidCredentials = 'Email/telepon atau kata sandi salah.';
+  readonly errKeyUnwrap = 'Tidak dapat membuka kunci enkripsi Anda.';
+  readonly errPhoneTaken = 'Nomor telepon ini sudah terdaftar.';
+  readonly errPhotoLimit =
+    'Anda telah mencapai batas foto. Hapus beberapa foto untuk menambahkan yang baru.';
+  readonly errStorageQuota =
+    'Penyimpanan media Anda penuh. Hapus beberapa postingan untuk membagikan yang baru.';
+  readonly errUsernameTaken = 'Nama pengguna ini sudah dipakai.';
+  readonly errorForbidden = 'Anda tidak diizinkan melakukan ini.';
+  readonly errorGeneric = 'Terjadi kesalahan. Silakan coba lagi.';
+  readonly errorNetwork = 'Tidak dapat terhubung ke server. Periksa koneksi Anda.';
+  readonly errorNotFound = 'Tidak ditemukan.';
+  readonly notFoundTitle = 'Halaman tidak ditemukan';
+  readonly notFoundBody = 'Tidak ada apa pun di alamat ini.';
+  readonly errorPageTitle = 'Terjadi kesalahan';
+  readonly backToStart = 'Kembali ke awal';
   errorRateLimited(seconds: number): string {
     return `Terlalu banyak percobaan. Coba lagi dalam ${int(seconds)} detik.`;
   }
@@ -332,164 +78,552 @@ export class AppLocalizationsId extends AppLocalizations {
   errorRateLimitedMinutes(minutes: number): string {
     return `Terlalu banyak percobaan. Coba lagi dalam ${int(minutes)} menit.`;
   }
-  get errorServer(): string {
-    return 'Kesalahan server. Silakan coba lagi nanti.';
-  }
-  get errorTimeout(): string {
-    return 'Server terlalu lama merespons.';
-  }
-  get errorTooLarge(): string {
-    return 'File terlalu besar.';
-  }
+  readonly errorServer = 'Kesalahan server. Silakan coba lagi nanti.';
+  readonly errorTimeout = 'Server terlalu lama merespons.';
+  readonly errorTooLarge = 'File terlalu besar.';
 
-  // Presence.
+  // Sign-in: welcome, login, registration, recovery, progress, validation, country picker.
+  readonly changePassword = 'Ubah kata sandi';
+  readonly confirmPassword = 'Konfirmasi kata sandi';
+  readonly createAccount = 'Buat akun';
+  readonly displayName = 'Nama tampilan';
+  readonly fieldRequired = 'Wajib diisi';
+  readonly showPassword = 'Tampilkan kata sandi';
+  readonly hidePassword = 'Sembunyikan kata sandi';
+  readonly forgotPassword = 'Lupa kata sandi?';
+  readonly haveAccount = 'Saya sudah punya akun';
+  readonly invalidEmail = 'Masukkan alamat email yang valid';
+  readonly invalidPhone = 'Masukkan nomor telepon yang valid';
+  readonly invalidUsername = '3–32 karakter: huruf kecil, angka, _ dan .';
+  readonly login = 'Masuk';
+  readonly logout = 'Keluar';
+  readonly logoutConfirm =
+    'Keluar dari perangkat ini? Anda memerlukan kata sandi untuk masuk lagi.';
+  readonly noAccount = 'Belum punya akun? Buat sekarang';
+  readonly password = 'Kata sandi';
+  readonly passwordNotice =
+    'Kata sandi Anda tidak pernah keluar dari perangkat ini dan tidak dapat kami atur ulang. Jika lupa, Anda dapat memulihkan akun, tetapi pesan yang diterima sebelum pemulihan tidak dapat dibaca lagi.';
+  readonly passwordsDontMatch = 'Kata sandi tidak cocok';
+  readonly passwordTooShort = 'Minimal 8 karakter';
+  readonly phone = 'Nomor telepon';
+  readonly phoneOptional = 'Nomor telepon (opsional)';
+  readonly sessionExpired = 'Sesi Anda telah berakhir. Silakan masuk lagi.';
+  readonly tooLong = 'Terlalu panjang';
+  readonly useEmail = 'Email';
+  readonly username = 'Nama pengguna';
+  readonly usernameHint = '3–32 karakter: a–z, 0–9, _ dan .';
+  readonly usernameOptional = 'Nama pengguna (opsional)';
+  readonly welcomeSubtitle =
+    'Hanya Anda dan lawan bicara Anda yang dapat membaca pesan Anda — bahkan Zorvik pun tidak.';
+  readonly welcomeTitle = 'Percakapan pribadi, terenkripsi end-to-end';
+  readonly stepContacting = 'Menghubungi server…';
+  readonly stepDerivingKeys = 'Mengamankan kata sandi Anda…';
+  readonly stepGeneratingKeys = 'Membuat kunci enkripsi…';
+  readonly stepUnlocking = 'Membuka kunci Anda…';
+  readonly changePasswordInfo =
+    'Kunci enkripsi Anda tetap sama, jadi riwayat pesan Anda tetap dapat dibaca.';
+  readonly confirmNewPassword = 'Konfirmasi kata sandi baru';
+  readonly currentPassword = 'Kata sandi saat ini';
+  readonly newPassword = 'Kata sandi baru';
+  readonly passwordChanged = 'Kata sandi diubah. Anda telah keluar dari perangkat lain.';
+  readonly recoveryCode = 'Kode 6 digit';
+  readonly recoveryCodeSent =
+    'Jika akun tersebut ada, kode 6 digit telah dikirim ke alamat emailnya.';
+  readonly recoveryComplete = 'Atur ulang kata sandi & buat kunci baru';
+  readonly recoveryIdentifierHint = 'Email atau nomor telepon akun Anda';
+  readonly recoverySendCode = 'Kirim kode';
+  readonly recoveryTitle = 'Pulihkan akun';
+  readonly recoveryUnderstand = 'Saya mengerti bahwa pesan lama saya tidak akan bisa dibaca lagi';
+  readonly recoveryWarning =
+    'Memulihkan akun akan membuat kunci enkripsi BARU. Pesan yang Anda terima sebelum pemulihan tidak dapat dibaca lagi di perangkat mana pun, dan kontak Anda akan melihat bahwa kunci keamanan Anda berubah.';
+  readonly recoveryWarningTitle = 'Baca ini dulu';
+  readonly allCountries = 'Semua negara';
+  readonly arabCountries = 'Negara Arab';
+  readonly chooseCountry = 'Pilih negara Anda';
+  readonly noCountryFound = 'Tidak ada negara yang cocok';
+  readonly searchCountry = 'Ketik negara atau kode, mis. Turki atau +90';
+
+  // Chats: conversations, presence, forwarding, export, search, send groups and sharing.
   lastSeen(time: string): string {
     return `terakhir dilihat ${time}`;
   }
-  get lastSeenRecently(): string {
-    return 'terakhir dilihat baru-baru ini';
+  readonly lastSeenRecently = 'terakhir dilihat baru-baru ini';
+  readonly online = 'online';
+  readonly newChat = 'Obrolan baru';
+  readonly noChatsYet = 'Belum ada percakapan';
+  readonly startChatHint =
+    'Ketuk tombol obrolan baru untuk mencari orang berdasarkan nama, nama pengguna, email, atau telepon.';
+  readonly profileTitle = 'Profil';
+  readonly pinned = 'Disematkan';
+  readonly pinChat = 'Sematkan obrolan';
+  readonly unpinChat = 'Lepas sematan obrolan';
+  readonly chatPinned = 'Obrolan disematkan';
+  readonly chatUnpinned = 'Sematan obrolan dilepas';
+  readonly pinLimit = 'Anda dapat menyematkan hingga 5 obrolan';
+  readonly chatMuted = 'Notifikasi dibisukan';
+  readonly mute8h = '8 jam';
+  readonly mute1w = '1 minggu';
+  readonly muteAlways = 'Selalu';
+  readonly muteHint =
+    'Tidak ada notifikasi atau suara untuk obrolan ini. Pesan tetap masuk dan dihitung sebagai belum dibaca.';
+  mutedUntil(time: string): string {
+    return `Dibisukan sampai ${time}`;
   }
-  get online(): string {
-    return 'online';
+  readonly messageHint = 'Pesan';
+  readonly attach = 'Lampirkan';
+  readonly attachGallery = 'Galeri';
+  readonly attachFile = 'Dokumen';
+  readonly emoji = 'Emotikon';
+  readonly slideToCancel = 'Geser untuk membatalkan';
+  readonly micPermissionDenied = 'Izin mikrofon diperlukan untuk merekam pesan suara.';
+  readonly imageProcessing = 'Menyiapkan gambar…';
+  replyingTo(name: string): string {
+    return `Membalas ${name}`;
   }
-
-  // Contact discovery.
-  get contactsCountry(): string {
-    return 'Nomor tanpa kode negara';
+  readonly cancelReply = 'Batalkan balasan';
+  readonly linkPreviewLoading = 'Memuat pratinjau tautan…';
+  readonly linkPreviewRemove = 'Kirim tanpa pratinjau';
+  readonly sendFailed = 'Tidak terkirim — ketuk untuk mencoba lagi';
+  uploadingPercent(percent: number): string {
+    return `Mengunggah ${int(percent)}%`;
   }
-  get contactsRationaleBody(): string {
-    return 'Zorvik dapat memeriksa kontak mana yang sudah menggunakannya dan menambahkan mereka ke daftar teman Anda.';
+  readonly saved = 'Tersimpan';
+  readonly play = 'Putar';
+  readonly cannotDecrypt = 'Pesan ini tidak dapat didekripsi.';
+  readonly cannotDecryptOldKey =
+    'Pesan ini dienkripsi untuk kunci lama dan tidak dapat dibaca di perangkat ini.';
+  readonly errMessageDeleted = 'Pesan ini telah dihapus.';
+  readonly previewDeleted = '🚫 Pesan dihapus';
+  readonly previewLiveLocation = '📍 Lokasi terkini';
+  readonly previewUnsupported = 'Pesan tidak didukung';
+  readonly quoteMessage = 'Pesan';
+  readonly originalGone = 'Pesan asli sudah tidak tersedia';
+  readonly originalUnavailable = 'Pesan asli tidak tersedia';
+  readonly messageUnavailable = 'Pesan tidak tersedia';
+  readonly jumpToLatest = 'Lompat ke terbaru';
+  readonly backToReply = 'Kembali ke balasan';
+  encryptedNotice(name: string): string {
+    return `Pesan terenkripsi end-to-end. Hanya Anda dan ${name} yang dapat membacanya.`;
   }
-  get contactsRationalePoint1(): string {
-    return 'Hanya nomor telepon dan alamat email yang dikirim. Server mengubahnya menjadi hash satu arah, membandingkannya, lalu melupakannya — data itu tidak pernah disimpan.';
+  keyChangedNotice(name: string): string {
+    return `Kunci keamanan ${name} berubah. Verifikasi nomor keamanannya.`;
   }
-  get contactsRationalePoint2(): string {
-    return 'Nama kontak, foto, dan semua hal lainnya tetap ada di ponsel Anda.';
-  }
-  get contactsRationalePoint3(): string {
-    return 'Kontak yang ditemukan ditambahkan ke daftar teman Anda. Anda dapat berhenti menyinkronkan kapan saja di Pengaturan.';
-  }
-  get contactsRationaleTitle(): string {
-    return 'Temukan teman dari kontak Anda';
-  }
-  inContacts(contactName: string): string {
-    return `Di kontak Anda sebagai ${contactName}`;
-  }
-  get unverified(): string {
-    return 'Belum diverifikasi';
-  }
-  get unverifiedHint(): string {
-    return 'Akun ini belum memverifikasi nomor telepon atau email yang digunakan untuk menemukannya, jadi mungkin bukan milik orang yang ada di kontak Anda.';
-  }
-
-  // Friends and close friends.
-  get addToCloseFriends(): string {
-    return 'Tambahkan ke teman dekat';
-  }
-  get closeFriendsEmptyHint(): string {
-    return 'Teman dekat dipilih dari teman Anda. Tambahkan orang dari profil mereka, atau temukan mereka di kontak ponsel Anda.';
-  }
-  get closeFriendsIntro(): string {
-    return 'Teman dekat melihat apa yang Anda bagikan dengan “Teman dekat”. Mereka tidak diberi tahu saat Anda menambahkan atau menghapus mereka.';
-  }
-  get friendAdded(): string {
-    return 'Ditambahkan ke teman Anda';
-  }
-  get removeFromCloseFriends(): string {
-    return 'Hapus dari teman dekat';
-  }
-
-  // A person's profile, safety number, own profile.
-  get editProfile(): string {
-    return 'Edit profil';
-  }
-  memberSince(date: string): string {
-    return `Anggota sejak ${date}`;
-  }
-  get profileSaved(): string {
-    return 'Profil disimpan';
-  }
-  safetyExplain(name: string): string {
-    return `Bandingkan angka-angka ini dengan ${name} secara langsung atau melalui panggilan. Jika cocok di kedua perangkat, tidak ada yang menyadap percakapan terenkripsi end-to-end Anda.`;
-  }
-  get sendMessage(): string {
-    return 'Kirim pesan';
-  }
-
-  // Profile photo gallery.
-  get avatarRemoved(): string {
-    return 'Foto profil dihapus';
-  }
-  get caption(): string {
-    return 'Keterangan';
-  }
-  get chooseFromGallery(): string {
-    return 'Pilih dari foto saya';
-  }
-  get chooseProfilePhoto(): string {
-    return 'Pilih foto profil';
-  }
-  get deletePhotoConfirm(): string {
-    return 'Hapus foto ini?';
-  }
-  get galleryHint(): string {
-    return 'Ketuk foto untuk melihat opsinya: siapa yang dapat melihat, keterangan, urutan, foto profil, atau hapus.';
-  }
-  get moveEarlier(): string {
-    return 'Pindahkan lebih awal';
-  }
-  get moveLater(): string {
-    return 'Pindahkan lebih akhir';
-  }
-  get photoOptions(): string {
-    return 'Opsi foto';
-  }
-  get pickAvatarHint(): string {
-    return 'Ketuk foto untuk menjadikannya foto profil Anda.';
-  }
-  uploadingPhotos(done: number, total: number): string {
-    return `Mengunggah ${int(done)}/${int(total)}…`;
-  }
-  uploadPhotosAction(count: number): string {
+  readonly blockedByPeerBanner = 'Anda tidak dapat mengirim pesan ke kontak ini.';
+  readonly blockedByYouBanner = 'Anda memblokir kontak ini. Buka blokir untuk mengirim pesan.';
+  readonly copyText = 'Salin teks';
+  readonly msgForward = 'Teruskan';
+  readonly deleteForEveryone = 'Hapus untuk semua orang';
+  readonly deleteConfirm = 'Hapus pesan ini untuk semua orang?';
+  deleteManyConfirm(count: number): string {
     const n = int(count);
     return selectPlural(this.localeName, count, {
-      '=1': 'Unggah foto',
-      other: `Unggah ${n} foto`,
+      other: `Hapus ${n} pesan untuk semua orang?`,
     });
   }
-  whoCanSeeNewPhotos(count: number): string {
+  readonly pin = 'Sematkan';
+  readonly unpin = 'Lepas sematan';
+  readonly pinReplaceConfirm = 'Ini akan menggantikan pesan tersemat yang paling lama.';
+  pinnedAMessage(name: string): string {
+    return `${name} menyematkan pesan`;
+  }
+  pinnedBy(name: string): string {
+    return `Disematkan oleh ${name}`;
+  }
+  readonly addReaction = 'Tambahkan reaksi';
+  readonly reactions = 'Reaksi';
+  readonly tapToRemove = 'Ketuk untuk menghapus';
+  nameAnd(first: string, second: string): string {
+    return `${first} dan ${second}`;
+  }
+  readonly reactionFailed = 'Tidak dapat memperbarui reaksi. Coba lagi.';
+  readonly newMessage = 'Pesan baru';
+  readonly markAsRead = 'Tandai sudah dibaca';
+  reactedNoPreview(name: string): string {
+    return `${name} memberi reaksi pada pesan Anda`;
+  }
+  reactedToYour(name: string, emoji: string, target: string): string {
+    return `${name} memberi reaksi ${emoji} pada ${target}`;
+  }
+  reactedToYourSnippet(name: string, emoji: string, target: string, snippet: string): string {
+    return `${name} memberi reaksi ${emoji} pada ${target}: «${snippet}»`;
+  }
+  readonly reactionTargetMessage = 'pesan Anda';
+  readonly reactionTargetPhoto = 'foto Anda';
+  readonly reactionTargetVoice = 'pesan suara Anda';
+  readonly reactionTargetFile = 'file Anda';
+  readonly disappearOff = 'Nonaktif';
+  disappearMinutes(count: number): string {
     const n = int(count);
     return selectPlural(this.localeName, count, {
-      '=1': 'Siapa yang dapat melihat foto ini?',
-      other: `Siapa yang dapat melihat ${n} foto ini?`,
+      other: `${n} menit`,
     });
   }
+  disappearHours(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      other: `${n} jam`,
+    });
+  }
+  disappearDays(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      other: `${n} hari`,
+    });
+  }
+  disappearOnByYou(duration: string): string {
+    return `Anda mengaktifkan pesan sementara. Pesan baru akan hilang setelah ${duration}.`;
+  }
+  disappearOnByPeer(name: string, duration: string): string {
+    return `${name} mengaktifkan pesan sementara. Pesan baru akan hilang setelah ${duration}.`;
+  }
+  readonly disappearOffByYou = 'Anda menonaktifkan pesan sementara.';
+  disappearOffByPeer(name: string): string {
+    return `${name} menonaktifkan pesan sementara.`;
+  }
+  readonly disappearingExplain =
+    'Pesan baru di obrolan ini akan hilang bagi Anda berdua setelah waktu yang Anda pilih. Pesan yang sudah terkirim tetap ada. Siapa pun dari Anda berdua dapat mengubahnya.';
+  readonly chatThemeThemes = 'Tema';
+  readonly chatThemeWallpaper = 'Latar belakang';
+  readonly chatThemeApply = 'Terapkan';
+  readonly chatThemeUseDefault = 'Gunakan bawaan';
+  readonly chatThemePhoto = 'Pilih foto';
+  readonly chatThemeChangePhoto = 'Ganti foto';
+  readonly chatThemeRemovePhoto = 'Hapus foto';
+  readonly chatThemeBlur = 'Buramkan foto';
+  readonly chatThemeDim = 'Redupkan';
+  readonly chatThemeSampleIn = 'Hai! Sudah lihat tampilan barunya? 😊';
+  readonly chatThemeSampleOut = 'Sudah, bagus sekali!';
+  readonly chatThemePhotoName = 'Foto Anda';
+  readonly chatThemeClassic = 'Klasik';
+  readonly chatThemeOcean = 'Samudra';
+  readonly chatThemeForest = 'Hutan';
+  readonly chatThemeSunset = 'Senja';
+  readonly chatThemeMidnight = 'Tengah malam';
+  readonly chatThemeLavender = 'Lavendel';
+  readonly chatThemeRose = 'Mawar';
+  readonly chatThemeMint = 'Hijau mint';
+  readonly chatThemeSand = 'Pasir';
+  readonly chatThemeGraphite = 'Grafit';
+  readonly chatThemeAurora = 'Cahaya kutub';
+  readonly forwardTitle = 'Teruskan ke…';
+  readonly forwardRecent = 'Obrolan terbaru';
+  readonly forwardNoMatches = 'Tidak ada yang cocok';
+  forwardSelected(count: number): string {
+    return `${int(count)} dipilih`;
+  }
+  forwardSent(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      other: `Diteruskan ke ${n} obrolan`,
+    });
+  }
+  readonly forwardNeedsDownload =
+    'Lampiran ini belum ada di ponsel ini. Sambungkan ke internet untuk meneruskannya.';
+  readonly exportExplain =
+    'Menyimpan obrolan ini sebagai file yang dapat Anda kirim ke aplikasi lain. Menyertakan media membuatnya jauh lebih besar. File ini tidak terenkripsi.';
+  readonly exportWithMedia = 'Sertakan media';
+  readonly exportWithoutMedia = 'Tanpa media';
+  exportMedia(done: number, total: number): string {
+    return `Menambahkan media ${int(done)} dari ${int(total)}`;
+  }
+  readonly exportWriting = 'Menulis file…';
+  readonly exportPartial =
+    'Beberapa pesan lama tidak dapat dimuat. Ekspor berisi pesan yang ada di ponsel ini.';
+  readonly exportFailed = 'Obrolan tidak dapat diekspor.';
+  exportHeader(name: string, time: string): string {
+    return `Obrolan Zorvik dengan ${name} — diekspor ${time}`;
+  }
+  readonly exportNotEncrypted =
+    'File ini tidak terenkripsi: siapa pun yang memilikinya dapat membacanya.';
+  readonly exportPhoto = 'foto';
+  readonly exportVoice = 'pesan suara';
+  readonly searchInChatHint = 'Cari di obrolan ini';
+  readonly searchMessagesHint = 'Cari pesan, file, tautan';
+  readonly searchIntro = 'Temukan kata, nama file, dan tautan. Filter menurut tanggal atau jenis.';
+  readonly searchLocalNote =
+    'Mencari pesan yang tersimpan di ponsel ini. Pesan tetap terenkripsi end-to-end.';
+  readonly searchFiles = 'File';
+  readonly searchLinks = 'Tautan';
+  readonly searchVoice = 'Pesan suara';
+  readonly searchDateHelp = 'Pesan antara';
+  readonly searchNoResults = 'Tidak ada pesan yang ditemukan';
+  readonly searchOlderNotOnPhone = 'Pesan lama dari obrolan ini belum ada di ponsel ini.';
+  readonly searchLoadOlder = 'Muat pesan lama';
+  searchLoadingOlder(count: number): string {
+    return `Memuat pesan lama… ${int(count)}`;
+  }
+  readonly searchMinChars = 'Ketik setidaknya 2 karakter';
+  readonly searchRateLimited =
+    'Anda telah mencapai batas hari ini untuk mencari berdasarkan nomor telepon atau email. Anda masih dapat mencari berdasarkan nama atau nama pengguna.';
+  readonly sendGroupEmpty = 'Belum ada grup kirim';
+  readonly sendGroupEdit = 'Edit grup kirim';
+  readonly sendGroupName = 'Nama grup';
+  readonly sendGroupPick = 'Pilih orang';
+  readonly sendGroupNeedsName = 'Beri nama grup ini';
+  readonly sendGroupNeedsMembers = 'Pilih setidaknya satu orang';
+  sendGroupDeleteConfirm(group: string): string {
+    return `Hapus grup kirim "${group}"? Obrolan Anda tetap seperti semula.`;
+  }
+  readonly block = 'Blokir';
+  blockConfirm(name: string): string {
+    return `Blokir ${name}? Mereka tidak akan bisa mengirimi Anda pesan.`;
+  }
+  readonly blockedUsers = 'Kontak yang diblokir';
+  readonly chatThemeApplied = 'Tema obrolan diterapkan';
+  readonly chatThemeTitle = 'Tema obrolan';
+  readonly chatUnmuted = 'Notifikasi dibunyikan';
+  readonly clearHistory = 'Hapus riwayat';
+  readonly clearHistoryConfirm =
+    'Hapus riwayat obrolan ini untuk Anda? Kontak Anda tetap menyimpan salinannya.';
+  readonly composerEmptyHint = 'Pilih foto dan video dari ponsel Anda, atau gunakan kamera.';
+  readonly copied = 'Disalin';
+  readonly disappearingTitle = 'Pesan sementara';
+  readonly downloadFailed = 'Unduhan gagal';
+  readonly exportFile = 'file';
+  exportFileName(name: string): string {
+    return `Obrolan Zorvik dengan ${name}`;
+  }
+  exportLoading(count: number): string {
+    return `Mengumpulkan pesan… ${int(count)}`;
+  }
+  readonly exportOmitted = 'tidak disertakan';
+  readonly exportTitle = 'Ekspor obrolan';
+  fileTooLarge(size: string): string {
+    return `Ukuran file maksimal ${size}.`;
+  }
+  forwardLimit(max: number): string {
+    return `Anda dapat memilih hingga ${int(max)} orang.`;
+  }
+  readonly forwardSearchHint = 'Cari obrolan dan teman';
+  readonly holdToRecord =
+    'Tahan untuk merekam, lepaskan untuk mengirim. Ketuk untuk merekam tanpa menahan.';
+  readonly homeTabAll = 'Semua';
+  readonly homeTabEmails = 'Email';
+  readonly loading = 'Memuat…';
+  readonly messageDeleted = 'Pesan ini telah dihapus';
+  readonly moreOptions = 'Opsi lainnya';
+  readonly msgForwarded = 'Diteruskan';
+  readonly muted = 'Dibisukan';
+  readonly noUsersFound = 'Pengguna tidak ditemukan';
+  readonly pinnedMessages = 'Pesan yang disematkan';
+  readonly previewEncrypted = '🔒 Pesan terenkripsi';
+  previewFile(name: string): string {
+    return `📎 ${name}`;
+  }
+  readonly previewLocation = '📍 Lokasi';
+  readonly previewPhoto = '📷 Foto';
+  readonly previewVoice = '🎤 Pesan suara';
+  readonly recordVideo = 'Rekam video';
+  readonly retry = 'Coba lagi';
+  readonly saveToDevice = 'Simpan ke perangkat';
+  readonly searchFriendsHint = 'Cari teman';
+  readonly searchInChatTitle = 'Cari di obrolan';
+  readonly searchMessagesTitle = 'Cari pesan';
+  readonly searchUsersHint = 'Nama, nama pengguna, email, atau telepon';
+  readonly send = 'Kirim';
+  sendGroupMembers(count: number): string {
+    return selectPlural(this.localeName, count, {
+      other: `${int(count)} orang`,
+    });
+  }
+  readonly sendGroupNew = 'Grup kirim baru';
+  readonly sendGroupsHint =
+    'Grup berisi orang-orang yang ingin Anda teruskan pesan sekaligus. Hanya Anda yang dapat melihatnya; setiap orang menerima pesan di obrolannya sendiri.';
+  readonly sendGroupsTitle = 'Grup kirim';
+  readonly statusConnecting = 'Menghubungkan…';
+  readonly statusOffline = 'Menunggu jaringan…';
+  readonly typing = 'mengetik…';
+  readonly unblock = 'Buka blokir';
+  readonly unmute = 'Bunyikan';
+  readonly unsupportedMessage = 'Pesan tidak didukung — perbarui aplikasi untuk melihatnya.';
+  readonly yesterday = 'Kemarin';
+  readonly you = 'Anda';
+  readonly youBlockedUser = 'Anda memblokir orang ini.';
 
-  // Mail.
-  get emailEmptyTitle(): string {
-    return 'Belum ada akun email';
+  // Calls: notices, the call screen, call records and call settings.
+  readonly callIncomingCall = 'Panggilan masuk';
+  readonly callIncomingVoice = 'Panggilan suara masuk';
+  readonly callIncomingVideo = 'Panggilan video masuk';
+  readonly callIncomingGroup = 'Panggilan grup masuk';
+  callTryingToCall(name: string): string {
+    return `${name} mencoba menelepon Anda`;
   }
-  get emailEmptyBody(): string {
-    return 'Tambahkan Gmail, Outlook, atau email kantor Anda untuk melihat email baru di sini, seperti obrolan.';
+  callWithOthers(names: string): string {
+    return `bersama ${names}`;
   }
-  get emailAllAccounts(): string {
-    return 'Semua akun';
+  readonly callAnswer = 'Jawab';
+  readonly callAnswerVideo = 'Jawab dengan video';
+  callIncomingCallFrom(name: string): string {
+    return `Panggilan masuk dari ${name}`;
   }
-  get emailSyncing(): string {
-    return 'Memeriksa email baru…';
+  callDirectConnection(name: string): string {
+    return `Koneksi langsung: ${name} mungkin dapat melihat alamat IP Anda`;
   }
-  get emailNeverSynced(): string {
-    return 'Belum diperiksa';
+  readonly callConfirmDirect = 'Jawab dengan koneksi langsung?';
+  readonly callAnswerAnyway = 'Tetap jawab';
+  readonly callCalling = 'Memanggil…';
+  readonly callGroupCall = 'Panggilan grup';
+  callParticipants(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} peserta`,
+      other: `${n} peserta`,
+    });
   }
+  readonly callYouAreMuted = 'Mikrofon Anda dibisukan';
+  readonly callMinimize = 'Perkecil';
+  readonly callOngoing = 'Panggilan berlangsung · ketuk untuk kembali';
+  readonly callClockWrong = 'Jam perangkat Anda salah; panggilan tidak dapat berdering';
+  readonly callCantConnectPrivately = 'Tidak dapat terhubung secara privat';
+  readonly callConnectAnyway = 'Tetap hubungkan';
+  readonly callSecurityWarning = 'Peringatan keamanan: daftar peserta tidak cocok';
+  readonly callMute = 'Bisukan';
+  readonly callUnmute = 'Bunyikan';
+  readonly callCameraOff = 'Matikan kamera';
+  readonly callEnd = 'Akhiri panggilan';
+  readonly callMore = 'Lainnya';
+  readonly callAddPerson = 'Tambah orang';
+  readonly callAddToCall = 'Tambahkan ke panggilan';
+  readonly callSwitchCamera = 'Ganti kamera';
+  readonly callAskToShare = 'Minta izin berbagi layar';
+  readonly callShareWaiting = 'Menunggu persetujuan…';
+  readonly callShareFailed = 'Tidak dapat membagikan layar';
+  callShareRequestSent(name: string): string {
+    return `Permintaan dikirim ke ${name}`;
+  }
+  callStopShareOf(name: string): string {
+    return `Hentikan berbagi layar ${name}`;
+  }
+  readonly callSpeaker = 'Pengeras suara';
+  readonly callEarpiece = 'Telepon';
+  readonly callWiredHeadset = 'Headset berkabel';
+  readonly callBluetoothDenied =
+    'Izin perangkat di sekitar nonaktif, jadi Bluetooth tidak dapat digunakan';
+  callJoined(name: string): string {
+    return `${name} bergabung`;
+  }
+  callLeft(name: string): string {
+    return `${name} keluar`;
+  }
+  callSecurityChanged(name: string): string {
+    return `Nomor keamanan ${name} berubah. Verifikasi sebelum menelepon.`;
+  }
+  callShareAllowed(name: string): string {
+    return `${name} mengizinkan Anda berbagi layar`;
+  }
+  callShareDeclined(name: string): string {
+    return `${name} menolak permintaan Anda untuk berbagi layar`;
+  }
+  callShareStoppedByHost(name: string): string {
+    return `${name} menghentikan berbagi layar Anda`;
+  }
+  readonly callDeclined = 'Panggilan ditolak';
+  readonly callInterrupted = 'Panggilan terputus — coba lagi';
+  readonly callMissedCall = 'Panggilan tak terjawab';
+  readonly callNoAnswer = 'Tidak dijawab';
+  readonly callUpdateRequired = 'Perbarui aplikasi untuk bergabung ke panggilan ini';
+  readonly callAgain = 'Telepon lagi';
+  readonly callRejoin = 'Gabung lagi';
+  readonly callFilterAll = 'Semua';
+  readonly callFilterMissed = 'Tak terjawab';
+  readonly callsEmpty = 'Belum ada panggilan';
+  callRowIncomingVoice(duration: string): string {
+    return `Panggilan suara masuk · ${duration}`;
+  }
+  callRowIncomingVideo(duration: string): string {
+    return `Panggilan video masuk · ${duration}`;
+  }
+  callRowOutgoingVoice(duration: string): string {
+    return `Panggilan suara keluar · ${duration}`;
+  }
+  callRowOutgoingVideo(duration: string): string {
+    return `Panggilan video keluar · ${duration}`;
+  }
+  readonly callRowNoAnswer = 'Tidak dijawab';
+  readonly callRowDeclinedIncoming = 'Panggilan ditolak';
+  readonly callRowDeclinedOutgoing = 'Ditolak';
+  readonly callRowFailed = 'Panggilan gagal';
+  callRowGroup(row: string): string {
+    return `Panggilan grup · ${row}`;
+  }
+  readonly callNotRinging = 'Panggilan tidak berdering?';
+  readonly callServiceOn = 'Aktif';
+  readonly callServiceOff = 'Nonaktif: panggilan hanya berdering saat Zorvik terbuka';
+  readonly callServiceOffPush = 'Nonaktif: panggilan tetap masuk melalui layanan push Google';
+  readonly callEnable = 'Aktifkan';
+  readonly callRingtone = 'Nada dering';
+  readonly callRingUnknown = 'Berdering untuk panggilan dari orang yang tidak Anda kenal';
+  readonly callRingUnknownHint = 'Jika nonaktif, panggilan ini masuk tanpa suara';
+  readonly callDndHint = 'Jangan Ganggu membisukan panggilan dari orang yang bukan kontak';
+  readonly callAlwaysRelay = 'Selalu teruskan panggilan lewat server';
+  readonly callAlwaysRelayHint =
+    'Menyembunyikan alamat IP Anda dari lawan bicara. Kualitas mungkin sedikit lebih rendah.';
+  readonly callFullScreenAllowed = 'Panggilan masuk ditampilkan di layar kunci';
+  readonly callPermissionsRow = 'Mikrofon dan Bluetooth';
+  readonly callForceStopHint =
+    'Jangan gunakan "Paksa berhenti" pada Zorvik: Android tidak akan meneruskan panggilan sampai Anda membukanya lagi';
+  readonly callXiaomiHint =
+    'Xiaomi / Redmi / POCO: izinkan "Tampilkan di layar kunci" di Izin lainnya';
+  readonly callXiaomiAutostartHint =
+    'Xiaomi / Redmi / POCO: aktifkan Mulai otomatis dan atur Penghemat baterai ke "Tidak ada batasan" untuk Zorvik';
+  readonly callAnsweredElsewhere = 'Dijawab di perangkat lain';
+  readonly callAudioOutput = 'Keluaran audio';
+  readonly callBack = 'Panggil balik';
+  readonly callBluetooth = 'Bluetooth';
+  readonly callCameraDenied = 'Zorvik memerlukan akses kamera untuk panggilan video';
+  readonly callCameraOn = 'Nyalakan kamera';
+  readonly callCannotCall = 'Anda tidak dapat memanggil pengguna ini';
+  readonly callConnecting = 'Menghubungkan…';
+  readonly callConnectionLost = 'Koneksi terputus';
+  readonly callCouldNotConnect = 'Tidak dapat terhubung';
+  readonly callDeviceBusy = 'Mikrofon atau kamera sedang digunakan aplikasi lain';
+  readonly callE2e = 'Terenkripsi end-to-end';
+  readonly callEnded = 'Panggilan berakhir';
+  readonly callFull = 'Panggilan sudah penuh';
+  readonly callFullScreenPermission = 'Izinkan Zorvik menampilkan panggilan masuk di layar kunci';
+  readonly callMicDenied = 'Zorvik memerlukan akses mikrofon untuk panggilan';
+  readonly callOnAnotherCall = 'Anda sedang dalam panggilan';
+  readonly callOnHold = 'Ditahan';
+  readonly callPoorConnection = 'Koneksi buruk';
+  readonly callReceiveWhenClosed = 'Terima panggilan saat Zorvik ditutup';
+  readonly callReconnecting = 'Menghubungkan ulang…';
+  readonly callRelayUnavailable =
+    'Server relay tidak tersedia — matikan "Selalu teruskan panggilan lewat server" atau coba lagi nanti';
+  readonly callRinging = 'Berdering…';
+  readonly callRowGeneric = 'Panggilan';
+  readonly callRowMissedVideo = 'Panggilan video tak terjawab';
+  readonly callRowMissedVoice = 'Panggilan suara tak terjawab';
+  readonly callShareAllow = 'Izinkan';
+  callShareRequest(name: string): string {
+    return `${name} ingin membagikan layarnya`;
+  }
+  readonly callShareScreen = 'Bagikan layar';
+  callSomeoneSharing(name: string): string {
+    return `${name} sedang membagikan layarnya`;
+  }
+  readonly callStopSharing = 'Hentikan berbagi layar';
+  readonly callSwitchToAudio = 'Beralih ke audio saja';
+  readonly callUseLessData = 'Hemat data';
+  readonly callVerify = 'Verifikasi keamanan';
+  readonly callVideo = 'Panggilan video';
+  readonly callVideoLimit = 'Video tersedia untuk maksimal 4 orang';
+  readonly callVoice = 'Panggilan suara';
+  readonly callYouAreSharing = 'Anda sedang membagikan layar';
+
+  // Mail: accounts, providers, server setup, the inbox, threads and notifications.
+  readonly emailEmptyTitle = 'Belum ada akun email';
+  readonly emailEmptyBody =
+    'Tambahkan Gmail, Outlook, atau email kantor Anda untuk melihat email baru di sini, seperti obrolan.';
+  readonly emailAllAccounts = 'Semua akun';
+  readonly emailSyncing = 'Memeriksa email baru…';
+  readonly emailNeverSynced = 'Belum diperiksa';
   emailUpdatedAgo(time: string): string {
     return `Diperbarui ${time}`;
   }
   emailYouPrefix(snippet: string): string {
     return `Anda: ${snippet}`;
   }
-  get emailVaultReset(): string {
-    return 'Akun email Anda dihapus demi keamanan. Silakan tambahkan lagi.';
-  }
+  readonly emailVaultReset = 'Akun email Anda dihapus demi keamanan. Silakan tambahkan lagi.';
   emailNotifSummary(count: number): string {
     const n = int(count);
     return selectPlural(this.localeName, count, {
@@ -497,54 +631,26 @@ export class AppLocalizationsId extends AppLocalizations {
       other: `${n} email baru`,
     });
   }
-  get emailMarkAllRead(): string {
-    return 'Tandai semua sudah dibaca';
-  }
-  get emailMuteSender(): string {
-    return 'Bisukan pengirim ini';
-  }
-  get emailUnmuteSender(): string {
-    return 'Batalkan bisukan pengirim ini';
-  }
-  get emailHideSender(): string {
-    return 'Sembunyikan pengirim';
-  }
+  readonly emailMarkAllRead = 'Tandai semua sudah dibaca';
+  readonly emailMuteSender = 'Bisukan pengirim ini';
+  readonly emailUnmuteSender = 'Batalkan bisukan pengirim ini';
+  readonly emailHideSender = 'Sembunyikan pengirim';
   emailHideSenderBody(sender: string): string {
     return `Hapus email ${sender} dari Zorvik di ponsel ini? Tidak ada yang dihapus dari kotak surat Anda, dan email baru akan muncul lagi.`;
   }
-  get emailUnread(): string {
-    return 'Belum dibaca';
-  }
-  get emailOpenEmail(): string {
-    return 'Buka email';
-  }
-  get emailCopySubject(): string {
-    return 'Salin subjek';
-  }
-  get emailQueued(): string {
-    return 'Menunggu dikirim';
-  }
-  get emailSent(): string {
-    return 'Terkirim';
-  }
-  get emailSendAnyway(): string {
-    return 'Kirim lagi';
-  }
+  readonly emailUnread = 'Belum dibaca';
+  readonly emailOpenEmail = 'Buka email';
+  readonly emailCopySubject = 'Salin subjek';
+  readonly emailQueued = 'Menunggu dikirim';
+  readonly emailSent = 'Terkirim';
+  readonly emailSendAnyway = 'Kirim lagi';
   emailQuoteAttribution(date: string, name: string): string {
     return `Pada ${date}, ${name} menulis:`;
   }
-  get emailLoadingBody(): string {
-    return 'Memuat email…';
-  }
-  get emailTo(): string {
-    return 'Kepada';
-  }
-  get emailCc(): string {
-    return 'Tembusan';
-  }
-  get emailToMe(): string {
-    return 'kepada saya';
-  }
+  readonly emailLoadingBody = 'Memuat email…';
+  readonly emailTo = 'Kepada';
+  readonly emailCc = 'Tembusan';
+  readonly emailToMe = 'kepada saya';
   emailToCount(count: number): string {
     const n = int(count);
     return selectPlural(this.localeName, count, {
@@ -559,295 +665,236 @@ export class AppLocalizationsId extends AppLocalizations {
       other: `${n} lampiran`,
     });
   }
-  get emailAttachmentDanger(): string {
-    return 'Jenis file ini dapat membahayakan ponsel Anda. Buka hanya jika Anda memercayai pengirimnya.';
-  }
-  get emailOpenAnyway(): string {
-    return 'Tetap buka';
-  }
-  get emailAttachmentTooLarge(): string {
-    return 'Terlalu besar untuk dibuka di sini.';
-  }
-  get emailSaved(): string {
-    return 'Tersimpan';
-  }
-  get emailFirstTime(): string {
-    return 'Email pertama dari pengirim ini';
-  }
-  get emailWarnAuth(): string {
-    return 'Email ini gagal dalam verifikasi pengirim dan mungkin palsu.';
-  }
-  get emailWarnNameSpoof(): string {
-    return 'Nama pengirim berisi alamat yang berbeda dari alamat aslinya.';
-  }
+  readonly emailAttachmentDanger =
+    'Jenis file ini dapat membahayakan ponsel Anda. Buka hanya jika Anda memercayai pengirimnya.';
+  readonly emailOpenAnyway = 'Tetap buka';
+  readonly emailAttachmentTooLarge = 'Terlalu besar untuk dibuka di sini.';
+  readonly emailSaved = 'Tersimpan';
+  readonly emailFirstTime = 'Email pertama dari pengirim ini';
+  readonly emailWarnAuth = 'Email ini gagal dalam verifikasi pengirim dan mungkin palsu.';
+  readonly emailWarnNameSpoof = 'Nama pengirim berisi alamat yang berbeda dari alamat aslinya.';
   emailWarnLookalike(domain: string): string {
     return `Alamat pengirim menggunakan karakter yang tidak biasa (${domain}). Berhati-hatilah.`;
   }
-  get emailImagesBlocked(): string {
-    return 'Gambar dari internet disembunyikan untuk melindungi privasi Anda.';
-  }
-  get emailShowImages(): string {
-    return 'Tampilkan gambar';
-  }
+  readonly emailImagesBlocked = 'Gambar dari internet disembunyikan untuk melindungi privasi Anda.';
+  readonly emailShowImages = 'Tampilkan gambar';
   emailAlwaysShowFrom(sender: string): string {
     return `Selalu tampilkan dari ${sender}`;
   }
-  get emailLinkTitle(): string {
-    return 'Buka tautan ini?';
-  }
+  readonly emailLinkTitle = 'Buka tautan ini?';
   emailLinkMismatch(textHost: string, linkHost: string): string {
     return `Teksnya menampilkan ${textHost}, tetapi tautannya membuka ${linkHost}.`;
   }
   emailLinkOpens(url: string): string {
     return `Membuka: ${url}`;
   }
-  get emailLinkOpen(): string {
-    return 'Buka di browser';
-  }
-  get emailNotE2EExplain(): string {
-    return 'Email melewati server penyedia email Anda (seperti Google atau Microsoft), yang dapat membacanya. Zorvik menampilkannya dan menyimpan salinan terenkripsi hanya di ponsel ini; email tidak pernah melewati server Zorvik.';
-  }
-  get emailComposerHint(): string {
-    return 'Tulis balasan…';
-  }
+  readonly emailLinkOpen = 'Buka di browser';
+  readonly emailNotE2EExplain =
+    'Email melewati server penyedia email Anda (seperti Google atau Microsoft), yang dapat membacanya. Zorvik menampilkannya dan menyimpan salinan terenkripsi hanya di ponsel ini; email tidak pernah melewati server Zorvik.';
+  readonly emailComposerHint = 'Tulis balasan…';
   emailReplyingTo(subject: string): string {
     return `Membalas: ${subject}`;
   }
-  get emailSend(): string {
-    return 'Kirim email';
-  }
-  get emailNoReply(): string {
-    return 'Pengirim ini tidak menerima balasan.';
-  }
-  get emailDisclosureStored(): string {
-    return 'Menyimpan: salinan terenkripsi hanya di ponsel ini, yang dihapus saat Anda menghapus akun. Email dan data masuk Anda tidak pernah sampai ke server Zorvik.';
-  }
-  get emailDisclosureSends(): string {
-    return 'Mengirim: hanya balasan yang Anda tulis dan kirim.';
-  }
-  get emailDisclosureChanges(): string {
-    return 'Mengubah: menandai email sebagai sudah dibaca saat Anda membukanya.';
-  }
-  get emailDisclosureNotE2E(): string {
-    return 'Email tidak terenkripsi end-to-end seperti obrolan Zorvik.';
-  }
-  get emailDisclosureLimitedUse(): string {
-    return 'Penggunaan dan pengalihan informasi yang diterima Zorvik dari Google API mematuhi Kebijakan Data Pengguna Layanan Google API, termasuk persyaratan Penggunaan Terbatas.';
-  }
-  get emailPrivacyPolicy(): string {
-    return 'Kebijakan privasi';
-  }
-  get emailGoogleTesting(): string {
-    return 'Masuk dengan Gmail masih dalam uji coba terbatas. Hubungi dukungan Zorvik untuk menambahkan alamat Anda.';
-  }
-  get emailAdminAfter(): string {
-    return 'Setelah admin Anda menyetujui, ketuk Coba lagi.';
-  }
-  get emailAdminCopyLink(): string {
-    return 'Salin tautan untuk admin TI';
-  }
-  get emailAdminShareLink(): string {
-    return 'Bagikan tautan';
-  }
-  get emailGooglePermission(): string {
-    return 'Zorvik memerlukan akses ke Gmail untuk menampilkan email Anda. Coba lagi dan biarkan kotak Gmail tetap dicentang.';
-  }
-  get emailSignInFailed(): string {
-    return 'Proses masuk tidak selesai. Silakan coba lagi.';
-  }
+  readonly emailSend = 'Kirim email';
+  readonly emailNoReply = 'Pengirim ini tidak menerima balasan.';
+  readonly emailDisclosureStored =
+    'Menyimpan: salinan terenkripsi hanya di ponsel ini, yang dihapus saat Anda menghapus akun. Email dan data masuk Anda tidak pernah sampai ke server Zorvik.';
+  readonly emailDisclosureSends = 'Mengirim: hanya balasan yang Anda tulis dan kirim.';
+  readonly emailDisclosureChanges =
+    'Mengubah: menandai email sebagai sudah dibaca saat Anda membukanya.';
+  readonly emailDisclosureNotE2E = 'Email tidak terenkripsi end-to-end seperti obrolan Zorvik.';
+  readonly emailDisclosureLimitedUse =
+    'Penggunaan dan pengalihan informasi yang diterima Zorvik dari Google API mematuhi Kebijakan Data Pengguna Layanan Google API, termasuk persyaratan Penggunaan Terbatas.';
+  readonly emailPrivacyPolicy = 'Kebijakan privasi';
+  readonly emailGoogleTesting =
+    'Masuk dengan Gmail masih dalam uji coba terbatas. Hubungi dukungan Zorvik untuk menambahkan alamat Anda.';
+  readonly emailAdminAfter = 'Setelah admin Anda menyetujui, ketuk Coba lagi.';
+  readonly emailAdminCopyLink = 'Salin tautan untuk admin TI';
+  readonly emailAdminShareLink = 'Bagikan tautan';
+  readonly emailGooglePermission =
+    'Zorvik memerlukan akses ke Gmail untuk menampilkan email Anda. Coba lagi dan biarkan kotak Gmail tetap dicentang.';
+  readonly emailSignInFailed = 'Proses masuk tidak selesai. Silakan coba lagi.';
   emailAdded(address: string): string {
     return `${address} ditambahkan`;
   }
-  get emailSyncToggle(): string {
-    return 'Periksa email baru';
-  }
-  get emailBackgroundOff(): string {
-    return 'Pemeriksaan di latar belakang memerlukan "Pesan di latar belakang" dalam keadaan aktif.';
-  }
-  get emailImportantOnly(): string {
-    return 'Hanya email penting';
-  }
-  get emailImportantOnlySub(): string {
-    return 'Utama di Gmail, Prioritas di Outlook';
-  }
-  get emailKeep30(): string {
-    return '30 hari';
-  }
-  get emailKeep90(): string {
-    return '90 hari';
-  }
-  get emailSignatureOff(): string {
-    return 'Tanpa tanda tangan';
-  }
-  get emailSignatureHint(): string {
-    return 'Tanda tangan Anda';
-  }
-  get emailSignatureUse(): string {
-    return 'Tambahkan ke balasan saya';
-  }
-  get emailRemoteImagesAll(): string {
-    return 'Tampilkan gambar dari semua orang';
-  }
-  get emailRemoveAccount(): string {
-    return 'Hapus akun';
-  }
+  readonly emailSyncToggle = 'Periksa email baru';
+  readonly emailBackgroundOff =
+    'Pemeriksaan di latar belakang memerlukan "Pesan di latar belakang" dalam keadaan aktif.';
+  readonly emailImportantOnly = 'Hanya email penting';
+  readonly emailImportantOnlySub = 'Utama di Gmail, Prioritas di Outlook';
+  readonly emailKeep30 = '30 hari';
+  readonly emailKeep90 = '90 hari';
+  readonly emailSignatureOff = 'Tanpa tanda tangan';
+  readonly emailSignatureHint = 'Tanda tangan Anda';
+  readonly emailSignatureUse = 'Tambahkan ke balasan saya';
+  readonly emailRemoteImagesAll = 'Tampilkan gambar dari semua orang';
+  readonly emailRemoveAccount = 'Hapus akun';
   emailRemoveTitle(address: string): string {
     return `Hapus ${address}?`;
   }
-  get emailRemoveBody(): string {
-    return 'Email yang tersimpan di ponsel ini akan dihapus dan Zorvik akan berhenti mengakses akun ini. Tidak ada yang dihapus dari kotak surat Anda.';
-  }
-  get emailRemoveRevokeGoogle(): string {
-    return 'Cabut juga akses Zorvik ke akun Google ini (di semua perangkat Anda)';
-  }
-  get emailRemoveMicrosoftHint(): string {
-    return 'Anda juga dapat menghapus Zorvik dari izin aplikasi akun Microsoft Anda.';
-  }
-  get emailRemoveImapHint(): string {
-    return 'Jika Anda membuat sandi aplikasi untuk Zorvik, Anda dapat mencabutnya di pengaturan keamanan penyedia Anda.';
-  }
-  get emailManageAccess(): string {
-    return 'Kelola akses aplikasi';
-  }
+  readonly emailRemoveBody =
+    'Email yang tersimpan di ponsel ini akan dihapus dan Zorvik akan berhenti mengakses akun ini. Tidak ada yang dihapus dari kotak surat Anda.';
+  readonly emailRemoveRevokeGoogle =
+    'Cabut juga akses Zorvik ke akun Google ini (di semua perangkat Anda)';
+  readonly emailRemoveMicrosoftHint =
+    'Anda juga dapat menghapus Zorvik dari izin aplikasi akun Microsoft Anda.';
+  readonly emailRemoveImapHint =
+    'Jika Anda membuat sandi aplikasi untuk Zorvik, Anda dapat mencabutnya di pengaturan keamanan penyedia Anda.';
+  readonly emailManageAccess = 'Kelola akses aplikasi';
   emailRemoved(address: string): string {
     return `${address} dihapus`;
   }
-  get emailLogoutNote(): string {
-    return 'Akun email di ponsel ini juga akan dihapus.';
-  }
-  get emailRecoveryHint(): string {
-    return 'Wajib: jika Anda lupa kata sandi, kode pemulihan dikirim ke email ini.';
-  }
+  readonly emailLogoutNote = 'Akun email di ponsel ini juga akan dihapus.';
+  readonly emailRecoveryHint =
+    'Wajib: jika Anda lupa kata sandi, kode pemulihan dikirim ke email ini.';
   emailGoogleTestingToggle(state: string): string {
     return `Gmail (uji coba): ${state}`;
   }
-  get emailStateOn(): string {
-    return 'aktif';
-  }
-  get emailStateOff(): string {
-    return 'nonaktif';
-  }
-
-  // Mail server setup.
-  get imapAddress(): string {
-    return 'Alamat email';
-  }
-  get imapDiscoveryPrivacy(): string {
-    return 'Untuk menemukan pengaturan server, kami hanya mengirim domain (bukan alamat Anda) ke layanan DNS yang aman dan ke basis data pengaturan Thunderbird.';
-  }
-  get imapFinding(): string {
-    return 'Mencari server email Anda…';
-  }
-  get imapPassword(): string {
-    return 'Kata sandi atau sandi aplikasi';
-  }
-  get imapAppPasswordHelp(): string {
-    return 'Cara membuatnya';
-  }
-  get imapAdvanced(): string {
-    return 'Pengaturan lanjutan';
-  }
-  get imapIncoming(): string {
-    return 'Server masuk (IMAP)';
-  }
-  get imapOutgoing(): string {
-    return 'Server keluar (SMTP)';
-  }
-  get imapConnect(): string {
-    return 'Hubungkan';
-  }
-  get imapTesting(): string {
-    return 'Memeriksa koneksi…';
-  }
-  get imapHost(): string {
-    return 'Nama server';
-  }
-  get imapPort(): string {
-    return 'Nomor port';
-  }
-  get imapUsername(): string {
-    return 'Nama pengguna';
-  }
-  get imapSecurityTls(): string {
-    return 'SSL/TLS';
-  }
-  get imapSecurityStartTls(): string {
-    return 'STARTTLS';
-  }
-  get imapUseGoogle(): string {
-    return 'Ini akun Google. Gunakan Google, atau sandi aplikasi Gmail di sini.';
-  }
-  get imapUseMicrosoft(): string {
-    return 'Ini akun Microsoft. Gunakan Outlook / Hotmail — masuk dengan kata sandi tidak lagi didukung.';
-  }
+  readonly emailStateOn = 'aktif';
+  readonly emailStateOff = 'nonaktif';
+  readonly imapAddress = 'Alamat email';
+  readonly imapDiscoveryPrivacy =
+    'Untuk menemukan pengaturan server, kami hanya mengirim domain (bukan alamat Anda) ke layanan DNS yang aman dan ke basis data pengaturan Thunderbird.';
+  readonly imapFinding = 'Mencari server email Anda…';
+  readonly imapPassword = 'Kata sandi atau sandi aplikasi';
+  readonly imapAppPasswordHelp = 'Cara membuatnya';
+  readonly imapAdvanced = 'Pengaturan lanjutan';
+  readonly imapIncoming = 'Server masuk (IMAP)';
+  readonly imapOutgoing = 'Server keluar (SMTP)';
+  readonly imapConnect = 'Hubungkan';
+  readonly imapTesting = 'Memeriksa koneksi…';
+  readonly imapHost = 'Nama server';
+  readonly imapPort = 'Nomor port';
+  readonly imapUsername = 'Nama pengguna';
+  readonly imapSecurityTls = 'SSL/TLS';
+  readonly imapSecurityStartTls = 'STARTTLS';
+  readonly imapUseGoogle = 'Ini akun Google. Gunakan Google, atau sandi aplikasi Gmail di sini.';
+  readonly imapUseMicrosoft =
+    'Ini akun Microsoft. Gunakan Outlook / Hotmail — masuk dengan kata sandi tidak lagi didukung.';
   imapUnreachable(host: string): string {
     return `Tidak dapat menjangkau ${host}. Periksa nama server dan koneksi Anda.`;
   }
   imapTlsFailed(host: string): string {
     return `Tidak dapat membuat koneksi aman ke ${host}.`;
   }
-  get imapProtocolError(): string {
-    return 'Server email memberikan jawaban yang tidak dapat digunakan Zorvik.';
-  }
-  get imapCertMismatchTitle(): string {
-    return 'Nama server tidak cocok dengan sertifikatnya';
-  }
+  readonly imapProtocolError = 'Server email memberikan jawaban yang tidak dapat digunakan Zorvik.';
+  readonly imapCertMismatchTitle = 'Nama server tidak cocok dengan sertifikatnya';
   imapCertMismatchBody(host: string, certificateHost: string, suggestedHost: string): string {
     return `${host} menunjukkan sertifikat untuk ${certificateHost}. Hubungkan menggunakan ${suggestedHost}? Itu server yang sama.`;
   }
   imapUseSuggested(suggestedHost: string): string {
     return `Gunakan ${suggestedHost}`;
   }
-
-  // Scheduled messages.
-  get schedModePlaceholder(): string {
-    return 'Tulis pesan untuk dijadwalkan…';
+  emailAccountExists(address: string): string {
+    return `${address} sudah ditambahkan.`;
   }
+  readonly emailAccountOff = 'Pemeriksaan email baru dinonaktifkan untuk akun ini.';
+  readonly emailAccountSettings = 'Pengaturan akun';
+  readonly emailAccountsTitle = 'Akun email';
+  readonly emailAddAccount = 'Tambahkan akun email';
+  readonly emailAdminBody =
+    'Administrator akun kerja Anda belum mengizinkan Zorvik membaca email. Kirimkan tautan persetujuan kepada mereka, atau ketuk "Minta persetujuan" jika halaman Microsoft menawarkannya.';
+  readonly emailAdminTitle = 'Organisasi Anda harus menyetujui Zorvik';
+  readonly emailBlockedByPolicy =
+    'Organisasi Anda tidak mengizinkan akun ini digunakan di aplikasi seperti Zorvik.';
+  readonly emailBodyFailed = 'Email ini tidak dapat dimuat.';
+  readonly emailChannelName = 'Email';
+  readonly emailChooseProvider = 'Pilih jenis akun';
+  readonly emailContinueGoogle = 'Lanjutkan dengan Google';
+  readonly emailContinueMicrosoft = 'Lanjutkan dengan Microsoft';
+  readonly emailCopyAddress = 'Salin alamat pengirim';
+  readonly emailDisclosureReads =
+    'Membaca: pengirim, subjek, pratinjau, dan isi email di kotak masuk Anda.';
+  readonly emailDisclosureTitle = 'Sebelum Anda menghubungkan email';
+  readonly emailFirstSync = 'Mengambil email terbaru Anda…';
+  emailInboxEmpty(days: number): string {
+    return selectPlural(this.localeName, days, {
+      '=1': 'Tidak ada email dalam sehari terakhir.',
+      other: `Tidak ada email dalam ${int(days)} hari terakhir.`,
+    });
+  }
+  readonly emailInterval = 'Periksa setiap';
+  readonly emailInterval15 = '15 menit';
+  readonly emailInterval30 = '30 menit';
+  readonly emailInterval60 = '1 jam';
+  readonly emailIntervalOpenOnly = 'Hanya saat saya membuka Zorvik';
+  readonly emailKeep7 = '7 hari';
+  readonly emailKeepFor = 'Simpan email di ponsel ini';
+  readonly emailMarkRead = 'Tandai sudah dibaca';
+  readonly emailMarkUnread = 'Tandai belum dibaca';
+  emailMaxAccounts(_max: number): string {
+    return 'Anda dapat menambahkan hingga 5 akun email.';
+  }
+  emailNeedsPassword(address: string): string {
+    return `Kata sandi untuk ${address} tidak berfungsi lagi`;
+  }
+  emailNeedsSignIn(address: string): string {
+    return `Masuk lagi agar tetap menerima email dari ${address}`;
+  }
+  readonly emailNoSubject = '(tanpa subjek)';
+  readonly emailNotE2E = 'Email — tidak terenkripsi end-to-end';
+  readonly emailNotifNew = 'Email baru';
+  readonly emailOpenInGmail = 'Buka di Gmail';
+  readonly emailOpenInOutlook = 'Buka di Outlook';
+  readonly emailProviderGoogle = 'Google';
+  readonly emailProviderGoogleSub = 'Gmail dan Google Workspace';
+  readonly emailProviderM365 = 'Microsoft 365 / Teams';
+  readonly emailProviderM365Sub = 'Akun kerja atau sekolah';
+  emailProviderNotReady(provider: string): string {
+    return `Masuk dengan ${provider} belum tersedia di Zorvik.`;
+  }
+  readonly emailProviderOtherSub = 'Alamat email lainnya';
+  readonly emailProviderOutlook = 'Outlook / Hotmail';
+  readonly emailProviderOutlookSub = 'Akun Microsoft pribadi';
+  readonly emailProviderSoon = 'Segera hadir';
+  readonly emailSendFailed = 'Tidak terkirim. Ketuk untuk mencoba lagi.';
+  readonly emailSendUnknown =
+    'Kami tidak dapat memastikan balasan ini terkirim. Periksa folder Terkirim sebelum mencoba lagi.';
+  readonly emailServerUnreachable =
+    'Server email tidak dapat dijangkau. Kami akan mencoba lagi nanti.';
+  readonly emailSignInAgain = 'Masuk';
+  readonly emailSignaturePreset = 'Dikirim dari Zorvik';
+  readonly emailUpdatePassword = 'Perbarui kata sandi';
+  emailVia(address: string): string {
+    return `melalui ${address}`;
+  }
+  emailWarnReplyTo(address: string): string {
+    return `Balasan Anda akan dikirim ke alamat lain: ${address}`;
+  }
+  imapAppPasswordHint(provider: string): string {
+    return `${provider} memerlukan sandi aplikasi. Buat sandi aplikasi di pengaturan keamanan akun ${provider} Anda.`;
+  }
+  readonly imapAuthFailed = 'Email atau kata sandi salah.';
+  imapFound(host: string): string {
+    return `Server ditemukan: ${host}`;
+  }
+  readonly imapNotFound = 'Pengaturan server tidak ditemukan. Masukkan di Pengaturan lanjutan.';
+
+  // Scheduled messages: the sheet, delivery phrases, the list and the key review.
+  readonly schedModePlaceholder = 'Tulis pesan untuk dijadwalkan…';
   schedModeChip(time: string): string {
     return `Dikirim ${time}`;
   }
-  get schedModeCancel(): string {
-    return 'Jangan jadwalkan';
-  }
+  readonly schedModeCancel = 'Jangan jadwalkan';
   schedEditingStrip(time: string): string {
     return `Mengedit pesan terjadwal · ${time}`;
   }
-  get schedScheduleSend(): string {
-    return 'Jadwalkan pengiriman';
-  }
-  get schedEditTimeTitle(): string {
-    return 'Ubah waktu kirim';
-  }
+  readonly schedScheduleSend = 'Jadwalkan pengiriman';
+  readonly schedEditTimeTitle = 'Ubah waktu kirim';
   schedSheetTo(name: string): string {
     return `Kepada ${name}`;
   }
-  get schedPresetIn1h(): string {
-    return 'Dalam 1 jam';
-  }
-  get schedPresetThisMorning(): string {
-    return 'Pagi ini';
-  }
-  get schedPresetThisEvening(): string {
-    return 'Malam ini';
-  }
-  get schedPresetTomorrowMorning(): string {
-    return 'Besok pagi';
-  }
-  get schedPresetTomorrowEvening(): string {
-    return 'Besok malam';
-  }
-  get schedPresetCustom(): string {
-    return 'Pilih tanggal & waktu';
-  }
-  get schedFieldTime(): string {
-    return 'Waktu';
-  }
+  readonly schedPresetIn1h = 'Dalam 1 jam';
+  readonly schedPresetThisMorning = 'Pagi ini';
+  readonly schedPresetThisEvening = 'Malam ini';
+  readonly schedPresetTomorrowMorning = 'Besok pagi';
+  readonly schedPresetTomorrowEvening = 'Besok malam';
+  readonly schedPresetCustom = 'Pilih tanggal & waktu';
+  readonly schedFieldTime = 'Waktu';
   schedWillBeSent(time: string): string {
     return `Akan dikirim ${time}`;
   }
-  get schedErrTooFar(): string {
-    return 'Anda dapat menjadwalkan hingga satu tahun ke depan';
-  }
+  readonly schedErrTooFar = 'Anda dapat menjadwalkan hingga satu tahun ke depan';
   schedConfirm(time: string): string {
     return `Jadwalkan · ${time}`;
   }
@@ -875,9 +922,7 @@ export class AppLocalizationsId extends AppLocalizations {
       other: `dalam ${n} hari`,
     });
   }
-  get schedSection(): string {
-    return 'Terjadwal';
-  }
+  readonly schedSection = 'Terjadwal';
   schedChipCount(count: number): string {
     const n = int(count);
     return selectPlural(this.localeName, count, {
@@ -894,1118 +939,173 @@ export class AppLocalizationsId extends AppLocalizations {
   schedA11yBubble(time: string): string {
     return `Pesan terjadwal, dikirim ${time}`;
   }
-  get schedStateSending(): string {
-    return 'Mengirim';
-  }
-  get schedStateOverdue(): string {
-    return 'Segera dikirim';
-  }
-  get schedStateNeedsReview(): string {
-    return 'Perlu Anda tinjau';
-  }
-  get schedStateNotScheduled(): string {
-    return 'Tidak terjadwal';
-  }
-  get schedContentUnavailable(): string {
-    return 'Konten tidak tersedia di perangkat ini';
-  }
-  get schedChatListIndicator(): string {
-    return 'Ada pesan terjadwal';
-  }
+  readonly schedStateSending = 'Mengirim';
+  readonly schedStateOverdue = 'Segera dikirim';
+  readonly schedStateNeedsReview = 'Perlu Anda tinjau';
+  readonly schedStateNotScheduled = 'Tidak terjadwal';
+  readonly schedContentUnavailable = 'Konten tidak tersedia di perangkat ini';
+  readonly schedChatListIndicator = 'Ada pesan terjadwal';
   schedBadgeSends(time: string): string {
     return `Dikirim ${time}`;
   }
-  get schedActionSendNow(): string {
-    return 'Kirim sekarang';
-  }
-  get schedActionEditTime(): string {
-    return 'Edit waktu';
-  }
-  get schedActionEditMessage(): string {
-    return 'Edit pesan';
-  }
-  get schedActionDismiss(): string {
-    return 'Abaikan';
-  }
-  get schedDeleteTitle(): string {
-    return 'Hapus pesan terjadwal?';
-  }
-  get schedDeleteText(): string {
-    return 'Pesan ini tidak akan dikirim.';
-  }
-  get schedToastDeleted(): string {
-    return 'Pesan terjadwal dihapus';
-  }
-  get schedReasonBlocked(): string {
-    return 'Pesan tidak dapat dikirim di obrolan ini';
-  }
+  readonly schedActionSendNow = 'Kirim sekarang';
+  readonly schedActionEditTime = 'Edit waktu';
+  readonly schedActionEditMessage = 'Edit pesan';
+  readonly schedActionDismiss = 'Abaikan';
+  readonly schedDeleteTitle = 'Hapus pesan terjadwal?';
+  readonly schedDeleteText = 'Pesan ini tidak akan dikirim.';
+  readonly schedToastDeleted = 'Pesan terjadwal dihapus';
+  readonly schedReasonBlocked = 'Pesan tidak dapat dikirim di obrolan ini';
   schedReasonRecipientKeyChanged(name: string): string {
     return `Kode keamanan ${name} berubah`;
   }
-  get schedReasonRecipientUnavailable(): string {
-    return 'Akun ini tidak tersedia';
-  }
-  get schedReasonAttachmentUnavailable(): string {
-    return 'Lampiran sudah tidak tersedia';
-  }
-  get schedReasonExpired(): string {
-    return 'Pesan terlambat lebih dari sehari, jadi tidak dikirim';
-  }
-  get schedReasonSenderKeyChanged(): string {
-    return 'Akun Anda dipulihkan setelah pesan ini dijadwalkan, jadi pesan tidak dapat dikirim';
-  }
-  get schedReasonOther(): string {
-    return 'Pesan tidak dapat dikirim';
-  }
-  get schedConflict(): string {
-    return 'Pesan ini diubah di perangkat lain. Coba lagi.';
-  }
+  readonly schedReasonRecipientUnavailable = 'Akun ini tidak tersedia';
+  readonly schedReasonAttachmentUnavailable = 'Lampiran sudah tidak tersedia';
+  readonly schedReasonExpired = 'Pesan terlambat lebih dari sehari, jadi tidak dikirim';
+  readonly schedReasonSenderKeyChanged =
+    'Akun Anda dipulihkan setelah pesan ini dijadwalkan, jadi pesan tidak dapat dikirim';
+  readonly schedReasonOther = 'Pesan tidak dapat dikirim';
+  readonly schedConflict = 'Pesan ini diubah di perangkat lain. Coba lagi.';
   schedNoteSent(name: string): string {
     return `Pesan terjadwal Anda untuk ${name} telah dikirim`;
   }
-  get schedNoteFailedTitle(): string {
-    return 'Pesan terjadwal tidak terkirim';
-  }
+  readonly schedNoteFailedTitle = 'Pesan terjadwal tidak terkirim';
   schedNoteFailedBody(name: string, reason: string): string {
     return `Kepada ${name}: ${reason}`;
   }
-  get schedNoteReviewTitle(): string {
-    return 'Tinjau pesan terjadwal Anda';
+  readonly schedNoteReviewTitle = 'Tinjau pesan terjadwal Anda';
+  readonly schedActionEditCaption = 'Edit keterangan';
+  readonly schedActionReview = 'Tinjau & konfirmasi';
+  readonly schedAlreadySent = 'Pesan ini sudah terkirim';
+  schedClearAlso(count: string): string {
+    return `Pesan terjadwal Anda di obrolan ini (${count}) juga akan dibatalkan.`;
+  }
+  readonly schedDayToday = 'Hari ini';
+  readonly schedDayTomorrow = 'Besok';
+  readonly schedDisabled = 'Penjadwalan sedang tidak tersedia';
+  readonly schedEmptyTextMobile = 'Tekan lama tombol kirim untuk menjadwalkan pesan.';
+  readonly schedEmptyTitle = 'Tidak ada pesan terjadwal';
+  readonly schedErrTooSoon = 'Pilih waktu setidaknya 1 menit dari sekarang';
+  schedLimitAttachments(limit: string): string {
+    return `Anda telah mencapai batas ${limit} pesan terjadwal dengan lampiran`;
+  }
+  schedLimitConversation(limit: string): string {
+    return `Anda telah mencapai batas ${limit} pesan terjadwal di obrolan ini`;
+  }
+  schedLimitUser(limit: string): string {
+    return `Anda telah mencapai batas ${limit} pesan terjadwal`;
+  }
+  readonly schedMoreDates = 'Tanggal lain…';
+  schedNoteReviewBody(name: string): string {
+    return `Kode keamanan ${name} berubah. Konfirmasi pesan terjadwal Anda untuk mengirimnya.`;
+  }
+  readonly schedNoteSentTitle = 'Pesan terjadwal';
+  readonly schedReviewBanner = 'Konfirmasi pesan terjadwal Anda untuk mengirimnya.';
+  readonly schedReviewConfirm = 'Konfirmasi';
+  schedReviewText(name: string): string {
+    return `Kode keamanan ${name} berubah setelah Anda menjadwalkan pesan. Kirim dengan kode baru? Anda dapat memeriksa nomor keamanan terlebih dahulu.`;
+  }
+  readonly schedReviewTitle = 'Kode keamanan berubah';
+  readonly schedScheduleButton = 'Jadwalkan';
+  readonly schedSettingsConfirmations = 'Konfirmasi pesan terjadwal';
+  readonly schedSettingsConfirmationsHint =
+    'Notifikasi senyap saat pesan yang Anda jadwalkan terkirim';
+  schedShort(day: string, time: string): string {
+    return `${day} ${time}`;
+  }
+  readonly schedStateNotSent = 'Tidak terkirim';
+  readonly schedStateSaving = 'Menjadwalkan…';
+  readonly schedTitle = 'Pesan terjadwal';
+  schedToastScheduled(when: string): string {
+    return `Pesan dijadwalkan untuk ${when}`;
+  }
+  readonly schedToastUpdated = 'Pesan terjadwal diperbarui';
+  schedWhenOn(day: string, time: string): string {
+    return `${day} pukul ${time}`;
+  }
+  schedWhenToday(time: string): string {
+    return `hari ini pukul ${time}`;
+  }
+  schedWhenTomorrow(time: string): string {
+    return `besok pukul ${time}`;
   }
 
-  // Settings, permissions, storage and updates.
-  get navChats(): string {
-    return 'Obrolan';
-  }
-  get navDiscover(): string {
-    return 'Jelajahi';
-  }
-  get navMe(): string {
-    return 'Saya';
-  }
-  get theme(): string {
-    return 'Tema';
-  }
-  get themeSystem(): string {
-    return 'Sistem';
-  }
-  get themeLight(): string {
-    return 'Terang';
-  }
-  get themeDark(): string {
-    return 'Gelap';
-  }
-  get storageSub(): string {
-    return 'Obrolan offline, unduhan media';
-  }
-  get showOnlineStatus(): string {
-    return 'Tampilkan status online saya';
-  }
-  get showOnlineStatusSub(): string {
-    return 'Biarkan orang lain melihat saat Anda online dan kapan terakhir Anda dilihat';
-  }
-  get syncContacts(): string {
-    return 'Sinkronkan kontak';
-  }
-  get permissionsSettingsHint(): string {
-    return 'Notifikasi, panggilan, berjalan di latar belakang';
-  }
-  get bgEnabled(): string {
-    return 'Terima pesan di latar belakang';
-  }
-  get bgEnabledSub(): string {
-    return 'Menjaga koneksi aman agar pesan dan notifikasi tetap masuk meskipun aplikasi ditutup.';
-  }
-  get bgEnabledSubPush(): string {
-    return 'Menjaga koneksi aman agar pesan langsung masuk. Jika nonaktif, layanan push Google tetap membangunkan Zorvik untuk panggilan dan pesan.';
-  }
-  get checkForUpdates(): string {
-    return 'Periksa pembaruan';
-  }
-  get bgSignInAgain(): string {
-    return 'Buka Zorvik untuk masuk lagi.';
-  }
-  get showNotifications(): string {
-    return 'Tampilkan notifikasi';
-  }
-  get notifPreview(): string {
-    return 'Tampilkan pratinjau pesan di notifikasi';
-  }
-  get notifPreviewSub(): string {
-    return 'Jika nonaktif, notifikasi hanya menampilkan "Pesan baru".';
-  }
-  get highPriority(): string {
-    return 'Notifikasi pop-up';
-  }
-  get highPrioritySub(): string {
-    return 'Tampilkan pesan baru di bagian atas layar';
-  }
-  get toneVolume(): string {
-    return 'Volume nada';
-  }
-  get toneSystemDefault(): string {
-    return 'Bawaan sistem';
-  }
-  get toneSilent(): string {
-    return 'Senyap';
-  }
-  get vibration(): string {
-    return 'Getar';
-  }
-  get vibrationDefault(): string {
-    return 'Bawaan';
-  }
-  get vibrationShort(): string {
-    return 'Pendek';
-  }
-  get vibrationLong(): string {
-    return 'Panjang';
-  }
-  get vibrationOff(): string {
-    return 'Nonaktif';
-  }
-  get quietHours(): string {
-    return 'Jam tenang';
-  }
-  get quietDays(): string {
-    return 'Hari';
-  }
-  get quietFrom(): string {
-    return 'Dari';
-  }
-  get quietTo(): string {
-    return 'Sampai';
-  }
-  get storageOnPhone(): string {
-    return 'Di ponsel ini';
-  }
-  get storageExplain(): string {
-    return 'Obrolan Anda disimpan terenkripsi di ponsel ini, jadi Zorvik terbuka seketika dan Anda dapat membacanya tanpa internet. Pesan yang Anda kirim saat offline akan terkirim sendiri begitu koneksi kembali.';
-  }
-  get storageAutoDownload(): string {
-    return 'Unduh foto dan pesan suara secara otomatis';
-  }
-  get storageAutoWifi(): string {
-    return 'Hanya melalui Wi-Fi';
-  }
-  get storageAutoAlways(): string {
-    return 'Melalui Wi-Fi dan data seluler';
-  }
-  get storageAutoNever(): string {
-    return 'Tidak pernah (ketuk untuk mengunduh)';
-  }
-  get storageMedia(): string {
-    return 'Media yang diunduh';
-  }
-  get storageClearMedia(): string {
-    return 'Hapus media yang diunduh';
-  }
-  get storageClearConfirm(): string {
-    return 'Hapus foto, pesan suara, dan file yang diunduh dari ponsel ini? Semuanya akan diunduh lagi saat Anda membukanya.';
-  }
-  get storageCleared(): string {
-    return 'Media yang diunduh telah dihapus';
-  }
-  get permissionsIntro(): string {
-    return 'Zorvik memerlukan izin ini agar pesan dan panggilan tetap sampai kepada Anda meskipun aplikasi ditutup. Ketuk "Izinkan semua" dan terima setiap permintaan — Anda hanya perlu melakukannya sekali.';
-  }
-  get permissionsAllowAll(): string {
-    return 'Izinkan semua';
-  }
-  get permissionsAllSet(): string {
-    return 'Semua siap: pesan dan panggilan akan sampai kepada Anda meskipun Zorvik ditutup.';
-  }
-  get permXiaomiNote(): string {
-    return 'Xiaomi, Redmi, dan POCO: layanan push Google membangunkan Zorvik untuk panggilan dan pesan meskipun ditutup, tetapi MIUI / HyperOS masih dapat menahannya. Aktifkan juga Mulai otomatis, atur Penghemat baterai ke "Tidak ada batasan", dan kunci Zorvik di aplikasi terbaru. Jangan pernah gunakan "Paksa berhenti".';
-  }
-  get permissionsCheck(): string {
-    return 'Ketuk untuk memeriksanya di ponsel Anda';
-  }
-  get permissionsImportant(): string {
-    return 'diperlukan untuk panggilan dan pesan';
-  }
-  get permNotifications(): string {
-    return 'Notifikasi';
-  }
-  get permNotificationsWhy(): string {
-    return 'Pesan baru dan panggilan masuk';
-  }
-  get permMicrophone(): string {
-    return 'Mikrofon';
-  }
-  get permMicrophoneWhy(): string {
-    return 'Panggilan dan pesan suara';
-  }
-  get permCameraWhy(): string {
-    return 'Panggilan video dan mengambil foto';
-  }
-  get permContactsWhy(): string {
-    return 'Temukan teman yang menggunakan Zorvik';
-  }
-  get permNearby(): string {
-    return 'Perangkat di sekitar';
-  }
-  get permNearbyWhy(): string {
-    return 'Headset Bluetooth selama panggilan';
-  }
-  get permFullScreen(): string {
-    return 'Panggilan masuk layar penuh';
-  }
-  get permFullScreenWhy(): string {
-    return 'Tampilkan panggilan masuk di atas layar kunci';
-  }
-  get permBattery(): string {
-    return 'Berjalan di latar belakang';
-  }
-  get permBatteryWhy(): string {
-    return 'Penggunaan baterai "Tidak dibatasi": menjaga Zorvik tetap terhubung saat ditutup';
-  }
-  get permBackgroundRestricted(): string {
-    return 'Penggunaan latar belakang dibatasi';
-  }
-  get permBackgroundRestrictedWhy(): string {
-    return 'Android menghentikan Zorvik di latar belakang. Buka Info aplikasi → Baterai dan pilih "Tidak dibatasi".';
-  }
-  get permExactAlarms(): string {
-    return 'Alarm & pengingat';
-  }
-  get permExactAlarmsWhy(): string {
-    return 'Memulai ulang koneksi Zorvik tepat waktu jika Android menghentikannya';
-  }
-  get permAutostart(): string {
-    return 'Mulai otomatis';
-  }
-  get permAutostartWhy(): string {
-    return 'Produsen ponsel Anda dapat menghentikan aplikasi di latar belakang: izinkan Mulai otomatis / aktivitas latar belakang untuk Zorvik (Samsung: tambahkan ke "Aplikasi yang tidak pernah tidur")';
-  }
-  get autoUpdatesTitle(): string {
-    return 'Pembaruan otomatis';
-  }
-  get autoUpdatesExplain(): string {
-    return 'Zorvik memeriksa pembaruan sekitar setiap 6 jam, mengunduh, dan memasangnya secara otomatis — di Android 12 dan yang lebih baru biasanya tanpa bertanya. Pembaruan wajib harus dipasang sebelum aplikasi dapat digunakan.';
-  }
-  get checkNow(): string {
-    return 'Periksa pembaruan sekarang';
-  }
-  get useMobileData(): string {
-    return 'Gunakan data seluler untuk pembaruan';
-  }
-  get useMobileDataSub(): string {
-    return 'Jika tidak, pembaruan hanya diunduh melalui Wi-Fi. Pembaruan wajib menggunakan jaringan apa pun setelah sehari.';
-  }
-  get installPermissionGranted(): string {
-    return 'Zorvik diizinkan memasang pembaruannya';
-  }
-  get installPermissionMissing(): string {
-    return 'Belum diizinkan memasang pembaruan';
-  }
-  get whatsNew(): string {
-    return 'Yang baru';
-  }
-  updateSize(size: string): string {
-    return `Ukuran: ${size}`;
-  }
-  get updateAutoInstallNote(): string {
-    return 'Pembaruan diunduh dan dipasang secara otomatis. Jika Android bertanya, konfirmasikan pemasangannya.';
-  }
-  get updatePlayProtectNote(): string {
-    return 'Zorvik dipasang dari situs webnya, jadi Google Play Protect mungkin meminta sekali untuk memindai versi baru. "Pindai aplikasi" dan "Tetap instal" (atau "Instal tanpa memindai") sama-sama tidak masalah.';
-  }
-  get installNow(): string {
-    return 'Pasang';
-  }
-  get downloadingUpdate(): string {
-    return 'Mengunduh pembaruan…';
-  }
-  get updateInstalling(): string {
-    return 'Memasang pembaruan…';
-  }
-  get updateVerifyFailed(): string {
-    return 'File yang diunduh rusak atau tidak lengkap. Silakan coba lagi.';
-  }
-  get updateInstallFailed(): string {
-    return 'Pemasangan tidak dapat dimulai. Silakan coba lagi.';
-  }
-  get installPermissionBody(): string {
-    return 'Android memerlukan izin Anda agar Zorvik dapat memasang pembaruannya sendiri. Ketuk "Buka pengaturan", aktifkan "Izinkan dari sumber ini", lalu kembali.';
-  }
-  get installPermissionAskTitle(): string {
-    return 'Izinkan pembaruan otomatis';
-  }
-  get installPermissionAskBody(): string {
-    return 'Zorvik memasang pembaruannya sendiri secara otomatis agar pesan Anda tetap aman. Android akan bertanya sekali: ketuk "Izinkan", aktifkan "Izinkan dari sumber ini", lalu kembali.';
-  }
-  updateDownloadingBanner(percent: number): string {
-    return `Mengunduh pembaruan ${int(percent)}%`;
-  }
-  get updateReadyBanner(): string {
-    return 'Pembaruan siap — ketuk untuk memasang';
-  }
-  get updateRequiredTitle(): string {
-    return 'Pembaruan diperlukan';
-  }
-  get updateRequiredBody(): string {
-    return 'Versi ini tidak lagi didukung. Silakan perbarui untuk melanjutkan.';
-  }
-  downloadingPercent(percent: number): string {
-    return `Mengunduh ${int(percent)}%`;
-  }
-  get pause(): string {
-    return 'Jeda';
-  }
-  get soundOn(): string {
-    return 'Nyalakan suara';
-  }
-  get soundOff(): string {
-    return 'Bisukan';
-  }
-  get usePhone(): string {
-    return 'Telepon';
-  }
-  get managePhotos(): string {
-    return 'Kelola foto';
-  }
-  get managePhotosSub(): string {
-    return 'Urutan, keterangan, dan siapa yang dapat melihat setiap foto';
-  }
-
-  // Calls.
-  get callIncomingCall(): string {
-    return 'Panggilan masuk';
-  }
-  get callIncomingVoice(): string {
-    return 'Panggilan suara masuk';
-  }
-  get callIncomingVideo(): string {
-    return 'Panggilan video masuk';
-  }
-  get callIncomingGroup(): string {
-    return 'Panggilan grup masuk';
-  }
-  callTryingToCall(name: string): string {
-    return `${name} mencoba menelepon Anda`;
-  }
-  callWithOthers(names: string): string {
-    return `bersama ${names}`;
-  }
-  get callAnswer(): string {
-    return 'Jawab';
-  }
-  get callAnswerVideo(): string {
-    return 'Jawab dengan video';
-  }
-  callIncomingCallFrom(name: string): string {
-    return `Panggilan masuk dari ${name}`;
-  }
-  callDirectConnection(name: string): string {
-    return `Koneksi langsung: ${name} mungkin dapat melihat alamat IP Anda`;
-  }
-  get callConfirmDirect(): string {
-    return 'Jawab dengan koneksi langsung?';
-  }
-  get callAnswerAnyway(): string {
-    return 'Tetap jawab';
-  }
-  get callCalling(): string {
-    return 'Memanggil…';
-  }
-  get callGroupCall(): string {
-    return 'Panggilan grup';
-  }
-  callParticipants(count: number): string {
-    const n = int(count);
-    return selectPlural(this.localeName, count, {
-      one: `${n} peserta`,
-      other: `${n} peserta`,
-    });
-  }
-  get callYouAreMuted(): string {
-    return 'Mikrofon Anda dibisukan';
-  }
-  get callMinimize(): string {
-    return 'Perkecil';
-  }
-  get callOngoing(): string {
-    return 'Panggilan berlangsung · ketuk untuk kembali';
-  }
-  get callClockWrong(): string {
-    return 'Jam perangkat Anda salah; panggilan tidak dapat berdering';
-  }
-  get callCantConnectPrivately(): string {
-    return 'Tidak dapat terhubung secara privat';
-  }
-  get callConnectAnyway(): string {
-    return 'Tetap hubungkan';
-  }
-  get callSecurityWarning(): string {
-    return 'Peringatan keamanan: daftar peserta tidak cocok';
-  }
-  get callMute(): string {
-    return 'Bisukan';
-  }
-  get callUnmute(): string {
-    return 'Bunyikan';
-  }
-  get callCameraOff(): string {
-    return 'Matikan kamera';
-  }
-  get callEnd(): string {
-    return 'Akhiri panggilan';
-  }
-  get callMore(): string {
-    return 'Lainnya';
-  }
-  get callAddPerson(): string {
-    return 'Tambah orang';
-  }
-  get callAddToCall(): string {
-    return 'Tambahkan ke panggilan';
-  }
-  get callSwitchCamera(): string {
-    return 'Ganti kamera';
-  }
-  get callAskToShare(): string {
-    return 'Minta izin berbagi layar';
-  }
-  get callShareWaiting(): string {
-    return 'Menunggu persetujuan…';
-  }
-  get callShareFailed(): string {
-    return 'Tidak dapat membagikan layar';
-  }
-  callShareRequestSent(name: string): string {
-    return `Permintaan dikirim ke ${name}`;
-  }
-  callStopShareOf(name: string): string {
-    return `Hentikan berbagi layar ${name}`;
-  }
-  get callSpeaker(): string {
-    return 'Pengeras suara';
-  }
-  get callEarpiece(): string {
-    return 'Telepon';
-  }
-  get callWiredHeadset(): string {
-    return 'Headset berkabel';
-  }
-  get callBluetoothDenied(): string {
-    return 'Izin perangkat di sekitar nonaktif, jadi Bluetooth tidak dapat digunakan';
-  }
-  callJoined(name: string): string {
-    return `${name} bergabung`;
-  }
-  callLeft(name: string): string {
-    return `${name} keluar`;
-  }
-  callSecurityChanged(name: string): string {
-    return `Nomor keamanan ${name} berubah. Verifikasi sebelum menelepon.`;
-  }
-  callShareAllowed(name: string): string {
-    return `${name} mengizinkan Anda berbagi layar`;
-  }
-  callShareDeclined(name: string): string {
-    return `${name} menolak permintaan Anda untuk berbagi layar`;
-  }
-  callShareStoppedByHost(name: string): string {
-    return `${name} menghentikan berbagi layar Anda`;
-  }
-  get callDeclined(): string {
-    return 'Panggilan ditolak';
-  }
-  get callInterrupted(): string {
-    return 'Panggilan terputus — coba lagi';
-  }
-  get callMissedCall(): string {
-    return 'Panggilan tak terjawab';
-  }
-  get callNoAnswer(): string {
-    return 'Tidak dijawab';
-  }
-  get callUpdateRequired(): string {
-    return 'Perbarui aplikasi untuk bergabung ke panggilan ini';
-  }
-  get callAgain(): string {
-    return 'Telepon lagi';
-  }
-  get callRejoin(): string {
-    return 'Gabung lagi';
-  }
-  get callFilterAll(): string {
-    return 'Semua';
-  }
-  get callFilterMissed(): string {
-    return 'Tak terjawab';
-  }
-  get callsEmpty(): string {
-    return 'Belum ada panggilan';
-  }
-  callRowIncomingVoice(duration: string): string {
-    return `Panggilan suara masuk · ${duration}`;
-  }
-  callRowIncomingVideo(duration: string): string {
-    return `Panggilan video masuk · ${duration}`;
-  }
-  callRowOutgoingVoice(duration: string): string {
-    return `Panggilan suara keluar · ${duration}`;
-  }
-  callRowOutgoingVideo(duration: string): string {
-    return `Panggilan video keluar · ${duration}`;
-  }
-  get callRowNoAnswer(): string {
-    return 'Tidak dijawab';
-  }
-  get callRowDeclinedIncoming(): string {
-    return 'Panggilan ditolak';
-  }
-  get callRowDeclinedOutgoing(): string {
-    return 'Ditolak';
-  }
-  get callRowFailed(): string {
-    return 'Panggilan gagal';
-  }
-  callRowGroup(row: string): string {
-    return `Panggilan grup · ${row}`;
-  }
-  get callNotRinging(): string {
-    return 'Panggilan tidak berdering?';
-  }
-  get callServiceOn(): string {
-    return 'Aktif';
-  }
-  get callServiceOff(): string {
-    return 'Nonaktif: panggilan hanya berdering saat Zorvik terbuka';
-  }
-  get callServiceOffPush(): string {
-    return 'Nonaktif: panggilan tetap masuk melalui layanan push Google';
-  }
-  get callEnable(): string {
-    return 'Aktifkan';
-  }
-  get callRingtone(): string {
-    return 'Nada dering';
-  }
-  get callRingUnknown(): string {
-    return 'Berdering untuk panggilan dari orang yang tidak Anda kenal';
-  }
-  get callRingUnknownHint(): string {
-    return 'Jika nonaktif, panggilan ini masuk tanpa suara';
-  }
-  get callDndHint(): string {
-    return 'Jangan Ganggu membisukan panggilan dari orang yang bukan kontak';
-  }
-  get callAlwaysRelay(): string {
-    return 'Selalu teruskan panggilan lewat server';
-  }
-  get callAlwaysRelayHint(): string {
-    return 'Menyembunyikan alamat IP Anda dari lawan bicara. Kualitas mungkin sedikit lebih rendah.';
-  }
-  get callFullScreenAllowed(): string {
-    return 'Panggilan masuk ditampilkan di layar kunci';
-  }
-  get callPermissionsRow(): string {
-    return 'Mikrofon dan Bluetooth';
-  }
-  get callForceStopHint(): string {
-    return 'Jangan gunakan "Paksa berhenti" pada Zorvik: Android tidak akan meneruskan panggilan sampai Anda membukanya lagi';
-  }
-  get callXiaomiHint(): string {
-    return 'Xiaomi / Redmi / POCO: izinkan "Tampilkan di layar kunci" di Izin lainnya';
-  }
-  get callXiaomiAutostartHint(): string {
-    return 'Xiaomi / Redmi / POCO: aktifkan Mulai otomatis dan atur Penghemat baterai ke "Tidak ada batasan" untuk Zorvik';
-  }
-
-  // Chats.
-  get newChat(): string {
-    return 'Obrolan baru';
-  }
-  get noChatsYet(): string {
-    return 'Belum ada percakapan';
-  }
-  get startChatHint(): string {
-    return 'Ketuk tombol obrolan baru untuk mencari orang berdasarkan nama, nama pengguna, email, atau telepon.';
-  }
-  get profileTitle(): string {
-    return 'Profil';
-  }
-  get pinned(): string {
-    return 'Disematkan';
-  }
-  get pinChat(): string {
-    return 'Sematkan obrolan';
-  }
-  get unpinChat(): string {
-    return 'Lepas sematan obrolan';
-  }
-  get chatPinned(): string {
-    return 'Obrolan disematkan';
-  }
-  get chatUnpinned(): string {
-    return 'Sematan obrolan dilepas';
-  }
-  get pinLimit(): string {
-    return 'Anda dapat menyematkan hingga 5 obrolan';
-  }
-  get chatMuted(): string {
-    return 'Notifikasi dibisukan';
-  }
-  get mute8h(): string {
-    return '8 jam';
-  }
-  get mute1w(): string {
-    return '1 minggu';
-  }
-  get muteAlways(): string {
-    return 'Selalu';
-  }
-  get muteHint(): string {
-    return 'Tidak ada notifikasi atau suara untuk obrolan ini. Pesan tetap masuk dan dihitung sebagai belum dibaca.';
-  }
-  mutedUntil(time: string): string {
-    return `Dibisukan sampai ${time}`;
-  }
-  get messageHint(): string {
-    return 'Pesan';
-  }
-  get attach(): string {
-    return 'Lampirkan';
-  }
-  get attachGallery(): string {
-    return 'Galeri';
-  }
-  get attachFile(): string {
-    return 'Dokumen';
-  }
-  get emoji(): string {
-    return 'Emotikon';
-  }
-  get slideToCancel(): string {
-    return 'Geser untuk membatalkan';
-  }
-  get micPermissionDenied(): string {
-    return 'Izin mikrofon diperlukan untuk merekam pesan suara.';
-  }
-  get imageProcessing(): string {
-    return 'Menyiapkan gambar…';
-  }
-  replyingTo(name: string): string {
-    return `Membalas ${name}`;
-  }
-  get cancelReply(): string {
-    return 'Batalkan balasan';
-  }
-  get linkPreviewLoading(): string {
-    return 'Memuat pratinjau tautan…';
-  }
-  get linkPreviewRemove(): string {
-    return 'Kirim tanpa pratinjau';
-  }
-  get sendFailed(): string {
-    return 'Tidak terkirim — ketuk untuk mencoba lagi';
-  }
-  uploadingPercent(percent: number): string {
-    return `Mengunggah ${int(percent)}%`;
-  }
-  get saved(): string {
-    return 'Tersimpan';
-  }
-  get play(): string {
-    return 'Putar';
-  }
-  get cannotDecrypt(): string {
-    return 'Pesan ini tidak dapat didekripsi.';
-  }
-  get cannotDecryptOldKey(): string {
-    return 'Pesan ini dienkripsi untuk kunci lama dan tidak dapat dibaca di perangkat ini.';
-  }
-  get errMessageDeleted(): string {
-    return 'Pesan ini telah dihapus.';
-  }
-  get previewDeleted(): string {
-    return '🚫 Pesan dihapus';
-  }
-  get previewLiveLocation(): string {
-    return '📍 Lokasi terkini';
-  }
-  get previewUnsupported(): string {
-    return 'Pesan tidak didukung';
-  }
-  get quoteMessage(): string {
-    return 'Pesan';
-  }
-  get originalGone(): string {
-    return 'Pesan asli sudah tidak tersedia';
-  }
-  get originalUnavailable(): string {
-    return 'Pesan asli tidak tersedia';
-  }
-  get messageUnavailable(): string {
-    return 'Pesan tidak tersedia';
-  }
-  get jumpToLatest(): string {
-    return 'Lompat ke terbaru';
-  }
-  get backToReply(): string {
-    return 'Kembali ke balasan';
-  }
-  encryptedNotice(name: string): string {
-    return `Pesan terenkripsi end-to-end. Hanya Anda dan ${name} yang dapat membacanya.`;
-  }
-  keyChangedNotice(name: string): string {
-    return `Kunci keamanan ${name} berubah. Verifikasi nomor keamanannya.`;
-  }
-  get blockedByPeerBanner(): string {
-    return 'Anda tidak dapat mengirim pesan ke kontak ini.';
-  }
-  get blockedByYouBanner(): string {
-    return 'Anda memblokir kontak ini. Buka blokir untuk mengirim pesan.';
-  }
-  get copyText(): string {
-    return 'Salin teks';
-  }
-  get msgForward(): string {
-    return 'Teruskan';
-  }
-  get deleteForEveryone(): string {
-    return 'Hapus untuk semua orang';
-  }
-  get deleteConfirm(): string {
-    return 'Hapus pesan ini untuk semua orang?';
-  }
-  deleteManyConfirm(count: number): string {
-    const n = int(count);
-    return selectPlural(this.localeName, count, {
-      other: `Hapus ${n} pesan untuk semua orang?`,
-    });
-  }
-  get pin(): string {
-    return 'Sematkan';
-  }
-  get unpin(): string {
-    return 'Lepas sematan';
-  }
-  get pinReplaceConfirm(): string {
-    return 'Ini akan menggantikan pesan tersemat yang paling lama.';
-  }
-  pinnedAMessage(name: string): string {
-    return `${name} menyematkan pesan`;
-  }
-  pinnedBy(name: string): string {
-    return `Disematkan oleh ${name}`;
-  }
-  get addReaction(): string {
-    return 'Tambahkan reaksi';
-  }
-  get reactions(): string {
-    return 'Reaksi';
-  }
-  get tapToRemove(): string {
-    return 'Ketuk untuk menghapus';
-  }
-  nameAnd(first: string, second: string): string {
-    return `${first} dan ${second}`;
-  }
-  get reactionFailed(): string {
-    return 'Tidak dapat memperbarui reaksi. Coba lagi.';
-  }
-  get newMessage(): string {
-    return 'Pesan baru';
-  }
-  get markAsRead(): string {
-    return 'Tandai sudah dibaca';
-  }
-  reactedNoPreview(name: string): string {
-    return `${name} memberi reaksi pada pesan Anda`;
-  }
-  reactedToYour(name: string, emoji: string, target: string): string {
-    return `${name} memberi reaksi ${emoji} pada ${target}`;
-  }
-  reactedToYourSnippet(name: string, emoji: string, target: string, snippet: string): string {
-    return `${name} memberi reaksi ${emoji} pada ${target}: «${snippet}»`;
-  }
-  get reactionTargetMessage(): string {
-    return 'pesan Anda';
-  }
-  get reactionTargetPhoto(): string {
-    return 'foto Anda';
-  }
-  get reactionTargetVoice(): string {
-    return 'pesan suara Anda';
-  }
-  get reactionTargetFile(): string {
-    return 'file Anda';
-  }
-  get disappearOff(): string {
-    return 'Nonaktif';
-  }
-  disappearMinutes(count: number): string {
-    const n = int(count);
-    return selectPlural(this.localeName, count, {
-      other: `${n} menit`,
-    });
-  }
-  disappearHours(count: number): string {
-    const n = int(count);
-    return selectPlural(this.localeName, count, {
-      other: `${n} jam`,
-    });
-  }
-  disappearDays(count: number): string {
-    const n = int(count);
-    return selectPlural(this.localeName, count, {
-      other: `${n} hari`,
-    });
-  }
-  disappearOnByYou(duration: string): string {
-    return `Anda mengaktifkan pesan sementara. Pesan baru akan hilang setelah ${duration}.`;
-  }
-  disappearOnByPeer(name: string, duration: string): string {
-    return `${name} mengaktifkan pesan sementara. Pesan baru akan hilang setelah ${duration}.`;
-  }
-  get disappearOffByYou(): string {
-    return 'Anda menonaktifkan pesan sementara.';
-  }
-  disappearOffByPeer(name: string): string {
-    return `${name} menonaktifkan pesan sementara.`;
-  }
-  get disappearingExplain(): string {
-    return 'Pesan baru di obrolan ini akan hilang bagi Anda berdua setelah waktu yang Anda pilih. Pesan yang sudah terkirim tetap ada. Siapa pun dari Anda berdua dapat mengubahnya.';
-  }
-  get chatThemeThemes(): string {
-    return 'Tema';
-  }
-  get chatThemeWallpaper(): string {
-    return 'Latar belakang';
-  }
-  get chatThemeApply(): string {
-    return 'Terapkan';
-  }
-  get chatThemeUseDefault(): string {
-    return 'Gunakan bawaan';
-  }
-  get chatThemePhoto(): string {
-    return 'Pilih foto';
-  }
-  get chatThemeChangePhoto(): string {
-    return 'Ganti foto';
-  }
-  get chatThemeRemovePhoto(): string {
-    return 'Hapus foto';
-  }
-  get chatThemeBlur(): string {
-    return 'Buramkan foto';
-  }
-  get chatThemeDim(): string {
-    return 'Redupkan';
-  }
-  get chatThemeSampleIn(): string {
-    return 'Hai! Sudah lihat tampilan barunya? 😊';
-  }
-  get chatThemeSampleOut(): string {
-    return 'Sudah, bagus sekali!';
-  }
-  get chatThemePhotoName(): string {
-    return 'Foto Anda';
-  }
-  get chatThemeClassic(): string {
-    return 'Klasik';
-  }
-  get chatThemeOcean(): string {
-    return 'Samudra';
-  }
-  get chatThemeForest(): string {
-    return 'Hutan';
-  }
-  get chatThemeSunset(): string {
-    return 'Senja';
-  }
-  get chatThemeMidnight(): string {
-    return 'Tengah malam';
-  }
-  get chatThemeLavender(): string {
-    return 'Lavendel';
-  }
-  get chatThemeRose(): string {
-    return 'Mawar';
-  }
-  get chatThemeMint(): string {
-    return 'Hijau mint';
-  }
-  get chatThemeSand(): string {
-    return 'Pasir';
-  }
-  get chatThemeGraphite(): string {
-    return 'Grafit';
-  }
-  get chatThemeAurora(): string {
-    return 'Cahaya kutub';
-  }
-
-  // Posts, feeds and audiences.
-  get feedForYou(): string {
-    return 'Untuk Anda';
-  }
-  get feedFriends(): string {
-    return 'Teman';
-  }
-  get feedForYouEmpty(): string {
-    return 'Belum ada yang bisa dijelajahi';
-  }
-  get feedForYouEmptyHint(): string {
-    return 'Postingan publik dari orang-orang di Zorvik muncul di sini. Bagikan yang pertama!';
-  }
-  get feedFriendsEmpty(): string {
-    return 'Belum ada postingan dari teman';
-  }
-  get feedFriendsEmptyHint(): string {
-    return 'Postingan dari teman Anda dan orang yang Anda ajak mengobrol muncul di sini, bersama postingan Anda sendiri.';
-  }
-  get gridView(): string {
-    return 'Tampilan kisi';
-  }
-  get immersiveView(): string {
-    return 'Tampilan layar penuh';
-  }
-  get like(): string {
-    return 'Suka';
-  }
-  get unlike(): string {
-    return 'Batal suka';
-  }
-  get savedPost(): string {
-    return 'Tersimpan';
-  }
-  get unsave(): string {
-    return 'Hapus dari simpanan';
-  }
-  get postSaved(): string {
-    return 'Tersimpan. Temukan di profil Anda, di bagian Tersimpan.';
-  }
-  get postUnsaved(): string {
-    return 'Dihapus dari simpanan';
-  }
-  get sharePost(): string {
-    return 'Bagikan postingan';
-  }
-  get shareVia(): string {
-    return 'Bagikan melalui…';
-  }
-  get sendToChat(): string {
-    return 'Kirim ke obrolan';
-  }
-  get linkCopied(): string {
-    return 'Tautan disalin';
-  }
+  // Posts: feeds, audiences, the composer, media editors, comments and reports.
+  readonly feedForYou = 'Untuk Anda';
+  readonly feedFriends = 'Teman';
+  readonly feedForYouEmpty = 'Belum ada yang bisa dijelajahi';
+  readonly feedForYouEmptyHint =
+    'Postingan publik dari orang-orang di Zorvik muncul di sini. Bagikan yang pertama!';
+  readonly feedFriendsEmpty = 'Belum ada postingan dari teman';
+  readonly feedFriendsEmptyHint =
+    'Postingan dari teman Anda dan orang yang Anda ajak mengobrol muncul di sini, bersama postingan Anda sendiri.';
+  readonly gridView = 'Tampilan kisi';
+  readonly immersiveView = 'Tampilan layar penuh';
+  readonly like = 'Suka';
+  readonly unlike = 'Batal suka';
+  readonly savedPost = 'Tersimpan';
+  readonly unsave = 'Hapus dari simpanan';
+  readonly postSaved = 'Tersimpan. Temukan di profil Anda, di bagian Tersimpan.';
+  readonly postUnsaved = 'Dihapus dari simpanan';
+  readonly sharePost = 'Bagikan postingan';
+  readonly shareVia = 'Bagikan melalui…';
+  readonly sendToChat = 'Kirim ke obrolan';
+  readonly linkCopied = 'Tautan disalin';
   postSentToChats(count: number): string {
     const n = int(count);
     return selectPlural(this.localeName, count, {
       other: `Dikirim ke ${n} obrolan`,
     });
   }
-  get notInterested(): string {
-    return 'Tidak tertarik';
-  }
-  get notInterestedSub(): string {
-    return 'Sembunyikan postingan ini dari feed Anda';
-  }
-  get postHidden(): string {
-    return 'Anda tidak akan melihat postingan ini lagi';
-  }
-  get reportPost(): string {
-    return 'Laporkan postingan';
-  }
-  get editPost(): string {
-    return 'Edit postingan';
-  }
-  get pinToProfile(): string {
-    return 'Sematkan ke profil';
-  }
-  get pinnedToProfile(): string {
-    return 'Disematkan ke profil Anda';
-  }
-  get unpinFromProfile(): string {
-    return 'Lepas sematan dari profil';
-  }
-  get unpinnedFromProfile(): string {
-    return 'Sematan dilepas dari profil Anda';
-  }
+  readonly notInterested = 'Tidak tertarik';
+  readonly notInterestedSub = 'Sembunyikan postingan ini dari feed Anda';
+  readonly postHidden = 'Anda tidak akan melihat postingan ini lagi';
+  readonly reportPost = 'Laporkan postingan';
+  readonly editPost = 'Edit postingan';
+  readonly pinToProfile = 'Sematkan ke profil';
+  readonly pinnedToProfile = 'Disematkan ke profil Anda';
+  readonly unpinFromProfile = 'Lepas sematan dari profil';
+  readonly unpinnedFromProfile = 'Sematan dilepas dari profil Anda';
   pinLimitPosts(max: number): string {
     return `Anda dapat menyematkan hingga ${int(max)} postingan. Lepas sematan salah satunya dulu.`;
   }
-  get deletePostConfirm(): string {
-    return 'Hapus postingan ini? Postingan tetap ada di Baru saja dihapus selama 30 hari, dan Anda dapat memulihkannya dari sana.';
-  }
-  get postDeleted(): string {
-    return 'Dipindahkan ke Baru saja dihapus';
-  }
-  get recentlyDeleted(): string {
-    return 'Baru saja dihapus';
-  }
+  readonly deletePostConfirm =
+    'Hapus postingan ini? Postingan tetap ada di Baru saja dihapus selama 30 hari, dan Anda dapat memulihkannya dari sana.';
+  readonly postDeleted = 'Dipindahkan ke Baru saja dihapus';
+  readonly recentlyDeleted = 'Baru saja dihapus';
   openProfileOf(name: string): string {
     return `Buka profil ${name}`;
   }
-  get captionMore(): string {
-    return 'selengkapnya';
-  }
+  readonly captionMore = 'selengkapnya';
   postItems(count: number): string {
     const n = int(count);
     return selectPlural(this.localeName, count, {
       other: `${n} media`,
     });
   }
-  get addMedia(): string {
-    return 'Tambahkan foto atau video';
-  }
-  get editVideo(): string {
-    return 'Sunting video';
-  }
+  readonly addMedia = 'Tambahkan foto atau video';
+  readonly editVideo = 'Sunting video';
   postMaxItems(max: number): string {
     return `Satu postingan dapat berisi hingga ${int(max)} foto dan video.`;
   }
-  get cameraDenied(): string {
-    return 'Izinkan akses kamera di pengaturan ponsel Anda untuk mengambil foto.';
-  }
-  get turnOffComments(): string {
-    return 'Nonaktifkan komentar';
-  }
-  get peopleNeeded(): string {
-    return 'Pilih setidaknya satu orang, atau audiens lain.';
-  }
-  get addComment(): string {
-    return 'Tambahkan komentar…';
-  }
+  readonly cameraDenied = 'Izinkan akses kamera di pengaturan ponsel Anda untuk mengambil foto.';
+  readonly turnOffComments = 'Nonaktifkan komentar';
+  readonly peopleNeeded = 'Pilih setidaknya satu orang, atau audiens lain.';
+  readonly addComment = 'Tambahkan komentar…';
   commentsCount(count: number, shown: string): string {
     return selectPlural(this.localeName, count, {
       other: `${shown} komentar`,
     });
   }
-  get noCommentsYet(): string {
-    return 'Belum ada komentar';
-  }
-  get noCommentsHint(): string {
-    return 'Mulailah percakapan.';
-  }
-  get audienceEveryone(): string {
-    return 'Semua orang';
-  }
-  get audienceEveryoneSub(): string {
-    return 'Siapa pun di Zorvik';
-  }
-  get postAudienceEveryoneSub(): string {
-    return 'Siapa pun di Zorvik; dapat muncul di Untuk Anda';
-  }
-  get audienceFriendsSub(): string {
-    return 'Teman Anda dan orang yang pernah Anda kirimi pesan';
-  }
-  get audienceOnlyMe(): string {
-    return 'Hanya saya';
-  }
-  get audienceOnlyMeSub(): string {
-    return 'Tidak ada orang lain yang dapat melihatnya';
-  }
-  get audienceSpecificSub(): string {
-    return 'Hanya orang yang Anda pilih';
-  }
+  readonly noCommentsYet = 'Belum ada komentar';
+  readonly noCommentsHint = 'Mulailah percakapan.';
+  readonly audienceEveryone = 'Semua orang';
+  readonly audienceEveryoneSub = 'Siapa pun di Zorvik';
+  readonly postAudienceEveryoneSub = 'Siapa pun di Zorvik; dapat muncul di Untuk Anda';
+  readonly audienceFriendsSub = 'Teman Anda dan orang yang pernah Anda kirimi pesan';
+  readonly audienceOnlyMe = 'Hanya saya';
+  readonly audienceOnlyMeSub = 'Tidak ada orang lain yang dapat melihatnya';
+  readonly audienceSpecificSub = 'Hanya orang yang Anda pilih';
   peopleChosen(count: number): string {
     const n = int(count);
     return selectPlural(this.localeName, count, {
@@ -2015,131 +1115,197 @@ export class AppLocalizationsId extends AppLocalizations {
   peopleLimit(max: number): string {
     return `Anda dapat memilih hingga ${int(max)} orang.`;
   }
-  get editCloseFriends(): string {
-    return 'Edit teman dekat';
+  readonly editCloseFriends = 'Edit teman dekat';
+  readonly audienceCloseSub = 'Hanya teman yang Anda tandai sebagai teman dekat';
+  readonly audienceSpecific = 'Orang tertentu';
+  readonly cancelPostingConfirm = 'Hentikan posting? Postingan ini akan dibuang.';
+  readonly captionHint = 'Tulis keterangan…';
+  readonly caughtUpSub = 'Anda sudah melihat semua postingan baru. Berikut postingan sebelumnya.';
+  readonly caughtUpTitle = 'Anda sudah melihat semuanya';
+  readonly chooseFromDevice = 'Pilih dari galeri';
+  readonly comments = 'Komentar';
+  readonly commentsOff = 'Komentar dinonaktifkan';
+  readonly coverFrame = 'Sampul';
+  readonly coverHint = 'Geser untuk memilih bingkai sampul';
+  readonly createPost = 'Buat';
+  readonly cropFree = 'Bebas';
+  readonly cropHint = 'Cubit untuk memperbesar dan seret untuk memindahkan gambar';
+  readonly cropOriginal = 'Asli';
+  deletedForGoodOn(date: string): string {
+    return `Dihapus permanen pada ${date}`;
   }
+  readonly discardPostConfirm = 'Buang postingan ini?';
+  readonly editCaption = 'Edit keterangan';
+  readonly newPost = 'Postingan baru';
+  readonly noCaption = 'Tanpa keterangan';
+  readonly noPostsMine = 'Bagikan postingan pertama Anda';
+  readonly noPostsMineHint =
+    'Foto dan video yang Anda posting muncul di sini. Anda memilih siapa yang dapat melihat masing-masing.';
+  readonly noPostsYet = 'Belum ada postingan';
+  readonly noSavedPosts = 'Belum ada yang disimpan';
+  readonly noSavedPostsHint =
+    'Simpan postingan untuk menemukannya di sini. Hanya Anda yang dapat melihat apa yang Anda simpan.';
+  readonly posted = 'Diposting';
+  readonly postingFailed = 'Tidak dapat memposting';
+  readonly postingProcessing = 'Menyiapkan video…';
+  postingProgress(percent: number): string {
+    return `Memposting… ${int(percent)}%`;
+  }
+  readonly postNeedsMedia = 'Tambahkan setidaknya satu foto atau video.';
+  readonly postPhoto = 'Foto';
+  readonly postRestored = 'Postingan dipulihkan';
+  readonly postsTab = 'Postingan';
+  readonly postUnavailable = 'Postingan ini tidak tersedia';
+  readonly postUnavailableSub =
+    'Postingan ini mungkin telah dihapus, atau pembuatnya mengubah siapa yang dapat melihatnya.';
+  readonly postUpdated = 'Postingan diperbarui';
+  readonly postVideo = 'Video';
+  readonly recentlyDeletedEmpty = 'Tidak ada postingan yang baru saja dihapus';
+  readonly recentlyDeletedHint =
+    'Postingan yang dihapus tetap di sini selama 30 hari. Setelah itu, postingan dihapus permanen.';
+  readonly reorderHint = 'Sentuh dan tahan, lalu seret untuk mengubah urutan.';
+  readonly reportHarassment = 'Pelecehan atau perundungan';
+  readonly reportHate = 'Ujaran kebencian';
+  readonly reportNoteHint = 'Tambahkan detail (opsional)';
+  readonly reportNudity = 'Ketelanjangan atau konten seksual';
+  readonly reportOther = 'Lainnya';
+  readonly reportSend = 'Kirim laporan';
+  readonly reportSpam = 'Spam atau penipuan';
+  readonly reportThanks =
+    'Terima kasih telah melaporkan. Anda tidak akan melihat postingan ini lagi.';
+  readonly reportViolence = 'Kekerasan atau tindakan berbahaya';
+  readonly reportWhy = 'Mengapa Anda melaporkan postingan ini?';
+  readonly restore = 'Pulihkan';
+  readonly rotate = 'Putar';
+  readonly savedTab = 'Disimpan';
+  readonly takePhoto = 'Ambil foto';
+  readonly trim = 'Pangkas';
+  trimSummary(length: string, maxLength: string): string {
+    return `Durasi ${length} · maksimal ${maxLength}`;
+  }
+  readonly videoProcessingFailed =
+    'Video ini tidak dapat diproses. Coba video lain, atau pangkas video ini.';
+  videoTrimmedToMax(maxLength: string): string {
+    return `Durasi video maksimal ${maxLength}. Video yang lebih panjang telah dipangkas — sesuaikan di Sunting video.`;
+  }
+  readonly videoUnreadable = 'Beberapa video tidak dapat dibaca dan tidak disertakan.';
+  visibleTo(audience: string): string {
+    return `Dapat dilihat oleh: ${audience}`;
+  }
+  readonly whoCanSeePost = 'Siapa yang dapat melihat postingan ini';
 
-  // Forwarding, export, search, send groups and location.
-  get forwardTitle(): string {
-    return 'Teruskan ke…';
+  // Profiles, friends and contacts: gallery, safety number, close friends, discovery.
+  readonly contactsCountry = 'Nomor tanpa kode negara';
+  readonly contactsRationaleBody =
+    'Zorvik dapat memeriksa kontak mana yang sudah menggunakannya dan menambahkan mereka ke daftar teman Anda.';
+  readonly contactsRationalePoint1 =
+    'Hanya nomor telepon dan alamat email yang dikirim. Server mengubahnya menjadi hash satu arah, membandingkannya, lalu melupakannya — data itu tidak pernah disimpan.';
+  readonly contactsRationalePoint2 =
+    'Nama kontak, foto, dan semua hal lainnya tetap ada di ponsel Anda.';
+  readonly contactsRationalePoint3 =
+    'Kontak yang ditemukan ditambahkan ke daftar teman Anda. Anda dapat berhenti menyinkronkan kapan saja di Pengaturan.';
+  readonly contactsRationaleTitle = 'Temukan teman dari kontak Anda';
+  inContacts(contactName: string): string {
+    return `Di kontak Anda sebagai ${contactName}`;
   }
-  get forwardRecent(): string {
-    return 'Obrolan terbaru';
+  readonly unverified = 'Belum diverifikasi';
+  readonly unverifiedHint =
+    'Akun ini belum memverifikasi nomor telepon atau email yang digunakan untuk menemukannya, jadi mungkin bukan milik orang yang ada di kontak Anda.';
+  readonly addToCloseFriends = 'Tambahkan ke teman dekat';
+  readonly closeFriendsEmptyHint =
+    'Teman dekat dipilih dari teman Anda. Tambahkan orang dari profil mereka, atau temukan mereka di kontak ponsel Anda.';
+  readonly closeFriendsIntro =
+    'Teman dekat melihat apa yang Anda bagikan dengan “Teman dekat”. Mereka tidak diberi tahu saat Anda menambahkan atau menghapus mereka.';
+  readonly friendAdded = 'Ditambahkan ke teman Anda';
+  readonly removeFromCloseFriends = 'Hapus dari teman dekat';
+  readonly editProfile = 'Edit profil';
+  memberSince(date: string): string {
+    return `Anggota sejak ${date}`;
   }
-  get forwardNoMatches(): string {
-    return 'Tidak ada yang cocok';
+  readonly profileSaved = 'Profil disimpan';
+  safetyExplain(name: string): string {
+    return `Bandingkan angka-angka ini dengan ${name} secara langsung atau melalui panggilan. Jika cocok di kedua perangkat, tidak ada yang menyadap percakapan terenkripsi end-to-end Anda.`;
   }
-  forwardSelected(count: number): string {
-    return `${int(count)} dipilih`;
+  readonly sendMessage = 'Kirim pesan';
+  readonly avatarRemoved = 'Foto profil dihapus';
+  readonly caption = 'Keterangan';
+  readonly chooseFromGallery = 'Pilih dari foto saya';
+  readonly chooseProfilePhoto = 'Pilih foto profil';
+  readonly deletePhotoConfirm = 'Hapus foto ini?';
+  readonly galleryHint =
+    'Ketuk foto untuk melihat opsinya: siapa yang dapat melihat, keterangan, urutan, foto profil, atau hapus.';
+  readonly moveEarlier = 'Pindahkan lebih awal';
+  readonly moveLater = 'Pindahkan lebih akhir';
+  readonly photoOptions = 'Opsi foto';
+  readonly pickAvatarHint = 'Ketuk foto untuk menjadikannya foto profil Anda.';
+  uploadingPhotos(done: number, total: number): string {
+    return `Mengunggah ${int(done)}/${int(total)}…`;
   }
-  forwardSent(count: number): string {
+  uploadPhotosAction(count: number): string {
     const n = int(count);
     return selectPlural(this.localeName, count, {
-      other: `Diteruskan ke ${n} obrolan`,
+      '=1': 'Unggah foto',
+      other: `Unggah ${n} foto`,
     });
   }
-  get forwardNeedsDownload(): string {
-    return 'Lampiran ini belum ada di ponsel ini. Sambungkan ke internet untuk meneruskannya.';
+  whoCanSeeNewPhotos(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': 'Siapa yang dapat melihat foto ini?',
+      other: `Siapa yang dapat melihat ${n} foto ini?`,
+    });
   }
-  get exportExplain(): string {
-    return 'Menyimpan obrolan ini sebagai file yang dapat Anda kirim ke aplikasi lain. Menyertakan media membuatnya jauh lebih besar. File ini tidak terenkripsi.';
+  readonly addFriend = 'Tambah teman';
+  readonly addPhotos = 'Tambah foto';
+  readonly avatarAudienceNote = 'Orang lain melihat inisial Anda sebagai gantinya.';
+  readonly avatarUpdated = 'Foto profil diperbarui';
+  readonly changeAvatar = 'Ganti foto profil';
+  closeFriendsCount(count: number): string {
+    return selectPlural(this.localeName, count, {
+      other: `${int(count)} teman dekat`,
+    });
   }
-  get exportWithMedia(): string {
-    return 'Sertakan media';
+  readonly closeFriendsNone = 'Belum ada teman dekat';
+  readonly contactsDeniedPermanently =
+    'Akses kontak untuk Zorvik dinonaktifkan. Anda dapat mengaktifkannya di pengaturan aplikasi.';
+  readonly editPhoto = 'Edit foto';
+  readonly findFriends = 'Temukan teman';
+  readonly invite = 'Undang';
+  inviteMessage(_link: string): string {
+    return `Gabung dengan saya di Zorvik — ${webOrigin}`;
   }
-  get exportWithoutMedia(): string {
-    return 'Tanpa media';
+  readonly inviteSection = 'Undang ke Zorvik';
+  keyVersion(version: number): string {
+    return `Versi kunci ${int(version)}`;
   }
-  exportMedia(done: number, total: number): string {
-    return `Menambahkan media ${int(done)} dari ${int(total)}`;
+  readonly noFriendsHint = 'Temukan orang yang Anda kenal dari kontak ponsel Anda.';
+  readonly noFriendsYet = 'Belum ada teman';
+  readonly noPhotos = 'Belum ada foto';
+  readonly noPhotosHint =
+    'Tambahkan foto ke profil Anda dan pilih siapa yang dapat melihat masing-masing.';
+  photoNumber(index: number, total: number): string {
+    return `Foto ${int(index)} dari ${int(total)}`;
   }
-  get exportWriting(): string {
-    return 'Menulis file…';
+  readonly photosAudienceNote =
+    'Foto baru mengikuti pilihan ini, begitu pula foto yang tidak punya pilihan sendiri. Anda dapat mengubah setiap foto di galeri Anda.';
+  readonly photosVisibility = 'Siapa yang dapat melihat foto saya';
+  readonly photoUpdated = 'Foto diperbarui';
+  readonly profilePhoto = 'Foto profil';
+  readonly removeAvatar = 'Hapus foto profil';
+  readonly removeFriend = 'Hapus teman';
+  removeFriendConfirm(name: string): string {
+    return `Hapus ${name} dari teman Anda?`;
   }
-  get exportPartial(): string {
-    return 'Beberapa pesan lama tidak dapat dimuat. Ekspor berisi pesan yang ada di ponsel ini.';
-  }
-  get exportFailed(): string {
-    return 'Obrolan tidak dapat diekspor.';
-  }
-  exportHeader(name: string, time: string): string {
-    return `Obrolan Zorvik dengan ${name} — diekspor ${time}`;
-  }
-  get exportNotEncrypted(): string {
-    return 'File ini tidak terenkripsi: siapa pun yang memilikinya dapat membacanya.';
-  }
-  get exportPhoto(): string {
-    return 'foto';
-  }
-  get exportVoice(): string {
-    return 'pesan suara';
-  }
-  get searchInChatHint(): string {
-    return 'Cari di obrolan ini';
-  }
-  get searchMessagesHint(): string {
-    return 'Cari pesan, file, tautan';
-  }
-  get searchIntro(): string {
-    return 'Temukan kata, nama file, dan tautan. Filter menurut tanggal atau jenis.';
-  }
-  get searchLocalNote(): string {
-    return 'Mencari pesan yang tersimpan di ponsel ini. Pesan tetap terenkripsi end-to-end.';
-  }
-  get searchFiles(): string {
-    return 'File';
-  }
-  get searchLinks(): string {
-    return 'Tautan';
-  }
-  get searchVoice(): string {
-    return 'Pesan suara';
-  }
-  get searchDateHelp(): string {
-    return 'Pesan antara';
-  }
-  get searchNoResults(): string {
-    return 'Tidak ada pesan yang ditemukan';
-  }
-  get searchOlderNotOnPhone(): string {
-    return 'Pesan lama dari obrolan ini belum ada di ponsel ini.';
-  }
-  get searchLoadOlder(): string {
-    return 'Muat pesan lama';
-  }
-  searchLoadingOlder(count: number): string {
-    return `Memuat pesan lama… ${int(count)}`;
-  }
-  get searchMinChars(): string {
-    return 'Ketik setidaknya 2 karakter';
-  }
-  get searchRateLimited(): string {
-    return 'Anda telah mencapai batas hari ini untuk mencari berdasarkan nomor telepon atau email. Anda masih dapat mencari berdasarkan nama atau nama pengguna.';
-  }
-  get sendGroupEmpty(): string {
-    return 'Belum ada grup kirim';
-  }
-  get sendGroupEdit(): string {
-    return 'Edit grup kirim';
-  }
-  get sendGroupName(): string {
-    return 'Nama grup';
-  }
-  get sendGroupPick(): string {
-    return 'Pilih orang';
-  }
-  get sendGroupNeedsName(): string {
-    return 'Beri nama grup ini';
-  }
-  get sendGroupNeedsMembers(): string {
-    return 'Pilih setidaknya satu orang';
-  }
-  sendGroupDeleteConfirm(group: string): string {
-    return `Hapus grup kirim "${group}"? Obrolan Anda tetap seperti semula.`;
-  }
-  get locationPermission(): string {
-    return 'Izinkan akses lokasi agar Zorvik dapat membagikan lokasi Anda.';
-  }
+  readonly setAsAvatar = 'Jadikan foto profil';
+  readonly syncContactsSub =
+    'Menemukan teman dari kontak ponsel Anda secara otomatis (paling sering sekali sehari). Jika dinonaktifkan, nama kontak yang tersimpan di ponsel ini akan dihapus; teman Anda tetap ada.';
+  readonly viewPhoto = 'Lihat foto';
+  readonly viewProfile = 'Lihat profil';
+  readonly whoCanSeeAvatar = 'Siapa yang dapat melihat foto profil saya';
+  readonly whoCanSeePhoto = 'Siapa yang dapat melihat foto ini';
+
+  // Live location: sending a location and sharing a live location.
+  readonly locationPermission = 'Izinkan akses lokasi agar Zorvik dapat membagikan lokasi Anda.';
   locationAccuracy(meters: number): string {
     return `Akurat hingga ${int(meters)} m`;
   }
@@ -2152,1111 +1318,243 @@ export class AppLocalizationsId extends AppLocalizations {
   locationLiveUntil(time: string): string {
     return `Lokasi terkini hingga ${time}`;
   }
-  get locationLiveFailed(): string {
-    return 'Lokasi terkini tidak dapat dimulai. Coba lagi.';
-  }
-
-  // Main settings, devices, quiet hours and about.
-  get account(): string {
-    return 'Akun';
-  }
-  get appearance(): string {
-    return 'Tampilan';
-  }
-  get discoverable(): string {
-    return 'Izinkan orang yang memiliki nomor saya menemukan saya';
-  }
-  get discoverableSub(): string {
-    return 'Jika nonaktif, Anda tidak muncul di penemuan kontak atau di pencarian telepon/email yang persis.';
-  }
-  get linkPreviewsSetting(): string {
-    return 'Pratinjau tautan';
-  }
-  get linkPreviewsSettingSub(): string {
-    return 'Tampilkan pratinjau tautan yang Anda kirim. Ponsel Anda membaca halamannya, dan pratinjau dikirim terenkripsi bersama pesan.';
-  }
-  get notificationsAndSoundsSub(): string {
-    return 'Nada pesan, nada notifikasi, getar, jam tenang';
-  }
-  lastSynced(time: string): string {
-    return `Terakhir disinkronkan ${time}`;
-  }
-  get noBlockedUsers(): string {
-    return 'Anda belum memblokir siapa pun';
-  }
-  get thisDevice(): string {
-    return 'Perangkat ini';
-  }
-  lastActive(time: string): string {
-    return `Terakhir aktif ${time}`;
-  }
-  get revokeConfirm(): string {
-    return 'Keluarkan perangkat ini?';
-  }
-  get messageNotifications(): string {
-    return 'Notifikasi pesan';
-  }
-  get reactionNotifications(): string {
-    return 'Notifikasi reaksi';
-  }
-  get reactionNotificationsSub(): string {
-    return 'Saat seseorang memberi reaksi pada pesan Anda';
-  }
-  get conversationTonesSub(): string {
-    return 'Putar suara untuk pesan terkirim dan masuk saat Zorvik terbuka';
-  }
-  get openSystemNotificationSettings(): string {
-    return 'Buka pengaturan notifikasi sistem';
-  }
-  get systemNotificationSettingsSub(): string {
-    return 'Android dapat mengesampingkan pilihan ini jika Anda mengubahnya di sana';
-  }
-  get everyDay(): string {
-    return 'Setiap hari';
-  }
-  get installedVersion(): string {
-    return 'Versi terpasang';
-  }
-  lastChecked(time: string): string {
-    return `Terakhir diperiksa ${time}`;
-  }
-  get neverChecked(): string {
-    return 'Belum diperiksa';
-  }
-  get verifyingUpdate(): string {
-    return 'Memverifikasi…';
-  }
-  get lastInstallFailed(): string {
-    return 'Pemasangan otomatis terakhir tidak selesai. Akan dicoba lagi.';
-  }
-  get e2eInfo(): string {
-    return 'Pesan, foto, pesan suara, dan file dalam obrolan dienkripsi di perangkat Anda dengan kunci yang hanya dimiliki Anda dan kontak Anda (ECDH P-256 + AES-256-GCM). Foto profil tidak terenkripsi end-to-end.';
-  }
-  get licenses(): string {
-    return 'Lisensi sumber terbuka';
-  }
-  get server(): string {
-    return 'Alamat server';
-  }
-  get next(): string {
-    return 'Berikutnya';
-  }
-
-  // Mail: providers, account status, inbox and notifications.
-  emailAccountExists(address: string): string {
-    return `${address} sudah ditambahkan.`;
-  }
-  get emailAccountOff(): string {
-    return 'Pemeriksaan email baru dinonaktifkan untuk akun ini.';
-  }
-  get emailAccountSettings(): string {
-    return 'Pengaturan akun';
-  }
-  get emailAccountsTitle(): string {
-    return 'Akun email';
-  }
-  get emailAddAccount(): string {
-    return 'Tambahkan akun email';
-  }
-  get emailAdminBody(): string {
-    return 'Administrator akun kerja Anda belum mengizinkan Zorvik membaca email. Kirimkan tautan persetujuan kepada mereka, atau ketuk "Minta persetujuan" jika halaman Microsoft menawarkannya.';
-  }
-  get emailAdminTitle(): string {
-    return 'Organisasi Anda harus menyetujui Zorvik';
-  }
-  get emailBlockedByPolicy(): string {
-    return 'Organisasi Anda tidak mengizinkan akun ini digunakan di aplikasi seperti Zorvik.';
-  }
-  get emailBodyFailed(): string {
-    return 'Email ini tidak dapat dimuat.';
-  }
-  get emailChannelName(): string {
-    return 'Email';
-  }
-  get emailChooseProvider(): string {
-    return 'Pilih jenis akun';
-  }
-  get emailContinueGoogle(): string {
-    return 'Lanjutkan dengan Google';
-  }
-  get emailContinueMicrosoft(): string {
-    return 'Lanjutkan dengan Microsoft';
-  }
-  get emailCopyAddress(): string {
-    return 'Salin alamat pengirim';
-  }
-  get emailDisclosureReads(): string {
-    return 'Membaca: pengirim, subjek, pratinjau, dan isi email di kotak masuk Anda.';
-  }
-  get emailDisclosureTitle(): string {
-    return 'Sebelum Anda menghubungkan email';
-  }
-  get emailFirstSync(): string {
-    return 'Mengambil email terbaru Anda…';
-  }
-  emailInboxEmpty(days: number): string {
-    return selectPlural(this.localeName, days, {
-      '=1': 'Tidak ada email dalam sehari terakhir.',
-      other: `Tidak ada email dalam ${int(days)} hari terakhir.`,
-    });
-  }
-  get emailInterval(): string {
-    return 'Periksa setiap';
-  }
-  get emailInterval15(): string {
-    return '15 menit';
-  }
-  get emailInterval30(): string {
-    return '30 menit';
-  }
-  get emailInterval60(): string {
-    return '1 jam';
-  }
-  get emailIntervalOpenOnly(): string {
-    return 'Hanya saat saya membuka Zorvik';
-  }
-  get emailKeep7(): string {
-    return '7 hari';
-  }
-  get emailKeepFor(): string {
-    return 'Simpan email di ponsel ini';
-  }
-  get emailMarkRead(): string {
-    return 'Tandai sudah dibaca';
-  }
-  get emailMarkUnread(): string {
-    return 'Tandai belum dibaca';
-  }
-  emailMaxAccounts(_max: number): string {
-    return 'Anda dapat menambahkan hingga 5 akun email.';
-  }
-  emailNeedsPassword(address: string): string {
-    return `Kata sandi untuk ${address} tidak berfungsi lagi`;
-  }
-  emailNeedsSignIn(address: string): string {
-    return `Masuk lagi agar tetap menerima email dari ${address}`;
-  }
-  get emailNoSubject(): string {
-    return '(tanpa subjek)';
-  }
-  get emailNotE2E(): string {
-    return 'Email — tidak terenkripsi end-to-end';
-  }
-  get emailNotifNew(): string {
-    return 'Email baru';
-  }
-  get emailOpenInGmail(): string {
-    return 'Buka di Gmail';
-  }
-  get emailOpenInOutlook(): string {
-    return 'Buka di Outlook';
-  }
-  get emailProviderGoogle(): string {
-    return 'Google';
-  }
-  get emailProviderGoogleSub(): string {
-    return 'Gmail dan Google Workspace';
-  }
-  get emailProviderM365(): string {
-    return 'Microsoft 365 / Teams';
-  }
-  get emailProviderM365Sub(): string {
-    return 'Akun kerja atau sekolah';
-  }
-  emailProviderNotReady(provider: string): string {
-    return `Masuk dengan ${provider} belum tersedia di Zorvik.`;
-  }
-  get emailProviderOtherSub(): string {
-    return 'Alamat email lainnya';
-  }
-  get emailProviderOutlook(): string {
-    return 'Outlook / Hotmail';
-  }
-  get emailProviderOutlookSub(): string {
-    return 'Akun Microsoft pribadi';
-  }
-  get emailProviderSoon(): string {
-    return 'Segera hadir';
-  }
-  get emailSendFailed(): string {
-    return 'Tidak terkirim. Ketuk untuk mencoba lagi.';
-  }
-  get emailSendUnknown(): string {
-    return 'Kami tidak dapat memastikan balasan ini terkirim. Periksa folder Terkirim sebelum mencoba lagi.';
-  }
-  get emailServerUnreachable(): string {
-    return 'Server email tidak dapat dijangkau. Kami akan mencoba lagi nanti.';
-  }
-  get emailSignInAgain(): string {
-    return 'Masuk';
-  }
-  get emailSignaturePreset(): string {
-    return 'Dikirim dari Zorvik';
-  }
-  get emailUpdatePassword(): string {
-    return 'Perbarui kata sandi';
-  }
-  emailVia(address: string): string {
-    return `melalui ${address}`;
-  }
-  emailWarnReplyTo(address: string): string {
-    return `Balasan Anda akan dikirim ke alamat lain: ${address}`;
-  }
-  imapAppPasswordHint(provider: string): string {
-    return `${provider} memerlukan sandi aplikasi. Buat sandi aplikasi di pengaturan keamanan akun ${provider} Anda.`;
-  }
-  get imapAuthFailed(): string {
-    return 'Email atau kata sandi salah.';
-  }
-  imapFound(host: string): string {
-    return `Server ditemukan: ${host}`;
-  }
-  get imapNotFound(): string {
-    return 'Pengaturan server tidak ditemukan. Masukkan di Pengaturan lanjutan.';
-  }
-
-  // Call screen, call records and call settings.
-  get callAnsweredElsewhere(): string {
-    return 'Dijawab di perangkat lain';
-  }
-  get callAudioOutput(): string {
-    return 'Keluaran audio';
-  }
-  get callBack(): string {
-    return 'Panggil balik';
-  }
-  get callBluetooth(): string {
-    return 'Bluetooth';
-  }
-  get callCameraDenied(): string {
-    return 'Zorvik memerlukan akses kamera untuk panggilan video';
-  }
-  get callCameraOn(): string {
-    return 'Nyalakan kamera';
-  }
-  get callCannotCall(): string {
-    return 'Anda tidak dapat memanggil pengguna ini';
-  }
-  get callConnecting(): string {
-    return 'Menghubungkan…';
-  }
-  get callConnectionLost(): string {
-    return 'Koneksi terputus';
-  }
-  get callCouldNotConnect(): string {
-    return 'Tidak dapat terhubung';
-  }
-  get callDeviceBusy(): string {
-    return 'Mikrofon atau kamera sedang digunakan aplikasi lain';
-  }
-  get callE2e(): string {
-    return 'Terenkripsi end-to-end';
-  }
-  get callEnded(): string {
-    return 'Panggilan berakhir';
-  }
-  get callFull(): string {
-    return 'Panggilan sudah penuh';
-  }
-  get callFullScreenPermission(): string {
-    return 'Izinkan Zorvik menampilkan panggilan masuk di layar kunci';
-  }
-  get callMicDenied(): string {
-    return 'Zorvik memerlukan akses mikrofon untuk panggilan';
-  }
-  get callOnAnotherCall(): string {
-    return 'Anda sedang dalam panggilan';
-  }
-  get callOnHold(): string {
-    return 'Ditahan';
-  }
-  get callPoorConnection(): string {
-    return 'Koneksi buruk';
-  }
-  get callReceiveWhenClosed(): string {
-    return 'Terima panggilan saat Zorvik ditutup';
-  }
-  get callReconnecting(): string {
-    return 'Menghubungkan ulang…';
-  }
-  get callRelayUnavailable(): string {
-    return 'Server relay tidak tersedia — matikan "Selalu teruskan panggilan lewat server" atau coba lagi nanti';
-  }
-  get callRinging(): string {
-    return 'Berdering…';
-  }
-  get callRowGeneric(): string {
-    return 'Panggilan';
-  }
-  get callRowMissedVideo(): string {
-    return 'Panggilan video tak terjawab';
-  }
-  get callRowMissedVoice(): string {
-    return 'Panggilan suara tak terjawab';
-  }
-  get callShareAllow(): string {
-    return 'Izinkan';
-  }
-  callShareRequest(name: string): string {
-    return `${name} ingin membagikan layarnya`;
-  }
-  get callShareScreen(): string {
-    return 'Bagikan layar';
-  }
-  callSomeoneSharing(name: string): string {
-    return `${name} sedang membagikan layarnya`;
-  }
-  get callStopSharing(): string {
-    return 'Hentikan berbagi layar';
-  }
-  get callSwitchToAudio(): string {
-    return 'Beralih ke audio saja';
-  }
-  get callUseLessData(): string {
-    return 'Hemat data';
-  }
-  get callVerify(): string {
-    return 'Verifikasi keamanan';
-  }
-  get callVideo(): string {
-    return 'Panggilan video';
-  }
-  get callVideoLimit(): string {
-    return 'Video tersedia untuk maksimal 4 orang';
-  }
-  get callVoice(): string {
-    return 'Panggilan suara';
-  }
-  get callYouAreSharing(): string {
-    return 'Anda sedang membagikan layar';
-  }
-
-  // Notification channels, background service, settings screens, updates and about.
-  get about(): string {
-    return 'Tentang saya';
-  }
-  get aboutApp(): string {
-    return 'Tentang Zorvik';
-  }
-  get aboutHint(): string {
-    return 'Sedikit tentang Anda';
-  }
-  get appUpdates(): string {
-    return 'Pembaruan aplikasi';
-  }
-  get batteryAllowed(): string {
-    return 'Zorvik boleh berjalan di latar belakang';
-  }
-  get batteryExplain(): string {
-    return 'Android mungkin menjeda koneksi latar belakang Zorvik untuk menghemat baterai, sehingga notifikasi tertunda. Jika Zorvik diizinkan berjalan tanpa batasan, pesan tiba tepat waktu; koneksi yang sedang diam hanya memakai sedikit sekali data.';
-  }
-  get batteryTitle(): string {
-    return 'Optimalisasi baterai';
-  }
-  get bgChannelName(): string {
-    return 'Koneksi latar belakang';
-  }
-  get bgServiceText(): string {
-    return 'Memeriksa pesan baru';
-  }
-  get conversationTones(): string {
-    return 'Nada percakapan';
-  }
-  get language(): string {
-    return 'Bahasa';
-  }
-  get languageSystem(): string {
-    return 'Otomatis (bahasa perangkat)';
-  }
-  get later(): string {
-    return 'Nanti';
-  }
-  get muteNotifications(): string {
-    return 'Bisukan notifikasi';
-  }
-  get notNow(): string {
-    return 'Jangan sekarang';
-  }
-  get notificationTone(): string {
-    return 'Nada notifikasi';
-  }
-  get notificationsAndSounds(): string {
-    return 'Notifikasi & suara';
-  }
-  get permissionsNotAllowed(): string {
-    return 'Tidak diizinkan';
-  }
-  get permissionsTitle(): string {
-    return 'Izin';
-  }
-  get privacy(): string {
-    return 'Privasi';
-  }
-  get quietHoursChannel(): string {
-    return 'Pesan (jam tenang)';
-  }
-  get quietHoursSub(): string {
-    return 'Notifikasi masuk tanpa suara selama waktu ini';
-  }
-  get receivedTone(): string {
-    return 'Nada pesan masuk';
-  }
-  get revoke(): string {
-    return 'Keluarkan';
-  }
-  get sentTone(): string {
-    return 'Nada pesan terkirim';
-  }
-  get sessions(): string {
-    return 'Sesi aktif';
-  }
-  get settingsTitle(): string {
-    return 'Pengaturan';
-  }
-  get storageTitle(): string {
-    return 'Penyimpanan dan data';
-  }
-  get upToDate(): string {
-    return 'Anda sudah menggunakan versi terbaru.';
-  }
-  updateAvailableBody(version: string): string {
-    return `Zorvik ${version} sudah siap.`;
-  }
-  get updateAvailableTitle(): string {
-    return 'Pembaruan tersedia';
-  }
-  get updateDownloadFailed(): string {
-    return 'Unduhan terputus. Silakan coba lagi.';
-  }
-  get updateMandatory(): string {
-    return 'Pembaruan ini diperlukan agar Anda dapat terus menggunakan Zorvik.';
-  }
-  get updateNow(): string {
-    return 'Perbarui';
-  }
-  versionInfo(version: string, build: string): string {
-    return `Versi ${version} (build ${build})`;
-  }
-
-  // Sending a location and sharing a live location.
-  get attachLocation(): string {
-    return 'Lokasi';
-  }
-  get locationDirections(): string {
-    return 'Petunjuk arah';
-  }
-  get locationFinding(): string {
-    return 'Mencari lokasi Anda…';
-  }
-  get locationLive(): string {
-    return 'Lokasi terkini';
-  }
-  get locationLiveEnded(): string {
-    return 'Lokasi terkini berakhir';
-  }
+  readonly locationLiveFailed = 'Lokasi terkini tidak dapat dimulai. Coba lagi.';
+  readonly attachLocation = 'Lokasi';
+  readonly locationDirections = 'Petunjuk arah';
+  readonly locationFinding = 'Mencari lokasi Anda…';
+  readonly locationLive = 'Lokasi terkini';
+  readonly locationLiveEnded = 'Lokasi terkini berakhir';
   locationLiveExplain(name: string): string {
     return `${name} akan melihat posisi Anda saat Anda bergerak, selama waktu yang Anda pilih — bahkan saat Zorvik ditutup. Terenkripsi end-to-end.`;
   }
-  get locationLiveLimit(): string {
-    return 'Anda sudah mencapai batas jumlah obrolan untuk berbagi lokasi terkini.';
-  }
-  get locationOff(): string {
-    return 'Aktifkan lokasi untuk membagikan posisi Anda.';
-  }
-  get locationOpenInMaps(): string {
-    return 'Buka di Google Maps';
-  }
-  get locationSendCurrent(): string {
-    return 'Kirim lokasi Anda saat ini';
-  }
+  readonly locationLiveLimit =
+    'Anda sudah mencapai batas jumlah obrolan untuk berbagi lokasi terkini.';
+  readonly locationOff = 'Aktifkan lokasi untuk membagikan posisi Anda.';
+  readonly locationOpenInMaps = 'Buka di Google Maps';
+  readonly locationSendCurrent = 'Kirim lokasi Anda saat ini';
   locationShareFor(duration: string): string {
     return `Bagikan selama ${duration}`;
   }
-  get locationShareLive(): string {
-    return 'Bagikan lokasi terkini';
-  }
+  readonly locationShareLive = 'Bagikan lokasi terkini';
   locationSharingChats(count: number): string {
     return selectPlural(this.localeName, count, {
       other: `Di ${int(count)} obrolan`,
     });
   }
-  get locationSharingNotif(): string {
-    return 'Membagikan lokasi terkini';
-  }
+  readonly locationSharingNotif = 'Membagikan lokasi terkini';
   locationSharingWith(name: string, time: string): string {
     return `Dengan ${name} · hingga ${time}`;
   }
-  get locationStop(): string {
-    return 'Berhenti berbagi';
-  }
-  get locationStopConfirm(): string {
-    return 'Berhenti membagikan lokasi terkini Anda?';
-  }
-  get locationUnavailable(): string {
-    return 'Lokasi Anda tidak dapat ditemukan. Coba lagi di dekat jendela atau di luar ruangan.';
-  }
+  readonly locationStop = 'Berhenti berbagi';
+  readonly locationStopConfirm = 'Berhenti membagikan lokasi terkini Anda?';
+  readonly locationUnavailable =
+    'Lokasi Anda tidak dapat ditemukan. Coba lagi di dekat jendela atau di luar ruangan.';
   locationUpdatedAt(time: string): string {
     return `Diperbarui ${time}`;
   }
-  get locationUpdatedNow(): string {
-    return 'Baru saja diperbarui';
-  }
-  get locationWaiting(): string {
-    return 'Menunggu posisi pertama…';
-  }
+  readonly locationUpdatedNow = 'Baru saja diperbarui';
+  readonly locationWaiting = 'Menunggu posisi pertama…';
 
-  // Scheduling: the sheet, delivery phrases, the list and the key review.
-  get schedActionEditCaption(): string {
-    return 'Edit keterangan';
-  }
-  get schedActionReview(): string {
-    return 'Tinjau & konfirmasi';
-  }
-  get schedAlreadySent(): string {
-    return 'Pesan ini sudah terkirim';
-  }
-  schedClearAlso(count: string): string {
-    return `Pesan terjadwal Anda di obrolan ini (${count}) juga akan dibatalkan.`;
-  }
-  get schedDayToday(): string {
-    return 'Hari ini';
-  }
-  get schedDayTomorrow(): string {
-    return 'Besok';
-  }
-  get schedDisabled(): string {
-    return 'Penjadwalan sedang tidak tersedia';
-  }
-  get schedEmptyTextMobile(): string {
-    return 'Tekan lama tombol kirim untuk menjadwalkan pesan.';
-  }
-  get schedEmptyTitle(): string {
-    return 'Tidak ada pesan terjadwal';
-  }
-  get schedErrTooSoon(): string {
-    return 'Pilih waktu setidaknya 1 menit dari sekarang';
-  }
-  schedLimitAttachments(limit: string): string {
-    return `Anda telah mencapai batas ${limit} pesan terjadwal dengan lampiran`;
-  }
-  schedLimitConversation(limit: string): string {
-    return `Anda telah mencapai batas ${limit} pesan terjadwal di obrolan ini`;
-  }
-  schedLimitUser(limit: string): string {
-    return `Anda telah mencapai batas ${limit} pesan terjadwal`;
-  }
-  get schedMoreDates(): string {
-    return 'Tanggal lain…';
-  }
-  schedNoteReviewBody(name: string): string {
-    return `Kode keamanan ${name} berubah. Konfirmasi pesan terjadwal Anda untuk mengirimnya.`;
-  }
-  get schedNoteSentTitle(): string {
-    return 'Pesan terjadwal';
-  }
-  get schedReviewBanner(): string {
-    return 'Konfirmasi pesan terjadwal Anda untuk mengirimnya.';
-  }
-  get schedReviewConfirm(): string {
-    return 'Konfirmasi';
-  }
-  schedReviewText(name: string): string {
-    return `Kode keamanan ${name} berubah setelah Anda menjadwalkan pesan. Kirim dengan kode baru? Anda dapat memeriksa nomor keamanan terlebih dahulu.`;
-  }
-  get schedReviewTitle(): string {
-    return 'Kode keamanan berubah';
-  }
-  get schedScheduleButton(): string {
-    return 'Jadwalkan';
-  }
-  get schedSettingsConfirmations(): string {
-    return 'Konfirmasi pesan terjadwal';
-  }
-  get schedSettingsConfirmationsHint(): string {
-    return 'Notifikasi senyap saat pesan yang Anda jadwalkan terkirim';
-  }
-  schedShort(day: string, time: string): string {
-    return `${day} ${time}`;
-  }
-  get schedStateNotSent(): string {
-    return 'Tidak terkirim';
-  }
-  get schedStateSaving(): string {
-    return 'Menjadwalkan…';
-  }
-  get schedTitle(): string {
-    return 'Pesan terjadwal';
-  }
-  schedToastScheduled(when: string): string {
-    return `Pesan dijadwalkan untuk ${when}`;
-  }
-  get schedToastUpdated(): string {
-    return 'Pesan terjadwal diperbarui';
-  }
-  schedWhenOn(day: string, time: string): string {
-    return `${day} pukul ${time}`;
-  }
-  schedWhenToday(time: string): string {
-    return `hari ini pukul ${time}`;
-  }
-  schedWhenTomorrow(time: string): string {
-    return `besok pukul ${time}`;
-  }
-
-  // Conversations, search, export and sharing.
-  get block(): string {
-    return 'Blokir';
-  }
-  blockConfirm(name: string): string {
-    return `Blokir ${name}? Mereka tidak akan bisa mengirimi Anda pesan.`;
-  }
-  get blockedUsers(): string {
-    return 'Kontak yang diblokir';
-  }
-  get chatThemeApplied(): string {
-    return 'Tema obrolan diterapkan';
-  }
-  get chatThemeTitle(): string {
-    return 'Tema obrolan';
-  }
-  get chatUnmuted(): string {
-    return 'Notifikasi dibunyikan';
-  }
-  get clearHistory(): string {
-    return 'Hapus riwayat';
-  }
-  get clearHistoryConfirm(): string {
-    return 'Hapus riwayat obrolan ini untuk Anda? Kontak Anda tetap menyimpan salinannya.';
-  }
-  get composerEmptyHint(): string {
-    return 'Pilih foto dan video dari ponsel Anda, atau gunakan kamera.';
-  }
-  get copied(): string {
-    return 'Disalin';
-  }
-  get disappearingTitle(): string {
-    return 'Pesan sementara';
-  }
-  get downloadFailed(): string {
-    return 'Unduhan gagal';
-  }
-  get exportFile(): string {
-    return 'file';
-  }
-  exportFileName(name: string): string {
-    return `Obrolan Zorvik dengan ${name}`;
-  }
-  exportLoading(count: number): string {
-    return `Mengumpulkan pesan… ${int(count)}`;
-  }
-  get exportOmitted(): string {
-    return 'tidak disertakan';
-  }
-  get exportTitle(): string {
-    return 'Ekspor obrolan';
-  }
-  fileTooLarge(size: string): string {
-    return `Ukuran file maksimal ${size}.`;
-  }
-  forwardLimit(max: number): string {
-    return `Anda dapat memilih hingga ${int(max)} orang.`;
-  }
-  get forwardSearchHint(): string {
-    return 'Cari obrolan dan teman';
-  }
-  get holdToRecord(): string {
-    return 'Tahan untuk merekam, lepaskan untuk mengirim. Ketuk untuk merekam tanpa menahan.';
-  }
-  get homeTabAll(): string {
-    return 'Semua';
-  }
-  get homeTabEmails(): string {
-    return 'Email';
-  }
-  get loading(): string {
-    return 'Memuat…';
-  }
-  get messageDeleted(): string {
-    return 'Pesan ini telah dihapus';
-  }
-  get moreOptions(): string {
-    return 'Opsi lainnya';
-  }
-  get msgForwarded(): string {
-    return 'Diteruskan';
-  }
-  get muted(): string {
-    return 'Dibisukan';
-  }
-  get noUsersFound(): string {
-    return 'Pengguna tidak ditemukan';
-  }
-  get pinnedMessages(): string {
-    return 'Pesan yang disematkan';
-  }
-  get previewEncrypted(): string {
-    return '🔒 Pesan terenkripsi';
-  }
-  previewFile(name: string): string {
-    return `📎 ${name}`;
-  }
-  get previewLocation(): string {
-    return '📍 Lokasi';
-  }
-  get previewPhoto(): string {
-    return '📷 Foto';
-  }
-  get previewVoice(): string {
-    return '🎤 Pesan suara';
-  }
-  get recordVideo(): string {
-    return 'Rekam video';
-  }
-  get retry(): string {
-    return 'Coba lagi';
-  }
-  get saveToDevice(): string {
-    return 'Simpan ke perangkat';
-  }
-  get searchFriendsHint(): string {
-    return 'Cari teman';
-  }
-  get searchInChatTitle(): string {
-    return 'Cari di obrolan';
-  }
-  get searchMessagesTitle(): string {
-    return 'Cari pesan';
-  }
-  get searchUsersHint(): string {
-    return 'Nama, nama pengguna, email, atau telepon';
-  }
-  get send(): string {
-    return 'Kirim';
-  }
-  sendGroupMembers(count: number): string {
-    return selectPlural(this.localeName, count, {
-      other: `${int(count)} orang`,
-    });
-  }
-  get sendGroupNew(): string {
-    return 'Grup kirim baru';
-  }
-  get sendGroupsHint(): string {
-    return 'Grup berisi orang-orang yang ingin Anda teruskan pesan sekaligus. Hanya Anda yang dapat melihatnya; setiap orang menerima pesan di obrolannya sendiri.';
-  }
-  get sendGroupsTitle(): string {
-    return 'Grup kirim';
-  }
-  get statusConnecting(): string {
-    return 'Menghubungkan…';
-  }
-  get statusOffline(): string {
-    return 'Menunggu jaringan…';
-  }
-  get typing(): string {
-    return 'mengetik…';
-  }
-  get unblock(): string {
-    return 'Buka blokir';
-  }
-  get unmute(): string {
-    return 'Bunyikan';
-  }
-  get unsupportedMessage(): string {
-    return 'Pesan tidak didukung — perbarui aplikasi untuk melihatnya.';
-  }
-  get yesterday(): string {
-    return 'Kemarin';
-  }
-  get you(): string {
-    return 'Anda';
-  }
-  get youBlockedUser(): string {
-    return 'Anda memblokir orang ini.';
-  }
-
-  // Post composer, media editors, comments, reports and audiences.
-  get audienceCloseSub(): string {
-    return 'Hanya teman yang Anda tandai sebagai teman dekat';
-  }
-  get audienceSpecific(): string {
-    return 'Orang tertentu';
-  }
-  get cancelPostingConfirm(): string {
-    return 'Hentikan posting? Postingan ini akan dibuang.';
-  }
-  get captionHint(): string {
-    return 'Tulis keterangan…';
-  }
-  get caughtUpSub(): string {
-    return 'Anda sudah melihat semua postingan baru. Berikut postingan sebelumnya.';
-  }
-  get caughtUpTitle(): string {
-    return 'Anda sudah melihat semuanya';
-  }
-  get chooseFromDevice(): string {
-    return 'Pilih dari galeri';
-  }
-  get comments(): string {
-    return 'Komentar';
-  }
-  get commentsOff(): string {
-    return 'Komentar dinonaktifkan';
-  }
-  get coverFrame(): string {
-    return 'Sampul';
-  }
-  get coverHint(): string {
-    return 'Geser untuk memilih bingkai sampul';
-  }
-  get createPost(): string {
-    return 'Buat';
-  }
-  get cropFree(): string {
-    return 'Bebas';
-  }
-  get cropHint(): string {
-    return 'Cubit untuk memperbesar dan seret untuk memindahkan gambar';
-  }
-  get cropOriginal(): string {
-    return 'Asli';
-  }
-  deletedForGoodOn(date: string): string {
-    return `Dihapus permanen pada ${date}`;
-  }
-  get discardPostConfirm(): string {
-    return 'Buang postingan ini?';
-  }
-  get editCaption(): string {
-    return 'Edit keterangan';
-  }
-  get newPost(): string {
-    return 'Postingan baru';
-  }
-  get noCaption(): string {
-    return 'Tanpa keterangan';
-  }
-  get noPostsMine(): string {
-    return 'Bagikan postingan pertama Anda';
-  }
-  get noPostsMineHint(): string {
-    return 'Foto dan video yang Anda posting muncul di sini. Anda memilih siapa yang dapat melihat masing-masing.';
-  }
-  get noPostsYet(): string {
-    return 'Belum ada postingan';
-  }
-  get noSavedPosts(): string {
-    return 'Belum ada yang disimpan';
-  }
-  get noSavedPostsHint(): string {
-    return 'Simpan postingan untuk menemukannya di sini. Hanya Anda yang dapat melihat apa yang Anda simpan.';
-  }
-  get posted(): string {
-    return 'Diposting';
-  }
-  get postingFailed(): string {
-    return 'Tidak dapat memposting';
-  }
-  get postingProcessing(): string {
-    return 'Menyiapkan video…';
-  }
-  postingProgress(percent: number): string {
-    return `Memposting… ${int(percent)}%`;
-  }
-  get postNeedsMedia(): string {
-    return 'Tambahkan setidaknya satu foto atau video.';
-  }
-  get postPhoto(): string {
-    return 'Foto';
-  }
-  get postRestored(): string {
-    return 'Postingan dipulihkan';
-  }
-  get postsTab(): string {
-    return 'Postingan';
-  }
-  get postUnavailable(): string {
-    return 'Postingan ini tidak tersedia';
-  }
-  get postUnavailableSub(): string {
-    return 'Postingan ini mungkin telah dihapus, atau pembuatnya mengubah siapa yang dapat melihatnya.';
-  }
-  get postUpdated(): string {
-    return 'Postingan diperbarui';
-  }
-  get postVideo(): string {
-    return 'Video';
-  }
-  get recentlyDeletedEmpty(): string {
-    return 'Tidak ada postingan yang baru saja dihapus';
-  }
-  get recentlyDeletedHint(): string {
-    return 'Postingan yang dihapus tetap di sini selama 30 hari. Setelah itu, postingan dihapus permanen.';
-  }
-  get reorderHint(): string {
-    return 'Sentuh dan tahan, lalu seret untuk mengubah urutan.';
-  }
-  get reportHarassment(): string {
-    return 'Pelecehan atau perundungan';
-  }
-  get reportHate(): string {
-    return 'Ujaran kebencian';
-  }
-  get reportNoteHint(): string {
-    return 'Tambahkan detail (opsional)';
-  }
-  get reportNudity(): string {
-    return 'Ketelanjangan atau konten seksual';
-  }
-  get reportOther(): string {
-    return 'Lainnya';
-  }
-  get reportSend(): string {
-    return 'Kirim laporan';
-  }
-  get reportSpam(): string {
-    return 'Spam atau penipuan';
-  }
-  get reportThanks(): string {
-    return 'Terima kasih telah melaporkan. Anda tidak akan melihat postingan ini lagi.';
-  }
-  get reportViolence(): string {
-    return 'Kekerasan atau tindakan berbahaya';
-  }
-  get reportWhy(): string {
-    return 'Mengapa Anda melaporkan postingan ini?';
-  }
-  get restore(): string {
-    return 'Pulihkan';
-  }
-  get rotate(): string {
-    return 'Putar';
-  }
-  get savedTab(): string {
-    return 'Disimpan';
-  }
-  get takePhoto(): string {
-    return 'Ambil foto';
-  }
-  get trim(): string {
-    return 'Pangkas';
-  }
-  trimSummary(length: string, maxLength: string): string {
-    return `Durasi ${length} · maksimal ${maxLength}`;
-  }
-  get videoProcessingFailed(): string {
-    return 'Video ini tidak dapat diproses. Coba video lain, atau pangkas video ini.';
-  }
-  videoTrimmedToMax(maxLength: string): string {
-    return `Durasi video maksimal ${maxLength}. Video yang lebih panjang telah dipangkas — sesuaikan di Sunting video.`;
-  }
-  get videoUnreadable(): string {
-    return 'Beberapa video tidak dapat dibaca dan tidak disertakan.';
-  }
-  visibleTo(audience: string): string {
-    return `Dapat dilihat oleh: ${audience}`;
-  }
-  get whoCanSeePost(): string {
-    return 'Siapa yang dapat melihat postingan ini';
-  }
-
-  // Profile photo, gallery, friends, invitations and safety number.
-  get addFriend(): string {
-    return 'Tambah teman';
-  }
-  get addPhotos(): string {
-    return 'Tambah foto';
-  }
-  get avatarAudienceNote(): string {
-    return 'Orang lain melihat inisial Anda sebagai gantinya.';
-  }
-  get avatarUpdated(): string {
-    return 'Foto profil diperbarui';
-  }
-  get changeAvatar(): string {
-    return 'Ganti foto profil';
-  }
-  closeFriendsCount(count: number): string {
-    return selectPlural(this.localeName, count, {
-      other: `${int(count)} teman dekat`,
-    });
-  }
-  get closeFriendsNone(): string {
-    return 'Belum ada teman dekat';
-  }
-  get contactsDeniedPermanently(): string {
-    return 'Akses kontak untuk Zorvik dinonaktifkan. Anda dapat mengaktifkannya di pengaturan aplikasi.';
-  }
-  get editPhoto(): string {
-    return 'Edit foto';
-  }
-  get findFriends(): string {
-    return 'Temukan teman';
-  }
-  get invite(): string {
-    return 'Undang';
-  }
-  inviteMessage(_link: string): string {
-    return `Gabung dengan saya di Zorvik — ${webOrigin}`;
-  }
-  get inviteSection(): string {
-    return 'Undang ke Zorvik';
-  }
-  keyVersion(version: number): string {
-    return `Versi kunci ${int(version)}`;
-  }
-  get noFriendsHint(): string {
-    return 'Temukan orang yang Anda kenal dari kontak ponsel Anda.';
-  }
-  get noFriendsYet(): string {
-    return 'Belum ada teman';
-  }
-  get noPhotos(): string {
-    return 'Belum ada foto';
-  }
-  get noPhotosHint(): string {
-    return 'Tambahkan foto ke profil Anda dan pilih siapa yang dapat melihat masing-masing.';
-  }
-  photoNumber(index: number, total: number): string {
-    return `Foto ${int(index)} dari ${int(total)}`;
-  }
-  get photosAudienceNote(): string {
-    return 'Foto baru mengikuti pilihan ini, begitu pula foto yang tidak punya pilihan sendiri. Anda dapat mengubah setiap foto di galeri Anda.';
-  }
-  get photosVisibility(): string {
-    return 'Siapa yang dapat melihat foto saya';
-  }
-  get photoUpdated(): string {
-    return 'Foto diperbarui';
-  }
-  get profilePhoto(): string {
-    return 'Foto profil';
-  }
-  get removeAvatar(): string {
-    return 'Hapus foto profil';
-  }
-  get removeFriend(): string {
-    return 'Hapus teman';
-  }
-  removeFriendConfirm(name: string): string {
-    return `Hapus ${name} dari teman Anda?`;
-  }
-  get setAsAvatar(): string {
-    return 'Jadikan foto profil';
-  }
-  get syncContactsSub(): string {
-    return 'Menemukan teman dari kontak ponsel Anda secara otomatis (paling sering sekali sehari). Jika dinonaktifkan, nama kontak yang tersimpan di ponsel ini akan dihapus; teman Anda tetap ada.';
-  }
-  get viewPhoto(): string {
-    return 'Lihat foto';
-  }
-  get viewProfile(): string {
-    return 'Lihat profil';
-  }
-  get whoCanSeeAvatar(): string {
-    return 'Siapa yang dapat melihat foto profil saya';
-  }
-  get whoCanSeePhoto(): string {
-    return 'Siapa yang dapat melihat foto ini';
+  // Settings, permissions, notifications, background service, storage, updates and about.
+  readonly navChats = 'Obrolan';
+  readonly navDiscover = 'Jelajahi';
+  readonly navMe = 'Saya';
+  readonly theme = 'Tema';
+  readonly themeSystem = 'Sistem';
+  readonly themeLight = 'Terang';
+  readonly themeDark = 'Gelap';
+  readonly storageSub = 'Obrolan offline, unduhan media';
+  readonly showOnlineStatus = 'Tampilkan status online saya';
+  readonly showOnlineStatusSub =
+    'Biarkan orang lain melihat saat Anda online dan kapan terakhir Anda dilihat';
+  readonly syncContacts = 'Sinkronkan kontak';
+  readonly permissionsSettingsHint = 'Notifikasi, panggilan, berjalan di latar belakang';
+  readonly bgEnabled = 'Terima pesan di latar belakang';
+  readonly bgEnabledSub =
+    'Menjaga koneksi aman agar pesan dan notifikasi tetap masuk meskipun aplikasi ditutup.';
+  readonly bgEnabledSubPush =
+    'Menjaga koneksi aman agar pesan langsung masuk. Jika nonaktif, layanan push Google tetap membangunkan Zorvik untuk panggilan dan pesan.';
+  readonly checkForUpdates = 'Periksa pembaruan';
+  readonly bgSignInAgain = 'Buka Zorvik untuk masuk lagi.';
+  readonly showNotifications = 'Tampilkan notifikasi';
+  readonly notifPreview = 'Tampilkan pratinjau pesan di notifikasi';
+  readonly notifPreviewSub = 'Jika nonaktif, notifikasi hanya menampilkan "Pesan baru".';
+  readonly highPriority = 'Notifikasi pop-up';
+  readonly highPrioritySub = 'Tampilkan pesan baru di bagian atas layar';
+  readonly toneVolume = 'Volume nada';
+  readonly toneSystemDefault = 'Bawaan sistem';
+  readonly toneSilent = 'Senyap';
+  readonly vibration = 'Getar';
+  readonly vibrationDefault = 'Bawaan';
+  readonly vibrationShort = 'Pendek';
+  readonly vibrationLong = 'Panjang';
+  readonly vibrationOff = 'Nonaktif';
+  readonly quietHours = 'Jam tenang';
+  readonly quietDays = 'Hari';
+  readonly quietFrom = 'Dari';
+  readonly quietTo = 'Sampai';
+  readonly storageOnPhone = 'Di ponsel ini';
+  readonly storageExplain =
+    'Obrolan Anda disimpan terenkripsi di ponsel ini, jadi Zorvik terbuka seketika dan Anda dapat membacanya tanpa internet. Pesan yang Anda kirim saat offline akan terkirim sendiri begitu koneksi kembali.';
+  readonly storageAutoDownload = 'Unduh foto dan pesan suara secara otomatis';
+  readonly storageAutoWifi = 'Hanya melalui Wi-Fi';
+  readonly storageAutoAlways = 'Melalui Wi-Fi dan data seluler';
+  readonly storageAutoNever = 'Tidak pernah (ketuk untuk mengunduh)';
+  readonly storageMedia = 'Media yang diunduh';
+  readonly storageClearMedia = 'Hapus media yang diunduh';
+  readonly storageClearConfirm =
+    'Hapus foto, pesan suara, dan file yang diunduh dari ponsel ini? Semuanya akan diunduh lagi saat Anda membukanya.';
+  readonly storageCleared = 'Media yang diunduh telah dihapus';
+  readonly permissionsIntro =
+    'Zorvik memerlukan izin ini agar pesan dan panggilan tetap sampai kepada Anda meskipun aplikasi ditutup. Ketuk "Izinkan semua" dan terima setiap permintaan — Anda hanya perlu melakukannya sekali.';
+  readonly permissionsAllowAll = 'Izinkan semua';
+  readonly permissionsAllSet =
+    'Semua siap: pesan dan panggilan akan sampai kepada Anda meskipun Zorvik ditutup.';
+  readonly permXiaomiNote =
+    'Xiaomi, Redmi, dan POCO: layanan push Google membangunkan Zorvik untuk panggilan dan pesan meskipun ditutup, tetapi MIUI / HyperOS masih dapat menahannya. Aktifkan juga Mulai otomatis, atur Penghemat baterai ke "Tidak ada batasan", dan kunci Zorvik di aplikasi terbaru. Jangan pernah gunakan "Paksa berhenti".';
+  readonly permissionsCheck = 'Ketuk untuk memeriksanya di ponsel Anda';
+  readonly permissionsImportant = 'diperlukan untuk panggilan dan pesan';
+  readonly permNotifications = 'Notifikasi';
+  readonly permNotificationsWhy = 'Pesan baru dan panggilan masuk';
+  readonly permMicrophone = 'Mikrofon';
+  readonly permMicrophoneWhy = 'Panggilan dan pesan suara';
+  readonly permCameraWhy = 'Panggilan video dan mengambil foto';
+  readonly permContactsWhy = 'Temukan teman yang menggunakan Zorvik';
+  readonly permNearby = 'Perangkat di sekitar';
+  readonly permNearbyWhy = 'Headset Bluetooth selama panggilan';
+  readonly permFullScreen = 'Panggilan masuk layar penuh';
+  readonly permFullScreenWhy = 'Tampilkan panggilan masuk di atas layar kunci';
+  readonly permBattery = 'Berjalan di latar belakang';
+  readonly permBatteryWhy =
+    'Penggunaan baterai "Tidak dibatasi": menjaga Zorvik tetap terhubung saat ditutup';
+  readonly permBackgroundRestricted = 'Penggunaan latar belakang dibatasi';
+  readonly permBackgroundRestrictedWhy =
+    'Android menghentikan Zorvik di latar belakang. Buka Info aplikasi → Baterai dan pilih "Tidak dibatasi".';
+  readonly permExactAlarms = 'Alarm & pengingat';
+  readonly permExactAlarmsWhy =
+    'Memulai ulang koneksi Zorvik tepat waktu jika Android menghentikannya';
+  readonly permAutostart = 'Mulai otomatis';
+  readonly permAutostartWhy =
+    'Produsen ponsel Anda dapat menghentikan aplikasi di latar belakang: izinkan Mulai otomatis / aktivitas latar belakang untuk Zorvik (Samsung: tambahkan ke "Aplikasi yang tidak pernah tidur")';
+  readonly autoUpdatesTitle = 'Pembaruan otomatis';
+  readonly autoUpdatesExplain =
+    'Zorvik memeriksa pembaruan sekitar setiap 6 jam, mengunduh, dan memasangnya secara otomatis — di Android 12 dan yang lebih baru biasanya tanpa bertanya. Pembaruan wajib harus dipasang sebelum aplikasi dapat digunakan.';
+  readonly checkNow = 'Periksa pembaruan sekarang';
+  readonly useMobileData = 'Gunakan data seluler untuk pembaruan';
+  readonly useMobileDataSub =
+    'Jika tidak, pembaruan hanya diunduh melalui Wi-Fi. Pembaruan wajib menggunakan jaringan apa pun setelah sehari.';
+  readonly installPermissionGranted = 'Zorvik diizinkan memasang pembaruannya';
+  readonly installPermissionMissing = 'Belum diizinkan memasang pembaruan';
+  readonly whatsNew = 'Yang baru';
+  updateSize(size: string): string {
+    return `Ukuran: ${size}`;
+  }
+  readonly updateAutoInstallNote =
+    'Pembaruan diunduh dan dipasang secara otomatis. Jika Android bertanya, konfirmasikan pemasangannya.';
+  readonly updatePlayProtectNote =
+    'Zorvik dipasang dari situs webnya, jadi Google Play Protect mungkin meminta sekali untuk memindai versi baru. "Pindai aplikasi" dan "Tetap instal" (atau "Instal tanpa memindai") sama-sama tidak masalah.';
+  readonly installNow = 'Pasang';
+  readonly downloadingUpdate = 'Mengunduh pembaruan…';
+  readonly updateInstalling = 'Memasang pembaruan…';
+  readonly updateVerifyFailed = 'File yang diunduh rusak atau tidak lengkap. Silakan coba lagi.';
+  readonly updateInstallFailed = 'Pemasangan tidak dapat dimulai. Silakan coba lagi.';
+  readonly installPermissionBody =
+    'Android memerlukan izin Anda agar Zorvik dapat memasang pembaruannya sendiri. Ketuk "Buka pengaturan", aktifkan "Izinkan dari sumber ini", lalu kembali.';
+  readonly installPermissionAskTitle = 'Izinkan pembaruan otomatis';
+  readonly installPermissionAskBody =
+    'Zorvik memasang pembaruannya sendiri secara otomatis agar pesan Anda tetap aman. Android akan bertanya sekali: ketuk "Izinkan", aktifkan "Izinkan dari sumber ini", lalu kembali.';
+  updateDownloadingBanner(percent: number): string {
+    return `Mengunduh pembaruan ${int(percent)}%`;
+  }
+  readonly updateReadyBanner = 'Pembaruan siap — ketuk untuk memasang';
+  readonly updateRequiredTitle = 'Pembaruan diperlukan';
+  readonly updateRequiredBody =
+    'Versi ini tidak lagi didukung. Silakan perbarui untuk melanjutkan.';
+  downloadingPercent(percent: number): string {
+    return `Mengunduh ${int(percent)}%`;
+  }
+  readonly pause = 'Jeda';
+  readonly soundOn = 'Nyalakan suara';
+  readonly soundOff = 'Bisukan';
+  readonly usePhone = 'Telepon';
+  readonly managePhotos = 'Kelola foto';
+  readonly managePhotosSub = 'Urutan, keterangan, dan siapa yang dapat melihat setiap foto';
+  readonly account = 'Akun';
+  readonly appearance = 'Tampilan';
+  readonly discoverable = 'Izinkan orang yang memiliki nomor saya menemukan saya';
+  readonly discoverableSub =
+    'Jika nonaktif, Anda tidak muncul di penemuan kontak atau di pencarian telepon/email yang persis.';
+  readonly linkPreviewsSetting = 'Pratinjau tautan';
+  readonly linkPreviewsSettingSub =
+    'Tampilkan pratinjau tautan yang Anda kirim. Ponsel Anda membaca halamannya, dan pratinjau dikirim terenkripsi bersama pesan.';
+  readonly notificationsAndSoundsSub = 'Nada pesan, nada notifikasi, getar, jam tenang';
+  lastSynced(time: string): string {
+    return `Terakhir disinkronkan ${time}`;
+  }
+  readonly noBlockedUsers = 'Anda belum memblokir siapa pun';
+  readonly thisDevice = 'Perangkat ini';
+  lastActive(time: string): string {
+    return `Terakhir aktif ${time}`;
+  }
+  readonly revokeConfirm = 'Keluarkan perangkat ini?';
+  readonly messageNotifications = 'Notifikasi pesan';
+  readonly reactionNotifications = 'Notifikasi reaksi';
+  readonly reactionNotificationsSub = 'Saat seseorang memberi reaksi pada pesan Anda';
+  readonly conversationTonesSub = 'Putar suara untuk pesan terkirim dan masuk saat Zorvik terbuka';
+  readonly openSystemNotificationSettings = 'Buka pengaturan notifikasi sistem';
+  readonly systemNotificationSettingsSub =
+    'Android dapat mengesampingkan pilihan ini jika Anda mengubahnya di sana';
+  readonly everyDay = 'Setiap hari';
+  readonly installedVersion = 'Versi terpasang';
+  lastChecked(time: string): string {
+    return `Terakhir diperiksa ${time}`;
+  }
+  readonly neverChecked = 'Belum diperiksa';
+  readonly verifyingUpdate = 'Memverifikasi…';
+  readonly lastInstallFailed = 'Pemasangan otomatis terakhir tidak selesai. Akan dicoba lagi.';
+  readonly e2eInfo =
+    'Pesan, foto, pesan suara, dan file dalam obrolan dienkripsi di perangkat Anda dengan kunci yang hanya dimiliki Anda dan kontak Anda (ECDH P-256 + AES-256-GCM). Foto profil tidak terenkripsi end-to-end.';
+  readonly licenses = 'Lisensi sumber terbuka';
+  readonly server = 'Alamat server';
+  readonly next = 'Berikutnya';
+  readonly about = 'Tentang saya';
+  readonly aboutApp = 'Tentang Zorvik';
+  readonly aboutHint = 'Sedikit tentang Anda';
+  readonly appUpdates = 'Pembaruan aplikasi';
+  readonly batteryAllowed = 'Zorvik boleh berjalan di latar belakang';
+  readonly batteryExplain =
+    'Android mungkin menjeda koneksi latar belakang Zorvik untuk menghemat baterai, sehingga notifikasi tertunda. Jika Zorvik diizinkan berjalan tanpa batasan, pesan tiba tepat waktu; koneksi yang sedang diam hanya memakai sedikit sekali data.';
+  readonly batteryTitle = 'Optimalisasi baterai';
+  readonly bgChannelName = 'Koneksi latar belakang';
+  readonly bgServiceText = 'Memeriksa pesan baru';
+  readonly conversationTones = 'Nada percakapan';
+  readonly language = 'Bahasa';
+  readonly languageSystem = 'Otomatis (bahasa perangkat)';
+  readonly later = 'Nanti';
+  readonly muteNotifications = 'Bisukan notifikasi';
+  readonly notNow = 'Jangan sekarang';
+  readonly notificationTone = 'Nada notifikasi';
+  readonly notificationsAndSounds = 'Notifikasi & suara';
+  readonly permissionsNotAllowed = 'Tidak diizinkan';
+  readonly permissionsTitle = 'Izin';
+  readonly privacy = 'Privasi';
+  readonly quietHoursChannel = 'Pesan (jam tenang)';
+  readonly quietHoursSub = 'Notifikasi masuk tanpa suara selama waktu ini';
+  readonly receivedTone = 'Nada pesan masuk';
+  readonly revoke = 'Keluarkan';
+  readonly sentTone = 'Nada pesan terkirim';
+  readonly sessions = 'Sesi aktif';
+  readonly settingsTitle = 'Pengaturan';
+  readonly storageTitle = 'Penyimpanan dan data';
+  readonly upToDate = 'Anda sudah menggunakan versi terbaru.';
+  updateAvailableBody(version: string): string {
+    return `Zorvik ${version} sudah siap.`;
+  }
+  readonly updateAvailableTitle = 'Pembaruan tersedia';
+  readonly updateDownloadFailed = 'Unduhan terputus. Silakan coba lagi.';
+  readonly updateMandatory = 'Pembaruan ini diperlukan agar Anda dapat terus menggunakan Zorvik.';
+  readonly updateNow = 'Perbarui';
+  versionInfo(version: string, build: string): string {
+    return `Versi ${version} (build ${build})`;
   }
 }

@@ -14,6 +14,7 @@ import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { Countries, normalizePhone, type Country } from '../../../core/util/phone.ts';
 import { Validators } from '../../../core/util/validators.ts';
 import { css } from '../../../ui/color.ts';
@@ -40,6 +41,15 @@ import {
 } from './form_state.tsx';
 
 export type ContactMethod = 'email' | 'phone';
+
+/** The keyboard's "next": the focus moves to the following text field of the same page. */
+export function focusNextField(from: HTMLElement): void {
+  const scope = from.closest('[data-testid="page"], form') ?? from.ownerDocument;
+  const fields = [
+    ...scope.querySelectorAll<HTMLElement>('input:not([type="hidden"]):not([disabled]), textarea'),
+  ].filter((f) => f.getAttribute('aria-hidden') !== 'true' && f.tabIndex >= 0);
+  fields[fields.indexOf(from) + 1]?.focus();
+}
 
 /** What the keyboard's action key does: go to the next field, or finish. */
 export type KeyboardAction = 'next' | 'done' | 'search';
@@ -98,6 +108,7 @@ export function AuthTextField({
   endAdornment,
 }: AuthTextFieldProps) {
   const value = useControllerValue(controller);
+  const pageRtl = useTheme().direction === 'rtl';
   const error = useFormField(validator ? () => validator(controller.value) : undefined);
   const shownError = error ?? (serviceError || undefined);
   const helper = shownError ?? helperText;
@@ -131,6 +142,7 @@ export function AuthTextField({
         if (e.key === 'Enter') {
           e.preventDefault();
           if (keyboardAction === 'done' || keyboardAction === 'search') onSubmitted?.();
+          else if (e.target instanceof HTMLElement) focusNextField(e.target);
         }
       }}
       slotProps={{
@@ -153,6 +165,8 @@ export function AuthTextField({
           spellCheck: false,
           enterKeyHint: keyboardAction === 'next' ? 'next' : keyboardAction,
           dir: ltr ? 'ltr' : undefined,
+          // Left-to-right text (addresses, numbers) still starts at the page's start edge.
+          style: ltr && pageRtl ? { textAlign: 'right' } : undefined,
           maxLength,
         },
         formHelperText: { component: 'div' },
@@ -388,6 +402,7 @@ export function PasswordField({
   autoComplete,
   testId,
 }: PasswordFieldProps) {
+  const l10n = useL10n();
   const [obscured, setObscured] = useState(true);
   const Eye = obscured ? EyeIcon : EyeOffIcon;
   return (
@@ -406,6 +421,7 @@ export function PasswordField({
         <IconButton
           edge="end"
           aria-pressed={!obscured}
+          aria-label={obscured ? l10n.showPassword : l10n.hidePassword}
           data-testid={`${testId}Visibility`}
           onClick={() => setObscured((o) => !o)}
         >

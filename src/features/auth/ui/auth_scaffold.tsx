@@ -45,7 +45,7 @@ export function AuthScaffold({
           {canPop ? (
             <IconButton
               data-testid="backButton"
-              aria-label={l10n.close}
+              aria-label={l10n.back}
               onClick={() => navigator.pop()}
               sx={{ color: '#ffffff' }}
             >

@@ -6,7 +6,27 @@ import { errorMessage } from '../../../ui/format.ts';
 import { useL10n } from '../../../ui/l10n_x.tsx';
 import { useMounted } from './form_state.tsx';
 
-export function useAuthSubmission() {
+/** Turns a failure into the banner text; undefined shows no banner (the page showed it itself). */
+export type SubmissionFailure = (error: unknown) => string | undefined;
+
+export interface AuthSubmission {
+  readonly busy: boolean;
+  readonly step: AuthStep | undefined;
+  /** The banner text of the last failure. */
+  readonly error: string | undefined;
+  readonly setError: (text: string | undefined) => void;
+  /** A submission runs now; a second one is refused until it ends. */
+  readonly isRunning: () => boolean;
+  /** The page is still on screen. */
+  readonly isMounted: () => boolean;
+  /** Runs `task` as the submission; its failure goes through `onFailure` (by default the error text). */
+  readonly run: (
+    task: (onStep: (step: AuthStep) => void) => Promise<void>,
+    onFailure?: SubmissionFailure,
+  ) => Promise<void>;
+}
+
+export function useAuthSubmission(): AuthSubmission {
   const l10n = useL10n();
   const [busy, setBusy] = useState(false);
   const [step, setStep] = useState<AuthStep | undefined>(undefined);
@@ -14,7 +34,7 @@ export function useAuthSubmission() {
   const running = useRef(false);
   const mounted = useMounted();
 
-  const run = async (task: (onStep: (step: AuthStep) => void) => Promise<void>) => {
+  const run: AuthSubmission['run'] = async (task, onFailure) => {
     running.current = true;
     setBusy(true);
     try {
@@ -22,12 +42,20 @@ export function useAuthSubmission() {
         if (mounted.current) setStep(s);
       });
     } catch (e) {
-      if (mounted.current) setError(errorMessage(l10n, e));
+      if (mounted.current) setError(onFailure ? onFailure(e) : errorMessage(l10n, e));
     } finally {
       running.current = false;
       if (mounted.current) setBusy(false);
     }
   };
 
-  return { busy, step, error, setError, running, mounted, run };
+  return {
+    busy,
+    step,
+    error,
+    setError,
+    isRunning: () => running.current,
+    isMounted: () => mounted.current,
+    run,
+  };
 }

@@ -28,10 +28,10 @@ export function LoginScreen() {
   const phone = usePhoneInputController();
   const password = useTextController();
   const [method, setMethod] = useState<ContactMethod>('email');
-  const { busy, step, error, setError, running, run } = useAuthSubmission();
+  const { busy, step, error, setError, isRunning, run } = useAuthSubmission();
 
   const submit = async () => {
-    if (running.current) return;
+    if (isRunning()) return;
     unfocus();
     setError(undefined);
     if (!form.validate()) return;

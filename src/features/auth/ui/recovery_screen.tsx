@@ -45,10 +45,10 @@ export function RecoveryScreen() {
   const [method, setMethod] = useState<ContactMethod>('email');
   const [identifier, setIdentifier] = useState<string | undefined>(undefined);
   const [understood, setUnderstood] = useState(false);
-  const { busy, step, error, setError, running, mounted, run } = useAuthSubmission();
+  const { busy, step, error, setError, isRunning, isMounted, run } = useAuthSubmission();
 
   const requestCode = async () => {
-    if (running.current) return;
+    if (isRunning()) return;
     unfocus();
     setError(undefined);
     if (!requestForm.validate()) return;
@@ -56,7 +56,7 @@ export function RecoveryScreen() {
     if (id === undefined) return;
     await run(async () => {
       await session.requestRecovery(id);
-      if (mounted.current) {
+      if (isMounted()) {
         setIdentifier(id);
         showSnack(l10n.recoveryCodeSent);
       }
@@ -65,17 +65,17 @@ export function RecoveryScreen() {
 
   // Sends the code again; leaves busy, the banner and the focus as they are.
   const resendCode = async () => {
-    if (identifier === undefined || running.current) return;
+    if (identifier === undefined || isRunning()) return;
     try {
       await session.requestRecovery(identifier);
-      if (mounted.current) showSnack(l10n.recoveryCodeSent);
+      if (isMounted()) showSnack(l10n.recoveryCodeSent);
     } catch (e) {
-      if (mounted.current) setError(errorMessage(l10n, e));
+      if (isMounted()) setError(errorMessage(l10n, e));
     }
   };
 
   const complete = async () => {
-    if (identifier === undefined || running.current) return;
+    if (identifier === undefined || isRunning()) return;
     unfocus();
     setError(undefined);
     if (!completeForm.validate() || !understood) return;

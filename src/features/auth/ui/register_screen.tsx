@@ -1,11 +1,10 @@
 // Creates an account. The keys are derived and generated on the device inside the session
 // controller before the service is contacted; the page shows each step.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { ApiException } from '../../../core/api/api_exception.ts';
 import { Validators } from '../../../core/util/validators.ts';
-import type { AuthStep } from '../data/auth_repository.ts';
 import { GradientButton } from '../../../ui/brand_widgets.tsx';
 import { BusyOverlay } from '../../../ui/common_widgets.tsx';
 import { authStepText, errorMessage, fieldErrorText } from '../../../ui/format.ts';
@@ -27,7 +26,8 @@ import {
 } from './auth_fields.tsx';
 import { AuthScaffold, FormBanner } from './auth_scaffold.tsx';
 import { useAuthEnvironment } from './auth_scope.tsx';
-import { Form, unfocus, useFormKey, useMounted, useTextController } from './form_state.tsx';
+import { useAuthSubmission } from './auth_submission.tsx';
+import { Form, unfocus, useFormKey, useTextController } from './form_state.tsx';
 
 interface _ServiceFieldErrors {
   readonly email?: string | undefined;
@@ -78,21 +78,36 @@ export function RegisterScreen() {
   const password = useTextController();
   const confirm = useTextController();
   const phone = usePhoneInputController();
-  const [busy, setBusy] = useState(false);
-  const [step, setStep] = useState<AuthStep | undefined>(undefined);
-  const [error, setError] = useState<string | undefined>(undefined);
   const [fieldErrors, setFieldErrors] = useState<_ServiceFieldErrors>({});
-  const running = useRef(false);
-  const mounted = useMounted();
+  const { busy, step, error, setError, isRunning, run } = useAuthSubmission();
+
+  // The taken fields show at their field; other refusals also name their fields.
+  const onFailure = (e: unknown): string | undefined => {
+    if (e instanceof ApiException && e.code === 'email_taken') {
+      setFieldErrors({ email: l10n.errEmailTaken });
+    } else if (e instanceof ApiException && e.code === 'phone_taken') {
+      setFieldErrors({ phone: l10n.errPhoneTaken });
+    } else if (e instanceof ApiException && e.code === 'username_taken') {
+      setFieldErrors({ username: l10n.errUsernameTaken });
+    } else {
+      if (e instanceof ApiException) {
+        setFieldErrors({
+          email: serviceFieldMessage(e, 'email'),
+          phone: serviceFieldMessage(e, 'phone'),
+          username: serviceFieldMessage(e, 'username'),
+        });
+      }
+      return errorMessage(l10n, e);
+    }
+    return undefined;
+  };
 
   const submit = async () => {
-    if (running.current) return;
+    if (isRunning()) return;
     unfocus();
     setError(undefined);
     setFieldErrors({});
     if (!form.validate()) return;
-    running.current = true;
-    setBusy(true);
     const v = registrationValues({
       displayName: name.value,
       email: email.value,
@@ -101,32 +116,10 @@ export function RegisterScreen() {
       username: username.value,
       password: password.value,
     });
-    try {
-      await session.register(v.displayName, v.email, v.password, v.phone, v.username, (s) => {
-        if (mounted.current) setStep(s);
-      });
-    } catch (e) {
-      if (!mounted.current) return;
-      if (e instanceof ApiException && e.code === 'email_taken') {
-        setFieldErrors({ email: l10n.errEmailTaken });
-      } else if (e instanceof ApiException && e.code === 'phone_taken') {
-        setFieldErrors({ phone: l10n.errPhoneTaken });
-      } else if (e instanceof ApiException && e.code === 'username_taken') {
-        setFieldErrors({ username: l10n.errUsernameTaken });
-      } else if (e instanceof ApiException) {
-        setFieldErrors({
-          email: serviceFieldMessage(e, 'email'),
-          phone: serviceFieldMessage(e, 'phone'),
-          username: serviceFieldMessage(e, 'username'),
-        });
-        setError(errorMessage(l10n, e));
-      } else {
-        setError(errorMessage(l10n, e));
-      }
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    await run(
+      (onStep) => session.register(v.displayName, v.email, v.password, v.phone, v.username, onStep),
+      onFailure,
+    );
   };
 
   return (

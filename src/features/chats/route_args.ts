@@ -1,6 +1,12 @@
-// The objects and query values that routes carry: the extras that some pages need, the account
-// kinds of the mail routes, and the lenient number readers of the path and query.
-import type { SharedFile } from './app_services.ts';
+// The extras that the chat pages receive and the lenient message-id reader of their paths.
+
+/** A file that another app shared into this one, as the host hands it over. */
+export interface SharedFile {
+  readonly path: string;
+  readonly name: string;
+  readonly mime: string;
+  readonly size: number;
+}
 
 /** Content that another app shared into this one. */
 export class SharedContent {
@@ -71,29 +77,6 @@ export class SendGroup {
   ) {
     Object.freeze(this);
   }
-}
-
-/** The list key and start index of the post viewer. */
-export class PostViewerArgs {
-  constructor(
-    readonly listKey: string,
-    readonly index: number,
-  ) {
-    Object.freeze(this);
-  }
-}
-
-export const AddKind = Object.freeze({
-  google: 'google',
-  outlook: 'outlook',
-  m365: 'm365',
-  other: 'other',
-});
-export type AddKind = (typeof AddKind)[keyof typeof AddKind];
-
-/** The kind whose member name is `name`, else `fallback`. */
-export function addKindOf(name: string | null | undefined, fallback: AddKind): AddKind {
-  return name != null && Object.hasOwn(AddKind, name) ? (name as AddKind) : fallback;
 }
 
 const _integer = /^[+-]?\d+$/;

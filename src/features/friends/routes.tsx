@@ -1,0 +1,8 @@
+// The friends pages.
+import type { FeatureRoute } from '../../ui/feature_route.tsx';
+
+export const friendsRoutes: readonly FeatureRoute[] = [
+  { path: '/friends', title: (l10n) => l10n.friendsTitle },
+  { path: '/friends/intro', title: 'Find your friends' },
+  { path: '/settings/close-friends', title: (l10n) => l10n.closeFriends },
+];

@@ -1,0 +1,2 @@
+// The live-location feature's door: its controller's port with the idle default.
+export * from './state/live_locations_port.ts';

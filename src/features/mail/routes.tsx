@@ -1,0 +1,59 @@
+// The mail pages: adding and reconnecting accounts, threads, messages and mail settings.
+import type { FeatureRoute } from '../../ui/feature_route.tsx';
+import { parseMessageId } from '../chats/index.ts';
+import { AddKind, addKindOf } from './route_args.ts';
+
+const _account = ({ params }: { params: Readonly<Record<string, string | undefined>> }) => ({
+  accountId: params.id,
+});
+
+export const mailRoutes: readonly FeatureRoute[] = [
+  { path: '/mail/add', title: (l10n) => l10n.emailAddAccount },
+  {
+    path: '/mail/add/disclosure/:kind',
+    title: 'E-mail access',
+    args: ({ params, query }) => ({
+      kind: addKindOf(params.kind, AddKind.google),
+      hint: query.get('hint') ?? undefined,
+    }),
+  },
+  {
+    path: '/mail/add/imap',
+    title: 'IMAP account',
+    args: ({ query }) => ({
+      gmailPreset: query.get('preset') === 'gmail',
+      address: query.get('address') ?? undefined,
+    }),
+  },
+  { path: '/mail/first-sync/:id', title: 'First sync', args: _account },
+  {
+    path: '/mail/admin',
+    title: 'Admin approval',
+    args: ({ query }) => ({
+      accountId: undefined,
+      kind: addKindOf(query.get('kind'), AddKind.m365),
+      hint: query.get('hint') ?? undefined,
+    }),
+  },
+  {
+    path: '/mail/admin/:id',
+    title: 'Admin approval',
+    args: ({ params }) => ({ accountId: params.id, kind: AddKind.m365, hint: undefined }),
+  },
+  { path: '/mail/reconnect/:id', title: 'Reconnect', args: _account },
+  {
+    path: '/mail/:accountId/m/:messageId',
+    title: 'E-mail',
+    args: ({ params }) => ({
+      accountId: params.accountId,
+      messageId: parseMessageId(params.messageId) ?? -1n,
+    }),
+  },
+  {
+    path: '/mail/:accountId/:senderKey',
+    title: 'E-mail thread',
+    args: ({ params }) => ({ accountId: params.accountId, senderKey: params.senderKey }),
+  },
+  { path: '/settings/email', title: 'E-mail' },
+  { path: '/settings/email/:id', title: 'E-mail account', args: _account },
+];

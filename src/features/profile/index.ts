@@ -1,0 +1,2 @@
+// The profile feature's door: the profile pages.
+export { profileRoutes } from './routes.tsx';

@@ -1,0 +1,6 @@
+// The list of scheduled messages.
+import type { FeatureRoute } from '../../ui/feature_route.tsx';
+
+export const scheduledRoutes: readonly FeatureRoute[] = [
+  { path: '/scheduled', title: (l10n) => l10n.schedTitle },
+];
