@@ -7,6 +7,13 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { encodeBase64Url } from '../util/base64.ts';
 import { CryptoFailure } from './crypto_failure.ts';
+import {
+  pbkdf2,
+  publicRawFromJwk,
+  importPrivateJwk,
+  importPublicRaw,
+  ecdhSecret,
+} from './account_keys.ts';
 import { E2eCrypto } from './e2e_crypto.ts';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
@@ -117,7 +124,7 @@ describe.skipIf(!haveVectors)(
           }
           if (password.normalize('NFC') !== password) continue;
           const dk = hex(v.dk);
-          const ours = await E2eCrypto.pbkdf2(password, hex(v.salt), v.iterationCount as number);
+          const ours = await pbkdf2(password, hex(v.salt), v.iterationCount as number);
           const n = Math.min(32, dk.length);
           expect(ours.subarray(0, n), label(v)).toEqual(dk.subarray(0, n));
           applied++;
@@ -146,9 +153,9 @@ describe.skipIf(!haveVectors)(
     async function agree(privateJwk: string, publicRaw: Uint8Array) {
       return outcome(
         (async () => {
-          const own = await E2eCrypto.importPrivateJwk(privateJwk);
-          const peer = await E2eCrypto.importPublicRaw(publicRaw);
-          return E2eCrypto.ecdhSecret(own, peer);
+          const own = await importPrivateJwk(privateJwk);
+          const peer = await importPublicRaw(publicRaw);
+          return ecdhSecret(own, peer);
         })(),
       );
     }
@@ -166,7 +173,7 @@ describe.skipIf(!haveVectors)(
           }
           const result = await agree(
             JSON.stringify(v.private),
-            E2eCrypto.publicRawFromJwk(JSON.stringify(pub)),
+            publicRawFromJwk(JSON.stringify(pub)),
           );
           if (v.result === 'valid')
             expect(result, label(v)).toEqual({ ok: true, value: hex(v.shared) });
