@@ -62,11 +62,21 @@ describe.skipIf(!haveVectors)(
 
     it('AES-GCM: our envelope opens every valid vector, refuses every invalid one, and seals exactly', async () => {
       let applied = 0;
+      let refused = 0;
       // The envelope carries a 12-byte nonce and a 16-byte tag; other nonce sizes cannot be expressed.
       for (const group of groups('aes_gcm_test.json').filter(
         (g) => g.ivSize === 96 && g.tagSize === 128,
       )) {
         for (const v of group.tests) {
+          // The format is AES-256 only: shorter keys are refused before any decryption.
+          if (group.keySize !== 256) {
+            const envelope = Uint8Array.of(1, ...hex(v.iv), ...hex(v.ct), ...hex(v.tag));
+            const opened = await outcome(E2eCrypto.open(hex(v.key), envelope, hex(v.aad)));
+            expect(opened.ok, label(v)).toBe(false);
+            if (!opened.ok) expect((opened.error as Error).name, label(v)).toBe('DataError');
+            refused++;
+            continue;
+          }
           const key = hex(v.key);
           const aad = hex(v.aad);
           const msg = hex(v.msg);
@@ -93,7 +103,7 @@ describe.skipIf(!haveVectors)(
           applied++;
         }
       }
-      expect(applied).toBe(197);
+      expect([applied, refused]).toEqual([66, 131]);
     });
 
     it('HKDF-SHA-256: our 32-byte output is the start of every valid vector output', async () => {

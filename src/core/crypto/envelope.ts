@@ -47,8 +47,16 @@ export function randomBytes(n: number): Bytes {
 const _KEY_CACHE_SIZE = 64;
 const _keyCache = new Map<string, Promise<CryptoKey>>();
 
-/** The raw key as an AES-GCM key. */
+/**
+ * The raw key as an AES-GCM key. The library would take 16 and 24 bytes as AES-128 and AES-192;
+ * the format is AES-256 only, so those are refused the way the library refuses other lengths.
+ */
 export function importAesKey(key: Uint8Array, usage: KeyUsage): Promise<CryptoKey> {
+  if (key.length !== AES_KEY_LENGTH) {
+    return Promise.reject(
+      new DOMException(`AES key must be ${AES_KEY_LENGTH} bytes, not ${key.length}`, 'DataError'),
+    );
+  }
   const id = `${usage}:${encodeBase64(key)}`;
   const cached = _keyCache.get(id);
   if (cached) {
