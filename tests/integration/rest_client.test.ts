@@ -9,6 +9,7 @@ import {
   authJson,
   authReply,
 } from '../../src/core/api/api_test_support.fake.ts';
+import { connectReportingAdapter } from '../../src/core/api/connect_adapter.node.ts';
 import { KalvenorApi } from '../../src/core/api/kalvenor_api.ts';
 import { TokenManager } from '../../src/core/api/token_manager.ts';
 import { Instant } from '../../src/core/util/instant.ts';
@@ -90,7 +91,11 @@ beforeEach(() => {
   timers = new ManualTimers();
   deviceNow = Date.UTC(2026, 0, 1, 12, 0, 0);
   tokens = new TokenManager(new MemoryStore());
-  api = new KalvenorApi(base, tokens, { timers, now: () => deviceNow });
+  api = new KalvenorApi(base, tokens, {
+    timers,
+    now: () => deviceNow,
+    adapter: connectReportingAdapter(),
+  });
 });
 
 afterEach(() => {
@@ -242,14 +247,16 @@ describe('over real HTTP', () => {
 });
 
 describe('transport failures over real sockets', () => {
-  it('times out when the service never answers', async () => {
+  it('times out the receive allowance after the socket connected, when the service never answers', async () => {
     let arrived!: () => void;
     const arrival = new Promise<void>((resolve) => (arrived = resolve));
     service.handler = () => arrived(); // holds the reply
     const call = get('/api/slow').catch((e: unknown) => e);
     await arrival;
+    // Connected: the 15 s connect allowance is over, and only the 60 s receive allowance runs.
+    timers.advance(59_999);
     expect(timers.pending.size).toBe(1);
-    timers.fireAll();
+    timers.advance(1);
     const failure = await call;
     expect(failure).toBeInstanceOf(ApiException);
     expect(failure).toMatchObject({ statusCode: 0, code: 'timeout' });

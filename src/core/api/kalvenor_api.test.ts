@@ -417,6 +417,75 @@ describe('time-outs', () => {
     expect(await call).toMatchObject({ statusCode: 0, code: 'timeout' });
   });
 
+  it('without a connect event waits the send allowance of 120 s between upload progress', async () => {
+    const { api, sent } = setUp(hang, { timers });
+    const call = api.rest
+      .callVoid(() => api.rest.authed.post('/api/upload', new Uint8Array(10)))
+      .catch((e: unknown) => e);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    sent[0]!.config.onUploadProgress!({
+      loaded: 5,
+      total: 10,
+      progress: 0.5,
+      bytes: 5,
+      lengthComputable: true,
+    });
+    timers.advance(119_999);
+    expect(timers.pending.size).toBe(1);
+    timers.advance(1);
+    expect(await call).toMatchObject({ code: 'timeout' });
+  });
+
+  describe('with an adapter that reports the connect', () => {
+    /** `hang`, connecting when `connects` says so; the adapter is marked as Node's is. */
+    function connecting(connects: boolean) {
+      const { adapter, sent } = scriptedAdapter((r) => {
+        if (connects) r.config.onConnect?.();
+        return hang(r);
+      });
+      const tokens = new TokenManager(new MemoryStore());
+      const reporting = Object.assign(adapter, { reportsConnect: true as const });
+      return { api: new KalvenorApi(BASE, tokens, { adapter: reporting, timers }), sent };
+    }
+
+    it.each([
+      ['a connection that never comes fails after the connect allowance', false, 15_000],
+      ['once connected the receive allowance alone applies', true, 60_000],
+    ])('%s', async (_, connects, failsAfter) => {
+      const { api, sent } = connecting(connects);
+      const call = api.rest
+        .call(
+          () => api.rest.anon.get('/api/slow'),
+          (b) => b,
+        )
+        .catch((e: unknown) => e);
+      await vi.waitFor(() => expect(sent).toHaveLength(1));
+      timers.advance(failsAfter - 1);
+      expect(timers.pending.size).toBe(1);
+      timers.advance(1);
+      expect(await call).toMatchObject({ statusCode: 0, code: 'timeout' });
+    });
+
+    it('a body taken in before the connect is no progress; after it the send allowance runs', async () => {
+      const { adapter, sent } = scriptedAdapter(hang);
+      const reporting = Object.assign(adapter, { reportsConnect: true as const });
+      const tokens = new TokenManager(new MemoryStore());
+      const api = new KalvenorApi(BASE, tokens, { adapter: reporting, timers });
+      const call = api.rest
+        .callVoid(() => api.rest.anon.post('/api/upload', new Uint8Array(10)))
+        .catch((e: unknown) => e);
+      await vi.waitFor(() => expect(sent).toHaveLength(1));
+      const { onUploadProgress, onConnect } = sent[0]!.config;
+      onUploadProgress!({ loaded: 10, total: 10, progress: 1, bytes: 10, lengthComputable: true });
+      timers.advance(14_999);
+      onConnect!();
+      timers.advance(119_999);
+      expect(timers.pending.size).toBe(1);
+      timers.advance(1);
+      expect(await call).toMatchObject({ code: 'timeout' });
+    });
+  });
+
   it('honours a per-request receive time-out and clears its timer on success', async () => {
     const { get, sent } = setUp(hang, { timers });
     const call = get('/api/slow', { connectTimeoutMs: 0, receiveTimeoutMs: 500 }).catch(

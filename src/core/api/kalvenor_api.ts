@@ -47,7 +47,14 @@ declare module 'axios' {
     sendTimeoutMs?: number;
     /** Longest wait for the reply, and pause while it arrives, in ms. */
     receiveTimeoutMs?: number;
+    /** Called once the connection is established, by an adapter that can tell (`reportsConnect`). */
+    onConnect?: () => void;
   }
+}
+
+/** An adapter that calls the request's `onConnect` once its connection is established. */
+export interface ConnectReportingAdapter extends AxiosAdapter {
+  readonly reportsConnect: true;
 }
 
 export const CONNECT_TIMEOUT_MS = 15_000;
@@ -133,21 +140,26 @@ export function copyForm(form: FormData): FormData {
 }
 
 /**
- * Request time-outs by phase. The HTTP client has a single time-out and no connect event that works
- * on every platform, so the phases are told apart by progress events: until the exchange shows any
- * progress, the connect and receive allowances together; while the body is being sent, the send
- * allowance between progress events; once it is sent and while the reply arrives, the receive
- * allowance between events.
+ * Request time-outs by phase: the connect allowance until the connection is established; while the
+ * body is being sent, the send allowance between progress events; once it is sent and while the
+ * reply arrives, the receive allowance between events. Only an adapter that reports the connect
+ * (Node's) lets the connect phase be timed alone. The browser's clients have no connect event, so
+ * there the phases are told apart by progress events only, and until the exchange shows any
+ * progress the connect and receive allowances run together.
  */
 function _withWatchdog(base: AxiosAdapter, timers: ApiTimers): AxiosAdapter {
+  const timesConnect = (base as Partial<ConnectReportingAdapter>).reportsConnect === true;
   return (config) =>
     new Promise<AxiosResponse>((resolve, reject) => {
       const connectMs = config.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
       const sendMs = config.sendTimeoutMs ?? SEND_TIMEOUT_MS;
       const receiveMs = config.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
+      const hasBody = config.data !== undefined && config.data !== null;
       const controller = new AbortController();
       const outer = config.signal;
       let done = false;
+      // Body bytes taken in before the socket connects are buffered, not sent: no progress yet.
+      let connected = !timesConnect;
       let handle: unknown;
       let expired: { kind: ClientFailureKind; ms: number } | undefined;
 
@@ -180,18 +192,27 @@ function _withWatchdog(base: AxiosAdapter, timers: ApiTimers): AxiosAdapter {
         ...config,
         signal: controller.signal,
         onDownloadProgress: (event: AxiosProgressEvent) => {
-          arm(receiveMs, 'receiveTimeout');
+          if (connected) arm(receiveMs, 'receiveTimeout');
           userDownload?.(event);
         },
       };
-      if (config.data !== undefined && config.data !== null) {
+      if (hasBody) {
         watched.onUploadProgress = (event: AxiosProgressEvent) => {
           const sent = event.progress !== undefined && event.progress >= 1;
-          arm(sent ? receiveMs : sendMs, sent ? 'receiveTimeout' : 'sendTimeout');
+          if (connected) arm(sent ? receiveMs : sendMs, sent ? 'receiveTimeout' : 'sendTimeout');
           userUpload?.(event);
         };
       }
-      arm(connectMs + receiveMs, 'connectTimeout');
+      if (timesConnect) {
+        watched.onConnect = () => {
+          if (connected) return;
+          connected = true;
+          arm(hasBody ? sendMs : receiveMs, hasBody ? 'sendTimeout' : 'receiveTimeout');
+        };
+        arm(connectMs, 'connectTimeout');
+      } else {
+        arm(connectMs + receiveMs, 'connectTimeout');
+      }
 
       base(watched).then(
         (response) => {
