@@ -23,7 +23,7 @@ export default defineConfig({
           env: { TZ: 'Pacific/Chatham' },
           include: [
             'src/core/util/**/*.test.ts',
-            'src/core/api/**/*.test.ts',
+            'src/core/api/models/**/*.test.ts',
             'src/core/crypto/message_payload.test.ts',
           ],
         },
