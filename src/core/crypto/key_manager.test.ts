@@ -173,9 +173,16 @@ describe('peer keys and conversation keys', () => {
     // From the service: the request fails, and the next one fetches again.
     dir.keys.set(`${b.id}:1`, new PublicKeyInfo({ keyVersion: 1, publicKey: bad }));
     await expect(a.km.conversationKey('c1', b.id, 1)).rejects.toThrow();
+    await expect(a.km.peerKey(b.id, 1)).rejects.toThrow();
     dir.keys.set(`${b.id}:1`, good);
     await expect(a.km.conversationKey('c1', b.id, 1)).resolves.toHaveLength(32);
-    expect(dir.fetches).toEqual([`${b.id}:1`, `${b.id}:1`]);
+    expect(dir.fetches).toEqual([`${b.id}:1`, `${b.id}:1`, `${b.id}:1`]);
+    // Nor did it stay behind for a call, which would take it for a changed key.
+    const fresh = await party(dir);
+    dir.keys.set(`${b.id}:1`, new PublicKeyInfo({ keyVersion: 1, publicKey: bad }));
+    await expect(fresh.km.peerKey(b.id, 1)).rejects.toThrow();
+    dir.keys.set(`${b.id}:1`, good);
+    expect(await fresh.km.committedPeerKey(b.id, 1, await memberFp(b.id, b.raw))).toEqual(b.raw);
     // From a peer card: a key without the form of a point is not remembered at all; one that
     // only fails to import is dropped by the first derivation that fails on it.
     const c = await party(dir);
