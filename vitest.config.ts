@@ -19,6 +19,21 @@ export default defineConfig({
         },
       },
       {
+        // The suites that read and write times again, in a zone far from UTC with a
+        // non-whole-hour offset and daylight saving, so that a zoneless time read as UTC fails.
+        extends: true,
+        test: {
+          name: 'logic-tz',
+          environment: 'node',
+          env: { TZ: 'Pacific/Chatham' },
+          include: [
+            'src/core/util/**/*.test.ts',
+            'src/core/api/models/**/*.test.ts',
+            'src/core/crypto/message_payload.test.ts',
+          ],
+        },
+      },
+      {
         extends: true,
         test: {
           name: 'components',

@@ -2,6 +2,7 @@
 // node:crypto's PBKDF2.
 import { pbkdf2 as nodePbkdf2 } from 'node:crypto';
 import { promisify } from 'node:util';
+import { pbkdf2 } from '../src/core/crypto/account_keys.ts';
 import { E2eCrypto } from '../src/core/crypto/e2e_crypto.ts';
 import { nodeOffload } from '../src/core/platform/offload.node.ts';
 import { setOffloadRunner } from '../src/core/platform/offload.ts';
@@ -114,8 +115,8 @@ export async function suites(): Promise<BenchSuite[]> {
     },
     candidates: [
       {
-        name: 'E2eCrypto.pbkdf2',
-        fn: () => E2eCrypto.pbkdf2(password, salt, 600_000),
+        name: 'pbkdf2',
+        fn: () => pbkdf2(password, salt, 600_000),
         target: 1.1,
       },
     ],

@@ -62,7 +62,9 @@ describe('account life cycle', () => {
     // Sign out: every session key goes, and the refresh token no longer works.
     await phone.repo.logout();
     expect(present(phone.entries)).toEqual([]);
-    await expect(phone.api._refresh(firstRefresh)).rejects.toMatchObject({ statusCode: 401 });
+    await expect(phone.api.tokens.refresher!(firstRefresh)).rejects.toMatchObject({
+      statusCode: 401,
+    });
 
     // Sign in.
     phone.steps.length = 0;
@@ -125,7 +127,7 @@ describe('account life cycle', () => {
     expect(sessions.filter((s) => s.current)).toHaveLength(1);
     await online.repo.revokeBackgroundSession();
     expect(present(phone.entries)).toEqual(SIGNED_IN_KEYS);
-    await expect(online.api._refresh(bgToken)).rejects.toMatchObject({ statusCode: 401 });
+    await expect(online.api.tokens.refresher!(bgToken)).rejects.toMatchObject({ statusCode: 401 });
     expect((await online.api.sessions()).map((s) => s.deviceName)).not.toContain(
       'Zorvik Android · Acme X1 (Android 14) · background',
     );

@@ -203,8 +203,8 @@ describe('session controller against the service', () => {
       api: restarted.api,
       step: record,
     });
-    restarted.api._authed.interceptors.response.use((r) => ((replies += 1), r));
-    restarted.api._anon.interceptors.response.use(
+    restarted.api.rest.authed.interceptors.response.use((r) => ((replies += 1), r));
+    restarted.api.rest.anon.interceptors.response.use(
       (r) => ((replies += 1), r),
       (e: unknown) => {
         replies += 1;

@@ -6,6 +6,7 @@ import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import axios, { type AxiosAdapter } from 'axios';
+import { connectReportingAdapter } from '../../src/core/api/connect_adapter.node.ts';
 import { KalvenorApi } from '../../src/core/api/kalvenor_api.ts';
 import { TokenManager, type TokenManagerOptions } from '../../src/core/api/token_manager.ts';
 import { NodeSecureStorage } from '../../src/core/platform/secure_storage.node.ts';
@@ -69,10 +70,10 @@ export async function removeData(service: LocalService): Promise<void> {
 export function trustingAdapter(certificate: string, seen: string[] = []): AxiosAdapter {
   const agent = new Agent({ ca: certificate, keepAlive: false });
   const http = axios.getAdapter('http');
-  return (config) => {
+  return connectReportingAdapter((config) => {
     seen.push(`${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
     return http({ ...config, httpsAgent: agent });
-  };
+  });
 }
 
 export interface Device {

@@ -9,6 +9,7 @@ import {
   authJson,
   authReply,
 } from '../../src/core/api/api_test_support.fake.ts';
+import { connectReportingAdapter } from '../../src/core/api/connect_adapter.node.ts';
 import { KalvenorApi } from '../../src/core/api/kalvenor_api.ts';
 import { TokenManager } from '../../src/core/api/token_manager.ts';
 import { Instant } from '../../src/core/util/instant.ts';
@@ -90,7 +91,11 @@ beforeEach(() => {
   timers = new ManualTimers();
   deviceNow = Date.UTC(2026, 0, 1, 12, 0, 0);
   tokens = new TokenManager(new MemoryStore());
-  api = new KalvenorApi(base, tokens, { timers, now: () => deviceNow });
+  api = new KalvenorApi(base, tokens, {
+    timers,
+    now: () => deviceNow,
+    adapter: connectReportingAdapter(),
+  });
 });
 
 afterEach(() => {
@@ -98,8 +103,8 @@ afterEach(() => {
 });
 
 const get = (path: string, options = {}) =>
-  api._call(
-    () => api._authed.get(path, options),
+  api.rest.call(
+    () => api.rest.authed.get(path, options),
     (b) => b,
   );
 
@@ -109,9 +114,9 @@ describe('over real HTTP', () => {
       json(res, 200, `{"id": 9223372036854775807, "echo": ${req.body}}`, {
         date: 'Thu, 01 Jan 2026 12:00:10 GMT',
       });
-    const body = await api._call(
-      () => api._anon.post('/api/echo', { n: 2n ** 60n }),
-      (b) => api._m(b),
+    const body = await api.rest.call(
+      () => api.rest.anon.post('/api/echo', { n: 2n ** 60n }),
+      (b) => api.rest.expectObject(b),
     );
     expect(String(body.id)).toBe('9223372036854775807');
     expect(String((body.echo as { n: unknown }).n)).toBe(String(2n ** 60n));
@@ -146,8 +151,8 @@ describe('over real HTTP', () => {
   it('sends a byte view as exactly its bytes', async () => {
     service.handler = (_req, res) => json(res, 200, {});
     const whole = new TextEncoder().encode('xxpayloadxx');
-    await api._void(() =>
-      api._anon.put('/api/bytes', whole.subarray(2, 9), {
+    await api.rest.callVoid(() =>
+      api.rest.anon.put('/api/bytes', whole.subarray(2, 9), {
         headers: { 'Content-Type': 'application/octet-stream' },
       }),
     );
@@ -207,7 +212,7 @@ describe('over real HTTP', () => {
     const form = new FormData();
     form.append('caption', 'hello');
     form.append('file', new Blob([new Uint8Array([7, 8, 9])]), 'clip.bin');
-    await api._void(() => api._authed.post('/api/upload', form));
+    await api.rest.callVoid(() => api.rest.authed.post('/api/upload', form));
     expect(service.seen.map((s) => [s.url, s.authorization])).toEqual([
       ['/api/upload', 'Bearer old'],
       ['/api/auth/refresh', undefined],
@@ -242,14 +247,16 @@ describe('over real HTTP', () => {
 });
 
 describe('transport failures over real sockets', () => {
-  it('times out when the service never answers', async () => {
+  it('times out the receive allowance after the socket connected, when the service never answers', async () => {
     let arrived!: () => void;
     const arrival = new Promise<void>((resolve) => (arrived = resolve));
     service.handler = () => arrived(); // holds the reply
     const call = get('/api/slow').catch((e: unknown) => e);
     await arrival;
+    // Connected: the 15 s connect allowance is over, and only the 60 s receive allowance runs.
+    timers.advance(59_999);
     expect(timers.pending.size).toBe(1);
-    timers.fireAll();
+    timers.advance(1);
     const failure = await call;
     expect(failure).toBeInstanceOf(ApiException);
     expect(failure).toMatchObject({ statusCode: 0, code: 'timeout' });
@@ -261,9 +268,9 @@ describe('transport failures over real sockets', () => {
     await closed.stop();
     const lonely = new KalvenorApi(closedBase, tokens, { timers });
     lonely.clock.offsetMs = 42;
-    const failure = await lonely
-      ._call(
-        () => lonely._anon.get('/api/x'),
+    const failure = await lonely.rest
+      .call(
+        () => lonely.rest.anon.get('/api/x'),
         (b) => b,
       )
       .catch((e: unknown) => e);

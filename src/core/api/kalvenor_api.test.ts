@@ -12,6 +12,7 @@ import {
   scriptedAdapter,
 } from './api_test_support.fake.ts';
 import { KalvenorApi, ResponseFormatError } from './kalvenor_api.ts';
+import { isoUtc, paging } from './rest_core.ts';
 import { TokenManager } from './token_manager.ts';
 import type { ApiTimers } from './timers.ts';
 import { Instant } from '../util/instant.ts';
@@ -27,8 +28,8 @@ function setUp(route: Route, options: { timers?: ApiTimers; now?: () => number }
   const { adapter, sent } = scriptedAdapter(route);
   const api = new KalvenorApi(BASE, tokens, { adapter, ...options });
   const get = (url: string, extra = {}) =>
-    api._call(
-      () => api._authed.get(url, extra),
+    api.rest.call(
+      () => api.rest.authed.get(url, extra),
       (b) => b,
     );
   return {
@@ -49,8 +50,8 @@ describe('authorisation', () => {
     await get('/api/me');
     await tokens.applyAuth(authReply('a1', 600_000, 'r1'));
     await get('/api/me');
-    await api._call(
-      () => api._anon.get('/api/config'),
+    await api.rest.call(
+      () => api.rest.anon.get('/api/config'),
       (b) => b,
     );
     expect(sent.map((r) => r.authorization)).toEqual([undefined, 'Bearer a1', undefined]);
@@ -77,8 +78,8 @@ describe('authorisation', () => {
     const api = new KalvenorApi('https://h.test/svc', tokens, { adapter });
     await tokens.applyAuth(authReply('a1', 600_000, 'r1'));
     for (const url of ['/api/x', 'https://h.test/svc/api/x', 'https://h.test/svcx/api']) {
-      await api._call(
-        () => api._authed.get(url),
+      await api.rest.call(
+        () => api.rest.authed.get(url),
         (b) => b,
       );
     }
@@ -209,7 +210,7 @@ describe('replay after 401', () => {
     const form = new FormData();
     form.append('name', 'x.bin');
     form.append('file', new Blob([new Uint8Array([1, 2, 3])]), 'x.bin');
-    await api._void(() => api._authed.post('/api/upload', form));
+    await api.rest.callVoid(() => api.rest.authed.post('/api/upload', form));
     const uploads = sent.filter((r) => r.url === '/api/upload');
     expect(uploads).toHaveLength(2);
     const [first, replay] = uploads.map((r) => r.data as FormData);
@@ -227,7 +228,7 @@ describe('replay after 401', () => {
   it('sends other bodies again as they were', async () => {
     const { api, tokens, sent } = setUp(service);
     await tokens.applyAuth(authReply('old', 600_000, 'r1'));
-    await api._void(() => api._authed.post('/api/things', { id: 2n ** 63n - 1n }));
+    await api.rest.callVoid(() => api.rest.authed.post('/api/things', { id: 2n ** 63n - 1n }));
     const bodies = sent.filter((r) => r.url === '/api/things').map((r) => r.data);
     expect(bodies).toEqual(['{"id":9223372036854775807}', '{"id":9223372036854775807}']);
   });
@@ -239,8 +240,8 @@ describe('replay after 401', () => {
     const { api, tokens, get, refreshes } = setUp(() => ({ status: 401, body: {} }));
     await tokens.applyAuth(authReply('old', 600_000, refresh));
     const call = anon
-      ? api._call(
-          () => api._anon.get('/api/x'),
+      ? api.rest.call(
+          () => api.rest.anon.get('/api/x'),
           (b) => b,
         )
       : get('/api/x');
@@ -277,9 +278,9 @@ describe('server clock', () => {
     ['a 404 reply on the anonymous client', 404],
   ])('a "date" header ten seconds ahead on %s gives 10.5 s', async (_l, status) => {
     const { api } = setUp(() => ({ status, headers: { Date: ahead } }), { now: () => device });
-    await api
-      ._call(
-        () => api._anon.get('/api/x'),
+    await api.rest
+      .call(
+        () => api.rest.anon.get('/api/x'),
         (b) => b,
       )
       .catch(() => undefined);
@@ -356,18 +357,18 @@ describe('the request path', () => {
 
   it('lets failures of the parse function through unchanged', async () => {
     const { api } = setUp(() => ({ status: 200, body: [1] }));
-    const parseError = await api
-      ._call(
-        () => api._anon.get('/api/x'),
-        (b) => api._m(b),
+    const parseError = await api.rest
+      .call(
+        () => api.rest.anon.get('/api/x'),
+        (b) => api.rest.expectObject(b),
       )
       .catch((e: unknown) => e);
     expect(parseError).toBeInstanceOf(ResponseFormatError);
     expect(parseError).not.toBeInstanceOf(ApiException);
     const own = new RangeError('mine');
     await expect(
-      api._call(
-        () => api._anon.get('/api/x'),
+      api.rest.call(
+        () => api.rest.anon.get('/api/x'),
         () => {
           throw own;
         },
@@ -416,6 +417,75 @@ describe('time-outs', () => {
     expect(await call).toMatchObject({ statusCode: 0, code: 'timeout' });
   });
 
+  it('without a connect event waits the send allowance of 120 s between upload progress', async () => {
+    const { api, sent } = setUp(hang, { timers });
+    const call = api.rest
+      .callVoid(() => api.rest.authed.post('/api/upload', new Uint8Array(10)))
+      .catch((e: unknown) => e);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    sent[0]!.config.onUploadProgress!({
+      loaded: 5,
+      total: 10,
+      progress: 0.5,
+      bytes: 5,
+      lengthComputable: true,
+    });
+    timers.advance(119_999);
+    expect(timers.pending.size).toBe(1);
+    timers.advance(1);
+    expect(await call).toMatchObject({ code: 'timeout' });
+  });
+
+  describe('with an adapter that reports the connect', () => {
+    /** `hang`, connecting when `connects` says so; the adapter is marked as Node's is. */
+    function connecting(connects: boolean) {
+      const { adapter, sent } = scriptedAdapter((r) => {
+        if (connects) r.config.onConnect?.();
+        return hang(r);
+      });
+      const tokens = new TokenManager(new MemoryStore());
+      const reporting = Object.assign(adapter, { reportsConnect: true as const });
+      return { api: new KalvenorApi(BASE, tokens, { adapter: reporting, timers }), sent };
+    }
+
+    it.each([
+      ['a connection that never comes fails after the connect allowance', false, 15_000],
+      ['once connected the receive allowance alone applies', true, 60_000],
+    ])('%s', async (_, connects, failsAfter) => {
+      const { api, sent } = connecting(connects);
+      const call = api.rest
+        .call(
+          () => api.rest.anon.get('/api/slow'),
+          (b) => b,
+        )
+        .catch((e: unknown) => e);
+      await vi.waitFor(() => expect(sent).toHaveLength(1));
+      timers.advance(failsAfter - 1);
+      expect(timers.pending.size).toBe(1);
+      timers.advance(1);
+      expect(await call).toMatchObject({ statusCode: 0, code: 'timeout' });
+    });
+
+    it('a body taken in before the connect is no progress; after it the send allowance runs', async () => {
+      const { adapter, sent } = scriptedAdapter(hang);
+      const reporting = Object.assign(adapter, { reportsConnect: true as const });
+      const tokens = new TokenManager(new MemoryStore());
+      const api = new KalvenorApi(BASE, tokens, { adapter: reporting, timers });
+      const call = api.rest
+        .callVoid(() => api.rest.anon.post('/api/upload', new Uint8Array(10)))
+        .catch((e: unknown) => e);
+      await vi.waitFor(() => expect(sent).toHaveLength(1));
+      const { onUploadProgress, onConnect } = sent[0]!.config;
+      onUploadProgress!({ loaded: 10, total: 10, progress: 1, bytes: 10, lengthComputable: true });
+      timers.advance(14_999);
+      onConnect!();
+      timers.advance(119_999);
+      expect(timers.pending.size).toBe(1);
+      timers.advance(1);
+      expect(await call).toMatchObject({ code: 'timeout' });
+    });
+  });
+
   it('honours a per-request receive time-out and clears its timer on success', async () => {
     const { get, sent } = setUp(hang, { timers });
     const call = get('/api/slow', { connectTimeoutMs: 0, receiveTimeoutMs: 500 }).catch(
@@ -430,8 +500,10 @@ describe('time-outs', () => {
 
   it('switches to the send allowance while an upload progresses', async () => {
     const { api, sent } = setUp(hang, { timers });
-    const call = api
-      ._void(() => api._authed.post('/api/upload', new Uint8Array(10), { sendTimeoutMs: 1_000 }))
+    const call = api.rest
+      .callVoid(() =>
+        api.rest.authed.post('/api/upload', new Uint8Array(10), { sendTimeoutMs: 1_000 }),
+      )
       .catch((e: unknown) => e);
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     const progress = sent[0]!.config.onUploadProgress!;
@@ -448,16 +520,18 @@ describe('time-outs', () => {
 describe('helpers', () => {
   const { api } = setUp(() => ok);
 
-  it('_m and _l copy objects and refuse other shapes', () => {
+  it('expectObject and expectList copy objects and refuse other shapes', () => {
     const source = { b: 1, a: 2 };
-    const copy = api._m(source);
+    const copy = api.rest.expectObject(source);
     expect(copy).toEqual(source);
     expect(copy).not.toBe(source);
     expect(Object.keys(copy)).toEqual(['b', 'a']);
-    expect(api._l([{ x: 1 }, { y: 2 }])).toEqual([{ x: 1 }, { y: 2 }]);
-    for (const bad of [[], 'x', null, 3]) expect(() => api._m(bad)).toThrow(ResponseFormatError);
-    for (const bad of [{}, [{}, 1], [[]]]) expect(() => api._l(bad)).toThrow(ResponseFormatError);
-    expect(api._l([])).toEqual([]);
+    expect(api.rest.expectList([{ x: 1 }, { y: 2 }])).toEqual([{ x: 1 }, { y: 2 }]);
+    for (const bad of [[], 'x', null, 3])
+      expect(() => api.rest.expectObject(bad)).toThrow(ResponseFormatError);
+    for (const bad of [{}, [{}, 1], [[]]])
+      expect(() => api.rest.expectList(bad)).toThrow(ResponseFormatError);
+    expect(api.rest.expectList([])).toEqual([]);
   });
 
   it.each([
@@ -465,23 +539,23 @@ describe('helpers', () => {
     [undefined, 20, { limit: 20 }],
     ['c1', undefined, { cursor: 'c1' }],
     ['c1', 5, { cursor: 'c1', limit: 5 }],
-  ])('_paging(%j, %j) is %j', (cursor, limit, query) => {
-    expect(api._paging(cursor, limit)).toEqual(query);
+  ])('paging(%j, %j) is %j', (cursor, limit, query) => {
+    expect(paging(cursor, limit)).toEqual(query);
   });
 
-  it('_isoUtc writes UTC with milliseconds, microseconds when present', () => {
-    expect(api._isoUtc(Instant.parse('2024-03-05T12:00:00+02:00')!)).toBe(
-      '2024-03-05T10:00:00.000Z',
-    );
-    expect(api._isoUtc(Instant.parse('2024-03-05T10:00:00.123456Z')!)).toBe(
+  it('isoUtc writes UTC with milliseconds, microseconds when present', () => {
+    expect(isoUtc(Instant.parse('2024-03-05T12:00:00+02:00')!)).toBe('2024-03-05T10:00:00.000Z');
+    expect(isoUtc(Instant.parse('2024-03-05T10:00:00.123456Z')!)).toBe(
       '2024-03-05T10:00:00.123456Z',
     );
-    expect(api._isoUtc(new Date(Date.UTC(2024, 2, 5, 10)))).toBe('2024-03-05T10:00:00.000Z');
+    expect(isoUtc(new Date(Date.UTC(2024, 2, 5, 10)))).toBe('2024-03-05T10:00:00.000Z');
   });
 
-  it('methods work as bound function values', () => {
-    const { _paging, serverNow } = api;
-    expect(_paging('c')).toEqual({ cursor: 'c' });
+  it('methods work as bound function values', async () => {
+    const { api, sent } = setUp(() => ({ status: 200, body: [] }));
+    const { blocked, serverNow } = api;
+    expect(await blocked()).toEqual([]);
+    expect(sent.map((r) => r.url)).toEqual(['/api/users/me/blocked']);
     expect(serverNow()).toBeInstanceOf(Instant);
   });
 

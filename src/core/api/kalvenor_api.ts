@@ -1,6 +1,7 @@
 // The app's only client of the service's REST interface: every endpoint method runs one request
-// through `_call`. The authorised client adds the bearer token and replays a request once after
-// the service refused its token; both clients teach the server clock from every reply.
+// through the common request path of its `RestCore`. The authorised client adds the bearer token
+// and replays a request once after the service refused its token; both clients teach the server
+// clock from every reply.
 import axios, {
   AxiosError,
   isAxiosError,
@@ -22,11 +23,19 @@ import {
   timeoutKindKey,
 } from './client_failure.ts';
 import { ResponseFormatError } from './response_format_error.ts';
+import { type ApiRequest, type RestCore, expectList, expectObject } from './rest_core.ts';
+import { type AuthEndpoints, authEndpoints } from './endpoints/auth.ts';
+import { type UserEndpoints, userEndpoints } from './endpoints/users.ts';
+import { type ConversationEndpoints, conversationEndpoints } from './endpoints/conversations.ts';
+import { type AttachmentEndpoints, attachmentEndpoints } from './endpoints/attachments.ts';
+import { type CallEndpoints, callEndpoints } from './endpoints/calls.ts';
+import { type ScheduledEndpoints, scheduledEndpoints } from './endpoints/scheduled.ts';
+import { type PostEndpoints, postEndpoints } from './endpoints/posts.ts';
 import { ServerClock } from './server_clock.ts';
 import type { TokenManager } from './token_manager.ts';
 import { type ApiTimers, systemTimers } from './timers.ts';
 import type { Instant } from '../util/instant.ts';
-import { type JsonObject, isJsonObject, stringifyJson, tryParseJson } from '../util/json.ts';
+import { stringifyJson, tryParseJson } from '../util/json.ts';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -38,7 +47,14 @@ declare module 'axios' {
     sendTimeoutMs?: number;
     /** Longest wait for the reply, and pause while it arrives, in ms. */
     receiveTimeoutMs?: number;
+    /** Called once the connection is established, by an adapter that can tell (`reportsConnect`). */
+    onConnect?: () => void;
   }
+}
+
+/** An adapter that calls the request's `onConnect` once its connection is established. */
+export interface ConnectReportingAdapter extends AxiosAdapter {
+  readonly reportsConnect: true;
 }
 
 export const CONNECT_TIMEOUT_MS = 15_000;
@@ -50,8 +66,7 @@ export const RETRIED_KEY = 'kv_retried';
 
 export { ResponseFormatError };
 
-/** Issues exactly one request on one of the two clients. */
-export type ApiRequest = () => Promise<AxiosResponse<unknown>>;
+export type { ApiRequest, RestCore };
 
 export interface KalvenorApiOptions {
   /** The device clock in epoch milliseconds. */
@@ -125,21 +140,26 @@ export function copyForm(form: FormData): FormData {
 }
 
 /**
- * Request time-outs by phase. The HTTP client has a single time-out and no connect event that works
- * on every platform, so the phases are told apart by progress events: until the exchange shows any
- * progress, the connect and receive allowances together; while the body is being sent, the send
- * allowance between progress events; once it is sent and while the reply arrives, the receive
- * allowance between events.
+ * Request time-outs by phase: the connect allowance until the connection is established; while the
+ * body is being sent, the send allowance between progress events; once it is sent and while the
+ * reply arrives, the receive allowance between events. Only an adapter that reports the connect
+ * (Node's) lets the connect phase be timed alone. The browser's clients have no connect event, so
+ * there the phases are told apart by progress events only, and until the exchange shows any
+ * progress the connect and receive allowances run together.
  */
 function _withWatchdog(base: AxiosAdapter, timers: ApiTimers): AxiosAdapter {
+  const timesConnect = (base as Partial<ConnectReportingAdapter>).reportsConnect === true;
   return (config) =>
     new Promise<AxiosResponse>((resolve, reject) => {
       const connectMs = config.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
       const sendMs = config.sendTimeoutMs ?? SEND_TIMEOUT_MS;
       const receiveMs = config.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
+      const hasBody = config.data !== undefined && config.data !== null;
       const controller = new AbortController();
       const outer = config.signal;
       let done = false;
+      // Body bytes taken in before the socket connects are buffered, not sent: no progress yet.
+      let connected = !timesConnect;
       let handle: unknown;
       let expired: { kind: ClientFailureKind; ms: number } | undefined;
 
@@ -172,18 +192,27 @@ function _withWatchdog(base: AxiosAdapter, timers: ApiTimers): AxiosAdapter {
         ...config,
         signal: controller.signal,
         onDownloadProgress: (event: AxiosProgressEvent) => {
-          arm(receiveMs, 'receiveTimeout');
+          if (connected) arm(receiveMs, 'receiveTimeout');
           userDownload?.(event);
         },
       };
-      if (config.data !== undefined && config.data !== null) {
+      if (hasBody) {
         watched.onUploadProgress = (event: AxiosProgressEvent) => {
           const sent = event.progress !== undefined && event.progress >= 1;
-          arm(sent ? receiveMs : sendMs, sent ? 'receiveTimeout' : 'sendTimeout');
+          if (connected) arm(sent ? receiveMs : sendMs, sent ? 'receiveTimeout' : 'sendTimeout');
           userUpload?.(event);
         };
       }
-      arm(connectMs + receiveMs, 'connectTimeout');
+      if (timesConnect) {
+        watched.onConnect = () => {
+          if (connected) return;
+          connected = true;
+          arm(hasBody ? sendMs : receiveMs, hasBody ? 'sendTimeout' : 'receiveTimeout');
+        };
+        arm(connectMs, 'connectTimeout');
+      } else {
+        arm(connectMs + receiveMs, 'connectTimeout');
+      }
 
       base(watched).then(
         (response) => {
@@ -212,6 +241,18 @@ function _withWatchdog(base: AxiosAdapter, timers: ApiTimers): AxiosAdapter {
 
 const _ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
+/** The common request path: client failures become `ApiException`s, others pass unchanged. */
+async function _call<T>(request: ApiRequest, parse: (body: unknown) => T | Promise<T>): Promise<T> {
+  let response: AxiosResponse<unknown>;
+  try {
+    response = await request();
+  } catch (error) {
+    if (isClientError(error)) throw ApiException.fromClientError(clientFailureOf(error));
+    throw error;
+  }
+  return await parse(response.data);
+}
+
 /** Makes every method an own, bound property, so that methods work as function values. */
 function _bindMethods(target: object): void {
   for (
@@ -232,17 +273,120 @@ function _bindMethods(target: object): void {
   }
 }
 
-// Merged with the interface of the endpoint families at the end of this file.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+/**
+ * The frame and the flat surface of every endpoint family. The families live in endpoints/ and see
+ * only the `RestCore` this builds; each family's methods are listed here once, so `api.messages(…)`
+ * and every other endpoint stay methods of the API (and work as function values).
+ */
 export class KalvenorApi {
   readonly baseUrl: string;
   /** Not owned: whoever made it disposes of it. */
   readonly tokens: TokenManager;
   readonly clock: ServerClock;
-  readonly _anon: AxiosInstance;
-  readonly _authed: AxiosInstance;
+  /** The two clients and the common request path, as the endpoint families use them. */
+  readonly rest: RestCore;
+  private readonly _anon: AxiosInstance;
+  private readonly _authed: AxiosInstance;
   private readonly _now: () => number;
   private readonly _base: URL;
+
+  // Account and sessions.
+  readonly config: AuthEndpoints['config'];
+  readonly prelogin: AuthEndpoints['prelogin'];
+  readonly login: AuthEndpoints['login'];
+  readonly register: AuthEndpoints['register'];
+  readonly logout: AuthEndpoints['logout'];
+  readonly changePassword: AuthEndpoints['changePassword'];
+  readonly recoveryRequest: AuthEndpoints['recoveryRequest'];
+  readonly recoveryComplete: AuthEndpoints['recoveryComplete'];
+  readonly forkSession: AuthEndpoints['forkSession'];
+  readonly sessions: AuthEndpoints['sessions'];
+  readonly revokeSession: AuthEndpoints['revokeSession'];
+  readonly me: AuthEndpoints['me'];
+  readonly updateMe: AuthEndpoints['updateMe'];
+  // Users, keys, blocks, friends and contacts.
+  readonly user: UserEndpoints['user'];
+  readonly userKey: UserEndpoints['userKey'];
+  readonly searchUsers: UserEndpoints['searchUsers'];
+  readonly block: UserEndpoints['block'];
+  readonly unblock: UserEndpoints['unblock'];
+  readonly blocked: UserEndpoints['blocked'];
+  readonly friends: UserEndpoints['friends'];
+  readonly addFriend: UserEndpoints['addFriend'];
+  readonly removeFriend: UserEndpoints['removeFriend'];
+  readonly setCloseFriend: UserEndpoints['setCloseFriend'];
+  readonly discoverContacts: UserEndpoints['discoverContacts'];
+  // Conversations and messages.
+  readonly conversations: ConversationEndpoints['conversations'];
+  readonly conversation: ConversationEndpoints['conversation'];
+  readonly openDirect: ConversationEndpoints['openDirect'];
+  readonly messages: ConversationEndpoints['messages'];
+  readonly messagesChangedAfter: ConversationEndpoints['messagesChangedAfter'];
+  readonly messagesAround: ConversationEndpoints['messagesAround'];
+  readonly messagesByIds: ConversationEndpoints['messagesByIds'];
+  readonly message: ConversationEndpoints['message'];
+  readonly sendMessage: ConversationEndpoints['sendMessage'];
+  readonly deleteMessage: ConversationEndpoints['deleteMessage'];
+  readonly markDelivered: ConversationEndpoints['markDelivered'];
+  readonly markRead: ConversationEndpoints['markRead'];
+  readonly clearConversation: ConversationEndpoints['clearConversation'];
+  readonly setDisappearing: ConversationEndpoints['setDisappearing'];
+  readonly muteConversation: ConversationEndpoints['muteConversation'];
+  readonly pinChat: ConversationEndpoints['pinChat'];
+  readonly pins: ConversationEndpoints['pins'];
+  readonly pinMessage: ConversationEndpoints['pinMessage'];
+  readonly unpinMessage: ConversationEndpoints['unpinMessage'];
+  readonly putReaction: ConversationEndpoints['putReaction'];
+  readonly deleteReaction: ConversationEndpoints['deleteReaction'];
+  // Attachments and uploads.
+  readonly uploadAttachment: AttachmentEndpoints['uploadAttachment'];
+  readonly downloadAttachment: AttachmentEndpoints['downloadAttachment'];
+  readonly createUpload: AttachmentEndpoints['createUpload'];
+  readonly uploadSession: AttachmentEndpoints['uploadSession'];
+  readonly putUploadChunk: AttachmentEndpoints['putUploadChunk'];
+  // Call log, ICE and push.
+  readonly callLog: CallEndpoints['callLog'];
+  readonly callQuality: CallEndpoints['callQuality'];
+  readonly iceServers: CallEndpoints['iceServers'];
+  readonly registerPushToken: CallEndpoints['registerPushToken'];
+  readonly unregisterPushToken: CallEndpoints['unregisterPushToken'];
+  // Scheduled messages and live locations.
+  readonly scheduledList: ScheduledEndpoints['scheduledList'];
+  readonly scheduled: ScheduledEndpoints['scheduled'];
+  readonly createScheduled: ScheduledEndpoints['createScheduled'];
+  readonly updateScheduled: ScheduledEndpoints['updateScheduled'];
+  readonly cancelScheduled: ScheduledEndpoints['cancelScheduled'];
+  readonly sendScheduledNow: ScheduledEndpoints['sendScheduledNow'];
+  readonly liveLocations: ScheduledEndpoints['liveLocations'];
+  readonly myLiveLocations: ScheduledEndpoints['myLiveLocations'];
+  readonly startLive: ScheduledEndpoints['startLive'];
+  readonly updateLive: ScheduledEndpoints['updateLive'];
+  readonly stopLive: ScheduledEndpoints['stopLive'];
+  // Posts, feeds and photos.
+  readonly feed: PostEndpoints['feed'];
+  readonly post: PostEndpoints['post'];
+  readonly userPosts: PostEndpoints['userPosts'];
+  readonly savedPosts: PostEndpoints['savedPosts'];
+  readonly deletedPosts: PostEndpoints['deletedPosts'];
+  readonly createPost: PostEndpoints['createPost'];
+  readonly updatePost: PostEndpoints['updatePost'];
+  readonly deletePost: PostEndpoints['deletePost'];
+  readonly restorePost: PostEndpoints['restorePost'];
+  readonly setPostLiked: PostEndpoints['setPostLiked'];
+  readonly setPostSaved: PostEndpoints['setPostSaved'];
+  readonly hidePost: PostEndpoints['hidePost'];
+  readonly reportPost: PostEndpoints['reportPost'];
+  readonly postViews: PostEndpoints['postViews'];
+  readonly postComments: PostEndpoints['postComments'];
+  readonly addPostComment: PostEndpoints['addPostComment'];
+  readonly deletePostComment: PostEndpoints['deletePostComment'];
+  readonly photos: PostEndpoints['photos'];
+  readonly uploadPhoto: PostEndpoints['uploadPhoto'];
+  readonly updatePhoto: PostEndpoints['updatePhoto'];
+  readonly replacePhotoImage: PostEndpoints['replacePhotoImage'];
+  readonly deletePhoto: PostEndpoints['deletePhoto'];
+  readonly reorderPhotos: PostEndpoints['reorderPhotos'];
+  readonly setAvatar: PostEndpoints['setAvatar'];
 
   constructor(baseUrl: string, tokens: TokenManager, options: KalvenorApiOptions = {}) {
     this.baseUrl = baseUrl;
@@ -289,7 +433,117 @@ export class KalvenorApi {
       this._replayAfterRefusal(error),
     );
 
+    const rest: RestCore = {
+      anon: this._anon,
+      authed: this._authed,
+      call: _call,
+      callVoid: async (request) => {
+        await _call(request, () => undefined);
+      },
+      expectObject,
+      expectList,
+    };
+    this.rest = rest;
+
     tokens.refresher = (refreshToken) => this._refresh(refreshToken);
+
+    const account = authEndpoints(rest);
+    this.config = account.config;
+    this.prelogin = account.prelogin;
+    this.login = account.login;
+    this.register = account.register;
+    this.logout = account.logout;
+    this.changePassword = account.changePassword;
+    this.recoveryRequest = account.recoveryRequest;
+    this.recoveryComplete = account.recoveryComplete;
+    this.forkSession = account.forkSession;
+    this.sessions = account.sessions;
+    this.revokeSession = account.revokeSession;
+    this.me = account.me;
+    this.updateMe = account.updateMe;
+    const users = userEndpoints(rest);
+    this.user = users.user;
+    this.userKey = users.userKey;
+    this.searchUsers = users.searchUsers;
+    this.block = users.block;
+    this.unblock = users.unblock;
+    this.blocked = users.blocked;
+    this.friends = users.friends;
+    this.addFriend = users.addFriend;
+    this.removeFriend = users.removeFriend;
+    this.setCloseFriend = users.setCloseFriend;
+    this.discoverContacts = users.discoverContacts;
+    const chats = conversationEndpoints(rest);
+    this.conversations = chats.conversations;
+    this.conversation = chats.conversation;
+    this.openDirect = chats.openDirect;
+    this.messages = chats.messages;
+    this.messagesChangedAfter = chats.messagesChangedAfter;
+    this.messagesAround = chats.messagesAround;
+    this.messagesByIds = chats.messagesByIds;
+    this.message = chats.message;
+    this.sendMessage = chats.sendMessage;
+    this.deleteMessage = chats.deleteMessage;
+    this.markDelivered = chats.markDelivered;
+    this.markRead = chats.markRead;
+    this.clearConversation = chats.clearConversation;
+    this.setDisappearing = chats.setDisappearing;
+    this.muteConversation = chats.muteConversation;
+    this.pinChat = chats.pinChat;
+    this.pins = chats.pins;
+    this.pinMessage = chats.pinMessage;
+    this.unpinMessage = chats.unpinMessage;
+    this.putReaction = chats.putReaction;
+    this.deleteReaction = chats.deleteReaction;
+    const files = attachmentEndpoints(rest);
+    this.uploadAttachment = files.uploadAttachment;
+    this.downloadAttachment = files.downloadAttachment;
+    this.createUpload = files.createUpload;
+    this.uploadSession = files.uploadSession;
+    this.putUploadChunk = files.putUploadChunk;
+    const calls = callEndpoints(rest);
+    this.callLog = calls.callLog;
+    this.callQuality = calls.callQuality;
+    this.iceServers = calls.iceServers;
+    this.registerPushToken = calls.registerPushToken;
+    this.unregisterPushToken = calls.unregisterPushToken;
+    const scheduled = scheduledEndpoints(rest);
+    this.scheduledList = scheduled.scheduledList;
+    this.scheduled = scheduled.scheduled;
+    this.createScheduled = scheduled.createScheduled;
+    this.updateScheduled = scheduled.updateScheduled;
+    this.cancelScheduled = scheduled.cancelScheduled;
+    this.sendScheduledNow = scheduled.sendScheduledNow;
+    this.liveLocations = scheduled.liveLocations;
+    this.myLiveLocations = scheduled.myLiveLocations;
+    this.startLive = scheduled.startLive;
+    this.updateLive = scheduled.updateLive;
+    this.stopLive = scheduled.stopLive;
+    const posts = postEndpoints(rest);
+    this.feed = posts.feed;
+    this.post = posts.post;
+    this.userPosts = posts.userPosts;
+    this.savedPosts = posts.savedPosts;
+    this.deletedPosts = posts.deletedPosts;
+    this.createPost = posts.createPost;
+    this.updatePost = posts.updatePost;
+    this.deletePost = posts.deletePost;
+    this.restorePost = posts.restorePost;
+    this.setPostLiked = posts.setPostLiked;
+    this.setPostSaved = posts.setPostSaved;
+    this.hidePost = posts.hidePost;
+    this.reportPost = posts.reportPost;
+    this.postViews = posts.postViews;
+    this.postComments = posts.postComments;
+    this.addPostComment = posts.addPostComment;
+    this.deletePostComment = posts.deletePostComment;
+    this.photos = posts.photos;
+    this.uploadPhoto = posts.uploadPhoto;
+    this.updatePhoto = posts.updatePhoto;
+    this.replacePhotoImage = posts.replacePhotoImage;
+    this.deletePhoto = posts.deletePhoto;
+    this.reorderPhotos = posts.reorderPhotos;
+    this.setAvatar = posts.setAvatar;
 
     _bindMethods(this);
   }
@@ -299,60 +553,18 @@ export class KalvenorApi {
     return this.clock.now();
   }
 
-  // The common request path.
-
-  async _call<T>(request: ApiRequest, parse: (body: unknown) => T | Promise<T>): Promise<T> {
-    let response: AxiosResponse<unknown>;
-    try {
-      response = await request();
-    } catch (error) {
-      if (isClientError(error)) throw ApiException.fromClientError(clientFailureOf(error));
-      throw error;
-    }
-    return await parse(response.data);
-  }
-
-  async _void(request: ApiRequest): Promise<void> {
-    await this._call(request, () => undefined);
-  }
-
-  _m(body: unknown): JsonObject {
-    if (!isJsonObject(body)) throw new ResponseFormatError('reply is not a JSON object');
-    return { ...body };
-  }
-
-  _l(body: unknown): JsonObject[] {
-    if (!Array.isArray(body)) throw new ResponseFormatError('reply is not a JSON array');
-    return body.map((element: unknown) => {
-      if (!isJsonObject(element))
-        throw new ResponseFormatError('reply element is not a JSON object');
-      return { ...element };
-    });
-  }
-
-  _paging(cursor?: string, limit?: number): Record<string, string | number> {
-    const query: Record<string, string | number> = {};
-    if (cursor !== undefined) query.cursor = cursor;
-    if (limit !== undefined) query.limit = limit;
-    return query;
-  }
-
-  _isoUtc(time: Instant | Date): string {
-    return time instanceof Date ? time.toISOString() : time.toIso();
-  }
-
   /** The token manager's refresher: always on the anonymous client. */
-  _refresh(refreshToken: string): Promise<AuthResponse> {
-    return this._call(
+  private _refresh(refreshToken: string): Promise<AuthResponse> {
+    return _call(
       () => this._anon.post('/api/auth/refresh', { refreshToken }),
-      (body) => AuthResponse.fromJson(this._m(body), this._now),
+      (body) => AuthResponse.fromJson(expectObject(body), this._now),
     );
   }
 
   // Interceptors.
 
   /** Whether the request goes to the service: the bearer token never leaves its base URL. */
-  _isUnderBase(config: InternalAxiosRequestConfig): boolean {
+  private _isUnderBase(config: InternalAxiosRequestConfig): boolean {
     const url = config.url ?? '';
     let target: URL;
     try {
@@ -415,37 +627,3 @@ export class KalvenorApi {
     }
   }
 }
-
-// Endpoint families. Each lives in src/core/api/endpoints/<family>.ts as an object of methods
-// typed `this: KalvenorApi` (importing KalvenorApi as a type only, so there is no import cycle),
-// and is mixed into the class here: add its import, its `typeof` to `_Endpoints` and its name to
-// the `Object.assign` list.
-import { authEndpoints } from './endpoints/auth.ts';
-import { userEndpoints } from './endpoints/users.ts';
-import { attachmentEndpoints } from './endpoints/attachments.ts';
-import { callEndpoints } from './endpoints/calls.ts';
-import { conversationEndpoints } from './endpoints/conversations.ts';
-import { postEndpoints } from './endpoints/posts.ts';
-import { scheduledEndpoints } from './endpoints/scheduled.ts';
-type _Unbound<T> = { [K in keyof T]: OmitThisParameter<T[K]> };
-type _Endpoints = _Unbound<
-  typeof authEndpoints &
-    typeof userEndpoints &
-    typeof conversationEndpoints &
-    typeof attachmentEndpoints &
-    typeof callEndpoints &
-    typeof scheduledEndpoints &
-    typeof postEndpoints
->;
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface KalvenorApi extends _Endpoints {}
-Object.assign(
-  KalvenorApi.prototype,
-  authEndpoints,
-  userEndpoints,
-  conversationEndpoints,
-  attachmentEndpoints,
-  callEndpoints,
-  scheduledEndpoints,
-  postEndpoints,
-);

@@ -104,6 +104,16 @@ describe('refreshAfterUnauthorized', () => {
     expect(refresher).not.toHaveBeenCalled();
   });
 
+  it('joins a refresh in flight even when the refused token is older than a valid current one', async () => {
+    const pending = deferred<AuthResponse>();
+    refresher.mockReturnValueOnce(pending.promise);
+    const inFlight = tm.refresh();
+    const joined = tm.refreshAfterUnauthorized('older');
+    pending.resolve(reply('next', 600_000, 'r2'));
+    expect(await Promise.all([inFlight, joined])).toEqual(['next', 'next']);
+    expect(refresher).toHaveBeenCalledTimes(1);
+  });
+
   it('refreshes when the current token has expired too', async () => {
     vi.advanceTimersByTime(600_000);
     expect(await tm.refreshAfterUnauthorized('older')).toBe('next');

@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { Base64FormatError } from '../util/base64.ts';
 import { CryptoFailure } from './crypto_failure.ts';
+import {
+  checkIterations,
+  deriveAccountKeys,
+  generateIdentity,
+  minimalJwkJson,
+  wrapPrivateKey,
+  unwrapPrivateKey,
+  publicRawFromJwk,
+  importPrivateJwk,
+  importPublicRaw,
+  ecdhSecret,
+} from './account_keys.ts';
 import { E2eCrypto } from './e2e_crypto.ts';
 
 // Few iterations keep the tests fast; the count bounds are checked on their own.
@@ -9,7 +21,7 @@ const salt = new Uint8Array(16).fill(5);
 
 describe('checkIterations', () => {
   it.each([100_000, 600_000, 5_000_000])('accepts %i', (n) => {
-    expect(() => E2eCrypto.checkIterations(n)).not.toThrow();
+    expect(() => checkIterations(n)).not.toThrow();
   });
 
   it.each([
@@ -17,36 +29,36 @@ describe('checkIterations', () => {
     [5_000_001, 'kdfIterations 5000001 outside [100000, 5000000]'],
     [0, 'kdfIterations 0 outside [100000, 5000000]'],
   ])('refuses %i', (n, message) => {
-    expect(() => E2eCrypto.checkIterations(n)).toThrow(new CryptoFailure(message));
-    expect(() => E2eCrypto.checkIterations(n)).toThrow(CryptoFailure);
+    expect(() => checkIterations(n)).toThrow(new CryptoFailure(message));
+    expect(() => checkIterations(n)).toThrow(CryptoFailure);
   });
 });
 
 describe('deriveAccountKeys', () => {
   it('gives the same keys for canonically equivalent passwords, and other keys for a trailing space', async () => {
-    const precomposed = await E2eCrypto.deriveAccountKeys('caf\u00e9 secret', salt, ITERATIONS);
-    const combining = await E2eCrypto.deriveAccountKeys('cafe\u0301 secret', salt, ITERATIONS);
+    const precomposed = await deriveAccountKeys('caf\u00e9 secret', salt, ITERATIONS);
+    const combining = await deriveAccountKeys('cafe\u0301 secret', salt, ITERATIONS);
     expect(combining).toEqual(precomposed);
-    const spaced = await E2eCrypto.deriveAccountKeys('caf\u00e9 secret ', salt, ITERATIONS);
+    const spaced = await deriveAccountKeys('caf\u00e9 secret ', salt, ITERATIONS);
     expect(spaced.authKey).not.toEqual(precomposed.authKey);
     expect(spaced.wrapKey).not.toEqual(precomposed.wrapKey);
   });
 
   it('derives two different, reproducible 32-byte keys from one stretching', async () => {
-    const a = await E2eCrypto.deriveAccountKeys('pw', salt, ITERATIONS);
+    const a = await deriveAccountKeys('pw', salt, ITERATIONS);
     expect(a.authKey.length).toBe(32);
     expect(a.wrapKey.length).toBe(32);
     expect(a.authKey).not.toEqual(a.wrapKey);
-    expect(await E2eCrypto.deriveAccountKeys('pw', salt, ITERATIONS)).toEqual(a);
-    expect(
-      (await E2eCrypto.deriveAccountKeys('pw', new Uint8Array(16), ITERATIONS)).authKey,
-    ).not.toEqual(a.authKey);
+    expect(await deriveAccountKeys('pw', salt, ITERATIONS)).toEqual(a);
+    expect((await deriveAccountKeys('pw', new Uint8Array(16), ITERATIONS)).authKey).not.toEqual(
+      a.authKey,
+    );
   });
 });
 
 describe('identity', () => {
   it('writes the minimal JWK with its members in order and a matching raw public key', async () => {
-    const identity = await E2eCrypto.generateIdentity();
+    const identity = await generateIdentity();
     const parsed = JSON.parse(identity.privateJwk) as Record<string, string>;
     expect(Object.keys(parsed)).toEqual(['kty', 'crv', 'x', 'y', 'd']);
     expect(identity.privateJwk).toMatch(
@@ -54,11 +66,11 @@ describe('identity', () => {
     );
     expect(identity.publicRaw.length).toBe(65);
     expect(identity.publicRaw[0]).toBe(0x04);
-    expect(E2eCrypto.publicRawFromJwk(identity.privateJwk)).toEqual(identity.publicRaw);
+    expect(publicRawFromJwk(identity.privateJwk)).toEqual(identity.publicRaw);
   });
 
   it('drops every other member of an exported JWK', () => {
-    const text = E2eCrypto.minimalJwkJson({
+    const text = minimalJwkJson({
       d: 'D',
       y: 'Y',
       ext: true,
@@ -71,32 +83,32 @@ describe('identity', () => {
   });
 
   it('wraps and unwraps the identity; another password or a truncated envelope fails', async () => {
-    const identity = await E2eCrypto.generateIdentity();
-    const right = await E2eCrypto.deriveAccountKeys('right', salt, ITERATIONS);
-    const wrong = await E2eCrypto.deriveAccountKeys('wrong', salt, ITERATIONS);
-    const wrapped = await E2eCrypto.wrapPrivateKey(right.wrapKey, identity.privateJwk);
+    const identity = await generateIdentity();
+    const right = await deriveAccountKeys('right', salt, ITERATIONS);
+    const wrong = await deriveAccountKeys('wrong', salt, ITERATIONS);
+    const wrapped = await wrapPrivateKey(right.wrapKey, identity.privateJwk);
     expect(wrapped.length).toBe(new TextEncoder().encode(identity.privateJwk).length + 29);
-    expect(await E2eCrypto.unwrapPrivateKey(right.wrapKey, wrapped)).toBe(identity.privateJwk);
-    await expect(E2eCrypto.unwrapPrivateKey(wrong.wrapKey, wrapped)).rejects.toThrow(
+    expect(await unwrapPrivateKey(right.wrapKey, wrapped)).toBe(identity.privateJwk);
+    await expect(unwrapPrivateKey(wrong.wrapKey, wrapped)).rejects.toThrow(
       /^authentication failed: /,
     );
-    await expect(
-      E2eCrypto.unwrapPrivateKey(right.wrapKey, wrapped.subarray(0, 28)),
-    ).rejects.toThrow(new CryptoFailure('bad envelope'));
+    await expect(unwrapPrivateKey(right.wrapKey, wrapped.subarray(0, 28))).rejects.toThrow(
+      new CryptoFailure('bad envelope'),
+    );
     // Bound to its own label: the same bytes sealed as an attachment do not unwrap.
     const asAttachment = await E2eCrypto.seal(
       right.wrapKey,
       new TextEncoder().encode(identity.privateJwk),
       E2eCrypto.attAad(),
     );
-    await expect(E2eCrypto.unwrapPrivateKey(right.wrapKey, asAttachment)).rejects.toThrow(
+    await expect(unwrapPrivateKey(right.wrapKey, asAttachment)).rejects.toThrow(
       /^authentication failed: /,
     );
   });
 
   it('imports a stored JWK with extra members as if they were absent, and agrees with the peer', async () => {
-    const alice = await E2eCrypto.generateIdentity();
-    const bob = await E2eCrypto.generateIdentity();
+    const alice = await generateIdentity();
+    const bob = await generateIdentity();
     const decorated = JSON.stringify({
       ...(JSON.parse(alice.privateJwk) as object),
       kty: 'RSA',
@@ -104,10 +116,10 @@ describe('identity', () => {
       kid: 'old',
       ext: false,
     });
-    const aliceKey = await E2eCrypto.importPrivateJwk(decorated);
-    const bobKey = await E2eCrypto.importPrivateJwk(bob.privateJwk);
-    const ab = await E2eCrypto.ecdhSecret(aliceKey, await E2eCrypto.importPublicRaw(bob.publicRaw));
-    const ba = await E2eCrypto.ecdhSecret(bobKey, await E2eCrypto.importPublicRaw(alice.publicRaw));
+    const aliceKey = await importPrivateJwk(decorated);
+    const bobKey = await importPrivateJwk(bob.privateJwk);
+    const ab = await ecdhSecret(aliceKey, await importPublicRaw(bob.publicRaw));
+    const ba = await ecdhSecret(bobKey, await importPublicRaw(alice.publicRaw));
     expect(ab.length).toBe(32);
     expect(ab).toEqual(ba);
   });
@@ -118,14 +130,14 @@ describe('identity', () => {
     ['a coordinate that is no text', '{"x":1,"y":"AA","d":"AA"}', TypeError],
     ['a coordinate that is no base64url', '{"x":"A*","y":"AA","d":"AA"}', Base64FormatError],
   ])('refuses a JWK that is %s', async (_name, text, type) => {
-    expect(() => E2eCrypto.publicRawFromJwk(text)).toThrow(type);
-    await expect(E2eCrypto.importPrivateJwk(text)).rejects.toThrow(type);
+    expect(() => publicRawFromJwk(text)).toThrow(type);
+    await expect(importPrivateJwk(text)).rejects.toThrow(type);
   });
 
   it('leaves a point off the curve to the library', async () => {
-    const identity = await E2eCrypto.generateIdentity();
+    const identity = await generateIdentity();
     const jwk = JSON.parse(identity.privateJwk) as Record<string, string>;
     const offCurve = JSON.stringify({ ...jwk, y: jwk.x });
-    await expect(E2eCrypto.importPrivateJwk(offCurve)).rejects.toThrow();
+    await expect(importPrivateJwk(offCurve)).rejects.toThrow();
   });
 });

@@ -2,10 +2,9 @@
 // the password) and the wrap key (never leaves the device) under which the identity's private key,
 // an ECDH P-256 key in minimal JWK text, is sealed for the service to keep.
 import { decodeBase64Url } from '../util/base64.ts';
-import { AUTH_INFO, WRAP_INFO } from './crypto_labels.ts';
+import { AUTH_INFO, WRAPPED_KEY_LABEL, WRAP_INFO } from './crypto_labels.ts';
 import { CryptoFailure } from './crypto_failure.ts';
-import { E2eCrypto } from './e2e_crypto.ts';
-import type { Bytes } from './e2e_crypto.ts';
+import { type Bytes, hkdf, open, seal } from './envelope.ts';
 
 export const MIN_ITERATIONS = 100_000;
 export const MAX_ITERATIONS = 5_000_000;
@@ -27,6 +26,7 @@ const _encoder = new TextEncoder();
 const _decoder = new TextDecoder('utf-8', { fatal: true });
 let _authInfo: Uint8Array | undefined;
 let _wrapInfo: Uint8Array | undefined;
+let _wrappedKeyAad: Uint8Array | undefined;
 
 function _bs(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
   return bytes as Uint8Array<ArrayBuffer>;
@@ -71,8 +71,8 @@ export async function deriveAccountKeys(
   _wrapInfo ??= _encoder.encode(WRAP_INFO);
   const empty = new Uint8Array(0);
   const [authKey, wrapKey] = await Promise.all([
-    E2eCrypto.hkdf(stretched, empty, _authInfo),
-    E2eCrypto.hkdf(stretched, empty, _wrapInfo),
+    hkdf(stretched, empty, _authInfo),
+    hkdf(stretched, empty, _wrapInfo),
   ]);
   return { authKey, wrapKey };
 }
@@ -95,12 +95,18 @@ export function minimalJwkJson(jwk: JsonWebKey): string {
   return JSON.stringify({ kty: 'EC', crv: 'P-256', x, y, d });
 }
 
+/** The associated data of the wrapped key: the wrapped-key label alone (`E2eCrypto.pkAad`). */
+function _pkAad(): Uint8Array {
+  _wrappedKeyAad ??= _encoder.encode(WRAPPED_KEY_LABEL);
+  return _wrappedKeyAad;
+}
+
 export function wrapPrivateKey(wrapKey: Uint8Array, privateJwk: string): Promise<Bytes> {
-  return E2eCrypto.seal(wrapKey, _encoder.encode(privateJwk), E2eCrypto.pkAad());
+  return seal(wrapKey, _encoder.encode(privateJwk), _pkAad());
 }
 
 export async function unwrapPrivateKey(wrapKey: Uint8Array, envelope: Uint8Array): Promise<string> {
-  return _decoder.decode(await E2eCrypto.open(wrapKey, envelope, E2eCrypto.pkAad()));
+  return _decoder.decode(await open(wrapKey, envelope, _pkAad()));
 }
 
 function _coordinates(privateJwk: string, withD: boolean): { x: string; y: string; d?: string } {

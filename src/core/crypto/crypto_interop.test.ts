@@ -5,6 +5,7 @@ import { createCipheriv, createDecipheriv, createECDH, hkdfSync, randomBytes } f
 import { describe, expect, it } from 'vitest';
 import { decodeBase64Url } from '../util/base64.ts';
 import { CONVERSATION_SALT, MESSAGE_LABEL } from './crypto_labels.ts';
+import { generateIdentity, importPrivateJwk, importPublicRaw, ecdhSecret } from './account_keys.ts';
 import { E2eCrypto } from './e2e_crypto.ts';
 
 function nodeSeal(key: Uint8Array, plaintext: Uint8Array, aad: Uint8Array): Uint8Array {
@@ -35,16 +36,13 @@ function nodeOpen(key: Uint8Array, envelope: Uint8Array, aad: Uint8Array): Uint8
 
 describe('an independent implementation', () => {
   it('derives the same conversation key and exchanges envelopes both ways', async () => {
-    const alice = await E2eCrypto.generateIdentity();
-    const bob = await E2eCrypto.generateIdentity();
+    const alice = await generateIdentity();
+    const bob = await generateIdentity();
     const conversationId = '5f0c6a1e-2b7d-4c1a-9f3e-8d2b6a4c0e11';
 
     // Ours: Alice's side, from her stored JWK and Bob's raw public key.
-    const aliceKey = await E2eCrypto.importPrivateJwk(alice.privateJwk);
-    const secret = await E2eCrypto.ecdhSecret(
-      aliceKey,
-      await E2eCrypto.importPublicRaw(bob.publicRaw),
-    );
+    const aliceKey = await importPrivateJwk(alice.privateJwk);
+    const secret = await ecdhSecret(aliceKey, await importPublicRaw(bob.publicRaw));
     const ours = await E2eCrypto.conversationKey(secret, conversationId);
 
     // Theirs: Bob's side with node:crypto.

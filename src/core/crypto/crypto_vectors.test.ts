@@ -7,6 +7,13 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { encodeBase64Url } from '../util/base64.ts';
 import { CryptoFailure } from './crypto_failure.ts';
+import {
+  pbkdf2,
+  publicRawFromJwk,
+  importPrivateJwk,
+  importPublicRaw,
+  ecdhSecret,
+} from './account_keys.ts';
 import { E2eCrypto } from './e2e_crypto.ts';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
@@ -55,11 +62,21 @@ describe.skipIf(!haveVectors)(
 
     it('AES-GCM: our envelope opens every valid vector, refuses every invalid one, and seals exactly', async () => {
       let applied = 0;
+      let refused = 0;
       // The envelope carries a 12-byte nonce and a 16-byte tag; other nonce sizes cannot be expressed.
       for (const group of groups('aes_gcm_test.json').filter(
         (g) => g.ivSize === 96 && g.tagSize === 128,
       )) {
         for (const v of group.tests) {
+          // The format is AES-256 only: shorter keys are refused before any decryption.
+          if (group.keySize !== 256) {
+            const envelope = Uint8Array.of(1, ...hex(v.iv), ...hex(v.ct), ...hex(v.tag));
+            const opened = await outcome(E2eCrypto.open(hex(v.key), envelope, hex(v.aad)));
+            expect(opened.ok, label(v)).toBe(false);
+            if (!opened.ok) expect((opened.error as Error).name, label(v)).toBe('DataError');
+            refused++;
+            continue;
+          }
           const key = hex(v.key);
           const aad = hex(v.aad);
           const msg = hex(v.msg);
@@ -86,7 +103,7 @@ describe.skipIf(!haveVectors)(
           applied++;
         }
       }
-      expect(applied).toBe(197);
+      expect([applied, refused]).toEqual([66, 131]);
     });
 
     it('HKDF-SHA-256: our 32-byte output is the start of every valid vector output', async () => {
@@ -117,7 +134,7 @@ describe.skipIf(!haveVectors)(
           }
           if (password.normalize('NFC') !== password) continue;
           const dk = hex(v.dk);
-          const ours = await E2eCrypto.pbkdf2(password, hex(v.salt), v.iterationCount as number);
+          const ours = await pbkdf2(password, hex(v.salt), v.iterationCount as number);
           const n = Math.min(32, dk.length);
           expect(ours.subarray(0, n), label(v)).toEqual(dk.subarray(0, n));
           applied++;
@@ -146,9 +163,9 @@ describe.skipIf(!haveVectors)(
     async function agree(privateJwk: string, publicRaw: Uint8Array) {
       return outcome(
         (async () => {
-          const own = await E2eCrypto.importPrivateJwk(privateJwk);
-          const peer = await E2eCrypto.importPublicRaw(publicRaw);
-          return E2eCrypto.ecdhSecret(own, peer);
+          const own = await importPrivateJwk(privateJwk);
+          const peer = await importPublicRaw(publicRaw);
+          return ecdhSecret(own, peer);
         })(),
       );
     }
@@ -166,7 +183,7 @@ describe.skipIf(!haveVectors)(
           }
           const result = await agree(
             JSON.stringify(v.private),
-            E2eCrypto.publicRawFromJwk(JSON.stringify(pub)),
+            publicRawFromJwk(JSON.stringify(pub)),
           );
           if (v.result === 'valid')
             expect(result, label(v)).toEqual({ ok: true, value: hex(v.shared) });

@@ -86,17 +86,22 @@ describe('envelope', () => {
     expect(String(failure)).toMatch(/^CryptoFailure: authentication failed: /);
   });
 
-  it('leaves a key of a length the library refuses to the library error', async () => {
-    const envelope = await E2eCrypto.seal(key, utf8('abc'), aad);
-    const error: unknown = await E2eCrypto.open(new Uint8Array(20), envelope, aad).catch(
-      (e: unknown) => e,
-    );
-    expect(error).toBeInstanceOf(Error);
-    expect(error).not.toBeInstanceOf(CryptoFailure);
-    await expect(E2eCrypto.seal(new Uint8Array(20), utf8('abc'), aad)).rejects.not.toBeInstanceOf(
-      CryptoFailure,
-    );
-  });
+  it.each([16, 20, 24, 31, 33])(
+    'refuses a %i-byte key with the library error, before any decryption',
+    async (length) => {
+      const short = new Uint8Array(length).fill(7);
+      const envelope = await E2eCrypto.seal(key, utf8('abc'), aad);
+      for (const attempt of [
+        E2eCrypto.open(short, envelope, aad),
+        E2eCrypto.seal(short, utf8('abc'), aad),
+      ]) {
+        const error: unknown = await attempt.catch((e: unknown) => e);
+        expect(error).toBeInstanceOf(Error);
+        expect(error).not.toBeInstanceOf(CryptoFailure);
+        expect((error as Error).name).toBe('DataError');
+      }
+    },
+  );
 });
 
 describe('randomBytes', () => {
@@ -120,6 +125,9 @@ describe('padPayload', () => {
     [1, 64],
     [64, 64],
     [65, 128],
+    // The band edge: every threshold between 960 and 1,024 pads alike, any other one does not.
+    [960, 960],
+    [961, 1024],
     [1024, 1024],
     [1025, 1280],
     [65_280, 65_280],
@@ -235,6 +243,9 @@ describe('reactions', () => {
   it.each([
     ['124 bytes', async () => (await E2eCrypto.sealReaction(key, '🙂', aad)).subarray(0, 124)],
     ['126 bytes', async () => Uint8Array.of(...(await E2eCrypto.sealReaction(key, '🙂', aad)), 0)],
+    // Envelopes that open to a valid reaction but are a byte shorter or longer than the format's.
+    ['95 sealed bytes', () => E2eCrypto.seal(key, padded('{"v":1,"emoji":"🙂"}', 95), aad)],
+    ['97 sealed bytes', () => E2eCrypto.seal(key, padded('{"v":1,"emoji":"🙂"}', 97), aad)],
     ['another key', () => E2eCrypto.sealReaction(otherKey, '🙂', aad)],
     ['"v" 2', () => E2eCrypto.seal(key, padded('{"v":2,"emoji":"🙂"}', 96), aad)],
     ['an emoji that is no text', () => E2eCrypto.seal(key, padded('{"v":1,"emoji":5}', 96), aad)],
@@ -271,6 +282,8 @@ describe('live positions', () => {
     ['a JSON array', () => E2eCrypto.seal(key, padded('[1,2]', 128), aad)],
     ['"v" missing', () => E2eCrypto.seal(key, padded('{"lat":1}', 128), aad)],
     ['156 bytes', async () => (await E2eCrypto.sealLive(key, { v: 1 }, aad)).subarray(0, 156)],
+    ['127 sealed bytes', () => E2eCrypto.seal(key, padded('{"v":1,"lat":1}', 127), aad)],
+    ['129 sealed bytes', () => E2eCrypto.seal(key, padded('{"v":1,"lat":1}', 129), aad)],
     [
       'other associated data',
       () => E2eCrypto.sealLive(key, { v: 1 }, E2eCrypto.liveAad('c', 's', 'm', 2)),

@@ -1,14 +1,10 @@
-// The sealed envelope and the primitives every end-to-end feature builds on. Layout of an envelope:
-// version byte 1, a 12-byte random nonce, then the AES-256-GCM ciphertext and its 16-byte tag. The
-// associated data is never stored: the reader rebuilds it from the context, so a mismatch of any
-// bound field fails the tag. Everything runs on WebCrypto.
+// The operations every end-to-end feature builds on: the envelope (from envelope.ts), its large,
+// padded and fixed-size variants, the key derivations of conversations and calls, and the
+// associated data that binds each envelope to its context. Everything runs on WebCrypto.
 import { offloadRunner } from '../platform/offload.ts';
 import type { OffloadOutcome, OffloadTask } from '../platform/offload.ts';
-import { encodeBase64 } from '../util/base64.ts';
 import { stringifyJson } from '../util/json.ts';
 import type { JsonObject } from '../util/json.ts';
-import * as accountKeys from './account_keys.ts';
-import type { AccountKeyMaterial, IdentityKeyPair } from './account_keys.ts';
 import {
   ATTACHMENT_LABEL,
   CALL_SALT,
@@ -20,14 +16,27 @@ import {
   WRAPPED_KEY_LABEL,
 } from './crypto_labels.ts';
 import { CryptoFailure } from './crypto_failure.ts';
-import * as fingerprints from './fingerprints.ts';
-import type { RosterForHash } from './fingerprints.ts';
+import {
+  ENVELOPE_OVERHEAD,
+  type Bytes,
+  checkEnvelope,
+  decryptEnvelope,
+  encryptEnvelope,
+  hkdf,
+  open,
+  randomBytes,
+  seal,
+  utf8,
+} from './envelope.ts';
 
-export const ENVELOPE_VERSION = 1;
-export const NONCE_LENGTH = 12;
-export const TAG_LENGTH = 16;
-/** Version byte, nonce and tag: the size of an envelope of empty plaintext. */
-export const ENVELOPE_OVERHEAD = 1 + NONCE_LENGTH + TAG_LENGTH;
+export {
+  ENVELOPE_OVERHEAD,
+  ENVELOPE_VERSION,
+  NONCE_LENGTH,
+  TAG_LENGTH,
+  type Bytes,
+} from './envelope.ts';
+
 /** From this size on, `sealLarge` and `openLarge` leave the calling context. */
 export const LARGE_THRESHOLD = 262_144;
 /** The largest padded call payload; its envelope has 16,413 bytes. */
@@ -49,35 +58,15 @@ export interface CallSigHeader {
   readonly recipientKeyVersion?: number | bigint | undefined;
 }
 
-/** Byte strings this module makes are always backed by a plain ArrayBuffer. */
-export type Bytes = Uint8Array<ArrayBuffer>;
-
-const _RANDOM_PIECE = 65_536;
 const _PAD_LIMIT = 65_536;
-const _encoder = new TextEncoder();
 const _strictDecoder = new TextDecoder('utf-8', { fatal: true });
-
-/** WebCrypto's typings want ArrayBuffer-backed views; every view handed to it is one. */
-function _bs(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
-  return bytes as Uint8Array<ArrayBuffer>;
-}
-
-function _subtle(): SubtleCrypto {
-  return globalThis.crypto.subtle;
-}
-
-/** The UTF-8 bytes of a text as a fresh byte string. */
-function _utf8(text: string): Bytes {
-  return _encoder.encode(text);
-}
-
 const _constants = new Map<string, Bytes>();
 
 /** UTF-8 of a fixed label, encoded on first use and reused. */
 function _constant(label: string): Bytes {
   let bytes = _constants.get(label);
   if (!bytes) {
-    bytes = _utf8(label);
+    bytes = utf8(label);
     _constants.set(label, bytes);
   }
   return bytes;
@@ -86,89 +75,12 @@ function _constant(label: string): Bytes {
 function _joined(label: string, fields: readonly (string | number | bigint)[]): Bytes {
   let text = label;
   for (const field of fields) text += `|${typeof field === 'string' ? field : field.toString()}`;
-  return _utf8(text);
-}
-
-function _errorText(error: unknown): string {
-  return String(error);
-}
-
-// Importing a raw key costs about as much as sealing 64 KiB, and conversation keys are reused
-// for every message: the last imports are kept (non-extractable) and looked up by key bytes.
-const _KEY_CACHE_SIZE = 64;
-const _keyCache = new Map<string, Promise<CryptoKey>>();
-
-function _importAesKey(key: Uint8Array, usage: KeyUsage): Promise<CryptoKey> {
-  const id = `${usage}:${encodeBase64(key)}`;
-  const cached = _keyCache.get(id);
-  if (cached) {
-    _keyCache.delete(id);
-    _keyCache.set(id, cached);
-    return cached;
-  }
-  const imported = _subtle().importKey('raw', _bs(key), 'AES-GCM', false, [usage]);
-  _keyCache.set(id, imported);
-  imported.catch(() => _keyCache.delete(id));
-  if (_keyCache.size > _KEY_CACHE_SIZE) {
-    const oldest = _keyCache.keys().next().value;
-    if (oldest !== undefined) _keyCache.delete(oldest);
-  }
-  return imported;
-}
-
-async function _encrypt(key: CryptoKey, plaintext: Uint8Array, aad: Uint8Array): Promise<Bytes> {
-  const nonce = E2eCrypto.randomBytes(NONCE_LENGTH);
-  const sealing = _subtle().encrypt(
-    { name: 'AES-GCM', iv: _bs(nonce), additionalData: _bs(aad), tagLength: TAG_LENGTH * 8 },
-    key,
-    _bs(plaintext),
-  );
-  // One allocation for the whole envelope. Its pages are touched while the cipher runs off this
-  // thread, so that the one copy of the ciphertext lands in memory that is already mapped.
-  const out = new Uint8Array(1 + NONCE_LENGTH + plaintext.length + TAG_LENGTH);
-  for (let i = 0; i < out.length; i += 4096) out[i] = 0;
-  out[0] = ENVELOPE_VERSION;
-  out.set(nonce, 1);
-  out.set(new Uint8Array(await sealing), 1 + NONCE_LENGTH);
-  return out;
-}
-
-/** Decrypts a checked envelope; a refused tag and every other failure get their own message. */
-async function _decrypt(key: CryptoKey, envelope: Uint8Array, aad: Uint8Array): Promise<Bytes> {
-  try {
-    const plain = await _subtle().decrypt(
-      {
-        name: 'AES-GCM',
-        iv: _bs(envelope.subarray(1, 1 + NONCE_LENGTH)),
-        additionalData: _bs(aad),
-        tagLength: TAG_LENGTH * 8,
-      },
-      key,
-      _bs(envelope.subarray(1 + NONCE_LENGTH)),
-    );
-    return new Uint8Array(plain);
-  } catch (error) {
-    // WebCrypto reports a tag that does not verify, and nothing else, as OperationError.
-    if (error instanceof Error && error.name === 'OperationError') {
-      throw new CryptoFailure(`authentication failed: ${_errorText(error)}`);
-    }
-    throw new CryptoFailure(`decryption failed: ${_errorText(error)}`);
-  }
-}
-
-function _checkEnvelope(envelope: Uint8Array, maxLength = Infinity): void {
-  if (
-    envelope.length < ENVELOPE_OVERHEAD ||
-    envelope.length > maxLength ||
-    envelope[0] !== ENVELOPE_VERSION
-  ) {
-    throw new CryptoFailure('bad envelope');
-  }
+  return utf8(text);
 }
 
 /** Text padded with spaces to exactly `length` UTF-8 bytes, or the argument error when it is longer. */
 function _fixedPlaintext(json: string, length: number, tooLong: string): Bytes {
-  const encoded = _utf8(json);
+  const encoded = utf8(json);
   if (encoded.length > length) throw new RangeError(tooLong);
   const out = new Uint8Array(length).fill(0x20);
   out.set(encoded);
@@ -231,20 +143,15 @@ export class E2eCrypto {
 
   /** n secure random bytes, drawn in pieces the generator accepts. */
   static randomBytes(n: number): Bytes {
-    const out = new Uint8Array(n);
-    for (let offset = 0; offset < n; offset += _RANDOM_PIECE) {
-      globalThis.crypto.getRandomValues(out.subarray(offset, Math.min(n, offset + _RANDOM_PIECE)));
-    }
-    return out;
+    return randomBytes(n);
   }
 
-  static async seal(key: Uint8Array, plaintext: Uint8Array, aad: Uint8Array): Promise<Bytes> {
-    return _encrypt(await _importAesKey(key, 'encrypt'), plaintext, aad);
+  static seal(key: Uint8Array, plaintext: Uint8Array, aad: Uint8Array): Promise<Bytes> {
+    return seal(key, plaintext, aad);
   }
 
-  static async open(key: Uint8Array, envelope: Uint8Array, aad: Uint8Array): Promise<Bytes> {
-    _checkEnvelope(envelope);
-    return _decrypt(await _importAesKey(key, 'decrypt'), envelope, aad);
+  static open(key: Uint8Array, envelope: Uint8Array, aad: Uint8Array): Promise<Bytes> {
+    return open(key, envelope, aad);
   }
 
   /** `seal`, in a separate context from 262,144 plaintext bytes on. */
@@ -276,18 +183,12 @@ export class E2eCrypto {
   }
 
   /** HKDF-SHA-256 with a 32-byte output. */
-  static async hkdf(ikm: Uint8Array, salt: Uint8Array, info: Uint8Array): Promise<Bytes> {
-    const key = await _subtle().importKey('raw', _bs(ikm), 'HKDF', false, ['deriveBits']);
-    const bits = await _subtle().deriveBits(
-      { name: 'HKDF', hash: 'SHA-256', salt: _bs(salt), info: _bs(info) },
-      key,
-      256,
-    );
-    return new Uint8Array(bits);
+  static hkdf(ikm: Uint8Array, salt: Uint8Array, info: Uint8Array): Promise<Bytes> {
+    return hkdf(ikm, salt, info);
   }
 
   static conversationKey(ecdhSecret: Uint8Array, conversationId: string): Promise<Bytes> {
-    return E2eCrypto.hkdf(ecdhSecret, _constant(CONVERSATION_SALT), _utf8(conversationId));
+    return E2eCrypto.hkdf(ecdhSecret, _constant(CONVERSATION_SALT), utf8(conversationId));
   }
 
   /** One key per direction: the info names the sending user before the receiving one. */
@@ -300,7 +201,7 @@ export class E2eCrypto {
     return E2eCrypto.hkdf(
       ecdhSecret,
       _constant(CALL_SALT),
-      _utf8(`${callId}|${fromUserId}|${toUserId}`),
+      utf8(`${callId}|${fromUserId}|${toUserId}`),
     );
   }
 
@@ -411,9 +312,9 @@ export class E2eCrypto {
 
   /** Seals one padded call frame body under the cached call key. */
   static async sealCallPayload(key: CryptoKey, payload: string, aad: Uint8Array): Promise<Bytes> {
-    const padded = E2eCrypto.padPayload(_utf8(payload));
+    const padded = E2eCrypto.padPayload(utf8(payload));
     if (padded.length > MAX_CALL_PAYLOAD) throw new CryptoFailure('call payload too large');
-    return _encrypt(key, padded, aad);
+    return encryptEnvelope(key, padded, aad);
   }
 
   /** The body text, padding spaces included. */
@@ -422,89 +323,12 @@ export class E2eCrypto {
     envelope: Uint8Array,
     aad: Uint8Array,
   ): Promise<string> {
-    _checkEnvelope(envelope, MAX_CALL_ENVELOPE);
-    const plain = await _decrypt(key, envelope, aad);
+    checkEnvelope(envelope, MAX_CALL_ENVELOPE);
+    const plain = await decryptEnvelope(key, envelope, aad);
     try {
       return _strictDecoder.decode(plain);
     } catch (error) {
-      throw new CryptoFailure(`decryption failed: ${_errorText(error)}`);
+      throw new CryptoFailure(`decryption failed: ${String(error)}`);
     }
-  }
-
-  // Account keys.
-
-  static checkIterations(iterations: number): void {
-    accountKeys.checkIterations(iterations);
-  }
-
-  static pbkdf2(password: string, salt: Uint8Array, iterations: number): Promise<Bytes> {
-    return accountKeys.pbkdf2(password, salt, iterations);
-  }
-
-  static deriveAccountKeys(
-    password: string,
-    salt: Uint8Array,
-    iterations: number,
-  ): Promise<AccountKeyMaterial> {
-    return accountKeys.deriveAccountKeys(password, salt, iterations);
-  }
-
-  static generateIdentity(): Promise<IdentityKeyPair> {
-    return accountKeys.generateIdentity();
-  }
-
-  static minimalJwkJson(jwk: JsonWebKey): string {
-    return accountKeys.minimalJwkJson(jwk);
-  }
-
-  static wrapPrivateKey(wrapKey: Uint8Array, privateJwk: string): Promise<Bytes> {
-    return accountKeys.wrapPrivateKey(wrapKey, privateJwk);
-  }
-
-  static unwrapPrivateKey(wrapKey: Uint8Array, envelope: Uint8Array): Promise<string> {
-    return accountKeys.unwrapPrivateKey(wrapKey, envelope);
-  }
-
-  static publicRawFromJwk(privateJwk: string): Bytes {
-    return accountKeys.publicRawFromJwk(privateJwk);
-  }
-
-  static importPrivateJwk(privateJwk: string): Promise<CryptoKey> {
-    return accountKeys.importPrivateJwk(privateJwk);
-  }
-
-  static importPublicRaw(publicRaw: Uint8Array): Promise<CryptoKey> {
-    return accountKeys.importPublicRaw(publicRaw);
-  }
-
-  static ecdhSecret(privateKey: CryptoKey, publicKey: CryptoKey): Promise<Bytes> {
-    return accountKeys.ecdhSecret(privateKey, publicKey);
-  }
-
-  // Fingerprints, safety numbers and the roster hash.
-
-  static memberFp(userId: string, publicRaw: Uint8Array): Promise<string> {
-    return fingerprints.memberFp(userId, publicRaw);
-  }
-
-  static fingerprintDigits(userId: string, publicRaw: Uint8Array): Promise<string> {
-    return fingerprints.fingerprintDigits(userId, publicRaw);
-  }
-
-  static safetyNumber(
-    ownId: string,
-    ownRaw: Uint8Array,
-    peerId: string,
-    peerRaw: Uint8Array,
-  ): Promise<string> {
-    return fingerprints.safetyNumber(ownId, ownRaw, peerId, peerRaw);
-  }
-
-  static safetyNumberGroups(digits: string): string[] {
-    return fingerprints.safetyNumberGroups(digits);
-  }
-
-  static rosterHash(callId: string, roster: RosterForHash): Promise<string> {
-    return fingerprints.rosterHash(callId, roster);
   }
 }

@@ -1,8 +1,14 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { FINGERPRINT_LABEL, ROSTER_LABEL } from './crypto_labels.ts';
-import { E2eCrypto } from './e2e_crypto.ts';
-import { digestDigits } from './fingerprints.ts';
+import {
+  digestDigits,
+  memberFp,
+  fingerprintDigits,
+  safetyNumber,
+  safetyNumberGroups,
+  rosterHash,
+} from './fingerprints.ts';
 
 const A = '0a0a0a0a-0000-4000-8000-00000000000a';
 const B = '0b0b0b0b-0000-4000-8000-00000000000b';
@@ -18,13 +24,13 @@ const sha256 = (...parts: (string | Uint8Array)[]) => {
 
 describe('member fingerprints', () => {
   it('is base64 of the SHA-256 of label, user id and raw key', async () => {
-    const fp = await E2eCrypto.memberFp(A, keyA);
+    const fp = await memberFp(A, keyA);
     expect(fp).toBe(sha256(`${FINGERPRINT_LABEL}|${A}|`, keyA).toString('base64'));
     expect(fp).toMatch(/^[A-Za-z0-9+/]{43}=$/);
   });
 
   it('differs for one key under two user ids', async () => {
-    expect(await E2eCrypto.memberFp(A, keyA)).not.toBe(await E2eCrypto.memberFp(B, keyA));
+    expect(await memberFp(A, keyA)).not.toBe(await memberFp(B, keyA));
   });
 });
 
@@ -44,19 +50,19 @@ describe('safety numbers', () => {
   });
 
   it('gives both users the same 60 digits, the lower id first', async () => {
-    const byA = await E2eCrypto.safetyNumber(A, keyA, B, keyB);
-    const byB = await E2eCrypto.safetyNumber(B, keyB, A, keyA);
+    const byA = await safetyNumber(A, keyA, B, keyB);
+    const byB = await safetyNumber(B, keyB, A, keyA);
     expect(byA).toMatch(/^\d{60}$/);
     expect(byB).toBe(byA);
-    expect(byA.slice(0, 30)).toBe(await E2eCrypto.fingerprintDigits(A, keyA));
-    expect(byA.slice(30)).toBe(await E2eCrypto.fingerprintDigits(B, keyB));
+    expect(byA.slice(0, 30)).toBe(await fingerprintDigits(A, keyA));
+    expect(byA.slice(30)).toBe(await fingerprintDigits(B, keyB));
   });
 
   it('changes only the half of the party whose key changed', async () => {
-    const before = await E2eCrypto.safetyNumber(A, keyA, B, keyB);
+    const before = await safetyNumber(A, keyA, B, keyB);
     const newKeyB = keyB.slice();
     newKeyB[64] = 0;
-    const after = await E2eCrypto.safetyNumber(A, keyA, B, newKeyB);
+    const after = await safetyNumber(A, keyA, B, newKeyB);
     expect(after.slice(0, 30)).toBe(before.slice(0, 30));
     expect(after.slice(30)).not.toBe(before.slice(30));
   });
@@ -65,12 +71,11 @@ describe('safety numbers', () => {
     // U+FF21 sorts after U+1F600's high surrogate (0xD83D) by code units, before it by code points.
     const high = '\uff21';
     const astral = '\u{1f600}';
-    expect(await E2eCrypto.safetyNumber(high, keyA, astral, keyB)).toBe(
-      (await E2eCrypto.fingerprintDigits(astral, keyB)) +
-        (await E2eCrypto.fingerprintDigits(high, keyA)),
+    expect(await safetyNumber(high, keyA, astral, keyB)).toBe(
+      (await fingerprintDigits(astral, keyB)) + (await fingerprintDigits(high, keyA)),
     );
-    expect(await E2eCrypto.safetyNumber(A, keyB, A, keyA)).toBe(
-      (await E2eCrypto.fingerprintDigits(A, keyB)) + (await E2eCrypto.fingerprintDigits(A, keyA)),
+    expect(await safetyNumber(A, keyB, A, keyA)).toBe(
+      (await fingerprintDigits(A, keyB)) + (await fingerprintDigits(A, keyA)),
     );
   });
 
@@ -81,7 +86,7 @@ describe('safety numbers', () => {
     [0, 0],
   ])('cuts %i characters into %i groups of five', (length, count) => {
     const text = '0123456789'.repeat(7).slice(0, length);
-    const groups = E2eCrypto.safetyNumberGroups(text);
+    const groups = safetyNumberGroups(text);
     expect(groups).toHaveLength(count);
     expect(groups.join('')).toBe(text.slice(0, count * 5));
   });
@@ -103,7 +108,7 @@ describe('roster hash', () => {
   const b = { userId: B, keyVersion: 1, fp: fpB };
 
   it('hashes label, call, epoch, host and the members sorted by user id', async () => {
-    const hash = await E2eCrypto.rosterHash('call-1', roster([b, a], 2));
+    const hash = await rosterHash('call-1', roster([b, a], 2));
     expect(hash).toBe(
       sha256(`${ROSTER_LABEL}|call-1|2|${B}|${A}:3:${fpA},${B}:1:${fpB}`).toString('base64'),
     );
@@ -112,8 +117,8 @@ describe('roster hash', () => {
 
   it('ignores member order and leaves the roster untouched', async () => {
     const members = [b, a];
-    const hash = await E2eCrypto.rosterHash('call-1', roster(members));
-    expect(await E2eCrypto.rosterHash('call-1', roster([a, b]))).toBe(hash);
+    const hash = await rosterHash('call-1', roster(members));
+    expect(await rosterHash('call-1', roster([a, b]))).toBe(hash);
     expect(members).toEqual([b, a]);
   });
 
@@ -123,8 +128,8 @@ describe('roster hash', () => {
     ['a key version', roster([b, { ...a, keyVersion: 4 }])],
     ['a fingerprint', roster([b, { ...a, fp: fpB }])],
   ])('changes with %s', async (_name, changed) => {
-    expect(await E2eCrypto.rosterHash('call-1', changed)).not.toBe(
-      await E2eCrypto.rosterHash('call-1', roster([b, a])),
+    expect(await rosterHash('call-1', changed)).not.toBe(
+      await rosterHash('call-1', roster([b, a])),
     );
   });
 });

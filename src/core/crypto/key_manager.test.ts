@@ -3,7 +3,7 @@ import { ApiException } from '../api/api_exception.ts';
 import { CallFrame, CallIncoming } from '../api/models/call.ts';
 import { LiveLocationInfo, Message, MessageKind } from '../api/models/message.ts';
 import { PublicKeyInfo, UserSummary } from '../api/models/user.ts';
-import { encodeBase64 } from '../util/base64.ts';
+import { decodeBase64, encodeBase64 } from '../util/base64.ts';
 import { Instant } from '../util/instant.ts';
 import { generateIdentity } from './account_keys.ts';
 import { InvitePayload } from './call_frame.ts';
@@ -102,7 +102,9 @@ describe('messages', () => {
     const sent = message(a, b, text, 'm-1');
     const forB = await b.km.decryptMessage(sent, a.id);
     expect(forB.trimEnd()).toBe('{"v":1,"t":"text","text":"hi"}');
-    expect(forB.length).toBeGreaterThan(forB.trimEnd().length - 1);
+    // 31 bytes of payload pad to 64: the envelope is 64 + 29 bytes and opens with the spaces.
+    expect(decodeBase64(text)).toHaveLength(93);
+    expect(forB).toBe('{"v":1,"t":"text","text":"hi"}'.padEnd(64, ' '));
     expect((await a.km.decryptMessage(sent, b.id)).trimEnd()).toBe(forB.trimEnd());
   });
 
@@ -158,6 +160,36 @@ describe('peer keys and conversation keys', () => {
     expect(a.km.rememberPeerKey(b.id, 1, encodeBase64(other))).toBe(false);
     expect(a.km.rememberPeerKey(b.id, 1, b.card.publicKey)).toBe(true);
     expect(await a.km.peerKey(b.id, 1)).toEqual(b.raw);
+  });
+
+  it.each([
+    ['empty', '', false],
+    ['truncated', encodeBase64(new Uint8Array(64).fill(4)), false],
+    ['off the curve', encodeBase64(Uint8Array.of(4, ...new Uint8Array(64).fill(1))), true],
+  ])('a %s key is not kept for good', async (_, bad, rememberedOnce) => {
+    const dir = new FakeDirectory();
+    const [a, b] = [await party(dir), await party(dir)];
+    const good = dir.keys.get(`${b.id}:1`)!;
+    // From the service: the request fails, and the next one fetches again.
+    dir.keys.set(`${b.id}:1`, new PublicKeyInfo({ keyVersion: 1, publicKey: bad }));
+    await expect(a.km.conversationKey('c1', b.id, 1)).rejects.toThrow();
+    await expect(a.km.peerKey(b.id, 1)).rejects.toThrow();
+    dir.keys.set(`${b.id}:1`, good);
+    await expect(a.km.conversationKey('c1', b.id, 1)).resolves.toHaveLength(32);
+    expect(dir.fetches).toEqual([`${b.id}:1`, `${b.id}:1`, `${b.id}:1`]);
+    // Nor did it stay behind for a call, which would take it for a changed key.
+    const fresh = await party(dir);
+    dir.keys.set(`${b.id}:1`, new PublicKeyInfo({ keyVersion: 1, publicKey: bad }));
+    await expect(fresh.km.peerKey(b.id, 1)).rejects.toThrow();
+    dir.keys.set(`${b.id}:1`, good);
+    expect(await fresh.km.committedPeerKey(b.id, 1, await memberFp(b.id, b.raw))).toEqual(b.raw);
+    // From a peer card: a key without the form of a point is not remembered at all; one that
+    // only fails to import is dropped by the first derivation that fails on it.
+    const c = await party(dir);
+    expect(c.km.rememberPeerKey(b.id, 1, bad)).toBe(true);
+    if (rememberedOnce) await expect(c.km.conversationKey('c1', b.id, 1)).rejects.toThrow();
+    await expect(c.km.conversationKey('c1', b.id, 1)).resolves.toHaveLength(32);
+    expect(await c.km.peerKey(b.id, 1)).toEqual(b.raw);
   });
 
   it('two concurrent requests for one conversation key cause one fetch and one derivation', async () => {
@@ -278,24 +310,42 @@ describe('calls', () => {
   it.each([
     ['another host', 'invalid'],
     ['the caller entry with another version', 'commitmentMismatch'],
+    ['the caller entry with another fingerprint', 'commitmentMismatch'],
     ['no entry for me', 'invalid'],
+    ['my entry with another fingerprint', 'invalid'],
   ] as const)('an invite naming %s fails with %s', async (what, kind) => {
     const s = await callSetup();
     const c = crypto.randomUUID();
-    const members =
-      what === 'another host'
-        ? [
-            new RosterMember(c, 1, s.fpA),
-            new RosterMember(s.a.id, 1, s.fpA),
-            new RosterMember(s.b.id, 1, s.fpB),
-          ]
-        : what === 'no entry for me'
-          ? [new RosterMember(s.a.id, 1, s.fpA)]
-          : [new RosterMember(s.a.id, 2, s.fpA), new RosterMember(s.b.id, 1, s.fpB)];
+    const members = {
+      'another host': [
+        new RosterMember(c, 1, s.fpA),
+        new RosterMember(s.a.id, 1, s.fpA),
+        new RosterMember(s.b.id, 1, s.fpB),
+      ],
+      'the caller entry with another version': [
+        new RosterMember(s.a.id, 2, s.fpA),
+        new RosterMember(s.b.id, 1, s.fpB),
+      ],
+      'the caller entry with another fingerprint': [
+        new RosterMember(s.a.id, 1, s.fpB),
+        new RosterMember(s.b.id, 1, s.fpB),
+      ],
+      'no entry for me': [new RosterMember(s.a.id, 1, s.fpA)],
+      'my entry with another fingerprint': [
+        new RosterMember(s.a.id, 1, s.fpA),
+        new RosterMember(s.b.id, 1, s.fpA),
+      ],
+    }[what];
     const frame = await s.sealInvite(s.invite(members, members[0]!.userId));
+    const derive = vi.spyOn(E2eCrypto, 'callKey');
     await expect(s.b.km.openInvite(frame, s.a.card.publicKey)).rejects.toSatisfy(
       (e: unknown) => e instanceof CallKeyException && e.kind === CallKeyFailure[kind],
     );
+    // The key derived while opening the refused invite does not serve the call: asking for it
+    // derives again, and the caller's key was not remembered either.
+    expect(derive).toHaveBeenCalledTimes(1);
+    await s.b.km.callKey(s.a.id, 1, s.callId, false, s.fpA);
+    expect(derive).toHaveBeenCalledTimes(2);
   });
 
   it('an invite whose event offers a key other than the cached one fails with safetyNumberChanged', async () => {
@@ -351,7 +401,7 @@ describe('calls', () => {
     expect(derive).toHaveBeenCalledTimes(3);
   });
 
-  it('bindIncoming refuses an invite addressed to someone else or sent by myself', async () => {
+  it('bindIncoming refuses an invite addressed to someone else, sent by myself or of another key version', async () => {
     const s = await callSetup();
     const frame = await s.sealInvite(s.invite([new RosterMember(s.a.id, 1, s.fpA)]));
     const event = (invite: CallFrame) =>
@@ -365,5 +415,14 @@ describe('calls', () => {
     expect(bindIncoming(event(frame), s.b.id)).toBe(true);
     expect(bindIncoming(event(frame), crypto.randomUUID())).toBe(false);
     expect(bindIncoming(event(frame), s.a.id)).toBe(false);
+    // A caller card of another key version than the one the invite was sealed for.
+    const otherVersion = new CallIncoming({
+      callId: s.callId,
+      caller: new UserSummary({ ...s.a.card, keyVersion: 2 }),
+      invite: frame,
+      known: true,
+      silenced: false,
+    });
+    expect(bindIncoming(otherVersion, s.b.id)).toBe(false);
   });
 });

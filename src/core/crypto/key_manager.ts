@@ -104,6 +104,14 @@ function _sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return true;
 }
 
+/**
+ * Whether the bytes have the form of an uncompressed P-256 point. A card's key is remembered
+ * synchronously, before any import could tell, so anything else is not kept (see `peerKey`).
+ */
+function _isRawPoint(raw: Uint8Array): boolean {
+  return raw.length === 65 && raw[0] === 0x04;
+}
+
 /** Shares the running promise under `key`; a rejected one is removed so the next caller retries. */
 function _shared<T>(
   cache: Map<string, Promise<T>>,
@@ -181,6 +189,9 @@ export class KeyManager {
       try {
         const info = await this._directory.userKey(userId, keyVersion);
         const raw = decodeBase64(info.publicKey);
+        // Cached keys are never replaced, so one that does not import (empty, truncated, off the
+        // curve) would fail every conversation with this peer until a restart: it is not kept.
+        await importPublicRaw(raw);
         const existing = this._peerKeys.get(id);
         if (existing !== undefined) return existing;
         this._peerKeys.set(id, raw);
@@ -197,7 +208,7 @@ export class KeyManager {
   rememberPeerKey(userId: string, keyVersion: number, publicKey: string): boolean {
     if (publicKey === '') return true;
     const raw = tryDecodeBase64(publicKey);
-    if (raw === undefined) return true;
+    if (raw === undefined || !_isRawPoint(raw)) return true;
     const id = `${userId}:${keyVersion}`;
     const cached = this._peerKeys.get(id);
     if (cached !== undefined) return _sameBytes(cached, raw);
@@ -214,7 +225,17 @@ export class KeyManager {
   ): Promise<Uint8Array> {
     const id = `${conversationId}:${this.keyVersion}:${peerUserId}:${peerKeyVersion}`;
     return _shared(this._conversationKeys, id, async () => {
-      const peer = await importPublicRaw(await this.peerKey(peerUserId, peerKeyVersion));
+      const raw = await this.peerKey(peerUserId, peerKeyVersion);
+      let peer: CryptoKey;
+      try {
+        peer = await importPublicRaw(raw);
+      } catch (error) {
+        // A remembered card key of the right form that still does not import: drop it, so the
+        // next request asks the service instead of failing on it for good.
+        const keyId = `${peerUserId}:${peerKeyVersion}`;
+        if (this._peerKeys.get(keyId) === raw) this._peerKeys.delete(keyId);
+        throw error;
+      }
       const secret = await ecdhSecret(this._privateKey, peer);
       return E2eCrypto.conversationKey(secret, conversationId);
     });

@@ -339,6 +339,10 @@ describe('locations', () => {
     ['{"until":0}', Instant.EPOCH],
     ['{"until":"soon"}', Instant.EPOCH],
     ['{"until":1700000000123.9}', Instant.fromEpochMs(1700000000123)],
+    // The last and the first millisecond beyond what a date holds.
+    ['{"until":8640000000000000}', Instant.fromEpochMs(8.64e15)],
+    ['{"until":8640000000000001}', undefined],
+    ['{"until":1e20}', undefined],
     ['true', undefined],
     ['null', undefined],
   ])('reads "live" %s as liveUntil %s', (live, until) => {

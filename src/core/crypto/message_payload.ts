@@ -573,8 +573,8 @@ export class LocationPayload extends MessagePayload {
     let liveUntil: Instant | undefined;
     if (isJsonObject(object.live)) {
       const until = readNumber(object.live.until);
-      liveUntil =
-        until !== undefined && until > 0 ? Instant.fromEpochMs(Math.trunc(until)) : Instant.EPOCH;
+      // A peer's end beyond what a date can hold reads as no end at all rather than an invalid one.
+      liveUntil = until !== undefined && until > 0 ? Instant.tryFromEpochMs(until) : Instant.EPOCH;
     }
     const acc = readNumber(object.acc);
     return new LocationPayload({

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { Instant } from './instant.ts';
 
@@ -31,6 +31,28 @@ describe('Instant', () => {
   it('reads a text without zone as device-local time', () => {
     const local = new Date(2024, 2, 1, 10, 0, 0).getTime();
     expect(Instant.parse('2024-03-01T10:00:00')?.epochMs).toBe(local);
+  });
+
+  describe('in a zone far from UTC', () => {
+    // Node takes a new TZ at once. Chatham is 13:45 ahead in its summer and 12:45 in winter.
+    let saved: string | undefined;
+    beforeAll(() => {
+      saved = process.env.TZ;
+      process.env.TZ = 'Pacific/Chatham';
+    });
+    afterAll(() => {
+      if (saved === undefined) delete process.env.TZ;
+      else process.env.TZ = saved;
+    });
+
+    it.each([
+      ['2024-01-01T12:00:00', '2023-12-31T22:15:00.000Z'],
+      ['2024-07-01 12:00', '2024-06-30T23:15:00.000Z'],
+      ['2024-07-01T12:00:00Z', '2024-07-01T12:00:00.000Z'],
+    ])('reads %s as %s', (text, iso) => {
+      expect(new Date(Date.UTC(2024, 0, 1)).getTimezoneOffset()).toBe(-825);
+      expect(Instant.parse(text)?.toIso()).toBe(iso);
+    });
   });
 
   it('round-trips any microsecond instant through its text', () => {

@@ -31,6 +31,19 @@ export class Instant {
     return new Instant(BigInt(Math.trunc(ms)) * US_PER_MS);
   }
 
+  /** The farthest instant from the epoch, either way, that still has a date and a text form. */
+  static readonly MAX_EPOCH_MS = 8_640_000_000_000_000;
+
+  /**
+   * The instant `ms` after the epoch, or undefined when that lies outside ±`MAX_EPOCH_MS` (or is
+   * not a number): for times that arrive from outside, which must not become an invalid date.
+   */
+  static tryFromEpochMs(ms: number): Instant | undefined {
+    const whole = Math.trunc(ms);
+    if (!Number.isFinite(whole) || Math.abs(whole) > Instant.MAX_EPOCH_MS) return undefined;
+    return Instant.fromEpochMs(whole);
+  }
+
   static fromDate(date: Date): Instant {
     return Instant.fromEpochMs(date.getTime());
   }

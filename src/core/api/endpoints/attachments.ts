@@ -2,7 +2,7 @@
 // These alone send or read raw bodies, report progress and set time-outs of their own.
 import type { AxiosProgressEvent } from 'axios';
 import { checkedDecimal, idSegment } from './path_ids.ts';
-import type { KalvenorApi } from '../kalvenor_api.ts';
+import type { RestCore } from '../rest_core.ts';
 import { ResponseFormatError } from '../response_format_error.ts';
 import { UploadSession } from '../models/post.ts';
 import { UploadedAttachment } from '../models/upload.ts';
@@ -50,90 +50,90 @@ async function _bytesOf(data: unknown): Promise<Uint8Array> {
   throw new ResponseFormatError('attachment reply is not bytes');
 }
 
-export const attachmentEndpoints = {
-  /** Uploads an already encrypted attachment; the reply's id names it in messages. */
-  async uploadAttachment(
-    this: KalvenorApi,
-    bytes: Uint8Array,
-    onProgress?: ProgressCallback,
-  ): Promise<UploadedAttachment> {
-    const body = rawBody(bytes);
-    return this._call(
-      () =>
-        this._authed.post('/api/attachments', body, {
-          headers: { 'Content-Type': _OCTETS },
-          sendTimeoutMs: ATTACHMENT_TIMEOUT_MS,
-          onUploadProgress: progressOf(onProgress, bytes.byteLength),
-        }),
-      (reply) => UploadedAttachment.fromJson(this._m(reply)),
-    );
-  },
+export type AttachmentEndpoints = ReturnType<typeof attachmentEndpoints>;
 
-  /** The attachment's bytes, still encrypted. */
-  async downloadAttachment(
-    this: KalvenorApi,
-    attachmentId: string,
-    onProgress?: ProgressCallback,
-  ): Promise<Uint8Array> {
-    const path = `/api/attachments/${idSegment('attachmentId', attachmentId)}`;
-    return this._call(
-      () =>
-        this._authed.get(path, {
-          responseType: 'arraybuffer',
-          receiveTimeoutMs: ATTACHMENT_TIMEOUT_MS,
-          onDownloadProgress: progressOf(onProgress),
-        }),
-      (data) => _bytesOf(data),
-    );
-  },
+export function attachmentEndpoints(rest: RestCore) {
+  return {
+    /** Uploads an already encrypted attachment; the reply's id names it in messages. */
+    uploadAttachment: async (
+      bytes: Uint8Array,
+      onProgress?: ProgressCallback,
+    ): Promise<UploadedAttachment> => {
+      const body = rawBody(bytes);
+      return rest.call(
+        () =>
+          rest.authed.post('/api/attachments', body, {
+            headers: { 'Content-Type': _OCTETS },
+            sendTimeoutMs: ATTACHMENT_TIMEOUT_MS,
+            onUploadProgress: progressOf(onProgress, bytes.byteLength),
+          }),
+        (reply) => UploadedAttachment.fromJson(rest.expectObject(reply)),
+      );
+    },
 
-  /** Opens a chunked upload of one post medium of `size` bytes. */
-  async createUpload(
-    this: KalvenorApi,
-    kind: string,
-    size: number,
-    contentType: string,
-  ): Promise<UploadSession> {
-    return this._call(
-      () => this._authed.post('/api/posts/uploads', { kind, size, contentType }),
-      (reply) => UploadSession.fromJson(this._m(reply)),
-    );
-  },
+    /** The attachment's bytes, still encrypted. */
+    downloadAttachment: async (
+      attachmentId: string,
+      onProgress?: ProgressCallback,
+    ): Promise<Uint8Array> => {
+      const path = `/api/attachments/${idSegment('attachmentId', attachmentId)}`;
+      return rest.call(
+        () =>
+          rest.authed.get(path, {
+            responseType: 'arraybuffer',
+            receiveTimeoutMs: ATTACHMENT_TIMEOUT_MS,
+            onDownloadProgress: progressOf(onProgress),
+          }),
+        (data) => _bytesOf(data),
+      );
+    },
 
-  async uploadSession(this: KalvenorApi, uploadId: string): Promise<UploadSession> {
-    const path = `/api/posts/uploads/${idSegment('uploadId', uploadId)}`;
-    return this._call(
-      () => this._authed.get(path),
-      (reply) => UploadSession.fromJson(this._m(reply)),
-    );
-  },
+    /** Opens a chunked upload of one post medium of `size` bytes. */
+    createUpload: async (
+      kind: string,
+      size: number,
+      contentType: string,
+    ): Promise<UploadSession> => {
+      return rest.call(
+        () => rest.authed.post('/api/posts/uploads', { kind, size, contentType }),
+        (reply) => UploadSession.fromJson(rest.expectObject(reply)),
+      );
+    },
 
-  /** Sends one chunk at `offset`; answers how many bytes the service now holds. */
-  async putUploadChunk(
-    this: KalvenorApi,
-    uploadId: string,
-    offset: number,
-    bytes: Uint8Array,
-    cancel?: AbortSignal,
-    onProgress?: ProgressCallback,
-  ): Promise<number> {
-    const path = `/api/posts/uploads/${idSegment('uploadId', uploadId)}`;
-    const start = Number(checkedDecimal('offset', offset));
-    const body = rawBody(bytes);
-    const length = bytes.byteLength;
-    return this._call(
-      () =>
-        this._authed.put(path, body, {
-          params: { offset: start },
-          headers: { 'Content-Type': _OCTETS, 'Content-Length': String(length) },
-          sendTimeoutMs: CHUNK_SEND_TIMEOUT_MS,
-          signal: cancel,
-          onUploadProgress: progressOf(onProgress, length),
-        }),
-      (reply) => {
-        const received = isJsonObject(reply) ? readIntNumberOnly(reply.received) : undefined;
-        return received ?? start + length;
-      },
-    );
-  },
-};
+    uploadSession: async (uploadId: string): Promise<UploadSession> => {
+      const path = `/api/posts/uploads/${idSegment('uploadId', uploadId)}`;
+      return rest.call(
+        () => rest.authed.get(path),
+        (reply) => UploadSession.fromJson(rest.expectObject(reply)),
+      );
+    },
+
+    /** Sends one chunk at `offset`; answers how many bytes the service now holds. */
+    putUploadChunk: async (
+      uploadId: string,
+      offset: number,
+      bytes: Uint8Array,
+      cancel?: AbortSignal,
+      onProgress?: ProgressCallback,
+    ): Promise<number> => {
+      const path = `/api/posts/uploads/${idSegment('uploadId', uploadId)}`;
+      const start = Number(checkedDecimal('offset', offset));
+      const body = rawBody(bytes);
+      const length = bytes.byteLength;
+      return rest.call(
+        () =>
+          rest.authed.put(path, body, {
+            params: { offset: start },
+            headers: { 'Content-Type': _OCTETS, 'Content-Length': String(length) },
+            sendTimeoutMs: CHUNK_SEND_TIMEOUT_MS,
+            signal: cancel,
+            onUploadProgress: progressOf(onProgress, length),
+          }),
+        (reply) => {
+          const received = isJsonObject(reply) ? readIntNumberOnly(reply.received) : undefined;
+          return received ?? start + length;
+        },
+      );
+    },
+  };
+}

@@ -48,6 +48,48 @@ describe('anonymous account requests', () => {
     expect(sent.map((r) => r.url)).toEqual(['/api/auth/login']);
   });
 
+  it.each([
+    ['config', (api: KalvenorApi) => api.config()],
+    ['prelogin', (api: KalvenorApi) => api.prelogin('a@b.c')],
+    ['login', (api: KalvenorApi) => api.login('a@b.c', 'k', 'dev')],
+    [
+      'register',
+      (api: KalvenorApi) =>
+        api.register({
+          displayName: 'A',
+          email: 'a@b.c',
+          authKey: 'k',
+          kdfSalt: 's',
+          kdfIterations: 100_000,
+          publicKey: 'p',
+          encryptedPrivateKey: 'e',
+          deviceName: 'dev',
+        }),
+    ],
+    ['logout', (api: KalvenorApi) => api.logout('ref')],
+    ['recoveryRequest', (api: KalvenorApi) => api.recoveryRequest('a@b.c')],
+    [
+      'recoveryComplete',
+      (api: KalvenorApi) =>
+        api.recoveryComplete({
+          identifier: 'a@b.c',
+          code: '123456',
+          authKey: 'k',
+          kdfSalt: 's',
+          kdfIterations: 100_000,
+          publicKey: 'p',
+          encryptedPrivateKey: 'e',
+          deviceName: 'dev',
+        }),
+    ],
+  ])('%s goes out without a token and a 401 on it is final', async (_, call) => {
+    const { api, tokens, sent } = setUp(() => ({ status: 401, body: { code: 'refused' } }));
+    await tokens.applyAuth(authReply('acc', 600_000, 'ref'));
+    await expect(call(api)).rejects.toMatchObject({ statusCode: 401, code: 'refused' });
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.authorization).toBeUndefined();
+  });
+
   it('config needs no token', async () => {
     const { api, sent } = setUp(() => ({ status: 200, body: { kdfIterations: 700000 } }));
     expect((await api.config()).kdfIterations).toBe(700_000);

@@ -1,7 +1,7 @@
 // The account as a whole: configuration, sign-in in two steps, registration, recovery, sign-out,
 // password change, forked sessions and the signed-in user. Sign-in and recovery go out on the
 // anonymous client: a refused token there is final and never replayed.
-import type { KalvenorApi } from '../kalvenor_api.ts';
+import type { RestCore } from '../rest_core.ts';
 import { AuthResponse, Me, PreloginResponse, SessionInfo, type Audience } from '../models/user.ts';
 import { ServerConfig } from '../models/server_config.ts';
 import type { JsonObject } from '../../util/json.ts';
@@ -53,131 +53,130 @@ export interface UpdateMeArgs {
   readonly avatarVisibility?: Audience | undefined;
 }
 
-function _auth(api: KalvenorApi, body: unknown): AuthResponse {
-  return AuthResponse.fromJson(api._m(body), () => Date.now());
+function _auth(rest: RestCore, body: unknown): AuthResponse {
+  return AuthResponse.fromJson(rest.expectObject(body), () => Date.now());
 }
 
-export const authEndpoints = {
-  config(this: KalvenorApi): Promise<ServerConfig> {
-    return this._call(
-      () => this._anon.get('/api/config'),
-      (body) => ServerConfig.fromJson(this._m(body)),
-    );
-  },
+export type AuthEndpoints = ReturnType<typeof authEndpoints>;
 
-  prelogin(this: KalvenorApi, identifier: string): Promise<PreloginResponse> {
-    return this._call(
-      () => this._anon.post('/api/auth/prelogin', { identifier }),
-      (body) => PreloginResponse.fromJson(this._m(body)),
-    );
-  },
+export function authEndpoints(rest: RestCore) {
+  return {
+    config: (): Promise<ServerConfig> => {
+      return rest.call(
+        () => rest.anon.get('/api/config'),
+        (body) => ServerConfig.fromJson(rest.expectObject(body)),
+      );
+    },
 
-  login(
-    this: KalvenorApi,
-    identifier: string,
-    authKey: string,
-    deviceName: string,
-  ): Promise<AuthResponse> {
-    return this._call(
-      () => this._anon.post('/api/auth/login', { identifier, authKey, deviceName }),
-      (body) => _auth(this, body),
-    );
-  },
+    prelogin: (identifier: string): Promise<PreloginResponse> => {
+      return rest.call(
+        () => rest.anon.post('/api/auth/prelogin', { identifier }),
+        (body) => PreloginResponse.fromJson(rest.expectObject(body)),
+      );
+    },
 
-  register(this: KalvenorApi, args: RegisterArgs): Promise<AuthResponse> {
-    const body: JsonObject = { displayName: args.displayName };
-    if (args.email !== '') body.email = args.email;
-    if (args.phone !== undefined && args.phone !== '') body.phone = args.phone;
-    if (args.username !== undefined && args.username !== '') body.username = args.username;
-    body.authKey = args.authKey;
-    body.kdfSalt = args.kdfSalt;
-    body.kdfIterations = args.kdfIterations;
-    body.publicKey = args.publicKey;
-    body.encryptedPrivateKey = args.encryptedPrivateKey;
-    body.deviceName = args.deviceName;
-    return this._call(
-      () => this._anon.post('/api/auth/register', body),
-      (reply) => _auth(this, reply),
-    );
-  },
+    login: (identifier: string, authKey: string, deviceName: string): Promise<AuthResponse> => {
+      return rest.call(
+        () => rest.anon.post('/api/auth/login', { identifier, authKey, deviceName }),
+        (body) => _auth(rest, body),
+      );
+    },
 
-  logout(this: KalvenorApi, refreshToken?: string): Promise<void> {
-    const body: JsonObject = refreshToken === undefined ? {} : { refreshToken };
-    return this._void(() => this._anon.post('/api/auth/logout', body));
-  },
+    register: (args: RegisterArgs): Promise<AuthResponse> => {
+      const body: JsonObject = { displayName: args.displayName };
+      if (args.email !== '') body.email = args.email;
+      if (args.phone !== undefined && args.phone !== '') body.phone = args.phone;
+      if (args.username !== undefined && args.username !== '') body.username = args.username;
+      body.authKey = args.authKey;
+      body.kdfSalt = args.kdfSalt;
+      body.kdfIterations = args.kdfIterations;
+      body.publicKey = args.publicKey;
+      body.encryptedPrivateKey = args.encryptedPrivateKey;
+      body.deviceName = args.deviceName;
+      return rest.call(
+        () => rest.anon.post('/api/auth/register', body),
+        (reply) => _auth(rest, reply),
+      );
+    },
 
-  changePassword(this: KalvenorApi, args: ChangePasswordArgs): Promise<void> {
-    const body: JsonObject = {
-      currentAuthKey: args.currentAuthKey,
-      newAuthKey: args.newAuthKey,
-      newKdfSalt: args.newKdfSalt,
-      newKdfIterations: args.newKdfIterations,
-      newEncryptedPrivateKey: args.newEncryptedPrivateKey,
-    };
-    return this._void(() => this._authed.post('/api/auth/change-password', body));
-  },
+    logout: (refreshToken?: string): Promise<void> => {
+      const body: JsonObject = refreshToken === undefined ? {} : { refreshToken };
+      return rest.callVoid(() => rest.anon.post('/api/auth/logout', body));
+    },
 
-  recoveryRequest(this: KalvenorApi, identifier: string): Promise<void> {
-    return this._void(() => this._anon.post('/api/auth/recovery/request', { identifier }));
-  },
+    changePassword: (args: ChangePasswordArgs): Promise<void> => {
+      const body: JsonObject = {
+        currentAuthKey: args.currentAuthKey,
+        newAuthKey: args.newAuthKey,
+        newKdfSalt: args.newKdfSalt,
+        newKdfIterations: args.newKdfIterations,
+        newEncryptedPrivateKey: args.newEncryptedPrivateKey,
+      };
+      return rest.callVoid(() => rest.authed.post('/api/auth/change-password', body));
+    },
 
-  recoveryComplete(this: KalvenorApi, args: RecoveryCompleteArgs): Promise<AuthResponse> {
-    const body: JsonObject = {
-      identifier: args.identifier,
-      code: args.code,
-      authKey: args.authKey,
-      kdfSalt: args.kdfSalt,
-      kdfIterations: args.kdfIterations,
-      publicKey: args.publicKey,
-      encryptedPrivateKey: args.encryptedPrivateKey,
-      deviceName: args.deviceName,
-    };
-    return this._call(
-      () => this._anon.post('/api/auth/recovery/complete', body),
-      (reply) => _auth(this, reply),
-    );
-  },
+    recoveryRequest: (identifier: string): Promise<void> => {
+      return rest.callVoid(() => rest.anon.post('/api/auth/recovery/request', { identifier }));
+    },
 
-  forkSession(this: KalvenorApi, deviceName: string, refreshToken: string): Promise<AuthResponse> {
-    return this._call(
-      () => this._authed.post('/api/auth/sessions/fork', { refreshToken, deviceName }),
-      (body) => _auth(this, body),
-    );
-  },
+    recoveryComplete: (args: RecoveryCompleteArgs): Promise<AuthResponse> => {
+      const body: JsonObject = {
+        identifier: args.identifier,
+        code: args.code,
+        authKey: args.authKey,
+        kdfSalt: args.kdfSalt,
+        kdfIterations: args.kdfIterations,
+        publicKey: args.publicKey,
+        encryptedPrivateKey: args.encryptedPrivateKey,
+        deviceName: args.deviceName,
+      };
+      return rest.call(
+        () => rest.anon.post('/api/auth/recovery/complete', body),
+        (reply) => _auth(rest, reply),
+      );
+    },
 
-  sessions(this: KalvenorApi): Promise<SessionInfo[]> {
-    return this._call(
-      () => this._authed.get('/api/auth/sessions'),
-      (body) => this._l(body).map((e) => SessionInfo.fromJson(e)),
-    );
-  },
+    forkSession: (deviceName: string, refreshToken: string): Promise<AuthResponse> => {
+      return rest.call(
+        () => rest.authed.post('/api/auth/sessions/fork', { refreshToken, deviceName }),
+        (body) => _auth(rest, body),
+      );
+    },
 
-  async revokeSession(this: KalvenorApi, sessionId: string): Promise<void> {
-    const id = idSegment('sessionId', sessionId);
-    return this._void(() => this._authed.delete(`/api/auth/sessions/${id}`));
-  },
+    sessions: (): Promise<SessionInfo[]> => {
+      return rest.call(
+        () => rest.authed.get('/api/auth/sessions'),
+        (body) => rest.expectList(body).map((e) => SessionInfo.fromJson(e)),
+      );
+    },
 
-  me(this: KalvenorApi): Promise<Me> {
-    return this._call(
-      () => this._authed.get('/api/users/me'),
-      (body) => Me.fromJson(this._m(body)),
-    );
-  },
+    revokeSession: async (sessionId: string): Promise<void> => {
+      const id = idSegment('sessionId', sessionId);
+      return rest.callVoid(() => rest.authed.delete(`/api/auth/sessions/${id}`));
+    },
 
-  updateMe(this: KalvenorApi, changes: UpdateMeArgs = {}): Promise<Me> {
-    const body: JsonObject = {};
-    if (changes.displayName !== undefined) body.displayName = changes.displayName;
-    if (changes.about !== undefined) body.about = changes.about;
-    if (changes.username !== undefined) body.username = changes.username;
-    if (changes.showOnlineStatus !== undefined) body.showOnlineStatus = changes.showOnlineStatus;
-    if (changes.photosVisibility !== undefined)
-      body.photosVisibility = changes.photosVisibility.wire;
-    if (changes.discoverable !== undefined) body.discoverable = changes.discoverable;
-    if (changes.avatarVisibility !== undefined)
-      body.avatarVisibility = changes.avatarVisibility.wire;
-    return this._call(
-      () => this._authed.patch('/api/users/me', body),
-      (reply) => Me.fromJson(this._m(reply)),
-    );
-  },
-};
+    me: (): Promise<Me> => {
+      return rest.call(
+        () => rest.authed.get('/api/users/me'),
+        (body) => Me.fromJson(rest.expectObject(body)),
+      );
+    },
+
+    updateMe: (changes: UpdateMeArgs = {}): Promise<Me> => {
+      const body: JsonObject = {};
+      if (changes.displayName !== undefined) body.displayName = changes.displayName;
+      if (changes.about !== undefined) body.about = changes.about;
+      if (changes.username !== undefined) body.username = changes.username;
+      if (changes.showOnlineStatus !== undefined) body.showOnlineStatus = changes.showOnlineStatus;
+      if (changes.photosVisibility !== undefined)
+        body.photosVisibility = changes.photosVisibility.wire;
+      if (changes.discoverable !== undefined) body.discoverable = changes.discoverable;
+      if (changes.avatarVisibility !== undefined)
+        body.avatarVisibility = changes.avatarVisibility.wire;
+      return rest.call(
+        () => rest.authed.patch('/api/users/me', body),
+        (reply) => Me.fromJson(rest.expectObject(reply)),
+      );
+    },
+  };
+}

@@ -1,7 +1,7 @@
 // Messages that the service delivers later, and live-location shares whose sealed position is
 // replaced until they end. Both carry ciphertext sealed for the peer, like a sent message.
 import { decimalSegment, idSegment } from './path_ids.ts';
-import type { KalvenorApi } from '../kalvenor_api.ts';
+import { type RestCore, isoUtc } from '../rest_core.ts';
 import { LiveLocationInfo, type MessageKind } from '../models/message.ts';
 import { ScheduledMessage, ScheduledSendResult } from '../models/scheduled.ts';
 import type { Instant } from '../../util/instant.ts';
@@ -25,133 +25,133 @@ function _live(conversationId: string, messageId: bigint): string {
   return `/api/conversations/${conversation}/messages/${decimalSegment('messageId', messageId)}/live`;
 }
 
-export const scheduledEndpoints = {
-  async scheduledList(this: KalvenorApi): Promise<ScheduledMessage[]> {
-    return this._call(
-      () => this._authed.get('/api/scheduled', { params: {} }),
-      (body) => this._l(body).map((m) => ScheduledMessage.fromJson(m)),
-    );
-  },
+export type ScheduledEndpoints = ReturnType<typeof scheduledEndpoints>;
 
-  async scheduled(this: KalvenorApi, scheduledId: string): Promise<ScheduledMessage> {
-    const path = _scheduled(scheduledId);
-    return this._call(
-      () => this._authed.get(path),
-      (body) => ScheduledMessage.fromJson(this._m(body)),
-    );
-  },
+export function scheduledEndpoints(rest: RestCore) {
+  return {
+    scheduledList: async (): Promise<ScheduledMessage[]> => {
+      return rest.call(
+        () => rest.authed.get('/api/scheduled', { params: {} }),
+        (body) => rest.expectList(body).map((m) => ScheduledMessage.fromJson(m)),
+      );
+    },
 
-  /** `deliverAt` is on the service's clock: the service checks it against its own. */
-  async createScheduled(
-    this: KalvenorApi,
-    conversationId: string,
-    clientMessageId: string,
-    kind: MessageKind,
-    ciphertext: string,
-    senderKeyVersion: number,
-    recipientKeyVersion: number,
-    deliverAt: Instant,
-    attachmentId?: string,
-  ): Promise<ScheduledMessage> {
-    const path = `/api/conversations/${idSegment('conversationId', conversationId)}/scheduled`;
-    const body: Record<string, unknown> = {
-      clientMessageId,
-      kind: kind.name,
-      ciphertext,
-      senderKeyVersion,
-      recipientKeyVersion,
-    };
-    if (attachmentId !== undefined) body.attachmentId = attachmentId;
-    body.deliverAt = this._isoUtc(deliverAt);
-    return this._call(
-      () => this._authed.post(path, body),
-      (reply) => ScheduledMessage.fromJson(this._m(reply)),
-    );
-  },
+    scheduled: async (scheduledId: string): Promise<ScheduledMessage> => {
+      const path = _scheduled(scheduledId);
+      return rest.call(
+        () => rest.authed.get(path),
+        (body) => ScheduledMessage.fromJson(rest.expectObject(body)),
+      );
+    },
 
-  async updateScheduled(
-    this: KalvenorApi,
-    scheduledId: string,
-    changes: ScheduledChanges,
-  ): Promise<ScheduledMessage> {
-    const path = _scheduled(scheduledId);
-    const body: Record<string, unknown> = {};
-    if (changes.deliverAt !== undefined) body.deliverAt = this._isoUtc(changes.deliverAt);
-    if (changes.ciphertext !== undefined) body.ciphertext = changes.ciphertext;
-    if (changes.senderKeyVersion !== undefined) body.senderKeyVersion = changes.senderKeyVersion;
-    if (changes.recipientKeyVersion !== undefined) {
-      body.recipientKeyVersion = changes.recipientKeyVersion;
-    }
-    if (changes.ifVersion !== undefined) body.ifVersion = changes.ifVersion;
-    return this._call(
-      () => this._authed.patch(path, body),
-      (reply) => ScheduledMessage.fromJson(this._m(reply)),
-    );
-  },
+    /** `deliverAt` is on the service's clock: the service checks it against its own. */
+    createScheduled: async (
+      conversationId: string,
+      clientMessageId: string,
+      kind: MessageKind,
+      ciphertext: string,
+      senderKeyVersion: number,
+      recipientKeyVersion: number,
+      deliverAt: Instant,
+      attachmentId?: string,
+    ): Promise<ScheduledMessage> => {
+      const path = `/api/conversations/${idSegment('conversationId', conversationId)}/scheduled`;
+      const body: Record<string, unknown> = {
+        clientMessageId,
+        kind: kind.name,
+        ciphertext,
+        senderKeyVersion,
+        recipientKeyVersion,
+      };
+      if (attachmentId !== undefined) body.attachmentId = attachmentId;
+      body.deliverAt = isoUtc(deliverAt);
+      return rest.call(
+        () => rest.authed.post(path, body),
+        (reply) => ScheduledMessage.fromJson(rest.expectObject(reply)),
+      );
+    },
 
-  async cancelScheduled(this: KalvenorApi, scheduledId: string): Promise<void> {
-    const path = _scheduled(scheduledId);
-    return this._void(() => this._authed.delete(path));
-  },
+    updateScheduled: async (
+      scheduledId: string,
+      changes: ScheduledChanges,
+    ): Promise<ScheduledMessage> => {
+      const path = _scheduled(scheduledId);
+      const body: Record<string, unknown> = {};
+      if (changes.deliverAt !== undefined) body.deliverAt = isoUtc(changes.deliverAt);
+      if (changes.ciphertext !== undefined) body.ciphertext = changes.ciphertext;
+      if (changes.senderKeyVersion !== undefined) body.senderKeyVersion = changes.senderKeyVersion;
+      if (changes.recipientKeyVersion !== undefined) {
+        body.recipientKeyVersion = changes.recipientKeyVersion;
+      }
+      if (changes.ifVersion !== undefined) body.ifVersion = changes.ifVersion;
+      return rest.call(
+        () => rest.authed.patch(path, body),
+        (reply) => ScheduledMessage.fromJson(rest.expectObject(reply)),
+      );
+    },
 
-  async sendScheduledNow(this: KalvenorApi, scheduledId: string): Promise<ScheduledSendResult> {
-    const path = `${_scheduled(scheduledId)}/send`;
-    return this._call(
-      () => this._authed.post(path),
-      (body) => ScheduledSendResult.fromJson(this._m(body)),
-    );
-  },
+    cancelScheduled: async (scheduledId: string): Promise<void> => {
+      const path = _scheduled(scheduledId);
+      return rest.callVoid(() => rest.authed.delete(path));
+    },
 
-  /** The live shares in a conversation. */
-  async liveLocations(this: KalvenorApi, conversationId: string): Promise<LiveLocationInfo[]> {
-    const path = `/api/conversations/${idSegment('conversationId', conversationId)}/live`;
-    return this._call(
-      () => this._authed.get(path),
-      (body) => this._l(body).map((m) => LiveLocationInfo.fromJson(m)),
-    );
-  },
+    sendScheduledNow: async (scheduledId: string): Promise<ScheduledSendResult> => {
+      const path = `${_scheduled(scheduledId)}/send`;
+      return rest.call(
+        () => rest.authed.post(path),
+        (body) => ScheduledSendResult.fromJson(rest.expectObject(body)),
+      );
+    },
 
-  /** The signed-in user's own live shares. */
-  async myLiveLocations(this: KalvenorApi): Promise<LiveLocationInfo[]> {
-    return this._call(
-      () => this._authed.get('/api/live'),
-      (body) => this._l(body).map((m) => LiveLocationInfo.fromJson(m)),
-    );
-  },
+    /** The live shares in a conversation. */
+    liveLocations: async (conversationId: string): Promise<LiveLocationInfo[]> => {
+      const path = `/api/conversations/${idSegment('conversationId', conversationId)}/live`;
+      return rest.call(
+        () => rest.authed.get(path),
+        (body) => rest.expectList(body).map((m) => LiveLocationInfo.fromJson(m)),
+      );
+    },
 
-  /** Starts the share announced by the live-location message `messageId`. */
-  async startLive(
-    this: KalvenorApi,
-    conversationId: string,
-    messageId: bigint,
-    minutes: number,
-  ): Promise<LiveLocationInfo> {
-    const path = _live(conversationId, messageId);
-    return this._call(
-      () => this._authed.post(path, { minutes }),
-      (body) => LiveLocationInfo.fromJson(this._m(body)),
-    );
-  },
+    /** The signed-in user's own live shares. */
+    myLiveLocations: async (): Promise<LiveLocationInfo[]> => {
+      return rest.call(
+        () => rest.authed.get('/api/live'),
+        (body) => rest.expectList(body).map((m) => LiveLocationInfo.fromJson(m)),
+      );
+    },
 
-  async updateLive(
-    this: KalvenorApi,
-    conversationId: string,
-    messageId: bigint,
-    seq: number,
-    ciphertext: string,
-    senderKeyVersion: number,
-    recipientKeyVersion: number,
-  ): Promise<LiveLocationInfo> {
-    const path = _live(conversationId, messageId);
-    const body = { seq, ciphertext, senderKeyVersion, recipientKeyVersion };
-    return this._call(
-      () => this._authed.put(path, body),
-      (reply) => LiveLocationInfo.fromJson(this._m(reply)),
-    );
-  },
+    /** Starts the share announced by the live-location message `messageId`. */
+    startLive: async (
+      conversationId: string,
+      messageId: bigint,
+      minutes: number,
+    ): Promise<LiveLocationInfo> => {
+      const path = _live(conversationId, messageId);
+      return rest.call(
+        () => rest.authed.post(path, { minutes }),
+        (body) => LiveLocationInfo.fromJson(rest.expectObject(body)),
+      );
+    },
 
-  async stopLive(this: KalvenorApi, conversationId: string, messageId: bigint): Promise<void> {
-    const path = _live(conversationId, messageId);
-    return this._void(() => this._authed.delete(path));
-  },
-};
+    updateLive: async (
+      conversationId: string,
+      messageId: bigint,
+      seq: number,
+      ciphertext: string,
+      senderKeyVersion: number,
+      recipientKeyVersion: number,
+    ): Promise<LiveLocationInfo> => {
+      const path = _live(conversationId, messageId);
+      const body = { seq, ciphertext, senderKeyVersion, recipientKeyVersion };
+      return rest.call(
+        () => rest.authed.put(path, body),
+        (reply) => LiveLocationInfo.fromJson(rest.expectObject(reply)),
+      );
+    },
+
+    stopLive: async (conversationId: string, messageId: bigint): Promise<void> => {
+      const path = _live(conversationId, messageId);
+      return rest.callVoid(() => rest.authed.delete(path));
+    },
+  };
+}

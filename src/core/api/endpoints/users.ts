@@ -1,7 +1,7 @@
 // Other users: profiles, public identity keys by version, search, blocks, friends and address-book
 // discovery. Only the search has a second request, for services that know it as a GET.
 import { ApiException } from '../api_exception.ts';
-import type { KalvenorApi } from '../kalvenor_api.ts';
+import type { RestCore } from '../rest_core.ts';
 import { DiscoverResult, Friend, PublicKeyInfo, UserProfile, UserSummary } from '../models/user.ts';
 import type { JsonObject } from '../../util/json.ts';
 import { INVALID_ID_CODE, decimalSegment, idSegment } from './path_ids.ts';
@@ -13,95 +13,98 @@ function _keyVersionSegment(keyVersion: number): string {
   return decimalSegment('keyVersion', keyVersion);
 }
 
-export const userEndpoints = {
-  async user(this: KalvenorApi, userId: string): Promise<UserProfile> {
-    const id = idSegment('userId', userId);
-    return this._call(
-      () => this._authed.get(`/api/users/${id}`),
-      (body) => UserProfile.fromJson(this._m(body)),
-    );
-  },
+export type UserEndpoints = ReturnType<typeof userEndpoints>;
 
-  async userKey(this: KalvenorApi, userId: string, keyVersion: number): Promise<PublicKeyInfo> {
-    const id = idSegment('userId', userId);
-    const version = _keyVersionSegment(keyVersion);
-    return this._call(
-      () => this._authed.get(`/api/users/${id}/keys/${version}`),
-      (body) => PublicKeyInfo.fromJson(this._m(body)),
-    );
-  },
+export function userEndpoints(rest: RestCore) {
+  return {
+    user: async (userId: string): Promise<UserProfile> => {
+      const id = idSegment('userId', userId);
+      return rest.call(
+        () => rest.authed.get(`/api/users/${id}`),
+        (body) => UserProfile.fromJson(rest.expectObject(body)),
+      );
+    },
 
-  async searchUsers(this: KalvenorApi, q: string): Promise<UserSummary[]> {
-    const parse = (body: unknown) => this._l(body).map((e) => UserSummary.fromJson(e));
-    try {
-      return await this._call(() => this._authed.post('/api/users/search', { q }), parse);
-    } catch (error) {
-      if (
-        !(error instanceof ApiException) ||
-        (error.statusCode !== 404 && error.statusCode !== 405)
-      )
-        throw error;
-    }
-    return this._call(() => this._authed.get('/api/users/search', { params: { q } }), parse);
-  },
+    userKey: async (userId: string, keyVersion: number): Promise<PublicKeyInfo> => {
+      const id = idSegment('userId', userId);
+      const version = _keyVersionSegment(keyVersion);
+      return rest.call(
+        () => rest.authed.get(`/api/users/${id}/keys/${version}`),
+        (body) => PublicKeyInfo.fromJson(rest.expectObject(body)),
+      );
+    },
 
-  async block(this: KalvenorApi, userId: string): Promise<void> {
-    const id = idSegment('userId', userId);
-    return this._void(() => this._authed.post(`/api/users/${id}/block`));
-  },
+    searchUsers: async (q: string): Promise<UserSummary[]> => {
+      const parse = (body: unknown) => rest.expectList(body).map((e) => UserSummary.fromJson(e));
+      try {
+        return await rest.call(() => rest.authed.post('/api/users/search', { q }), parse);
+      } catch (error) {
+        if (
+          !(error instanceof ApiException) ||
+          (error.statusCode !== 404 && error.statusCode !== 405)
+        )
+          throw error;
+      }
+      return rest.call(() => rest.authed.get('/api/users/search', { params: { q } }), parse);
+    },
 
-  async unblock(this: KalvenorApi, userId: string): Promise<void> {
-    const id = idSegment('userId', userId);
-    return this._void(() => this._authed.delete(`/api/users/${id}/block`));
-  },
+    block: async (userId: string): Promise<void> => {
+      const id = idSegment('userId', userId);
+      return rest.callVoid(() => rest.authed.post(`/api/users/${id}/block`));
+    },
 
-  blocked(this: KalvenorApi): Promise<UserSummary[]> {
-    return this._call(
-      () => this._authed.get('/api/users/me/blocked'),
-      (body) => this._l(body).map((e) => UserSummary.fromJson(e)),
-    );
-  },
+    unblock: async (userId: string): Promise<void> => {
+      const id = idSegment('userId', userId);
+      return rest.callVoid(() => rest.authed.delete(`/api/users/${id}/block`));
+    },
 
-  friends(this: KalvenorApi): Promise<Friend[]> {
-    return this._call(
-      () => this._authed.get('/api/friends'),
-      (body) => this._l(body).map((e) => Friend.fromJson(e)),
-    );
-  },
+    blocked: (): Promise<UserSummary[]> => {
+      return rest.call(
+        () => rest.authed.get('/api/users/me/blocked'),
+        (body) => rest.expectList(body).map((e) => UserSummary.fromJson(e)),
+      );
+    },
 
-  async addFriend(this: KalvenorApi, userId: string): Promise<Friend> {
-    // Checked like a path id: it names one account and nothing else.
-    idSegment('userId', userId);
-    return this._call(
-      () => this._authed.post('/api/friends', { userId }),
-      (body) => Friend.fromJson(this._m(body)),
-    );
-  },
+    friends: (): Promise<Friend[]> => {
+      return rest.call(
+        () => rest.authed.get('/api/friends'),
+        (body) => rest.expectList(body).map((e) => Friend.fromJson(e)),
+      );
+    },
 
-  async removeFriend(this: KalvenorApi, userId: string): Promise<void> {
-    const id = idSegment('userId', userId);
-    return this._void(() => this._authed.delete(`/api/friends/${id}`));
-  },
+    addFriend: async (userId: string): Promise<Friend> => {
+      // Checked like a path id: it names one account and nothing else.
+      idSegment('userId', userId);
+      return rest.call(
+        () => rest.authed.post('/api/friends', { userId }),
+        (body) => Friend.fromJson(rest.expectObject(body)),
+      );
+    },
 
-  async setCloseFriend(this: KalvenorApi, userId: string, close: boolean): Promise<Friend> {
-    const id = idSegment('userId', userId);
-    return this._call(
-      () => this._authed.put(`/api/friends/${id}/close`, { close }),
-      (body) => Friend.fromJson(this._m(body)),
-    );
-  },
+    removeFriend: async (userId: string): Promise<void> => {
+      const id = idSegment('userId', userId);
+      return rest.callVoid(() => rest.authed.delete(`/api/friends/${id}`));
+    },
 
-  discoverContacts(
-    this: KalvenorApi,
-    phones: readonly string[],
-    emails: readonly string[],
-  ): Promise<DiscoverResult> {
-    const body: JsonObject = { phones: [...phones] };
-    if (emails.length > 0) body.emails = [...emails];
-    body.addFriends = true;
-    return this._call(
-      () => this._authed.post('/api/contacts/discover', body),
-      (reply) => DiscoverResult.fromJson(this._m(reply)),
-    );
-  },
-};
+    setCloseFriend: async (userId: string, close: boolean): Promise<Friend> => {
+      const id = idSegment('userId', userId);
+      return rest.call(
+        () => rest.authed.put(`/api/friends/${id}/close`, { close }),
+        (body) => Friend.fromJson(rest.expectObject(body)),
+      );
+    },
+
+    discoverContacts: (
+      phones: readonly string[],
+      emails: readonly string[],
+    ): Promise<DiscoverResult> => {
+      const body: JsonObject = { phones: [...phones] };
+      if (emails.length > 0) body.emails = [...emails];
+      body.addFriends = true;
+      return rest.call(
+        () => rest.authed.post('/api/contacts/discover', body),
+        (reply) => DiscoverResult.fromJson(rest.expectObject(reply)),
+      );
+    },
+  };
+}

@@ -169,6 +169,25 @@ describe('sign-in and registration', () => {
     expect(error instanceof ApiException ? error.code : (error as Error).message).toBe(outcome);
   });
 
+  it.each([
+    ['does not open', (wrapped: string) => `${wrapped.slice(0, -8)}AAAAAAA=`],
+    ['is no base64', () => '*not base64*'],
+  ])(
+    'a sign-in whose wrapped key %s fails with key_unwrap_failed and stores nothing',
+    async (_, spoil) => {
+      const t = await registered();
+      t.server.account = {
+        ...t.server.account,
+        encryptedPrivateKey: spoil(String(t.server.account?.encryptedPrivateKey)),
+      };
+      t.store.map.clear();
+      const error = await t.repo.login('al@x.test', 'pw').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ApiException);
+      expect(error).toMatchObject({ statusCode: 0, code: 'key_unwrap_failed' });
+      expect([...t.store.map.keys()]).toEqual([]);
+    },
+  );
+
   it('a reply whose key belongs to another public key fails with key_mismatch and stores nothing', async () => {
     const t = await registered();
     const other = setUp();
@@ -196,6 +215,18 @@ describe('password change', () => {
     await expect(t.repo.changePassword('new', 'x', ITER, me)).rejects.toMatchObject({
       code: 'bad_kdf_params',
     });
+  });
+
+  it('without the stored private key fails with key_unwrap_failed before any request', async () => {
+    const t = await registered();
+    const me = await t.api.me();
+    t.sent.length = 0;
+    t.store.map.delete(SessionKeys.privateJwk);
+    await expect(t.repo.changePassword('pw', 'new', ITER, me)).rejects.toMatchObject({
+      statusCode: 0,
+      code: 'key_unwrap_failed',
+    });
+    expect(t.sent).toEqual([]);
   });
 
   it('a refused change leaves the stored salt and count alone', async () => {
@@ -247,6 +278,14 @@ describe('restore', () => {
     expect([...t.store.map.keys()]).toEqual(['kv.contact.1']);
   });
 
+  it('revalidate refreshes, fetches the user and stores the fresh one', async () => {
+    const t = await registered();
+    t.server.user = { ...USER, displayName: 'Alan' };
+    expect((await t.repo.revalidate()).displayName).toBe('Alan');
+    expect(t.urls()).toEqual(['/api/auth/refresh', '/api/users/me']);
+    expect(JSON.parse(t.store.map.get(SessionKeys.me)!)).toMatchObject({ displayName: 'Alan' });
+  });
+
   it('a network failure falls back to the cached user, and fails without one', async () => {
     const t = await registered();
     t.server.on('POST /api/auth/refresh', () => ({ status: 503 }));
@@ -275,6 +314,49 @@ describe('forked sessions and sign-out', () => {
 
     t.server.on('POST /api/auth/sessions/fork', () => ({ status: 401 }));
     await expect(t.repo.forkBackgroundSession()).rejects.toMatchObject({ statusCode: 401 });
+  });
+
+  it.each([403, 500, 503])('a fork failing with %i is not tried again', async (status) => {
+    const t = await registered();
+    t.server.on('POST /api/auth/sessions/fork', () => ({ status }));
+    await expect(t.repo.forkBackgroundSession()).rejects.toMatchObject({ statusCode: status });
+    expect(t.urls().filter((u) => u.endsWith('/fork'))).toHaveLength(1);
+    expect(t.store.map.has(SessionKeys.bgRefreshToken)).toBe(false);
+  });
+
+  it('without a refresh token a fork fails with 401 "unauthorized" and asks nothing', async () => {
+    const t = await registered();
+    await t.tokens.clear();
+    t.sent.length = 0;
+    const error = await t.repo.ensureLiveSession().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiException);
+    expect(error).toMatchObject({ statusCode: 401, code: 'unauthorized' });
+    expect(t.sent).toEqual([]);
+  });
+
+  it('the live session is forked under its own suffix and key', async () => {
+    const t = await registered();
+    await t.repo.ensureLiveSession();
+    const fork = t.sent.find((r) => r.url.endsWith('/fork'))!;
+    expect(JSON.parse(fork.data as string)).toMatchObject({
+      deviceName: 'Zorvik Android · Acme X1 (Android 14) · live location',
+    });
+    expect(t.store.map.get(SessionKeys.liveRefreshToken)).toBe('bg-token');
+    expect(t.store.map.has(SessionKeys.bgRefreshToken)).toBe(false);
+  });
+
+  it('sign-out revokes the background, then the live, then its own session, then clears', async () => {
+    const t = await registered();
+    t.store.map.set(SessionKeys.bgRefreshToken, 'bg');
+    t.store.map.set(SessionKeys.liveRefreshToken, 'live');
+    const order: string[] = [];
+    t.server.on('POST /api/auth/logout', (b) => {
+      order.push(`${String(b.refreshToken)} (keys ${t.store.map.has(SessionKeys.privateJwk)})`);
+      return { status: 204 };
+    });
+    await t.repo.logout();
+    expect(order).toEqual(['bg (keys true)', 'live (keys true)', 'r1 (keys true)']);
+    expect(SESSION_KEY_ORDER.filter((k) => t.store.map.has(k))).toEqual([]);
   });
 
   it('a fork reply without a refresh token fails with fork_failed', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ApiException } from '../../../core/api/api_exception.ts';
 import {
   type FakeReply,
   type SentRequest,
@@ -158,6 +159,80 @@ describe('start', () => {
   });
 });
 
+describe('the account operations', () => {
+  const SALT = 'AAECAwQFBgcICQoLDA0ODw==';
+
+  it('a sign-in whose wrapped key does not open fails with key_unwrap_failed and changes nothing', async () => {
+    const t = await setUp({ stored: 'none' });
+    await until(() => t.state().status === SessionStatus.loggedOut);
+    t.routes.set('POST /api/auth/prelogin', () => ({
+      status: 200,
+      body: { kdfSalt: SALT, kdfIterations: 100_000 },
+    }));
+    const reply = authBody('r1');
+    const keys = { keyVersion: 1, encryptedPrivateKey: 'AQIDBA==', publicKey: 'BAQE' };
+    t.routes.set('POST /api/auth/login', () => ({
+      ...reply,
+      body: { ...(reply.body as object), keys },
+    }));
+    const error = await t
+      .controller()
+      .login('al@x.test', 'pw')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiException);
+    expect(error).toMatchObject({ statusCode: 0, code: 'key_unwrap_failed' });
+    expect(t.state()).toMatchObject({ status: SessionStatus.loggedOut, me: undefined });
+    expect([...t.store.map.keys()]).toEqual([]);
+    expect(t.rec.calls).toEqual([]);
+  });
+
+  it('the revalidation at start shows and stores the fresh user', async () => {
+    const t = await setUp();
+    t.routes.set('POST /api/auth/refresh', () => authBody('r1'));
+    t.routes.set('GET /api/users/me', () => ({
+      status: 200,
+      body: { ...USER, displayName: 'Fresh' },
+    }));
+    await until(() => t.state().me?.displayName === 'Fresh');
+    expect(Me.fromJson(JSON.parse(t.store.map.get(SessionKeys.me)!)).displayName).toBe('Fresh');
+  });
+
+  it('changePassword re-wraps with the configured count, then replaces the background session', async () => {
+    const t = await setUp({ kdf: 100_000 });
+    t.routes.set('POST /api/auth/refresh', () => authBody('r1'));
+    t.routes.set('GET /api/users/me', () => ({ status: 200, body: USER }));
+    t.routes.set('POST /api/auth/prelogin', () => ({
+      status: 200,
+      body: { kdfSalt: SALT, kdfIterations: 100_000 },
+    }));
+    t.routes.set('POST /api/auth/change-password', () => {
+      t.rec.calls.push('auth.changePassword');
+      return { status: 204 };
+    });
+    await until(() => t.state().isLoggedIn);
+    await until(() => t.rec.calls.length === 3);
+    t.rec.calls.length = 0;
+    await t.controller().changePassword('pw', 'new pw');
+    expect(t.rec.calls).toEqual(['auth.changePassword', 'bg.replaceSession']);
+    const change = t.sent.find((r) => r.url === '/api/auth/change-password')!;
+    expect(JSON.parse(change.data as string)).toMatchObject({ newKdfIterations: 100_000 });
+    expect(t.store.map.get(SessionKeys.kdfIterations)).toBe('100000');
+  });
+
+  it('changePassword without a signed-in user fails with 401 "unauthorized" and sends nothing', async () => {
+    const t = await setUp({ stored: 'none' });
+    await until(() => t.state().status === SessionStatus.loggedOut);
+    const error = await t
+      .controller()
+      .changePassword('pw', 'new')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiException);
+    expect(error).toMatchObject({ statusCode: 401, code: 'unauthorized' });
+    expect(t.sent).toEqual([]);
+    expect(t.rec.calls).toEqual([]);
+  });
+});
+
 describe('while signed in', () => {
   it.each([
     [50_000, 600_000],
@@ -209,19 +284,28 @@ describe('sign-out', () => {
   it('runs its steps in order and ends signed out, not expired', async () => {
     const t = await setUp();
     t.routes.set('POST /api/auth/refresh', () => deferred<FakeReply>().promise);
-    t.routes.set('POST /api/auth/logout', () => ({ status: 204 }));
+    t.routes.set('POST /api/auth/logout', () => {
+      // The service sign-out, with the keys still stored: it comes after the tear-down.
+      t.rec.calls.push(`auth.logout(keys ${t.store.map.has(SessionKeys.privateJwk)})`);
+      return { status: 204 };
+    });
     await until(() => t.state().isLoggedIn);
     await until(() => t.rec.calls.length === 3);
     t.rec.calls.length = 0;
+    const states: SessionStatus[] = [];
+    t.container.listen(sessionProvider, (_, next) => states.push(next.status));
     await t.controller().logout();
     expect(t.rec.calls).toEqual([
       'push.beforeLogout',
       'bg.stop',
       'mail.wipe',
       ...TEARDOWN,
+      'auth.logout(keys true)',
       'push.afterLogout',
     ]);
+    expect(SESSION_KEY_ORDER.filter((k) => t.store.map.has(k))).toEqual([]);
     expect(t.state()).toMatchObject({ status: SessionStatus.loggedOut, expired: false });
+    expect(states).toEqual([SessionStatus.loggedOut]);
   });
 
   it('an unreachable service and failing steps still end signed out with the keys gone', async () => {
