@@ -6,7 +6,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { appPathSegments } from './files.ts';
 import { SqlException } from './sql.ts';
-import type { SqlDatabase, SqlEngine, SqlParams, SqlRow, SqlValue } from './sql.ts';
+import type { SqlEngine, SqlParams, SqlRow, SqlValue } from './sql.ts';
 import { SerialSqlDatabase } from './sql_serial.ts';
 import type { SqlDriver } from './sql_serial.ts';
 
@@ -84,19 +84,22 @@ class _BetterSqliteDriver implements SqlDriver {
   }
 }
 
+/** A synchronous connection to `file` with the engine's settings. */
+export function openNodeDriver(file: string): SqlDriver {
+  try {
+    const db = new Database(file, { timeout: 0 });
+    db.defaultSafeIntegers(true);
+    return new _BetterSqliteDriver(db);
+  } catch (error) {
+    throw _wrap(error);
+  }
+}
+
 export class NodeSqlEngine implements SqlEngine {
   constructor(private readonly _root: string) {}
 
-  async open(appPath: string): Promise<SqlDatabase> {
-    const file = resolveUnder(this._root, appPath);
-    let db: Database.Database;
-    try {
-      db = new Database(file, { timeout: 0 });
-      db.defaultSafeIntegers(true);
-    } catch (error) {
-      throw _wrap(error);
-    }
-    return new SerialSqlDatabase(new _BetterSqliteDriver(db));
+  async open(appPath: string): Promise<SerialSqlDatabase> {
+    return new SerialSqlDatabase(openNodeDriver(resolveUnder(this._root, appPath)));
   }
 
   async deleteDatabase(appPath: string): Promise<void> {
