@@ -2,16 +2,64 @@
 // names the table and the row, so an envelope moved to another row or table does not open.
 import { E2eCrypto } from '../../../../core/crypto/e2e_crypto.ts';
 import { parseJson, stringifyJson } from '../../../../core/util/json.ts';
+import { webAesGcm } from './aes_gcm.ts';
+import type { AesGcm, AesGcmKey } from './aes_gcm.ts';
 import { CHAT_ROW_LABEL } from './chat_labels.ts';
 
 const _VERSION = 1;
 const _NONCE = 12;
-const _TAG_BITS = 128;
 /** Version byte, nonce and tag around an empty plaintext. */
-export const MIN_ENVELOPE_LENGTH = 1 + _NONCE + _TAG_BITS / 8;
+export const MIN_ENVELOPE_LENGTH = 1 + _NONCE + 16;
 
 const _encoder = new TextEncoder();
 const _decoder = new TextDecoder('utf-8', { fatal: true });
+
+// Rows are read and written by the thousand, and the lossless codec costs several times the
+// built-in one. The built-in one is exact as long as no integer needs more than 15 digits and no
+// bigint is written; otherwise the lossless codec takes over.
+const _LONG_INTEGER = /\d{16}/;
+const _BIG_MARK = '\u0000big:';
+
+function _encode(value: unknown): string {
+  let big = false;
+  let marked = false;
+  const text = JSON.stringify(value, (_key, v: unknown) => {
+    if (typeof v === 'bigint') {
+      big = true;
+      return `${_BIG_MARK}${v}`;
+    }
+    if (typeof v === 'string' && v.startsWith(_BIG_MARK)) marked = true;
+    if (
+      typeof v === 'object' &&
+      v !== null &&
+      (v as { isLosslessNumber?: unknown }).isLosslessNumber
+    )
+      marked = true;
+    return v;
+  });
+  if (marked || text === undefined) return stringifyJson(value);
+  return big ? text.replace(/"\\u0000big:(-?\d+)"/g, '$1') : text;
+}
+
+// Each draw from the system's random source costs as much as sealing a small row, so nonces are cut
+// from a larger draw; every byte is used once.
+const _NONCE_POOL = 12 * 512;
+let _pool = new Uint8Array(0);
+let _poolAt = 0;
+
+function _nonce(): Uint8Array {
+  if (_poolAt + _NONCE > _pool.length) {
+    _pool = E2eCrypto.randomBytes(_NONCE_POOL);
+    _poolAt = 0;
+  }
+  const nonce = _pool.subarray(_poolAt, _poolAt + _NONCE);
+  _poolAt += _NONCE;
+  return nonce;
+}
+
+function _decode(text: string): unknown {
+  return _LONG_INTEGER.test(text) ? parseJson(text) : JSON.parse(text);
+}
 
 /** The associated-data texts of the rows that are sealed under a text key. */
 export const ChatAad = {
@@ -38,39 +86,26 @@ export const ChatAad = {
 };
 
 export class ChatCipher {
-  private constructor(private readonly _key: CryptoKey) {}
+  private constructor(private readonly _key: AesGcmKey) {}
 
-  /** Imports the chat key; it never leaves the CryptoKey. */
-  static async create(keyBytes: Uint8Array): Promise<ChatCipher> {
+  /** Imports the chat key; `aes` is WebCrypto unless the runtime offers a faster engine. */
+  static async create(keyBytes: Uint8Array, aes: AesGcm = webAesGcm): Promise<ChatCipher> {
     if (keyBytes.length !== 32) throw new RangeError('chat key must be 32 bytes');
-    const key = await globalThis.crypto.subtle.importKey(
-      'raw',
-      keyBytes as Uint8Array<ArrayBuffer>,
-      'AES-GCM',
-      false,
-      ['encrypt', 'decrypt'],
-    );
-    return new ChatCipher(key);
+    return new ChatCipher(await aes.importKey(keyBytes));
   }
 
   /** The envelope of the map's JSON text: version 1, a fresh nonce, ciphertext and tag. */
   async seal(map: unknown, associatedData: string): Promise<Uint8Array> {
-    const nonce = E2eCrypto.randomBytes(_NONCE);
-    const plaintext = _encoder.encode(stringifyJson(map));
-    const sealed = await globalThis.crypto.subtle.encrypt(
-      {
-        name: 'AES-GCM',
-        iv: nonce,
-        additionalData: _encoder.encode(associatedData),
-        tagLength: _TAG_BITS,
-      },
-      this._key,
-      plaintext,
+    const nonce = _nonce();
+    const sealed = await this._key.encrypt(
+      nonce,
+      _encoder.encode(associatedData),
+      _encoder.encode(_encode(map)),
     );
-    const out = new Uint8Array(1 + _NONCE + sealed.byteLength);
+    const out = new Uint8Array(1 + _NONCE + sealed.length);
     out[0] = _VERSION;
     out.set(nonce, 1);
-    out.set(new Uint8Array(sealed), 1 + _NONCE);
+    out.set(sealed, 1 + _NONCE);
     return out;
   }
 
@@ -78,17 +113,12 @@ export class ChatCipher {
   async open(bytes: Uint8Array, associatedData: string): Promise<unknown> {
     if (bytes.length < MIN_ENVELOPE_LENGTH || bytes[0] !== _VERSION) return undefined;
     try {
-      const plain = await globalThis.crypto.subtle.decrypt(
-        {
-          name: 'AES-GCM',
-          iv: bytes.subarray(1, 1 + _NONCE) as Uint8Array<ArrayBuffer>,
-          additionalData: _encoder.encode(associatedData),
-          tagLength: _TAG_BITS,
-        },
-        this._key,
-        bytes.subarray(1 + _NONCE) as Uint8Array<ArrayBuffer>,
+      const plain = await this._key.decrypt(
+        bytes.subarray(1, 1 + _NONCE),
+        _encoder.encode(associatedData),
+        bytes.subarray(1 + _NONCE),
       );
-      return parseJson(_decoder.decode(plain));
+      return _decode(_decoder.decode(plain));
     } catch {
       return undefined;
     }

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { stringifyJson } from '../../../../core/util/json.ts';
 import { PlatformSecureStore } from '../../../../core/storage/secure_store.ts';
 import { FakeSecureStorage } from '../../../../core/platform/secure_storage.fake.ts';
+import { webAesGcm } from './aes_gcm.ts';
+import { nodeAesGcm } from './aes_gcm.node.ts';
 import { ChatAad, ChatCipher } from './chat_cipher.ts';
 import { CHAT_VAULT_KEY, ChatVault } from './chat_vault.ts';
 
@@ -52,8 +55,12 @@ describe('ChatVault', () => {
   });
 });
 
-describe('ChatCipher', () => {
+describe.each([
+  ['WebCrypto', webAesGcm],
+  ['node:crypto', nodeAesGcm],
+])('ChatCipher over %s', (_engine, aes) => {
   const key = new Uint8Array(32).fill(7);
+  const create = (bytes: Uint8Array) => ChatCipher.create(bytes, aes);
 
   it('refuses a key of another length', async () => {
     await expect(ChatCipher.create(new Uint8Array(31))).rejects.toThrow(
@@ -62,7 +69,7 @@ describe('ChatCipher', () => {
   });
 
   it('seals with a fresh nonce each time, and both envelopes open to the map', async () => {
-    const cipher = await ChatCipher.create(key);
+    const cipher = await create(key);
     const map = { a: 'x', n: 1 };
     const one = await cipher.seal(map, ChatAad.conversation('c1'));
     const two = await cipher.seal(map, ChatAad.conversation('c1'));
@@ -79,11 +86,11 @@ describe('ChatCipher', () => {
   });
 
   it('gives nothing for a short, wrongly versioned, damaged or foreign envelope', async () => {
-    const cipher = await ChatCipher.create(key);
+    const cipher = await create(key);
     const aad = ChatAad.group('g');
     const env = await cipher.seal({}, aad);
     expect(env).toHaveLength(31); // "{}" is two bytes
-    const other = await ChatCipher.create(new Uint8Array(32).fill(8));
+    const other = await create(new Uint8Array(32).fill(8));
     const flipped = Uint8Array.from(env);
     flipped[20]! ^= 1;
     const version2 = Uint8Array.from(env);
@@ -96,7 +103,7 @@ describe('ChatCipher', () => {
   });
 
   it('binds table word and row key: pins open only under "ranges", rows only under their key', async () => {
-    const cipher = await ChatCipher.create(key);
+    const cipher = await create(key);
     const env = await cipher.seal({ pins: [] }, ChatAad.range('c1'));
     expect(await cipher.open(env, ChatAad.range('c1'))).toEqual({ pins: [] });
     expect(await cipher.open(env, ChatAad.row('pins', 'c1'))).toBeUndefined();
@@ -104,5 +111,28 @@ describe('ChatCipher', () => {
     const msg = await cipher.seal({ m: {} }, ChatAad.message(5n));
     expect(await cipher.open(msg, ChatAad.message(6n))).toBeUndefined();
     expect(await cipher.open(msg, ChatAad.outbox('5'))).toBeUndefined();
+  });
+});
+
+describe('the row codec', () => {
+  const key = new Uint8Array(32).fill(3);
+
+  it('both engines make envelopes the other opens', async () => {
+    const web = await ChatCipher.create(key, webAesGcm);
+    const node = await ChatCipher.create(key, nodeAesGcm);
+    const aad = ChatAad.outbox('cm');
+    expect(await node.open(await web.seal({ a: [1, 'b'] }, aad), aad)).toEqual({ a: [1, 'b'] });
+    expect(await web.open(await node.seal({ a: [1, 'b'] }, aad), aad)).toEqual({ a: [1, 'b'] });
+  });
+
+  it.each([
+    ['an id above 2^53', { id: (1n << 60n) + 7n }],
+    ['a text that looks like the bigint marker', { s: '\u0000big:5', id: 5n }],
+    ['a nested bigint in a list', { l: [{ id: 9007199254740993n }] }],
+  ])('keeps %s exact', async (_name, map) => {
+    const cipher = await ChatCipher.create(key, nodeAesGcm);
+    const aad = ChatAad.group('g');
+    const opened = (await cipher.open(await cipher.seal(map, aad), aad)) as Record<string, unknown>;
+    expect(stringifyJson(opened)).toBe(stringifyJson(map));
   });
 });

@@ -26,6 +26,7 @@ import { Instant } from '../../../../core/util/instant.ts';
 import { isJsonObject } from '../../../../core/util/json.ts';
 import type { JsonObject } from '../../../../core/util/json.ts';
 import { DecryptedContent } from '../decrypted_content.ts';
+import type { AesGcm } from './aes_gcm.ts';
 import { ChatAad, ChatCipher } from './chat_cipher.ts';
 import {
   CHAT_SCHEMA_VERSION,
@@ -44,6 +45,8 @@ export interface ChatStorePlatform {
   readonly files: AppFiles;
   readonly now?: () => number;
   readonly sleep?: (ms: number) => Promise<void>;
+  /** The row cipher's AES-GCM; WebCrypto when not given. */
+  readonly aes?: AesGcm;
 }
 
 /** A chat list row: the conversation and, when known, the decrypted preview of its last message. */
@@ -151,7 +154,7 @@ export class ChatStore {
     const db = await platform.sql.open(path);
     try {
       await ChatStore._prepare(db);
-      const cipher = await ChatCipher.create(key);
+      const cipher = await ChatCipher.create(key, platform.aes);
       return new ChatStore(db, cipher, platform, path);
     } catch (error) {
       await db.close().catch(() => undefined);

@@ -20,6 +20,7 @@ import { PlatformSecureStore } from '../../../../core/storage/secure_store.ts';
 import type { SecureStore } from '../../../../core/storage/secure_store.ts';
 import { FakeSecureStorage } from '../../../../core/platform/secure_storage.fake.ts';
 import { Instant } from '../../../../core/util/instant.ts';
+import { nodeAesGcm } from './aes_gcm.node.ts';
 import type { ChatStorePlatform } from './chat_store.ts';
 import { StoredMessage } from './stored_message.ts';
 
@@ -108,6 +109,7 @@ export async function tempStoreRoot(): Promise<TempStoreRoot> {
     platform: {
       sql: engine,
       files: new NodeAppFiles(root),
+      aes: nodeAesGcm,
       now: () => clock.now,
       sleep: async (ms) => {
         sleeps.push(ms);

@@ -6,6 +6,7 @@ import { NodeAppFiles } from '../../../../core/platform/files.node.ts';
 import { FakeSecureStorage } from '../../../../core/platform/secure_storage.fake.ts';
 import { NodeSqlEngine } from '../../../../core/platform/sql.node.ts';
 import { PlatformSecureStore } from '../../../../core/storage/secure_store.ts';
+import { nodeAesGcm } from './aes_gcm.node.ts';
 import { ChatStore } from './chat_store.ts';
 import { CHAT_VAULT_KEY } from './chat_vault.ts';
 
@@ -36,6 +37,7 @@ const store = (await ChatStore.open(
   {
     sql: new NodeSqlEngine(data.root),
     files: new NodeAppFiles(data.root),
+    aes: nodeAesGcm,
     now: () => fixedNow ?? Date.now(),
     sleep: async (ms) => {
       port.postMessage({ event: 'sleep', ms } satisfies LeasePeerEvent);
