@@ -78,47 +78,52 @@ afterEach(async () => {
   await t.dispose();
 });
 
-describe('the outbox lease between two contexts with connections of their own', () => {
-  it('decides one holder at a time and passes to the other only once it ran out', async () => {
-    const [bg, ui] = [await spawn(), await spawn()];
-    const t0 = Date.UTC(2026, 0, 1);
-    expect(await bg.send({ op: 'tryLease', owner: 'bg-1', now: t0 })).toBe(true);
-    expect(await ui.send({ op: 'tryLease', owner: 'ui-1-7', now: t0 + 1000 })).toBe(false);
-    expect(await ui.send({ op: 'tryLease', owner: 'ui-1-7', now: t0 + 119_999 })).toBe(false);
-    expect(await ui.send({ op: 'tryLease', owner: 'ui-1-7', now: t0 + 120_000 })).toBe(true);
-    expect(await bg.send({ op: 'tryLease', owner: 'bg-1', now: t0 + 120_001 })).toBe(false);
-  });
-
-  it('a lease asked for while another connection holds the write lock waits and then succeeds', async () => {
-    const peer = await spawn();
-    const blocker = await new NodeSqlEngine(t.root).open('chat/chat.db');
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let locked!: () => void;
-    const lockTaken = new Promise<void>((resolve) => (locked = resolve));
-    const holding = blocker.transaction('exclusive', async () => {
-      locked();
-      await held;
+// Each worker compiles its TypeScript on start, which takes seconds on a loaded machine.
+describe(
+  'the outbox lease between two contexts with connections of their own',
+  { timeout: 30_000 },
+  () => {
+    it('decides one holder at a time and passes to the other only once it ran out', async () => {
+      const [bg, ui] = [await spawn(), await spawn()];
+      const t0 = Date.UTC(2026, 0, 1);
+      expect(await bg.send({ op: 'tryLease', owner: 'bg-1', now: t0 })).toBe(true);
+      expect(await ui.send({ op: 'tryLease', owner: 'ui-1-7', now: t0 + 1000 })).toBe(false);
+      expect(await ui.send({ op: 'tryLease', owner: 'ui-1-7', now: t0 + 119_999 })).toBe(false);
+      expect(await ui.send({ op: 'tryLease', owner: 'ui-1-7', now: t0 + 120_000 })).toBe(true);
+      expect(await bg.send({ op: 'tryLease', owner: 'bg-1', now: t0 + 120_001 })).toBe(false);
     });
-    await lockTaken;
-    const slept = peer.firstSleep();
-    const asked = peer.send<boolean>({ op: 'tryLease', owner: 'bg-2', now: Date.now() });
-    await slept;
-    release();
-    await holding;
-    expect(await asked).toBe(true);
-    expect(peer.sleeps[0]).toBe(15);
-    await blocker.close();
-  });
 
-  it('two contexts racing for the lease both finish, contention absorbed by the retry rule', async () => {
-    const [a, b] = [await spawn(), await spawn()];
-    const [ga, gb] = await Promise.all([
-      a.send<number>({ op: 'race', owner: 'bg-a', rounds: 150 }),
-      b.send<number>({ op: 'race', owner: 'ui-b', rounds: 150 }),
-    ]);
-    expect(ga + gb).toBeGreaterThan(0);
-    expect(ga).toBeLessThanOrEqual(150);
-    expect(gb).toBeLessThanOrEqual(150);
-  });
-});
+    it('a lease asked for while another connection holds the write lock waits and then succeeds', async () => {
+      const peer = await spawn();
+      const blocker = await new NodeSqlEngine(t.root).open('chat/chat.db');
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let locked!: () => void;
+      const lockTaken = new Promise<void>((resolve) => (locked = resolve));
+      const holding = blocker.transaction('exclusive', async () => {
+        locked();
+        await held;
+      });
+      await lockTaken;
+      const slept = peer.firstSleep();
+      const asked = peer.send<boolean>({ op: 'tryLease', owner: 'bg-2', now: Date.now() });
+      await slept;
+      release();
+      await holding;
+      expect(await asked).toBe(true);
+      expect(peer.sleeps[0]).toBe(15);
+      await blocker.close();
+    });
+
+    it('two contexts racing for the lease both finish, contention absorbed by the retry rule', async () => {
+      const [a, b] = [await spawn(), await spawn()];
+      const [ga, gb] = await Promise.all([
+        a.send<number>({ op: 'race', owner: 'bg-a', rounds: 150 }),
+        b.send<number>({ op: 'race', owner: 'ui-b', rounds: 150 }),
+      ]);
+      expect(ga + gb).toBeGreaterThan(0);
+      expect(ga).toBeLessThanOrEqual(150);
+      expect(gb).toBeLessThanOrEqual(150);
+    });
+  },
+);
