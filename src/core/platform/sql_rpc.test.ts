@@ -5,17 +5,24 @@ import { MessageChannel } from 'node:worker_threads';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SqlException } from './sql.ts';
 import { NodeSqlEngine, openNodeDriver, resolveUnder } from './sql.node.ts';
-import { RpcSqlEngine, SharedSqlHost, serveSqlPort, type RpcPort } from './sql_rpc.ts';
+import {
+  RpcSqlEngine,
+  SharedSqlHost,
+  UNIT_IDLE_MS,
+  serveSqlPort,
+  type RpcPort,
+  type RpcTimers,
+} from './sql_rpc.ts';
 
 let root: string;
 let host: SharedSqlHost;
 const channels: MessageChannel[] = [];
 
 /** A caller in its own context: a fresh port to the one host, as the page and the background have. */
-function connect(): RpcSqlEngine {
+function connect(timers?: RpcTimers): RpcSqlEngine {
   const channel = new MessageChannel();
   channels.push(channel);
-  serveSqlPort(channel.port1 as unknown as RpcPort, host);
+  serveSqlPort(channel.port1 as unknown as RpcPort, host, timers);
   return new RpcSqlEngine(channel.port2 as unknown as RpcPort);
 }
 
@@ -88,5 +95,30 @@ describe('the store RPC', () => {
     await b.close();
     await engine.deleteDatabase('t.db');
     expect(await engine.fileSize('t.db')).toBeUndefined();
+  });
+
+  it('rolls back a transaction whose caller went silent, so the shared connection is not held forever', async () => {
+    const armed: { run: () => void; ms: number }[] = [];
+    const timers: RpcTimers = {
+      set: (run, ms) => armed.push({ run, ms }) - 1,
+      clear: (handle) => {
+        if (typeof handle === 'number' && armed[handle]) armed[handle].run = () => {};
+      },
+    };
+    const gone = connect(timers);
+    const db = await gone.open('t.db');
+    await db.exec('CREATE TABLE t (v TEXT)');
+    const unit = await gone.call<number>({ op: 'begin', db: 1, mode: 'immediate' });
+    await gone.call({ op: 'run', db: 1, unit, sql: "INSERT INTO t VALUES ('lost')", params: [] });
+    const other = await connect().open('t.db');
+    let written = false;
+    const waiting = other.run("INSERT INTO t VALUES ('kept')").then(() => (written = true));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(written).toBe(false);
+    expect(armed.at(-1)!.ms).toBe(UNIT_IDLE_MS);
+    armed.at(-1)!.run();
+    await waiting;
+    expect(await other.all('SELECT v FROM t')).toEqual([{ v: 'kept' }]);
+    await expect(gone.call({ op: 'commit', unit })).rejects.toThrow('no such transaction');
   });
 });

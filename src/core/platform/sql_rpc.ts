@@ -124,11 +124,39 @@ export class SharedSqlHost implements SqlHost {
   }
 }
 
+/** Timers of the worker's side, injectable for tests. */
+export interface RpcTimers {
+  set(run: () => void, ms: number): unknown;
+  clear(handle: unknown): void;
+}
+
+const _realTimers: RpcTimers = {
+  set: (run, ms) => setTimeout(run, ms),
+  clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * A transaction that hears nothing from its caller for this long is rolled back: its context may
+ * have been terminated, and the connection it holds is shared with the other contexts.
+ */
+export const UNIT_IDLE_MS = 10_000;
+
 /** Serves one port: every connection and transaction it opens belongs to it. */
-export function serveSqlPort(port: RpcPort, host: SqlHost): void {
+export function serveSqlPort(port: RpcPort, host: SqlHost, timers: RpcTimers = _realTimers): void {
   const dbs = new Map<number, HostedDatabase>();
-  const units = new Map<number, SqlUnit>();
+  const units = new Map<number, { unit: SqlUnit; timer: unknown }>();
   let next = 1;
+
+  const watch = (id: number): void => {
+    const entry = units.get(id);
+    if (!entry) return;
+    timers.clear(entry.timer);
+    entry.timer = timers.set(() => {
+      if (units.get(id) !== entry) return;
+      units.delete(id);
+      void entry.unit.rollback();
+    }, UNIT_IDLE_MS);
+  };
 
   const dbOf = (id: number): HostedDatabase => {
     const db = dbs.get(id);
@@ -136,9 +164,10 @@ export function serveSqlPort(port: RpcPort, host: SqlHost): void {
     return db;
   };
   const unitOf = (id: number): SqlUnit => {
-    const unit = units.get(id);
-    if (!unit) throw new SqlException('sql: no such transaction');
-    return unit;
+    const entry = units.get(id);
+    if (!entry) throw new SqlException('sql: no such transaction');
+    watch(id);
+    return entry.unit;
   };
 
   async function answer(r: SqlRequest): Promise<unknown> {
@@ -164,12 +193,14 @@ export function serveSqlPort(port: RpcPort, host: SqlHost): void {
       case 'begin': {
         const unit = await dbOf(r.db).begin(r.mode);
         const id = next++;
-        units.set(id, unit);
+        units.set(id, { unit, timer: undefined });
+        watch(id);
         return id;
       }
       case 'commit':
       case 'rollback': {
         const unit = unitOf(r.unit);
+        timers.clear(units.get(r.unit)?.timer);
         units.delete(r.unit);
         return r.op === 'commit' ? unit.commit() : unit.rollback();
       }
