@@ -153,12 +153,6 @@ export default tseslint.config(
     },
   },
   {
-    // MERGE-REMOVE: the crypto envelope cycle, broken in its own branch; drop this block once
-    // that branch is merged.
-    files: ['src/core/crypto/e2e_crypto.ts', 'src/core/crypto/account_keys.ts'],
-    rules: { 'import-x/no-cycle': 'off' },
-  },
-  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'tests/**', 'bench/**', 'service/**'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',

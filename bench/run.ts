@@ -53,11 +53,19 @@ async function medians(suite: BenchSuite): Promise<Map<string, number>> {
   return new Map([...perRound].map(([name, values]) => [name, middle(values)]));
 }
 
+function rate(suite: BenchSuite, ms: number): string {
+  if (!suite.units) return '';
+  const perSecond = (suite.units.count * 1000) / ms;
+  return `   ${Math.round(perSecond).toLocaleString('en')} ${suite.units.label}/s`;
+}
+
 async function runSuite(suite: BenchSuite): Promise<void> {
   const times = await medians(suite);
   const base = times.get(suite.baseline.name)!;
   console.log(`\n${suite.name}`);
-  console.log(`  ${suite.baseline.name.padEnd(40)} ${formatMs(base).padStart(10)}   baseline`);
+  console.log(
+    `  ${suite.baseline.name.padEnd(40)} ${formatMs(base).padStart(10)}   baseline${rate(suite, base)}`,
+  );
   for (const candidate of suite.candidates) {
     const ratio = times.get(candidate.name)! / base;
     const verdict =
@@ -65,7 +73,7 @@ async function runSuite(suite: BenchSuite): Promise<void> {
         ? ''
         : `   target ≤ ×${candidate.target.toFixed(2)}: ${ratio <= candidate.target ? 'met' : 'MISSED'}`;
     console.log(
-      `  ${candidate.name.padEnd(40)} ${formatMs(times.get(candidate.name)!).padStart(10)}   ×${ratio.toFixed(3)}${verdict}`,
+      `  ${candidate.name.padEnd(40)} ${formatMs(times.get(candidate.name)!).padStart(10)}   ×${ratio.toFixed(3)}${verdict}${rate(suite, times.get(candidate.name)!)}`,
     );
   }
 }

@@ -19,4 +19,6 @@ export interface BenchSuite {
   readonly iterations?: number;
   /** Rounds with the task order rotated; the result is the median of the rounds' medians. */
   readonly rounds?: number;
+  /** When set, each task also prints how many of these units it handles per second. */
+  readonly units?: { readonly count: number; readonly label: string };
 }

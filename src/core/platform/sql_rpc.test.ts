@@ -1,0 +1,124 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { MessageChannel } from 'node:worker_threads';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SqlException } from './sql.ts';
+import { NodeSqlEngine, openNodeDriver, resolveUnder } from './sql.node.ts';
+import {
+  RpcSqlEngine,
+  SharedSqlHost,
+  UNIT_IDLE_MS,
+  serveSqlPort,
+  type RpcPort,
+  type RpcTimers,
+} from './sql_rpc.ts';
+
+let root: string;
+let host: SharedSqlHost;
+const channels: MessageChannel[] = [];
+
+/** A caller in its own context: a fresh port to the one host, as the page and the background have. */
+function connect(timers?: RpcTimers): RpcSqlEngine {
+  const channel = new MessageChannel();
+  channels.push(channel);
+  serveSqlPort(channel.port1 as unknown as RpcPort, host, timers);
+  return new RpcSqlEngine(channel.port2 as unknown as RpcPort);
+}
+
+beforeEach(async () => {
+  root = await mkdtemp(path.join(tmpdir(), 'zorvik-rpc-'));
+  const disk = new NodeSqlEngine(root);
+  host = new SharedSqlHost({
+    openDriver: (p) => openNodeDriver(resolveUnder(root, p)),
+    deleteDatabase: (p) => disk.deleteDatabase(p),
+    fileSize: (p) => disk.fileSize(p),
+  });
+});
+
+afterEach(async () => {
+  for (const c of channels.splice(0)) {
+    c.port1.close();
+    c.port2.close();
+  }
+  await rm(root, { recursive: true, force: true });
+});
+
+describe('the store RPC', () => {
+  it("runs one caller's transaction as a unit: the other caller's statements wait for its end", async () => {
+    const page = await connect().open('t.db');
+    const background = await connect().open('t.db');
+    await page.exec('CREATE TABLE t (v TEXT)');
+    let inside!: () => void;
+    const started = new Promise<void>((resolve) => (inside = resolve));
+    let finish!: () => void;
+    const gate = new Promise<void>((resolve) => (finish = resolve));
+    const tx = page.transaction('immediate', async (t) => {
+      await t.run("INSERT INTO t VALUES ('a')");
+      inside();
+      await gate;
+      expect(await t.all('SELECT v FROM t')).toEqual([{ v: 'a' }]);
+      throw new Error('give up');
+    });
+    await started;
+    const other = background.run("INSERT INTO t VALUES ('b')");
+    finish();
+    await expect(tx).rejects.toThrow('give up');
+    await other;
+    expect(await background.all('SELECT v FROM t')).toEqual([{ v: 'b' }]);
+  });
+
+  it('carries bytes, 64-bit integers and SQLite errors with their codes across the port', async () => {
+    const engine = connect();
+    const db = await engine.open('t.db');
+    await db.exec('CREATE TABLE b (id INTEGER PRIMARY KEY, env BLOB NOT NULL)');
+    const id = (1n << 62n) - 1n;
+    await db.batch([{ sql: 'INSERT INTO b VALUES (?, ?)', params: [id, new Uint8Array([9, 8])] }]);
+    const [row] = await db.all('SELECT id, env FROM b');
+    expect(row!.id).toBe(id);
+    expect(new Uint8Array(row!.env as Uint8Array)).toEqual(new Uint8Array([9, 8]));
+    const failure = db.run('INSERT INTO b VALUES (?, NULL)', [1]);
+    await expect(failure).rejects.toBeInstanceOf(SqlException);
+    await expect(failure).rejects.toMatchObject({ code: 'SQLITE_CONSTRAINT_NOTNULL' });
+    await db.setUserVersion(2);
+    expect(await db.userVersion()).toBe(2);
+  });
+
+  it('shares one connection per file, closes it with its last handle, then lets it be deleted', async () => {
+    const engine = connect();
+    const a = await engine.open('t.db');
+    const b = await engine.open('t.db');
+    await a.exec('CREATE TABLE t (v)');
+    await a.close();
+    expect(await b.all('SELECT COUNT(*) AS n FROM t')).toEqual([{ n: 0n }]);
+    await expect(engine.deleteDatabase('t.db')).rejects.toThrow('the database is open');
+    await b.close();
+    await engine.deleteDatabase('t.db');
+    expect(await engine.fileSize('t.db')).toBeUndefined();
+  });
+
+  it('rolls back a transaction whose caller went silent, so the shared connection is not held forever', async () => {
+    const armed: { run: () => void; ms: number }[] = [];
+    const timers: RpcTimers = {
+      set: (run, ms) => armed.push({ run, ms }) - 1,
+      clear: (handle) => {
+        if (typeof handle === 'number' && armed[handle]) armed[handle].run = () => {};
+      },
+    };
+    const gone = connect(timers);
+    const db = await gone.open('t.db');
+    await db.exec('CREATE TABLE t (v TEXT)');
+    const unit = await gone.call<number>({ op: 'begin', db: 1, mode: 'immediate' });
+    await gone.call({ op: 'run', db: 1, unit, sql: "INSERT INTO t VALUES ('lost')", params: [] });
+    const other = await connect().open('t.db');
+    let written = false;
+    const waiting = other.run("INSERT INTO t VALUES ('kept')").then(() => (written = true));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(written).toBe(false);
+    expect(armed.at(-1)!.ms).toBe(UNIT_IDLE_MS);
+    armed.at(-1)!.run();
+    await waiting;
+    expect(await other.all('SELECT v FROM t')).toEqual([{ v: 'kept' }]);
+    await expect(gone.call({ op: 'commit', unit })).rejects.toThrow('no such transaction');
+  });
+});

@@ -1,0 +1,337 @@
+// The store worker's RPC: the page and the background worker reach the tab's one SQLite engine
+// through a MessagePort each. A transaction is opened on the worker's side and holds the
+// connection there until it ends, so no other caller's statement runs inside it.
+import { SqlException } from './sql.ts';
+import type {
+  SqlDatabase,
+  SqlEngine,
+  SqlExecutor,
+  SqlParams,
+  SqlRow,
+  SqlRunResult,
+  SqlStatement,
+  SqlTransactionMode,
+} from './sql.ts';
+import { SerialSqlDatabase } from './sql_serial.ts';
+import type { SqlDriver, SqlUnit } from './sql_serial.ts';
+
+/** What both ends need of a MessagePort (the browser's and Node's have it). */
+export interface RpcPort {
+  postMessage(message: unknown): void;
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+  start?(): void;
+}
+
+export type SqlRequestBody =
+  | { readonly op: 'open'; readonly path: string }
+  | { readonly op: 'deleteDatabase'; readonly path: string }
+  | { readonly op: 'fileSize'; readonly path: string }
+  | {
+      readonly op: 'run' | 'all';
+      readonly db: number;
+      readonly unit?: number;
+      readonly sql: string;
+      readonly params: SqlParams;
+    }
+  | { readonly op: 'exec'; readonly db: number; readonly sql: string }
+  | {
+      readonly op: 'batch';
+      readonly db: number;
+      readonly statements: readonly SqlStatement[];
+      readonly mode: SqlTransactionMode;
+    }
+  | { readonly op: 'begin'; readonly db: number; readonly mode: SqlTransactionMode }
+  | { readonly op: 'commit' | 'rollback'; readonly unit: number }
+  | { readonly op: 'userVersion'; readonly db: number }
+  | { readonly op: 'setUserVersion'; readonly db: number; readonly version: number }
+  | { readonly op: 'close'; readonly db: number };
+
+export type SqlRequest = SqlRequestBody & { readonly id: number };
+
+export type SqlReply =
+  | { readonly id: number; readonly ok: true; readonly value: unknown }
+  | {
+      readonly id: number;
+      readonly ok: false;
+      readonly error: { readonly message: string; readonly code?: string | undefined };
+    };
+
+/** A connection on the worker's side; `begin` holds it for one caller's transaction. */
+export interface HostedDatabase extends SqlDatabase {
+  begin(mode: SqlTransactionMode): Promise<SqlUnit>;
+}
+
+/** The worker's engine. */
+export interface SqlHost {
+  open(path: string): Promise<HostedDatabase>;
+  deleteDatabase(path: string): Promise<void>;
+  fileSize(path: string): Promise<number | undefined>;
+}
+
+/** How the worker's SQLite build opens, deletes and measures files. */
+export interface SqlFileSystem {
+  openDriver(path: string): SqlDriver;
+  deleteDatabase(path: string): Promise<void>;
+  fileSize(path: string): Promise<number | undefined>;
+}
+
+/**
+ * A host that keeps one connection per file and hands every opener a handle to it: the browser's
+ * pool VFS allows a single connection per file. Callers still never see each other's statements
+ * inside a transaction, because the connection runs one transaction at a time.
+ */
+export class SharedSqlHost implements SqlHost {
+  private readonly _open = new Map<string, { db: SerialSqlDatabase; count: number }>();
+
+  constructor(private readonly _fs: SqlFileSystem) {}
+
+  async open(path: string): Promise<HostedDatabase> {
+    let entry = this._open.get(path);
+    if (!entry) {
+      entry = { db: new SerialSqlDatabase(this._fs.openDriver(path)), count: 0 };
+      this._open.set(path, entry);
+    }
+    entry.count++;
+    const shared = entry;
+    let closed = false;
+    const db = shared.db;
+    return {
+      run: (sql, params) => db.run(sql, params),
+      all: (sql, params) => db.all(sql, params),
+      exec: (sql) => db.exec(sql),
+      batch: (statements, mode) => db.batch(statements, mode),
+      transaction: (mode, body) => db.transaction(mode, body),
+      begin: (mode) => db.begin(mode),
+      userVersion: () => db.userVersion(),
+      setUserVersion: (version) => db.setUserVersion(version),
+      close: async () => {
+        if (closed) return;
+        closed = true;
+        if (--shared.count > 0) return;
+        this._open.delete(path);
+        await db.close();
+      },
+    };
+  }
+
+  async deleteDatabase(path: string): Promise<void> {
+    if (this._open.has(path)) throw new SqlException('sql: the database is open');
+    await this._fs.deleteDatabase(path);
+  }
+
+  fileSize(path: string): Promise<number | undefined> {
+    return this._fs.fileSize(path);
+  }
+}
+
+/** Timers of the worker's side, injectable for tests. */
+export interface RpcTimers {
+  set(run: () => void, ms: number): unknown;
+  clear(handle: unknown): void;
+}
+
+const _realTimers: RpcTimers = {
+  set: (run, ms) => setTimeout(run, ms),
+  clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * A transaction that hears nothing from its caller for this long is rolled back: its context may
+ * have been terminated, and the connection it holds is shared with the other contexts.
+ */
+export const UNIT_IDLE_MS = 10_000;
+
+/** Serves one port: every connection and transaction it opens belongs to it. */
+export function serveSqlPort(port: RpcPort, host: SqlHost, timers: RpcTimers = _realTimers): void {
+  const dbs = new Map<number, HostedDatabase>();
+  const units = new Map<number, { unit: SqlUnit; timer: unknown }>();
+  let next = 1;
+
+  const watch = (id: number): void => {
+    const entry = units.get(id);
+    if (!entry) return;
+    timers.clear(entry.timer);
+    entry.timer = timers.set(() => {
+      if (units.get(id) !== entry) return;
+      units.delete(id);
+      void entry.unit.rollback();
+    }, UNIT_IDLE_MS);
+  };
+
+  const dbOf = (id: number): HostedDatabase => {
+    const db = dbs.get(id);
+    if (!db) throw new SqlException('sql: no such connection');
+    return db;
+  };
+  const unitOf = (id: number): SqlUnit => {
+    const entry = units.get(id);
+    if (!entry) throw new SqlException('sql: no such transaction');
+    watch(id);
+    return entry.unit;
+  };
+
+  async function answer(r: SqlRequest): Promise<unknown> {
+    switch (r.op) {
+      case 'open': {
+        const id = next++;
+        dbs.set(id, await host.open(r.path));
+        return id;
+      }
+      case 'deleteDatabase':
+        return host.deleteDatabase(r.path);
+      case 'fileSize':
+        return host.fileSize(r.path);
+      case 'run':
+      case 'all': {
+        const target: SqlExecutor = r.unit === undefined ? dbOf(r.db) : unitOf(r.unit);
+        return r.op === 'run' ? target.run(r.sql, r.params) : target.all(r.sql, r.params);
+      }
+      case 'exec':
+        return dbOf(r.db).exec(r.sql);
+      case 'batch':
+        return dbOf(r.db).batch(r.statements, r.mode);
+      case 'begin': {
+        const unit = await dbOf(r.db).begin(r.mode);
+        const id = next++;
+        units.set(id, { unit, timer: undefined });
+        watch(id);
+        return id;
+      }
+      case 'commit':
+      case 'rollback': {
+        const unit = unitOf(r.unit);
+        timers.clear(units.get(r.unit)?.timer);
+        units.delete(r.unit);
+        return r.op === 'commit' ? unit.commit() : unit.rollback();
+      }
+      case 'userVersion':
+        return dbOf(r.db).userVersion();
+      case 'setUserVersion':
+        return dbOf(r.db).setUserVersion(r.version);
+      case 'close': {
+        const db = dbs.get(r.db);
+        dbs.delete(r.db);
+        return db?.close();
+      }
+    }
+  }
+
+  port.addEventListener('message', (event) => {
+    const request = event.data as SqlRequest;
+    answer(request).then(
+      (value) => port.postMessage({ id: request.id, ok: true, value } satisfies SqlReply),
+      (error: unknown) =>
+        port.postMessage({
+          id: request.id,
+          ok: false,
+          error: {
+            message: error instanceof Error ? error.message : String(error),
+            code: error instanceof SqlException ? error.code : undefined,
+          },
+        } satisfies SqlReply),
+    );
+  });
+  port.start?.();
+}
+
+/** The caller's end: a `SqlEngine` whose connections live in the store worker. */
+export class RpcSqlEngine implements SqlEngine {
+  private _next = 1;
+  private readonly _pending = new Map<
+    number,
+    { resolve(v: unknown): void; reject(e: Error): void }
+  >();
+
+  constructor(private readonly _port: RpcPort) {
+    _port.addEventListener('message', (event) => {
+      const reply = event.data as SqlReply;
+      const pending = this._pending.get(reply.id);
+      if (!pending) return;
+      this._pending.delete(reply.id);
+      if (reply.ok) pending.resolve(reply.value);
+      else pending.reject(new SqlException(reply.error.message, reply.error.code));
+    });
+    _port.start?.();
+  }
+
+  /** Sends one request; its reply settles the promise. */
+  call<T>(body: SqlRequestBody): Promise<T> {
+    const id = this._next++;
+    return new Promise<T>((resolve, reject) => {
+      this._pending.set(id, { resolve: (v) => resolve(v as T), reject });
+      this._port.postMessage({ ...body, id });
+    });
+  }
+
+  async open(path: string): Promise<SqlDatabase> {
+    return new _RpcDatabase(this, await this.call<number>({ op: 'open', path }));
+  }
+
+  deleteDatabase(path: string): Promise<void> {
+    return this.call({ op: 'deleteDatabase', path });
+  }
+
+  fileSize(path: string): Promise<number | undefined> {
+    return this.call({ op: 'fileSize', path });
+  }
+}
+
+class _RpcDatabase implements SqlDatabase {
+  constructor(
+    private readonly _engine: RpcSqlEngine,
+    private readonly _db: number,
+  ) {}
+
+  run(sql: string, params: SqlParams = []): Promise<SqlRunResult> {
+    return this._engine.call({ op: 'run', db: this._db, sql, params });
+  }
+
+  all(sql: string, params: SqlParams = []): Promise<SqlRow[]> {
+    return this._engine.call({ op: 'all', db: this._db, sql, params });
+  }
+
+  exec(sql: string): Promise<void> {
+    return this._engine.call({ op: 'exec', db: this._db, sql });
+  }
+
+  batch(
+    statements: readonly SqlStatement[],
+    mode: SqlTransactionMode = 'immediate',
+  ): Promise<SqlRunResult[]> {
+    // Plain objects only: the statements cross the port by structured cloning.
+    const plain = statements.map((s) => ({ sql: s.sql, params: s.params ?? [] }));
+    return this._engine.call({ op: 'batch', db: this._db, statements: plain, mode });
+  }
+
+  async transaction<T>(
+    mode: SqlTransactionMode,
+    body: (tx: SqlExecutor) => Promise<T>,
+  ): Promise<T> {
+    const unit = await this._engine.call<number>({ op: 'begin', db: this._db, mode });
+    const tx: SqlExecutor = {
+      run: (sql, params = []) => this._engine.call({ op: 'run', db: this._db, unit, sql, params }),
+      all: (sql, params = []) => this._engine.call({ op: 'all', db: this._db, unit, sql, params }),
+    };
+    let result: T;
+    try {
+      result = await body(tx);
+    } catch (error) {
+      await this._engine.call({ op: 'rollback', unit }).catch(() => undefined);
+      throw error;
+    }
+    await this._engine.call({ op: 'commit', unit });
+    return result;
+  }
+
+  userVersion(): Promise<number> {
+    return this._engine.call({ op: 'userVersion', db: this._db });
+  }
+
+  setUserVersion(version: number): Promise<void> {
+    return this._engine.call({ op: 'setUserVersion', db: this._db, version });
+  }
+
+  close(): Promise<void> {
+    return this._engine.call({ op: 'close', db: this._db });
+  }
+}

@@ -1,0 +1,82 @@
+// A page with the browser's chat store: the tab's store worker on OPFS, the app's secure storage
+// in IndexedDB. A store that cannot be opened leaves the page in network-only mode, as the app's
+// chat store provider does.
+import { Message, MessageKind } from '../../../src/core/api/models/message.ts';
+import { TextPayload } from '../../../src/core/crypto/message_payload.ts';
+import { WebAppFiles } from '../../../src/core/platform/files.web.ts';
+import { WebSecureStorage } from '../../../src/core/platform/secure_storage.web.ts';
+import { WebSqlEngine, connectStorePort } from '../../../src/core/platform/sql.web.ts';
+import { PlatformSecureStore } from '../../../src/core/storage/secure_store.ts';
+import { Instant } from '../../../src/core/util/instant.ts';
+import { ChatStore } from '../../../src/features/chats/data/local/chat_store.ts';
+import { StoredMessage } from '../../../src/features/chats/data/local/stored_message.ts';
+
+const platform = { sql: new WebSqlEngine(), files: new WebAppFiles() };
+const secure = new PlatformSecureStore(new WebSecureStorage());
+let store: ChatStore | undefined;
+
+function storedText(id: number, text: string): StoredMessage {
+  return new StoredMessage(
+    new Message({
+      id: BigInt(id),
+      conversationId: 'c1',
+      senderId: 'peer',
+      clientMessageId: `cm-${id}`,
+      kind: MessageKind.text,
+      ciphertext: 'x',
+      senderKeyVersion: 1,
+      recipientKeyVersion: 1,
+      createdAt: Instant.fromEpochMs(Date.UTC(2026, 0, 1) + id),
+    }),
+    new TextPayload({ text }),
+  );
+}
+
+const fixture = {
+  /** "store" when the chat store opened, "network-only" with the reason otherwise. */
+  async open(): Promise<{ mode: 'store' | 'network-only'; reason?: string }> {
+    try {
+      store = await ChatStore.open(secure, 'user-1', true, platform);
+      return { mode: 'store' };
+    } catch (error) {
+      store = undefined;
+      return { mode: 'network-only', reason: String(error) };
+    }
+  },
+  async put(id: number, text: string): Promise<void> {
+    await store!.putLive('c1', [storedText(id, text)]);
+  },
+  async texts(): Promise<string[]> {
+    const all = await store!.conversationMessages('c1');
+    return all.map((s) => (s.payload as TextPayload).text);
+  },
+  async lease(owner: string): Promise<boolean> {
+    return store!.tryLease(owner);
+  },
+  /** Asks a second context, over its own port to the same store worker, for the lease. */
+  background(owner: string): Promise<unknown> {
+    const worker = new Worker(new URL('./background.ts', import.meta.url), { type: 'module' });
+    const port = connectStorePort();
+    return new Promise((resolve) => {
+      worker.addEventListener('message', (event: MessageEvent) => {
+        worker.terminate();
+        resolve(event.data);
+      });
+      worker.postMessage({ port, owner }, [port]);
+    });
+  },
+  async sizeBytes(): Promise<number> {
+    return store!.sizeBytes();
+  },
+};
+
+declare global {
+  interface Window {
+    chatStoreFixture: typeof fixture;
+  }
+}
+
+window.chatStoreFixture = fixture;
+document.body.dataset.ready = 'true';
+
+export type ChatStoreFixture = typeof fixture;

@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+import { findChromium } from './chromium.ts';
+import { serveFixture, type FixtureServer } from './host_fixture_server.ts';
+import type {} from './chat_store_fixture/main.ts';
+
+test.use({
+  launchOptions: { executablePath: findChromium(), args: ['--ignore-certificate-errors'] },
+});
+
+let service: FixtureServer;
+
+test.beforeAll(async () => {
+  service = await serveFixture('chat_store_fixture');
+});
+
+test.afterAll(async () => {
+  await service?.close();
+});
+
+async function load(page: Page): Promise<void> {
+  await page.goto(service.url);
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+}
+
+test('the store worker keeps chat.db on OPFS across a reload; a second tab runs from the network', async ({
+  page,
+  context,
+}) => {
+  await load(page);
+  expect(await page.evaluate(() => window.chatStoreFixture.open())).toEqual({ mode: 'store' });
+  await page.evaluate(async () => {
+    await window.chatStoreFixture.put(1, 'first');
+    await window.chatStoreFixture.put(2, 'second');
+  });
+  expect(await page.evaluate(() => window.chatStoreFixture.sizeBytes())).toBeGreaterThan(0);
+
+  await page.reload();
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  expect(await page.evaluate(() => window.chatStoreFixture.open())).toEqual({ mode: 'store' });
+  expect(await page.evaluate(() => window.chatStoreFixture.texts())).toEqual(['first', 'second']);
+
+  const second = await context.newPage();
+  await load(second);
+  const opened = await second.evaluate(() => window.chatStoreFixture.open());
+  expect(opened.mode).toBe('network-only');
+  expect(opened.reason).toContain('store unavailable');
+
+  // The first tab and its data are untouched.
+  await page.evaluate(() => window.chatStoreFixture.put(3, 'third'));
+  expect(await page.evaluate(() => window.chatStoreFixture.texts())).toEqual([
+    'first',
+    'second',
+    'third',
+  ]);
+  expect(await page.evaluate(() => window.chatStoreFixture.lease('ui-a'))).toBe(true);
+  // The background context reaches the same store over a port of its own; the lease is taken.
+  expect(await page.evaluate(() => window.chatStoreFixture.background('bg-1'))).toEqual({
+    opened: true,
+    leased: false,
+    texts: ['first', 'second', 'third'],
+  });
+  await second.close();
+});
