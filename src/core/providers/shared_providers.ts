@@ -16,6 +16,8 @@ import type { ServerConfig } from '../api/models/server_config.ts';
 import { TokenManager } from '../api/token_manager.ts';
 import { AppConfig } from '../config/app_config.ts';
 import { NotificationService } from '../notifications/notification_service.ts';
+import { ImageProcessor } from '../media/image_processor.ts';
+import type { ImageCodec } from '../platform/image_codec.ts';
 import type { KeyValuePrefs } from '../platform/prefs.ts';
 import { RealtimeClient, type TokenFactory } from '../realtime/realtime_client.ts';
 import { PlatformSecureStore, type SecureStore } from '../storage/secure_store.ts';
@@ -172,6 +174,20 @@ export const attachmentServiceProvider = provider<AttachmentServiceLike>(
     throw new UnimplementedError('attachmentServiceProvider');
   },
   { name: 'attachmentServiceProvider' },
+);
+
+/** The runtime's picture codec; only the entry point's override gives it. */
+export const imageCodecProvider = provider<ImageCodec>(
+  () => {
+    throw new UnimplementedError('imageCodecProvider');
+  },
+  { name: 'imageCodecProvider' },
+);
+
+/** The one image processor of the screen context. */
+export const imageProcessorProvider = provider(
+  (ref) => new ImageProcessor(ref.watch(imageCodecProvider)),
+  { name: 'imageProcessorProvider' },
 );
 
 /**
