@@ -129,13 +129,13 @@ describe('device name', () => {
 });
 
 describe('folders', () => {
-  it('puts the media root in the app-support folder, else in the temporary folder', async () => {
+  it('puts the media root in the app-support folder and never in the shared temporary one', async () => {
     const platform = new FakeScreenPlatform();
     const container = makeContainer(platform);
     expect(await container.read(mediaDirProvider)()).toBe('/app/support/media');
     expect(await container.read(cacheDirProvider)()).toBe('/app/tmp');
     platform.supportDir = undefined;
-    expect(await container.read(mediaDirProvider)()).toBe('/app/tmp');
+    await expect(container.read(mediaDirProvider)()).rejects.toThrow('no app-support folder');
   });
 });
 

@@ -99,7 +99,10 @@ export const cacheDirProvider = provider(
   { name: 'cacheDirProvider' },
 );
 
-/** A function that yields the media root: "media" in the app-support folder, else the temporary folder. */
+/**
+ * A function that yields the media root: "media" in the app-support folder. Decrypted attachments
+ * are kept there, so without an app-support folder it fails rather than use a shared temporary one.
+ */
 export const mediaDirProvider = provider(
   (ref): (() => Promise<string>) => {
     const platform = ref.watch(screenPlatformProvider);
@@ -109,15 +112,9 @@ export const mediaDirProvider = provider(
 );
 
 export async function defaultMediaRoot(
-  platform: Pick<ScreenPlatform, 'appSupportDir' | 'temporaryDir'>,
+  platform: Pick<ScreenPlatform, 'appSupportDir'>,
 ): Promise<string> {
-  let support: string;
-  try {
-    support = await platform.appSupportDir();
-  } catch {
-    return platform.temporaryDir();
-  }
-  return `${support.replace(/\/+$/, '')}/media`;
+  return `${(await platform.appSupportDir()).replace(/\/+$/, '')}/media`;
 }
 
 export const fallbackDeviceName = 'Zorvik android';
