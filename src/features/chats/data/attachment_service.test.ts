@@ -10,14 +10,14 @@ import { AttachmentDescriptor } from '../../../core/crypto/message_payload.ts';
 import { runOffloadTask } from '../../../core/crypto/e2e_crypto.ts';
 import { setOffloadRunner } from '../../../core/platform/offload.ts';
 import { decodeBase64, encodeBase64 } from '../../../core/util/base64.ts';
-import { AttachmentPathException } from './attachment_files.ts';
-import { NodeAttachmentFiles } from './attachment_files.node.ts';
+import { AppPathException } from '../../../core/platform/files.ts';
+import { NodeAppFiles } from '../../../core/platform/files.node.ts';
 import {
   type AttachmentApi,
   AttachmentService,
   AttachmentTooLarge,
   MAX_ATTACHMENT_BYTES,
-  cacheFolderName,
+  cacheIdName,
   safeFileName,
 } from './attachment_service.ts';
 
@@ -79,9 +79,9 @@ afterEach(async () => {
   await rm(base, { recursive: true, force: true });
 });
 
-/** One execution context's service over its own folder below the test's base. */
+/** One execution context's service over its own app folder below the test's base. */
 function context(name = 'device'): AttachmentService {
-  return new AttachmentService(api, async () => `/${name}/media`, new NodeAttachmentFiles(base));
+  return new AttachmentService(api, new NodeAppFiles(join(base, name)));
 }
 
 /** Every file below the base, as paths relative to it. */
@@ -195,8 +195,8 @@ describe('load', () => {
     expect(receiver.peek(five.descriptor)).toBeUndefined();
 
     const onDisk = (await filesOnDisk()).filter((f) => f.startsWith('device/'));
-    expect(onDisk.map((f) => f.split('/').at(-1)).sort()).toEqual(['five.jpg', 'four.jpg']);
-    expect(onDisk.every((f) => f.startsWith('device/media/kv_att/'))).toBe(true);
+    expect(onDisk.map((f) => f.split('.').slice(-2).join('.')).sort()).toEqual(['five.jpg', 'four.jpg']);
+    expect(onDisk.every((f) => /^device\/media\/kv_att\/[^/]+$/.test(f))).toBe(true);
     expect(await receiver.cacheBytes()).toBe(9 * MiB);
 
     // The 5 MiB file comes from disk the next time, also for a fresh context.
@@ -280,35 +280,39 @@ describe('forget, clear and the files', () => {
   it('loadFile gives the path of a written cache file', async () => {
     const descriptor = await sender.encryptAndUpload(bytesOf(10), 'text/plain', '../../etc/passwd');
     const path = await sender.loadFile(descriptor);
-    expect(path).toMatch(/^\/sender\/media\/kv_att\/att-1\/[0-9a-f]{32}\/passwd\.txt$/);
-    expect(await filesOnDisk()).toEqual([path.slice(1)]);
+    expect(path).toMatch(/^media\/kv_att\/att_002d1\.[0-9a-f]{16}\.passwd\.txt$/);
+    expect(await filesOnDisk()).toEqual([`sender/${path}`]);
   });
 
-  it('names folders by an encoding that neither collides nor escapes, and refuses an empty id', async () => {
-    const names = await Promise.all(['a/b', 'a_b', 'ab/c d', '../..', 'a-B9'].map(cacheFolderName));
+  it('names ids by an encoding that neither collides nor escapes, and refuses an empty id', async () => {
+    const ids = ['a/b', 'a_b', 'ab/c d', '../..', 'a-B9', 'a.b', 'é'];
+    const names = await Promise.all(ids.map(cacheIdName));
     expect(names).toEqual([
       'a_002fb',
       'a_005fb',
       'ab_002fc_0020d',
       '_002e_002e_002f_002e_002e',
-      'a-B9',
+      'a_002dB9',
+      'a_002eb',
+      '_00e9',
     ]);
     expect(new Set(names).size).toBe(names.length);
-    for (const name of names) expect(name).toMatch(/^[A-Za-z0-9_-]+$/);
-    const long = await cacheFolderName('x'.repeat(500));
-    expect(long).toMatch(/^_h[0-9a-f]{64}$/);
-    await expect(cacheFolderName('')).rejects.toBeInstanceOf(AttachmentPathException);
+    for (const name of names) expect(name).toMatch(/^[A-Za-z0-9_]+$/);
+    expect(await cacheIdName('x'.repeat(500))).toMatch(/^_h[0-9a-f]{64}$/);
+    await expect(cacheIdName('')).rejects.toBeInstanceOf(AppPathException);
   });
 
-  it('has no default root without the app-support folder', async () => {
-    expect(await AttachmentService.defaultRoot({ appSupportDir: async () => '/data/app/' })).toBe(
-      '/data/app/media',
-    );
-    await expect(
-      AttachmentService.defaultRoot({
-        appSupportDir: () => Promise.reject(new Error('no app-support folder')),
-      }),
-    ).rejects.toThrow('no app-support folder');
+  it('forgets only the files of its own id, one that prefixes another included', async () => {
+    const receiver = context();
+    const first = await sent(10);
+    for (let i = 0; i < 9; i++) await sent(10);
+    const tenth = await sent(10); // "att-11": its name starts with the name of "att-1"
+    await receiver.load(first.descriptor);
+    await receiver.load(tenth.descriptor);
+    await receiver.forget(first.descriptor.id);
+    expect(await receiver.isCached(first.descriptor)).toBe(false);
+    expect(await receiver.isCached(tenth.descriptor)).toBe(true);
+    expect((await filesOnDisk()).filter((f) => f.startsWith('device/'))).toHaveLength(1);
   });
 });
 

@@ -1,33 +1,35 @@
 // Chat attachments between the device and the service: ciphertext on the wire and at the service,
-// plaintext only in the app's own cache folder and a bounded memory cache, so each file is fetched
-// once. Every file gets its own key, which travels inside the sealed message payload.
+// plaintext only in the app's own attachment folder and a bounded memory cache, so each file is
+// fetched once. Every file gets its own key, which travels inside the sealed message payload.
 //
-// Cache layout below the media root: "kv_att" / the id's folder / a tag of the descriptor's key /
-// the descriptor's file name. The id's folder name is an injective encoding (ids cannot collide
-// nor leave the folder), and the key tag means a file is served only for the descriptor it was
-// stored for: another message naming the same id with another key never reads it.
+// Each cached file lies in the attachment folder ("media/kv_att") under the name
+// `<id's name>.<key tag>.<file name>`. The id's name is an injective encoding without dots, so the
+// files of one id are exactly those beginning with it and a dot, and no two ids share one; the key
+// tag means a file is served only for the descriptor it was stored for: another message naming the
+// same id with another key never reads it.
 import type { KalvenorApi } from '../../../core/api/kalvenor_api.ts';
 import type { ProgressCallback } from '../../../core/api/endpoints/attachments.ts';
 import { E2eCrypto } from '../../../core/crypto/e2e_crypto.ts';
-import type { ScreenPlatform } from '../../../core/providers/screen_platform.ts';
-import { defaultMediaRoot } from '../../../core/providers/shared_providers.ts';
 import { AttachmentDescriptor } from '../../../core/crypto/message_payload.ts';
-import { decodeBase64, encodeBase64 } from '../../../core/util/base64.ts';
 import {
-  type AttachmentFiles,
-  AttachmentPathException,
-  checkedSegment,
-} from './attachment_files.ts';
+  type AppFiles,
+  AppFolders,
+  AppPathException,
+  appFile,
+} from '../../../core/platform/files.ts';
+import { decodeBase64, encodeBase64 } from '../../../core/util/base64.ts';
 
 export const MAX_ATTACHMENT_BYTES = 52_428_800;
 /** Files up to this size are also kept in memory. */
 export const MEMORY_ITEM_MAX_BYTES = 4_194_304;
 export const MEMORY_BUDGET_BYTES = 50_331_648;
-export const CACHE_FOLDER = 'kv_att';
 
 const _KEY_BYTES = 32;
 const _MAX_FILE_NAME = 120;
-const _MAX_PLAIN_FOLDER_NAME = 120;
+const _MAX_PLAIN_ID_NAME = 64;
+const _KEY_TAG_LENGTH = 16;
+const _MAX_DISK_NAME = 100;
+const _FOLDER = AppFolders.attachmentCache;
 
 /** A file above the largest attachment; raised before any work is done. */
 export class AttachmentTooLarge extends Error {
@@ -95,19 +97,25 @@ async function _sha256Hex(text: string): Promise<string> {
 }
 
 /**
- * The folder name of an attachment id: letters, digits and "-" stay, every other UTF-16 unit
- * becomes "_" and four hex digits, so "a/b" and "a_b" stay apart and no name can climb out. A name
- * that would be long becomes "_h" and the id's SHA-256, which no escaped name can start with.
- * An empty id is refused.
+ * The name an attachment id is cached under: letters and digits stay, every other UTF-16 unit
+ * becomes "_" and four hex digits, so "a/b" and "a_b" stay apart and no name can climb out or hold
+ * a dot. A name that would be long becomes "_h" and the id's SHA-256, which no escaped name can
+ * start with. An empty id is refused.
  */
-export async function cacheFolderName(id: string): Promise<string> {
-  if (id === '') throw new AttachmentPathException(id);
+export async function cacheIdName(id: string): Promise<string> {
+  if (id === '') throw new AppPathException(id);
   let out = '';
   for (let i = 0; i < id.length; i++) {
     const ch = id[i]!;
-    out += /[A-Za-z0-9-]/.test(ch) ? ch : `_${id.charCodeAt(i).toString(16).padStart(4, '0')}`;
+    out += /[A-Za-z0-9]/.test(ch) ? ch : `_${id.charCodeAt(i).toString(16).padStart(4, '0')}`;
   }
-  return out.length <= _MAX_PLAIN_FOLDER_NAME ? out : `_h${await _sha256Hex(id)}`;
+  return out.length <= _MAX_PLAIN_ID_NAME ? out : `_h${await _sha256Hex(id)}`;
+}
+
+/** The file name in the plain alphabet of the app's folders, its end kept when it is long. */
+function _diskName(name: string): string {
+  const plain = name.replace(/[^A-Za-z0-9._-]/g, '_');
+  return plain.length > _MAX_DISK_NAME ? plain.slice(plain.length - _MAX_DISK_NAME) : plain;
 }
 
 /** What the service uses of the REST client. */
@@ -132,17 +140,8 @@ export class AttachmentService {
 
   constructor(
     private readonly _api: AttachmentApi,
-    private readonly _root: () => Promise<string>,
-    private readonly _files: AttachmentFiles,
+    private readonly _files: AppFiles,
   ) {}
-
-  /**
-   * "media" in the app-support folder. There is no fall-back to a shared temporary folder:
-   * decrypted files live only in the app's own folders, so without one the cache fails.
-   */
-  static defaultRoot(source: Pick<ScreenPlatform, 'appSupportDir'>): Promise<string> {
-    return defaultMediaRoot(source);
-  }
 
   static readonly safeFileName = safeFileName;
   static readonly extensionForMime = extensionForMime;
@@ -195,7 +194,7 @@ export class AttachmentService {
     return started;
   }
 
-  /** The descriptor's cache file, written first when it is not there. */
+  /** The app path of the descriptor's cache file, written first when it is not there. */
   async loadFile(descriptor: AttachmentDescriptor, onProgress?: ProgressCallback): Promise<string> {
     const file = await this._cacheFile(descriptor);
     if (await this._files.exists(file)) return file;
@@ -240,7 +239,10 @@ export class AttachmentService {
       this._forgotten.set(id, (this._forgotten.get(id) ?? 0) + 1);
       this._drop(id);
       await Promise.allSettled([...(this._writes.get(id) ?? [])]);
-      await this._files.deleteTree(`${await this._cacheRoot()}/${await cacheFolderName(id)}`);
+      const prefix = `${await cacheIdName(id)}.`;
+      for (const name of await this._files.list(_FOLDER)) {
+        if (name.startsWith(prefix)) await this._files.delete(appFile(_FOLDER, name));
+      }
     } catch {
       // Nothing to report: the next load simply finds no cache.
     }
@@ -253,7 +255,7 @@ export class AttachmentService {
     this._memoryBytes = 0;
     try {
       await Promise.allSettled([...this._writes.values()].flatMap((set) => [...set]));
-      await this._files.deleteTree(await this._cacheRoot());
+      await this._files.deleteFolder(_FOLDER);
     } catch {
       // Nothing to report.
     }
@@ -262,7 +264,11 @@ export class AttachmentService {
   /** The bytes of every file in the cache folder; 0 when it is missing or anything fails. */
   async cacheBytes(): Promise<number> {
     try {
-      return await this._files.treeBytes(await this._cacheRoot());
+      let total = 0;
+      for (const name of await this._files.list(_FOLDER)) {
+        total += (await this._files.size(appFile(_FOLDER, name))) ?? 0;
+      }
+      return total;
     } catch {
       return 0;
     }
@@ -288,22 +294,18 @@ export class AttachmentService {
     descriptor: AttachmentDescriptor,
     onProgress?: ProgressCallback,
   ): Promise<Uint8Array> {
-    checkedSegment(descriptor.id);
+    if (descriptor.id === '') throw new AppPathException(descriptor.id);
     const envelope = await this._api.downloadAttachment(descriptor.id, onProgress);
     const key = decodeBase64(descriptor.key);
     return E2eCrypto.openLarge(key, envelope, E2eCrypto.attAad());
   }
 
-  private async _cacheRoot(): Promise<string> {
-    return `${(await this._root()).replace(/\/+$/, '')}/${CACHE_FOLDER}`;
-  }
-
   private async _cacheFile(descriptor: AttachmentDescriptor): Promise<string> {
-    const folder = await cacheFolderName(descriptor.id);
+    const id = await cacheIdName(descriptor.id);
     // A short tag of the key: enough to tell descriptors apart, useless for opening anything.
-    const tag = (await _sha256Hex(`kv_att|${descriptor.key}`)).slice(0, 32);
-    const name = checkedSegment(safeFileName(descriptor.name, descriptor.mime));
-    return `${await this._cacheRoot()}/${folder}/${tag}/${name}`;
+    const tag = (await _sha256Hex(`kv_att|${descriptor.key}`)).slice(0, _KEY_TAG_LENGTH);
+    const name = _diskName(safeFileName(descriptor.name, descriptor.mime));
+    return appFile(_FOLDER, `${id}.${tag}.${name}`);
   }
 
   /** The cache generation an operation on `id` starts in. */
