@@ -10,6 +10,8 @@ import {
   cacheDirProvider,
   deviceNameProvider,
   deviceNameSource,
+  imageCodecProvider,
+  imageProcessorProvider,
   mediaDirProvider,
   notificationServiceProvider,
   packageInfoProvider,
@@ -81,6 +83,20 @@ describe('start-up overrides', () => {
     expect(() => makeContainer().read(attachmentServiceProvider)).toThrow(
       'attachmentServiceProvider',
     );
+  });
+
+  it('builds the image processor over the codec the entry point supplies', async () => {
+    expect(() => makeContainer().read(imageProcessorProvider)).toThrow('imageCodecProvider');
+    const codec = {
+      size: async () => ({ width: 7, height: 5 }),
+      compressJpeg: async () => new Uint8Array(),
+    };
+    const container = makeContainer(new FakeScreenPlatform(), [
+      imageCodecProvider.overrideWithValue(codec),
+    ]);
+    const processor = container.read(imageProcessorProvider);
+    expect(container.read(imageProcessorProvider)).toBe(processor);
+    expect(await processor.imageSize(new Uint8Array([1]))).toEqual({ width: 7, height: 5 });
   });
 });
 

@@ -195,7 +195,10 @@ describe('load', () => {
     expect(receiver.peek(five.descriptor)).toBeUndefined();
 
     const onDisk = (await filesOnDisk()).filter((f) => f.startsWith('device/'));
-    expect(onDisk.map((f) => f.split('.').slice(-2).join('.')).sort()).toEqual(['five.jpg', 'four.jpg']);
+    expect(onDisk.map((f) => f.split('.').slice(-2).join('.')).sort()).toEqual([
+      'five.jpg',
+      'four.jpg',
+    ]);
     expect(onDisk.every((f) => /^device\/media\/kv_att\/[^/]+$/.test(f))).toBe(true);
     expect(await receiver.cacheBytes()).toBe(9 * MiB);
 
