@@ -237,6 +237,28 @@ describe('load', () => {
     expect(api.downloads).toEqual(['att-1', 'att-1']);
   });
 
+  it('prefetch fills the disk cache only, and joins a load under way', async () => {
+    const { plain, descriptor } = await sent(100);
+    const receiver = context();
+    await receiver.prefetch(descriptor);
+    expect(receiver.peek(descriptor)).toBeUndefined();
+    expect(await receiver.isCached(descriptor)).toBe(true);
+    await receiver.prefetch(descriptor);
+    expectSame(await receiver.load(descriptor), plain);
+    expect(api.downloads).toEqual(['att-1']);
+
+    const other = await sent(100, 'other.jpg');
+    const gate = deferred<void>();
+    api.gate = gate.promise;
+    const loading = receiver.load(other.descriptor);
+    const prefetching = receiver.prefetch(other.descriptor);
+    gate.resolve();
+    await Promise.all([loading, prefetching]);
+    expect(api.downloads).toEqual(['att-1', 'att-2']);
+    await receiver.prefetch(new AttachmentDescriptor({ id: '' }));
+    expect(api.downloads).toHaveLength(2);
+  });
+
   it('drops the least recently used files beyond 48 MiB of memory', async () => {
     const receiver = context();
     const files = [];
