@@ -17,7 +17,16 @@ import {
 } from '../../../core/providers/shared_providers.ts';
 import { captureLog } from '../../../core/util/log.ts';
 import { Instant } from '../../../core/util/instant.ts';
-import { sessionUserIdProvider } from '../../auth/state/session_controller.ts';
+import { Me } from '../../../core/api/models/user.ts';
+import { generateIdentity } from '../../../core/crypto/account_keys.ts';
+import { KeyManager } from '../../../core/crypto/key_manager.ts';
+import {
+  SessionController,
+  sessionProvider,
+  sessionUserIdProvider,
+} from '../../auth/state/session_controller.ts';
+import { SessionState } from '../../auth/state/session_state.ts';
+import { ChatRepository } from '../data/chat_repository.ts';
 import {
   sessionAttachmentsProvider,
   wipeLocalChatsProvider,
@@ -237,8 +246,32 @@ describe('purgeExpiredMessages', () => {
 });
 
 describe('chatRepositoryProvider', () => {
-  it('yields nothing while no key manager is unlocked', () => {
+  class SignedIn extends SessionController {
+    constructor(private readonly _state: SessionState) {
+      super();
+    }
+    override build(): SessionState {
+      return this._state;
+    }
+  }
+
+  it('yields a repository only while a key manager is unlocked, local files or not', async () => {
     expect(makeContainer().read(chatRepositoryProvider)).toBeUndefined();
+    const { privateJwk } = await generateIdentity();
+    const keys = await KeyManager.unlock(
+      { userKey: () => Promise.reject(new Error()) },
+      1,
+      'alice',
+      privateJwk,
+    );
+    const me = Me.fromJson({ id: 'alice', username: 'alice', createdAt: '2026-01-01T00:00:00Z' });
+    const container = new ProviderContainer({
+      overrides: [
+        sessionProvider.overrideWith(() => new SignedIn(SessionState.signedIn(me, keys))),
+        apiProvider.overrideWithValue(attachmentApi() as never),
+      ],
+    });
+    expect(container.read(chatRepositoryProvider)).toBeInstanceOf(ChatRepository);
   });
 });
 

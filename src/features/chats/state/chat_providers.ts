@@ -57,7 +57,11 @@ export const chatAttachmentsProvider = provider(
 export const chatRepositoryProvider = provider<ChatRepository | undefined>(
   (ref) => {
     const keys = ref.watch(sessionProvider.select((state) => state.keyManager));
-    ref.watch(chatAttachmentsProvider);
+    try {
+      ref.watch(chatAttachmentsProvider);
+    } catch {
+      // Watched only to be renewed with it: the repository works without local files.
+    }
     const api = ref.watch(apiProvider);
     return keys === undefined ? undefined : new ChatRepository(api, keys);
   },
