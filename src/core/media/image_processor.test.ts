@@ -124,7 +124,8 @@ describe('ImageProcessor presets', () => {
   });
 });
 
-describe('ImageProcessor over sharp', () => {
+// Twelve-megapixel fixtures take seconds on a busy machine; nothing here measures time.
+describe('ImageProcessor over sharp', { timeout: 30_000 }, () => {
   const processor = new ImageProcessor(new NodeImageCodec());
   // Noise drawn at an eighth of the size and enlarged: a photo-like picture that is quick to make.
   const noise = async (width: number, height: number) => {
