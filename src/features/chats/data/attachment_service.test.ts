@@ -112,7 +112,8 @@ async function sent(length: number, name = 'photo.jpg', mime = 'image/jpeg') {
   return { plain, descriptor };
 }
 
-describe('encryptAndUpload', () => {
+// Sealing 50 MiB takes a second or more on a busy machine; nothing here measures time.
+describe('encryptAndUpload', { timeout: 30_000 }, () => {
   it('accepts 50 MiB, sealing it off the calling context, and refuses one byte more before any upload', async () => {
     const descriptor = await sender.encryptAndUpload(
       new Uint8Array(MAX_ATTACHMENT_BYTES),
