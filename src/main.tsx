@@ -12,7 +12,8 @@ import { WebKeyValuePrefs } from './core/platform/prefs.web.ts';
 import { NotificationService } from './core/notifications/notification_service.ts';
 import { ProviderContainer } from './core/providers/container.ts';
 import { ProviderScope } from './core/providers/react_hooks.tsx';
-import { screenPlatformProvider } from './core/providers/shared_providers.ts';
+import { WebImageCodec } from './core/platform/image_codec.web.ts';
+import { imageCodecProvider, screenPlatformProvider } from './core/providers/shared_providers.ts';
 import { spawnBackgroundWorker } from './background/spawn.web.ts';
 import { backgroundSessionOverrides } from './features/background/background_providers.ts';
 import { KalvenorApp } from './app/kalvenor_app.tsx';
@@ -57,6 +58,7 @@ void startScreenContext({
         ...overrides,
         ...backgroundSessionOverrides,
         screenPlatformProvider.overrideWithValue(platform!),
+        imageCodecProvider.overrideWithValue(new WebImageCodec()),
         routerFactoryProvider.overrideWithValue((routes) =>
           createBrowserRouter(routes, { future: { v8_middleware: true } }),
         ),

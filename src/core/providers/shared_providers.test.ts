@@ -10,6 +10,8 @@ import {
   cacheDirProvider,
   deviceNameProvider,
   deviceNameSource,
+  imageCodecProvider,
+  imageProcessorProvider,
   mediaDirProvider,
   notificationServiceProvider,
   packageInfoProvider,
@@ -82,6 +84,20 @@ describe('start-up overrides', () => {
       'attachmentServiceProvider',
     );
   });
+
+  it('builds the image processor over the codec the entry point supplies', async () => {
+    expect(() => makeContainer().read(imageProcessorProvider)).toThrow('imageCodecProvider');
+    const codec = {
+      size: async () => ({ width: 7, height: 5 }),
+      compressJpeg: async () => new Uint8Array(),
+    };
+    const container = makeContainer(new FakeScreenPlatform(), [
+      imageCodecProvider.overrideWithValue(codec),
+    ]);
+    const processor = container.read(imageProcessorProvider);
+    expect(container.read(imageProcessorProvider)).toBe(processor);
+    expect(await processor.imageSize(new Uint8Array([1]))).toEqual({ width: 7, height: 5 });
+  });
 });
 
 describe('device name', () => {
@@ -129,13 +145,13 @@ describe('device name', () => {
 });
 
 describe('folders', () => {
-  it('puts the media root in the app-support folder, else in the temporary folder', async () => {
+  it('puts the media root in the app-support folder and never in the shared temporary one', async () => {
     const platform = new FakeScreenPlatform();
     const container = makeContainer(platform);
     expect(await container.read(mediaDirProvider)()).toBe('/app/support/media');
     expect(await container.read(cacheDirProvider)()).toBe('/app/tmp');
     platform.supportDir = undefined;
-    expect(await container.read(mediaDirProvider)()).toBe('/app/tmp');
+    await expect(container.read(mediaDirProvider)()).rejects.toThrow('no app-support folder');
   });
 });
 

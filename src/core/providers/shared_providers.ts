@@ -16,6 +16,8 @@ import type { ServerConfig } from '../api/models/server_config.ts';
 import { TokenManager } from '../api/token_manager.ts';
 import { AppConfig } from '../config/app_config.ts';
 import { NotificationService } from '../notifications/notification_service.ts';
+import { ImageProcessor } from '../media/image_processor.ts';
+import type { ImageCodec } from '../platform/image_codec.ts';
 import type { KeyValuePrefs } from '../platform/prefs.ts';
 import { RealtimeClient, type TokenFactory } from '../realtime/realtime_client.ts';
 import { PlatformSecureStore, type SecureStore } from '../storage/secure_store.ts';
@@ -97,7 +99,10 @@ export const cacheDirProvider = provider(
   { name: 'cacheDirProvider' },
 );
 
-/** A function that yields the media root: "media" in the app-support folder, else the temporary folder. */
+/**
+ * A function that yields the media root: "media" in the app-support folder. Decrypted attachments
+ * are kept there, so without an app-support folder it fails rather than use a shared temporary one.
+ */
 export const mediaDirProvider = provider(
   (ref): (() => Promise<string>) => {
     const platform = ref.watch(screenPlatformProvider);
@@ -107,15 +112,9 @@ export const mediaDirProvider = provider(
 );
 
 export async function defaultMediaRoot(
-  platform: Pick<ScreenPlatform, 'appSupportDir' | 'temporaryDir'>,
+  platform: Pick<ScreenPlatform, 'appSupportDir'>,
 ): Promise<string> {
-  let support: string;
-  try {
-    support = await platform.appSupportDir();
-  } catch {
-    return platform.temporaryDir();
-  }
-  return `${support.replace(/\/+$/, '')}/media`;
+  return `${(await platform.appSupportDir()).replace(/\/+$/, '')}/media`;
 }
 
 export const fallbackDeviceName = 'Zorvik android';
@@ -172,6 +171,20 @@ export const attachmentServiceProvider = provider<AttachmentServiceLike>(
     throw new UnimplementedError('attachmentServiceProvider');
   },
   { name: 'attachmentServiceProvider' },
+);
+
+/** The runtime's picture codec; only the entry point's override gives it. */
+export const imageCodecProvider = provider<ImageCodec>(
+  () => {
+    throw new UnimplementedError('imageCodecProvider');
+  },
+  { name: 'imageCodecProvider' },
+);
+
+/** The one image processor of the screen context. */
+export const imageProcessorProvider = provider(
+  (ref) => new ImageProcessor(ref.watch(imageCodecProvider)),
+  { name: 'imageProcessorProvider' },
 );
 
 /**

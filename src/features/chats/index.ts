@@ -1,5 +1,38 @@
-// The chats feature's door: the chat list and outbox ports with their quiet defaults, the extras
-// of the chat pages, and the pages.
+// The chats feature's door: the chat list and outbox ports with their quiet defaults, the local
+// chat storage and repository, the extras of the chat pages, and the pages.
 export * from './state/chats_port.ts';
 export * from './route_args.ts';
 export { chatsRoutes } from './routes.tsx';
+
+export { DecryptedContent } from './data/decrypted_content.ts';
+export { ChatRepository, isKeyOutdated, kindOf } from './data/chat_repository.ts';
+export {
+  AttachmentService,
+  AttachmentTooLarge,
+  MAX_ATTACHMENT_BYTES,
+  extensionForMime,
+  safeFileName,
+} from './data/attachment_service.ts';
+export {
+  ChatStore,
+  type ChatStorePlatform,
+  type PurgeResult,
+  type StoredConversation,
+} from './data/local/chat_store.ts';
+export * from './data/local/stored_message.ts';
+export { CHAT_VAULT_KEY } from './data/local/chat_vault.ts';
+export { backgroundLeaseOwner, screenLeaseOwner } from './data/local/lease_owner.ts';
+export { webAesGcm, type AesGcm } from './data/local/aes_gcm.ts';
+export {
+  AutoDownload,
+  AutoDownloadNotifier,
+  autoDownloadProvider,
+  chatAttachmentsProvider,
+  chatRepositoryProvider,
+  chatStorageOverrides,
+  chatStorePlatformProvider,
+  chatStoreProvider,
+  purgeExpiredMessages,
+  readChatStore,
+  wipeLocalChats,
+} from './state/chat_providers.ts';
