@@ -1,0 +1,43 @@
+// Chats as one feature of the service: the chat store on the service's database, the conversation,
+// attachment and people route families, and the chat side of the hub when the service runs one.
+import type { ServiceApp, ServiceContext, ServicePlugin } from '../plugin.ts';
+import { ChatEvents } from '../hub/chat_events.ts';
+import { announceKeyChange, attachChatHub } from '../hub/chat_hub.ts';
+import { ChatStore } from '../store/chat_store.ts';
+import { attachmentRoutes } from './attachments.ts';
+import { codedRefusals } from './chat_schemas.ts';
+import { conversationRoutes } from './conversations.ts';
+import { peopleRoutes } from './people.ts';
+
+export interface ChatServiceOptions {
+  now?: () => number;
+  maxAttachmentBytes?: number;
+  exactSearchMax?: number;
+  /** How often due disappearing messages are removed even when nobody reads. */
+  expirySweepMs?: number;
+  /** Receives the store once it is open (tests read it). */
+  onStore?: (store: ChatStore) => void;
+}
+
+export function chatService(options: ChatServiceOptions = {}): ServicePlugin {
+  return async (app: ServiceApp, context: ServiceContext) => {
+    const store = new ChatStore(context.db, { now: options.now });
+    options.onStore?.(store);
+    const events = new ChatEvents(context.hub);
+    if (context.hub !== undefined) {
+      const stop = attachChatHub(context.hub, store, events);
+      app.addHook('onClose', async () => stop());
+    }
+    context.keyChanges.add((userId) => announceKeyChange(store, events, userId));
+    const sweep = setInterval(() => store.expireDue(), options.expirySweepMs ?? 30_000);
+    sweep.unref();
+    app.addHook('onClose', async () => clearInterval(sweep));
+
+    await app.register(async (scope: ServiceApp) => {
+      codedRefusals(scope);
+      await conversationRoutes({ store, events })(scope, context);
+      await attachmentRoutes({ store, maxBytes: options.maxAttachmentBytes })(scope, context);
+      await peopleRoutes({ store, exactSearchMax: options.exactSearchMax })(scope, context);
+    });
+  };
+}
