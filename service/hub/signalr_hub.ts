@@ -8,7 +8,8 @@ import type { FastifyInstance } from 'fastify';
 import { parse } from 'lossless-json';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { stringifyJson } from '../../src/core/util/json.ts';
-import { bearerToken, type AccessTokens } from '../auth/access_tokens.ts';
+import type { AccessTokens } from '../http/access_tokens.ts';
+import { bearerToken } from '../http/guard.ts';
 
 const RS = '\u001e';
 const INVOCATION = 1;
