@@ -5,6 +5,7 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { AccessTokens } from './http/access_tokens.ts';
 import type { SessionGuard } from './http/guard.ts';
+import type { SignalRHub } from './hub/signalr_hub.ts';
 
 export type ServiceApp = FastifyInstance<Server>;
 
@@ -21,6 +22,10 @@ export interface ServiceContext {
    * refuses a revoked session's tokens as the REST routes do.
    */
   guard?: SessionGuard;
+  /** The realtime hub, once the hub feature has mounted it; features registered after it push to it. */
+  hub?: SignalRHub;
+  /** Told the user id whenever a user's identity key changes (a recovery makes a new one). */
+  readonly keyChanges: Set<(userId: string) => void>;
 }
 
 /** Adds routes or hooks to the service before it starts listening. */

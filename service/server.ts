@@ -83,7 +83,12 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
   const app = Fastify({ https: pems, logger: false, ajv: schemaOptions });
   _certificates.set(app, pems.cert);
   const db = openServiceDatabase(options.dataDir);
-  const context: ServiceContext = { dataDir: options.dataDir, db, tokens: new AccessTokens() };
+  const context: ServiceContext = {
+    dataDir: options.dataDir,
+    db,
+    tokens: new AccessTokens(),
+    keyChanges: new Set(),
+  };
   // onClose hooks run last-added first: added before the features' own, this one runs after them.
   app.addHook('onClose', async () => db.close());
 

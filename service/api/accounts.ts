@@ -53,6 +53,9 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
       accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 900,
       kdfIterations,
       onRecoveryCode: options.onRecoveryCode,
+      onKeyChanged: (userId) => {
+        for (const listener of context.keyChanges) listener(userId);
+      },
     });
     userRoutes(app, { store, guard });
   };

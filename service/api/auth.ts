@@ -31,6 +31,8 @@ export interface AuthOptions {
   /** The iterations that prelogin announces for an identifier without an account. */
   kdfIterations: number;
   onRecoveryCode?: ((identifier: string, code: string) => void) | undefined;
+  /** Told the user id after a recovery gave the account a new identity key. */
+  onKeyChanged?: (userId: string) => void;
 }
 
 const _EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -317,7 +319,9 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
       if (user === undefined || !store.checkRecoveryCode(user.id, b.code)) {
         throw new ApiError(400, 'invalid_code', 'The code is wrong or expired');
       }
-      return newSession(store.replaceIdentity(user.id, _keys(b)), b.deviceName);
+      const renewed = store.replaceIdentity(user.id, _keys(b));
+      options.onKeyChanged?.(renewed.id);
+      return newSession(renewed, b.deviceName);
     },
   );
 }

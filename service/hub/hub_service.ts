@@ -17,6 +17,7 @@ export function hubService(
       methods: chatHubMethods(options.directory),
     });
     hub.register(app);
+    context.hub = hub;
     options.onHub?.(hub);
   };
 }

@@ -754,10 +754,11 @@ export class ChatStore {
       );
       this._sql('DELETE FROM reactions WHERE message_id = ?').run(messageId);
       this._sql('DELETE FROM message_pins WHERE message_id = ?').run(messageId);
-      return {
-        members: { conversationId: row.conversation_id, userIds: [userId, member.peer_id] },
-        rev,
-      } as { members: Members; rev: number };
+      const members: Members = {
+        conversationId: row.conversation_id,
+        userIds: [userId, member.peer_id],
+      };
+      return { members, rev };
     })();
   }
 

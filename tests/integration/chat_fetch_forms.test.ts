@@ -20,7 +20,6 @@ let ids: bigint[];
 /** Conversation revision after seeding, before any change. */
 let seededRev: number;
 const deleted = [10, 500];
-const reacted = [20, 900];
 
 beforeAll(async () => {
   service = await startChatService();

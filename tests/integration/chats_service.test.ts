@@ -408,7 +408,7 @@ describe('switches, pins, reactions, deletion and blocks', () => {
   it('answers the stored mute end and chat pin, and refuses a sixth pinned chat', async () => {
     const until2030 = await ann.d.api.muteConversation(
       conversation.id,
-      Instant.parse('2030-05-01T12:00:00+02:00')!,
+      Instant.parse('2030-05-01T12:00:00+02:00'),
     );
     expect(until2030?.toIso()).toBe('2030-05-01T10:00:00.000Z');
     expect((await ann.d.api.conversation(conversation.id)).mutedUntil?.toIso()).toBe(
