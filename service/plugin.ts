@@ -26,6 +26,8 @@ export interface ServiceContext {
   hub?: SignalRHub;
   /** Told the user id whenever a user's identity key changes (a recovery makes a new one). */
   readonly keyChanges: Set<(userId: string) => void>;
+  /** Whether the first user blocks the second; the chat family, which keeps blocks, sets it. */
+  blocks?: (blockerId: string, blockedId: string) => boolean;
 }
 
 /** Adds routes or hooks to the service before it starts listening. */

@@ -57,6 +57,6 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
         for (const listener of context.keyChanges) listener(userId);
       },
     });
-    userRoutes(app, { store, guard });
+    userRoutes(app, { store, guard, isBlocked: (a, b) => context.blocks?.(a, b) ?? false });
   };
 }

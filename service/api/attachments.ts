@@ -8,22 +8,21 @@ import { readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyRequest } from 'fastify';
+import { DEFAULT_MAX_ATTACHMENT_BYTES } from '../../src/core/api/models/server_config.ts';
 import { ApiError } from '../http/errors.ts';
 import type { ServiceApp, ServiceContext, ServicePlugin } from '../plugin.ts';
 import type { ChatStore } from '../store/chat_store.ts';
 import { ID_PATTERN } from './chat_schemas.ts';
 
-/** "maxAttachmentBytes" of the configuration. */
-export const MAX_ATTACHMENT_BYTES = 52_428_800;
-
 export interface AttachmentRoutesOptions {
   store: ChatStore;
-  maxBytes?: number;
+  /** "maxAttachmentBytes" of the configuration by default. */
+  maxBytes?: number | undefined;
 }
 
 export function attachmentRoutes(options: AttachmentRoutesOptions): ServicePlugin {
   const { store } = options;
-  const maxBytes = options.maxBytes ?? MAX_ATTACHMENT_BYTES;
+  const maxBytes = options.maxBytes ?? DEFAULT_MAX_ATTACHMENT_BYTES;
   return (app: ServiceApp, context: ServiceContext) => {
     const guard = context.guard;
     if (guard === undefined) throw new Error('service: attachments need the account guard');

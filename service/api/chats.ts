@@ -28,6 +28,7 @@ export function chatService(options: ChatServiceOptions = {}): ServicePlugin {
       const stop = attachChatHub(context.hub, store, events);
       app.addHook('onClose', async () => stop());
     }
+    context.blocks = (blockerId, blockedId) => store.isBlocked(blockerId, blockedId);
     context.keyChanges.add((userId) => announceKeyChange(store, events, userId));
     const sweep = setInterval(() => store.expireDue(), options.expirySweepMs ?? 30_000);
     sweep.unref();

@@ -467,6 +467,8 @@ describe('switches, pins, reactions, deletion and blocks', () => {
     const target = await send(ben, await ben.d.api.openDirect(ann.id), 'before the block');
     await ben.d.api.block(ann.id);
     expect((await ben.d.api.blocked()).map((u) => u.id)).toEqual([ann.id]);
+    expect((await ben.d.api.user(ann.id)).blockedByMe).toBe(true);
+    expect((await ann.d.api.user(ben.id)).blockedByMe).toBe(false);
     const seenByAnn = await ann.d.api.conversation(conversation.id);
     expect([seenByAnn.blockedByPeer, seenByAnn.blockedByMe]).toEqual([true, false]);
     const revBefore = await rev();
@@ -493,6 +495,7 @@ describe('switches, pins, reactions, deletion and blocks', () => {
     expect(await rev()).toBe(revBefore);
     await ben.d.api.unblock(ann.id);
     expect(await ben.d.api.blocked()).toEqual([]);
+    expect((await ben.d.api.user(ann.id)).blockedByMe).toBe(false);
     expect((await send(ann, conversation, 'after the block')).id).toBeGreaterThan(target.id);
   });
 });
