@@ -68,12 +68,7 @@ async function raw(
         });
       },
     );
-    // A refused upload may be cut off before it is sent whole.
-    req.on('error', (error: NodeJS.ErrnoException) =>
-      error.code === 'EPIPE' || error.code === 'ECONNRESET'
-        ? resolve({ status: 413, body: { code: 'payload_too_large' } })
-        : reject(error),
-    );
+    req.on('error', reject);
     req.end(body);
   });
 }

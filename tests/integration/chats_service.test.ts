@@ -228,6 +228,15 @@ describe('two users and a stranger', () => {
     expect(seenByAnn.peerLastReadMessageId).toBe(newest.id);
     expect((await ben.d.api.conversation(conversation.id)).unreadCount).toBe(0);
     expect(receipts().length).toBe(before + 1);
+
+    // The hub marks move them forward the same way.
+    const fresh = await send(ann, await ann.d.api.openDirect(ben.id), 'delivered by the hub');
+    expect(await ben.hub.markDelivered(conversation.id, fresh.id)).toBe(true);
+    await until(() => receipts().length === before + 2);
+    expect(receipts().at(-1)).toMatchObject({
+      lastDeliveredMessageId: fresh.id,
+      lastReadMessageId: newest.id,
+    });
     expect(ben.seen<ReceiptEvent>('receipt').filter((e) => e.userId === ben.id)).toEqual([]);
   });
 
