@@ -12,7 +12,7 @@ import { DEFAULT_MAX_ATTACHMENT_BYTES } from '../../src/core/api/models/server_c
 import { ApiError } from '../http/errors.ts';
 import type { ServiceApp, ServiceContext, ServicePlugin } from '../plugin.ts';
 import type { ChatStore } from '../store/chat_store.ts';
-import { ID_PATTERN } from './chat_schemas.ts';
+import { idParams } from './chat_schemas.ts';
 
 export interface AttachmentRoutesOptions {
   store: ChatStore;
@@ -75,13 +75,7 @@ export function attachmentRoutes(options: AttachmentRoutesOptions): ServicePlugi
         '/api/attachments/:attachmentId',
         {
           preValidation: guard.check,
-          schema: {
-            params: {
-              type: 'object',
-              required: ['attachmentId'],
-              properties: { attachmentId: { type: 'string', pattern: ID_PATTERN } },
-            },
-          },
+          schema: { params: idParams('attachmentId') },
         },
         async (request, reply) => {
           const { attachmentId } = request.params as { attachmentId: string };

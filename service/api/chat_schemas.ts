@@ -2,20 +2,53 @@
 // matched exactly (no coercion), so "1e3", " 7" or "0x10" are refused rather than reinterpreted.
 import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../http/errors.ts';
+import {
+  checks,
+  given,
+  integer,
+  invalid,
+  param,
+  rule,
+  type Check,
+  type JsonSchema,
+} from '../http/validation.ts';
+import { ID } from './account_shared.ts';
 
-/** Text ids: GUIDs, base64url and decimal ids; never "/", ".", "%" or white space. */
-export const ID_PATTERN = '^[A-Za-z0-9_-]{1,128}$';
 /** A non-negative decimal integer of at most 16 digits; `decimal` checks the 2^53 bound. */
-export const DECIMAL_PATTERN = '^(0|[1-9][0-9]{0,15})$';
-export const BASE64_PATTERN = '^[A-Za-z0-9+/]*={0,2}$';
+export const DECIMAL = /^(0|[1-9][0-9]{0,15})$/;
+export const MAX_KEY_VERSION = 2_147_483_647;
 
-export const KEY_VERSION = { type: 'integer', minimum: 1, maximum: 2_147_483_647 } as const;
+/** Path parameters: text ids of the service's alphabet, "messageId" in decimal. */
+export function idParams(...keys: string[]): JsonSchema {
+  return checks(...keys.map((key) => param(key, key === 'messageId' ? DECIMAL : ID, invalid(key))));
+}
+
+/** A field that must be present and match `schema`. */
+export function required(key: string, schema: JsonSchema): Check[] {
+  return [
+    rule({ type: 'object', required: [key] }, invalid(key)),
+    given(key, schema, invalid(key)),
+  ];
+}
+
+/** A text id in a body. */
+export function idField(key: string): Check[] {
+  return required(key, { type: 'string', pattern: ID.source });
+}
+
 // A number past 2^53 has already lost its exact value in JSON parsing; the bound refuses it.
-export const MESSAGE_ID = {
-  type: 'integer',
-  minimum: 0,
-  maximum: Number.MAX_SAFE_INTEGER,
-} as const;
+export function messageIdField(key: string): Check {
+  return integer(key, 0, Number.MAX_SAFE_INTEGER, invalid(key));
+}
+
+export function keyVersionField(key: string): Check {
+  return integer(key, 1, MAX_KEY_VERSION, invalid(key));
+}
+
+/** Query values that must be decimal ids when given. */
+export function decimalQuery(...keys: string[]): Check[] {
+  return keys.map((key) => given(key, { type: 'string', pattern: DECIMAL.source }, invalid(key)));
+}
 
 /** A decimal text that the pattern admitted, as an exact integer. */
 export function decimal(name: string, text: string): number {

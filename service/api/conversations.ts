@@ -12,14 +12,18 @@ import {
   type MessageQuery,
   type NewReaction,
 } from '../store/chat_store.ts';
+import { base64, checks, checksIfObject, given, invalid, text } from '../http/validation.ts';
+import { ID } from './account_shared.ts';
 import {
-  BASE64_PATTERN,
-  DECIMAL_PATTERN,
-  ID_PATTERN,
-  KEY_VERSION,
-  MESSAGE_ID,
+  DECIMAL,
   bodyless,
   decimal,
+  decimalQuery,
+  idField,
+  idParams,
+  keyVersionField,
+  messageIdField,
+  required,
 } from './chat_schemas.ts';
 
 export const CONVERSATION_LIST_LIMIT = 100;
@@ -34,58 +38,37 @@ export const MAX_DISAPPEAR_SECONDS = 31_536_000;
 const _SMALL_BODY = 16 * 1024;
 const _MESSAGE_BODY = MAX_MESSAGE_CIPHERTEXT + 4096;
 
-const _conversationParams = {
-  type: 'object',
-  required: ['conversationId'],
-  properties: { conversationId: { type: 'string', pattern: ID_PATTERN } },
-} as const;
+const _conversationParams = idParams('conversationId');
+const _messageParams = idParams('conversationId', 'messageId');
 
-const _messageParams = {
-  type: 'object',
-  required: ['conversationId', 'messageId'],
-  properties: {
-    conversationId: { type: 'string', pattern: ID_PATTERN },
-    messageId: { type: 'string', pattern: DECIMAL_PATTERN },
-  },
-} as const;
+const _reactionBody = checks(
+  base64('ciphertext', { max: MAX_REACTION_CIPHERTEXT }),
+  keyVersionField('senderKeyVersion'),
+  keyVersionField('recipientKeyVersion'),
+);
 
-const _markBody = {
-  type: 'object',
-  required: ['messageId'],
-  properties: { messageId: MESSAGE_ID },
-} as const;
+const _sendBody = checks(
+  idField('clientMessageId'),
+  required('kind', { type: 'string', enum: [...MESSAGE_KINDS] }),
+  base64('ciphertext', { max: MAX_MESSAGE_CIPHERTEXT }),
+  keyVersionField('senderKeyVersion'),
+  keyVersionField('recipientKeyVersion'),
+  given('attachmentId', { type: 'string', pattern: ID.source }, invalid('attachmentId')),
+);
 
-const _reactionBody = {
-  type: 'object',
-  required: ['ciphertext', 'senderKeyVersion', 'recipientKeyVersion'],
-  properties: {
-    ciphertext: {
-      type: 'string',
-      minLength: 4,
-      maxLength: MAX_REACTION_CIPHERTEXT,
-      pattern: BASE64_PATTERN,
-    },
-    senderKeyVersion: KEY_VERSION,
-    recipientKeyVersion: KEY_VERSION,
-  },
-} as const;
+const _decimalList = DECIMAL.source.slice(1, -1);
+const _messagesQuery = checksIfObject(
+  decimalQuery('limit', 'before', 'after', 'changedAfter', 'minId', 'around'),
+  given(
+    'ids',
+    { type: 'string', pattern: `^(${_decimalList}(,${_decimalList}){0,${IDS_PER_FETCH - 1}})?$` },
+    invalid('ids'),
+  ),
+);
 
-const _IDS_PATTERN = `^(${DECIMAL_PATTERN.slice(1, -1)}(,${DECIMAL_PATTERN.slice(1, -1)}){0,${IDS_PER_FETCH - 1}})?$`;
-
-const _messagesQuery = {
-  type: 'object',
-  properties: {
-    limit: { type: 'string', pattern: DECIMAL_PATTERN },
-    before: { type: 'string', pattern: DECIMAL_PATTERN },
-    after: { type: 'string', pattern: DECIMAL_PATTERN },
-    changedAfter: { type: 'string', pattern: DECIMAL_PATTERN },
-    minId: { type: 'string', pattern: DECIMAL_PATTERN },
-    around: { type: 'string', pattern: DECIMAL_PATTERN },
-    ids: { type: 'string', pattern: _IDS_PATTERN },
-  },
-} as const;
-
-type _Query = Partial<Record<keyof (typeof _messagesQuery)['properties'], string>>;
+type _Query = Partial<
+  Record<'limit' | 'before' | 'after' | 'changedAfter' | 'minId' | 'around' | 'ids', string>
+>;
 
 function _limit(text: string | undefined, fallback: number): number {
   const limit = text === undefined ? fallback : decimal('limit', text);
@@ -164,12 +147,7 @@ export function conversationRoutes(options: ConversationRoutesOptions): ServiceP
       '/api/conversations',
       {
         ...base,
-        schema: {
-          querystring: {
-            type: 'object',
-            properties: { limit: { type: 'string', pattern: DECIMAL_PATTERN } },
-          },
-        },
+        schema: { querystring: checksIfObject(decimalQuery('limit')) },
       },
       async (request) => {
         const { limit } = request.query as { limit?: string };
@@ -185,13 +163,7 @@ export function conversationRoutes(options: ConversationRoutesOptions): ServiceP
       '/api/conversations/direct',
       {
         ...base,
-        schema: {
-          body: {
-            type: 'object',
-            required: ['userId'],
-            properties: { userId: { type: 'string', pattern: ID_PATTERN } },
-          },
-        },
+        schema: { body: checks(text('userId', 128), idField('userId')) },
       },
       async (request) => store.openDirect(me(request), (request.body as { userId: string }).userId),
     );
@@ -227,32 +199,7 @@ export function conversationRoutes(options: ConversationRoutesOptions): ServiceP
       {
         ...base,
         bodyLimit: _MESSAGE_BODY,
-        schema: {
-          params: _conversationParams,
-          body: {
-            type: 'object',
-            required: [
-              'clientMessageId',
-              'kind',
-              'ciphertext',
-              'senderKeyVersion',
-              'recipientKeyVersion',
-            ],
-            properties: {
-              clientMessageId: { type: 'string', pattern: ID_PATTERN },
-              kind: { type: 'string', enum: [...MESSAGE_KINDS] },
-              ciphertext: {
-                type: 'string',
-                minLength: 4,
-                maxLength: MAX_MESSAGE_CIPHERTEXT,
-                pattern: BASE64_PATTERN,
-              },
-              senderKeyVersion: KEY_VERSION,
-              recipientKeyVersion: KEY_VERSION,
-              attachmentId: { type: 'string', pattern: ID_PATTERN },
-            },
-          },
-        },
+        schema: { params: _conversationParams, body: _sendBody },
       },
       async (request) => {
         const userId = me(request);
@@ -277,13 +224,7 @@ export function conversationRoutes(options: ConversationRoutesOptions): ServiceP
       '/api/messages/:messageId',
       {
         ...base,
-        schema: {
-          params: {
-            type: 'object',
-            required: ['messageId'],
-            properties: { messageId: { type: 'string', pattern: DECIMAL_PATTERN } },
-          },
-        },
+        schema: { params: idParams('messageId') },
       },
       async (request, reply) => {
         const messageId = decimal('messageId', (request.params as { messageId: string }).messageId);
@@ -302,7 +243,10 @@ export function conversationRoutes(options: ConversationRoutesOptions): ServiceP
     for (const mark of ['delivered', 'read'] as const) {
       app.post(
         `/api/conversations/:conversationId/${mark}`,
-        { ...base, schema: { params: _conversationParams, body: _markBody } },
+        {
+          ...base,
+          schema: { params: _conversationParams, body: checks(messageIdField('messageId')) },
+        },
         async (request, reply) => {
           const { messageId } = request.body as { messageId: number };
           const conversationId = params(request).conversationId;
@@ -322,13 +266,13 @@ export function conversationRoutes(options: ConversationRoutesOptions): ServiceP
         ...base,
         schema: {
           params: _conversationParams,
-          body: {
-            type: 'object',
-            required: ['seconds'],
-            properties: {
-              seconds: { type: ['integer', 'null'], minimum: 1, maximum: MAX_DISAPPEAR_SECONDS },
-            },
-          },
+          body: checks(
+            required('seconds', {
+              type: ['integer', 'null'],
+              minimum: 1,
+              maximum: MAX_DISAPPEAR_SECONDS,
+            }),
+          ),
         },
       },
       async (request) => {
@@ -345,11 +289,7 @@ export function conversationRoutes(options: ConversationRoutesOptions): ServiceP
         ...base,
         schema: {
           params: _conversationParams,
-          body: {
-            type: 'object',
-            required: ['until'],
-            properties: { until: { type: ['string', 'null'], maxLength: 40 } },
-          },
+          body: checks(required('until', { type: ['string', 'null'], maxLength: 40 })),
         },
       },
       async (request) => {
@@ -376,11 +316,7 @@ export function conversationRoutes(options: ConversationRoutesOptions): ServiceP
         ...base,
         schema: {
           params: _conversationParams,
-          body: {
-            type: 'object',
-            required: ['pinned'],
-            properties: { pinned: { type: 'boolean' } },
-          },
+          body: checks(required('pinned', { type: 'boolean' })),
         },
       },
       async (request) => {

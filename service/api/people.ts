@@ -6,7 +6,8 @@ import type { FastifyRequest } from 'fastify';
 import { ApiError } from '../http/errors.ts';
 import type { ServiceApp, ServiceContext, ServicePlugin } from '../plugin.ts';
 import type { ChatStore } from '../store/chat_store.ts';
-import { ID_PATTERN, bodyless } from './chat_schemas.ts';
+import { bodyless, idParams, required } from './chat_schemas.ts';
+import { checks } from '../http/validation.ts';
 
 export const SEARCH_RESULT_LIMIT = 20;
 /** Exact e-mail and phone look-ups per user and window. */
@@ -37,11 +38,7 @@ export function peopleRoutes(options: PeopleRoutesOptions): ServicePlugin {
     const guard = context.guard;
     if (guard === undefined) throw new Error('service: people routes need the account guard');
     const me = (request: FastifyRequest) => guard.caller(request).userId;
-    const userParams = {
-      type: 'object',
-      required: ['userId'],
-      properties: { userId: { type: 'string', pattern: ID_PATTERN } },
-    } as const;
+    const userParams = idParams('userId');
 
     void app.register(async (scope) => {
       if (!scope.hasDecorator('rateLimit')) await scope.register(rateLimit, { global: false });
@@ -51,13 +48,7 @@ export function peopleRoutes(options: PeopleRoutesOptions): ServicePlugin {
         {
           preValidation: guard.check,
           bodyLimit: 4096,
-          schema: {
-            body: {
-              type: 'object',
-              required: ['q'],
-              properties: { q: { type: 'string', maxLength: 256 } },
-            },
-          },
+          schema: { body: checks(required('q', { type: 'string', maxLength: 256 })) },
           config: {
             rateLimit: {
               max: options.exactSearchMax ?? EXACT_SEARCH_MAX,
