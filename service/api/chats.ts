@@ -13,10 +13,19 @@ export interface ChatServiceOptions {
   now?: () => number;
   maxAttachmentBytes?: number;
   exactSearchMax?: number;
-  /** How often due disappearing messages are removed even when nobody reads. */
-  expirySweepMs?: number;
+  /**
+   * Runs `sweep` periodically and answers how to stop; by default every 30 seconds on a real timer
+   * that does not keep the process alive. Due messages are removed even when nobody reads.
+   */
+  scheduleSweep?: (sweep: () => void) => () => void;
   /** Receives the store once it is open (tests read it). */
   onStore?: (store: ChatStore) => void;
+}
+
+function _everyHalfMinute(sweep: () => void): () => void {
+  const timer = setInterval(sweep, 30_000);
+  timer.unref();
+  return () => clearInterval(timer);
 }
 
 export function chatService(options: ChatServiceOptions = {}): ServicePlugin {
@@ -30,9 +39,8 @@ export function chatService(options: ChatServiceOptions = {}): ServicePlugin {
     }
     context.blocks = (blockerId, blockedId) => store.isBlocked(blockerId, blockedId);
     context.keyChanges.add((userId) => announceKeyChange(store, events, userId));
-    const sweep = setInterval(() => store.expireDue(), options.expirySweepMs ?? 30_000);
-    sweep.unref();
-    app.addHook('onClose', async () => clearInterval(sweep));
+    const stopSweep = (options.scheduleSweep ?? _everyHalfMinute)(() => store.expireDue());
+    app.addHook('onClose', async () => stopSweep());
 
     await app.register(async (scope: ServiceApp) => {
       codedRefusals(scope);

@@ -28,6 +28,8 @@ export interface ChatService {
   codes: Map<string, string>;
   /** Moves the chat store's clock; the accounts keep real time. */
   advance(ms: number): void;
+  /** Runs the service's expiry sweep now, as its timer would. */
+  sweep(): void;
   close(): Promise<void>;
 }
 
@@ -37,6 +39,7 @@ export async function startChatService(options: ChatServiceOptions = {}): Promis
   let offset = 0;
   let hub: SignalRHub | undefined;
   let store: ChatStore | undefined;
+  let sweep: (() => void) | undefined;
   const running = await startService({
     port: 0,
     staticDir: dataDir,
@@ -47,7 +50,15 @@ export async function startChatService(options: ChatServiceOptions = {}): Promis
         onRecoveryCode: (identifier, code) => codes.set(identifier, code),
       }),
       hubService({ onHub: (h) => (hub = h) }),
-      chatService({ now: () => Date.now() + offset, onStore: (s) => (store = s), ...options }),
+      chatService({
+        now: () => Date.now() + offset,
+        onStore: (s) => (store = s),
+        scheduleSweep: (run) => {
+          sweep = run;
+          return () => (sweep = undefined);
+        },
+        ...options,
+      }),
     ],
   });
   const plain: FastifyInstance = Fastify();
@@ -64,6 +75,7 @@ export async function startChatService(options: ChatServiceOptions = {}): Promis
     store: store!,
     codes,
     advance: (ms) => (offset += ms),
+    sweep: () => sweep?.(),
     close: async () => {
       await plain.close();
       await running.close();

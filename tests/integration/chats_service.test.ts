@@ -461,7 +461,8 @@ describe('switches, pins, reactions, deletion and blocks', () => {
     service.advance(59_000);
     expect((await ben.d.api.messagesByIds(conversation.id, [doomed.id])).length).toBe(1);
     service.advance(1_000);
-    service.store.expireDue();
+    // The service's own sweep removes it without anyone reading.
+    service.sweep();
     const row = service.store.db
       .prepare('SELECT * FROM messages WHERE id = ?')
       .get(Number(doomed.id));
