@@ -95,8 +95,14 @@ for (const file of files) {
   const module = (await import(pathToFileURL(file).href)) as {
     suites?: () => Promise<BenchSuite[]>;
     report?: () => Promise<void>;
+    /** Closes what `suites` started (a service, for one). */
+    dispose?: () => Promise<void>;
   };
   console.log(`\n== ${path.relative(benchDir, file)}`);
-  for (const suite of (await module.suites?.()) ?? []) await runSuite(suite);
-  await module.report?.();
+  try {
+    for (const suite of (await module.suites?.()) ?? []) await runSuite(suite);
+    await module.report?.();
+  } finally {
+    await module.dispose?.();
+  }
 }

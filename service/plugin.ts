@@ -7,6 +7,7 @@ import type { AccessTokens } from './http/access_tokens.ts';
 import type { SessionGuard } from './http/guard.ts';
 import type { RateLimitSettings } from './http/rate_limits.ts';
 import type { SessionsEnded } from './http/session_events.ts';
+import type { SignalRHub } from './hub/signalr_hub.ts';
 
 export type ServiceApp = FastifyInstance<Server>;
 
@@ -27,6 +28,12 @@ export interface ServiceContext {
   readonly sessionsEnded: SessionsEnded;
   /** Request limits of the routes that guess at or look up accounts (`limitRequests`). */
   readonly rateLimits: RateLimitSettings;
+  /** The realtime hub, once the hub feature has mounted it; features registered after it push to it. */
+  hub?: SignalRHub;
+  /** Told the user id whenever a user's identity key changes (a recovery makes a new one). */
+  readonly keyChanges: Set<(userId: string) => void>;
+  /** Whether the first user blocks the second; the chat family, which keeps blocks, sets it. */
+  blocks?: (blockerId: string, blockedId: string) => boolean;
 }
 
 /** Adds routes or hooks to the service before it starts listening. */

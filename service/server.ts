@@ -86,6 +86,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
     tokens: new AccessTokens(),
     sessionsEnded: new SessionsEnded(),
     rateLimits: options.rateLimits ?? defaultRateLimits,
+    keyChanges: new Set(),
   };
   // onClose hooks run last-added first: added before the features' own, this one runs after them.
   app.addHook('onClose', async () => db.close());

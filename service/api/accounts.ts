@@ -59,7 +59,10 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
       mailer: options.mailer ?? configuredMailer(context.dataDir),
       rateLimits: context.rateLimits,
       sessionsEnded: context.sessionsEnded,
+      onKeyChanged: (userId) => {
+        for (const listener of context.keyChanges) listener(userId);
+      },
     });
-    userRoutes(app, { store, guard });
+    userRoutes(app, { store, guard, isBlocked: (a, b) => context.blocks?.(a, b) ?? false });
   };
 }

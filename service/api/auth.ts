@@ -40,6 +40,8 @@ export interface AuthOptions {
   rateLimits: RateLimitSettings;
   /** Told of every session that ends, so that the hub closes its connections. */
   sessionsEnded: SessionsEnded;
+  /** Told the user id after a recovery gave the account a new identity key. */
+  onKeyChanged?: (userId: string) => void;
 }
 
 const _EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -386,6 +388,7 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
       }
       const recovered = await store.replaceIdentity(user.id, _keys(b));
       sessionsEnded.emit(recovered.endedSessions);
+      options.onKeyChanged?.(recovered.user.id);
       return newSession(recovered.user, b.deviceName);
     },
   );

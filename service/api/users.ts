@@ -18,6 +18,8 @@ import { ID, USERNAME, meJson, type AccountCaller } from './account_shared.ts';
 export interface UserOptions {
   store: AccountStore;
   guard: SessionGuard<AccountCaller>;
+  /** Whether the first user blocks the second. */
+  isBlocked?: (blockerId: string, blockedId: string) => boolean;
 }
 
 const _AUDIENCES = ['everyone', 'contacts', 'close'];
@@ -114,7 +116,7 @@ export function userRoutes(app: ServiceApp, options: UserOptions): void {
         keyVersion: user.key_version,
         createdAt: user.created_at,
         photos: [],
-        blockedByMe: false,
+        blockedByMe: options.isBlocked?.(guard.caller(request).userId, user.id) ?? false,
         isFriend: false,
       };
     },

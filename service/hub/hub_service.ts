@@ -20,6 +20,7 @@ export function hubService(
     hub.register(app);
     const unsubscribe = context.sessionsEnded.subscribe((ids) => hub.closeSessions(ids));
     app.addHook('onClose', async () => unsubscribe());
+    context.hub = hub;
     options.onHub?.(hub);
   };
 }

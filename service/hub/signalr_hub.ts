@@ -91,6 +91,7 @@ export class SignalRHub {
   private readonly _connections = new Set<Connection>();
   private readonly _wss: WebSocketServer;
   private readonly _keepAlive: ReturnType<typeof setInterval>;
+  private readonly _presence = new Set<(userId: string, online: boolean) => void>();
 
   constructor(options: SignalRHubOptions) {
     const tokens = options.tokens;
@@ -115,6 +116,21 @@ export class SignalRHub {
   /** Adds or replaces a hub method. */
   method(name: string, implementation: HubMethod): void {
     this._methods.set(name, implementation);
+  }
+
+  /** Hears when a user's first connection opens (true) and their last one ends (false). */
+  onPresence(listener: (userId: string, online: boolean) => void): () => void {
+    this._presence.add(listener);
+    return () => this._presence.delete(listener);
+  }
+
+  private _drop(connection: Connection): void {
+    if (!this._connections.delete(connection) || !connection.handshaken) return;
+    if (this.connectionCount(connection.userId) === 0) this._announce(connection.userId, false);
+  }
+
+  private _announce(userId: string, online: boolean): void {
+    for (const listener of this._presence) listener(userId, online);
   }
 
   /** Mounts negotiation routes and WebSocket upgrades on the service. */
@@ -178,7 +194,7 @@ export class SignalRHub {
     for (const connection of [...this._connections]) {
       if (connection.userId === userId) {
         connection.socket.terminate();
-        this._connections.delete(connection);
+        this._drop(connection);
         dropped++;
       }
     }
@@ -265,8 +281,8 @@ export class SignalRHub {
           ws.close(1011, 'server error');
         }
       });
-      ws.on('close', () => this._connections.delete(connection));
-      ws.on('error', () => this._connections.delete(connection));
+      ws.on('close', () => this._drop(connection));
+      ws.on('error', () => this._drop(connection));
     });
   }
 
@@ -300,6 +316,7 @@ export class SignalRHub {
         }
         connection.handshaken = true;
         connection.socket.send(`{}${RS}`);
+        if (this.connectionCount(connection.userId) === 1) this._announce(connection.userId, true);
         continue;
       }
       if (message.type === INVOCATION) {
