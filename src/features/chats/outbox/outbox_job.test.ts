@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { MessageKind } from '../../../core/api/models/message.ts';
+import type { VoicePayload } from '../../../core/crypto/message_payload.ts';
 import {
   AttachmentDescriptor,
   FilePayload,
   ImagePayload,
   ReplyRef,
   TextPayload,
-  VoicePayload,
 } from '../../../core/crypto/message_payload.ts';
 import { parseJson, stringifyJson, type JsonObject } from '../../../core/util/json.ts';
 import { OutboxJob, OutboxMedia } from './outbox_job.ts';

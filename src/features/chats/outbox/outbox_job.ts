@@ -1,13 +1,13 @@
 // One outgoing message from the moment the user sends it until the service accepted it or the user
 // discarded it, and the JSON object under which it is kept in the outbox table (the store seals it).
 import { MessageKind } from '../../../core/api/models/message.ts';
+import type { TextPayload } from '../../../core/crypto/message_payload.ts';
 import {
   AttachmentDescriptor,
   FilePayload,
   ImagePayload,
   MessagePayload,
   ReplyRef,
-  TextPayload,
   UnsupportedPayload,
   VoicePayload,
 } from '../../../core/crypto/message_payload.ts';
