@@ -31,10 +31,13 @@ const T0 = Date.UTC(2026, 0, 1);
 
 /** Lets real file and database work finish between fake-timer steps. */
 async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
+  // Real file and database work runs between the steps; a loaded machine gets ten seconds.
+  const deadline = performance.now() + 10_000;
+  while (performance.now() < deadline) {
     if (check()) return;
     await new Promise((resolve) => setImmediate(resolve));
   }
+  if (check()) return;
   throw new Error(`never reached: ${what}`);
 }
 

@@ -45,10 +45,13 @@ import {
 } from './outbox_controller.ts';
 
 async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 3000; i++) {
+  // Real file and database work runs between the steps; a loaded machine gets ten seconds.
+  const deadline = performance.now() + 10_000;
+  while (performance.now() < deadline) {
     if (check()) return;
     await new Promise((resolve) => setImmediate(resolve));
   }
+  if (check()) return;
   throw new Error(`never reached: ${what}`);
 }
 
