@@ -361,6 +361,45 @@ describe('attachments', () => {
     expect(h.uploads.length).toBe(uploads);
   });
 
+  it('passes progress on at most every 120 ms, except the first report and the end', async () => {
+    const h = await harness();
+    const progress: number[] = [];
+    const runner = h.make({
+      attachments: {
+        encryptAndUpload: async (bytes, mime, name, onProgress) => {
+          for (const [at, sent] of [
+            [0, 10],
+            [50, 20],
+            [130, 30],
+            [140, 40],
+            [141, 100],
+          ] as const) {
+            h.clock.now = T0 + at;
+            onProgress?.(sent, 100);
+          }
+          return new AttachmentDescriptor({
+            id: 'att',
+            key: 'a2V5',
+            size: bytes.length,
+            mime,
+            name,
+          });
+        },
+      },
+      listener: {
+        outboxChanged: (job) => {
+          if (job.stage === 'uploading') progress.push(job.progress);
+        },
+        outboxRemoved: () => {},
+        outboxSent: () => {},
+      },
+    });
+    h.clock.now = T0;
+    await runner.add(imageJob('A', 'prog'));
+    await runner.drainOnce();
+    expect(progress).toEqual([0, 0.1, 0.3, 1]);
+  });
+
   it('a discard during the upload sends nothing and removes the row and the file', async () => {
     const h = await harness();
     let release!: () => void;
