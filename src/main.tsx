@@ -16,6 +16,9 @@ import { WebImageCodec } from './core/platform/image_codec.web.ts';
 import { imageCodecProvider, screenPlatformProvider } from './core/providers/shared_providers.ts';
 import { spawnBackgroundWorker } from './background/spawn.web.ts';
 import { backgroundSessionOverrides } from './features/background/background_providers.ts';
+import { chatStorageOverrides, chatStorePlatformProvider } from './features/chats/index.ts';
+import { WebAppFiles } from './core/platform/files.web.ts';
+import { WebSqlEngine } from './core/platform/sql.web.ts';
 import { KalvenorApp } from './app/kalvenor_app.tsx';
 import { licenceRegistry } from './app/licences.ts';
 import { WebLifecycle } from './app/lifecycle.web.ts';
@@ -59,6 +62,12 @@ void startScreenContext({
         ...backgroundSessionOverrides,
         screenPlatformProvider.overrideWithValue(platform!),
         imageCodecProvider.overrideWithValue(new WebImageCodec()),
+        // The store worker starts when the chat store is first read, not at start-up.
+        chatStorePlatformProvider.overrideWith(() => ({
+          sql: new WebSqlEngine(),
+          files: new WebAppFiles(),
+        })),
+        ...chatStorageOverrides,
         routerFactoryProvider.overrideWithValue((routes) =>
           createBrowserRouter(routes, { future: { v8_middleware: true } }),
         ),

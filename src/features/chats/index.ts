@@ -36,3 +36,18 @@ export {
   readChatStore,
   wipeLocalChats,
 } from './state/chat_providers.ts';
+
+export { OutboxJob, OutboxMedia, outboxStages, type OutboxStage } from './outbox/outbox_job.ts';
+export { OutboxRunner, isTransient, type OutboxListener } from './outbox/outbox_runner.ts';
+export {
+  OutboxController,
+  OutboxEntry,
+  OutboxState,
+  OutboxUnavailableException,
+  outboxChatListProvider,
+  outboxProvider,
+  outboxSentToneProvider,
+  type OutboxChatList,
+} from './state/outbox_controller.ts';
+export * from './domain/message_status.ts';
+export { MessageStatusIcon } from './ui/message_status_icon.tsx';

@@ -59,16 +59,3 @@ export type ForegroundTextFunction = (
 export const foregroundNotificationText: { current: ForegroundTextFunction | undefined } = {
   current: undefined,
 };
-
-/** The screen context's outbox, as the root object keeps it alive while signed in. */
-export interface OutboxControllerPort {
-  /** Loads the persisted jobs. */
-  load(): Promise<void>;
-  /** Starts a send lane for every conversation with waiting jobs; resolves when none runs. */
-  drainOnce(): Promise<void>;
-}
-
-export const outboxProvider = provider<OutboxControllerPort>(
-  () => ({ load: async () => {}, drainOnce: async () => {} }),
-  { name: 'outboxProvider' },
-);

@@ -16,7 +16,7 @@ import { realtimeProvider } from '../../../core/providers/shared_providers.ts';
 import type { RealtimeClient } from '../../../core/realtime/realtime_client.ts';
 import { ConnectedEvent, type RealtimeEvent } from '../../../core/realtime/realtime_event.ts';
 import { Emitter } from '../../../core/util/emitter.ts';
-import { sessionUserIdProvider } from '../../auth/state/session_controller.ts';
+import { sessionUserIdProvider } from '../../auth/index.ts';
 import type { AttachmentService } from '../data/attachment_service.ts';
 import type { ChatRepository } from '../data/chat_repository.ts';
 import { ChatStore } from '../data/local/chat_store.ts';
@@ -41,8 +41,8 @@ import {
   outboxChatListProvider,
   outboxProvider,
   outboxSentToneProvider,
-  screenLeaseOwner,
 } from './outbox_controller.ts';
+import { screenLeaseOwner } from '../data/local/lease_owner.ts';
 
 async function until(check: () => boolean, what = 'condition'): Promise<void> {
   // Real file and database work runs between the steps; a loaded machine gets ten seconds.

@@ -1,6 +1,7 @@
 // The screen context's owner of the outbox: the signed-in user's runner, the immutable state the
 // pending, uploading, sending and failed bubbles rebuild from, the stream of sent messages, and
 // the one entry point through which messages are enqueued, retried and discarded.
+import { screenLeaseOwner } from '../data/local/lease_owner.ts';
 import type { Conversation } from '../../../core/api/models/conversation.ts';
 import { type Message, MessageKind } from '../../../core/api/models/message.ts';
 import type { MessagePayload } from '../../../core/crypto/message_payload.ts';
@@ -18,7 +19,7 @@ import {
 import { ConnectedEvent } from '../../../core/realtime/realtime_event.ts';
 import { Emitter, type Unsubscribe } from '../../../core/util/emitter.ts';
 import { debugLog } from '../../../core/util/log.ts';
-import { sessionUserIdProvider } from '../../auth/state/session_controller.ts';
+import { sessionUserIdProvider } from '../../auth/index.ts';
 import type { ChatRepository } from '../data/chat_repository.ts';
 import { DecryptedContent } from '../data/decrypted_content.ts';
 import { ChatStore } from '../data/local/chat_store.ts';
@@ -112,12 +113,6 @@ export class OutboxUnavailableException extends Error {
 
 function _describe(failure: unknown): string {
   return failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure);
-}
-
-/** "ui-", the time in microseconds in base 36, "-" and a random number up to 2^20 − 1. */
-export function screenLeaseOwner(nowMs: number = Date.now()): string {
-  const random = globalThis.crypto.getRandomValues(new Uint32Array(1))[0]! & 0xfffff;
-  return `ui-${(BigInt(Math.floor(nowMs)) * 1000n).toString(36)}-${random}`;
 }
 
 export class OutboxController extends Notifier<OutboxState> implements OutboxListener {
