@@ -182,6 +182,7 @@ export class ChatsController extends Notifier<ChatsState> {
   private _saveTimer: unknown;
   private _expiryTimer: unknown;
   private readonly _typingTimers = new Map<string, unknown>();
+  private readonly _owedReads = new Map<string, bigint>();
   private readonly _ensuring = new Map<string, Promise<Conversation | undefined>>();
   private _clock!: ChatsClock;
 
@@ -690,6 +691,46 @@ export class ChatsController extends Notifier<ChatsState> {
       c.copyWith({ myLastReadMessageId: _max(c.myLastReadMessageId, messageId), unreadCount: 0 }),
     );
     void this._safe(() => this.ref.read(notificationServiceProvider).cancelFor(conversationId));
+  }
+
+  /**
+   * Marks read on the list at once, then tells the service: the hub first, REST when the hub does
+   * not confirm. A mark that neither accepted stays owed, so that `needsReadMark` asks for it
+   * again although the list already shows the chat read.
+   */
+  async sendReadMark(conversationId: string, messageId: bigint): Promise<boolean> {
+    this.markedRead(conversationId, messageId);
+    let accepted: boolean;
+    try {
+      accepted = await this.ref.read(realtimeProvider).markRead(conversationId, messageId);
+    } catch {
+      accepted = false;
+    }
+    if (!accepted) {
+      try {
+        const repository = this._repository;
+        if (repository !== undefined) {
+          await repository.markRead(conversationId, messageId);
+          accepted = true;
+        }
+      } catch {
+        accepted = false;
+      }
+    }
+    const owed = this._owedReads.get(conversationId);
+    if (accepted) {
+      if (owed !== undefined && owed <= messageId) this._owedReads.delete(conversationId);
+    } else if (owed === undefined || owed < messageId) {
+      this._owedReads.set(conversationId, messageId);
+    }
+    return accepted;
+  }
+
+  /** Whether a read mark at `candidate` still has to reach the service. */
+  needsReadMark(conversationId: string, candidate: bigint): boolean {
+    if (this._owedReads.has(conversationId)) return true;
+    const c = this.state.byId.get(conversationId);
+    return c !== undefined && (c.unreadCount !== 0 || c.myLastReadMessageId < candidate);
   }
 
   private _muteStep(conversationId: string, until: Instant | undefined): void {
