@@ -15,6 +15,10 @@ function middle(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
+function perSecond(ms: number): string {
+  return `${(1000 / ms).toFixed(0)}/s`.padStart(9);
+}
+
 function formatMs(ms: number): string {
   return ms >= 100
     ? `${ms.toFixed(0)} ms`
@@ -57,7 +61,9 @@ async function runSuite(suite: BenchSuite): Promise<void> {
   const times = await medians(suite);
   const base = times.get(suite.baseline.name)!;
   console.log(`\n${suite.name}`);
-  console.log(`  ${suite.baseline.name.padEnd(40)} ${formatMs(base).padStart(10)}   baseline`);
+  console.log(
+    `  ${suite.baseline.name.padEnd(40)} ${formatMs(base).padStart(10)} ${perSecond(base)}   baseline`,
+  );
   for (const candidate of suite.candidates) {
     const ratio = times.get(candidate.name)! / base;
     const verdict =
@@ -65,7 +71,7 @@ async function runSuite(suite: BenchSuite): Promise<void> {
         ? ''
         : `   target ≤ ×${candidate.target.toFixed(2)}: ${ratio <= candidate.target ? 'met' : 'MISSED'}`;
     console.log(
-      `  ${candidate.name.padEnd(40)} ${formatMs(times.get(candidate.name)!).padStart(10)}   ×${ratio.toFixed(3)}${verdict}`,
+      `  ${candidate.name.padEnd(40)} ${formatMs(times.get(candidate.name)!).padStart(10)} ${perSecond(times.get(candidate.name)!)}   ×${ratio.toFixed(3)}${verdict}`,
     );
   }
 }
@@ -84,7 +90,13 @@ console.log(
 for (const file of files) {
   const module = (await import(pathToFileURL(file).href)) as {
     suites: () => Promise<BenchSuite[]>;
+    /** Closes what `suites` started (a service, for one). */
+    dispose?: () => Promise<void>;
   };
   console.log(`\n== ${path.relative(benchDir, file)}`);
-  for (const suite of await module.suites()) await runSuite(suite);
+  try {
+    for (const suite of await module.suites()) await runSuite(suite);
+  } finally {
+    await module.dispose?.();
+  }
 }

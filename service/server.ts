@@ -2,31 +2,16 @@
 // the REST interface under "/api" and the realtime hub under "/hubs". Features plug in through
 // `plugins`, so this file stays the frame.
 import { isIP } from 'node:net';
-import type { Server } from 'node:https';
 import { fileURLToPath } from 'node:url';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { generate } from 'selfsigned';
-import { debugLog } from '../src/core/util/log.ts';
-import { AccessTokens } from './auth/access_tokens.ts';
 import { defaultPlugins } from './default_plugins.ts';
-
-export type ServiceApp = FastifyInstance<Server>;
-
-export interface ServiceContext {
-  /** Folder for the service's files (its database); undefined keeps everything in memory. */
-  dataDir: string | undefined;
-  /** Access tokens shared by the REST routes and the hub. */
-  tokens: AccessTokens;
-  /**
-   * The user of a bearer token whose session is still live; the account service sets it, so that
-   * the hub refuses the tokens of a revoked session as the REST routes do.
-   */
-  authenticate?: (token: string | undefined) => Promise<string | undefined>;
-}
-
-/** Adds routes or hooks to the service before it starts listening. */
-export type ServicePlugin = (app: ServiceApp, context: ServiceContext) => void | Promise<void>;
+import { AccessTokens } from './http/access_tokens.ts';
+import { installErrorReplies, pathOf, sendApiError } from './http/errors.ts';
+import { schemaOptions } from './http/validation.ts';
+import type { ServiceApp, ServiceContext, ServicePlugin } from './plugin.ts';
+import { openServiceDatabase } from './store/database.ts';
 
 export interface ServiceOptions {
   /** Address to listen on; loopback by default. */
@@ -56,19 +41,6 @@ const loopbackNames = ['127.0.0.1', 'localhost', '::1'];
 // Paths that belong to the service itself never fall back to the app's page.
 const servicePrefixes = ['/api', '/hubs'];
 
-/** Writes the error body the app's REST client reads: "code" and "title". */
-export function sendApiError(
-  reply: FastifyReply,
-  status: number,
-  code: string | undefined,
-  title: string,
-) {
-  return reply
-    .code(status)
-    .type('application/json; charset=utf-8')
-    .send(code === undefined ? { title } : { code, title });
-}
-
 function isServicePath(path: string): boolean {
   return servicePrefixes.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 }
@@ -76,11 +48,6 @@ function isServicePath(path: string): boolean {
 function hasFileExtension(path: string): boolean {
   const last = path.slice(path.lastIndexOf('/') + 1);
   return last.includes('.');
-}
-
-function pathOf(url: string): string {
-  const end = url.search(/[?#]/);
-  return end < 0 ? url : url.slice(0, end);
 }
 
 // A fresh certificate for every start, held only in memory: nothing secret ever lands on disk.
@@ -113,9 +80,17 @@ const _certificates = new WeakMap<ServiceApp, string>();
 export async function buildService(options: ServiceOptions = {}): Promise<ServiceApp> {
   const host = options.host ?? '127.0.0.1';
   const pems = await makeCertificate(host);
-  const app = Fastify({ https: pems, logger: false });
+  const app = Fastify({ https: pems, logger: false, ajv: schemaOptions });
   _certificates.set(app, pems.cert);
-  const context: ServiceContext = { dataDir: options.dataDir, tokens: new AccessTokens() };
+  const db = openServiceDatabase(options.dataDir);
+  const context: ServiceContext = {
+    dataDir: options.dataDir,
+    db,
+    tokens: new AccessTokens(),
+    keyChanges: new Set(),
+  };
+  // onClose hooks run last-added first: added before the features' own, this one runs after them.
+  app.addHook('onClose', async () => db.close());
 
   await app.register(fastifyStatic, { root: options.staticDir ?? defaultStaticDir });
 
@@ -130,23 +105,14 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
     return sendApiError(reply, 404, 'not_found', 'Not found');
   });
 
-  // The client derives the code from the status; a server fault's details stay in the log.
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
-    const status =
-      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 600
-        ? error.statusCode
-        : 500;
-    if (status >= 500) {
-      debugLog(
-        'service',
-        `${request.method} ${pathOf(request.url)} failed: ${error.message ?? 'unknown error'}`,
-      );
-      return sendApiError(reply, status, undefined, 'Internal server error');
-    }
-    return sendApiError(reply, status, undefined, error.message ?? 'Request failed');
-  });
+  installErrorReplies(app);
 
-  for (const plugin of options.plugins ?? defaultPlugins()) await plugin(app, context);
+  try {
+    for (const plugin of options.plugins ?? defaultPlugins()) await plugin(app, context);
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
   return app;
 }
 

@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../src/core/util/log.ts';
-import { buildService, type ServiceApp } from '../server.ts';
+import type { ServiceApp } from '../plugin.ts';
+import { buildService } from '../server.ts';
 import { accountService, type AccountServiceOptions } from './accounts.ts';
 
 let app: ServiceApp | undefined;
@@ -68,6 +69,63 @@ describe('registration checks', () => {
     expect([reply.status, reply.body?.code]).toEqual([status, code]);
   });
 
+  it.each([
+    [
+      'a number sent as text',
+      { kdfIterations: '600000' },
+      'bad_kdf_params',
+      'kdfIterations is out of range',
+    ],
+    ['a body that is not an object', [], 'validation_failed', 'displayName is missing or invalid'],
+    // 40 emoji are 80 UTF-16 units: lengths count units, as the client does.
+    [
+      'a name too long in units',
+      { displayName: '😀'.repeat(40) },
+      'validation_failed',
+      'displayName is missing or invalid',
+    ],
+    [
+      'two faults: the first field in order',
+      { authKey: 5, kdfIterations: 1 },
+      'validation_failed',
+      'authKey is missing or invalid',
+    ],
+    [
+      'a key of 31 bytes',
+      { authKey: b64(31) },
+      'validation_failed',
+      'authKey has the wrong length',
+    ],
+    [
+      '65 bytes that are no point',
+      { publicKey: Buffer.alloc(65, 5).toString('base64') },
+      'validation_failed',
+      'publicKey is not a P-256 point',
+    ],
+    [
+      'neither e-mail nor phone',
+      { email: null, phone: '' },
+      'validation_failed',
+      'An e-mail address or a phone number is needed',
+    ],
+  ])('a schema refusal reads as it always has: %s', async (_, change, code, title) => {
+    const { call } = await setUp();
+    const body = Array.isArray(change) ? change : registration(change);
+    const reply = await call('POST', '/api/auth/register', body);
+    expect([reply.status, reply.body]).toEqual([400, { code, title }]);
+  });
+
+  it('user names are checked as sent and kept in lower case', async () => {
+    const { call } = await setUp();
+    for (const [sent, kept] of [
+      ['Ada_1', 'ada_1'],
+      ['\u212Aat', 'kat'],
+    ] as const) {
+      const reply = await call('POST', '/api/auth/register', registration({ username: sent }));
+      expect((reply.body?.user as { username: string }).username).toBe(kept);
+    }
+  });
+
   it('prelogin answers an unknown identifier with the same made-up salt every time', async () => {
     const { call } = await setUp();
     const one = await call('POST', '/api/auth/prelogin', { identifier: 'nobody@x.test' });
@@ -75,6 +133,28 @@ describe('registration checks', () => {
     expect(one.status).toBe(200);
     expect(one.body).toEqual(two.body);
     expect(Buffer.from(one.body?.kdfSalt as string, 'base64')).toHaveLength(16);
+  });
+});
+
+describe('signed-in routes', () => {
+  it('refuse a caller without a live session before reading the body, and unknown ids as missing', async () => {
+    const { call } = await setUp();
+    expect(await call('POST', '/api/auth/change-password', {})).toEqual({
+      status: 401,
+      body: { code: 'unauthorized', title: 'Sign in again' },
+    });
+    const token = (await call('POST', '/api/auth/register', registration())).body!
+      .accessToken as string;
+    for (const [path, title] of [
+      ['/api/users/a%20b', 'No such user'],
+      ['/api/users/nobody', 'No such user'],
+      ['/api/users/nobody/keys/01', 'No such key'],
+    ] as const) {
+      expect(await call('GET', path, undefined, token)).toEqual({
+        status: 404,
+        body: { code: 'not_found', title },
+      });
+    }
   });
 });
 

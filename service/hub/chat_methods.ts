@@ -1,6 +1,6 @@
-// Hub methods of the chat hub that stand on their own. Conversations live in a later store; until
-// it exists the directory knows none, so marks and typing answer "not_found" as the service does
-// for a conversation the caller is not part of.
+// Hub methods of the chat hub over a directory of conversations. A directory that knows none (the
+// default) answers "not_found" to marks and typing, as the service does for a conversation the
+// caller is not part of.
 import { readIdNumberOnly } from '../../src/core/util/json.ts';
 import { HubError, type HubMethod } from './signalr_hub.ts';
 
@@ -9,6 +9,9 @@ export interface ConversationDirectory {
   peerOf(conversationId: string, userId: string): string | undefined;
   markDelivered?(conversationId: string, userId: string, messageId: bigint): void;
   markRead?(conversationId: string, userId: string, messageId: bigint): void;
+  markAllDelivered?(userId: string): void;
+  /** False when a block stands between the members, which refuses typing notices. */
+  mayType?(conversationId: string, userId: string): boolean;
 }
 
 export const emptyDirectory: ConversationDirectory = { peerOf: () => undefined };
@@ -34,7 +37,10 @@ export function chatHubMethods(
     return peer;
   };
   return {
-    MarkAllDelivered: () => null,
+    MarkAllDelivered: ({ userId }) => {
+      directory.markAllDelivered?.(userId);
+      return null;
+    },
     MarkDelivered: ({ userId }, args) => {
       const conversationId = conversationArg(args);
       const messageId = messageIdArg(args);
@@ -52,6 +58,7 @@ export function chatHubMethods(
     Typing: ({ userId, hub }, args) => {
       const conversationId = conversationArg(args);
       const peer = member(conversationId, userId);
+      if (directory.mayType?.(conversationId, userId) === false) throw new HubError('blocked');
       hub.pushToUser(peer, 'typing', { conversationId, userId });
       return null;
     },

@@ -1,5 +1,5 @@
 // The realtime hub as a feature of the service, on the access tokens of the account service.
-import type { ServiceApp, ServiceContext, ServicePlugin } from '../server.ts';
+import type { ServiceApp, ServiceContext, ServicePlugin } from '../plugin.ts';
 import { chatHubMethods, type ConversationDirectory } from './chat_methods.ts';
 import { SignalRHub } from './signalr_hub.ts';
 
@@ -9,11 +9,15 @@ export function hubService(
   return (app: ServiceApp, context: ServiceContext) => {
     const hub = new SignalRHub({
       tokens: context.tokens,
-      authenticate: (token) =>
-        context.authenticate ? context.authenticate(token) : context.tokens.verify(token),
+      // Without the account family there are no sessions to check, only signatures.
+      authenticate: async (token) =>
+        context.guard
+          ? (await context.guard.authenticate(token))?.userId
+          : context.tokens.verify(token),
       methods: chatHubMethods(options.directory),
     });
     hub.register(app);
+    context.hub = hub;
     options.onHub?.(hub);
   };
 }

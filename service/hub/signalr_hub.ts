@@ -8,7 +8,8 @@ import type { FastifyInstance } from 'fastify';
 import { parse } from 'lossless-json';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { stringifyJson } from '../../src/core/util/json.ts';
-import { bearerToken, type AccessTokens } from '../auth/access_tokens.ts';
+import type { AccessTokens } from '../http/access_tokens.ts';
+import { bearerToken } from '../http/guard.ts';
 
 const RS = '\u001e';
 const INVOCATION = 1;
@@ -66,6 +67,7 @@ export class SignalRHub {
   private readonly _connections = new Set<Connection>();
   private readonly _wss = new WebSocketServer({ noServer: true });
   private readonly _keepAlive: ReturnType<typeof setInterval>;
+  private readonly _presence = new Set<(userId: string, online: boolean) => void>();
 
   constructor(options: SignalRHubOptions) {
     const tokens = options.tokens;
@@ -80,6 +82,21 @@ export class SignalRHub {
   /** Adds or replaces a hub method. */
   method(name: string, implementation: HubMethod): void {
     this._methods.set(name, implementation);
+  }
+
+  /** Hears when a user's first connection opens (true) and their last one ends (false). */
+  onPresence(listener: (userId: string, online: boolean) => void): () => void {
+    this._presence.add(listener);
+    return () => this._presence.delete(listener);
+  }
+
+  private _drop(connection: Connection): void {
+    if (!this._connections.delete(connection) || !connection.handshaken) return;
+    if (this.connectionCount(connection.userId) === 0) this._announce(connection.userId, false);
+  }
+
+  private _announce(userId: string, online: boolean): void {
+    for (const listener of this._presence) listener(userId, online);
   }
 
   /** Mounts negotiation routes and WebSocket upgrades on the service. */
@@ -137,7 +154,7 @@ export class SignalRHub {
     for (const connection of [...this._connections]) {
       if (connection.userId === userId) {
         connection.socket.terminate();
-        this._connections.delete(connection);
+        this._drop(connection);
         dropped++;
       }
     }
@@ -197,8 +214,8 @@ export class SignalRHub {
         const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
         this._receive(connection, bytes.toString('utf8'));
       });
-      ws.on('close', () => this._connections.delete(connection));
-      ws.on('error', () => this._connections.delete(connection));
+      ws.on('close', () => this._drop(connection));
+      ws.on('error', () => this._drop(connection));
     });
   }
 
@@ -222,6 +239,7 @@ export class SignalRHub {
         }
         connection.handshaken = true;
         connection.socket.send(`{}${RS}`);
+        if (this.connectionCount(connection.userId) === 1) this._announce(connection.userId, true);
         continue;
       }
       if (message.type === INVOCATION) void this._invoke(connection, message);

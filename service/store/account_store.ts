@@ -4,9 +4,7 @@
 // are kept as SHA-256 hashes, so a copy of the database opens no session. Parameters are always
 // bound.
 import { createHash, randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 
 export interface UserRow {
   id: string;
@@ -146,20 +144,11 @@ export class AccountStore {
   readonly db: Database.Database;
   private readonly _now: () => number;
 
-  constructor(options: { dataDir?: string | undefined; now?: () => number } = {}) {
-    // A fresh clone has no data folder yet.
-    if (options.dataDir !== undefined) mkdirSync(options.dataDir, { recursive: true });
-    this.db = new Database(
-      options.dataDir === undefined ? ':memory:' : join(options.dataDir, 'accounts.db'),
-    );
-    this.db.pragma('journal_mode = WAL');
-    this.db.pragma('foreign_keys = ON');
+  /** Keeps its tables in `db`, which its opener closes. */
+  constructor(db: Database.Database, options: { now?: () => number } = {}) {
+    this.db = db;
     this.db.exec(_SCHEMA);
     this._now = options.now ?? Date.now;
-  }
-
-  close(): void {
-    this.db.close();
   }
 
   private _iso(): string {

@@ -7,7 +7,9 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { accountService } from '../../service/api/accounts.ts';
 import { hubService } from '../../service/hub/hub_service.ts';
-import { sendApiError, startService, type ServicePlugin } from '../../service/server.ts';
+import { sendApiError } from '../../service/http/errors.ts';
+import type { ServicePlugin } from '../../service/plugin.ts';
+import { startService } from '../../service/server.ts';
 import { recoveryCodePath } from './auth_support.ts';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));

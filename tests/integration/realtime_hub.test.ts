@@ -1,7 +1,7 @@
 // The real SignalR client against the local service's hub on loopback.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { AccessTokens } from '../../service/auth/access_tokens.ts';
+import { AccessTokens } from '../../service/http/access_tokens.ts';
 import { chatHubMethods } from '../../service/hub/chat_methods.ts';
 import { HubError, SignalRHub } from '../../service/hub/signalr_hub.ts';
 import { RealtimeClient, RealtimeStatus } from '../../src/core/realtime/realtime_client.ts';

@@ -47,13 +47,3 @@ export class AccessTokens {
     }
   }
 }
-
-/** The bearer token of a request: the Authorization header, or the access_token query (browsers' WebSockets). */
-export function bearerToken(headers: Record<string, unknown>, url: URL): string | undefined {
-  const header = headers.authorization;
-  if (typeof header === 'string') {
-    const match = /^Bearer\s+(\S+)$/i.exec(header);
-    if (match) return match[1];
-  }
-  return url.searchParams.get('access_token') ?? undefined;
-}

@@ -1,0 +1,52 @@
+// Chats as one feature of the service: the chat store on the service's database, the conversation,
+// attachment and people route families, and the chat side of the hub when the service runs one.
+import type { ServiceApp, ServiceContext, ServicePlugin } from '../plugin.ts';
+import { ChatEvents } from '../hub/chat_events.ts';
+import { announceKeyChange, attachChatHub } from '../hub/chat_hub.ts';
+import { ChatStore } from '../store/chat_store.ts';
+import { attachmentRoutes } from './attachments.ts';
+import { codedRefusals } from './chat_schemas.ts';
+import { conversationRoutes } from './conversations.ts';
+import { peopleRoutes } from './people.ts';
+
+export interface ChatServiceOptions {
+  now?: () => number;
+  maxAttachmentBytes?: number;
+  exactSearchMax?: number;
+  /**
+   * Runs `sweep` periodically and answers how to stop; by default every 30 seconds on a real timer
+   * that does not keep the process alive. Due messages are removed even when nobody reads.
+   */
+  scheduleSweep?: (sweep: () => void) => () => void;
+  /** Receives the store once it is open (tests read it). */
+  onStore?: (store: ChatStore) => void;
+}
+
+function _everyHalfMinute(sweep: () => void): () => void {
+  const timer = setInterval(sweep, 30_000);
+  timer.unref();
+  return () => clearInterval(timer);
+}
+
+export function chatService(options: ChatServiceOptions = {}): ServicePlugin {
+  return async (app: ServiceApp, context: ServiceContext) => {
+    const store = new ChatStore(context.db, { now: options.now });
+    options.onStore?.(store);
+    const events = new ChatEvents(context.hub);
+    if (context.hub !== undefined) {
+      const stop = attachChatHub(context.hub, store, events);
+      app.addHook('onClose', async () => stop());
+    }
+    context.blocks = (blockerId, blockedId) => store.isBlocked(blockerId, blockedId);
+    context.keyChanges.add((userId) => announceKeyChange(store, events, userId));
+    const stopSweep = (options.scheduleSweep ?? _everyHalfMinute)(() => store.expireDue());
+    app.addHook('onClose', async () => stopSweep());
+
+    await app.register(async (scope: ServiceApp) => {
+      codedRefusals(scope);
+      await conversationRoutes({ store, events })(scope, context);
+      await attachmentRoutes({ store, maxBytes: options.maxAttachmentBytes })(scope, context);
+      await peopleRoutes({ store, exactSearchMax: options.exactSearchMax })(scope, context);
+    });
+  };
+}

@@ -1,0 +1,34 @@
+// What a feature of the service is given: the Fastify instance to add routes and hooks to, and the
+// context the features share. The frame (server.ts) makes both; features never import the frame.
+import type { Server } from 'node:https';
+import type Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import type { AccessTokens } from './http/access_tokens.ts';
+import type { SessionGuard } from './http/guard.ts';
+import type { SignalRHub } from './hub/signalr_hub.ts';
+
+export type ServiceApp = FastifyInstance<Server>;
+
+export interface ServiceContext {
+  /** Folder for the service's files; undefined keeps everything in memory. */
+  readonly dataDir: string | undefined;
+  /** The service's one SQLite database: every family's store keeps its tables here. */
+  readonly db: Database.Database;
+  /** Access tokens shared by the REST routes and the hub. */
+  readonly tokens: AccessTokens;
+  /**
+   * The bearer and live-session check of signed-in routes. The account family sets it, since it
+   * keeps the sessions; families registered after it guard their routes with it, and the hub
+   * refuses a revoked session's tokens as the REST routes do.
+   */
+  guard?: SessionGuard;
+  /** The realtime hub, once the hub feature has mounted it; features registered after it push to it. */
+  hub?: SignalRHub;
+  /** Told the user id whenever a user's identity key changes (a recovery makes a new one). */
+  readonly keyChanges: Set<(userId: string) => void>;
+  /** Whether the first user blocks the second; the chat family, which keeps blocks, sets it. */
+  blocks?: (blockerId: string, blockedId: string) => boolean;
+}
+
+/** Adds routes or hooks to the service before it starts listening. */
+export type ServicePlugin = (app: ServiceApp, context: ServiceContext) => void | Promise<void>;

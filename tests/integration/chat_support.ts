@@ -1,0 +1,168 @@
+// Chat users against the local service: the REST client over https with the service's own
+// certificate, and the real SignalR client over plain http on 127.0.0.1 (the Node SignalR client
+// cannot be told to trust one self-signed certificate), reaching the same hub.
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { Conversation } from '../../src/core/api/models/conversation.ts';
+import { MessageKind, type Message } from '../../src/core/api/models/message.ts';
+import type { KeyManager } from '../../src/core/crypto/key_manager.ts';
+import { RealtimeClient } from '../../src/core/realtime/realtime_client.ts';
+import type { RealtimeEvent } from '../../src/core/realtime/realtime_event.ts';
+import { accountService } from '../../service/api/accounts.ts';
+import { chatService, type ChatServiceOptions } from '../../service/api/chats.ts';
+import { hubService } from '../../service/hub/hub_service.ts';
+import type { SignalRHub } from '../../service/hub/signalr_hub.ts';
+import { startService, type RunningService } from '../../service/server.ts';
+import type { ChatStore } from '../../service/store/chat_store.ts';
+import { ITERATIONS, device, type Device } from './auth_support.ts';
+
+export interface ChatService {
+  running: RunningService;
+  base: string;
+  hubBase: string;
+  dataDir: string;
+  hub: SignalRHub;
+  store: ChatStore;
+  codes: Map<string, string>;
+  /** Moves the chat store's clock; the accounts keep real time. */
+  advance(ms: number): void;
+  /** Runs the service's expiry sweep now, as its timer would. */
+  sweep(): void;
+  close(): Promise<void>;
+}
+
+export async function startChatService(options: ChatServiceOptions = {}): Promise<ChatService> {
+  const dataDir = await mkdtemp(join(tmpdir(), 'zorvik-chats-'));
+  const codes = new Map<string, string>();
+  let offset = 0;
+  let hub: SignalRHub | undefined;
+  let store: ChatStore | undefined;
+  let sweep: (() => void) | undefined;
+  const running = await startService({
+    port: 0,
+    staticDir: dataDir,
+    dataDir,
+    plugins: [
+      accountService({
+        kdfIterations: ITERATIONS,
+        onRecoveryCode: (identifier, code) => codes.set(identifier, code),
+      }),
+      hubService({ onHub: (h) => (hub = h) }),
+      chatService({
+        now: () => Date.now() + offset,
+        onStore: (s) => (store = s),
+        scheduleSweep: (run) => {
+          sweep = run;
+          return () => (sweep = undefined);
+        },
+        ...options,
+      }),
+    ],
+  });
+  const plain: FastifyInstance = Fastify();
+  hub!.register(plain);
+  await plain.listen({ host: '127.0.0.1', port: 0 });
+  const address = plain.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  return {
+    running,
+    base: `https://127.0.0.1:${running.port}`,
+    hubBase: `http://127.0.0.1:${port}`,
+    dataDir,
+    hub: hub!,
+    store: store!,
+    codes,
+    advance: (ms) => (offset += ms),
+    sweep: () => sweep?.(),
+    close: async () => {
+      await plain.close();
+      await running.close();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface ChatUser {
+  id: string;
+  email: string;
+  d: Device;
+  km: KeyManager;
+  hub: RealtimeClient;
+  events: RealtimeEvent[];
+  /** Events of one type seen so far, typed. */
+  seen<T extends RealtimeEvent>(type: string): T[];
+}
+
+let _serial = 0;
+
+export async function chatUser(
+  service: ChatService,
+  name: string,
+  options: { phone?: string; hubPath?: string } = {},
+): Promise<ChatUser> {
+  const d = device(service.base, service.running.certificate);
+  const username = `${name}_${++_serial}_${process.pid}`.slice(0, 32);
+  const email = `${username}@chats.test`;
+  const session = await d.repo.register(name, email, 'pw', options.phone, username, ITERATIONS);
+  const events: RealtimeEvent[] = [];
+  const hub = new RealtimeClient(
+    () => d.tokens.getValidAccessToken(),
+    `${service.hubBase}${options.hubPath ?? '/hubs/chat'}`,
+    async () => {},
+  );
+  hub.events.subscribe((e) => events.push(e));
+  return {
+    id: session.me.id,
+    email,
+    d,
+    km: session.keyManager,
+    hub,
+    events,
+    seen: <T extends RealtimeEvent>(type: string) => events.filter((e) => e.type === type) as T[],
+  };
+}
+
+export async function until(check: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+/** A text payload as the client encodes it. */
+export const textPayload = (text: string) => JSON.stringify({ v: 1, t: 'text', text });
+
+/** Seals and sends a text through the real client; answers the stored message. */
+export async function sendText(
+  from: ChatUser,
+  conversation: Conversation,
+  text: string,
+  clientMessageId: string = crypto.randomUUID(),
+): Promise<Message> {
+  const sealed = await from.km.encryptMessage(
+    clientMessageId,
+    conversation.id,
+    textPayload(text),
+    conversation.peer,
+  );
+  return from.d.api.sendMessage(
+    conversation.id,
+    clientMessageId,
+    MessageKind.text,
+    sealed,
+    from.km.keyVersion,
+    conversation.peer.keyVersion,
+  );
+}
+
+/** Every file under the folder, for scans of what the service keeps at rest. */
+export async function filesUnder(folder: string): Promise<Buffer[]> {
+  const out: Buffer[] = [];
+  for (const entry of await readdir(folder, { withFileTypes: true, recursive: true })) {
+    if (entry.isFile()) out.push(await readFile(join(entry.parentPath, entry.name)));
+  }
+  return out;
+}
