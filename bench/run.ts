@@ -95,7 +95,13 @@ for (const file of files) {
   };
   console.log(`\n== ${path.relative(benchDir, file)}`);
   try {
-    for (const suite of await module.suites()) await runSuite(suite);
+    for (const suite of await module.suites()) {
+      try {
+        await runSuite(suite);
+      } finally {
+        await suite.dispose?.();
+      }
+    }
   } finally {
     await module.dispose?.();
   }

@@ -19,4 +19,6 @@ export interface BenchSuite {
   readonly iterations?: number;
   /** Rounds with the task order rotated; the result is the median of the rounds' medians. */
   readonly rounds?: number;
+  /** Releases what the suite set up (a service, files) once it has been measured. */
+  readonly dispose?: () => Promise<void>;
 }
