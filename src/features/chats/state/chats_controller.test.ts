@@ -15,7 +15,7 @@ import {
   ReceiptEvent,
   TypingEvent,
 } from '../../../core/realtime/realtime_event.ts';
-import { Instant } from '../../../core/util/instant.ts';
+import type { Instant } from '../../../core/util/instant.ts';
 import { UserSummary } from '../../../core/api/models/user.ts';
 import { DecryptedContent } from '../data/decrypted_content.ts';
 import type { ChatStore } from '../data/local/chat_store.ts';

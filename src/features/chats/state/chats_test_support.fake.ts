@@ -40,7 +40,7 @@ export class FakeChatService {
   readonly messages = new Map<string, Message[]>();
   readonly payloads = new Map<bigint, MessagePayload>();
   /** Set to make every call fail with it. */
-  failure: unknown;
+  failure: Error | undefined;
   readonly peerKeys = new Map<string, string>();
 
   private _check(call: string): void {
