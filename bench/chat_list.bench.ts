@@ -55,9 +55,11 @@ async function localStore(userId: string): Promise<{ store: ChatStore; close(): 
 async function catchUpSuite(): Promise<BenchSuite> {
   const service = await startChatService();
   const reader = await chatUser(service, 'reader');
+  const users = [reader];
   const conversations: Conversation[] = [];
   for (let i = 0; i < CONVERSATIONS; i++) {
     const sender = await chatUser(service, `sender${i}`);
+    users.push(sender);
     const side = await sender.d.api.openDirect(reader.id);
     const repository = new ChatRepository(sender.d.api, sender.km);
     for (let n = 0; n < PER_CONVERSATION; n++) {
@@ -76,7 +78,7 @@ async function catchUpSuite(): Promise<BenchSuite> {
     const local = await localStore(reader.id);
     for (const c of conversations) {
       const [first] = await repository.messages(c.id, 1, { after: 0n });
-      await local.store.putPage(c.id, [new StoredMessage(first!)], 'before', 100, first!.id + 1n);
+      await local.store.putPage(c.id, [new StoredMessage(first!)], 'latest', 100);
     }
     return local;
   };
@@ -92,9 +94,10 @@ async function catchUpSuite(): Promise<BenchSuite> {
       unmetered: async () => [],
     });
     await sync.catchUp();
-    const got = (await local.store.range(conversations[0]!.id))?.high;
+    let stored = 0;
+    for (const c of conversations) stored += (await local.store.conversationMessages(c.id)).length;
     await local.close();
-    if (got !== conversations[0]!.lastMessage!.id) throw new Error('catch-up fell short');
+    if (stored !== CONVERSATIONS * PER_CONVERSATION) throw new Error(`catch-up stored ${stored}`);
   };
   // The same requests, three conversations at a time as the sync's workers make them.
   const fetchOnly = async () => {

@@ -106,3 +106,6 @@ for (const file of files) {
     await module.dispose?.();
   }
 }
+
+// Suites may leave pooled workers and keep-alive sockets behind; the measurements are printed.
+process.exit(0);
