@@ -100,9 +100,18 @@ for (const file of files) {
   };
   console.log(`\n== ${path.relative(benchDir, file)}`);
   try {
-    for (const suite of (await module.suites?.()) ?? []) await runSuite(suite);
+    for (const suite of (await module.suites?.()) ?? []) {
+      try {
+        await runSuite(suite);
+      } finally {
+        await suite.dispose?.();
+      }
+    }
     await module.report?.();
   } finally {
     await module.dispose?.();
   }
 }
+
+// Suites may leave pooled workers and keep-alive sockets behind; the measurements are printed.
+process.exit(0);

@@ -21,4 +21,6 @@ export interface BenchSuite {
   readonly rounds?: number;
   /** When set, each task also prints how many of these units it handles per second. */
   readonly units?: { readonly count: number; readonly label: string };
+  /** Releases what the suite set up (a service, files) once it has been measured. */
+  readonly dispose?: () => Promise<void>;
 }

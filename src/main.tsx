@@ -16,7 +16,11 @@ import { WebImageCodec } from './core/platform/image_codec.web.ts';
 import { imageCodecProvider, screenPlatformProvider } from './core/providers/shared_providers.ts';
 import { spawnBackgroundWorker } from './background/spawn.web.ts';
 import { backgroundSessionOverrides } from './features/background/background_providers.ts';
-import { chatStorageOverrides, chatStorePlatformProvider } from './features/chats/index.ts';
+import {
+  chatStorageOverrides,
+  chatStorePlatformProvider,
+  chatsOverrides,
+} from './features/chats/index.ts';
 import { WebAppFiles } from './core/platform/files.web.ts';
 import { WebSqlEngine } from './core/platform/sql.web.ts';
 import { KalvenorApp } from './app/kalvenor_app.tsx';
@@ -68,6 +72,7 @@ void startScreenContext({
           files: new WebAppFiles(),
         })),
         ...chatStorageOverrides,
+        ...chatsOverrides,
         routerFactoryProvider.overrideWithValue((routes) =>
           createBrowserRouter(routes, { future: { v8_middleware: true } }),
         ),

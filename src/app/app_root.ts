@@ -24,7 +24,6 @@ import {
   type CallNotice,
 } from '../features/calls/index.ts';
 import {
-  chatsControllerProvider,
   chatsProvider,
   outboxProvider,
   ForwardRequest,
@@ -284,7 +283,7 @@ export class AppRoot {
       this._cancelPauseTimer();
       if (signedIn) {
         this._quietly('hub start', c.read(sessionHubProvider).start());
-        this._quietly('chats refresh', c.read(chatsControllerProvider).refresh());
+        this._quietly('chats refresh', c.read(chatsProvider.notifier).refresh());
         this._quietly('background ensure', background.ensureRunning());
         this._quietly('push sync', c.read(pushProvider).sync());
         void this.openShared();

@@ -6,11 +6,10 @@ import { ProviderScope } from '../core/providers/react_hooks.tsx';
 import { FakeKeyValuePrefs } from '../core/platform/prefs.fake.ts';
 import { FakeScreenPlatform } from '../core/providers/screen_platform.fake.ts';
 import { screenPlatformProvider, sharedPrefsProvider } from '../core/providers/shared_providers.ts';
-import { ObservableValue } from '../core/util/emitter.ts';
 import { sessionProvider, SessionStatus } from '../features/auth/index.ts';
 import { AppFrame } from '../ui/app_frame.tsx';
 import { callsEnabledProvider } from '../features/calls/index.ts';
-import { chatsControllerProvider, emptyChats, type ChatsState } from '../features/chats/index.ts';
+import { chatsProvider, type ChatsController, type ChatsState } from '../features/chats/index.ts';
 import { discoverProvider, type DiscoverState } from '../features/posts/index.ts';
 import {
   FakeNavigator,
@@ -43,14 +42,24 @@ class _Discover extends Notifier<DiscoverState> {
   }
 }
 
+class _Chats extends Notifier<ChatsState> {
+  constructor(private readonly _initial: ChatsState) {
+    super();
+  }
+  build(): ChatsState {
+    return this._initial;
+  }
+}
+
 function mount(unread: number[] = []) {
   FakeSession.initial = sessionOf(SessionStatus.loggedIn, { me: testMe('u1', 'Ada Lovelace') });
   const callsFlag = notifierProvider(() => new _Flag());
   const discover = notifierProvider(() => new _Discover());
-  const chats = new ObservableValue<ChatsState>({
-    ...emptyChats,
+  // The badge reads only the sorted list's unread counts.
+  const chats = {
     sorted: unread.map((n, i) => ({ id: `c${i}`, unreadCount: n })),
-  });
+    byId: new Map(),
+  } as unknown as ChatsState;
   const container = new ProviderContainer({
     overrides: [
       sessionProvider.overrideWith(fakeSessionController),
@@ -58,7 +67,7 @@ function mount(unread: number[] = []) {
       sharedPrefsProvider.overrideWithValue(new FakeKeyValuePrefs()),
       callsEnabledProvider.overrideWith((ref) => ref.watch(callsFlag)),
       discoverProvider.overrideWith((ref) => ref.watch(discover)),
-      chatsControllerProvider.overrideWithValue({ state: chats, refresh: async () => {} }),
+      chatsProvider.overrideWith(() => new _Chats(chats) as unknown as ChatsController),
     ],
   });
   const navigator = new FakeNavigator();

@@ -23,7 +23,11 @@ import type { Brightness } from '../ui/theme.tsx';
 import { AppMessengerHost } from './app_messenger.tsx';
 import { foregroundTextFor } from './foreground_text.ts';
 import { AppRoot, type AppMessenger, type AppTimers, type LifecycleSource } from './app_root.ts';
-import { foregroundNotificationText } from '../features/chats/index.ts';
+import {
+  ChatsController,
+  foregroundNotificationText,
+  previewText,
+} from '../features/chats/index.ts';
 import { NavigatorScope, RouterNavigator } from './navigation.tsx';
 import { routerProvider } from './route_table.tsx';
 
@@ -72,7 +76,10 @@ export function KalvenorApp(props: KalvenorAppProps) {
 
   useEffect(() => {
     globalThis.document.title = l10n.appName;
-    foregroundNotificationText.current = foregroundTextFor(l10n, prefs);
+    const text = foregroundTextFor(l10n, prefs);
+    foregroundNotificationText.current = text;
+    ChatsController.notificationText = (conversation, content) =>
+      text(conversation, { previewText: (language) => previewText(language, content) });
   }, [l10n, prefs]);
 
   const onMessenger = useCallback(

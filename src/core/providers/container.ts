@@ -622,6 +622,11 @@ export class ProviderContainer {
     return this._disposed;
   }
 
+  /** Whether the provider has been built in this container (and not disposed since). */
+  exists(listenable: Listenable<unknown>): boolean {
+    return this._elements.has(listenable._provider);
+  }
+
   /** The current value; builds the provider when it has not been built. Rethrows a failed build. */
   read<T>(listenable: Listenable<T>): T {
     return this._entry(() => {

@@ -51,3 +51,20 @@ export {
 } from './state/outbox_controller.ts';
 export * from './domain/message_status.ts';
 export { MessageStatusIcon } from './ui/message_status_icon.tsx';
+
+export {
+  ChatsController,
+  ChatsState,
+  backgroundPortProvider,
+  backgroundRunningProvider,
+  chatSyncProvider,
+  chatsClockProvider,
+  chatsProvider,
+  connectionTypesProvider,
+  openConversationsProvider,
+  type NotificationText,
+} from './state/chats_controller.ts';
+export { ChatSync } from './state/chat_sync.ts';
+export { HistoryLoader, historyLoaderProvider } from './state/history_loader.ts';
+export * from './ui/chat_texts.ts';
+export { chatsOverrides } from './state/chats_overrides.ts';

@@ -11,3 +11,4 @@ export {
   useLanguagePicker,
 } from './ui/language_picker.tsx';
 export { settingsRoutes } from './routes.tsx';
+export * from './state/message_tones.ts';

@@ -76,6 +76,15 @@ export class ChatRepository {
     return this._api.messages(conversationId, limit, bounds);
   }
 
+  /** Messages changed after the revision `changedAfter` (at most 100), none below `minId`. */
+  messagesChangedAfter(
+    conversationId: string,
+    changedAfter: number,
+    minId?: bigint,
+  ): Promise<Message[]> {
+    return this._api.messagesChangedAfter(conversationId, changedAfter, minId);
+  }
+
   /**
    * Seals and posts one message. A "key_outdated" refusal fetches the conversation again (which
    * teaches the key manager the peer's new key), hands it to `onRefreshed` and posts once more;
@@ -109,6 +118,11 @@ export class ChatRepository {
       if (error instanceof DecryptException) return DecryptedContent.unreadable(error.kind);
       throw error;
     }
+  }
+
+  /** Hands a peer's key to the key manager; false when it differs from the one known for that version. */
+  rememberPeerKey(userId: string, keyVersion: number, publicKey: string): boolean {
+    return this._keys.rememberPeerKey(userId, keyVersion, publicKey);
   }
 
   markDelivered(conversationId: string, messageId: bigint): Promise<void> {

@@ -1,42 +1,6 @@
-// What the root object and the home shell use of the chat list and the outbox, behind providers.
-// Until the chats feature lands the defaults are quiet: no conversations, nothing queued.
-import { Notifier, notifierProvider, provider } from '../../../core/providers/container.ts';
+// The message notifications the screen context raises itself: the root object sets their text.
 import type { Conversation } from '../../../core/api/models/conversation.ts';
-import { ObservableValue } from '../../../core/util/emitter.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
-
-type _Observable<T> = Pick<ObservableValue<T>, 'value' | 'subscribe'>;
-
-export interface ChatsState {
-  /** All conversations, pinned first, then by latest activity. */
-  readonly sorted: readonly Pick<Conversation, 'id' | 'unreadCount'>[];
-  readonly byId: ReadonlyMap<string, Conversation>;
-}
-
-export const emptyChats: ChatsState = Object.freeze({ sorted: [], byId: new Map() });
-
-export interface ChatsControllerPort {
-  readonly state: _Observable<ChatsState>;
-  refresh(): Promise<void>;
-}
-
-export const chatsControllerProvider = provider<ChatsControllerPort>(
-  () => ({ state: new ObservableValue(emptyChats), refresh: async () => {} }),
-  { name: 'chatsControllerProvider' },
-);
-
-class _Chats extends Notifier<ChatsState> {
-  build(): ChatsState {
-    const source = this.ref.watch(chatsControllerProvider).state;
-    const off = source.subscribe((value) => {
-      if (this.mounted) this.state = value;
-    });
-    this.ref.onDispose(off);
-    return source.value;
-  }
-}
-
-export const chatsProvider = notifierProvider(() => new _Chats(), { name: 'chatsProvider' });
 
 /** The title and body of a message notification the screen context raises itself. */
 export interface ForegroundText {

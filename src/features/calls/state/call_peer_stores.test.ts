@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { FakeKeyValuePrefs } from '../../../core/platform/prefs.fake.ts';
+import { BlockedStore, KnownPeersStore } from './call_peer_stores.ts';
+
+describe('call peer stores', () => {
+  it('keep sorted id lists per user and write only on a change', async () => {
+    const prefs = new FakeKeyValuePrefs();
+    const known = new KnownPeersStore(prefs, 'me');
+    await known.addSentTo(['b', 'a']);
+    await known.addSentTo(['a']);
+    const blocked = new BlockedStore(prefs, 'me');
+    await blocked.set('x', true);
+    await blocked.set('x', true);
+    await blocked.set('y', false);
+    expect(prefs.getStringList('calls.sentTo.me')).toEqual(['a', 'b']);
+    expect(prefs.getStringList('calls.blocked.me')).toEqual(['x']);
+    const writes = prefs.log.filter((e) => e.op === 'write' && e.key?.startsWith('calls.'));
+    expect(writes).toHaveLength(2);
+    await blocked.set('x', false);
+    expect(blocked.isBlocked('x')).toBe(false);
+  });
+});
