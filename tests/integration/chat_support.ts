@@ -15,6 +15,7 @@ import { chatService, type ChatServiceOptions } from '../../service/api/chats.ts
 import { hubService } from '../../service/hub/hub_service.ts';
 import type { SignalRHub } from '../../service/hub/signalr_hub.ts';
 import { defaultRateLimits, raisedRateLimits } from '../../service/http/rate_limits.ts';
+import type { ServicePlugin } from '../../service/plugin.ts';
 import { startService, type RunningService } from '../../service/server.ts';
 import type { ChatStore } from '../../service/store/chat_store.ts';
 import { ITERATIONS, device, type Device } from './auth_support.ts';
@@ -34,7 +35,11 @@ export interface ChatService {
   close(): Promise<void>;
 }
 
-export async function startChatService(options: ChatServiceOptions = {}): Promise<ChatService> {
+/** `extra` plugins run after the chat family, e.g. a hook that records what the service received. */
+export async function startChatService(
+  options: ChatServiceOptions = {},
+  extra: readonly ServicePlugin[] = [],
+): Promise<ChatService> {
   const dataDir = await mkdtemp(join(tmpdir(), 'zorvik-chats-'));
   const codes = new Map<string, string>();
   let offset = 0;
@@ -62,6 +67,7 @@ export async function startChatService(options: ChatServiceOptions = {}): Promis
         },
         ...options,
       }),
+      ...extra,
     ],
   });
   const plain: FastifyInstance = Fastify();
