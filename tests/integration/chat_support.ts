@@ -1,6 +1,7 @@
 // Chat users against the local service: the REST client over https with the service's own
 // certificate, and the real SignalR client over plain http on 127.0.0.1 (the Node SignalR client
 // cannot be told to trust one self-signed certificate), reaching the same hub.
+import { TextPayload } from '../../src/core/crypto/message_payload.ts';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -142,7 +143,8 @@ export async function until(check: () => boolean, ms = 5000): Promise<void> {
 }
 
 /** A text payload as the client encodes it. */
-export const textPayload = (text: string) => JSON.stringify({ v: 1, t: 'text', text });
+/** A text payload as the app writes it. */
+export const textPayload = (text: string) => new TextPayload({ text }).encode();
 
 /** Seals and sends a text through the real client; answers the stored message. */
 export async function sendText(
