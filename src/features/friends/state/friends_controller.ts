@@ -16,7 +16,12 @@ import { Countries, type Country } from '../../../core/util/phone.ts';
 import { sessionProvider, sessionUserIdProvider } from '../../auth/index.ts';
 import { ContactBook, defaultContactsCountry } from '../data/contact_book.ts';
 import { ContactsConsent, contactsKey } from '../data/contacts_consent.ts';
-import type { ContactsPermission, ContactsSource, RawContact } from '../data/contacts_source.ts';
+import {
+  DeviceContactsSource,
+  type ContactsPermission,
+  type ContactsSource,
+  type RawContact,
+} from '../data/contacts_source.ts';
 import { FriendsRepository } from '../data/friends_repository.ts';
 import type { FriendsControllerPort } from './friends_port.ts';
 
@@ -132,15 +137,10 @@ export const friendsPlatformProvider = provider<FriendsPlatform>(
   { name: 'friendsPlatformProvider' },
 );
 
-/** The device's address book; the entry point gives the host's, tests a fake. */
-export const contactsSourceProvider = provider<ContactsSource>(
-  () => ({
-    read: async () => [],
-    status: async () => 'unsupported',
-    request: async () => 'unsupported',
-  }),
-  { name: 'contactsSourceProvider' },
-);
+/** The address book of this context's host; tests give a fake. */
+export const contactsSourceProvider = provider<ContactsSource>(() => DeviceContactsSource, {
+  name: 'contactsSourceProvider',
+});
 
 /** The signed-in user's own number: it tells which country their address book is in. */
 export const ownPhoneProvider = provider<string | undefined>(
