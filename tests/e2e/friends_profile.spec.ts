@@ -1,7 +1,7 @@
 // Two users in two browser contexts against the local service: each finds the other from a picked
 // vCard, sees the profile, and both compare the same safety number.
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { expectSignedIn, openApp, topPage } from './auth_support.ts';
+import { appUrl, settled, topPage } from './auth_support.ts';
 
 const run = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
 const password = 'correct horse battery';
@@ -12,19 +12,29 @@ interface Person {
   page: Page;
 }
 
-async function register(browser: Browser, name: string): Promise<Person> {
-  const context = await browser.newContext();
+async function register(
+  browser: Browser,
+  name: string,
+  options: { locale?: string; colorScheme?: 'dark' | 'light' } = {},
+): Promise<Person> {
+  const context = await browser.newContext(options);
   const page = await context.newPage();
   const email = `${name.toLowerCase()}.${run}@friends.test`;
-  await openApp(page);
-  await page.getByRole('button', { name: 'Create account' }).click();
-  await topPage(page).getByLabel('Display name').fill(name);
-  await topPage(page).getByLabel('E-mail').fill(email);
-  await topPage(page).getByLabel('Password', { exact: true }).fill(password);
-  await topPage(page).getByLabel('Confirm password').fill(password);
-  await page.getByRole('button', { name: 'Create account' }).click();
-  await expectSignedIn(page);
+  await page.goto(appUrl('/'));
+  await page.getByTestId('goRegister').click();
+  const form = topPage(page);
+  await form.getByTestId('nameField').fill(name);
+  await form.getByTestId('emailField').fill(email);
+  await form.getByTestId('passwordField').fill(password);
+  await form.getByTestId('confirmField').fill(password);
+  await form.getByTestId('registerButton').click();
+  await expect(page.getByTestId('homeNav')).toBeVisible({ timeout: 30_000 });
   return { name, email, page };
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `test-results/${name}.png` });
 }
 
 const vcard = (cards: [string, string][]) =>
@@ -68,7 +78,8 @@ test('friends from a vCard, the profile and the same safety number on both sides
   test.setTimeout(180_000);
   const ada = await register(browser, 'Ada');
   const ben = await register(browser, 'Ben');
-  const cai = await register(browser, 'Cai');
+  // Cai reads the app in Arabic on a dark device.
+  const cai = await register(browser, 'Cai', { locale: 'ar', colorScheme: 'dark' });
 
   // Three contacts, two of them users: both become friends, the third is offered an invite.
   await importContacts(ada.page, [
@@ -80,14 +91,16 @@ test('friends from a vCard, the profile and the same safety number on both sides
   await expect(friends).toHaveCount(2, { timeout: 30_000 });
   await expect(ada.page.getByText('Benny', { exact: false })).toBeVisible();
   await expect(ada.page.getByTestId('inviteRow')).toHaveText(['Dee']);
-  await ada.page.screenshot({ path: 'test-results/friends_light.png' });
+  await shoot(ada.page, 'friends_light');
 
   await ada.page.locator('[data-testid^="friend-"]', { hasText: 'Ben' }).click();
   await expect(ada.page.getByTestId('profileName')).toHaveText('Ben', { timeout: 30_000 });
   await expect(ada.page.getByTestId('profileFriend')).toHaveText('Remove friend');
   await ada.page.getByTestId('profileSafety').click();
   const adaSees = await safetyDigits(ada.page);
-  await ada.page.screenshot({ path: 'test-results/safety_light.png' });
+  await shoot(ada.page, 'safety_light');
+  await ada.page.emulateMedia({ colorScheme: 'dark' });
+  await shoot(ada.page, 'safety_dark');
 
   await importContacts(ben.page, [['Ada L', ada.email]]);
   await ben.page.locator('[data-testid^="friend-"]').click();
@@ -96,6 +109,14 @@ test('friends from a vCard, the profile and the same safety number on both sides
   const benSees = await safetyDigits(ben.page);
   expect(adaSees.join('')).toMatch(/^\d{60}$/);
   expect(benSees).toEqual(adaSees);
+
+  await importContacts(cai.page, [['آدا', ada.email]]);
+  await cai.page.locator('[data-testid^="friend-"]').click();
+  await cai.page.getByTestId('profileSafety').click();
+  const caiSees = await safetyDigits(cai.page);
+  expect(caiSees.join('')).toMatch(/^\d{60}$/);
+  expect(caiSees).not.toEqual(adaSees);
+  await shoot(cai.page, 'safety_ar_dark');
 
   // Blocking from the profile: the service keeps the block and the page shows it.
   await ben.page.goBack();
