@@ -39,7 +39,9 @@ export function webContactsChannel(): HandlerHostChannel {
   let picked: HostContact[] | undefined;
   const picker = (navigator as { contacts?: _ContactsManager }).contacts;
   return new HandlerHostChannel(HostChannelName.contacts, {
-    status: () => (picked === undefined ? 'denied' : 'granted'),
+    // No address book to read until the user picks: the sign-in offer is not shown for it, and
+    // the friends page's button is the act that picks.
+    status: () => (picked === undefined ? 'unsupported' : 'granted'),
     request: async () => {
       if (picker !== undefined) {
         const chosen = await picker.select(['name', 'tel', 'email'], { multiple: true });
