@@ -34,6 +34,20 @@ export interface ServiceContext {
   readonly keyChanges: Set<(userId: string) => void>;
   /** Whether the first user blocks the second; the chat family, which keeps blocks, sets it. */
   blocks?: (blockerId: string, blockedId: string) => boolean;
+  /** A user's card as the viewer sees it; the chat family, which keeps presence, sets it. */
+  cardOf?: (userId: string, viewerId: string) => Record<string, unknown> | undefined;
+  /** The gallery side of profiles; the social family, which keeps photos and friends, sets it. */
+  profiles?: ProfileExtras;
+}
+
+export interface ProfileExtras {
+  /** What the viewer may see of the user's photos and avatar, and whether they befriended them. */
+  profileOf(
+    viewerId: string,
+    userId: string,
+  ): { photos: unknown[]; isFriend: boolean; avatar: Record<string, unknown> | undefined };
+  /** The user's own avatar reference. */
+  avatarOf(userId: string): Record<string, unknown> | undefined;
 }
 
 /** Adds routes or hooks to the service before it starts listening. */

@@ -63,6 +63,11 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
         for (const listener of context.keyChanges) listener(userId);
       },
     });
-    userRoutes(app, { store, guard, isBlocked: (a, b) => context.blocks?.(a, b) ?? false });
+    userRoutes(app, {
+      store,
+      guard,
+      isBlocked: (a, b) => context.blocks?.(a, b) ?? false,
+      profiles: () => context.profiles,
+    });
   };
 }

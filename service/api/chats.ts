@@ -37,6 +37,7 @@ export function chatService(options: ChatServiceOptions = {}): ServicePlugin {
       app.addHook('onClose', async () => stop());
     }
     context.blocks = (blockerId, blockedId) => store.isBlocked(blockerId, blockedId);
+    context.cardOf = (userId, viewerId) => store.cardOf(userId, viewerId);
     context.keyChanges.add((userId) => announceKeyChange(store, events, userId));
     const stopSweep = (options.scheduleSweep ?? _everyHalfMinute)(() => store.expireDue());
     app.addHook('onClose', async () => stopSweep());

@@ -11,8 +11,8 @@ import {
   param,
   type Failure,
 } from '../http/validation.ts';
-import type { ServiceApp } from '../plugin.ts';
-import type { AccountStore, ProfileChanges } from '../store/account_store.ts';
+import type { ProfileExtras, ServiceApp } from '../plugin.ts';
+import type { AccountStore, ProfileChanges, UserRow } from '../store/account_store.ts';
 import { ID, USERNAME, meJson, type AccountCaller } from './account_shared.ts';
 
 export interface UserOptions {
@@ -20,6 +20,8 @@ export interface UserOptions {
   guard: SessionGuard<AccountCaller>;
   /** Whether the first user blocks the second. */
   isBlocked?: (blockerId: string, blockedId: string) => boolean;
+  /** Photos, avatars and friendships, once a family that keeps them has mounted. */
+  profiles?: () => ProfileExtras | undefined;
 }
 
 const _AUDIENCES = ['everyone', 'contacts', 'close'];
@@ -68,8 +70,13 @@ const _schemas = {
 export function userRoutes(app: ServiceApp, options: UserOptions): void {
   const { store, guard } = options;
 
+  const withAvatar = (user: UserRow) => ({
+    ...meJson(user),
+    avatar: options.profiles?.()?.avatarOf(user.id) ?? null,
+  });
+
   app.get('/api/users/me', { preValidation: guard.check }, async (request) =>
-    meJson(guard.caller(request).user),
+    withAvatar(guard.caller(request).user),
   );
 
   app.patch(
@@ -97,7 +104,7 @@ export function userRoutes(app: ServiceApp, options: UserOptions): void {
       if (b.photosVisibility !== undefined) changes.photos_visibility = b.photosVisibility;
       if (b.avatarVisibility !== undefined) changes.avatar_visibility = b.avatarVisibility;
       store.updateProfile(c.user.id, changes);
-      return meJson(store.userById(c.user.id)!);
+      return withAvatar(store.userById(c.user.id)!);
     },
   );
 
@@ -107,6 +114,8 @@ export function userRoutes(app: ServiceApp, options: UserOptions): void {
     async (request) => {
       const user = store.userById(request.params.userId);
       if (user === undefined) throw new ApiError(404, 'not_found', 'No such user');
+      const viewerId = guard.caller(request).userId;
+      const extras = options.profiles?.()?.profileOf(viewerId, user.id);
       return {
         id: user.id,
         username: user.username,
@@ -115,9 +124,10 @@ export function userRoutes(app: ServiceApp, options: UserOptions): void {
         publicKey: user.public_key,
         keyVersion: user.key_version,
         createdAt: user.created_at,
-        photos: [],
-        blockedByMe: options.isBlocked?.(guard.caller(request).userId, user.id) ?? false,
-        isFriend: false,
+        avatar: extras?.avatar,
+        photos: extras?.photos ?? [],
+        blockedByMe: options.isBlocked?.(viewerId, user.id) ?? false,
+        isFriend: extras?.isFriend ?? false,
       };
     },
   );

@@ -24,6 +24,8 @@ export interface RateLimitSettings {
   recoveryComplete: RouteLimits;
   /** Searches by e-mail address or phone number, per signed-in user. */
   userSearch: RouteLimits;
+  /** Address-book discovery requests (up to a thousand numbers each), per signed-in user. */
+  contactDiscovery: RouteLimits;
 }
 
 const MINUTE = 60_000;
@@ -48,6 +50,10 @@ export const defaultRateLimits: RateLimitSettings = {
     perAddress: { max: 30, windowMs: HOUR },
   },
   userSearch: { perAccount: { max: 30, windowMs: HOUR }, perAddress: { max: 100, windowMs: HOUR } },
+  contactDiscovery: {
+    perAccount: { max: 20, windowMs: HOUR },
+    perAddress: { max: 60, windowMs: HOUR },
+  },
 };
 
 /** The defaults with every count multiplied by `factor`, for suites that make many sign-ins. */

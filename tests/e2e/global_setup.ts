@@ -10,6 +10,8 @@ import { sendApiError } from '../../service/http/errors.ts';
 import { raisedRateLimits } from '../../service/http/rate_limits.ts';
 import type { ServicePlugin } from '../../service/plugin.ts';
 import { startService } from '../../service/server.ts';
+import { chatService } from '../../service/api/chats.ts';
+import { socialService } from '../../service/api/social.ts';
 import { recoveryCodePath } from './auth_support.ts';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
@@ -62,6 +64,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     plugins: [
       accountService({ onRecoveryCode: (identifier, code) => codes.set(identifier, code) }),
       hubService(),
+      chatService(),
+      socialService(),
       recoveryCodes,
     ],
   });

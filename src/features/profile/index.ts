@@ -1,2 +1,16 @@
-// The profile feature's door: the profile pages.
+// The profile feature's door: the profile state, its one write path `ProfileActions`, the safety
+// number, and the profile pages.
+export {
+  MyPhotos,
+  ProfileActions,
+  blockedUsersProvider,
+  myPhotosProvider,
+  profileActionsProvider,
+  userProfileProvider,
+} from './state/profile_providers.ts';
+export {
+  safetyNumberFor,
+  safetyNumberProvider,
+  type SafetyNumberResult,
+} from './state/safety_number.ts';
 export { profileRoutes } from './routes.tsx';

@@ -15,6 +15,14 @@ export const profileRoutes: readonly FeatureRoute[] = [
       add: query.get('add') === '1',
     }),
   },
-  { path: '/users/:id', title: (l10n) => l10n.profileTitle, args: _user },
-  { path: '/users/:id/safety', title: (l10n) => l10n.safetyNumber, args: _user },
+  {
+    path: '/users/:id',
+    load: async () => (await import('./ui/user_profile_screen.tsx')).UserProfileScreen,
+    args: _user,
+  },
+  {
+    path: '/users/:id/safety',
+    load: async () => (await import('./ui/safety_number_screen.tsx')).SafetyNumberScreen,
+    args: _user,
+  },
 ];

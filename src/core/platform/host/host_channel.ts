@@ -27,6 +27,7 @@ export const HostChannelName = Object.freeze({
   service: 'kalvenor/service',
   push: 'kalvenor/push',
   sound: 'kalvenor/sound',
+  contacts: 'zorvik/contacts',
 });
 
 /** The host has no handler for the channel, or the handler does not know the method. */

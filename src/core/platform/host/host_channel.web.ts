@@ -3,6 +3,7 @@
 import { HostChannels } from './host_channel.ts';
 import { webCallChannel, type WebCallOptions } from './call.web.ts';
 import { WebForegroundService, type ServiceWorkerHandle } from './service.web.ts';
+import { webContactsChannel } from './contacts.web.ts';
 import { webMediaChannel } from './media.web.ts';
 import { webNativeChannel } from './native.web.ts';
 import { webPushChannel, type WebPushOptions } from './push.web.ts';
@@ -34,6 +35,7 @@ export function createWebHost(options: WebHostOptions): WebHost {
     webNativeChannel({ service }),
     webMediaChannel(),
     webCallChannel(options.call),
+    webContactsChannel(),
     push,
   ]);
   return { host, service };
