@@ -1,9 +1,10 @@
 // The features the service runs when it is started without an explicit plugin list (`npm start`).
 import { accountService } from './api/accounts.ts';
 import { chatService } from './api/chats.ts';
+import { scheduledService } from './api/scheduled.ts';
 import { hubService } from './hub/hub_service.ts';
 import type { ServicePlugin } from './plugin.ts';
 
 export function defaultPlugins(): ServicePlugin[] {
-  return [accountService(), hubService(), chatService()];
+  return [accountService(), hubService(), chatService(), scheduledService()];
 }

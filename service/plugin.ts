@@ -8,6 +8,7 @@ import type { SessionGuard } from './http/guard.ts';
 import type { RateLimitSettings } from './http/rate_limits.ts';
 import type { SessionsEnded } from './http/session_events.ts';
 import type { SignalRHub } from './hub/signalr_hub.ts';
+import type { ChatStore } from './store/chat_store.ts';
 
 export type ServiceApp = FastifyInstance<Server>;
 
@@ -34,6 +35,10 @@ export interface ServiceContext {
   readonly keyChanges: Set<(userId: string) => void>;
   /** Whether the first user blocks the second; the chat family, which keeps blocks, sets it. */
   blocks?: (blockerId: string, blockedId: string) => boolean;
+  /** The chat store, once the chat family has opened it; scheduled delivery sends through it. */
+  chats?: ChatStore;
+  /** Objects that families registered later add to "/api/config", by key. */
+  readonly configParts: Map<string, unknown>;
 }
 
 /** Adds routes or hooks to the service before it starts listening. */

@@ -15,6 +15,7 @@ import { chatService, type ChatServiceOptions } from '../../service/api/chats.ts
 import { hubService } from '../../service/hub/hub_service.ts';
 import type { SignalRHub } from '../../service/hub/signalr_hub.ts';
 import { defaultRateLimits, raisedRateLimits } from '../../service/http/rate_limits.ts';
+import type { ServicePlugin } from '../../service/plugin.ts';
 import { startService, type RunningService } from '../../service/server.ts';
 import type { ChatStore } from '../../service/store/chat_store.ts';
 import { ITERATIONS, device, type Device } from './auth_support.ts';
@@ -29,15 +30,30 @@ export interface ChatService {
   codes: Map<string, string>;
   /** Moves the chat store's clock; the accounts keep real time. */
   advance(ms: number): void;
+  /** The chat store's clock now. */
+  now(): number;
   /** Runs the service's expiry sweep now, as its timer would. */
   sweep(): void;
   close(): Promise<void>;
 }
 
-export async function startChatService(options: ChatServiceOptions = {}): Promise<ChatService> {
-  const dataDir = await mkdtemp(join(tmpdir(), 'zorvik-chats-'));
+export interface ChatServiceExtras {
+  /** Families after the chats, given the service's movable clock. */
+  plugins?: (now: () => number) => ServicePlugin[];
+  /** A data folder to start on again (a restart); it stays after `close`. */
+  dataDir?: string;
+  /** Where the movable clock starts, in ms past the real one. */
+  offset?: number;
+}
+
+export async function startChatService(
+  options: ChatServiceOptions = {},
+  extras: ChatServiceExtras = {},
+): Promise<ChatService> {
+  const dataDir = extras.dataDir ?? (await mkdtemp(join(tmpdir(), 'zorvik-chats-')));
   const codes = new Map<string, string>();
-  let offset = 0;
+  let offset = extras.offset ?? 0;
+  const now = () => Date.now() + offset;
   let hub: SignalRHub | undefined;
   let store: ChatStore | undefined;
   let sweep: (() => void) | undefined;
@@ -54,7 +70,7 @@ export async function startChatService(options: ChatServiceOptions = {}): Promis
       }),
       hubService({ onHub: (h) => (hub = h) }),
       chatService({
-        now: () => Date.now() + offset,
+        now,
         onStore: (s) => (store = s),
         scheduleSweep: (run) => {
           sweep = run;
@@ -62,6 +78,7 @@ export async function startChatService(options: ChatServiceOptions = {}): Promis
         },
         ...options,
       }),
+      ...(extras.plugins?.(now) ?? []),
     ],
   });
   const plain: FastifyInstance = Fastify();
@@ -78,11 +95,12 @@ export async function startChatService(options: ChatServiceOptions = {}): Promis
     store: store!,
     codes,
     advance: (ms) => (offset += ms),
+    now,
     sweep: () => sweep?.(),
     close: async () => {
       await plain.close();
       await running.close();
-      await rm(dataDir, { recursive: true, force: true });
+      if (extras.dataDir === undefined) await rm(dataDir, { recursive: true, force: true });
     },
   };
 }
