@@ -16,6 +16,8 @@ import type {
 } from '../../src/core/realtime/realtime_event.ts';
 import { Instant } from '../../src/core/util/instant.ts';
 import { scheduledService } from '../../service/api/scheduled.ts';
+import { MessagePayload, TextPayload } from '../../src/core/crypto/message_payload.ts';
+import { ScheduledRepository } from '../../src/features/scheduled/data/scheduled_repository.ts';
 import {
   type ChatService,
   type ChatUser,
@@ -274,6 +276,46 @@ describe('a scheduled message', () => {
     const failed = await ann.d.api.scheduled(created.id);
     expect([failed.state, failed.reason]).toEqual([ScheduledState.failed, 'blocked']);
     expect((await ann.d.api.scheduledList()).map((s) => s.id)).toEqual([created.id]);
+  });
+});
+
+describe('the scheduled repository', () => {
+  it('seals like a chat message, seals again once for a changed peer key, and opens its own', async () => {
+    const [ann, ben, stale] = await pair();
+    await ben.d.repo.requestRecovery(ben.email);
+    const recovered = await ben.d.repo.completeRecovery(
+      service.codes.get(ben.email)!,
+      ben.email,
+      'new pw',
+      100_000,
+    );
+    const repo = new ScheduledRepository(ann.d.api, ann.km);
+    const fresh: Conversation[] = [];
+    const cm = crypto.randomUUID();
+    const created = await repo.create(
+      stale,
+      new TextPayload({ text: 'after your recovery' }),
+      cm,
+      at(120_000),
+      (c) => fresh.push(c),
+    );
+    expect(fresh.map((c) => c.peer.keyVersion)).toEqual([2]);
+    expect(created.recipientKeyVersion).toBe(2);
+    const own = await repo.decrypt(created);
+    expect((own.payload as TextPayload).text).toBe('after your recovery');
+
+    const edited = await repo.editPayload(created, fresh[0]!, new TextPayload({ text: 'edited' }));
+    await expect(
+      repo.editPayload(created, fresh[0]!, new TextPayload({ text: 'stale' })),
+    ).rejects.toMatchObject({ code: 'scheduled_conflict' });
+    expect(((await repo.decrypt(edited)).payload as TextPayload).text).toBe('edited');
+    advance(120_000);
+    deliver();
+    const got = await recovered.keyManager.decryptMessage(
+      (await ben.d.api.messages(stale.id, 10))[0]!,
+      ann.id,
+    );
+    expect(MessagePayload.parse(got)).toMatchObject({ text: 'edited' });
   });
 });
 
