@@ -18,6 +18,15 @@ import { Instant } from '../../src/core/util/instant.ts';
 import { scheduledService } from '../../service/api/scheduled.ts';
 import { MessagePayload, TextPayload } from '../../src/core/crypto/message_payload.ts';
 import { ScheduledRepository } from '../../src/features/scheduled/data/scheduled_repository.ts';
+import { ScheduleClock } from '../../src/features/scheduled/domain/schedule_time.ts';
+import {
+  ScheduledReviewNeeded,
+  ScheduledView,
+} from '../../src/features/scheduled/domain/scheduled_item.ts';
+import {
+  ScheduledController,
+  type ScheduledNotice,
+} from '../../src/features/scheduled/state/scheduled_controller.ts';
 import {
   type ChatService,
   type ChatUser,
@@ -316,6 +325,99 @@ describe('the scheduled repository', () => {
       ann.id,
     );
     expect(MessagePayload.parse(got)).toMatchObject({ text: 'edited' });
+  });
+});
+
+describe('the scheduled controller against the service', () => {
+  const controllerOf = (user: ChatUser, withEvents = true) =>
+    new ScheduledController({
+      userId: user.id,
+      repository: new ScheduledRepository(user.d.api, user.km),
+      ownKeyVersion: () => user.km.keyVersion,
+      clock: new ScheduleClock(() => Instant.fromEpochMs(clock)),
+      config: async () => (await user.d.api.config()).scheduled,
+      events: withEvents ? user.hub.events : undefined,
+    });
+
+  it('delivers at the time once, shows it as sent, and empties the list', async () => {
+    const [ann, ben, chat] = await pair();
+    const controller = controllerOf(ann);
+    const notices: ScheduledNotice[] = [];
+    controller.notices.subscribe((n) => notices.push(n));
+    await controller.refresh();
+    expect(controller.store.loaded).toBe(true);
+    const record = await controller.scheduleText(chat.id, '  at ten  ', at(3_600_000));
+    const item = controller.store.items.get(record.clientMessageId)!;
+    expect([item.local, (item.payload as TextPayload).text]).toEqual([undefined, 'at ten']);
+
+    advance(3_600_000);
+    deliver();
+    await until(() => controller.store.items.size === 0);
+    await until(() => notices.length === 1);
+    expect(notices[0]!.kind).toBe('sent');
+    const peer = await ben.d.api.messages(chat.id, 10);
+    expect(peer.map((m) => m.clientMessageId)).toEqual([record.clientMessageId]);
+    const mine = await ann.d.api.messages(chat.id, 10);
+    expect(mine.map((m) => [m.senderId, m.clientMessageId])).toEqual([
+      [ann.id, record.clientMessageId],
+    ]);
+    await controller.refresh();
+    expect(controller.store.items.size).toBe(0);
+    controller.dispose();
+  });
+
+  it('refuses an edit from a stale version and reloads the record', async () => {
+    const [ann, , chat] = await pair();
+    const controller = controllerOf(ann, false);
+    await controller.refresh();
+    const record = await controller.scheduleText(chat.id, 'first', at(3_600_000));
+    // Another device moves it on meanwhile.
+    await ann.d.api.updateScheduled(record.id, { deliverAt: at(7_200_000) });
+    const item = controller.store.items.get(record.clientMessageId)!;
+    await expect(controller.editText(item, 'second')).rejects.toMatchObject({
+      code: 'scheduled_conflict',
+    });
+    const reloaded = controller.store.items.get(record.clientMessageId)!;
+    expect(reloaded.server!.version).toBe(2);
+    expect(reloaded.deliverAt.equals(at(7_200_000))).toBe(true);
+    await controller.editText(reloaded, 'second');
+    expect(controller.store.items.get(record.clientMessageId)!.server!.version).toBe(3);
+    controller.dispose();
+  });
+
+  it('holds delivery after a key change until the user confirms the review', async () => {
+    const [ann, ben, chat] = await pair();
+    const controller = controllerOf(ann);
+    await controller.refresh();
+    const record = await controller.scheduleText(chat.id, 'for ben', at(600_000));
+    await ben.d.repo.requestRecovery(ben.email);
+    const recovered = await ben.d.repo.completeRecovery(
+      service.codes.get(ben.email)!,
+      ben.email,
+      'new pw',
+      100_000,
+    );
+    await until(
+      () =>
+        controller.store.items.get(record.clientMessageId)?.viewAt(Instant.fromEpochMs(clock)) ===
+        ScheduledView.needsReview,
+    );
+    const held = controller.store.items.get(record.clientMessageId)!;
+    await expect(controller.sendNow(held)).rejects.toBeInstanceOf(ScheduledReviewNeeded);
+    advance(600_000);
+    deliver();
+    expect(await ben.d.api.messages(chat.id, 10)).toEqual([]);
+
+    const outcome = await controller.confirmKeyReview(chat.id);
+    expect(outcome).toEqual({ needTime: [], updated: 1 });
+    expect(controller.keyReviewConfirmed(chat.id)).toBe(true);
+    deliver();
+    await until(() => controller.store.items.size === 0);
+    const got = await ben.d.api.messages(chat.id, 10);
+    expect(got).toHaveLength(1);
+    const text = await recovered.keyManager.decryptMessage(got[0]!, ann.id);
+    expect(MessagePayload.parse(text)).toMatchObject({ text: 'for ben' });
+    controller.dispose();
   });
 });
 

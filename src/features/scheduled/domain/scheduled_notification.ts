@@ -1,5 +1,6 @@
 // Which change of a scheduled message deserves a notice, and its texts. The screens' controller and
 // the background context decide alike, so a change is told the same way wherever it is seen.
+import type { Conversation } from '../../../core/api/models/conversation.ts';
 import { ScheduledState, type ScheduledMessage } from '../../../core/api/models/scheduled.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { isolateName, scheduledReasonText } from './scheduled_texts.ts';
@@ -79,4 +80,19 @@ export function composeScheduledNote(
     case ScheduledNoteKind.sent:
       return { title: l10n.schedNoteSentTitle, body: l10n.schedNoteSent(name) };
   }
+}
+
+/** The foreground snack bar of a notice: the body alone when sent, else title and body. */
+export function scheduledNoticeText(
+  l10n: AppLocalizations,
+  notice: { readonly kind: ScheduledNoteKind; readonly message: ScheduledMessage },
+  conversation: Conversation | undefined,
+): string {
+  const note = composeScheduledNote(
+    l10n,
+    notice.kind,
+    notice.message,
+    conversation?.peer.displayName ?? '',
+  );
+  return notice.kind === ScheduledNoteKind.sent ? note.body : `${note.title}\n${note.body}`;
 }
