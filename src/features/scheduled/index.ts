@@ -15,3 +15,13 @@ export * from './domain/scheduled_texts.ts';
 export * from './domain/scheduled_notification.ts';
 export * from './domain/scheduled_baseline.ts';
 export { scheduledRoutes } from './routes.tsx';
+export {
+  OrbitBadge,
+  OrbitDial,
+  OrbitIcon,
+  ScheduledBubble,
+  ScheduledChip,
+  ScheduledEmptyState,
+  ScheduledRow,
+} from './ui/scheduled_widgets.tsx';
+export { ScheduleSheet, type ScheduleSheetProps } from './ui/schedule_sheet.tsx';
