@@ -408,7 +408,12 @@ describe('the scheduled controller against the service', () => {
     deliver();
     expect(await ben.d.api.messages(chat.id, 10)).toEqual([]);
 
-    const outcome = await controller.confirmKeyReview(chat.id);
+    // A confirmation of the key the dialog showed before the latest change asks again.
+    await expect(controller.confirmKeyReview(chat.id, 1)).rejects.toBeInstanceOf(
+      ScheduledReviewNeeded,
+    );
+    expect(controller.keyReviewConfirmed(chat.id)).toBe(false);
+    const outcome = await controller.confirmKeyReview(chat.id, 2);
     expect(outcome).toEqual({ needTime: [], updated: 1 });
     expect(controller.keyReviewConfirmed(chat.id)).toBe(true);
     deliver();

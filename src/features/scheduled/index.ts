@@ -25,3 +25,4 @@ export {
   ScheduledRow,
 } from './ui/scheduled_widgets.tsx';
 export { ScheduleSheet, type ScheduleSheetProps } from './ui/schedule_sheet.tsx';
+export { KeyReviewDialog, safetyRouteOf, type KeyReviewAnswer } from './ui/key_review_dialog.tsx';

@@ -697,11 +697,22 @@ export class ScheduledController {
     this._remove(item.clientMessageId, true);
   }
 
-  async confirmKeyReview(conversationId: string): Promise<KeyReviewOutcome> {
+  /**
+   * `shownKeyVersion` is the peer key version the review dialog showed: when the key moved on
+   * again meanwhile, nothing is re-sealed for a key the user has not seen, and the review is asked
+   * for again.
+   */
+  async confirmKeyReview(
+    conversationId: string,
+    shownKeyVersion?: number,
+  ): Promise<KeyReviewOutcome> {
     const repo = this._deps.repository;
     if (repo === undefined) return { needTime: [], updated: 0 };
     const conversation = await repo.conversation(conversationId);
     this._adopt(conversation);
+    if (shownKeyVersion !== undefined && conversation.peer.keyVersion !== shownKeyVersion) {
+      throw new ScheduledReviewNeeded(conversationId);
+    }
     this._reviewed.set(conversationId, conversation.peer.keyVersion);
     const now = this._deps.clock.now();
     const config = await this._deps.config();

@@ -9,6 +9,7 @@ import { ScheduleFormat } from '../domain/schedule_format.ts';
 import { ScheduleClock, namedZone } from '../domain/schedule_time.ts';
 import { ScheduledLocal } from '../domain/scheduled_item.ts';
 import { T0, item, record } from '../domain/scheduled_fixtures.test_support.ts';
+import { KeyReviewDialog, safetyRouteOf } from './key_review_dialog.tsx';
 import { ScheduleSheet } from './schedule_sheet.tsx';
 import { ScheduledList } from './scheduled_screen.tsx';
 import { ScheduledBubble, ScheduledChip } from './scheduled_widgets.tsx';
@@ -120,5 +121,24 @@ describe('scheduled lists, chip and bubble', () => {
     const saving = item({ clientMessageId: 'm2', local: ScheduledLocal.saving });
     inFrame(<ScheduledBubble l10n={l10n} format={format} item={saving} now={now} peerName="Ben" />);
     expect(screen.getByTestId('scheduledBubble-m2').textContent).toContain(l10n.schedStateSaving);
+  });
+});
+
+describe('the key review dialog', () => {
+  it('offers the safety number only with a peer id', () => {
+    const answers: unknown[] = [];
+    inFrame(
+      <KeyReviewDialog
+        open
+        l10n={l10n}
+        peerId=""
+        peerName="Ben"
+        onAnswer={(a) => answers.push(a)}
+      />,
+    );
+    expect(screen.queryByTestId('keyReviewSafety')).toBeNull();
+    fireEvent.click(screen.getByTestId('keyReviewConfirm'));
+    expect(answers).toEqual(['confirm']);
+    expect([safetyRouteOf(''), safetyRouteOf('u2')]).toEqual([undefined, '/users/u2/safety']);
   });
 });
