@@ -8,6 +8,11 @@ export {
   type ScheduledControllerDeps,
 } from './state/scheduled_controller.ts';
 export { ScheduledRepository, OLDER_OWN_KEY } from './data/scheduled_repository.ts';
+export {
+  ScheduledBackground,
+  scheduledNotificationId,
+  type ScheduledBackgroundDeps,
+} from './data/scheduled_background.ts';
 export * from './domain/schedule_time.ts';
 export { ScheduleFormat } from './domain/schedule_format.ts';
 export * from './domain/scheduled_item.ts';
