@@ -2,9 +2,10 @@
 import { accountService } from './api/accounts.ts';
 import { chatService } from './api/chats.ts';
 import { socialService } from './api/social.ts';
+import { scheduledService } from './api/scheduled.ts';
 import { hubService } from './hub/hub_service.ts';
 import type { ServicePlugin } from './plugin.ts';
 
 export function defaultPlugins(): ServicePlugin[] {
-  return [accountService(), hubService(), chatService(), socialService()];
+  return [accountService(), hubService(), chatService(), socialService(), scheduledService()];
 }

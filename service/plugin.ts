@@ -8,6 +8,7 @@ import type { SessionGuard } from './http/guard.ts';
 import type { RateLimitSettings } from './http/rate_limits.ts';
 import type { SessionsEnded } from './http/session_events.ts';
 import type { SignalRHub } from './hub/signalr_hub.ts';
+import type { ChatStore } from './store/chat_store.ts';
 
 export type ServiceApp = FastifyInstance<Server>;
 
@@ -34,6 +35,10 @@ export interface ServiceContext {
   readonly keyChanges: Set<(userId: string) => void>;
   /** Whether the first user blocks the second; the chat family, which keeps blocks, sets it. */
   blocks?: (blockerId: string, blockedId: string) => boolean;
+  /** The chat store, once the chat family has opened it; scheduled delivery sends through it. */
+  chats?: ChatStore;
+  /** Objects that families registered later add to "/api/config", by key. */
+  readonly configParts: Map<string, unknown>;
   /** A user's card as the viewer sees it; the chat family, which keeps presence, sets it. */
   cardOf?: (userId: string, viewerId: string) => Record<string, unknown> | undefined;
   /** The gallery side of profiles; the social family, which keeps photos and friends, sets it. */

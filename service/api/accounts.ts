@@ -48,7 +48,7 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
     });
     context.guard = guard;
 
-    configRoutes(app, { kdfIterations });
+    configRoutes(app, { kdfIterations, parts: context.configParts });
     authRoutes(app, {
       store,
       guard,

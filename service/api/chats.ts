@@ -36,6 +36,7 @@ export function chatService(options: ChatServiceOptions = {}): ServicePlugin {
       const stop = attachChatHub(context.hub, store, events);
       app.addHook('onClose', async () => stop());
     }
+    context.chats = store;
     context.blocks = (blockerId, blockedId) => store.isBlocked(blockerId, blockedId);
     context.cardOf = (userId, viewerId) => store.cardOf(userId, viewerId);
     context.keyChanges.add((userId) => announceKeyChange(store, events, userId));

@@ -5,6 +5,8 @@ import type { ServiceApp } from '../plugin.ts';
 export interface ConfigOptions {
   /** "kdfIterations": what new wrappings use. */
   kdfIterations: number;
+  /** Parts that other families add ("scheduled"), read at each request. */
+  parts?: ReadonlyMap<string, unknown>;
 }
 
 export function configRoutes(app: ServiceApp, options: ConfigOptions): void {
@@ -15,5 +17,6 @@ export function configRoutes(app: ServiceApp, options: ConfigOptions): void {
     maxAttachmentBytes: DEFAULT_MAX_ATTACHMENT_BYTES,
     latestAndroidBuild: 0,
     minAndroidBuild: 0,
+    ...Object.fromEntries(options.parts ?? []),
   }));
 }

@@ -10,6 +10,8 @@ export class ApiError extends Error {
     readonly status: number,
     readonly code: string,
     title: string,
+    /** Field errors the client reads beside the code: field name to its texts. */
+    readonly errors?: Readonly<Record<string, readonly string[]>>,
   ) {
     super(title);
     this.name = 'ApiError';
@@ -22,11 +24,13 @@ export function sendApiError(
   status: number,
   code: string | undefined,
   title: string,
+  errors?: Readonly<Record<string, readonly string[]>>,
 ): FastifyReply {
+  const body = code === undefined ? { title } : { code, title };
   return reply
     .code(status)
     .type('application/json; charset=utf-8')
-    .send(code === undefined ? { title } : { code, title });
+    .send(errors === undefined ? body : { ...body, errors });
 }
 
 export function pathOf(url: string): string {
@@ -48,7 +52,7 @@ interface _FrameworkError {
 export function installErrorReplies(app: FastifyInstance): void {
   app.setErrorHandler((error: unknown, request: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof ApiError)
-      return sendApiError(reply, error.status, error.code, error.message);
+      return sendApiError(reply, error.status, error.code, error.message, error.errors);
     const e = (typeof error === 'object' && error !== null ? error : {}) as _FrameworkError;
     if (e.validation !== undefined) {
       const failure = failureOf(e.validation);

@@ -45,7 +45,7 @@ const recorder: ServicePlugin = (app) => {
 };
 
 beforeAll(async () => {
-  service = await startChatService({}, [recorder]);
+  service = await startChatService({}, { plugins: () => [recorder] });
 });
 
 afterAll(async () => {

@@ -31,19 +31,30 @@ export interface ChatService {
   codes: Map<string, string>;
   /** Moves the chat store's clock; the accounts keep real time. */
   advance(ms: number): void;
+  /** The chat store's clock now. */
+  now(): number;
   /** Runs the service's expiry sweep now, as its timer would. */
   sweep(): void;
   close(): Promise<void>;
 }
 
-/** `extra` plugins run after the chat family, e.g. a hook that records what the service received. */
+export interface ChatServiceExtras {
+  /** Families after the chats, given the service's movable clock. */
+  plugins?: (now: () => number) => ServicePlugin[];
+  /** A data folder to start on again (a restart); it stays after `close`. */
+  dataDir?: string;
+  /** Where the movable clock starts, in ms past the real one. */
+  offset?: number;
+}
+
 export async function startChatService(
   options: ChatServiceOptions = {},
-  extra: readonly ServicePlugin[] = [],
+  extras: ChatServiceExtras = {},
 ): Promise<ChatService> {
-  const dataDir = await mkdtemp(join(tmpdir(), 'zorvik-chats-'));
+  const dataDir = extras.dataDir ?? (await mkdtemp(join(tmpdir(), 'zorvik-chats-')));
   const codes = new Map<string, string>();
-  let offset = 0;
+  let offset = extras.offset ?? 0;
+  const now = () => Date.now() + offset;
   let hub: SignalRHub | undefined;
   let store: ChatStore | undefined;
   let sweep: (() => void) | undefined;
@@ -60,7 +71,7 @@ export async function startChatService(
       }),
       hubService({ onHub: (h) => (hub = h) }),
       chatService({
-        now: () => Date.now() + offset,
+        now,
         onStore: (s) => (store = s),
         scheduleSweep: (run) => {
           sweep = run;
@@ -68,7 +79,7 @@ export async function startChatService(
         },
         ...options,
       }),
-      ...extra,
+      ...(extras.plugins?.(now) ?? []),
     ],
   });
   const plain: FastifyInstance = Fastify();
@@ -85,11 +96,12 @@ export async function startChatService(
     store: store!,
     codes,
     advance: (ms) => (offset += ms),
+    now,
     sweep: () => sweep?.(),
     close: async () => {
       await plain.close();
       await running.close();
-      await rm(dataDir, { recursive: true, force: true });
+      if (extras.dataDir === undefined) await rm(dataDir, { recursive: true, force: true });
     },
   };
 }

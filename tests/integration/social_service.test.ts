@@ -52,6 +52,7 @@ beforeAll(async () => {
     hub: hub!,
     store: store!,
     codes: new Map(),
+    now: () => Date.now(),
     advance: () => {},
     sweep: () => {},
     close: async () => {

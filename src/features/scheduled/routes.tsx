@@ -2,5 +2,9 @@
 import type { FeatureRoute } from '../../ui/feature_route.tsx';
 
 export const scheduledRoutes: readonly FeatureRoute[] = [
-  { path: '/scheduled', title: (l10n) => l10n.schedTitle },
+  {
+    path: '/scheduled',
+    title: (l10n) => l10n.schedTitle,
+    load: async () => (await import('./ui/scheduled_screen.tsx')).ScheduledScreen,
+  },
 ];

@@ -1,0 +1,31 @@
+// The scheduled-message pieces in the browser: the list with its rows, chip and bubble, and the
+// scheduling sheet, in both themes and in Arabic; a preset picked in the sheet enables its confirm.
+import { expect, test } from '@playwright/test';
+import { serveFixture, type FixtureServer } from './host_fixture_server.ts';
+
+let service: FixtureServer;
+
+test.beforeAll(async () => {
+  service = await serveFixture('scheduled_fixture');
+});
+
+test.afterAll(async () => {
+  await service?.close();
+});
+
+for (const variant of ['', '&dark=1', '&lang=ar']) {
+  test(`list and sheet render (${variant || 'light'})`, async ({ page }) => {
+    await page.goto(`${service.url}/?view=list${variant}`);
+    await expect(page.getByTestId('scheduledList')).toBeVisible();
+    await expect(page.getByTestId('scheduledRow-c')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('list.png'), fullPage: true });
+
+    await page.goto(`${service.url}/?view=sheet${variant}`);
+    const confirm = page.getByTestId('scheduleConfirm');
+    await expect(confirm).toBeDisabled();
+    await page.getByTestId('preset-tomorrowMorning').click();
+    await expect(confirm).toBeEnabled();
+    await expect(page.getByTestId('schedulePreview')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('sheet.png') });
+  });
+}
