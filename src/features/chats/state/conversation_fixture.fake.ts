@@ -2,7 +2,7 @@
 // messages, a clock with timers that tests advance, an outbox, a hub and a chat list.
 import { ApiException } from '../../../core/api/api_exception.ts';
 import type { ApiTimers } from '../../../core/api/timers.ts';
-import type { Conversation } from '../../../core/api/models/conversation.ts';
+import { Conversation } from '../../../core/api/models/conversation.ts';
 import {
   Message,
   MessageKind,
@@ -121,6 +121,10 @@ export class FakeService {
   failNext: Map<string, Error> = new Map();
   /** Holds a call until the test releases it. */
   gates = new Map<string, Promise<void>>();
+
+  setRev(rev: number): void {
+    this.conversation = new Conversation({ ...this.conversation, rev });
+  }
 
   add(...messages: Message[]): void {
     for (const m of messages) this.messages.set(m.id, m);
@@ -459,6 +463,8 @@ export async function openHarness(
     outbox?: FakeOutbox;
     clock?: FakeClock;
     drafts?: MemoryDrafts;
+    /** False: answer as soon as the controller exists, before its first load ended. */
+    waitOpen?: boolean;
   } = {},
 ): Promise<Harness> {
   const service = options.service ?? new FakeService();
@@ -491,8 +497,10 @@ export async function openHarness(
   };
   const controller = new ConversationController(deps);
   harness.controller = controller;
-  await controller.opened;
-  await settle();
+  if (options.waitOpen !== false) {
+    await controller.opened;
+    await settle();
+  }
   return harness as Harness;
 }
 
