@@ -121,6 +121,46 @@ describe('items and their merge', () => {
   });
 });
 
+describe('unsent items', () => {
+  it('follow the outbox; while detached only the ones shown are updated', async () => {
+    const service = new FakeService();
+    service.addRange(1, 400);
+    service.conversation = service.conversation.copyWith({ lastMessage: serverMessage(400) });
+    const outbox = new FakeOutbox();
+    outbox.set([entry('a', T0), entry('b', T0 + 1)]);
+    const h = await openHarness({ service, outbox });
+    outbox.set([entry('a', T0, 'failed')]);
+    expect(
+      h.controller.state.items
+        .filter((i) => i.message === undefined)
+        .map((i) => [i.clientMessageId, i.stage]),
+    ).toEqual([['a', 'failed']]);
+    // A sent copy arrives with its payload and takes the unsent item's place, undecrypted.
+    outbox.set([]);
+    outbox.set([entry('c', T0 + 2)]);
+    h.outbox.sentStream.emit([
+      serverMessage(401, { senderId: ME, clientMessageId: 'c' }),
+      new TextPayload({ text: 'sent c' }),
+    ]);
+    expect(texts(h.controller).slice(-1)).toEqual(['sent c']);
+    expect(service.decrypted).not.toContain(401n);
+    expect(await h.controller.ensureLoaded(5n)).toBe(true);
+    outbox.set([entry('d', T0 + 3)]);
+    expect(h.controller.state.items.some((i) => i.clientMessageId === 'd')).toBe(false);
+  });
+
+  it('a message already decrypted is not decrypted again when a newer copy arrives', async () => {
+    const service = new FakeService();
+    service.addRange(1, 3);
+    const h = await openHarness({ service });
+    const before = service.decrypted.length;
+    h.hub.emit(new MessageEvent(serverMessage(2, { rev: 7 })));
+    await settle();
+    expect(service.decrypted.length).toBe(before);
+    expect(h.controller.state.itemById(2n)!.message!.rev).toBe(7);
+  });
+});
+
 describe('opening and sync', () => {
   it('without a stored window shows the latest 50 and the unsent entries after them', async () => {
     const service = new FakeService();
