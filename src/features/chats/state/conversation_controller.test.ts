@@ -414,6 +414,29 @@ describe('reactions and pins', () => {
     expect(h.target().message!.reactions).toEqual(current.reactions);
   });
 
+  it.each([
+    ['a pin by the peer', true, PEER, 1],
+    ['a pin by me', true, ME, 0],
+    ['an unpin by the peer', false, PEER, 0],
+  ])('%s raises %i notices', async (_name, pinned, by, count) => {
+    const h = await withMessages();
+    const notices: unknown[] = [];
+    h.controller.notices.subscribe((n) => notices.push(n));
+    const change = new PinChange({ messageId: 2n, pinned, by });
+    h.hub.emit(new PinsChangedEvent(new Pins({ conversationId: CONV, rev: 5, pins: [], change })));
+    expect(notices).toHaveLength(count);
+    expect(h.controller.state.pins!.rev).toBe(5);
+  });
+
+  it('delete for everyone waits for the service and then tombstones the message', async () => {
+    const h = await withMessages();
+    h.service.failNext.set('delete', new ApiException(500, 'x'));
+    await expect(h.controller.deleteForEveryone(h.target())).rejects.toBeInstanceOf(ApiException);
+    expect(h.target().deleted).toBe(false);
+    await h.controller.deleteForEveryone(h.target());
+    expect(h.target().deleted).toBe(true);
+  });
+
   it('a fourth pin shows first at once and rolls back; a rollback yields to a newer rev', async () => {
     const h = await withMessages();
     h.service.addRange(4, 6);
