@@ -83,13 +83,68 @@ export class ChatRepository {
     return this._api.messages(conversationId, limit, bounds);
   }
 
-  messagesAround(conversationId: string, messageId: bigint): Promise<Message[]> {
-    return this._api.messagesAround(conversationId, messageId);
+  /** Messages changed after the revision `changedAfter` (at most 100), none below `minId`. */
+  messagesChangedAfter(
+    conversationId: string,
+    changedAfter: number,
+    minId?: bigint,
+  ): Promise<Message[]> {
+    return this._api.messagesChangedAfter(conversationId, changedAfter, minId);
   }
 
-  /** Messages changed after a conversation revision, from `minId` on, 100 at most. */
-  messagesChangedAfter(conversationId: string, rev: number, minId?: bigint): Promise<Message[]> {
-    return this._api.messagesChangedAfter(conversationId, rev, minId);
+  /**
+   * Seals and posts one message. A "key_outdated" refusal fetches the conversation again (which
+   * teaches the key manager the peer's new key), hands it to `onRefreshed` and posts once more;
+   * further retries are the outbox's business.
+   */
+  async send(
+    conversation: Conversation,
+    payload: MessagePayload,
+    clientMessageId: string,
+    onRefreshed?: (conversation: Conversation) => void,
+  ): Promise<Message> {
+    try {
+      return await this._post(conversation, payload, clientMessageId);
+    } catch (error) {
+      if (!isKeyOutdated(error)) throw error;
+    }
+    const refreshed = await this.conversation(conversation.id);
+    onRefreshed?.(refreshed);
+    return this._post(refreshed, payload, clientMessageId);
+  }
+
+  /** Decryption failures are data; only unexpected errors escape. */
+  async decrypt(message: Message, peerUserId: string): Promise<DecryptedContent> {
+    if (message.deletedAt !== undefined || message.ciphertext === undefined) {
+      return DecryptedContent.empty;
+    }
+    try {
+      const text = await this._keys.decryptMessage(message, peerUserId);
+      return DecryptedContent.readable(MessagePayload.parse(text));
+    } catch (error) {
+      if (error instanceof DecryptException) return DecryptedContent.unreadable(error.kind);
+      throw error;
+    }
+  }
+
+  markDelivered(conversationId: string, messageId: bigint): Promise<void> {
+    return this._api.markDelivered(conversationId, messageId);
+  }
+
+  markRead(conversationId: string, messageId: bigint): Promise<void> {
+    return this._api.markRead(conversationId, messageId);
+  }
+
+  clearHistory(conversationId: string): Promise<void> {
+    return this._api.clearConversation(conversationId);
+  }
+
+  deleteForEveryone(messageId: bigint): Promise<void> {
+    return this._api.deleteMessage(messageId);
+  }
+
+  messagesAround(conversationId: string, messageId: bigint): Promise<Message[]> {
+    return this._api.messagesAround(conversationId, messageId);
   }
 
   /** At most the first 50 ids are asked for. */
@@ -153,57 +208,6 @@ export class ChatRepository {
       reacted.senderId,
     );
     return emoji !== undefined && isValidEmoji(emoji) ? emoji : undefined;
-  }
-
-  /**
-   * Seals and posts one message. A "key_outdated" refusal fetches the conversation again (which
-   * teaches the key manager the peer's new key), hands it to `onRefreshed` and posts once more;
-   * further retries are the outbox's business.
-   */
-  async send(
-    conversation: Conversation,
-    payload: MessagePayload,
-    clientMessageId: string,
-    onRefreshed?: (conversation: Conversation) => void,
-  ): Promise<Message> {
-    try {
-      return await this._post(conversation, payload, clientMessageId);
-    } catch (error) {
-      if (!isKeyOutdated(error)) throw error;
-    }
-    const refreshed = await this.conversation(conversation.id);
-    onRefreshed?.(refreshed);
-    return this._post(refreshed, payload, clientMessageId);
-  }
-
-  /** Decryption failures are data; only unexpected errors escape. */
-  async decrypt(message: Message, peerUserId: string): Promise<DecryptedContent> {
-    if (message.deletedAt !== undefined || message.ciphertext === undefined) {
-      return DecryptedContent.empty;
-    }
-    try {
-      const text = await this._keys.decryptMessage(message, peerUserId);
-      return DecryptedContent.readable(MessagePayload.parse(text));
-    } catch (error) {
-      if (error instanceof DecryptException) return DecryptedContent.unreadable(error.kind);
-      throw error;
-    }
-  }
-
-  markDelivered(conversationId: string, messageId: bigint): Promise<void> {
-    return this._api.markDelivered(conversationId, messageId);
-  }
-
-  markRead(conversationId: string, messageId: bigint): Promise<void> {
-    return this._api.markRead(conversationId, messageId);
-  }
-
-  clearHistory(conversationId: string): Promise<void> {
-    return this._api.clearConversation(conversationId);
-  }
-
-  deleteForEveryone(messageId: bigint): Promise<void> {
-    return this._api.deleteMessage(messageId);
   }
 
   private async _post(
