@@ -75,9 +75,7 @@ class ServiceChatList implements ConversationChatList {
     this.marked.push(id);
   }
   onHistoryCleared(): void {}
-  localReady(): undefined {
-    return undefined;
-  }
+  readonly localReady = undefined;
 }
 
 function open(clock = new FakeClock()) {

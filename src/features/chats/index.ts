@@ -49,9 +49,6 @@ export {
   outboxSentToneProvider,
   type OutboxChatList,
 } from './state/outbox_controller.ts';
-export * from './domain/message_status.ts';
-export { MessageStatusIcon } from './ui/message_status_icon.tsx';
-
 export {
   ChatItem,
   ChatNotice,
@@ -77,3 +74,5 @@ export {
   conversationProvider,
   replyDraftsProvider,
 } from './state/conversation_providers.ts';
+export * from './domain/message_status.ts';
+export { MessageStatusIcon } from './ui/message_status_icon.tsx';

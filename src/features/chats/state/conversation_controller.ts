@@ -77,7 +77,7 @@ export interface ConversationChatList {
   markedRead(conversationId: string, messageId: bigint): void;
   onHistoryCleared(conversationId: string): void;
   /** Settles once the stored chat list is applied; undefined when there is no such signal. */
-  localReady(): Promise<void> | undefined;
+  readonly localReady: Promise<void> | undefined;
 }
 
 /** What the controller uses of the outbox controller. */
@@ -356,7 +356,7 @@ export class ConversationController {
   }
 
   private async _waitLocalReady(): Promise<void> {
-    const ready = this._deps.chats.localReady();
+    const ready = this._deps.chats.localReady;
     if (ready === undefined) return;
     let handle: unknown;
     const timeout = new Promise<void>((resolve) => {

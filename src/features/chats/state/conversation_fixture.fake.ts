@@ -428,9 +428,7 @@ export class FakeChatList implements ConversationChatList {
     this.cleared++;
   }
 
-  localReady(): Promise<void> | undefined {
-    return undefined;
-  }
+  localReady: Promise<void> | undefined = undefined;
 }
 
 export class MemoryDrafts implements ReplyDrafts {

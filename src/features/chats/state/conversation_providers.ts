@@ -11,7 +11,6 @@ import {
   purgeExpiredMessages,
   readChatStore,
 } from './chat_providers.ts';
-import { chatsControllerProvider } from './chats_port.ts';
 import {
   type ConversationChatList,
   ConversationController,
@@ -46,22 +45,23 @@ export const replyDraftsProvider = notifierProvider(() => new ReplyDraftsNotifie
   name: 'replyDraftsProvider',
 });
 
-/** The chat list as the conversation sees it; the chat list controller overrides it. */
-export const conversationChatListProvider = provider<ConversationChatList>(
-  (ref) => {
-    const chats = ref.watch(chatsControllerProvider);
-    return {
-      conversation: (id) => chats.state.value.byId.get(id),
-      ensure: async (id) => chats.state.value.byId.get(id),
-      applyRefreshedConversation: () => {},
-      rememberPreview: () => {},
-      markedRead: () => {},
-      onHistoryCleared: () => {},
-      localReady: () => undefined,
-    };
-  },
-  { name: 'conversationChatListProvider' },
-);
+const _noChatList: ConversationChatList = Object.freeze({
+  conversation: () => undefined,
+  ensure: async () => undefined,
+  applyRefreshedConversation: () => {},
+  rememberPreview: () => {},
+  markedRead: () => {},
+  onHistoryCleared: () => {},
+  localReady: undefined,
+});
+
+/**
+ * The chat list as the conversation sees it; the composition root points it at the chat list
+ * controller, which has this shape. Until then no conversation is known, so nothing opens.
+ */
+export const conversationChatListProvider = provider<ConversationChatList>(() => _noChatList, {
+  name: 'conversationChatListProvider',
+});
 
 /** One controller per conversation id; a change of user builds it anew. */
 export const conversationProvider = family(
