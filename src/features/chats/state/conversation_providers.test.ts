@@ -33,8 +33,8 @@ class UserNotifier extends Notifier<string | undefined> {
 }
 
 const containers: ProviderContainer[] = [];
-afterEach(() => {
-  for (const c of containers.splice(0)) c.dispose();
+afterEach(async () => {
+  for (const c of containers.splice(0)) await c.dispose();
 });
 
 function world() {
