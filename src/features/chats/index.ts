@@ -49,6 +49,31 @@ export {
   outboxSentToneProvider,
   type OutboxChatList,
 } from './state/outbox_controller.ts';
+export {
+  ChatItem,
+  ChatNotice,
+  ConversationState,
+  PinnedByPeerNotice,
+  QuoteView,
+  ReactionFailedNotice,
+  ShownReaction,
+  mergeItems,
+  mergeMessage,
+  type OutgoingStage,
+  type QuoteStateName,
+} from './state/conversation_state.ts';
+export {
+  ConversationController,
+  type ConversationChatList,
+  type ConversationDeps,
+  type ReplyDrafts,
+} from './state/conversation_controller.ts';
+export {
+  ReplyDraftsNotifier,
+  conversationChatListProvider,
+  conversationProvider,
+  replyDraftsProvider,
+} from './state/conversation_providers.ts';
 export * from './domain/message_status.ts';
 export { MessageStatusIcon } from './ui/message_status_icon.tsx';
 

@@ -5,7 +5,14 @@
 import { ApiException } from '../../../core/api/api_exception.ts';
 import type { KalvenorApi } from '../../../core/api/kalvenor_api.ts';
 import type { Conversation } from '../../../core/api/models/conversation.ts';
-import { type Message, MessageKind } from '../../../core/api/models/message.ts';
+import {
+  type Message,
+  MessageKind,
+  type MessageReactions,
+  type Reaction,
+} from '../../../core/api/models/message.ts';
+import type { Pins } from '../../../core/api/models/pins.ts';
+import { isValidEmoji } from '../../../core/util/validators.ts';
 import { DecryptException, type KeyManager } from '../../../core/crypto/key_manager.ts';
 import {
   CallPayload,
@@ -139,6 +146,73 @@ export class ChatRepository {
 
   deleteForEveryone(messageId: bigint): Promise<void> {
     return this._api.deleteMessage(messageId);
+  }
+
+  messagesAround(conversationId: string, messageId: bigint): Promise<Message[]> {
+    return this._api.messagesAround(conversationId, messageId);
+  }
+
+  /** At most the first 50 ids are asked for. */
+  messagesByIds(conversationId: string, ids: readonly bigint[]): Promise<Message[]> {
+    return this._api.messagesByIds(conversationId, ids);
+  }
+
+  pins(conversationId: string): Promise<Pins> {
+    return this._api.pins(conversationId);
+  }
+
+  pin(conversationId: string, messageId: bigint): Promise<Pins> {
+    return this._api.pinMessage(conversationId, messageId);
+  }
+
+  unpin(conversationId: string, messageId: bigint): Promise<Pins> {
+    return this._api.unpinMessage(conversationId, messageId);
+  }
+
+  /** Seals the emoji for the peer, bound to the reacted message, and puts it. */
+  async putReaction(
+    conversation: Conversation,
+    reacted: Message,
+    emoji: string,
+  ): Promise<MessageReactions> {
+    const ciphertext = await this._keys.encryptReaction(
+      conversation.id,
+      emoji,
+      conversation.peer,
+      reacted.clientMessageId,
+      reacted.senderId,
+    );
+    return this._api.putReaction(
+      conversation.id,
+      reacted.id,
+      ciphertext,
+      this._keys.keyVersion,
+      conversation.peer.keyVersion,
+    );
+  }
+
+  deleteReaction(conversationId: string, messageId: bigint): Promise<MessageReactions> {
+    return this._api.deleteReaction(conversationId, messageId);
+  }
+
+  /** The emoji of one reaction, or undefined when it does not open or is no emoji. */
+  async decryptReaction(
+    conversationId: string,
+    peerUserId: string,
+    reaction: Reaction,
+    reacted: Message,
+  ): Promise<string | undefined> {
+    const emoji = await this._keys.decryptReaction(
+      reaction.ciphertext,
+      conversationId,
+      peerUserId,
+      reaction.userId,
+      reaction.recipientKeyVersion,
+      reaction.senderKeyVersion,
+      reacted.clientMessageId,
+      reacted.senderId,
+    );
+    return emoji !== undefined && isValidEmoji(emoji) ? emoji : undefined;
   }
 
   private async _post(

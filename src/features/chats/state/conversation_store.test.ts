@@ -1,0 +1,130 @@
+// The conversation controller over the real Node chat store and a conversation of 2,000 messages.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ChatStore } from '../data/local/chat_store.ts';
+import { type TempStoreRoot, tempStoreRoot } from '../data/local/chat_store_fixture.fake.ts';
+import { Instant } from '../../../core/util/instant.ts';
+import {
+  CONV,
+  FakeClock,
+  FakeService,
+  T0,
+  openHarness,
+  serverMessage,
+  settle,
+} from './conversation_fixture.fake.ts';
+
+let t: TempStoreRoot;
+let store: ChatStore;
+
+beforeEach(async () => {
+  t = await tempStoreRoot();
+  store = (await ChatStore.open(t.secure, 'u-me', true, t.platform))!;
+});
+
+afterEach(async () => {
+  await store.close();
+  await t.dispose();
+});
+
+function service2000(): FakeService {
+  const service = new FakeService();
+  service.addRange(1, 2000);
+  service.setRev(10);
+  return service;
+}
+
+describe('a stored conversation of 2,000 messages', () => {
+  it('shows the stored window at once, then syncs new messages and catches up on changes', async () => {
+    const service = service2000();
+    const first = await openHarness({ service, store });
+    expect(first.controller.state.lastServerId).toBe(2000n);
+    first.controller.dispose();
+    expect((await store.range(CONV))?.rev).toBe(10);
+
+    // Meanwhile: three new messages and one deletion at a later revision.
+    service.addRange(2001, 2003);
+    service.messages.set(1990n, serverMessage(1990).markDeleted(11));
+    service.setRev(11);
+    const second = await openHarness({ service, store });
+    const s = second.controller.state;
+    expect(service.count('messages:latest')).toBe(1);
+    expect(s.lastServerId).toBe(2003n);
+    expect(s.itemById(1990n)?.deleted).toBe(true);
+    expect((await store.range(CONV))?.rev).toBe(11);
+    expect((await store.range(CONV))?.high).toBe(2003n);
+  });
+
+  it('the stored window is on screen before the service answers', async () => {
+    const service = service2000();
+    (await openHarness({ service, store })).controller.dispose();
+    service.addRange(2001, 2010);
+    let release!: () => void;
+    service.gates.set('messages:after', new Promise<void>((r) => (release = r)));
+    const h = await openHarness({ service, store, waitOpen: false });
+    await settle(60);
+    expect(h.controller.state.loading).toBe(false);
+    expect(h.controller.state.items).toHaveLength(50);
+    expect(h.controller.state.lastServerId).toBe(2000n);
+    // Stored rows are shown as stored: nothing was decrypted a second time.
+    const decryptedBefore = service.decrypted.length;
+    release();
+    await h.controller.opened;
+    await settle();
+    expect(h.controller.state.lastServerId).toBe(2010n);
+    expect(service.decrypted.length - decryptedBefore).toBe(10);
+  });
+
+  it('beyond 20 pages of changes applies them but does not store the revision', async () => {
+    const service = service2000();
+    const first = await openHarness({ service, store });
+    // The whole history stored, so the catch-up floor is the first message.
+    while (first.controller.state.hasMoreOlder) await first.controller.loadOlder();
+    expect((await store.range(CONV))?.complete).toBe(true);
+    first.controller.dispose();
+    // 2,100 changed messages at revisions 11..2110: 21 pages of 100.
+    for (let id = 1; id <= 2000; id++) {
+      service.messages.set(BigInt(id), serverMessage(id, { rev: 10 + id }));
+    }
+    for (let id = 2001; id <= 2100; id++) service.add(serverMessage(id, { rev: 10 + id }));
+    service.setRev(3000);
+    const h = await openHarness({ service, store });
+    expect(service.count('changed')).toBe(20);
+    expect((await store.range(CONV))?.rev).toBe(10);
+    expect(h.controller.state.itemById(2000n)?.message?.rev).toBe(2010);
+  });
+
+  it('pages older from the store first, then from the service', async () => {
+    const service = service2000();
+    const first = await openHarness({ service, store });
+    await first.controller.loadOlder();
+    await first.controller.loadOlder();
+    expect(service.count('messages:before')).toBe(2);
+    first.controller.dispose();
+
+    const h = await openHarness({ service, store });
+    expect(h.controller.state.items).toHaveLength(50);
+    await h.controller.loadOlder();
+    await h.controller.loadOlder();
+    expect(service.count('messages:before')).toBe(2);
+    expect(h.controller.state.firstServerId).toBe(1851n);
+    await h.controller.loadOlder();
+    expect(service.count('messages:before')).toBe(3);
+    expect(h.controller.state.firstServerId).toBe(1801n);
+  });
+
+  it('after expiry removed the oldest items, paging goes on below the lowest removed id', async () => {
+    const clock = new FakeClock();
+    const service = new FakeService();
+    service.addRange(1, 100);
+    for (const id of [51, 52]) {
+      service.add(serverMessage(id, { expiresAt: Instant.fromEpochMs(T0 + 1000) }));
+    }
+    const h = await openHarness({ service, store, clock });
+    expect(h.controller.state.firstServerId).toBe(51n);
+    await clock.advance(1050);
+    expect(h.controller.state.firstServerId).toBe(53n);
+    await h.controller.loadOlder();
+    expect(h.controller.state.firstServerId).toBe(1n);
+    expect(h.controller.state.items).toHaveLength(98);
+  });
+});
