@@ -6,7 +6,7 @@ import type { HostServiceChannel, ServiceMode } from '../core/platform/host/serv
 import {
   bgServicePortName,
   bgUiPortName,
-  broadcastPortLink,
+  defaultPortLink,
   readBgMessage,
   type BgPortLink,
 } from './bg_port_link.ts';
@@ -28,7 +28,7 @@ export class BackgroundEntry {
 
   constructor(options: BackgroundEntryOptions) {
     this._service = options.service;
-    this._ports = options.ports ?? broadcastPortLink;
+    this._ports = options.ports ?? defaultPortLink();
   }
 
   get stopped(): boolean {
@@ -63,7 +63,11 @@ export class BackgroundEntry {
     this._subscriptions.push(
       this._ports.listen(bgServicePortName, (message) => this._onPortMessage(message)),
     );
-    this._ports.send(bgUiPortName, { t: 'hello', reply: bgServicePortName });
+    // The reply is this context's own send port where the link has one.
+    this._ports.send(bgUiPortName, {
+      t: 'hello',
+      reply: this._ports.portOf?.(bgServicePortName) ?? bgServicePortName,
+    });
   }
 
   /** Ends the context once; later calls do nothing. */

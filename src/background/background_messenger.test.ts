@@ -210,7 +210,7 @@ describe('start', () => {
       'key version unreadable',
     ],
   ] as const)('stops with %s', async (_name, arrange, reason, ...rest: unknown[]) => {
-    const s = setup((rest[0] ?? {}));
+    const s = setup(rest[0] ?? {});
     await arrange(s);
     await s.messenger.start();
     expect(s.messenger.stopped).toBe(true);

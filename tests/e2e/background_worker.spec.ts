@@ -38,10 +38,10 @@ test('the controller starts the background worker, which greets the page and sto
   expect(await fixture(page, (f) => f.state())).toEqual({ running: true, enabled: true });
   expect(await fixture(page, (f) => f.forks)).toBe(1);
 
-  // The worker greets the screen context's port with its own port as the reply address ...
+  // The worker greets the screen context's named port with its own send port as the reply ...
   await expect
     .poll(() => fixture(page, (f) => f.toUi))
-    .toEqual([{ t: 'hello', reply: 'kalvenor.bg.service' }]);
+    .toEqual([{ t: 'hello', reply: 'sendPort' }]);
   // ... and the controller answers it with the screens' state, then the open call.
   await expect
     .poll(() => fixture(page, (f) => f.toService.slice(-2)))
