@@ -52,6 +52,9 @@ interface Rig {
   drains: number;
   expired: Emitter<unknown>;
   screen: PortNameRegistry;
+  catchUps: number;
+  /** Moves the context's clock on. */
+  advance(ms: number): void;
 }
 
 const rigs: Rig[] = [];
@@ -86,7 +89,8 @@ async function rig(options: { preview?: boolean; keyVersion?: string } = {}): Pr
   const notifications = new FakeLocalNotifications();
   const stored: Message[] = [];
   const expired = new Emitter<unknown>();
-  const r: Partial<Rig> = { drains: 0 };
+  let offset = 0;
+  const r: Partial<Rig> = { drains: 0, catchUps: 0, advance: (ms) => (offset += ms) };
   const store: BgChatStore = {
     putLive: async (_c, message) => void stored.push(message),
     markDeleted: async () => {},
@@ -123,6 +127,14 @@ async function rig(options: { preview?: boolean; keyVersion?: string } = {}): Pr
     }),
     openChatStore: async () => store,
     openOutbox: () => outbox,
+    catchUp: (session) => ({
+      conversations: () => {
+        r.catchUps = (r.catchUps ?? 0) + 1;
+        return session.repo.conversations();
+      },
+      messagesAfter: (id, after, limit) => session.api.messages(id, limit, { after }),
+    }),
+    clock: () => Date.now() + offset,
   });
   const screen = new PortNameRegistry();
   Object.assign(r, { ann, ben, annSide, benSide, messenger, notifications, host, prefs, stored });
@@ -255,12 +267,22 @@ describe('the background context with the screens closed', () => {
     await until(() => shownFor(r, r.annSide.id) !== undefined);
     expect(r.messenger.linesOf(r.annSide.id)).toEqual([early.id]);
     expect(r.drains).toBe(1);
-    r.host.answer('takePendingWakes', [{ kind: 'msg' }]);
+    expect(r.catchUps).toBe(1);
+    r.host.answer('takePendingWakes', [{ kind: 'msg' }, { kind: 'msg' }]);
+    // Within 5 s of the connection's catch-up: debounced.
+    r.advance(3000);
     await r.host.raise('pushWake');
+    await until(() => r.host.methods().filter((m) => m === 'takePendingWakes').length >= 2);
+    expect(r.catchUps).toBe(1);
+    const later = await sendText(r.ben, r.benSide, 'after the wake');
+    await until(() => r.messenger.linesOf(r.annSide.id).includes(later.id));
+    // Past the debounce, two equal wakes make one catch-up.
+    r.advance(5000);
     await r.host.raise('pushWake');
+    await until(() => r.catchUps === 2);
     await until(() => r.host.methods().filter((m) => m === 'takePendingWakes').length >= 3);
-    // The connection's catch-up counted as the wake's: both wakes fall inside the debounce.
-    expect(r.messenger.lastSeenOf(r.annSide.id)).toBe(early.id);
+    expect(r.catchUps).toBe(2);
+    expect(r.messenger.lastSeenOf(r.annSide.id)).toBe(later.id);
   });
 
   it('losing the session notifies once and stops the context', async () => {
