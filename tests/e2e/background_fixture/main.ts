@@ -19,6 +19,8 @@ export interface BackgroundFixture {
   state(): { running: boolean; enabled: boolean };
   workerRunning(): boolean;
   raise(method: string): boolean;
+  /** Push wakes the worker took from the page's queue. */
+  wakesTaken(): number;
   /** What reached the page's "kalvenor.bg.ui" port, and what the page sent to the worker. */
   toUi: unknown[];
   toService: unknown[];
@@ -41,6 +43,7 @@ const fixture: BackgroundFixture = {
   }),
   workerRunning: () => web.service.running,
   raise: (method) => web.service.raise(method),
+  wakesTaken: () => web.service.wakesTaken,
 };
 
 // The controller's own named ports, recorded on the way; a send port reads as "sendPort".
@@ -89,4 +92,7 @@ controller.build();
 controller.sendUiState('conv-1', true);
 
 (window as unknown as { fixture: BackgroundFixture }).fixture = fixture;
+// The app's Service Worker, which hands push wakes to this page.
+await navigator.serviceWorker.register('/sw.mjs', { scope: '/' });
+await navigator.serviceWorker.ready;
 document.body.dataset.ready = 'true';
