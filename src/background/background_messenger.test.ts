@@ -262,6 +262,21 @@ describe('hub invocations', () => {
     expect(s.messenger.pendingInvokes).toBe(1);
   });
 
+  it('replays the call buttons pressed before the start once connected', async () => {
+    const s = setup();
+    s.host.answer('takePendingCallActions', [
+      { method: 'callAnswering', callId: 'k1' },
+      { method: 'callLeave', callId: 'k2' },
+    ]);
+    await s.messenger.start();
+    expect(s.messenger.pendingInvokes).toBe(2);
+    await s.hub.connect();
+    expect(s.hub.invoked.slice(0, 2)).toEqual([
+      { method: 'CallRinging', args: [{ callId: 'k1', answering: true }] },
+      { method: 'CallLeave', args: ['k2'] },
+    ]);
+  });
+
   it('are bounded and expire', async () => {
     const s = setup();
     await s.messenger.start();

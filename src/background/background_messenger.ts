@@ -312,9 +312,27 @@ export class BackgroundMessenger {
       catchUp: () => this._catchUp(),
       clock: this._clock,
     });
+    await this._replayCallActions();
     if (this._stopped) throw new StartAbortedError();
     await hub.start();
     await this._onPushWake();
+  }
+
+  /** Call buttons pressed while no context ran; they wait for the connection in the queue. */
+  private async _replayCallActions(): Promise<void> {
+    try {
+      for (const action of await this._o.service.takePendingCallActions()) {
+        if (action.method === 'callAnswering') {
+          await this.hubInvoke('CallRinging', { callId: action.callId, answering: true });
+        } else if (action.method === 'callLeave') {
+          if (this._activeCallId === action.callId) this._activeCallId = undefined;
+          await this.hubInvoke('CallLeave', action.callId);
+        }
+        // A decline is the incoming-call handling's, which comes with the calls.
+      }
+    } catch {
+      // The replay ends at the first failure.
+    }
   }
 
   private _loadSettings(): void {
