@@ -1,5 +1,5 @@
-// Zorvik's Service Worker: shows nothing by itself; it only routes presses on the notifications
-// that the app shows through its registration back to the app's page.
+// Zorvik's Service Worker: shows nothing by itself; it routes presses on the notifications that
+// the app shows through its registration, and push wakes, back to the app's page.
 /* global self, clients */
 
 // The response of a tap that had to open the app, until the new page asks for it.
@@ -42,4 +42,20 @@ self.addEventListener('message', (event) => {
     event.source.postMessage({ type: 'kalvenor.launch', response: launchResponse });
     launchResponse = null;
   }
+});
+
+// A push is a wake for the background context: the page queues it for the context it runs.
+async function handlePush(data) {
+  const windows = await clients.matchAll({ type: 'window', includeUncontrolled: true });
+  for (const client of windows) client.postMessage({ type: 'kalvenor.pushWake', wake: data });
+}
+
+self.addEventListener('push', (event) => {
+  let data = null;
+  try {
+    data = event.data ? event.data.json() : null;
+  } catch {
+    data = null;
+  }
+  event.waitUntil(handlePush(data));
 });

@@ -6,7 +6,7 @@ import { FakeKeyValuePrefs } from '../core/platform/prefs.fake.ts';
 import { NativeBridge } from '../core/platform/host/native.ts';
 import { BackgroundController } from '../features/background/background_controller.ts';
 import { BackgroundEntry } from './background_main.ts';
-import { broadcastPortLink, type BgMessage, type BgPortLink } from './bg_port_link.ts';
+import { type BgMessage, type BgPortLink } from './bg_port_link.ts';
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
@@ -23,7 +23,7 @@ function memoryPorts() {
       return () => listeners.delete(name);
     },
     send(to, message) {
-      sent.push({ to, message });
+      sent.push({ to: typeof to === 'string' ? to : to.id, message });
     },
   };
   return { link, sent, listeners };
@@ -92,7 +92,7 @@ describe('BackgroundEntry', () => {
   });
 });
 
-describe('the greeting over BroadcastChannel', () => {
+describe('the greeting over the named ports', () => {
   it('the controller answers the entry\'s hello with "ui" then "callActive"', async () => {
     const native = new NativeBridge(new FakeHostChannel('kalvenor/native'));
     const controller = new BackgroundController({
@@ -105,32 +105,22 @@ describe('the greeting over BroadcastChannel', () => {
       },
       isSignedIn: () => true,
       serviceTexts: () => ({ channel: 'c', text: 't', title: 'Zorvik' }),
-      slots: { activeCallId: undefined, mailChangeListener: undefined },
+      slots: { activeCallId: 'call-9', mailChangeListener: undefined },
     });
     controller.build();
     controller.sendUiState('conv-3', true);
-    const received: unknown[] = [];
-    const spy = broadcastPortLink.listen('kalvenor.bg.service', (message) =>
-      received.push(message),
-    );
     const s = setup();
     const entry = new BackgroundEntry({ service: new HostServiceChannel(s.channel) });
     try {
       await entry.start();
-      await vi.waitFor(() => expect(entry.screens.foreground).toBe(true));
-      await vi.waitFor(() => expect(received).toHaveLength(2));
-      expect(received).toEqual([
-        { t: 'ui', fg: true, active: 'conv-3' },
-        { t: 'callActive', callId: null },
-      ]);
+      await vi.waitFor(() => expect(entry.screens.activeCallId).toBe('call-9'));
       expect(entry.screens).toEqual({
         foreground: true,
         activeConversation: 'conv-3',
-        activeCallId: undefined,
+        activeCallId: 'call-9',
       });
     } finally {
       await entry.stop('test over');
-      spy();
       controller.dispose();
     }
   });

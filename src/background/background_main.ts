@@ -1,12 +1,13 @@
 // The background context's entry. For now it only starts, greets the screen context over its port,
 // keeps what the screens tell it, and stops.
-import { debugLog } from '../core/util/log.ts';
+import { debugLog, describeError } from '../core/util/log.ts';
+import type { PushWake } from '../core/push/push_wake.ts';
 import type { Unsubscribe } from '../core/util/emitter.ts';
 import type { HostServiceChannel, ServiceMode } from '../core/platform/host/service.ts';
 import {
   bgServicePortName,
   bgUiPortName,
-  broadcastPortLink,
+  defaultPortLink,
   readBgMessage,
   type BgPortLink,
 } from './bg_port_link.ts';
@@ -25,10 +26,11 @@ export class BackgroundEntry {
   private _foreground = false;
   private _activeConversation: string | undefined;
   private _activeCallId: string | undefined;
+  private readonly _wakes: PushWake[] = [];
 
   constructor(options: BackgroundEntryOptions) {
     this._service = options.service;
-    this._ports = options.ports ?? broadcastPortLink;
+    this._ports = options.ports ?? defaultPortLink();
   }
 
   get stopped(): boolean {
@@ -56,6 +58,7 @@ export class BackgroundEntry {
     this._subscriptions.push(
       this._service.onHostCall((event) => {
         if (event.method === 'wakeIdle') void this.stop('wake mode idle');
+        else if (event.method === 'pushWake') void this._takeWakes();
       }),
     );
     this._mode = await this._service.serviceMode();
@@ -63,7 +66,11 @@ export class BackgroundEntry {
     this._subscriptions.push(
       this._ports.listen(bgServicePortName, (message) => this._onPortMessage(message)),
     );
-    this._ports.send(bgUiPortName, { t: 'hello', reply: bgServicePortName });
+    // The reply is this context's own send port where the link has one.
+    this._ports.send(bgUiPortName, {
+      t: 'hello',
+      reply: this._ports.portOf?.(bgServicePortName) ?? bgServicePortName,
+    });
   }
 
   /** Ends the context once; later calls do nothing. */
@@ -73,6 +80,22 @@ export class BackgroundEntry {
     debugLog('background service stopping', reason);
     for (const unsubscribe of this._subscriptions.splice(0)) unsubscribe();
     await this._service.stop();
+  }
+
+  /** The wakes handed over so far; this interim entry has no hub to act on them with yet. */
+  get wakes(): readonly PushWake[] {
+    return this._wakes;
+  }
+
+  private async _takeWakes(): Promise<void> {
+    if (this._stopped) return;
+    try {
+      const wakes = await this._service.takePendingWakes();
+      this._wakes.push(...wakes);
+      debugLog('bg', `push wakes taken: ${wakes.length}`);
+    } catch (error) {
+      debugLog('bg', `push wakes unavailable: ${describeError(error)}`);
+    }
   }
 
   private _onPortMessage(value: unknown): void {

@@ -1,36 +1,66 @@
-// The named ports between the screen context and the background context, over BroadcastChannel
-// (browsers and Node have it; it reaches every context of the same origin or process). A receive
-// port is a channel of that name; a reply "port" is carried as a port name.
+// The named ports between the screen context and the background context as the controller and the
+// entry use them: a receive port registered under a name, and sends to a name or to a send port
+// that came inside a message (the "hello" reply).
+import { ReceivePort, SendPort } from '../core/platform/port_transport.ts';
+import { BgPorts, PortDebugNames, PortNames } from './protocol.ts';
 
-export const bgServicePortName = 'kalvenor.bg.service';
-export const bgUiPortName = 'kalvenor.bg.ui';
+export const bgServicePortName = PortNames.service;
+export const bgUiPortName = PortNames.ui;
 
 /** A port message: a map whose "t" names its type. */
 export type BgMessage = Readonly<Record<string, unknown>> & { readonly t: string };
 
 export interface BgPortLink {
-  /** Opens the receive port `name`; the function closes it again. */
+  /** Opens a receive port and registers it under `name`; the function closes it again. */
   listen(name: string, onMessage: (message: unknown) => void): () => void;
-  /** Sends to the port `name`; a message that no port receives is lost. */
-  send(name: string, message: BgMessage): void;
+  /** Sends to the port registered under a name, or to a send port; a lost message is dropped. */
+  send(to: string | SendPort, message: BgMessage): void;
+  /** This context's send port under `name`, while it listens there. */
+  portOf?(name: string): SendPort | undefined;
 }
 
-/** The ports of this runtime. */
-export const broadcastPortLink: BgPortLink = {
-  listen(name, onMessage) {
-    const channel = new BroadcastChannel(name);
-    channel.onmessage = (event: MessageEvent<unknown>) => onMessage(event.data);
-    return () => channel.close();
-  },
-  send(name, message) {
-    const channel = new BroadcastChannel(name);
-    try {
-      channel.postMessage(message);
-    } finally {
-      channel.close();
-    }
-  },
-};
+function _debugName(name: string): string {
+  return name === PortNames.service ? PortDebugNames.background : PortDebugNames.ui;
+}
+
+/** The named ports of this runtime (`BgPorts`' registry). */
+export function namedPortLink(): BgPortLink {
+  const open = new Map<string, ReceivePort>();
+  return {
+    listen(name, onMessage) {
+      open.get(name)?.close();
+      const port = new ReceivePort(_debugName(name));
+      open.set(name, port);
+      BgPorts.register(name, port.sendPort);
+      const unsubscribe = port.listen(onMessage);
+      return () => {
+        unsubscribe();
+        if (open.get(name) === port) {
+          open.delete(name);
+          BgPorts.remove(name);
+        }
+        port.close();
+      };
+    },
+    send(to, message) {
+      if (to instanceof SendPort) {
+        to.send(message);
+        return;
+      }
+      void BgPorts.registry.lookup(to).then((port) => port?.send(message));
+    },
+    portOf(name) {
+      return open.get(name)?.sendPort;
+    },
+  };
+}
+
+let _link: BgPortLink | undefined;
+
+/** The link of this context, made on first use. */
+export function defaultPortLink(): BgPortLink {
+  return (_link ??= namedPortLink());
+}
 
 /** The message's fields when it is a map with a text "t", else undefined. */
 export function readBgMessage(value: unknown): BgMessage | undefined {

@@ -1,20 +1,14 @@
-import { expect, test, type Page, type Worker } from '@playwright/test';
+import { expect, type Page, type Worker } from '@playwright/test';
 import { serveFixture, type FixtureServer } from './host_fixture_server.ts';
+import { testTrusting } from './trusting.ts';
 import type { BackgroundFixture } from './background_fixture/main.ts';
 
 // The fixture page is built with the app's bundler, so the background worker is bundled exactly
-// as the app's would be, and it is served by the local service.
-let service: FixtureServer;
+// as the app's would be, and it is served by the local service, trusted by the browser so that the
+// app's Service Worker registers.
+const test = testTrusting(() => serveFixture('background_fixture', { appPublic: true }));
 
-test.beforeAll(async () => {
-  service = await serveFixture('background_fixture');
-});
-
-test.afterAll(async () => {
-  await service?.close();
-});
-
-async function openFixture(page: Page): Promise<void> {
+async function openFixture(page: Page, service: FixtureServer): Promise<void> {
   await page.goto(service.url);
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
 }
@@ -26,8 +20,9 @@ function fixture<T>(page: Page, read: (f: BackgroundFixture) => T): Promise<T> {
 
 test('the controller starts the background worker, which greets the page and stops on request', async ({
   page,
+  service,
 }) => {
-  await openFixture(page);
+  await openFixture(page, service);
   const started = page.waitForEvent('worker');
   await page.evaluate(() =>
     (window as unknown as { fixture: BackgroundFixture }).fixture.ensureRunning(),
@@ -38,10 +33,10 @@ test('the controller starts the background worker, which greets the page and sto
   expect(await fixture(page, (f) => f.state())).toEqual({ running: true, enabled: true });
   expect(await fixture(page, (f) => f.forks)).toBe(1);
 
-  // The worker greets the screen context's port with its own port as the reply address ...
+  // The worker greets the screen context's named port with its own send port as the reply ...
   await expect
     .poll(() => fixture(page, (f) => f.toUi))
-    .toEqual([{ t: 'hello', reply: 'kalvenor.bg.service' }]);
+    .toEqual([{ t: 'hello', reply: 'sendPort' }]);
   // ... and the controller answers it with the screens' state, then the open call.
   await expect
     .poll(() => fixture(page, (f) => f.toService.slice(-2)))
@@ -59,8 +54,9 @@ test('the controller starts the background worker, which greets the page and sto
 
 test('the worker ends itself through the host service channel when the host says the wake is idle', async ({
   page,
+  service,
 }) => {
-  await openFixture(page);
+  await openFixture(page, service);
   const started = page.waitForEvent('worker');
   await page.evaluate(() =>
     (window as unknown as { fixture: BackgroundFixture }).fixture.ensureRunning(),
@@ -72,4 +68,34 @@ test('the worker ends itself through the host service channel when the host says
   expect(await fixture(page, (f) => f.raise('wakeIdle'))).toBe(true);
   await closed;
   expect(await fixture(page, (f) => f.workerRunning())).toBe(false);
+});
+
+test('a push event dispatched to the Service Worker reaches the background worker as a wake', async ({
+  page,
+  service,
+}) => {
+  await openFixture(page, service);
+  const started = page.waitForEvent('worker');
+  await page.evaluate(() =>
+    (window as unknown as { fixture: BackgroundFixture }).fixture.ensureRunning(),
+  );
+  await started;
+  await expect.poll(() => fixture(page, (f) => f.toUi.length)).toBe(1);
+  const sw =
+    page.context().serviceWorkers()[0] ?? (await page.context().waitForEvent('serviceworker'));
+  // Chromium here has no push service: the event goes to the worker's own "push" listener. The
+  // browser refuses waitUntil on an event made by a script; the handler has started by then.
+  await sw.evaluate(() => {
+    const scope = self as unknown as {
+      PushEvent: new (type: string, init: { data: string }) => Event;
+    };
+    const onError = (event: ErrorEvent) => event.preventDefault();
+    self.addEventListener('error', onError);
+    try {
+      self.dispatchEvent(new scope.PushEvent('push', { data: JSON.stringify({ kind: 'msg' }) }));
+    } finally {
+      self.removeEventListener('error', onError);
+    }
+  });
+  await expect.poll(() => fixture(page, (f) => f.wakesTaken())).toBe(1);
 });

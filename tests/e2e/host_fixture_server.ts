@@ -15,7 +15,10 @@ export interface FixtureServer {
 }
 
 /** `folder` is a directory beside this file holding an index.html. */
-export async function serveFixture(folder: string): Promise<FixtureServer> {
+export async function serveFixture(
+  folder: string,
+  options: { appPublic?: boolean } = {},
+): Promise<FixtureServer> {
   const outDir = await mkdtemp(join(tmpdir(), `zorvik-${folder}-`));
   let service: RunningService | undefined;
   try {
@@ -23,6 +26,10 @@ export async function serveFixture(folder: string): Promise<FixtureServer> {
       configFile: false,
       logLevel: 'error',
       root: fileURLToPath(new URL(`./${folder}/`, import.meta.url)),
+      // The app's public files (its Service Worker among them), or the fixture's own.
+      ...(options.appPublic === true
+        ? { publicDir: fileURLToPath(new URL('../../public/', import.meta.url)) }
+        : {}),
       build: { outDir, emptyOutDir: true },
       worker: { format: 'es' },
     });

@@ -29,7 +29,7 @@ function memoryPorts() {
       return () => listeners.delete(name);
     },
     send(to, message) {
-      sent.push({ to, message });
+      sent.push({ to: typeof to === 'string' ? to : to.id, message });
     },
   };
   return {

@@ -3,11 +3,12 @@
 import { ObservableValue } from '../../core/util/emitter.ts';
 import { debugLog, describeError } from '../../core/util/log.ts';
 import type { KeyValuePrefs } from '../../core/platform/prefs.ts';
+import { SendPort } from '../../core/platform/port_transport.ts';
 import type { NativeBridge, ServiceTexts } from '../../core/platform/host/native.ts';
 import {
   bgServicePortName,
   bgUiPortName,
-  broadcastPortLink,
+  defaultPortLink,
   readBgMessage,
   type BgMessage,
   type BgPortLink,
@@ -103,7 +104,7 @@ export class BackgroundController {
   constructor(private readonly _o: BackgroundControllerOptions) {
     this._prefs = _o.prefs;
     this._native = _o.native;
-    this._ports = _o.ports ?? broadcastPortLink;
+    this._ports = _o.ports ?? defaultPortLink();
     this._slots = _o.slots ?? screenContextSlots;
     this.state = new ObservableValue(this._initialState());
   }
@@ -269,7 +270,7 @@ export class BackgroundController {
     if (message === undefined) return;
     if (message.t === 'hello') {
       const reply = message.reply;
-      if (typeof reply !== 'string' || reply === '') return;
+      if (!(reply instanceof SendPort) && (typeof reply !== 'string' || reply === '')) return;
       this._ports.send(reply, this._uiMessage());
       this._ports.send(reply, { t: 'callActive', callId: this._slots.activeCallId ?? null });
       return;

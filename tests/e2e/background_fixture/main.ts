@@ -6,6 +6,12 @@ import { NativeBridge } from '../../../src/core/platform/host/native.ts';
 import { FakeKeyValuePrefs } from '../../../src/core/platform/prefs.fake.ts';
 import { spawnBackgroundWorker } from '../../../src/background/spawn.web.ts';
 import { BackgroundController } from '../../../src/features/background/background_controller.ts';
+import {
+  bgUiPortName,
+  namedPortLink,
+  type BgPortLink,
+} from '../../../src/background/bg_port_link.ts';
+import { SendPort } from '../../../src/core/platform/port_transport.ts';
 
 export interface BackgroundFixture {
   ensureRunning(): Promise<void>;
@@ -13,7 +19,9 @@ export interface BackgroundFixture {
   state(): { running: boolean; enabled: boolean };
   workerRunning(): boolean;
   raise(method: string): boolean;
-  /** What reached "kalvenor.bg.ui" and "kalvenor.bg.service", as the page overheard it. */
+  /** Push wakes the worker took from the page's queue. */
+  wakesTaken(): number;
+  /** What reached the page's "kalvenor.bg.ui" port, and what the page sent to the worker. */
   toUi: unknown[];
   toService: unknown[];
   forks: number;
@@ -35,6 +43,27 @@ const fixture: BackgroundFixture = {
   }),
   workerRunning: () => web.service.running,
   raise: (method) => web.service.raise(method),
+  wakesTaken: () => web.service.wakesTaken,
+};
+
+// The controller's own named ports, recorded on the way; a send port reads as "sendPort".
+const plain = (message: unknown): unknown =>
+  typeof message === 'object' && message !== null
+    ? Object.fromEntries(
+        Object.entries(message).map(([k, v]) => [k, v instanceof SendPort ? 'sendPort' : v]),
+      )
+    : message;
+const link = namedPortLink();
+const ports: BgPortLink = {
+  listen: (name, onMessage) =>
+    link.listen(name, (message) => {
+      if (name === bgUiPortName) fixture.toUi.push(plain(message));
+      onMessage(message);
+    }),
+  send: (to, message) => {
+    fixture.toService.push(plain(message));
+    link.send(to, message);
+  },
 };
 
 let hasSession = false;
@@ -52,6 +81,7 @@ const controller = new BackgroundController({
     },
   },
   isSignedIn: () => true,
+  ports,
   serviceTexts: () => ({
     channel: 'Background connection',
     text: 'Checking for new messages',
@@ -61,10 +91,8 @@ const controller = new BackgroundController({
 controller.build();
 controller.sendUiState('conv-1', true);
 
-new BroadcastChannel('kalvenor.bg.ui').onmessage = (event: MessageEvent<unknown>) =>
-  fixture.toUi.push(event.data);
-new BroadcastChannel('kalvenor.bg.service').onmessage = (event: MessageEvent<unknown>) =>
-  fixture.toService.push(event.data);
-
 (window as unknown as { fixture: BackgroundFixture }).fixture = fixture;
+// The app's Service Worker, which hands push wakes to this page.
+await navigator.serviceWorker.register('/sw.mjs', { scope: '/' });
+await navigator.serviceWorker.ready;
 document.body.dataset.ready = 'true';

@@ -1,6 +1,6 @@
 // The web host: what the browser can do of each host channel, and a typed "not available on this
 // platform" failure for the rest.
-import { HostChannels } from './host_channel.ts';
+import { HostChannels, type HostValue } from './host_channel.ts';
 import { webCallChannel, type WebCallOptions } from './call.web.ts';
 import { WebForegroundService, type ServiceWorkerHandle } from './service.web.ts';
 import { webContactsChannel } from './contacts.web.ts';
@@ -30,6 +30,12 @@ export function createWebHost(options: WebHostOptions): WebHost {
       const token = await push.invoke('getToken').catch(() => null);
       return typeof token === 'string' ? token : undefined;
     },
+  });
+  // The Service Worker hands push wakes to the page, which queues them for the background context.
+  const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+  container?.addEventListener('message', (event: MessageEvent<unknown>) => {
+    const data = event.data as { type?: unknown; wake?: unknown } | null;
+    if (data?.type === 'kalvenor.pushWake') service.pushWake((data.wake ?? null) as HostValue);
   });
   const host = new HostChannels([
     webNativeChannel({ service }),

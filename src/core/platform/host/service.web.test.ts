@@ -88,6 +88,20 @@ describe('WebForegroundService with its worker', () => {
     expect(service.raise('heartbeat')).toBe(false);
   });
 
+  it('queues push wakes for the worker, tells it, and hands each wake over once', async () => {
+    const { service, channel } = await started();
+    const events: HostServiceEvent[] = [];
+    channel.onHostCall((event) => events.push(event));
+    service.pushWake({ kind: 'msg' });
+    service.pushWake({ kind: 'call', callId: '0c7f0e1a-1b2c-4d3e-8f9a-0b1c2d3e4f50' });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(events.map((event) => event.method)).toEqual(['pushWake', 'pushWake']);
+    const wakes = await channel.takePendingWakes();
+    expect(wakes.map((wake) => wake.kind)).toEqual(['msg', 'call']);
+    await expect(channel.takePendingWakes()).resolves.toEqual([]);
+    expect(service.wakesTaken).toBe(2);
+  });
+
   it('reports an unknown method as a missing handler', async () => {
     const pair = workerPair();
     new WebForegroundService({ spawn: () => pair.handle }).start(texts);

@@ -27,11 +27,15 @@ export interface WebForegroundServiceOptions {
   pushToken?: () => Promise<string | undefined>;
 }
 
+const _maxPendingWakes = 20;
+
 export class WebForegroundService {
   private _worker: ServiceWorkerHandle | undefined;
   private _texts: ServiceTexts | undefined;
   private readonly _channel: HandlerHostChannel;
   private readonly _stopListeners = new Set<() => void>();
+  private _pendingWakes: HostValue[] = [];
+  private _wakesTaken = 0;
 
   constructor(private readonly _o: WebForegroundServiceOptions) {
     const unavailable = (method: string) => unavailableMethod(method);
@@ -40,11 +44,15 @@ export class WebForegroundService {
         this._texts = _textsOf(args);
         return null;
       },
-      // The page starts the worker only for the service itself; push wakes do not reach it.
+      // The page starts the worker only for the service itself.
       serviceMode: () => 'normal',
-      // The browser shows no call notifications, so no button presses or wakes wait here.
+      // The browser shows no call notifications, so no button presses wait here.
       takePendingCallActions: () => null,
-      takePendingWakes: () => null,
+      takePendingWakes: () => {
+        const wakes = this._pendingWakes.splice(0);
+        this._wakesTaken += wakes.length;
+        return wakes;
+      },
       wake: unavailable('wake'),
       wakeDone: unavailable('wakeDone'),
       getPushToken: async () => {
@@ -103,6 +111,21 @@ export class WebForegroundService {
   onStopped(listener: () => void): () => void {
     this._stopListeners.add(listener);
     return () => this._stopListeners.delete(listener);
+  }
+
+  /** How many queued push wakes the background context has taken. */
+  get wakesTaken(): number {
+    return this._wakesTaken;
+  }
+
+  /**
+   * A push wake from the Service Worker: queued for the background context, which is told. The
+   * queue is bounded; without a running context the wakes wait for the next one.
+   */
+  pushWake(data: HostValue): void {
+    this._pendingWakes.push(data);
+    if (this._pendingWakes.length > _maxPendingWakes) this._pendingWakes.shift();
+    this.raise('pushWake');
   }
 
   /** A call from the host to the background context ("heartbeat", "wakeIdle", ...); false when none runs. */

@@ -1,0 +1,378 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Conversation } from '../core/api/models/conversation.ts';
+import { Message } from '../core/api/models/message.ts';
+import { FakeHostChannel } from '../core/platform/host/host_channel.fake.ts';
+import { FakeLocalNotifications } from '../core/platform/host/notifications.fake.ts';
+import { HostServiceChannel } from '../core/platform/host/service.ts';
+import { FakeKeyValuePrefs } from '../core/platform/prefs.fake.ts';
+import { HubCallException } from '../core/realtime/hub_call_exception.ts';
+import {
+  ConnectedEvent,
+  MessageEvent,
+  type RealtimeEvent,
+} from '../core/realtime/realtime_event.ts';
+import { notificationIdFor } from '../core/notifications/notification_ids.ts';
+import { Emitter } from '../core/util/emitter.ts';
+import { captureLog } from '../core/util/log.ts';
+import { loadLanguage, lookupAppLocalizations, Locale } from '../l10n/app_localizations.ts';
+import { DecryptedContent } from '../features/chats/index.ts';
+import { TextPayload } from '../core/crypto/message_payload.ts';
+import { until } from '../test_support/until.ts';
+import {
+  BackgroundMessenger,
+  maxPendingInvokes,
+  pendingInvokeTtlMs,
+  type BgHub,
+  type BgSession,
+  type CatchUpSource,
+} from './background_messenger.ts';
+import { BgPorts, PortNames } from './protocol.ts';
+
+await loadLanguage('en');
+const l10n = lookupAppLocalizations(Locale.language('en'));
+
+const me = 'u-me';
+const peer = 'u-peer';
+
+function conversation(id: string, extra: Record<string, unknown> = {}): Conversation {
+  return Conversation.fromJson({
+    id,
+    createdAt: '2026-01-01T00:00:00Z',
+    peer: { id: peer, displayName: 'Bob' },
+    ...extra,
+  });
+}
+
+function message(conversationId: string, id: number, fields: Record<string, unknown> = {}) {
+  return Message.fromJson({
+    id,
+    conversationId,
+    senderId: peer,
+    clientMessageId: `cm-${id}`,
+    kind: 'text',
+    ciphertext: 'sealed',
+    senderKeyVersion: 1,
+    recipientKeyVersion: 1,
+    createdAt: new Date(now).toISOString(),
+    ...fields,
+  });
+}
+
+let now = Date.UTC(2026, 5, 1, 12, 0, 0);
+
+class FakeHub implements BgHub {
+  isConnected = false;
+  readonly emitter = new Emitter<RealtimeEvent>();
+  readonly invoked: Array<{ method: string; args: readonly unknown[] }> = [];
+  answer: (method: string) => unknown = () => true;
+  onConnected: (() => Promise<void> | void) | undefined;
+  get events() {
+    return this.emitter;
+  }
+  setCallHooks(hooks: { onConnected?: () => Promise<void> | void }): void {
+    this.onConnected = hooks.onConnected;
+  }
+  async start(): Promise<void> {}
+  async stop(): Promise<void> {
+    this.isConnected = false;
+  }
+  ensureConnected(): void {}
+  async restartNow(): Promise<void> {}
+  async invoke<T>(method: string, args: readonly unknown[] = []): Promise<T> {
+    this.invoked.push({ method, args });
+    return this.answer(method) as T;
+  }
+  async markDelivered(): Promise<boolean> {
+    return true;
+  }
+  async connect(): Promise<void> {
+    this.isConnected = true;
+    await this.onConnected?.();
+    this.emitter.emit(new ConnectedEvent());
+  }
+}
+
+interface Setup {
+  messenger: BackgroundMessenger;
+  hub: FakeHub;
+  host: FakeHostChannel;
+  notifications: FakeLocalNotifications;
+  prefs: FakeKeyValuePrefs;
+  secure: Map<string, string>;
+  markedRead: Array<[string, bigint]>;
+  fetched: string[];
+  timers: Array<{ callback: () => void; ms: number }>;
+}
+
+const made: BackgroundMessenger[] = [];
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  log = captureLog();
+  now = Date.UTC(2026, 5, 1, 12, 0, 0);
+});
+afterEach(async () => {
+  for (const m of made.splice(0)) await m.stop('test over');
+  log.stop();
+});
+
+function setup(
+  options: {
+    session?: boolean;
+    catchUp?: CatchUpSource;
+    failNotificationAfterStart?: boolean;
+  } = {},
+): Setup {
+  const hub = new FakeHub();
+  const host = new FakeHostChannel('kalvenor/service')
+    .answer('serviceMode', 'normal')
+    .answer('notification', null)
+    .answer('wake', null)
+    .answer('wakeDone', null)
+    .answer('takePendingWakes', [])
+    .answer('stop', null);
+  const notifications = new FakeLocalNotifications();
+  const prefs = new FakeKeyValuePrefs();
+  const secure = new Map<string, string>([
+    ['kv.userId', me],
+    ['kv.privateJwk', 'jwk'],
+    ['kv.keyVersion', '2'],
+  ]);
+  const markedRead: Array<[string, bigint]> = [];
+  const fetched: string[] = [];
+  const timers: Setup['timers'] = [];
+  const session: BgSession = {
+    api: {
+      messages: async () => [],
+      message: async () => {
+        throw new Error('not here');
+      },
+    },
+    keys: { rememberPeerKey: () => true, decryptReaction: async () => undefined },
+    repo: {
+      conversations: async () => [],
+      conversation: async (id: string) => {
+        fetched.push(id);
+        return conversation(id);
+      },
+      decrypt: async () => DecryptedContent.readable(new TextPayload({ text: 'hi there' })),
+      markDelivered: async () => {},
+      markRead: async (c: string, id: bigint) => void markedRead.push([c, id]),
+    },
+    sessionExpired: new Emitter<unknown>(),
+    hub,
+  };
+  const messenger = new BackgroundMessenger({
+    prefs,
+    secure: {
+      read: async (key) => secure.get(key),
+      write: async () => {},
+      delete: async () => {},
+      keys: async () => [...secure.keys()],
+      deleteAll: async () => {},
+    },
+    service: new HostServiceChannel(host),
+    notifications,
+    l10n: () => l10n,
+    openSession: async () => (options.session === false ? undefined : session),
+    catchUp: options.catchUp === undefined ? undefined : () => options.catchUp!,
+    clock: () => now,
+    setTimer: (callback, ms) => {
+      timers.push({ callback, ms });
+      return timers.length;
+    },
+    clearTimer: () => {},
+  });
+  made.push(messenger);
+  return { messenger, hub, host, notifications, prefs, secure, markedRead, fetched, timers };
+}
+
+describe('start', () => {
+  it.each([
+    [
+      'the persistent setting off',
+      async (s: Setup) => s.prefs.setBool('settings.bgPersistent', false),
+      'disabled',
+    ],
+    ['no forked session', async () => {}, 'no background session', { session: false }],
+    [
+      'no private key',
+      async (s: Setup): Promise<void> => void s.secure.delete('kv.privateJwk'),
+      'no background session',
+    ],
+    [
+      'no key version',
+      async (s: Setup): Promise<void> => void s.secure.delete('kv.keyVersion'),
+      'key version unreadable',
+    ],
+    [
+      'a malformed key version',
+      async (s: Setup): Promise<void> => void s.secure.set('kv.keyVersion', '2x'),
+      'key version unreadable',
+    ],
+  ] as const)('stops with %s', async (_name, arrange, reason, ...rest: unknown[]) => {
+    const s = setup(rest[0] ?? {});
+    await arrange(s);
+    await s.messenger.start();
+    expect(s.messenger.stopped).toBe(true);
+    expect(log.lines).toContain(`background service stopping: ${reason}`);
+    expect(s.host.methods().filter((m) => m === 'stop')).toHaveLength(1);
+    expect(await BgPorts.registry.lookup(PortNames.service)).toBeUndefined();
+  });
+
+  it('starts in wake mode even with the persistent setting off', async () => {
+    const s = setup();
+    s.host.answer('serviceMode', 'wake');
+    await s.prefs.setBool('settings.bgPersistent', false);
+    await s.messenger.start();
+    expect(s.messenger.stopped).toBe(false);
+  });
+
+  it('a start that fails part-way stops what it started and lets the failure through', async () => {
+    const s = setup();
+    s.host.throwError('takePendingWakes', new Error('boom'));
+    s.hub.start = async () => {
+      throw new Error('hub broke');
+    };
+    await expect(s.messenger.start()).rejects.toThrow('hub broke');
+    expect(s.messenger.stopped).toBe(true);
+    expect(s.host.methods()).toContain('stop');
+    expect(log.lines).toContain('background service stopping: start failed');
+  });
+});
+
+describe('hub invocations', () => {
+  it('queue while down, go out in order after the connection, and drop refusals', async () => {
+    const s = setup();
+    await s.messenger.start();
+    await s.messenger.hubInvoke('CallLeave', 'a');
+    await s.messenger.hubInvoke('CallLeave', 'b');
+    expect(s.hub.invoked).toEqual([]);
+    s.hub.answer = (method) => {
+      if (method === 'CallLeave') throw new HubCallException('call_not_found');
+      return true;
+    };
+    await s.hub.connect();
+    expect(s.hub.invoked.map((i) => i.args)).toEqual([['a'], ['b']]);
+    // A refusal is final; a lost connection queues again.
+    expect(s.messenger.pendingInvokes).toBe(0);
+    s.hub.answer = () => {
+      throw new HubCallException('connection_lost');
+    };
+    await s.messenger.hubInvoke('CallLeave', 'c');
+    expect(s.messenger.pendingInvokes).toBe(1);
+  });
+
+  it('replays the call buttons pressed before the start once connected', async () => {
+    const s = setup();
+    s.host.answer('takePendingCallActions', [
+      { method: 'callAnswering', callId: 'k1' },
+      { method: 'callLeave', callId: 'k2' },
+    ]);
+    await s.messenger.start();
+    expect(s.messenger.pendingInvokes).toBe(2);
+    await s.hub.connect();
+    expect(s.hub.invoked.slice(0, 2)).toEqual([
+      { method: 'CallRinging', args: [{ callId: 'k1', answering: true }] },
+      { method: 'CallLeave', args: ['k2'] },
+    ]);
+  });
+
+  it('are bounded and expire', async () => {
+    const s = setup();
+    await s.messenger.start();
+    await s.messenger.hubInvoke('CallLeave', 'old');
+    now += pendingInvokeTtlMs + 1;
+    for (let i = 0; i < maxPendingInvokes + 5; i++) await s.messenger.hubInvoke('CallLeave', i);
+    expect(s.messenger.pendingInvokes).toBe(maxPendingInvokes);
+    await s.hub.connect();
+    const sent = s.hub.invoked.filter((i) => i.method === 'CallLeave').map((i) => i.args[0]);
+    expect(sent).toHaveLength(maxPendingInvokes);
+    expect(sent[0]).toBe(5);
+    expect(sent).not.toContain('old');
+  });
+
+  it('retries a rate-limited call once, a second later', async () => {
+    const s = setup();
+    await s.messenger.start();
+    s.hub.isConnected = true;
+    let calls = 0;
+    s.hub.answer = () => {
+      calls += 1;
+      throw new HubCallException('rate_limited');
+    };
+    const result = s.messenger.hubInvoke('CallLeave', 'x');
+    await until(() => s.timers.some((t) => t.ms === 1000));
+    s.timers.find((t) => t.ms === 1000)!.callback();
+    expect(await result).toBeUndefined();
+    expect(calls).toBe(2);
+  });
+});
+
+describe('message notifications', () => {
+  it('an eighth message drops the oldest line; my own message only raises the mark', async () => {
+    const s = setup();
+    await s.messenger.start();
+    s.hub.isConnected = true;
+    for (let id = 1; id <= 8; id++) {
+      s.hub.emitter.emit(new MessageEvent(message('c1', id)));
+    }
+    await until(
+      () => s.messenger.linesOf('c1').length === 7 && s.messenger.linesOf('c1').at(-1) === 8n,
+    );
+    expect(s.messenger.linesOf('c1')[0]).toBe(2n);
+    const shown = s.notifications.shown.get(notificationIdFor('c1'))!;
+    expect(shown.details.number).toBe(7);
+    expect(shown.details.actions.map((a) => a.id)).toEqual(['mark_read']);
+    s.hub.emitter.emit(new MessageEvent(message('c2', 40, { senderId: me })));
+    await until(() => s.messenger.lastSeenOf('c2') === 40n);
+    expect(s.notifications.shown.has(notificationIdFor('c2'))).toBe(false);
+  });
+
+  it('"ui" in the foreground clears the open conversation; "markRead" without lines or mark sends nothing', async () => {
+    const s = setup();
+    await s.messenger.start();
+    s.hub.emitter.emit(new MessageEvent(message('c1', 5)));
+    await until(() => s.notifications.shown.has(notificationIdFor('c1')));
+    const port = (await BgPorts.registry.lookup(PortNames.service))!;
+    port.send({ t: 'ui', fg: false, active: 'c1' });
+    port.send({ t: 'markRead', c: 'c9' });
+    port.send({ t: 'ui', fg: true, active: 'c1' });
+    await until(() => !s.notifications.shown.has(notificationIdFor('c1')));
+    expect(s.markedRead).toEqual([]);
+    expect(s.messenger.screens).toEqual({ foreground: true, active: 'c1', callId: undefined });
+  });
+});
+
+describe('catch-up', () => {
+  it('on a first run notifies only recent unread conversations and marks the rest', async () => {
+    const asked: Array<[string, bigint]> = [];
+    const last = (id: number, minutesAgo: number) => ({
+      id,
+      conversationId: 'x',
+      senderId: peer,
+      clientMessageId: `cm-${id}`,
+      kind: 'text',
+      ciphertext: 's',
+      senderKeyVersion: 1,
+      recipientKeyVersion: 1,
+      createdAt: new Date(now - minutesAgo * 60_000).toISOString(),
+    });
+    const source: CatchUpSource = {
+      conversations: async () => [
+        conversation('old', { unreadCount: 3, lastMessage: last(30, 20), myLastReadMessageId: 27 }),
+        conversation('new', { unreadCount: 3, lastMessage: last(60, 2), myLastReadMessageId: 57 }),
+      ],
+      messagesAfter: async (id, after) => {
+        asked.push([id, after]);
+        return [58, 59, 60].map((n) => message(id, n));
+      },
+    };
+    const s = setup({ catchUp: source });
+    await s.messenger.start();
+    await s.hub.connect();
+    await until(() => s.messenger.linesOf('new').length === 3);
+    expect(asked).toEqual([['new', 57n]]);
+    expect(s.messenger.lastSeenOf('old')).toBe(30n);
+    expect(s.messenger.linesOf('old')).toEqual([]);
+  });
+});
