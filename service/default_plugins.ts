@@ -2,8 +2,15 @@
 import { accountService } from './api/accounts.ts';
 import { chatService } from './api/chats.ts';
 import { hubService } from './hub/hub_service.ts';
+import { updateService } from './api/updates.ts';
 import type { ServicePlugin } from './plugin.ts';
 
 export function defaultPlugins(): ServicePlugin[] {
-  return [accountService(), hubService(), chatService()];
+  // ZORVIK_UPDATES_DIR names the folder of the update manifest and packages.
+  return [
+    accountService(),
+    hubService(),
+    chatService(),
+    updateService({ folder: process.env.ZORVIK_UPDATES_DIR || undefined }),
+  ];
 }
