@@ -146,19 +146,21 @@ describe('UpdateDownloader', () => {
     ['416', { size: PACKAGE.length * 2 }, PACKAGE.length + 5],
   ])('fails on %s without touching the partial file', async (_status, fields, partial) => {
     await putLocal(new Uint8Array(partial));
-    const failure = await downloader
-      .download(manifest(fields), undefined, onProgress)
-      .catch((e: unknown) => e as UpdateTransportException);
+    const failure = await downloader.download(manifest(fields), undefined, onProgress).then(
+      () => undefined,
+      (e: unknown) => e as UpdateTransportException,
+    );
     expect(failure).toBeInstanceOf(UpdateTransportException);
-    expect(failure.kind).toBe('badResponse');
+    expect(failure?.kind).toBe('badResponse');
     expect((await readFile(local())).length).toBe(partial);
   });
 
   it('stops reading past the size, deletes the file and reports integrity', async () => {
     const size = 1000;
-    const failure = await downloader
-      .download(manifest({ size }), undefined, onProgress)
-      .catch((e: unknown) => e as UpdateTransportException);
+    const failure = await downloader.download(manifest({ size }), undefined, onProgress).then(
+      () => undefined,
+      (e: unknown) => e as UpdateTransportException,
+    );
     expect(failure).toBeInstanceOf(UpdateIntegrityException);
     expect(progress.at(-1)![0]).toBeGreaterThan(size);
     expect(progress.at(-1)![0]).toBeLessThan(PACKAGE.length);
@@ -171,9 +173,12 @@ describe('UpdateDownloader', () => {
       .download(manifest(), controller.signal, (received) => {
         if (received > 0) controller.abort();
       })
-      .catch((e: unknown) => e as UpdateTransportException);
+      .then(
+        () => undefined,
+        (e: unknown) => e as UpdateTransportException,
+      );
     expect(failure).toBeInstanceOf(UpdateTransportException);
-    expect(failure.kind).toBe('cancel');
+    expect(failure?.kind).toBe('cancel');
     const kept = (await readFile(local())).length;
     expect(kept).toBeGreaterThan(0);
     await downloader.download(manifest(), undefined, onProgress);
