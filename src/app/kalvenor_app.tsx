@@ -25,6 +25,7 @@ import { foregroundTextFor } from './foreground_text.ts';
 import { AppRoot, type AppMessenger, type AppTimers, type LifecycleSource } from './app_root.ts';
 import { foregroundNotificationText } from '../features/chats/index.ts';
 import { NavigatorScope, RouterNavigator } from './navigation.tsx';
+import { SettingsEnvironmentScope } from './settings_environment.tsx';
 import { routerProvider } from './route_table.tsx';
 
 export interface KalvenorAppProps {
@@ -87,7 +88,9 @@ export function KalvenorApp(props: KalvenorAppProps) {
       <AppFrame lang={lang} brightness={brightness}>
         <AppMessengerHost onReady={onMessenger}>
           <NavigatorScope navigator={navigator}>
-            <RouterProvider router={router} />
+            <SettingsEnvironmentScope>
+              <RouterProvider router={router} />
+            </SettingsEnvironmentScope>
           </NavigatorScope>
         </AppMessengerHost>
       </AppFrame>

@@ -10,4 +10,13 @@ export {
   useAppSettingsController,
   useLanguagePicker,
 } from './ui/language_picker.tsx';
+export { AlertSettingsController } from './state/alert_settings_controller.ts';
+export {
+  SettingsScope,
+  type SettingsEnvironment,
+  type SettingsNavigator,
+  type SettingsStorage,
+  type SettingsUser,
+} from './ui/settings_scope.tsx';
+export { SettingsScreen } from './ui/settings_screen.tsx';
 export { settingsRoutes } from './routes.tsx';
