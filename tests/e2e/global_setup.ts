@@ -5,6 +5,7 @@ import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { accountService } from '../../service/api/accounts.ts';
+import { chatService } from '../../service/api/chats.ts';
 import { hubService } from '../../service/hub/hub_service.ts';
 import { sendApiError } from '../../service/http/errors.ts';
 import { raisedRateLimits } from '../../service/http/rate_limits.ts';
@@ -62,6 +63,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     plugins: [
       accountService({ onRecoveryCode: (identifier, code) => codes.set(identifier, code) }),
       hubService(),
+      chatService(),
       recoveryCodes,
     ],
   });
