@@ -22,8 +22,8 @@ export function SettingsEnvironmentScope({ children }: { children: ReactNode }) 
       },
       storage: {
         databaseBytes: async () => (await readChatStore(container))?.sizeBytes() ?? 0,
-        mediaBytes: () => container.read(chatAttachmentsProvider).cacheBytes(),
-        clearMedia: () => container.read(chatAttachmentsProvider).clear(),
+        mediaBytes: async () => container.read(chatAttachmentsProvider).cacheBytes(),
+        clearMedia: async () => container.read(chatAttachmentsProvider).clear(),
       },
     }),
     [navigator, me, session, container],

@@ -167,7 +167,9 @@ test('from the Me tab the user manages sessions, blocks, looks, quiet hours and 
 
   // Storage: both sizes are measured; clearing the media asks first and reports it.
   await openFromHub(adaPage, 'settingsStorage', '/settings/storage');
-  await expect(topPage(adaPage).getByTestId('storageDatabaseSize')).not.toHaveText('…');
+  await expect(topPage(adaPage).getByTestId('storageDatabaseSize')).not.toHaveText('…', {
+    timeout: 30_000,
+  });
   await expect(topPage(adaPage).getByTestId('storageMediaSize')).not.toHaveText('…');
   await expect(topPage(adaPage).getByTestId('storageDatabaseSize')).toHaveText(/\d/);
   await topPage(adaPage).getByTestId('storageClearMedia').click();

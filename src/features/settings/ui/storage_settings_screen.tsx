@@ -25,9 +25,14 @@ export function StorageSettingsScreen() {
   const mounted = useRef(true);
 
   const measure = useCallback(async () => {
+    // Without a local database or media folder a figure is 0, never a failure.
     const [database, media] = await Promise.all([
-      storage.databaseBytes().catch(() => 0),
-      storage.mediaBytes().catch(() => 0),
+      Promise.resolve()
+        .then(() => storage.databaseBytes())
+        .catch(() => 0),
+      Promise.resolve()
+        .then(() => storage.mediaBytes())
+        .catch(() => 0),
     ]);
     // Both sizes change together.
     if (mounted.current) setSizes({ database, media });
@@ -45,7 +50,9 @@ export function StorageSettingsScreen() {
     if (clearing) return;
     if (!(await confirm(l10n.storageClearConfirm, l10n.delete, true))) return;
     setClearing(true);
-    await storage.clearMedia().catch(() => {});
+    await Promise.resolve()
+      .then(() => storage.clearMedia())
+      .catch(() => {});
     if (!mounted.current) return;
     setClearing(false);
     snack(l10n.storageCleared);
