@@ -16,6 +16,8 @@ import { WebImageCodec } from './core/platform/image_codec.web.ts';
 import { imageCodecProvider, screenPlatformProvider } from './core/providers/shared_providers.ts';
 import { spawnBackgroundWorker } from './background/spawn.web.ts';
 import { backgroundSessionOverrides } from './features/background/background_providers.ts';
+import { permissionsPlatformProvider } from './features/permissions/index.ts';
+import { WebPermissionsPlatform } from './features/permissions/state/permissions_platform.web.ts';
 import { KalvenorApp } from './app/kalvenor_app.tsx';
 import { licenceRegistry } from './app/licences.ts';
 import { WebLifecycle } from './app/lifecycle.web.ts';
@@ -59,6 +61,7 @@ void startScreenContext({
         ...backgroundSessionOverrides,
         screenPlatformProvider.overrideWithValue(platform!),
         imageCodecProvider.overrideWithValue(new WebImageCodec()),
+        permissionsPlatformProvider.overrideWithValue(new WebPermissionsPlatform()),
         routerFactoryProvider.overrideWithValue((routes) =>
           createBrowserRouter(routes, { future: { v8_middleware: true } }),
         ),

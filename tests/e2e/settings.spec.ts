@@ -32,6 +32,15 @@ async function register(page: Page, who: { name: string; email: string }) {
   await topPage(page).getByLabel('Confirm password').fill(firstPassword);
   await page.getByRole('button', { name: 'Create account' }).click();
   await expectSignedIn(page);
+  await leaveChecklist(page);
+}
+
+/** After a sign-in the checklist is offered once; the user leaves it for later. */
+async function leaveChecklist(page: Page) {
+  await expect(page).toHaveURL(/\/permissions\?onboarding=1$/, { timeout: 30_000 });
+  await settled(page);
+  await topPage(page).getByTestId('permissionsLater').click();
+  await expect(page).toHaveURL(/\/chats$/);
 }
 
 async function login(page: Page, password: string) {
@@ -145,6 +154,7 @@ test('from the Me tab the user manages sessions, blocks, looks, quiet hours and 
   await expect(adaPage.locator('html')).toHaveAttribute('dir', 'rtl');
   await adaPage.screenshot({ path: 'test-results/settings-dark-ar.png' });
   await adaPage.reload();
+  await leaveChecklist(adaPage);
   await openMe(adaPage);
   await expect(adaPage.locator('html')).toHaveAttribute('lang', 'ar');
   await expect(adaPage.getByTestId('theme-dark')).toHaveAttribute('aria-pressed', 'true');
@@ -158,6 +168,7 @@ test('from the Me tab the user manages sessions, blocks, looks, quiet hours and 
   // The change shows at once and is stored right after: reload once the store has it.
   await expect.poll(() => storedPref(adaPage, 'notif.quietStart')).toContain('1380');
   await adaPage.reload();
+  await leaveChecklist(adaPage);
   await openMe(adaPage);
   await openFromHub(adaPage, 'settingsNotifications', '/settings/notifications');
   await expect(topPage(adaPage).getByTestId('quietHours')).toBeChecked();
@@ -175,6 +186,18 @@ test('from the Me tab the user manages sessions, blocks, looks, quiet hours and 
   await topPage(adaPage).getByTestId('storageClearMedia').click();
   await confirmDialog(adaPage);
   await expect(adaPage.getByRole('alert').or(adaPage.getByText('تم مسح الوسائط'))).toBeVisible();
+  await topPage(adaPage).getByTestId('backButton').click();
+
+  // The checklist shows the browser's permissions; the updates page says installing is the host's.
+  await openFromHub(adaPage, 'settingsPermissions', '/permissions');
+  await expect(topPage(adaPage).getByTestId('permission:notifications')).toBeVisible();
+  await expect(topPage(adaPage).getByTestId('permission:battery')).toHaveCount(0);
+  await expect(topPage(adaPage).getByTestId('permissionsAllowAll')).toBeVisible();
+  await topPage(adaPage).getByTestId('backButton').click();
+  await openFromHub(adaPage, 'settingsUpdates', '/settings/updates');
+  await expect(topPage(adaPage).getByTestId('updPermission')).toContainText(
+    'تثبيت التحديثات غير متاح على هذه المنصة',
+  );
   await topPage(adaPage).getByTestId('backButton').click();
 
   // Back to English for the password change.

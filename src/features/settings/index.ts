@@ -13,10 +13,13 @@ export {
 export { AlertSettingsController } from './state/alert_settings_controller.ts';
 export {
   SettingsScope,
+  useSettingsEnvironment,
+  SettingsPage,
   type SettingsEnvironment,
   type SettingsNavigator,
   type SettingsStorage,
   type SettingsUser,
 } from './ui/settings_scope.tsx';
 export { SettingsScreen } from './ui/settings_screen.tsx';
+export { SettingsRow, SwitchRow } from './ui/settings_rows.tsx';
 export { settingsRoutes } from './routes.tsx';

@@ -12,8 +12,13 @@ import { useL10n } from '../../../ui/l10n_x.tsx';
 
 export interface SettingsNavigator {
   push(path: string): void;
+  /** Settles once the pushed page has been closed. */
+  pushAndWait(path: string): Promise<void>;
+  replace(path: string): void;
   pop(): void;
   canPop(): boolean;
+  /** The path and query of the page on top. */
+  topLocation(): string;
 }
 
 export interface SettingsUser {

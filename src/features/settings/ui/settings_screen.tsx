@@ -66,10 +66,10 @@ export function SettingsScreen({ back = true }: { back?: boolean }) {
           ring
         />
         <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 18 }}>
+          <Typography noWrap sx={{ fontWeight: 700, fontSize: 18, color: '#ffffff' }}>
             {me.displayName}
           </Typography>
-          <Typography dir="ltr" sx={{ opacity: 0.85, textAlign: 'start' }}>
+          <Typography dir="ltr" sx={{ opacity: 0.85, textAlign: 'start', color: '#ffffff' }}>
             {`@${me.username}`}
           </Typography>
         </Box>
