@@ -4,8 +4,17 @@ import { chatService } from './api/chats.ts';
 import { socialService } from './api/social.ts';
 import { scheduledService } from './api/scheduled.ts';
 import { hubService } from './hub/hub_service.ts';
+import { updateService } from './api/updates.ts';
 import type { ServicePlugin } from './plugin.ts';
 
 export function defaultPlugins(): ServicePlugin[] {
-  return [accountService(), hubService(), chatService(), socialService(), scheduledService()];
+  // ZORVIK_UPDATES_DIR names the folder of the update manifest and packages.
+  return [
+    accountService(),
+    hubService(),
+    chatService(),
+    socialService(),
+    scheduledService(),
+    updateService({ folder: process.env.ZORVIK_UPDATES_DIR || undefined }),
+  ];
 }

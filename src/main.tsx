@@ -23,6 +23,8 @@ import {
 } from './features/chats/index.ts';
 import { WebAppFiles } from './core/platform/files.web.ts';
 import { WebSqlEngine } from './core/platform/sql.web.ts';
+import { permissionsPlatformProvider } from './features/permissions/index.ts';
+import { WebPermissionsPlatform } from './features/permissions/state/permissions_platform.web.ts';
 import { KalvenorApp } from './app/kalvenor_app.tsx';
 import { licenceRegistry } from './app/licences.ts';
 import { WebLifecycle } from './app/lifecycle.web.ts';
@@ -73,6 +75,7 @@ void startScreenContext({
         })),
         ...chatStorageOverrides,
         ...chatsOverrides,
+        permissionsPlatformProvider.overrideWithValue(new WebPermissionsPlatform()),
         routerFactoryProvider.overrideWithValue((routes) =>
           createBrowserRouter(routes, { future: { v8_middleware: true } }),
         ),

@@ -21,6 +21,19 @@ import {
 import { badgeText, HomeDest, homeDestProvider, unreadConversations } from './home_dest.ts';
 import { HomeShell } from './home_shell.tsx';
 import { NavigatorScope } from './navigation.tsx';
+import {
+  AppSettingsController,
+  AppSettingsScope,
+  SettingsScope,
+  type SettingsEnvironment,
+} from '../features/settings/index.ts';
+
+const settingsEnvironment = (navigator: FakeNavigator): SettingsEnvironment => ({
+  navigator,
+  me: undefined,
+  session: { changePassword: async () => {}, logout: async () => {} },
+  storage: { databaseBytes: async () => 0, mediaBytes: async () => 0, clearMedia: async () => {} },
+});
 
 afterEach(cleanup);
 
@@ -81,9 +94,13 @@ function mount(unread: number[] = []) {
   render(
     <ProviderScope container={container}>
       <AppFrame lang="en" brightness="light">
-        <NavigatorScope navigator={navigator}>
-          <RouterProvider router={router} />
-        </NavigatorScope>
+        <AppSettingsScope controller={new AppSettingsController(new FakeKeyValuePrefs())}>
+          <NavigatorScope navigator={navigator}>
+            <SettingsScope environment={settingsEnvironment(navigator)}>
+              <RouterProvider router={router} />
+            </SettingsScope>
+          </NavigatorScope>
+        </AppSettingsScope>
       </AppFrame>
     </ProviderScope>,
   );

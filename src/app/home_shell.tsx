@@ -33,6 +33,7 @@ import {
 } from './home_icons.tsx';
 import { useAppNavigator } from './navigation.tsx';
 import { PlaceholderPage } from './pages.tsx';
+import { SettingsScreen } from '../features/settings/index.ts';
 
 const _white = 0xffffffff;
 const _black = 0xff000000;
@@ -148,7 +149,7 @@ export function HomeShell({ active = true }: { active?: boolean }) {
       case 'calls':
         return <PlaceholderPage title={l10n.callsTitle} />;
       case 'me':
-        return <PlaceholderPage title={l10n.navMe} />;
+        return <SettingsScreen back={false} />;
     }
   };
 

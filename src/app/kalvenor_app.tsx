@@ -29,6 +29,7 @@ import {
   previewText,
 } from '../features/chats/index.ts';
 import { NavigatorScope, RouterNavigator } from './navigation.tsx';
+import { SettingsEnvironmentScope } from './settings_environment.tsx';
 import { routerProvider } from './route_table.tsx';
 
 export interface KalvenorAppProps {
@@ -94,7 +95,9 @@ export function KalvenorApp(props: KalvenorAppProps) {
       <AppFrame lang={lang} brightness={brightness}>
         <AppMessengerHost onReady={onMessenger}>
           <NavigatorScope navigator={navigator}>
-            <RouterProvider router={router} />
+            <SettingsEnvironmentScope>
+              <RouterProvider router={router} />
+            </SettingsEnvironmentScope>
           </NavigatorScope>
         </AppMessengerHost>
       </AppFrame>

@@ -11,6 +11,7 @@ import {
 } from '../core/providers/shared_providers.ts';
 import { callControllerProvider } from '../features/calls/index.ts';
 import { permissionsCallBusyProvider } from '../features/permissions/index.ts';
+import { settingsChangedProvider } from '../features/settings/index.ts';
 import { FakeCalls } from './app_test_support.ts';
 import { LicenceRegistry, fontLicenceAsset } from './licences.ts';
 import { startScreenContext, type StartupSteps } from './startup.ts';
@@ -100,6 +101,7 @@ describe('the start of the screen context', () => {
       packageInfoProvider,
       notificationServiceProvider,
       permissionsCallBusyProvider,
+      settingsChangedProvider,
     ]);
     const calls = new FakeCalls();
     const container = new ProviderContainer({

@@ -14,6 +14,8 @@ import { loadLanguage, localizationsFor, resolveLanguage } from '../l10n/app_loc
 import { debugLog } from '../core/util/log.ts';
 import { callBusyProvider } from '../features/calls/index.ts';
 import { permissionsCallBusyProvider } from '../features/permissions/index.ts';
+import { backgroundProvider } from '../features/background/index.ts';
+import { settingsChangedProvider } from '../features/settings/index.ts';
 import { fontLicenceSource, type LicenceSource } from './licences.ts';
 
 export interface StartupSteps {
@@ -58,7 +60,7 @@ export async function startScreenContext(steps: StartupSteps): Promise<void> {
   steps.runApp(startupOverrides(prefs, info, notifications));
 }
 
-/** The four overrides of the start, in this order. */
+/** The overrides of the start, in this order. */
 export function startupOverrides(
   prefs: KeyValuePrefs,
   info: PackageInfo,
@@ -70,5 +72,8 @@ export function startupOverrides(
     notificationServiceProvider.overrideWithValue(notifications),
     // Asked each time: a call that starts later is seen at the next question.
     permissionsCallBusyProvider.overrideWith((ref) => () => ref.read(callBusyProvider)),
+    settingsChangedProvider.overrideWith(
+      (ref) => () => ref.read(backgroundProvider).settingsChanged(),
+    ),
   ];
 }

@@ -1028,6 +1028,7 @@ export abstract class AppLocalizations {
   abstract readonly useMobileDataSub: string;
   abstract readonly installPermissionGranted: string;
   abstract readonly installPermissionMissing: string;
+  abstract readonly updateInstallUnavailable: string;
   abstract readonly whatsNew: string;
   abstract updateSize(size: string): string;
   abstract readonly updateAutoInstallNote: string;

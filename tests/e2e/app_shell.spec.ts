@@ -79,7 +79,7 @@ test('after registering the app lands on the chats tab and the tabs switch', asy
   const tabs: Array<[string, string]> = [
     ['navDiscover', 'Discover'],
     ['navCalls', 'Calls'],
-    ['navMe', 'Me'],
+    ['navMe', 'Settings'],
     ['navChats', 'Chats'],
   ];
   for (const [id, title] of tabs) {

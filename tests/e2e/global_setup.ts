@@ -5,12 +5,12 @@ import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { accountService } from '../../service/api/accounts.ts';
+import { chatService } from '../../service/api/chats.ts';
 import { hubService } from '../../service/hub/hub_service.ts';
 import { sendApiError } from '../../service/http/errors.ts';
 import { raisedRateLimits } from '../../service/http/rate_limits.ts';
 import type { ServicePlugin } from '../../service/plugin.ts';
 import { startService } from '../../service/server.ts';
-import { chatService } from '../../service/api/chats.ts';
 import { socialService } from '../../service/api/social.ts';
 import { recoveryCodePath } from './auth_support.ts';
 

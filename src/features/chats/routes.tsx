@@ -29,7 +29,6 @@ export const chatsRoutes: readonly FeatureRoute[] = [
     title: (_l10n, { extra }) => (extra instanceof SendGroup ? extra.name : 'New group'),
     args: ({ extra }) => ({ group: extra instanceof SendGroup ? extra : undefined }),
   },
-  { path: '/settings/storage', title: (l10n) => l10n.storageTitle },
   { path: '/search', title: 'Search' },
   {
     path: '/search/messages',

@@ -4,7 +4,7 @@ import type { FeatureRoute } from '../../ui/feature_route.tsx';
 export const permissionsRoutes: readonly FeatureRoute[] = [
   {
     path: '/permissions',
-    title: (l10n) => l10n.permissionsTitle,
+    load: async () => (await import('./ui/permissions_screen.tsx')).PermissionsPage,
     args: ({ query }) => ({ onboarding: query.get('onboarding') === '1' }),
   },
 ];

@@ -10,5 +10,17 @@ export {
   useAppSettingsController,
   useLanguagePicker,
 } from './ui/language_picker.tsx';
+export { AlertSettingsController } from './state/alert_settings_controller.ts';
+export {
+  SettingsScope,
+  useSettingsEnvironment,
+  SettingsPage,
+  type SettingsEnvironment,
+  type SettingsNavigator,
+  type SettingsStorage,
+  type SettingsUser,
+} from './ui/settings_scope.tsx';
+export { SettingsScreen } from './ui/settings_screen.tsx';
+export { SettingsRow, SwitchRow } from './ui/settings_rows.tsx';
 export { settingsRoutes } from './routes.tsx';
 export * from './state/message_tones.ts';

@@ -1,11 +1,22 @@
-// The settings pages.
+// The settings pages. The hub comes with the "Me" tab; the others load on their first visit.
 import type { FeatureRoute } from '../../ui/feature_route.tsx';
+import { SettingsScreen } from './ui/settings_screen.tsx';
+
+const account = () => import('./ui/account_screens.tsx');
 
 export const settingsRoutes: readonly FeatureRoute[] = [
-  { path: '/settings', title: (l10n) => l10n.settingsTitle },
-  { path: '/settings/sessions', title: (l10n) => l10n.sessions },
-  { path: '/settings/password', title: (l10n) => l10n.changePassword },
-  { path: '/settings/blocked', title: (l10n) => l10n.blockedUsers },
+  { path: '/settings', Page: SettingsScreen },
+  { path: '/settings/sessions', load: async () => (await account()).SessionsScreen },
+  { path: '/settings/password', load: async () => (await account()).ChangePasswordScreen },
+  { path: '/settings/blocked', load: async () => (await account()).BlockedUsersScreen },
   { path: '/settings/about', title: (l10n) => l10n.aboutApp },
-  { path: '/settings/notifications', title: (l10n) => l10n.notificationsAndSounds },
+  {
+    path: '/settings/notifications',
+    load: async () =>
+      (await import('./ui/notification_settings_screen.tsx')).NotificationSettingsScreen,
+  },
+  {
+    path: '/settings/storage',
+    load: async () => (await import('./ui/storage_settings_screen.tsx')).StorageSettingsScreen,
+  },
 ];

@@ -2,5 +2,8 @@
 import type { FeatureRoute } from '../../ui/feature_route.tsx';
 
 export const updateRoutes: readonly FeatureRoute[] = [
-  { path: '/settings/updates', title: (l10n) => l10n.appUpdates },
+  {
+    path: '/settings/updates',
+    load: async () => (await import('./ui/update_settings_screen.tsx')).UpdateSettingsScreen,
+  },
 ];

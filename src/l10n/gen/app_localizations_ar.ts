@@ -1508,6 +1508,7 @@ export class AppLocalizationsAr extends AppLocalizations {
     'وإلا فتُنزَّل التحديثات عبر Wi-Fi فقط. تستخدم التحديثات الإلزامية أي شبكة بعد يوم.';
   readonly installPermissionGranted = 'زورفيك مسموح له بتثبيت تحديثاته';
   readonly installPermissionMissing = 'غير مسموح بتثبيت التحديثات بعد';
+  readonly updateInstallUnavailable = 'تثبيت التحديثات غير متاح على هذه المنصة';
   readonly whatsNew = 'الجديد';
   updateSize(size: string): string {
     return `الحجم: ${size}`;

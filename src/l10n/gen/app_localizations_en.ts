@@ -1441,6 +1441,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     'Otherwise updates download on Wi-Fi only. Required updates use any network after a day.';
   readonly installPermissionGranted = 'Zorvik is allowed to install its updates';
   readonly installPermissionMissing = 'Not allowed to install updates yet';
+  readonly updateInstallUnavailable = 'Installing updates is not available on this platform';
   readonly whatsNew = "What's new";
   updateSize(size: string): string {
     return `Size: ${size}`;

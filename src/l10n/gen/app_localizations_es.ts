@@ -1499,6 +1499,8 @@ export class AppLocalizationsEs extends AppLocalizations {
     'Si no, las actualizaciones solo se descargan con Wi-Fi. Las obligatorias usan cualquier red pasado un día.';
   readonly installPermissionGranted = 'Zorvik tiene permiso para instalar sus actualizaciones';
   readonly installPermissionMissing = 'Aún no tiene permiso para instalar actualizaciones';
+  readonly updateInstallUnavailable =
+    'La instalación de actualizaciones no está disponible en esta plataforma';
   readonly whatsNew = 'Novedades';
   updateSize(size: string): string {
     return `Tamaño: ${size}`;

@@ -1519,6 +1519,8 @@ export class AppLocalizationsFr extends AppLocalizations {
     "Sinon, les mises à jour se téléchargent uniquement en Wi-Fi. Les mises à jour obligatoires utilisent n'importe quel réseau au bout d'un jour.";
   readonly installPermissionGranted = 'Zorvik est autorisé à installer ses mises à jour';
   readonly installPermissionMissing = 'Pas encore autorisé à installer les mises à jour';
+  readonly updateInstallUnavailable =
+    "L'installation des mises à jour n'est pas disponible sur cette plateforme";
   readonly whatsNew = 'Nouveautés';
   updateSize(size: string): string {
     return `Taille\u00a0: ${size}`;

@@ -1441,6 +1441,7 @@ export class AppLocalizationsHi extends AppLocalizations {
     'वरना अपडेट सिर्फ़ Wi-Fi पर डाउनलोड होते हैं। ज़रूरी अपडेट एक दिन बाद किसी भी नेटवर्क का इस्तेमाल करते हैं।';
   readonly installPermissionGranted = 'Zorvik को अपने अपडेट इंस्टॉल करने की अनुमति है';
   readonly installPermissionMissing = 'अभी अपडेट इंस्टॉल करने की अनुमति नहीं है';
+  readonly updateInstallUnavailable = 'इस प्लेटफ़ॉर्म पर अपडेट इंस्टॉल करना उपलब्ध नहीं है';
   readonly whatsNew = 'नया क्या है';
   updateSize(size: string): string {
     return `साइज़: ${size}`;

@@ -1445,6 +1445,7 @@ export class AppLocalizationsId extends AppLocalizations {
     'Jika tidak, pembaruan hanya diunduh melalui Wi-Fi. Pembaruan wajib menggunakan jaringan apa pun setelah sehari.';
   readonly installPermissionGranted = 'Zorvik diizinkan memasang pembaruannya';
   readonly installPermissionMissing = 'Belum diizinkan memasang pembaruan';
+  readonly updateInstallUnavailable = 'Pemasangan pembaruan tidak tersedia di platform ini';
   readonly whatsNew = 'Yang baru';
   updateSize(size: string): string {
     return `Ukuran: ${size}`;

@@ -1517,6 +1517,8 @@ export class AppLocalizationsPt extends AppLocalizations {
     'Caso contrário, as atualizações só são baixadas no Wi-Fi. As obrigatórias usam qualquer rede depois de um dia.';
   readonly installPermissionGranted = 'O Zorvik tem permissão para instalar suas atualizações';
   readonly installPermissionMissing = 'Ainda sem permissão para instalar atualizações';
+  readonly updateInstallUnavailable =
+    'A instalação de atualizações não está disponível nesta plataforma';
   readonly whatsNew = 'Novidades';
   updateSize(size: string): string {
     return `Tamanho: ${size}`;

@@ -1515,6 +1515,7 @@ export class AppLocalizationsRu extends AppLocalizations {
     'Иначе обновления загружаются только по Wi-Fi. Обязательные обновления через сутки используют любую сеть.';
   readonly installPermissionGranted = 'Zorvik может устанавливать свои обновления';
   readonly installPermissionMissing = 'Установка обновлений пока не разрешена';
+  readonly updateInstallUnavailable = 'Установка обновлений недоступна на этой платформе';
   readonly whatsNew = 'Что нового';
   updateSize(size: string): string {
     return `Размер: ${size}`;

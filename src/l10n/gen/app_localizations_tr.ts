@@ -1456,6 +1456,7 @@ export class AppLocalizationsTr extends AppLocalizations {
     "Aksi takdirde güncellemeler yalnızca Wi-Fi'de indirilir. Zorunlu güncellemeler bir gün sonra her ağı kullanır.";
   readonly installPermissionGranted = "Zorvik'in güncellemelerini yüklemesine izin verildi";
   readonly installPermissionMissing = 'Güncellemeleri yükleme izni henüz verilmedi';
+  readonly updateInstallUnavailable = 'Bu platformda güncelleme yükleme kullanılamıyor';
   readonly whatsNew = 'Yenilikler';
   updateSize(size: string): string {
     return `Boyut: ${size}`;

@@ -1386,6 +1386,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly useMobileDataSub = '否则仅通过 Wi-Fi 下载更新。必需的更新在一天后会使用任何网络。';
   readonly installPermissionGranted = '已允许 Zorvik 安装其更新';
   readonly installPermissionMissing = '尚未允许安装更新';
+  readonly updateInstallUnavailable = '此平台无法安装更新';
   readonly whatsNew = '新功能';
   updateSize(size: string): string {
     return `大小：${size}`;

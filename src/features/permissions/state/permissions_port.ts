@@ -1,6 +1,18 @@
-// What the sign-in follow-ups use of the permissions checklist, behind providers. Until that
-// feature lands the default never prompts.
+// The permissions checklist behind providers: the controller, the device it reads, the wait for
+// the user's return from a settings page, and whether a call is busy.
 import { provider } from '../../../core/providers/container.ts';
+import {
+  appLifecycleProvider,
+  sharedPrefsProvider,
+} from '../../../core/providers/shared_providers.ts';
+import type { AppLifecycleState } from '../../../core/providers/screen_platform.ts';
+import {
+  openAndWaitForReturn,
+  PermissionsController,
+  type PermissionsPlatform,
+  type ResumeWaiter,
+} from './permissions_controller.ts';
+import { PermissionsSnapshot } from './permissions_model.ts';
 
 export interface PermissionsControllerPort {
   shouldPrompt(): Promise<boolean>;
@@ -8,12 +20,53 @@ export interface PermissionsControllerPort {
   cancel(): void;
 }
 
-export const permissionsProvider = provider<PermissionsControllerPort>(
-  () => ({ shouldPrompt: async () => false, markPrompted: async () => {}, cancel: () => {} }),
-  { name: 'permissionsProvider' },
+/** The device's permissions; the entry point gives its runtime's. Without one nothing is read. */
+export const permissionsPlatformProvider = provider<PermissionsPlatform>(
+  () => ({
+    read: async (autostartOpened) =>
+      new PermissionsSnapshot(new Map(), undefined, 0, autostartOpened),
+    open: async () => false,
+    requestRuntime: async () => {},
+  }),
+  { name: 'permissionsPlatformProvider' },
 );
 
 /** Whether a call is busy, for the permissions flow; without the start-up override: false. */
 export const permissionsCallBusyProvider = provider<() => boolean>(() => () => false, {
   name: 'permissionsCallBusyProvider',
 });
+
+export const permissionsResumeWaiterProvider = provider<ResumeWaiter>(
+  (ref) => (open) =>
+    openAndWaitForReturn(
+      open,
+      {
+        current: () => ref.read(appLifecycleProvider),
+        subscribe: (listener: (state: AppLifecycleState) => void) =>
+          ref.listen(appLifecycleProvider, (_previous, next) => listener(next)),
+      },
+      { delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)) },
+    ),
+  { name: 'permissionsResumeWaiterProvider' },
+);
+
+export const permissionsControllerProvider = provider(
+  (ref) => {
+    const controller = new PermissionsController({
+      prefs: ref.watch(sharedPrefsProvider),
+      platform: ref.watch(permissionsPlatformProvider),
+      waitForReturn: ref.watch(permissionsResumeWaiterProvider),
+      callBusy: ref.watch(permissionsCallBusyProvider),
+      // The friends feature's own consent flow asks for contacts; this page never does.
+      contactsConsent: () => false,
+    });
+    ref.onDispose(() => controller.dispose());
+    return controller;
+  },
+  { name: 'permissionsControllerProvider' },
+);
+
+export const permissionsProvider = provider<PermissionsControllerPort>(
+  (ref) => ref.watch(permissionsControllerProvider),
+  { name: 'permissionsProvider' },
+);

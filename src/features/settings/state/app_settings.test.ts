@@ -35,3 +35,27 @@ describe('AppSettingsController.setLanguage', () => {
     expect(controller.state.locale).toBe('es');
   });
 });
+
+describe('AppSettingsController.setThemeMode', () => {
+  it.each([
+    [undefined, 'system'],
+    ['dark', 'dark'],
+    ['light', 'light'],
+    ['Dark', 'system'],
+    ['sepia', 'system'],
+  ])('a saved theme %s reads as %s', (saved, mode) => {
+    const prefs = new FakeKeyValuePrefs();
+    if (saved !== undefined) void prefs.setString('settings.theme', saved);
+    expect(new AppSettingsController(prefs).state.themeMode).toBe(mode);
+  });
+
+  it('switches at once and stores the name, keeping the language', async () => {
+    const prefs = new FakeKeyValuePrefs();
+    await prefs.setString('settings.locale', 'ar');
+    const controller = new AppSettingsController(prefs);
+    const done = controller.setThemeMode('dark');
+    expect(controller.state).toMatchObject({ themeMode: 'dark', locale: 'ar' });
+    await done;
+    expect(prefs.getString('settings.theme')).toBe('dark');
+  });
+});

@@ -25,6 +25,15 @@ export class AppSettings {
 
 type _Prefs = Pick<KeyValuePrefs, 'getString' | 'setString' | 'remove'>;
 
+/** "settings.theme": the theme mode's name; anything else follows the system. */
+export const themePrefKey = 'settings.theme';
+const _themeModes: readonly ThemeMode[] = ['system', 'light', 'dark'];
+
+function _savedTheme(prefs: _Prefs): ThemeMode {
+  const saved = prefs.getString(themePrefKey);
+  return _themeModes.find((mode) => mode === saved) ?? 'system';
+}
+
 function _isSelectable(code: string | null | undefined): code is string {
   return code != null && (selectableLanguages as readonly string[]).includes(code);
 }
@@ -33,7 +42,7 @@ export class AppSettingsController {
   private readonly _state: ObservableValue<AppSettings>;
 
   constructor(private readonly _prefs: _Prefs) {
-    this._state = new ObservableValue(new AppSettings(savedLanguage(_prefs)));
+    this._state = new ObservableValue(new AppSettings(savedLanguage(_prefs), _savedTheme(_prefs)));
   }
 
   get state(): AppSettings {
@@ -56,6 +65,17 @@ export class AppSettingsController {
       else await this._prefs.remove(localePrefKey);
     } catch (error) {
       debugLog('AppSettingsController', `language not saved: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  /** The theme changes at once; the write completes in the background. */
+  async setThemeMode(mode: ThemeMode): Promise<void> {
+    this._state.value = new AppSettings(this._state.value.locale, mode);
+    try {
+      await this._prefs.setString(themePrefKey, mode);
+    } catch (error) {
+      debugLog('AppSettingsController', `theme not saved: ${String(error)}`);
       throw error;
     }
   }

@@ -1,7 +1,11 @@
-// The app settings as providers, and what the root object uses of the alert settings. Until the
-// notification settings screen lands, applying the channels again does nothing.
+// The app settings and the alert settings as providers; both live as long as the app.
+import type { AlertSettings } from '../../../core/notifications/alert_settings.ts';
 import { Notifier, notifierProvider, provider } from '../../../core/providers/container.ts';
-import { sharedPrefsProvider } from '../../../core/providers/shared_providers.ts';
+import {
+  notificationServiceProvider,
+  sharedPrefsProvider,
+} from '../../../core/providers/shared_providers.ts';
+import { AlertSettingsController } from './alert_settings_controller.ts';
 import { AppSettingsController, type AppSettings } from './app_settings.ts';
 
 export interface AlertSettingsControllerPort {
@@ -9,10 +13,46 @@ export interface AlertSettingsControllerPort {
   applyChannels(): Promise<void>;
 }
 
+/**
+ * Tells the background context that the settings changed; the start-up wires it to the background
+ * controller (the settings feature cannot reach that feature without a cycle).
+ */
+export const settingsChangedProvider = provider<() => void>(() => () => {}, {
+  name: 'settingsChangedProvider',
+});
+
+export const alertSettingsProvider = provider(
+  (ref) => {
+    const controller = new AlertSettingsController({
+      prefs: ref.watch(sharedPrefsProvider),
+      channels: ref.watch(notificationServiceProvider),
+      settingsChanged: () => ref.read(settingsChangedProvider)(),
+    });
+    ref.onDispose(() => controller.dispose());
+    return controller;
+  },
+  { name: 'alertSettingsProvider' },
+);
+
 export const alertSettingsControllerProvider = provider<AlertSettingsControllerPort>(
-  () => ({ applyChannels: async () => {} }),
+  (ref) => ref.watch(alertSettingsProvider),
   { name: 'alertSettingsControllerProvider' },
 );
+
+class _AlertSettingsState extends Notifier<AlertSettings> {
+  build(): AlertSettings {
+    const controller = this.ref.watch(alertSettingsProvider);
+    const off = controller.subscribe((value) => {
+      if (this.mounted) this.state = value;
+    });
+    this.ref.onDispose(off);
+    return controller.state;
+  }
+}
+
+export const alertSettingsStateProvider = notifierProvider(() => new _AlertSettingsState(), {
+  name: 'alertSettingsStateProvider',
+});
 
 export const appSettingsControllerProvider = provider(
   (ref) => {

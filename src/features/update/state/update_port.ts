@@ -1,5 +1,6 @@
 // What the root object and the root layout use of the update controller, behind a provider.
-// Until self-update lands the default never blocks and finds nothing to install.
+// Without a host that installs packages (the browser) the default never blocks and finds
+// nothing to install.
 import { provider } from '../../../core/providers/container.ts';
 import { ObservableValue } from '../../../core/util/emitter.ts';
 
@@ -11,6 +12,8 @@ export interface UpdateControllerPort {
   onResumed(): Promise<void>;
   openFromNotification(): Promise<void>;
   maybeAskInstallPermission(): Promise<void>;
+  /** Whether this platform's host can install a package; a browser cannot. */
+  readonly installAvailable?: boolean;
 }
 
 export const updateProvider = provider<UpdateControllerPort>(
@@ -21,6 +24,7 @@ export const updateProvider = provider<UpdateControllerPort>(
     onResumed: async () => {},
     openFromNotification: async () => {},
     maybeAskInstallPermission: async () => {},
+    installAvailable: false,
   }),
   { name: 'updateProvider' },
 );

@@ -1,0 +1,243 @@
+// The permissions checklist on screen: one row per item this device has, "Allow all", and in
+// onboarding mode a finish that records the user's choice.
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { useProvider } from '../../../core/providers/react_hooks.tsx';
+import { appLifecycleProvider } from '../../../core/providers/shared_providers.ts';
+import { GradientButton, SectionCard } from '../../../ui/brand_widgets.tsx';
+import { css } from '../../../ui/color.ts';
+import { BackIcon, CheckIcon } from '../../../ui/icons.tsx';
+import { useL10n } from '../../../ui/l10n_x.tsx';
+import { usePalette } from '../../../ui/theme.tsx';
+import { useSettingsEnvironment } from '../../settings/index.ts';
+import { criticalItems, type PermItem } from '../state/permissions_model.ts';
+import { permissionsControllerProvider } from '../state/permissions_port.ts';
+
+export interface PermissionsPageNavigator {
+  pop(): void;
+  canPop(): boolean;
+  replace(path: string): void;
+  pushAndWait(path: string): Promise<void>;
+}
+
+export function permissionTexts(l10n: AppLocalizations, item: PermItem): [string, string] {
+  switch (item) {
+    case 'notifications':
+      return [l10n.permNotifications, l10n.permNotificationsWhy];
+    case 'microphone':
+      return [l10n.permMicrophone, l10n.permMicrophoneWhy];
+    case 'camera':
+      return [l10n.permCamera, l10n.permCameraWhy];
+    case 'contacts':
+      return [l10n.permContacts, l10n.permContactsWhy];
+    case 'nearby':
+      return [l10n.permNearby, l10n.permNearbyWhy];
+    case 'fullScreen':
+      return [l10n.permFullScreen, l10n.permFullScreenWhy];
+    case 'battery':
+      return [l10n.permBattery, l10n.permBatteryWhy];
+    case 'backgroundRestricted':
+      return [l10n.permBackgroundRestricted, l10n.permBackgroundRestrictedWhy];
+    case 'exactAlarms':
+      return [l10n.permExactAlarms, l10n.permExactAlarmsWhy];
+    case 'autostart':
+      return [l10n.permAutostart, l10n.permAutostartWhy];
+  }
+}
+
+export function PermissionsScreen({
+  onboarding,
+  navigator,
+}: {
+  onboarding: boolean;
+  navigator: PermissionsPageNavigator;
+}) {
+  const l10n = useL10n();
+  const p = usePalette();
+  const rtl = useTheme().direction === 'rtl';
+  const controller = useProvider(permissionsControllerProvider);
+  const lifecycle = useProvider(appLifecycleProvider);
+  const snapshot = useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.snapshot,
+  );
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void controller.refresh().catch(() => {});
+    return () => {
+      mounted.current = false;
+      controller.cancel();
+    };
+  }, [controller]);
+
+  // Back from the system settings: read the device again.
+  useEffect(() => {
+    if (lifecycle === 'resumed') void controller.refresh().catch(() => {});
+  }, [lifecycle, controller]);
+
+  const run = async (action: () => Promise<void>) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await action();
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const finish = async () => {
+    if (onboarding) await controller.markOnboarded();
+    if (navigator.canPop()) navigator.pop();
+    else navigator.replace('/chats');
+  };
+
+  const tapRow = (item: PermItem) =>
+    run(async () => {
+      if (item === 'contacts') {
+        await navigator.pushAndWait('/friends/intro');
+        if (mounted.current) await controller.refresh();
+        return;
+      }
+      await controller.request(item);
+    });
+
+  const allSet = snapshot.statuses.size > 0 && snapshot.allDone;
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          px: 1,
+          pt: 'calc(env(safe-area-inset-top) + 12px)',
+        }}
+      >
+        {!onboarding && navigator.canPop() ? (
+          <IconButton
+            data-testid="backButton"
+            aria-label={l10n.back}
+            onClick={() => navigator.pop()}
+          >
+            <BackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
+          </IconButton>
+        ) : null}
+        <Typography component="h1" variant="h5" sx={{ px: 1.5, fontWeight: 700 }}>
+          {l10n.permissionsTitle}
+        </Typography>
+      </Box>
+      <Box data-testid="permissionsList" sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2 }}>
+        <Typography
+          data-testid="permissionsIntro"
+          sx={{ textAlign: 'center', mb: 2, color: allSet ? css(p.success) : undefined }}
+        >
+          {allSet ? l10n.permissionsAllSet : l10n.permissionsIntro}
+        </Typography>
+        {snapshot.visible.length > 0 ? (
+          <SectionCard>
+            {snapshot.visible.map((item) => {
+              const [title, why] = permissionTexts(l10n, item);
+              const status = snapshot.of(item);
+              const done = snapshot.isDone(item);
+              const critical = criticalItems.has(item) && !done;
+              const label =
+                status === 'permanentlyDenied' || status === 'unknown'
+                  ? l10n.openSettings
+                  : l10n.allow;
+              return (
+                <ButtonBase
+                  key={item}
+                  data-testid={`permission:${item}`}
+                  disabled={done || busy}
+                  onClick={() => void tapRow(item)}
+                  sx={{
+                    display: 'flex',
+                    width: '100%',
+                    gap: 1.5,
+                    px: 2,
+                    py: 1.5,
+                    textAlign: 'start',
+                  }}
+                >
+                  <Box sx={{ flex: 1 }}>
+                    <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
+                    <Typography sx={{ fontSize: 13, color: css(p.textMuted) }}>{why}</Typography>
+                    {!done ? (
+                      <Typography
+                        sx={{
+                          fontSize: 13,
+                          color: critical ? css(p.warning) : css(p.textMuted),
+                          fontWeight: critical ? 600 : 400,
+                        }}
+                      >
+                        {status === 'unknown'
+                          ? l10n.permissionsCheck
+                          : critical
+                            ? `${l10n.permissionsNotAllowed} · ${l10n.permissionsImportant}`
+                            : l10n.permissionsNotAllowed}
+                      </Typography>
+                    ) : null}
+                  </Box>
+                  {done ? (
+                    <Box aria-label={l10n.permissionsAllowed} role="img">
+                      <CheckIcon color={css(p.success)} />
+                    </Box>
+                  ) : (
+                    <Button component="span" disabled={busy} size="small">
+                      {label}
+                    </Button>
+                  )}
+                </ButtonBase>
+              );
+            })}
+          </SectionCard>
+        ) : null}
+      </Box>
+      <Box sx={{ p: 2, pb: 'calc(env(safe-area-inset-bottom) + 16px)' }}>
+        <GradientButton
+          testId="permissionsAllowAll"
+          height={54}
+          busy={busy}
+          icon={CheckIcon}
+          label={allSet ? l10n.done : l10n.permissionsAllowAll}
+          onClick={() => void run(allSet ? finish : () => controller.allowAll())}
+        />
+        {!allSet ? (
+          <Button
+            data-testid="permissionsLater"
+            fullWidth
+            disabled={busy}
+            sx={{ mt: 1 }}
+            onClick={() => void run(finish)}
+          >
+            {onboarding ? l10n.later : l10n.close}
+          </Button>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
+
+/** The page of "/permissions"; "onboarding=1" in the query turns on onboarding mode. */
+export function PermissionsPage() {
+  const { navigator } = useSettingsEnvironment();
+  const query = navigator.topLocation().split('?')[1] ?? '';
+  const onboarding = new URLSearchParams(query).get('onboarding') === '1';
+  return <PermissionsScreen onboarding={onboarding} navigator={navigator} />;
+}

@@ -1,0 +1,294 @@
+// The account pages: the password change, the active sessions and the blocked contacts.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import type { SessionInfo, UserSummary } from '../../../core/api/models/user.ts';
+import { useProvider } from '../../../core/providers/react_hooks.tsx';
+import { apiProvider } from '../../../core/providers/shared_providers.ts';
+import { Validators } from '../../../core/util/validators.ts';
+import {
+  ChatListSkeleton,
+  EmptyState,
+  GradientButton,
+  SectionCard,
+} from '../../../ui/brand_widgets.tsx';
+import { css } from '../../../ui/color.ts';
+import {
+  BusyOverlay,
+  useConfirmDialog,
+  useShowSnack,
+  UserAvatar,
+} from '../../../ui/common_widgets.tsx';
+import { authStepText, errorMessage, fieldErrorText, formatListTime } from '../../../ui/format.ts';
+import { CheckIcon, ErrorIcon, ShieldLockIcon } from '../../../ui/icons.tsx';
+import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
+import { usePalette } from '../../../ui/theme.tsx';
+import { SettingsPage, useSettingsEnvironment, type PasswordStep } from './settings_scope.tsx';
+import { SettingsRow } from './settings_rows.tsx';
+
+/** Whether the component is still shown: work that outlives the page changes nothing. */
+function useMounted(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+export function ChangePasswordScreen() {
+  const l10n = useL10n();
+  const p = usePalette();
+  const { session, navigator } = useSettingsEnvironment();
+  const snack = useShowSnack();
+  const mounted = useMounted();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [step, setStep] = useState<PasswordStep | undefined>(undefined);
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  const currentError = submitted && current === '' ? l10n.fieldRequired : undefined;
+  const nextError = submitted ? fieldErrorText(l10n, Validators.password(next)) : undefined;
+  const confirmError = submitted
+    ? fieldErrorText(l10n, Validators.confirm(confirmation, next))
+    : undefined;
+
+  const submit = async () => {
+    if (busy) return;
+    setError(undefined);
+    setSubmitted(true);
+    if (
+      current === '' ||
+      Validators.password(next) !== undefined ||
+      Validators.confirm(confirmation, next) !== undefined
+    ) {
+      return;
+    }
+    setBusy(true);
+    try {
+      await session.changePassword(current, next, (reported) => {
+        if (mounted()) setStep(reported);
+      });
+      if (!mounted()) return;
+      snack(l10n.passwordChanged);
+      navigator.pop();
+    } catch (failure) {
+      if (mounted()) setError(errorMessage(l10n, failure));
+    } finally {
+      if (mounted()) {
+        setBusy(false);
+        setStep(undefined);
+      }
+    }
+  };
+
+  const field = (
+    testId: string,
+    label: string,
+    value: string,
+    onChange: (text: string) => void,
+    fieldError: string | undefined,
+    autoComplete: string,
+  ) => (
+    <TextField
+      type="password"
+      label={label}
+      value={value}
+      autoComplete={autoComplete}
+      error={fieldError !== undefined}
+      helperText={fieldError}
+      onChange={(event) => onChange(event.target.value)}
+      slotProps={{ htmlInput: { 'data-testid': testId } }}
+      fullWidth
+      sx={{ mb: 2 }}
+    />
+  );
+
+  return (
+    <BusyOverlay busy={busy} message={authStepText(l10n, step)}>
+      <SettingsPage title={l10n.changePassword}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void submit();
+          }}
+        >
+          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mb: 2 }}>
+            <ShieldLockIcon color={css(p.primary)} />
+            <Typography sx={{ fontSize: 14 }}>{l10n.changePasswordInfo}</Typography>
+          </Box>
+          {field(
+            'currentPassword',
+            l10n.currentPassword,
+            current,
+            setCurrent,
+            currentError,
+            'current-password',
+          )}
+          {field('newPassword', l10n.newPassword, next, setNext, nextError, 'new-password')}
+          {field(
+            'confirmNewPassword',
+            l10n.confirmNewPassword,
+            confirmation,
+            setConfirmation,
+            confirmError,
+            'new-password',
+          )}
+          {error ? (
+            <Typography
+              data-testid="passwordError"
+              role="alert"
+              sx={{ color: css(p.error), mb: 2 }}
+            >
+              {error}
+            </Typography>
+          ) : null}
+          <GradientButton
+            testId="changePasswordSubmit"
+            label={l10n.changePassword}
+            icon={CheckIcon}
+            busy={busy}
+            onClick={() => void submit()}
+            height={54}
+          />
+          <button type="submit" hidden />
+        </Box>
+      </SettingsPage>
+    </BusyOverlay>
+  );
+}
+
+type _Load<T> =
+  { state: 'loading' } | { state: 'error'; error: unknown } | { state: 'ready'; value: T };
+
+function useLoad<T>(load: () => Promise<T>): [_Load<T>, () => void] {
+  const [value, setValue] = useState<_Load<T>>({ state: 'loading' });
+  const [round, setRound] = useState(0);
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (result) => live && setValue({ state: 'ready', value: result }),
+      (error: unknown) => live && setValue({ state: 'error', error }),
+    );
+    return () => {
+      live = false;
+    };
+    // The loader is fixed for the page; a reload is asked with the second value.
+  }, [round]);
+  return [value, () => setRound((n) => n + 1)];
+}
+
+export function SessionsScreen() {
+  const l10n = useL10n();
+  const lang = useLang();
+  const api = useProvider(apiProvider);
+  const confirm = useConfirmDialog();
+  const snack = useShowSnack();
+  const mounted = useMounted();
+  const [sessions, reload] = useLoad<SessionInfo[]>(() => api.sessions());
+
+  const revoke = async (id: string) => {
+    if (!(await confirm(l10n.revokeConfirm, l10n.revoke, true))) return;
+    try {
+      await api.revokeSession(id);
+      reload();
+    } catch (error) {
+      if (mounted()) snack(errorMessage(l10n, error));
+    }
+  };
+
+  return (
+    <SettingsPage title={l10n.sessions}>
+      {sessions.state === 'loading' ? <ChatListSkeleton rows={4} /> : null}
+      {sessions.state === 'error' ? (
+        <EmptyState icon={ErrorIcon} title={errorMessage(l10n, sessions.error)} />
+      ) : null}
+      {sessions.state === 'ready' ? (
+        <SectionCard>
+          {sessions.value.map((info) => (
+            <SettingsRow
+              key={info.id}
+              testId={`session-${info.id}`}
+              title={info.deviceName ?? '—'}
+              subtitle={
+                info.current
+                  ? l10n.thisDevice
+                  : l10n.lastActive(formatListTime(l10n, lang, info.lastUsedAt ?? info.createdAt))
+              }
+              trailing={
+                info.current ? null : (
+                  <Button data-testid={`revoke-${info.id}`} onClick={() => void revoke(info.id)}>
+                    {l10n.revoke}
+                  </Button>
+                )
+              }
+            />
+          ))}
+        </SectionCard>
+      ) : null}
+    </SettingsPage>
+  );
+}
+
+export function BlockedUsersScreen() {
+  const l10n = useL10n();
+  const api = useProvider(apiProvider);
+  const snack = useShowSnack();
+  const mounted = useMounted();
+  const [blocked, reload] = useLoad<UserSummary[]>(() => api.blocked());
+
+  const unblock = async (id: string) => {
+    try {
+      await api.unblock(id);
+      reload();
+    } catch (error) {
+      if (mounted()) snack(errorMessage(l10n, error));
+    }
+  };
+
+  return (
+    <SettingsPage title={l10n.blockedUsers}>
+      {blocked.state === 'loading' ? <ChatListSkeleton rows={3} /> : null}
+      {blocked.state === 'error' ? (
+        <EmptyState icon={ErrorIcon} title={errorMessage(l10n, blocked.error)} />
+      ) : null}
+      {blocked.state === 'ready' && blocked.value.length === 0 ? (
+        <EmptyState icon={ShieldLockIcon} title={l10n.noBlockedUsers} />
+      ) : null}
+      {blocked.state === 'ready' && blocked.value.length > 0 ? (
+        <SectionCard>
+          {blocked.value.map((user) => (
+            <SettingsRow
+              key={user.id}
+              testId={`blocked-${user.id}`}
+              title={user.displayName}
+              subtitle={<span dir="ltr">{`@${user.username}`}</span>}
+              trailing={
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                  <UserAvatar
+                    displayName={user.displayName}
+                    photo={user.avatar ?? null}
+                    seedId={user.id}
+                    radius={20}
+                  />
+                  <Button data-testid={`unblock-${user.id}`} onClick={() => void unblock(user.id)}>
+                    {l10n.unblock}
+                  </Button>
+                </Box>
+              }
+            />
+          ))}
+        </SectionCard>
+      ) : null}
+    </SettingsPage>
+  );
+}

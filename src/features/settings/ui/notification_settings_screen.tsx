@@ -1,0 +1,246 @@
+// Notifications & sounds: every field of the alert settings, applied at once through the alert
+// settings controller. The tones switch and the notifications switch gate the rows under them.
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Slider from '@mui/material/Slider';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import {
+  vibrationModes,
+  type AlertSettings,
+  type QuietHours,
+  type VibrationMode,
+} from '../../../core/notifications/alert_settings.ts';
+import { useProvider } from '../../../core/providers/react_hooks.tsx';
+import { SectionCard } from '../../../ui/brand_widgets.tsx';
+import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
+import { alertSettingsProvider, alertSettingsStateProvider } from '../state/settings_port.ts';
+import { SettingsPage } from './settings_scope.tsx';
+import { SettingsRow, SwitchRow } from './settings_rows.tsx';
+
+/** "HH:MM" of minutes after midnight. */
+export function minutesText(minutes: number): string {
+  const h = Math.floor(minutes / 60);
+  const m = minutes % 60;
+  return `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}`;
+}
+
+function _parseTime(text: string): number | undefined {
+  const match = /^(\d{2}):(\d{2})$/.exec(text);
+  return match ? Number(match[1]) * 60 + Number(match[2]) : undefined;
+}
+
+/** The weekday numbers (1 = Monday … 7 = Sunday) in the locale's week order. */
+export function weekOrder(firstDay: number): number[] {
+  return Array.from({ length: 7 }, (_, i) => ((firstDay + i + 6) % 7) + 1);
+}
+
+function _firstDayOf(lang: string): number {
+  try {
+    const info = (
+      new Intl.Locale(lang) as Intl.Locale & { getWeekInfo?: () => { firstDay: number } }
+    ).getWeekInfo?.();
+    // Intl counts 1 = Monday … 7 = Sunday; the chips count 0 = Sunday.
+    return info ? info.firstDay % 7 : 1;
+  } catch {
+    return 1;
+  }
+}
+
+function _QuietHoursEditor({
+  quiet,
+  onChange,
+}: {
+  quiet: QuietHours;
+  onChange: (next: QuietHours) => void;
+}) {
+  const l10n = useL10n();
+  const lang = useLang();
+  const dayName = new Intl.DateTimeFormat(lang, { weekday: 'short', timeZone: 'UTC' });
+  const time = (testId: string, label: string, value: number, field: 'start' | 'end') => (
+    <TextField
+      type="time"
+      size="small"
+      label={label}
+      value={minutesText(value)}
+      onChange={(event) => {
+        const minutes = _parseTime(event.target.value);
+        if (minutes !== undefined && minutes !== value)
+          onChange(quiet.copyWith({ [field]: minutes }));
+      }}
+      slotProps={{ htmlInput: { 'data-testid': testId, step: 60 }, inputLabel: { shrink: true } }}
+      sx={{ flex: 1 }}
+    />
+  );
+  return (
+    <Box data-testid="quietHoursEditor" sx={{ px: 2, pb: 2, ps: 4 }}>
+      <Box sx={{ display: 'flex', gap: 1.5, mb: 1.5 }}>
+        {time('quietFrom', l10n.quietFrom, quiet.start, 'start')}
+        {time('quietTo', l10n.quietTo, quiet.end, 'end')}
+      </Box>
+      <Typography sx={{ fontSize: 12, mb: 1 }}>
+        {`${l10n.quietDays}: ${quiet.days.size === 0 ? l10n.everyDay : ''}`}
+      </Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
+        {weekOrder(_firstDayOf(lang)).map((day) => {
+          const selected = quiet.days.has(day);
+          return (
+            <Chip
+              key={day}
+              data-testid={`quietDay-${day}`}
+              size="small"
+              color={selected ? 'primary' : 'default'}
+              variant={selected ? 'filled' : 'outlined'}
+              // 1 January 2024 was a Monday, so day d of that month is weekday d.
+              label={dayName.format(new Date(Date.UTC(2024, 0, day)))}
+              onClick={() => {
+                const days = new Set(quiet.days);
+                if (selected) days.delete(day);
+                else days.add(day);
+                onChange(quiet.copyWith({ days }));
+              }}
+            />
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+export function NotificationSettingsScreen() {
+  const l10n = useL10n();
+  const settings = useProvider(alertSettingsStateProvider);
+  const controller = useProvider(alertSettingsProvider);
+  const set = (change: (current: AlertSettings) => AlertSettings) => {
+    void controller.update(change).catch(() => {});
+  };
+  const tones = settings.tonesEnabled;
+  const notifications = settings.notificationsEnabled;
+  const vibrationText: Record<VibrationMode, string> = {
+    off: l10n.vibrationOff,
+    normal: l10n.vibrationDefault,
+    short: l10n.vibrationShort,
+    long: l10n.vibrationLong,
+  };
+  const quiet = settings.quiet;
+  return (
+    <SettingsPage title={l10n.notificationsAndSounds}>
+      <SectionCard title={l10n.conversationTones}>
+        <SwitchRow
+          testId="tonesEnabled"
+          title={l10n.conversationTones}
+          subtitle={l10n.conversationTonesSub}
+          checked={tones}
+          onChange={(value) => set((s) => s.copyWith({ tonesEnabled: value }))}
+        />
+        <SwitchRow
+          testId="sentEnabled"
+          title={l10n.sentTone}
+          checked={settings.sentEnabled}
+          disabled={!tones}
+          onChange={(value) => set((s) => s.copyWith({ sentEnabled: value }))}
+        />
+        <SwitchRow
+          testId="receivedEnabled"
+          title={l10n.receivedTone}
+          checked={settings.receivedEnabled}
+          disabled={!tones}
+          onChange={(value) => set((s) => s.copyWith({ receivedEnabled: value }))}
+        />
+        <SettingsRow
+          title={l10n.toneVolume}
+          disabled={!tones}
+          trailing={
+            <Slider
+              aria-label={l10n.toneVolume}
+              sx={{ width: 140 }}
+              min={0}
+              max={1}
+              step={0.1}
+              disabled={!tones}
+              value={settings.volume}
+              valueLabelDisplay="auto"
+              valueLabelFormat={(value) => `${Math.round(value * 100)}%`}
+              onChange={(_event, value) => set((s) => s.copyWith({ volume: value }))}
+            />
+          }
+        />
+      </SectionCard>
+
+      <SectionCard title={l10n.messageNotifications}>
+        <SwitchRow
+          testId="notificationsEnabled"
+          title={l10n.showNotifications}
+          checked={notifications}
+          onChange={(value) => set((s) => s.copyWith({ notificationsEnabled: value }))}
+        />
+        <SettingsRow
+          title={l10n.vibration}
+          disabled={!notifications}
+          trailing={
+            <Select
+              variant="standard"
+              disableUnderline
+              disabled={!notifications}
+              value={settings.vibration}
+              inputProps={{ 'aria-label': l10n.vibration }}
+              onChange={(event) => set((s) => s.copyWith({ vibration: event.target.value }))}
+            >
+              {vibrationModes.map((mode) => (
+                <MenuItem key={mode} value={mode}>
+                  {vibrationText[mode]}
+                </MenuItem>
+              ))}
+            </Select>
+          }
+        />
+        <SwitchRow
+          testId="notifPreview"
+          title={l10n.notifPreview}
+          subtitle={l10n.notifPreviewSub}
+          checked={settings.preview}
+          disabled={!notifications}
+          onChange={(value) => set((s) => s.copyWith({ preview: value }))}
+        />
+        <SwitchRow
+          testId="reactionNotifications"
+          title={l10n.reactionNotifications}
+          subtitle={l10n.reactionNotificationsSub}
+          checked={settings.reactionNotifications}
+          disabled={!notifications}
+          onChange={(value) => set((s) => s.copyWith({ reactionNotifications: value }))}
+        />
+        <SwitchRow
+          testId="highPriority"
+          title={l10n.highPriority}
+          subtitle={l10n.highPrioritySub}
+          checked={settings.highPriority}
+          disabled={!notifications}
+          onChange={(value) => set((s) => s.copyWith({ highPriority: value }))}
+        />
+        <SwitchRow
+          testId="quietHours"
+          title={l10n.quietHours}
+          subtitle={
+            quiet.enabled
+              ? `${l10n.quietHoursSub}\n${minutesText(quiet.start)} – ${minutesText(quiet.end)}`
+              : l10n.quietHoursSub
+          }
+          checked={quiet.enabled}
+          disabled={!notifications}
+          onChange={(value) =>
+            set((s) => s.copyWith({ quiet: s.quiet.copyWith({ enabled: value }) }))
+          }
+        />
+        {quiet.enabled && notifications ? (
+          <_QuietHoursEditor
+            quiet={quiet}
+            onChange={(next) => set((s) => s.copyWith({ quiet: next }))}
+          />
+        ) : null}
+      </SectionCard>
+    </SettingsPage>
+  );
+}

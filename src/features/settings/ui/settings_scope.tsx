@@ -1,0 +1,126 @@
+// What the settings pages need from around them: page navigation, the signed-in user, the
+// session's password change and logout, and the local storage figures. The app passes its
+// session controller, router and chat storage in; tests pass fakes.
+import { createContext, useContext, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import type { PhotoRef } from '../../../core/api/models/user.ts';
+import { BackIcon } from '../../../ui/icons.tsx';
+import { useL10n } from '../../../ui/l10n_x.tsx';
+
+export interface SettingsNavigator {
+  push(path: string): void;
+  /** Settles once the pushed page has been closed. */
+  pushAndWait(path: string): Promise<void>;
+  replace(path: string): void;
+  pop(): void;
+  canPop(): boolean;
+  /** The path and query of the page on top. */
+  topLocation(): string;
+}
+
+export interface SettingsUser {
+  readonly id: string;
+  readonly username: string;
+  readonly displayName: string;
+  readonly avatar: PhotoRef | undefined;
+}
+
+/** The steps a password change reports, as the busy overlay shows them. */
+export type PasswordStep = 'derivingKeys' | 'contactingServer' | 'generatingKeys' | 'unlockingKeys';
+
+export interface SettingsSession {
+  changePassword(
+    current: string,
+    next: string,
+    onStep?: (step: PasswordStep) => void,
+  ): Promise<void>;
+  logout(): Promise<void>;
+}
+
+export interface SettingsStorage {
+  /** The chat database's files in bytes; 0 without a local database. */
+  databaseBytes(): Promise<number>;
+  /** The downloaded-media cache in bytes. */
+  mediaBytes(): Promise<number>;
+  clearMedia(): Promise<void>;
+}
+
+export interface SettingsEnvironment {
+  readonly navigator: SettingsNavigator;
+  readonly me: SettingsUser | undefined;
+  readonly session: SettingsSession;
+  readonly storage: SettingsStorage;
+}
+
+const _SettingsEnvContext = createContext<SettingsEnvironment | null>(null);
+
+export function SettingsScope({
+  environment,
+  children,
+}: {
+  environment: SettingsEnvironment;
+  children: ReactNode;
+}) {
+  return (
+    <_SettingsEnvContext.Provider value={environment}>{children}</_SettingsEnvContext.Provider>
+  );
+}
+
+export function useSettingsEnvironment(): SettingsEnvironment {
+  const environment = useContext(_SettingsEnvContext);
+  if (environment === null) throw new Error('SettingsScope: missing above this page');
+  return environment;
+}
+
+/** A settings page: the title with a back arrow when a page lies below, then the content. */
+export function SettingsPage({
+  title,
+  children,
+  back = true,
+}: {
+  title: string;
+  children: ReactNode;
+  back?: boolean;
+}) {
+  const { navigator } = useSettingsEnvironment();
+  const l10n = useL10n();
+  const rtl = useTheme().direction === 'rtl';
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        bgcolor: 'background.default',
+        pb: 'calc(env(safe-area-inset-bottom) + 24px)',
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          px: 1,
+          pt: 'calc(env(safe-area-inset-top) + 12px)',
+          pb: 1,
+        }}
+      >
+        {back && navigator.canPop() ? (
+          <IconButton
+            data-testid="backButton"
+            aria-label={l10n.back}
+            onClick={() => navigator.pop()}
+          >
+            <BackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
+          </IconButton>
+        ) : null}
+        <Typography component="h1" variant="h5" sx={{ px: 1.5, fontWeight: 700 }}>
+          {title}
+        </Typography>
+      </Box>
+      <Box sx={{ px: 2 }}>{children}</Box>
+    </Box>
+  );
+}

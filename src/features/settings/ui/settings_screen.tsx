@@ -1,0 +1,199 @@
+// The settings hub, the "Me" tab: the profile card, then one card per area; rows with a chevron
+// open another page, the others change the setting in place.
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useProvider } from '../../../core/providers/react_hooks.tsx';
+import { packageInfoProvider } from '../../../core/providers/shared_providers.ts';
+import { SectionCard } from '../../../ui/brand_widgets.tsx';
+import { css } from '../../../ui/color.ts';
+import { useConfirmDialog, UserAvatar } from '../../../ui/common_widgets.tsx';
+import { useL10n } from '../../../ui/l10n_x.tsx';
+import { usePalette } from '../../../ui/theme.tsx';
+import type { ThemeMode } from '../state/app_settings.ts';
+import {
+  languageDisplayName,
+  useAppSettings,
+  useAppSettingsController,
+  useLanguagePicker,
+} from './language_picker.tsx';
+import { SettingsPage, useSettingsEnvironment } from './settings_scope.tsx';
+import { SettingsRow } from './settings_rows.tsx';
+
+const _themeIcons: Record<ThemeMode, string> = { system: '◐', light: '☀', dark: '☾' };
+
+export function SettingsScreen({ back = true }: { back?: boolean }) {
+  const l10n = useL10n();
+  const p = usePalette();
+  const { me, navigator, session } = useSettingsEnvironment();
+  const settings = useAppSettings();
+  const controller = useAppSettingsController();
+  const info = useProvider(packageInfoProvider);
+  const confirm = useConfirmDialog();
+  const [showLanguages, languageSheet] = useLanguagePicker();
+  if (me === undefined) return <SettingsPage title={l10n.settingsTitle}>{null}</SettingsPage>;
+
+  const logout = async () => {
+    if (await confirm(l10n.logoutConfirm, l10n.logout, true)) await session.logout();
+  };
+
+  return (
+    <SettingsPage title={l10n.settingsTitle} back={back}>
+      <ButtonBase
+        data-testid="settingsProfile"
+        onClick={() => navigator.push('/me')}
+        sx={{
+          display: 'flex',
+          width: '100%',
+          gap: 2,
+          p: 2,
+          mb: 2,
+          borderRadius: '16px',
+          justifyContent: 'flex-start',
+          background: `linear-gradient(135deg, #1e5bff, #6a2bfc 55%, #e879f9)`,
+          color: '#ffffff',
+          textAlign: 'start',
+        }}
+      >
+        <UserAvatar
+          displayName={me.displayName}
+          photo={me.avatar ?? null}
+          seedId={me.id}
+          radius={30}
+          ring
+        />
+        <Box sx={{ minWidth: 0, flex: 1 }}>
+          <Typography noWrap sx={{ fontWeight: 700, fontSize: 18, color: '#ffffff' }}>
+            {me.displayName}
+          </Typography>
+          <Typography dir="ltr" sx={{ opacity: 0.85, textAlign: 'start', color: '#ffffff' }}>
+            {`@${me.username}`}
+          </Typography>
+        </Box>
+      </ButtonBase>
+
+      <SectionCard title={l10n.appearance}>
+        <SettingsRow
+          testId="settingsLanguage"
+          title={l10n.language}
+          subtitle={settings.locale ? languageDisplayName(settings.locale) : l10n.languageSystem}
+          onTap={() => void showLanguages()}
+          chevron
+        />
+        <SettingsRow
+          title={l10n.theme}
+          trailing={
+            <ToggleButtonGroup
+              exclusive
+              size="small"
+              value={settings.themeMode}
+              onChange={(_event, mode: ThemeMode | null) => {
+                if (mode && mode !== settings.themeMode) {
+                  void controller.setThemeMode(mode).catch(() => {});
+                }
+              }}
+            >
+              {(['system', 'light', 'dark'] as const).map((mode) => {
+                const label =
+                  mode === 'system'
+                    ? l10n.themeSystem
+                    : mode === 'light'
+                      ? l10n.themeLight
+                      : l10n.themeDark;
+                return (
+                  <Tooltip key={mode} title={label}>
+                    <ToggleButton value={mode} aria-label={label} data-testid={`theme-${mode}`}>
+                      <span aria-hidden="true">{_themeIcons[mode]}</span>
+                    </ToggleButton>
+                  </Tooltip>
+                );
+              })}
+            </ToggleButtonGroup>
+          }
+        />
+      </SectionCard>
+
+      <SectionCard title={l10n.navChats}>
+        <SettingsRow
+          testId="settingsStorage"
+          title={l10n.storageTitle}
+          subtitle={l10n.storageSub}
+          onTap={() => navigator.push('/settings/storage')}
+          chevron
+        />
+      </SectionCard>
+
+      <SectionCard title={l10n.privacy}>
+        <SettingsRow
+          testId="settingsBlocked"
+          title={l10n.blockedUsers}
+          onTap={() => navigator.push('/settings/blocked')}
+          chevron
+        />
+      </SectionCard>
+
+      <SectionCard title={l10n.permNotifications}>
+        <SettingsRow
+          testId="settingsNotifications"
+          title={l10n.notificationsAndSounds}
+          subtitle={l10n.notificationsAndSoundsSub}
+          onTap={() => navigator.push('/settings/notifications')}
+          chevron
+        />
+        <SettingsRow
+          testId="settingsPermissions"
+          title={l10n.permissionsTitle}
+          subtitle={l10n.permissionsSettingsHint}
+          onTap={() => navigator.push('/permissions')}
+          chevron
+        />
+      </SectionCard>
+
+      <SectionCard title={l10n.account}>
+        <SettingsRow
+          testId="settingsSessions"
+          title={l10n.sessions}
+          onTap={() => navigator.push('/settings/sessions')}
+          chevron
+        />
+        <SettingsRow
+          testId="settingsPassword"
+          title={l10n.changePassword}
+          onTap={() => navigator.push('/settings/password')}
+          chevron
+        />
+      </SectionCard>
+
+      <SectionCard title={l10n.aboutApp}>
+        <SettingsRow
+          testId="settingsUpdates"
+          title={l10n.appUpdates}
+          subtitle={l10n.checkForUpdates}
+          onTap={() => navigator.push('/settings/updates')}
+          chevron
+        />
+        <SettingsRow
+          testId="settingsAbout"
+          title={l10n.aboutApp}
+          subtitle={l10n.versionInfo(info.version, info.buildNumber)}
+          onTap={() => navigator.push('/settings/about')}
+          chevron
+        />
+      </SectionCard>
+
+      <SectionCard>
+        <SettingsRow
+          testId="settingsLogout"
+          title={l10n.logout}
+          danger
+          onTap={() => void logout()}
+        />
+      </SectionCard>
+      {languageSheet}
+      <Box sx={{ height: 8, color: css(p.textMuted) }} />
+    </SettingsPage>
+  );
+}

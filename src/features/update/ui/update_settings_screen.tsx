@@ -1,0 +1,103 @@
+// App updates: the installed version, a manual check, whether this platform can install a
+// package at all, and the mobile-data switch for optional updates.
+import { useEffect, useRef, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import Switch from '@mui/material/Switch';
+import { useProvider } from '../../../core/providers/react_hooks.tsx';
+import {
+  packageInfoProvider,
+  sharedPrefsProvider,
+} from '../../../core/providers/shared_providers.ts';
+import { SectionCard } from '../../../ui/brand_widgets.tsx';
+import { formatListTime } from '../../../ui/format.ts';
+import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
+import { SettingsPage, SettingsRow } from '../../settings/index.ts';
+import { UpdatePrefs } from '../state/update_controller.ts';
+import { updateProvider } from '../state/update_port.ts';
+
+export function UpdateSettingsScreen() {
+  const l10n = useL10n();
+  const lang = useLang();
+  const info = useProvider(packageInfoProvider);
+  const prefs = useProvider(sharedPrefsProvider);
+  const update = useProvider(updateProvider);
+  const [checking, setChecking] = useState(false);
+  const [mobileData, setMobileData] = useState(prefs.getBool(UpdatePrefs.useMobileData) === true);
+  const [lastCheck, setLastCheck] = useState(prefs.getInt(UpdatePrefs.lastCheck));
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const check = async () => {
+    if (checking) return;
+    setChecking(true);
+    try {
+      await update.check(false, true);
+    } finally {
+      if (mounted.current) {
+        setChecking(false);
+        setLastCheck(prefs.getInt(UpdatePrefs.lastCheck));
+      }
+    }
+  };
+
+  return (
+    <SettingsPage title={l10n.appUpdates}>
+      <SectionCard>
+        <SettingsRow
+          testId="updInstalled"
+          title={l10n.installedVersion}
+          subtitle={l10n.versionInfo(info.version, info.buildNumber)}
+        />
+        <SettingsRow
+          testId="updCheckNow"
+          title={l10n.checkNow}
+          subtitle={
+            lastCheck === undefined
+              ? l10n.neverChecked
+              : l10n.lastChecked(formatListTime(l10n, lang, lastCheck))
+          }
+          disabled={checking}
+          onTap={() => void check()}
+          trailing={checking ? <CircularProgress size={20} thickness={2} /> : null}
+          chevron={!checking}
+        />
+      </SectionCard>
+      <SectionCard title={l10n.autoUpdatesTitle}>
+        <SettingsRow title={l10n.autoUpdatesTitle} subtitle={l10n.autoUpdatesExplain} />
+        {/* A browser downloads and verifies the package but has no installer for it. */}
+        <SettingsRow
+          testId="updPermission"
+          title={
+            update.installAvailable === true
+              ? l10n.installPermissionGranted
+              : l10n.updateInstallUnavailable
+          }
+        />
+        <SettingsRow
+          title={l10n.useMobileData}
+          subtitle={l10n.useMobileDataSub}
+          trailing={
+            <Switch
+              slotProps={{
+                input: {
+                  'aria-label': l10n.useMobileData,
+                  ...({ 'data-testid': 'updMobileData' } as object),
+                },
+              }}
+              checked={mobileData}
+              onChange={(_event, value) => {
+                setMobileData(value);
+                void prefs.setBool(UpdatePrefs.useMobileData, value).catch(() => {});
+              }}
+            />
+          }
+        />
+      </SectionCard>
+    </SettingsPage>
+  );
+}
