@@ -1,5 +1,5 @@
 import { devices, expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { appUrl } from './auth_support.ts';
+import { appUrl, leaveChecklist } from './auth_support.ts';
 
 // The shipped app on the service of the global set-up, walked through by one user in order.
 test.describe.configure({ mode: 'serial' });
@@ -74,6 +74,9 @@ test('after registering the app lands on the chats tab and the tabs switch', asy
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByLabel('Confirm password').fill(password);
   await page.getByRole('button', { name: 'Create account' }).click();
+  // The sign-in offers the permissions checklist once; left for later, the chats tab shows.
+  await expect(page.getByTestId('homeNav')).toBeVisible({ timeout: 30_000 });
+  await leaveChecklist(page);
   await expectChats(page);
 
   const tabs: Array<[string, string]> = [

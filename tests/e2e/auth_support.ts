@@ -49,3 +49,11 @@ export async function expectSignedIn(page: Page): Promise<void> {
   await expect(page.getByTestId('homeNav')).toBeVisible({ timeout: 30_000 });
   await expect(page).toHaveURL(/\/chats$/);
 }
+
+/** After a sign-in the checklist is offered once; the user leaves it for later. */
+export async function leaveChecklist(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/permissions\?onboarding=1$/, { timeout: 30_000 });
+  await settled(page);
+  await topPage(page).getByTestId('permissionsLater').click();
+  await expect(page).toHaveURL(/\/chats$/);
+}

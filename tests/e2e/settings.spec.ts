@@ -1,7 +1,14 @@
 // The settings from the "Me" tab: sessions of another browser, blocked contacts, theme and
 // language across a reload, quiet hours, storage, and the password change.
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { appUrl, expectSignedIn, openSignInPage, settled, topPage } from './auth_support.ts';
+import {
+  appUrl,
+  expectSignedIn,
+  leaveChecklist,
+  openSignInPage,
+  settled,
+  topPage,
+} from './auth_support.ts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -33,14 +40,6 @@ async function register(page: Page, who: { name: string; email: string }) {
   await page.getByRole('button', { name: 'Create account' }).click();
   await expectSignedIn(page);
   await leaveChecklist(page);
-}
-
-/** After a sign-in the checklist is offered once; the user leaves it for later. */
-async function leaveChecklist(page: Page) {
-  await expect(page).toHaveURL(/\/permissions\?onboarding=1$/, { timeout: 30_000 });
-  await settled(page);
-  await topPage(page).getByTestId('permissionsLater').click();
-  await expect(page).toHaveURL(/\/chats$/);
 }
 
 async function login(page: Page, password: string) {
