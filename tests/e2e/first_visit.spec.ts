@@ -1,5 +1,5 @@
 import { devices, expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { appUrl, openApp, openSignInPage, topPage } from './auth_support.ts';
+import { appUrl, leaveChecklist, openApp, openSignInPage, topPage } from './auth_support.ts';
 
 // The shipped app as a new user meets it: the device's languages, right to left, the brand
 // font, the splash before any script, and an address that leads nowhere.
@@ -142,6 +142,7 @@ test('the home shell in Arabic, after registering there', async ({ browser }) =>
   await page.getByTestId('confirmField').fill('correct horse battery');
   await page.getByTestId('registerButton').click();
   await expect(page.getByTestId('homeNav')).toBeVisible({ timeout: 30_000 });
+  await leaveChecklist(page);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   // The chats tab is the start of the bar: at the right in Arabic.
   const chats = await box(page.getByTestId('navChats'));

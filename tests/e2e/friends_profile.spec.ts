@@ -1,7 +1,7 @@
 // Two users in two browser contexts against the local service: each finds the other from a picked
 // vCard, sees the profile, and both compare the same safety number.
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { appUrl, settled, topPage } from './auth_support.ts';
+import { appUrl, leaveChecklist, settled, topPage } from './auth_support.ts';
 
 const run = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
 const password = 'correct horse battery';
@@ -29,6 +29,7 @@ async function register(
   await form.getByTestId('confirmField').fill(password);
   await form.getByTestId('registerButton').click();
   await expect(page.getByTestId('homeNav')).toBeVisible({ timeout: 30_000 });
+  await leaveChecklist(page);
   return { name, email, page };
 }
 
