@@ -1,18 +1,16 @@
 // The splash page, the empty page of a route that lost its object, the plain pages that stand
 // for the screens of later subsystems (each shows its title and nothing else), and the page of
 // an address that leads nowhere or a route that failed.
+import { PageHeader } from '../ui/page_header.tsx';
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { isRouteErrorResponse, useRouteError } from 'react-router';
 import { debugLog } from '../core/util/log.ts';
 import Button from '@mui/material/Button';
 import { BrandBackground, BrandLogo, brandBlue } from '../ui/brand_widgets.tsx';
 import { css, cssAt } from '../ui/color.ts';
-import { BackIcon } from '../ui/icons.tsx';
 import { useL10n } from '../ui/l10n_x.tsx';
 import { useAppNavigator } from './navigation.tsx';
 
@@ -53,32 +51,9 @@ export function GonePage() {
 
 export function PlaceholderPage({ title }: { title: string }) {
   const navigator = useAppNavigator();
-  const l10n = useL10n();
-  const rtl = useTheme().direction === 'rtl';
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default' }}>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.5,
-          px: 1,
-          pt: 'calc(env(safe-area-inset-top) + 12px)',
-        }}
-      >
-        {navigator.canPop() ? (
-          <IconButton
-            data-testid="backButton"
-            aria-label={l10n.back}
-            onClick={() => navigator.pop()}
-          >
-            <BackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
-          </IconButton>
-        ) : null}
-        <Typography component="h1" variant="h5" sx={{ px: 1.5, fontWeight: 700 }}>
-          {title}
-        </Typography>
-      </Box>
+      <PageHeader title={title} onBack={navigator.canPop() ? () => navigator.pop() : undefined} />
     </Box>
   );
 }

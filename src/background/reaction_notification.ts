@@ -11,8 +11,7 @@ import {
 import type { Instant } from '../core/util/instant.ts';
 import { isValidEmoji } from '../core/util/validators.ts';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
-import type { ChatRepository } from '../features/chats/index.ts';
-import { previewText } from './message_preview.ts';
+import { type ChatRepository, previewText } from '../features/chats/index.ts';
 
 export type ReactionNotice =
   | { readonly kind: 'withdraw' }

@@ -1,6 +1,7 @@
 // The store worker's RPC: the page and the background worker reach the tab's one SQLite engine
 // through a MessagePort each. A transaction is opened on the worker's side and holds the
 // connection there until it ends, so no other caller's statement runs inside it.
+import { describeError } from '../util/log.ts';
 import { SqlException } from './sql.ts';
 import type {
   SqlDatabase,
@@ -225,7 +226,7 @@ export function serveSqlPort(port: RpcPort, host: SqlHost, timers: RpcTimers = _
           id: request.id,
           ok: false,
           error: {
-            message: error instanceof Error ? error.message : String(error),
+            message: describeError(error),
             code: error instanceof SqlException ? error.code : undefined,
           },
         } satisfies SqlReply),

@@ -2,6 +2,7 @@
 // "opfs-sahpool" VFS (no COOP/COEP needed) and serves every port it is handed. The pool's files
 // can be held by one worker at a time, so in a second tab the install fails and every open answers
 // with a failure: that tab runs from the network only while the first keeps its store.
+import { describeError } from '../util/log.ts';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { appPathSegments } from './files.ts';
@@ -95,9 +96,7 @@ class _WasmDriver implements SqlDriver {
 
 function _unavailable(reason: unknown): SqlFileSystem {
   const fail = (): never => {
-    throw new SqlException(
-      `store unavailable: ${reason instanceof Error ? reason.message : String(reason)}`,
-    );
+    throw new SqlException(`store unavailable: ${describeError(reason)}`);
   };
   return {
     openDriver: fail,

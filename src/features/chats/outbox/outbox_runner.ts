@@ -138,7 +138,8 @@ function _typeName(failure: unknown): string {
   return typeof failure === 'object' ? (failure.constructor?.name ?? 'Object') : typeof failure;
 }
 
-function _describe(failure: unknown): string {
+/** A failure for the outbox's log lines: its class and message. */
+export function describeFailure(failure: unknown): string {
   return failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure);
 }
 
@@ -196,7 +197,7 @@ export class OutboxRunner {
           if (job.discarded) await this._o.files.delete(path);
         }
       } catch (failure) {
-        debugLog('outbox', `keeping the attachment in memory (${_describe(failure)})`);
+        debugLog('outbox', `keeping the attachment in memory (${describeFailure(failure)})`);
       }
     }
     await this._persist(job);
@@ -482,7 +483,7 @@ export class OutboxRunner {
         await this._persist(job);
         return false;
       }
-      debugLog('outbox', `${job.clientMessageId} failed for good (${_describe(failure)})`);
+      debugLog('outbox', `${job.clientMessageId} failed for good (${describeFailure(failure)})`);
       job.stage = 'failed';
       listener.outboxChanged(job);
       await this._persist(job);
@@ -498,7 +499,7 @@ export class OutboxRunner {
       job.persisted = true;
       if (job.filePath !== undefined) job.pendingBytes = undefined;
     } catch (failure) {
-      debugLog('outbox persist failed', _describe(failure));
+      debugLog('outbox persist failed', describeFailure(failure));
       return;
     }
     // Discarded while the row was written: the row must not outlive it, or a later load sends it.
@@ -520,7 +521,7 @@ export class OutboxRunner {
     try {
       this._o.listener.outboxSent(job, message, payload);
     } catch (failure) {
-      debugLog('outbox', `sent listener failed (${_describe(failure)})`);
+      debugLog('outbox', `sent listener failed (${describeFailure(failure)})`);
     }
   }
 }

@@ -24,7 +24,7 @@ import type { ChatRepository } from '../data/chat_repository.ts';
 import { DecryptedContent } from '../data/decrypted_content.ts';
 import { ChatStore } from '../data/local/chat_store.ts';
 import { type OutboxJob, type OutboxStage } from '../outbox/outbox_job.ts';
-import { type OutboxListener, OutboxRunner } from '../outbox/outbox_runner.ts';
+import { describeFailure, type OutboxListener, OutboxRunner } from '../outbox/outbox_runner.ts';
 import {
   chatAttachmentsProvider,
   chatRepositoryProvider,
@@ -111,10 +111,6 @@ export class OutboxUnavailableException extends Error {
   }
 }
 
-function _describe(failure: unknown): string {
-  return failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure);
-}
-
 export class OutboxController extends Notifier<OutboxState> implements OutboxListener {
   readonly owner = screenLeaseOwner();
   private _runner: OutboxRunner | undefined;
@@ -156,7 +152,9 @@ export class OutboxController extends Notifier<OutboxState> implements OutboxLis
     this._ready = new Promise<void>((resolve) => (done = resolve));
     queueMicrotask(() => {
       this._init(ref, repository)
-        .catch((failure: unknown) => debugLog('outbox', `set-up failed (${_describe(failure)})`))
+        .catch((failure: unknown) =>
+          debugLog('outbox', `set-up failed (${describeFailure(failure)})`),
+        )
         .finally(done);
     });
     return OutboxState.empty;
@@ -200,7 +198,7 @@ export class OutboxController extends Notifier<OutboxState> implements OutboxLis
     try {
       await runner.load();
     } catch (failure) {
-      debugLog('outbox load failed', _describe(failure));
+      debugLog('outbox load failed', describeFailure(failure));
     }
     await this._loadPreviews(ref, runner.jobs);
     if (!live()) return;
@@ -296,7 +294,7 @@ export class OutboxController extends Notifier<OutboxState> implements OutboxLis
       const chatList = ref.read(outboxChatListProvider);
       chatList.rememberPreview(message.id, DecryptedContent.readable(payload));
       void Promise.resolve(chatList.onLocalSent(message)).catch((failure: unknown) =>
-        debugLog('outbox', `chat list update failed (${_describe(failure)})`),
+        debugLog('outbox', `chat list update failed (${describeFailure(failure)})`),
       );
       const conversation = chatList.conversation(job.conversationId);
       if (conversation !== undefined) ref.read(outboxSentToneProvider)(conversation);

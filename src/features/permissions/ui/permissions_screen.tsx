@@ -1,18 +1,17 @@
 // The permissions checklist on screen: one row per item this device has, "Allow all", and in
 // onboarding mode a finish that records the user's choice.
+import { PageHeader } from '../../../ui/page_header.tsx';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { useProvider } from '../../../core/providers/react_hooks.tsx';
 import { appLifecycleProvider } from '../../../core/providers/shared_providers.ts';
 import { GradientButton, SectionCard } from '../../../ui/brand_widgets.tsx';
 import { css } from '../../../ui/color.ts';
-import { BackIcon, CheckIcon } from '../../../ui/icons.tsx';
+import { CheckIcon } from '../../../ui/icons.tsx';
 import { useL10n } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
 import { useSettingsEnvironment } from '../../settings/index.ts';
@@ -60,7 +59,6 @@ export function PermissionsScreen({
 }) {
   const l10n = useL10n();
   const p = usePalette();
-  const rtl = useTheme().direction === 'rtl';
   const controller = useProvider(permissionsControllerProvider);
   const lifecycle = useProvider(appLifecycleProvider);
   const snapshot = useSyncExternalStore(
@@ -121,27 +119,11 @@ export function PermissionsScreen({
         bgcolor: 'background.default',
       }}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          px: 1,
-          pt: 'calc(env(safe-area-inset-top) + 12px)',
-        }}
-      >
-        {!onboarding && navigator.canPop() ? (
-          <IconButton
-            data-testid="backButton"
-            aria-label={l10n.back}
-            onClick={() => navigator.pop()}
-          >
-            <BackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
-          </IconButton>
-        ) : null}
-        <Typography component="h1" variant="h5" sx={{ px: 1.5, fontWeight: 700 }}>
-          {l10n.permissionsTitle}
-        </Typography>
-      </Box>
+      <PageHeader
+        title={l10n.permissionsTitle}
+        onBack={!onboarding && navigator.canPop() ? () => navigator.pop() : undefined}
+        sx={{ gap: 0 }}
+      />
       <Box data-testid="permissionsList" sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2 }}>
         <Typography
           data-testid="permissionsIntro"

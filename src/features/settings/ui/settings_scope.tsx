@@ -1,14 +1,10 @@
 // What the settings pages need from around them: page navigation, the signed-in user, the
 // session's password change and logout, and the local storage figures. The app passes its
 // session controller, router and chat storage in; tests pass fakes.
+import { PageHeader } from '../../../ui/page_header.tsx';
 import { createContext, useContext, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import type { PhotoRef } from '../../../core/api/models/user.ts';
-import { BackIcon } from '../../../ui/icons.tsx';
-import { useL10n } from '../../../ui/l10n_x.tsx';
 
 export interface SettingsNavigator {
   push(path: string): void;
@@ -86,8 +82,6 @@ export function SettingsPage({
   back?: boolean;
 }) {
   const { navigator } = useSettingsEnvironment();
-  const l10n = useL10n();
-  const rtl = useTheme().direction === 'rtl';
   return (
     <Box
       sx={{
@@ -97,29 +91,11 @@ export function SettingsPage({
         pb: 'calc(env(safe-area-inset-bottom) + 24px)',
       }}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.5,
-          px: 1,
-          pt: 'calc(env(safe-area-inset-top) + 12px)',
-          pb: 1,
-        }}
-      >
-        {back && navigator.canPop() ? (
-          <IconButton
-            data-testid="backButton"
-            aria-label={l10n.back}
-            onClick={() => navigator.pop()}
-          >
-            <BackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
-          </IconButton>
-        ) : null}
-        <Typography component="h1" variant="h5" sx={{ px: 1.5, fontWeight: 700 }}>
-          {title}
-        </Typography>
-      </Box>
+      <PageHeader
+        title={title}
+        onBack={back && navigator.canPop() ? () => navigator.pop() : undefined}
+        sx={{ pb: 1 }}
+      />
       <Box sx={{ px: 2 }}>{children}</Box>
     </Box>
   );
