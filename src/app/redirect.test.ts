@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SessionStatus, type SessionState } from '../features/auth/index.ts';
 import { hiddenCallWindow, type CallWindowState } from '../features/calls/index.ts';
-import { appRedirect } from './redirect.ts';
+import { appRedirect, ResumeLocation } from './redirect.ts';
 
 const locked: CallWindowState = { shown: true, overLockScreen: true };
 const unlocked: CallWindowState = { shown: true, overLockScreen: false };
@@ -54,5 +54,38 @@ describe('appRedirect', () => {
     })),
   )('$name: $location → $expected', ({ session, location, window, expected }) => {
     expect(appRedirect(session, location, window)).toBe(expected);
+  });
+});
+
+describe('ResumeLocation', () => {
+  const at = (address: string) => new URL(address, 'https://app.test');
+
+  it('returns to the deep link opened during the restore, once', () => {
+    const resume = new ResumeLocation();
+    expect(resume.redirect(initialising, at('/chats/7?m=12'), hiddenCallWindow)).toBe('/');
+    expect(resume.redirect(initialising, at('/'), hiddenCallWindow)).toBeUndefined();
+    expect(resume.redirect(signedIn, at('/'), hiddenCallWindow)).toBe('/chats/7?m=12');
+    expect(resume.redirect(signedIn, at('/chats/7?m=12'), hiddenCallWindow)).toBeUndefined();
+    expect(resume.redirect(signedIn, at('/'), hiddenCallWindow)).toBe('/chats');
+  });
+
+  it.each([
+    ['a failed restore forgets it', signedOut, '/', '/welcome'],
+    ['a sign-in page is not resumed', signedIn, '/', '/chats'],
+  ])('%s', (_name, after, location, expected) => {
+    const resume = new ResumeLocation();
+    resume.redirect(
+      initialising,
+      at(_name.includes('sign-in') ? '/login' : '/chats/7'),
+      hiddenCallWindow,
+    );
+    expect(resume.redirect(after, at(location), hiddenCallWindow)).toBe(expected);
+    expect(resume.redirect(signedIn, at('/'), hiddenCallWindow)).toBe('/chats');
+  });
+
+  it('lets a locked call claim its page first', () => {
+    const resume = new ResumeLocation();
+    resume.redirect(initialising, at('/chats/7'), hiddenCallWindow);
+    expect(resume.redirect(signedIn, at('/'), locked)).toBe('/call');
   });
 });

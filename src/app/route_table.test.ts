@@ -42,14 +42,14 @@ function setup(initial: string) {
 }
 
 describe('the router', () => {
-  it('follows the session: splash, then chats; sign-out sends a page to the welcome', async () => {
+  it('follows the session: splash, then the page opened; sign-out sends it to the welcome', async () => {
     const t = setup('/chats/42');
     await t.settled();
     expect(t.path()).toBe('/');
     t.session.set(sessionOf(SessionStatus.loggedIn));
     await t.settled();
-    // The chat itself is not opened.
-    expect(t.path()).toBe('/chats');
+    // The address opened during the restore is the deep link: it opens once restored.
+    expect(t.path()).toBe('/chats/42');
     await t.router.navigate('/settings');
     expect(t.path()).toBe('/settings');
     t.session.set(sessionOf(SessionStatus.loggedOut));

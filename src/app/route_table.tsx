@@ -30,7 +30,7 @@ import { useL10n } from '../ui/l10n_x.tsx';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import type { AppRouter } from './navigation.tsx';
 import { GonePage, PlaceholderPage, RouteErrorPage, SplashScreen } from './pages.tsx';
-import { appRedirect } from './redirect.ts';
+import { ResumeLocation } from './redirect.ts';
 import { RefreshSignal } from './refresh_signal.ts';
 import { RootLayout } from './root_layout.tsx';
 
@@ -135,9 +135,10 @@ export const routerFactoryProvider = provider<RouterFactory>(
 
 /** The guard: the redirect for the session and call window of the moment. */
 export function redirectGuard(ref: Pick<Ref, 'read'>): MiddlewareFunction {
+  const resume = new ResumeLocation();
   return ({ request }) => {
-    const location = new URL(request.url).pathname;
-    const target = appRedirect(ref.read(sessionProvider), location, ref.read(callWindowProvider));
+    const url = new URL(request.url);
+    const target = resume.redirect(ref.read(sessionProvider), url, ref.read(callWindowProvider));
     // The router's own protocol: a thrown redirect response ends the navigation there. It
     // replaces the entry, so that going back never lands on a page the guard turns away.
     // eslint-disable-next-line @typescript-eslint/only-throw-error

@@ -116,6 +116,14 @@ test('a reload restores the session from storage without waiting for the service
   await page.unroute('**/api/auth/refresh');
 });
 
+test('a reload, or a link opened in a new tab, keeps its page and query', async () => {
+  await page.goto(url('/search/messages?c=7'));
+  await expect(page).toHaveURL(/\/search\/messages\?c=7$/, { timeout: 15_000 });
+  await page.reload();
+  await expect(page.getByTestId('homeNav')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/search\/messages\?c=7$/, { timeout: 15_000 });
+});
+
 test('a signed-in user who opens a sign-in page is sent to the chats', async () => {
   for (const path of ['/login', '/welcome', '/register', '/recover', '/']) {
     await page.goto(url(path));
