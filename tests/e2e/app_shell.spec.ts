@@ -114,6 +114,10 @@ test('a reload restores the session from storage without waiting for the service
   await expect(page).toHaveURL(/\/chats$/);
   release();
   await page.unroute('**/api/auth/refresh');
+  // The checklist, left for later after the sign-in, is not offered again (it would come 1.2 s
+  // after the restore).
+  await page.waitForTimeout(2_500);
+  await expect(page).toHaveURL(/\/chats$/);
 });
 
 test('a reload, or a link opened in a new tab, keeps its page and query', async () => {

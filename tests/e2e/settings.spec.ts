@@ -153,7 +153,8 @@ test('from the Me tab the user manages sessions, blocks, looks, quiet hours and 
   await expect(adaPage.locator('html')).toHaveAttribute('dir', 'rtl');
   await adaPage.screenshot({ path: 'test-results/settings-dark-ar.png' });
   await adaPage.reload();
-  await leaveChecklist(adaPage);
+  // The checklist, left for later once, is not offered again by a reload.
+  await expect(adaPage.getByTestId('homeNav')).toBeVisible({ timeout: 30_000 });
   await openMe(adaPage);
   await expect(adaPage.locator('html')).toHaveAttribute('lang', 'ar');
   await expect(adaPage.getByTestId('theme-dark')).toHaveAttribute('aria-pressed', 'true');
@@ -166,14 +167,17 @@ test('from the Me tab the user manages sessions, blocks, looks, quiet hours and 
   await expect(topPage(adaPage).getByTestId('quietHoursEditor')).toBeVisible();
   // The change shows at once and is stored right after: reload once the store has it.
   await expect.poll(() => storedPref(adaPage, 'notif.quietStart')).toContain('1380');
+  // A reload keeps the page it was on.
   await adaPage.reload();
-  await leaveChecklist(adaPage);
-  await openMe(adaPage);
-  await openFromHub(adaPage, 'settingsNotifications', '/settings/notifications');
+  await expect(adaPage).toHaveURL(/\/settings\/notifications$/, { timeout: 30_000 });
+  await settled(adaPage);
   await expect(topPage(adaPage).getByTestId('quietHours')).toBeChecked();
   await expect(topPage(adaPage).getByTestId('quietFrom')).toHaveValue('23:00');
   await adaPage.screenshot({ path: 'test-results/settings-quiet-hours.png' });
-  await topPage(adaPage).getByTestId('backButton').click();
+  // The reload started the page stack again: the browser's back goes to the Me tab.
+  await adaPage.goBack();
+  await expect(adaPage).toHaveURL(/\/chats$/);
+  await openMe(adaPage);
 
   // Storage: both sizes are measured; clearing the media asks first and reports it.
   await openFromHub(adaPage, 'settingsStorage', '/settings/storage');

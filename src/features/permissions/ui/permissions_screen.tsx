@@ -1,5 +1,6 @@
 // The permissions checklist on screen: one row per item this device has, "Allow all", and in
 // onboarding mode a finish that records the user's choice.
+import { useLocation } from 'react-router';
 import { PageHeader } from '../../../ui/page_header.tsx';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
@@ -219,7 +220,7 @@ export function PermissionsScreen({
 /** The page of "/permissions"; "onboarding=1" in the query turns on onboarding mode. */
 export function PermissionsPage() {
   const { navigator } = useSettingsEnvironment();
-  const query = navigator.topLocation().split('?')[1] ?? '';
-  const onboarding = new URLSearchParams(query).get('onboarding') === '1';
+  // The navigator's location is the path alone; the query is the router's.
+  const onboarding = new URLSearchParams(useLocation().search).get('onboarding') === '1';
   return <PermissionsScreen onboarding={onboarding} navigator={navigator} />;
 }
