@@ -25,6 +25,8 @@ import { WebAppFiles } from './core/platform/files.web.ts';
 import { WebSqlEngine } from './core/platform/sql.web.ts';
 import { permissionsPlatformProvider } from './features/permissions/index.ts';
 import { WebPermissionsPlatform } from './features/permissions/state/permissions_platform.web.ts';
+import { webUpdatePlatform } from './features/update/state/update_platform.web.ts';
+import { updateOverrides } from './features/update/index.ts';
 import { KalvenorApp } from './app/kalvenor_app.tsx';
 import { licenceRegistry } from './app/licences.ts';
 import { WebLifecycle } from './app/lifecycle.web.ts';
@@ -76,6 +78,7 @@ void startScreenContext({
         ...chatStorageOverrides,
         ...chatsOverrides,
         permissionsPlatformProvider.overrideWithValue(new WebPermissionsPlatform()),
+        ...updateOverrides(webUpdatePlatform()),
         routerFactoryProvider.overrideWithValue((routes) =>
           createBrowserRouter(routes, { future: { v8_middleware: true } }),
         ),

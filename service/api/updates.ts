@@ -1,6 +1,7 @@
 // "/api/updates": the update manifest and its packages, served from a folder named in the
 // service's settings. Packages answer range requests, so an interrupted download can resume.
 import { createReadStream } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { ServicePlugin } from '../plugin.ts';
@@ -12,6 +13,11 @@ export interface UpdateServiceOptions {
    * "updates" in the data folder. Without either, no update is served.
    */
   folder?: string | undefined;
+  /**
+   * Whether "/api/config" names the manifest while one is published (by default it does). Test
+   * services that keep a manifest for one suite turn it off so other suites see no update.
+   */
+  advertise?: boolean | undefined;
 }
 
 // Only package names of this form are served: no outside text becomes a path.
@@ -32,10 +38,17 @@ export function updateService(options: UpdateServiceOptions): ServicePlugin {
     const named = options.folder ?? (context.dataDir && path.join(context.dataDir, 'updates'));
     if (!named) return;
     const folder = path.resolve(named);
+    const manifestFile = path.join(folder, 'manifest.json');
+    if (options.advertise !== false) {
+      // Absolute, on the origin the client reached the service at: the manifest must be https.
+      context.configParts.set('androidVersionManifestUrl', (origin: string) =>
+        existsSync(manifestFile) ? `${origin}/api/updates/manifest.json` : undefined,
+      );
+    }
     app.get('/api/updates/manifest.json', async (request, reply) => {
       let text: string;
       try {
-        text = await readFile(path.join(folder, 'manifest.json'), 'utf8');
+        text = await readFile(manifestFile, 'utf8');
       } catch {
         return sendError(reply, 404, 'not_found', 'No update is published');
       }

@@ -25,7 +25,7 @@ import {
   alertSettingsControllerProvider,
   appSettingsControllerProvider,
 } from '../features/settings/index.ts';
-import { updateProvider } from '../features/update/index.ts';
+import { NoUpdates, updateProvider } from '../features/update/index.ts';
 import {
   FakeBackground,
   FakeCalls,
@@ -85,14 +85,15 @@ function setup(
         start: async () => void log.push('hub start'),
         stop: async () => void log.push('hub stop'),
       }),
-      updateProvider.overrideWithValue({
-        blocking: { value: false, subscribe: () => () => {} },
-        initBackgroundUpdates: async () => void log.push('update init'),
-        check: async (coldStart) => void log.push(`update check ${coldStart}`),
-        onResumed: async () => void log.push('update resumed'),
-        openFromNotification: async () => void log.push('update open'),
-        maybeAskInstallPermission: async () => void log.push('install question'),
-      }),
+      updateProvider.overrideWithValue(
+        Object.assign(new NoUpdates(), {
+          initBackgroundUpdates: async () => void log.push('update init'),
+          check: async (coldStart: boolean) => void log.push(`update check ${coldStart}`),
+          onResumed: async () => void log.push('update resumed'),
+          openFromNotification: async () => void log.push('update open'),
+          maybeAskInstallPermission: async () => void log.push('install question'),
+        }),
+      ),
       permissionsProvider.overrideWithValue({
         shouldPrompt: async () => options.shouldPrompt ?? false,
         markPrompted: async () => void log.push('permissions marked'),

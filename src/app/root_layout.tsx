@@ -1,5 +1,5 @@
 // The frame around every page: the call banners above, the page filling the rest, the update
-// banner below; a blocking update replaces the whole app unless a call is busy.
+// banner below while no call is busy; a blocking update replaces the whole app unless a call is.
 import { lazy, Suspense, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -11,23 +11,20 @@ import { css } from '../ui/color.ts';
 import { useL10n } from '../ui/l10n_x.tsx';
 import { usePalette } from '../ui/theme.tsx';
 import { callBusyProvider, callStateProvider } from '../features/calls/index.ts';
-import { updateProvider } from '../features/update/index.ts';
+import {
+  UpdateBanner,
+  UpdateDialogHost,
+  UpdateGate,
+  updateProvider,
+} from '../features/update/index.ts';
 import { useAppNavigator } from './navigation.tsx';
-import { PlaceholderPage } from './pages.tsx';
 import { useObservable } from './use_observable.tsx';
 
 export function RootLayout() {
   const busy = useProvider(callBusyProvider);
   const update = useProvider(updateProvider);
   const blocking = useObservable(update.blocking);
-  const l10n = useL10n();
-  if (blocking && !busy) {
-    return (
-      <Box sx={{ position: 'fixed', inset: 0 }}>
-        <PlaceholderPage title={l10n.updateRequiredTitle} />
-      </Box>
-    );
-  }
+  if (blocking && !busy) return <UpdateGate />;
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <_OngoingCallStrip />
@@ -37,6 +34,8 @@ export function RootLayout() {
           <Outlet />
         </_SignInScope>
       </Box>
+      {busy ? null : <UpdateBanner />}
+      <UpdateDialogHost />
     </Box>
   );
 }

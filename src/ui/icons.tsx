@@ -169,3 +169,12 @@ export const ShieldLockIcon = _icon(
     <path d="M10.5 11V9.5a1.5 1.5 0 0 1 3 0V11" />
   </>,
 );
+export const SystemUpdateIcon = _icon(
+  'system-update',
+  <>
+    <rect x="6" y="2.5" width="12" height="19" rx="2.5" />
+    <path d="M12 7.5v7M9 11.5l3 3 3-3M10 18.5h4" />
+  </>,
+);
+export const BoltIcon = _icon('bolt', <path d="M13 2.5L5 13.5h6l-1 8 8-11h-6z" />);
+export const ShieldIcon = _icon('shield', <path d="M12 3l8 3v6c0 5-3.5 8-8 9-4.5-1-8-4-8-9V6z" />);

@@ -1,6 +1,6 @@
 // Builds the shipped app against a fixed port picked now, and starts the local service on that
 // port to serve it; the app's base URL is fixed at build time, so the order matters.
-import { rm } from 'node:fs/promises';
+import { mkdir, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
@@ -12,6 +12,7 @@ import { raisedRateLimits } from '../../service/http/rate_limits.ts';
 import type { ServicePlugin } from '../../service/plugin.ts';
 import { startService } from '../../service/server.ts';
 import { socialService } from '../../service/api/social.ts';
+import { updateService } from '../../service/api/updates.ts';
 import { recoveryCodePath } from './auth_support.ts';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
@@ -56,6 +57,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       return { code };
     });
   };
+  const updatesDir = join(appDir, '..', `updates-${process.pid}`);
+  await rm(updatesDir, { recursive: true, force: true });
+  await mkdir(updatesDir, { recursive: true });
+  process.env.ZORVIK_E2E_UPDATES_DIR = updatesDir;
   const service = await startService({
     port,
     staticDir: appDir,
@@ -66,6 +71,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       hubService(),
       chatService(),
       socialService(),
+      // The update suite publishes into this folder and names the manifest to its own page only.
+      updateService({ folder: updatesDir, advertise: false }),
       recoveryCodes,
     ],
   });
@@ -73,5 +80,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   return async () => {
     await service.close();
     await rm(appDir, { recursive: true, force: true });
+    await rm(updatesDir, { recursive: true, force: true });
   };
 }

@@ -1,6 +1,7 @@
 // App updates: the installed version, a manual check, whether this platform can install a
 // package at all, and the mobile-data switch for optional updates.
 import { useEffect, useRef, useState } from 'react';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Switch from '@mui/material/Switch';
 import { useProvider } from '../../../core/providers/react_hooks.tsx';
@@ -14,6 +15,7 @@ import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import { SettingsPage, SettingsRow } from '../../settings/index.ts';
 import { UpdatePrefs } from '../state/update_controller.ts';
 import { updateProvider } from '../state/update_port.ts';
+import { useUpdateState } from './update_widgets.tsx';
 
 export function UpdateSettingsScreen() {
   const l10n = useL10n();
@@ -21,6 +23,8 @@ export function UpdateSettingsScreen() {
   const info = useProvider(packageInfoProvider);
   const prefs = useProvider(sharedPrefsProvider);
   const update = useProvider(updateProvider);
+  const state = useUpdateState(update);
+  const known = state.manifest !== undefined && state.phase !== 'idle';
   const [checking, setChecking] = useState(false);
   const [mobileData, setMobileData] = useState(prefs.getBool(UpdatePrefs.useMobileData) === true);
   const [lastCheck, setLastCheck] = useState(prefs.getInt(UpdatePrefs.lastCheck));
@@ -63,8 +67,16 @@ export function UpdateSettingsScreen() {
           }
           disabled={checking}
           onTap={() => void check()}
-          trailing={checking ? <CircularProgress size={20} thickness={2} /> : null}
-          chevron={!checking}
+          trailing={
+            checking ? (
+              <CircularProgress size={20} thickness={2} />
+            ) : known ? (
+              <Button data-testid="updReopen" onClick={() => update.reopen()}>
+                {state.manifest?.version}
+              </Button>
+            ) : null
+          }
+          chevron={!checking && !known}
         />
       </SectionCard>
       <SectionCard title={l10n.autoUpdatesTitle}>

@@ -1,0 +1,94 @@
+// The real update controller, made once per screen context from the platform's files, transport,
+// installer and connection; the dialogs reach it through a bridge the root layout attaches.
+import type { Override } from '../../../core/providers/container.ts';
+import { provider } from '../../../core/providers/container.ts';
+import {
+  appConfigProvider,
+  packageInfoProvider,
+  serverConfigProvider,
+  sharedPrefsProvider,
+} from '../../../core/providers/shared_providers.ts';
+import { sessionProvider, SessionStatus } from '../../auth/index.ts';
+import type { UpdateConnection, UpdateInstaller, UpdateUi } from './update_controller.ts';
+import { UpdateController } from './update_controller.ts';
+import { UpdateDownloader } from './update_downloader.ts';
+import type { UpdatePackageFiles } from './update_files.ts';
+import type { UpdateHttp } from './update_http.ts';
+import { updateProvider } from './update_port.ts';
+
+export interface UpdatePlatform {
+  readonly files: UpdatePackageFiles;
+  readonly http: UpdateHttp;
+  readonly installer: UpdateInstaller;
+  readonly connection: UpdateConnection;
+}
+
+/** What the root layout's dialog host does for the controller. */
+export interface UpdateDialogs {
+  showUpdateDialog(): Promise<void>;
+  askInstallPermission(): Promise<boolean>;
+  showUpToDate(): void;
+  showCheckError(error: unknown): void;
+}
+
+/** The controller's dialogs; without a mounted host there is no dialog context. */
+export class UpdateUiBridge implements UpdateUi {
+  private _host: UpdateDialogs | undefined;
+
+  /** Mounts the host; the returned function unmounts it. */
+  attach(host: UpdateDialogs): () => void {
+    this._host = host;
+    return () => {
+      if (this._host === host) this._host = undefined;
+    };
+  }
+
+  hasDialogContext(): boolean {
+    return this._host !== undefined;
+  }
+
+  showUpdateDialog(): Promise<void> {
+    return this._host?.showUpdateDialog() ?? Promise.resolve();
+  }
+
+  showUpToDate(): void {
+    this._host?.showUpToDate();
+  }
+
+  showCheckError(error: unknown): void {
+    this._host?.showCheckError(error);
+  }
+
+  askInstallPermission(): Promise<boolean> {
+    return this._host?.askInstallPermission() ?? Promise.resolve(false);
+  }
+}
+
+export const updateUiBridgeProvider = provider(() => new UpdateUiBridge(), {
+  name: 'updateUiBridgeProvider',
+});
+
+/** Replaces the quiet default with the controller over this platform. */
+export function updateOverrides(platform: UpdatePlatform): Override[] {
+  return [
+    updateProvider.overrideWith((ref) => {
+      const controller = new UpdateController({
+        prefs: ref.read(sharedPrefsProvider),
+        downloader: new UpdateDownloader(platform.files, platform.http),
+        http: platform.http,
+        refreshConfig: async () => {
+          ref.invalidate(serverConfigProvider);
+          return ref.read(serverConfigProvider.future);
+        },
+        buildNumber: ref.read(packageInfoProvider).buildNumber,
+        apiBaseUrl: ref.read(appConfigProvider).apiBaseUrl,
+        installer: platform.installer,
+        connection: platform.connection,
+        ui: ref.read(updateUiBridgeProvider),
+        sessionInitialising: () => ref.read(sessionProvider).status === SessionStatus.initializing,
+      });
+      ref.onDispose(() => controller.dispose());
+      return controller;
+    }),
+  ];
+}
