@@ -33,6 +33,14 @@ const settingsEnvironment = (navigator: FakeNavigator): SettingsEnvironment => (
   me: undefined,
   session: { changePassword: async () => {}, logout: async () => {} },
   storage: { databaseBytes: async () => 0, mediaBytes: async () => 0, clearMedia: async () => {} },
+  privacy: { update: async () => {} },
+  contacts: {
+    syncEnabled: false,
+    lastSync: undefined,
+    setSyncEnabled: async () => {},
+    canSync: () => false,
+    sync: async () => {},
+  },
 });
 
 afterEach(cleanup);

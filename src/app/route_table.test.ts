@@ -100,9 +100,10 @@ describe('the route table', () => {
     return matches.at(-1)?.route.path;
   };
 
-  it('has 49 routes', () => {
-    expect(appRoutes).toHaveLength(49);
-    expect(new Set(appRoutes.map((r) => r.path)).size).toBe(49);
+  // The phone's route table, and the licence page that stands in for the platform's own.
+  it('has 50 routes', () => {
+    expect(appRoutes).toHaveLength(50);
+    expect(new Set(appRoutes.map((r) => r.path)).size).toBe(50);
   });
 
   it.each([

@@ -47,6 +47,10 @@ export const appRoutes: readonly AppRoute[] = [
   { path: '/', Page: SplashScreen },
   ...authRoutes,
   { path: '/chats' },
+  {
+    path: '/settings/licenses',
+    load: async () => (await import('./licences_page.tsx')).LicencesPage,
+  },
   ...chatsRoutes,
   ...friendsRoutes,
   ...profileRoutes,

@@ -1,14 +1,31 @@
 // What the settings pages are given: the app's navigator, the signed-in user, the session's
-// password change and logout, and the chat storage's figures.
+// password change and logout, the chat storage's figures, the privacy switches and the contacts
+// sync.
 import { useMemo, type ReactNode } from 'react';
 import { useContainer, useProvider } from '../core/providers/react_hooks.tsx';
 import { sessionProvider } from '../features/auth/index.ts';
 import { chatAttachmentsProvider, readChatStore } from '../features/chats/index.ts';
+import { friendsStateProvider } from '../features/friends/index.ts';
+import { profileActionsProvider } from '../features/profile/index.ts';
 import { SettingsScope, type SettingsEnvironment } from '../features/settings/index.ts';
 import { useAppNavigator } from './navigation.tsx';
 
 export function SettingsEnvironmentScope({ children }: { children: ReactNode }) {
-  const me = useProvider(sessionProvider).me;
+  const signedIn = useProvider(sessionProvider).me;
+  const me = useMemo(
+    () =>
+      signedIn && {
+        id: signedIn.id,
+        username: signedIn.username,
+        displayName: signedIn.displayName,
+        avatar: signedIn.avatar,
+        showOnlineStatus: signedIn.settings.showOnlineStatus,
+        discoverable: signedIn.settings.discoverable,
+      },
+    [signedIn],
+  );
+  const friends = useProvider(friendsStateProvider);
+  const friendsController = useProvider(friendsStateProvider.notifier);
   const session = useProvider(sessionProvider.notifier);
   const navigator = useAppNavigator();
   const container = useContainer();
@@ -25,8 +42,20 @@ export function SettingsEnvironmentScope({ children }: { children: ReactNode }) 
         mediaBytes: async () => container.read(chatAttachmentsProvider).cacheBytes(),
         clearMedia: async () => container.read(chatAttachmentsProvider).clear(),
       },
+      privacy: {
+        update: async (change) => {
+          await container.read(profileActionsProvider).updateMe(change);
+        },
+      },
+      contacts: {
+        syncEnabled: friends.syncEnabled,
+        lastSync: friends.lastSync,
+        setSyncEnabled: (enabled) => friendsController.setSyncEnabled(enabled),
+        canSync: () => friendsController.canSync,
+        sync: () => friendsController.sync(),
+      },
     }),
-    [navigator, me, session, container],
+    [navigator, me, session, container, friends.syncEnabled, friends.lastSync, friendsController],
   );
   return <SettingsScope environment={environment}>{children}</SettingsScope>;
 }

@@ -209,6 +209,20 @@ test('from the Me tab the user manages sessions, blocks, looks, quiet hours and 
   await expect(adaPage.locator('html')).toHaveAttribute('lang', 'en');
   await adaPage.getByTestId('theme-light').click();
   await adaPage.screenshot({ path: 'test-results/settings-light-en.png' });
+
+  // About: seven quick taps on the version switch the Gmail testing on; the licences are listed.
+  await openFromHub(adaPage, 'settingsAbout', '/settings/about');
+  for (let i = 0; i < 7; i++) await topPage(adaPage).getByTestId('aboutVersion').click();
+  await expect(adaPage.getByText('Gmail (testing): on')).toBeVisible();
+  await expect(topPage(adaPage).getByTestId('aboutServer')).toContainText('https://');
+  await adaPage.screenshot({ path: 'test-results/settings-about.png' });
+  await topPage(adaPage).getByTestId('aboutLicenses').click();
+  await expect(adaPage).toHaveURL(/\/settings\/licenses$/);
+  await expect(topPage(adaPage).getByTestId('licenceList')).toContainText('Rubik');
+  await topPage(adaPage).getByTestId('backButton').click();
+  await expect(adaPage).toHaveURL(/\/settings\/about$/);
+  await topPage(adaPage).getByTestId('backButton').click();
+  await expect(adaPage).toHaveURL(/\/chats$/);
 });
 
 test('the user changes the password and signs in with the new one only', async ({ browser }) => {

@@ -9,7 +9,10 @@ export const settingsRoutes: readonly FeatureRoute[] = [
   { path: '/settings/sessions', load: async () => (await account()).SessionsScreen },
   { path: '/settings/password', load: async () => (await account()).ChangePasswordScreen },
   { path: '/settings/blocked', load: async () => (await account()).BlockedUsersScreen },
-  { path: '/settings/about', title: (l10n) => l10n.aboutApp },
+  {
+    path: '/settings/about',
+    load: async () => (await import('./ui/about_screen.tsx')).AboutScreen,
+  },
   {
     path: '/settings/notifications',
     load: async () =>

@@ -22,6 +22,24 @@ export interface SettingsUser {
   readonly username: string;
   readonly displayName: string;
   readonly avatar: PhotoRef | undefined;
+  /** The privacy values the hub's switches show. */
+  readonly showOnlineStatus: boolean;
+  readonly discoverable: boolean;
+}
+
+/** One privacy change at a time; the switches follow the user once the service took it. */
+export interface SettingsPrivacy {
+  update(change: { showOnlineStatus: boolean } | { discoverable: boolean }): Promise<void>;
+}
+
+/** The address-book sync as the hub shows and changes it. */
+export interface SettingsContacts {
+  readonly syncEnabled: boolean;
+  readonly lastSync: number | undefined;
+  setSyncEnabled(enabled: boolean): Promise<void>;
+  /** Whether the address book may be read now; without it the introduction page asks first. */
+  canSync(): boolean;
+  sync(): Promise<void>;
 }
 
 /** The steps a password change reports, as the busy overlay shows them. */
@@ -49,6 +67,8 @@ export interface SettingsEnvironment {
   readonly me: SettingsUser | undefined;
   readonly session: SettingsSession;
   readonly storage: SettingsStorage;
+  readonly privacy: SettingsPrivacy;
+  readonly contacts: SettingsContacts;
 }
 
 const _SettingsEnvContext = createContext<SettingsEnvironment | null>(null);

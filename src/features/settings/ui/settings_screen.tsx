@@ -1,5 +1,6 @@
 // The settings hub, the "Me" tab: the profile card, then one card per area; rows with a chevron
 // open another page, the others change the setting in place.
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ToggleButton from '@mui/material/ToggleButton';
@@ -10,8 +11,9 @@ import { useProvider } from '../../../core/providers/react_hooks.tsx';
 import { packageInfoProvider } from '../../../core/providers/shared_providers.ts';
 import { SectionCard } from '../../../ui/brand_widgets.tsx';
 import { css } from '../../../ui/color.ts';
-import { useConfirmDialog, UserAvatar } from '../../../ui/common_widgets.tsx';
-import { useL10n } from '../../../ui/l10n_x.tsx';
+import { useConfirmDialog, useShowSnack, UserAvatar } from '../../../ui/common_widgets.tsx';
+import { errorMessage, formatListTime } from '../../../ui/format.ts';
+import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
 import type { ThemeMode } from '../state/app_settings.ts';
 import {
@@ -21,20 +23,58 @@ import {
   useLanguagePicker,
 } from './language_picker.tsx';
 import { SettingsPage, useSettingsEnvironment } from './settings_scope.tsx';
-import { SettingsRow } from './settings_rows.tsx';
+import { SettingsRow, SwitchRow } from './settings_rows.tsx';
 
 const _themeIcons: Record<ThemeMode, string> = { system: '◐', light: '☀', dark: '☾' };
 
 export function SettingsScreen({ back = true }: { back?: boolean }) {
   const l10n = useL10n();
   const p = usePalette();
-  const { me, navigator, session } = useSettingsEnvironment();
+  const { me, navigator, session, privacy, contacts } = useSettingsEnvironment();
+  const lang = useLang();
+  const showSnack = useShowSnack();
+  const [privacyBusy, setPrivacyBusy] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const settings = useAppSettings();
   const controller = useAppSettingsController();
   const info = useProvider(packageInfoProvider);
   const confirm = useConfirmDialog();
   const [showLanguages, languageSheet] = useLanguagePicker();
   if (me === undefined) return <SettingsPage title={l10n.settingsTitle}>{null}</SettingsPage>;
+
+  // One privacy change at a time: a second tap while the first runs is ignored.
+  const updatePrivacy = async (
+    change: { showOnlineStatus: boolean } | { discoverable: boolean },
+  ) => {
+    if (busy.current) return;
+    busy.current = true;
+    setPrivacyBusy(true);
+    try {
+      await privacy.update(change);
+    } catch (error) {
+      if (mounted.current) showSnack(errorMessage(l10n, error));
+    } finally {
+      busy.current = false;
+      if (mounted.current) setPrivacyBusy(false);
+    }
+  };
+
+  const changeSync = async (value: boolean) => {
+    await contacts.setSyncEnabled(value);
+    if (!value) return;
+    if (!contacts.canSync()) {
+      if (mounted.current) navigator.push('/friends/intro');
+      return;
+    }
+    void contacts.sync().catch(() => {});
+  };
 
   const logout = async () => {
     if (await confirm(l10n.logoutConfirm, l10n.logout, true)) await session.logout();
@@ -114,6 +154,12 @@ export function SettingsScreen({ back = true }: { back?: boolean }) {
             </ToggleButtonGroup>
           }
         />
+        <SettingsRow
+          testId="settingsChatTheme"
+          title={l10n.chatThemeTitle}
+          onTap={() => navigator.push('/settings/chat-theme')}
+          chevron
+        />
       </SectionCard>
 
       <SectionCard title={l10n.navChats}>
@@ -124,13 +170,67 @@ export function SettingsScreen({ back = true }: { back?: boolean }) {
           onTap={() => navigator.push('/settings/storage')}
           chevron
         />
+        <SettingsRow
+          testId="settingsSendGroups"
+          title={l10n.sendGroupsTitle}
+          onTap={() => navigator.push('/send-groups')}
+          chevron
+        />
       </SectionCard>
 
       <SectionCard title={l10n.privacy}>
+        <SwitchRow
+          testId="settingsOnlineStatus"
+          title={l10n.showOnlineStatus}
+          subtitle={l10n.showOnlineStatusSub}
+          checked={me.showOnlineStatus}
+          disabled={privacyBusy}
+          onChange={(value) => void updatePrivacy({ showOnlineStatus: value })}
+        />
+        <SettingsRow
+          testId="settingsCloseFriends"
+          title={l10n.closeFriends}
+          onTap={() => navigator.push('/settings/close-friends')}
+          chevron
+        />
+        <SwitchRow
+          testId="settingsDiscoverable"
+          title={l10n.discoverable}
+          subtitle={l10n.discoverableSub}
+          checked={me.discoverable}
+          disabled={privacyBusy}
+          onChange={(value) => void updatePrivacy({ discoverable: value })}
+        />
         <SettingsRow
           testId="settingsBlocked"
           title={l10n.blockedUsers}
           onTap={() => navigator.push('/settings/blocked')}
+          chevron
+        />
+      </SectionCard>
+
+      <SectionCard title={l10n.permContacts}>
+        <SwitchRow
+          testId="settingsSyncContacts"
+          title={l10n.syncContacts}
+          subtitle={
+            contacts.syncEnabled && contacts.lastSync !== undefined ? (
+              <>
+                {l10n.syncContactsSub}
+                <br />
+                {l10n.lastSynced(formatListTime(l10n, lang, contacts.lastSync))}
+              </>
+            ) : (
+              l10n.syncContactsSub
+            )
+          }
+          checked={contacts.syncEnabled}
+          onChange={(value) => void changeSync(value)}
+        />
+        <SettingsRow
+          testId="settingsFindFriends"
+          title={l10n.findFriends}
+          onTap={() => navigator.push('/friends')}
           chevron
         />
       </SectionCard>
@@ -141,6 +241,18 @@ export function SettingsScreen({ back = true }: { back?: boolean }) {
           title={l10n.notificationsAndSounds}
           subtitle={l10n.notificationsAndSoundsSub}
           onTap={() => navigator.push('/settings/notifications')}
+          chevron
+        />
+        <SettingsRow
+          testId="settingsEmail"
+          title={l10n.emailAccountsTitle}
+          onTap={() => navigator.push('/settings/email')}
+          chevron
+        />
+        <SettingsRow
+          testId="settingsCalls"
+          title={l10n.callsTitle}
+          onTap={() => navigator.push('/settings/calls')}
           chevron
         />
         <SettingsRow

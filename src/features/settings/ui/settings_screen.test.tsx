@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { ProviderScope } from '../../../core/providers/react_hooks.tsx';
+import { FakeKeyValuePrefs } from '../../../core/platform/prefs.fake.ts';
+import { AppLocalizationsEn } from '../../../l10n/gen/app_localizations_en.ts';
+import { AppFrame } from '../../../ui/app_frame.tsx';
+import { deferred } from '../../../test_support/deferred.ts';
+import { AppSettingsController } from '../state/app_settings.ts';
+import { AppSettingsScope } from './language_picker.tsx';
+import {
+  SettingsScope,
+  type SettingsContacts,
+  type SettingsEnvironment,
+} from './settings_scope.tsx';
+import { SettingsScreen } from './settings_screen.tsx';
+
+afterEach(cleanup);
+
+const l10n = new AppLocalizationsEn();
+
+function setup(contacts: Partial<SettingsContacts> = {}) {
+  const log: string[] = [];
+  const gate = deferred<void>();
+  const environment: SettingsEnvironment = {
+    navigator: {
+      push: (path) => void log.push(`push ${path}`),
+      pushAndWait: async () => {},
+      replace: () => {},
+      pop: () => {},
+      canPop: () => false,
+      topLocation: () => '/chats',
+    },
+    me: {
+      id: 'u1',
+      username: 'ada',
+      displayName: 'Ada',
+      avatar: undefined,
+      showOnlineStatus: true,
+      discoverable: true,
+    },
+    session: { changePassword: async () => {}, logout: async () => {} },
+    storage: {
+      databaseBytes: async () => 0,
+      mediaBytes: async () => 0,
+      clearMedia: async () => {},
+    },
+    privacy: {
+      update: async (change) => {
+        log.push(`privacy ${JSON.stringify(change)}`);
+        await gate.promise;
+      },
+    },
+    contacts: {
+      syncEnabled: false,
+      lastSync: undefined,
+      setSyncEnabled: async (value) => void log.push(`sync ${value}`),
+      canSync: () => false,
+      sync: async () => void log.push('sync now'),
+      ...contacts,
+    },
+  };
+  render(
+    <ProviderScope overrides={[]}>
+      <AppSettingsScope controller={new AppSettingsController(new FakeKeyValuePrefs())}>
+        <AppFrame lang="en" brightness="light">
+          <SettingsScope environment={environment}>
+            <SettingsScreen back={false} />
+          </SettingsScope>
+        </AppFrame>
+      </AppSettingsScope>
+    </ProviderScope>,
+  );
+  return { log, gate };
+}
+
+describe('the settings hub', () => {
+  it('ignores a second privacy tap while the first change runs', async () => {
+    const { log, gate } = setup();
+    fireEvent.click(screen.getByTestId('settingsOnlineStatus'));
+    fireEvent.click(screen.getByTestId('settingsDiscoverable'));
+    expect(log).toEqual(['privacy {"showOnlineStatus":false}']);
+    expect(screen.getByTestId<HTMLInputElement>('settingsDiscoverable').disabled).toBe(true);
+    await act(async () => gate.resolve());
+    expect(screen.getByTestId<HTMLInputElement>('settingsDiscoverable').disabled).toBe(false);
+  });
+
+  it.each<[string, Partial<SettingsContacts>, string[]]>([
+    [
+      'without access the introduction asks first',
+      { canSync: () => false },
+      ['sync true', 'push /friends/intro'],
+    ],
+    ['with access it syncs at once', { canSync: () => true }, ['sync true', 'sync now']],
+    ['turning it off never asks', { syncEnabled: true, canSync: () => false }, ['sync false']],
+  ])('contacts sync: %s', async (_name, contacts, expected) => {
+    const { log } = setup(contacts);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('settingsSyncContacts'));
+    });
+    expect(log).toEqual(expected);
+  });
+
+  it('shows the last sync only when sync is on and has run', () => {
+    setup({ syncEnabled: true, lastSync: undefined });
+    const row = () => screen.getByText(l10n.syncContactsSub, { exact: false }).textContent ?? '';
+    expect(row()).not.toContain('Last synced');
+    cleanup();
+    setup({ syncEnabled: true, lastSync: Date.now() - 60_000 });
+    expect(row()).toContain('Last synced');
+  });
+});
