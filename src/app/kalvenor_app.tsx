@@ -18,6 +18,8 @@ import {
   appSettingsProvider,
 } from '../features/settings/index.ts';
 import { AppFrame } from '../ui/app_frame.tsx';
+import { PhotoSourceScope } from '../ui/photo_source.tsx';
+import { photoCacheProvider } from './photo_cache.ts';
 import { useLoadedLanguage } from '../ui/l10n_x.tsx';
 import type { Brightness } from '../ui/theme.tsx';
 import { AppMessengerHost } from './app_messenger.tsx';
@@ -44,6 +46,7 @@ export interface KalvenorAppProps {
 export function KalvenorApp(props: KalvenorAppProps) {
   const container = useContainer();
   const router = useProvider(routerProvider);
+  const photos = useProvider(photoCacheProvider);
   const settingsController = useProvider(appSettingsControllerProvider);
   const settings = useProvider(appSettingsProvider);
   const prefs = useProvider(sharedPrefsProvider);
@@ -96,7 +99,9 @@ export function KalvenorApp(props: KalvenorAppProps) {
         <AppMessengerHost onReady={onMessenger}>
           <NavigatorScope navigator={navigator}>
             <SettingsEnvironmentScope>
-              <RouterProvider router={router} />
+              <PhotoSourceScope cache={photos}>
+                <RouterProvider router={router} />
+              </PhotoSourceScope>
             </SettingsEnvironmentScope>
           </NavigatorScope>
         </AppMessengerHost>

@@ -17,6 +17,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import Fade from '@mui/material/Fade';
 import LinearProgress from '@mui/material/LinearProgress';
 import Snackbar from '@mui/material/Snackbar';
+import { usePhotoSrc } from './photo_source.tsx';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { PhotoRef } from '../core/api/models/user.ts';
@@ -209,7 +210,9 @@ export function UserAvatar({
   const [c1, c2] = avatarColorsFor(seedId ?? displayName);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const src = photo ? (fullSize ? photo.url : photo.thumbUrl) : '';
+  const photoSrc = usePhotoSrc(photo ? (fullSize ? photo.url : photo.thumbUrl) : '');
+  const src = photoSrc.src;
+  const shownFailed = failed || photoSrc.failed;
   const circle = (
     <Box
       sx={{
@@ -232,7 +235,7 @@ export function UserAvatar({
       >
         {avatarInitials(displayName)}
       </Typography>
-      {photo && src && !failed ? (
+      {photo && src && !shownFailed ? (
         <Box
           component="img"
           src={src}

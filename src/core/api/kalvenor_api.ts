@@ -305,6 +305,7 @@ export class KalvenorApi {
   readonly me: AuthEndpoints['me'];
   readonly updateMe: AuthEndpoints['updateMe'];
   // Users, keys, blocks, friends and contacts.
+  readonly photoBytes: UserEndpoints['photoBytes'];
   readonly user: UserEndpoints['user'];
   readonly userKey: UserEndpoints['userKey'];
   readonly searchUsers: UserEndpoints['searchUsers'];
@@ -462,6 +463,7 @@ export class KalvenorApi {
     this.me = account.me;
     this.updateMe = account.updateMe;
     const users = userEndpoints(rest);
+    this.photoBytes = users.photoBytes;
     this.user = users.user;
     this.userKey = users.userKey;
     this.searchUsers = users.searchUsers;

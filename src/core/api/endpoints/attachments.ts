@@ -33,7 +33,7 @@ export function progressOf(
   return (event) => onProgress(event.loaded, event.total ?? knownTotal ?? -1);
 }
 
-async function _bytesOf(data: unknown): Promise<Uint8Array> {
+export async function bytesOf(data: unknown): Promise<Uint8Array> {
   if (data instanceof Uint8Array) return data;
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
   if (Array.isArray(data)) {
@@ -84,7 +84,7 @@ export function attachmentEndpoints(rest: RestCore) {
             receiveTimeoutMs: ATTACHMENT_TIMEOUT_MS,
             onDownloadProgress: progressOf(onProgress),
           }),
-        (data) => _bytesOf(data),
+        (data) => bytesOf(data),
       );
     },
 

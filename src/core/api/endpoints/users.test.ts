@@ -90,3 +90,23 @@ describe('user requests', () => {
     expect(sent).toHaveLength(1);
   });
 });
+
+describe('photoBytes', () => {
+  it('fetches a photo path of the service as bytes', async () => {
+    const { api, sent } = setUp(() => ({ status: 200, body: Buffer.from([1, 2, 3]) }));
+    expect([...(await api.photoBytes('/api/photos/p_1/thumb?v=2'))]).toEqual([1, 2, 3]);
+    expect(sent[0]?.url).toBe('/api/photos/p_1/thumb?v=2');
+    expect(sent[0]?.config.responseType).toBe('arraybuffer');
+  });
+
+  it.each([
+    'https://elsewhere.test/api/photos/p_1/thumb',
+    '//elsewhere.test/api/photos/p_1/thumb',
+    '/api/photos/../users/me',
+    '/api/attachments/a_1',
+  ])('never sends the token to %s', async (path) => {
+    const { api, sent } = setUp(() => ({ status: 200, body: Buffer.from([1]) }));
+    await expect(api.photoBytes(path)).rejects.toBeInstanceOf(ApiException);
+    expect(sent).toHaveLength(0);
+  });
+});

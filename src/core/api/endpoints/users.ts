@@ -4,6 +4,7 @@ import { ApiException } from '../api_exception.ts';
 import type { RestCore } from '../rest_core.ts';
 import { DiscoverResult, Friend, PublicKeyInfo, UserProfile, UserSummary } from '../models/user.ts';
 import type { JsonObject } from '../../util/json.ts';
+import { bytesOf } from './attachments.ts';
 import { INVALID_ID_CODE, decimalSegment, idSegment } from './path_ids.ts';
 
 function _keyVersionSegment(keyVersion: number): string {
@@ -15,8 +16,22 @@ function _keyVersionSegment(keyVersion: number): string {
 
 export type UserEndpoints = ReturnType<typeof userEndpoints>;
 
+// Photo addresses come from the service's own replies; only its photo routes get the token.
+const _photoPath = /^\/api\/photos\/[A-Za-z0-9_-]{1,100}\/[a-z]{1,16}(\?[A-Za-z0-9=&._-]{0,200})?$/;
+
 export function userEndpoints(rest: RestCore) {
   return {
+    /** A profile photo's image bytes from a path the service gave ("/api/photos/<id>/thumb?v=2"). */
+    photoBytes: async (path: string): Promise<Uint8Array> => {
+      if (!_photoPath.test(path)) {
+        throw new ApiException(0, INVALID_ID_CODE, 'not a photo address of this service');
+      }
+      return rest.call(
+        () => rest.authed.get(path, { responseType: 'arraybuffer' }),
+        (data) => bytesOf(data),
+      );
+    },
+
     user: async (userId: string): Promise<UserProfile> => {
       const id = idSegment('userId', userId);
       return rest.call(
