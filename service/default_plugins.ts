@@ -3,6 +3,7 @@ import { accountService } from './api/accounts.ts';
 import { chatService } from './api/chats.ts';
 import { socialService } from './api/social.ts';
 import { scheduledService } from './api/scheduled.ts';
+import { liveService } from './api/live.ts';
 import { hubService } from './hub/hub_service.ts';
 import { updateService } from './api/updates.ts';
 import type { ServicePlugin } from './plugin.ts';
@@ -15,6 +16,7 @@ export function defaultPlugins(): ServicePlugin[] {
     chatService(),
     socialService(),
     scheduledService(),
+    liveService(),
     updateService({ folder: process.env.ZORVIK_UPDATES_DIR || undefined }),
   ];
 }
