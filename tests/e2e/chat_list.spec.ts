@@ -1,0 +1,215 @@
+// The chat list in Chromium against the local service. A signs up in the browser; the people who
+// write to A are Node-side peers built from the client's own code (real keys, sealed payloads,
+// the service's REST routes), so A's list must follow the hub alone, without a reload.
+import {
+  expect,
+  test,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type WebSocketRoute,
+} from '@playwright/test';
+import { MessageKind } from '../../src/core/api/models/message.ts';
+import type { KeyManager } from '../../src/core/crypto/key_manager.ts';
+import { TextPayload } from '../../src/core/crypto/message_payload.ts';
+import { ITERATIONS, device, type Device } from '../integration/auth_support.ts';
+import { appUrl, leaveChecklist, topPage } from './auth_support.ts';
+
+const run = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
+const password = 'correct horse battery';
+
+interface Peer {
+  readonly d: Device;
+  readonly km: KeyManager;
+}
+
+async function nodePeer(name: string): Promise<Peer> {
+  const ca = process.env.ZORVIK_E2E_CA_PEM;
+  if (!ca) throw new Error('browser tests: the global setup gave no authority');
+  const d = device(new URL(appUrl()).origin, ca);
+  const email = `${name.toLowerCase()}.${run}@chatlist.test`;
+  const session = await d.repo.register(name, email, password, undefined, undefined, ITERATIONS);
+  return { d, km: session.keyManager };
+}
+
+/** Seals a text for the user with that e-mail and posts it; answers the conversation id. */
+async function write(from: Peer, toEmail: string, text: string): Promise<string> {
+  const [to] = await from.d.api.searchUsers(toEmail);
+  if (to === undefined) throw new Error(`no user ${toEmail}`);
+  const conversation = await from.d.api.openDirect(to.id);
+  const clientMessageId = crypto.randomUUID();
+  const sealed = await from.km.encryptMessage(
+    clientMessageId,
+    conversation.id,
+    new TextPayload({ text }).encode(),
+    conversation.peer,
+  );
+  await from.d.api.sendMessage(
+    conversation.id,
+    clientMessageId,
+    MessageKind.text,
+    sealed,
+    from.km.keyVersion,
+    conversation.peer.keyVersion,
+  );
+  return conversation.id;
+}
+
+interface Hub {
+  /** Closes the open hub sockets and refuses new ones, as a stopped service would. */
+  stop(): Promise<void>;
+  start(): Promise<void>;
+}
+
+/** Every hub socket of the context goes through here, so a test can take the hub away. */
+async function routedHub(context: BrowserContext): Promise<Hub> {
+  let down = false;
+  const open = new Set<WebSocketRoute>();
+  await context.routeWebSocket(/\/hubs\/chat/, (ws) => {
+    if (down) {
+      void ws.close({ code: 1006, reason: 'service stopped' });
+      return;
+    }
+    ws.connectToServer();
+    open.add(ws);
+    ws.onClose(() => open.delete(ws));
+  });
+  return {
+    stop: async () => {
+      down = true;
+      await context.setOffline(true);
+      await Promise.all([...open].map((ws) => ws.close({ code: 1006, reason: 'service stopped' })));
+      open.clear();
+    },
+    start: async () => {
+      down = false;
+      await context.setOffline(false);
+    },
+  };
+}
+
+async function signUp(
+  browser: Browser,
+  name: string,
+  options: { locale?: string; colorScheme?: 'dark' | 'light' } = {},
+): Promise<{ page: Page; context: BrowserContext; email: string; hub: Hub }> {
+  const context = await browser.newContext(options);
+  const hub = await routedHub(context);
+  const page = await context.newPage();
+  const email = `${name.toLowerCase()}.${run}@chatlist.test`;
+  await page.goto(appUrl('/'));
+  await page.getByTestId('goRegister').click();
+  const form = topPage(page);
+  await form.getByTestId('nameField').fill(name);
+  await form.getByTestId('emailField').fill(email);
+  await form.getByTestId('passwordField').fill(password);
+  await form.getByTestId('confirmField').fill(password);
+  await form.getByTestId('registerButton').click();
+  await expect(page.getByTestId('homeNav')).toBeVisible({ timeout: 30_000 });
+  await leaveChecklist(page);
+  await expect(page.getByTestId('chatsScreen')).toBeVisible();
+  return { page, context, email, hub };
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  // The home shell is not a stacked page; its list is on screen once the screen is.
+  await expect(page.getByTestId('chatsScreen')).toBeVisible();
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+const rows = (page: Page) => page.locator('[data-testid^="conv-"]');
+
+/** Opens a row's actions sheet the way a long press does. */
+async function actionsOf(page: Page, id: string) {
+  await page.getByTestId(`conv-${id}`).click({ button: 'right' });
+  const sheet = page.getByTestId('chatActionsSheet');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+test('the chat list follows the hub, mutes, pins and shows the connection state', async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const ada = await signUp(browser, `Ada${run}`);
+  const { page } = ada;
+  await expect(page.getByText('No conversations yet')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('findFriends')).toBeVisible();
+  await expect(page.getByTestId('connectionStatus')).toBeHidden({ timeout: 30_000 });
+
+  // B writes: the row appears with name, preview, time and one unread, without a reload.
+  const [ben, cai] = await Promise.all([nodePeer('Ben'), nodePeer('Cai')]);
+  const withBen = await write(ben, ada.email, 'Hello from Ben');
+  const benRow = page.getByTestId(`conv-${withBen}`);
+  await expect(benRow).toBeVisible({ timeout: 30_000 });
+  await expect(benRow.getByTestId('convName')).toHaveText('Ben');
+  await expect(benRow.getByTestId('convPreview')).toHaveText('Hello from Ben');
+  await expect(benRow.getByTestId('convTime')).toHaveText(/^\d{2}:\d{2}$/);
+  await expect(benRow.getByTestId('unreadBadge')).toHaveText('1');
+  await expect(page.getByTestId('homeTab-chats')).toContainText('1');
+  await expect(page.getByTestId('chatsBadge')).toHaveText('1');
+  await shoot(page, 'chat_list_light');
+
+  // Opening the chat leads to its page; coming back keeps the list where it was.
+  await benRow.click();
+  await expect(page).toHaveURL(new RegExp(`/chats/${withBen}$`));
+  await page.goBack();
+  await expect(page).toHaveURL(/\/chats$/);
+  await expect(benRow).toBeVisible();
+
+  // Mute for 8 hours from the long-press sheet.
+  let sheet = await actionsOf(page, withBen);
+  await expect(sheet.getByTestId('mute-off')).toHaveCount(0);
+  await sheet.getByTestId('mute-hours8').click();
+  await expect(page.getByText('Notifications muted')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId(`muted-${withBen}`)).toBeVisible();
+  sheet = await actionsOf(page, withBen);
+  await expect(page.getByTestId('chatActionsMuteLabel')).toHaveText(/^Muted until /);
+  await expect(sheet.getByTestId('mute-off')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+
+  // A newer chat goes above; the pin brings Ben's back to the top.
+  const withCai = await write(cai, ada.email, 'Cai here');
+  await expect(rows(page).first()).toHaveAttribute('data-testid', `conv-${withCai}`, {
+    timeout: 30_000,
+  });
+  sheet = await actionsOf(page, withBen);
+  await sheet.getByTestId('chatAction-pin').click();
+  await expect(page.getByText('Chat pinned')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId(`pinned-${withBen}`)).toBeVisible();
+  await expect(rows(page).first()).toHaveAttribute('data-testid', `conv-${withBen}`);
+  await expect(page.getByTestId(`pinned-${withCai}`)).toHaveCount(0);
+
+  // The service goes away: the chip shows; it comes back: the chip goes.
+  await ada.hub.stop();
+  await expect(page.getByTestId('connectionStatus')).toBeVisible({ timeout: 30_000 });
+  await shoot(page, 'chat_list_offline');
+  await ada.hub.start();
+  await expect(page.getByTestId('connectionStatus')).toBeHidden({ timeout: 60_000 });
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await shoot(page, 'chat_list_dark');
+});
+
+test('Arabic lays the list out right to left', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const dana = await signUp(browser, `Dana${run}`, { locale: 'ar', colorScheme: 'dark' });
+  const { page } = dana;
+  const eve = await nodePeer('Eve');
+  const id = await write(eve, dana.email, 'مرحبا يا دانة');
+  const row = page.getByTestId(`conv-${id}`);
+  await expect(row.getByTestId('convPreview')).toHaveText('مرحبا يا دانة', { timeout: 30_000 });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  // The avatar leads at the right edge, the time closes the first line at the left.
+  const [rowBox, nameBox, timeBox] = await Promise.all([
+    row.boundingBox(),
+    row.getByTestId('convName').boundingBox(),
+    row.getByTestId('convTime').boundingBox(),
+  ]);
+  expect(rowBox && nameBox && timeBox).toBeTruthy();
+  expect(nameBox!.x + nameBox!.width).toBeLessThan(rowBox!.x + rowBox!.width - 54);
+  expect(timeBox!.x).toBeLessThan(nameBox!.x);
+  await expect(page.getByTestId('searchButton')).toContainText('الاسم');
+  await shoot(page, 'chat_list_ar_dark');
+});
