@@ -387,7 +387,11 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
       <EmptyState icon={MailIcon} title={l10n.emailEmptyTitle} message={l10n.emailEmptyBody} />
     );
   } else if (!chats.loaded && chats.loading && (tab === HomeTab.chats || noRows)) {
-    body = <ChatListSkeleton rows={8} />;
+    body = (
+      <Box data-testid="chatListSkeleton">
+        <ChatListSkeleton rows={8} />
+      </Box>
+    );
   } else if (tab === HomeTab.chats ? sorted.length === 0 : noRows) {
     body = (
       <EmptyState
