@@ -117,6 +117,8 @@ export function mergedEntries(
   sorted: readonly Conversation[],
   contacts: readonly ChatListMailContact[],
 ): ChatListEntry[] {
+  // Without mail the chat list's own order is already the answer.
+  if (contacts.length === 0) return sorted.map((c) => ({ kind: 'chat', conversation: c }) as const);
   const pinned = sorted.filter((c) => c.pinnedAt !== undefined);
   const rest: { at: number; entry: ChatListEntry }[] = [
     ...sorted
