@@ -1,6 +1,7 @@
-// The chat list in Chromium against the local service. A signs up in the browser; the people who
-// write to A are Node-side peers built from the client's own code (real keys, sealed payloads,
-// the service's REST routes), so A's list must follow the hub alone, without a reload.
+// The chat list in Chromium against the local service. A signs up in the browser with every hub
+// socket routed through the test, so the test can take the hub away; B writes to A through the
+// conversation screen in a browser of its own; the later writers seal and send from the test with
+// the client's own code. A's list must follow the hub alone, without a reload.
 import {
   expect,
   test,
@@ -9,51 +10,19 @@ import {
   type Page,
   type WebSocketRoute,
 } from '@playwright/test';
-import { MessageKind } from '../../src/core/api/models/message.ts';
-import type { KeyManager } from '../../src/core/crypto/key_manager.ts';
-import { TextPayload } from '../../src/core/crypto/message_payload.ts';
-import { ITERATIONS, device, type Device } from '../integration/auth_support.ts';
 import { appUrl, leaveChecklist, topPage } from './auth_support.ts';
+import {
+  chatPassword,
+  openChatScreen,
+  openConversation,
+  registerPerson,
+  sendAs,
+  signInFromTest,
+  typeAndSend,
+  type ChatPerson,
+} from './chat_support.ts';
 
 const run = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
-const password = 'correct horse battery';
-
-interface Peer {
-  readonly d: Device;
-  readonly km: KeyManager;
-}
-
-async function nodePeer(name: string): Promise<Peer> {
-  const ca = process.env.ZORVIK_E2E_CA_PEM;
-  if (!ca) throw new Error('browser tests: the global setup gave no authority');
-  const d = device(new URL(appUrl()).origin, ca);
-  const email = `${name.toLowerCase()}.${run}@chatlist.test`;
-  const session = await d.repo.register(name, email, password, undefined, undefined, ITERATIONS);
-  return { d, km: session.keyManager };
-}
-
-/** Seals a text for the user with that e-mail and posts it; answers the conversation id. */
-async function write(from: Peer, toEmail: string, text: string): Promise<string> {
-  const [to] = await from.d.api.searchUsers(toEmail);
-  if (to === undefined) throw new Error(`no user ${toEmail}`);
-  const conversation = await from.d.api.openDirect(to.id);
-  const clientMessageId = crypto.randomUUID();
-  const sealed = await from.km.encryptMessage(
-    clientMessageId,
-    conversation.id,
-    new TextPayload({ text }).encode(),
-    conversation.peer,
-  );
-  await from.d.api.sendMessage(
-    conversation.id,
-    clientMessageId,
-    MessageKind.text,
-    sealed,
-    from.km.keyVersion,
-    conversation.peer.keyVersion,
-  );
-  return conversation.id;
-}
 
 interface Hub {
   /** Closes the open hub sockets and refuses new ones, as a stopped service would. */
@@ -92,7 +61,7 @@ async function signUp(
   browser: Browser,
   name: string,
   options: { locale?: string; colorScheme?: 'dark' | 'light' } = {},
-): Promise<{ page: Page; context: BrowserContext; email: string; hub: Hub }> {
+): Promise<ChatPerson & { hub: Hub }> {
   const context = await browser.newContext(options);
   const hub = await routedHub(context);
   const page = await context.newPage();
@@ -102,13 +71,25 @@ async function signUp(
   const form = topPage(page);
   await form.getByTestId('nameField').fill(name);
   await form.getByTestId('emailField').fill(email);
-  await form.getByTestId('passwordField').fill(password);
-  await form.getByTestId('confirmField').fill(password);
+  await form.getByTestId('passwordField').fill(chatPassword);
+  await form.getByTestId('confirmField').fill(chatPassword);
   await form.getByTestId('registerButton').click();
   await expect(page.getByTestId('homeNav')).toBeVisible({ timeout: 30_000 });
   await leaveChecklist(page);
   await expect(page.getByTestId('chatsScreen')).toBeVisible();
-  return { page, context, email, hub };
+  return { name, email, context, page, hub };
+}
+
+/** Someone who writes to the person from the test, with a session of their own account. */
+async function writer(browser: Browser, name: string, to: ChatPerson) {
+  const person = await registerPerson(browser, name);
+  const [from, target] = await Promise.all([signInFromTest(person), signInFromTest(to)]);
+  const conversation = await openConversation(from, target);
+  await person.context.close();
+  return {
+    conversation,
+    send: (text: string) => sendAs(from, conversation, text),
+  };
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -137,9 +118,13 @@ test('the chat list follows the hub, mutes, pins and shows the connection state'
   await expect(page.getByTestId('findFriends')).toBeVisible();
   await expect(page.getByTestId('connectionStatus')).toBeHidden({ timeout: 30_000 });
 
-  // B writes: the row appears with name, preview, time and one unread, without a reload.
-  const [ben, cai] = await Promise.all([nodePeer('Ben'), nodePeer('Cai')]);
-  const withBen = await write(ben, ada.email, 'Hello from Ben');
+  // B writes through the conversation screen: the row appears with name, preview, time and one
+  // unread, without a reload.
+  const ben = await registerPerson(browser, 'Ben');
+  const [benSession, adaSession] = await Promise.all([signInFromTest(ben), signInFromTest(ada)]);
+  const withBen = (await openConversation(benSession, adaSession)).id;
+  await openChatScreen(ben.page, withBen);
+  await typeAndSend(ben.page, 'Hello from Ben');
   const benRow = page.getByTestId(`conv-${withBen}`);
   await expect(benRow).toBeVisible({ timeout: 30_000 });
   await expect(benRow.getByTestId('convName')).toHaveText('Ben');
@@ -150,12 +135,16 @@ test('the chat list follows the hub, mutes, pins and shows the connection state'
   await expect(page.getByTestId('chatsBadge')).toHaveText('1');
   await shoot(page, 'chat_list_light');
 
-  // Opening the chat leads to its page; coming back keeps the list where it was.
+  // Opening the chat reads it; back on the list the pill is gone.
   await benRow.click();
-  await expect(page).toHaveURL(new RegExp(`/chats/${withBen}$`));
-  await page.goBack();
+  const chat = topPage(page);
+  await expect(chat.getByTestId('chatScreen')).toBeVisible({ timeout: 30_000 });
+  await expect(chat.getByText('Hello from Ben')).toBeVisible({ timeout: 30_000 });
+  await chat.getByTestId('backButton').click();
   await expect(page).toHaveURL(/\/chats$/);
-  await expect(benRow).toBeVisible();
+  await expect(benRow.getByTestId('unreadBadge')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByTestId('chatsBadge')).toHaveCount(0);
+  await expect(benRow.getByTestId('convPreview')).toHaveText('Hello from Ben');
 
   // Mute for 8 hours from the long-press sheet.
   let sheet = await actionsOf(page, withBen);
@@ -170,7 +159,9 @@ test('the chat list follows the hub, mutes, pins and shows the connection state'
   await expect(sheet).toBeHidden();
 
   // A newer chat goes above; the pin brings Ben's back to the top.
-  const withCai = await write(cai, ada.email, 'Cai here');
+  const cai = await writer(browser, 'Cai', ada);
+  await cai.send('Cai here');
+  const withCai = cai.conversation.id;
   await expect(rows(page).first()).toHaveAttribute('data-testid', `conv-${withCai}`, {
     timeout: 30_000,
   });
@@ -196,8 +187,9 @@ test('Arabic lays the list out right to left', async ({ browser }) => {
   test.setTimeout(120_000);
   const dana = await signUp(browser, `Dana${run}`, { locale: 'ar', colorScheme: 'dark' });
   const { page } = dana;
-  const eve = await nodePeer('Eve');
-  const id = await write(eve, dana.email, 'مرحبا يا دانة');
+  const eve = await writer(browser, 'Eve', dana);
+  await eve.send('مرحبا يا دانة');
+  const id = eve.conversation.id;
   const row = page.getByTestId(`conv-${id}`);
   await expect(row.getByTestId('convPreview')).toHaveText('مرحبا يا دانة', { timeout: 30_000 });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -70,8 +70,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     ],
   });
   process.env.ZORVIK_E2E_APP_URL = service.url;
-  // Node-side peers of the browser flows trust exactly the service's authority.
-  process.env.ZORVIK_E2E_CA_PEM = service.certificate;
   return async () => {
     await service.close();
     await rm(appDir, { recursive: true, force: true });

@@ -154,7 +154,7 @@ export const ConversationTile = memo(function ConversationTile({
         photo={c.peer.avatar ?? null}
         seedId={c.peer.id}
         radius={27}
-        ring={online}
+        ring={online ?? false}
       />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
