@@ -115,7 +115,7 @@ test('the chat list follows the hub, mutes, pins and shows the connection state'
   const ada = await signUp(browser, `Ada${run}`);
   const { page } = ada;
   await expect(page.getByText('No conversations yet')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('findFriends')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Find friends' })).toBeVisible();
   await expect(page.getByTestId('connectionStatus')).toBeHidden({ timeout: 30_000 });
 
   // B writes through the conversation screen: the row appears with name, preview, time and one

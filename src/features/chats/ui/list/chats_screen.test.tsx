@@ -146,7 +146,7 @@ describe('the chat list body', () => {
     const t = mount();
     expect(screen.getByText(l10n.noChatsYet)).toBeTruthy();
     expect(screen.getByText(l10n.startChatHint)).toBeTruthy();
-    fireEvent.click(screen.getByTestId('findFriends'));
+    fireEvent.click(screen.getByRole('button', { name: l10n.findFriends }));
     expect(t.pushed).toEqual(['/friends']);
   });
 

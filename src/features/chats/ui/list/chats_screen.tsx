@@ -401,7 +401,6 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
         onAction={() => navigator.push('/friends')}
         actionLabel={l10n.findFriends}
         actionIcon={PeopleIcon}
-        actionTestId="findFriends"
       />
     );
   }
