@@ -21,6 +21,7 @@ import {
   typeAndSend,
   type ChatPerson,
 } from './chat_support.ts';
+import { serveFixture, type FixtureServer } from './host_fixture_server.ts';
 
 const run = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
 
@@ -204,4 +205,55 @@ test('Arabic lays the list out right to left', async ({ browser }) => {
   expect(timeBox!.x).toBeLessThan(nameBox!.x);
   await expect(page.getByTestId('searchButton')).toContainText('الاسم');
   await shoot(page, 'chat_list_ar_dark');
+});
+
+test.describe('10,000 conversations', () => {
+  let fixture: FixtureServer;
+  test.beforeAll(async () => {
+    fixture = await serveFixture('chat_list_fixture');
+  });
+  test.afterAll(async () => {
+    await fixture?.close();
+  });
+
+  test('keep only a screenful of rows in the page while scrolling to the last', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.goto(fixture.url);
+    await expect(page.getByTestId('conv-c0')).toBeVisible({ timeout: 30_000 });
+    const scroller = page.locator('[data-virtuoso-scroller]');
+    await expect(rows(page)).not.toHaveCount(0);
+    expect(await rows(page).count()).toBeLessThan(60);
+
+    // Frame gaps while the list is wheeled through: printed, not judged (benchmarks judge).
+    await page.evaluate(() => {
+      const gaps: number[] = [];
+      let last = performance.now();
+      const tick = (t: number) => {
+        gaps.push(t - last);
+        last = t;
+        if (gaps.length < 600) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      (globalThis as { frameGaps?: number[] }).frameGaps = gaps;
+    });
+    await scroller.hover({ timeout: 10_000 });
+    for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 900);
+    const gaps = await page.evaluate(() => (globalThis as { frameGaps?: number[] }).frameGaps!);
+    const sorted = [...gaps].sort((a, b) => a - b);
+    const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+    const frames = `${gaps.length} frames, median ${sorted[sorted.length >> 1]?.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms`;
+    test.info().annotations.push({ type: 'frames', description: frames });
+    console.log(`chat list, 10,000 rows wheeled through: ${frames}`);
+    expect(await rows(page).count()).toBeLessThan(60);
+
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(page.getByTestId('conv-c9999')).toBeVisible({ timeout: 30_000 });
+    expect(await rows(page).count()).toBeLessThan(60);
+    await page.getByTestId('conv-c9999').click();
+    expect(await page.evaluate(() => (globalThis as { opened?: string[] }).opened)).toEqual([
+      '/chats/c9999',
+    ]);
+  });
 });
