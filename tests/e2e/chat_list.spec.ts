@@ -156,6 +156,8 @@ test('the chat list follows the hub, mutes, pins and shows the connection state'
   sheet = await actionsOf(page, withBen);
   await expect(page.getByTestId('chatActionsMuteLabel')).toHaveText(/^Muted until /);
   await expect(sheet.getByTestId('mute-off')).toBeVisible();
+  await expect(sheet.getByTestId('mute-off')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/chat_actions_sheet_light.png' });
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
 

@@ -13,7 +13,7 @@ import { brandGradient } from '../../../../ui/brand_widgets.tsx';
 import { css, cssGradient } from '../../../../ui/color.ts';
 import { useShowSnack } from '../../../../ui/common_widgets.tsx';
 import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
-import { usePalette } from '../../../../ui/theme.tsx';
+import { fontFamily, usePalette } from '../../../../ui/theme.tsx';
 import { chatsClockProvider, chatsProvider } from '../../state/chats_controller.ts';
 import { NotificationsOffIcon, NotificationsOnIcon, TimerIcon } from './chat_icons.tsx';
 import {
@@ -72,6 +72,7 @@ export function SheetRow({
         gap: 2,
         justifyContent: 'flex-start',
         color: css(p.text),
+        fontFamily,
         fontSize: 16,
         textAlign: 'start',
       }}
@@ -188,6 +189,7 @@ export function TimerOptions({
               gap: 1,
               justifyContent: 'flex-start',
               color: css(p.text),
+              fontFamily,
               fontSize: 16,
             }}
           >
