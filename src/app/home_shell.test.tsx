@@ -9,7 +9,8 @@ import { screenPlatformProvider, sharedPrefsProvider } from '../core/providers/s
 import { sessionProvider, SessionStatus } from '../features/auth/index.ts';
 import { AppFrame } from '../ui/app_frame.tsx';
 import { callsEnabledProvider } from '../features/calls/index.ts';
-import { chatsProvider, type ChatsController, type ChatsState } from '../features/chats/index.ts';
+import { Conversation } from '../core/api/models/conversation.ts';
+import { ChatsState, chatsProvider, type ChatsController } from '../features/chats/index.ts';
 import { discoverProvider, type DiscoverState } from '../features/posts/index.ts';
 import {
   FakeNavigator,
@@ -76,11 +77,23 @@ function mount(unread: number[] = []) {
   FakeSession.initial = sessionOf(SessionStatus.loggedIn, { me: testMe('u1', 'Ada Lovelace') });
   const callsFlag = notifierProvider(() => new _Flag());
   const discover = notifierProvider(() => new _Discover());
-  // The badge reads only the sorted list's unread counts.
-  const chats = {
-    sorted: unread.map((n, i) => ({ id: `c${i}`, unreadCount: n })),
-    byId: new Map(),
-  } as unknown as ChatsState;
+  const conversations = unread.map((n, i) =>
+    Conversation.fromJson({
+      id: `c${i}`,
+      createdAt: '2026-01-01T00:00:00Z',
+      peer: { id: `p${i}`, displayName: `Peer ${i}` },
+      unreadCount: n,
+    }),
+  );
+  const chats = new ChatsState(
+    new Map(conversations.map((c) => [c.id, c])),
+    new Map(),
+    new Map(),
+    new Set(),
+    false,
+    true,
+    undefined,
+  );
   const container = new ProviderContainer({
     overrides: [
       sessionProvider.overrideWith(fakeSessionController),

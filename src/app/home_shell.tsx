@@ -12,7 +12,7 @@ import { UserAvatar } from '../ui/common_widgets.tsx';
 import { useL10n } from '../ui/l10n_x.tsx';
 import { fontFamily, usePalette } from '../ui/theme.tsx';
 import { callsEnabledProvider } from '../features/calls/index.ts';
-import { chatsProvider } from '../features/chats/index.ts';
+import { ChatsScreen, chatsProvider } from '../features/chats/index.ts';
 import { discoverProvider } from '../features/posts/index.ts';
 import {
   badgeText,
@@ -143,7 +143,7 @@ export function HomeShell({ active = true }: { active?: boolean }) {
   const tabPage = (dest: HomeDest): ReactNode => {
     switch (dest) {
       case 'chats':
-        return <PlaceholderPage title={l10n.navChats} />;
+        return <ChatsScreen navigator={navigator} />;
       case 'discover':
         return <PlaceholderPage title={l10n.navDiscover} />;
       case 'calls':

@@ -48,7 +48,8 @@ function trackTokens(page: Page) {
 async function expectChats(page: Page) {
   await expect(page.getByTestId('homeNav')).toBeVisible({ timeout: 30_000 });
   await expect(page).toHaveURL(/\/chats$/);
-  await expect(page.getByRole('heading', { name: 'Chats' })).toBeVisible();
+  // The chats tab carries the app's name as its heading.
+  await expect(page.getByRole('heading', { name: 'Zorvik' })).toBeVisible();
 }
 
 // Without its account routes the service cannot carry these tests: that is a failure, not a skip.
@@ -83,7 +84,7 @@ test('after registering the app lands on the chats tab and the tabs switch', asy
     ['navDiscover', 'Discover'],
     ['navCalls', 'Calls'],
     ['navMe', 'Settings'],
-    ['navChats', 'Chats'],
+    ['navChats', 'Zorvik'],
   ];
   for (const [id, title] of tabs) {
     await page.getByTestId(id).click();

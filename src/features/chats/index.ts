@@ -93,3 +93,16 @@ export { ChatSync } from './state/chat_sync.ts';
 export { HistoryLoader, historyLoaderProvider } from './state/history_loader.ts';
 export * from './ui/chat_texts.ts';
 export { chatsOverrides } from './state/chats_overrides.ts';
+export { ChatsScreen, type ChatListNavigator } from './ui/list/chats_screen.tsx';
+export {
+  HomeTab,
+  HomeTabNotifier,
+  chatListMailProvider,
+  chatListScheduledEnabledProvider,
+  chatListScheduledProvider,
+  homeTabProvider,
+  type ChatListMail,
+  type ChatListMailContact,
+  type ChatListMailState,
+  type ScheduledCounts,
+} from './ui/list/chat_list_sources.ts';

@@ -1,0 +1,263 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { ApiException } from '../../../../core/api/api_exception.ts';
+import { FakeKeyValuePrefs } from '../../../../core/platform/prefs.fake.ts';
+import { Notifier, ProviderContainer } from '../../../../core/providers/container.ts';
+import { ProviderScope } from '../../../../core/providers/react_hooks.tsx';
+import {
+  realtimeProvider,
+  sharedPrefsProvider,
+} from '../../../../core/providers/shared_providers.ts';
+import { RealtimeStatus, type RealtimeClient } from '../../../../core/realtime/realtime_client.ts';
+import { ObservableValue } from '../../../../core/util/emitter.ts';
+import { AppLocalizationsEn } from '../../../../l10n/gen/app_localizations_en.ts';
+import { AppFrame } from '../../../../ui/app_frame.tsx';
+import { errorMessage } from '../../../../ui/format.ts';
+import { sessionUserIdProvider } from '../../../auth/index.ts';
+import { callsEnabledProvider } from '../../../calls/index.ts';
+import { ChatsState, chatsProvider, type ChatsController } from '../../state/chats_controller.ts';
+import {
+  HomeTab,
+  chatListMailProvider,
+  chatListScheduledEnabledProvider,
+  type ChatListMail,
+  type ChatListMailState,
+} from './chat_list_sources.ts';
+import { ChatsScreen } from './chats_screen.tsx';
+
+afterEach(cleanup);
+
+const l10n = new AppLocalizationsEn();
+
+class _Chats extends Notifier<ChatsState> {
+  refreshes = 0;
+  constructor(private readonly _initial: ChatsState) {
+    super();
+  }
+  build() {
+    return this._initial;
+  }
+  refresh() {
+    this.refreshes++;
+    return Promise.resolve();
+  }
+}
+
+class _Mail implements ChatListMail {
+  readonly told: boolean[] = [];
+  syncs = 0;
+  cleared = 0;
+  constructor(public state: ChatListMailState) {}
+  subscribe() {
+    return () => {};
+  }
+  sync() {
+    this.syncs++;
+    return Promise.resolve();
+  }
+  setVisible(visible: boolean) {
+    this.told.push(visible);
+  }
+  clearNotice() {
+    this.cleared++;
+  }
+}
+
+const noMail: ChatListMailState = {
+  loaded: true,
+  accountCount: 0,
+  contacts: [],
+  unreadContacts: 0,
+  vaultReset: false,
+};
+
+const stateOf = (c: { loading?: boolean; loaded?: boolean; error?: unknown } = {}) =>
+  new ChatsState(
+    new Map(),
+    new Map(),
+    new Map(),
+    new Set(),
+    c.loading ?? false,
+    c.loaded ?? true,
+    c.error,
+  );
+
+function mount(
+  o: {
+    chats?: ChatsState;
+    mail?: Partial<ChatListMailState>;
+    tab?: HomeTab;
+    calls?: boolean;
+    scheduled?: boolean;
+    status?: RealtimeStatus;
+  } = {},
+) {
+  const chats = new _Chats(o.chats ?? stateOf());
+  const mail = new _Mail({ ...noMail, ...o.mail });
+  const status = new ObservableValue<RealtimeStatus>(o.status ?? RealtimeStatus.connected);
+  const prefs = new FakeKeyValuePrefs();
+  if (o.tab !== undefined) void prefs.setString('home.tab', o.tab);
+  const container = new ProviderContainer({
+    overrides: [
+      chatsProvider.overrideWith(() => chats as unknown as ChatsController),
+      sessionUserIdProvider.overrideWithValue('me'),
+      realtimeProvider.overrideWithValue({ status } as unknown as RealtimeClient),
+      sharedPrefsProvider.overrideWithValue(prefs),
+      chatListMailProvider.overrideWithValue(mail),
+      callsEnabledProvider.overrideWithValue(o.calls ?? false),
+      chatListScheduledEnabledProvider.overrideWithValue(o.scheduled ?? false),
+    ],
+  });
+  const pushed: string[] = [];
+  const view = render(
+    <ProviderScope container={container}>
+      <AppFrame lang="en" brightness="light">
+        <ChatsScreen navigator={{ push: (path) => pushed.push(path) }} />
+      </AppFrame>
+    </ProviderScope>,
+  );
+  return {
+    chats,
+    mail,
+    pushed,
+    view,
+    setStatus: (s: RealtimeStatus) => {
+      act(() => {
+        status.value = s;
+      });
+    },
+    select: (tab: HomeTab) => fireEvent.click(screen.getByTestId(`homeTab-${tab}`)),
+    storedTab: () => prefs.getString('home.tab'),
+  };
+}
+
+async function pull() {
+  const area = screen.getByTestId('pullToRefresh');
+  fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 400 }] });
+  await act(async () => {
+    fireEvent.touchEnd(area);
+    await Promise.resolve();
+  });
+}
+
+describe('the chat list body', () => {
+  it('shows the empty state with its way to friends when there is nothing to list', () => {
+    const t = mount();
+    expect(screen.getByText(l10n.noChatsYet)).toBeTruthy();
+    expect(screen.getByText(l10n.startChatHint)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: l10n.findFriends }));
+    expect(t.pushed).toEqual(['/friends']);
+  });
+
+  it('puts a failed refresh under the empty state title', () => {
+    const error = new ApiException(0, 'network_error');
+    mount({ chats: stateOf({ error }) });
+    expect(screen.getByText(errorMessage(l10n, error))).toBeTruthy();
+    expect(screen.queryByText(l10n.startChatHint)).toBeNull();
+  });
+
+  it.each([HomeTab.all, HomeTab.chats])(
+    'shows the skeleton on %s while the first load runs',
+    (tab) => {
+      mount({ chats: stateOf({ loading: true, loaded: false }), tab });
+      expect(screen.getByTestId('chatListSkeleton')).toBeTruthy();
+      expect(screen.queryByText(l10n.noChatsYet)).toBeNull();
+    },
+  );
+
+  it('hands the emails filter to the mail screens, without the chats empty state', () => {
+    mount({ tab: HomeTab.emails });
+    expect(screen.queryByText(l10n.noChatsYet)).toBeNull();
+    expect(screen.getByText(l10n.emailEmptyTitle)).toBeTruthy();
+  });
+});
+
+describe('the header', () => {
+  it('shows the chip while the hub is not connected', () => {
+    const t = mount({ status: RealtimeStatus.disconnected });
+    expect(screen.getByTestId('connectionStatus').textContent).toBe(l10n.statusOffline);
+    t.setStatus(RealtimeStatus.reconnecting);
+    expect(screen.getByTestId('connectionStatus').textContent).toBe(l10n.statusConnecting);
+    t.setStatus(RealtimeStatus.connecting);
+    expect(screen.getByTestId('connectionStatus').textContent).toBe(l10n.statusConnecting);
+    t.setStatus(RealtimeStatus.connected);
+    expect(screen.queryByTestId('connectionStatus')).toBeNull();
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('with calls enabled %s shows the calls button: %s', (calls, shown) => {
+    mount({ calls });
+    expect(screen.queryByTestId('callsButton') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['messageSearchButton', '/search/messages'],
+    ['friendsButton', '/friends'],
+    ['searchButton', '/search'],
+  ])('%s opens %s', (testId, path) => {
+    const t = mount();
+    fireEvent.click(screen.getByTestId(testId));
+    expect(t.pushed).toEqual([path]);
+  });
+
+  it.each([
+    [false, ['Profile', 'Send groups', 'Email accounts', 'Settings']],
+    [true, ['Profile', 'Scheduled messages', 'Send groups', 'Email accounts', 'Settings']],
+  ])('lists the menu with scheduled messages enabled %s', (scheduled, entries) => {
+    const t = mount({ scheduled });
+    fireEvent.click(screen.getByTestId('mainMenu'));
+    expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(entries);
+    fireEvent.click(screen.getByTestId('mainMenuSendGroups'));
+    expect(t.pushed).toEqual(['/send-groups']);
+  });
+});
+
+describe('the filter and mail', () => {
+  it('tells the mail list once when it becomes visible or hidden, and stores the filter', () => {
+    const t = mount({ tab: HomeTab.chats });
+    expect(t.mail.told).toEqual([]);
+    t.select(HomeTab.all);
+    expect(t.mail.told).toEqual([true]);
+    t.select(HomeTab.emails);
+    t.select(HomeTab.all);
+    expect(t.mail.told).toEqual([true]);
+    expect(t.storedTab()).toBe(HomeTab.all);
+    t.view.unmount();
+    expect(t.mail.told).toEqual([true, false]);
+  });
+
+  it('shows the vault notice once and clears it', () => {
+    const t = mount({ mail: { vaultReset: true } });
+    expect(screen.getByText(l10n.emailVaultReset)).toBeTruthy();
+    expect(t.mail.cleared).toBe(1);
+  });
+
+  it.each([
+    [HomeTab.all, 1, 1],
+    [HomeTab.chats, 1, 0],
+    [HomeTab.emails, 0, 1],
+  ])('pulling on %s refreshes chats %i and mail %i times', async (tab, chats, mails) => {
+    const t = mount({ tab });
+    await pull();
+    expect([t.chats.refreshes, t.mail.syncs]).toEqual([chats, mails]);
+  });
+
+  it.each([
+    [HomeTab.emails, 0, undefined],
+    [HomeTab.emails, 3, 'addEmailFab'],
+    [HomeTab.emails, 5, undefined],
+    [HomeTab.chats, 0, 'newChatFab'],
+    [HomeTab.all, 5, 'newChatFab'],
+  ])('on %s with %i mail accounts the button is %s', (tab, accountCount, fab) => {
+    const t = mount({ tab, mail: { accountCount } });
+    const shown = ['addEmailFab', 'newChatFab'].filter((id) => screen.queryByTestId(id) !== null);
+    expect(shown).toEqual(fab === undefined ? [] : [fab]);
+    if (fab === 'newChatFab') {
+      fireEvent.click(screen.getByRole('button', { name: l10n.newChat }));
+      expect(t.pushed).toEqual(['/search']);
+    }
+  });
+});

@@ -1,0 +1,669 @@
+// The chats tab of the home shell: the header with the hub's connection state, the entry points
+// and the main menu, the search pill and the filter, the virtualised list of conversations (and
+// mail senders), pull to refresh and the button for a new chat. It keeps almost no state itself:
+// everything is rebuilt from the chat list, the session, the hub, the mail list and the filter.
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import { Virtuoso } from 'react-virtuoso';
+import type { Conversation } from '../../../../core/api/models/conversation.ts';
+import { useContainer, useProvider } from '../../../../core/providers/react_hooks.tsx';
+import { realtimeProvider } from '../../../../core/providers/shared_providers.ts';
+import { RealtimeStatus } from '../../../../core/realtime/realtime_client.ts';
+import type { AppLocalizations } from '../../../../l10n/catalogue.ts';
+import { sessionUserIdProvider } from '../../../auth/index.ts';
+import { callsEnabledProvider } from '../../../calls/index.ts';
+import {
+  ChatListSkeleton,
+  EmptyState,
+  GradientFab,
+  Wordmark,
+} from '../../../../ui/brand_widgets.tsx';
+import { css, cssAt } from '../../../../ui/color.ts';
+import { useShowSnack } from '../../../../ui/common_widgets.tsx';
+import { errorMessage } from '../../../../ui/format.ts';
+import type { IconComponent } from '../../../../ui/icons.tsx';
+import { SearchIcon } from '../../../../ui/icons.tsx';
+import { useL10n } from '../../../../ui/l10n_x.tsx';
+import { fontFamily, usePalette } from '../../../../ui/theme.tsx';
+import { chatsProvider } from '../../state/chats_controller.ts';
+import { useChatSettingsSheets } from '../sheets/chat_sheets.tsx';
+import { ChatActionsSheet, type ChatAction } from './chat_actions_sheet.tsx';
+import {
+  HomeTab,
+  chatListMailProvider,
+  chatListScheduledEnabledProvider,
+  homeTabProvider,
+  homeTabs,
+  mergedEntries,
+  unreadChats,
+  type ChatListEntry,
+} from './chat_list_sources.ts';
+import { ConversationTile } from './conversation_tile.tsx';
+import {
+  AlternateEmailIcon,
+  CallIcon,
+  CampaignIcon,
+  CloudOffIcon,
+  EditIcon,
+  ForumIcon,
+  MailIcon,
+  ManageSearchIcon,
+  MoreIcon,
+  PeopleIcon,
+  PersonIcon,
+  PlusIcon,
+  ScheduleSendIcon,
+  SettingsIcon,
+} from './list_icons.tsx';
+
+/** Where the chat list's entry points lead. */
+export interface ChatListNavigator {
+  push(path: string): void;
+}
+
+export interface ChatsScreenProps {
+  readonly navigator: ChatListNavigator;
+}
+
+const _pullThreshold = 64;
+const _timeTickMs = 30_000;
+
+/** The hub's state beside the title: offline, or connecting with a small spinner. */
+export function ConnectionChip({ offline }: { offline: boolean }) {
+  const l10n = useL10n();
+  const p = usePalette();
+  const colour = offline ? p.error : p.warning;
+  return (
+    <Box
+      data-testid="connectionStatus"
+      role="status"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '6px',
+        px: '10px',
+        height: 26,
+        borderRadius: '13px',
+        bgcolor: cssAt(colour, 0.12),
+        color: css(colour),
+        fontFamily,
+        fontSize: 12.5,
+        fontWeight: 600,
+        whiteSpace: 'nowrap',
+        flexShrink: 1,
+        minWidth: 0,
+        overflow: 'hidden',
+      }}
+    >
+      {offline ? (
+        <CloudOffIcon size={15} />
+      ) : (
+        <CircularProgress size={12} thickness={5} sx={{ color: 'inherit' }} />
+      )}
+      <span>{offline ? l10n.statusOffline : l10n.statusConnecting}</span>
+    </Box>
+  );
+}
+
+/** The rounded search button under the header. */
+export function SearchPill({ hint, onTap }: { hint: string; onTap: () => void }) {
+  const p = usePalette();
+  return (
+    <ButtonBase
+      data-testid="searchButton"
+      aria-label={hint}
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        height: 44,
+        px: 2,
+        gap: 1.25,
+        justifyContent: 'flex-start',
+        borderRadius: '22px',
+        bgcolor: css(p.surface),
+        border: `1px solid ${cssAt(p.outline, 0.8)}`,
+        color: css(p.textMuted),
+        fontFamily,
+        fontSize: 15,
+      }}
+    >
+      <SearchIcon size={20} />
+      <Box
+        component="span"
+        sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {hint}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** An icon and a label in one row of the main menu. */
+export function MenuRow({ icon: Icon, label }: { icon: IconComponent; label: string }) {
+  const p = usePalette();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <Icon size={20} color={css(p.textMuted)} />
+      <span>{label}</span>
+    </Box>
+  );
+}
+
+function _tabLabel(l10n: AppLocalizations, tab: HomeTab): string {
+  switch (tab) {
+    case HomeTab.all:
+      return l10n.homeTabAll;
+    case HomeTab.chats:
+      return l10n.homeTabChats;
+    case HomeTab.emails:
+      return l10n.homeTabEmails;
+  }
+}
+
+/** The segmented all / chats / emails filter with the unread numbers. */
+export function HomeTabs({
+  tab,
+  onSelect,
+  unreadChats: chats,
+  unreadMail,
+}: {
+  tab: HomeTab;
+  onSelect: (tab: HomeTab) => void;
+  unreadChats: number;
+  unreadMail: number;
+}) {
+  const l10n = useL10n();
+  const p = usePalette();
+  const count = (t: HomeTab) =>
+    t === HomeTab.chats ? chats : t === HomeTab.emails ? unreadMail : 0;
+  return (
+    <Box
+      role="tablist"
+      data-testid="homeTabs"
+      sx={{
+        display: 'flex',
+        p: '3px',
+        borderRadius: '14px',
+        bgcolor: css(p.raisedSurface),
+        border: `1px solid ${cssAt(p.outline, 0.6)}`,
+      }}
+    >
+      {homeTabs.map((t) => {
+        const on = t === tab;
+        const n = count(t);
+        return (
+          <ButtonBase
+            key={t}
+            role="tab"
+            aria-selected={on}
+            data-testid={`homeTab-${t}`}
+            onClick={() => onSelect(t)}
+            sx={{
+              flex: 1,
+              height: 34,
+              gap: '6px',
+              borderRadius: '11px',
+              fontFamily,
+              fontSize: 14,
+              fontWeight: on ? 700 : 500,
+              color: css(on ? p.primary : p.textMuted),
+              bgcolor: on ? css(p.surface) : 'transparent',
+              boxShadow: on ? `0 1px 4px ${cssAt(p.shadow, 0.5)}` : 'none',
+            }}
+          >
+            <span>{_tabLabel(l10n, t)}</span>
+            {n > 0 ? (
+              <Box
+                component="span"
+                sx={{
+                  minWidth: 18,
+                  height: 18,
+                  px: '5px',
+                  borderRadius: '9px',
+                  bgcolor: css(p.primary),
+                  color: '#ffffff',
+                  fontSize: 11,
+                  fontWeight: 700,
+                  lineHeight: '18px',
+                  boxSizing: 'border-box',
+                }}
+              >
+                {n > 99 ? '99+' : n}
+              </Box>
+            ) : null}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
+
+function _useNow(): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), _timeTickMs);
+    return () => clearInterval(timer);
+  }, []);
+  return now;
+}
+
+export function ChatsScreen({ navigator }: ChatsScreenProps) {
+  const l10n = useL10n();
+  const p = usePalette();
+  const showSnack = useShowSnack();
+  const container = useContainer();
+  const chats = useProvider(chatsProvider);
+  const controller = useProvider(chatsProvider.notifier);
+  const myId = useProvider(sessionUserIdProvider);
+  const hub = useProvider(realtimeProvider);
+  const status = useSyncExternalStore(
+    useCallback((onChange: () => void) => hub.status.subscribe(() => onChange()), [hub]),
+    () => hub.status.value,
+  );
+  const mail = useProvider(chatListMailProvider);
+  const mailState = useSyncExternalStore(
+    useCallback((onChange: () => void) => mail.subscribe(onChange), [mail]),
+    () => mail.state,
+  );
+  const tab = useProvider(homeTabProvider);
+  const tabs = useProvider(homeTabProvider.notifier);
+  const callsEnabled = useProvider(callsEnabledProvider);
+  const sheets = useChatSettingsSheets();
+  const now = Date.now();
+  _useNow();
+
+  // The mail list counts as visible under the all and emails filters.
+  const mailVisible = useRef(false);
+  useEffect(() => {
+    const visible = tab !== HomeTab.chats;
+    if (visible === mailVisible.current) return;
+    mailVisible.current = visible;
+    mail.setVisible(visible);
+  }, [tab, mail]);
+  useEffect(
+    () => () => {
+      if (mailVisible.current) mail.setVisible(false);
+    },
+    [mail],
+  );
+
+  useEffect(() => {
+    if (!mailState.vaultReset) return;
+    showSnack(l10n.emailVaultReset);
+    mail.clearNotice();
+  }, [mailState.vaultReset, mail, showSnack, l10n]);
+
+  const [acting, setActing] = useState<Conversation | undefined>(undefined);
+  const onActions = useCallback((c: Conversation) => setActing(c), []);
+  const onOpen = useCallback((c: Conversation) => navigator.push(`/chats/${c.id}`), [navigator]);
+  const onAction = (action: ChatAction | undefined) => {
+    const c = acting;
+    setActing(undefined);
+    if (c === undefined || action === undefined) return;
+    if (action === 'pinChat' || action === 'unpinChat') {
+      void sheets.setChatPinWithToast(c, action === 'pinChat');
+    } else {
+      void sheets.applyMuteChoice(c, action);
+    }
+  };
+
+  const [menu, setMenu] = useState<HTMLElement | null>(null);
+  const [scheduledInMenu, setScheduledInMenu] = useState(false);
+  const openMenu = (anchor: HTMLElement) => {
+    // Read when the menu opens.
+    setScheduledInMenu(container.read(chatListScheduledEnabledProvider));
+    setMenu(anchor);
+  };
+  const go = (path: string) => {
+    setMenu(null);
+    navigator.push(path);
+  };
+
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(async () => {
+    const runs: Promise<unknown>[] = [];
+    if (tab !== HomeTab.emails) runs.push(controller.refresh());
+    if (tab !== HomeTab.chats) runs.push(mail.sync());
+    setRefreshing(true);
+    // Failures show in the list's own state; the indicator ends either way.
+    await Promise.allSettled(runs);
+    setRefreshing(false);
+  }, [tab, controller, mail]);
+
+  const sorted = chats.sorted;
+  const contacts = mailState.contacts;
+  const noRows = sorted.length === 0 && contacts.length === 0;
+  const entries: ChatListEntry[] = useMemo(
+    () =>
+      tab === HomeTab.all
+        ? mergedEntries(sorted, contacts)
+        : sorted.map((conversation) => ({ kind: 'chat', conversation }) as const),
+    [tab, sorted, contacts],
+  );
+
+  const fab =
+    tab === HomeTab.emails ? (
+      mailState.loaded && mailState.accountCount >= 1 && mailState.accountCount <= 4 ? (
+        <Button
+          data-testid="addEmailFab"
+          variant="contained"
+          startIcon={<PlusIcon size={20} />}
+          onClick={() => navigator.push('/mail/add')}
+          sx={{ borderRadius: '16px', height: 52, px: 2.5 }}
+        >
+          {l10n.emailAddAccount}
+        </Button>
+      ) : null
+    ) : (
+      <Box data-testid="newChatFab">
+        <GradientFab
+          icon={EditIcon}
+          tooltip={l10n.newChat}
+          diameter={58}
+          onClick={() => navigator.push('/search')}
+        />
+      </Box>
+    );
+
+  let body: ReactNode;
+  if (tab === HomeTab.emails) {
+    // The mail screens fill this in; without mail there is nothing to list.
+    body = (
+      <EmptyState icon={MailIcon} title={l10n.emailEmptyTitle} message={l10n.emailEmptyBody} />
+    );
+  } else if (!chats.loaded && chats.loading && (tab === HomeTab.chats || noRows)) {
+    body = (
+      <Box data-testid="chatListSkeleton">
+        <ChatListSkeleton rows={8} />
+      </Box>
+    );
+  } else if (tab === HomeTab.chats ? sorted.length === 0 : noRows) {
+    body = (
+      <EmptyState
+        icon={ForumIcon}
+        title={l10n.noChatsYet}
+        message={chats.error !== undefined ? errorMessage(l10n, chats.error) : l10n.startChatHint}
+        onAction={() => navigator.push('/friends')}
+        actionLabel={l10n.findFriends}
+        actionIcon={PeopleIcon}
+      />
+    );
+  }
+
+  const header = (
+    <Box
+      component="header"
+      sx={{
+        flexShrink: 0,
+        bgcolor: cssAt(p.background, 0.94),
+        backdropFilter: 'blur(12px)',
+        borderBottom: `0.6px solid ${cssAt(p.outline, 0.5)}`,
+        px: 2,
+        pb: 1.5,
+      }}
+    >
+      <Box sx={{ height: 56, display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flex: 1, minWidth: 0 }}>
+          <Wordmark text={l10n.appName} fontSize={26} gradient heading />
+          {status !== RealtimeStatus.connected ? (
+            <ConnectionChip offline={status === RealtimeStatus.disconnected} />
+          ) : null}
+        </Box>
+        <_HeaderAction
+          testId="messageSearchButton"
+          label={l10n.searchMessagesTitle}
+          icon={ManageSearchIcon}
+          onClick={() => navigator.push('/search/messages')}
+        />
+        {callsEnabled ? (
+          <_HeaderAction
+            testId="callsButton"
+            label={l10n.callsTitle}
+            icon={CallIcon}
+            onClick={() => navigator.push('/calls')}
+          />
+        ) : null}
+        <_HeaderAction
+          testId="friendsButton"
+          label={l10n.friendsTitle}
+          icon={PeopleIcon}
+          onClick={() => navigator.push('/friends')}
+        />
+        <_HeaderAction
+          testId="mainMenu"
+          label={l10n.settingsTitle}
+          icon={MoreIcon}
+          onClick={(e) => openMenu(e)}
+        />
+      </Box>
+      <SearchPill hint={l10n.searchUsersHint} onTap={() => navigator.push('/search')} />
+      <Box sx={{ height: 8 }} />
+      <HomeTabs
+        tab={tab}
+        onSelect={(t) => tabs.set(t)}
+        unreadChats={unreadChats(sorted)}
+        unreadMail={mailState.unreadContacts}
+      />
+    </Box>
+  );
+
+  return (
+    <Box
+      data-testid="chatsScreen"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        position: 'relative',
+        bgcolor: css(p.background),
+      }}
+    >
+      {header}
+      <_PullToRefresh refreshing={refreshing} onRefresh={refresh}>
+        {(scrollerRef) =>
+          body !== undefined ? (
+            <Box ref={scrollerRef} sx={{ height: '100%', overflowY: 'auto', pb: '96px' }}>
+              {body}
+            </Box>
+          ) : (
+            <Virtuoso
+              data-testid="chatList"
+              style={{ height: '100%' }}
+              data={entries}
+              scrollerRef={(el) => scrollerRef(el instanceof HTMLElement ? el : null)}
+              computeItemKey={(_i, e) =>
+                e.kind === 'chat' ? `conv-${e.conversation.id}` : `mail-${e.contact.key}`
+              }
+              increaseViewportBy={400}
+              components={{ Footer: _ListFooter }}
+              itemContent={(_i, e) =>
+                e.kind === 'chat' ? (
+                  <ConversationTile
+                    conversation={e.conversation}
+                    state={chats}
+                    myId={myId}
+                    now={now}
+                    onOpen={onOpen}
+                    onActions={onActions}
+                  />
+                ) : (
+                  // Mail sender rows come with the mail screens.
+                  <Box sx={{ height: 1 }} />
+                )
+              }
+            />
+          )
+        }
+      </_PullToRefresh>
+      <Box sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16, zIndex: 2 }}>{fab}</Box>
+      <Menu
+        anchorEl={menu}
+        open={menu !== null}
+        onClose={() => setMenu(null)}
+        slotProps={{ paper: { 'aria-label': l10n.settingsTitle } as object }}
+      >
+        <MenuItem sx={{ minHeight: 48 }} onClick={() => go('/me')}>
+          <MenuRow icon={PersonIcon} label={l10n.profileTitle} />
+        </MenuItem>
+        {scheduledInMenu ? (
+          <MenuItem
+            data-testid="mainMenuScheduled"
+            sx={{ minHeight: 48 }}
+            onClick={() => go('/scheduled')}
+          >
+            <MenuRow icon={ScheduleSendIcon} label={l10n.schedTitle} />
+          </MenuItem>
+        ) : null}
+        <MenuItem
+          data-testid="mainMenuSendGroups"
+          sx={{ minHeight: 48 }}
+          onClick={() => go('/send-groups')}
+        >
+          <MenuRow icon={CampaignIcon} label={l10n.sendGroupsTitle} />
+        </MenuItem>
+        <MenuItem
+          data-testid="mainMenuEmail"
+          sx={{ minHeight: 48 }}
+          onClick={() => go('/settings/email')}
+        >
+          <MenuRow icon={AlternateEmailIcon} label={l10n.emailAccountsTitle} />
+        </MenuItem>
+        <MenuItem sx={{ minHeight: 48 }} onClick={() => go('/settings')}>
+          <MenuRow icon={SettingsIcon} label={l10n.settingsTitle} />
+        </MenuItem>
+      </Menu>
+      <ChatActionsSheet conversation={acting} now={new Date(now)} onClose={onAction} />
+      {sheets.element}
+    </Box>
+  );
+}
+
+function _ListFooter() {
+  // Room below the last row, so the floating button does not cover it.
+  return <Box sx={{ height: 96 }} />;
+}
+
+function _HeaderAction({
+  testId,
+  label,
+  icon: Icon,
+  onClick,
+}: {
+  testId: string;
+  label: string;
+  icon: IconComponent;
+  onClick: (anchor: HTMLElement) => void;
+}) {
+  const p = usePalette();
+  return (
+    <Tooltip title={label}>
+      <IconButton
+        data-testid={testId}
+        aria-label={label}
+        onClick={(e) => onClick(e.currentTarget)}
+        sx={{ color: css(p.text), flexShrink: 0 }}
+      >
+        <Icon size={23} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/**
+ * Pull to refresh over the whole list: a downward drag that starts at the top and goes past the
+ * threshold runs the refresh; the indicator stays until it has finished.
+ */
+function _PullToRefresh({
+  refreshing,
+  onRefresh,
+  children,
+}: {
+  refreshing: boolean;
+  onRefresh: () => Promise<void>;
+  children: (scrollerRef: (el: HTMLElement | null) => void) => ReactNode;
+}) {
+  const p = usePalette();
+  const scroller = useRef<HTMLElement | null>(null);
+  const start = useRef<number | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+  const setScroller = useCallback((el: HTMLElement | null) => {
+    scroller.current = el;
+  }, []);
+  const begin = (y: number) => {
+    start.current = (scroller.current?.scrollTop ?? 0) <= 0 && !refreshing ? y : undefined;
+  };
+  const move = (y: number) => {
+    if (start.current === undefined) return;
+    setPull(Math.max(0, Math.min(110, (y - start.current) * 0.5)));
+  };
+  const end = () => {
+    if (start.current !== undefined && pull >= _pullThreshold) void onRefresh();
+    start.current = undefined;
+    setPull(0);
+  };
+  const shown = refreshing ? _pullThreshold : pull;
+  return (
+    <Box
+      data-testid="pullToRefresh"
+      sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}
+      onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}
+      onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}
+      onTouchEnd={end}
+      onTouchCancel={end}
+    >
+      {shown > 0 ? (
+        <Box
+          data-testid="refreshIndicator"
+          role="progressbar"
+          sx={{
+            position: 'absolute',
+            top: shown - 40,
+            left: 0,
+            right: 0,
+            display: 'grid',
+            placeItems: 'center',
+            zIndex: 3,
+            pointerEvents: 'none',
+          }}
+        >
+          <Box
+            sx={{
+              width: 36,
+              height: 36,
+              borderRadius: '50%',
+              bgcolor: css(p.surface),
+              boxShadow: `0 2px 8px ${cssAt(p.shadow, 0.6)}`,
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            <CircularProgress
+              size={20}
+              thickness={5}
+              variant={refreshing ? 'indeterminate' : 'determinate'}
+              value={Math.min(100, (pull / _pullThreshold) * 100)}
+            />
+          </Box>
+        </Box>
+      ) : null}
+      <Box sx={{ height: '100%', transform: `translateY(${shown / 2}px)` }}>
+        {children(setScroller)}
+      </Box>
+    </Box>
+  );
+}
