@@ -5,6 +5,7 @@ import { socialService } from './api/social.ts';
 import { scheduledService } from './api/scheduled.ts';
 import { hubService } from './hub/hub_service.ts';
 import { updateService } from './api/updates.ts';
+import { linkRelay } from './host/link_relay.ts';
 import type { ServicePlugin } from './plugin.ts';
 
 export function defaultPlugins(): ServicePlugin[] {
@@ -16,5 +17,6 @@ export function defaultPlugins(): ServicePlugin[] {
     socialService(),
     scheduledService(),
     updateService({ folder: process.env.ZORVIK_UPDATES_DIR || undefined }),
+    linkRelay(),
   ];
 }
