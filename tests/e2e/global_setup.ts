@@ -12,6 +12,7 @@ import { raisedRateLimits } from '../../service/http/rate_limits.ts';
 import type { ServicePlugin } from '../../service/plugin.ts';
 import { startService } from '../../service/server.ts';
 import { socialService } from '../../service/api/social.ts';
+import { linkRelay } from '../../service/host/link_relay.ts';
 import { recoveryCodePath } from './auth_support.ts';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
@@ -66,6 +67,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       hubService(),
       chatService(),
       socialService(),
+      // The fixture pages of link previews are served on this machine.
+      linkRelay({ allowLoopback: true }),
       recoveryCodes,
     ],
   });
