@@ -7,12 +7,10 @@ import { encodeBase64 } from '../../src/core/util/base64.ts';
 import { isPublicAddress } from '../../src/features/chats/links/address_policy.node.ts';
 import {
   NodeHopClient,
-  type HopTimers,
   type NodeHopClientOptions,
 } from '../../src/features/chats/links/hop_client.node.ts';
 import {
   RuleLinkFetcher,
-  type HopClient,
   type ImageOutcome,
   type PageOutcome,
 } from '../../src/features/chats/links/page_fetch.ts';
@@ -24,11 +22,8 @@ import type { ServicePlugin } from '../plugin.ts';
 export interface LinkRelayOptions {
   /** Lets fixtures on this machine be fetched; never set outside tests. */
   allowLoopback?: boolean;
-  timers?: HopTimers;
   /** Name resolution (tests give names their addresses); the system's resolver by default. */
   resolve?: NodeHopClientOptions['resolve'];
-  /** The hop client; by default node:http and node:https behind the address rule. */
-  client?: HopClient;
 }
 
 interface _Body {
@@ -91,13 +86,10 @@ export function linkRelay(options: LinkRelayOptions = {}): ServicePlugin {
     const guard = context.guard;
     if (guard === undefined) throw new Error('service: the link relay needs the account service');
     const allowLoopback = options.allowLoopback === true;
-    const client =
-      options.client ??
-      new NodeHopClient({
-        allowAddress: (address) => isPublicAddress(address, { allowLoopback }),
-        ...(options.timers ? { timers: options.timers } : {}),
-        ...(options.resolve ? { resolve: options.resolve } : {}),
-      });
+    const client = new NodeHopClient({
+      allowAddress: (address) => isPublicAddress(address, { allowLoopback }),
+      ...(options.resolve ? { resolve: options.resolve } : {}),
+    });
     const fetcher = new RuleLinkFetcher(client);
 
     app.post(

@@ -186,6 +186,8 @@ describe('the relay', () => {
     'http://[::1]:9/',
     'http://localhost:9/',
     'http://fixture.test:9/',
+    'http://[::ffff:127.0.0.1]:9/',
+    'http://0.0.0.0:9/',
     'http://10.0.0.7/',
     'http://169.254.169.254/latest/meta-data/',
   ])('refuses %s when loopback is not allowed', async (url) => {
