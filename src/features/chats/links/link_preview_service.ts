@@ -121,6 +121,10 @@ function _deviceLanguage(): string {
 }
 
 export class LinkPreviewService {
+  static readonly previewableLink = previewableLink;
+  static readonly youTubeId = youTubeId;
+  static readonly isYouTube = isYouTube;
+
   private readonly _fetcher: LinkFetcher;
   private readonly _codec: ImageCodec;
   private readonly _language: () => string;

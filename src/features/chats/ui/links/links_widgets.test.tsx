@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { RouterProvider, createMemoryRouter, useLocation } from 'react-router';
 import { LinkPreview } from '../../../../core/crypto/message_payload.ts';
 import { AppFrame } from '../../../../ui/app_frame.tsx';
-import { LinkPreviewSlot } from '../conversation/slots/link_preview_slot.tsx';
+import { LinkPreviewSlot, openLink, splitLinks } from '../conversation/slots/link_preview_slot.tsx';
 import { LinkPreviewCard } from './link_preview_card.tsx';
 import { LinkPreviewStrip } from './link_preview_strip.tsx';
 import { LinkifiedText } from './linkified_text.tsx';
@@ -157,5 +157,22 @@ describe('LinkPreviewStrip', () => {
     fireEvent.click(screen.getByTestId('linkPreviewClose'));
     expect(onClose).toHaveBeenCalledOnce();
     expect(screen.getByLabelText('Send without preview')).toBeTruthy();
+  });
+});
+
+describe('the bubble seam', () => {
+  it('splits with the chat link finder and opens only allowed schemes', () => {
+    expect(splitLinks('see a.io, ok')).toEqual([
+      { text: 'see ' },
+      { text: 'a.io', url: 'https://a.io' },
+      { text: ', ok' },
+    ]);
+    const open = vi.fn(() => ({ opener: null }));
+    vi.stubGlobal('open', open);
+    expect(openLink('javascript:alert(1)')).toBe(false);
+    expect(openLink('mailto:a@b.co')).toBe(true);
+    expect(open).toHaveBeenCalledWith('mailto:a@b.co', '_blank');
+    expect(openLink('https://zorvik.app/app/p/ABCDEF12')).toBe(true);
+    expect(globalThis.location.pathname).toBe('/p/abcdef12');
   });
 });
