@@ -105,9 +105,11 @@ export {
 } from './links/link_preview_service.ts';
 export {
   LinkPreviewsEnabled,
+  composerLinkPreviewsProvider,
   linkFetcherProvider,
   linkPreviewServiceProvider,
   linkPreviewsEnabledProvider,
+  type ComposerLinkPreviews,
 } from './links/link_providers.ts';
 export { matchingLink, previewMatchesText } from './links/preview_match.ts';
 export { LinkifiedText } from './ui/links/linkified_text.tsx';

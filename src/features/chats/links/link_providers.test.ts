@@ -6,7 +6,14 @@ import type { PrefEntry } from '../../../core/platform/prefs.ts';
 import { ProviderContainer } from '../../../core/providers/container.ts';
 import { sharedPrefsProvider } from '../../../core/providers/shared_providers.ts';
 import type { TokenManager } from '../../../core/api/token_manager.ts';
-import { LINK_PREVIEWS_PREFERENCE, linkPreviewsEnabledProvider } from './link_providers.ts';
+import {
+  LINK_PREVIEWS_PREFERENCE,
+  composerLinkPreviewsProvider,
+  linkFetcherProvider,
+  linkPreviewsEnabledProvider,
+} from './link_providers.ts';
+import { imageCodecProvider } from '../../../core/providers/shared_providers.ts';
+import type { LinkFetcher } from './page_fetch.ts';
 import { relayPost } from './relay_post.ts';
 
 describe('LinkPreviewsEnabled', () => {
@@ -38,6 +45,46 @@ describe('LinkPreviewsEnabled', () => {
     prefs.failOn('write');
     await expect(container.read(linkPreviewsEnabledProvider.notifier).set(true)).rejects.toThrow();
     expect(container.read(linkPreviewsEnabledProvider)).toBe(true);
+  });
+});
+
+describe('the composer binding', () => {
+  it('follows the switch and fetches through the one preview service', async () => {
+    const prefs = new FakeKeyValuePrefs();
+    const asked: string[] = [];
+    const fetcher: LinkFetcher = {
+      page: async (url) => {
+        asked.push(url);
+        const html = '<title>Hello</title>';
+        return {
+          kind: 'head',
+          finalUrl: url,
+          contentType: 'text/html',
+          bytes: new TextEncoder().encode(html),
+        };
+      },
+      image: async () => ({ kind: 'none' }),
+      json: async () => ({ kind: 'none' }),
+    };
+    const container = new ProviderContainer({
+      overrides: [
+        sharedPrefsProvider.overrideWithValue(prefs),
+        linkFetcherProvider.overrideWithValue(fetcher),
+        imageCodecProvider.overrideWithValue({} as never),
+      ],
+    });
+    const links = container.read(composerLinkPreviewsProvider);
+    expect(links.enabled()).toBe(true);
+    await container.read(linkPreviewsEnabledProvider.notifier).set(false);
+    expect(links.enabled()).toBe(false);
+    expect(links.previewableLink('see a.io/x')).toBe('https://a.io/x');
+    const [one, two] = await Promise.all([
+      links.fetch('https://a.io/x'),
+      links.fetch('https://a.io/x'),
+    ]);
+    expect(one?.title).toBe('Hello');
+    expect(two).toBe(one);
+    expect(asked).toEqual(['https://a.io/x']);
   });
 });
 

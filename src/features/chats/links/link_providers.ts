@@ -7,7 +7,8 @@ import {
   sharedPrefsProvider,
   tokenManagerProvider,
 } from '../../../core/providers/shared_providers.ts';
-import { LinkPreviewService } from './link_preview_service.ts';
+import type { LinkPreview } from '../../../core/crypto/message_payload.ts';
+import { LinkPreviewService, previewableLink } from './link_preview_service.ts';
 import type { LinkFetcher } from './page_fetch.ts';
 import { RelayLinkFetcher } from './relay_link_fetcher.ts';
 import { relayPost } from './relay_post.ts';
@@ -50,3 +51,23 @@ export class LinkPreviewsEnabled extends Notifier<boolean> {
 export const linkPreviewsEnabledProvider = notifierProvider(() => new LinkPreviewsEnabled(), {
   name: 'linkPreviewsEnabledProvider',
 });
+
+/** What the composer asks of link previews: the switch, the link a text may preview, the fetch. */
+export interface ComposerLinkPreviews {
+  enabled(): boolean;
+  previewableLink(text: string): string | undefined;
+  fetch(url: string): Promise<LinkPreview | undefined>;
+}
+
+/** The composer's binding of link previews; the switch is read afresh at every text change. */
+export const composerLinkPreviewsProvider = provider<ComposerLinkPreviews>(
+  (ref) => {
+    const container = ref.container;
+    return {
+      enabled: () => container.read(linkPreviewsEnabledProvider),
+      previewableLink,
+      fetch: (url) => container.read(linkPreviewServiceProvider).fetch(url),
+    };
+  },
+  { name: 'composerLinkPreviewsProvider' },
+);
