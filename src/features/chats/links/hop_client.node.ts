@@ -122,11 +122,13 @@ export class NodeHopClient implements HopClient {
       request.once('socket', (socket) => {
         socket.once('connect', () => arm(this._receiveMs, request));
       });
-      request.once('error', (error) => {
+      // Errors after the answer was given (a cancelled body) have nobody left to tell.
+      request.on('error', (error) => {
         disarm();
         reject(failure(error));
       });
       request.once('response', (response: IncomingMessage) => {
+        response.on('error', () => {});
         arm(this._receiveMs, request);
         const receiveMs = this._receiveMs;
         resolve({

@@ -15,6 +15,8 @@ describe('Linkify.parse', () => {
       ['see ', ['https://a.example/x?y=1', 'https://a.example/x?y=1'], '.'],
     ],
     ['HTTP://A.B/c', [['HTTP://A.B/c', 'HTTP://A.B/c']]],
+    ['awww.example.com', ['awww.example.com']],
+    ['ann@www.example.com', [['ann@www.example.com', 'mailto:ann@www.example.com']]],
     [
       'go to WWW.Example.com now',
       ['go to ', ['WWW.Example.com', 'https://WWW.Example.com'], ' now'],

@@ -18,9 +18,10 @@ export class LinkifyLink {
 
 export type LinkifyPart = LinkifyText | LinkifyLink;
 
-// A scheme link runs to the next white space or angle bracket or quote; an e-mail address is a
-// local part, an at sign and a dotted domain, not glued to a word before it.
-const _schemeLink = /(?:https?:\/\/|mailto:|tel:|www\.)[^\s<>"«»]+/giu;
+// A scheme link starts a word (not inside one, nor after an at sign or a dot) and runs to the next
+// white space, angle bracket or quote; an e-mail address is a local part, an at sign and a dotted
+// domain, not glued to a word before it.
+const _schemeLink = /(?<![\p{L}\p{N}@.])(?:https?:\/\/|mailto:|tel:|www\.)[^\s<>"«»]+/giu;
 const _email = /(?<![\p{L}\p{N}._%+-])[\p{L}\p{N}._%+-]+@(?:[\p{L}\p{N}-]+\.)+\p{L}{2,}/giu;
 
 // Sentence punctuation that ends a link unless it closes a parenthesis opened inside the link.
