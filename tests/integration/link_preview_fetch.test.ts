@@ -1,7 +1,8 @@
 // The preview service against loopback pages, fetched directly in Node and through the service's
 // relay (as the web host does): both must give the same results from the same rules.
 import { request as httpsRequest } from 'node:https';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../src/core/util/log.ts';
 import { NodeImageCodec } from '../../src/core/platform/image_codec.node.ts';
 import { NodeHopClient } from '../../src/features/chats/links/hop_client.node.ts';
 import { LinkPreviewService } from '../../src/features/chats/links/link_preview_service.ts';
@@ -212,6 +213,28 @@ describe('the relay', () => {
     const reply = answer.json as { kind: string; body: string; contentType: string };
     expect(reply).toMatchObject({ kind: 'head', contentType: 'text/html' });
     expect(Buffer.from(reply.body, 'base64').length).toBeGreaterThanOrEqual(HEAD_CAP_BYTES);
+  });
+
+  it('writes no address to any log', async () => {
+    const log = captureLog();
+    const printed: string[] = [];
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        printed.push(args.map(String).join(' '));
+      }),
+    );
+    try {
+      for (const path of ['/chain/6', '/report.pdf', '/slow-secret-path']) {
+        await relay.post({ mode: 'image', url: `${fixture.origin}${path}`, agent: 'browser' });
+      }
+      await relay.post(page('http://10.9.9.9/private-secret-path'));
+    } finally {
+      log.stop();
+      for (const spy of spies) spy.mockRestore();
+    }
+    expect(
+      [...log.lines, ...printed].filter((line) => /secret|chain|report|10\.9/.test(line)),
+    ).toEqual([]);
   });
 
   it('refuses other schemes, unknown modes and agents', async () => {
