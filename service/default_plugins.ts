@@ -6,6 +6,7 @@ import { scheduledService } from './api/scheduled.ts';
 import { liveService } from './api/live.ts';
 import { hubService } from './hub/hub_service.ts';
 import { updateService } from './api/updates.ts';
+import { linkRelay } from './host/link_relay.ts';
 import type { ServicePlugin } from './plugin.ts';
 
 export function defaultPlugins(): ServicePlugin[] {
@@ -18,5 +19,6 @@ export function defaultPlugins(): ServicePlugin[] {
     scheduledService(),
     liveService(),
     updateService({ folder: process.env.ZORVIK_UPDATES_DIR || undefined }),
+    linkRelay(),
   ];
 }

@@ -13,6 +13,7 @@ import type { ServicePlugin } from '../../service/plugin.ts';
 import { startService } from '../../service/server.ts';
 import { socialService } from '../../service/api/social.ts';
 import { updateService } from '../../service/api/updates.ts';
+import { linkRelay } from '../../service/host/link_relay.ts';
 import { recoveryCodePath } from './auth_support.ts';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
@@ -73,6 +74,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       socialService(),
       // The update suite publishes into this folder and names the manifest to its own page only.
       updateService({ folder: updatesDir, advertise: false }),
+      // The fixture pages of link previews are served on this machine.
+      linkRelay({ allowLoopback: true }),
       recoveryCodes,
     ],
   });

@@ -106,3 +106,35 @@ export {
   type ChatListMailState,
   type ScheduledCounts,
 } from './ui/list/chat_list_sources.ts';
+
+export * from './links/linkify.ts';
+export { postIdFromLink } from './links/post_link.ts';
+export { chatLinkTarget, openChatLink, type ChatLinkOpener } from './links/open_chat_link.ts';
+export {
+  LinkPreviewService,
+  isYouTube,
+  previewableLink,
+  youTubeId,
+} from './links/link_preview_service.ts';
+export {
+  LinkPreviewsEnabled,
+  composerLinkPreviewsProvider,
+  linkFetcherProvider,
+  linkPreviewServiceProvider,
+  linkPreviewsEnabledProvider,
+  type ComposerLinkPreviews,
+} from './links/link_providers.ts';
+export { matchingLink, previewMatchesText } from './links/preview_match.ts';
+export { LinkifiedText } from './ui/links/linkified_text.tsx';
+export { LinkPreviewCard } from './ui/links/link_preview_card.tsx';
+export { LinkPreviewStrip } from './ui/links/link_preview_strip.tsx';
+export { useChatLinkOpener } from './ui/links/chat_link_opener.tsx';
+export {
+  copyTextOf,
+  isShareable,
+  shareChatItems,
+  shareFile,
+  type ShareFile,
+  type ShareSheet,
+} from './sharing/share_chat_items.ts';
+export { useChatSharing, type ChatSharing } from './sharing/use_chat_sharing.tsx';

@@ -1,6 +1,11 @@
-// Seams of links inside text bubbles: the preview card above the text (nothing until the link
-// previews land), how a text splits into plain and link parts, and how a tapped link opens.
+// Links inside text bubbles: the preview card above the text (only when it belongs to a link of
+// the text), how a text splits into plain and link parts, and how a tapped link opens.
 import type { LinkPreview } from '../../../../../core/crypto/message_payload.ts';
+import { ChatLinkify, LinkifyLink } from '../../../links/linkify.ts';
+import { chatLinkTarget } from '../../../links/open_chat_link.ts';
+import { matchingLink } from '../../../links/preview_match.ts';
+import { openExternalUrl } from '../../links/chat_link_opener.tsx';
+import { LinkPreviewCard } from '../../links/link_preview_card.tsx';
 
 export interface LinkPreviewSlotProps {
   readonly preview: LinkPreview;
@@ -9,8 +14,10 @@ export interface LinkPreviewSlotProps {
   readonly width: number;
 }
 
-export function LinkPreviewSlot(_props: LinkPreviewSlotProps) {
-  return null;
+export function LinkPreviewSlot({ preview, text, mine, width }: LinkPreviewSlotProps) {
+  const link = matchingLink(preview, text);
+  if (link === undefined) return null;
+  return <LinkPreviewCard preview={preview} mine={mine} width={width} link={link} />;
 }
 
 export interface TextPart {
@@ -19,34 +26,27 @@ export interface TextPart {
   readonly url?: string | undefined;
 }
 
-// Web addresses with a scheme or starting "www.", ending before white space and trailing
-// punctuation.
-const _link = /\b(?:https?:\/\/|www\.)[^\s<>"]+[^\s<>".,;:!?)\]}'’”]/giu;
-
 export function splitLinks(text: string): TextPart[] {
-  const parts: TextPart[] = [];
-  let at = 0;
-  for (const match of text.matchAll(_link)) {
-    const start = match.index;
-    if (start > at) parts.push({ text: text.slice(at, start) });
-    const raw = match[0];
-    parts.push({ text: raw, url: raw.toLowerCase().startsWith('www.') ? `https://${raw}` : raw });
-    at = start + raw.length;
-  }
-  if (at < text.length) parts.push({ text: text.slice(at) });
-  return parts;
+  return ChatLinkify.parse(text).map((part) =>
+    part instanceof LinkifyLink ? { text: part.text, url: part.url } : { text: part.text },
+  );
 }
 
-/** Opens web addresses outside the app; false for any other scheme. */
+/**
+ * Opens a tapped link; false when it cannot be opened (the caller shows the generic error). A
+ * post of the service opens in the app: this seam has no router, and the app's browser router
+ * follows the history.
+ */
 export function openLink(url: string): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
+  const target = chatLinkTarget(url);
+  switch (target.kind) {
+    case 'route':
+      globalThis.history.pushState({}, '', target.path);
+      globalThis.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      return true;
+    case 'external':
+      return openExternalUrl(target.url);
+    case 'refused':
+      return false;
   }
-  if (!['http:', 'https:', 'mailto:', 'tel:'].includes(parsed.protocol)) return false;
-  // With noopener the browser answers no window, so there is nothing more to learn here.
-  globalThis.open?.(parsed.href, '_blank', 'noopener,noreferrer');
-  return true;
 }

@@ -1,0 +1,25 @@
+// A preview's embedded picture, cropped to cover its box; one that fails to decode leaves the box
+// empty. The object URL is released with the component.
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+
+export function PreviewImage({ bytes, style }: { bytes: Uint8Array; style?: CSSProperties }) {
+  const url = useMemo(
+    () => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' })),
+    [bytes],
+  );
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const [failed, setFailed] = useState(false);
+  return (
+    <div style={{ overflow: 'hidden', ...style }}>
+      {failed ? null : (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          onError={() => setFailed(true)}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      )}
+    </div>
+  );
+}
