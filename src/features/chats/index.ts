@@ -93,3 +93,17 @@ export { ChatSync } from './state/chat_sync.ts';
 export { HistoryLoader, historyLoaderProvider } from './state/history_loader.ts';
 export * from './ui/chat_texts.ts';
 export { chatsOverrides } from './state/chats_overrides.ts';
+
+export {
+  MessageSearchQuery,
+  normalizeForSearch,
+  searchableText,
+  setSearchLinkTest,
+  type LinkTest,
+  type SearchKindName,
+} from './search/message_search_query.ts';
+export { snippetOf, type Snippet } from './search/snippet.ts';
+export { openMessageSearchInChat } from './ui/search/open_message_search.ts';
+export { ChatExporter, ExportCancelled, type ExportResult } from './export/chat_exporter.ts';
+export { chatExporterProvider } from './export/chat_exporter_provider.ts';
+export { useChatExport, type ChatExport } from './ui/export/chat_export_dialogs.tsx';

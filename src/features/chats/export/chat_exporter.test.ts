@@ -90,7 +90,7 @@ function exporter(deps: Partial<ChatExporterDeps> = {}, messages = fixture()): C
     store: () => Promise.resolve({ conversationMessages: () => Promise.resolve(messages) }),
     loadAttachment: (d) =>
       bytesOf[d.id] ? Promise.resolve(bytesOf[d.id]!) : Promise.reject(new Error('gone')),
-    files,
+    files: () => files,
     userId: () => 'me',
     now: () => exportAt,
     ...deps,

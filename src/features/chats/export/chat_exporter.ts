@@ -65,7 +65,8 @@ export interface ChatExporterDeps {
   >;
   /** The decrypted bytes of an attachment, from the cache or downloaded. */
   readonly loadAttachment: (descriptor: AttachmentDescriptor) => Promise<Uint8Array>;
-  readonly files: AppFiles;
+  /** The app's files, read when an export runs. */
+  readonly files: () => AppFiles;
   readonly userId: () => string | undefined;
   readonly now?: (() => number) | undefined;
 }
@@ -99,7 +100,7 @@ export class ChatExporter {
   /** Empties the export folder; never fails. */
   async discard(): Promise<void> {
     try {
-      await this._deps.files.deleteFolder(AppFolders.export);
+      await this._deps.files().deleteFolder(AppFolders.export);
     } catch (error) {
       debugLog('chat export', `folder not emptied: ${describeError(error)}`);
     }
@@ -134,7 +135,7 @@ export class ChatExporter {
       return isAlive(message) && message.expiresAt.epochMs > exportedAtMs;
     });
     await this.discard();
-    await this._deps.files.ensureFolder(AppFolders.export);
+    await this._deps.files().ensureFolder(AppFolders.export);
     const peerName = conversation.peer.displayName;
     const baseName = l10n.exportFileName(peerSafeName(peerName));
     const myUserId = this._deps.userId() ?? '';
@@ -186,7 +187,7 @@ export class ChatExporter {
       }),
     );
     if (archive === undefined) {
-      await this._deps.files.write(_txtPath, transcript);
+      await this._deps.files().write(_txtPath, transcript);
       return {
         path: _txtPath,
         fileName: `${baseName}.txt`,
@@ -195,7 +196,7 @@ export class ChatExporter {
       };
     }
     archive.add(`${baseName}.txt`, transcript, { deflate: true, mtimeMs: exportedAtMs });
-    await this._deps.files.write(_zipPath, archive.finish());
+    await this._deps.files().write(_zipPath, archive.finish());
     return {
       path: _zipPath,
       fileName: `${baseName}.zip`,
