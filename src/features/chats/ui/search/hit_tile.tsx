@@ -5,47 +5,21 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { Conversation } from '../../../../core/api/models/conversation.ts';
-import {
-  FilePayload,
-  ImagePayload,
-  TextPayload,
-  VoicePayload,
-} from '../../../../core/crypto/message_payload.ts';
 import { UserAvatar } from '../../../../ui/common_widgets.tsx';
 import type { IconComponent } from '../../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
-import type { AppLocalizations } from '../../../../l10n/catalogue.ts';
 import type { SearchHit } from '../../search/message_search_model.ts';
 import { snippetOf } from '../../search/snippet.ts';
 import { textDirectionFor } from '../chat_texts.ts';
+import { hitContent } from './hit_content.ts';
 import { hitTimeLabel } from './hit_time.ts';
 import { ChatBubbleIcon, DocumentIcon, MicIcon, PhotoIcon } from './search_icons.tsx';
 
-/** The kind icon and the text a result row shows for a payload. */
-export function hitContent(
-  l10n: AppLocalizations,
-  hit: SearchHit,
-  terms: readonly string[],
-): { icon: IconComponent | undefined; text: string } {
-  const p = hit.stored.payload;
-  if (p instanceof ImagePayload)
-    return {
-      icon: PhotoIcon,
-      text: p.caption !== undefined && p.caption !== '' ? p.caption : p.att.name,
-    };
-  if (p instanceof FilePayload) return { icon: DocumentIcon, text: p.att.name };
-  if (p instanceof VoicePayload) return { icon: MicIcon, text: l10n.previewVoice };
-  if (p instanceof TextPayload) {
-    const title = p.link?.title;
-    const useTitle =
-      terms.length > 0 &&
-      title !== undefined &&
-      title !== '' &&
-      snippetOf(p.text, terms) === undefined;
-    return { icon: undefined, text: useTitle ? title : p.text };
-  }
-  return { icon: undefined, text: '' };
-}
+const _kindIcons: Record<'photo' | 'file' | 'voice', IconComponent> = {
+  photo: PhotoIcon,
+  file: DocumentIcon,
+  voice: MicIcon,
+};
 
 export interface HitTileProps {
   readonly hit: SearchHit;
@@ -72,7 +46,8 @@ export function HitTile({
   const mine = myUserId !== undefined && message.senderId === myUserId;
   const peerName = conversation?.peer.displayName ?? '';
   const sender = mine ? l10n.you : peerName;
-  const { icon: KindIcon, text } = hitContent(l10n, hit, terms);
+  const { kind, text } = hitContent(l10n, hit, terms);
+  const KindIcon = kind === undefined ? undefined : _kindIcons[kind];
   const snippet = snippetOf(text, terms);
   const shown = snippet?.text ?? text.replace(/[\r\n]/gu, ' ');
   const time = hitTimeLabel(lang, message.createdAt.epochMs, now);
