@@ -78,6 +78,18 @@ function _sameDay(a: LocalDay, b: LocalDay): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
 }
 
+/** A selected chip is filled with the brand colour, the others are outlined. */
+function _chipSx(selected: boolean) {
+  return selected
+    ? {
+        bgcolor: 'primary.main',
+        color: 'primary.contrastText',
+        '&:hover': { bgcolor: 'primary.dark' },
+        '& .MuiChip-icon, & .MuiChip-deleteIcon': { color: 'inherit' },
+      }
+    : { '& .MuiChip-icon': { color: 'text.secondary' } };
+}
+
 function _useModel(model: MessageSearchModel): MessageSearchState {
   return useSyncExternalStore(
     (listener) => model.subscribe(listener),
@@ -239,7 +251,15 @@ export function MessageSearchScreen() {
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        overflowY: 'auto',
+        bgcolor: 'background.default',
+      }}
+    >
       <Box
         sx={{
           display: 'flex',
@@ -294,8 +314,8 @@ export function MessageSearchScreen() {
           data-testid="searchDate"
           icon={<CalendarIcon size={18} />}
           label={dateText}
-          color={range !== undefined ? 'primary' : 'default'}
           variant={range !== undefined ? 'filled' : 'outlined'}
+          sx={_chipSx(range !== undefined)}
           onClick={() => setPicking(true)}
           onDelete={range !== undefined ? () => void model.setRange(undefined) : undefined}
         />
@@ -308,8 +328,8 @@ export function MessageSearchScreen() {
               aria-pressed={selected}
               icon={<Icon size={18} />}
               label={kindLabel[kind]}
-              color={selected ? 'primary' : 'default'}
               variant={selected ? 'filled' : 'outlined'}
+              sx={_chipSx(selected)}
               onClick={() => void model.toggleKind(kind, !selected)}
             />
           );
