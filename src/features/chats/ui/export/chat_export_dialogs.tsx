@@ -33,21 +33,22 @@ export function useChatExport(options: { share?: ShareSheet } = {}): ChatExport 
   const lang = useLang();
   const snack = useShowSnack();
   const mounted = useRef(true);
-  const latest = useRef({ l10n, lang, snack });
-  latest.current = { l10n, lang, snack };
   const share = options.share ?? webShareSheet;
+  // The flow lives as long as the screen; what it reads of the render goes through this ref.
+  const latest = useRef({ l10n, lang, snack, share });
+  latest.current = { l10n, lang, snack, share };
   const flow = useMemo(
     () =>
       new ChatExportFlow({
         exporter: container.read(chatExporterProvider),
-        share,
+        share: { shareFile: (file) => latest.current.share.shareFile(file) },
         readFile: (path) => container.read(chatStorePlatformProvider).files.read(path),
         l10n: () => latest.current.l10n,
         lang: () => latest.current.lang,
         snack: (text) => latest.current.snack(text),
         mounted: () => mounted.current,
       }),
-    [container, share],
+    [container],
   );
   useEffect(() => {
     mounted.current = true;

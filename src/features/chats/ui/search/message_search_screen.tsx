@@ -1,6 +1,6 @@
 // The "/search/messages" screen: all chats, or one chat with "?c=<conversation id>". It renders
 // the search model's state; the model runs the scans of the chat store.
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -165,6 +165,9 @@ export function MessageSearchScreen() {
   const chats = useProvider(chatsProvider);
   const myUserId = useProvider(sessionUserIdProvider);
   const [picking, setPicking] = useState(false);
+  // One model per screen and chat; a failure's text follows the language of the moment.
+  const latest = useRef({ l10n, snack });
+  latest.current = { l10n, snack };
 
   const model = useMemo(
     () =>
@@ -173,9 +176,8 @@ export function MessageSearchScreen() {
         store: () => readChatStore(container),
         chatIds: () => container.read(chatsProvider).byId,
         history: container.read(historyLoaderProvider),
-        onHistoryError: (error) => snack(errorMessage(l10n, error)),
+        onHistoryError: (error) => latest.current.snack(errorMessage(latest.current.l10n, error)),
       }),
-    // One model per screen and chat; the texts of a failure follow the language of the moment.
     [conversationId, container],
   );
   useEffect(() => {
