@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
@@ -74,12 +75,15 @@ function mount(path: string, history: Partial<HistoryLoader> = {}) {
     ],
     { initialEntries: ['/chats/c1', path], initialIndex: 1 },
   );
+  // Strict mode mounts the screen twice, as the app's development build does.
   render(
-    <ProviderScope container={container}>
-      <AppFrame lang="en" brightness="light">
-        <RouterProvider router={router} />
-      </AppFrame>
-    </ProviderScope>,
+    <StrictMode>
+      <ProviderScope container={container}>
+        <AppFrame lang="en" brightness="light">
+          <RouterProvider router={router} />
+        </AppFrame>
+      </ProviderScope>
+    </StrictMode>,
   );
   return { router };
 }

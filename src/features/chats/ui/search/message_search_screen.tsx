@@ -1,6 +1,6 @@
 // The "/search/messages" screen: all chats, or one chat with "?c=<conversation id>". It renders
 // the search model's state; the model runs the scans of the chat store.
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -34,8 +34,8 @@ import {
 } from '../../search/message_search_query.ts';
 import {
   MessageSearchModel,
+  MessageSearchState,
   type DateRange,
-  type MessageSearchState,
   type SearchHit,
 } from '../../search/message_search_model.ts';
 import { dayLabel } from './hit_time.ts';
@@ -90,10 +90,12 @@ function _chipSx(selected: boolean) {
     : { '& .MuiChip-icon': { color: 'text.secondary' } };
 }
 
-function _useModel(model: MessageSearchModel): MessageSearchState {
+const _before = new MessageSearchState();
+
+function _useModel(model: MessageSearchModel | undefined): MessageSearchState {
   return useSyncExternalStore(
-    (listener) => model.subscribe(listener),
-    () => model.state,
+    (listener) => model?.subscribe(listener) ?? (() => {}),
+    () => model?.state ?? _before,
   );
 }
 
@@ -169,24 +171,23 @@ export function MessageSearchScreen() {
   const latest = useRef({ l10n, snack });
   latest.current = { l10n, snack };
 
-  const model = useMemo(
-    () =>
-      new MessageSearchModel({
-        conversationId,
-        store: () => readChatStore(container),
-        chatIds: () => container.read(chatsProvider).byId,
-        history: container.read(historyLoaderProvider),
-        onHistoryError: (error) => latest.current.snack(errorMessage(latest.current.l10n, error)),
-      }),
-    [conversationId, container],
-  );
+  // The model is made by the effect, so that a screen mounted twice (as development mode does)
+  // never renders a model its first cleanup disposed.
+  const [model, setModel] = useState<MessageSearchModel | undefined>(undefined);
   useEffect(() => {
-    void model.start();
-    return () => {
-      model.dispose();
-      if (conversationId !== undefined) settleMessageSearch(conversationId, undefined);
-    };
-  }, [model, conversationId]);
+    const made = new MessageSearchModel({
+      conversationId,
+      store: () => readChatStore(container),
+      chatIds: () => container.read(chatsProvider).byId,
+      history: container.read(historyLoaderProvider),
+      onHistoryError: (error) => latest.current.snack(errorMessage(latest.current.l10n, error)),
+    });
+    setModel(made);
+    void made.start();
+    // A chat waiting for a message is told only by a tap or the back button: a cleanup also runs
+    // when a screen is mounted twice, and a search left by other ways is settled by the next one.
+    return () => made.dispose();
+  }, [conversationId, container]);
   const state = _useModel(model);
   const inOneChat = conversationId !== undefined;
   const terms = state.terms;
@@ -275,7 +276,10 @@ export function MessageSearchScreen() {
         <IconButton
           data-testid="backButton"
           aria-label={l10n.back}
-          onClick={() => void navigate(-1)}
+          onClick={() => {
+            if (conversationId !== undefined) settleMessageSearch(conversationId, undefined);
+            void navigate(-1);
+          }}
         >
           <BackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
         </IconButton>
@@ -284,9 +288,9 @@ export function MessageSearchScreen() {
           fullWidth
           value={state.text}
           placeholder={inOneChat ? l10n.searchInChatHint : l10n.searchMessagesHint}
-          onChange={(e) => model.setText(e.target.value)}
+          onChange={(e) => model?.setText(e.target.value)}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') void model.submit();
+            if (e.key === 'Enter') void model?.submit();
           }}
           inputProps={{ 'data-testid': 'messageSearchField', enterKeyHint: 'search' }}
           sx={{ fontSize: 18 }}
@@ -295,7 +299,7 @@ export function MessageSearchScreen() {
           <IconButton
             data-testid="searchClear"
             aria-label={l10n.cancel}
-            onClick={() => void model.clear()}
+            onClick={() => void model?.clear()}
           >
             <ClearIcon />
           </IconButton>
@@ -319,7 +323,7 @@ export function MessageSearchScreen() {
           variant={range !== undefined ? 'filled' : 'outlined'}
           sx={_chipSx(range !== undefined)}
           onClick={() => setPicking(true)}
-          onDelete={range !== undefined ? () => void model.setRange(undefined) : undefined}
+          onDelete={range !== undefined ? () => void model?.setRange(undefined) : undefined}
         />
         {_kindChips.map(({ kind, icon: Icon }) => {
           const selected = state.kind === kind;
@@ -332,7 +336,7 @@ export function MessageSearchScreen() {
               label={kindLabel[kind]}
               variant={selected ? 'filled' : 'outlined'}
               sx={_chipSx(selected)}
-              onClick={() => void model.toggleKind(kind, !selected)}
+              onClick={() => void model?.toggleKind(kind, !selected)}
             />
           );
         })}
@@ -345,8 +349,8 @@ export function MessageSearchScreen() {
       {inOneChat && state.historyComplete === false ? (
         <HistoryBanner
           progress={state.historyProgress}
-          onLoad={() => void model.loadHistory()}
-          onCancel={() => model.cancelHistory()}
+          onLoad={() => void model?.loadHistory()}
+          onCancel={() => model?.cancelHistory()}
         />
       ) : null}
       {!inOneChat ? (
@@ -370,7 +374,7 @@ export function MessageSearchScreen() {
         range={range}
         onClose={(chosen) => {
           setPicking(false);
-          if (chosen !== undefined) void model.setRange(chosen);
+          if (chosen !== undefined) void model?.setRange(chosen);
         }}
       />
     </Box>
