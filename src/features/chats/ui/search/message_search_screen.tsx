@@ -13,6 +13,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import LinearProgress from '@mui/material/LinearProgress';
 import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useNavigate, useSearchParams } from 'react-router';
@@ -296,13 +297,15 @@ export function MessageSearchScreen() {
           sx={{ fontSize: 18 }}
         />
         {state.text !== '' ? (
-          <IconButton
-            data-testid="searchClear"
-            aria-label={l10n.cancel}
-            onClick={() => void model?.clear()}
-          >
-            <ClearIcon />
-          </IconButton>
+          <Tooltip title={l10n.cancel}>
+            <IconButton
+              data-testid="searchClear"
+              aria-label={l10n.cancel}
+              onClick={() => void model?.clear()}
+            >
+              <ClearIcon />
+            </IconButton>
+          </Tooltip>
         ) : null}
       </Box>
       <Box
