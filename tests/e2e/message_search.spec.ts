@@ -1,11 +1,17 @@
 // The message search page in the shipped app: a signed-in user opens it, searches the chat store
-// of the browser (empty for a new account), filters by kind and date and clears the search; the
-// page is looked at in light, dark and Arabic.
+// of the browser, filters by kind and date and clears the search; a message sealed by a peer on
+// the service arrives, is stored by the browser and is found; the page is looked at in light,
+// dark and Arabic.
+import { connect } from 'node:tls';
 import { expect, test, type Browser, type Page } from '@playwright/test';
+import { sendText } from '../integration/chat_support.ts';
+import { ITERATIONS, device } from '../integration/auth_support.ts';
 import { appUrl, leaveChecklist, settled, topPage } from './auth_support.ts';
 
 const run = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
 const password = 'correct horse battery';
+
+const emailOf = (name: string) => `${name.toLowerCase()}.${run}@search.test`;
 
 async function register(
   browser: Browser,
@@ -18,7 +24,7 @@ async function register(
   await page.getByTestId('goRegister').click();
   const form = topPage(page);
   await form.getByTestId('nameField').fill(name);
-  await form.getByTestId('emailField').fill(`${name.toLowerCase()}.${run}@search.test`);
+  await form.getByTestId('emailField').fill(emailOf(name));
   await form.getByTestId('passwordField').fill(password);
   await form.getByTestId('confirmField').fill(password);
   await form.getByTestId('registerButton').click();
@@ -74,4 +80,54 @@ test('message search: introduction, no results, kinds, a date and back', async (
   await topPage(arabic).getByTestId('messageSearchField').fill('مدرسة');
   await expect(topPage(arabic).getByTestId('searchNoResults')).toBeVisible({ timeout: 30_000 });
   await shoot(arabic, 'message_search_ar_dark');
+});
+
+/** The authority that signed the service's certificate, read from its chain, to trust only it. */
+async function serviceAuthority(): Promise<string> {
+  const url = new URL(appUrl('/'));
+  const socket = connect({ host: url.hostname, port: Number(url.port), rejectUnauthorized: false });
+  await new Promise((resolve) => socket.once('secureConnect', resolve));
+  const raw = socket.getPeerCertificate(true).issuerCertificate.raw;
+  socket.destroy();
+  const lines = raw.toString('base64').match(/.{1,64}/gu) ?? [];
+  return `-----BEGIN CERTIFICATE-----\n${lines.join('\n')}\n-----END CERTIFICATE-----\n`;
+}
+
+test('a message sealed by a peer is stored by the browser, found and opened at', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const page = await register(browser, 'Tala');
+  // The peer is a Node client of the same service with the app's own crypto.
+  const peer = device(appUrl('/').replace(/\/$/u, ''), await serviceAuthority());
+  const session = await peer.repo.register(
+    'Omar',
+    emailOf('Omar'),
+    'pw-omar-search',
+    undefined,
+    `omar_${run}`.slice(0, 32),
+    ITERATIONS,
+  );
+  const [tala] = await peer.api.searchUsers(emailOf('Tala'));
+  const chat = await peer.api.openDirect(tala!.id);
+  const from = { km: session.keyManager, d: peer } as Parameters<typeof sendText>[0];
+  await sendText(from, chat, 'Lunch tomorrow?');
+  const sent = await sendText(from, chat, 'We meet at the مدرسة gate, not the station');
+
+  await openInApp(page, '/search/messages');
+  const top = topPage(page);
+  const hit = top.getByTestId(`searchHit-${sent.id}`);
+  // The browser stores the message when the hub brings it; until then a search finds nothing.
+  await expect(async () => {
+    await top.getByTestId('messageSearchField').fill('');
+    await top.getByTestId('messageSearchField').fill('مدرسه GATE');
+    await expect(hit).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(hit.locator('b')).toHaveText('مدرسة');
+  await expect(
+    top.getByTestId('messageSearchResults').locator('[data-testid^="searchHit-"]'),
+  ).toHaveCount(1);
+  await shoot(page, 'message_search_hit_light');
+  await hit.click();
+  await expect(page).toHaveURL(new RegExp(`/chats/${chat.id}\\?m=${sent.id}$`));
 });
