@@ -138,3 +138,17 @@ export {
   type ShareSheet,
 } from './sharing/share_chat_items.ts';
 export { useChatSharing, type ChatSharing } from './sharing/use_chat_sharing.tsx';
+
+export {
+  MessageSearchQuery,
+  normalizeForSearch,
+  searchableText,
+  setSearchLinkTest,
+  type LinkTest,
+  type SearchKindName,
+} from './search/message_search_query.ts';
+export { snippetOf, type Snippet } from './search/snippet.ts';
+export { openMessageSearchInChat } from './ui/search/open_message_search.ts';
+export { ChatExporter, ExportCancelled, type ExportResult } from './export/chat_exporter.ts';
+export { chatExporterProvider } from './export/chat_exporter_provider.ts';
+export { useChatExport, type ChatExport } from './ui/export/chat_export_dialogs.tsx';

@@ -33,6 +33,7 @@ export const chatsRoutes: readonly FeatureRoute[] = [
   {
     path: '/search/messages',
     title: 'Search messages',
+    load: async () => (await import('./ui/search/message_search_screen.tsx')).MessageSearchScreen,
     args: ({ query }) => ({ conversationId: query.get('c') ?? undefined }),
   },
 ];

@@ -1,0 +1,190 @@
+// What message search matches: the folding of Arabic and other text into one searchable form, the
+// searchable words of each payload, and the query of kind, local days and terms that every
+// stored message is tested against. Plain string work: nothing here decrypts or reads the store.
+import type { Instant } from '../../../core/util/instant.ts';
+import {
+  CallPayload,
+  FilePayload,
+  ImagePayload,
+  type MessagePayload,
+  TextPayload,
+  UnsupportedPayload,
+  VoicePayload,
+} from '../../../core/crypto/message_payload.ts';
+import { isAlive, type StoredMessage } from '../data/local/stored_message.ts';
+
+export type SearchKindName = 'all' | 'photos' | 'files' | 'voice' | 'links';
+
+/** The filter chips' kinds, in their order. */
+export const searchKinds: readonly SearchKindName[] = Object.freeze([
+  'all',
+  'photos',
+  'files',
+  'voice',
+  'links',
+]);
+
+function _isArabicMark(cp: number): boolean {
+  return (
+    (cp >= 0x0610 && cp <= 0x061a) ||
+    (cp >= 0x064b && cp <= 0x065f) ||
+    cp === 0x0670 ||
+    (cp >= 0x06d6 && cp <= 0x06ed) ||
+    cp === 0x0640
+  );
+}
+
+function _fold(cp: number): number {
+  switch (cp) {
+    case 0x0622:
+    case 0x0623:
+    case 0x0625:
+    case 0x0671:
+      return 0x0627;
+    case 0x0624:
+      return 0x0648;
+    case 0x0626:
+    case 0x0649:
+      return 0x064a;
+    case 0x0629:
+      return 0x0647;
+  }
+  if (cp >= 0x0660 && cp <= 0x0669) return 0x30 + cp - 0x0660;
+  if (cp >= 0x06f0 && cp <= 0x06f9) return 0x30 + cp - 0x06f0;
+  return cp;
+}
+
+const _arabic = /[\u0600-\u06ff]/u;
+
+// White space and the invisible joiners and direction marks that sit between words.
+const _gaps = /(?:\s|\u200c|\u200d|\u200e|\u200f)+/gu;
+
+/** Lower case, Arabic marks and tatweel removed, letter forms and digits folded, gaps collapsed. */
+export function normalizeForSearch(text: string): string {
+  const lower = text.toLowerCase();
+  // Most texts hold nothing of the Arabic block: only their gaps need work.
+  if (!_arabic.test(lower)) return lower.replace(_gaps, ' ').trim();
+  let out = '';
+  for (const ch of lower) {
+    const cp = ch.codePointAt(0)!;
+    if (_isArabicMark(cp)) continue;
+    const folded = _fold(cp);
+    out += folded === cp ? ch : String.fromCodePoint(folded);
+  }
+  return out.replace(_gaps, ' ').trim();
+}
+
+function _joined(parts: readonly (string | undefined)[]): string {
+  return parts.filter((p): p is string => p !== undefined && p !== '').join(' ');
+}
+
+/** The words a payload can be found by. */
+export function searchableText(payload: MessagePayload): string {
+  if (payload instanceof TextPayload)
+    return _joined([payload.text, payload.link?.site, payload.link?.title]);
+  if (payload instanceof ImagePayload) return _joined([payload.caption, payload.att.name]);
+  if (payload instanceof FilePayload) return payload.att.name;
+  return '';
+}
+
+/** Whether a chat text holds a link; the chat link finder is installed over this first guess. */
+export type LinkTest = (text: string) => boolean;
+
+// Until the chat link finder is installed: links with a scheme or "www.", and e-mail addresses.
+const _interimLinks = /(?:\b(?:https?:\/\/|mailto:|tel:|www\.)\S)|(?:[\w.+-]+@[\w-]+\.[\w.-]+)/iu;
+let _hasLinks: LinkTest = (text) => _interimLinks.test(text);
+
+/** Installs the chat link finder that the links kind uses; returns the one it replaced. */
+export function setSearchLinkTest(next: LinkTest): LinkTest {
+  const previous = _hasLinks;
+  _hasLinks = next;
+  return previous;
+}
+
+function _hasLink(payload: MessagePayload): boolean {
+  if (payload instanceof TextPayload) return payload.link !== undefined || _hasLinks(payload.text);
+  if (payload instanceof ImagePayload)
+    return payload.caption !== undefined && payload.caption !== '' && _hasLinks(payload.caption);
+  return false;
+}
+
+function _kindAccepts(kind: SearchKindName, payload: MessagePayload): boolean {
+  switch (kind) {
+    case 'all':
+      return true;
+    case 'photos':
+      return payload instanceof ImagePayload;
+    case 'files':
+      return payload instanceof FilePayload;
+    case 'voice':
+      return payload instanceof VoicePayload;
+    case 'links':
+      return _hasLink(payload);
+  }
+}
+
+/** A calendar day of the device's time zone. */
+export interface LocalDay {
+  readonly year: number;
+  /** 1 to 12. */
+  readonly month: number;
+  readonly day: number;
+}
+
+export function localDayOf(date: Date): LocalDay {
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+/** The local midnight that starts the day, `offset` days later. */
+function _midnight(day: LocalDay, offset = 0): number {
+  return new Date(day.year, day.month - 1, day.day + offset).getTime();
+}
+
+export class MessageSearchQuery {
+  /** Normalised, distinct, in order of first appearance. */
+  readonly terms: readonly string[];
+  private readonly _fromMs: number | undefined;
+  private readonly _toMs: number | undefined;
+
+  constructor(
+    readonly kind: SearchKindName = 'all',
+    /** First day of the range. */
+    readonly from: LocalDay | undefined = undefined,
+    /** Last day of the range, inclusive. */
+    readonly to: LocalDay | undefined = undefined,
+    terms: readonly string[] = [],
+  ) {
+    this.terms = Object.freeze([...terms]);
+    this._fromMs = from === undefined ? undefined : _midnight(from);
+    this._toMs = to === undefined ? undefined : _midnight(to, 1);
+    Object.freeze(this);
+  }
+
+  static termsOf(text: string): string[] {
+    return [...new Set(normalizeForSearch(text).split(' '))].filter((t) => t !== '');
+  }
+
+  get isEmpty(): boolean {
+    return (
+      this.terms.length === 0 &&
+      this.kind === 'all' &&
+      this.from === undefined &&
+      this.to === undefined
+    );
+  }
+
+  matches(stored: StoredMessage, now: Instant): boolean {
+    const payload = stored.payload;
+    const message = stored.message;
+    if (payload === undefined) return false;
+    if (!isAlive(message) || message.disappearedAt(now)) return false;
+    if (payload instanceof CallPayload || payload instanceof UnsupportedPayload) return false;
+    const created = message.createdAt.epochMs;
+    if (this._fromMs !== undefined && created < this._fromMs) return false;
+    if (this._toMs !== undefined && created >= this._toMs) return false;
+    if (!_kindAccepts(this.kind, payload)) return false;
+    if (this.terms.length === 0) return true;
+    const haystack = normalizeForSearch(searchableText(payload));
+    return this.terms.every((term) => haystack.includes(term));
+  }
+}

@@ -1,0 +1,86 @@
+// The line icons of the search and export views, drawn like the app's own (24-unit grid).
+import type { ReactNode } from 'react';
+import type { IconProps } from '../../../../ui/icons.tsx';
+
+function _icon(name: string, body: ReactNode) {
+  function Icon({ size = 24, color, style }: IconProps) {
+    return (
+      <svg
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={1.9}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        aria-hidden="true"
+        focusable="false"
+        data-icon={name}
+        style={{ color, flexShrink: 0, display: 'block', ...style }}
+      >
+        {body}
+      </svg>
+    );
+  }
+  Icon.displayName = `Icon(${name})`;
+  return Icon;
+}
+
+export const PhotoIcon = _icon(
+  'photo',
+  <>
+    <rect x="3" y="4" width="18" height="16" rx="2" />
+    <circle cx="9" cy="10" r="2" />
+    <path d="M21 16l-5-5-9 9" />
+  </>,
+);
+export const DocumentIcon = _icon(
+  'document',
+  <>
+    <path d="M14 3H7a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V8z" />
+    <path d="M14 3v5h5M9 13h6M9 17h6" />
+  </>,
+);
+export const MicIcon = _icon(
+  'mic',
+  <>
+    <rect x="9" y="3" width="6" height="11" rx="3" />
+    <path d="M5 11a7 7 0 0 0 14 0M12 18v3" />
+  </>,
+);
+export const LinkIcon = _icon(
+  'link',
+  <path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1" />,
+);
+export const CalendarIcon = _icon(
+  'calendar',
+  <>
+    <rect x="3" y="5" width="18" height="16" rx="2" />
+    <path d="M3 10h18M8 3v4M16 3v4" />
+  </>,
+);
+export const HistoryIcon = _icon(
+  'history',
+  <>
+    <path d="M3 12a9 9 0 1 0 3-6.7L3 8" />
+    <path d="M3 3v5h5M12 7v5l3 2" />
+  </>,
+);
+export const SearchOffIcon = _icon(
+  'search-off',
+  <>
+    <circle cx="10.5" cy="10.5" r="6.5" />
+    <path d="M15.5 15.5L21 21M8 8l5 5M13 8l-5 5" />
+  </>,
+);
+export const ChatBubbleIcon = _icon('chat-bubble', <path d="M4 5h16v11H9l-5 4z" />);
+export const ShareIcon = _icon(
+  'share',
+  <>
+    <circle cx="18" cy="5" r="2.5" />
+    <circle cx="6" cy="12" r="2.5" />
+    <circle cx="18" cy="19" r="2.5" />
+    <path d="M8.2 10.8l7.6-4.4M8.2 13.2l7.6 4.4" />
+  </>,
+);
