@@ -93,3 +93,7 @@ export { ChatSync } from './state/chat_sync.ts';
 export { HistoryLoader, historyLoaderProvider } from './state/history_loader.ts';
 export * from './ui/chat_texts.ts';
 export { chatsOverrides } from './state/chats_overrides.ts';
+export { ForwardNeedsDownload } from './forward/forward_request.ts';
+export { ForwardService, forwardServiceProvider } from './forward/forward_service.ts';
+export { SendGroupsState } from './forward/send_group.ts';
+export { SendGroupsController, sendGroupsProvider } from './forward/send_groups_controller.ts';
