@@ -168,6 +168,7 @@ export function PickRow({
   title,
   subtitle,
   trailing,
+  action,
   onTap,
   onLongPress,
   disabled = false,
@@ -177,12 +178,14 @@ export function PickRow({
   title: string;
   subtitle?: string | undefined;
   trailing?: ReactNode;
+  /** A control of its own at the end, outside the row's button. */
+  action?: ReactNode;
   onTap?: (() => void) | undefined;
   onLongPress?: (() => void) | undefined;
   disabled?: boolean;
 }) {
   const p = usePalette();
-  return (
+  const row = (
     <ButtonBase
       data-testid={testId}
       disabled={disabled || onTap === undefined}
@@ -216,6 +219,13 @@ export function PickRow({
       </Box>
       {trailing}
     </ButtonBase>
+  );
+  if (action === undefined || action === null) return row;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', pe: 1 }}>
+      {row}
+      {action}
+    </Box>
   );
 }
 

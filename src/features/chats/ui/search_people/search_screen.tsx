@@ -83,10 +83,9 @@ export function SearchScreen() {
       subtitle={subtitle}
       disabled={state.opening !== undefined}
       onTap={() => void open(user)}
-      trailing={
-        state.opening === user.id ? (
-          <CircularProgress size={20} />
-        ) : testId.startsWith('result-') ? (
+      trailing={state.opening === user.id ? <CircularProgress size={20} /> : null}
+      action={
+        state.opening !== user.id && testId.startsWith('result-') ? (
           <Tooltip title={l10n.viewProfile}>
             <IconButton
               aria-label={l10n.viewProfile}
