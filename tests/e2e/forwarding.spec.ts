@@ -3,7 +3,7 @@
 // app through the manifest's share target (a text and a photo) goes to two people at once; a send
 // group of five is saved and used. The recipients read what arrived with their own keys.
 import sharp from 'sharp';
-import { expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Browser, type Page } from '@playwright/test';
 import type { MessagePayload } from '../../src/core/crypto/message_payload.ts';
 import { ChatRepository } from '../../src/features/chats/data/chat_repository.ts';
 import { device, ITERATIONS } from '../integration/auth_support.ts';
@@ -123,6 +123,22 @@ async function leaveChecklistIfOffered(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/chats$/);
 }
 
+async function registerInApp(page: Page, name: string, email: string): Promise<void> {
+  // With the critical permissions granted, the checklist is not offered again when the app
+  // starts anew from a share.
+  await page.context().grantPermissions(['notifications', 'microphone', 'camera']);
+  await page.goto(appUrl('/'));
+  await page.getByTestId('goRegister').click();
+  const form = topPage(page);
+  await form.getByTestId('nameField').fill(name);
+  await form.getByTestId('emailField').fill(email);
+  await form.getByTestId('passwordField').fill(password);
+  await form.getByTestId('confirmField').fill(password);
+  await form.getByTestId('registerButton').click();
+  await expect(page.getByTestId('homeNav')).toBeVisible({ timeout: 60_000 });
+  await leaveChecklistIfOffered(page);
+}
+
 async function search(page: Page, text: string, user: Peer): Promise<void> {
   const field = page.getByTestId('searchField');
   await field.fill(text);
@@ -151,20 +167,8 @@ test('people search, a share to two people at once, and a send group of five', a
     peer('Fay'),
   ]);
 
-  // With the critical permissions granted, the checklist is not offered again when the app
-  // starts anew from a share.
-  await page.context().grantPermissions(['notifications', 'microphone', 'camera']);
-  await page.goto(appUrl('/'));
-  await page.getByTestId('goRegister').click();
-  const form = topPage(page);
   const adaEmail = `ada_${run}@forward.test`;
-  await form.getByTestId('nameField').fill('Ada');
-  await form.getByTestId('emailField').fill(adaEmail);
-  await form.getByTestId('passwordField').fill(password);
-  await form.getByTestId('confirmField').fill(password);
-  await form.getByTestId('registerButton').click();
-  await expect(page.getByTestId('homeNav')).toBeVisible({ timeout: 60_000 });
-  await leaveChecklistIfOffered(page);
+  await registerInApp(page, 'Ada', adaEmail);
 
   // The others start chats with Ada, so that she has them as recent chats.
   const found = await cai.api.searchUsers(adaEmail);
@@ -236,4 +240,23 @@ test('people search, a share to two people at once, and a send group of five', a
   await expect
     .poll(async () => (await received(ben, ada)).map(describePayload), { timeout: 60_000 })
     .toEqual(['text:from the gallery', 'image:photo.jpg', 'text:hello team']);
+});
+
+test('the forward and send groups pages in Arabic', async ({ browser }: { browser: Browser }) => {
+  test.setTimeout(120_000);
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'ar' });
+  const page = await context.newPage();
+  await registerInApp(page, 'غول', `gul_${run}@forward.test`);
+  await shareIntoApp(page, 'مرحبا من تطبيق آخر');
+  await expect(page.getByTestId('sharedPreview')).toContainText('مرحبا');
+  await expect(page.getByTestId('forwardNoMatches')).toBeVisible();
+  // The page reads from the right: the back button sits right of the title.
+  const back = await topPage(page).getByTestId('backButton').boundingBox();
+  const title = await topPage(page).getByRole('heading', { level: 1 }).boundingBox();
+  expect(back!.x).toBeGreaterThan(title!.x);
+  await shoot(page, 'forward_ar');
+  await openInApp(page, '/send-groups');
+  await expect(page.getByText('لا توجد مجموعات إرسال بعد')).toBeVisible();
+  await shoot(page, 'send_groups_ar');
+  await context.close();
 });

@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useContainer, useProvider } from '../../../../core/providers/react_hooks.tsx';
 import { brandGradient } from '../../../../ui/brand_widgets.tsx';
@@ -63,12 +63,15 @@ function _ForwardPage({ request }: { request: ForwardRequest }) {
   const groups = useProvider(sendGroupsProvider).groups;
   const people = useMemo(() => peopleFrom(chats.sorted, friends), [chats, friends]);
 
+  // The limit text follows the language without making a new model (that would drop the picks).
+  const limitText = useRef(() => l10n.forwardLimit(maxRecipients));
+  limitText.current = () => l10n.forwardLimit(maxRecipients);
   const model = useMemo(
     () =>
       new ForwardPageModel(request, container.read(forwardServiceProvider), () =>
-        showSnack(l10n.forwardLimit(maxRecipients)),
+        showSnack(limitText.current()),
       ),
-    [request, container, showSnack, l10n],
+    [request, container, showSnack],
   );
   useEffect(() => () => model.dispose(), [model]);
   const page = useSyncExternalStore(
