@@ -59,3 +59,82 @@ self.addEventListener('push', (event) => {
   }
   event.waitUntil(handlePush(data));
 });
+
+// Content that another app shared (the manifest's share target): the files are copied into the
+// app's own "shared" folder under names made here, the list goes into "shared/inbox.json", and the
+// app takes it once through the host's "takeSharedContent" when it starts.
+const shareAction = '/share-target';
+const sharedFolder = 'shared';
+const inboxName = 'inbox.json';
+
+async function readInbox(dir) {
+  try {
+    const file = await (await dir.getFileHandle(inboxName)).getFile();
+    const inbox = JSON.parse(await file.text());
+    if (inbox && typeof inbox === 'object' && Array.isArray(inbox.files)) return inbox;
+  } catch {
+    // No inbox yet, or one that does not read: start a new one.
+  }
+  return { files: [], failed: 0 };
+}
+
+async function writeFile(dir, name, data) {
+  const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+  await writable.write(data);
+  await writable.close();
+}
+
+async function receiveShare(request) {
+  try {
+    const form = await request.formData();
+    const dir = await (
+      await navigator.storage.getDirectory()
+    ).getDirectoryHandle(sharedFolder, {
+      create: true,
+    });
+    const inbox = await readInbox(dir);
+    const texts = [];
+    for (const key of ['title', 'text', 'url']) {
+      const value = form.get(key);
+      if (typeof value === 'string' && value.trim() !== '' && !texts.includes(value)) {
+        texts.push(value);
+      }
+    }
+    if (texts.length > 0) {
+      inbox.text = [typeof inbox.text === 'string' ? inbox.text : '', ...texts]
+        .filter((t) => t !== '')
+        .join('\n');
+    }
+    for (const file of form.getAll('files')) {
+      if (typeof file === 'string') continue;
+      // The copy's name is ours: the sender's name travels only as the display name.
+      const name = `${crypto.randomUUID()}.bin`;
+      try {
+        await writeFile(dir, name, file);
+        inbox.files.push({
+          path: `${sharedFolder}/${name}`,
+          name: file.name || 'file',
+          mime: file.type || 'application/octet-stream',
+          size: file.size,
+        });
+      } catch {
+        inbox.failed = (Number(inbox.failed) || 0) + 1;
+      }
+    }
+    await writeFile(dir, inboxName, JSON.stringify(inbox));
+  } catch {
+    // The app opens all the same; what could not be kept is lost.
+  }
+  return Response.redirect('/', 303);
+}
+
+self.addEventListener('fetch', (event) => {
+  const url = new URL(event.request.url);
+  if (
+    event.request.method === 'POST' &&
+    url.origin === self.location.origin &&
+    url.pathname === shareAction
+  ) {
+    event.respondWith(receiveShare(event.request));
+  }
+});

@@ -389,9 +389,9 @@ describe('shared content', () => {
     const forward = t.navigator.pushed.find((p) => p.path === '/forward');
     expect(forward?.extra).toBeInstanceOf(ForwardRequest);
     const request = forward?.extra as ForwardRequest;
-    expect(request.content?.files.map((f) => f.path)).toEqual(['/a']);
-    expect(request.openChatAfter).toBe(true);
-    expect(request.forwardedMessages).toBe(false);
+    expect(request.shared?.files.map((f) => f.path)).toEqual(['/a']);
+    expect(request.openChat).toBe(true);
+    expect(request.forwarded).toBe(false);
     expect(t.snacks.map((s) => s.text)).toHaveLength(1);
     expect(t.snacks[0]?.text).toContain(formatBytes(52_428_800));
   });
@@ -419,7 +419,7 @@ describe('shared content', () => {
     t.root.start();
     await t.drawFrames();
     const request = t.navigator.pushed[0]?.extra as ForwardRequest;
-    expect(request.content?.files.map((f) => f.path)).toEqual(['/a']);
+    expect(request.shared?.files.map((f) => f.path)).toEqual(['/a']);
     expect(t.snacks[0]?.text).toContain(formatBytes(1000));
   });
 });

@@ -277,6 +277,8 @@ export abstract class AppLocalizations {
   abstract forwardSelected(count: number): string;
   abstract forwardSent(count: number): string;
   abstract readonly forwardNeedsDownload: string;
+  /** A forward that stopped part-way: who got it; sending again goes to the others. */
+  abstract forwardPartlySent(names: string): string;
   abstract readonly exportExplain: string;
   abstract readonly exportWithMedia: string;
   abstract readonly exportWithoutMedia: string;

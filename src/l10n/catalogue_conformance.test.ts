@@ -168,6 +168,7 @@ const sampleArgs: { [K in MethodKey]: Parameters<AppLocalizations[K]> } = {
   peopleLimit: [3143],
   forwardSelected: [5062],
   forwardSent: [6981],
+  forwardPartlySent: ['\u2068NAME~p4\u2069'],
   exportMedia: [8900, 4819],
   exportHeader: ['\u2068NAME~y2\u2069', 'TIME~z3'],
   searchLoadingOlder: [4576],

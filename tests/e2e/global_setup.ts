@@ -80,6 +80,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     ],
   });
   process.env.ZORVIK_E2E_APP_URL = service.url;
+  // The authority that signed the serving certificate, for suites whose browser must trust it.
+  process.env.ZORVIK_E2E_CA = service.certificate;
   return async () => {
     await service.close();
     await rm(appDir, { recursive: true, force: true });

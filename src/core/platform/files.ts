@@ -10,6 +10,8 @@ export const AppFolders = {
   wallpapers: 'wallpapers',
   export: 'export',
   updates: 'updates',
+  /** The web host's copies of content that other apps shared into this one. */
+  shared: 'shared',
 } as const;
 
 export type AppFolder = (typeof AppFolders)[keyof typeof AppFolders];

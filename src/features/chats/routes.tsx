@@ -22,14 +22,25 @@ export const chatsRoutes: readonly FeatureRoute[] = [
     title: (l10n) => l10n.forwardTitle,
     needs: (extra) => extra instanceof ForwardRequest,
     args: ({ extra }) => ({ request: extra instanceof ForwardRequest ? extra : undefined }),
+    load: async () => (await import('./ui/forward/forward_screen.tsx')).ForwardScreen,
   },
-  { path: '/send-groups', title: 'Send groups' },
+  {
+    path: '/send-groups',
+    title: (l10n) => l10n.sendGroupsTitle,
+    load: async () => (await import('./ui/forward/send_group_screens.tsx')).SendGroupsScreen,
+  },
   {
     path: '/send-groups/edit',
-    title: (_l10n, { extra }) => (extra instanceof SendGroup ? extra.name : 'New group'),
+    title: (l10n, { extra }) =>
+      extra instanceof SendGroup ? l10n.sendGroupEdit : l10n.sendGroupNew,
     args: ({ extra }) => ({ group: extra instanceof SendGroup ? extra : undefined }),
+    load: async () => (await import('./ui/forward/send_group_screens.tsx')).SendGroupEditScreen,
   },
-  { path: '/search', title: 'Search' },
+  {
+    path: '/search',
+    title: (l10n) => l10n.newChat,
+    load: async () => (await import('./ui/search_people/search_screen.tsx')).SearchScreen,
+  },
   {
     path: '/search/messages',
     title: 'Search messages',

@@ -335,6 +335,9 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
   readonly forwardNeedsDownload =
     'هذا المرفق ليس على هذا الهاتف بعد. اتصل بالإنترنت لإعادة توجيهه.';
+  forwardPartlySent(names: string): string {
+    return `أُرسلت إلى ${names} فقط. أرسل مرة أخرى للوصول إلى الباقين.`;
+  }
   readonly exportExplain =
     'يحفظ هذه الدردشة كملف يمكنك إرساله إلى تطبيق آخر. تضمين الوسائط يجعل حجمه أكبر بكثير. الملف غير مشفّر.';
   readonly exportWithMedia = 'تضمين الوسائط';

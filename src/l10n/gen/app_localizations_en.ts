@@ -321,6 +321,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   readonly forwardNeedsDownload =
     "This attachment isn't on this phone yet. Connect to the internet to forward it.";
+  forwardPartlySent(names: string): string {
+    return `Sent only to ${names}. Send again to reach the others.`;
+  }
   readonly exportExplain =
     'Saves this chat as a file you can send to another app. Including media makes it much larger. The file is not encrypted.';
   readonly exportWithMedia = 'Include media';

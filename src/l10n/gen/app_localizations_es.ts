@@ -332,6 +332,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
   readonly forwardNeedsDownload =
     'Este archivo adjunto aún no está en este teléfono. Conéctate a internet para reenviarlo.';
+  forwardPartlySent(names: string): string {
+    return `Enviado solo a ${names}. Vuelve a enviar para llegar a los demás.`;
+  }
   readonly exportExplain =
     'Guarda este chat como un archivo que puedes enviar a otra aplicación. Incluir los archivos multimedia lo hace mucho más grande. El archivo no está cifrado.';
   readonly exportWithMedia = 'Incluir multimedia';

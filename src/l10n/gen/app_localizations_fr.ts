@@ -334,6 +334,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
   readonly forwardNeedsDownload =
     "Cette pièce jointe n'est pas encore sur ce téléphone. Connectez-vous à internet pour la transférer.";
+  forwardPartlySent(names: string): string {
+    return `Envoyé seulement à ${names}. Renvoyez pour atteindre les autres.`;
+  }
   readonly exportExplain =
     "Enregistre cette discussion dans un fichier que vous pouvez envoyer à une autre application. Inclure les médias le rend beaucoup plus volumineux. Le fichier n'est pas chiffré.";
   readonly exportWithMedia = 'Inclure les médias';

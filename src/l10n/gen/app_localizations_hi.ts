@@ -320,6 +320,9 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
   readonly forwardNeedsDownload =
     'यह अटैचमेंट अभी इस फ़ोन पर नहीं है। इसे फ़ॉरवर्ड करने के लिए इंटरनेट से कनेक्ट करें।';
+  forwardPartlySent(names: string): string {
+    return `केवल ${names} को भेजा गया। बाकी लोगों तक पहुँचने के लिए फिर से भेजें।`;
+  }
   readonly exportExplain =
     'इस चैट को एक फ़ाइल के रूप में सहेजता है जिसे आप किसी दूसरे ऐप में भेज सकते हैं। मीडिया शामिल करने से फ़ाइल काफ़ी बड़ी हो जाती है। फ़ाइल एन्क्रिप्टेड नहीं होती।';
   readonly exportWithMedia = 'मीडिया शामिल करें';

@@ -319,6 +319,9 @@ export class AppLocalizationsId extends AppLocalizations {
   }
   readonly forwardNeedsDownload =
     'Lampiran ini belum ada di ponsel ini. Sambungkan ke internet untuk meneruskannya.';
+  forwardPartlySent(names: string): string {
+    return `Hanya terkirim ke ${names}. Kirim lagi untuk menjangkau yang lain.`;
+  }
   readonly exportExplain =
     'Menyimpan obrolan ini sebagai file yang dapat Anda kirim ke aplikasi lain. Menyertakan media membuatnya jauh lebih besar. File ini tidak terenkripsi.';
   readonly exportWithMedia = 'Sertakan media';

@@ -335,6 +335,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
   readonly forwardNeedsDownload =
     'Este anexo ainda não está neste celular. Conecte-se à internet para encaminhá-lo.';
+  forwardPartlySent(names: string): string {
+    return `Enviado apenas para ${names}. Envie de novo para chegar aos outros.`;
+  }
   readonly exportExplain =
     'Salva esta conversa como um arquivo que você pode enviar para outro app. Incluir a mídia deixa o arquivo bem maior. O arquivo não é criptografado.';
   readonly exportWithMedia = 'Incluir mídia';

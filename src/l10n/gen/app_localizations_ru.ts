@@ -334,6 +334,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
   readonly forwardNeedsDownload =
     'Этого вложения пока нет на телефоне. Подключитесь к интернету, чтобы переслать его.';
+  forwardPartlySent(names: string): string {
+    return `Отправлено только: ${names}. Отправьте ещё раз, чтобы дойти до остальных.`;
+  }
   readonly exportExplain =
     'Сохраняет этот чат в файл, который можно отправить в другое приложение. С медиафайлами он будет намного больше. Файл не зашифрован.';
   readonly exportWithMedia = 'С медиафайлами';

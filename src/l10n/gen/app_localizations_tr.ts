@@ -324,6 +324,9 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
   readonly forwardNeedsDownload =
     'Bu ek henüz bu telefonda değil. İletmek için internete bağlanın.';
+  forwardPartlySent(names: string): string {
+    return `Yalnızca ${names} kişisine gönderildi. Diğerlerine ulaşmak için yeniden gönderin.`;
+  }
   readonly exportExplain =
     'Bu sohbeti, başka bir uygulamaya gönderebileceğiniz bir dosya olarak kaydeder. Medyayı dahil etmek dosyayı çok büyütür. Dosya şifreli değildir.';
   readonly exportWithMedia = 'Medyayı dahil et';

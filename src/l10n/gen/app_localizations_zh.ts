@@ -309,6 +309,9 @@ export class AppLocalizationsZh extends AppLocalizations {
     });
   }
   readonly forwardNeedsDownload = '此附件还不在这部手机上。请连接网络后再转发。';
+  forwardPartlySent(names: string): string {
+    return `仅发送给了 ${names}。请再次发送以送达其他人。`;
+  }
   readonly exportExplain =
     '将此聊天保存为一个文件，你可以将其发送到其他应用。包含媒体会使文件大很多。该文件未加密。';
   readonly exportWithMedia = '包含媒体';

@@ -1,5 +1,6 @@
 // "kalvenor/native" in the browser: the foreground service is the background context's worker,
-// the share sheet is Web Share; the rest has no browser counterpart and says so.
+// the share sheet is Web Share, shared content comes through the manifest's share target; the
+// rest has no browser counterpart and says so.
 import {
   HandlerHostChannel,
   HostChannelName,
@@ -7,12 +8,17 @@ import {
   hostArgsMap,
   unavailableMethod,
 } from './host_channel.ts';
+import type { AppFiles } from '../files.ts';
+import { WebAppFiles } from '../files.web.ts';
 import type { WebForegroundService } from './service.web.ts';
+import { takeSharedInbox } from './shared_inbox.ts';
 
 export interface WebNativeOptions {
   service: WebForegroundService;
   /** The page's navigator (for Web Share). */
   navigator?: Pick<Navigator, 'share'> | undefined;
+  /** Where the Service Worker leaves content shared from other apps (OPFS by default). */
+  files?: AppFiles | undefined;
 }
 
 function _texts(args: unknown): { title: string; text: string; channel: string } {
@@ -27,7 +33,6 @@ export function webNativeChannel(options: WebNativeOptions): HandlerHostChannel 
   const unavailable = [
     'isIgnoringBatteryOptimizations',
     'requestIgnoreBatteryOptimizations',
-    'takeSharedContent',
     'canRequestPackageInstalls',
     'installSession',
     'openUnknownSourcesSettings',
@@ -47,6 +52,8 @@ export function webNativeChannel(options: WebNativeOptions): HandlerHostChannel 
       return null;
     },
     isServiceRunning: () => service.running,
+    // The share target of the web app manifest, received by the Service Worker (public/sw.mjs).
+    takeSharedContent: () => takeSharedInbox(options.files ?? new WebAppFiles()),
     shareText: async (args) => {
       const text = hostArgsMap(args).text;
       if (nav?.share === undefined) throw new HostUnavailableException('shareText');
