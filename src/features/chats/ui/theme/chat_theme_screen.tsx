@@ -325,7 +325,8 @@ export function ChatThemeScreen({ conversationId }: { conversationId?: string | 
     };
   }, [model]);
 
-  const canClose = location.key !== 'default';
+  // A page opened straight from the address bar has nothing in the app to go back to.
+  const canClose = location.key !== 'default' || window.history.length > 1;
   const close = () => {
     if (canClose) void navigate(-1);
   };

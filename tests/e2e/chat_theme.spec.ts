@@ -1,0 +1,112 @@
+// Chat themes in the shipped app: a preset and a photo wallpaper chosen for one chat colour that
+// chat only, stay across a reload, and show in light and dark.
+import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
+import { leaveChecklist, topPage } from './auth_support.ts';
+import {
+  openChatScreen,
+  openConversation,
+  openInApp,
+  registerPerson,
+  sendAs,
+  signInFromTest,
+} from './chat_support.ts';
+
+/** A photo larger than the import bound, in one strong colour that is easy to find on screen. */
+async function photoFile() {
+  const buffer = await sharp({
+    create: { width: 2400, height: 1600, channels: 3, background: '#c0392b' },
+  })
+    .jpeg()
+    .toBuffer();
+  return { name: 'beach.jpg', mimeType: 'image/jpeg', buffer };
+}
+
+/** The colour of the centre pixel of a canvas, as "r,g,b". */
+async function centrePixel(page: Page, testId: string): Promise<string> {
+  return topPage(page)
+    .getByTestId(testId)
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const context = canvas.getContext('2d')!;
+      const [r, g, b] = context.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data;
+      return `${r},${g},${b}`;
+    });
+}
+
+test('a preset and a photo for one chat change that chat only and survive a reload', async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const ada = await registerPerson(browser, 'Ada');
+  const bo = await registerPerson(browser, 'Bo');
+  const cy = await registerPerson(browser, 'Cy');
+  const [adaS, boS, cyS] = await Promise.all([
+    signInFromTest(ada),
+    signInFromTest(bo),
+    signInFromTest(cy),
+  ]);
+  const withBo = await openConversation(adaS, boS);
+  const withCy = await openConversation(adaS, cyS);
+  await sendAs(adaS, withBo, 'So blue');
+  const page = ada.page;
+  const screen = topPage(page);
+
+  await openChatScreen(page, withBo.id);
+  await expect(screen.getByTestId('chatWallpaper')).toHaveAttribute('data-preset', 'zorvik');
+
+  await openInApp(page, `/chats/${withBo.id}/theme`);
+  const preview = screen.getByTestId('chatThemePreview');
+  await expect(screen.getByTestId('theme-zorvik')).toHaveAttribute('aria-pressed', 'true');
+  await expect(screen.getByTestId('themeUseDefault')).toHaveCount(0);
+  await expect(screen.getByTestId('themeDim')).toHaveCount(0);
+  await screen.getByTestId('theme-ocean').click();
+  await expect(preview).toHaveAttribute('data-preset', 'ocean');
+  await expect(screen.getByTestId('theme-ocean')).toHaveAttribute('aria-pressed', 'true');
+
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByTestId('themePickPhoto').click();
+  await (await chooser).setFiles(await photoFile());
+  await expect(preview).toHaveAttribute('data-photo', 'true');
+  await expect(screen.getByTestId('chatWallpaperPhoto')).toHaveAttribute('data-ready', 'true');
+  await expect(screen.getByTestId('themeRemovePhoto')).toBeVisible();
+  await expect(screen.getByTestId('themeBlur')).toBeVisible();
+  await page.screenshot({ path: 'test-results/chat-theme-screen-light.png' });
+
+  await screen.getByTestId('themeApply').click();
+  await expect(page).toHaveURL(new RegExp(`/chats/${withBo.id}$`));
+  const wallpaper = screen.getByTestId('chatWallpaper');
+  await expect(wallpaper).toHaveAttribute('data-preset', 'ocean');
+  await expect(wallpaper).toHaveAttribute('data-photo', 'true');
+  await expect(screen.getByTestId('chatWallpaperPhoto')).toHaveAttribute('data-ready', 'true');
+  // The photo under the light dim layer: its red, not the preset's blue.
+  const [r, g, b] = (await centrePixel(page, 'chatWallpaperPhoto')).split(',').map(Number);
+  expect(r).toBeGreaterThan(150);
+  expect(g! + b!).toBeLessThan(200);
+
+  // The other chat keeps the app's own look.
+  await openChatScreen(page, withCy.id);
+  await expect(screen.getByTestId('chatWallpaper')).toHaveAttribute('data-preset', 'zorvik');
+  await expect(screen.getByTestId('chatWallpaper')).not.toHaveAttribute('data-photo', 'true');
+
+  await page.reload();
+  await leaveChecklist(page);
+  await openChatScreen(page, withBo.id);
+  await expect(screen.getByTestId('chatWallpaper')).toHaveAttribute('data-preset', 'ocean');
+  await expect(screen.getByTestId('chatWallpaperPhoto')).toHaveAttribute('data-ready', 'true');
+  await expect(screen.getByTestId('bubbleText')).toHaveText(['So blue'], { timeout: 30_000 });
+  await page.screenshot({ path: 'test-results/chat-theme-chat-light.png' });
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.screenshot({ path: 'test-results/chat-theme-chat-dark.png' });
+  await openInApp(page, `/chats/${withBo.id}/theme`);
+  await expect(screen.getByTestId('theme-ocean')).toHaveAttribute('aria-pressed', 'true');
+  await expect(screen.getByTestId('themeUseDefault')).toBeVisible();
+  await screen.getByTestId('themeRemovePhoto').click();
+  await expect(preview).not.toHaveAttribute('data-photo', 'true');
+  await expect(screen.getByTestId('themePickPhoto')).toBeVisible();
+  await page.screenshot({ path: 'test-results/chat-theme-screen-dark.png' });
+
+  await openChatScreen(page, withCy.id);
+  await expect(screen.getByTestId('chatWallpaper')).toHaveAttribute('data-preset', 'zorvik');
+  await Promise.all([ada, bo, cy].map((p) => p.context.close()));
+});
