@@ -2,6 +2,7 @@
 // chat only, stay across a reload, and show in light and dark.
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
+import { doodleSymbols } from '../../src/features/chats/ui/theme/wallpaper_painter.ts';
 import { leaveChecklist, topPage } from './auth_support.ts';
 import {
   openChatScreen,
@@ -109,4 +110,35 @@ test('a preset and a photo for one chat change that chat only and survive a relo
   await openChatScreen(page, withCy.id);
   await expect(screen.getByTestId('chatWallpaper')).toHaveAttribute('data-preset', 'zorvik');
   await Promise.all([ada, bo, cy].map((p) => p.context.close()));
+});
+
+test('the global theme screen in Arabic, and every pattern symbol is a glyph of the bundled fonts', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const dee = await registerPerson(browser, 'Dee', { locale: 'ar', colorScheme: 'dark' });
+  const page = dee.page;
+  const screen = topPage(page);
+  await openInApp(page, '/settings/chat-theme');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await screen.getByTestId('theme-midnight').click();
+  await expect(screen.getByTestId('chatThemePreview')).toHaveAttribute('data-preset', 'midnight');
+  await page.screenshot({ path: 'test-results/chat-theme-global-dark-ar.png' });
+  await screen.getByTestId('themeApply').click();
+  await expect(page).not.toHaveURL(/chat-theme$/);
+  await openInApp(page, '/settings/chat-theme');
+  await expect(screen.getByTestId('theme-midnight')).toHaveAttribute('aria-pressed', 'true');
+
+  // A symbol whose ligature the font lacks would be drawn as its letters, far wider than 1 em.
+  const symbols = [...new Set(Object.values(doodleSymbols).flat())];
+  const widths = await page.evaluate(async (list) => {
+    await Promise.all(list.map((s) => document.fonts.load(`24px "${s.font}"`)));
+    const context = document.createElement('canvas').getContext('2d')!;
+    return list.map((s) => {
+      context.font = `24px "${s.font}"`;
+      return `${s.name}:${Math.round(context.measureText(s.name).width)}`;
+    });
+  }, symbols);
+  expect(widths).toEqual(symbols.map((s) => `${s.name}:24`));
+  await dee.context.close();
 });

@@ -30,7 +30,7 @@ import {
 import { chatThemesProvider } from '../../theme/chat_themes_controller.ts';
 import { MAX_DIM } from '../../theme/chat_theme_choice.ts';
 import { ChatWallpaper, WallpaperCanvas } from './chat_wallpaper.tsx';
-import { ChatThemeScreenModel } from './chat_theme_screen_model.ts';
+import { ChatThemeScreenModel, presetGrid } from './chat_theme_screen_model.ts';
 import { WallpaperPainter } from './wallpaper_painter.ts';
 
 function useBrightness(): ThemeBrightness {
@@ -263,11 +263,6 @@ function useWidth(ref: React.RefObject<HTMLElement | null>): number {
     return () => observer.disconnect();
   }, [ref]);
   return width;
-}
-
-export function presetGrid(width: number): { perRow: number; tile: number } {
-  const perRow = width > 520 ? 6 : 4;
-  return { perRow, tile: Math.max(0, (width - (perRow - 1) * 8) / perRow) };
 }
 
 /** The picked image's bytes, or none when the user closed the picker. */

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { deferred } from '../../../../test_support/deferred.ts';
 import { settle } from '../../../../test_support/until.ts';
 import { ChatThemeChoice, ChatThemesState } from '../../theme/chat_theme_choice.ts';
-import { ChatThemeScreenModel, type ChatThemesAccess } from './chat_theme_screen_model.ts';
+import {
+  ChatThemeScreenModel,
+  presetGrid,
+  type ChatThemesAccess,
+} from './chat_theme_screen_model.ts';
 
 /** The controller's contract in memory: files are names in a set. */
 class MemoryThemes implements ChatThemesAccess {
@@ -137,5 +141,19 @@ describe('ChatThemeScreenModel', () => {
     await model.useDefault();
     expect(themes.state.perChat.has('c1')).toBe(false);
     expect(themes.state.of('c1')).toBe(ChatThemeChoice.initial);
+  });
+});
+
+describe('presetGrid', () => {
+  it.each([
+    [360, 4, 84],
+    [520, 4, 124],
+    [568, 6, 88],
+  ])('at width %i: %i tiles a row, %i wide', (width, perRow, tile) => {
+    const grid = presetGrid(width);
+    expect(grid.perRow).toBe(perRow);
+    expect(grid.tile).toBeCloseTo(tile, 10);
+    // The twelve presets fill whole rows: 3 of 4 on a phone, 2 of 6 on a tablet.
+    expect(12 % grid.perRow).toBe(0);
   });
 });

@@ -121,3 +121,9 @@ export class ChatThemeScreenModel {
     this._changes.emit();
   }
 }
+
+/** The preset grid: 6 tiles a row when wider than 520, otherwise 4, with 8 between tiles. */
+export function presetGrid(width: number): { perRow: number; tile: number } {
+  const perRow = width > 520 ? 6 : 4;
+  return { perRow, tile: Math.max(0, (width - (perRow - 1) * 8) / perRow) };
+}
