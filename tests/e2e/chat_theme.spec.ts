@@ -13,25 +13,34 @@ import {
   signInFromTest,
 } from './chat_support.ts';
 
-/** A photo larger than the import bound, in one strong colour that is easy to find on screen. */
+/** A photo larger than the import bound: red on the left half, blue on the right. */
 async function photoFile() {
+  const blue = await sharp({
+    create: { width: 1200, height: 1600, channels: 3, background: '#1030e0' },
+  })
+    .png()
+    .toBuffer();
   const buffer = await sharp({
     create: { width: 2400, height: 1600, channels: 3, background: '#c0392b' },
   })
+    .composite([{ input: blue, left: 1200, top: 0 }])
     .jpeg()
     .toBuffer();
   return { name: 'beach.jpg', mimeType: 'image/jpeg', buffer };
 }
 
-/** The colour of the centre pixel of a canvas, as "r,g,b". */
-async function centrePixel(page: Page, testId: string): Promise<string> {
+/** The colour of a canvas pixel at a fraction of its width and height, as "r,g,b,a". */
+async function pixel(page: Page, testId: string, fx = 0.5, fy = 0.5): Promise<number[]> {
   return topPage(page)
     .getByTestId(testId)
-    .evaluate((canvas: HTMLCanvasElement) => {
-      const context = canvas.getContext('2d')!;
-      const [r, g, b] = context.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data;
-      return `${r},${g},${b}`;
-    });
+    .evaluate(
+      (canvas: HTMLCanvasElement, [x, y]) => {
+        const context = canvas.getContext('2d')!;
+        const at = (f: number, side: number) => Math.min(side - 1, Math.floor(f * side));
+        return [...context.getImageData(at(x!, canvas.width), at(y!, canvas.height), 1, 1).data];
+      },
+      [fx, fy],
+    );
 }
 
 test('a preset and a photo for one chat change that chat only and survive a reload', async ({
@@ -71,6 +80,20 @@ test('a preset and a photo for one chat change that chat only and survive a relo
   await expect(screen.getByTestId('chatWallpaperPhoto')).toHaveAttribute('data-ready', 'true');
   await expect(screen.getByTestId('themeRemovePhoto')).toBeVisible();
   await expect(screen.getByTestId('themeBlur')).toBeVisible();
+  // Sharp, the middle is one colour; blurred, red and blue mix there, and the mirrored edges keep
+  // the corner opaque red.
+  const [r0, , b0] = await pixel(page, 'chatWallpaperPhoto', 0.49);
+  expect(r0! > 150 && b0! < 80).toBe(true);
+  await screen.getByTestId('themeBlur').click();
+  await expect
+    .poll(async () => {
+      const [r, , b] = await pixel(page, 'chatWallpaperPhoto', 0.49);
+      return r! > 60 && b! > 60;
+    })
+    .toBe(true);
+  const corner = await pixel(page, 'chatWallpaperPhoto', 0, 0);
+  expect(corner[3]).toBe(255);
+  expect(corner[0]! > 120 && corner[2]! < 80).toBe(true);
   await page.screenshot({ path: 'test-results/chat-theme-screen-light.png' });
 
   await screen.getByTestId('themeApply').click();
@@ -80,7 +103,7 @@ test('a preset and a photo for one chat change that chat only and survive a relo
   await expect(wallpaper).toHaveAttribute('data-photo', 'true');
   await expect(screen.getByTestId('chatWallpaperPhoto')).toHaveAttribute('data-ready', 'true');
   // The photo under the light dim layer: its red, not the preset's blue.
-  const [r, g, b] = (await centrePixel(page, 'chatWallpaperPhoto')).split(',').map(Number);
+  const [r, g, b] = await pixel(page, 'chatWallpaperPhoto', 0.1);
   expect(r).toBeGreaterThan(150);
   expect(g! + b!).toBeLessThan(200);
 
