@@ -93,3 +93,19 @@ export { ChatSync } from './state/chat_sync.ts';
 export { HistoryLoader, historyLoaderProvider } from './state/history_loader.ts';
 export * from './ui/chat_texts.ts';
 export { chatsOverrides } from './state/chats_overrides.ts';
+
+export {
+  ChatThemeChoice,
+  ChatThemesState,
+  type ChatThemeChanges,
+} from './theme/chat_theme_choice.ts';
+export {
+  ChatThemeColors,
+  ChatThemePreset,
+  ChatThemes,
+  ResolvedChatTheme,
+  resolveChatTheme,
+  type DoodleSet,
+  type ThemeBrightness,
+} from './theme/chat_theme_presets.ts';
+export { ChatThemesController, chatThemesProvider } from './theme/chat_themes_controller.ts';
