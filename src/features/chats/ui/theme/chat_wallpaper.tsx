@@ -62,7 +62,10 @@ function iconFontsReady(): Promise<unknown> {
 
 const _fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
-/** A canvas the painter draws on at device pixels; painted again only when the painter asks. */
+/**
+ * A canvas the painter draws on at device pixels: painted again for a new size, once the icon
+ * fonts have loaded, and for a new painter (its owner replaces it only when `shouldRepaint`).
+ */
 export function WallpaperCanvas({
   painter,
   testId,
@@ -72,7 +75,6 @@ export function WallpaperCanvas({
 }): ReactNode {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const size = useElementSize(canvasRef);
-  const painted = useRef<{ painter: WallpaperPainter; size: Size } | undefined>(undefined);
   const [fontsLoaded, setFontsLoaded] = useState(false);
 
   useEffect(() => {
@@ -86,16 +88,7 @@ export function WallpaperCanvas({
   useEffect(() => {
     const canvas = canvasRef.current;
     if (canvas === null || size.width === 0 || size.height === 0) return;
-    const last = painted.current;
     const needsFonts = painter.colors.doodle !== undefined && painter.doodles !== 'none';
-    if (
-      last !== undefined &&
-      !painter.shouldRepaint(last.painter) &&
-      last.size === size &&
-      !(needsFonts && fontsLoaded)
-    ) {
-      return;
-    }
     const ratio = _pixelRatio();
     canvas.width = Math.max(1, Math.round(size.width * ratio));
     canvas.height = Math.max(1, Math.round(size.height * ratio));
@@ -108,7 +101,6 @@ export function WallpaperCanvas({
       ? painter
       : new WallpaperPainter(painter.colors, 'none', painter.scale);
     target.paint(context as unknown as PainterCanvas, size.width, size.height);
-    painted.current = { painter, size };
   }, [painter, size, fontsLoaded]);
 
   return <canvas ref={canvasRef} data-testid={testId} style={_fill} aria-hidden />;
