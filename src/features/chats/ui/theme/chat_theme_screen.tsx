@@ -147,7 +147,8 @@ function _PresetTile({
   preset: ChatThemePreset;
   brightness: ThemeBrightness;
   selected: boolean;
-  width: number;
+  /** CSS width. */
+  width: string;
   onTap: () => void;
 }) {
   const l10n = useL10n();
@@ -297,9 +298,9 @@ export function ChatThemeScreen({ conversationId }: { conversationId?: string | 
   const navigate = useNavigate();
   const location = useLocation();
   const container = useContainer();
-  const [model] = useState(
-    () => new ChatThemeScreenModel(container.read(chatThemesProvider.notifier), conversationId),
-  );
+  const makeModel = () =>
+    new ChatThemeScreenModel(container.read(chatThemesProvider.notifier), conversationId);
+  const [model, setModel] = useState(makeModel);
   const snapshot = useSyncExternalStore(
     (onChange) => model.subscribe(onChange),
     () => model.snapshot,
@@ -309,11 +310,18 @@ export function ChatThemeScreen({ conversationId }: { conversationId?: string | 
   const mounted = useRef(true);
   const input = useRef<HTMLInputElement>(null);
   const gridRef = useRef<HTMLDivElement>(null);
-  const { perRow, tile } = presetGrid(useWidth(gridRef));
+  const { perRow } = presetGrid(useWidth(gridRef));
+  // The rule's tile width, (width − (perRow − 1) · 8) / perRow, left to the layout to apply.
+  const tile = `calc((100% - ${(perRow - 1) * 8}px) / ${perRow})`;
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     mounted.current = true;
+    // Strict mode mounts twice: the first clean-up disposed the model, so the screen takes a new one.
+    if (model.disposed) {
+      setModel(makeModel);
+      return;
+    }
     return () => {
       mounted.current = false;
       model.dispose();
@@ -372,18 +380,16 @@ export function ChatThemeScreen({ conversationId }: { conversationId?: string | 
           data-per-row={perRow}
           sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '8px', rowGap: '10px' }}
         >
-          {tile > 0
-            ? ChatThemes.all.map((preset) => (
-                <_PresetTile
-                  key={preset.id}
-                  preset={preset}
-                  brightness={brightness}
-                  selected={preset.id === choice.preset}
-                  width={tile}
-                  onTap={() => model.selectPreset(preset.id)}
-                />
-              ))
-            : null}
+          {ChatThemes.all.map((preset) => (
+            <_PresetTile
+              key={preset.id}
+              preset={preset}
+              brightness={brightness}
+              selected={preset.id === choice.preset}
+              width={tile}
+              onTap={() => model.selectPreset(preset.id)}
+            />
+          ))}
         </Box>
         <_Label text={l10n.chatThemeWallpaper} />
         <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>

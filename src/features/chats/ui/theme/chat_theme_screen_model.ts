@@ -36,6 +36,10 @@ export class ChatThemeScreenModel {
     return this._snapshot;
   }
 
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
   get perChat(): boolean {
     return this.chatId !== undefined;
   }
