@@ -156,3 +156,19 @@ export { ForwardNeedsDownload } from './forward/forward_request.ts';
 export { ForwardService, forwardServiceProvider } from './forward/forward_service.ts';
 export { SendGroupsState } from './forward/send_group.ts';
 export { SendGroupsController, sendGroupsProvider } from './forward/send_groups_controller.ts';
+
+export {
+  ChatThemeChoice,
+  ChatThemesState,
+  type ChatThemeChanges,
+} from './theme/chat_theme_choice.ts';
+export {
+  ChatThemeColors,
+  ChatThemePreset,
+  ChatThemes,
+  ResolvedChatTheme,
+  resolveChatTheme,
+  type DoodleSet,
+  type ThemeBrightness,
+} from './theme/chat_theme_presets.ts';
+export { ChatThemesController, chatThemesProvider } from './theme/chat_themes_controller.ts';

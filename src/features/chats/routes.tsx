@@ -15,8 +15,13 @@ export const chatsRoutes: readonly FeatureRoute[] = [
     path: '/chats/:id/theme',
     title: (l10n) => l10n.chatThemeTitle,
     args: ({ params }) => ({ conversationId: params.id }),
+    load: async () => (await import('./ui/theme/chat_theme_screen.tsx')).ChatThemePage,
   },
-  { path: '/settings/chat-theme', title: (l10n) => l10n.chatThemeTitle },
+  {
+    path: '/settings/chat-theme',
+    title: (l10n) => l10n.chatThemeTitle,
+    load: async () => (await import('./ui/theme/chat_theme_screen.tsx')).GlobalChatThemePage,
+  },
   {
     path: '/forward',
     title: (l10n) => l10n.forwardTitle,

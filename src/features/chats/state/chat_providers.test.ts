@@ -161,7 +161,7 @@ describe('chatStoreProvider', () => {
 });
 
 describe('wipeLocalChats', () => {
-  it('leaves no file of the user behind: database, vault key, outbox, attachments and exports', async () => {
+  it('leaves no file of the user behind: database, vault key, outbox, attachments, exports and wallpapers', async () => {
     const container = makeContainer();
     const store = (await readChatStore(container))!;
     await store.putLive('c1', [stored(1, 'secret words')]);
@@ -174,8 +174,9 @@ describe('wipeLocalChats', () => {
     await attachments.loadFile(descriptor);
     await temp.platform.files.write('chat/outbox/job-1', new Uint8Array([4]));
     await temp.platform.files.write('export/chat.txt', new Uint8Array([5]));
+    await temp.platform.files.write('wallpapers/wp-1.jpg', new Uint8Array([6]));
     expect((await filesBelow(temp.root)).map((f) => f.split('/')[0])).toEqual(
-      expect.arrayContaining(['chat', 'media', 'export']),
+      expect.arrayContaining(['chat', 'media', 'export', 'wallpapers']),
     );
     expect(temp.backend.entries.size).toBeGreaterThan(0);
 

@@ -13,6 +13,7 @@ import {
 import {
   apiProvider,
   attachmentServiceProvider,
+  imageProcessorProvider,
   secureStoreProvider,
   sharedPrefsProvider,
 } from '../../../core/providers/shared_providers.ts';
@@ -28,6 +29,8 @@ import {
 import { AttachmentService } from '../data/attachment_service.ts';
 import { ChatRepository } from '../data/chat_repository.ts';
 import { ChatStore, type ChatStorePlatform } from '../data/local/chat_store.ts';
+import { wallpaperStoreProvider, wipeWallpapers } from '../theme/chat_themes_controller.ts';
+import { WallpaperStore } from '../theme/wallpaper_store.ts';
 
 /** Anything that reads providers: a provider's ref or the container. */
 export type ProviderReader = Pick<Ref, 'read'>;
@@ -131,8 +134,8 @@ export async function purgeExpiredMessages(ref: ProviderReader): Promise<void> {
 
 /**
  * Removes the chat data of the device at sign-out: the database with its vault key, the outbox
- * folder, and every decrypted copy (attachment cache, chat exports). A store still opening is
- * waited for, so that it cannot recreate its files after the wipe. Never fails.
+ * folder, every decrypted copy (attachment cache, chat exports) and the wallpaper photos. A store
+ * still opening is waited for, so that it cannot recreate its files after the wipe. Never fails.
  */
 export async function wipeLocalChats(ref: ProviderReader): Promise<void> {
   let store: ChatStore | undefined;
@@ -155,6 +158,7 @@ export async function wipeLocalChats(ref: ProviderReader): Promise<void> {
   } catch {
     // clear never fails; a missing platform leaves nothing to clear.
   }
+  await wipeWallpapers(ref);
   for (const folder of [ChatStore.outboxFolder, AppFolders.export]) {
     try {
       await platform?.files.deleteFolder(folder);
@@ -217,4 +221,10 @@ export const autoDownloadProvider = notifierProvider(() => new AutoDownloadNotif
 export const chatStorageOverrides: readonly Override[] = Object.freeze([
   attachmentServiceProvider.overrideWith((ref) => ref.watch(chatAttachmentsProvider)),
   wipeLocalChatsProvider.overrideWith((ref) => () => wipeLocalChats(ref.container)),
+  wallpaperStoreProvider.overrideWith(
+    (ref) =>
+      new WallpaperStore(ref.watch(chatStorePlatformProvider).files, () =>
+        ref.read(imageProcessorProvider),
+      ),
+  ),
 ]);

@@ -1,15 +1,25 @@
-// Seam: the chat's theme. The chat themes replace this file's body: the colours a conversation's
-// bubbles take and the wallpaper behind its list. Until then the app's chat colours on their
-// plain background.
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import { css } from '../../../../../ui/color.ts';
+// Seam: the chat's theme. The conversation's choice (its own, or the global one) resolved for the
+// current brightness gives the bubbles their colours and the list its wallpaper.
+import { useMemo, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useProvider } from '../../../../../core/providers/react_hooks.tsx';
 import type { ChatColors } from '../../../../../ui/palette.ts';
 import { useChatColors } from '../../../../../ui/theme.tsx';
+import { resolveChatTheme, type ResolvedChatTheme } from '../../../theme/chat_theme_presets.ts';
+import { chatThemesProvider } from '../../../theme/chat_themes_controller.ts';
+import { ChatWallpaper } from '../../theme/chat_wallpaper.tsx';
+
+function useConversationTheme(conversationId: string): ResolvedChatTheme {
+  const choice = useProvider(chatThemesProvider).of(conversationId);
+  const brightness = useTheme().palette.mode === 'dark' ? 'dark' : 'light';
+  return useMemo(() => resolveChatTheme(choice, brightness), [choice, brightness]);
+}
 
 /** The chat colours of the conversation, resolved for the current brightness. */
-export function useConversationChatColors(_conversationId: string): ChatColors {
-  return useChatColors();
+export function useConversationChatColors(conversationId: string): ChatColors {
+  const base = useChatColors();
+  const theme = useConversationTheme(conversationId);
+  return useMemo(() => theme.chatColors(base), [theme, base]);
 }
 
 export interface WallpaperSlotProps {
@@ -18,13 +28,11 @@ export interface WallpaperSlotProps {
   readonly children: ReactNode;
 }
 
-export function WallpaperSlot({ colors, children }: WallpaperSlotProps) {
+export function WallpaperSlot({ conversationId, children }: WallpaperSlotProps) {
+  const theme = useConversationTheme(conversationId);
   return (
-    <Box
-      data-testid="chatWallpaper"
-      sx={{ position: 'relative', height: '100%', backgroundColor: css(colors.background) }}
-    >
+    <ChatWallpaper theme={theme} testId="chatWallpaper" style={{ height: '100%' }}>
       {children}
-    </Box>
+    </ChatWallpaper>
   );
 }
