@@ -22,6 +22,11 @@ import {
   chatsOverrides,
 } from './features/chats/index.ts';
 import { WebAppFiles } from './core/platform/files.web.ts';
+import { connectionTypesProvider } from './features/chats/index.ts';
+import { audioPlayerFactoryProvider } from './features/chats/ui/attachments/attachment_providers.ts';
+import { WebAudioPlayer } from './features/chats/ui/attachments/audio_player.web.ts';
+import { webConnectionTypes } from './features/chats/ui/attachments/device_files.web.ts';
+import { clearShareCopies } from './features/chats/ui/attachments/share_bytes.ts';
 import { WebSqlEngine } from './core/platform/sql.web.ts';
 import { permissionsPlatformProvider } from './features/permissions/index.ts';
 import { WebPermissionsPlatform } from './features/permissions/state/permissions_platform.web.ts';
@@ -75,12 +80,16 @@ void startScreenContext({
         })),
         ...chatStorageOverrides,
         ...chatsOverrides,
+        audioPlayerFactoryProvider.overrideWithValue(() => new WebAudioPlayer()),
+        connectionTypesProvider.overrideWithValue(webConnectionTypes),
         permissionsPlatformProvider.overrideWithValue(new WebPermissionsPlatform()),
         routerFactoryProvider.overrideWithValue((routes) =>
           createBrowserRouter(routes, { future: { v8_middleware: true } }),
         ),
       ],
     });
+    // Decrypted copies that a share left behind when the page went away.
+    void clearShareCopies(new WebAppFiles()).catch(() => {});
     reactRoot!.render(
       <StrictMode>
         <ProviderScope container={container}>

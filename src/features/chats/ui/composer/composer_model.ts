@@ -306,6 +306,12 @@ export class ComposerModel {
     this._emit();
   }
 
+  /** A move of the cursor or selection: no change of text, no typing notice. */
+  select(start: number, end: number): void {
+    this._value = { ...this._value, start, end };
+    this._snap = { ...this._snap, value: this._value };
+  }
+
   /** The input gained focus: the emoji panel gives way to the keyboard. */
   inputFocused(): void {
     if (!this._emojiOpen) return;
