@@ -34,7 +34,7 @@ import { CheckIcon, SendIcon, type IconComponent } from '../../../../ui/icons.ts
 import { useL10n } from '../../../../ui/l10n_x.tsx';
 import { usePalette, useReduceMotion } from '../../../../ui/theme.tsx';
 import { chatAttachmentsProvider } from '../../state/chat_providers.ts';
-import { chatsProvider } from '../../state/chats_controller.ts';
+import { conversationChatListProvider } from '../../state/conversation_providers.ts';
 import {
   CameraIcon,
   ChevronStartIcon,
@@ -78,16 +78,17 @@ export function Composer(props: ComposerProps) {
   const container = useContainer();
   const links = useProvider(composerLinksProvider);
   const sched = useProvider(composerSchedulingProvider);
-  const chats = useProvider(chatsProvider);
-  const peer = chats.byId.get(props.conversationId)?.peer;
-  const latest = useRef({ l10n, snack, sched, peer, onScheduled: props.onScheduled });
+  const latest = useRef({ l10n, snack, sched, onScheduled: props.onScheduled });
   useLayoutEffect(() => {
-    latest.current = { l10n, snack, sched, peer, onScheduled: props.onScheduled };
+    latest.current = { l10n, snack, sched, onScheduled: props.onScheduled };
   });
   const [model, setModel] = useState<ComposerModel | undefined>(undefined);
   const { conversationId, controller } = props;
   useEffect(() => {
-    const now = () => latest.current;
+    const now = () => ({
+      ...latest.current,
+      peer: container.read(conversationChatListProvider).conversation(conversationId)?.peer,
+    });
     const haptic = platform.haptic?.bind(platform);
     const next = new ComposerModel({
       conversationId,
