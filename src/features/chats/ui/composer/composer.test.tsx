@@ -127,11 +127,11 @@ describe('Composer', () => {
     expect(mic()).toBeTruthy();
 
     act(() => scheduling.startEditing(editItem()));
-    const save = screen.getByTestId('saveEditButton') as HTMLButtonElement;
-    expect((screen.getByTestId('messageInput') as HTMLTextAreaElement).value).toBe('later');
+    const save = screen.getByTestId<HTMLButtonElement>('saveEditButton');
+    expect(screen.getByTestId<HTMLTextAreaElement>('messageInput').value).toBe('later');
     expect(save.disabled).toBe(false);
     fireEvent.change(screen.getByTestId('messageInput'), { target: { value: ' ' } });
-    expect((screen.getByTestId('saveEditButton') as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByTestId<HTMLButtonElement>('saveEditButton').disabled).toBe(true);
   });
 
   it('Back closes the emoji panel, then cancels the edit, then leaves', async () => {
