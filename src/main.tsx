@@ -31,6 +31,7 @@ import { WebSqlEngine } from './core/platform/sql.web.ts';
 import { permissionsPlatformProvider } from './features/permissions/index.ts';
 import { WebPermissionsPlatform } from './features/permissions/state/permissions_platform.web.ts';
 import { KalvenorApp } from './app/kalvenor_app.tsx';
+import { composerSchedulingOverride } from './app/composer_scheduling.tsx';
 import { licenceRegistry } from './app/licences.ts';
 import { WebLifecycle } from './app/lifecycle.web.ts';
 import { browserHistoryIndex } from './app/navigation.tsx';
@@ -82,6 +83,7 @@ void startScreenContext({
         ...chatsOverrides,
         audioPlayerFactoryProvider.overrideWithValue(() => new WebAudioPlayer()),
         connectionTypesProvider.overrideWithValue(webConnectionTypes),
+        composerSchedulingOverride,
         permissionsPlatformProvider.overrideWithValue(new WebPermissionsPlatform()),
         routerFactoryProvider.overrideWithValue((routes) =>
           createBrowserRouter(routes, { future: { v8_middleware: true } }),

@@ -100,14 +100,65 @@ test('photo upright, PDF with its bytes, a voice note that plays and one too sho
       Number(await voice.getByTestId('voiceWaveform').getAttribute('data-progress')),
     )
     .toBeGreaterThan(0);
+  await bo.page.screenshot({ path: 'test-results/composer-received-light.png' });
 
-  // 0.6 s is under the minimum: nothing is sent.
+  // 0.6 s is under the minimum: nothing is sent. The page itself presses send 600 ms after the
+  // recording shows, so the test runner's own delays do not lengthen it.
   await adaScreen.getByTestId('micButton').click();
-  await expect(adaScreen.getByTestId('recordTimer')).toBeVisible();
-  await ada.page.waitForTimeout(600);
-  await adaScreen.getByTestId('recordSend').click();
+  await ada.page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const wait = () => {
+          const send = document.querySelector<HTMLElement>('[data-testid="recordSend"]');
+          if (send === null) return void requestAnimationFrame(wait);
+          setTimeout(() => {
+            send.click();
+            resolve();
+          }, 600);
+        };
+        wait();
+      }),
+  );
   await expect(adaScreen.getByTestId('micButton')).toBeVisible();
   await ada.page.waitForTimeout(3_000);
   await expect(adaScreen.getByTestId('voiceAttachment')).toHaveCount(1);
   await expect(boScreen.getByTestId('voiceAttachment')).toHaveCount(1);
+});
+
+test('the composer’s controls in dark Arabic, where sliding right drops a recording', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const ada = await registerPerson(browser, 'Cy', { locale: 'ar', colorScheme: 'dark' });
+  // Names of their own: a person's e-mail address is made of the name and the run.
+  const bo = await registerPerson(browser, 'Di');
+  const [adaS, boS] = await Promise.all([signInFromTest(ada), signInFromTest(bo)]);
+  const conversation = await openConversation(adaS, boS);
+  await openChatScreen(ada.page, conversation.id);
+  const screen = topPage(ada.page);
+
+  await screen.getByTestId('emojiButton').click();
+  await expect(screen.getByTestId('emojiPanel').getByRole('textbox')).toBeVisible();
+  await ada.page.waitForTimeout(1500);
+  await ada.page.screenshot({ path: 'test-results/composer-emoji-ar-dark.png' });
+  await screen.getByTestId('emojiButton').click();
+
+  // Right to left: the slide hint points right; holding shows the grown red microphone.
+  const micButton = screen.getByTestId('micButton');
+  const box = (await micButton.boundingBox())!;
+  await ada.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await ada.page.mouse.down();
+  await expect(screen.getByTestId('slideHint')).toBeVisible();
+  await ada.page.screenshot({ path: 'test-results/composer-holding-ar-dark.png' });
+  // Sliding right (the start edge in Arabic) past 110 px drops it.
+  await ada.page.mouse.move(box.x + box.width / 2 + 130, box.y + box.height / 2, { steps: 5 });
+  await expect(screen.getByTestId('slideHint')).toHaveCount(0);
+  await ada.page.mouse.up();
+
+  await screen.getByTestId('attachButton').click();
+  await expect(ada.page.getByTestId('attachSheet')).toBeVisible();
+  await ada.page.screenshot({ path: 'test-results/composer-attach-ar-dark.png' });
+  await ada.page.keyboard.press('Escape');
+  await screen.getByTestId('messageInput').fill('https://example.com/page');
+  await ada.page.screenshot({ path: 'test-results/composer-text-ar-dark.png' });
 });

@@ -93,3 +93,9 @@ export { ChatSync } from './state/chat_sync.ts';
 export { HistoryLoader, historyLoaderProvider } from './state/history_loader.ts';
 export * from './ui/chat_texts.ts';
 export { chatsOverrides } from './state/chats_overrides.ts';
+export {
+  composerLinksProvider,
+  composerSchedulingProvider,
+  type ComposerSchedulingPort,
+} from './ui/composer/composer_ports.tsx';
+export type { ComposerLinks, ComposerScheduling } from './ui/composer/composer_model.ts';

@@ -20,7 +20,7 @@ import { chatAttachmentsProvider } from '../../state/chat_providers.ts';
 import { Composer } from './composer.tsx';
 import type { ComposerConversation, PickedFile } from './composer_model.ts';
 import { ComposerPlatformContext, type ComposerPlatform } from './composer_platform.tsx';
-import { composerSchedulingProvider } from './composer_ports.ts';
+import { composerSchedulingProvider } from './composer_ports.tsx';
 import { FakeRecorder, FakeScheduling, picked } from './composer_test_fakes.fake.ts';
 
 const l10n = new AppLocalizationsEn();
@@ -55,8 +55,8 @@ function mount(options: { limit?: number } = {}) {
         scheduling,
         formatShort: (t) => t.toIso(),
         formatWhen: (t) => t.toIso(),
-        pickTime: async () => undefined,
-        reviewKey: () => {},
+        TimeSheet: () => null,
+        KeyReview: () => null,
       }),
     ],
   });

@@ -19,6 +19,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { systemTimers } from '../../../../core/api/timers.ts';
 import { useContainer, useProvider } from '../../../../core/providers/react_hooks.tsx';
 import {
@@ -26,6 +27,7 @@ import {
   serverConfigProvider,
 } from '../../../../core/providers/shared_providers.ts';
 import { AudioActivity } from '../../../../core/sound/tone_player.ts';
+import type { Instant } from '../../../../core/util/instant.ts';
 import { brandGradient } from '../../../../ui/brand_widgets.tsx';
 import { css, cssAt, cssGradient } from '../../../../ui/color.ts';
 import { useShowSnack } from '../../../../ui/common_widgets.tsx';
@@ -57,7 +59,7 @@ import {
   type ComposerSnapshot,
 } from './composer_model.ts';
 import { useComposerPlatform } from './composer_platform.tsx';
-import { composerLinksProvider, composerSchedulingProvider } from './composer_ports.ts';
+import { composerLinksProvider, composerSchedulingProvider } from './composer_ports.tsx';
 import { LinkPreviewStripSlot } from './link_preview_strip_slot.tsx';
 import { systemIntervals } from './recording_controller.ts';
 
@@ -83,6 +85,8 @@ export function Composer(props: ComposerProps) {
     latest.current = { l10n, snack, sched, onScheduled: props.onScheduled };
   });
   const [model, setModel] = useState<ComposerModel | undefined>(undefined);
+  const [asking, setAsking] = useState<((at: Instant | undefined) => void) | undefined>();
+  const [reviewing, setReviewing] = useState(false);
   const { conversationId, controller } = props;
   useEffect(() => {
     const now = () => ({
@@ -110,10 +114,11 @@ export function Composer(props: ComposerProps) {
       timers: systemTimers,
       texts: () => now().l10n,
       snack: (text) => now().snack(text),
-      pickTime: async () =>
-        now().sched?.pickTime(now().peer?.id ?? '', now().peer?.displayName ?? ''),
-      reviewKey: () =>
-        now().sched?.reviewKey(conversationId, now().peer?.id ?? '', now().peer?.displayName ?? ''),
+      pickTime: () =>
+        now().sched === undefined
+          ? Promise.resolve(undefined)
+          : new Promise<Instant | undefined>((resolve) => setAsking(() => resolve)),
+      reviewKey: () => setReviewing(true),
       formatShort: (at) => now().sched?.formatShort(at) ?? at.toIso(),
       formatWhen: (at) => now().sched?.formatWhen(at) ?? at.toIso(),
       onScheduled: () => now().onScheduled(),
@@ -123,7 +128,32 @@ export function Composer(props: ComposerProps) {
     return () => next.dispose();
   }, [conversationId, controller, links, platform, container]);
   if (model === undefined) return null;
-  return <ComposerView model={model} replyStrip={props.replyStrip} />;
+  const peer = container.read(conversationChatListProvider).conversation(conversationId)?.peer;
+  const peerId = peer?.id ?? '';
+  const peerName = peer?.displayName ?? '';
+  return (
+    <>
+      <ComposerView model={model} replyStrip={props.replyStrip} />
+      {sched !== undefined && asking !== undefined ? (
+        <sched.TimeSheet
+          peerId={peerId}
+          peerName={peerName}
+          onClose={(at) => {
+            setAsking(undefined);
+            asking(at);
+          }}
+        />
+      ) : null}
+      {sched !== undefined && reviewing ? (
+        <sched.KeyReview
+          conversationId={conversationId}
+          peerId={peerId}
+          peerName={peerName}
+          onDone={() => setReviewing(false)}
+        />
+      ) : null}
+    </>
+  );
 }
 
 /** Refuses Back while it is mounted; the refused Back closes the panel or cancels the edit. */
@@ -487,6 +517,7 @@ function ComposerView({ model, replyStrip }: { model: ComposerModel; replyStrip:
     hadReply.current = has;
   }, [replyStrip, model]);
 
+  const rtl = useTheme().direction === 'rtl';
   const mode = s.recording.mode;
   const editing = s.editing;
   const formatShort = (at: NonNullable<ComposerSnapshot['scheduleAt']>) =>
@@ -521,7 +552,7 @@ function ComposerView({ model, replyStrip }: { model: ComposerModel; replyStrip:
             transform: `translateX(${shift}px)`,
           }}
         >
-          <ChevronStartIcon size={18} style={{ transform: 'scaleX(var(--zorvik-dir, 1))' }} />
+          <ChevronStartIcon size={18} style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
           <Typography noWrap sx={{ fontSize: 14 }}>
             {l10n.slideToCancel}
           </Typography>

@@ -1,6 +1,7 @@
 // The composer's ports: the link-preview service and the scheduled-messages controller come from
 // their own features through overrides that the composition root installs; until then the
 // composer shows no previews and offers no scheduling.
+import type { ComponentType } from 'react';
 import { provider } from '../../../../core/providers/container.ts';
 import type { Instant } from '../../../../core/util/instant.ts';
 import type { ComposerLinks, ComposerScheduling } from './composer_model.ts';
@@ -14,10 +15,19 @@ export interface ComposerSchedulingPort {
   readonly scheduling: ComposerScheduling | undefined;
   formatShort(at: Instant): string;
   formatWhen(at: Instant): string;
-  /** Asks for a delivery time for the peer; undefined when none was chosen. */
-  pickTime(peerId: string, peerName: string): Promise<Instant | undefined>;
-  /** The key review of the conversation's scheduled messages. */
-  reviewKey(conversationId: string, peerId: string, peerName: string): void;
+  /** The sheet that asks for a delivery time for the peer; undefined when none was chosen. */
+  readonly TimeSheet: ComponentType<{
+    readonly peerId: string;
+    readonly peerName: string;
+    readonly onClose: (at: Instant | undefined) => void;
+  }>;
+  /** The review of the conversation's scheduled messages after the peer's key changed. */
+  readonly KeyReview: ComponentType<{
+    readonly conversationId: string;
+    readonly peerId: string;
+    readonly peerName: string;
+    readonly onDone: () => void;
+  }>;
 }
 
 export const composerSchedulingProvider = provider<ComposerSchedulingPort | undefined>(
