@@ -22,12 +22,18 @@ import {
   chatsOverrides,
 } from './features/chats/index.ts';
 import { WebAppFiles } from './core/platform/files.web.ts';
+import { connectionTypesProvider } from './features/chats/index.ts';
+import { audioPlayerFactoryProvider } from './features/chats/ui/attachments/attachment_providers.ts';
+import { WebAudioPlayer } from './features/chats/ui/attachments/audio_player.web.ts';
+import { webConnectionTypes } from './features/chats/ui/attachments/device_files.web.ts';
+import { clearShareCopies } from './features/chats/ui/attachments/share_bytes.ts';
 import { WebSqlEngine } from './core/platform/sql.web.ts';
 import { permissionsPlatformProvider } from './features/permissions/index.ts';
 import { WebPermissionsPlatform } from './features/permissions/state/permissions_platform.web.ts';
 import { webUpdatePlatform } from './features/update/state/update_platform.web.ts';
 import { updateOverrides } from './features/update/index.ts';
 import { KalvenorApp } from './app/kalvenor_app.tsx';
+import { composerSchedulingOverride } from './app/composer_scheduling.tsx';
 import { licenceRegistry } from './app/licences.ts';
 import { WebLifecycle } from './app/lifecycle.web.ts';
 import { browserHistoryIndex } from './app/navigation.tsx';
@@ -77,6 +83,9 @@ void startScreenContext({
         })),
         ...chatStorageOverrides,
         ...chatsOverrides,
+        audioPlayerFactoryProvider.overrideWithValue(() => new WebAudioPlayer()),
+        connectionTypesProvider.overrideWithValue(webConnectionTypes),
+        composerSchedulingOverride,
         permissionsPlatformProvider.overrideWithValue(new WebPermissionsPlatform()),
         ...updateOverrides(webUpdatePlatform()),
         routerFactoryProvider.overrideWithValue((routes) =>
@@ -84,6 +93,8 @@ void startScreenContext({
         ),
       ],
     });
+    // Decrypted copies that a share left behind when the page went away.
+    void clearShareCopies(new WebAppFiles()).catch(() => {});
     reactRoot!.render(
       <StrictMode>
         <ProviderScope container={container}>

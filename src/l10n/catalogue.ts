@@ -181,6 +181,9 @@ export abstract class AppLocalizations {
   abstract readonly messageHint: string;
   abstract readonly attach: string;
   abstract readonly attachGallery: string;
+  abstract readonly attachCamera: string;
+  abstract photoPickLimit(max: number): string;
+  abstract readonly locationShareUnavailable: string;
   abstract readonly attachFile: string;
   abstract readonly emoji: string;
   abstract readonly slideToCancel: string;

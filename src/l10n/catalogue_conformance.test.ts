@@ -214,6 +214,7 @@ const sampleArgs: { [K in MethodKey]: Parameters<AppLocalizations[K]> } = {
   exportLoading: [7239],
   fileTooLarge: ['\u2066SIZE~g3\u2069'],
   forwardLimit: [6142],
+  photoPickLimit: [5317],
   previewFile: ['FILE~h4'],
   sendGroupMembers: [8023],
   deletedForGoodOn: ['DATE~i5'],

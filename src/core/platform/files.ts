@@ -9,6 +9,8 @@ export const AppFolders = {
   attachmentCache: 'media/kv_att',
   wallpapers: 'wallpapers',
   export: 'export',
+  /** Decrypted copies handed to the share sheet; deleted after the share and at start-up. */
+  shareTemp: 'tmp/share',
   updates: 'updates',
   /** The web host's copies of content that other apps shared into this one. */
   shared: 'shared',

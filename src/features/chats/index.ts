@@ -172,3 +172,9 @@ export {
   type ThemeBrightness,
 } from './theme/chat_theme_presets.ts';
 export { ChatThemesController, chatThemesProvider } from './theme/chat_themes_controller.ts';
+export {
+  composerLinksProvider,
+  composerSchedulingProvider,
+  type ComposerSchedulingPort,
+} from './ui/composer/composer_ports.tsx';
+export type { ComposerLinks, ComposerScheduling } from './ui/composer/composer_model.ts';

@@ -169,6 +169,11 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly messageHint = 'رسالة';
   readonly attach = 'إرفاق';
   readonly attachGallery = 'المعرض';
+  readonly attachCamera = 'الكاميرا';
+  photoPickLimit(max: number): string {
+    return `يمكنك إرسال ما يصل إلى ${int(max)} صور دفعة واحدة.`;
+  }
+  readonly locationShareUnavailable = 'مشاركة الموقع غير متاحة بعد.';
   readonly attachFile = 'ملف';
   readonly emoji = 'الرموز التعبيرية';
   readonly slideToCancel = 'اسحب للإلغاء';

@@ -169,6 +169,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly messageHint = 'Message';
   readonly attach = 'Attach';
   readonly attachGallery = 'Gallery';
+  readonly attachCamera = 'Camera';
+  photoPickLimit(max: number): string {
+    return `You can send up to ${int(max)} photos at once.`;
+  }
+  readonly locationShareUnavailable = "Sharing a location isn't available yet.";
   readonly attachFile = 'File';
   readonly emoji = 'Emoji';
   readonly slideToCancel = 'Slide to cancel';

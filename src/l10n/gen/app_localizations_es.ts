@@ -174,6 +174,11 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly messageHint = 'Mensaje';
   readonly attach = 'Adjuntar';
   readonly attachGallery = 'Galería';
+  readonly attachCamera = 'Cámara';
+  photoPickLimit(max: number): string {
+    return `Puedes enviar hasta ${int(max)} fotos a la vez.`;
+  }
+  readonly locationShareUnavailable = 'Compartir la ubicación aún no está disponible.';
   readonly attachFile = 'Archivo';
   readonly emoji = 'Emojis';
   readonly slideToCancel = 'Desliza para cancelar';

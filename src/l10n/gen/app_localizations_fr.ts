@@ -174,6 +174,11 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly messageHint = 'Écrire un message';
   readonly attach = 'Joindre';
   readonly attachGallery = 'Galerie';
+  readonly attachCamera = 'Appareil photo';
+  photoPickLimit(max: number): string {
+    return `Vous pouvez envoyer jusqu’à ${int(max)} photos à la fois.`;
+  }
+  readonly locationShareUnavailable = 'Le partage de position n’est pas encore disponible.';
   readonly attachFile = 'Fichier';
   readonly emoji = 'Émojis';
   readonly slideToCancel = 'Glisser pour annuler';

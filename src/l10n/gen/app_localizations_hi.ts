@@ -167,6 +167,11 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly messageHint = 'संदेश';
   readonly attach = 'अटैच करें';
   readonly attachGallery = 'गैलरी';
+  readonly attachCamera = 'कैमरा';
+  photoPickLimit(max: number): string {
+    return `आप एक बार में ${int(max)} तक फ़ोटो भेज सकते हैं।`;
+  }
+  readonly locationShareUnavailable = 'लोकेशन शेयर करना अभी उपलब्ध नहीं है।';
   readonly attachFile = 'फ़ाइल';
   readonly emoji = 'इमोजी';
   readonly slideToCancel = 'रद्द करने के लिए स्लाइड करें';

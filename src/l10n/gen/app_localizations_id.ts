@@ -172,6 +172,11 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly messageHint = 'Pesan';
   readonly attach = 'Lampirkan';
   readonly attachGallery = 'Galeri';
+  readonly attachCamera = 'Kamera';
+  photoPickLimit(max: number): string {
+    return `Anda dapat mengirim hingga ${int(max)} foto sekaligus.`;
+  }
+  readonly locationShareUnavailable = 'Berbagi lokasi belum tersedia.';
   readonly attachFile = 'Dokumen';
   readonly emoji = 'Emotikon';
   readonly slideToCancel = 'Geser untuk membatalkan';

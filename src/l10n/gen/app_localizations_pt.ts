@@ -173,6 +173,12 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly messageHint = 'Mensagem';
   readonly attach = 'Anexar';
   readonly attachGallery = 'Galeria';
+  readonly attachCamera = 'Câmera';
+  photoPickLimit(max: number): string {
+    return `Você pode enviar até ${int(max)} fotos de uma vez.`;
+  }
+  readonly locationShareUnavailable =
+    'O compartilhamento de localização ainda não está disponível.';
   readonly attachFile = 'Arquivo';
   readonly emoji = 'Emojis';
   readonly slideToCancel = 'Deslize para cancelar';

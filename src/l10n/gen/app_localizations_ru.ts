@@ -171,6 +171,11 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly messageHint = 'Сообщение';
   readonly attach = 'Прикрепить';
   readonly attachGallery = 'Галерея';
+  readonly attachCamera = 'Камера';
+  photoPickLimit(max: number): string {
+    return `За один раз можно отправить не более ${int(max)} фото.`;
+  }
+  readonly locationShareUnavailable = 'Отправка геопозиции пока недоступна.';
   readonly attachFile = 'Файл';
   readonly emoji = 'Эмодзи';
   readonly slideToCancel = 'Проведите для отмены';

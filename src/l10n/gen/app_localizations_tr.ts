@@ -172,6 +172,11 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly messageHint = 'Mesaj';
   readonly attach = 'Ekle';
   readonly attachGallery = 'Galeri';
+  readonly attachCamera = 'Kamera';
+  photoPickLimit(max: number): string {
+    return `Tek seferde en fazla ${int(max)} fotoğraf gönderebilirsiniz.`;
+  }
+  readonly locationShareUnavailable = 'Konum paylaşımı henüz kullanılamıyor.';
   readonly attachFile = 'Dosya';
   readonly emoji = 'Emojiler';
   readonly slideToCancel = 'İptal etmek için kaydırın';

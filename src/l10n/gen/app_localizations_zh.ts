@@ -164,6 +164,11 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly messageHint = '消息';
   readonly attach = '附件';
   readonly attachGallery = '相册';
+  readonly attachCamera = '相机';
+  photoPickLimit(max: number): string {
+    return `一次最多可发送 ${int(max)} 张照片。`;
+  }
+  readonly locationShareUnavailable = '暂不支持分享位置。';
   readonly attachFile = '文件';
   readonly emoji = '表情';
   readonly slideToCancel = '滑动取消';

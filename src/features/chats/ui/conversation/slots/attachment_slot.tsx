@@ -1,12 +1,12 @@
-// Seam: the bodies of photo, file and voice bubbles. The attachment views replace this file's
-// body; until then the bubble names the attachment in one line.
-import Typography from '@mui/material/Typography';
+// Seam: the bodies of photo, file and voice bubbles, drawn by the attachment views.
 import {
   FilePayload,
   ImagePayload,
   type VoicePayload,
 } from '../../../../../core/crypto/message_payload.ts';
-import { useL10n } from '../../../../../ui/l10n_x.tsx';
+import { FileAttachmentView } from '../../attachments/file_attachment_view.tsx';
+import { ImageAttachmentView } from '../../attachments/image_attachment_view.tsx';
+import { VoiceAttachmentView } from '../../attachments/voice_attachment_view.tsx';
 import type { ChatItem } from '../../../state/conversation_state.ts';
 
 export interface AttachmentSlotProps {
@@ -22,17 +22,35 @@ export interface AttachmentSlotProps {
   readonly color: string;
 }
 
-export function AttachmentSlot({ payload, color }: AttachmentSlotProps) {
-  const l10n = useL10n();
-  const text =
-    payload instanceof ImagePayload || payload === undefined
-      ? l10n.previewPhoto
-      : payload instanceof FilePayload
-        ? l10n.previewFile(payload.att.name)
-        : l10n.previewVoice;
+export function AttachmentSlot({
+  item,
+  payload,
+  mine,
+  progress,
+  queued,
+  color,
+}: AttachmentSlotProps) {
+  if (payload === undefined || payload instanceof ImagePayload) {
+    return (
+      <ImageAttachmentView
+        descriptor={payload?.att}
+        preview={item.preview}
+        uploadProgress={progress}
+      />
+    );
+  }
+  if (payload instanceof FilePayload) {
+    return (
+      <FileAttachmentView
+        descriptor={payload.att}
+        uploadProgress={progress}
+        mine={mine}
+        queued={queued}
+        color={color}
+      />
+    );
+  }
   return (
-    <Typography data-testid="attachmentBody" sx={{ color, fontSize: 15, fontStyle: 'italic' }}>
-      {text}
-    </Typography>
+    <VoiceAttachmentView payload={payload} mine={mine} uploadProgress={progress} queued={queued} />
   );
 }

@@ -1,14 +1,7 @@
-// Seam: the composer at the bottom of the conversation. The composer replaces this file's body;
-// until then a plain text field with a send button stands in.
-import { useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import { SendIcon } from '../../../../../ui/icons.tsx';
-import { useL10n } from '../../../../../ui/l10n_x.tsx';
-import { usePalette } from '../../../../../ui/theme.tsx';
-import { css } from '../../../../../ui/color.ts';
+// Seam: the composer at the bottom of the conversation.
+import type { ReactNode } from 'react';
 import type { ConversationController } from '../../../state/conversation_controller.ts';
+import { Composer } from '../../composer/composer.tsx';
 
 export interface ComposerSlotProps {
   readonly conversationId: string;
@@ -19,45 +12,18 @@ export interface ComposerSlotProps {
   readonly onScheduled: () => void;
 }
 
-export function ComposerSlot({ controller, replyStrip }: ComposerSlotProps) {
-  const l10n = useL10n();
-  const p = usePalette();
-  const [text, setText] = useState('');
-  const send = () => {
-    const body = text.trim();
-    if (body === '') return;
-    setText('');
-    void controller.sendText(body);
-  };
+export function ComposerSlot({
+  conversationId,
+  controller,
+  replyStrip,
+  onScheduled,
+}: ComposerSlotProps) {
   return (
-    <Box sx={{ backgroundColor: css(p.surface), borderTop: `1px solid ${css(p.outline)}` }}>
-      {replyStrip}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1 }}>
-        <InputBase
-          fullWidth
-          multiline
-          maxRows={5}
-          value={text}
-          placeholder={l10n.messageHint}
-          onChange={(e) => setText(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && !e.shiftKey) {
-              e.preventDefault();
-              send();
-            }
-          }}
-          inputProps={{ 'data-testid': 'messageInput', 'aria-label': l10n.messageHint }}
-        />
-        <IconButton
-          data-testid="sendButton"
-          aria-label={l10n.send}
-          disabled={text.trim() === ''}
-          onClick={send}
-          color="primary"
-        >
-          <SendIcon size={22} />
-        </IconButton>
-      </Box>
-    </Box>
+    <Composer
+      conversationId={conversationId}
+      controller={controller}
+      replyStrip={replyStrip}
+      onScheduled={onScheduled}
+    />
   );
 }

@@ -1,0 +1,178 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AttachmentDescriptor, VoicePayload } from '../../../../core/crypto/message_payload.ts';
+import { ProviderContainer } from '../../../../core/providers/container.ts';
+import { ProviderScope } from '../../../../core/providers/react_hooks.tsx';
+import { AudioActivityFlags } from '../../../../core/sound/tone_player.ts';
+import { Emitter } from '../../../../core/util/emitter.ts';
+import { AppFrame } from '../../../../ui/app_frame.tsx';
+import {
+  AutoDownload,
+  AutoDownloadNotifier,
+  autoDownloadProvider,
+  chatAttachmentsProvider,
+} from '../../state/chat_providers.ts';
+import { voicePlaybackProvider } from './attachment_providers.ts';
+import { AttachmentPlatformContext, type AttachmentPlatform } from './attachment_platform.tsx';
+import { FileAttachmentView } from './file_attachment_view.tsx';
+import { ImageAttachmentView } from './image_attachment_view.tsx';
+import { VoiceAttachmentView } from './voice_attachment_view.tsx';
+import { type AudioPlayer, VoicePlayback } from './voice_playback.ts';
+
+afterEach(cleanup);
+
+let loads: string[];
+
+function mount(node: ReactNode, setting = AutoDownload.always, types: readonly string[] = []) {
+  loads = [];
+  const attachments = {
+    peek: () => undefined,
+    isCached: async () => false,
+    load: async (d: AttachmentDescriptor) => {
+      loads.push(d.id);
+      return new Uint8Array([0xff, 0xd8, 0xff]);
+    },
+  };
+  const player: AudioPlayer = {
+    open: async () => 5000,
+    play: async () => {},
+    pause: () => {},
+    stop: () => {},
+    seek: () => {},
+    positions: new Emitter(),
+    durations: new Emitter(),
+    states: new Emitter(),
+    dispose: () => {},
+  };
+  const container = new ProviderContainer({
+    overrides: [
+      chatAttachmentsProvider.overrideWithValue(attachments as never),
+      autoDownloadProvider.overrideWith(
+        () =>
+          new (class extends AutoDownloadNotifier {
+            override build() {
+              return setting;
+            }
+          })(),
+      ),
+      voicePlaybackProvider.overrideWithValue(new VoicePlayback(player, new AudioActivityFlags())),
+    ],
+  });
+  const platform: AttachmentPlatform = {
+    open: async () => {},
+    save: async () => true,
+    sharer: { share: async () => {} },
+    connectionTypes: async () => types,
+  };
+  render(
+    <ProviderScope container={container}>
+      <AppFrame lang="en" brightness="light">
+        <AttachmentPlatformContext.Provider value={platform}>
+          {node}
+        </AttachmentPlatformContext.Provider>
+      </AppFrame>
+    </ProviderScope>,
+  );
+}
+
+const photo = (size: number) => new AttachmentDescriptor({ id: 'p1', size, mime: 'image/jpeg' });
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+describe('ImageAttachmentView', () => {
+  it.each([
+    [8_388_608, AutoDownload.always, [], true],
+    [8_388_609, AutoDownload.always, [], false],
+    [10, AutoDownload.never, ['wifi'], false],
+    [10, AutoDownload.wifi, ['wifi'], true],
+    [10, AutoDownload.wifi, [], false],
+  ])('%i bytes with %s on %j downloads by itself: %s', async (size, setting, types, auto) => {
+    mount(
+      <ImageAttachmentView
+        descriptor={photo(size)}
+        preview={undefined}
+        uploadProgress={undefined}
+      />,
+      setting,
+      types,
+    );
+    await settle();
+    expect(loads).toEqual(auto ? ['p1'] : []);
+    if (auto) return;
+    fireEvent.click(screen.getByTestId('photoDownload'));
+    await settle();
+    expect(loads).toEqual(['p1']);
+    expect(screen.getByTestId('imagePhoto')).toBeTruthy();
+  });
+});
+
+describe('FileAttachmentView', () => {
+  it('a file still waiting to upload shows a clock and its size, no share, and opens nothing', async () => {
+    const waiting = new AttachmentDescriptor({
+      id: '',
+      size: 2048,
+      name: 'a.pdf',
+      mime: 'application/pdf',
+    });
+    mount(
+      <FileAttachmentView
+        descriptor={waiting}
+        uploadProgress={undefined}
+        mine
+        queued
+        color="#000"
+      />,
+    );
+    expect(
+      screen.getByTestId('fileAttachment').querySelector('[data-icon="clock"]'),
+    ).not.toBeNull();
+    expect(screen.getByTestId('fileSubtitle').textContent).toBe('\u20662 KB\u2069');
+    expect(screen.queryByTestId('fileShare')).toBeNull();
+    fireEvent.click(screen.getByTestId('fileOpen'));
+    await settle();
+    expect(loads).toEqual([]);
+  });
+
+  it('an uploaded PDF shows its icon and the share button', () => {
+    const d = new AttachmentDescriptor({
+      id: 'f',
+      size: 10,
+      name: 'a.pdf',
+      mime: 'application/pdf',
+    });
+    mount(
+      <FileAttachmentView
+        descriptor={d}
+        uploadProgress={0.42}
+        mine={false}
+        queued={false}
+        color="#000"
+      />,
+    );
+    expect(screen.getByTestId('fileSubtitle').textContent).toBe('Uploading 42%');
+    expect(screen.getByTestId('fileShare')).toBeTruthy();
+  });
+});
+
+describe('VoiceAttachmentView', () => {
+  it('a note that is not current shows its full length and no played bars', () => {
+    const payload = new VoicePayload({
+      att: new AttachmentDescriptor({ id: 'v', mime: 'audio/mp4' }),
+      durationMs: 5000,
+      waveform: [10, 50, 90],
+    });
+    mount(
+      <VoiceAttachmentView
+        payload={payload}
+        mine={false}
+        uploadProgress={undefined}
+        queued={false}
+      />,
+    );
+    expect(screen.getByTestId('voiceTime').textContent).toBe('0:05');
+    expect(screen.getByTestId('voiceWaveform').querySelectorAll('line')).toHaveLength(3);
+    expect(screen.getByTestId('voiceWaveform').querySelectorAll('[data-played]')).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('voiceWaveform'));
+    expect(screen.getByTestId('voiceWaveform').getAttribute('data-progress')).toBe('0.000');
+  });
+});

@@ -1,0 +1,164 @@
+// The composer and the attachment views with two users against the local service, Chromium's
+// fake microphone and file choosers: a photo with EXIF orientation arrives upright, a PDF
+// downloads with its bytes, a 2-second voice note plays with progress, a 0.6 s one is dropped.
+import { randomBytes } from 'node:crypto';
+import { readFile, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { topPage } from './auth_support.ts';
+import {
+  openChatScreen,
+  openConversation,
+  registerPerson,
+  signInFromTest,
+} from './chat_support.ts';
+import { findChromium } from './chromium.ts';
+
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
+const photo = join(import.meta.dirname, 'composer_fixture', 'rotated_exif6.jpg');
+
+async function attach(page: Page, tile: string, file: string): Promise<void> {
+  const screen = topPage(page);
+  await screen.getByTestId('attachButton').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(tile).click();
+  await (await chooser).setFiles(file);
+}
+
+test('photo upright, PDF with its bytes, a voice note that plays and one too short', async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const ada = await registerPerson(browser, 'Ada');
+  const bo = await registerPerson(browser, 'Bo');
+  const [adaS, boS] = await Promise.all([signInFromTest(ada), signInFromTest(bo)]);
+  const conversation = await openConversation(adaS, boS);
+  await openChatScreen(ada.page, conversation.id);
+  await openChatScreen(bo.page, conversation.id);
+  const adaScreen = topPage(ada.page);
+  const boScreen = topPage(bo.page);
+
+  // The photo: stored 60×40 with orientation 6, so upright it is 40 wide, 60 high, red on top.
+  await attach(ada.page, 'attachGallery', photo);
+  await expect(adaScreen.getByTestId('imagePhoto')).toBeVisible({ timeout: 30_000 });
+  // Wi-Fi only is the default and the browser does not say it is on Wi-Fi: B taps to download.
+  await boScreen.getByTestId('photoDownload').click({ timeout: 30_000 });
+  const received = boScreen.getByTestId('imagePhoto');
+  await expect(received).toBeVisible({ timeout: 30_000 });
+  const seen = await received.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const at = (x: number, y: number) => [...g.getImageData(x, y, 1, 1).data.slice(0, 3)];
+    return { w: img.naturalWidth, h: img.naturalHeight, top: at(20, 10), bottom: at(20, 50) };
+  });
+  expect({ w: seen.w, h: seen.h }).toEqual({ w: 40, h: 60 });
+  expect(seen.top[0]).toBeGreaterThan(180);
+  expect(seen.top[2]).toBeLessThan(80);
+  expect(seen.bottom[2]).toBeGreaterThan(180);
+  expect(seen.bottom[0]).toBeLessThan(80);
+  await received.click();
+  // The viewer is a full-screen dialog above the page.
+  await expect(bo.page.getByTestId('imageViewerPhoto')).toBeVisible();
+  await bo.page.keyboard.press('Escape');
+  await expect(bo.page.getByTestId('imageViewerPhoto')).toHaveCount(0);
+
+  // The PDF: B downloads exactly the bytes A sent.
+  const pdfBytes = Buffer.concat([Buffer.from('%PDF-1.4\n'), randomBytes(20_000)]);
+  const pdf = join(tmpdir(), `report-${Date.now()}.pdf`);
+  await writeFile(pdf, pdfBytes);
+  await attach(ada.page, 'attachFile', pdf);
+  const file = boScreen.getByTestId('fileAttachment');
+  await expect(file.getByTestId('fileName')).toHaveText(/^report-\d+\.pdf$/, { timeout: 30_000 });
+  const download = bo.page.waitForEvent('download');
+  await file.getByTestId('fileOpen').click();
+  const saved = await (await download).path();
+  expect(Buffer.compare(await readFile(saved), pdfBytes)).toBe(0);
+
+  // A 2-second voice note, hands-free; B plays it and sees the played part grow.
+  await adaScreen.getByTestId('micButton').click();
+  await expect(adaScreen.getByTestId('recordTimer')).toBeVisible();
+  await ada.page.waitForTimeout(2_000);
+  await adaScreen.getByTestId('recordSend').click();
+  const voice = boScreen.getByTestId('voiceAttachment');
+  await expect(voice).toHaveCount(1, { timeout: 30_000 });
+  await expect(voice.getByTestId('voiceTime')).toHaveText(/^0:0[23]$/);
+  await voice.getByTestId('voicePlay').click();
+  await expect(voice).toHaveAttribute('data-playing', 'true', { timeout: 15_000 });
+  await expect
+    .poll(async () =>
+      Number(await voice.getByTestId('voiceWaveform').getAttribute('data-progress')),
+    )
+    .toBeGreaterThan(0);
+  await bo.page.screenshot({ path: 'test-results/composer-received-light.png' });
+
+  // 0.6 s is under the minimum: nothing is sent. The page itself presses send 600 ms after the
+  // recording shows, so the test runner's own delays do not lengthen it.
+  await adaScreen.getByTestId('micButton').click();
+  await ada.page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const wait = () => {
+          const send = document.querySelector<HTMLElement>('[data-testid="recordSend"]');
+          if (send === null) return void requestAnimationFrame(wait);
+          setTimeout(() => {
+            send.click();
+            resolve();
+          }, 600);
+        };
+        wait();
+      }),
+  );
+  await expect(adaScreen.getByTestId('micButton')).toBeVisible();
+  await ada.page.waitForTimeout(3_000);
+  await expect(adaScreen.getByTestId('voiceAttachment')).toHaveCount(1);
+  await expect(boScreen.getByTestId('voiceAttachment')).toHaveCount(1);
+});
+
+test('the composer’s controls in dark Arabic, where sliding right drops a recording', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const ada = await registerPerson(browser, 'Cy', { locale: 'ar', colorScheme: 'dark' });
+  // Names of their own: a person's e-mail address is made of the name and the run.
+  const bo = await registerPerson(browser, 'Di');
+  const [adaS, boS] = await Promise.all([signInFromTest(ada), signInFromTest(bo)]);
+  const conversation = await openConversation(adaS, boS);
+  await openChatScreen(ada.page, conversation.id);
+  const screen = topPage(ada.page);
+
+  await screen.getByTestId('emojiButton').click();
+  await expect(screen.getByTestId('emojiPanel').getByRole('textbox')).toBeVisible();
+  await ada.page.waitForTimeout(1500);
+  await ada.page.screenshot({ path: 'test-results/composer-emoji-ar-dark.png' });
+  await screen.getByTestId('emojiButton').click();
+
+  // Right to left: the slide hint points right; holding shows the grown red microphone.
+  const micButton = screen.getByTestId('micButton');
+  const box = (await micButton.boundingBox())!;
+  await ada.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await ada.page.mouse.down();
+  await expect(screen.getByTestId('slideHint')).toBeVisible();
+  await ada.page.screenshot({ path: 'test-results/composer-holding-ar-dark.png' });
+  // Sliding right (the start edge in Arabic) past 110 px drops it.
+  await ada.page.mouse.move(box.x + box.width / 2 + 130, box.y + box.height / 2, { steps: 5 });
+  await expect(screen.getByTestId('slideHint')).toHaveCount(0);
+  await ada.page.mouse.up();
+
+  await screen.getByTestId('attachButton').click();
+  await expect(ada.page.getByTestId('attachSheet')).toBeVisible();
+  await ada.page.screenshot({ path: 'test-results/composer-attach-ar-dark.png' });
+  await ada.page.keyboard.press('Escape');
+  await screen.getByTestId('messageInput').fill('https://example.com/page');
+  await ada.page.screenshot({ path: 'test-results/composer-text-ar-dark.png' });
+});
