@@ -1,6 +1,7 @@
 // What message search matches: the folding of Arabic and other text into one searchable form, the
 // searchable words of each payload, and the query of kind, local days and terms that every
 // stored message is tested against. Plain string work: nothing here decrypts or reads the store.
+import { ChatLinkify } from '../links/linkify.ts';
 import type { Instant } from '../../../core/util/instant.ts';
 import {
   CallPayload,
@@ -87,14 +88,12 @@ export function searchableText(payload: MessagePayload): string {
   return '';
 }
 
-/** Whether a chat text holds a link; the chat link finder is installed over this first guess. */
+/** Whether a chat text holds a link: the chat link finder, bare domains included. */
 export type LinkTest = (text: string) => boolean;
 
-// Until the chat link finder is installed: links with a scheme or "www.", and e-mail addresses.
-const _interimLinks = /(?:\b(?:https?:\/\/|mailto:|tel:|www\.)\S)|(?:[\w.+-]+@[\w-]+\.[\w.-]+)/iu;
-let _hasLinks: LinkTest = (text) => _interimLinks.test(text);
+let _hasLinks: LinkTest = (text) => ChatLinkify.hasLinks(text);
 
-/** Installs the chat link finder that the links kind uses; returns the one it replaced. */
+/** Replaces the link test (tests); returns the one it replaced. */
 export function setSearchLinkTest(next: LinkTest): LinkTest {
   const previous = _hasLinks;
   _hasLinks = next;

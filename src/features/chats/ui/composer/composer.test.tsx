@@ -20,7 +20,7 @@ import { chatAttachmentsProvider } from '../../state/chat_providers.ts';
 import { Composer } from './composer.tsx';
 import type { ComposerConversation, PickedFile } from './composer_model.ts';
 import { ComposerPlatformContext, type ComposerPlatform } from './composer_platform.tsx';
-import { composerSchedulingProvider } from './composer_ports.tsx';
+import { composerLinksProvider, composerSchedulingProvider } from './composer_ports.tsx';
 import { FakeRecorder, FakeScheduling, picked } from './composer_test_fakes.fake.ts';
 
 const l10n = new AppLocalizationsEn();
@@ -48,6 +48,8 @@ function mount(options: { limit?: number } = {}) {
         }),
       } as never),
       chatAttachmentsProvider.overrideWithValue({} as never),
+      // Previews have tests of their own.
+      composerLinksProvider.overrideWithValue(undefined),
       serverConfigProvider.overrideWithValue(
         ServerConfig.fromJson({ maxAttachmentBytes: options.limit ?? 52_428_800 }),
       ),

@@ -1,14 +1,16 @@
-// The composer's ports: the link-preview service and the scheduled-messages controller come from
-// their own features through overrides that the composition root installs; until then the
-// composer shows no previews and offers no scheduling.
+// The composer's ports: link previews come from the chat links; the scheduled-messages controller
+// comes from its own feature through an override that the composition root installs, and until
+// then the composer offers no scheduling.
 import type { ComponentType } from 'react';
 import { provider } from '../../../../core/providers/container.ts';
 import type { Instant } from '../../../../core/util/instant.ts';
+import { composerLinkPreviewsProvider } from '../../links/link_providers.ts';
 import type { ComposerLinks, ComposerScheduling } from './composer_model.ts';
 
-export const composerLinksProvider = provider<ComposerLinks | undefined>(() => undefined, {
-  name: 'composerLinksProvider',
-});
+export const composerLinksProvider = provider<ComposerLinks | undefined>(
+  (ref) => ref.watch(composerLinkPreviewsProvider),
+  { name: 'composerLinksProvider' },
+);
 
 export interface ComposerSchedulingPort {
   /** Undefined while scheduling is switched off. */
