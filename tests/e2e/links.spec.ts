@@ -91,3 +91,31 @@ for (const look of [
     await bo.context.close();
   });
 }
+
+test('typing a link in the composer shows its preview, and the peer gets the card', async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const ada = await registerPerson(browser, 'AdaC');
+  const bo = await registerPerson(browser, 'BoC');
+  const [adaS, boS] = await Promise.all([signInFromTest(ada), signInFromTest(bo)]);
+  const conversation = await openConversation(adaS, boS);
+  const pageLink = `${fixture.origin}/og-image`;
+
+  // The sender's browser fetches the page through the service's relay.
+  await openChatScreen(ada.page, conversation.id);
+  const composer = topPage(ada.page);
+  await composer.getByTestId('messageInput').fill(`see ${pageLink}`);
+  await expect(composer.getByTestId('linkPreviewStrip')).toContainText('Wide picture', {
+    timeout: 30_000,
+  });
+  await ada.page.screenshot({ path: 'test-results/links-composer-strip.png' });
+  await composer.getByTestId('sendButton').click();
+
+  await openChatScreen(bo.page, conversation.id);
+  const cards = topPage(bo.page).getByTestId('linkPreviewCard');
+  await expect(cards).toHaveCount(1, { timeout: 30_000 });
+  await expect(cards.getByTestId('linkPreviewTitle')).toHaveText('Wide picture');
+  await ada.context.close();
+  await bo.context.close();
+});
