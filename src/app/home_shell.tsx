@@ -243,7 +243,8 @@ export function HomeShell({ active = true }: { active?: boolean }) {
                 sx={{
                   position: 'absolute',
                   inset: 0,
-                  visibility: on ? 'visible' : 'hidden',
+                  // Inherited, so that the whole shell hides while a page lies over it.
+                  visibility: on ? 'inherit' : 'hidden',
                   // Kept laid out, with its animations held, while another tab shows.
                   '& *': on ? undefined : { animationPlayState: 'paused' },
                 }}

@@ -61,7 +61,13 @@ function _Home() {
       data-testid="homeShell"
       aria-hidden={!onShell || undefined}
       inert={!onShell}
-      sx={{ position: 'absolute', inset: 0, visibility: onShell ? 'visible' : 'hidden' }}
+      // Its own stacking context: nothing of the shell (a raised button) lies over a page on top.
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 0,
+        visibility: onShell ? 'visible' : 'hidden',
+      }}
     >
       <Suspense fallback={null}>
         <_HomeShell active={onShell} />

@@ -104,6 +104,8 @@ test('typing a link in the composer shows its preview, and the peer gets the car
 
   // The sender's browser fetches the page through the service's relay.
   await openChatScreen(ada.page, conversation.id);
+  // Nothing of the chat list beneath shows through the conversation.
+  await expect(ada.page.getByTestId('newChatFab')).toBeHidden();
   const composer = topPage(ada.page);
   await composer.getByTestId('messageInput').fill(`see ${pageLink}`);
   await expect(composer.getByTestId('linkPreviewStrip')).toContainText('Wide picture', {
