@@ -42,6 +42,7 @@ const settingsEnvironment = (navigator: FakeNavigator): SettingsEnvironment => (
     canSync: () => false,
     sync: async () => {},
   },
+  chats: { themeName: 'Zorvik', linkPreviews: true, setLinkPreviews: async () => {} },
 });
 
 afterEach(cleanup);

@@ -4,7 +4,14 @@
 import { useMemo, type ReactNode } from 'react';
 import { useContainer, useProvider } from '../core/providers/react_hooks.tsx';
 import { sessionProvider } from '../features/auth/index.ts';
-import { chatAttachmentsProvider, readChatStore } from '../features/chats/index.ts';
+import {
+  ChatThemes,
+  chatAttachmentsProvider,
+  chatThemesProvider,
+  linkPreviewsEnabledProvider,
+  readChatStore,
+} from '../features/chats/index.ts';
+import { useL10n } from '../ui/l10n_x.tsx';
 import { friendsStateProvider } from '../features/friends/index.ts';
 import { profileActionsProvider } from '../features/profile/index.ts';
 import { SettingsScope, type SettingsEnvironment } from '../features/settings/index.ts';
@@ -24,6 +31,13 @@ export function SettingsEnvironmentScope({ children }: { children: ReactNode }) 
       },
     [signedIn],
   );
+  const l10n = useL10n();
+  const theme = useProvider(chatThemesProvider).global;
+  const themeName =
+    (theme.photo !== undefined ? `${l10n.chatThemePhotoName} · ` : '') +
+    ChatThemes.byId(theme.preset).name(l10n);
+  const linkPreviews = useProvider(linkPreviewsEnabledProvider);
+  const linkPreviewsSwitch = useProvider(linkPreviewsEnabledProvider.notifier);
   const friends = useProvider(friendsStateProvider);
   const friendsController = useProvider(friendsStateProvider.notifier);
   const session = useProvider(sessionProvider.notifier);
@@ -54,8 +68,24 @@ export function SettingsEnvironmentScope({ children }: { children: ReactNode }) 
         canSync: () => friendsController.canSync,
         sync: () => friendsController.sync(),
       },
+      chats: {
+        themeName,
+        linkPreviews,
+        setLinkPreviews: (enabled) => linkPreviewsSwitch.set(enabled),
+      },
     }),
-    [navigator, me, session, container, friends.syncEnabled, friends.lastSync, friendsController],
+    [
+      navigator,
+      me,
+      session,
+      container,
+      friends.syncEnabled,
+      friends.lastSync,
+      friendsController,
+      themeName,
+      linkPreviews,
+      linkPreviewsSwitch,
+    ],
   );
   return <SettingsScope environment={environment}>{children}</SettingsScope>;
 }

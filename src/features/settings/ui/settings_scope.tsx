@@ -69,6 +69,15 @@ export interface SettingsEnvironment {
   readonly storage: SettingsStorage;
   readonly privacy: SettingsPrivacy;
   readonly contacts: SettingsContacts;
+  readonly chats: SettingsChats;
+}
+
+/** The chat settings the hub shows in place. */
+export interface SettingsChats {
+  /** The global chat theme's name, "Your photo · " first when it has a photo. */
+  readonly themeName: string;
+  readonly linkPreviews: boolean;
+  setLinkPreviews(enabled: boolean): Promise<void>;
 }
 
 const _SettingsEnvContext = createContext<SettingsEnvironment | null>(null);

@@ -58,6 +58,7 @@ function setup(contacts: Partial<SettingsContacts> = {}) {
       sync: async () => void log.push('sync now'),
       ...contacts,
     },
+    chats: { themeName: 'Zorvik', linkPreviews: true, setLinkPreviews: async () => {} },
   };
   render(
     <ProviderScope overrides={[]}>

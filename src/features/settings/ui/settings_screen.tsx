@@ -30,7 +30,7 @@ const _themeIcons: Record<ThemeMode, string> = { system: '◐', light: '☀', da
 export function SettingsScreen({ back = true }: { back?: boolean }) {
   const l10n = useL10n();
   const p = usePalette();
-  const { me, navigator, session, privacy, contacts } = useSettingsEnvironment();
+  const { me, navigator, session, privacy, contacts, chats } = useSettingsEnvironment();
   const lang = useLang();
   const showSnack = useShowSnack();
   const [privacyBusy, setPrivacyBusy] = useState(false);
@@ -157,6 +157,7 @@ export function SettingsScreen({ back = true }: { back?: boolean }) {
         <SettingsRow
           testId="settingsChatTheme"
           title={l10n.chatThemeTitle}
+          subtitle={chats.themeName}
           onTap={() => navigator.push('/settings/chat-theme')}
           chevron
         />
@@ -175,6 +176,13 @@ export function SettingsScreen({ back = true }: { back?: boolean }) {
           title={l10n.sendGroupsTitle}
           onTap={() => navigator.push('/send-groups')}
           chevron
+        />
+        <SwitchRow
+          testId="settingsLinkPreviews"
+          title={l10n.linkPreviewsSetting}
+          subtitle={l10n.linkPreviewsSettingSub}
+          checked={chats.linkPreviews}
+          onChange={(value) => void chats.setLinkPreviews(value).catch(() => {})}
         />
       </SectionCard>
 
