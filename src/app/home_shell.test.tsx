@@ -33,7 +33,13 @@ const settingsEnvironment = (navigator: FakeNavigator): SettingsEnvironment => (
   navigator,
   me: undefined,
   session: { changePassword: async () => {}, logout: async () => {} },
-  storage: { databaseBytes: async () => 0, mediaBytes: async () => 0, clearMedia: async () => {} },
+  storage: {
+    databaseBytes: async () => 0,
+    mediaBytes: async () => 0,
+    clearMedia: async () => {},
+    autoDownload: 'wifi',
+    setAutoDownload: async () => {},
+  },
   privacy: { update: async () => {} },
   contacts: {
     syncEnabled: false,

@@ -5,7 +5,9 @@ import { useMemo, type ReactNode } from 'react';
 import { useContainer, useProvider } from '../core/providers/react_hooks.tsx';
 import { sessionProvider } from '../features/auth/index.ts';
 import {
+  AutoDownload,
   ChatThemes,
+  autoDownloadProvider,
   chatAttachmentsProvider,
   chatThemesProvider,
   linkPreviewsEnabledProvider,
@@ -38,6 +40,8 @@ export function SettingsEnvironmentScope({ children }: { children: ReactNode }) 
     ChatThemes.byId(theme.preset).name(l10n);
   const linkPreviews = useProvider(linkPreviewsEnabledProvider);
   const linkPreviewsSwitch = useProvider(linkPreviewsEnabledProvider.notifier);
+  const autoDownload = useProvider(autoDownloadProvider);
+  const autoDownloadSetting = useProvider(autoDownloadProvider.notifier);
   const friends = useProvider(friendsStateProvider);
   const friendsController = useProvider(friendsStateProvider.notifier);
   const session = useProvider(sessionProvider.notifier);
@@ -55,6 +59,8 @@ export function SettingsEnvironmentScope({ children }: { children: ReactNode }) 
         databaseBytes: async () => (await readChatStore(container))?.sizeBytes() ?? 0,
         mediaBytes: async () => container.read(chatAttachmentsProvider).cacheBytes(),
         clearMedia: async () => container.read(chatAttachmentsProvider).clear(),
+        autoDownload: autoDownload.name,
+        setAutoDownload: (choice) => autoDownloadSetting.set(AutoDownload[choice]),
       },
       privacy: {
         update: async (change) => {
@@ -85,6 +91,8 @@ export function SettingsEnvironmentScope({ children }: { children: ReactNode }) 
       themeName,
       linkPreviews,
       linkPreviewsSwitch,
+      autoDownload,
+      autoDownloadSetting,
     ],
   );
   return <SettingsScope environment={environment}>{children}</SettingsScope>;

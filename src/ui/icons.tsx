@@ -178,3 +178,18 @@ export const SystemUpdateIcon = _icon(
 );
 export const BoltIcon = _icon('bolt', <path d="M13 2.5L5 13.5h6l-1 8 8-11h-6z" />);
 export const ShieldIcon = _icon('shield', <path d="M12 3l8 3v6c0 5-3.5 8-8 9-4.5-1-8-4-8-9V6z" />);
+export const WifiIcon = _icon(
+  'wifi',
+  <>
+    <path d="M2.5 9a14 14 0 0 1 19 0M5.5 12.5a9.5 9.5 0 0 1 13 0M8.5 16a5 5 0 0 1 7 0" />
+    <circle cx="12" cy="19" r="0.8" />
+  </>,
+);
+export const SignalIcon = _icon('signal', <path d="M4 20v-3M9 20v-7M14 20v-11M19 20V4" />);
+export const DoNotDisturbIcon = _icon(
+  'do-not-disturb',
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M7.5 12h9" />
+  </>,
+);

@@ -105,7 +105,7 @@ export async function sendAs(
   );
 }
 
-/** Opens a page inside the running app, as a link there would (a reload restarts at home). */
+/** Opens a page inside the running app, as a link there would. */
 export async function openInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => {
     history.pushState({}, '', to);

@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { doodleSymbols } from '../../src/features/chats/ui/theme/wallpaper_painter.ts';
-import { leaveChecklist, topPage } from './auth_support.ts';
+import { topPage } from './auth_support.ts';
 import {
   openChatScreen,
   openConversation,
@@ -112,8 +112,10 @@ test('a preset and a photo for one chat change that chat only and survive a relo
   await expect(screen.getByTestId('chatWallpaper')).toHaveAttribute('data-preset', 'zorvik');
   await expect(screen.getByTestId('chatWallpaper')).not.toHaveAttribute('data-photo', 'true');
 
+  // A reload stays on the chat it was on.
   await page.reload();
-  await leaveChecklist(page);
+  await expect(page).toHaveURL(new RegExp(`/chats/${withCy.id}$`), { timeout: 30_000 });
+  await expect(screen.getByTestId('chatWallpaper')).toHaveAttribute('data-preset', 'zorvik');
   await openChatScreen(page, withBo.id);
   await expect(screen.getByTestId('chatWallpaper')).toHaveAttribute('data-preset', 'ocean');
   await expect(screen.getByTestId('chatWallpaperPhoto')).toHaveAttribute('data-ready', 'true');

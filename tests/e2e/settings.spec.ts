@@ -189,6 +189,12 @@ test('from the Me tab the user manages sessions, blocks, looks, quiet hours and 
   await topPage(adaPage).getByTestId('storageClearMedia').click();
   await confirmDialog(adaPage);
   await expect(adaPage.getByRole('alert').or(adaPage.getByText('تم مسح الوسائط'))).toBeVisible();
+  // Automatic download: "never" is marked and stored.
+  await topPage(adaPage).getByTestId('autoDownload-never').click();
+  await expect(
+    topPage(adaPage).getByTestId('autoDownload-never').getByRole('radio'),
+  ).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => storedPref(adaPage, 'chat.autoDownload')).toContain('never');
   await topPage(adaPage).getByTestId('backButton').click();
 
   // The checklist shows the browser's permissions; the updates page says installing is the host's.

@@ -13,6 +13,7 @@ export function SettingsRow({
   testId,
   title,
   subtitle,
+  leading,
   trailing,
   onTap,
   danger = false,
@@ -21,6 +22,7 @@ export function SettingsRow({
 }: {
   testId?: string;
   title: string;
+  leading?: ReactNode;
   subtitle?: ReactNode;
   trailing?: ReactNode;
   onTap?: () => void;
@@ -43,6 +45,7 @@ export function SettingsRow({
         opacity: disabled ? 0.5 : 1,
       }}
     >
+      {leading}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           sx={{

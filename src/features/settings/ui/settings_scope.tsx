@@ -60,7 +60,12 @@ export interface SettingsStorage {
   /** The downloaded-media cache in bytes. */
   mediaBytes(): Promise<number>;
   clearMedia(): Promise<void>;
+  /** When photos and voice notes download by themselves. */
+  readonly autoDownload: AutoDownloadChoice;
+  setAutoDownload(choice: AutoDownloadChoice): Promise<void>;
 }
+
+export type AutoDownloadChoice = 'wifi' | 'always' | 'never';
 
 export interface SettingsEnvironment {
   readonly navigator: SettingsNavigator;

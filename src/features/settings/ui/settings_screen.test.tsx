@@ -43,6 +43,8 @@ function setup(contacts: Partial<SettingsContacts> = {}) {
       databaseBytes: async () => 0,
       mediaBytes: async () => 0,
       clearMedia: async () => {},
+      autoDownload: 'wifi',
+      setAutoDownload: async () => {},
     },
     privacy: {
       update: async (change) => {

@@ -8,10 +8,20 @@ import { SectionCard } from '../../../ui/brand_widgets.tsx';
 import { css } from '../../../ui/color.ts';
 import { useConfirmDialog, useShowSnack } from '../../../ui/common_widgets.tsx';
 import { formatBytes } from '../../../ui/format.ts';
-import { ShieldLockIcon } from '../../../ui/icons.tsx';
+import {
+  DoNotDisturbIcon,
+  ShieldLockIcon,
+  SignalIcon,
+  WifiIcon,
+  type IconComponent,
+} from '../../../ui/icons.tsx';
 import { useL10n } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
-import { SettingsPage, useSettingsEnvironment } from './settings_scope.tsx';
+import {
+  SettingsPage,
+  useSettingsEnvironment,
+  type AutoDownloadChoice,
+} from './settings_scope.tsx';
 import { SettingsRow } from './settings_rows.tsx';
 
 export function StorageSettingsScreen() {
@@ -59,6 +69,12 @@ export function StorageSettingsScreen() {
     await measure();
   };
 
+  const autoChoices: ReadonlyArray<[AutoDownloadChoice, string, IconComponent]> = [
+    ['wifi', l10n.storageAutoWifi, WifiIcon],
+    ['always', l10n.storageAutoAlways, SignalIcon],
+    ['never', l10n.storageAutoNever, DoNotDisturbIcon],
+  ];
+
   const size = (testId: string, bytes: number | undefined) => (
     <Typography data-testid={testId} sx={{ color: css(p.textMuted), fontWeight: 600 }}>
       {bytes === undefined ? '…' : formatBytes(bytes)}
@@ -73,6 +89,41 @@ export function StorageSettingsScreen() {
           {l10n.storageExplain}
         </Typography>
       </Box>
+      <SectionCard title={l10n.storageAutoDownload}>
+        {autoChoices.map(([choice, title, Icon]) => {
+          const on = storage.autoDownload === choice;
+          return (
+            <SettingsRow
+              key={choice}
+              testId={`autoDownload-${choice}`}
+              title={title}
+              leading={<Icon size={22} color={css(p.textMuted)} />}
+              onTap={() => void storage.setAutoDownload(choice).catch(() => {})}
+              trailing={
+                <Box
+                  role="radio"
+                  aria-checked={on}
+                  aria-label={title}
+                  sx={{
+                    width: 20,
+                    height: 20,
+                    borderRadius: '50%',
+                    border: `2px solid ${css(on ? p.primary : p.textMuted)}`,
+                    display: 'grid',
+                    placeItems: 'center',
+                  }}
+                >
+                  {on ? (
+                    <Box
+                      sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: css(p.primary) }}
+                    />
+                  ) : null}
+                </Box>
+              }
+            />
+          );
+        })}
+      </SectionCard>
       <SectionCard title={l10n.storageOnPhone}>
         <SettingsRow
           title={l10n.notificationsChannel}
