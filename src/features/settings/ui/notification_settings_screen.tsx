@@ -1,6 +1,8 @@
 // Notifications & sounds: every field of the alert settings, applied at once through the alert
 // settings controller. The tones switch and the notifications switch gate the rows under them.
+import { createContext, useContext, useState } from 'react';
 import Box from '@mui/material/Box';
+import Switch from '@mui/material/Switch';
 import Chip from '@mui/material/Chip';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
@@ -10,7 +12,9 @@ import Typography from '@mui/material/Typography';
 import {
   vibrationModes,
   type AlertSettings,
+  type AlertSettingsFields,
   type QuietHours,
+  type ToneKind,
   type VibrationMode,
 } from '../../../core/notifications/alert_settings.ts';
 import { useProvider } from '../../../core/providers/react_hooks.tsx';
@@ -19,6 +23,8 @@ import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import { alertSettingsProvider, alertSettingsStateProvider } from '../state/settings_port.ts';
 import { SettingsPage } from './settings_scope.tsx';
 import { SettingsRow, SwitchRow } from './settings_rows.tsx';
+import { TonePicker, toneLabel, type TonePickerRequest, type TonePreview } from './tone_picker.tsx';
+import { TonePlayer } from '../../../core/sound/tone_player.ts';
 
 /** "HH:MM" of minutes after midnight. */
 export function minutesText(minutes: number): string {
@@ -116,6 +122,31 @@ export function NotificationSettingsScreen() {
   const set = (change: (current: AlertSettings) => AlertSettings) => {
     void controller.update(change).catch(() => {});
   };
+  const lang = useLang();
+  const player = useTonePreview();
+  const [picking, setPicking] = useState<
+    (TonePickerRequest & { apply: (id: string) => Partial<AlertSettingsFields> }) | undefined
+  >(undefined);
+  const choose = (
+    kind: ToneKind,
+    current: string,
+    apply: (id: string) => Partial<AlertSettingsFields>,
+  ) => setPicking({ kind, current, volume: settings.volume, apply });
+  // The switch at the end of a tone row changes only itself, not the row's tone.
+  const toneSwitch = (
+    testId: string,
+    label: string,
+    checked: boolean,
+    apply: (value: boolean) => Partial<AlertSettingsFields>,
+  ) => (
+    <Switch
+      slotProps={{ input: { 'aria-label': label, ...({ 'data-testid': testId } as object) } }}
+      checked={checked}
+      disabled={!settings.tonesEnabled}
+      onClick={(event) => event.stopPropagation()}
+      onChange={(_event, value) => set((s) => s.copyWith(apply(value)))}
+    />
+  );
   const tones = settings.tonesEnabled;
   const notifications = settings.notificationsEnabled;
   const vibrationText: Record<VibrationMode, string> = {
@@ -135,19 +166,28 @@ export function NotificationSettingsScreen() {
           checked={tones}
           onChange={(value) => set((s) => s.copyWith({ tonesEnabled: value }))}
         />
-        <SwitchRow
-          testId="sentEnabled"
+        <SettingsRow
+          testId="sentToneRow"
           title={l10n.sentTone}
-          checked={settings.sentEnabled}
+          subtitle={toneLabel(l10n, lang, settings.sentTone)}
           disabled={!tones}
-          onChange={(value) => set((s) => s.copyWith({ sentEnabled: value }))}
+          onTap={() => choose('sent', settings.sentTone, (id) => ({ sentTone: id }))}
+          trailing={toneSwitch('sentEnabled', l10n.sentTone, settings.sentEnabled, (value) => ({
+            sentEnabled: value,
+          }))}
         />
-        <SwitchRow
-          testId="receivedEnabled"
+        <SettingsRow
+          testId="receivedToneRow"
           title={l10n.receivedTone}
-          checked={settings.receivedEnabled}
+          subtitle={toneLabel(l10n, lang, settings.receivedTone)}
           disabled={!tones}
-          onChange={(value) => set((s) => s.copyWith({ receivedEnabled: value }))}
+          onTap={() => choose('received', settings.receivedTone, (id) => ({ receivedTone: id }))}
+          trailing={toneSwitch(
+            'receivedEnabled',
+            l10n.receivedTone,
+            settings.receivedEnabled,
+            (value) => ({ receivedEnabled: value }),
+          )}
         />
         <SettingsRow
           title={l10n.toneVolume}
@@ -164,6 +204,9 @@ export function NotificationSettingsScreen() {
               valueLabelDisplay="auto"
               valueLabelFormat={(value) => `${Math.round(value * 100)}%`}
               onChange={(_event, value) => set((s) => s.copyWith({ volume: value }))}
+              onChangeCommitted={(_event, value) =>
+                void player.preview(settings.receivedTone, value).catch(() => {})
+              }
             />
           }
         />
@@ -175,6 +218,15 @@ export function NotificationSettingsScreen() {
           title={l10n.showNotifications}
           checked={notifications}
           onChange={(value) => set((s) => s.copyWith({ notificationsEnabled: value }))}
+        />
+        <SettingsRow
+          testId="notificationToneRow"
+          title={l10n.notificationTone}
+          subtitle={toneLabel(l10n, lang, settings.notificationTone)}
+          disabled={!notifications}
+          onTap={() =>
+            choose('notification', settings.notificationTone, (id) => ({ notificationTone: id }))
+          }
         />
         <SettingsRow
           title={l10n.vibration}
@@ -241,6 +293,26 @@ export function NotificationSettingsScreen() {
           />
         ) : null}
       </SectionCard>
+      {picking ? (
+        <TonePicker
+          request={picking}
+          l10n={l10n}
+          lang={lang}
+          player={player}
+          onClose={(id) => {
+            const apply = picking.apply;
+            setPicking(undefined);
+            if (id !== undefined) set((s) => s.copyWith(apply(id)));
+          }}
+        />
+      ) : null}
     </SettingsPage>
   );
 }
+
+/** The app's tone player; a scope may give another (tests). */
+function useTonePreview(): TonePreview {
+  return useContext(TonePreviewContext) ?? TonePlayer.shared;
+}
+
+export const TonePreviewContext = createContext<TonePreview | null>(null);
