@@ -299,15 +299,16 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
   }, [lifecycle, markRead]);
 
   // The deep link's message, once, after the first load.
+  const jumpRef = useRef(jumpTo);
+  jumpRef.current = jumpTo;
   useEffect(() => {
     const target = pendingJump.current;
     if (target === undefined || state.loading) return;
     pendingJump.current = undefined;
-    const frame = requestAnimationFrame(() => {
-      if (mounted.current) void jumpTo(target);
+    requestAnimationFrame(() => {
+      if (mounted.current) void jumpRef.current(target);
     });
-    return () => cancelAnimationFrame(frame);
-  }, [state.loading, jumpTo]);
+  }, [state.loading]);
 
   const onPositions = useCallback(
     (next: readonly ItemPosition[]) => {

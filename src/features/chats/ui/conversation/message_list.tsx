@@ -16,6 +16,8 @@ import { cubicBezier } from './swipe_gesture.ts';
 import type { ItemPosition } from './list_positions.ts';
 
 const _scrollMs = 250;
+// How long a far jump waits for its row to be laid out.
+const _farFrames = 40;
 // Keeps the items' absolute indices stable while older pages are put in front of them.
 const _base = 1_000_000_000;
 
@@ -163,17 +165,21 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
         };
         let to = target();
         if (to === undefined) {
-          // Far away: the list lays the row out first, then the fine placement follows.
-          const dataIndex = count + s - index - 1;
-          list.scrollToIndex({
-            index: Math.max(0, Math.min(count - 1, dataIndex)),
-            align: 'end',
-            offset: alignment * el.clientHeight,
-            behavior: 'auto',
-          });
-          await _frame();
-          await _frame();
-          to = target();
+          // Far away: the list lays the row out first (it may still be taking in new items, so
+          // the request is repeated until the row is there), then the fine placement follows.
+          const dataIndex = Math.max(0, Math.min(count - 1, count + s - index - 1));
+          for (let frame = 0; frame < _farFrames && to === undefined; frame++) {
+            if (frame % 4 === 0) {
+              list.scrollToIndex({
+                index: dataIndex,
+                align: 'end',
+                offset: alignment * el.clientHeight,
+                behavior: 'auto',
+              });
+            }
+            await _frame();
+            to = target();
+          }
           if (to === undefined) return;
           animate = false;
         }
