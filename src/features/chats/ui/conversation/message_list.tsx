@@ -47,11 +47,17 @@ interface _Context {
   readonly sectionRows: number;
 }
 
-// Kept outside the component so that the list never sees new component types.
+// Kept outside the component so that the list never sees new component types. The top row rides
+// on the oldest item, so that it sits right above it when the list is shorter than the screen;
+// without items it stands alone at the bottom.
 const _components = {
-  Header: ({ context }: { context: _Context }) => (
-    <Box data-list-index={context.top} sx={{ pt: '8px' }}>
-      {context.row(context.top)}
+  EmptyPlaceholder: ({ context }: { context: _Context }) => (
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+    >
+      <Box data-list-index={context.top} sx={{ py: '8px' }}>
+        {context.row(context.top)}
+      </Box>
     </Box>
   ),
   Footer: ({ context }: { context: _Context }) => (
@@ -225,7 +231,16 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
       itemContent={(absolute) => {
         const c = absolute - firstItemIndex;
         const index = n + sectionRows - c - 1;
-        return <Box data-list-index={index}>{row(index)}</Box>;
+        const item = <Box data-list-index={index}>{row(index)}</Box>;
+        if (c !== 0) return item;
+        return (
+          <>
+            <Box data-list-index={n + sectionRows} sx={{ pt: '8px' }}>
+              {row(n + sectionRows)}
+            </Box>
+            {item}
+          </>
+        );
       }}
     />
   );

@@ -146,8 +146,9 @@ export function SwipeToReply({
         </Box>
       ) : null}
       <Box
-        sx={{
-          position: 'relative',
+        sx={{ position: 'relative' }}
+        // Inline, so that the right-to-left styles do not mirror a direction already chosen here.
+        style={{
           transform:
             state.offset === 0 ? 'none' : `translateX(${rtl ? -state.offset : state.offset}px)`,
         }}
