@@ -146,9 +146,6 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     [onScroll],
   );
 
-  const totals = useRef({ n, sectionRows });
-  totals.current = { n, sectionRows };
-
   useImperativeHandle(
     ref,
     () => ({
@@ -157,9 +154,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
       },
       async scrollToIndex(index: number, alignment: number, animate: boolean) {
         const el = scroller.current;
-        const list = virtuoso.current;
-        if (el === null || list === null) return;
-        const { n: count, sectionRows: s } = totals.current;
+        if (el === null || virtuoso.current === null) return;
         const target = () => {
           const node = el.querySelector<HTMLElement>(`[data-list-index="${index}"]`);
           if (node === null) return undefined;
@@ -171,18 +166,24 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
         };
         let to = target();
         if (to === undefined) {
-          // Far away: the list lays the row out first (it may still be taking in new items, so
-          // the request is repeated until the row is there), then the fine placement follows.
-          const dataIndex = Math.max(0, Math.min(count - 1, count + s - index - 1));
+          // Far away: the list moves there by the rows' average height until the row is laid
+          // out, then the fine placement follows.
           for (let frame = 0; frame < _farFrames && to === undefined; frame++) {
-            if (frame % 4 === 0) {
-              list.scrollToIndex({
-                index: dataIndex,
-                align: 'end',
-                offset: alignment * el.clientHeight,
-                behavior: 'auto',
-              });
+            let lo = Number.POSITIVE_INFINITY;
+            let hi = Number.NEGATIVE_INFINITY;
+            let height = 0;
+            const rows = el.querySelectorAll<HTMLElement>('[data-list-index]');
+            for (const node of rows) {
+              const i = Number(node.dataset.listIndex);
+              lo = Math.min(lo, i);
+              hi = Math.max(hi, i);
+              height += node.offsetHeight;
             }
+            if (rows.length === 0) return;
+            const average = Math.max(1, height / rows.length);
+            // Higher indices lie further up.
+            if (index > hi) el.scrollTop -= (index - hi) * average;
+            else if (index < lo) el.scrollTop += (lo - index) * average;
             await _frame();
             to = target();
           }
