@@ -18,6 +18,7 @@ import type { ItemPosition } from './list_positions.ts';
 const _scrollMs = 250;
 // How long a far jump waits for its row to be laid out.
 const _farFrames = 40;
+const _settleFrames = 30;
 // Keeps the items' absolute indices stable while older pages are put in front of them.
 const _base = 1_000_000_000;
 
@@ -164,6 +165,26 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
           const max = el.scrollHeight - el.clientHeight;
           return Math.min(max, Math.max(0, el.scrollTop + delta));
         };
+        // The list may still be making room for items that came in front (it moves what is on
+        // screen down by their height a frame or two later): the row is put back until it stays.
+        const settle = async () => {
+          for (let frame = 0, still = 0; frame < _settleFrames && still < 3; frame++) {
+            await _frame();
+            const again = target();
+            if (again === undefined) return;
+            if (Math.abs(again - el.scrollTop) < 1) still++;
+            else {
+              still = 0;
+              el.scrollTop = again;
+            }
+          }
+        };
+        // Items that just came in are laid out first: the jump starts once the list stops growing.
+        for (let frame = 0, height = -1, still = 0; frame < _settleFrames && still < 2; frame++) {
+          still = el.scrollHeight === height ? still + 1 : 0;
+          height = el.scrollHeight;
+          await _frame();
+        }
         let to = target();
         if (to === undefined) {
           // Far away: the list moves there by the rows' average height until the row is laid
@@ -192,9 +213,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
         }
         if (!animate) {
           el.scrollTop = to;
-          await _frame();
-          const again = target();
-          if (again !== undefined) el.scrollTop = again;
+          await settle();
           return;
         }
         const from = el.scrollTop;
@@ -208,6 +227,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
           };
           requestAnimationFrame(step);
         });
+        await settle();
       },
     }),
     [],
