@@ -77,6 +77,7 @@ import { ReactionPills } from './reaction_pills.tsx';
 import { SwipeToReply } from './swipe_to_reply.tsx';
 import { CallRowSlot, useStartCall } from './slots/call_slot.tsx';
 import { ComposerSlot } from './slots/composer_slot.tsx';
+import { DisappearingNoticeSlot } from './slots/disappearing_slot.tsx';
 import {
   type BubbleRect,
   type Dismissible,
@@ -468,6 +469,10 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
     toggle,
   };
   const look = _lookOf(colors, p, lang, reduce);
+  const timerNotice =
+    conversation === undefined ? null : (
+      <DisappearingNoticeSlot conversation={conversation} me={me} />
+    );
 
   const row = (index: number): ReactNode => {
     const model = rowAt(index, rowInputs);
@@ -481,7 +486,12 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
         );
       }
       if (model.top === 'spacer') return <Box sx={{ height: 24 }} />;
-      return <EncryptedNotice peerName={peerName} />;
+      return (
+        <>
+          <EncryptedNotice peerName={peerName} />
+          {model.noticeBelow ? timerNotice : null}
+        </>
+      );
     }
     const item = model.item;
     const dayLabel =
@@ -493,7 +503,13 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
           ? () => startCall(peer, model.payload.isVideo)
           : undefined;
       return (
-        <ChatRow testId={testId} dayLabel={dayLabel} animateIn={false}>
+        <ChatRow
+          testId={testId}
+          dayLabel={dayLabel}
+          animateIn={false}
+          noticeBefore={model.noticeAbove ? timerNotice : undefined}
+          noticeAfter={model.noticeBelow ? timerNotice : undefined}
+        >
           <CallRowSlot
             payload={model.payload}
             mine={model.mine}
@@ -514,6 +530,10 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
       model.lastInGroup,
       model.animate,
       model.highlighted,
+      model.noticeAbove,
+      model.noticeBelow,
+      conversation?.disappearSeconds,
+      conversation?.disappearChangedBy,
       dayLabel,
       swipe,
       selectionMode,
@@ -565,7 +585,13 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
         </SwipeToReply>
       );
       return (
-        <ChatRow testId={testId} dayLabel={dayLabel} animateIn={model.animate}>
+        <ChatRow
+          testId={testId}
+          dayLabel={dayLabel}
+          animateIn={model.animate}
+          noticeBefore={model.noticeAbove ? timerNotice : undefined}
+          noticeAfter={model.noticeBelow ? timerNotice : undefined}
+        >
           {selectionMode ? (
             <SelectableRow
               testId={`select-${item.identity}`}

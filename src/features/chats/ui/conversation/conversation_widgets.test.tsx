@@ -14,6 +14,7 @@ import { ChatHeader, type ChatHeaderProps } from './chat_header.tsx';
 import { BlockedBar, UnreadBadge } from './chat_row.tsx';
 import { MessageBubble } from './message_bubble.tsx';
 import { PinnedBar, QuoteBlock } from './quote_block.tsx';
+import { DisappearingNoticeSlot, disappearDuration } from './slots/disappearing_slot.tsx';
 
 afterEach(cleanup);
 
@@ -216,5 +217,32 @@ describe('the message bubble', () => {
     fireEvent.click(screen.getByTestId('sendFailed'));
     expect(onRetry).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('sendFailed').textContent).toBe(l10n.sendFailed);
+  });
+});
+
+describe('the disappearing-timer notice', () => {
+  it.each([
+    [172_800, l10n.disappearDays(2)],
+    [86_400, l10n.disappearHours(24)],
+    [3600, l10n.disappearHours(1)],
+    [90, l10n.disappearMinutes(2)],
+  ])('words %i seconds in the largest whole unit', (seconds, words) => {
+    expect(disappearDuration(l10n, seconds)).toBe(words);
+  });
+
+  it('names who changed the timer', () => {
+    const c = conversation('c1', { disappearChangedBy: 'peer-of-c1', disappearSeconds: 3600 });
+    inFrame(<DisappearingNoticeSlot conversation={c} me={ME} />);
+    expect(screen.getByTestId('disappearingNotice').textContent).toBe(
+      l10n.disappearOnByPeer('\u2068Peer c1\u2069', l10n.disappearHours(1)),
+    );
+    cleanup();
+    inFrame(
+      <DisappearingNoticeSlot
+        conversation={conversation('c1', { disappearChangedBy: ME })}
+        me={ME}
+      />,
+    );
+    expect(screen.getByTestId('disappearingNotice').textContent).toBe(l10n.disappearOffByYou);
   });
 });
