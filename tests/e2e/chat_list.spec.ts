@@ -89,7 +89,7 @@ async function writer(browser: Browser, name: string, to: ChatPerson) {
   await person.context.close();
   return {
     conversation,
-    send: (text: string) => sendAs(from, conversation, text),
+    send: (text: string) => sendAs(from, conversation.id, text),
   };
 }
 

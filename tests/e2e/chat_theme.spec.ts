@@ -57,7 +57,7 @@ test('a preset and a photo for one chat change that chat only and survive a relo
   ]);
   const withBo = await openConversation(adaS, boS);
   const withCy = await openConversation(adaS, cyS);
-  await sendAs(adaS, withBo, 'So blue');
+  await sendAs(adaS, withBo.id, 'So blue');
   const page = ada.page;
   const screen = topPage(page);
 
