@@ -12,6 +12,7 @@ import {
   type PermissionsPlatform,
   type ResumeWaiter,
 } from './permissions_controller.ts';
+import { friendsStateProvider } from '../../friends/index.ts';
 import { PermissionsSnapshot } from './permissions_model.ts';
 
 export interface PermissionsControllerPort {
@@ -57,8 +58,8 @@ export const permissionsControllerProvider = provider(
       platform: ref.watch(permissionsPlatformProvider),
       waitForReturn: ref.watch(permissionsResumeWaiterProvider),
       callBusy: ref.watch(permissionsCallBusyProvider),
-      // The friends feature's own consent flow asks for contacts; this page never does.
-      contactsConsent: () => false,
+      // The friends feature's own consent flow asks for contacts; this page only reads it.
+      contactsConsent: () => ref.container.read(friendsStateProvider.notifier).consented,
     });
     ref.onDispose(() => controller.dispose());
     return controller;
