@@ -42,6 +42,7 @@ import {
   appSettingsProvider,
 } from '../features/settings/index.ts';
 import { updateProvider } from '../features/update/index.ts';
+import { resumeLocationProvider } from './redirect.ts';
 import { callNoticeSnack } from './call_notices.ts';
 import type { AppNavigator } from './navigation.tsx';
 import { routeForPayload } from './notification_taps.ts';
@@ -401,6 +402,12 @@ export class AppRoot {
     this._pendingTap = undefined;
     if (tap !== undefined) {
       this.openConversation(tap);
+      return;
+    }
+    // A page opened while the session was restored (a browser's address) opens over the chats.
+    const resumed = this._c.read(resumeLocationProvider).take();
+    if (resumed !== undefined && this._mounted) {
+      this._nav.push(resumed);
       return;
     }
     if (!this._mounted) return;

@@ -60,32 +60,23 @@ describe('appRedirect', () => {
 describe('ResumeLocation', () => {
   const at = (address: string) => new URL(address, 'https://app.test');
 
-  it('returns to the deep link opened during the restore, once', () => {
+  it('keeps the address opened during the restore, for the chats to open it once', () => {
     const resume = new ResumeLocation();
     expect(resume.redirect(initialising, at('/chats/7?m=12'), hiddenCallWindow)).toBe('/');
     expect(resume.redirect(initialising, at('/'), hiddenCallWindow)).toBeUndefined();
-    expect(resume.redirect(signedIn, at('/'), hiddenCallWindow)).toBe('/chats/7?m=12');
-    expect(resume.redirect(signedIn, at('/chats/7?m=12'), hiddenCallWindow)).toBeUndefined();
     expect(resume.redirect(signedIn, at('/'), hiddenCallWindow)).toBe('/chats');
+    expect(resume.take()).toBe('/chats/7?m=12');
+    expect(resume.take()).toBeUndefined();
   });
 
   it.each([
-    ['a failed restore forgets it', signedOut, '/', '/welcome'],
-    ['a sign-in page is not resumed', signedIn, '/', '/chats'],
-  ])('%s', (_name, after, location, expected) => {
+    ['a failed restore forgets it', '/chats/7', signedOut, undefined],
+    ['a sign-in page is not kept', '/login', signedIn, undefined],
+    ['the chats themselves need no second page', '/chats', signedIn, undefined],
+  ])('%s', (_name, opened, after, expected) => {
     const resume = new ResumeLocation();
-    resume.redirect(
-      initialising,
-      at(_name.includes('sign-in') ? '/login' : '/chats/7'),
-      hiddenCallWindow,
-    );
-    expect(resume.redirect(after, at(location), hiddenCallWindow)).toBe(expected);
-    expect(resume.redirect(signedIn, at('/'), hiddenCallWindow)).toBe('/chats');
-  });
-
-  it('lets a locked call claim its page first', () => {
-    const resume = new ResumeLocation();
-    resume.redirect(initialising, at('/chats/7'), hiddenCallWindow);
-    expect(resume.redirect(signedIn, at('/'), locked)).toBe('/call');
+    resume.redirect(initialising, at(opened), hiddenCallWindow);
+    resume.redirect(after, at('/'), hiddenCallWindow);
+    expect(resume.take()).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { resumeLocationProvider } from './redirect.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { matchRoutes, createMemoryRouter } from 'react-router';
 import { ProviderContainer } from '../core/providers/container.ts';
@@ -47,14 +48,15 @@ function setup(initial: string) {
 }
 
 describe('the router', () => {
-  it('follows the session: splash, then the page opened; sign-out sends it to the welcome', async () => {
+  it('follows the session: splash, then chats; sign-out sends a page to the welcome', async () => {
     const t = setup('/chats/42');
     await t.settled();
     expect(t.path()).toBe('/');
     t.session.set(sessionOf(SessionStatus.loggedIn));
     await t.settled();
-    // The address opened during the restore is the deep link: it opens once restored.
-    expect(t.path()).toBe('/chats/42');
+    // The chat itself is opened over the chats by the app's root, once it is signed in.
+    expect(t.path()).toBe('/chats');
+    expect(t.container.read(resumeLocationProvider).take()).toBe('/chats/42');
     await t.router.navigate('/settings');
     expect(t.path()).toBe('/settings');
     t.session.set(sessionOf(SessionStatus.loggedOut));

@@ -30,7 +30,7 @@ import { useL10n } from '../ui/l10n_x.tsx';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import type { AppRouter } from './navigation.tsx';
 import { GonePage, PlaceholderPage, RouteErrorPage, SplashScreen } from './pages.tsx';
-import { ResumeLocation } from './redirect.ts';
+import { resumeLocationProvider } from './redirect.ts';
 import { RefreshSignal } from './refresh_signal.ts';
 import { RootLayout } from './root_layout.tsx';
 
@@ -139,7 +139,7 @@ export const routerFactoryProvider = provider<RouterFactory>(
 
 /** The guard: the redirect for the session and call window of the moment. */
 export function redirectGuard(ref: Pick<Ref, 'read'>): MiddlewareFunction {
-  const resume = new ResumeLocation();
+  const resume = ref.read(resumeLocationProvider);
   return ({ request }) => {
     const url = new URL(request.url);
     const target = resume.redirect(ref.read(sessionProvider), url, ref.read(callWindowProvider));

@@ -125,8 +125,10 @@ test('a reload, or a link opened in a new tab, keeps its page and query', async 
   await page.goto(url('/search/messages?c=7'));
   await expect(page).toHaveURL(/\/search\/messages\?c=7$/, { timeout: 15_000 });
   await page.reload();
-  await expect(page.getByTestId('homeNav')).toHaveCount(0);
   await expect(page).toHaveURL(/\/search\/messages\?c=7$/, { timeout: 15_000 });
+  // It opens over the chats, as a notification's page does: back leads to them.
+  await page.getByTestId('backButton').click();
+  await expect(page).toHaveURL(/\/chats$/);
 });
 
 test('a signed-in user who opens a sign-in page is sent to the chats', async () => {

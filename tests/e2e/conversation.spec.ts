@@ -2,7 +2,7 @@
 // reads English in a light theme, Bo Arabic in a dark one.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { Conversation } from '../../src/core/api/models/conversation.ts';
-import { appUrl, leaveChecklist, settled, topPage } from './auth_support.ts';
+import { appUrl, settled, topPage } from './auth_support.ts';
 import {
   type ChatPerson,
   type Session,
@@ -164,11 +164,11 @@ test('a deep link to an old message jumps to it once and highlights it; scrollin
   const older: bigint[] = [];
   for (let i = 1; i <= 120; i++)
     older.push((await sendAs(boS, conversation.id, `history ${i}`)).id);
-  // A new start of the app: the conversation holds only what it loads again.
-  await ada.page.goto(appUrl('/chats'));
-  // The restored session offers the checklist again; it is left for later.
-  await leaveChecklist(ada.page);
-  await openChatScreen(ada.page, conversation.id, `?m=${older[9]}`);
+  // A new start of the app at the deep link itself: the conversation holds only what it loads
+  // again, and the link survives the session's restore.
+  await ada.page.goto(appUrl(`/chats/${conversation.id}?m=${older[9]}`));
+  await expect(topPage(ada.page).getByTestId('chatScreen')).toBeVisible({ timeout: 30_000 });
+  await settled(ada.page);
   const adaScreen = topPage(ada.page);
   const target = bubble(ada.page, 'history 10');
   await expect(target).toHaveAttribute('data-highlighted', 'true');

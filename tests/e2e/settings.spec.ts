@@ -174,8 +174,8 @@ test('from the Me tab the user manages sessions, blocks, looks, quiet hours and 
   await expect(topPage(adaPage).getByTestId('quietHours')).toBeChecked();
   await expect(topPage(adaPage).getByTestId('quietFrom')).toHaveValue('23:00');
   await adaPage.screenshot({ path: 'test-results/settings-quiet-hours.png' });
-  // The reload started the page stack again: the browser's back goes to the Me tab.
-  await adaPage.goBack();
+  // The reloaded page lies over the chats again: back leads there.
+  await topPage(adaPage).getByTestId('backButton').click();
   await expect(adaPage).toHaveURL(/\/chats$/);
   await openMe(adaPage);
 
