@@ -93,3 +93,13 @@ export { ChatSync } from './state/chat_sync.ts';
 export { HistoryLoader, historyLoaderProvider } from './state/history_loader.ts';
 export * from './ui/chat_texts.ts';
 export { chatsOverrides } from './state/chats_overrides.ts';
+
+export * from './ui/actions/action_ports.ts';
+export {
+  useMessageActions,
+  type MessageActions,
+  type MessageActionsOptions,
+} from './ui/actions/message_actions_view.tsx';
+export { ChatMenuButton } from './ui/actions/chat_menu_button.tsx';
+export { DisappearingNotice } from './ui/actions/disappearing_notice.tsx';
+export { EmojiPickerSheet } from './ui/actions/emoji_picker_sheet.tsx';
