@@ -15,6 +15,7 @@ import {
   routerProvider,
 } from './route_table.tsx';
 import { ForwardRequest } from '../features/chats/index.ts';
+import { until } from '../test_support/until.ts';
 import { PostViewerArgs } from '../features/posts/index.ts';
 
 function setup(initial: string) {
@@ -36,7 +37,11 @@ function setup(initial: string) {
   });
   const router = container.read(routerProvider);
   const session = container.read(sessionProvider.notifier) as unknown as FakeSession;
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+  // A page whose code loads on demand keeps the navigation going until it has arrived.
+  const settled = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await until(() => router.state.initialized && router.state.navigation.state === 'idle');
+  };
   const path = () => router.state.location.pathname;
   return { container, router, session, calls, settled, path };
 }

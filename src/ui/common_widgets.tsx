@@ -33,8 +33,14 @@ interface _ConfirmRequest {
   readonly resolve: (confirmed: boolean) => void;
 }
 
+/** A snack bar's one action, such as leading to what it tells of. */
+export interface SnackAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
 interface _Messenger {
-  showSnack(text: string): void;
+  showSnack(text: string, action?: SnackAction): void;
   confirm(message: string, confirmLabel: string, destructive?: boolean): Promise<boolean>;
 }
 
@@ -43,17 +49,19 @@ const _MessengerContext = createContext<_Messenger | null>(null);
 /** Hosts the snack bar and the confirmation dialog of the screens below it. */
 export function MessengerScope({ children }: { children: ReactNode }) {
   const l10n = useL10n();
-  const [snack, setSnack] = useState<{ id: number; text: string } | null>(null);
+  const [snack, setSnack] = useState<{ id: number; text: string; action?: SnackAction } | null>(
+    null,
+  );
   const [open, setOpen] = useState(false);
   const [request, setRequest] = useState<_ConfirmRequest | null>(null);
   const nextId = useRef(0);
 
   const messenger = useMemo<_Messenger>(
     () => ({
-      showSnack(text) {
+      showSnack(text, action) {
         // A new key replaces the snack bar on screen instead of queueing behind it.
         nextId.current += 1;
-        setSnack({ id: nextId.current, text });
+        setSnack({ id: nextId.current, text, ...(action === undefined ? {} : { action }) });
         setOpen(true);
       },
       confirm(message, confirmLabel, destructive = false) {
@@ -81,6 +89,20 @@ export function MessengerScope({ children }: { children: ReactNode }) {
           if (reason !== 'clickaway') setOpen(false);
         }}
         message={snack?.text ?? ''}
+        action={
+          snack?.action === undefined ? undefined : (
+            <Button
+              color="secondary"
+              size="small"
+              onClick={() => {
+                setOpen(false);
+                snack.action?.onPress();
+              }}
+            >
+              {snack.action.label}
+            </Button>
+          )
+        }
       />
       <Dialog open={request !== null} onClose={() => finish(false)}>
         <DialogContent>
@@ -110,9 +132,9 @@ function _messenger(): _Messenger {
 }
 
 /** Hides the current snack bar and shows the text with the default duration. */
-export function useShowSnack(): (text: string) => void {
+export function useShowSnack(): (text: string, action?: SnackAction) => void {
   const m = _messenger();
-  return useCallback((text: string) => m.showSnack(text), [m]);
+  return useCallback((text: string, action?: SnackAction) => m.showSnack(text, action), [m]);
 }
 
 /** A title-less dialog with Cancel and the confirm label; dismissing it answers false. */

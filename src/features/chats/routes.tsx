@@ -5,7 +5,7 @@ import { ForwardRequest, parseMessageId, SendGroup } from './route_args.ts';
 export const chatsRoutes: readonly FeatureRoute[] = [
   {
     path: '/chats/:id',
-    title: 'Chat',
+    load: async () => (await import('./ui/conversation/chat_screen.tsx')).ChatScreen,
     args: ({ params, query }) => ({
       conversationId: params.id,
       messageId: parseMessageId(query.get('m')),

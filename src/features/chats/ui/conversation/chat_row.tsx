@@ -1,0 +1,263 @@
+// The small pieces of the conversation list: the row around a bubble with its day label and
+// notices, the day chip, the selectable row, the encryption notice, the blocked bar, the round
+// floating buttons and the counter badge.
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { Conversation } from '../../../../core/api/models/conversation.ts';
+import { Glass, GradientPill } from '../../../../ui/brand_widgets.tsx';
+import { css, cssAt, cssGradient } from '../../../../ui/color.ts';
+import { LockIcon } from '../../../../ui/icons.tsx';
+import { useL10n } from '../../../../ui/l10n_x.tsx';
+import { usePalette, useReduceMotion } from '../../../../ui/theme.tsx';
+import { brandGradient } from '../../../../ui/brand_widgets.tsx';
+import { BlockIcon } from './conversation_icons.tsx';
+import { isolate } from '../chat_texts.ts';
+import { badgeLabel } from './reaction_groups.ts';
+
+/** The curve rows enter on and jumps scroll with. */
+export const chatEase = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
+
+export interface ChatRowProps {
+  readonly children: ReactNode;
+  readonly dayLabel?: string | undefined;
+  readonly noticeBefore?: ReactNode;
+  readonly noticeAfter?: ReactNode;
+  readonly animateIn: boolean;
+  readonly testId?: string;
+}
+
+export function ChatRow({
+  children,
+  dayLabel,
+  noticeBefore,
+  noticeAfter,
+  animateIn,
+  testId,
+}: ChatRowProps) {
+  const reduce = useReduceMotion();
+  const animated = animateIn && !reduce;
+  const [entered, setEntered] = useState(!animated);
+  useEffect(() => {
+    if (entered) return;
+    const frame = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(frame);
+  }, [entered]);
+  return (
+    <Box data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+      {dayLabel === undefined ? null : <DateSeparator label={dayLabel} />}
+      {noticeBefore}
+      <Box
+        sx={
+          animated
+            ? {
+                opacity: entered ? 1 : 0,
+                transform: entered ? 'none' : 'translateY(6px)',
+                transition: `opacity 180ms ${chatEase}, transform 180ms ${chatEase}`,
+              }
+            : undefined
+        }
+      >
+        {children}
+      </Box>
+      {noticeAfter}
+    </Box>
+  );
+}
+
+export function DateSeparator({ label }: { label: string }) {
+  const p = usePalette();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+      <Typography
+        data-testid="dayLabel"
+        component="span"
+        sx={{
+          fontSize: 12,
+          fontWeight: 600,
+          px: 1.5,
+          py: 0.4,
+          borderRadius: '12px',
+          color: css(p.textMuted),
+          backgroundColor: cssAt(p.surface, 0.9),
+        }}
+      >
+        {label}
+      </Typography>
+    </Box>
+  );
+}
+
+export function SelectableRow({
+  selected,
+  onToggle,
+  children,
+  testId,
+}: {
+  selected: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+  testId: string;
+}) {
+  const p = usePalette();
+  const reduce = useReduceMotion();
+  return (
+    <Box
+      data-testid={testId}
+      role="checkbox"
+      aria-checked={selected}
+      onClick={onToggle}
+      onContextMenu={(e) => {
+        e.preventDefault();
+        onToggle();
+      }}
+      sx={{
+        width: '100%',
+        cursor: 'pointer',
+        backgroundColor: selected ? cssAt(p.primary, p.isDark ? 0.24 : 0.14) : 'transparent',
+        transition: reduce ? 'none' : 'background-color 150ms',
+      }}
+    >
+      <Box sx={{ pointerEvents: 'none' }}>{children}</Box>
+    </Box>
+  );
+}
+
+export function EncryptedNotice({ peerName }: { peerName: string }) {
+  const l10n = useL10n();
+  const p = usePalette();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', px: 3, py: 1.5 }}>
+      <Box
+        data-testid="encryptedNotice"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 1.5,
+          py: 1,
+          maxWidth: 340,
+          borderRadius: '14px',
+          border: `1px solid ${cssAt(p.outline, 0.7)}`,
+          backgroundColor: cssAt(p.surface, 0.85),
+        }}
+      >
+        <Box
+          sx={{
+            width: 24,
+            height: 24,
+            borderRadius: '50%',
+            flexShrink: 0,
+            display: 'grid',
+            placeItems: 'center',
+            backgroundImage: cssGradient(brandGradient),
+          }}
+        >
+          <LockIcon size={14} color="#ffffff" />
+        </Box>
+        <Typography sx={{ fontSize: 12, color: css(p.textMuted) }}>
+          {l10n.encryptedNotice(isolate(peerName))}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+export function BlockedBar({
+  conversation,
+  onUnblock,
+}: {
+  conversation: Conversation;
+  onUnblock: () => void;
+}) {
+  const l10n = useL10n();
+  const p = usePalette();
+  const mine = conversation.blockedByMe;
+  return (
+    <Glass>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 0.5,
+          px: 2,
+          pt: 1.5,
+          pb: 'calc(12px + env(safe-area-inset-bottom))',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <BlockIcon size={18} color={css(p.error)} />
+          <Typography data-testid="blockedBanner" align="center" sx={{ fontSize: 14 }}>
+            {mine ? l10n.blockedByYouBanner : l10n.blockedByPeerBanner}
+          </Typography>
+        </Box>
+        {mine ? (
+          <Button data-testid="unblockButton" onClick={onUnblock}>
+            {l10n.unblock}
+          </Button>
+        ) : null}
+      </Box>
+    </Glass>
+  );
+}
+
+export function RoundButton({
+  icon,
+  tooltip,
+  onTap,
+  testId,
+  badge,
+}: {
+  icon: ReactNode;
+  tooltip: string;
+  onTap: () => void;
+  testId: string;
+  badge?: ReactNode;
+}) {
+  const p = usePalette();
+  return (
+    <Tooltip title={tooltip}>
+      <Box
+        component="button"
+        type="button"
+        data-testid={testId}
+        aria-label={tooltip}
+        onClick={onTap}
+        sx={{
+          position: 'relative',
+          width: 48,
+          height: 48,
+          borderRadius: '50%',
+          display: 'grid',
+          placeItems: 'center',
+          cursor: 'pointer',
+          color: css(p.primary),
+          backgroundColor: css(p.surface),
+          border: `1px solid ${css(p.outline)}`,
+          boxShadow: `0 2px 8px ${cssAt(p.shadow, 0.25)}`,
+          padding: 0,
+        }}
+      >
+        {icon}
+        {badge === undefined ? null : (
+          <Box sx={{ position: 'absolute', top: -6, insetInlineEnd: -4 }}>{badge}</Box>
+        )}
+      </Box>
+    </Tooltip>
+  );
+}
+
+/** A counter in the gradient pill: nothing at 0, "999+" above 999; announced exactly. */
+export function UnreadBadge({ count, muted = false }: { count: number; muted?: boolean }) {
+  if (count <= 0) return null;
+  return (
+    <Box component="span" data-testid="unreadBadge" aria-label={String(count)} role="status">
+      <Box component="span" aria-hidden>
+        <GradientPill muted={muted}>{badgeLabel(count)}</GradientPill>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,690 @@
+// The screen of one conversation ("/chats/:id", "m" names a message to open at): the header or
+// the selection bar, the banners, the pinned bar, the reversed message list with its floating
+// buttons, and the composer or the blocked bar, all over the chat's wallpaper. It holds only what
+// belongs to the view; the messages come from the conversation's controller.
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useBlocker, useNavigate, useParams, useSearchParams } from 'react-router';
+import { useContainer, useProvider } from '../../../../core/providers/react_hooks.tsx';
+import {
+  activeConversationProvider,
+  apiProvider,
+  appLifecycleProvider,
+  notificationServiceProvider,
+  realtimeProvider,
+} from '../../../../core/providers/shared_providers.ts';
+import { RealtimeStatus } from '../../../../core/realtime/realtime_client.ts';
+import { ApiException } from '../../../../core/api/api_exception.ts';
+import { Instant } from '../../../../core/util/instant.ts';
+import { sessionUserIdProvider } from '../../../auth/index.ts';
+import { backgroundControllerProvider } from '../../../background/index.ts';
+import { callsEnabledProvider } from '../../../calls/index.ts';
+import { EmptyState, MessagesSkeleton } from '../../../../ui/brand_widgets.tsx';
+import { useShowSnack } from '../../../../ui/common_widgets.tsx';
+import { css } from '../../../../ui/color.ts';
+import { errorMessage, formatDayLabel, presenceText } from '../../../../ui/format.ts';
+import { ShieldLockIcon } from '../../../../ui/icons.tsx';
+import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
+import { usePalette, useReduceMotion } from '../../../../ui/theme.tsx';
+import { debugLog, describeError } from '../../../../core/util/log.ts';
+import { CallPayload } from '../../../../core/crypto/message_payload.ts';
+import { chatsProvider } from '../../state/chats_controller.ts';
+import { conversationProvider, replyDraftsProvider } from '../../state/conversation_providers.ts';
+import type { ConversationController } from '../../state/conversation_controller.ts';
+import {
+  type ChatItem,
+  type ConversationState,
+  PinnedByPeerNotice,
+  ReactionFailedNotice,
+} from '../../state/conversation_state.ts';
+import { parseMessageId } from '../../route_args.ts';
+import { isolate } from '../chat_texts.ts';
+import { ChatHeader } from './chat_header.tsx';
+import {
+  BlockedBar,
+  ChatRow,
+  EncryptedNotice,
+  RoundButton,
+  SelectableRow,
+  UnreadBadge,
+} from './chat_row.tsx';
+import { ArrowDownIcon, CloudOffIcon, ReplyIcon } from './conversation_icons.tsx';
+import {
+  disappearingNoticeIndex,
+  listIndexOf,
+  rowAt,
+  type RowInputs,
+} from './conversation_rows.ts';
+import { type ItemPosition, isMostlyVisible, pinStep, readPositions } from './list_positions.ts';
+import { MessageBubble } from './message_bubble.tsx';
+import { type MessageListHandle, MessageList } from './message_list.tsx';
+import { PinnedBar, QuoteBlock, ReplyStrip } from './quote_block.tsx';
+import { ReactionPills } from './reaction_pills.tsx';
+import { SwipeToReply } from './swipe_to_reply.tsx';
+import { CallRowSlot, useStartCall } from './slots/call_slot.tsx';
+import { ComposerSlot } from './slots/composer_slot.tsx';
+import {
+  type Dismissible,
+  type SelectionContext,
+  useSelectionSeam,
+} from './slots/selection_slot.tsx';
+import { WallpaperSlot, useConversationChatColors } from './slots/wallpaper_slot.tsx';
+
+const _highlightMs = 1500;
+const _jumpAlignment = 0.35;
+
+function _frame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+function useControllerState(controller: ConversationController): ConversationState {
+  const subscribe = useCallback(
+    (onChange: () => void) => controller.subscribe(() => onChange()),
+    [controller],
+  );
+  return useSyncExternalStore(subscribe, () => controller.state);
+}
+
+function useObservable<T>(source: {
+  readonly value: T;
+  subscribe(listener: (value: T) => void): () => void;
+}): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => source.subscribe(() => onChange()),
+    [source],
+  );
+  return useSyncExternalStore(subscribe, () => source.value);
+}
+
+/** Selectable: not deleted, with a payload, and no call record. */
+function _selectable(item: ChatItem): boolean {
+  return (
+    !item.deleted &&
+    item.payload !== undefined &&
+    !(item.payload instanceof CallPayload) &&
+    item.kind.name !== 'call'
+  );
+}
+
+export function ChatScreen() {
+  const id = useParams().id ?? '';
+  const [query] = useSearchParams();
+  const messageId = parseMessageId(query.get('m'));
+  return <_ChatScreen key={id} id={id} messageId={messageId} />;
+}
+
+function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefined }) {
+  const l10n = useL10n();
+  const lang = useLang();
+  const p = usePalette();
+  const theme = useTheme();
+  const reduce = useReduceMotion();
+  const container = useContainer();
+  const navigate = useNavigate();
+  const snack = useShowSnack();
+  const startCall = useStartCall();
+
+  const controller = useProvider(conversationProvider(id));
+  const state = useControllerState(controller);
+  const chats = useProvider(chatsProvider);
+  const conversation = chats.byId.get(id);
+  const typing = chats.isTyping(id);
+  const keyChanged = chats.keyChanged.has(id);
+  const me = useProvider(sessionUserIdProvider);
+  const replyDraft = useProvider(replyDraftsProvider).get(id);
+  const callsEnabled = useProvider(callsEnabledProvider);
+  const realtime = useProvider(realtimeProvider);
+  const hubStatus = useObservable(realtime.status);
+  const hubUp = hubStatus === RealtimeStatus.connected;
+  const lifecycle = useProvider(appLifecycleProvider);
+  const colors = useConversationChatColors(id);
+
+  const [highlightId, setHighlightId] = useState<bigint | undefined>(undefined);
+  const [backTo, setBackTo] = useState<bigint | undefined>(undefined);
+  const [pinIndex, setPinIndex] = useState(0);
+  const [showJumpDown, setShowJumpDown] = useState(false);
+  const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set());
+  const [width, setWidth] = useState(() => globalThis.innerWidth ?? 400);
+
+  const mounted = useRef(true);
+  const list = useRef<MessageListHandle | null>(null);
+  const positions = useRef<readonly ItemPosition[]>([]);
+  const jumping = useRef(false);
+  const pendingJump = useRef(messageId);
+  const highlightTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const popup = useRef<Dismissible | undefined>(undefined);
+  const backToRef = useRef(backTo);
+  backToRef.current = backTo;
+
+  const sectionRows = 0;
+  const items = state.items;
+  const n = items.length;
+
+  useEffect(() => {
+    const onResize = () => setWidth(globalThis.innerWidth);
+    globalThis.addEventListener('resize', onResize);
+    return () => globalThis.removeEventListener('resize', onResize);
+  }, []);
+
+  const markRead = useCallback(() => {
+    if (!mounted.current) return;
+    if (container.read(appLifecycleProvider) !== 'resumed') return;
+    if (container.read(activeConversationProvider) !== id) return;
+    void controller.markReadIfNeeded();
+  }, [container, controller, id]);
+
+  const indexOf = useCallback(
+    (target: bigint): number | undefined => {
+      const st = controller.state;
+      const c = st.items.findIndex((item) => item.message?.id === target);
+      return c < 0 ? undefined : listIndexOf(c, st.items.length, sectionRows);
+    },
+    [controller],
+  );
+
+  const isVisible = useCallback(
+    (target: bigint) => {
+      const index = indexOf(target);
+      if (index === undefined) return false;
+      return isMostlyVisible(positions.current.find((pos) => pos.index === index));
+    },
+    [indexOf],
+  );
+
+  const jumpTo = useCallback(
+    async (target: bigint, returnTo?: bigint) => {
+      let found: boolean;
+      try {
+        found = await controller.ensureLoaded(target);
+      } catch (error) {
+        if (mounted.current) snack(errorMessage(l10n, error));
+        return;
+      }
+      if (!mounted.current) return;
+      if (!found) {
+        snack(l10n.originalGone);
+        return;
+      }
+      await _frame();
+      if (!mounted.current) return;
+      const index = indexOf(target);
+      const handle = list.current;
+      if (index === undefined || handle === null || !handle.attached) return;
+      jumping.current = true;
+      try {
+        await handle.scrollToIndex(index, _jumpAlignment, !reduce);
+        await _frame();
+      } finally {
+        jumping.current = false;
+      }
+      if (!mounted.current) return;
+      setHighlightId(target);
+      setBackTo(returnTo === undefined || isVisible(returnTo) ? undefined : returnTo);
+      clearTimeout(highlightTimer.current);
+      highlightTimer.current = setTimeout(() => {
+        if (mounted.current) setHighlightId(undefined);
+      }, _highlightMs);
+    },
+    [controller, indexOf, isVisible, l10n, reduce, snack],
+  );
+
+  const jumpDown = useCallback(async () => {
+    if (controller.state.detached) await controller.reload();
+    const handle = list.current;
+    if (!mounted.current || handle === null || !handle.attached) return;
+    setBackTo(undefined);
+    await handle.scrollToIndex(0, 0, !reduce);
+  }, [controller, reduce]);
+
+  // Start: the screen becomes the active conversation after its first frame.
+  useEffect(() => {
+    mounted.current = true;
+    const active = container.read(activeConversationProvider.notifier);
+    let off: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => {
+      if (!mounted.current) return;
+      active.set(id);
+      container
+        .read(notificationServiceProvider)
+        .cancelFor(id)
+        .catch((error: unknown) => debugLog('chat screen', describeError(error)));
+      container.read(backgroundControllerProvider).clearConversation(id);
+      off = controller.notices.subscribe((notice) => {
+        if (!mounted.current) return;
+        if (notice instanceof PinnedByPeerNotice) {
+          const name = container.read(chatsProvider).byId.get(id)?.peer.displayName ?? '';
+          snack(l10n.pinnedAMessage(isolate(name)), {
+            label: l10n.schedView,
+            onPress: () => void jumpTo(notice.messageId),
+          });
+        } else if (notice instanceof ReactionFailedNotice) {
+          const deleted =
+            notice.error instanceof ApiException && notice.error.code === 'message_deleted';
+          snack(deleted ? l10n.errMessageDeleted : l10n.reactionFailed);
+        }
+      });
+      markRead();
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      queueMicrotask(() => active.clearIf(id));
+      off?.();
+      clearTimeout(highlightTimer.current);
+      popup.current?.remove();
+      popup.current = undefined;
+    };
+    // The screen is keyed by the conversation: these are fixed for its life.
+  }, []);
+
+  // Read marks after every change of the conversation and on every return to the foreground.
+  useEffect(() => {
+    const frame = requestAnimationFrame(markRead);
+    return () => cancelAnimationFrame(frame);
+  }, [state, markRead]);
+  useEffect(() => {
+    if (lifecycle === 'resumed') markRead();
+  }, [lifecycle, markRead]);
+
+  // The deep link's message, once, after the first load.
+  useEffect(() => {
+    const target = pendingJump.current;
+    if (target === undefined || state.loading) return;
+    pendingJump.current = undefined;
+    const frame = requestAnimationFrame(() => {
+      if (mounted.current) void jumpTo(target);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [state.loading, jumpTo]);
+
+  const onPositions = useCallback(
+    (next: readonly ItemPosition[]) => {
+      if (!mounted.current) return;
+      positions.current = next;
+      const st = controller.state;
+      const out = readPositions({
+        positions: next,
+        n: st.items.length,
+        sectionRows,
+        detached: st.detached,
+      });
+      if (out === undefined) return;
+      if (out.loadOlder) void controller.loadOlder();
+      if (out.loadNewer) void controller.loadNewer();
+      setShowJumpDown(out.showJumpDown);
+      const held = backToRef.current;
+      if (held !== undefined && !jumping.current && isVisible(held)) setBackTo(undefined);
+    },
+    [controller, isVisible],
+  );
+
+  const onScrolled = useCallback((delta: number) => {
+    if (Math.abs(delta) > 0.5 && popup.current !== undefined) {
+      popup.current.remove();
+      popup.current = undefined;
+    }
+  }, []);
+
+  // Selection: only items still there and selectable stay selected.
+  const selectedItems = useMemo(
+    () => items.filter((item) => selected.has(item.identity) && _selectable(item)),
+    [items, selected],
+  );
+  useEffect(() => {
+    if (selectedItems.length === selected.size) return;
+    setSelected(new Set(selectedItems.map((item) => item.identity)));
+    if (selectedItems.length === 0) {
+      popup.current?.remove();
+      popup.current = undefined;
+    }
+  }, [selectedItems, selected]);
+  const selectionMode = selectedItems.length > 0;
+
+  const peer = conversation?.peer;
+  const peerName = peer?.displayName ?? '';
+  const nameOf = useCallback(
+    (userId: string) =>
+      me !== undefined && userId === me ? l10n.you : peer?.id === userId ? peerName : '',
+    [l10n, me, peer, peerName],
+  );
+  const drafts = () => container.read(replyDraftsProvider.notifier);
+  const startReply = useCallback(
+    (item: ChatItem) => container.read(replyDraftsProvider.notifier).set(id, item),
+    [container, id],
+  );
+  const toggle = useCallback((item: ChatItem) => {
+    setSelected((current) => {
+      const next = new Set(current);
+      if (next.has(item.identity)) next.delete(item.identity);
+      else next.add(item.identity);
+      return next;
+    });
+  }, []);
+  const clearSelection = useCallback(() => setSelected(new Set()), []);
+
+  const selectionContext: SelectionContext = {
+    conversationId: id,
+    controller,
+    conversation,
+    me,
+    nameOf,
+    selected: selectedItems,
+    selectable: _selectable,
+    toggle,
+    clear: clearSelection,
+    startReply,
+    jumpTo: (target) => void jumpTo(target),
+    setPopup: (next) => {
+      popup.current?.remove();
+      popup.current = next;
+    },
+  };
+  const selection = useSelectionSeam(selectionContext);
+
+  // Leaving is refused in selection mode; the refused attempt ends the selection.
+  const blocker = useBlocker(selectionMode);
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    blocker.reset();
+    clearSelection();
+  }, [blocker, clearSelection]);
+
+  const pins = state.pins?.pins ?? [];
+  const blocked =
+    conversation !== undefined && (conversation.blockedByMe || conversation.blockedByPeer);
+  const mutedNow =
+    conversation?.mutedUntil !== undefined && conversation.mutedUntil.isAfter(Instant.now());
+  const statusText =
+    hubStatus === RealtimeStatus.connected
+      ? peer === undefined
+        ? ''
+        : presenceText(l10n, lang, peer)
+      : hubStatus === RealtimeStatus.disconnected
+        ? l10n.statusOffline
+        : l10n.statusConnecting;
+
+  const rowInputs: RowInputs = {
+    items,
+    sectionRows,
+    me,
+    conversation,
+    state,
+    noticeIndex: disappearingNoticeIndex(conversation, items, state.hasMoreOlder),
+    highlightId,
+  };
+
+  const row = (index: number): ReactNode => {
+    const model = rowAt(index, rowInputs);
+    if (model.kind === 'section') return null;
+    if (model.kind === 'top') {
+      if (model.top === 'loader') {
+        return (
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: '12px' }}>
+            <CircularProgress size={22} data-testid="olderLoading" />
+          </Box>
+        );
+      }
+      if (model.top === 'spacer') return <Box sx={{ height: 24 }} />;
+      return <EncryptedNotice peerName={peerName} />;
+    }
+    const item = model.item;
+    const dayLabel =
+      model.dayOf === undefined ? undefined : formatDayLabel(l10n, lang, model.dayOf);
+    const testId = `row-${item.identity}`;
+    if (model.kind === 'call') {
+      const callBack =
+        peer !== undefined && callsEnabled && !blocked
+          ? () => startCall(peer, model.payload.isVideo)
+          : undefined;
+      return (
+        <ChatRow testId={testId} dayLabel={dayLabel} animateIn={false}>
+          <CallRowSlot
+            payload={model.payload}
+            mine={model.mine}
+            time={item.createdAt}
+            onCallBack={callBack}
+          />
+        </ChatRow>
+      );
+    }
+    const reactions = state.reactionsOf(item, me);
+    const swipe = item.interactive && !selectionMode;
+    const quote =
+      model.reply === undefined ? undefined : (
+        <QuoteBlock
+          view={state.quoteFor(model.reply)}
+          author={nameOf(model.reply.senderId)}
+          mine={model.mine}
+          onTap={() => {
+            const ref = model.reply!;
+            void jumpTo(ref.id, item.id);
+          }}
+        />
+      );
+    const pills =
+      reactions.length === 0 ? undefined : (
+        <ReactionPills
+          reactions={reactions}
+          myId={me}
+          peerName={peerName}
+          onTap={() => selection.openReactions(item, reactions)}
+        />
+      );
+    const bubble = (
+      <SwipeToReply enabled={swipe} onReply={() => startReply(item)}>
+        <MessageBubble
+          item={item}
+          mine={model.mine}
+          status={model.status}
+          colors={colors}
+          onLongPressAt={(rect) => selection.onLongPress(item, model.mine, rect)}
+          onRetry={() => void controller.retry(item)}
+          firstInGroup={model.firstInGroup}
+          lastInGroup={model.lastInGroup}
+          quote={quote}
+          reactions={pills}
+          highlighted={model.highlighted}
+          width={width}
+        />
+      </SwipeToReply>
+    );
+    return (
+      <ChatRow testId={testId} dayLabel={dayLabel} animateIn={model.animate}>
+        {selectionMode ? (
+          <SelectableRow
+            testId={`select-${item.identity}`}
+            selected={selected.has(item.identity)}
+            onToggle={() => toggle(item)}
+          >
+            {bubble}
+          </SelectableRow>
+        ) : (
+          bubble
+        )}
+      </ChatRow>
+    );
+  };
+
+  let listArea: ReactNode;
+  if (state.loading && n === 0) {
+    listArea = <MessagesSkeleton />;
+  } else if (state.error !== undefined && n === 0) {
+    listArea = (
+      <EmptyState
+        icon={CloudOffIcon}
+        title={errorMessage(l10n, state.error)}
+        onAction={() => void controller.reload()}
+        actionLabel={l10n.retry}
+        actionTestId="retryButton"
+      />
+    );
+  } else {
+    listArea = (
+      <Box sx={{ position: 'relative', height: '100%' }}>
+        <MessageList
+          ref={list}
+          items={items}
+          sectionRows={sectionRows}
+          row={row}
+          onPositions={onPositions}
+          onScrolled={onScrolled}
+          reduceMotion={reduce}
+        />
+        {state.loadingNewer ? (
+          <Box sx={{ position: 'absolute', bottom: 8, left: 0, right: 0, textAlign: 'center' }}>
+            <CircularProgress size={18} data-testid="newerLoading" />
+          </Box>
+        ) : null}
+        <Box
+          sx={{
+            position: 'absolute',
+            insetInlineEnd: 14,
+            bottom: 14,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1.5,
+          }}
+        >
+          {backTo === undefined ? null : (
+            <RoundButton
+              testId="backToReply"
+              tooltip={l10n.backToReply}
+              icon={<ReplyIcon size={22} />}
+              onTap={() => {
+                const target = backTo;
+                setBackTo(undefined);
+                void jumpTo(target);
+              }}
+            />
+          )}
+          {showJumpDown || state.detached ? (
+            <RoundButton
+              testId="jumpToLatest"
+              tooltip={l10n.jumpToLatest}
+              icon={<ArrowDownIcon size={22} />}
+              onTap={() => void jumpDown()}
+              badge={<UnreadBadge count={state.newWhileDetached} />}
+            />
+          ) : null}
+        </Box>
+      </Box>
+    );
+  }
+
+  const replyStrip =
+    replyDraft === undefined ? null : (
+      <ReplyStrip
+        item={replyDraft}
+        author={nameOf(replyDraft.senderId)}
+        onCancel={() => drafts().set(id, undefined)}
+      />
+    );
+
+  const screenTheme = useMemo(
+    () => ({ ...theme, zorvik: { ...theme.zorvik, palette: p, chatColors: colors } }),
+    [theme, p, colors],
+  );
+
+  return (
+    <ThemeProvider theme={screenTheme}>
+      <Box
+        data-testid="chatScreen"
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: css(colors.background),
+        }}
+      >
+        <WallpaperSlot conversationId={id} colors={colors}>
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            {selectionMode ? (
+              selection.appBar
+            ) : (
+              <ChatHeader
+                conversation={conversation}
+                subtitle={typing ? l10n.typing : statusText}
+                subtitleAccent={typing || (peer?.online === true && hubUp)}
+                mutedNow={mutedNow}
+                bordered={pins.length === 0}
+                callsShown={conversation !== undefined && !blocked && callsEnabled}
+                hubUp={hubUp}
+                onBack={() => void navigate(-1)}
+                onOpenPeer={() => peer !== undefined && void navigate(`/users/${peer.id}`)}
+                onCall={(video) => peer !== undefined && startCall(peer, video)}
+                menuButton={selection.menuButton}
+              />
+            )}
+            <PinnedBar
+              pins={pins}
+              index={pinIndex}
+              itemFor={(target) => controller.pinnedItem(target)}
+              onTap={() => {
+                const step = pinStep(pinIndex, pins.length);
+                void jumpTo(pins[step.jumpAt]!.messageId);
+                setPinIndex(step.next);
+              }}
+              onOpenList={() => selection.openPinsList(pins)}
+            />
+            {peer !== undefined && keyChanged ? (
+              <Box
+                data-testid="keyChangedBanner"
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 1,
+                  px: 1.5,
+                  py: 1,
+                  backgroundColor: css(p.surface),
+                }}
+              >
+                <ShieldLockIcon size={20} color={css(p.warning)} />
+                <Typography sx={{ flex: 1, fontSize: 13 }}>
+                  {l10n.keyChangedNotice(isolate(peer.displayName))}
+                </Typography>
+                <Button size="small" onClick={() => void navigate(`/users/${peer.id}/safety`)}>
+                  {l10n.safetyNumber}
+                </Button>
+              </Box>
+            ) : null}
+            <Box sx={{ flex: 1, minHeight: 0 }}>{listArea}</Box>
+            {conversation === undefined || !blocked ? (
+              <ComposerSlot
+                conversationId={id}
+                controller={controller}
+                replyStrip={replyStrip}
+                onScheduled={() => void jumpDown()}
+              />
+            ) : (
+              <BlockedBar
+                conversation={conversation}
+                onUnblock={() => {
+                  const peerId = conversation.peer.id;
+                  container
+                    .read(apiProvider)
+                    .unblock(peerId)
+                    .then(() =>
+                      container.read(chatsProvider.notifier).onBlockedChanged(peerId, false),
+                    )
+                    .catch((error: unknown) => snack(errorMessage(l10n, error)));
+                }}
+              />
+            )}
+          </Box>
+        </WallpaperSlot>
+      </Box>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,226 @@
+// The reversed message list: newest at the bottom, the top row above the oldest item, the
+// scheduled section under the newest. Rows are addressed by the screen's index (0 at the bottom);
+// the positions of the rows on screen are read from the layout after every scroll and change.
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ReactNode,
+} from 'react';
+import Box from '@mui/material/Box';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import type { ChatItem } from '../../state/conversation_state.ts';
+import { cubicBezier } from './swipe_gesture.ts';
+import type { ItemPosition } from './list_positions.ts';
+
+const _scrollMs = 250;
+// Keeps the items' absolute indices stable while older pages are put in front of them.
+const _base = 1_000_000_000;
+
+export interface MessageListHandle {
+  /** Brings the row to rest with its bottom edge at `alignment` of the viewport from the bottom. */
+  scrollToIndex(index: number, alignment: number, animate: boolean): Promise<void>;
+  readonly attached: boolean;
+}
+
+export interface MessageListProps {
+  readonly items: readonly ChatItem[];
+  readonly sectionRows: number;
+  readonly row: (index: number) => ReactNode;
+  readonly onPositions: (positions: readonly ItemPosition[]) => void;
+  /** Every scroll step, with how far the list moved. */
+  readonly onScrolled: (delta: number) => void;
+  readonly reduceMotion: boolean;
+}
+
+function _frame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+interface _Context {
+  readonly row: (index: number) => ReactNode;
+  readonly top: number;
+  readonly sectionRows: number;
+}
+
+// Kept outside the component so that the list never sees new component types.
+const _components = {
+  Header: ({ context }: { context: _Context }) => (
+    <Box data-list-index={context.top} sx={{ pt: '8px' }}>
+      {context.row(context.top)}
+    </Box>
+  ),
+  Footer: ({ context }: { context: _Context }) => (
+    <Box sx={{ pb: '8px' }}>
+      {context.sectionRows === 1 ? <Box data-list-index={0}>{context.row(0)}</Box> : null}
+    </Box>
+  ),
+};
+
+export const MessageList = forwardRef<MessageListHandle, MessageListProps>(function MessageList(
+  { items, sectionRows, row, onPositions, onScrolled, reduceMotion },
+  ref,
+) {
+  const virtuoso = useRef<VirtuosoHandle | null>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const first = useRef<{ identity: string | undefined; index: number }>({
+    identity: undefined,
+    index: _base,
+  });
+  const n = items.length;
+  const total = n + sectionRows + 1;
+
+  // Older pages come in front: the first index drops by their number so nothing on screen moves.
+  const oldest = items[0]?.identity;
+  if (oldest !== first.current.identity) {
+    const held = first.current.identity;
+    const at = held === undefined ? -1 : items.findIndex((item) => item.identity === held);
+    first.current = { identity: oldest, index: at > 0 ? first.current.index - at : _base - total };
+  }
+  const firstItemIndex = first.current.index;
+
+  const latest = useRef({ onPositions, onScrolled });
+  useEffect(() => {
+    latest.current = { onPositions, onScrolled };
+  });
+
+  const measure = useCallback(() => {
+    const el = scroller.current;
+    if (el === null) return;
+    const box = el.getBoundingClientRect();
+    if (box.height <= 0) return;
+    const positions: ItemPosition[] = [];
+    for (const node of el.querySelectorAll<HTMLElement>('[data-list-index]')) {
+      const r = node.getBoundingClientRect();
+      positions.push({
+        index: Number(node.dataset.listIndex),
+        leading: (box.bottom - r.bottom) / box.height,
+        trailing: (box.bottom - r.top) / box.height,
+      });
+    }
+    latest.current.onPositions(positions);
+  }, []);
+
+  const pending = useRef<number | undefined>(undefined);
+  const schedule = useCallback(() => {
+    if (pending.current !== undefined) return;
+    pending.current = requestAnimationFrame(() => {
+      pending.current = undefined;
+      measure();
+    });
+  }, [measure]);
+  useEffect(
+    () => () => {
+      if (pending.current !== undefined) cancelAnimationFrame(pending.current);
+    },
+    [],
+  );
+  useEffect(schedule, [items, sectionRows, schedule]);
+
+  const lastTop = useRef(0);
+  const onScroll = useCallback(() => {
+    const el = scroller.current;
+    if (el === null) return;
+    latest.current.onScrolled(el.scrollTop - lastTop.current);
+    lastTop.current = el.scrollTop;
+    schedule();
+  }, [schedule]);
+
+  const setScroller = useCallback(
+    (el: HTMLElement | Window | null) => {
+      scroller.current?.removeEventListener('scroll', onScroll);
+      scroller.current = el instanceof HTMLElement ? el : null;
+      scroller.current?.addEventListener('scroll', onScroll, { passive: true });
+      if (scroller.current !== null) lastTop.current = scroller.current.scrollTop;
+    },
+    [onScroll],
+  );
+
+  const totals = useRef({ n, sectionRows });
+  totals.current = { n, sectionRows };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      get attached() {
+        return scroller.current !== null && virtuoso.current !== null;
+      },
+      async scrollToIndex(index: number, alignment: number, animate: boolean) {
+        const el = scroller.current;
+        const list = virtuoso.current;
+        if (el === null || list === null) return;
+        const { n: count, sectionRows: s } = totals.current;
+        const target = () => {
+          const node = el.querySelector<HTMLElement>(`[data-list-index="${index}"]`);
+          if (node === null) return undefined;
+          const box = el.getBoundingClientRect();
+          const r = node.getBoundingClientRect();
+          const delta = r.bottom - (box.bottom - alignment * box.height);
+          const max = el.scrollHeight - el.clientHeight;
+          return Math.min(max, Math.max(0, el.scrollTop + delta));
+        };
+        let to = target();
+        if (to === undefined) {
+          // Far away: the list lays the row out first, then the fine placement follows.
+          const dataIndex = count + s - index - 1;
+          list.scrollToIndex({
+            index: Math.max(0, Math.min(count - 1, dataIndex)),
+            align: 'end',
+            offset: alignment * el.clientHeight,
+            behavior: 'auto',
+          });
+          await _frame();
+          await _frame();
+          to = target();
+          if (to === undefined) return;
+          animate = false;
+        }
+        if (!animate) {
+          el.scrollTop = to;
+          await _frame();
+          const again = target();
+          if (again !== undefined) el.scrollTop = again;
+          return;
+        }
+        const from = el.scrollTop;
+        const start = performance.now();
+        await new Promise<void>((resolve) => {
+          const step = (now: number) => {
+            const t = Math.min(1, (now - start) / _scrollMs);
+            el.scrollTop = from + (to - from) * cubicBezier(0.2, 0.8, 0.2, 1, t);
+            if (t < 1) requestAnimationFrame(step);
+            else resolve();
+          };
+          requestAnimationFrame(step);
+        });
+      },
+    }),
+    [],
+  );
+
+  return (
+    <Virtuoso
+      ref={virtuoso}
+      data-testid="messageList"
+      style={{ height: '100%' }}
+      data={items}
+      firstItemIndex={firstItemIndex}
+      initialTopMostItemIndex={Math.max(0, n - 1)}
+      alignToBottom
+      followOutput={(atBottom) => (atBottom ? (reduceMotion ? 'auto' : 'smooth') : false)}
+      increaseViewportBy={{ top: 400, bottom: 400 }}
+      scrollerRef={setScroller}
+      rangeChanged={schedule}
+      computeItemKey={(_index, item) => item.identity}
+      context={{ row, top: n + sectionRows, sectionRows }}
+      components={_components}
+      itemContent={(absolute) => {
+        const c = absolute - firstItemIndex;
+        const index = n + sectionRows - c - 1;
+        return <Box data-list-index={index}>{row(index)}</Box>;
+      }}
+    />
+  );
+});

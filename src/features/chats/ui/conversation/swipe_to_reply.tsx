@@ -1,0 +1,159 @@
+// Wraps a bubble so that a sideways drag towards the reading direction's end pulls it along and,
+// released past the threshold, starts a reply. Vertical drags stay with the list.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { css } from '../../../../ui/color.ts';
+import { usePalette, useReduceMotion } from '../../../../ui/theme.tsx';
+import { ReplyIcon } from './conversation_icons.tsx';
+import {
+  type SwipeState,
+  easeOut,
+  restingSwipe,
+  swipeEnd,
+  swipeMark,
+  swipeUpdate,
+} from './swipe_gesture.ts';
+
+const _backMs = 200;
+// Movement before the drag decides whether it is sideways.
+const _slop = 8;
+
+function _haptic(): void {
+  try {
+    globalThis.navigator?.vibrate?.(10);
+  } catch {
+    // Haptics are a courtesy.
+  }
+}
+
+export function SwipeToReply({
+  children,
+  onReply,
+  enabled,
+}: {
+  children: ReactNode;
+  onReply: () => void;
+  enabled: boolean;
+}) {
+  const rtl = useTheme().direction === 'rtl';
+  const reduce = useReduceMotion();
+  const p = usePalette();
+  const [state, setState] = useState<SwipeState>(restingSwipe);
+  const live = useRef<SwipeState>(restingSwipe);
+  const drag = useRef<
+    { id: number; x: number; y: number; lastX: number; sideways: boolean | undefined } | undefined
+  >(undefined);
+  const back = useRef<number | undefined>(undefined);
+
+  const stopBack = () => {
+    if (back.current !== undefined) cancelAnimationFrame(back.current);
+    back.current = undefined;
+  };
+  useEffect(() => stopBack, []);
+
+  const apply = (next: SwipeState) => {
+    live.current = next;
+    setState(next);
+  };
+
+  const release = () => {
+    const { reply, releasedAt } = swipeEnd(live.current);
+    drag.current = undefined;
+    if (reply) onReply();
+    apply({ offset: live.current.offset, armed: false });
+    if (releasedAt === 0) return;
+    if (reduce) {
+      apply(restingSwipe);
+      return;
+    }
+    const start = performance.now();
+    const tick = (now: number) => {
+      const t = Math.min(1, (now - start) / _backMs);
+      apply({ offset: releasedAt * (1 - easeOut(t)), armed: false });
+      back.current = t < 1 ? requestAnimationFrame(tick) : undefined;
+    };
+    back.current = requestAnimationFrame(tick);
+  };
+
+  if (!enabled) return <>{children}</>;
+  const mark = swipeMark(state.offset);
+  return (
+    <Box
+      data-testid="swipeToReply"
+      data-offset={state.offset.toFixed(1)}
+      data-armed={state.armed}
+      sx={{ position: 'relative', touchAction: 'pan-y' }}
+      onPointerDown={(e) => {
+        if (e.button !== 0) return;
+        stopBack();
+        drag.current = {
+          id: e.pointerId,
+          x: e.clientX,
+          y: e.clientY,
+          lastX: e.clientX,
+          sideways: undefined,
+        };
+      }}
+      onPointerMove={(e) => {
+        const d = drag.current;
+        if (d === undefined || d.id !== e.pointerId) return;
+        if (d.sideways === undefined) {
+          const dx = Math.abs(e.clientX - d.x);
+          const dy = Math.abs(e.clientY - d.y);
+          if (dx < _slop && dy < _slop) return;
+          d.sideways = dx > dy;
+          if (!d.sideways) {
+            drag.current = undefined;
+            return;
+          }
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+        }
+        const next = swipeUpdate(live.current, e.clientX - d.lastX, rtl);
+        d.lastX = e.clientX;
+        if (next.haptic) _haptic();
+        apply({ offset: next.offset, armed: next.armed });
+      }}
+      onPointerUp={(e) => {
+        if (drag.current?.id === e.pointerId && drag.current.sideways === true) release();
+        else drag.current = undefined;
+      }}
+      onPointerCancel={(e) => {
+        if (drag.current?.id === e.pointerId && drag.current.sideways === true) release();
+        else drag.current = undefined;
+      }}
+    >
+      {mark.shown ? (
+        <Box
+          data-testid="replyMark"
+          sx={{
+            position: 'absolute',
+            insetInlineStart: 14,
+            top: '50%',
+            width: 34,
+            height: 34,
+            marginTop: '-17px',
+            borderRadius: '50%',
+            display: 'grid',
+            placeItems: 'center',
+            opacity: mark.opacity,
+            transform: `scale(${mark.scale})`,
+            backgroundColor: state.armed ? css(p.primary) : css(p.tint),
+            color: state.armed ? '#ffffff' : css(p.primary),
+          }}
+        >
+          <ReplyIcon size={20} />
+        </Box>
+      ) : null}
+      <Box
+        sx={{
+          position: 'relative',
+          transform:
+            state.offset === 0 ? 'none' : `translateX(${rtl ? -state.offset : state.offset}px)`,
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
