@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { systemTimers } from '../../../../core/api/timers.ts';
@@ -13,9 +14,9 @@ import {
   type ChatsController,
 } from '../../state/chats_controller.ts';
 import type { ConversationController } from '../../state/conversation_controller.ts';
-import { replyDraftsProvider, ReplyDraftsNotifier } from '../../state/conversation_providers.ts';
 import { type ChatItem, ConversationState } from '../../state/conversation_state.ts';
 import { ME, mine, sentItem } from './action_fixtures.fake.ts';
+import { selectable } from './message_actions.ts';
 import { chatScheduledProvider } from './action_ports.ts';
 import { useMessageActions, type MessageActions } from './message_actions_view.tsx';
 
@@ -28,14 +29,21 @@ class _Chats extends Notifier<ChatsState> {
   setMute = vi.fn(() => Promise.resolve());
 }
 
-class _Drafts extends ReplyDraftsNotifier {
-  override build() {
-    return new Map<string, ChatItem>();
-  }
-}
-
-function fakeController() {
+function fakeController(items: ChatItem[]) {
+  let state = ConversationState.opening.copyWith({ items, loading: false });
+  const listeners = new Set<(s: ConversationState) => void>();
   return {
+    get state() {
+      return state;
+    },
+    setItems(next: ChatItem[]) {
+      state = state.copyWith({ items: next });
+      for (const l of listeners) l(state);
+    },
+    subscribe(listener: (s: ConversationState) => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
     pinsFull: false,
     react: vi.fn(),
     isPinned: () => false,
@@ -49,49 +57,77 @@ function fakeController() {
   };
 }
 
-const stateOf = (items: ChatItem[]) =>
-  ConversationState.opening.copyWith({ items, loading: false });
+/** Stands in for the conversation screen: it keeps the selected keys and prunes them. */
+function Screen({
+  controller,
+  view,
+}: {
+  controller: ReturnType<typeof fakeController>;
+  view: { current?: MessageActions & { toggle(item: ChatItem): void } };
+}) {
+  const state = useSyncExternalStore(
+    (l) => controller.subscribe(() => l()),
+    () => controller.state,
+  );
+  const [keys, setKeys] = useState<ReadonlySet<string>>(new Set());
+  const popup = useRef<{ remove(): void } | undefined>(undefined);
+  const selected = state.items.filter((i) => keys.has(i.identity) && selectable(i));
+  useEffect(() => {
+    if (selected.length === keys.size) return;
+    setKeys(new Set(selected.map((i) => i.identity)));
+    if (selected.length === 0) popup.current?.remove();
+  });
+  const toggle = (item: ChatItem) =>
+    setKeys((current) => {
+      const next = new Set(current);
+      if (next.has(item.identity)) next.delete(item.identity);
+      else next.add(item.identity);
+      return next;
+    });
+  const actions = useMessageActions({
+    conversationId: 'c1',
+    conversation: makeConversation('c1'),
+    controller: controller as unknown as ConversationController,
+    me: ME,
+    selected,
+    toggle,
+    clear: () => setKeys(new Set()),
+    startReply: () => {},
+    setPopup: (next) => {
+      popup.current?.remove();
+      popup.current = next;
+    },
+    navigate: () => Promise.resolve(undefined),
+    jumpTo: () => {},
+    nameOf: () => 'Peer',
+    avatarOf: () => null,
+  });
+  view.current = { ...actions, toggle };
+  return (
+    <>
+      {actions.appBar}
+      {actions.element}
+    </>
+  );
+}
 
 function mount(lang: string, items: ChatItem[]) {
-  const controller = fakeController();
+  const controller = fakeController(items);
   const container = new ProviderContainer({
     overrides: [
       chatsProvider.overrideWith(() => new _Chats() as unknown as ChatsController),
       chatsClockProvider.overrideWithValue({ timers: systemTimers, now: () => Date.now() }),
-      replyDraftsProvider.overrideWith(() => new _Drafts()),
       chatScheduledProvider.overrideWithValue({ enabled: true, countFor: () => 12 }),
     ],
   });
-  const view: { current?: MessageActions } = {};
-  const conversation = makeConversation('c1');
-  function Harness({ state }: { state: ConversationState }) {
-    const actions = useMessageActions({
-      conversationId: 'c1',
-      conversation,
-      controller: controller as unknown as ConversationController,
-      state,
-      me: ME,
-      navigate: () => Promise.resolve(undefined),
-      jumpTo: () => {},
-      nameOf: () => 'Peer',
-      avatarOf: () => null,
-    });
-    view.current = actions;
-    return (
-      <>
-        {actions.appBar}
-        {actions.element}
-      </>
-    );
-  }
-  const tree = (state: ConversationState) => (
+  const view: { current?: MessageActions & { toggle(item: ChatItem): void } } = {};
+  render(
     <ProviderScope container={container}>
       <AppFrame lang={lang} brightness="light">
-        <Harness state={state} />
+        <Screen controller={controller} view={view} />
       </AppFrame>
-    </ProviderScope>
+    </ProviderScope>,
   );
-  const rendered = render(tree(stateOf(items)));
   const press = (item: ChatItem) =>
     act(() =>
       view.current!.onLongPress(item, item.senderId === ME, {
@@ -101,12 +137,8 @@ function mount(lang: string, items: ChatItem[]) {
         bottom: 460,
       }),
     );
-  return {
-    controller,
-    view,
-    press,
-    rerender: (next: ChatItem[]) => rendered.rerender(tree(stateOf(next))),
-  };
+  const tap = (item: ChatItem) => act(() => view.current!.toggle(item));
+  return { controller, view, press, tap };
 }
 
 describe('useMessageActions', () => {
@@ -125,8 +157,8 @@ describe('useMessageActions', () => {
     const items = [mine(1), mine(2), mine(3)];
     const h = mount('en', items);
     h.press(items[2]!);
-    act(() => h.view.current!.onTap(items[0]!));
-    act(() => h.view.current!.onTap(items[1]!));
+    h.press(items[0]!);
+    h.tap(items[1]!);
     // Selection mode shows no popup after the first toggle.
     expect(screen.queryByTestId('reactionPopup')).toBeNull();
     fireEvent.click(screen.getByTestId('sel-delete'));
@@ -142,11 +174,23 @@ describe('useMessageActions', () => {
     const [a, b] = [sentItem(1), sentItem(2)];
     const h = mount('en', [a, b]);
     h.press(a);
-    act(() => h.view.current!.onTap(b));
+    expect(screen.getByTestId('reactionPopup')).toBeTruthy();
+    h.tap(b);
     expect(screen.getByTestId('selectionCount').textContent).toBe('2');
-    h.rerender([b]);
+    expect(screen.queryByTestId('reactionPopup')).toBeNull();
+    act(() => h.controller.setItems([b]));
     expect(screen.getByTestId('selectionCount').textContent).toBe('1');
-    h.rerender([sentItem(2, null, { deleted: true })]);
+    act(() => h.controller.setItems([sentItem(2, null, { deleted: true })]));
+    expect(screen.queryByTestId('selectionBar')).toBeNull();
+  });
+
+  it('removes the popup when the long-pressed message is deleted under it', () => {
+    const a = sentItem(1);
+    const h = mount('en', [a]);
+    h.press(a);
+    expect(screen.getByTestId('reactionPopup')).toBeTruthy();
+    act(() => h.controller.setItems([sentItem(1, null, { deleted: true })]));
+    expect(screen.queryByTestId('reactionPopup')).toBeNull();
     expect(screen.queryByTestId('selectionBar')).toBeNull();
   });
 
@@ -154,9 +198,9 @@ describe('useMessageActions', () => {
     const items = Array.from({ length: 12 }, (_, i) => sentItem(i + 1));
     const h = mount('ar', items);
     h.press(items[0]!);
-    for (const item of items.slice(1)) act(() => h.view.current!.onTap(item));
+    for (const item of items.slice(1)) h.tap(item);
     expect(screen.getByTestId('selectionCount').textContent).toBe('١٢');
-    act(() => h.view.current!.clearSelection());
+    fireEvent.click(screen.getByTestId('selectionClose'));
     const ar = lookupAppLocalizations(Locale.language('ar'));
     let done!: Promise<void>;
     act(() => {

@@ -1,8 +1,16 @@
-// Selection mode, the message actions, the reaction popup, the reactions and pins sheets and the
-// chat menu of one conversation, bound to its controller. The conversation screen calls
-// `useMessageActions` once, places `element` once, shows `appBar` in place of its header while it
-// is set, and routes the rows' taps and long presses here.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+// The message actions, the reaction popup, the reactions and pins sheets and the chat menu of one
+// conversation, bound to its controller. The screen keeps the selection and hands it in; it shows
+// `appBar` in place of its header while something is selected, keeps `element` mounted, and
+// routes the bubbles' long presses here.
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Conversation } from '../../../../core/api/models/conversation.ts';
 import type { PinnedMessage } from '../../../../core/api/models/pins.ts';
 import type { MessagePayload } from '../../../../core/crypto/message_payload.ts';
@@ -15,7 +23,6 @@ import { profileActionsProvider } from '../../../profile/index.ts';
 import { chatAttachmentsProvider } from '../../state/chat_providers.ts';
 import { chatsClockProvider, chatsProvider } from '../../state/chats_controller.ts';
 import type { ConversationController } from '../../state/conversation_controller.ts';
-import { replyDraftsProvider } from '../../state/conversation_providers.ts';
 import type { ChatItem, ConversationState, ShownReaction } from '../../state/conversation_state.ts';
 import { ForwardRequest } from '../../route_args.ts';
 import { disappearLabel } from '../sheets/chat_settings.ts';
@@ -36,10 +43,10 @@ import { EmojiPickerSheet } from './emoji_picker_sheet.tsx';
 import {
   actionErrorText,
   runMessageAction,
+  selectable,
   selectionActions,
   type MessageActionId,
 } from './message_actions.ts';
-import { MessageSelection } from './message_selection.ts';
 import type { Rect } from './popup_layout.ts';
 import { ReactionPopup } from './quick_reaction_bar.tsx';
 import { PinsSheet, ReactionsSheet } from './reaction_sheets.tsx';
@@ -52,8 +59,14 @@ export interface MessageActionsOptions {
   readonly conversationId: string;
   readonly conversation: Conversation | undefined;
   readonly controller: ConversationController;
-  readonly state: ConversationState;
   readonly me: string | undefined;
+  /** The selected items, oldest first; the screen keeps them and prunes them. */
+  readonly selected: readonly ChatItem[];
+  readonly toggle: (item: ChatItem) => void;
+  readonly clear: () => void;
+  readonly startReply: (item: ChatItem) => void;
+  /** Registers the reaction popup on screen (or none), so that a scroll can remove it. */
+  readonly setPopup: (popup: { remove(): void } | undefined) => void;
   /** Opens a page and settles when it closes; search answers a message id. */
   readonly navigate: (path: string, extra?: unknown) => Promise<unknown>;
   readonly jumpTo: (messageId: bigint) => void;
@@ -67,48 +80,48 @@ interface _Popup {
   readonly item: ChatItem;
 }
 
+function _keysOf(items: readonly ChatItem[]): string {
+  return items.map((item) => item.identity).join('\n');
+}
+
 export interface MessageActions {
-  readonly selection: MessageSelection;
-  readonly selecting: boolean;
-  isSelected(item: ChatItem): boolean;
-  /** A tap on a row: toggles it while selecting. */
-  onTap(item: ChatItem): void;
   onLongPress(item: ChatItem, mine: boolean, rect: Rect): void;
-  startReply(item: ChatItem): void;
-  clearSelection(): void;
-  /** Removes the reaction popup (the list scrolled). */
-  removePopup(): void;
-  openReactions(item: ChatItem): void;
-  openPins(): void;
+  openReactions(item: ChatItem, reactions: readonly ShownReaction[]): void;
+  openPins(pins: readonly PinnedMessage[]): void;
   openDisappearingSheet(): void;
   readonly menuEntries: readonly ChatMenuEntry[];
   runMenu(value: ChatMenuValue): Promise<void>;
-  /** The selection app bar while selecting, else null. */
+  /** The selection app bar while something is selected, else null. */
   readonly appBar: ReactNode;
-  /** The popup and the sheets; place once. */
+  /** The popup and the sheets; keep it mounted. */
   readonly element: ReactNode;
 }
 
+function _useControllerState(controller: ConversationController): ConversationState {
+  return useSyncExternalStore(
+    (listener) => controller.subscribe(() => listener()),
+    () => controller.state,
+  );
+}
+
 export function useMessageActions(options: MessageActionsOptions): MessageActions {
-  const { controller, state, me, conversation, conversationId } = options;
+  const { controller, me, conversation, selected } = options;
+  const state = _useControllerState(controller);
   const l10n = useL10n();
   const lang = useLang();
   const showSnack = useShowSnack();
   const confirm = useConfirmDialog();
   const chats = useProvider(chatsProvider.notifier);
   const clock = useProvider(chatsClockProvider);
-  const drafts = useProvider(replyDraftsProvider.notifier);
   const sharing = useProvider(messageSharingProvider);
   const saver = useProvider(deviceSaverProvider);
   const exporter = useProvider(chatExporterProvider);
   const scheduled = useProvider(chatScheduledProvider);
-  const scheduledEnabled = scheduled.enabled;
   // Read when an action needs them, so that opening the screen builds none of them.
   const container = useContainer();
   const settings = useChatSettingsSheets();
 
-  const [selection, setSelection] = useState(MessageSelection.none);
-  const [popup, setPopup] = useState<_Popup | undefined>(undefined);
+  const [popup, setPopupState] = useState<_Popup | undefined>(undefined);
   const [emojiFor, setEmojiFor] = useState<ChatItem | undefined>(undefined);
   const [reactionsOf, setReactionsOf] = useState<
     { item: ChatItem; reactions: readonly ShownReaction[] } | undefined
@@ -125,44 +138,39 @@ export function useMessageActions(options: MessageActionsOptions): MessageAction
   const optionsRef = useRef(options);
   optionsRef.current = options;
 
-  // Messages deleted, expired or cleared leave the selection; an emptied one ends the popup too.
+  const showPopup = useCallback((next: _Popup | undefined) => {
+    setPopupState(next);
+    optionsRef.current.setPopup(
+      next === undefined ? undefined : { remove: () => setPopupState(undefined) },
+    );
+  }, []);
+
+  // Any change of the selection (a tap, pruning) ends the popup of the long press that began it.
+  const selectedKeys = _keysOf(selected);
+  const popupKeys = useRef('');
   useEffect(() => {
-    setSelection((current) => {
-      const next = current.prune(state.items);
-      if (next !== current && !next.active) setPopup(undefined);
-      return next;
-    });
-  }, [state.items]);
+    if (popup !== undefined && selectedKeys !== popupKeys.current) showPopup(undefined);
+  }, [popup, selectedKeys, showPopup]);
 
   const clearSelection = useCallback(() => {
-    setPopup(undefined);
-    setSelection(MessageSelection.none);
-  }, []);
-
-  const toggle = useCallback((item: ChatItem) => {
-    setPopup(undefined);
-    setSelection((current) => current.toggle(item));
-  }, []);
-
-  const startReply = useCallback(
-    (item: ChatItem) => {
-      if (item.interactive) drafts.set(conversationId, item);
-    },
-    [drafts, conversationId],
-  );
+    showPopup(undefined);
+    optionsRef.current.clear();
+  }, [showPopup]);
 
   const onLongPress = useCallback(
     (item: ChatItem, mine: boolean, rect: Rect) => {
-      if (selection.active) {
-        toggle(item);
+      const o = optionsRef.current;
+      if (o.selected.length > 0) {
+        showPopup(undefined);
+        o.toggle(item);
         return;
       }
-      const next = selection.toggle(item);
-      if (next === selection) return;
-      setSelection(next);
-      setPopup(item.interactive ? { anchor: rect, mine, item } : undefined);
+      if (!selectable(item)) return;
+      o.toggle(item);
+      popupKeys.current = item.identity;
+      if (item.interactive) showPopup({ anchor: rect, mine, item });
     },
-    [selection, toggle],
+    [showPopup],
   );
 
   const onPopupPick = useCallback(
@@ -177,33 +185,34 @@ export function useMessageActions(options: MessageActionsOptions): MessageAction
     [popup, clearSelection, controller],
   );
 
-  const selectedItems = useMemo(() => selection.itemsIn(state.items), [selection, state.items]);
   const actions = useMemo(
     () =>
-      selectionActions(l10n, selectedItems, {
+      selectionActions(l10n, selected, {
         me,
         isShareable: (item) => sharing.isShareable(item),
         isPinned: (id) => controller.isPinned(id),
         firstLink: (text) => sharing.firstLink(text),
       }),
     // The pins live in the state; a change there re-evaluates pin and unpin.
-    [l10n, selectedItems, me, sharing, controller, state.pins],
+    [l10n, selected, me, sharing, controller, state.pins],
   );
 
   const onAction = useCallback(
     (id: MessageActionId) => {
-      const nameOf = optionsRef.current.nameOf;
-      void runMessageAction(id, selectedItems, {
+      const o = optionsRef.current;
+      void runMessageAction(id, o.selected, {
         l10n,
         conversation: controller,
         clearSelection,
-        startReply,
+        startReply: (item) => {
+          if (item.interactive) o.startReply(item);
+        },
         forward: (payloads: readonly MessagePayload[]) =>
-          optionsRef.current
+          o
             .navigate('/forward', new ForwardRequest(undefined, payloads, false, true))
             .then(() => undefined),
-        share: (items) => sharing.share(items, nameOf),
-        copyTextOf: (items) => sharing.copyTextOf(items, nameOf),
+        share: (items) => sharing.share(items, o.nameOf),
+        copyTextOf: (items) => sharing.copyTextOf(items, o.nameOf),
         firstLink: (text) => sharing.firstLink(text),
         writeClipboard: (text) => navigator.clipboard.writeText(text),
         saveAttachment: async (att) => {
@@ -218,18 +227,7 @@ export function useMessageActions(options: MessageActionsOptions): MessageAction
         debugLog(_component, `${id} failed: ${describeError(error)}`);
       });
     },
-    [
-      selectedItems,
-      l10n,
-      controller,
-      clearSelection,
-      startReply,
-      sharing,
-      container,
-      saver,
-      confirm,
-      showSnack,
-    ],
+    [l10n, controller, clearSelection, sharing, container, saver, confirm, showSnack],
   );
 
   const menuEntries = useMemo(
@@ -238,10 +236,10 @@ export function useMessageActions(options: MessageActionsOptions): MessageAction
         ? []
         : chatMenuEntries(l10n, conversation, {
             now: Instant.now(clock.now),
-            scheduledEnabled,
+            scheduledEnabled: scheduled.enabled,
             timerLabel: (seconds) => disappearLabel(l10n, seconds),
           }),
-    [conversation, l10n, clock, scheduledEnabled],
+    [conversation, l10n, clock, scheduled],
   );
 
   const runMenu = useCallback(
@@ -250,7 +248,7 @@ export function useMessageActions(options: MessageActionsOptions): MessageAction
       await runChatMenu(value, conversation, {
         l10n,
         lang,
-        scheduledEnabled,
+        scheduledEnabled: scheduled.enabled,
         navigate: (path) => optionsRef.current.navigate(path),
         mounted: () => mounted.current,
         jumpTo: (id) => optionsRef.current.jumpTo(id),
@@ -279,10 +277,9 @@ export function useMessageActions(options: MessageActionsOptions): MessageAction
       conversation,
       l10n,
       lang,
-      scheduledEnabled,
+      scheduled,
       settings,
       exporter,
-      scheduled,
       container,
       chats,
       controller,
@@ -291,7 +288,7 @@ export function useMessageActions(options: MessageActionsOptions): MessageAction
     ],
   );
 
-  const openPinsResult = useCallback(
+  const onPinsClosed = useCallback(
     (result: string | undefined) => {
       setPins(undefined);
       const pick = result === undefined ? undefined : readPinPick(result);
@@ -307,15 +304,16 @@ export function useMessageActions(options: MessageActionsOptions): MessageAction
     [controller, l10n, showSnack],
   );
 
-  const appBar = selection.active ? (
-    <SelectionAppBar
-      count={selection.count}
-      actions={actions.primary}
-      more={actions.overflow}
-      onAction={onAction}
-      onClose={clearSelection}
-    />
-  ) : null;
+  const appBar =
+    selected.length > 0 ? (
+      <SelectionAppBar
+        count={selected.length}
+        actions={actions.primary}
+        more={actions.overflow}
+        onAction={onAction}
+        onClose={clearSelection}
+      />
+    ) : null;
 
   const element = (
     <>
@@ -352,25 +350,16 @@ export function useMessageActions(options: MessageActionsOptions): MessageAction
         pins={pins}
         resolve={(id) => controller.pinnedItem(id)}
         nameOf={options.nameOf}
-        onClose={openPinsResult}
+        onClose={onPinsClosed}
       />
       {settings.element}
     </>
   );
 
   return {
-    selection,
-    selecting: selection.active,
-    isSelected: (item) => selection.has(item),
-    onTap: (item) => {
-      if (selection.active) toggle(item);
-    },
     onLongPress,
-    startReply,
-    clearSelection,
-    removePopup: () => setPopup(undefined),
-    openReactions: (item) => setReactionsOf({ item, reactions: state.reactionsOf(item, me) }),
-    openPins: () => setPins(state.pins?.pins ?? []),
+    openReactions: (item, reactions) => setReactionsOf({ item, reactions }),
+    openPins: (list) => setPins(list),
     openDisappearingSheet: () => {
       if (conversation !== undefined) void settings.showDisappearingSheet(conversation);
     },
