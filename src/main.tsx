@@ -25,6 +25,7 @@ import { WebAppFiles } from './core/platform/files.web.ts';
 import { WebSqlEngine } from './core/platform/sql.web.ts';
 import { permissionsPlatformProvider } from './features/permissions/index.ts';
 import { WebPermissionsPlatform } from './features/permissions/state/permissions_platform.web.ts';
+import { chatBindings } from './app/chat_bindings.ts';
 import { KalvenorApp } from './app/kalvenor_app.tsx';
 import { licenceRegistry } from './app/licences.ts';
 import { WebLifecycle } from './app/lifecycle.web.ts';
@@ -75,6 +76,7 @@ void startScreenContext({
         })),
         ...chatStorageOverrides,
         ...chatsOverrides,
+        ...chatBindings,
         permissionsPlatformProvider.overrideWithValue(new WebPermissionsPlatform()),
         routerFactoryProvider.overrideWithValue((routes) =>
           createBrowserRouter(routes, { future: { v8_middleware: true } }),
