@@ -14,6 +14,10 @@ import { selectionActions } from './message_actions.ts';
 import { QuickReactionBar } from './quick_reaction_bar.tsx';
 import { PinsSheet, ReactionsSheet } from './reaction_sheets.tsx';
 import { SelectionAppBar } from './selection_app_bar.tsx';
+import { ChatMenuButton } from './chat_menu_button.tsx';
+import { chatMenuEntries } from './chat_menu.ts';
+import { DisappearingNotice } from './disappearing_notice.tsx';
+import { conversation } from '../../data/local/chat_store_fixture.fake.ts';
 
 afterEach(cleanup);
 
@@ -135,5 +139,38 @@ describe('PinsSheet', () => {
     fireEvent.click(screen.getByTestId('unpin-2'));
     fireEvent.click(within(missing).getByText(en().messageUnavailable));
     expect(onClose.mock.calls).toEqual([['unpin:2'], ['jump:2']]);
+  });
+});
+
+describe('ChatMenuButton', () => {
+  it('lists the entries with their keys and answers the chosen value', () => {
+    const onSelect = vi.fn();
+    const entries = chatMenuEntries(en(), conversation('c1'), {
+      now: Instant.fromEpochMs(Date.UTC(2026, 0, 1)),
+      scheduledEnabled: false,
+      timerLabel: String,
+    });
+    frame(<ChatMenuButton entries={entries} onSelect={onSelect} />);
+    fireEvent.click(screen.getByTestId('chatMenu'));
+    const items = screen.getAllByRole('menuitem');
+    expect(items.map((i) => i.textContent)).toEqual(entries.map((e) => e.label));
+    expect(screen.getByTestId('chatMenuMute').textContent).toBe(en().muteNotifications);
+    fireEvent.click(screen.getByTestId('chatMenuExport'));
+    expect(onSelect).toHaveBeenCalledWith('export');
+  });
+});
+
+describe('DisappearingNotice', () => {
+  it.each([
+    [604800, 'timer'],
+    [undefined, 'timer-off'],
+  ])('with a timer of %s shows the %s icon and opens the sheet on a tap', (seconds, icon) => {
+    const onTap = vi.fn();
+    const c = conversation('c1', { disappearSeconds: seconds, disappearChangedBy: ME });
+    frame(<DisappearingNotice conversation={c} myId={ME} onTap={onTap} />);
+    const notice = screen.getByTestId('disappearingNotice');
+    expect(notice.querySelector('svg')?.dataset.icon).toBe(icon);
+    fireEvent.click(notice);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,7 @@ import { emojiDataFor } from './emoji_picker_sheet.tsx';
 
 async function categoryName(lang: string): Promise<string> {
   const input = emojiDataFor(lang);
-  const loaded: unknown = typeof input === 'function' ? await input() : input;
+  const loaded: unknown = typeof input === 'function' ? await input({}) : input;
   const data = (loaded as { default?: unknown }).default ?? loaded;
   return (data as { categories: Record<string, { name: string }> }).categories.smileys_people!.name;
 }
