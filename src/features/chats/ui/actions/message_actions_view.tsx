@@ -162,7 +162,8 @@ export function useMessageActions(options: MessageActionsOptions): MessageAction
       const o = optionsRef.current;
       if (o.selected.length > 0) {
         showPopup(undefined);
-        o.toggle(item);
+        const held = o.selected.some((each) => each.identity === item.identity);
+        if (held || selectable(item)) o.toggle(item);
         return;
       }
       if (!selectable(item)) return;
