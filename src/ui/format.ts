@@ -167,8 +167,17 @@ const _skeletons: Readonly<Record<_Skeleton, Intl.DateTimeFormatOptions>> = {
   yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
 };
 
+// Making a formatter costs far more than using one, and long lists format a time per row.
+const _formatters = new Map<string, Intl.DateTimeFormat>();
+
 function _format(lang: string, skeleton: _Skeleton, date: Date): string {
-  return new Intl.DateTimeFormat(lang, _skeletons[skeleton]).format(date);
+  const key = `${lang} ${skeleton}`;
+  let formatter = _formatters.get(key);
+  if (formatter === undefined) {
+    formatter = new Intl.DateTimeFormat(lang, _skeletons[skeleton]);
+    _formatters.set(key, formatter);
+  }
+  return formatter.format(date);
 }
 
 interface _Relative {

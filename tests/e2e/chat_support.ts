@@ -82,12 +82,13 @@ export async function openConversation(from: Session, to: Session): Promise<Conv
   return from.d.api.openDirect(to.id);
 }
 
-/** Seals and sends a text as the session's user. */
+/** Seals and sends a text as the session's user, for the peer of the user's own view. */
 export async function sendAs(
   from: Session,
-  conversation: Conversation,
+  conversationId: string,
   text: string,
 ): Promise<Message> {
+  const conversation = await from.d.api.conversation(conversationId);
   const clientMessageId = crypto.randomUUID();
   const sealed = await from.km.encryptMessage(
     clientMessageId,

@@ -1,22 +1,77 @@
-// The conversation screen with two users in two browser contexts against the local service.
-import { expect, test } from '@playwright/test';
-import { topPage } from './auth_support.ts';
+// The conversation screen with two users in two browser contexts against the local service: Ada
+// reads English in a light theme, Bo Arabic in a dark one.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Conversation } from '../../src/core/api/models/conversation.ts';
+import { appUrl, leaveChecklist, settled, topPage } from './auth_support.ts';
 import {
+  type ChatPerson,
+  type Session,
   openChatScreen,
   openConversation,
   registerPerson,
+  sendAs,
   signInFromTest,
   typeAndSend,
 } from './chat_support.ts';
 
-test('both see each other’s messages arrive live, in order, with a day label and grouping', async ({
-  browser,
-}) => {
+test.describe.configure({ mode: 'serial', timeout: 180_000 });
+
+let ada: ChatPerson;
+let bo: ChatPerson;
+let adaS: Session;
+let boS: Session;
+let conversation: Conversation;
+
+test.beforeAll(async ({ browser }) => {
   test.setTimeout(180_000);
-  const ada = await registerPerson(browser, 'Ada');
-  const bo = await registerPerson(browser, 'Bo');
-  const [adaS, boS] = await Promise.all([signInFromTest(ada), signInFromTest(bo)]);
-  const conversation = await openConversation(adaS, boS);
+  ada = await registerPerson(browser, 'Ada');
+  bo = await registerPerson(browser, 'Bo', { locale: 'ar', colorScheme: 'dark' });
+  [adaS, boS] = await Promise.all([signInFromTest(ada), signInFromTest(bo)]);
+  conversation = await openConversation(adaS, boS);
+});
+
+test.afterAll(async () => {
+  await ada?.context.close();
+  await bo?.context.close();
+});
+
+const bubble = (page: Page, text: string): Locator =>
+  topPage(page)
+    .locator('[data-testid^="bubble-"]')
+    .filter({ has: page.getByTestId('bubbleText').getByText(text, { exact: true }) });
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+/** Shows or hides the page as switching apps would. */
+async function setVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+/** A sideways mouse drag on the bubble by `dx` pixels (negative: to the left). */
+async function drag(page: Page, target: Locator, dx: number): Promise<void> {
+  // From rest: a drag that starts while the bubble is still on its way back adds to it.
+  const wrapper = target.locator('xpath=ancestor::*[@data-testid="swipeToReply"][1]');
+  await expect(wrapper).toHaveAttribute('data-offset', '0.0');
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + Math.sign(dx) * 10, y, { steps: 2 });
+  await page.mouse.move(x + dx, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+test('both see each other’s messages arrive live, in order, with a day label and grouping', async () => {
   await openChatScreen(ada.page, conversation.id);
   await openChatScreen(bo.page, conversation.id);
   const adaScreen = topPage(ada.page);
@@ -25,19 +80,114 @@ test('both see each other’s messages arrive live, in order, with a day label a
   await expect(adaScreen.getByTestId('encryptedNotice')).toBeVisible();
 
   await typeAndSend(ada.page, 'hello Bo');
-  await expect(boScreen.getByTestId('bubbleText').filter({ hasText: 'hello Bo' })).toBeVisible();
+  await expect(bubble(bo.page, 'hello Bo')).toBeVisible();
   await typeAndSend(bo.page, 'hi Ada');
   await typeAndSend(bo.page, 'how are you?');
-  await expect(adaScreen.getByTestId('bubbleText')).toHaveText([
-    'hello Bo',
-    'hi Ada',
-    'how are you?',
-  ]);
-  await expect(boScreen.getByTestId('bubbleText')).toHaveText([
-    'hello Bo',
-    'hi Ada',
-    'how are you?',
-  ]);
+  const order = ['hello Bo', 'hi Ada', 'how are you?'];
+  await expect(adaScreen.getByTestId('bubbleText')).toHaveText(order);
+  await expect(boScreen.getByTestId('bubbleText')).toHaveText(order);
   await expect(adaScreen.getByTestId('dayLabel')).toHaveText(['Today']);
-  await ada.page.screenshot({ path: 'test-results/conversation-light.png' });
+  // Bo's two messages form one run: the first opens it, the second closes it.
+  await expect(bubble(ada.page, 'hi Ada')).toHaveAttribute('data-first', 'true');
+  await expect(bubble(ada.page, 'hi Ada')).toHaveAttribute('data-last', 'false');
+  await expect(bubble(ada.page, 'how are you?')).toHaveAttribute('data-first', 'false');
+  await expect(bubble(ada.page, 'hello Bo')).toHaveAttribute('data-last', 'true');
+  // Ada's message is read on Bo's screen.
+  await expect(bubble(ada.page, 'hello Bo').getByTestId('status-read')).toBeVisible();
+  await shoot(ada.page, 'conversation-light');
+  await shoot(bo.page, 'conversation-dark-arabic');
+});
+
+test('a swipe of 64 px arms a reply and 63.9 does not, mirrored in Arabic', async () => {
+  const adaScreen = topPage(ada.page);
+  await drag(ada.page, bubble(ada.page, 'hi Ada'), 63.9);
+  await expect(adaScreen.getByTestId('replyStrip')).toHaveCount(0);
+  await drag(ada.page, bubble(ada.page, 'hi Ada'), 64);
+  await expect(adaScreen.getByTestId('replyStripTitle')).toContainText('Bo');
+  await adaScreen.getByTestId('replyCancel').click();
+  await expect(adaScreen.getByTestId('replyStrip')).toHaveCount(0);
+
+  const boScreen = topPage(bo.page);
+  // In right-to-left text the drag goes to the left; to the right it does nothing.
+  await drag(bo.page, bubble(bo.page, 'hello Bo'), 64);
+  await expect(boScreen.getByTestId('replyStrip')).toHaveCount(0);
+  await drag(bo.page, bubble(bo.page, 'hello Bo'), -63.9);
+  await expect(boScreen.getByTestId('replyStrip')).toHaveCount(0);
+  await drag(bo.page, bubble(bo.page, 'hello Bo'), -64);
+  await expect(boScreen.getByTestId('replyStrip')).toBeVisible();
+  await shoot(bo.page, 'conversation-reply-arabic');
+  // The reply carries its quote to Ada.
+  await typeAndSend(bo.page, 'replying');
+  const quote = bubble(ada.page, 'replying').getByTestId('quoteBlock');
+  await expect(quote).toContainText('hello Bo');
+  await expect(quote).toHaveAttribute('data-state', 'verified');
+});
+
+test('the chat is marked read only while the screen is resumed', async () => {
+  await setVisible(ada.page, false);
+  await typeAndSend(bo.page, 'are you there?');
+  const tick = bubble(bo.page, 'are you there?');
+  await expect(tick.getByTestId('status-delivered')).toBeVisible();
+  // Give a read mark time to arrive; none may.
+  await bo.page.waitForTimeout(1500);
+  await expect(tick.getByTestId('status-delivered')).toBeVisible();
+  await setVisible(ada.page, true);
+  await expect(tick.getByTestId('status-read')).toBeVisible();
+});
+
+test('the pinned bar cycles through the pins, jumping to each', async () => {
+  const texts = ['pin one', 'pin two', 'pin three'];
+  const sent = [];
+  for (const text of texts) sent.push(await sendAs(boS, conversation.id, text));
+  const adaScreen = topPage(ada.page);
+  await expect(bubble(ada.page, 'pin three')).toBeVisible();
+  for (const message of sent) await adaS.d.api.pinMessage(conversation.id, message.id);
+  await expect(adaScreen.getByTestId('pinSegment')).toHaveCount(2);
+  const bar = adaScreen.getByTestId('pinnedBar');
+  await expect(bar).toBeVisible();
+  await expect(adaScreen.getByTestId('chatAppBar')).toHaveAttribute('data-bordered', 'false');
+  const shown: string[] = [];
+  for (let tap = 0; tap < 4; tap++) {
+    const text = (await adaScreen.getByTestId('pinnedText').innerText()).replace(
+      /[\u2068\u2069]/g,
+      '',
+    );
+    shown.push(text);
+    await bar.click();
+    await expect(bubble(ada.page, text)).toHaveAttribute('data-highlighted', 'true');
+  }
+  expect(new Set(shown.slice(0, 3))).toEqual(new Set(texts));
+  expect(shown[3]).toBe(shown[0]);
+});
+
+test('a deep link to an old message jumps to it once and highlights it; scrolling up pages older ones in', async () => {
+  const older: bigint[] = [];
+  for (let i = 1; i <= 120; i++)
+    older.push((await sendAs(boS, conversation.id, `history ${i}`)).id);
+  // A new start of the app: the conversation holds only what it loads again.
+  await ada.page.goto(appUrl('/chats'));
+  // The restored session offers the checklist again; it is left for later.
+  await leaveChecklist(ada.page);
+  await openChatScreen(ada.page, conversation.id, `?m=${older[9]}`);
+  const adaScreen = topPage(ada.page);
+  const target = bubble(ada.page, 'history 10');
+  await expect(target).toHaveAttribute('data-highlighted', 'true');
+  await expect(target).toBeInViewport();
+  await expect(adaScreen.getByTestId('jumpToLatest')).toBeVisible();
+  await shoot(ada.page, 'conversation-deep-link');
+  await expect(target).toHaveAttribute('data-highlighted', 'false', { timeout: 5000 });
+
+  await adaScreen.getByTestId('jumpToLatest').click();
+  await expect(bubble(ada.page, 'history 120')).toBeInViewport();
+  const list = adaScreen.getByTestId('messageList');
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => (el.scrollTop = 0));
+        return adaScreen.getByTestId('encryptedNotice').count();
+      },
+      { timeout: 30_000, intervals: [300] },
+    )
+    .toBe(1);
+  await expect(bubble(ada.page, 'hello Bo')).toBeVisible();
 });

@@ -46,11 +46,11 @@ export function ChatRow({
     return () => cancelAnimationFrame(frame);
   }, [entered]);
   return (
-    <Box data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       {dayLabel === undefined ? null : <DateSeparator label={dayLabel} />}
       {noticeBefore}
-      <Box
-        sx={
+      <div
+        style={
           animated
             ? {
                 opacity: entered ? 1 : 0,
@@ -61,9 +61,9 @@ export function ChatRow({
         }
       >
         {children}
-      </Box>
+      </div>
       {noticeAfter}
-    </Box>
+    </div>
   );
 }
 

@@ -3,6 +3,7 @@
 // buttons, and the composer or the blocked bar, all over the chat's wallpaper. It holds only what
 // belongs to the view; the messages come from the conversation's controller.
 import {
+  memo,
   useCallback,
   useEffect,
   useMemo,
@@ -48,6 +49,7 @@ import {
   type ConversationState,
   PinnedByPeerNotice,
   ReactionFailedNotice,
+  type ShownReaction,
 } from '../../state/conversation_state.ts';
 import { parseMessageId } from '../../route_args.ts';
 import { isolate } from '../chat_texts.ts';
@@ -75,7 +77,9 @@ import { ReactionPills } from './reaction_pills.tsx';
 import { SwipeToReply } from './swipe_to_reply.tsx';
 import { CallRowSlot, useStartCall } from './slots/call_slot.tsx';
 import { ComposerSlot } from './slots/composer_slot.tsx';
+import { DisappearingNoticeSlot } from './slots/disappearing_slot.tsx';
 import {
+  type BubbleRect,
   type Dismissible,
   type SelectionContext,
   useSelectionSeam,
@@ -87,6 +91,27 @@ const _jumpAlignment = 0.35;
 
 function _frame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+/** A message row drawn again only when its item or what else it shows changed. */
+const _MemoRow = memo(
+  function _MemoRow({ render }: { item: ChatItem; signature: string; render: () => ReactNode }) {
+    return render();
+  },
+  (a, b) => a.item === b.item && a.signature === b.signature,
+);
+
+const _looks = new WeakMap<object, number>();
+let _nextLook = 0;
+
+/** A short name for the colours, language and motion the rows are drawn with. */
+function _lookOf(colors: object, palette: object, lang: string, reduce: boolean): string {
+  const id = (o: object) => {
+    let n = _looks.get(o);
+    if (n === undefined) _looks.set(o, (n = ++_nextLook));
+    return n;
+  };
+  return `${id(colors)}.${id(palette)}.${lang}.${reduce}`;
 }
 
 function useControllerState(controller: ConversationController): ConversationState {
@@ -299,15 +324,16 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
   }, [lifecycle, markRead]);
 
   // The deep link's message, once, after the first load.
+  const jumpRef = useRef(jumpTo);
+  jumpRef.current = jumpTo;
   useEffect(() => {
     const target = pendingJump.current;
     if (target === undefined || state.loading) return;
     pendingJump.current = undefined;
-    const frame = requestAnimationFrame(() => {
-      if (mounted.current) void jumpTo(target);
+    requestAnimationFrame(() => {
+      if (mounted.current) void jumpRef.current(target);
     });
-    return () => cancelAnimationFrame(frame);
-  }, [state.loading, jumpTo]);
+  }, [state.loading]);
 
   const onPositions = useCallback(
     (next: readonly ItemPosition[]) => {
@@ -425,6 +451,29 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
     highlightId,
   };
 
+  // The rows call back through this, so that a row kept from an earlier build acts on the latest.
+  const act = useRef({
+    jumpTo: (_target: bigint, _returnTo?: bigint) => {},
+    openReactions: (_item: ChatItem, _reactions: readonly ShownReaction[]) => {},
+    startReply: (_item: ChatItem) => {},
+    onLongPress: (_item: ChatItem, _mine: boolean, _rect: BubbleRect) => {},
+    retry: (_item: ChatItem) => {},
+    toggle: (_item: ChatItem) => {},
+  });
+  act.current = {
+    jumpTo: (target, returnTo) => void jumpTo(target, returnTo),
+    openReactions: selection.openReactions,
+    startReply,
+    onLongPress: selection.onLongPress,
+    retry: (item) => void controller.retry(item),
+    toggle,
+  };
+  const look = _lookOf(colors, p, lang, reduce);
+  const timerNotice =
+    conversation === undefined ? null : (
+      <DisappearingNoticeSlot conversation={conversation} me={me} />
+    );
+
   const row = (index: number): ReactNode => {
     const model = rowAt(index, rowInputs);
     if (model.kind === 'section') return null;
@@ -437,7 +486,12 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
         );
       }
       if (model.top === 'spacer') return <Box sx={{ height: 24 }} />;
-      return <EncryptedNotice peerName={peerName} />;
+      return (
+        <>
+          <EncryptedNotice peerName={peerName} />
+          {model.noticeBelow ? timerNotice : null}
+        </>
+      );
     }
     const item = model.item;
     const dayLabel =
@@ -449,7 +503,13 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
           ? () => startCall(peer, model.payload.isVideo)
           : undefined;
       return (
-        <ChatRow testId={testId} dayLabel={dayLabel} animateIn={false}>
+        <ChatRow
+          testId={testId}
+          dayLabel={dayLabel}
+          animateIn={false}
+          noticeBefore={model.noticeAbove ? timerNotice : undefined}
+          noticeAfter={model.noticeBelow ? timerNotice : undefined}
+        >
           <CallRowSlot
             payload={model.payload}
             mine={model.mine}
@@ -461,60 +521,92 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
     }
     const reactions = state.reactionsOf(item, me);
     const swipe = item.interactive && !selectionMode;
-    const quote =
-      model.reply === undefined ? undefined : (
-        <QuoteBlock
-          view={state.quoteFor(model.reply)}
-          author={nameOf(model.reply.senderId)}
-          mine={model.mine}
-          onTap={() => {
-            const ref = model.reply!;
-            void jumpTo(ref.id, item.id);
-          }}
-        />
+    const quoteView = model.reply === undefined ? undefined : state.quoteFor(model.reply);
+    const isSelected = selected.has(item.identity);
+    // What the row shows beyond the item itself; while it is unchanged the row is not drawn again.
+    const signature = [
+      model.status,
+      model.firstInGroup,
+      model.lastInGroup,
+      model.animate,
+      model.highlighted,
+      model.noticeAbove,
+      model.noticeBelow,
+      conversation?.disappearSeconds,
+      conversation?.disappearChangedBy,
+      dayLabel,
+      swipe,
+      selectionMode,
+      isSelected,
+      quoteView?.state,
+      quoteView?.item?.identity,
+      quoteView?.item?.payload === undefined ? '' : 'p',
+      model.reply === undefined ? '' : nameOf(model.reply.senderId),
+      reactions.map((r) => `${r.userId}:${r.emoji}`).join(','),
+      peerName,
+      width,
+      look,
+    ].join('|');
+    const render = () => {
+      const quote =
+        model.reply === undefined || quoteView === undefined ? undefined : (
+          <QuoteBlock
+            view={quoteView}
+            author={nameOf(model.reply.senderId)}
+            mine={model.mine}
+            onTap={() => act.current.jumpTo(model.reply!.id, item.id)}
+          />
+        );
+      const pills =
+        reactions.length === 0 ? undefined : (
+          <ReactionPills
+            reactions={reactions}
+            myId={me}
+            peerName={peerName}
+            onTap={() => act.current.openReactions(item, reactions)}
+          />
+        );
+      const bubble = (
+        <SwipeToReply enabled={swipe} onReply={() => act.current.startReply(item)}>
+          <MessageBubble
+            item={item}
+            mine={model.mine}
+            status={model.status}
+            colors={colors}
+            onLongPressAt={(rect) => act.current.onLongPress(item, model.mine, rect)}
+            onRetry={() => act.current.retry(item)}
+            firstInGroup={model.firstInGroup}
+            lastInGroup={model.lastInGroup}
+            quote={quote}
+            reactions={pills}
+            highlighted={model.highlighted}
+            width={width}
+          />
+        </SwipeToReply>
       );
-    const pills =
-      reactions.length === 0 ? undefined : (
-        <ReactionPills
-          reactions={reactions}
-          myId={me}
-          peerName={peerName}
-          onTap={() => selection.openReactions(item, reactions)}
-        />
+      return (
+        <ChatRow
+          testId={testId}
+          dayLabel={dayLabel}
+          animateIn={model.animate}
+          noticeBefore={model.noticeAbove ? timerNotice : undefined}
+          noticeAfter={model.noticeBelow ? timerNotice : undefined}
+        >
+          {selectionMode ? (
+            <SelectableRow
+              testId={`select-${item.identity}`}
+              selected={isSelected}
+              onToggle={() => act.current.toggle(item)}
+            >
+              {bubble}
+            </SelectableRow>
+          ) : (
+            bubble
+          )}
+        </ChatRow>
       );
-    const bubble = (
-      <SwipeToReply enabled={swipe} onReply={() => startReply(item)}>
-        <MessageBubble
-          item={item}
-          mine={model.mine}
-          status={model.status}
-          colors={colors}
-          onLongPressAt={(rect) => selection.onLongPress(item, model.mine, rect)}
-          onRetry={() => void controller.retry(item)}
-          firstInGroup={model.firstInGroup}
-          lastInGroup={model.lastInGroup}
-          quote={quote}
-          reactions={pills}
-          highlighted={model.highlighted}
-          width={width}
-        />
-      </SwipeToReply>
-    );
-    return (
-      <ChatRow testId={testId} dayLabel={dayLabel} animateIn={model.animate}>
-        {selectionMode ? (
-          <SelectableRow
-            testId={`select-${item.identity}`}
-            selected={selected.has(item.identity)}
-            onToggle={() => toggle(item)}
-          >
-            {bubble}
-          </SelectableRow>
-        ) : (
-          bubble
-        )}
-      </ChatRow>
-    );
+    };
+    return <_MemoRow item={item} signature={signature} render={render} />;
   };
 
   let listArea: ReactNode;

@@ -1,6 +1,5 @@
 // Message text with tappable links. The text is split again only when it changes.
 import { useMemo, type CSSProperties } from 'react';
-import Box from '@mui/material/Box';
 import { useL10n } from '../../../../ui/l10n_x.tsx';
 import { useShowSnack } from '../../../../ui/common_widgets.tsx';
 import type { TextDirection } from '../chat_texts.ts';
@@ -23,12 +22,10 @@ export function LinkifiedText({
   const snack = useShowSnack();
   const parts = useMemo(() => splitLinks(text), [text]);
   return (
-    <Box
-      component="span"
+    <span
       data-testid={testId}
       dir={direction}
-      sx={{ display: 'block', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
-      style={style}
+      style={{ display: 'block', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', ...style }}
     >
       {parts.map((part, i) =>
         part.url === undefined ? (
@@ -53,6 +50,6 @@ export function LinkifiedText({
           </a>
         ),
       )}
-    </Box>
+    </span>
   );
 }

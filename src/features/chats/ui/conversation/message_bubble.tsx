@@ -1,10 +1,9 @@
 // One message as a bubble: the content by payload kind, the forwarded label, the quote, the meta
 // row with the clock time, the disappearing mark and the ticks, the pills under it and the retry
 // line of a message that was not sent.
-import { useRef, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import {
   CallPayload,
@@ -94,7 +93,6 @@ export function MessageBubble(props: MessageBubbleProps) {
   const metaColor = mine ? css(cc.outgoingMeta) : css(cc.incomingMeta);
   const accent = mine ? css(cc.outgoingControl) : css(cc.accent);
   const corners = bubbleCorners(mine, firstInGroup, lastInGroup);
-  const radius = `${corners.topStart}px ${corners.topEnd}px ${corners.bottomEnd}px ${corners.bottomStart}px`;
   const above = firstInGroup ? 6 : 1.5;
   const failed = item.stage === 'failed';
   const payload = item.payload;
@@ -104,16 +102,12 @@ export function MessageBubble(props: MessageBubbleProps) {
     if (el === null) return;
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) return;
-    // Physical corners: the start side is the right one in right-to-left text.
-    const physical = rtl
-      ? ([corners.topEnd, corners.topStart, corners.bottomStart, corners.bottomEnd] as const)
-      : ([corners.topStart, corners.topEnd, corners.bottomEnd, corners.bottomStart] as const);
     props.onLongPressAt({
       left: r.left,
       top: r.top,
       width: r.width,
       height: r.height,
-      radii: physical,
+      radii: [physical[0]!, physical[1]!, physical[2]!, physical[3]!],
     });
   };
   const cancelPress = () => {
@@ -126,18 +120,39 @@ export function MessageBubble(props: MessageBubbleProps) {
   const showForwarded = payload?.fwd === true && !item.deleted;
   const expiring = item.message?.expiresAt !== undefined && !item.deleted;
 
+  // Plain elements with inline styles: a long conversation draws many bubbles while it scrolls,
+  // and inline styles cost no style sheet work. Inline styles are not mirrored for right-to-left
+  // text, so the corners are placed here and everything else uses logical properties.
+  const physical = rtl
+    ? [corners.topEnd, corners.topStart, corners.bottomStart, corners.bottomEnd]
+    : [corners.topStart, corners.topEnd, corners.bottomEnd, corners.bottomStart];
+  const radius = physical.map((r) => `${r}px`).join(' ');
+  const fill: CSSProperties = mine
+    ? {
+        backgroundImage: cssGradient(cc.outgoingGradient),
+        boxShadow: `0 4px 14px ${cssAt(cc.bubbleGlow, 0.35)}`,
+      }
+    : {
+        backgroundColor: css(cc.incomingBubble),
+        border: `1px solid ${
+          cc.incomingBorder === undefined
+            ? cssAt(p.outline, p.isDark ? 0.9 : 0.5)
+            : css(cc.incomingBorder)
+        }`,
+        boxShadow: p.isDark ? 'none' : `0 1px 2px ${cssAt(p.shadow, 0.3)}`,
+      };
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         display: 'flex',
         flexDirection: 'column',
         alignItems: mine ? 'flex-end' : 'flex-start',
-        px: '10px',
-        pt: `${above}px`,
-        pb: '1.5px',
+        paddingInline: 10,
+        paddingTop: above,
+        paddingBottom: 1.5,
       }}
     >
-      <Box
+      <div
         ref={box}
         data-testid={`bubble-${item.identity}`}
         data-first={firstInGroup}
@@ -170,65 +185,52 @@ export function MessageBubble(props: MessageBubbleProps) {
         onClick={() => {
           if (failed) props.onRetry();
         }}
-        sx={{
+        style={{
           position: 'relative',
-          maxWidth: `${Math.round(props.width * 0.78)}px`,
+          boxSizing: 'border-box',
+          maxWidth: Math.round(props.width * 0.78),
           borderRadius: radius,
           transition: 'border-radius 250ms',
-          p: media ? '4px' : '8px 12px 6px',
+          padding: media ? 4 : '8px 12px 6px',
           userSelect: 'none',
           WebkitTouchCallout: 'none',
-          ...(mine
-            ? {
-                backgroundImage: cssGradient(cc.outgoingGradient),
-                boxShadow: `0 4px 14px ${cssAt(cc.bubbleGlow, 0.35)}`,
-              }
-            : {
-                backgroundColor: css(cc.incomingBubble),
-                border: `1px solid ${
-                  cc.incomingBorder === undefined
-                    ? cssAt(p.outline, p.isDark ? 0.9 : 0.5)
-                    : css(cc.incomingBorder)
-                }`,
-                boxShadow: p.isDark ? 'none' : `0 1px 2px ${cssAt(p.shadow, 0.3)}`,
-              }),
+          ...fill,
         }}
       >
-        <Box
-          sx={{ display: 'inline-flex', flexDirection: 'column', minWidth: 0, maxWidth: '100%' }}
+        <div
+          style={{ display: 'inline-flex', flexDirection: 'column', minWidth: 0, maxWidth: '100%' }}
         >
           {showForwarded ? (
-            <Box
+            <div
               data-testid="forwardedLabel"
-              sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: metaColor }}
+              style={{ display: 'flex', alignItems: 'center', gap: 4, color: metaColor }}
             >
               <ForwardIcon size={13} />
-              <Typography sx={{ fontSize: 12, fontStyle: 'italic', color: metaColor }}>
-                {l10n.msgForwarded}
-              </Typography>
-            </Box>
+              <span style={{ fontSize: 12, fontStyle: 'italic' }}>{l10n.msgForwarded}</span>
+            </div>
           ) : null}
           {props.quote}
-          <Box sx={{ alignSelf: 'flex-start', maxWidth: '100%' }}>{content}</Box>
-          <Box
+          <div style={{ alignSelf: 'flex-start', maxWidth: '100%' }}>{content}</div>
+          <div
             data-testid="bubbleMeta"
-            sx={{
+            style={{
               alignSelf: 'flex-end',
               display: 'flex',
               alignItems: 'center',
-              gap: '3px',
-              mt: '2px',
-              px: media ? '6px' : 0,
+              gap: 3,
+              marginTop: 2,
+              paddingInline: media ? 6 : 0,
+              color: metaColor,
             }}
           >
             {expiring ? (
-              <Box data-testid="disappearingMark" sx={{ color: metaColor }}>
+              <span data-testid="disappearingMark">
                 <TimerIcon size={11} />
-              </Box>
+              </span>
             ) : null}
-            <Typography component="span" sx={{ fontSize: 11, color: metaColor }}>
+            <span style={{ fontSize: 11, lineHeight: 1.4 }}>
               {formatClock(lang, item.createdAt)}
-            </Typography>
+            </span>
             {mine && status !== undefined ? (
               <MessageStatusIcon
                 status={status}
@@ -237,12 +239,12 @@ export function MessageBubble(props: MessageBubbleProps) {
                 onBubble
               />
             ) : null}
-          </Box>
-        </Box>
+          </div>
+        </div>
         {highlighted ? (
-          <Box
+          <div
             data-testid="bubbleHighlight"
-            sx={{
+            style={{
               position: 'absolute',
               inset: 0,
               borderRadius: radius,
@@ -251,44 +253,41 @@ export function MessageBubble(props: MessageBubbleProps) {
             }}
           />
         ) : null}
-      </Box>
+      </div>
       {props.reactions === undefined || props.reactions === null ? null : (
-        <Box
-          sx={{ mt: '-6px', px: '10px', alignSelf: mine ? 'flex-end' : 'flex-start', zIndex: 1 }}
-        >
-          {props.reactions}
-        </Box>
+        <div style={{ marginTop: -6, paddingInline: 10, zIndex: 1 }}>{props.reactions}</div>
       )}
       {failed ? (
-        <Box
+        <div
           data-testid="sendFailed"
           role="button"
           onClick={props.onRetry}
-          sx={{
+          style={{
             display: 'flex',
             alignItems: 'center',
-            gap: 0.5,
-            mt: 0.5,
+            gap: 4,
+            marginTop: 4,
             cursor: 'pointer',
             color: css(p.error),
+            fontSize: 12,
           }}
         >
           <RefreshIcon size={14} />
-          <Typography sx={{ fontSize: 12, color: css(p.error) }}>{l10n.sendFailed}</Typography>
-        </Box>
+          <span>{l10n.sendFailed}</span>
+        </div>
       ) : null}
-    </Box>
+    </div>
   );
 
   function _notice(icon: ReactNode, text: string, testId: string) {
     return (
-      <Box
+      <div
         data-testid={testId}
-        sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: metaColor }}
+        style={{ display: 'flex', alignItems: 'center', gap: 6, color: metaColor }}
       >
         {icon}
-        <Typography sx={{ fontSize: 15, fontStyle: 'italic', color: metaColor }}>{text}</Typography>
-      </Box>
+        <span style={{ fontSize: 15, fontStyle: 'italic' }}>{text}</span>
+      </div>
     );
   }
 

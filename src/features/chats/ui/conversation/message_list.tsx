@@ -16,6 +16,9 @@ import { cubicBezier } from './swipe_gesture.ts';
 import type { ItemPosition } from './list_positions.ts';
 
 const _scrollMs = 250;
+// How long a far jump waits for its row to be laid out.
+const _farFrames = 40;
+const _settleFrames = 30;
 // Keeps the items' absolute indices stable while older pages are put in front of them.
 const _base = 1_000_000_000;
 
@@ -45,11 +48,17 @@ interface _Context {
   readonly sectionRows: number;
 }
 
-// Kept outside the component so that the list never sees new component types.
+// Kept outside the component so that the list never sees new component types. The top row rides
+// on the oldest item, so that it sits right above it when the list is shorter than the screen;
+// without items it stands alone at the bottom.
 const _components = {
-  Header: ({ context }: { context: _Context }) => (
-    <Box data-list-index={context.top} sx={{ pt: '8px' }}>
-      {context.row(context.top)}
+  EmptyPlaceholder: ({ context }: { context: _Context }) => (
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+    >
+      <Box data-list-index={context.top} sx={{ py: '8px' }}>
+        {context.row(context.top)}
+      </Box>
     </Box>
   ),
   Footer: ({ context }: { context: _Context }) => (
@@ -138,9 +147,6 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     [onScroll],
   );
 
-  const totals = useRef({ n, sectionRows });
-  totals.current = { n, sectionRows };
-
   useImperativeHandle(
     ref,
     () => ({
@@ -149,9 +155,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
       },
       async scrollToIndex(index: number, alignment: number, animate: boolean) {
         const el = scroller.current;
-        const list = virtuoso.current;
-        if (el === null || list === null) return;
-        const { n: count, sectionRows: s } = totals.current;
+        if (el === null || virtuoso.current === null) return;
         const target = () => {
           const node = el.querySelector<HTMLElement>(`[data-list-index="${index}"]`);
           if (node === null) return undefined;
@@ -161,27 +165,55 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
           const max = el.scrollHeight - el.clientHeight;
           return Math.min(max, Math.max(0, el.scrollTop + delta));
         };
+        // The list may still be making room for items that came in front (it moves what is on
+        // screen down by their height a frame or two later): the row is put back until it stays.
+        const settle = async () => {
+          for (let frame = 0, still = 0; frame < _settleFrames && still < 3; frame++) {
+            await _frame();
+            const again = target();
+            if (again === undefined) return;
+            if (Math.abs(again - el.scrollTop) < 1) still++;
+            else {
+              still = 0;
+              el.scrollTop = again;
+            }
+          }
+        };
+        // Items that just came in are laid out first: the jump starts once the list stops growing.
+        for (let frame = 0, height = -1, still = 0; frame < _settleFrames && still < 2; frame++) {
+          still = el.scrollHeight === height ? still + 1 : 0;
+          height = el.scrollHeight;
+          await _frame();
+        }
         let to = target();
         if (to === undefined) {
-          // Far away: the list lays the row out first, then the fine placement follows.
-          const dataIndex = count + s - index - 1;
-          list.scrollToIndex({
-            index: Math.max(0, Math.min(count - 1, dataIndex)),
-            align: 'end',
-            offset: alignment * el.clientHeight,
-            behavior: 'auto',
-          });
-          await _frame();
-          await _frame();
-          to = target();
+          // Far away: the list moves there by the rows' average height until the row is laid
+          // out, then the fine placement follows.
+          for (let frame = 0; frame < _farFrames && to === undefined; frame++) {
+            let lo = Number.POSITIVE_INFINITY;
+            let hi = Number.NEGATIVE_INFINITY;
+            let height = 0;
+            const rows = el.querySelectorAll<HTMLElement>('[data-list-index]');
+            for (const node of rows) {
+              const i = Number(node.dataset.listIndex);
+              lo = Math.min(lo, i);
+              hi = Math.max(hi, i);
+              height += node.offsetHeight;
+            }
+            if (rows.length === 0) return;
+            const average = Math.max(1, height / rows.length);
+            // Higher indices lie further up.
+            if (index > hi) el.scrollTop -= (index - hi) * average;
+            else if (index < lo) el.scrollTop += (lo - index) * average;
+            await _frame();
+            to = target();
+          }
           if (to === undefined) return;
           animate = false;
         }
         if (!animate) {
           el.scrollTop = to;
-          await _frame();
-          const again = target();
-          if (again !== undefined) el.scrollTop = again;
+          await settle();
           return;
         }
         const from = el.scrollTop;
@@ -195,6 +227,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
           };
           requestAnimationFrame(step);
         });
+        await settle();
       },
     }),
     [],
@@ -219,7 +252,16 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
       itemContent={(absolute) => {
         const c = absolute - firstItemIndex;
         const index = n + sectionRows - c - 1;
-        return <Box data-list-index={index}>{row(index)}</Box>;
+        const item = <Box data-list-index={index}>{row(index)}</Box>;
+        if (c !== 0) return item;
+        return (
+          <>
+            <Box data-list-index={n + sectionRows} sx={{ pt: '8px' }}>
+              {row(n + sectionRows)}
+            </Box>
+            {item}
+          </>
+        );
       }}
     />
   );

@@ -79,11 +79,11 @@ export function SwipeToReply({
   if (!enabled) return <>{children}</>;
   const mark = swipeMark(state.offset);
   return (
-    <Box
+    <div
       data-testid="swipeToReply"
       data-offset={state.offset.toFixed(1)}
       data-armed={state.armed}
-      sx={{ position: 'relative', touchAction: 'pan-y' }}
+      style={{ position: 'relative', touchAction: 'pan-y' }}
       onPointerDown={(e) => {
         if (e.button !== 0) return;
         stopBack();
@@ -145,15 +145,16 @@ export function SwipeToReply({
           <ReplyIcon size={20} />
         </Box>
       ) : null}
-      <Box
-        sx={{
+      <div
+        // Inline, so that the right-to-left styles do not mirror a direction already chosen here.
+        style={{
           position: 'relative',
           transform:
             state.offset === 0 ? 'none' : `translateX(${rtl ? -state.offset : state.offset}px)`,
         }}
       >
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,0 +1,248 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { PinnedMessage } from '../../../../core/api/models/pins.ts';
+import { TextPayload } from '../../../../core/crypto/message_payload.ts';
+import { Instant } from '../../../../core/util/instant.ts';
+import { AppLocalizationsEn } from '../../../../l10n/gen/app_localizations_en.ts';
+import { AppFrame } from '../../../../ui/app_frame.tsx';
+import { ChatColors } from '../../../../ui/palette.ts';
+import { conversation } from '../../data/local/chat_store_fixture.fake.ts';
+import { ME, serverMessage } from '../../state/conversation_fixture.fake.ts';
+import { ChatItem, QuoteView } from '../../state/conversation_state.ts';
+import { ChatHeader, type ChatHeaderProps } from './chat_header.tsx';
+import { BlockedBar, UnreadBadge } from './chat_row.tsx';
+import { MessageBubble } from './message_bubble.tsx';
+import { PinnedBar, QuoteBlock } from './quote_block.tsx';
+import { DisappearingNoticeSlot, disappearDuration } from './slots/disappearing_slot.tsx';
+
+afterEach(cleanup);
+
+const l10n = new AppLocalizationsEn();
+const inFrame = (node: ReactNode) =>
+  render(
+    <AppFrame lang="en" brightness="light">
+      {node}
+    </AppFrame>,
+  );
+
+const text = (id: number, body: string, fields: Parameters<typeof serverMessage>[1] = {}) =>
+  ChatItem.ofMessage(serverMessage(id, fields), new TextPayload({ text: body }));
+
+function header(props: Partial<ChatHeaderProps>) {
+  return inFrame(
+    <ChatHeader
+      conversation={conversation('c1')}
+      subtitle=""
+      subtitleAccent={false}
+      mutedNow={false}
+      bordered
+      callsShown
+      hubUp
+      onBack={undefined}
+      onOpenPeer={() => {}}
+      onCall={() => {}}
+      menuButton={<span data-testid="chatMenu" />}
+      {...props}
+    />,
+  );
+}
+
+describe('the conversation header', () => {
+  it.each([
+    [true, false, l10n.callVoice],
+    [false, true, l10n.callConnecting],
+  ])('with the hub up %s the call buttons are disabled %s', (hubUp, disabled, label) => {
+    const onCall = vi.fn();
+    header({ hubUp, onCall });
+    const voice = screen.getByTestId<HTMLButtonElement>('voiceCallButton');
+    expect(voice.disabled).toBe(disabled);
+    expect(voice.getAttribute('aria-label')).toBe(label);
+    fireEvent.click(screen.getByTestId('videoCallButton'));
+    expect(onCall).toHaveBeenCalledTimes(disabled ? 0 : 1);
+  });
+
+  it('reads loading without a conversation record, with neither calls nor menu', () => {
+    header({ conversation: undefined });
+    expect(screen.getByText(l10n.loading)).toBeTruthy();
+    expect(screen.queryByTestId('chatMenu')).toBeNull();
+    expect(screen.queryByTestId('chatHeader')).toBeNull();
+  });
+
+  it('marks a pinned, muted chat with a timer', () => {
+    header({
+      conversation: conversation('c1', { pinnedAt: Instant.now(), disappearSeconds: 3600 }),
+      mutedNow: true,
+      subtitle: l10n.typing,
+      callsShown: false,
+    });
+    for (const key of ['chatPinnedIcon', 'chatMutedIcon', 'chatDisappearingIcon']) {
+      expect(screen.getByTestId(key)).toBeTruthy();
+    }
+    expect(screen.getByTestId('chatSubtitle').textContent).toBe(l10n.typing);
+    expect(screen.queryByTestId('voiceCallButton')).toBeNull();
+  });
+});
+
+describe('the blocked bar', () => {
+  it.each([
+    ['I blocked', { blockedByMe: true }, l10n.blockedByYouBanner, true],
+    ['the peer blocked', { blockedByPeer: true }, l10n.blockedByPeerBanner, false],
+    ['both blocked', { blockedByMe: true, blockedByPeer: true }, l10n.blockedByYouBanner, true],
+  ])('when %s', (_name, flags, banner, unblock) => {
+    const onUnblock = vi.fn();
+    inFrame(<BlockedBar conversation={conversation('c1', flags)} onUnblock={onUnblock} />);
+    expect(screen.getByTestId('blockedBanner').textContent).toBe(banner);
+    const button = screen.queryByTestId('unblockButton');
+    expect(button !== null).toBe(unblock);
+    if (button !== null) fireEvent.click(button);
+    expect(onUnblock).toHaveBeenCalledTimes(unblock ? 1 : 0);
+  });
+});
+
+describe('quotes and the pinned bar', () => {
+  it('ignores taps on a quote still loading and follows a deleted one', () => {
+    const onTap = vi.fn();
+    inFrame(<QuoteBlock view={QuoteView.loading} author="Bo" mine={false} onTap={onTap} />);
+    fireEvent.click(screen.getByTestId('quoteBlock'));
+    expect(onTap).not.toHaveBeenCalled();
+    cleanup();
+    const deleted = ChatItem.ofMessage(serverMessage(1, { deletedAt: Instant.now() }));
+    inFrame(<QuoteBlock view={new QuoteView('deleted', deleted)} author="Bo" mine onTap={onTap} />);
+    expect(screen.getByTestId('quoteBlock').textContent).toContain(l10n.messageDeleted);
+    expect(screen.getByRole('button', { name: `${l10n.reply}: Bo` })).toBeTruthy();
+    fireEvent.click(screen.getByTestId('quoteBlock'));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('shows the last pin for an index past it, and an unfound pin as unavailable', () => {
+    const pins = [1, 2, 3].map(
+      (id) =>
+        new PinnedMessage({
+          messageId: BigInt(id),
+          pinnedBy: ME,
+          pinnedAt: Instant.now(),
+          message: serverMessage(id),
+        }),
+    );
+    const items = new Map([[3n, text(3, 'third')]]);
+    inFrame(
+      <PinnedBar
+        pins={pins}
+        index={7}
+        itemFor={(id) => items.get(id)}
+        onTap={() => {}}
+        onOpenList={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('pinnedBar').dataset.index).toBe('2');
+    expect(screen.getByTestId('pinnedText').textContent).toBe('\u2068third\u2069');
+    cleanup();
+    inFrame(
+      <PinnedBar
+        pins={pins}
+        index={0}
+        itemFor={() => undefined}
+        onTap={() => {}}
+        onOpenList={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('pinnedText').textContent).toBe(l10n.messageUnavailable);
+  });
+
+  it('counts 1000 as "999+" and announces the exact number', () => {
+    inFrame(
+      <>
+        <UnreadBadge count={1000} />
+        <UnreadBadge count={0} />
+      </>,
+    );
+    const badges = screen.getAllByTestId('unreadBadge');
+    expect(badges).toHaveLength(1);
+    expect(badges[0]!.textContent).toBe('999+');
+    expect(badges[0]!.getAttribute('aria-label')).toBe('1000');
+  });
+});
+
+describe('the message bubble', () => {
+  const bubble = (item: ChatItem, more: { onRetry?: () => void; mine?: boolean } = {}) =>
+    inFrame(
+      <MessageBubble
+        item={item}
+        mine={more.mine ?? true}
+        status={item.deleted ? undefined : 'read'}
+        colors={ChatColors.light}
+        onLongPressAt={() => {}}
+        onRetry={more.onRetry ?? (() => {})}
+        firstInGroup
+        lastInGroup
+        highlighted={false}
+        width={400}
+      />,
+    );
+
+  it('shows a deleted message of mine with its time and nothing else', () => {
+    const deleted = ChatItem.ofMessage(
+      serverMessage(1, { senderId: ME, deletedAt: Instant.now(), expiresAt: Instant.now() }),
+      new TextPayload({ text: 'gone', fwd: true }),
+    );
+    bubble(deleted);
+    expect(screen.getByTestId('deletedNotice').textContent).toBe(l10n.messageDeleted);
+    for (const key of ['forwardedLabel', 'disappearingMark', 'status-read', 'quoteBlock']) {
+      expect(screen.queryByTestId(key)).toBeNull();
+    }
+    expect(screen.getByTestId('bubbleMeta').textContent).toMatch(/\d\d:\d\d/);
+  });
+
+  it.each([
+    ['😀👍', '40px'],
+    ['😀 a', '16px'],
+  ])('draws %s at %s', (body, size) => {
+    bubble(text(1, body), { mine: false });
+    expect(screen.getByTestId('bubbleText').style.fontSize).toBe(size);
+  });
+
+  it('retries a failed message from the bubble and from its retry line', () => {
+    const onRetry = vi.fn();
+    const failed = new ChatItem({
+      clientMessageId: 'cm-x',
+      senderId: ME,
+      kind: serverMessage(1).kind,
+      createdAt: Instant.now(),
+      payload: new TextPayload({ text: 'not yet' }),
+      stage: 'failed',
+    });
+    bubble(failed, { onRetry });
+    fireEvent.click(screen.getByTestId(`bubble-${failed.identity}`));
+    fireEvent.click(screen.getByTestId('sendFailed'));
+    expect(onRetry).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('sendFailed').textContent).toBe(l10n.sendFailed);
+  });
+});
+
+describe('the disappearing-timer notice', () => {
+  it.each([
+    [172_800, l10n.disappearDays(2)],
+    [86_400, l10n.disappearHours(24)],
+    [3600, l10n.disappearHours(1)],
+    [90, l10n.disappearMinutes(2)],
+  ])('words %i seconds in the largest whole unit', (seconds, words) => {
+    expect(disappearDuration(l10n, seconds)).toBe(words);
+  });
+
+  it('names who changed the timer', () => {
+    const c = conversation('c1', { disappearChangedBy: 'peer-of-c1', disappearSeconds: 3600 });
+    inFrame(<DisappearingNoticeSlot conversation={c} me={ME} />);
+    expect(screen.getByTestId('disappearingNotice').textContent).toBe(
+      l10n.disappearOnByPeer('\u2068Peer c1\u2069', l10n.disappearHours(1)),
+    );
+    cleanup();
+    inFrame(
+      <DisappearingNoticeSlot
+        conversation={conversation('c1', { disappearChangedBy: ME })}
+        me={ME}
+      />,
+    );
+    expect(screen.getByTestId('disappearingNotice').textContent).toBe(l10n.disappearOffByYou);
+  });
+});
