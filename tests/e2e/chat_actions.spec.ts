@@ -104,7 +104,7 @@ test('in Arabic and dark: the count in Arabic digits, the full picker reacts, th
   const bo = await registerPerson(browser, 'Ben');
   const [adaS, boS] = await Promise.all([signInFromTest(ada), signInFromTest(bo)]);
   const conversation = await openConversation(boS, adaS);
-  await sendAs(boS, conversation, 'مرحبا يا آدا');
+  await sendAs(boS, conversation.id, 'مرحبا يا آدا');
   await openChatScreen(ada.page, conversation.id);
   const adaScreen = topPage(ada.page);
   await expect(bubble(ada.page, 'مرحبا يا آدا')).toBeVisible();
