@@ -32,6 +32,7 @@ import { permissionsPlatformProvider } from './features/permissions/index.ts';
 import { WebPermissionsPlatform } from './features/permissions/state/permissions_platform.web.ts';
 import { webUpdatePlatform } from './features/update/state/update_platform.web.ts';
 import { updateOverrides } from './features/update/index.ts';
+import { chatBindings } from './app/chat_bindings.ts';
 import { KalvenorApp } from './app/kalvenor_app.tsx';
 import { composerSchedulingOverride } from './app/composer_scheduling.tsx';
 import { licenceRegistry } from './app/licences.ts';
@@ -86,6 +87,7 @@ void startScreenContext({
         audioPlayerFactoryProvider.overrideWithValue(() => new WebAudioPlayer()),
         connectionTypesProvider.overrideWithValue(webConnectionTypes),
         composerSchedulingOverride,
+        ...chatBindings,
         permissionsPlatformProvider.overrideWithValue(new WebPermissionsPlatform()),
         ...updateOverrides(webUpdatePlatform()),
         routerFactoryProvider.overrideWithValue((routes) =>

@@ -178,3 +178,13 @@ export {
   type ComposerSchedulingPort,
 } from './ui/composer/composer_ports.tsx';
 export type { ComposerLinks, ComposerScheduling } from './ui/composer/composer_model.ts';
+
+export * from './ui/actions/action_ports.ts';
+export {
+  useMessageActions,
+  type MessageActions,
+  type MessageActionsOptions,
+} from './ui/actions/message_actions_view.tsx';
+export { ChatMenuButton } from './ui/actions/chat_menu_button.tsx';
+export { DisappearingNotice } from './ui/actions/disappearing_notice.tsx';
+export { EmojiPickerSheet } from './ui/actions/emoji_picker_sheet.tsx';

@@ -1,21 +1,11 @@
-// Seam: the conversation's notice about its disappearing-message timer, which the rows place.
-// The disappearing-timer sheet replaces this file's body (its notice opens the sheet); until then
-// the notice only tells who set which timer.
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+// Seam: the conversation's notice about its disappearing-message timer, which the rows place. A
+// tap opens the disappearing-timer sheet, whose host mounts on the first tap only.
+import { useEffect, useRef, useState } from 'react';
 import type { Conversation } from '../../../../../core/api/models/conversation.ts';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { css } from '../../../../../ui/color.ts';
-import { useL10n } from '../../../../../ui/l10n_x.tsx';
-import { usePalette } from '../../../../../ui/theme.tsx';
-import { isolate } from '../../chat_texts.ts';
+import { DisappearingNotice } from '../../actions/disappearing_notice.tsx';
+import { useChatSettingsSheets } from '../../sheets/chat_sheets.tsx';
 
-/** Whole days from two days on, whole hours, else minutes rounded up. */
-export function disappearDuration(l10n: AppLocalizations, seconds: number): string {
-  if (seconds % 86_400 === 0 && seconds >= 172_800) return l10n.disappearDays(seconds / 86_400);
-  if (seconds % 3600 === 0) return l10n.disappearHours(seconds / 3600);
-  return l10n.disappearMinutes(Math.ceil(seconds / 60));
-}
+export { disappearDuration } from '../../sheets/chat_settings.ts';
 
 export interface DisappearingNoticeSlotProps {
   readonly conversation: Conversation;
@@ -23,27 +13,26 @@ export interface DisappearingNoticeSlotProps {
 }
 
 export function DisappearingNoticeSlot({ conversation, me }: DisappearingNoticeSlotProps) {
-  const l10n = useL10n();
-  const p = usePalette();
-  const byMe = me !== undefined && conversation.disappearChangedBy === me;
-  const name = isolate(conversation.peer.displayName);
-  const seconds = conversation.disappearSeconds;
-  const text =
-    seconds === undefined || seconds <= 0
-      ? byMe
-        ? l10n.disappearOffByYou
-        : l10n.disappearOffByPeer(name)
-      : byMe
-        ? l10n.disappearOnByYou(disappearDuration(l10n, seconds))
-        : l10n.disappearOnByPeer(name, disappearDuration(l10n, seconds));
+  const [asked, setAsked] = useState(0);
   return (
-    <Box
-      data-testid="disappearingNotice"
-      sx={{ display: 'flex', justifyContent: 'center', px: 3, py: 1 }}
-    >
-      <Typography align="center" sx={{ fontSize: 12, color: css(p.textMuted) }}>
-        {text}
-      </Typography>
-    </Box>
+    <>
+      <DisappearingNotice
+        conversation={conversation}
+        myId={me}
+        onTap={() => setAsked((n) => n + 1)}
+      />
+      {asked > 0 ? <_TimerSheet conversation={conversation} ask={asked} /> : null}
+    </>
   );
+}
+
+/** Opens the sheet once per tap (`ask` counts them). */
+function _TimerSheet({ conversation, ask }: { conversation: Conversation; ask: number }) {
+  const sheets = useChatSettingsSheets();
+  const latest = useRef({ sheets, conversation });
+  latest.current = { sheets, conversation };
+  useEffect(() => {
+    void latest.current.sheets.showDisappearingSheet(latest.current.conversation);
+  }, [ask]);
+  return sheets.element;
 }

@@ -1,13 +1,13 @@
-// Seam: selection, message actions, the chat menu and the reaction popup. The selection work
-// replaces this file's body; the screen keeps the selected keys, prunes them and draws the
-// selectable rows. Until then a long press selects, and the bar offers only the way out.
+// Seam: selection, message actions, the chat menu and the reaction popup. The screen keeps the
+// selected keys, prunes them and draws the selectable rows; the actions come from the actions
+// folder. Its popup and sheets ride with whichever of the bar and the menu button is on screen.
+import { useNavigate } from 'react-router';
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import type { Conversation } from '../../../../../core/api/models/conversation.ts';
-import { ClearIcon } from '../../../../../ui/icons.tsx';
-import { useL10n, useLang } from '../../../../../ui/l10n_x.tsx';
+import { UserAvatar } from '../../../../../ui/common_widgets.tsx';
+import { useL10n } from '../../../../../ui/l10n_x.tsx';
+import { ChatMenuButton } from '../../actions/chat_menu_button.tsx';
+import { useMessageActions } from '../../actions/message_actions_view.tsx';
 import type { ConversationController } from '../../../state/conversation_controller.ts';
 import type { PinnedMessage } from '../../../../../core/api/models/pins.ts';
 import type { ChatItem, ShownReaction } from '../../../state/conversation_state.ts';
@@ -61,31 +61,62 @@ export interface SelectionSeam {
 }
 
 export function useSelectionSeam(ctx: SelectionContext): SelectionSeam {
-  return {
-    onLongPress: (item) => {
-      if (ctx.selected.length > 0 || ctx.selectable(item)) ctx.toggle(item);
-    },
-    appBar: ctx.selected.length > 0 ? <_PlainSelectionBar ctx={ctx} /> : null,
-    menuButton: null,
-    openReactions: () => {},
-    openPinsList: () => {},
-  };
-}
-
-function _PlainSelectionBar({ ctx }: { ctx: SelectionContext }) {
   const l10n = useL10n();
-  const lang = useLang();
-  return (
-    <Box
-      data-testid="selectionBar"
-      sx={{ height: 56, display: 'flex', alignItems: 'center', gap: 1, px: 0.5 }}
-    >
-      <IconButton data-testid="selectionClose" aria-label={l10n.cancel} onClick={ctx.clear}>
-        <ClearIcon size={22} />
-      </IconButton>
-      <Typography data-testid="selectionCount" sx={{ fontWeight: 700, fontSize: 18 }}>
-        {new Intl.NumberFormat(lang).format(ctx.selected.length)}
-      </Typography>
-    </Box>
-  );
+  const navigate = useNavigate();
+  const peer = ctx.conversation?.peer;
+  const actions = useMessageActions({
+    conversationId: ctx.conversationId,
+    conversation: ctx.conversation,
+    controller: ctx.controller,
+    me: ctx.me,
+    selected: ctx.selected,
+    toggle: ctx.toggle,
+    clear: ctx.clear,
+    startReply: ctx.startReply,
+    setPopup: ctx.setPopup,
+    navigate: async (path, extra) => {
+      await navigate(path, extra === undefined ? {} : { state: extra });
+      return undefined;
+    },
+    jumpTo: ctx.jumpTo,
+    nameOf: ctx.nameOf,
+    avatarOf: (userId) =>
+      userId === ctx.me ? (
+        <UserAvatar displayName={l10n.you} seedId={userId} radius={18} />
+      ) : (
+        <UserAvatar
+          displayName={peer?.displayName ?? ''}
+          photo={peer?.avatar ?? null}
+          seedId={userId}
+          radius={18}
+        />
+      ),
+  });
+  return {
+    onLongPress: (item, mine, rect) =>
+      actions.onLongPress(item, mine, {
+        left: rect.left,
+        top: rect.top,
+        right: rect.left + rect.width,
+        bottom: rect.top + rect.height,
+      }),
+    appBar:
+      actions.appBar === null ? null : (
+        <>
+          {actions.appBar}
+          {actions.element}
+        </>
+      ),
+    menuButton: (
+      <>
+        <ChatMenuButton
+          entries={actions.menuEntries}
+          onSelect={(value) => void actions.runMenu(value)}
+        />
+        {actions.element}
+      </>
+    ),
+    openReactions: (item, reactions) => actions.openReactions(item, reactions),
+    openPinsList: (pins) => actions.openPins(pins),
+  };
 }

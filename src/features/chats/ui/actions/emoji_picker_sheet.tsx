@@ -1,0 +1,97 @@
+// The full emoji picker in a bottom sheet: recent emoji first, the category bar above the grid and
+// the search field below it, emoji names and search in the app's language where the picker has
+// that language (Arabic, Indonesian and Turkish fall back to English).
+import * as Picker from 'emoji-picker-react/primitives';
+import type { EmojiDataInput } from 'emoji-picker-react/primitives';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import { css } from '../../../../ui/color.ts';
+import { useLang } from '../../../../ui/l10n_x.tsx';
+import { fontFamily, usePalette } from '../../../../ui/theme.tsx';
+import { isValidEmoji } from '../../../../core/util/validators.ts';
+import { luminance } from '../../../../ui/color.ts';
+
+const _datasets: Readonly<Record<string, EmojiDataInput>> = {
+  en: () => import('emoji-picker-react/data/emojis-en'),
+  es: () => import('emoji-picker-react/data/emojis-es'),
+  fr: () => import('emoji-picker-react/data/emojis-fr'),
+  hi: () => import('emoji-picker-react/data/emojis-hi'),
+  pt: () => import('emoji-picker-react/data/emojis-pt'),
+  ru: () => import('emoji-picker-react/data/emojis-ru'),
+  zh: () => import('emoji-picker-react/data/emojis-zh'),
+};
+
+/** The picker's names and search words for a language; English where it has none. */
+export function emojiDataFor(lang: string): EmojiDataInput {
+  return _datasets[lang] ?? _datasets.en!;
+}
+
+export const emojiPickerHeight = 360;
+
+export interface EmojiPickerSheetProps {
+  open: boolean;
+  /** An emoji, or undefined when the sheet is dismissed. */
+  onClose: (emoji: string | undefined) => void;
+}
+
+export function EmojiPickerSheet({ open, onClose }: EmojiPickerSheetProps) {
+  const lang = useLang();
+  const p = usePalette();
+  const dark = luminance(p.background) < 0.2;
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => onClose(undefined)}
+      slotProps={{ paper: { 'data-testid': 'emojiPickerSheet', role: 'dialog' } as object }}
+    >
+      <Box sx={{ pb: 'env(safe-area-inset-bottom)', backgroundColor: css(p.surface) }}>
+        {open ? (
+          <Picker.Root
+            appearance="default"
+            colorScheme={dark ? 'dark' : 'light'}
+            emojiData={emojiDataFor(lang)}
+            columns={10}
+            suggestedEmojisMode="recent"
+            onEmojiClick={(data) => {
+              // Custom or malformed entries leave the sheet open.
+              if (isValidEmoji(data.emoji)) onClose(data.emoji);
+            }}
+            style={
+              {
+                height: emojiPickerHeight,
+                width: '100%',
+                '--epr-emoji-size': '28px',
+                '--epr-emoji-padding': '0px',
+                '--epr-horizontal-padding': '0px',
+                '--epr-category-padding': '0px',
+                '--epr-bg-color': css(p.surface),
+                '--epr-category-label-bg-color': css(p.surface),
+                '--epr-text-color': css(p.text),
+                '--epr-highlight-color': css(p.primary),
+                '--epr-hover-bg-color': css(p.raisedSurface),
+                '--epr-focus-bg-color': css(p.raisedSurface),
+                '--epr-picker-border-color': 'transparent',
+                '--epr-search-input-bg-color': css(p.raisedSurface),
+                '--epr-search-input-bg-color-active': css(p.raisedSurface),
+                '--epr-category-icon-active-color': css(p.primary),
+                '--epr-font-family': fontFamily,
+              } as React.CSSProperties
+            }
+          >
+            <Picker.CategoryNav />
+            <Picker.Viewport>
+              <Picker.List />
+              <Picker.Empty />
+              <Picker.Loading />
+              <Picker.LoadError />
+            </Picker.Viewport>
+            <Picker.Search>
+              <Picker.SkinTone />
+            </Picker.Search>
+          </Picker.Root>
+        ) : null}
+      </Box>
+    </Drawer>
+  );
+}
