@@ -1,6 +1,6 @@
 // What the message actions and the chat menu use of neighbouring chat features: sharing and
-// copying, saving a file to the device, chat export, and the chat's scheduled messages. Each is a
-// provider with a quiet default that the app overrides with the feature once it is there.
+// copying, saving a file to the device, chat export, and the chat's scheduled messages. The
+// first three default to the chat's own (bound in the actions' hook); a scope may give others.
 import { provider } from '../../../../core/providers/container.ts';
 import { UnimplementedError } from '../../../../core/providers/container.ts';
 import type { Conversation } from '../../../../core/api/models/conversation.ts';
@@ -39,23 +39,27 @@ export interface DeviceSaver {
   saveBytes(bytes: Uint8Array, name: string, mediaType: string): Promise<void>;
 }
 
-export const deviceSaverProvider = provider<DeviceSaver>(
-  () => ({
-    saveBytes: () => Promise.reject(new UnimplementedError('deviceSaverProvider')),
-  }),
-  { name: 'deviceSaverProvider' },
-);
+/** Marks "use the chat's own saving": the actions bind the app's save dialog. */
+export const quietDeviceSaver: DeviceSaver = {
+  saveBytes: () => Promise.reject(new UnimplementedError('deviceSaverProvider')),
+};
+
+export const deviceSaverProvider = provider<DeviceSaver>(() => quietDeviceSaver, {
+  name: 'deviceSaverProvider',
+});
 
 export interface ChatExporter {
   exportChat(conversation: Conversation): Promise<void>;
 }
 
-export const chatExporterProvider = provider<ChatExporter>(
-  () => ({
-    exportChat: () => Promise.reject(new UnimplementedError('chatExporterProvider')),
-  }),
-  { name: 'chatExporterProvider' },
-);
+/** Marks "use the chat's own export": the actions bind the export dialogs. */
+export const quietChatExporter: ChatExporter = {
+  exportChat: () => Promise.reject(new UnimplementedError('chatExporterProvider')),
+};
+
+export const chatExporterProvider = provider<ChatExporter>(() => quietChatExporter, {
+  name: 'chatExporterProvider',
+});
 
 /** The chat's scheduled messages, as the menu and the clear dialog need them. */
 export interface ChatScheduled {

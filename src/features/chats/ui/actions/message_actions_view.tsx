@@ -25,6 +25,11 @@ import { chatsClockProvider, chatsProvider } from '../../state/chats_controller.
 import type { ConversationController } from '../../state/conversation_controller.ts';
 import type { ChatItem, ConversationState, ShownReaction } from '../../state/conversation_state.ts';
 import { ForwardRequest } from '../../route_args.ts';
+import { ChatLinkify } from '../../links/linkify.ts';
+import { isShareable } from '../../sharing/share_chat_items.ts';
+import { useChatSharing } from '../../sharing/use_chat_sharing.tsx';
+import { useSaveBytes } from '../attachments/attachment_actions.tsx';
+import { useChatExport } from '../export/chat_export_dialogs.tsx';
 import { disappearLabel } from '../sheets/chat_settings.ts';
 import { useChatSettingsSheets } from '../sheets/chat_sheets.tsx';
 import {
@@ -32,6 +37,11 @@ import {
   chatScheduledProvider,
   deviceSaverProvider,
   messageSharingProvider,
+  quietChatExporter,
+  quietDeviceSaver,
+  quietMessageSharing,
+  type DeviceSaver,
+  type MessageSharing,
 } from './action_ports.ts';
 import {
   chatMenuEntries,
@@ -113,9 +123,33 @@ export function useMessageActions(options: MessageActionsOptions): MessageAction
   const confirm = useConfirmDialog();
   const chats = useProvider(chatsProvider.notifier);
   const clock = useProvider(chatsClockProvider);
-  const sharing = useProvider(messageSharingProvider);
-  const saver = useProvider(deviceSaverProvider);
-  const exporter = useProvider(chatExporterProvider);
+  // The chat's own sharing, saving and export, unless a scope gave others.
+  const givenSharing = useProvider(messageSharingProvider);
+  const givenSaver = useProvider(deviceSaverProvider);
+  const givenExporter = useProvider(chatExporterProvider);
+  const chatSharing = useChatSharing();
+  const saveBytes = useSaveBytes();
+  const chatExport = useChatExport();
+  const sharing = useMemo<MessageSharing>(
+    () =>
+      givenSharing !== quietMessageSharing
+        ? givenSharing
+        : {
+            isShareable,
+            share: (items, nameOf) => chatSharing.share(items, nameOf),
+            copyTextOf: (items, nameOf) => chatSharing.copyText(items, nameOf),
+            firstLink: (text) => ChatLinkify.firstLink(text),
+          },
+    [givenSharing, chatSharing],
+  );
+  const saver = useMemo<DeviceSaver>(
+    () =>
+      givenSaver !== quietDeviceSaver
+        ? givenSaver
+        : { saveBytes: (bytes, name, mime) => saveBytes(bytes, name, mime) },
+    [givenSaver, saveBytes],
+  );
+  const exporter = givenExporter !== quietChatExporter ? givenExporter : chatExport;
   const scheduled = useProvider(chatScheduledProvider);
   // Read when an action needs them, so that opening the screen builds none of them.
   const container = useContainer();
@@ -354,6 +388,7 @@ export function useMessageActions(options: MessageActionsOptions): MessageAction
         onClose={onPinsClosed}
       />
       {settings.element}
+      {chatExport.dialogs}
     </>
   );
 
