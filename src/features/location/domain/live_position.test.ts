@@ -37,7 +37,7 @@ describe('LivePosition readers', () => {
     ['infinite longitude', { lat: 1, lng: Infinity }],
     ['NaN latitude', { lat: Number.NaN, lng: 2 }],
   ])('a peer payload that is %s gives no fix', (_label, map) => {
-    expect(LivePosition.fromPayload(map as never, clock)).toBeUndefined();
+    expect(LivePosition.fromPayload(map, clock)).toBeUndefined();
   });
 
   it.each([null, [], 'x', { lat: 1 }, { lat: 1, lng: '2' }])('%j is no source fix', (v) => {
@@ -84,7 +84,7 @@ describe('distanceMeters', () => {
     ['antipodes', [0, 0, 0, 180], 20_015_087],
     ['antipodes off the equator', [45, 10, -45, -170], 20_015_087],
   ])('%s', (_label, [a, b, c, d], expected) => {
-    expect(distanceMeters(a!, b!, c!, d!)).toBeCloseTo(expected as number, 0);
+    expect(distanceMeters(a!, b!, c!, d!)).toBeCloseTo(expected, 0);
   });
 
   it('measures a small move that the cadence decides on', () => {
