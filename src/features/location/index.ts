@@ -1,2 +1,3 @@
 // The live-location feature's door: its controller's port with the idle default.
 export * from './state/live_locations_port.ts';
+export { LocationBubble, type LocationBubbleProps } from './ui/location_bubble.tsx';
