@@ -100,7 +100,9 @@ describe('LocationBubble', () => {
     expect(onStop).toHaveBeenCalledTimes(1);
     expect(onOpen).not.toHaveBeenCalled();
 
-    act(() => vi.advanceTimersByTime(3_600_000));
+    act(() => {
+      vi.advanceTimersByTime(3_600_000);
+    });
     expect(screen.getByTestId('locationStatus').textContent).toBe('Live location ended');
     expect(screen.getByTestId('locationPin').dataset.pulsing).toBe('false');
     expect(screen.queryByTestId('locationStop')).toBeNull();
