@@ -1,3 +1,4 @@
 // The live-location feature's door: its controller's port with the idle default.
 export * from './state/live_locations_port.ts';
 export { LocationBubble, type LocationBubbleProps } from './ui/location_bubble.tsx';
+export { LocationViewer, type LocationViewerProps } from './ui/location_viewer.tsx';
