@@ -41,7 +41,7 @@ test('the avatar photo shows on the settings hub, fetched with the token', async
   // Without the token the photo is not served: an image element alone could not show it.
   const photo = (await upload.json()) as { thumbUrl?: string };
   expect(photo.thumbUrl).toMatch(/^\/api\/photos\//);
-  expect((await page.request.get(appUrl(photo.thumbUrl!))).status()).toBe(401);
+  expect((await page.request.get(appUrl(photo.thumbUrl))).status()).toBe(401);
 
   await page.reload();
   await page.getByTestId('navMe').click();
