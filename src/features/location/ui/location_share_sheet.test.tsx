@@ -42,7 +42,7 @@ function sheet(
   return { onClose, snack, actions, p };
 }
 
-const disabled = (id: string) => (screen.getByTestId(id) as HTMLButtonElement).disabled;
+const disabled = (id: string) => screen.getByTestId<HTMLButtonElement>(id).disabled;
 
 describe('accessOutcome', () => {
   it.each([
