@@ -28,6 +28,7 @@ export const HostChannelName = Object.freeze({
   push: 'kalvenor/push',
   sound: 'kalvenor/sound',
   contacts: 'zorvik/contacts',
+  location: 'zorvik/location',
 });
 
 /** The host has no handler for the channel, or the handler does not know the method. */

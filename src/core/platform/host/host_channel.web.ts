@@ -4,6 +4,7 @@ import { HostChannels, type HostValue } from './host_channel.ts';
 import { webCallChannel, type WebCallOptions } from './call.web.ts';
 import { WebForegroundService, type ServiceWorkerHandle } from './service.web.ts';
 import { webContactsChannel } from './contacts.web.ts';
+import { webLocationChannel, type WebLocationOptions } from './location.web.ts';
 import { webMediaChannel } from './media.web.ts';
 import { webNativeChannel } from './native.web.ts';
 import { webPushChannel, type WebPushOptions } from './push.web.ts';
@@ -13,6 +14,7 @@ export interface WebHostOptions {
   spawnBackground(): ServiceWorkerHandle;
   push?: WebPushOptions;
   call?: WebCallOptions;
+  location?: WebLocationOptions;
 }
 
 export interface WebHost {
@@ -42,6 +44,7 @@ export function createWebHost(options: WebHostOptions): WebHost {
     webMediaChannel(),
     webCallChannel(options.call),
     webContactsChannel(),
+    webLocationChannel(options.location),
     push,
   ]);
   return { host, service };
