@@ -1,10 +1,9 @@
-// Seam: the location bubble. Live location replaces this file's body; until then the bubble
-// names the place in one line.
-import Typography from '@mui/material/Typography';
+// The location bubble: the live-location feature's message, with the viewer its tap opens.
 import type { Message } from '../../../../../core/api/models/message.ts';
 import type { LocationPayload } from '../../../../../core/crypto/message_payload.ts';
-import { useL10n } from '../../../../../ui/l10n_x.tsx';
-import { payloadPreview } from '../../chat_texts.ts';
+import { useProvider } from '../../../../../core/providers/react_hooks.tsx';
+import { LocationMessage } from '../../../../location/index.ts';
+import { chatsProvider } from '../../../state/chats_controller.ts';
 
 export interface LocationSlotProps {
   readonly payload: LocationPayload;
@@ -14,11 +13,18 @@ export interface LocationSlotProps {
   readonly color: string;
 }
 
-export function LocationSlot({ payload, mine, color }: LocationSlotProps) {
-  const l10n = useL10n();
+export function LocationSlot({ payload, message, mine, width, color }: LocationSlotProps) {
+  const chats = useProvider(chatsProvider);
+  const peerName =
+    message === undefined ? '' : (chats.byId.get(message.conversationId)?.peer.displayName ?? '');
   return (
-    <Typography data-testid="locationBody" sx={{ color, fontSize: 15 }}>
-      {payloadPreview(l10n, payload, mine)}
-    </Typography>
+    <LocationMessage
+      payload={payload}
+      message={message}
+      mine={mine}
+      width={width}
+      color={color}
+      peerName={peerName}
+    />
   );
 }
