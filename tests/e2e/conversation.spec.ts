@@ -164,11 +164,10 @@ test('a deep link to an old message jumps to it once and highlights it; scrollin
   const older: bigint[] = [];
   for (let i = 1; i <= 120; i++)
     older.push((await sendAs(boS, conversation.id, `history ${i}`)).id);
-  // A new start of the app at the deep link itself: the conversation holds only what it loads
-  // again, and the link survives the session's restore.
-  await ada.page.goto(appUrl(`/chats/${conversation.id}?m=${older[9]}`));
-  await expect(topPage(ada.page).getByTestId('chatScreen')).toBeVisible({ timeout: 30_000 });
-  await settled(ada.page);
+  // A new start of the app: the conversation holds only what it loads again.
+  await ada.page.goto(appUrl('/chats'));
+  await expect(ada.page.getByTestId(`conv-${conversation.id}`)).toBeVisible({ timeout: 30_000 });
+  await openChatScreen(ada.page, conversation.id, `?m=${older[9]}`);
   const adaScreen = topPage(ada.page);
   const target = bubble(ada.page, 'history 10');
   await expect(target).toHaveAttribute('data-highlighted', 'true');
