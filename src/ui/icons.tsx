@@ -9,15 +9,19 @@ export interface IconProps {
 
 export type IconComponent = (props: IconProps) => ReactNode;
 
-function _icon(name: string, body: ReactNode): IconComponent {
+/** How an icon's shapes are painted: outlined, outlined and filled, or filled without outline. */
+export type IconPaint = 'line' | 'filled' | 'solid';
+
+/** An icon of the app's line style from its shapes on the 24-unit grid. */
+export function lineIcon(name: string, body: ReactNode, paint: IconPaint = 'line'): IconComponent {
   function Icon({ size = 24, color, style }: IconProps) {
     return (
       <svg
         width={size}
         height={size}
         viewBox="0 0 24 24"
-        fill="none"
-        stroke="currentColor"
+        fill={paint === 'line' ? 'none' : 'currentColor'}
+        stroke={paint === 'solid' ? 'none' : 'currentColor'}
         strokeWidth={1.9}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -33,6 +37,8 @@ function _icon(name: string, body: ReactNode): IconComponent {
   Icon.displayName = `Icon(${name})`;
   return Icon;
 }
+
+const _icon = (name: string, body: ReactNode) => lineIcon(name, body);
 
 export const AtIcon = _icon(
   'at',

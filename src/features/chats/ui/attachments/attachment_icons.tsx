@@ -1,30 +1,9 @@
 // Line icons of the composer and the attachment views, on the app's 24-unit grid.
 import type { ReactNode } from 'react';
-import type { IconComponent, IconProps } from '../../../../ui/icons.tsx';
+import { lineIcon, type IconComponent } from '../../../../ui/icons.tsx';
 
 function _icon(name: string, body: ReactNode, filled = false): IconComponent {
-  function Icon({ size = 24, color, style }: IconProps) {
-    return (
-      <svg
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        fill={filled ? 'currentColor' : 'none'}
-        stroke={filled ? 'none' : 'currentColor'}
-        strokeWidth={1.9}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        aria-hidden="true"
-        focusable="false"
-        data-icon={name}
-        style={{ color, flexShrink: 0, display: 'block', ...style }}
-      >
-        {body}
-      </svg>
-    );
-  }
-  Icon.displayName = `Icon(${name})`;
-  return Icon;
+  return lineIcon(name, body, filled ? 'solid' : 'line');
 }
 
 export const DownloadIcon = _icon('download', <path d="M12 4v11m-5-5 5 5 5-5M5 20h14" />);

@@ -1,31 +1,8 @@
 // Line icons of the conversation screen, on the app's 24-unit grid in the current colour.
 import type { ReactNode } from 'react';
-import type { IconComponent, IconProps } from '../../../../ui/icons.tsx';
+import { lineIcon, type IconComponent } from '../../../../ui/icons.tsx';
 
-function _icon(name: string, body: ReactNode): IconComponent {
-  function Icon({ size = 24, color, style }: IconProps) {
-    return (
-      <svg
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={1.9}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        aria-hidden="true"
-        focusable="false"
-        data-icon={name}
-        style={{ color, flexShrink: 0, display: 'block', ...style }}
-      >
-        {body}
-      </svg>
-    );
-  }
-  Icon.displayName = `Icon(${name})`;
-  return Icon;
-}
+const _icon = (name: string, body: ReactNode): IconComponent => lineIcon(name, body);
 
 export const ReplyIcon = _icon(
   'reply',

@@ -11,35 +11,12 @@ import type { PhotoRef } from '../../../../core/api/models/user.ts';
 import { brandGradient } from '../../../../ui/brand_widgets.tsx';
 import { css, cssGradient } from '../../../../ui/color.ts';
 import { UserAvatar } from '../../../../ui/common_widgets.tsx';
-import { CheckIcon, SearchIcon, type IconProps } from '../../../../ui/icons.tsx';
+import { CheckIcon, SearchIcon, lineIcon } from '../../../../ui/icons.tsx';
 import { usePalette, useReduceMotion } from '../../../../ui/theme.tsx';
 import type { GroupMark } from '../../forward/people.ts';
 import type { SharedContent } from '../../forward/shared_content.ts';
 
-function _lineIcon(name: string, body: ReactNode) {
-  function Icon({ size = 24, color, style }: IconProps) {
-    return (
-      <svg
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={1.9}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        aria-hidden="true"
-        focusable="false"
-        data-icon={name}
-        style={{ color, flexShrink: 0, display: 'block', ...style }}
-      >
-        {body}
-      </svg>
-    );
-  }
-  Icon.displayName = `Icon(${name})`;
-  return Icon;
-}
+const _lineIcon = (name: string, body: ReactNode) => lineIcon(name, body);
 
 export const MegaphoneIcon = _lineIcon(
   'megaphone',

@@ -1,31 +1,8 @@
 // The line icons of the search and export views, drawn like the app's own (24-unit grid).
 import type { ReactNode } from 'react';
-import type { IconProps } from '../../../../ui/icons.tsx';
+import { lineIcon } from '../../../../ui/icons.tsx';
 
-function _icon(name: string, body: ReactNode) {
-  function Icon({ size = 24, color, style }: IconProps) {
-    return (
-      <svg
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={1.9}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        aria-hidden="true"
-        focusable="false"
-        data-icon={name}
-        style={{ color, flexShrink: 0, display: 'block', ...style }}
-      >
-        {body}
-      </svg>
-    );
-  }
-  Icon.displayName = `Icon(${name})`;
-  return Icon;
-}
+const _icon = (name: string, body: ReactNode) => lineIcon(name, body);
 
 export const PhotoIcon = _icon(
   'photo',

@@ -1,30 +1,9 @@
 // Line icons of the chat list and its sheets, on the same 24-unit grid as the app's own icons.
 import type { ReactNode } from 'react';
-import type { IconComponent, IconProps } from '../../../../ui/icons.tsx';
+import { lineIcon, type IconComponent } from '../../../../ui/icons.tsx';
 
 export function chatIcon(name: string, body: ReactNode, filled = false): IconComponent {
-  function Icon({ size = 24, color, style }: IconProps) {
-    return (
-      <svg
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        fill={filled ? 'currentColor' : 'none'}
-        stroke="currentColor"
-        strokeWidth={1.9}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        aria-hidden="true"
-        focusable="false"
-        data-icon={name}
-        style={{ color, flexShrink: 0, display: 'block', ...style }}
-      >
-        {body}
-      </svg>
-    );
-  }
-  Icon.displayName = `Icon(${name})`;
-  return Icon;
+  return lineIcon(name, body, filled ? 'filled' : 'line');
 }
 
 const _bell = <path d="M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15zM10 20.5a2 2 0 0 0 4 0" />;
