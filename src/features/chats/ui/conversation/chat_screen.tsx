@@ -17,7 +17,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useBlocker, useNavigate, useParams, useSearchParams } from 'react-router';
+import { NavigationType, useBlocker, useNavigate, useParams, useSearchParams } from 'react-router';
 import { useContainer, useProvider } from '../../../../core/providers/react_hooks.tsx';
 import {
   activeConversationProvider,
@@ -420,7 +420,10 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
   const selection = useSelectionSeam(selectionContext);
 
   // Leaving is refused in selection mode; the refused attempt ends the selection.
-  const blocker = useBlocker(selectionMode);
+  // Back ends the selection; opening a page from it (forward, info) goes ahead.
+  const blocker = useBlocker(
+    ({ historyAction }) => selectionMode && historyAction === NavigationType.Pop,
+  );
   useEffect(() => {
     if (blocker.state !== 'blocked') return;
     blocker.reset();
