@@ -179,8 +179,4 @@ export function dialAngle(wall: Date): number {
   return ((wall.getUTCHours() * 60 + wall.getUTCMinutes()) / 1440) * 2 * Math.PI;
 }
 
-/** Arabic-Indic digits for Arabic; every other language keeps the text. */
-export function localDigits(text: string, lang: string): string {
-  if (lang !== 'ar') return text;
-  return text.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + d.charCodeAt(0) - 48));
-}
+export { localDigits } from '../../../core/util/digits.ts';

@@ -4,7 +4,7 @@ import type { Conversation } from '../../../../core/api/models/conversation.ts';
 import type { Instant } from '../../../../core/util/instant.ts';
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { errorMessage } from '../../../../ui/format.ts';
-import { localDigits } from './local_digits.ts';
+import { localDigits } from '../../../../core/util/digits.ts';
 import { isolate } from '../chat_texts.ts';
 
 export type ChatMenuValue =

@@ -32,17 +32,7 @@ import { useSaveBytes } from '../attachments/attachment_actions.tsx';
 import { useChatExport } from '../export/chat_export_dialogs.tsx';
 import { disappearLabel } from '../sheets/chat_settings.ts';
 import { useChatSettingsSheets } from '../sheets/chat_sheets.tsx';
-import {
-  chatExporterProvider,
-  chatScheduledProvider,
-  deviceSaverProvider,
-  messageSharingProvider,
-  quietChatExporter,
-  quietDeviceSaver,
-  quietMessageSharing,
-  type DeviceSaver,
-  type MessageSharing,
-} from './action_ports.ts';
+import { chatScheduledProvider } from './action_ports.ts';
 import {
   chatMenuEntries,
   runChatMenu,
@@ -123,33 +113,21 @@ export function useMessageActions(options: MessageActionsOptions): MessageAction
   const confirm = useConfirmDialog();
   const chats = useProvider(chatsProvider.notifier);
   const clock = useProvider(chatsClockProvider);
-  // The chat's own sharing, saving and export, unless a scope gave others.
-  const givenSharing = useProvider(messageSharingProvider);
-  const givenSaver = useProvider(deviceSaverProvider);
-  const givenExporter = useProvider(chatExporterProvider);
+  // The chat's own sharing and link finder, the views' save dialog and the export flow.
   const chatSharing = useChatSharing();
   const saveBytes = useSaveBytes();
-  const chatExport = useChatExport();
-  const sharing = useMemo<MessageSharing>(
-    () =>
-      givenSharing !== quietMessageSharing
-        ? givenSharing
-        : {
-            isShareable,
-            share: (items, nameOf) => chatSharing.share(items, nameOf),
-            copyTextOf: (items, nameOf) => chatSharing.copyText(items, nameOf),
-            firstLink: (text) => ChatLinkify.firstLink(text),
-          },
-    [givenSharing, chatSharing],
+  const exporter = useChatExport();
+  const sharing = useMemo(
+    () => ({
+      isShareable,
+      share: (items: readonly ChatItem[], nameOf: (userId: string) => string) =>
+        chatSharing.share(items, nameOf),
+      copyTextOf: (items: readonly ChatItem[], nameOf: (userId: string) => string) =>
+        chatSharing.copyText(items, nameOf),
+      firstLink: (text: string) => ChatLinkify.firstLink(text),
+    }),
+    [chatSharing],
   );
-  const saver = useMemo<DeviceSaver>(
-    () =>
-      givenSaver !== quietDeviceSaver
-        ? givenSaver
-        : { saveBytes: (bytes, name, mime) => saveBytes(bytes, name, mime) },
-    [givenSaver, saveBytes],
-  );
-  const exporter = givenExporter !== quietChatExporter ? givenExporter : chatExport;
   const scheduled = useProvider(chatScheduledProvider);
   // Read when an action needs them, so that opening the screen builds none of them.
   const container = useContainer();
@@ -252,7 +230,7 @@ export function useMessageActions(options: MessageActionsOptions): MessageAction
         writeClipboard: (text) => navigator.clipboard.writeText(text),
         saveAttachment: async (att) => {
           const bytes = await container.read(chatAttachmentsProvider).load(att);
-          await saver.saveBytes(bytes, att.name, att.mime);
+          await saveBytes(bytes, att.name, att.mime);
         },
         confirm,
         showSnack: (text) => {
@@ -262,7 +240,7 @@ export function useMessageActions(options: MessageActionsOptions): MessageAction
         debugLog(_component, `${id} failed: ${describeError(error)}`);
       });
     },
-    [l10n, controller, clearSelection, sharing, container, saver, confirm, showSnack],
+    [l10n, controller, clearSelection, sharing, container, saveBytes, confirm, showSnack],
   );
 
   const menuEntries = useMemo(
@@ -388,7 +366,7 @@ export function useMessageActions(options: MessageActionsOptions): MessageAction
         onClose={onPinsClosed}
       />
       {settings.element}
-      {chatExport.dialogs}
+      {exporter.dialogs}
     </>
   );
 

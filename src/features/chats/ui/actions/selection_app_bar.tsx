@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { css } from '../../../../ui/color.ts';
 import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../../ui/theme.tsx';
-import { localDigits } from './local_digits.ts';
+import { localDigits } from '../../../../core/util/digits.ts';
 import { CloseIcon, MoreVertIcon, actionIcons } from './action_icons.tsx';
 import type { MessageAction, MessageActionId } from './message_actions.ts';
 

@@ -26,10 +26,6 @@ export const MicIcon = _icon(
     <path d="M5 11a7 7 0 0 0 14 0M12 18v3" />
   </>,
 );
-export const LinkIcon = _icon(
-  'link',
-  <path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1" />,
-);
 export const CalendarIcon = _icon(
   'calendar',
   <>
@@ -52,12 +48,6 @@ export const SearchOffIcon = _icon(
   </>,
 );
 export const ChatBubbleIcon = _icon('chat-bubble', <path d="M4 5h16v11H9l-5 4z" />);
-export const ShareIcon = _icon(
-  'share',
-  <>
-    <circle cx="18" cy="5" r="2.5" />
-    <circle cx="6" cy="12" r="2.5" />
-    <circle cx="18" cy="19" r="2.5" />
-    <path d="M8.2 10.8l7.6-4.4M8.2 13.2l7.6 4.4" />
-  </>,
-);
+
+// The same marks as the message actions'.
+export { LinkIcon, ShareIcon } from '../actions/action_icons.tsx';
