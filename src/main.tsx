@@ -33,6 +33,7 @@ import { WebPermissionsPlatform } from './features/permissions/state/permissions
 import { webUpdatePlatform } from './features/update/state/update_platform.web.ts';
 import { updateOverrides } from './features/update/index.ts';
 import { chatBindings } from './app/chat_bindings.ts';
+import { friendsBindings } from './app/friends_bindings.ts';
 import { KalvenorApp } from './app/kalvenor_app.tsx';
 import { composerSchedulingOverride } from './app/composer_scheduling.tsx';
 import { licenceRegistry } from './app/licences.ts';
@@ -88,6 +89,7 @@ void startScreenContext({
         connectionTypesProvider.overrideWithValue(webConnectionTypes),
         composerSchedulingOverride,
         ...chatBindings,
+        ...friendsBindings,
         permissionsPlatformProvider.overrideWithValue(new WebPermissionsPlatform()),
         ...updateOverrides(webUpdatePlatform()),
         routerFactoryProvider.overrideWithValue((routes) =>

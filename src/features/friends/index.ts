@@ -1,6 +1,7 @@
 // The friends feature's door: the controller with its state and providers, the address-book data
 // the host plugs in, and the friends pages.
 export * from './state/friends_port.ts';
+export * from './state/friends_links.ts';
 export {
   FriendsController,
   FriendsState,

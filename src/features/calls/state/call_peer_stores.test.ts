@@ -19,4 +19,13 @@ describe('call peer stores', () => {
     await blocked.set('x', false);
     expect(blocked.isBlocked('x')).toBe(false);
   });
+
+  it('replace the friends list with its distinct non-empty ids, sorted', async () => {
+    const prefs = new FakeKeyValuePrefs();
+    const known = new KnownPeersStore(prefs, 'me');
+    await known.setFriends(['c', '', 'a', 'c']);
+    expect(prefs.getStringList('calls.friends.me')).toEqual(['a', 'c']);
+    await known.setFriends([]);
+    expect(prefs.getStringList('calls.friends.me')).toEqual([]);
+  });
 });

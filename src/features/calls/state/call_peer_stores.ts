@@ -23,9 +23,16 @@ class _IdSet {
 
 export class KnownPeersStore {
   private readonly _set: _IdSet;
+  private readonly _friends: _IdSet;
 
   constructor(prefs: KeyValuePrefs, userId: string) {
     this._set = new _IdSet(prefs, `calls.sentTo.${userId}`);
+    this._friends = new _IdSet(prefs, `calls.friends.${userId}`);
+  }
+
+  /** The friends whose calls ring: replaces the list with the distinct non-empty ids. */
+  async setFriends(userIds: Iterable<string>): Promise<void> {
+    await this._friends.write(new Set([...userIds].filter((id) => id !== '')));
   }
 
   has(userId: string): boolean {

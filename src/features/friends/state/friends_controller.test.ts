@@ -23,6 +23,7 @@ import { MemoryStore } from '../../../test_support/memory_store.ts';
 import { settle } from '../../../test_support/until.ts';
 import { sessionUserIdProvider } from '../../auth/index.ts';
 import type { ContactsPermission, RawContact } from '../data/contacts_source.ts';
+import { friendsLinksProvider } from './friends_links.ts';
 import {
   contactSyncDue,
   contactsSourceProvider,
@@ -82,6 +83,7 @@ function setUp(options: { permission?: ContactsPermission; contacts?: RawContact
   const hub = new Emitter<RealtimeEvent>();
   const userId = notifierProvider(() => new UserId());
   const calls: string[] = [];
+  const told: string[][] = [];
   const lists = new Map<string, Friend[]>([['me', [friend('f1'), friend('f2')]]]);
   let closeFails = false;
   let discover: () => Promise<DiscoverResult> = async () =>
@@ -112,6 +114,11 @@ function setUp(options: { permission?: ContactsPermission; contacts?: RawContact
       realtimeProvider.overrideWithValue({ events: hub } as unknown as RealtimeClient),
       sessionUserIdProvider.overrideWith((ref) => ref.watch(userId)),
       ownPhoneProvider.overrideWithValue('+966500000000'),
+      friendsLinksProvider.overrideWithValue({
+        setFriends: async (ids) => void told.push([...ids]),
+        openDirect: async (id) => `c-${id}`,
+        blockChanged: () => {},
+      }),
       contactsSourceProvider.overrideWithValue({
         read: async () =>
           options.contacts ?? [{ name: 'Sara', phones: ['0501234567'], emails: [] }],
@@ -133,6 +140,7 @@ function setUp(options: { permission?: ContactsPermission; contacts?: RawContact
     hub,
     timers,
     calls,
+    told,
     state: () => container.read(friendsStateProvider),
     controller: () => container.read(friendsStateProvider.notifier),
     switchUser: (id: string) => {
@@ -176,6 +184,16 @@ describe('FriendsController', () => {
     t.timers.advance(1);
     await settle();
     expect(t.calls).toEqual(['friends']);
+  });
+
+  it('tells the calls the friends list after every load and removal', async () => {
+    t = setUp();
+    t.state();
+    await settle();
+    expect(t.told).toEqual([['f1', 'f2']]);
+    await t.controller().remove('f1');
+    expect(t.state().friends.map((f) => f.user.id)).toEqual(['f2']);
+    expect(t.told).toEqual([['f1', 'f2'], ['f2']]);
   });
 
   it('rolls an optimistic close-friend change back when the service refuses it', async () => {

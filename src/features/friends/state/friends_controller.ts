@@ -11,7 +11,7 @@ import {
   secureStoreProvider,
   sharedPrefsProvider,
 } from '../../../core/providers/shared_providers.ts';
-import { debugLog } from '../../../core/util/log.ts';
+import { debugLog, describeError } from '../../../core/util/log.ts';
 import { Countries, type Country } from '../../../core/util/phone.ts';
 import { sessionProvider, sessionUserIdProvider } from '../../auth/index.ts';
 import { ContactBook, defaultContactsCountry } from '../data/contact_book.ts';
@@ -23,6 +23,7 @@ import {
   type RawContact,
 } from '../data/contacts_source.ts';
 import { FriendsRepository } from '../data/friends_repository.ts';
+import { friendsLinksProvider } from './friends_links.ts';
 import type { FriendsControllerPort } from './friends_port.ts';
 
 const _DAY_MS = 86_400_000;
@@ -263,11 +264,24 @@ export class FriendsController extends Notifier<FriendsState> implements Friends
   async refresh(): Promise<void> {
     if (this._userId === '') return;
     this._set((s) => s.copyWith({ loading: true, clearError: true }));
+    let friends: Friend[];
     try {
-      const friends = await this._repo.friends();
-      this._set((s) => s.copyWith({ friends, loading: false, loaded: true }));
+      friends = await this._repo.friends();
     } catch (error) {
       this._set((s) => s.copyWith({ loading: false, error }));
+      return;
+    }
+    this._set((s) => s.copyWith({ friends, loading: false, loaded: true }));
+    await this._tellFriends(friends);
+  }
+
+  /** The calls ring for friends: they learn the list whenever it is replaced. */
+  private async _tellFriends(friends: readonly Friend[]): Promise<void> {
+    if (!this.mounted) return;
+    try {
+      await this.ref.read(friendsLinksProvider).setFriends(friends.map((f) => f.user.id));
+    } catch (error) {
+      debugLog('friends', `storing the friends for calls failed: ${describeError(error)}`);
     }
   }
 
@@ -356,6 +370,7 @@ export class FriendsController extends Notifier<FriendsState> implements Friends
   async remove(userId: string): Promise<void> {
     await this._repo.remove(userId);
     this._set((s) => s.copyWith({ friends: s.friends.filter((f) => f.user.id !== userId) }));
+    await this._tellFriends(this.state.friends);
   }
 
   /** Shows the change at once and takes it back when the service refuses it. */

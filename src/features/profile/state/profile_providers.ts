@@ -22,7 +22,7 @@ import {
 } from '../../../core/providers/container.ts';
 import { apiProvider, imageProcessorProvider } from '../../../core/providers/shared_providers.ts';
 import { sessionProvider, sessionUserIdProvider } from '../../auth/index.ts';
-import { friendsStateProvider } from '../../friends/index.ts';
+import { friendsLinksProvider, friendsStateProvider } from '../../friends/index.ts';
 
 const _withAvatar = (p: Photo, isAvatar: boolean) =>
   p.isAvatar === isAvatar ? p : new Photo({ ...p, isAvatar });
@@ -212,6 +212,7 @@ export class ProfileActions {
   async setBlocked(userId: string, blocked: boolean): Promise<void> {
     if (blocked) await this._api.block(userId);
     else await this._api.unblock(userId);
+    this._ref.read(friendsLinksProvider).blockChanged(userId, blocked);
     this._ref.invalidate(userProfileProvider(userId));
     this._ref.invalidate(blockedUsersProvider);
     if (blocked) await this._ref.read(friendsStateProvider.notifier).refresh();

@@ -21,7 +21,6 @@ import { NavigationType, useBlocker, useNavigate, useParams, useSearchParams } f
 import { useContainer, useProvider } from '../../../../core/providers/react_hooks.tsx';
 import {
   activeConversationProvider,
-  apiProvider,
   appLifecycleProvider,
   notificationServiceProvider,
   realtimeProvider,
@@ -32,6 +31,7 @@ import { Instant } from '../../../../core/util/instant.ts';
 import { sessionUserIdProvider } from '../../../auth/index.ts';
 import { backgroundControllerProvider } from '../../../background/index.ts';
 import { callsEnabledProvider } from '../../../calls/index.ts';
+import { profileActionsProvider } from '../../../profile/index.ts';
 import { EmptyState, MessagesSkeleton } from '../../../../ui/brand_widgets.tsx';
 import { useShowSnack } from '../../../../ui/common_widgets.tsx';
 import { css } from '../../../../ui/color.ts';
@@ -768,11 +768,8 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
                 onUnblock={() => {
                   const peerId = conversation.peer.id;
                   container
-                    .read(apiProvider)
-                    .unblock(peerId)
-                    .then(() =>
-                      container.read(chatsProvider.notifier).onBlockedChanged(peerId, false),
-                    )
+                    .read(profileActionsProvider)
+                    .setBlocked(peerId, false)
                     .catch((error: unknown) => snack(errorMessage(l10n, error)));
                 }}
               />
