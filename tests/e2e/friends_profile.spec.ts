@@ -2,6 +2,7 @@
 // vCard, sees the profile, and both compare the same safety number.
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { appUrl, leaveChecklist, settled, topPage } from './auth_support.ts';
+import { openConversation, openChatScreen, sendAs, signInFromTest } from './chat_support.ts';
 
 const run = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
 const password = 'correct horse battery';
@@ -54,11 +55,18 @@ async function openInApp(page: Page, path: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 
-/** Opens the friends page and imports the cards as the user's address book. */
-async function importContacts(page: Page, cards: [string, string][]): Promise<void> {
+/**
+ * Opens the friends page and imports the cards as the user's address book: "Find friends" leads
+ * to the consent page, whose "Allow" is the act that picks the file; the friends list replaces it.
+ */
+async function importContacts(page: Page, cards: [string, string][], shot?: string) {
   await openInApp(page, '/friends');
+  await topPage(page).getByTestId('friendsSync').click();
+  await expect(page).toHaveURL(/\/friends\/intro$/);
+  await expect(topPage(page).getByTestId('rationaleTitle')).toBeVisible();
+  if (shot !== undefined) await shoot(page, shot);
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('findFriends').click();
+  await topPage(page).getByTestId('contactsAllow').click();
   await (
     await chooser
   ).setFiles({
@@ -66,6 +74,7 @@ async function importContacts(page: Page, cards: [string, string][]): Promise<vo
     mimeType: 'text/vcard',
     buffer: Buffer.from(vcard(cards)),
   });
+  await expect(page).toHaveURL(/\/friends$/, { timeout: 30_000 });
 }
 
 async function safetyDigits(page: Page): Promise<string[]> {
@@ -83,18 +92,27 @@ test('friends from a vCard, the profile and the same safety number on both sides
   const cai = await register(browser, 'Cai', { locale: 'ar', colorScheme: 'dark' });
 
   // Three contacts, two of them users: both become friends, the third is offered an invite.
-  await importContacts(ada.page, [
-    ['Benny', ben.email],
-    ['Cai C', cai.email],
-    ['Dee', `dee.${run}@friends.test`],
-  ]);
-  const friends = ada.page.locator('[data-testid^="friend-"]');
+  await importContacts(
+    ada.page,
+    [
+      ['Benny', ben.email],
+      ['Cai C', cai.email],
+      ['Dee', `dee.${run}@friends.test`],
+    ],
+    'friends_intro_light',
+  );
+  const friends = topPage(ada.page).locator('[data-testid^="friend-"]');
   await expect(friends).toHaveCount(2, { timeout: 30_000 });
-  await expect(ada.page.getByText('Benny', { exact: false })).toBeVisible();
-  await expect(ada.page.getByTestId('inviteRow')).toHaveText(['Dee']);
+  await expect(topPage(ada.page).getByText('In your contacts as Benny')).toBeVisible();
+  await expect(topPage(ada.page).getByTestId('inviteRow')).toContainText(['Dee']);
   await shoot(ada.page, 'friends_light');
 
-  await ada.page.locator('[data-testid^="friend-"]', { hasText: 'Ben' }).click();
+  // A friend's menu leads to the profile (a tap on the row opens the chat).
+  await friends
+    .filter({ hasText: 'Ben' })
+    .getByTestId(/^friendMore-/)
+    .click();
+  await ada.page.getByTestId('menu-viewProfile').click();
   await expect(ada.page.getByTestId('profileName')).toHaveText('Ben', { timeout: 30_000 });
   await expect(ada.page.getByTestId('profileFriend')).toHaveText('Remove friend');
   await ada.page.getByTestId('profileSafety').click();
@@ -104,23 +122,86 @@ test('friends from a vCard, the profile and the same safety number on both sides
   await shoot(ada.page, 'safety_dark');
 
   await importContacts(ben.page, [['Ada L', ada.email]]);
-  await ben.page.locator('[data-testid^="friend-"]').click();
+  await topPage(ben.page)
+    .getByTestId(/^friendMore-/)
+    .click();
+  await ben.page.getByTestId('menu-viewProfile').click();
   await expect(ben.page.getByTestId('profileName')).toHaveText('Ada', { timeout: 30_000 });
   await ben.page.getByTestId('profileSafety').click();
   const benSees = await safetyDigits(ben.page);
   expect(adaSees.join('')).toMatch(/^\d{60}$/);
   expect(benSees).toEqual(adaSees);
 
-  await importContacts(cai.page, [['آدا', ada.email]]);
-  await cai.page.locator('[data-testid^="friend-"]').click();
+  await importContacts(cai.page, [['آدا', ada.email]], 'friends_intro_ar_dark');
+  const caiMore = topPage(cai.page).getByTestId(/^friendMore-/);
+  await expect(caiMore).toBeVisible({ timeout: 30_000 });
+  await shoot(cai.page, 'friends_ar_dark');
+  await caiMore.click();
+  await cai.page.getByTestId('menu-viewProfile').click();
   await cai.page.getByTestId('profileSafety').click();
   const caiSees = await safetyDigits(cai.page);
   expect(caiSees.join('')).toMatch(/^\d{60}$/);
   expect(caiSees).not.toEqual(adaSees);
   await shoot(cai.page, 'safety_ar_dark');
 
-  // Blocking from the profile: the service keeps the block and the page shows it.
-  await ben.page.goBack();
-  await ben.page.getByTestId('profileBlock').click();
-  await expect(ben.page.getByTestId('profileBlock')).toHaveText('Unblock', { timeout: 30_000 });
+  // The close friends page in Arabic.
+  await openInApp(cai.page, '/settings/close-friends');
+  await expect(topPage(cai.page).getByTestId('closeFriendsList')).toBeVisible({ timeout: 30_000 });
+  await shoot(cai.page, 'close_friends_ar_dark');
+});
+
+test('close friends from their page, and a block from the profile stops the messages', async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const eve = await register(browser, 'Eve');
+  const fay = await register(browser, 'Fay');
+  await importContacts(fay.page, [['Evie', eve.email]]);
+  await expect(topPage(fay.page).getByTestId(/^friend-/)).toHaveCount(1, { timeout: 30_000 });
+
+  // From the settings hub's row; the switch moves Eve into the close friends at the service.
+  await openInApp(fay.page, '/settings');
+  await topPage(fay.page).getByTestId('settingsCloseFriends').click();
+  const page = topPage(fay.page);
+  await expect(page.getByTestId('closeFriendsCount')).toHaveText('No close friends yet', {
+    timeout: 30_000,
+  });
+  const evieSwitch = page.getByTestId(/^closeSwitch-/);
+  await evieSwitch.check();
+  await expect(page.getByTestId('closeFriendsCount')).toHaveText('1 close friend');
+  await expect(evieSwitch).toBeEnabled();
+  await shoot(fay.page, 'close_friends_light');
+  await fay.page.emulateMedia({ colorScheme: 'dark' });
+  await shoot(fay.page, 'close_friends_dark');
+  await fay.page.emulateMedia({ colorScheme: 'light' });
+  await fay.page.reload();
+  await openInApp(fay.page, '/settings/close-friends');
+  await expect(topPage(fay.page).getByTestId(/^closeSwitch-/)).toBeChecked({ timeout: 30_000 });
+
+  // A message from Eve arrives; once Fay blocks her from the profile, the next one is refused.
+  const eveSession = await signInFromTest({ ...eve, context: fay.page.context() });
+  const faySession = await signInFromTest({ ...fay, context: fay.page.context() });
+  const conversation = await openConversation(eveSession, faySession);
+  await sendAs(eveSession, conversation.id, 'before the block');
+  await openChatScreen(fay.page, conversation.id);
+  await expect(topPage(fay.page).getByText('before the block')).toBeVisible({ timeout: 30_000 });
+
+  await openInApp(fay.page, `/users/${eveSession.id}`);
+  await fay.page.getByTestId('profileBlock').click();
+  await expect(fay.page.getByTestId('profileBlock')).toHaveText('Unblock', { timeout: 30_000 });
+  const refused = await sendAs(eveSession, conversation.id, 'after the block').then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+  expect(refused).toMatchObject({ statusCode: 403, code: 'blocked' });
+
+  // The chat shows the block (the chat list learned it from the profile's action), and no message.
+  await openChatScreen(fay.page, conversation.id);
+  const chat = topPage(fay.page);
+  await expect(chat.getByTestId('blockedBanner')).toBeVisible({ timeout: 30_000 });
+  await expect(chat.getByText('after the block')).toHaveCount(0);
+  await chat.getByTestId('unblockButton').click();
+  await expect(chat.getByTestId('messageInput')).toBeVisible({ timeout: 30_000 });
+  await sendAs(eveSession, conversation.id, 'after the unblock');
+  await expect(chat.getByText('after the unblock')).toBeVisible({ timeout: 30_000 });
 });

@@ -4,8 +4,14 @@ import type { FeatureRoute } from '../../ui/feature_route.tsx';
 export const friendsRoutes: readonly FeatureRoute[] = [
   {
     path: '/friends',
-    load: async () => (await import('./ui/friends_screen.tsx')).FriendsScreen,
+    load: async () => (await import('./ui/friends_screens.tsx')).FriendsPage,
   },
-  { path: '/friends/intro', title: 'Find your friends' },
-  { path: '/settings/close-friends', title: (l10n) => l10n.closeFriends },
+  {
+    path: '/friends/intro',
+    load: async () => (await import('./ui/friends_screens.tsx')).ContactsRationalePage,
+  },
+  {
+    path: '/settings/close-friends',
+    load: async () => (await import('./ui/close_friends_screen.tsx')).CloseFriendsPage,
+  },
 ];

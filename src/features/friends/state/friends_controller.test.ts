@@ -1,158 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../../core/api/api_exception.ts';
-import type { KalvenorApi } from '../../../core/api/kalvenor_api.ts';
-import { DiscoverResult, Friend, UserSummary } from '../../../core/api/models/user.ts';
-import type { ApiTimers } from '../../../core/api/timers.ts';
-import { FakeKeyValuePrefs } from '../../../core/platform/prefs.fake.ts';
-import {
-  Notifier,
-  ProviderContainer,
-  notifierProvider,
-} from '../../../core/providers/container.ts';
-import {
-  apiProvider,
-  realtimeProvider,
-  secureStoreProvider,
-  sharedPrefsProvider,
-} from '../../../core/providers/shared_providers.ts';
-import { FriendsChangedEvent, type RealtimeEvent } from '../../../core/realtime/realtime_event.ts';
-import type { RealtimeClient } from '../../../core/realtime/realtime_client.ts';
-import { Emitter } from '../../../core/util/emitter.ts';
-import { Instant } from '../../../core/util/instant.ts';
-import { MemoryStore } from '../../../test_support/memory_store.ts';
+import { FriendsChangedEvent } from '../../../core/realtime/realtime_event.ts';
 import { settle } from '../../../test_support/until.ts';
-import { sessionUserIdProvider } from '../../auth/index.ts';
-import type { ContactsPermission, RawContact } from '../data/contacts_source.ts';
-import { friendsLinksProvider } from './friends_links.ts';
-import {
-  contactSyncDue,
-  contactsSourceProvider,
-  friendsPlatformProvider,
-  friendsStateProvider,
-  ownPhoneProvider,
-} from './friends_controller.ts';
+import { contactSyncDue } from './friends_controller.ts';
+import { T0, friendsFixture, type FriendsFixture } from './friends_fixture.test_support.ts';
 
 const HOUR = 3_600_000;
-const T0 = 1_800_000_000_000;
+const setUp = friendsFixture;
 
-/** Timers on a clock the test moves. */
-class ManualTimers implements ApiTimers {
-  now = T0;
-  private _next = 1;
-  private readonly _due = new Map<number, { at: number; run: () => void }>();
-  setTimeout(run: () => void, ms: number): unknown {
-    const id = this._next++;
-    this._due.set(id, { at: this.now + ms, run });
-    return id;
-  }
-  clearTimeout(handle: unknown): void {
-    this._due.delete(handle as number);
-  }
-  advance(ms: number): void {
-    this.now += ms;
-    for (const [id, t] of [...this._due].sort((a, b) => a[1].at - b[1].at)) {
-      if (t.at <= this.now) {
-        this._due.delete(id);
-        t.run();
-      }
-    }
-  }
-}
-
-class UserId extends Notifier<string | undefined> {
-  build() {
-    return 'me' as string | undefined;
-  }
-  set(id: string | undefined) {
-    this.state = id;
-  }
-}
-
-const friend = (id: string, close = false) =>
-  new Friend({
-    user: UserSummary.fromJson({ id, username: id, displayName: id }),
-    source: 'contacts',
-    addedAt: Instant.fromEpochMs(T0),
-    verified: true,
-    close,
-  });
-
-function setUp(options: { permission?: ContactsPermission; contacts?: RawContact[] } = {}) {
-  const timers = new ManualTimers();
-  const prefs = new FakeKeyValuePrefs();
-  const hub = new Emitter<RealtimeEvent>();
-  const userId = notifierProvider(() => new UserId());
-  const calls: string[] = [];
-  const told: string[][] = [];
-  const lists = new Map<string, Friend[]>([['me', [friend('f1'), friend('f2')]]]);
-  let closeFails = false;
-  let discover: () => Promise<DiscoverResult> = async () =>
-    new DiscoverResult({ checked: 1, matches: [] });
-  let current = 'me';
-  const api = {
-    friends: async () => {
-      calls.push('friends');
-      return lists.get(current) ?? [];
-    },
-    setCloseFriend: async (id: string, close: boolean) => {
-      calls.push(`close ${id} ${close}`);
-      if (closeFails) throw new ApiException(0, 'network_error');
-      return friend(id, close);
-    },
-    discoverContacts: async () => {
-      calls.push('discover');
-      return discover();
-    },
-    removeFriend: async () => {},
-    addFriend: async () => friend('x'),
-  } as unknown as KalvenorApi;
-  const container = new ProviderContainer({
-    overrides: [
-      sharedPrefsProvider.overrideWithValue(prefs),
-      secureStoreProvider.overrideWithValue(new MemoryStore()),
-      apiProvider.overrideWithValue(api),
-      realtimeProvider.overrideWithValue({ events: hub } as unknown as RealtimeClient),
-      sessionUserIdProvider.overrideWith((ref) => ref.watch(userId)),
-      ownPhoneProvider.overrideWithValue('+966500000000'),
-      friendsLinksProvider.overrideWithValue({
-        setFriends: async (ids) => void told.push([...ids]),
-        openDirect: async (id) => `c-${id}`,
-        blockChanged: () => {},
-      }),
-      contactsSourceProvider.overrideWithValue({
-        read: async () =>
-          options.contacts ?? [{ name: 'Sara', phones: ['0501234567'], emails: [] }],
-        status: async () => options.permission ?? 'granted',
-        request: async () => options.permission ?? 'granted',
-      }),
-      friendsPlatformProvider.overrideWithValue({
-        simCountry: async () => undefined,
-        localeCountry: () => undefined,
-        openSettings: async () => {},
-        now: () => timers.now,
-        timers,
-      }),
-    ],
-  });
-  return {
-    container,
-    prefs,
-    hub,
-    timers,
-    calls,
-    told,
-    state: () => container.read(friendsStateProvider),
-    controller: () => container.read(friendsStateProvider.notifier),
-    switchUser: (id: string) => {
-      current = id;
-      container.read(userId.notifier).set(id);
-    },
-    failClose: () => (closeFails = true),
-    discoverWith: (f: () => Promise<DiscoverResult>) => (discover = f),
-  };
-}
-
-let t: ReturnType<typeof setUp> | undefined;
+let t: FriendsFixture | undefined;
 afterEach(() => t?.container.dispose());
 
 describe('contactSyncDue', () => {
@@ -200,7 +56,7 @@ describe('FriendsController', () => {
     t = setUp();
     t.state();
     await settle();
-    t.failClose();
+    t.faults.close = true;
     const pending = t.controller().setClose('f1', true);
     expect(t.state().friends.find((f) => f.user.id === 'f1')!.close).toBe(true);
     expect(t.state().closeCount).toBe(1);

@@ -36,6 +36,7 @@ import {
 import { css, cssAt } from '../../../../ui/color.ts';
 import { useShowSnack } from '../../../../ui/common_widgets.tsx';
 import { errorMessage } from '../../../../ui/format.ts';
+import { PullToRefresh } from '../../../../ui/pull_to_refresh.tsx';
 import type { IconComponent } from '../../../../ui/icons.tsx';
 import { SearchIcon } from '../../../../ui/icons.tsx';
 import { useL10n } from '../../../../ui/l10n_x.tsx';
@@ -80,7 +81,6 @@ export interface ChatsScreenProps {
   readonly navigator: ChatListNavigator;
 }
 
-const _pullThreshold = 64;
 const _timeTickMs = 30_000;
 
 /** The hub's state beside the title: offline, or connecting with a small spinner. */
@@ -474,7 +474,7 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
       }}
     >
       {header}
-      <_PullToRefresh refreshing={refreshing} onRefresh={refresh}>
+      <PullToRefresh refreshing={refreshing} onRefresh={refresh}>
         {(scrollerRef) =>
           body !== undefined ? (
             <Box ref={scrollerRef} sx={{ height: '100%', overflowY: 'auto', pb: '96px' }}>
@@ -509,7 +509,7 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
             />
           )
         }
-      </_PullToRefresh>
+      </PullToRefresh>
       <Box sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16, zIndex: 2 }}>{fab}</Box>
       <Menu
         anchorEl={menu}
@@ -581,89 +581,5 @@ function _HeaderAction({
         <Icon size={23} />
       </IconButton>
     </Tooltip>
-  );
-}
-
-/**
- * Pull to refresh over the whole list: a downward drag that starts at the top and goes past the
- * threshold runs the refresh; the indicator stays until it has finished.
- */
-function _PullToRefresh({
-  refreshing,
-  onRefresh,
-  children,
-}: {
-  refreshing: boolean;
-  onRefresh: () => Promise<void>;
-  children: (scrollerRef: (el: HTMLElement | null) => void) => ReactNode;
-}) {
-  const p = usePalette();
-  const scroller = useRef<HTMLElement | null>(null);
-  const start = useRef<number | undefined>(undefined);
-  const [pull, setPull] = useState(0);
-  const setScroller = useCallback((el: HTMLElement | null) => {
-    scroller.current = el;
-  }, []);
-  const begin = (y: number) => {
-    start.current = (scroller.current?.scrollTop ?? 0) <= 0 && !refreshing ? y : undefined;
-  };
-  const move = (y: number) => {
-    if (start.current === undefined) return;
-    setPull(Math.max(0, Math.min(110, (y - start.current) * 0.5)));
-  };
-  const end = () => {
-    if (start.current !== undefined && pull >= _pullThreshold) void onRefresh();
-    start.current = undefined;
-    setPull(0);
-  };
-  const shown = refreshing ? _pullThreshold : pull;
-  return (
-    <Box
-      data-testid="pullToRefresh"
-      sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}
-      onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}
-      onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}
-      onTouchEnd={end}
-      onTouchCancel={end}
-    >
-      {shown > 0 ? (
-        <Box
-          data-testid="refreshIndicator"
-          role="progressbar"
-          sx={{
-            position: 'absolute',
-            top: shown - 40,
-            left: 0,
-            right: 0,
-            display: 'grid',
-            placeItems: 'center',
-            zIndex: 3,
-            pointerEvents: 'none',
-          }}
-        >
-          <Box
-            sx={{
-              width: 36,
-              height: 36,
-              borderRadius: '50%',
-              bgcolor: css(p.surface),
-              boxShadow: `0 2px 8px ${cssAt(p.shadow, 0.6)}`,
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
-            <CircularProgress
-              size={20}
-              thickness={5}
-              variant={refreshing ? 'indeterminate' : 'determinate'}
-              value={Math.min(100, (pull / _pullThreshold) * 100)}
-            />
-          </Box>
-        </Box>
-      ) : null}
-      <Box sx={{ height: '100%', transform: `translateY(${shown / 2}px)` }}>
-        {children(setScroller)}
-      </Box>
-    </Box>
   );
 }
