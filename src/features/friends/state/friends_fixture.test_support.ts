@@ -3,7 +3,7 @@
 import { ApiException } from '../../../core/api/api_exception.ts';
 import type { KalvenorApi } from '../../../core/api/kalvenor_api.ts';
 import { DiscoverResult, Friend, UserSummary } from '../../../core/api/models/user.ts';
-import type { ApiTimers } from '../../../core/api/timers.ts';
+import { ManualTimers } from '../../../core/api/api_test_support.fake.ts';
 import { FakeKeyValuePrefs } from '../../../core/platform/prefs.fake.ts';
 import {
   Notifier,
@@ -32,30 +32,6 @@ import {
 import { friendsLinksProvider } from './friends_links.ts';
 
 export const T0 = 1_800_000_000_000;
-
-/** Timers on a clock the test moves. */
-export class ManualTimers implements ApiTimers {
-  now = T0;
-  private _next = 1;
-  private readonly _due = new Map<number, { at: number; run: () => void }>();
-  setTimeout(run: () => void, ms: number): unknown {
-    const id = this._next++;
-    this._due.set(id, { at: this.now + ms, run });
-    return id;
-  }
-  clearTimeout(handle: unknown): void {
-    this._due.delete(handle as number);
-  }
-  advance(ms: number): void {
-    this.now += ms;
-    for (const [id, t] of [...this._due].sort((a, b) => a[1].at - b[1].at)) {
-      if (t.at <= this.now) {
-        this._due.delete(id);
-        t.run();
-      }
-    }
-  }
-}
 
 class _UserId extends Notifier<string | undefined> {
   build() {
@@ -88,6 +64,7 @@ export interface FriendsFixtureOptions {
 
 export function friendsFixture(options: FriendsFixtureOptions = {}) {
   const timers = new ManualTimers();
+  timers.now = T0;
   const prefs = new FakeKeyValuePrefs();
   const hub = new Emitter<RealtimeEvent>();
   const userId = notifierProvider(() => new _UserId());

@@ -194,7 +194,7 @@ export function FriendSubtitle({
               }}
             >
               <QuestionIcon size={13} />
-              <Typography component="span" sx={{ fontSize: 12, fontWeight: 500 }}>
+              <Typography component="span" sx={{ fontSize: 12, fontWeight: 500, color: 'inherit' }}>
                 {l10n.unverified}
               </Typography>
             </ButtonBase>
