@@ -1,10 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import type { KalvenorApi } from '../core/api/kalvenor_api.ts';
 import { FakeKeyValuePrefs } from '../core/platform/prefs.fake.ts';
 import { Notifier, ProviderContainer } from '../core/providers/container.ts';
-import { sharedPrefsProvider } from '../core/providers/shared_providers.ts';
+import {
+  apiProvider,
+  realtimeProvider,
+  secureStoreProvider,
+  sharedPrefsProvider,
+} from '../core/providers/shared_providers.ts';
+import type { RealtimeClient } from '../core/realtime/realtime_client.ts';
+import { Emitter } from '../core/util/emitter.ts';
+import { MemoryStore } from '../test_support/memory_store.ts';
 import { sessionUserIdProvider } from '../features/auth/index.ts';
 import { chatsProvider, type ChatsController } from '../features/chats/index.ts';
-import { friendsLinksProvider } from '../features/friends/index.ts';
+import { contactsSourceProvider, friendsLinksProvider } from '../features/friends/index.ts';
+import { profileActionsProvider } from '../features/profile/index.ts';
 import { friendsBindings } from './friends_bindings.ts';
 
 /** The chat list's two entry points the friends use, recorded. */
@@ -25,9 +35,22 @@ class _Chats extends Notifier<null> {
 function setUp(userId: string | undefined) {
   const prefs = new FakeKeyValuePrefs();
   const chats = new _Chats();
+  const api = {
+    block: async (id: string) => void chats.log.push(`service blocks ${id}`),
+    unblock: async (id: string) => void chats.log.push(`service unblocks ${id}`),
+    friends: async () => [],
+  } as unknown as KalvenorApi;
   const container = new ProviderContainer({
     overrides: [
       ...friendsBindings,
+      apiProvider.overrideWithValue(api),
+      secureStoreProvider.overrideWithValue(new MemoryStore()),
+      realtimeProvider.overrideWithValue({ events: new Emitter() } as unknown as RealtimeClient),
+      contactsSourceProvider.overrideWithValue({
+        read: async () => [],
+        status: async () => 'denied',
+        request: async () => 'denied',
+      }),
       sharedPrefsProvider.overrideWithValue(prefs),
       sessionUserIdProvider.overrideWithValue(userId),
       chatsProvider.overrideWith(() => chats as unknown as ChatsController),
@@ -45,6 +68,20 @@ describe('friendsBindings', () => {
     t.links.blockChanged('b', true);
     t.links.blockChanged('b', false);
     expect(t.chats.log).toEqual(['open b', 'blocked b true', 'blocked b false']);
+    await t.container.dispose();
+  });
+
+  it('a block made from a profile reaches the chat list after the service took it', async () => {
+    const t = setUp('me');
+    const actions = t.container.read(profileActionsProvider);
+    await actions.setBlocked('b', true);
+    await actions.setBlocked('b', false);
+    expect(t.chats.log).toEqual([
+      'service blocks b',
+      'blocked b true',
+      'service unblocks b',
+      'blocked b false',
+    ]);
     await t.container.dispose();
   });
 
