@@ -1,14 +1,14 @@
 // One conversation of the chat list: avatar, name, time, the second line of marks and preview, and
 // the unread badge. A tap opens the chat, a long press (or the context menu) its actions sheet.
-import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Conversation } from '../../../../core/api/models/conversation.ts';
 import { useProvider } from '../../../../core/providers/react_hooks.tsx';
-import { longPressMs } from '../../../../ui/brand_widgets.tsx';
 import { css, cssAt } from '../../../../ui/color.ts';
 import { UserAvatar } from '../../../../ui/common_widgets.tsx';
 import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
+import { useLongPress } from '../../../../ui/long_press.tsx';
 import { fontFamily, usePalette } from '../../../../ui/theme.tsx';
 import type { ChatsState } from '../../state/chats_controller.ts';
 import { outboxProvider } from '../../state/outbox_controller.ts';
@@ -102,18 +102,10 @@ export const ConversationTile = memo(function ConversationTile({
   const secondary = css(p.textMuted);
   const primaryText = css(p.text);
 
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const longPressed = useRef(false);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const startPress = () => {
-    longPressed.current = false;
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      longPressed.current = true;
-      onActions(c);
-    }, longPressMs);
-  };
-  const endPress = () => clearTimeout(timer.current);
+  const press = useLongPress(
+    () => onOpen(c),
+    () => onActions(c),
+  );
 
   const online = c.peer.online;
   return (
@@ -121,20 +113,7 @@ export const ConversationTile = memo(function ConversationTile({
       data-testid={`conv-${c.id}`}
       component="div"
       role="button"
-      onClick={() => {
-        if (!longPressed.current) onOpen(c);
-        longPressed.current = false;
-      }}
-      onPointerDown={startPress}
-      onPointerUp={endPress}
-      onPointerLeave={endPress}
-      onPointerCancel={endPress}
-      onContextMenu={(e) => {
-        e.preventDefault();
-        endPress();
-        if (!longPressed.current) onActions(c);
-        longPressed.current = true;
-      }}
+      {...press}
       sx={{
         display: 'flex',
         width: 'calc(100% - 16px)',
