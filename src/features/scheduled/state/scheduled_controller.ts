@@ -697,6 +697,13 @@ export class ScheduledController {
     this._remove(item.clientMessageId, true);
   }
 
+  /** The peer's key version as the service has it now (the chat list learns it too). */
+  async currentPeerKeyVersion(conversationId: string): Promise<number> {
+    const conversation = await this._repo().conversation(conversationId);
+    this._adopt(conversation);
+    return conversation.peer.keyVersion;
+  }
+
   /**
    * `shownKeyVersion` is the peer key version the review dialog showed: when the key moved on
    * again meanwhile, nothing is re-sealed for a key the user has not seen, and the review is asked
