@@ -181,6 +181,12 @@ export type { ComposerLinks, ComposerScheduling } from './ui/composer/composer_m
 
 export * from './ui/actions/action_ports.ts';
 export {
+  chatScheduledSectionProvider,
+  type ChatScheduledSection,
+  type ScheduledChipProps,
+  type ScheduledSectionProps,
+} from './ui/conversation/slots/scheduled_slot.tsx';
+export {
   useMessageActions,
   type MessageActions,
   type MessageActionsOptions,

@@ -33,3 +33,11 @@ export { ScheduleSheet, type ScheduleSheetProps } from './ui/schedule_sheet.tsx'
 export { KeyReviewDialog, type KeyReviewAnswer } from './ui/key_review_dialog.tsx';
 export * from './state/scheduled_actions.ts';
 export { useScheduleFormat } from './ui/use_schedule_format.tsx';
+export {
+  ChatScheduledChip,
+  ChatScheduledHost,
+  ChatScheduledSection,
+  scheduledChatHostsProvider,
+} from './ui/scheduled_chat.tsx';
+export { ScheduledSection, ScheduledSeparator } from './ui/scheduled_section.tsx';
+export { useScheduledActions, type ScheduledActionsHandle } from './ui/scheduled_actions_view.tsx';

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ScheduledConfig } from '../../../core/api/models/server_config.ts';
 import { Instant } from '../../../core/util/instant.ts';
+import { AppLocalizationsAr } from '../../../l10n/gen/app_localizations_ar.ts';
 import { AppLocalizationsEn } from '../../../l10n/gen/app_localizations_en.ts';
 import { AppFrame } from '../../../ui/app_frame.tsx';
 import { ScheduleFormat } from '../domain/schedule_format.ts';
@@ -97,18 +98,43 @@ describe('scheduled lists, chip and bubble', () => {
     expect(screen.getByTestId('scheduledRow-thu').textContent).toContain('…');
   });
 
-  it('counts in the chip and tells failures first', () => {
-    const { rerender } = inFrame(
-      <ScheduledChip l10n={l10n} count={2} failed={0} onClick={() => {}} />,
-    );
-    expect(screen.getByTestId('scheduledChip').textContent).toBe(l10n.schedChipCount(2));
-    rerender(
-      <AppFrame lang="en" brightness="light">
-        <ScheduledChip l10n={l10n} count={2} failed={1} onClick={() => {}} />
-      </AppFrame>,
-    );
-    expect(screen.getByTestId('scheduledChip').textContent).toBe(l10n.schedChipFailed('1'));
-  });
+  it.each([
+    ['en', 0, '3 scheduled messages · Next Tomorrow 09:00', false],
+    ['en', 1, '3 scheduled messages · 1 not sent', true],
+    ['ar', 1, '', true],
+  ])(
+    'labels the chip (%s, %i failed) and ignores taps while hidden',
+    (lang, failed, label, dot) => {
+      const texts = lang === 'ar' ? new AppLocalizationsAr() : l10n;
+      const onClick = vi.fn();
+      const chip = (visible: boolean) => (
+        <AppFrame lang="en" brightness="light">
+          <ScheduledChip
+            l10n={texts}
+            lang={lang}
+            visible={visible}
+            count={3}
+            failed={failed}
+            next="Tomorrow 09:00"
+            onClick={onClick}
+          />
+        </AppFrame>
+      );
+      const { rerender } = render(chip(true));
+      const button = screen.getByTestId('scheduledChip');
+      if (lang === 'ar') {
+        expect(button.getAttribute('aria-label')).toMatch(/٣/);
+        expect(button.getAttribute('aria-label')).not.toMatch(/[0-9]/);
+      } else {
+        expect(button.getAttribute('aria-label')).toBe(label);
+      }
+      expect(screen.queryByTestId('scheduledChipFailedDot') !== null).toBe(dot);
+      fireEvent.click(button);
+      rerender(chip(false));
+      fireEvent.click(screen.getByTestId('scheduledChip'));
+      expect(onClick).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('draws a failed bubble with its reason', () => {
     const failed = item({
