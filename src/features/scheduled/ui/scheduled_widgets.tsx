@@ -207,8 +207,10 @@ export function ScheduledChip({
   const p = usePalette();
   const reduce = useReduceMotion();
   const countText = localDigits(l10n.schedChipCount(count), lang);
-  const second =
-    failed < 1 ? l10n.schedChipNext(next) : localDigits(l10n.schedChipFailed(String(failed)), lang);
+  const second = localDigits(
+    failed < 1 ? l10n.schedChipNext(next) : l10n.schedChipFailed(String(failed)),
+    lang,
+  );
   return (
     <ButtonBase
       data-testid="scheduledChip"
