@@ -1,6 +1,10 @@
 // Binds what the chat screens use of other features through the chats feature's ports.
 import type { Override } from '../core/providers/container.ts';
-import { chatScheduledProvider, chatScheduledSectionProvider } from '../features/chats/index.ts';
+import {
+  chatScheduledProvider,
+  chatScheduledSectionProvider,
+  conversationScheduledProvider,
+} from '../features/chats/index.ts';
 import {
   ChatScheduledChip,
   ChatScheduledHost,
@@ -22,6 +26,13 @@ export const chatBindings: readonly Override[] = [
         .get(conversation.id)
         ?.openChatSheet(conversation.id);
     },
+  })),
+  // The root object keeps the scheduled controller alive while signed in: reading it here finds
+  // the one that exists.
+  conversationScheduledProvider.overrideWith((ref) => ({
+    dropReleased: (messages) => ref.read(scheduledControllerProvider).dropReleased(messages),
+    onChatCleared: (conversationId) =>
+      ref.read(scheduledControllerProvider).onChatCleared(conversationId),
   })),
   chatScheduledSectionProvider.overrideWith((ref) => {
     if (!ref.watch(scheduledEnabledProvider)) return undefined;

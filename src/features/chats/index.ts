@@ -71,6 +71,7 @@ export {
 export {
   ReplyDraftsNotifier,
   conversationChatListProvider,
+  conversationScheduledProvider,
   conversationProvider,
   replyDraftsProvider,
 } from './state/conversation_providers.ts';

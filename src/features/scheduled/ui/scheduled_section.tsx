@@ -23,7 +23,10 @@ function _byTime(a: ScheduledItem, b: ScheduledItem): number {
 export function ScheduledSeparator({ l10n, hidden }: { l10n: AppLocalizations; hidden: boolean }) {
   const p = usePalette();
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', py: 1.5, opacity: hidden ? 0 : 1 }}>
+    <Box
+      aria-hidden={hidden}
+      sx={{ display: 'flex', justifyContent: 'center', py: 1.5, opacity: hidden ? 0 : 1 }}
+    >
       <Box
         data-testid="scheduledSeparator"
         sx={{
@@ -128,11 +131,12 @@ export function ScheduledSection({
         return (
           <Box
             key={`sched-${id}`}
+            data-motion={gone ? 'leave' : entering ? 'enter' : 'still'}
             sx={{
               mb: 0.5,
               pointerEvents: gone ? 'none' : undefined,
+              // The end edge: the right-to-left styles turn it round.
               transformOrigin: 'bottom right',
-              '[dir="rtl"] &': { transformOrigin: 'bottom left' },
               animation: gone
                 ? `zorvikSchedOut ${_fadeMs}ms ${_curve} forwards`
                 : entering

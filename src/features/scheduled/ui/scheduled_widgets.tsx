@@ -418,7 +418,6 @@ export function ScheduledBubble({
           pt: 1.125,
           pb: 0.875,
           borderRadius: '22px 22px 6px 22px',
-          '[dir="rtl"] &': { borderRadius: '22px 22px 22px 6px' },
           border: `1.5px dashed ${cssAt(outline, view === ScheduledView.saving ? 0.4 : p.isDark ? 0.8 : 0.7)}`,
           backgroundImage: `linear-gradient(to bottom right, ${cssAt(brandBlue, p.isDark ? 0.18 : 0.1)}, ${cssAt(brandViolet, p.isDark ? 0.22 : 0.12)})`,
           backgroundColor: css(p.surface),

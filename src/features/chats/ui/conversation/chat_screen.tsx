@@ -195,7 +195,8 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
   backToRef.current = backTo;
 
   const scheduled = useChatScheduledSection();
-  const sectionRows = useScheduledSectionRows(scheduled, id, state.detached, reduce);
+  const scheduledRows = useScheduledSectionRows(scheduled, id, state.detached, reduce);
+  const sectionRows = scheduledRows.rows;
   const sectionRowsRef = useRef(sectionRows);
   sectionRowsRef.current = sectionRows;
   const [sectionInView, setSectionInView] = useState(false);
@@ -633,6 +634,8 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
     return <_MemoRow item={item} signature={signature} render={render} />;
   };
 
+  const chipShown =
+    scheduled !== undefined && scheduledRows.count > 0 && (sectionRows === 0 || !sectionInView);
   let listArea: ReactNode;
   if (state.loading && n === 0) {
     listArea = <MessagesSkeleton />;
@@ -667,7 +670,8 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
           sx={{
             position: 'absolute',
             insetInlineEnd: 14,
-            bottom: 14,
+            // Above the scheduled chip while it shows.
+            bottom: chipShown ? 58 : 14,
             display: 'flex',
             flexDirection: 'column',
             gap: 1.5,
@@ -706,11 +710,7 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
               pointerEvents: 'none',
             }}
           >
-            <scheduled.Chip
-              conversationId={id}
-              visible={sectionRows === 0 || !sectionInView}
-              onTap={() => void jumpDown()}
-            />
+            <scheduled.Chip conversationId={id} visible={chipShown} onTap={() => void jumpDown()} />
           </Box>
         )}
       </Box>

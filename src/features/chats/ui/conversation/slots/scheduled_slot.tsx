@@ -48,7 +48,7 @@ export const chatScheduledSectionProvider = provider<ChatScheduledSection | unde
 const _lingerMs = 220;
 
 /**
- * 1 while the section is the list's bottom row: scheduling is on, the list shows the newest
+ * The chat's count, and `rows` 1 while the section is the list's bottom row: scheduling is on, the list shows the newest
  * messages and the chat has scheduled messages — and for a moment after the last one went, so
  * that its fade can finish.
  */
@@ -57,7 +57,7 @@ export function useScheduledSectionRows(
   conversationId: string,
   detached: boolean,
   reduceMotion: boolean,
-): number {
+): { rows: number; count: number } {
   const subscribe = useCallback(
     (listener: () => void) => (port === undefined ? () => {} : port.subscribe(listener)),
     [port],
@@ -79,7 +79,7 @@ export function useScheduledSectionRows(
     const timer = setTimeout(() => setLingering(false), _lingerMs);
     return () => clearTimeout(timer);
   }, [wanted, reduceMotion]);
-  return wanted || (lingering && port !== undefined && !detached) ? 1 : 0;
+  return { rows: wanted || (lingering && port !== undefined && !detached) ? 1 : 0, count };
 }
 
 export function useChatScheduledSection(): ChatScheduledSection | undefined {
