@@ -17,7 +17,8 @@ import type { Emitter, Unsubscribe } from '../../../core/util/emitter.ts';
 import { localizationsFor } from '../../../l10n/app_localizations.ts';
 import { debugLog, describeError } from '../../../core/util/log.ts';
 import { sessionProvider, sessionUserIdProvider } from '../../auth/index.ts';
-import { chatsProvider } from '../../chats/index.ts';
+import { ReplyRef } from '../../../core/crypto/message_payload.ts';
+import { chatsProvider, replyDraftsProvider } from '../../chats/index.ts';
 import { ScheduledRepository } from '../data/scheduled_repository.ts';
 import { ScheduleClock } from '../domain/schedule_time.ts';
 import { ScheduledController, type ScheduledNotice } from './scheduled_controller.ts';
@@ -107,6 +108,14 @@ export const scheduledControllerProvider = provider(
         } catch {
           return undefined;
         }
+      },
+      takeReply: (conversationId) => {
+        const drafts = ref.read(replyDraftsProvider.notifier);
+        const draft = drafts.get(conversationId);
+        const copy = draft?.message;
+        if (draft === undefined || copy === undefined) return undefined;
+        drafts.set(conversationId, undefined);
+        return new ReplyRef(copy.id, draft.senderId, draft.clientMessageId);
       },
       adopt: (conversation) => {
         try {
