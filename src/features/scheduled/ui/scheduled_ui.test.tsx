@@ -11,7 +11,9 @@ import { ScheduleClock, namedZone } from '../domain/schedule_time.ts';
 import { ScheduledLocal } from '../domain/scheduled_item.ts';
 import { T0, item, record } from '../domain/scheduled_fixtures.test_support.ts';
 import { safetyRouteOf } from '../state/scheduled_actions.ts';
+import { ScheduledAction } from '../state/scheduled_actions.ts';
 import { KeyReviewDialog } from './key_review_dialog.tsx';
+import { ScheduledActionsSheet } from './scheduled_actions_view.tsx';
 import { ScheduleSheet } from './schedule_sheet.tsx';
 import { ScheduledList } from './scheduled_screen.tsx';
 import { ScheduledBubble, ScheduledChip } from './scheduled_widgets.tsx';
@@ -167,5 +169,48 @@ describe('the key review dialog', () => {
     fireEvent.click(screen.getByTestId('keyReviewConfirm'));
     expect(answers).toEqual(['confirm']);
     expect([safetyRouteOf(''), safetyRouteOf('u2')]).toEqual([undefined, '/users/u2/safety']);
+  });
+});
+
+describe('the action sheet of a scheduled message', () => {
+  it('lists the actions in order, says why a failed one did not go, and answers the pick', () => {
+    const onClose = vi.fn();
+    const failed = item({ server: record({ state: 'failed', reason: 'blocked' }) });
+    inFrame(
+      <ScheduledActionsSheet
+        l10n={l10n}
+        format={format}
+        item={failed}
+        actions={[ScheduledAction.sendNow, ScheduledAction.editTime, ScheduledAction.dismiss]}
+        peerName="Ben"
+        onClose={onClose}
+      />,
+    );
+    const rows = screen.getAllByTestId(/^schedAction-/).map((r) => r.textContent);
+    expect(rows).toEqual([
+      l10n.schedActionSendNow,
+      l10n.schedActionEditTime,
+      l10n.schedActionDismiss,
+    ]);
+    expect(screen.getByTestId('scheduledActionsSheet').textContent).toContain(
+      `${l10n.schedStateNotSent} — ${l10n.schedReasonBlocked}`,
+    );
+    fireEvent.click(screen.getByTestId('schedAction-dismiss'));
+    expect(onClose).toHaveBeenCalledWith(ScheduledAction.dismiss);
+  });
+
+  it('shows only the head when the item offers nothing', () => {
+    inFrame(
+      <ScheduledActionsSheet
+        l10n={l10n}
+        format={format}
+        item={item({ local: ScheduledLocal.saving })}
+        actions={[]}
+        peerName="Ben"
+        onClose={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('scheduledActionsPreview')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^schedAction-/)).toHaveLength(0);
   });
 });
