@@ -21,7 +21,7 @@ import { ScheduledState } from '../../../core/api/models/scheduled.ts';
 import { useContainer, useProvider } from '../../../core/providers/react_hooks.tsx';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { brandBlue } from '../../../ui/brand_widgets.tsx';
-import { css, cssAt } from '../../../ui/color.ts';
+import { css } from '../../../ui/color.ts';
 import { useShowSnack } from '../../../ui/common_widgets.tsx';
 import { type IconComponent, SendIcon, lineIcon } from '../../../ui/icons.tsx';
 import { useL10n } from '../../../ui/l10n_x.tsx';
@@ -41,7 +41,7 @@ import {
 } from '../state/scheduled_actions.ts';
 import { scheduledConfigProvider, scheduledControllerProvider } from '../state/scheduled_port.ts';
 import { KeyReviewDialog } from './key_review_dialog.tsx';
-import { ScheduleSheet } from './schedule_sheet.tsx';
+import { ScheduleSheet, SheetHandle } from './schedule_sheet.tsx';
 import { useScheduledStore } from './use_scheduled_store.tsx';
 import { OrbitBadge, OrbitIcon, ScheduledEmptyState, ScheduledRow } from './scheduled_widgets.tsx';
 import { useScheduleFormat } from './use_schedule_format.tsx';
@@ -90,23 +90,6 @@ const _icons: Record<ScheduledAction, IconComponent> = {
   [ScheduledAction.discard]: BinIcon,
 };
 
-function _Handle() {
-  const p = usePalette();
-  return (
-    <Box
-      sx={{
-        width: 36,
-        height: 4,
-        borderRadius: 2,
-        bgcolor: cssAt(p.outline, 0.9),
-        mx: 'auto',
-        mt: 1,
-        mb: 1.5,
-      }}
-    />
-  );
-}
-
 /** The actions of one item, with its preview, time and (when it failed) why. */
 export function ScheduledActionsSheet({
   l10n,
@@ -128,7 +111,9 @@ export function ScheduledActionsSheet({
   return (
     <Drawer anchor="bottom" open onClose={() => onClose(undefined)}>
       <Box data-testid="scheduledActionsSheet" sx={{ pb: 1, bgcolor: css(p.surface) }}>
-        <_Handle />
+        <Box sx={{ pt: 1 }}>
+          <SheetHandle />
+        </Box>
         <Box sx={{ display: 'flex', gap: 1.5, px: 2.5, pb: 1.5, alignItems: 'center' }}>
           <OrbitBadge size={36}>
             <ScheduleIcon size={18} color={css(blue)} />
@@ -272,7 +257,9 @@ export function ChatScheduledSheet({
         data-testid="chatScheduledSheet"
         sx={{ maxHeight: '75vh', overflowY: 'auto', pb: 1, bgcolor: css(p.surface) }}
       >
-        <_Handle />
+        <Box sx={{ pt: 1 }}>
+          <SheetHandle />
+        </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, px: 2.5, pb: 1 }}>
           <OrbitIcon size={22} />
           <Typography variant="h6" sx={{ color: css(p.text) }}>
