@@ -413,5 +413,8 @@ export function useScheduledActions(): ScheduledActionsHandle {
     [ask, container, context, peerOf],
   );
 
-  return { element: modal, context, peerOf, openChatSheet };
+  return useMemo(
+    () => ({ element: modal, context, peerOf, openChatSheet }),
+    [modal, context, peerOf, openChatSheet],
+  );
 }
