@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../core/providers/container.ts';
-import { chatScheduledProvider } from '../features/chats/index.ts';
+import {
+  chatScheduledProvider,
+  chatScheduledSectionProvider,
+  conversationScheduledProvider,
+} from '../features/chats/index.ts';
 import {
   scheduledControllerProvider,
   scheduledEnabledProvider,
@@ -16,12 +20,38 @@ describe('chatBindings', () => {
         scheduledEnabledProvider.overrideWithValue(on),
         scheduledControllerProvider.overrideWithValue({
           store: { countFor: (id: string) => (id === 'c1' ? 2 : 0) },
+          changes: { subscribe: () => () => {} },
         } as unknown as ScheduledController),
       ],
     });
     const scheduled = container.read(chatScheduledProvider);
     expect(scheduled.enabled).toBe(on);
     expect([scheduled.countFor('c1'), scheduled.countFor('c2')]).toEqual([2, 0]);
+    // The conversation screen's section exists only while scheduling is on.
+    const section = container.read(chatScheduledSectionProvider);
+    expect(section === undefined).toBe(!on);
+    expect(section?.count('c1')).toBe(on ? 2 : undefined);
+    await container.dispose();
+  });
+
+  it('tells the scheduled messages what a conversation released or cleared', async () => {
+    const calls: unknown[] = [];
+    const container = new ProviderContainer({
+      overrides: [
+        ...chatBindings,
+        scheduledControllerProvider.overrideWithValue({
+          dropReleased: (messages: unknown[]) => calls.push(['released', messages.length]),
+          onChatCleared: (id: string) => calls.push(['cleared', id]),
+        } as unknown as ScheduledController),
+      ],
+    });
+    const port = container.read(conversationScheduledProvider)!;
+    port.dropReleased([]);
+    port.onChatCleared('c1');
+    expect(calls).toEqual([
+      ['released', 0],
+      ['cleared', 'c1'],
+    ]);
     await container.dispose();
   });
 });

@@ -1,25 +1,24 @@
 // Binds the composer's scheduling port to the scheduled-messages feature: its controller while
 // scheduling is switched on, its time texts, its time sheet and its key review.
-import { useNavigate } from 'react-router';
+import { useEffect, useRef } from 'react';
 import type { Instant } from '../core/util/instant.ts';
 import { useProvider } from '../core/providers/react_hooks.tsx';
 import { sharedPrefsProvider } from '../core/providers/shared_providers.ts';
 import { localizationsFor } from '../l10n/app_localizations.ts';
-import { useShowSnack } from '../ui/common_widgets.tsx';
 import { useL10n } from '../ui/l10n_x.tsx';
 import { type ComposerScheduling, composerSchedulingProvider } from '../features/chats/index.ts';
 import {
-  KeyReviewDialog,
-  ScheduleFormat,
   ScheduleSheet,
   ScheduledReviewNeeded,
   type ScheduledController,
-  safetyRouteOf,
   scheduleClockProvider,
+  scheduleFormatOf,
   scheduledConfigProvider,
   scheduledControllerProvider,
   scheduledEnabledProvider,
   scheduledErrorText,
+  showKeyReview,
+  useScheduledActions,
 } from '../features/scheduled/index.ts';
 
 function _scheduling(c: ScheduledController): ComposerScheduling {
@@ -50,7 +49,7 @@ function TimeSheet(props: {
   return (
     <ScheduleSheet
       open
-      format={new ScheduleFormat(l10n, clock, false)}
+      format={scheduleFormatOf(l10n, clock)}
       config={config}
       peerId={props.peerId}
       peerName={props.peerName}
@@ -59,35 +58,26 @@ function TimeSheet(props: {
   );
 }
 
+/** The review runs as the scheduled messages' own flow: confirmed for the key it showed. */
 function KeyReview(props: {
   conversationId: string;
   peerId: string;
   peerName: string;
   onDone: () => void;
 }) {
-  const l10n = useL10n();
-  const navigate = useNavigate();
-  const snack = useShowSnack();
-  const controller = useProvider(scheduledControllerProvider);
-  return (
-    <KeyReviewDialog
-      open
-      l10n={l10n}
-      peerId={props.peerId}
-      peerName={props.peerName}
-      onAnswer={(answer) => {
-        props.onDone();
-        if (answer === 'safety') {
-          const route = safetyRouteOf(props.peerId);
-          if (route !== undefined) void navigate(route);
-        } else if (answer === 'confirm') {
-          controller
-            .confirmKeyReview(props.conversationId)
-            .catch((error: unknown) => snack(scheduledErrorText(l10n, error)));
-        }
-      }}
-    />
-  );
+  const handle = useScheduledActions();
+  const started = useRef(false);
+  const latest = useRef(props);
+  latest.current = props;
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const { conversationId, peerId, peerName } = latest.current;
+    void showKeyReview(handle.context, conversationId, { id: peerId, name: peerName }).finally(() =>
+      latest.current.onDone(),
+    );
+  }, [handle]);
+  return <>{handle.element}</>;
 }
 
 export const composerSchedulingOverride = composerSchedulingProvider.overrideWith((ref) => {
@@ -95,7 +85,7 @@ export const composerSchedulingOverride = composerSchedulingProvider.overrideWit
   const controller = ref.watch(scheduledControllerProvider);
   const clock = ref.watch(scheduleClockProvider);
   const prefs = ref.watch(sharedPrefsProvider);
-  const format = () => new ScheduleFormat(localizationsFor(prefs), clock, false);
+  const format = () => scheduleFormatOf(localizationsFor(prefs), clock);
   return {
     scheduling: enabled ? _scheduling(controller) : undefined,
     formatShort: (at) => format().short(at),

@@ -12,6 +12,7 @@ import { raisedRateLimits } from '../../service/http/rate_limits.ts';
 import type { ServicePlugin } from '../../service/plugin.ts';
 import { startService } from '../../service/server.ts';
 import { socialService } from '../../service/api/social.ts';
+import { scheduledService } from '../../service/api/scheduled.ts';
 import { updateService } from '../../service/api/updates.ts';
 import { linkRelay } from '../../service/host/link_relay.ts';
 import { recoveryCodePath } from './auth_support.ts';
@@ -72,6 +73,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       hubService(),
       chatService(),
       socialService(),
+      scheduledService(),
       // The update suite publishes into this folder and names the manifest to its own page only.
       updateService({ folder: updatesDir, advertise: false }),
       // The fixture pages of link previews are served on this machine.

@@ -71,6 +71,7 @@ export {
 export {
   ReplyDraftsNotifier,
   conversationChatListProvider,
+  conversationScheduledProvider,
   conversationProvider,
   replyDraftsProvider,
 } from './state/conversation_providers.ts';
@@ -180,6 +181,12 @@ export {
 export type { ComposerLinks, ComposerScheduling } from './ui/composer/composer_model.ts';
 
 export * from './ui/actions/action_ports.ts';
+export {
+  chatScheduledSectionProvider,
+  type ChatScheduledSection,
+  type ScheduledChipProps,
+  type ScheduledSectionProps,
+} from './ui/conversation/slots/scheduled_slot.tsx';
 export {
   useMessageActions,
   type MessageActions,

@@ -14,7 +14,7 @@ export {
   type ScheduledBackgroundDeps,
 } from './data/scheduled_background.ts';
 export * from './domain/schedule_time.ts';
-export { ScheduleFormat } from './domain/schedule_format.ts';
+export { ScheduleFormat, scheduleFormatOf } from './domain/schedule_format.ts';
 export * from './domain/scheduled_item.ts';
 export * from './domain/scheduled_texts.ts';
 export * from './domain/scheduled_notification.ts';
@@ -30,4 +30,14 @@ export {
   ScheduledRow,
 } from './ui/scheduled_widgets.tsx';
 export { ScheduleSheet, type ScheduleSheetProps } from './ui/schedule_sheet.tsx';
-export { KeyReviewDialog, safetyRouteOf, type KeyReviewAnswer } from './ui/key_review_dialog.tsx';
+export { KeyReviewDialog, type KeyReviewAnswer } from './ui/key_review_dialog.tsx';
+export * from './state/scheduled_actions.ts';
+export { useScheduleFormat } from './ui/use_schedule_format.tsx';
+export {
+  ChatScheduledChip,
+  ChatScheduledHost,
+  ChatScheduledSection,
+  scheduledChatHostsProvider,
+} from './ui/scheduled_chat.tsx';
+export { ScheduledSection, ScheduledSeparator } from './ui/scheduled_section.tsx';
+export { useScheduledActions, type ScheduledActionsHandle } from './ui/scheduled_actions_view.tsx';

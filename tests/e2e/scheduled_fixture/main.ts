@@ -86,7 +86,15 @@ function Page() {
           h(
             'div',
             { style: { alignSelf: 'center' } },
-            h(ScheduledChip, { l10n, count: 3, failed: 0, onClick: () => {} }),
+            h(ScheduledChip, {
+              l10n,
+              lang,
+              visible: true,
+              count: 3,
+              failed: 0,
+              next: format.short(items[0]!.deliverAt),
+              onClick: () => {},
+            }),
           ),
           h(
             'div',

@@ -14,6 +14,7 @@ import {
 import {
   type ConversationChatList,
   ConversationController,
+  type ConversationDeps,
   type ReplyDrafts,
 } from './conversation_controller.ts';
 import type { ChatItem } from './conversation_state.ts';
@@ -63,6 +64,15 @@ export const conversationChatListProvider = provider<ConversationChatList>(() =>
   name: 'conversationChatListProvider',
 });
 
+/**
+ * What a conversation tells the scheduled messages (messages released into it, a cleared
+ * history); the composition root binds it, and until then nothing is told.
+ */
+export const conversationScheduledProvider = provider<ConversationDeps['scheduled']>(
+  () => undefined,
+  { name: 'conversationScheduledProvider' },
+);
+
 /** One controller per conversation id; a change of user builds it anew. */
 export const conversationProvider = family(
   (conversationId: string) =>
@@ -99,6 +109,7 @@ export const conversationProvider = family(
           now: () => Date.now(),
           forgetAttachment: (id) => void ref.read(chatAttachmentsProvider).forget(id),
           purgeExpired: () => purgeExpiredMessages(ref),
+          scheduled: ref.read(conversationScheduledProvider),
         });
         ref.onDispose(() => controller.dispose());
         return controller;

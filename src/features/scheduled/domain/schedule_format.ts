@@ -122,3 +122,15 @@ export class ScheduleFormat {
     return localDigits(text, this.lang);
   }
 }
+
+/**
+ * The formatter of a screen: its catalogue, the service-corrected clock, and the 24-hour form only
+ * when the platform says the user always wants it (a browser never does, so the locale decides).
+ */
+export function scheduleFormatOf(
+  l10n: AppLocalizations,
+  clock: ScheduleClock,
+  alwaysUse24h?: boolean,
+): ScheduleFormat {
+  return new ScheduleFormat(l10n, clock, alwaysUse24h ?? false);
+}

@@ -1,4 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { ApiException } from '../../../core/api/api_exception.ts';
+import {
+  AttachmentDescriptor,
+  FilePayload,
+  type MessagePayload,
+  ReplyRef,
+} from '../../../core/crypto/message_payload.ts';
 import { Message, MessageKind } from '../../../core/api/models/message.ts';
 import { ScheduledConfig } from '../../../core/api/models/server_config.ts';
 import type { ScheduledMessage } from '../../../core/api/models/scheduled.ts';
@@ -98,5 +105,43 @@ describe('the scheduled controller', () => {
     await loading;
     expect(t.controller.store.items.get('m1')!.server!.version).toBe(2);
     expect(notices).toEqual(['failed']);
+  });
+});
+
+describe('scheduling from a reply draft', () => {
+  it('answers the drafted message with texts and attachments, and takes the draft at once', async () => {
+    const reply = new ReplyRef(7n, 'u2', 'peer-msg');
+    const posted: MessagePayload[] = [];
+    let drafts = 2;
+    const controller = new ScheduledController({
+      userId: 'Me1',
+      repository: {
+        conversation: async () => ({ id: 'c1', peer: { keyVersion: 1 } }),
+        create: async (_c: unknown, payload: MessagePayload) => {
+          posted.push(payload);
+          throw new ApiException(500, 'server');
+        },
+      } as unknown as ScheduledRepository,
+      ownKeyVersion: () => 1,
+      clock: new ScheduleClock(() => T0),
+      config: async () => enabled,
+      takeReply: () => (drafts-- > 0 ? reply : undefined),
+    });
+    const att = new AttachmentDescriptor({ id: 'a1' });
+    await expect(controller.scheduleText('c1', ' hi ', T0)).rejects.toThrow();
+    await expect(
+      controller.scheduleAttachment(
+        'c1',
+        MessageKind.file,
+        T0,
+        async () => new FilePayload({ att }),
+      ),
+    ).rejects.toThrow();
+    expect(posted.map((p) => [p.constructor.name, p.reply])).toEqual([
+      ['TextPayload', reply],
+      ['FilePayload', reply],
+    ]);
+    // Both drafts were taken before the failures; a failed creation does not give one back.
+    expect(drafts).toBe(0);
   });
 });

@@ -7,10 +7,13 @@ import type { Conversation } from '../../../core/api/models/conversation.ts';
 import { type Message, MessageKind } from '../../../core/api/models/message.ts';
 import { ScheduledConfig } from '../../../core/api/models/server_config.ts';
 import { ScheduledState, type ScheduledMessage } from '../../../core/api/models/scheduled.ts';
+import type { ReplyRef } from '../../../core/crypto/message_payload.ts';
 import {
+  FilePayload,
   ImagePayload,
   type MessagePayload,
   TextPayload,
+  VoicePayload,
 } from '../../../core/crypto/message_payload.ts';
 import {
   ConnectedEvent,
@@ -76,6 +79,28 @@ export interface ScheduledControllerDeps {
   readonly newClientMessageId?: () => string;
   /** The catalogue of the user's language, for notice texts. */
   readonly texts?: () => AppLocalizations;
+  /** Takes (and clears) the chat's reply draft when it answers a message the service has. */
+  readonly takeReply?: (conversationId: string) => ReplyRef | undefined;
+}
+
+/** The payload answering `reply`; a payload of another kind is left as it is. */
+function _replying(payload: MessagePayload, reply: ReplyRef | undefined): MessagePayload {
+  if (reply === undefined) return payload;
+  const common = { reply, fwd: payload.fwd };
+  if (payload instanceof TextPayload) return new TextPayload({ ...common, text: payload.text });
+  if (payload instanceof ImagePayload) {
+    return new ImagePayload({ ...common, att: payload.att, caption: payload.caption });
+  }
+  if (payload instanceof VoicePayload) {
+    return new VoicePayload({
+      ...common,
+      att: payload.att,
+      durationMs: payload.durationMs,
+      waveform: payload.waveform,
+    });
+  }
+  if (payload instanceof FilePayload) return new FilePayload({ ...common, att: payload.att });
+  return payload;
 }
 
 interface _Job {
@@ -393,7 +418,8 @@ export class ScheduledController {
   ): Promise<ScheduledMessage> {
     const trimmed = text.trim();
     if (trimmed === '') throw new RangeError('empty');
-    const payload = new TextPayload({ text: trimmed });
+    const reply = this._deps.takeReply?.(conversationId);
+    const payload = new TextPayload({ text: trimmed, reply });
     return this._enqueue({
       clientMessageId: this._newId(),
       conversationId,
@@ -411,6 +437,8 @@ export class ScheduledController {
     build: (onProgress: (fraction: number) => void) => Promise<MessagePayload>,
     localImage?: Uint8Array,
   ): Promise<ScheduledMessage> {
+    // The draft is taken now, and stays taken even when the upload fails later.
+    const reply = this._deps.takeReply?.(conversationId);
     return this._enqueue(
       {
         clientMessageId: this._newId(),
@@ -418,7 +446,7 @@ export class ScheduledController {
         kind,
         deliverAt,
         payload: undefined,
-        build,
+        build: async (onProgress) => _replying(await build(onProgress), reply),
       },
       localImage,
     );
@@ -695,6 +723,13 @@ export class ScheduledController {
     }
     await this._guard(item, (record) => this._repo().cancel(record));
     this._remove(item.clientMessageId, true);
+  }
+
+  /** The peer's key version as the service has it now (the chat list learns it too). */
+  async currentPeerKeyVersion(conversationId: string): Promise<number> {
+    const conversation = await this._repo().conversation(conversationId);
+    this._adopt(conversation);
+    return conversation.peer.keyVersion;
   }
 
   /**

@@ -15,7 +15,10 @@ import type { RealtimeEvent } from '../../../core/realtime/realtime_event.ts';
 
 import type { Emitter, Unsubscribe } from '../../../core/util/emitter.ts';
 import { localizationsFor } from '../../../l10n/app_localizations.ts';
+import { debugLog, describeError } from '../../../core/util/log.ts';
 import { sessionProvider, sessionUserIdProvider } from '../../auth/index.ts';
+import { ReplyRef } from '../../../core/crypto/message_payload.ts';
+import { chatsProvider, replyDraftsProvider } from '../../chats/index.ts';
 import { ScheduledRepository } from '../data/scheduled_repository.ts';
 import { ScheduleClock } from '../domain/schedule_time.ts';
 import { ScheduledController, type ScheduledNotice } from './scheduled_controller.ts';
@@ -98,6 +101,29 @@ export const scheduledControllerProvider = provider(
         }
       },
       texts: () => localizationsFor(ref.read(sharedPrefsProvider)),
+      // The chat list saves a request when it knows the chat, and learns a fetched peer key.
+      knownConversation: (conversationId) => {
+        try {
+          return ref.read(chatsProvider).byId.get(conversationId);
+        } catch {
+          return undefined;
+        }
+      },
+      takeReply: (conversationId) => {
+        const drafts = ref.read(replyDraftsProvider.notifier);
+        const draft = drafts.get(conversationId);
+        const copy = draft?.message;
+        if (draft === undefined || copy === undefined) return undefined;
+        drafts.set(conversationId, undefined);
+        return new ReplyRef(copy.id, draft.senderId, draft.clientMessageId);
+      },
+      adopt: (conversation) => {
+        try {
+          ref.read(chatsProvider.notifier).applyRefreshedConversation(conversation);
+        } catch (error) {
+          debugLog('scheduled', `chat list update failed: ${describeError(error)}`);
+        }
+      },
     });
     ref.onDispose(() => controller.dispose());
     return controller;

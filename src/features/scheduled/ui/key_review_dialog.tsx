@@ -9,13 +9,9 @@ import { css } from '../../../ui/color.ts';
 import { ShieldLockIcon } from '../../../ui/icons.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
 import { isolateName } from '../domain/scheduled_texts.ts';
+import { safetyRouteOf } from '../state/scheduled_actions.ts';
 
 export type KeyReviewAnswer = 'safety' | 'confirm' | undefined;
-
-/** The safety number page of a peer; none without a peer id (no "/users//safety"). */
-export function safetyRouteOf(peerId: string): string | undefined {
-  return peerId === '' ? undefined : `/users/${encodeURIComponent(peerId)}/safety`;
-}
 
 export function KeyReviewDialog({
   open,

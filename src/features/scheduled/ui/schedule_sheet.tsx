@@ -102,6 +102,23 @@ function Chip({
   );
 }
 
+/** The drag handle at the top of the feature's bottom sheets. */
+export function SheetHandle() {
+  const p = usePalette();
+  return (
+    <Box
+      sx={{
+        width: 36,
+        height: 4,
+        borderRadius: 2,
+        bgcolor: cssAt(p.outline, 0.9),
+        mx: 'auto',
+        mb: 1.5,
+      }}
+    />
+  );
+}
+
 export function ScheduleSheet(props: ScheduleSheetProps) {
   return (
     <Drawer anchor="bottom" open={props.open} onClose={() => props.onClose(undefined)}>
@@ -174,16 +191,7 @@ function _SheetBody({
 
   return (
     <Box sx={{ px: 2.5, pt: 1, pb: 1.5, maxHeight: '92vh', overflowY: 'auto' }}>
-      <Box
-        sx={{
-          width: 36,
-          height: 4,
-          borderRadius: 2,
-          bgcolor: cssAt(p.outline, 0.9),
-          mx: 'auto',
-          mb: 1.5,
-        }}
-      />
+      <SheetHandle />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box
           sx={{

@@ -1,5 +1,6 @@
 // All scheduled messages of the user, grouped by the day they go out.
-import { Fragment, useSyncExternalStore } from 'react';
+import { Fragment } from 'react';
+import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Conversation } from '../../../core/api/models/conversation.ts';
@@ -11,19 +12,14 @@ import { css } from '../../../ui/color.ts';
 import { useL10n } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
 import { chatsProvider } from '../../chats/index.ts';
-import { ScheduleFormat } from '../domain/schedule_format.ts';
-import type { ScheduledItem, ScheduledStore } from '../domain/scheduled_item.ts';
-import type { ScheduledController } from '../state/scheduled_controller.ts';
-import { scheduleClockProvider, scheduledControllerProvider } from '../state/scheduled_port.ts';
+import type { ScheduleFormat } from '../domain/schedule_format.ts';
+import type { ScheduledItem } from '../domain/scheduled_item.ts';
+import { openScheduledActions } from '../state/scheduled_actions.ts';
+import { scheduledControllerProvider } from '../state/scheduled_port.ts';
+import { useScheduledActions } from './scheduled_actions_view.tsx';
+import { useScheduleFormat } from './use_schedule_format.tsx';
+import { useScheduledStore } from './use_scheduled_store.tsx';
 import { ScheduledEmptyState, ScheduledRow } from './scheduled_widgets.tsx';
-
-/** The store of the controller, re-rendering on each change. */
-export function useScheduledStore(controller: ScheduledController): ScheduledStore {
-  return useSyncExternalStore(
-    (onChange) => controller.changes.subscribe(onChange),
-    () => controller.store,
-  );
-}
 
 /** The heading of a day group: overdue items of earlier days count as today. */
 export function dayHeading(format: ScheduleFormat, deliverAt: Instant): string {
@@ -109,19 +105,36 @@ export function ScheduledList({
 export function ScheduledScreen() {
   const l10n = useL10n();
   const p = usePalette();
+  const navigate = useNavigate();
   const controller = useProvider(scheduledControllerProvider);
-  const clock = useProvider(scheduleClockProvider);
   const chats = useProvider(chatsProvider);
   const store = useScheduledStore(controller);
-  const format = new ScheduleFormat(l10n, clock, false);
+  const format = useScheduleFormat();
+  const actions = useScheduledActions();
+  const openChat = (conversationId: string) => void navigate(`/chats/${conversationId}`);
   return (
     <Box data-testid="scheduledScreen" sx={{ minHeight: '100%', bgcolor: css(p.background) }}>
       <AmbientBackground>
         <Typography variant="h6" component="h1" sx={{ px: 2.5, pt: 2, color: css(p.text) }}>
           {l10n.schedTitle}
         </Typography>
-        <ScheduledList l10n={l10n} format={format} items={store.all} conversations={chats.byId} />
+        <ScheduledList
+          l10n={l10n}
+          format={format}
+          items={store.all}
+          conversations={chats.byId}
+          onOpenChat={openChat}
+          onActions={(item) =>
+            void openScheduledActions(
+              actions.context,
+              item,
+              actions.peerOf(item.conversationId),
+              () => openChat(item.conversationId),
+            )
+          }
+        />
       </AmbientBackground>
+      {actions.element}
     </Box>
   );
 }

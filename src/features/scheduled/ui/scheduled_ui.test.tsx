@@ -3,13 +3,17 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ScheduledConfig } from '../../../core/api/models/server_config.ts';
 import { Instant } from '../../../core/util/instant.ts';
+import { AppLocalizationsAr } from '../../../l10n/gen/app_localizations_ar.ts';
 import { AppLocalizationsEn } from '../../../l10n/gen/app_localizations_en.ts';
 import { AppFrame } from '../../../ui/app_frame.tsx';
 import { ScheduleFormat } from '../domain/schedule_format.ts';
 import { ScheduleClock, namedZone } from '../domain/schedule_time.ts';
 import { ScheduledLocal } from '../domain/scheduled_item.ts';
 import { T0, item, record } from '../domain/scheduled_fixtures.test_support.ts';
-import { KeyReviewDialog, safetyRouteOf } from './key_review_dialog.tsx';
+import { safetyRouteOf } from '../state/scheduled_actions.ts';
+import { ScheduledAction } from '../state/scheduled_actions.ts';
+import { KeyReviewDialog } from './key_review_dialog.tsx';
+import { ScheduledActionsSheet } from './scheduled_actions_view.tsx';
 import { ScheduleSheet } from './schedule_sheet.tsx';
 import { ScheduledList } from './scheduled_screen.tsx';
 import { ScheduledBubble, ScheduledChip } from './scheduled_widgets.tsx';
@@ -96,18 +100,43 @@ describe('scheduled lists, chip and bubble', () => {
     expect(screen.getByTestId('scheduledRow-thu').textContent).toContain('…');
   });
 
-  it('counts in the chip and tells failures first', () => {
-    const { rerender } = inFrame(
-      <ScheduledChip l10n={l10n} count={2} failed={0} onClick={() => {}} />,
-    );
-    expect(screen.getByTestId('scheduledChip').textContent).toBe(l10n.schedChipCount(2));
-    rerender(
-      <AppFrame lang="en" brightness="light">
-        <ScheduledChip l10n={l10n} count={2} failed={1} onClick={() => {}} />
-      </AppFrame>,
-    );
-    expect(screen.getByTestId('scheduledChip').textContent).toBe(l10n.schedChipFailed('1'));
-  });
+  it.each([
+    ['en', 0, '3 scheduled messages · Next Tomorrow 09:00', false],
+    ['en', 1, '3 scheduled messages · 1 not sent', true],
+    ['ar', 1, '', true],
+  ])(
+    'labels the chip (%s, %i failed) and ignores taps while hidden',
+    (lang, failed, label, dot) => {
+      const texts = lang === 'ar' ? new AppLocalizationsAr() : l10n;
+      const onClick = vi.fn();
+      const chip = (visible: boolean) => (
+        <AppFrame lang="en" brightness="light">
+          <ScheduledChip
+            l10n={texts}
+            lang={lang}
+            visible={visible}
+            count={3}
+            failed={failed}
+            next="Tomorrow 09:00"
+            onClick={onClick}
+          />
+        </AppFrame>
+      );
+      const { rerender } = render(chip(true));
+      const button = screen.getByTestId('scheduledChip');
+      if (lang === 'ar') {
+        expect(button.getAttribute('aria-label')).toMatch(/٣/);
+        expect(button.getAttribute('aria-label')).not.toMatch(/[0-9]/);
+      } else {
+        expect(button.getAttribute('aria-label')).toBe(label);
+      }
+      expect(screen.queryByTestId('scheduledChipFailedDot') !== null).toBe(dot);
+      fireEvent.click(button);
+      rerender(chip(false));
+      fireEvent.click(screen.getByTestId('scheduledChip'));
+      expect(onClick).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('draws a failed bubble with its reason', () => {
     const failed = item({
@@ -140,5 +169,48 @@ describe('the key review dialog', () => {
     fireEvent.click(screen.getByTestId('keyReviewConfirm'));
     expect(answers).toEqual(['confirm']);
     expect([safetyRouteOf(''), safetyRouteOf('u2')]).toEqual([undefined, '/users/u2/safety']);
+  });
+});
+
+describe('the action sheet of a scheduled message', () => {
+  it('lists the actions in order, says why a failed one did not go, and answers the pick', () => {
+    const onClose = vi.fn();
+    const failed = item({ server: record({ state: 'failed', reason: 'blocked' }) });
+    inFrame(
+      <ScheduledActionsSheet
+        l10n={l10n}
+        format={format}
+        item={failed}
+        actions={[ScheduledAction.sendNow, ScheduledAction.editTime, ScheduledAction.dismiss]}
+        peerName="Ben"
+        onClose={onClose}
+      />,
+    );
+    const rows = screen.getAllByTestId(/^schedAction-/).map((r) => r.textContent);
+    expect(rows).toEqual([
+      l10n.schedActionSendNow,
+      l10n.schedActionEditTime,
+      l10n.schedActionDismiss,
+    ]);
+    expect(screen.getByTestId('scheduledActionsSheet').textContent).toContain(
+      `${l10n.schedStateNotSent} — ${l10n.schedReasonBlocked}`,
+    );
+    fireEvent.click(screen.getByTestId('schedAction-dismiss'));
+    expect(onClose).toHaveBeenCalledWith(ScheduledAction.dismiss);
+  });
+
+  it('shows only the head when the item offers nothing', () => {
+    inFrame(
+      <ScheduledActionsSheet
+        l10n={l10n}
+        format={format}
+        item={item({ local: ScheduledLocal.saving })}
+        actions={[]}
+        peerName="Ben"
+        onClose={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('scheduledActionsPreview')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^schedAction-/)).toHaveLength(0);
   });
 });

@@ -7,13 +7,22 @@ import Typography from '@mui/material/Typography';
 import type { Conversation } from '../../../core/api/models/conversation.ts';
 import type { Instant } from '../../../core/util/instant.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { TextPayload } from '../../../core/crypto/message_payload.ts';
+import { isEmojiOnly } from '../../../core/util/validators.ts';
+import { textDirectionFor } from '../../chats/index.ts';
 import { brandBlue, brandCyan, brandPink, brandViolet } from '../../../ui/brand_widgets.tsx';
 import { css, cssAt } from '../../../ui/color.ts';
 import { UserAvatar } from '../../../ui/common_widgets.tsx';
-import { ErrorIcon, SendIcon, ShieldLockIcon } from '../../../ui/icons.tsx';
+import {
+  ChevronDownIcon,
+  ClearIcon,
+  ErrorIcon,
+  SendIcon,
+  ShieldLockIcon,
+} from '../../../ui/icons.tsx';
 import { usePalette, useReduceMotion } from '../../../ui/theme.tsx';
 import type { ScheduleFormat } from '../domain/schedule_format.ts';
-import { dialAngle, isDaytime } from '../domain/schedule_time.ts';
+import { dialAngle, isDaytime, localDigits } from '../domain/schedule_time.ts';
 import { type ScheduledItem, ScheduledView } from '../domain/scheduled_item.ts';
 import { scheduledPreview, scheduledReasonText } from '../domain/scheduled_texts.ts';
 
@@ -174,39 +183,94 @@ export function OrbitDial({
   );
 }
 
-/** The floating chip of a chat's scheduled messages: their count, or how many did not go out. */
+/**
+ * The floating chip of a chat's scheduled messages: how many there are and when the next goes, or
+ * how many did not go out. Hidden (and inert) while the section itself is in view.
+ */
 export function ScheduledChip({
   l10n,
+  lang,
+  visible,
   count,
   failed,
+  next,
   onClick,
 }: {
   l10n: AppLocalizations;
+  lang: string;
+  visible: boolean;
   count: number;
   failed: number;
+  next: string;
   onClick: () => void;
 }) {
   const p = usePalette();
-  if (count === 0) return null;
-  const text = failed > 0 ? l10n.schedChipFailed(String(failed)) : l10n.schedChipCount(count);
+  const reduce = useReduceMotion();
+  const countText = localDigits(l10n.schedChipCount(count), lang);
+  const second = localDigits(
+    failed < 1 ? l10n.schedChipNext(next) : l10n.schedChipFailed(String(failed)),
+    lang,
+  );
   return (
     <ButtonBase
       data-testid="scheduledChip"
-      onClick={onClick}
+      aria-label={`${countText} · ${second}`}
+      aria-hidden={!visible}
+      tabIndex={visible ? 0 : -1}
+      onClick={visible ? onClick : undefined}
       sx={{
-        gap: 1,
-        px: 1.75,
-        py: 0.75,
+        opacity: visible ? 1 : 0,
+        pointerEvents: visible ? 'auto' : 'none',
+        transition: reduce ? 'none' : 'opacity 150ms cubic-bezier(0.2, 0.8, 0.2, 1)',
+        height: 36,
+        my: '6px',
+        maxWidth: '100%',
         borderRadius: 999,
-        bgcolor: css(p.raisedSurface),
-        border: `1px solid ${cssAt(failed > 0 ? p.error : p.outline, 0.8)}`,
-        boxShadow: `0 4px 14px ${cssAt(p.shadow, 0.25)}`,
+        boxShadow: `0 6px 18px -6px ${cssAt(p.shadow, p.isDark ? 0.5 : 0.22)}`,
       }}
     >
-      <OrbitIcon size={18} />
-      <Typography sx={{ fontSize: 13, fontWeight: 600, color: css(failed > 0 ? p.error : p.text) }}>
-        {text}
-      </Typography>
+      <Box
+        aria-hidden
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          height: '100%',
+          px: 1.5,
+          borderRadius: 999,
+          minWidth: 0,
+          backdropFilter: 'blur(16px)',
+          backgroundColor: css(p.glass),
+          border: `0.8px solid ${cssAt(p.outline, 0.7)}`,
+        }}
+      >
+        <OrbitIcon size={17} />
+        <Typography
+          sx={{
+            ml: '7px',
+            fontSize: 13,
+            fontWeight: 500,
+            color: css(p.text),
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {countText}
+        </Typography>
+        {failed < 1 ? (
+          <Typography sx={{ mx: '5px', fontSize: 13, color: css(p.textMuted) }}>·</Typography>
+        ) : (
+          <Box
+            data-testid="scheduledChipFailedDot"
+            sx={{ mx: '7px', width: 6, height: 6, borderRadius: 3, bgcolor: css(p.error) }}
+          />
+        )}
+        <Typography
+          noWrap
+          sx={{ fontSize: 13, minWidth: 0, color: css(failed < 1 ? p.textMuted : p.error) }}
+        >
+          {second}
+        </Typography>
+        <ChevronDownIcon size={20} color={css(p.textMuted)} style={{ marginInlineStart: 2 }} />
+      </Box>
     </ButtonBase>
   );
 }
@@ -265,60 +329,162 @@ function StatusLine({ status }: { status: ReturnType<typeof _status> }) {
   );
 }
 
-/** A scheduled message in the chat: a dashed outgoing bubble with its time and state. */
+function _InlineAction({
+  testId,
+  icon,
+  label,
+  color,
+  onClick,
+}: {
+  testId: string;
+  icon: ReactNode;
+  label: string;
+  color: string;
+  onClick: () => void;
+}) {
+  return (
+    <ButtonBase
+      data-testid={testId}
+      onClick={onClick}
+      sx={{ minHeight: 48, px: 1, gap: 0.5, borderRadius: 2, color }}
+    >
+      {icon}
+      <Typography sx={{ fontSize: 12.5, fontWeight: 500, color }}>{label}</Typography>
+    </ButtonBase>
+  );
+}
+
+/**
+ * A scheduled message in the chat: a dashed outgoing bubble with its content, time and state;
+ * one that was never saved has retry and discard below it. Without `onPress` it is inert.
+ */
 export function ScheduledBubble({
   l10n,
   format,
   item,
   now,
   peerName,
+  quote,
   onPress,
+  onRetry,
+  onDiscard,
 }: {
   l10n: AppLocalizations;
   format: ScheduleFormat;
   item: ScheduledItem;
   now: Instant;
   peerName: string;
-  onPress?: () => void;
+  quote?: ReactNode;
+  onPress?: (() => void) | undefined;
+  onRetry?: () => void;
+  onDiscard?: () => void;
 }) {
   const p = usePalette();
   const view = item.viewAt(now);
+  const status = _status(l10n, view, item, peerName);
+  const payload = item.payload;
+  const preview = scheduledPreview(l10n, item);
+  const outline =
+    view === ScheduledView.notSaved || view === ScheduledView.failed
+      ? p.error
+      : view === ScheduledView.needsReview
+        ? p.warning
+        : p.isDark
+          ? p.sky
+          : brandBlue;
+  const label = [
+    l10n.schedA11yBubble(format.when(item.deliverAt)),
+    preview,
+    ...(status === undefined ? [] : [status.text]),
+  ].join('. ');
   return (
-    <ButtonBase
-      data-testid={`scheduledBubble-${item.clientMessageId}`}
-      aria-label={l10n.schedA11yBubble(format.when(item.deliverAt))}
-      onClick={onPress}
-      sx={{
-        alignSelf: 'flex-end',
-        display: 'block',
-        textAlign: 'start',
-        maxWidth: '80%',
-        px: 1.5,
-        py: 1,
-        borderRadius: '18px 18px 6px 18px',
-        border: `1.5px dashed ${cssAt(p.isDark ? p.sky : brandBlue, 0.8)}`,
-        bgcolor: cssAt(p.tint, 0.5),
-      }}
-    >
-      <Typography sx={{ fontSize: 15, color: css(p.text), whiteSpace: 'pre-wrap' }}>
-        {_isolate(scheduledPreview(l10n, item))}
-      </Typography>
-      <Box
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', px: '10px' }}>
+      <ButtonBase
+        data-testid={`scheduledBubble-${item.clientMessageId}`}
+        aria-label={label}
+        disabled={onPress === undefined}
+        onClick={onPress}
+        onContextMenu={(e) => {
+          if (onPress === undefined) return;
+          e.preventDefault();
+          onPress();
+        }}
         sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.5,
-          mt: 0.5,
-          justifyContent: 'flex-end',
+          display: 'block',
+          textAlign: 'start',
+          minWidth: 96,
+          maxWidth: '78%',
+          px: 1.5,
+          pt: 1.125,
+          pb: 0.875,
+          borderRadius: '22px 22px 6px 22px',
+          border: `1.5px dashed ${cssAt(outline, view === ScheduledView.saving ? 0.4 : p.isDark ? 0.8 : 0.7)}`,
+          backgroundImage: `linear-gradient(to bottom right, ${cssAt(brandBlue, p.isDark ? 0.18 : 0.1)}, ${cssAt(brandViolet, p.isDark ? 0.22 : 0.12)})`,
+          backgroundColor: css(p.surface),
+          boxShadow: `0 3px 12px -4px ${cssAt(brandViolet, p.isDark ? 0.16 : 0.08)}`,
         }}
       >
-        <OrbitIcon size={13} />
-        <Typography sx={{ fontSize: 11.5, color: css(p.textMuted) }}>
-          {l10n.schedBadgeSends(format.short(item.deliverAt))}
-        </Typography>
-      </Box>
-      <StatusLine status={_status(l10n, view, item, peerName)} />
-    </ButtonBase>
+        <Box aria-hidden>
+          {quote === undefined ? null : <Box sx={{ mb: 0.75 }}>{quote}</Box>}
+          {payload instanceof TextPayload ? (
+            <Typography
+              data-testid="scheduledText"
+              dir={textDirectionFor(payload.text)}
+              sx={{
+                color: css(p.text),
+                whiteSpace: 'pre-wrap',
+                overflowWrap: 'anywhere',
+                fontSize: isEmojiOnly(payload.text) ? 40 : 16,
+                lineHeight: isEmojiOnly(payload.text) ? 1.2 : 1.45,
+              }}
+            >
+              {payload.text}
+            </Typography>
+          ) : (
+            <Typography sx={{ fontSize: 15, color: css(p.text), whiteSpace: 'pre-wrap' }}>
+              {_isolate(preview)}
+            </Typography>
+          )}
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 0.5,
+              mt: 0.5,
+              justifyContent: 'flex-end',
+            }}
+          >
+            <OrbitIcon size={13} />
+            <Typography
+              data-testid="scheduledMeta"
+              sx={{ fontSize: 11.5, color: css(p.textMuted) }}
+            >
+              {l10n.schedBadgeSends(format.short(item.deliverAt))}
+            </Typography>
+          </Box>
+          <StatusLine status={status} />
+        </Box>
+      </ButtonBase>
+      {view === ScheduledView.notSaved ? (
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <_InlineAction
+            testId="scheduledRetry"
+            icon={<ErrorIcon size={15} />}
+            label={l10n.retry}
+            color={css(p.error)}
+            onClick={() => onRetry?.()}
+          />
+          <Typography sx={{ color: css(p.textMuted) }}>·</Typography>
+          <_InlineAction
+            testId="scheduledDiscard"
+            icon={<ClearIcon size={15} />}
+            label={l10n.delete}
+            color={css(p.textMuted)}
+            onClick={() => onDiscard?.()}
+          />
+        </Box>
+      ) : null}
+    </Box>
   );
 }
 

@@ -77,6 +77,7 @@ import { ReactionPills } from './reaction_pills.tsx';
 import { SwipeToReply } from './swipe_to_reply.tsx';
 import { CallRowSlot, useStartCall } from './slots/call_slot.tsx';
 import { ComposerSlot } from './slots/composer_slot.tsx';
+import { useChatScheduledSection, useScheduledSectionRows } from './slots/scheduled_slot.tsx';
 import { DisappearingNoticeSlot } from './slots/disappearing_slot.tsx';
 import {
   type BubbleRect,
@@ -193,7 +194,12 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
   const backToRef = useRef(backTo);
   backToRef.current = backTo;
 
-  const sectionRows = 0;
+  const scheduled = useChatScheduledSection();
+  const scheduledRows = useScheduledSectionRows(scheduled, id, state.detached, reduce);
+  const sectionRows = scheduledRows.rows;
+  const sectionRowsRef = useRef(sectionRows);
+  sectionRowsRef.current = sectionRows;
+  const [sectionInView, setSectionInView] = useState(false);
   const items = state.items;
   const n = items.length;
 
@@ -214,7 +220,7 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
     (target: bigint): number | undefined => {
       const st = controller.state;
       const c = st.items.findIndex((item) => item.message?.id === target);
-      return c < 0 ? undefined : listIndexOf(c, st.items.length, sectionRows);
+      return c < 0 ? undefined : listIndexOf(c, st.items.length, sectionRowsRef.current);
     },
     [controller],
   );
@@ -343,10 +349,11 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
       const out = readPositions({
         positions: next,
         n: st.items.length,
-        sectionRows,
+        sectionRows: sectionRowsRef.current,
         detached: st.detached,
       });
       if (out === undefined) return;
+      setSectionInView(out.sectionInView);
       if (out.loadOlder) void controller.loadOlder();
       if (out.loadNewer) void controller.loadNewer();
       setShowJumpDown(out.showJumpDown);
@@ -479,7 +486,22 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
 
   const row = (index: number): ReactNode => {
     const model = rowAt(index, rowInputs);
-    if (model.kind === 'section') return null;
+    if (model.kind === 'section') {
+      return scheduled === undefined ? null : (
+        <scheduled.Section
+          conversationId={id}
+          peerName={peerName}
+          quoteOf={(reply) => (
+            <QuoteBlock
+              view={state.quoteFor(reply)}
+              author={nameOf(reply.senderId)}
+              mine
+              onTap={() => act.current.jumpTo(reply.id)}
+            />
+          )}
+        />
+      );
+    }
     if (model.kind === 'top') {
       if (model.top === 'loader') {
         return (
@@ -612,6 +634,8 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
     return <_MemoRow item={item} signature={signature} render={render} />;
   };
 
+  const chipShown =
+    scheduled !== undefined && scheduledRows.count > 0 && (sectionRows === 0 || !sectionInView);
   let listArea: ReactNode;
   if (state.loading && n === 0) {
     listArea = <MessagesSkeleton />;
@@ -646,7 +670,8 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
           sx={{
             position: 'absolute',
             insetInlineEnd: 14,
-            bottom: 14,
+            // Above the scheduled chip while it shows.
+            bottom: chipShown ? 58 : 14,
             display: 'flex',
             flexDirection: 'column',
             gap: 1.5,
@@ -674,6 +699,20 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
             />
           ) : null}
         </Box>
+        {scheduled === undefined ? null : (
+          <Box
+            sx={{
+              position: 'absolute',
+              insetInline: 16,
+              bottom: 2,
+              display: 'flex',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <scheduled.Chip conversationId={id} visible={chipShown} onTap={() => void jumpDown()} />
+          </Box>
+        )}
       </Box>
     );
   }
@@ -776,6 +815,7 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
             )}
           </Box>
         </WallpaperSlot>
+        {scheduled === undefined ? null : <scheduled.Host conversationId={id} />}
       </Box>
     </ThemeProvider>
   );
