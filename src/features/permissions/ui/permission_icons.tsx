@@ -79,13 +79,6 @@ export const RocketIcon = _icon(
     <path d="M7.6 12.2L5 15.5l2.8 1.3M16.4 12.2l2.6 3.3-2.8 1.3M10.5 18.8l1.5 2.7 1.5-2.7" />
   </>,
 );
-export const VerifiedUserIcon = _icon(
-  'verified-user',
-  <>
-    <path d="M12 3l8 3v6c0 5-3.5 8-8 9-4.5-1-8-4-8-9V6z" />
-    <path d="M8.5 12.2l2.5 2.5 4.6-4.9" />
-  </>,
-);
 export const DoneAllIcon = _icon(
   'done-all',
   <path d="M1.5 12.5l4.5 4.5 9-9.5M11.5 16l1 1 9.5-9.5" />,

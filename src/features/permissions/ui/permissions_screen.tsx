@@ -20,7 +20,7 @@ import { css } from '../../../ui/color.ts';
 import { CheckIcon, type IconComponent } from '../../../ui/icons.tsx';
 import { useL10n } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
-import { useSettingsEnvironment } from '../../settings/index.ts';
+import { useSettingsEnvironment, VerifiedUserIcon } from '../../settings/index.ts';
 import { criticalItems, type PermItem } from '../state/permissions_model.ts';
 import { permissionsControllerProvider } from '../state/permissions_port.ts';
 import {
@@ -29,7 +29,6 @@ import {
   DoneAllIcon,
   InfoIcon,
   permissionIcons,
-  VerifiedUserIcon,
 } from './permission_icons.tsx';
 
 export interface PermissionsPageNavigator {

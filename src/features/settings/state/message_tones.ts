@@ -16,8 +16,8 @@ import { debugLog, describeError } from '../../../core/util/log.ts';
 import { alertSettingsProvider } from './settings_port.ts';
 
 export interface MessageTones {
-  sent(conversation?: Conversation): void;
-  received(conversation?: Conversation): void;
+  sent(conversation: Conversation): void;
+  received(conversation: Conversation): void;
 }
 
 export const silentMessageTones: MessageTones = Object.freeze({

@@ -21,7 +21,8 @@ import { useProvider } from '../../../core/providers/react_hooks.tsx';
 import { SectionCard } from '../../../ui/brand_widgets.tsx';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import { alertSettingsProvider, alertSettingsStateProvider } from '../state/settings_port.ts';
-import { SettingsPage } from './settings_scope.tsx';
+import { SettingsPage, useSettingsEnvironment } from './settings_scope.tsx';
+import { localDigits } from '../../../core/util/digits.ts';
 import { SettingsRow, SwitchRow } from './settings_rows.tsx';
 import { TonePicker, toneLabel, type TonePickerRequest, type TonePreview } from './tone_picker.tsx';
 import { TonePlayer } from '../../../core/sound/tone_player.ts';
@@ -117,6 +118,7 @@ function _QuietHoursEditor({
 
 export function NotificationSettingsScreen() {
   const l10n = useL10n();
+  const { chats } = useSettingsEnvironment();
   const settings = useProvider(alertSettingsStateProvider);
   const controller = useProvider(alertSettingsProvider);
   const set = (change: (current: AlertSettings) => AlertSettings) => {
@@ -264,6 +266,16 @@ export function NotificationSettingsScreen() {
           disabled={!notifications}
           onChange={(value) => set((s) => s.copyWith({ reactionNotifications: value }))}
         />
+        {chats.scheduledEnabled ? (
+          <SwitchRow
+            testId="scheduledConfirmations"
+            title={l10n.schedSettingsConfirmations}
+            subtitle={l10n.schedSettingsConfirmationsHint}
+            checked={settings.scheduledConfirmations}
+            disabled={!notifications}
+            onChange={(value) => set((s) => s.copyWith({ scheduledConfirmations: value }))}
+          />
+        ) : null}
         <SwitchRow
           testId="highPriority"
           title={l10n.highPriority}
@@ -277,7 +289,7 @@ export function NotificationSettingsScreen() {
           title={l10n.quietHours}
           subtitle={
             quiet.enabled
-              ? `${l10n.quietHoursSub}\n${minutesText(quiet.start)} – ${minutesText(quiet.end)}`
+              ? `${l10n.quietHoursSub}\n${localDigits(`${minutesText(quiet.start)} – ${minutesText(quiet.end)}`, lang)}`
               : l10n.quietHoursSub
           }
           checked={quiet.enabled}

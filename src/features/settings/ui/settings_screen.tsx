@@ -24,8 +24,14 @@ import {
 } from './language_picker.tsx';
 import { SettingsPage, useSettingsEnvironment } from './settings_scope.tsx';
 import { SettingsRow, SwitchRow } from './settings_rows.tsx';
+import { ThemeDarkIcon, ThemeLightIcon, ThemeSystemIcon } from './settings_icons.tsx';
+import type { IconComponent } from '../../../ui/icons.tsx';
 
-const _themeIcons: Record<ThemeMode, string> = { system: '◐', light: '☀', dark: '☾' };
+const _themeIcons: Record<ThemeMode, IconComponent> = {
+  system: ThemeSystemIcon,
+  light: ThemeLightIcon,
+  dark: ThemeDarkIcon,
+};
 
 export function SettingsScreen({ back = true }: { back?: boolean }) {
   const l10n = useL10n();
@@ -143,10 +149,11 @@ export function SettingsScreen({ back = true }: { back?: boolean }) {
                     : mode === 'light'
                       ? l10n.themeLight
                       : l10n.themeDark;
+                const Icon = _themeIcons[mode];
                 return (
                   <Tooltip key={mode} title={label}>
                     <ToggleButton value={mode} aria-label={label} data-testid={`theme-${mode}`}>
-                      <span aria-hidden="true">{_themeIcons[mode]}</span>
+                      <Icon size={20} />
                     </ToggleButton>
                   </Tooltip>
                 );
