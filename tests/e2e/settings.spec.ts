@@ -165,6 +165,7 @@ test('from the Me tab the user manages sessions, blocks, looks, quiet hours and 
   await topPage(adaPage).getByTestId('quietHours').check();
   await topPage(adaPage).getByTestId('quietFrom').fill('23:00');
   await expect(topPage(adaPage).getByTestId('quietHoursEditor')).toBeVisible();
+  await expect(topPage(adaPage).getByRole('button', { name: 'From 23:00' })).toBeVisible();
   // The change shows at once and is stored right after: reload once the store has it.
   await expect.poll(() => storedPref(adaPage, 'notif.quietStart')).toContain('1380');
   // A reload keeps the page it was on.

@@ -8,6 +8,7 @@ import type { SessionInfo, UserSummary } from '../../../core/api/models/user.ts'
 import { useProvider } from '../../../core/providers/react_hooks.tsx';
 import { apiProvider } from '../../../core/providers/shared_providers.ts';
 import { Validators } from '../../../core/util/validators.ts';
+import { localDigits } from '../../../core/util/digits.ts';
 import {
   BrandIllustration,
   ChatListSkeleton,
@@ -23,12 +24,12 @@ import {
   UserAvatar,
 } from '../../../ui/common_widgets.tsx';
 import { authStepText, errorMessage, fieldErrorText, formatListTime } from '../../../ui/format.ts';
-import { CheckIcon, ErrorIcon, KeyIcon, PhoneIcon } from '../../../ui/icons.tsx';
+import { CheckIcon, ErrorIcon, KeyIcon } from '../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
 import { SettingsPage, useSettingsEnvironment, type PasswordStep } from './settings_scope.tsx';
 import { SettingsRow } from './settings_rows.tsx';
-import { DevicesIcon, PasswordIcon, VerifiedUserIcon } from './settings_icons.tsx';
+import { DevicesIcon, PasswordIcon, SmartphoneIcon, VerifiedUserIcon } from './settings_icons.tsx';
 
 /** Whether the component is still shown: work that outlives the page changes nothing. */
 function useMounted(): () => boolean {
@@ -247,7 +248,7 @@ export function SessionsScreen() {
               title={info.deviceName ?? '—'}
               leading={
                 info.current ? (
-                  <PhoneIcon color={css(p.primary)} />
+                  <SmartphoneIcon color={css(p.primary)} />
                 ) : (
                   <DevicesIcon color={css(p.textMuted)} />
                 )
@@ -255,7 +256,12 @@ export function SessionsScreen() {
               subtitle={
                 info.current
                   ? l10n.thisDevice
-                  : l10n.lastActive(formatListTime(l10n, lang, info.lastUsedAt ?? info.createdAt))
+                  : l10n.lastActive(
+                      localDigits(
+                        formatListTime(l10n, lang, info.lastUsedAt ?? info.createdAt),
+                        lang,
+                      ),
+                    )
               }
               trailing={
                 info.current ? null : (

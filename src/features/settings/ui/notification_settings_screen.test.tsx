@@ -1,6 +1,6 @@
 import '../../../../tests/setup_languages.ts';
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { AlertSettings, QuietHours } from '../../../core/notifications/alert_settings.ts';
 import { FakeKeyValuePrefs } from '../../../core/platform/prefs.fake.ts';
 import { ProviderScope } from '../../../core/providers/react_hooks.tsx';
@@ -52,11 +52,22 @@ describe('the notification settings', () => {
   });
 
   it.each([
-    ['en', '22:00 – 07:00'],
-    ['ar', '٢٢:٠٠ – ٠٧:٠٠'],
-  ])('shows the quiet period in the digits of %s', async (lang, period) => {
+    ['en', '22:00 – 07:00', '22:00', '07:00'],
+    ['ar', '٢٢:٠٠ – ٠٧:٠٠', '٢٢:٠٠', '٠٧:٠٠'],
+  ])('shows the quiet period in the digits of %s', async (lang, period, from, to) => {
     await show(lang, false);
     const l10n = lookupAppLocalizations(Locale.language(lang));
     expect(screen.getByText(l10n.quietHoursSub, { exact: false }).textContent).toContain(period);
+    expect(screen.getByRole('button', { name: `${l10n.quietFrom} ${from}` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${l10n.quietTo} ${to}` })).toBeTruthy();
+  });
+
+  it('stores a picked start and ignores a cleared picker', async () => {
+    await show('en', false);
+    const from = screen.getByTestId<HTMLInputElement>('quietFrom');
+    fireEvent.change(from, { target: { value: '23:30' } });
+    expect(screen.getByRole('button', { name: 'From 23:30' })).toBeTruthy();
+    fireEvent.change(from, { target: { value: '' } });
+    expect(screen.getByRole('button', { name: 'From 23:30' })).toBeTruthy();
   });
 });

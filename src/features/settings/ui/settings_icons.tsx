@@ -37,6 +37,13 @@ export const DevicesIcon = _icon(
     <path d="M18 17.5h1" />
   </>,
 );
+export const SmartphoneIcon = _icon(
+  'smartphone',
+  <>
+    <rect x="6.5" y="2.5" width="11" height="19" rx="2.5" />
+    <path d="M10.5 18.5h3" />
+  </>,
+);
 export const VerifiedUserIcon = _icon(
   'verified-user',
   <>

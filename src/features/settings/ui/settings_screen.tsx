@@ -13,6 +13,7 @@ import { SectionCard } from '../../../ui/brand_widgets.tsx';
 import { css } from '../../../ui/color.ts';
 import { useConfirmDialog, useShowSnack, UserAvatar } from '../../../ui/common_widgets.tsx';
 import { errorMessage, formatListTime } from '../../../ui/format.ts';
+import { localDigits } from '../../../core/util/digits.ts';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
 import type { ThemeMode } from '../state/app_settings.ts';
@@ -233,7 +234,7 @@ export function SettingsScreen({ back = true }: { back?: boolean }) {
               <>
                 {l10n.syncContactsSub}
                 <br />
-                {l10n.lastSynced(formatListTime(l10n, lang, contacts.lastSync))}
+                {l10n.lastSynced(localDigits(formatListTime(l10n, lang, contacts.lastSync), lang))}
               </>
             ) : (
               l10n.syncContactsSub

@@ -15,6 +15,7 @@ import { css } from '../../../ui/color.ts';
 import { ErrorIcon, SystemUpdateIcon, WarningIcon } from '../../../ui/icons.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
 import { formatListTime } from '../../../ui/format.ts';
+import { localDigits } from '../../../core/util/digits.ts';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import { SettingsPage, SettingsRow, VerifiedUserIcon } from '../../settings/index.ts';
 import { UpdatePrefs } from '../state/update_controller.ts';
@@ -70,7 +71,7 @@ export function UpdateSettingsScreen() {
           subtitle={
             lastCheck === undefined
               ? l10n.neverChecked
-              : l10n.lastChecked(formatListTime(l10n, lang, lastCheck))
+              : l10n.lastChecked(localDigits(formatListTime(l10n, lang, lastCheck), lang))
           }
           disabled={checking}
           onTap={() => void check()}
