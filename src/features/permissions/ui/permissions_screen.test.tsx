@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../test_support/until.ts';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { ProviderScope } from '../../../core/providers/react_hooks.tsx';
 import { FakeKeyValuePrefs } from '../../../core/platform/prefs.fake.ts';
@@ -15,7 +16,7 @@ const l10n = new AppLocalizationsEn();
 
 async function show(
   statuses: Partial<Record<PermItem, PermStatus>>,
-  options: { vendor?: string; autostartOpened?: boolean } = {},
+  options: { vendor?: string; autostartOpened?: boolean; onboarding?: boolean } = {},
 ) {
   const prefs = new FakeKeyValuePrefs();
   if (options.autostartOpened) await prefs.setBool(PermissionsPrefs.autostartOpened, true);
@@ -42,15 +43,17 @@ async function show(
     replace: () => {},
     pushAndWait: async () => {},
   };
+  let view: ReturnType<typeof render> | undefined;
   await act(async () => {
-    render(
+    view = render(
       <ProviderScope overrides={[permissionsControllerProvider.overrideWithValue(controller)]}>
         <AppFrame lang="en" brightness="light">
-          <PermissionsScreen onboarding={false} navigator={navigator} />
+          <PermissionsScreen onboarding={options.onboarding ?? false} navigator={navigator} />
         </AppFrame>
       </ProviderScope>,
     );
   });
+  return { prefs, unmount: () => view?.unmount() };
 }
 
 const iconOf = (row: HTMLElement) => row.querySelector('svg')?.getAttribute('data-icon');
@@ -107,6 +110,23 @@ describe('the permissions screen', () => {
   ])('the maker note for vendor %s: %s', async (vendor, shown) => {
     await show({ battery: 'denied' }, vendor === undefined ? {} : { vendor });
     expect(screen.queryByTestId('permissionsXiaomiNote') !== null).toBe(shown);
+  });
+
+  it.each([
+    [true, 1],
+    [false, undefined],
+  ])('leaving without finishing, onboarding %s, stores the mark %s', async (onboarding, mark) => {
+    const { prefs, unmount } = await show({ battery: 'denied' }, { onboarding });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      unmount();
+      expect(prefs.getInt(PermissionsPrefs.onboardedVersion)).toBeUndefined();
+      vi.runAllTimers();
+      await settle();
+      expect(prefs.getInt(PermissionsPrefs.onboardedVersion)).toBe(mark);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('with only contacts missing it is all set: Done and no Close', async () => {

@@ -87,6 +87,7 @@ export function PermissionsScreen({
   );
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
+  const finished = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -94,8 +95,14 @@ export function PermissionsScreen({
     return () => {
       mounted.current = false;
       controller.cancel();
+      // In onboarding mode leaving always records the mark, also when the browser's back (which
+      // this page cannot hold) takes it away. Checked a turn later: a remount is no leaving.
+      if (!onboarding) return;
+      setTimeout(() => {
+        if (!mounted.current && !finished.current) void controller.markOnboarded().catch(() => {});
+      }, 0);
     };
-  }, [controller]);
+  }, [controller, onboarding]);
 
   // Back from the system settings: read the device again.
   useEffect(() => {
@@ -113,6 +120,7 @@ export function PermissionsScreen({
   };
 
   const finish = async () => {
+    finished.current = true;
     if (onboarding) await controller.markOnboarded();
     if (navigator.canPop()) navigator.pop();
     else navigator.replace('/chats');
