@@ -256,7 +256,7 @@ export function NotificationSettingsScreen() {
               disabled={!tones}
               value={settings.volume}
               valueLabelDisplay="auto"
-              valueLabelFormat={(value) => `${Math.round(value * 100)}%`}
+              valueLabelFormat={(value) => localDigits(`${Math.round(value * 100)}%`, lang)}
               onChange={(_event, value) => set((s) => s.copyWith({ volume: value }))}
               onChangeCommitted={(_event, value) =>
                 void player.preview(settings.receivedTone, value).catch(() => {})
