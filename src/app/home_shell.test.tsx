@@ -40,7 +40,7 @@ const settingsEnvironment = (navigator: FakeNavigator): SettingsEnvironment => (
     autoDownload: 'wifi',
     setAutoDownload: async () => {},
   },
-  privacy: { update: async () => {} },
+  privacy: { update: async () => {}, unblock: async () => {} },
   contacts: {
     syncEnabled: false,
     lastSync: undefined,
@@ -48,7 +48,12 @@ const settingsEnvironment = (navigator: FakeNavigator): SettingsEnvironment => (
     canSync: () => false,
     sync: async () => {},
   },
-  chats: { themeName: 'Zorvik', linkPreviews: true, setLinkPreviews: async () => {} },
+  chats: {
+    themeName: 'Zorvik',
+    linkPreviews: true,
+    setLinkPreviews: async () => {},
+    scheduledEnabled: false,
+  },
 });
 
 afterEach(cleanup);

@@ -16,6 +16,7 @@ import {
 import { useL10n } from '../ui/l10n_x.tsx';
 import { friendsStateProvider } from '../features/friends/index.ts';
 import { profileActionsProvider } from '../features/profile/index.ts';
+import { scheduledEnabledProvider } from '../features/scheduled/index.ts';
 import { SettingsScope, type SettingsEnvironment } from '../features/settings/index.ts';
 import { useAppNavigator } from './navigation.tsx';
 
@@ -40,6 +41,7 @@ export function SettingsEnvironmentScope({ children }: { children: ReactNode }) 
     ChatThemes.byId(theme.preset).name(l10n);
   const linkPreviews = useProvider(linkPreviewsEnabledProvider);
   const linkPreviewsSwitch = useProvider(linkPreviewsEnabledProvider.notifier);
+  const scheduledEnabled = useProvider(scheduledEnabledProvider);
   const autoDownload = useProvider(autoDownloadProvider);
   const autoDownloadSetting = useProvider(autoDownloadProvider.notifier);
   const friends = useProvider(friendsStateProvider);
@@ -66,6 +68,7 @@ export function SettingsEnvironmentScope({ children }: { children: ReactNode }) 
         update: async (change) => {
           await container.read(profileActionsProvider).updateMe(change);
         },
+        unblock: (userId) => container.read(profileActionsProvider).setBlocked(userId, false),
       },
       contacts: {
         syncEnabled: friends.syncEnabled,
@@ -78,6 +81,7 @@ export function SettingsEnvironmentScope({ children }: { children: ReactNode }) 
         themeName,
         linkPreviews,
         setLinkPreviews: (enabled) => linkPreviewsSwitch.set(enabled),
+        scheduledEnabled,
       },
     }),
     [
@@ -91,6 +95,7 @@ export function SettingsEnvironmentScope({ children }: { children: ReactNode }) 
       themeName,
       linkPreviews,
       linkPreviewsSwitch,
+      scheduledEnabled,
       autoDownload,
       autoDownloadSetting,
     ],

@@ -165,6 +165,8 @@ test('from the Me tab the user manages sessions, blocks, looks, quiet hours and 
   await topPage(adaPage).getByTestId('quietHours').check();
   await topPage(adaPage).getByTestId('quietFrom').fill('23:00');
   await expect(topPage(adaPage).getByTestId('quietHoursEditor')).toBeVisible();
+  // In the app's 24-hour form and Arabic digits, whatever the browser's own locale shows.
+  await expect(topPage(adaPage).getByRole('button', { name: 'من ٢٣:٠٠' })).toBeVisible();
   // The change shows at once and is stored right after: reload once the store has it.
   await expect.poll(() => storedPref(adaPage, 'notif.quietStart')).toContain('1380');
   // A reload keeps the page it was on.
@@ -185,7 +187,10 @@ test('from the Me tab the user manages sessions, blocks, looks, quiet hours and 
     timeout: 30_000,
   });
   await expect(topPage(adaPage).getByTestId('storageMediaSize')).not.toHaveText('…');
-  await expect(topPage(adaPage).getByTestId('storageDatabaseSize')).toHaveText(/\d/);
+  // The page is in Arabic by now: a size in Arabic-Indic digits, never zero for a used database.
+  await expect(topPage(adaPage).getByTestId('storageDatabaseSize')).toHaveText(
+    /[\u0661-\u0669][\u0660-\u0669]* (B|KB|MB|GB)/,
+  );
   await topPage(adaPage).getByTestId('storageClearMedia').click();
   await confirmDialog(adaPage);
   await expect(adaPage.getByRole('alert').or(adaPage.getByText('تم مسح الوسائط'))).toBeVisible();

@@ -22,5 +22,6 @@ export {
 } from './ui/settings_scope.tsx';
 export { SettingsScreen } from './ui/settings_screen.tsx';
 export { SettingsRow, SwitchRow } from './ui/settings_rows.tsx';
+export { VerifiedUserIcon } from './ui/settings_icons.tsx';
 export { settingsRoutes } from './routes.tsx';
 export * from './state/message_tones.ts';

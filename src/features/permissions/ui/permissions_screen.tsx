@@ -10,14 +10,26 @@ import Typography from '@mui/material/Typography';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { useProvider } from '../../../core/providers/react_hooks.tsx';
 import { appLifecycleProvider } from '../../../core/providers/shared_providers.ts';
-import { GradientButton, SectionCard } from '../../../ui/brand_widgets.tsx';
+import {
+  BrandIllustration,
+  GradientButton,
+  IconBadge,
+  SectionCard,
+} from '../../../ui/brand_widgets.tsx';
 import { css } from '../../../ui/color.ts';
-import { CheckIcon } from '../../../ui/icons.tsx';
+import { CheckIcon, type IconComponent } from '../../../ui/icons.tsx';
 import { useL10n } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
-import { useSettingsEnvironment } from '../../settings/index.ts';
+import { useSettingsEnvironment, VerifiedUserIcon } from '../../settings/index.ts';
 import { criticalItems, type PermItem } from '../state/permissions_model.ts';
 import { permissionsControllerProvider } from '../state/permissions_port.ts';
+import {
+  CheckCircleFilledIcon,
+  CheckCircleOutlineIcon,
+  DoneAllIcon,
+  InfoIcon,
+  permissionIcons,
+} from './permission_icons.tsx';
 
 export interface PermissionsPageNavigator {
   pop(): void;
@@ -26,28 +38,35 @@ export interface PermissionsPageNavigator {
   pushAndWait(path: string): Promise<void>;
 }
 
-export function permissionTexts(l10n: AppLocalizations, item: PermItem): [string, string] {
+export interface PermissionTexts {
+  readonly icon: IconComponent;
+  readonly title: string;
+  readonly why: string;
+}
+
+export function permissionTexts(l10n: AppLocalizations, item: PermItem): PermissionTexts {
+  const texts = (title: string, why: string) => ({ icon: permissionIcons[item], title, why });
   switch (item) {
     case 'notifications':
-      return [l10n.permNotifications, l10n.permNotificationsWhy];
+      return texts(l10n.permNotifications, l10n.permNotificationsWhy);
     case 'microphone':
-      return [l10n.permMicrophone, l10n.permMicrophoneWhy];
+      return texts(l10n.permMicrophone, l10n.permMicrophoneWhy);
     case 'camera':
-      return [l10n.permCamera, l10n.permCameraWhy];
+      return texts(l10n.permCamera, l10n.permCameraWhy);
     case 'contacts':
-      return [l10n.permContacts, l10n.permContactsWhy];
+      return texts(l10n.permContacts, l10n.permContactsWhy);
     case 'nearby':
-      return [l10n.permNearby, l10n.permNearbyWhy];
+      return texts(l10n.permNearby, l10n.permNearbyWhy);
     case 'fullScreen':
-      return [l10n.permFullScreen, l10n.permFullScreenWhy];
+      return texts(l10n.permFullScreen, l10n.permFullScreenWhy);
     case 'battery':
-      return [l10n.permBattery, l10n.permBatteryWhy];
+      return texts(l10n.permBattery, l10n.permBatteryWhy);
     case 'backgroundRestricted':
-      return [l10n.permBackgroundRestricted, l10n.permBackgroundRestrictedWhy];
+      return texts(l10n.permBackgroundRestricted, l10n.permBackgroundRestrictedWhy);
     case 'exactAlarms':
-      return [l10n.permExactAlarms, l10n.permExactAlarmsWhy];
+      return texts(l10n.permExactAlarms, l10n.permExactAlarmsWhy);
     case 'autostart':
-      return [l10n.permAutostart, l10n.permAutostartWhy];
+      return texts(l10n.permAutostart, l10n.permAutostartWhy);
   }
 }
 
@@ -68,6 +87,7 @@ export function PermissionsScreen({
   );
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
+  const finished = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -75,8 +95,14 @@ export function PermissionsScreen({
     return () => {
       mounted.current = false;
       controller.cancel();
+      // In onboarding mode leaving always records the mark, also when the browser's back (which
+      // this page cannot hold) takes it away. Checked a turn later: a remount is no leaving.
+      if (!onboarding) return;
+      setTimeout(() => {
+        if (!mounted.current && !finished.current) void controller.markOnboarded().catch(() => {});
+      }, 0);
     };
-  }, [controller]);
+  }, [controller, onboarding]);
 
   // Back from the system settings: read the device again.
   useEffect(() => {
@@ -94,6 +120,7 @@ export function PermissionsScreen({
   };
 
   const finish = async () => {
+    finished.current = true;
     if (onboarding) await controller.markOnboarded();
     if (navigator.canPop()) navigator.pop();
     else navigator.replace('/chats');
@@ -126,16 +153,30 @@ export function PermissionsScreen({
         sx={{ gap: 0 }}
       />
       <Box data-testid="permissionsList" sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', mb: 1 }}>
+          <BrandIllustration icon={VerifiedUserIcon} size={96} />
+        </Box>
         <Typography
           data-testid="permissionsIntro"
           sx={{ textAlign: 'center', mb: 2, color: allSet ? css(p.success) : undefined }}
         >
           {allSet ? l10n.permissionsAllSet : l10n.permissionsIntro}
         </Typography>
+        {snapshot.vendor === 'xiaomi' ? (
+          <Box
+            data-testid="permissionsXiaomiNote"
+            sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', mb: 2 }}
+          >
+            <InfoIcon size={20} color={css(p.primary)} />
+            <Typography sx={{ fontSize: 13, color: css(p.textMuted) }}>
+              {l10n.permXiaomiNote}
+            </Typography>
+          </Box>
+        ) : null}
         {snapshot.visible.length > 0 ? (
           <SectionCard>
             {snapshot.visible.map((item) => {
-              const [title, why] = permissionTexts(l10n, item);
+              const { icon, title, why } = permissionTexts(l10n, item);
               const status = snapshot.of(item);
               const done = snapshot.isDone(item);
               const critical = criticalItems.has(item) && !done;
@@ -158,7 +199,8 @@ export function PermissionsScreen({
                     textAlign: 'start',
                   }}
                 >
-                  <Box sx={{ flex: 1 }}>
+                  <IconBadge icon={icon} color={critical ? p.warning : p.primary} />
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
                     <Typography sx={{ fontSize: 13, color: css(p.textMuted) }}>{why}</Typography>
                     {!done ? (
@@ -177,9 +219,11 @@ export function PermissionsScreen({
                       </Typography>
                     ) : null}
                   </Box>
-                  {done ? (
+                  {done && status === 'unknown' ? (
+                    <CheckCircleOutlineIcon color={css(p.success)} />
+                  ) : done ? (
                     <Box aria-label={l10n.permissionsAllowed} role="img">
-                      <CheckIcon color={css(p.success)} />
+                      <CheckCircleFilledIcon color={css(p.success)} />
                     </Box>
                   ) : (
                     <Button component="span" disabled={busy} size="small">
@@ -197,7 +241,7 @@ export function PermissionsScreen({
           testId="permissionsAllowAll"
           height={54}
           busy={busy}
-          icon={CheckIcon}
+          icon={allSet ? CheckIcon : DoneAllIcon}
           label={allSet ? l10n.done : l10n.permissionsAllowAll}
           onClick={() => void run(allSet ? finish : () => controller.allowAll())}
         />

@@ -8,13 +8,15 @@ import type { SessionInfo, UserSummary } from '../../../core/api/models/user.ts'
 import { useProvider } from '../../../core/providers/react_hooks.tsx';
 import { apiProvider } from '../../../core/providers/shared_providers.ts';
 import { Validators } from '../../../core/util/validators.ts';
+import { localDigits } from '../../../core/util/digits.ts';
 import {
+  BrandIllustration,
   ChatListSkeleton,
   EmptyState,
   GradientButton,
   SectionCard,
 } from '../../../ui/brand_widgets.tsx';
-import { css } from '../../../ui/color.ts';
+import { css, cssAt } from '../../../ui/color.ts';
 import {
   BusyOverlay,
   useConfirmDialog,
@@ -22,11 +24,12 @@ import {
   UserAvatar,
 } from '../../../ui/common_widgets.tsx';
 import { authStepText, errorMessage, fieldErrorText, formatListTime } from '../../../ui/format.ts';
-import { CheckIcon, ErrorIcon, ShieldLockIcon } from '../../../ui/icons.tsx';
+import { CheckIcon, ErrorIcon, KeyIcon } from '../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
 import { SettingsPage, useSettingsEnvironment, type PasswordStep } from './settings_scope.tsx';
 import { SettingsRow } from './settings_rows.tsx';
+import { DevicesIcon, PasswordIcon, SmartphoneIcon, VerifiedUserIcon } from './settings_icons.tsx';
 
 /** Whether the component is still shown: work that outlives the page changes nothing. */
 function useMounted(): () => boolean {
@@ -122,8 +125,21 @@ export function ChangePasswordScreen() {
             void submit();
           }}
         >
-          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mb: 2 }}>
-            <ShieldLockIcon color={css(p.primary)} />
+          <Box sx={{ display: 'flex', justifyContent: 'center', mb: 1 }}>
+            <BrandIllustration icon={PasswordIcon} size={96} />
+          </Box>
+          <Box
+            sx={{
+              display: 'flex',
+              gap: 1.5,
+              alignItems: 'center',
+              mb: 2,
+              p: 1.5,
+              borderRadius: '12px',
+              bgcolor: cssAt(p.primary, p.isDark ? 0.18 : 0.08),
+            }}
+          >
+            <KeyIcon size={20} color={css(p.primary)} />
             <Typography sx={{ fontSize: 14 }}>{l10n.changePasswordInfo}</Typography>
           </Box>
           {field(
@@ -144,13 +160,23 @@ export function ChangePasswordScreen() {
             'new-password',
           )}
           {error ? (
-            <Typography
+            <Box
               data-testid="passwordError"
               role="alert"
-              sx={{ color: css(p.error), mb: 2 }}
+              sx={{
+                display: 'flex',
+                gap: 1.5,
+                alignItems: 'center',
+                mb: 2,
+                p: 1.5,
+                borderRadius: '12px',
+                color: css(p.error),
+                bgcolor: cssAt(p.error, p.isDark ? 0.18 : 0.08),
+              }}
             >
-              {error}
-            </Typography>
+              <ErrorIcon size={20} />
+              <Typography sx={{ fontSize: 14 }}>{error}</Typography>
+            </Box>
           ) : null}
           <GradientButton
             testId="changePasswordSubmit"
@@ -189,6 +215,7 @@ function useLoad<T>(load: () => Promise<T>): [_Load<T>, () => void] {
 
 export function SessionsScreen() {
   const l10n = useL10n();
+  const p = usePalette();
   const lang = useLang();
   const api = useProvider(apiProvider);
   const confirm = useConfirmDialog();
@@ -219,10 +246,22 @@ export function SessionsScreen() {
               key={info.id}
               testId={`session-${info.id}`}
               title={info.deviceName ?? '—'}
+              leading={
+                info.current ? (
+                  <SmartphoneIcon color={css(p.primary)} />
+                ) : (
+                  <DevicesIcon color={css(p.textMuted)} />
+                )
+              }
               subtitle={
                 info.current
                   ? l10n.thisDevice
-                  : l10n.lastActive(formatListTime(l10n, lang, info.lastUsedAt ?? info.createdAt))
+                  : l10n.lastActive(
+                      localDigits(
+                        formatListTime(l10n, lang, info.lastUsedAt ?? info.createdAt),
+                        lang,
+                      ),
+                    )
               }
               trailing={
                 info.current ? null : (
@@ -242,13 +281,14 @@ export function SessionsScreen() {
 export function BlockedUsersScreen() {
   const l10n = useL10n();
   const api = useProvider(apiProvider);
+  const { privacy } = useSettingsEnvironment();
   const snack = useShowSnack();
   const mounted = useMounted();
   const [blocked, reload] = useLoad<UserSummary[]>(() => api.blocked());
 
   const unblock = async (id: string) => {
     try {
-      await api.unblock(id);
+      await privacy.unblock(id);
       reload();
     } catch (error) {
       if (mounted()) snack(errorMessage(l10n, error));
@@ -262,7 +302,7 @@ export function BlockedUsersScreen() {
         <EmptyState icon={ErrorIcon} title={errorMessage(l10n, blocked.error)} />
       ) : null}
       {blocked.state === 'ready' && blocked.value.length === 0 ? (
-        <EmptyState icon={ShieldLockIcon} title={l10n.noBlockedUsers} />
+        <EmptyState icon={VerifiedUserIcon} title={l10n.noBlockedUsers} />
       ) : null}
       {blocked.state === 'ready' && blocked.value.length > 0 ? (
         <SectionCard>
@@ -272,18 +312,18 @@ export function BlockedUsersScreen() {
               testId={`blocked-${user.id}`}
               title={user.displayName}
               subtitle={<span dir="ltr">{`@${user.username}`}</span>}
+              leading={
+                <UserAvatar
+                  displayName={user.displayName}
+                  photo={user.avatar ?? null}
+                  seedId={user.id}
+                  radius={24}
+                />
+              }
               trailing={
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                  <UserAvatar
-                    displayName={user.displayName}
-                    photo={user.avatar ?? null}
-                    seedId={user.id}
-                    radius={20}
-                  />
-                  <Button data-testid={`unblock-${user.id}`} onClick={() => void unblock(user.id)}>
-                    {l10n.unblock}
-                  </Button>
-                </Box>
+                <Button data-testid={`unblock-${user.id}`} onClick={() => void unblock(user.id)}>
+                  {l10n.unblock}
+                </Button>
               }
             />
           ))}

@@ -1,13 +1,13 @@
 // Notifications & sounds: every field of the alert settings, applied at once through the alert
 // settings controller. The tones switch and the notifications switch gate the rows under them.
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Switch from '@mui/material/Switch';
 import Chip from '@mui/material/Chip';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Slider from '@mui/material/Slider';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import {
   vibrationModes,
@@ -21,7 +21,8 @@ import { useProvider } from '../../../core/providers/react_hooks.tsx';
 import { SectionCard } from '../../../ui/brand_widgets.tsx';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import { alertSettingsProvider, alertSettingsStateProvider } from '../state/settings_port.ts';
-import { SettingsPage } from './settings_scope.tsx';
+import { SettingsPage, useSettingsEnvironment } from './settings_scope.tsx';
+import { localDigits } from '../../../core/util/digits.ts';
 import { SettingsRow, SwitchRow } from './settings_rows.tsx';
 import { TonePicker, toneLabel, type TonePickerRequest, type TonePreview } from './tone_picker.tsx';
 import { TonePlayer } from '../../../core/sound/tone_player.ts';
@@ -55,6 +56,63 @@ function _firstDayOf(lang: string): number {
   }
 }
 
+/**
+ * An outlined button reading "From 22:00" that opens the browser's time picker; the picker's
+ * own field lies invisibly under the button, so the label keeps the app's 24-hour form
+ * whatever the browser's locale shows.
+ */
+function _TimeButton({
+  testId,
+  label,
+  value,
+  onPicked,
+}: {
+  testId: string;
+  label: string;
+  value: number;
+  onPicked: (minutes: number) => void;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  return (
+    <Button
+      variant="outlined"
+      onClick={() => {
+        try {
+          input.current?.showPicker();
+        } catch {
+          input.current?.focus();
+        }
+      }}
+      sx={{ flex: 1, position: 'relative', textTransform: 'none' }}
+    >
+      {label}
+      <input
+        ref={input}
+        type="time"
+        step={60}
+        tabIndex={-1}
+        aria-hidden="true"
+        data-testid={testId}
+        value={minutesText(value)}
+        onChange={(event) => {
+          // Cancelling or clearing the picker changes nothing.
+          const minutes = _parseTime(event.target.value);
+          if (minutes !== undefined) onPicked(minutes);
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          opacity: 0,
+          pointerEvents: 'none',
+          border: 0,
+        }}
+      />
+    </Button>
+  );
+}
+
 function _QuietHoursEditor({
   quiet,
   onChange,
@@ -66,18 +124,13 @@ function _QuietHoursEditor({
   const lang = useLang();
   const dayName = new Intl.DateTimeFormat(lang, { weekday: 'short', timeZone: 'UTC' });
   const time = (testId: string, label: string, value: number, field: 'start' | 'end') => (
-    <TextField
-      type="time"
-      size="small"
-      label={label}
-      value={minutesText(value)}
-      onChange={(event) => {
-        const minutes = _parseTime(event.target.value);
-        if (minutes !== undefined && minutes !== value)
-          onChange(quiet.copyWith({ [field]: minutes }));
+    <_TimeButton
+      testId={testId}
+      label={`${label} ${localDigits(minutesText(value), lang)}`}
+      value={value}
+      onPicked={(minutes) => {
+        if (minutes !== value) onChange(quiet.copyWith({ [field]: minutes }));
       }}
-      slotProps={{ htmlInput: { 'data-testid': testId, step: 60 }, inputLabel: { shrink: true } }}
-      sx={{ flex: 1 }}
     />
   );
   return (
@@ -117,6 +170,7 @@ function _QuietHoursEditor({
 
 export function NotificationSettingsScreen() {
   const l10n = useL10n();
+  const { chats } = useSettingsEnvironment();
   const settings = useProvider(alertSettingsStateProvider);
   const controller = useProvider(alertSettingsProvider);
   const set = (change: (current: AlertSettings) => AlertSettings) => {
@@ -202,7 +256,7 @@ export function NotificationSettingsScreen() {
               disabled={!tones}
               value={settings.volume}
               valueLabelDisplay="auto"
-              valueLabelFormat={(value) => `${Math.round(value * 100)}%`}
+              valueLabelFormat={(value) => localDigits(`${Math.round(value * 100)}%`, lang)}
               onChange={(_event, value) => set((s) => s.copyWith({ volume: value }))}
               onChangeCommitted={(_event, value) =>
                 void player.preview(settings.receivedTone, value).catch(() => {})
@@ -264,6 +318,16 @@ export function NotificationSettingsScreen() {
           disabled={!notifications}
           onChange={(value) => set((s) => s.copyWith({ reactionNotifications: value }))}
         />
+        {chats.scheduledEnabled ? (
+          <SwitchRow
+            testId="scheduledConfirmations"
+            title={l10n.schedSettingsConfirmations}
+            subtitle={l10n.schedSettingsConfirmationsHint}
+            checked={settings.scheduledConfirmations}
+            disabled={!notifications}
+            onChange={(value) => set((s) => s.copyWith({ scheduledConfirmations: value }))}
+          />
+        ) : null}
         <SwitchRow
           testId="highPriority"
           title={l10n.highPriority}
@@ -277,7 +341,7 @@ export function NotificationSettingsScreen() {
           title={l10n.quietHours}
           subtitle={
             quiet.enabled
-              ? `${l10n.quietHoursSub}\n${minutesText(quiet.start)} – ${minutesText(quiet.end)}`
+              ? `${l10n.quietHoursSub}\n${localDigits(`${minutesText(quiet.start)} – ${minutesText(quiet.end)}`, lang)}`
               : l10n.quietHoursSub
           }
           checked={quiet.enabled}

@@ -30,6 +30,8 @@ export interface SettingsUser {
 /** One privacy change at a time; the switches follow the user once the service took it. */
 export interface SettingsPrivacy {
   update(change: { showOnlineStatus: boolean } | { discoverable: boolean }): Promise<void>;
+  /** Through the profile's one write path, so every view of that user follows. */
+  unblock(userId: string): Promise<void>;
 }
 
 /** The address-book sync as the hub shows and changes it. */
@@ -83,6 +85,8 @@ export interface SettingsChats {
   readonly themeName: string;
   readonly linkPreviews: boolean;
   setLinkPreviews(enabled: boolean): Promise<void>;
+  /** Whether the service offers scheduled messages (their confirmations can be switched). */
+  readonly scheduledEnabled: boolean;
 }
 
 const _SettingsEnvContext = createContext<SettingsEnvironment | null>(null);

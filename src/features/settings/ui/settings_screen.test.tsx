@@ -51,6 +51,7 @@ function setup(contacts: Partial<SettingsContacts> = {}) {
         log.push(`privacy ${JSON.stringify(change)}`);
         await gate.promise;
       },
+      unblock: async () => {},
     },
     contacts: {
       syncEnabled: false,
@@ -60,7 +61,12 @@ function setup(contacts: Partial<SettingsContacts> = {}) {
       sync: async () => void log.push('sync now'),
       ...contacts,
     },
-    chats: { themeName: 'Zorvik', linkPreviews: true, setLinkPreviews: async () => {} },
+    chats: {
+      themeName: 'Zorvik',
+      linkPreviews: true,
+      setLinkPreviews: async () => {},
+      scheduledEnabled: false,
+    },
   };
   render(
     <ProviderScope overrides={[]}>

@@ -13,6 +13,7 @@ import { SectionCard } from '../../../ui/brand_widgets.tsx';
 import { css } from '../../../ui/color.ts';
 import { useConfirmDialog, useShowSnack, UserAvatar } from '../../../ui/common_widgets.tsx';
 import { errorMessage, formatListTime } from '../../../ui/format.ts';
+import { localDigits } from '../../../core/util/digits.ts';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
 import type { ThemeMode } from '../state/app_settings.ts';
@@ -24,8 +25,14 @@ import {
 } from './language_picker.tsx';
 import { SettingsPage, useSettingsEnvironment } from './settings_scope.tsx';
 import { SettingsRow, SwitchRow } from './settings_rows.tsx';
+import { ThemeDarkIcon, ThemeLightIcon, ThemeSystemIcon } from './settings_icons.tsx';
+import type { IconComponent } from '../../../ui/icons.tsx';
 
-const _themeIcons: Record<ThemeMode, string> = { system: '◐', light: '☀', dark: '☾' };
+const _themeIcons: Record<ThemeMode, IconComponent> = {
+  system: ThemeSystemIcon,
+  light: ThemeLightIcon,
+  dark: ThemeDarkIcon,
+};
 
 export function SettingsScreen({ back = true }: { back?: boolean }) {
   const l10n = useL10n();
@@ -143,10 +150,11 @@ export function SettingsScreen({ back = true }: { back?: boolean }) {
                     : mode === 'light'
                       ? l10n.themeLight
                       : l10n.themeDark;
+                const Icon = _themeIcons[mode];
                 return (
                   <Tooltip key={mode} title={label}>
                     <ToggleButton value={mode} aria-label={label} data-testid={`theme-${mode}`}>
-                      <span aria-hidden="true">{_themeIcons[mode]}</span>
+                      <Icon size={20} />
                     </ToggleButton>
                   </Tooltip>
                 );
@@ -226,7 +234,7 @@ export function SettingsScreen({ back = true }: { back?: boolean }) {
               <>
                 {l10n.syncContactsSub}
                 <br />
-                {l10n.lastSynced(formatListTime(l10n, lang, contacts.lastSync))}
+                {l10n.lastSynced(localDigits(formatListTime(l10n, lang, contacts.lastSync), lang))}
               </>
             ) : (
               l10n.syncContactsSub

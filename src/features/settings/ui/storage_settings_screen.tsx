@@ -15,7 +15,8 @@ import {
   WifiIcon,
   type IconComponent,
 } from '../../../ui/icons.tsx';
-import { useL10n } from '../../../ui/l10n_x.tsx';
+import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
+import { localDigits } from '../../../core/util/digits.ts';
 import { usePalette } from '../../../ui/theme.tsx';
 import {
   SettingsPage,
@@ -26,6 +27,7 @@ import { SettingsRow } from './settings_rows.tsx';
 
 export function StorageSettingsScreen() {
   const l10n = useL10n();
+  const lang = useLang();
   const p = usePalette();
   const { storage } = useSettingsEnvironment();
   const confirm = useConfirmDialog();
@@ -77,7 +79,7 @@ export function StorageSettingsScreen() {
 
   const size = (testId: string, bytes: number | undefined) => (
     <Typography data-testid={testId} sx={{ color: css(p.textMuted), fontWeight: 600 }}>
-      {bytes === undefined ? '…' : formatBytes(bytes)}
+      {bytes === undefined ? '…' : localDigits(formatBytes(bytes), lang)}
     </Typography>
   );
 

@@ -9,10 +9,15 @@ import {
   packageInfoProvider,
   sharedPrefsProvider,
 } from '../../../core/providers/shared_providers.ts';
-import { SectionCard } from '../../../ui/brand_widgets.tsx';
+import { BrandLogo, IconBadge, SectionCard } from '../../../ui/brand_widgets.tsx';
+import Typography from '@mui/material/Typography';
+import { css } from '../../../ui/color.ts';
+import { ErrorIcon, SystemUpdateIcon, WarningIcon } from '../../../ui/icons.tsx';
+import { usePalette } from '../../../ui/theme.tsx';
 import { formatListTime } from '../../../ui/format.ts';
+import { localDigits } from '../../../core/util/digits.ts';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
-import { SettingsPage, SettingsRow } from '../../settings/index.ts';
+import { SettingsPage, SettingsRow, VerifiedUserIcon } from '../../settings/index.ts';
 import { UpdatePrefs } from '../state/update_controller.ts';
 import { updateProvider } from '../state/update_port.ts';
 import { useUpdateState } from './update_widgets.tsx';
@@ -20,6 +25,7 @@ import { useUpdateState } from './update_widgets.tsx';
 export function UpdateSettingsScreen() {
   const l10n = useL10n();
   const lang = useLang();
+  const p = usePalette();
   const info = useProvider(packageInfoProvider);
   const prefs = useProvider(sharedPrefsProvider);
   const update = useProvider(updateProvider);
@@ -54,16 +60,18 @@ export function UpdateSettingsScreen() {
       <SectionCard>
         <SettingsRow
           testId="updInstalled"
+          leading={<BrandLogo size={40} />}
           title={l10n.installedVersion}
           subtitle={l10n.versionInfo(info.version, info.buildNumber)}
         />
         <SettingsRow
           testId="updCheckNow"
+          leading={<IconBadge icon={SystemUpdateIcon} />}
           title={l10n.checkNow}
           subtitle={
             lastCheck === undefined
               ? l10n.neverChecked
-              : l10n.lastChecked(formatListTime(l10n, lang, lastCheck))
+              : l10n.lastChecked(localDigits(formatListTime(l10n, lang, lastCheck), lang))
           }
           disabled={checking}
           onTap={() => void check()}
@@ -80,16 +88,30 @@ export function UpdateSettingsScreen() {
         />
       </SectionCard>
       <SectionCard title={l10n.autoUpdatesTitle}>
-        <SettingsRow title={l10n.autoUpdatesTitle} subtitle={l10n.autoUpdatesExplain} />
+        <Typography sx={{ px: 2, pt: 2, pb: 1, fontSize: 13, color: css(p.textMuted) }}>
+          {l10n.autoUpdatesExplain}
+        </Typography>
         {/* A browser downloads and verifies the package but has no installer for it. */}
         <SettingsRow
           testId="updPermission"
+          leading={
+            update.installAvailable ? (
+              <IconBadge icon={VerifiedUserIcon} color={p.success} />
+            ) : (
+              <IconBadge icon={WarningIcon} color={p.warning} />
+            )
+          }
           title={
-            update.installAvailable === true
-              ? l10n.installPermissionGranted
-              : l10n.updateInstallUnavailable
+            update.installAvailable ? l10n.installPermissionGranted : l10n.updateInstallUnavailable
           }
         />
+        {prefs.getString(UpdatePrefs.lastInstallStatus)?.startsWith('failed') ? (
+          <SettingsRow
+            testId="updLastInstallFailed"
+            leading={<IconBadge icon={ErrorIcon} color={p.error} />}
+            title={l10n.lastInstallFailed}
+          />
+        ) : null}
         <SettingsRow
           title={l10n.useMobileData}
           subtitle={l10n.useMobileDataSub}

@@ -24,6 +24,7 @@ import { useShowSnack } from '../../../ui/common_widgets.tsx';
 import { errorMessage, formatBytes } from '../../../ui/format.ts';
 import { BoltIcon, ShieldIcon, SystemUpdateIcon, WarningIcon } from '../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
+import { localDigits } from '../../../core/util/digits.ts';
 import { usePalette } from '../../../ui/theme.tsx';
 import type { UpdateControllerPort } from '../state/update_port.ts';
 import { updateProvider } from '../state/update_port.ts';
@@ -126,7 +127,7 @@ export function UpdateBody({
   const p = usePalette();
   const manifest = state.manifest;
   if (manifest === undefined) return null;
-  const status = updateStatusText(l10n, state, installAvailable);
+  const status = localDigits(updateStatusText(l10n, state, installAvailable), lang);
   const notes = manifest.notesFor(lang);
   const busy =
     state.phase === 'downloading' || state.phase === 'verifying' || state.phase === 'installing';
@@ -146,7 +147,7 @@ export function UpdateBody({
             color: css(p.textMuted),
           }}
         >
-          {l10n.updateSize(formatBytes(manifest.size))}
+          {localDigits(l10n.updateSize(formatBytes(manifest.size)), lang)}
         </Box>
       </Box>
       {state.required ? (
@@ -372,6 +373,7 @@ export function UpdateBanner() {
   const update = useProvider(updateProvider);
   const state = useUpdateState(update);
   const l10n = useL10n();
+  const lang = useLang();
   if (!updateBannerShown(state)) return null;
   return (
     <ButtonBase
@@ -390,7 +392,7 @@ export function UpdateBanner() {
     >
       <SystemUpdateIcon size={20} />
       <Typography variant="body2" sx={{ flex: 1, textAlign: 'start', fontWeight: 600 }} noWrap>
-        {updateBannerText(l10n, state)}
+        {localDigits(updateBannerText(l10n, state), lang)}
       </Typography>
       {state.phase === 'downloading' ? (
         <Box sx={{ width: 40 }}>
