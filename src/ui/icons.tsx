@@ -76,6 +76,10 @@ export const LockResetIcon = _icon(
     <path d="M10.5 11V9.5a1.5 1.5 0 0 1 3 0V11" />
   </>,
 );
+export const CloudOffIcon = _icon(
+  'cloud-off',
+  <path d="M22.6 17.6A5 5 0 0 0 18 10h-1.3A8 8 0 0 0 9 4.1M5 5a8 8 0 0 0 4 15h9a5 5 0 0 0 1.7-.3M1 1l22 22" />,
+);
 export const EyeIcon = _icon(
   'eye',
   <>

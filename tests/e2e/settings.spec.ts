@@ -242,6 +242,11 @@ test('the user changes the password and signs in with the new one only', async (
   await topPage(adaPage).getByTestId('currentPassword').fill(firstPassword);
   await topPage(adaPage).getByTestId('newPassword').fill(secondPassword);
   await topPage(adaPage).getByTestId('confirmNewPassword').fill(secondPassword);
+  // Hidden until its toggle shows it.
+  const confirmation = topPage(adaPage).getByTestId('confirmNewPassword');
+  await expect(confirmation).toHaveAttribute('type', 'password');
+  await topPage(adaPage).getByTestId('confirmNewPasswordVisibility').click();
+  await expect(confirmation).toHaveAttribute('type', 'text');
   await topPage(adaPage).getByTestId('changePasswordSubmit').click();
   await expect(adaPage).not.toHaveURL(/\/settings\/password$/, { timeout: 30_000 });
 

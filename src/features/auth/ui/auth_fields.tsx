@@ -23,8 +23,6 @@ import {
   AtIcon,
   CheckIcon,
   ClearIcon,
-  EyeIcon,
-  EyeOffIcon,
   LockIcon,
   PhoneIcon,
   SearchIcon,
@@ -32,6 +30,7 @@ import {
 } from '../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
+import { usePasswordVisibility } from '../../../ui/password_visibility.tsx';
 import {
   ValueController,
   useController,
@@ -402,32 +401,20 @@ export function PasswordField({
   autoComplete,
   testId,
 }: PasswordFieldProps) {
-  const l10n = useL10n();
-  const [obscured, setObscured] = useState(true);
-  const Eye = obscured ? EyeIcon : EyeOffIcon;
+  const visibility = usePasswordVisibility(testId);
   return (
     <AuthTextField
       controller={controller}
       label={label}
       icon={LockIcon}
-      type={obscured ? 'password' : 'text'}
+      type={visibility.type}
       autoComplete={autoComplete}
       autoCapitalize="none"
       validator={validator}
       keyboardAction={keyboardAction}
       onSubmitted={onSubmitted}
       testId={testId}
-      endAdornment={
-        <IconButton
-          edge="end"
-          aria-pressed={!obscured}
-          aria-label={obscured ? l10n.showPassword : l10n.hidePassword}
-          data-testid={`${testId}Visibility`}
-          onClick={() => setObscured((o) => !o)}
-        >
-          <Eye size={22} />
-        </IconButton>
-      }
+      endAdornment={visibility.toggle}
     />
   );
 }

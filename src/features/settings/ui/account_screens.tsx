@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { SessionInfo, UserSummary } from '../../../core/api/models/user.ts';
@@ -24,7 +25,8 @@ import {
   UserAvatar,
 } from '../../../ui/common_widgets.tsx';
 import { authStepText, errorMessage, fieldErrorText, formatListTime } from '../../../ui/format.ts';
-import { CheckIcon, ErrorIcon, KeyIcon } from '../../../ui/icons.tsx';
+import { CheckIcon, CloudOffIcon, ErrorIcon, KeyIcon } from '../../../ui/icons.tsx';
+import { usePasswordVisibility } from '../../../ui/password_visibility.tsx';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
 import { SettingsPage, useSettingsEnvironment, type PasswordStep } from './settings_scope.tsx';
@@ -41,6 +43,43 @@ function useMounted(): () => boolean {
     };
   }, []);
   return useCallback(() => mounted.current, []);
+}
+
+function PasswordInput({
+  testId,
+  label,
+  value,
+  onChange,
+  fieldError,
+  autoComplete,
+}: {
+  testId: string;
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  fieldError: string | undefined;
+  autoComplete: string;
+}) {
+  const visibility = usePasswordVisibility(testId);
+  return (
+    <TextField
+      type={visibility.type}
+      label={label}
+      value={value}
+      autoComplete={autoComplete}
+      error={fieldError !== undefined}
+      helperText={fieldError}
+      onChange={(event) => onChange(event.target.value)}
+      slotProps={{
+        htmlInput: { 'data-testid': testId, autoCapitalize: 'none' },
+        input: {
+          endAdornment: <InputAdornment position="end">{visibility.toggle}</InputAdornment>,
+        },
+      }}
+      fullWidth
+      sx={{ mb: 2 }}
+    />
+  );
 }
 
 export function ChangePasswordScreen() {
@@ -100,17 +139,13 @@ export function ChangePasswordScreen() {
     fieldError: string | undefined,
     autoComplete: string,
   ) => (
-    <TextField
-      type="password"
+    <PasswordInput
+      testId={testId}
       label={label}
       value={value}
+      onChange={onChange}
+      fieldError={fieldError}
       autoComplete={autoComplete}
-      error={fieldError !== undefined}
-      helperText={fieldError}
-      onChange={(event) => onChange(event.target.value)}
-      slotProps={{ htmlInput: { 'data-testid': testId } }}
-      fullWidth
-      sx={{ mb: 2 }}
     />
   );
 
@@ -234,10 +269,10 @@ export function SessionsScreen() {
   };
 
   return (
-    <SettingsPage title={l10n.sessions}>
+    <SettingsPage title={l10n.sessions} onRefresh={reload}>
       {sessions.state === 'loading' ? <ChatListSkeleton rows={4} /> : null}
       {sessions.state === 'error' ? (
-        <EmptyState icon={ErrorIcon} title={errorMessage(l10n, sessions.error)} />
+        <EmptyState icon={CloudOffIcon} title={errorMessage(l10n, sessions.error)} />
       ) : null}
       {sessions.state === 'ready' ? (
         <SectionCard>

@@ -2,6 +2,7 @@
 // session's password change and logout, and the local storage figures. The app passes its
 // session controller, router and chat storage in; tests pass fakes.
 import { PageHeader } from '../../../ui/page_header.tsx';
+import { PullToRefresh } from '../../../ui/pull_to_refresh.tsx';
 import { createContext, useContext, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { PhotoRef } from '../../../core/api/models/user.ts';
@@ -114,14 +115,18 @@ export function SettingsPage({
   title,
   children,
   back = true,
+  onRefresh,
 }: {
   title: string;
   children: ReactNode;
   back?: boolean;
+  /** Given, the page can be pulled down to run it. */
+  onRefresh?: () => void;
 }) {
   const { navigator } = useSettingsEnvironment();
-  return (
+  const page = (scrollerRef?: (el: HTMLElement | null) => void) => (
     <Box
+      ref={scrollerRef}
       sx={{
         height: '100%',
         overflowY: 'auto',
@@ -135,6 +140,20 @@ export function SettingsPage({
         sx={{ pb: 1 }}
       />
       <Box sx={{ px: 2 }}>{children}</Box>
+    </Box>
+  );
+  if (onRefresh === undefined) return page();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PullToRefresh
+        refreshing={false}
+        onRefresh={() => {
+          onRefresh();
+          return Promise.resolve();
+        }}
+      >
+        {page}
+      </PullToRefresh>
     </Box>
   );
 }

@@ -25,10 +25,7 @@ export const BlockIcon = _icon(
   <path d="M12 22a10 10 0 1 0 0-20 10 10 0 0 0 0 20zM4.9 4.9l14.2 14.2" />,
 );
 export const ArrowDownIcon = _icon('arrow-down', <path d="M12 5v14M19 12l-7 7-7-7" />);
-export const CloudOffIcon = _icon(
-  'cloud-off',
-  <path d="M22.6 17.6A5 5 0 0 0 18 10h-1.3A8 8 0 0 0 9 4.1M5 5a8 8 0 0 0 4 15h9a5 5 0 0 0 1.7-.3M1 1l22 22" />,
-);
+export { CloudOffIcon } from '../../../../ui/icons.tsx';
 export const RefreshIcon = _icon(
   'refresh',
   <path d="M23 4v6h-6M1 20v-6h6M3.5 9a9 9 0 0 1 14.8-3.4L23 10M1 14l4.6 4.4A9 9 0 0 0 20.5 15" />,

@@ -62,10 +62,7 @@ export const SettingsIcon = chatIcon(
   </>,
 );
 export const EditIcon = chatIcon('edit', <path d="M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4" />);
-export const CloudOffIcon = chatIcon(
-  'cloud-off',
-  <path d="M7 18h10.5a3.5 3.5 0 0 0 .9-6.9A6 6 0 0 0 8 8.2M6.5 9.5A4.3 4.3 0 0 0 7 18M3 3l18 18" />,
-);
+export { CloudOffIcon } from '../../../../ui/icons.tsx';
 export const ForumIcon = chatIcon('forum', <path d="M3 4h12v9H7l-4 3zM9 16v1h8l4 3V9h-3" />);
 export const MailIcon = chatIcon(
   'mail',
