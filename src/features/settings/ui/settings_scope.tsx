@@ -2,7 +2,7 @@
 // session's password change and logout, and the local storage figures. The app passes its
 // session controller, router and chat storage in; tests pass fakes.
 import { PageHeader } from '../../../ui/page_header.tsx';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { PhotoRef } from '../../../core/api/models/user.ts';
 
@@ -75,6 +75,8 @@ export interface SettingsEnvironment {
   readonly privacy: SettingsPrivacy;
   readonly contacts: SettingsContacts;
   readonly chats: SettingsChats;
+  /** The privacy card's audience rows (profile photo, photos), drawn by the profile feature. */
+  readonly audienceTiles?: ComponentType | undefined;
 }
 
 /** The chat settings the hub shows in place. */
