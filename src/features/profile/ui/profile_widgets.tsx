@@ -43,7 +43,7 @@ export function ProfileHero({
         }}
       >
         <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-          <BrandBackground>{null}</BrandBackground>
+          <BrandBackground sx={{ height: '100%' }}>{null}</BrandBackground>
         </Box>
         <Box
           sx={{

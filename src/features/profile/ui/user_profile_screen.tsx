@@ -72,7 +72,9 @@ export function UserProfileScreen() {
           <Typography data-testid="profileName" variant="h5" sx={{ fontWeight: 700 }}>
             {p.displayName}
           </Typography>
-          <Typography color="text.secondary">@{p.username}</Typography>
+          <Typography color="text.secondary" dir="ltr">
+            @{p.username}
+          </Typography>
           {p.about ? <Typography>{p.about}</Typography> : null}
           <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', justifyContent: 'center' }}>
             <Button
