@@ -61,7 +61,6 @@ export function ProfileHero({
         </Box>
       </Box>
       <Typography
-        data-testid="profileName"
         variant="h5"
         sx={{ mt: 'calc(56px + 10px)', mx: 3, fontWeight: 700, textAlign: 'center' }}
       >
