@@ -1,7 +1,7 @@
 // Who may see the profile photo, the photos and each photo: the audiences' names, icons and
 // colours, the picker sheet, the settings row that applies a choice, the badge on a photo and the
 // row that leads to the close-friends list.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -20,6 +20,7 @@ import { ChevronDownIcon, type IconComponent } from '../../../ui/icons.tsx';
 import { useL10n } from '../../../ui/l10n_x.tsx';
 import type { Palette } from '../../../ui/palette.ts';
 import { usePalette } from '../../../ui/theme.tsx';
+import { useMounted } from '../../auth/index.ts';
 import { friendsStateProvider } from '../../friends/index.ts';
 import { GlobeIcon, PeopleIcon, StarIcon, UploadIcon } from './profile_icons.tsx';
 import { ProfileSheet, useSheet } from './sheet.tsx';
@@ -211,7 +212,6 @@ export function AudienceTile({
 }) {
   const l10n = useL10n();
   const p = usePalette();
-  const rtl = useTheme().direction === 'rtl';
   const snack = useShowSnack();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -239,43 +239,78 @@ export function AudienceTile({
 
   return (
     <>
-      <ButtonBase
-        data-testid={testId}
-        aria-busy={busy || undefined}
-        onClick={() => void pick()}
-        sx={{
-          display: 'flex',
-          width: '100%',
-          alignItems: 'center',
-          gap: 1.5,
-          px: 2,
-          py: 1.5,
-          textAlign: 'start',
-          justifyContent: 'flex-start',
-        }}
-      >
-        <IconBadge icon={icon} color={iconColor} size={38} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 600, fontSize: 15 }}>{title}</Typography>
+      <_TileRow
+        testId={testId}
+        busy={busy}
+        onTap={() => void pick()}
+        icon={icon}
+        iconColor={iconColor}
+        title={title}
+        subtitle={
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <ValueIcon size={15} color={css(audienceColor(p, value))} />
             <Typography data-testid={testId && `${testId}Value`} sx={{ fontSize: 13 }}>
               {audienceLabel(l10n, value)}
             </Typography>
           </Box>
-        </Box>
-        {busy ? (
-          <CircularProgress size={20} />
-        ) : (
-          <ChevronDownIcon
-            size={20}
-            color={css(p.textMuted)}
-            style={{ transform: rtl ? 'rotate(90deg)' : 'rotate(-90deg)' }}
-          />
-        )}
-      </ButtonBase>
+        }
+      />
       {sheet}
     </>
+  );
+}
+
+/** A settings row: the icon on its tile, the title over the subtitle, a chevron or progress. */
+function _TileRow({
+  testId,
+  busy = false,
+  onTap,
+  icon,
+  iconColor,
+  title,
+  subtitle,
+}: {
+  testId?: string | undefined;
+  busy?: boolean;
+  onTap: () => void;
+  icon: IconComponent;
+  iconColor: Argb;
+  title: string;
+  subtitle: ReactNode;
+}) {
+  const p = usePalette();
+  const rtl = useTheme().direction === 'rtl';
+  return (
+    <ButtonBase
+      data-testid={testId}
+      aria-busy={busy || undefined}
+      onClick={onTap}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        alignItems: 'center',
+        gap: 1.5,
+        px: 2,
+        py: 1.5,
+        textAlign: 'start',
+        justifyContent: 'flex-start',
+      }}
+    >
+      <IconBadge icon={icon} color={iconColor} size={38} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600, fontSize: 15 }}>{title}</Typography>
+        {subtitle}
+      </Box>
+      {busy ? (
+        <CircularProgress size={20} />
+      ) : (
+        <ChevronDownIcon
+          size={20}
+          color={css(p.textMuted)}
+          style={{ transform: rtl ? 'rotate(90deg)' : 'rotate(-90deg)' }}
+        />
+      )}
+    </ButtonBase>
   );
 }
 
@@ -305,50 +340,22 @@ export function CloseFriendsTile({ testId }: { testId?: string }) {
   const l10n = useL10n();
   const navigate = useNavigate();
   const p = usePalette();
-  const rtl = useTheme().direction === 'rtl';
   const friends = useProvider(friendsStateProvider);
   const count = friends.closeCount;
   return (
-    <ButtonBase
-      data-testid={testId}
-      onClick={() => void navigate('/settings/close-friends')}
-      sx={{
-        display: 'flex',
-        width: '100%',
-        alignItems: 'center',
-        gap: 1.5,
-        px: 2,
-        py: 1.5,
-        textAlign: 'start',
-        justifyContent: 'flex-start',
-      }}
-    >
-      <IconBadge icon={StarIcon} color={p.success} size={38} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600, fontSize: 15 }}>{l10n.closeFriends}</Typography>
-        {friends.loaded ? (
+    <_TileRow
+      testId={testId}
+      onTap={() => void navigate('/settings/close-friends')}
+      icon={StarIcon}
+      iconColor={p.success}
+      title={l10n.closeFriends}
+      subtitle={
+        friends.loaded ? (
           <Typography sx={{ fontSize: 13, color: css(p.textMuted) }}>
             {count > 0 ? l10n.closeFriendsCount(count) : l10n.closeFriendsNone}
           </Typography>
-        ) : null}
-      </Box>
-      <ChevronDownIcon
-        size={20}
-        color={css(p.textMuted)}
-        style={{ transform: rtl ? 'rotate(90deg)' : 'rotate(-90deg)' }}
-      />
-    </ButtonBase>
+        ) : null
+      }
+    />
   );
-}
-
-/** A flag that is true while the component is on screen. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }

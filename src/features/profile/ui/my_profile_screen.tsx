@@ -27,7 +27,7 @@ import { errorMessage, fieldErrorText } from '../../../ui/format.ts';
 import { AtIcon, BackIcon, CheckIcon, PersonIcon, ShieldIcon } from '../../../ui/icons.tsx';
 import { useL10n } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
-import { sessionProvider } from '../../auth/index.ts';
+import { sessionProvider, useMounted } from '../../auth/index.ts';
 import { editPickedPhotos, photoEditorProvider } from '../state/photo_editor.ts';
 import {
   aboutMaxLength,
@@ -42,14 +42,7 @@ import {
   profileActionsProvider,
   userProfileProvider,
 } from '../state/profile_providers.ts';
-import {
-  AudienceBadge,
-  CloseFriendsTile,
-  audienceIcon,
-  audienceLabel,
-  useAudiencePicker,
-  useMounted,
-} from './audience.tsx';
+import { CloseFriendsTile, audienceIcon, audienceLabel, useAudiencePicker } from './audience.tsx';
 import { photoCellLabel } from './photo_gallery_screen.tsx';
 import { pickPhotos, type PhotoSource } from './photo_picking.tsx';
 import { NetworkPhotoViewer } from './photo_viewer.tsx';
@@ -67,7 +60,7 @@ import {
   TuneIcon,
 } from './profile_icons.tsx';
 import {
-  AvatarMark,
+  PhotoMarks,
   PhotoThumb,
   ProfileHero,
   ProfileStats,
@@ -445,14 +438,7 @@ function _MyProfile({ me }: { me: Me }) {
                     onTap={() => setViewer({ photos: list, index })}
                     onLongPress={() => void navigate('/me/photos')}
                   >
-                    {photo.isAvatar ? (
-                      <Box sx={{ position: 'absolute', top: 6, insetInlineStart: 6 }}>
-                        <AvatarMark size={20} />
-                      </Box>
-                    ) : null}
-                    <Box sx={{ position: 'absolute', bottom: 6, insetInlineStart: 6 }}>
-                      <AudienceBadge audience={audience} />
-                    </Box>
+                    <PhotoMarks photo={photo} audience={audience} markSize={20} />
                   </PhotoThumb>
                 );
               })}

@@ -33,7 +33,7 @@ import { useL10n } from '../../../ui/l10n_x.tsx';
 import { PageHeader } from '../../../ui/page_header.tsx';
 import { usePhotoSrc } from '../../../ui/photo_source.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
-import { sessionProvider } from '../../auth/index.ts';
+import { sessionProvider, useMounted } from '../../auth/index.ts';
 import {
   editPickedPhotos,
   photoEditorProvider,
@@ -48,13 +48,7 @@ import {
   type PhotoSheetAction,
 } from '../state/photo_rules.ts';
 import { myPhotosProvider, profileActionsProvider } from '../state/profile_providers.ts';
-import {
-  AudienceBadge,
-  audienceIcon,
-  audienceLabel,
-  useAudiencePicker,
-  useMounted,
-} from './audience.tsx';
+import { audienceIcon, audienceLabel, useAudiencePicker } from './audience.tsx';
 import { pickPhotos, usePhotoSourceSheet } from './photo_picking.tsx';
 import { NetworkPhotoViewer, type PhotoViewerHandle } from './photo_viewer.tsx';
 import {
@@ -72,7 +66,7 @@ import {
   PhotoLibraryIcon,
   TouchIcon,
 } from './profile_icons.tsx';
-import { AvatarMark, PhotoThumb } from './profile_widgets.tsx';
+import { AvatarMark, PhotoMarks, PhotoThumb } from './profile_widgets.tsx';
 import { ProfileSheet, useSheet } from './sheet.tsx';
 import type { IconComponent } from '../../../ui/icons.tsx';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -384,14 +378,7 @@ export function PhotoGalleryScreen() {
                 onTap={() => void onTap(photo)}
                 onLongPress={() => setViewerAt(index)}
               >
-                {photo.isAvatar ? (
-                  <Box sx={{ position: 'absolute', top: 6, insetInlineStart: 6 }}>
-                    <AvatarMark size={24} />
-                  </Box>
-                ) : null}
-                <Box sx={{ position: 'absolute', bottom: 6, insetInlineStart: 6 }}>
-                  <AudienceBadge audience={audience} />
-                </Box>
+                <PhotoMarks photo={photo} audience={audience} markSize={24} />
                 {pickAvatar ? null : (
                   <IconButton
                     data-testid={`photoMenu-${photo.id}`}

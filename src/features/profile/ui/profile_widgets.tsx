@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import type { PhotoRef } from '../../../core/api/models/user.ts';
+import type { Audience, Photo, PhotoRef } from '../../../core/api/models/user.ts';
 import {
   BrandBackground,
   Skeleton,
@@ -17,6 +17,7 @@ import type { IconComponent } from '../../../ui/icons.tsx';
 import { useL10n } from '../../../ui/l10n_x.tsx';
 import { usePhotoSrc } from '../../../ui/photo_source.tsx';
 import { cssShadows, usePalette } from '../../../ui/theme.tsx';
+import { AudienceBadge } from './audience.tsx';
 import { AccountIcon, BrokenImageIcon } from './profile_icons.tsx';
 
 export function ProfileHero({
@@ -219,6 +220,30 @@ export function RoundAction({
         {label}
       </Typography>
     </ButtonBase>
+  );
+}
+
+/** The marks laid on a photo cell: the avatar mark at the top start, the audience at the bottom. */
+export function PhotoMarks({
+  photo,
+  audience,
+  markSize,
+}: {
+  photo: Photo;
+  audience: Audience;
+  markSize: number;
+}) {
+  return (
+    <>
+      {photo.isAvatar ? (
+        <Box sx={{ position: 'absolute', top: 6, insetInlineStart: 6 }}>
+          <AvatarMark size={markSize} />
+        </Box>
+      ) : null}
+      <Box sx={{ position: 'absolute', bottom: 6, insetInlineStart: 6 }}>
+        <AudienceBadge audience={audience} />
+      </Box>
+    </>
   );
 }
 
