@@ -137,11 +137,15 @@ test('a gallery with a profile photo and a close-friends photo, seen by another 
     timeout: 30_000,
   });
   await expect.poll(() => cellIds(other, 'profilePhotos')).toEqual([avatarId]);
+  // The service itself refuses the close-friends photo's image to him, not only the list.
+  const closeThumb = (await a.d.api.photos(a.id)).find((p) => p.id === closeId)!.thumbUrl;
+  await expect(b.d.api.photoBytes(closeThumb)).rejects.toMatchObject({ statusCode: 404 });
   await shoot(other, 'profile-other-dark-ar');
 
   // Made a close friend, Bilal sees both, in the gallery's order.
   await a.d.api.addFriend(b.id);
   await a.d.api.setCloseFriend(b.id, true);
+  expect((await b.d.api.photoBytes(closeThumb)).length).toBeGreaterThan(0);
   await other.reload();
   await expect
     .poll(() => cellIds(other, 'profilePhotos'), { timeout: 30_000 })

@@ -79,6 +79,7 @@ export function NetworkPhotoViewer({
       open
       onClose={onClose}
       data-testid="photoViewer"
+      slotProps={{ paper: { sx: { borderRadius: 0, backgroundColor: '#000' } } }}
       onKeyDown={(e) => {
         if (e.key === 'ArrowRight') turn(forward);
         if (e.key === 'ArrowLeft') turn(-forward);
@@ -122,6 +123,7 @@ export function NetworkPhotoViewer({
           {photo !== undefined && actions !== undefined ? actions(photo, handle) : null}
         </Box>
         <Box
+          data-testid="viewerPages"
           sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
           onPointerDown={(e) => {
             down.current = e.clientX;
