@@ -7,10 +7,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useNavigate, useParams } from 'react-router';
-import { ApiException } from '../../../core/api/api_exception.ts';
 import type { PhotoRef } from '../../../core/api/models/user.ts';
 import { useContainer, useProvider } from '../../../core/providers/react_hooks.tsx';
 import { UserAvatar, useShowSnack } from '../../../ui/common_widgets.tsx';
+import { errorMessage } from '../../../ui/format.ts';
 import { useL10n } from '../../../ui/l10n_x.tsx';
 import { profileActionsProvider, userProfileProvider } from '../state/profile_providers.ts';
 import { PageScaffold } from './page_scaffold.tsx';
@@ -34,7 +34,7 @@ export function UserProfileScreen() {
     try {
       await run();
     } catch (error) {
-      snack(error instanceof ApiException && error.title ? error.title : l10n.errorGeneric);
+      snack(errorMessage(l10n, error));
     } finally {
       setBusy(undefined);
     }
@@ -45,7 +45,7 @@ export function UserProfileScreen() {
     <PageScaffold title={l10n.profileTitle}>
       {p === undefined ? (
         profile.hasError ? (
-          <Typography align="center">{l10n.errorGeneric}</Typography>
+          <Typography align="center">{errorMessage(l10n, profile.error)}</Typography>
         ) : (
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
             <CircularProgress />
