@@ -15,7 +15,7 @@ import {
 } from '../features/chats/index.ts';
 import { useL10n } from '../ui/l10n_x.tsx';
 import { friendsStateProvider } from '../features/friends/index.ts';
-import { profileActionsProvider } from '../features/profile/index.ts';
+import { SettingsAudienceTiles, profileActionsProvider } from '../features/profile/index.ts';
 import { scheduledEnabledProvider } from '../features/scheduled/index.ts';
 import { SettingsScope, type SettingsEnvironment } from '../features/settings/index.ts';
 import { useAppNavigator } from './navigation.tsx';
@@ -83,6 +83,7 @@ export function SettingsEnvironmentScope({ children }: { children: ReactNode }) 
         setLinkPreviews: (enabled) => linkPreviewsSwitch.set(enabled),
         scheduledEnabled,
       },
+      audienceTiles: SettingsAudienceTiles,
     }),
     [
       navigator,

@@ -655,7 +655,8 @@ export function Skeleton({
   circle = false,
 }: {
   width?: number | null;
-  height: number;
+  /** Pixels, or a CSS length such as "100%" for a placeholder that fills its cell. */
+  height: number | string;
   radius?: number;
   circle?: boolean;
 }) {

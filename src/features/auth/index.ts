@@ -9,6 +9,7 @@ export {
 export * from './state/session_services.ts';
 export { SessionState, SessionStatus } from './state/session_state.ts';
 export { AuthScope, type AuthEnvironment } from './ui/auth_scope.tsx';
+export { useMounted } from './ui/form_state.tsx';
 export { authRoutes } from './routes.tsx';
 export { useCountryPicker } from './ui/auth_fields.tsx';
 export { useMounted } from './ui/form_state.tsx';

@@ -14,3 +14,11 @@ export {
   type SafetyNumberResult,
 } from './state/safety_number.ts';
 export { profileRoutes } from './routes.tsx';
+export {
+  photoEditorProvider,
+  type CropAspect,
+  type CropOutcome,
+  type PhotoEditOptions,
+  type PhotoEditor,
+} from './state/photo_editor.ts';
+export { SettingsAudienceTiles } from './ui/privacy_tiles.tsx';

@@ -6,10 +6,13 @@ const _user = ({ params }: { params: Readonly<Record<string, string | undefined>
 });
 
 export const profileRoutes: readonly FeatureRoute[] = [
-  { path: '/me', title: (l10n) => l10n.navMe },
+  {
+    path: '/me',
+    load: async () => (await import('./ui/my_profile_screen.tsx')).MyProfileScreen,
+  },
   {
     path: '/me/photos',
-    title: (l10n) => l10n.photos,
+    load: async () => (await import('./ui/photo_gallery_screen.tsx')).PhotoGalleryScreen,
     args: ({ query }) => ({
       pickAvatar: query.get('pick') === 'avatar',
       add: query.get('add') === '1',

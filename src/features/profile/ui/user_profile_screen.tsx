@@ -3,15 +3,19 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useNavigate, useParams } from 'react-router';
-import { ApiException } from '../../../core/api/api_exception.ts';
+import type { PhotoRef } from '../../../core/api/models/user.ts';
 import { useContainer, useProvider } from '../../../core/providers/react_hooks.tsx';
 import { UserAvatar, useShowSnack } from '../../../ui/common_widgets.tsx';
+import { errorMessage } from '../../../ui/format.ts';
 import { useL10n } from '../../../ui/l10n_x.tsx';
 import { profileActionsProvider, userProfileProvider } from '../state/profile_providers.ts';
 import { PageScaffold } from './page_scaffold.tsx';
+import { NetworkPhotoViewer } from './photo_viewer.tsx';
+import { PhotoThumb } from './profile_widgets.tsx';
 
 export function UserProfileScreen() {
   const l10n = useL10n();
@@ -21,6 +25,7 @@ export function UserProfileScreen() {
   const profile = useProvider(userProfileProvider(userId));
   const snack = useShowSnack();
   const [busy, setBusy] = useState<string | undefined>(undefined);
+  const [viewer, setViewer] = useState<{ photos: readonly PhotoRef[]; index: number } | null>(null);
   const p = profile.value ?? profile.lastValue;
 
   const act = async (key: string, run: () => Promise<void>) => {
@@ -29,7 +34,7 @@ export function UserProfileScreen() {
     try {
       await run();
     } catch (error) {
-      snack(error instanceof ApiException && error.title ? error.title : l10n.errorGeneric);
+      snack(errorMessage(l10n, error));
     } finally {
       setBusy(undefined);
     }
@@ -40,7 +45,7 @@ export function UserProfileScreen() {
     <PageScaffold title={l10n.profileTitle}>
       {p === undefined ? (
         profile.hasError ? (
-          <Typography align="center">{l10n.errorGeneric}</Typography>
+          <Typography align="center">{errorMessage(l10n, profile.error)}</Typography>
         ) : (
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
             <CircularProgress />
@@ -48,13 +53,28 @@ export function UserProfileScreen() {
         )
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
-          <Box data-testid="profileAvatar" data-photo-id={p.avatar?.id ?? ''}>
-            <UserAvatar displayName={p.displayName} photo={p.avatar} seedId={p.id} radius={48} />
-          </Box>
+          <ButtonBase
+            data-testid="profileAvatar"
+            data-photo-id={p.avatar?.id ?? ''}
+            aria-label={l10n.profilePhoto}
+            disabled={p.avatar === undefined}
+            onClick={() => p.avatar && setViewer({ photos: [p.avatar], index: 0 })}
+            sx={{ borderRadius: '50%' }}
+          >
+            <UserAvatar
+              displayName={p.displayName}
+              photo={p.avatar}
+              seedId={p.id}
+              radius={48}
+              fullSize
+            />
+          </ButtonBase>
           <Typography data-testid="profileName" variant="h5" sx={{ fontWeight: 700 }}>
             {p.displayName}
           </Typography>
-          <Typography color="text.secondary">@{p.username}</Typography>
+          <Typography color="text.secondary" dir="ltr">
+            @{p.username}
+          </Typography>
           {p.about ? <Typography>{p.about}</Typography> : null}
           <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', justifyContent: 'center' }}>
             <Button
@@ -103,16 +123,26 @@ export function UserProfileScreen() {
                 width: '100%',
               }}
             >
-              {p.photos.map((photo) => (
-                <Box
+              {p.photos.map((photo, index) => (
+                <PhotoThumb
                   key={photo.id}
-                  data-testid={`photo-${photo.id}`}
-                  sx={{ aspectRatio: '1', bgcolor: 'action.hover', borderRadius: 1 }}
+                  testId={`photo-${photo.id}`}
+                  photo={photo}
+                  radius={0}
+                  label={l10n.photoNumber(index + 1, p.photos.length)}
+                  onTap={() => setViewer({ photos: p.photos, index })}
                 />
               ))}
             </Box>
           )}
         </Box>
+      )}
+      {viewer === null ? null : (
+        <NetworkPhotoViewer
+          photos={viewer.photos}
+          initialIndex={viewer.index}
+          onClose={() => setViewer(null)}
+        />
       )}
     </PageScaffold>
   );

@@ -3,7 +3,7 @@
 // session controller, router and chat storage in; tests pass fakes.
 import { PageHeader } from '../../../ui/page_header.tsx';
 import { PullToRefresh } from '../../../ui/pull_to_refresh.tsx';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { PhotoRef } from '../../../core/api/models/user.ts';
 
@@ -78,6 +78,8 @@ export interface SettingsEnvironment {
   readonly privacy: SettingsPrivacy;
   readonly contacts: SettingsContacts;
   readonly chats: SettingsChats;
+  /** The privacy card's audience rows (profile photo, photos), drawn by the profile feature. */
+  readonly audienceTiles?: ComponentType | undefined;
 }
 
 /** The chat settings the hub shows in place. */

@@ -38,6 +38,7 @@ export function SettingsScreen({ back = true }: { back?: boolean }) {
   const l10n = useL10n();
   const p = usePalette();
   const { me, navigator, session, privacy, contacts, chats } = useSettingsEnvironment();
+  const AudienceTiles = useSettingsEnvironment().audienceTiles;
   const lang = useLang();
   const showSnack = useShowSnack();
   const [privacyBusy, setPrivacyBusy] = useState(false);
@@ -203,6 +204,7 @@ export function SettingsScreen({ back = true }: { back?: boolean }) {
           disabled={privacyBusy}
           onChange={(value) => void updatePrivacy({ showOnlineStatus: value })}
         />
+        {AudienceTiles ? <AudienceTiles /> : null}
         <SettingsRow
           testId="settingsCloseFriends"
           title={l10n.closeFriends}
