@@ -12,4 +12,3 @@ export { AuthScope, type AuthEnvironment } from './ui/auth_scope.tsx';
 export { useMounted } from './ui/form_state.tsx';
 export { authRoutes } from './routes.tsx';
 export { useCountryPicker } from './ui/auth_fields.tsx';
-export { useMounted } from './ui/form_state.tsx';

@@ -117,17 +117,7 @@ export function useFormField(
   return error;
 }
 
-/** Whether the component is still shown; results that arrive later are dropped. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+export { useMounted } from '../../../ui/use_mounted.tsx';
 
 /** Removes the keyboard focus, as a submission does first. */
 export function unfocus(): void {

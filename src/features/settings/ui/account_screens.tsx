@@ -1,5 +1,5 @@
 // The account pages: the password change, the active sessions and the blocked contacts.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -29,21 +29,10 @@ import { CheckIcon, CloudOffIcon, ErrorIcon, KeyIcon } from '../../../ui/icons.t
 import { usePasswordVisibility } from '../../../ui/password_visibility.tsx';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
+import { useMounted } from '../../../ui/use_mounted.tsx';
 import { SettingsPage, useSettingsEnvironment, type PasswordStep } from './settings_scope.tsx';
 import { SettingsRow } from './settings_rows.tsx';
 import { DevicesIcon, PasswordIcon, SmartphoneIcon, VerifiedUserIcon } from './settings_icons.tsx';
-
-/** Whether the component is still shown: work that outlives the page changes nothing. */
-function useMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
 
 function PasswordInput({
   testId,
@@ -116,15 +105,15 @@ export function ChangePasswordScreen() {
     setBusy(true);
     try {
       await session.changePassword(current, next, (reported) => {
-        if (mounted()) setStep(reported);
+        if (mounted.current) setStep(reported);
       });
-      if (!mounted()) return;
+      if (!mounted.current) return;
       snack(l10n.passwordChanged);
       navigator.pop();
     } catch (failure) {
-      if (mounted()) setError(errorMessage(l10n, failure));
+      if (mounted.current) setError(errorMessage(l10n, failure));
     } finally {
-      if (mounted()) {
+      if (mounted.current) {
         setBusy(false);
         setStep(undefined);
       }
@@ -264,7 +253,7 @@ export function SessionsScreen() {
       await api.revokeSession(id);
       reload();
     } catch (error) {
-      if (mounted()) snack(errorMessage(l10n, error));
+      if (mounted.current) snack(errorMessage(l10n, error));
     }
   };
 
@@ -326,7 +315,7 @@ export function BlockedUsersScreen() {
       await privacy.unblock(id);
       reload();
     } catch (error) {
-      if (mounted()) snack(errorMessage(l10n, error));
+      if (mounted.current) snack(errorMessage(l10n, error));
     }
   };
 
