@@ -33,6 +33,11 @@ import { WebPermissionsPlatform } from './features/permissions/state/permissions
 import { webUpdatePlatform } from './features/update/state/update_platform.web.ts';
 import { updateOverrides } from './features/update/index.ts';
 import { chatBindings } from './app/chat_bindings.ts';
+import { locationBindings } from './app/location_bindings.ts';
+import {
+  webLiveService,
+  webLocationOverrides,
+} from './features/location/platform/location_overrides.web.ts';
 import { KalvenorApp } from './app/kalvenor_app.tsx';
 import { composerSchedulingOverride } from './app/composer_scheduling.tsx';
 import { licenceRegistry } from './app/licences.ts';
@@ -53,7 +58,13 @@ void startScreenContext({
     // Crypto work leaves the page's thread; host calls reach what the browser offers.
     setOffloadRunner(webOffload);
     setDeviceLocalesSource(() => browserLocales());
-    installHost(createWebHost({ spawnBackground: spawnBackgroundWorker }).host);
+    const live = webLiveService();
+    installHost(
+      createWebHost({
+        spawnBackground: spawnBackgroundWorker,
+        location: { startLive: () => live.start() },
+      }).host,
+    );
     lifecycle = new WebLifecycle();
     platform = new WebScreenPlatform(lifecycle);
     const element = document.getElementById('root');
@@ -88,6 +99,8 @@ void startScreenContext({
         connectionTypesProvider.overrideWithValue(webConnectionTypes),
         composerSchedulingOverride,
         ...chatBindings,
+        ...locationBindings,
+        ...webLocationOverrides(),
         permissionsPlatformProvider.overrideWithValue(new WebPermissionsPlatform()),
         ...updateOverrides(webUpdatePlatform()),
         routerFactoryProvider.overrideWithValue((routes) =>

@@ -3,7 +3,10 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { LiveLocationInfo, Message, MessageKind } from '../../../core/api/models/message.ts';
 import { LocationPayload } from '../../../core/crypto/message_payload.ts';
 import { Instant } from '../../../core/util/instant.ts';
+import { ProviderContainer } from '../../../core/providers/container.ts';
+import { ProviderScope } from '../../../core/providers/react_hooks.tsx';
 import { AppFrame } from '../../../ui/app_frame.tsx';
+import { idleLiveLocations, liveLocationsProvider } from '../state/live_locations_port.ts';
 import { LocationMessage } from './location_message.tsx';
 import { LocationViewer, type LocationViewerProps } from './location_viewer.tsx';
 
@@ -60,17 +63,22 @@ describe('LocationViewer', () => {
       recipientKeyVersion: 1,
       createdAt: Instant.fromEpochMs(now),
     });
+    const container = new ProviderContainer({
+      overrides: [liveLocationsProvider.overrideWithValue(idleLiveLocations)],
+    });
     render(
-      <AppFrame lang="en" brightness="light">
-        <LocationMessage
-          payload={oneOff}
-          message={message}
-          mine={false}
-          width={240}
-          color="#000"
-          peerName="Sara"
-        />
-      </AppFrame>,
+      <ProviderScope container={container}>
+        <AppFrame lang="en" brightness="light">
+          <LocationMessage
+            payload={oneOff}
+            message={message}
+            mine={false}
+            width={240}
+            color="#000"
+            peerName="Sara"
+          />
+        </AppFrame>
+      </ProviderScope>,
     );
     expect(screen.queryByTestId('mapFrame')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Location' }));
