@@ -18,8 +18,8 @@ import type { LiveWorker } from '../../src/features/location/worker/live_worker.
 import { trustingAdapter } from './auth_support.ts';
 import {
   chatUser,
+  sendText,
   startChatService,
-  textPayload,
   until,
   type ChatService,
   type ChatUser,
@@ -53,21 +53,7 @@ afterAll(async () => {
 
 /** A running share of Ann's, listed in this device's "live.mine". */
 async function share(prefs: FakeKeyValuePrefs, lock = localLivePrefsLock()) {
-  const clientMessageId = crypto.randomUUID();
-  const sealed = await ann.km.encryptMessage(
-    clientMessageId,
-    chat.id,
-    textPayload('here'),
-    chat.peer,
-  );
-  const message = await ann.d.api.sendMessage(
-    chat.id,
-    clientMessageId,
-    MessageKind.location,
-    sealed,
-    ann.km.keyVersion,
-    chat.peer.keyVersion,
-  );
+  const message = await sendText(ann, chat, 'here', undefined, MessageKind.location);
   await ann.d.api.startLive(chat.id, message.id, 60);
   await LivePrefs.addMine(prefs, lock, LivePrefs.keyOf(chat.id, message.id));
   return message;

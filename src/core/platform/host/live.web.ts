@@ -7,7 +7,7 @@ import { debugLog } from '../../util/log.ts';
 import { HandlerHostChannel, HostChannelName, unavailableMethod } from './host_channel.ts';
 import { positionMap } from './location.web.ts';
 import type { ServiceWorkerHandle } from './service.web.ts';
-import { readWireMessage, toWireError, type WireMessage } from './service_wire.ts';
+import { answerWorkerCall, workerErrorText, type WireMessage } from './service_wire.ts';
 
 export interface WebLiveServiceOptions {
   /** Starts the live-location worker. */
@@ -54,7 +54,7 @@ export class WebLiveService {
       if (this._worker === worker) void this._onWorkerMessage(worker, event.data);
     });
     worker.addEventListener('error', (event) => {
-      debugLog('live worker', `failed: ${_errorText(event)}`);
+      debugLog('live worker', `failed: ${workerErrorText(event)}`);
     });
     return true;
   }
@@ -92,23 +92,7 @@ export class WebLiveService {
     this._worker?.postMessage({ kind: 'hostCall', method, args } satisfies WireMessage);
   }
 
-  private async _onWorkerMessage(worker: ServiceWorkerHandle, data: unknown): Promise<void> {
-    const message = readWireMessage(data);
-    if (message?.kind !== 'call') return;
-    let reply: WireMessage;
-    try {
-      const value = await this._channel.invoke(message.method, null);
-      reply = { kind: 'result', id: message.id, value };
-    } catch (error) {
-      reply = { kind: 'failure', id: message.id, error: toWireError(error) };
-    }
-    worker.postMessage(reply);
+  private _onWorkerMessage(worker: ServiceWorkerHandle, data: unknown): Promise<void> {
+    return answerWorkerCall(this._channel, worker, data);
   }
-}
-
-function _errorText(event: unknown): string {
-  if (typeof event === 'object' && event !== null && 'message' in event) {
-    return String(event.message);
-  }
-  return 'unknown error';
 }

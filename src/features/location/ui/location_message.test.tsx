@@ -67,7 +67,7 @@ function fakePort() {
   return { port, publish };
 }
 
-function show(port: LiveLocationsPort, mine = true) {
+function show(port: LiveLocationsPort, mine = true, shown = payload) {
   const container = new ProviderContainer({
     overrides: [liveLocationsProvider.overrideWithValue(port)],
   });
@@ -75,7 +75,7 @@ function show(port: LiveLocationsPort, mine = true) {
     <ProviderScope container={container}>
       <AppFrame lang="en" brightness="light">
         <LocationMessage
-          payload={payload}
+          payload={shown}
           message={message}
           mine={mine}
           width={240}
@@ -99,6 +99,17 @@ afterEach(() => {
 });
 
 describe('LocationMessage', () => {
+  it('opens a place from a tap on the bubble, and only then loads the map', () => {
+    const { port } = fakePort();
+    show(port, false, new LocationPayload({ lat: 48.8583701, lng: 2.2944813, name: 'Tower' }));
+    expect(screen.queryByTestId('mapFrame')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Location' }));
+    expect(screen.getByTestId('mapFrame')).toBeTruthy();
+    expect(screen.getByText('Sara')).toBeTruthy();
+    // A one-off place has no share to ask the controller for.
+    expect([port.seed, port.loadChat].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+  });
+
   it("asks for the share, then follows the controller's entry until it ends", () => {
     const { port, publish } = fakePort();
     show(port, false);
