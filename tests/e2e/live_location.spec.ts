@@ -37,6 +37,10 @@ async function openShareSheet(page: Page): Promise<void> {
   });
 }
 
+/** The page's live-location workers (the other workers of the page are not counted). */
+const liveWorkers = (page: Page) =>
+  page.workers().filter((worker) => worker.url().includes('live_worker_entry')).length;
+
 function bubble(page: Page) {
   return topPage(page).getByTestId('locationBubble').last();
 }
@@ -77,6 +81,8 @@ test('a live location shared for an hour moves on the peer’s screen and ends w
   await expect(bubble(ada.page).getByTestId('locationStop')).toBeVisible({ timeout: 30_000 });
   await expect(bubble(ada.page)).toBeInViewport();
   await shot(ada.page, 'bubble-light');
+  // The share runs in a worker of its own, started for it.
+  await expect.poll(() => liveWorkers(ada.page), { timeout: 10_000 }).toBe(1);
 
   await openChatScreen(bo.page, chat.id);
   const seen = bubble(bo.page);
@@ -106,6 +112,8 @@ test('a live location shared for an hour moves on the peer’s screen and ends w
     timeout: 30_000,
   });
   await expect(seen).toHaveAttribute('data-running', 'false');
+  // With nothing left to share the worker ends, and the page lets it go.
+  await expect.poll(() => liveWorkers(ada.page), { timeout: 30_000 }).toBe(0);
   await Promise.all([ada.context.close(), bo.context.close()]);
 });
 
