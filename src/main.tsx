@@ -34,6 +34,11 @@ import { webUpdatePlatform } from './features/update/state/update_platform.web.t
 import { updateOverrides } from './features/update/index.ts';
 import { chatBindings } from './app/chat_bindings.ts';
 import { friendsBindings } from './app/friends_bindings.ts';
+import { locationBindings } from './app/location_bindings.ts';
+import {
+  webLiveService,
+  webLocationOverrides,
+} from './features/location/platform/location_overrides.web.ts';
 import { KalvenorApp } from './app/kalvenor_app.tsx';
 import { composerSchedulingOverride } from './app/composer_scheduling.tsx';
 import { licenceRegistry } from './app/licences.ts';
@@ -54,7 +59,13 @@ void startScreenContext({
     // Crypto work leaves the page's thread; host calls reach what the browser offers.
     setOffloadRunner(webOffload);
     setDeviceLocalesSource(() => browserLocales());
-    installHost(createWebHost({ spawnBackground: spawnBackgroundWorker }).host);
+    const live = webLiveService();
+    installHost(
+      createWebHost({
+        spawnBackground: spawnBackgroundWorker,
+        location: { startLive: () => live.start() },
+      }).host,
+    );
     lifecycle = new WebLifecycle();
     platform = new WebScreenPlatform(lifecycle);
     const element = document.getElementById('root');
@@ -90,6 +101,8 @@ void startScreenContext({
         composerSchedulingOverride,
         ...chatBindings,
         ...friendsBindings,
+        ...locationBindings,
+        ...webLocationOverrides(),
         permissionsPlatformProvider.overrideWithValue(new WebPermissionsPlatform()),
         ...updateOverrides(webUpdatePlatform()),
         routerFactoryProvider.overrideWithValue((routes) =>

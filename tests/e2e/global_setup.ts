@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { accountService } from '../../service/api/accounts.ts';
 import { chatService } from '../../service/api/chats.ts';
+import { liveService } from '../../service/api/live.ts';
 import { hubService } from '../../service/hub/hub_service.ts';
 import { sendApiError } from '../../service/http/errors.ts';
 import { raisedRateLimits } from '../../service/http/rate_limits.ts';
@@ -74,6 +75,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       chatService(),
       socialService(),
       scheduledService(),
+      liveService(),
       // The update suite publishes into this folder and names the manifest to its own page only.
       updateService({ folder: updatesDir, advertise: false }),
       // The fixture pages of link previews are served on this machine.

@@ -158,12 +158,13 @@ export async function until(check: () => boolean, ms = 5000): Promise<void> {
 /** A text payload as the app writes it. */
 export const textPayload = (text: string) => new TextPayload({ text }).encode();
 
-/** Seals and sends a text through the real client; answers the stored message. */
+/** Seals and sends a text through the real client (as `kind`); answers the stored message. */
 export async function sendText(
   from: ChatUser,
   conversation: Conversation,
   text: string,
   clientMessageId: string = crypto.randomUUID(),
+  kind: MessageKind = MessageKind.text,
 ): Promise<Message> {
   const sealed = await from.km.encryptMessage(
     clientMessageId,
@@ -174,7 +175,7 @@ export async function sendText(
   return from.d.api.sendMessage(
     conversation.id,
     clientMessageId,
-    MessageKind.text,
+    kind,
     sealed,
     from.km.keyVersion,
     conversation.peer.keyVersion,

@@ -29,6 +29,7 @@ export const HostChannelName = Object.freeze({
   sound: 'kalvenor/sound',
   contacts: 'zorvik/contacts',
   location: 'zorvik/location',
+  live: 'zorvik/live',
 });
 
 /** The host has no handler for the channel, or the handler does not know the method. */

@@ -16,7 +16,8 @@ export interface WebLocationOptions {
   permissions?: Permissions | undefined;
 }
 
-function positionMap(p: GeolocationPosition): HostValue {
+/** The position map of one browser fix. */
+export function positionMap(p: GeolocationPosition): HostValue {
   const c = p.coords;
   const map: Record<string, HostValue> = { lat: c.latitude, lng: c.longitude, at: p.timestamp };
   if (Number.isFinite(c.accuracy)) map.acc = c.accuracy;

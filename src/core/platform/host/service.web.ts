@@ -11,7 +11,12 @@ import {
   type HostValue,
 } from './host_channel.ts';
 import type { ServiceTexts } from './native.ts';
-import { readWireMessage, toWireError, type WireMessage, type WirePort } from './service_wire.ts';
+import {
+  answerWorkerCall,
+  workerErrorText,
+  type WireMessage,
+  type WirePort,
+} from './service_wire.ts';
 
 /** The page's handle on the worker. */
 export interface ServiceWorkerHandle extends WirePort {
@@ -90,7 +95,7 @@ export class WebForegroundService {
       if (this._worker === worker) void this._onWorkerMessage(worker, event.data);
     });
     worker.addEventListener('error', (event) => {
-      debugLog('background service worker failed', _errorText(event));
+      debugLog('background service worker failed', workerErrorText(event));
     });
     return true;
   }
@@ -136,17 +141,8 @@ export class WebForegroundService {
     return true;
   }
 
-  private async _onWorkerMessage(worker: ServiceWorkerHandle, data: unknown): Promise<void> {
-    const message = readWireMessage(data);
-    if (message?.kind !== 'call') return;
-    let reply: WireMessage;
-    try {
-      const value = await this._channel.invoke(message.method, (message.args ?? null) as HostValue);
-      reply = { kind: 'result', id: message.id, value };
-    } catch (error) {
-      reply = { kind: 'failure', id: message.id, error: toWireError(error) };
-    }
-    worker.postMessage(reply);
+  private _onWorkerMessage(worker: ServiceWorkerHandle, data: unknown): Promise<void> {
+    return answerWorkerCall(this._channel, worker, data);
   }
 }
 
@@ -154,11 +150,4 @@ function _textsOf(args: unknown): ServiceTexts {
   const map = hostArgsMap(args);
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return { title: text(map.title), text: text(map.text), channel: text(map.channel) };
-}
-
-function _errorText(event: unknown): string {
-  if (typeof event === 'object' && event !== null && 'message' in event) {
-    return String(event.message);
-  }
-  return 'unknown error';
 }

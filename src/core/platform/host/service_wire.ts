@@ -118,3 +118,29 @@ export class WorkerServiceChannel implements HostChannel {
     );
   }
 }
+
+/** Answers one call that a worker made over its port, with the page's channel's result. */
+export async function answerWorkerCall(
+  channel: HostChannel,
+  worker: Pick<WirePort, 'postMessage'>,
+  data: unknown,
+): Promise<void> {
+  const message = readWireMessage(data);
+  if (message?.kind !== 'call') return;
+  let reply: WireMessage;
+  try {
+    const value = await channel.invoke(message.method, (message.args ?? null) as HostValue);
+    reply = { kind: 'result', id: message.id, value };
+  } catch (error) {
+    reply = { kind: 'failure', id: message.id, error: toWireError(error) };
+  }
+  worker.postMessage(reply);
+}
+
+/** The message of a worker's "error" event. */
+export function workerErrorText(event: unknown): string {
+  if (typeof event === 'object' && event !== null && 'message' in event) {
+    return String(event.message);
+  }
+  return 'unknown error';
+}

@@ -65,7 +65,7 @@ function setUp() {
     peerIdOf: (_c: string): string | undefined => 'peer',
     sendLocation: vi.fn(async (_c: string, _p: LocationPayload) => 'cm1'),
     ensureLiveSession: vi.fn(async () => {}),
-    pokeWorker: vi.fn(() => false),
+    pokeWorker: vi.fn(async () => false),
     hasPermission: vi.fn(async () => true),
     startWorker: vi.fn(async () => true),
     timers: {
@@ -189,7 +189,7 @@ describe('LiveLocationsController starting and stopping', () => {
 
   it('reaches a running worker through its port without starting another', async () => {
     const { c, deps } = setUp();
-    deps.pokeWorker.mockReturnValue(true);
+    deps.pokeWorker.mockResolvedValue(true);
     await c.start('c', 5n, 60);
     expect(deps.startWorker).not.toHaveBeenCalled();
     expect(c.sharing).toEqual(['c']);

@@ -78,7 +78,7 @@ export interface LiveControllerDeps {
   /** Gives the worker a session of its own, if it has none yet. */
   ensureLiveSession(): Promise<void>;
   /** Asks a running worker to re-read its shares; false when none listens. */
-  pokeWorker(): boolean;
+  pokeWorker(): Promise<boolean>;
   hasPermission(): Promise<boolean>;
   startWorker(): Promise<boolean>;
   readonly timers: {
@@ -340,7 +340,7 @@ export class LiveLocationsController {
   }
 
   private async _runWorker(): Promise<boolean> {
-    if (this._deps.pokeWorker()) return true;
+    if (await this._deps.pokeWorker()) return true;
     if (await this._deps.hasPermission()) return this._deps.startWorker();
     return false;
   }
@@ -350,7 +350,7 @@ export class LiveLocationsController {
     await this._deps.api.stopLive(conversationId, messageId);
     const key = LivePrefs.keyOf(conversationId, messageId);
     await LivePrefs.removeMine(this._deps.prefs, this._deps.lock, [key]);
-    this._deps.pokeWorker();
+    await this._deps.pokeWorker();
     await this.loadChat(conversationId, true);
     const entry = this.state.entries.get(key);
     if (entry !== undefined && entry.record.active && !this._disposed) {

@@ -116,6 +116,8 @@ function Pin({ color, pulsing }: { color: string; pulsing: boolean }) {
             marginTop: -34,
             borderRadius: '50%',
             background: color,
+            // Without the animation (reduced motion, a stopped page) the ring stays out of sight.
+            opacity: 0,
             animation: 'zorvikLivePulse 1600ms linear infinite',
           }}
         />
@@ -218,6 +220,8 @@ export function LocationBubble(props: LocationBubbleProps) {
       </div>
       <div
         data-testid="locationStatus"
+        // Bare coordinates keep their order in a right-to-left language.
+        dir="auto"
         style={{
           color: statusColor,
           fontSize: 13,

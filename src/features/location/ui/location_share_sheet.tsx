@@ -221,9 +221,18 @@ function SheetBody({ onClose, peerName, platform, actions, snack }: LocationShar
                   key={n}
                   data-testid={`locationHours-${n}`}
                   label={l10n.locationHours(n)}
-                  color={n === hours ? 'primary' : 'default'}
                   variant={n === hours ? 'filled' : 'outlined'}
+                  aria-pressed={n === hours}
                   onClick={() => setHours(n)}
+                  sx={
+                    n === hours
+                      ? {
+                          bgcolor: RUNNING_GREEN,
+                          color: '#fff',
+                          '&:hover': { bgcolor: RUNNING_GREEN },
+                        }
+                      : undefined
+                  }
                 />
               ))}
             </div>

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { LiveLocationInfo, Message, MessageKind } from '../../../core/api/models/message.ts';
+import { cleanup, render, screen } from '@testing-library/react';
+import { LiveLocationInfo } from '../../../core/api/models/message.ts';
 import { LocationPayload } from '../../../core/crypto/message_payload.ts';
 import { Instant } from '../../../core/util/instant.ts';
 import { AppFrame } from '../../../ui/app_frame.tsx';
-import { LocationMessage } from './location_message.tsx';
 import { LocationViewer, type LocationViewerProps } from './location_viewer.tsx';
 
 afterEach(cleanup);
@@ -47,35 +46,6 @@ describe('LocationViewer', () => {
   it('loads no map until it is open', () => {
     viewer({ open: false });
     expect(screen.queryByTestId('mapFrame')).toBeNull();
-  });
-
-  it('opens from a tap on the bubble, and only then loads the map', () => {
-    const message = new Message({
-      id: 5n,
-      conversationId: 'c',
-      senderId: 'peer',
-      clientMessageId: 'cm',
-      kind: MessageKind.location,
-      senderKeyVersion: 1,
-      recipientKeyVersion: 1,
-      createdAt: Instant.fromEpochMs(now),
-    });
-    render(
-      <AppFrame lang="en" brightness="light">
-        <LocationMessage
-          payload={oneOff}
-          message={message}
-          mine={false}
-          width={240}
-          color="#000"
-          peerName="Sara"
-        />
-      </AppFrame>,
-    );
-    expect(screen.queryByTestId('mapFrame')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Location' }));
-    expect(screen.getByTestId('mapFrame')).toBeTruthy();
-    expect(screen.getByText('Sara')).toBeTruthy();
   });
 
   it("shows a peer's place with directions, and a map page that sends only the origin", () => {

@@ -86,6 +86,7 @@ function ViewerBody({
         <div style={{ fontWeight: 700 }}>{who}</div>
         <div
           data-testid="locationViewerStatus"
+          dir="auto"
           style={{
             color: running ? RUNNING_GREEN : undefined,
             opacity: running ? 1 : 0.7,

@@ -37,6 +37,7 @@ import { useL10n } from '../../../../ui/l10n_x.tsx';
 import { usePalette, useReduceMotion } from '../../../../ui/theme.tsx';
 import { chatAttachmentsProvider } from '../../state/chat_providers.ts';
 import { conversationChatListProvider } from '../../state/conversation_providers.ts';
+import { LocationShare } from '../../../location/index.ts';
 import {
   CameraIcon,
   ChevronStartIcon,
@@ -87,6 +88,7 @@ export function Composer(props: ComposerProps) {
   const [model, setModel] = useState<ComposerModel | undefined>(undefined);
   const [asking, setAsking] = useState<((at: Instant | undefined) => void) | undefined>();
   const [reviewing, setReviewing] = useState(false);
+  const [sharing, setSharing] = useState(false);
   const { conversationId, controller } = props;
   useEffect(() => {
     const now = () => ({
@@ -119,6 +121,7 @@ export function Composer(props: ComposerProps) {
           ? Promise.resolve(undefined)
           : new Promise<Instant | undefined>((resolve) => setAsking(() => resolve)),
       reviewKey: () => setReviewing(true),
+      shareLocation: () => setSharing(true),
       formatShort: (at) => now().sched?.formatShort(at) ?? at.toIso(),
       formatWhen: (at) => now().sched?.formatWhen(at) ?? at.toIso(),
       onScheduled: () => now().onScheduled(),
@@ -142,6 +145,13 @@ export function Composer(props: ComposerProps) {
             setAsking(undefined);
             asking(at);
           }}
+        />
+      ) : null}
+      {sharing ? (
+        <LocationShare
+          conversationId={conversationId}
+          peerName={peerName}
+          onDone={() => setSharing(false)}
         />
       ) : null}
       {sched !== undefined && reviewing ? (

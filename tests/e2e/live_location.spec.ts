@@ -1,0 +1,142 @@
+// Live location with two users in two browser contexts against the local service, Chromium's
+// geolocation override standing in for the device: a live share for one hour that the peer
+// follows and that ends when the sharer stops it, and a current location sent once.
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { appUrl, topPage } from './auth_support.ts';
+import {
+  openChatScreen,
+  openConversation,
+  registerPerson,
+  sendAs,
+  signInFromTest,
+  type ChatPerson,
+} from './chat_support.ts';
+
+const PARIS = { latitude: 48.8584, longitude: 2.2945, accuracy: 10 };
+// 30 m further north: 30 / 111,195 m per degree of latitude.
+const MOVED = { ...PARIS, latitude: 48.85867 };
+
+/** Location for the page, and no map tiles from outside: the tests reach only this machine. */
+async function withLocation(context: BrowserContext, at: typeof PARIS): Promise<void> {
+  await context.grantPermissions(['geolocation'], { origin: new URL(appUrl('/')).origin });
+  await context.setGeolocation(at);
+}
+
+async function offlineMaps(context: BrowserContext): Promise<void> {
+  await context.route(/^https:\/\/(?!localhost)/, (route) => route.abort());
+}
+
+async function openShareSheet(page: Page): Promise<void> {
+  const screen = topPage(page);
+  await screen.getByTestId('attachButton').click();
+  await page.getByTestId('attachLocation').click();
+  await expect(page.getByTestId('locationSheet')).toBeVisible();
+  // The map box holds the found position once it is there.
+  await expect(page.getByTestId('locationSheet').getByTestId('mapView')).toBeVisible({
+    timeout: 20_000,
+  });
+}
+
+/** The page's live-location workers (the other workers of the page are not counted). */
+const liveWorkers = (page: Page) =>
+  page.workers().filter((worker) => worker.url().includes('live_worker_entry')).length;
+
+function bubble(page: Page) {
+  return topPage(page).getByTestId('locationBubble').last();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  // A page's first picture lays out the message list anew and catches it empty; the second one
+  // shows what the user sees.
+  await page.screenshot({ animations: 'disabled' });
+  await page.screenshot({ path: `test-results/live-location-${name}.png`, animations: 'disabled' });
+}
+
+async function pair(a: ChatPerson, b: ChatPerson) {
+  const [aS, bS] = await Promise.all([signInFromTest(a), signInFromTest(b)]);
+  const chat = await openConversation(aS, bS);
+  // A message from the peer, so that both chat lists know the chat.
+  await sendAs(bS, chat.id, 'where are you?');
+  return chat;
+}
+
+test('a live location shared for an hour moves on the peer’s screen and ends when stopped', async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const ada = await registerPerson(browser, 'AdaL');
+  const bo = await registerPerson(browser, 'BoL', { colorScheme: 'dark' });
+  await withLocation(ada.context, PARIS);
+  await Promise.all([offlineMaps(ada.context), offlineMaps(bo.context)]);
+  const chat = await pair(ada, bo);
+
+  await openChatScreen(ada.page, chat.id);
+  await openShareSheet(ada.page);
+  await ada.page.getByTestId('locationShareLive').click();
+  await expect(ada.page.getByTestId('locationShareFor')).toHaveText('Share for 1 hour');
+  await expect(ada.page.getByTestId('locationLivePanel')).toHaveCSS('opacity', '1');
+  await shot(ada.page, 'sheet-light');
+  await ada.page.getByTestId('locationShareFor').click();
+  await expect(ada.page.getByTestId('locationSheet')).toBeHidden({ timeout: 30_000 });
+  await expect(bubble(ada.page).getByTestId('locationStop')).toBeVisible({ timeout: 30_000 });
+  await expect(bubble(ada.page)).toBeInViewport();
+  await shot(ada.page, 'bubble-light');
+  // The share runs in a worker of its own, started for it.
+  await expect.poll(() => liveWorkers(ada.page), { timeout: 10_000 }).toBe(1);
+
+  await openChatScreen(bo.page, chat.id);
+  const seen = bubble(bo.page);
+  await expect(seen.getByTestId('locationStatus')).toContainText('Updated just now', {
+    timeout: 30_000,
+  });
+  await expect(seen).toHaveAttribute('data-running', 'true');
+  await expect(seen).toBeInViewport();
+  await shot(bo.page, 'bubble-dark');
+
+  // The viewer shows the latest position; a move of 30 m reloads its map there.
+  await seen.click();
+  const frame = bo.page.getByTestId('locationViewer').getByTestId('mapFrame');
+  await expect(frame).toHaveAttribute('srcdoc', /q=48\.8584,2\.2945/, { timeout: 30_000 });
+  await ada.context.setGeolocation(MOVED);
+  await expect(frame).toHaveAttribute('srcdoc', /q=48\.85867,2\.2945/, { timeout: 60_000 });
+  await expect(bo.page.getByTestId('locationViewerStatus')).toContainText('Updated just now');
+  await shot(bo.page, 'viewer-dark');
+  await bo.page.getByTestId('locationViewerClose').click();
+
+  await bubble(ada.page).getByTestId('locationStop').click();
+  await ada.page.getByRole('dialog').getByRole('button', { name: 'Stop sharing' }).click();
+  await expect(bubble(ada.page).getByTestId('locationStatus')).toHaveText('Live location ended', {
+    timeout: 30_000,
+  });
+  await expect(seen.getByTestId('locationStatus')).toHaveText('Live location ended', {
+    timeout: 30_000,
+  });
+  await expect(seen).toHaveAttribute('data-running', 'false');
+  // With nothing left to share the worker ends, and the page lets it go.
+  await expect.poll(() => liveWorkers(ada.page), { timeout: 30_000 }).toBe(0);
+  await Promise.all([ada.context.close(), bo.context.close()]);
+});
+
+test('the current location is sent once as a place', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const cy = await registerPerson(browser, 'CyL', { locale: 'ar' });
+  const di = await registerPerson(browser, 'DiL');
+  await withLocation(cy.context, PARIS);
+  await Promise.all([offlineMaps(cy.context), offlineMaps(di.context)]);
+  const chat = await pair(cy, di);
+
+  await openChatScreen(cy.page, chat.id);
+  await openShareSheet(cy.page);
+  await shot(cy.page, 'sheet-arabic');
+  await cy.page.getByTestId('locationSendCurrent').click();
+  await expect(cy.page.getByTestId('locationSheet')).toBeHidden();
+  await expect(bubble(cy.page)).toBeVisible({ timeout: 30_000 });
+  await shot(cy.page, 'bubble-arabic');
+
+  await openChatScreen(di.page, chat.id);
+  await expect(bubble(di.page).getByTestId('locationStatus')).toHaveText('48.85840, 2.29450', {
+    timeout: 30_000,
+  });
+  await expect(bubble(di.page).getByTestId('locationPin')).toHaveAttribute('data-pulsing', 'false');
+  await Promise.all([cy.context.close(), di.context.close()]);
+});
