@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Conversation } from '../core/api/models/conversation.ts';
 import { Message } from '../core/api/models/message.ts';
 import { ScheduledMessage } from '../core/api/models/scheduled.ts';
@@ -6,6 +6,8 @@ import { FakeHostChannel } from '../core/platform/host/host_channel.fake.ts';
 import { FakeLocalNotifications } from '../core/platform/host/notifications.fake.ts';
 import { HostServiceChannel } from '../core/platform/host/service.ts';
 import { FakeKeyValuePrefs } from '../core/platform/prefs.fake.ts';
+import { NativeBridge } from '../core/platform/host/native.ts';
+import { BackgroundController } from '../features/background/background_controller.ts';
 import { HubCallException } from '../core/realtime/hub_call_exception.ts';
 import {
   ConnectedEvent,
@@ -505,5 +507,72 @@ describe('push registration and the network', () => {
     s.network.emit(true);
     await until(() => ensured === 1);
     expect(s.host.argsOf('wake').at(-1)).toEqual({ ms: 15000 });
+  });
+});
+
+describe('the link with the screens', () => {
+  it('stops once on "wakeIdle": the line, the port removed, the host told once', async () => {
+    const s = setup();
+    await s.messenger.start();
+    await s.host.raise('wakeIdle');
+    await s.host.raise('wakeIdle');
+    await vi.waitFor(() => expect(s.host.methods()).toContain('stop'));
+    expect(s.messenger.stopped).toBe(true);
+    expect(s.host.methods().filter((method) => method === 'stop')).toHaveLength(1);
+    expect(log.lines.filter((l) => l.startsWith('background service stopping'))).toEqual([
+      'background service stopping: wake mode idle',
+    ]);
+    expect(await BgPorts.registry.lookup(PortNames.service)).toBeUndefined();
+  });
+
+  it('does not greet when stopped while asking for its mode', async () => {
+    const s = setup();
+    let answer: (mode: string) => void = () => {};
+    s.host.answer('serviceMode', () => new Promise<string>((resolve) => (answer = resolve)));
+    const starting = s.messenger.start();
+    await vi.waitFor(() => expect(s.host.methods()).toContain('serviceMode'));
+    await s.messenger.stop('test');
+    answer('wake');
+    await starting;
+    expect(await BgPorts.registry.lookup(PortNames.service)).toBeUndefined();
+  });
+
+  it('the controller answers the hello with "ui" then "callActive"; malformed messages change nothing', async () => {
+    const controller = new BackgroundController({
+      prefs: new FakeKeyValuePrefs(),
+      native: new NativeBridge(new FakeHostChannel('kalvenor/native')),
+      auth: {
+        hasBackgroundSession: async () => true,
+        forkBackgroundSession: async () => {},
+        revokeBackgroundSession: async () => {},
+      },
+      isSignedIn: () => true,
+      serviceTexts: () => ({ channel: 'c', text: 't', title: 'Zorvik' }),
+      slots: { activeCallId: 'call-9', mailChangeListener: undefined },
+    });
+    controller.build();
+    controller.sendUiState('conv-3', false);
+    const s = setup();
+    try {
+      await s.messenger.start();
+      await vi.waitFor(() => expect(s.messenger.screens.callId).toBe('call-9'));
+      expect(s.messenger.screens).toEqual({
+        foreground: false,
+        active: 'conv-3',
+        callId: 'call-9',
+      });
+      const port = (await BgPorts.registry.lookup(PortNames.service))!;
+      port.send({ t: 42, fg: true, active: 'other' });
+      port.send({ t: 'nothing', active: 'other' });
+      port.send({ t: 'callActive', callId: null });
+      await vi.waitFor(() => expect(s.messenger.screens.callId).toBeUndefined());
+      expect(s.messenger.screens).toEqual({
+        foreground: false,
+        active: 'conv-3',
+        callId: undefined,
+      });
+    } finally {
+      controller.dispose();
+    }
   });
 });
