@@ -1,7 +1,7 @@
 // The background context's entry: builds the context's own session from the forked refresh token
 // (as the screens' session restore does), its hub on "/hubs/chat-bg", the chat store over the
 // runtime's SQL engine and the outbox runner, and starts one `BackgroundMessenger`.
-import { KalvenorApi } from '../core/api/kalvenor_api.ts';
+import { KalvenorApi, type KalvenorApiOptions } from '../core/api/kalvenor_api.ts';
 import { TokenManager } from '../core/api/token_manager.ts';
 import type { AppConfig } from '../core/config/app_config.ts';
 import { KeyManager } from '../core/crypto/key_manager.ts';
@@ -43,6 +43,10 @@ export const bgHubPath = '/hubs/chat-bg';
 /** What the runtime gives the background context. */
 export interface BackgroundPlatform {
   readonly config: AppConfig;
+  /** Where the hub runs when not at the REST base (the Node tests' plain-http hub). */
+  readonly hubBase?: string;
+  /** The REST transport, where the runtime needs its own (the Node tests' trusted certificate). */
+  readonly apiOptions?: KalvenorApiOptions;
   readonly prefs: KeyValuePrefs;
   readonly secure: SecureStore;
   readonly service: HostServiceChannel;
@@ -57,7 +61,7 @@ export interface BackgroundPlatform {
 
 /** The forked session of this context, or none when the screens forked none. */
 export async function openBackgroundSession(
-  platform: Pick<BackgroundPlatform, 'config' | 'secure'>,
+  platform: Pick<BackgroundPlatform, 'config' | 'secure' | 'hubBase' | 'apiOptions'>,
   userId: string,
   privateJwk: string,
   keyVersion: number,
@@ -67,11 +71,11 @@ export async function openBackgroundSession(
     tokens.dispose();
     return undefined;
   }
-  const api = new KalvenorApi(platform.config.apiBaseUrl, tokens);
+  const api = new KalvenorApi(platform.config.apiBaseUrl, tokens, platform.apiOptions);
   const keys = await KeyManager.unlock(api, keyVersion, userId, privateJwk);
   const hub = new RealtimeClient(
     realtimeTokenFactory(tokens),
-    `${platform.config.apiBaseUrl}${bgHubPath}`,
+    `${platform.hubBase ?? platform.config.apiBaseUrl}${bgHubPath}`,
     () => tokens.refresh(),
   );
   return {
