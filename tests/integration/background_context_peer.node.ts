@@ -63,9 +63,9 @@ export async function runBackgroundPeer(): Promise<void> {
   const root = setup.root;
   // The context's clock, moved on by the test instead of waiting.
   let offset = 0;
-  let messenger: BackgroundMessenger | undefined;
+  const running: { messenger?: BackgroundMessenger } = {};
   const state = (): PeerState => ({
-    stopped: messenger?.stopped ?? false,
+    stopped: running.messenger?.stopped ?? false,
     shown: [...notifications.shown.entries()].map(([id, n]) => ({
       id,
       title: n.title,
@@ -85,7 +85,7 @@ export async function runBackgroundPeer(): Promise<void> {
       parentPort!.postMessage({ rid: command.rid, state: state() });
     })();
   });
-  messenger = await backgroundMain({
+  running.messenger = await backgroundMain({
     config: new AppConfig(setup.base),
     hubBase: setup.hubBase,
     apiOptions: { adapter: trustingAdapter(setup.certificate) },
