@@ -6,8 +6,7 @@ import { FakeHostChannel } from '../core/platform/host/host_channel.fake.ts';
 import { FakeLocalNotifications } from '../core/platform/host/notifications.fake.ts';
 import { HostServiceChannel } from '../core/platform/host/service.ts';
 import { FakeKeyValuePrefs } from '../core/platform/prefs.fake.ts';
-import { NativeBridge } from '../core/platform/host/native.ts';
-import { BackgroundController } from '../features/background/background_controller.ts';
+import { screenBackgroundController } from '../test_support/screen_background.ts';
 import { HubCallException } from '../core/realtime/hub_call_exception.ts';
 import {
   ConnectedEvent,
@@ -538,19 +537,10 @@ describe('the link with the screens', () => {
   });
 
   it('the controller answers the hello with "ui" then "callActive"; malformed messages change nothing', async () => {
-    const controller = new BackgroundController({
-      prefs: new FakeKeyValuePrefs(),
-      native: new NativeBridge(new FakeHostChannel('kalvenor/native')),
-      auth: {
-        hasBackgroundSession: async () => true,
-        forkBackgroundSession: async () => {},
-        revokeBackgroundSession: async () => {},
-      },
-      isSignedIn: () => true,
-      serviceTexts: () => ({ channel: 'c', text: 't', title: 'Zorvik' }),
-      slots: { activeCallId: 'call-9', mailChangeListener: undefined },
+    const controller = screenBackgroundController({
+      activeCallId: 'call-9',
+      mailChangeListener: undefined,
     });
-    controller.build();
     controller.sendUiState('conv-3', false);
     const s = setup();
     try {

@@ -8,20 +8,24 @@ import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Conversation } from '../../src/core/api/models/conversation.ts';
-import { MessageKind, type Message } from '../../src/core/api/models/message.ts';
 import { TextPayload } from '../../src/core/crypto/message_payload.ts';
 import { notificationIdFor } from '../../src/core/notifications/notification_ids.ts';
 import { NodeAppFiles } from '../../src/core/platform/files.node.ts';
-import { FakeHostChannel } from '../../src/core/platform/host/host_channel.fake.ts';
-import { NativeBridge } from '../../src/core/platform/host/native.ts';
-import { FakeKeyValuePrefs } from '../../src/core/platform/prefs.fake.ts';
 import { NodeSqlEngine } from '../../src/core/platform/sql.node.ts';
 import { ChatStore, OutboxJob } from '../../src/features/chats/index.ts';
-import { BackgroundController } from '../../src/features/background/background_controller.ts';
 import { onNotificationResponse } from '../../src/background/notification_actions.ts';
 import { BgPorts } from '../../src/background/protocol.ts';
 import type { PeerCommand, PeerSetup, PeerState } from './background_context_peer.node.ts';
-import { chatUser, startChatService, type ChatService, type ChatUser } from './chat_support.ts';
+import type { Message } from '../../src/core/api/models/message.ts';
+import { screenBackgroundController } from '../../src/test_support/screen_background.ts';
+import {
+  chatUser,
+  reactAs,
+  sendText,
+  startChatService,
+  type ChatService,
+  type ChatUser,
+} from './chat_support.ts';
 
 let service: ChatService;
 beforeAll(async () => {
@@ -65,18 +69,7 @@ async function rig(): Promise<Rig> {
     files: new NodeAppFiles(root),
   }))!;
   // The screens' background controller answers the greeting: the screens are closed.
-  const controller = new BackgroundController({
-    prefs: new FakeKeyValuePrefs(),
-    native: new NativeBridge(new FakeHostChannel('kalvenor/native')),
-    auth: {
-      hasBackgroundSession: async () => true,
-      forkBackgroundSession: async () => {},
-      revokeBackgroundSession: async () => {},
-    },
-    isSignedIn: () => true,
-    serviceTexts: () => ({ channel: 'c', text: 't', title: 'Zorvik' }),
-  });
-  controller.build();
+  const controller = screenBackgroundController();
   controller.sendUiState(undefined, false);
 
   let worker: Worker | undefined;
@@ -134,24 +127,6 @@ async function rig(): Promise<Rig> {
   };
 }
 
-async function sendText(from: ChatUser, conversation: Conversation, text: string) {
-  const clientMessageId = crypto.randomUUID();
-  const sealed = await from.km.encryptMessage(
-    clientMessageId,
-    conversation.id,
-    new TextPayload({ text }).encode(),
-    conversation.peer,
-  );
-  return from.d.api.sendMessage(
-    conversation.id,
-    clientMessageId,
-    MessageKind.text,
-    sealed,
-    from.km.keyVersion,
-    conversation.peer.keyVersion,
-  );
-}
-
 const shownAs = (state: PeerState, tag: string) =>
   state.shown.find((n) => n.id === notificationIdFor(tag));
 const connected = (state: PeerState) => state.host.some((c) => c.method === 'wakeDone');
@@ -194,20 +169,7 @@ describe('the background context in its own thread, with the screens closed', ()
 
     // A reaction to my message raises its notice; its removal withdraws it.
     const mine = await sendText(r.ann, r.annSide, 'my caption');
-    const reaction = await r.ben.km.encryptReaction(
-      r.benSide.id,
-      '👍',
-      r.benSide.peer,
-      mine.clientMessageId,
-      r.ann.id,
-    );
-    await r.ben.d.api.putReaction(
-      r.benSide.id,
-      mine.id,
-      reaction,
-      r.ben.km.keyVersion,
-      r.benSide.peer.keyVersion,
-    );
+    await reactAs(r.ben, r.benSide, mine, '👍');
     const reacted = await r.until((s) => shownAs(s, `react:${c}`) !== undefined, 'the reaction');
     expect(shownAs(reacted, `react:${c}`)!.body).toContain('\u2068👍\u2069');
     await r.ben.d.api.deleteReaction(r.benSide.id, mine.id);
