@@ -1,119 +1,212 @@
-// The background context's entry. For now it only starts, greets the screen context over its port,
-// keeps what the screens tell it, and stops.
-import { debugLog, describeError } from '../core/util/log.ts';
-import type { PushWake } from '../core/push/push_wake.ts';
+// The background context's entry: builds the context's own session from the forked refresh token
+// (as the screens' session restore does), its hub on "/hubs/chat-bg", the chat store over the
+// runtime's SQL engine and the outbox runner, and starts one `BackgroundMessenger`.
+import { KalvenorApi, type KalvenorApiOptions } from '../core/api/kalvenor_api.ts';
+import { TokenManager } from '../core/api/token_manager.ts';
+import type { AppConfig } from '../core/config/app_config.ts';
+import { KeyManager } from '../core/crypto/key_manager.ts';
+import type { AppFiles } from '../core/platform/files.ts';
+import type { LocalNotifications } from '../core/platform/host/notifications.ts';
+import type { HostServiceChannel } from '../core/platform/host/service.ts';
+import type { KeyValuePrefs } from '../core/platform/prefs.ts';
+import type { SqlEngine } from '../core/platform/sql.ts';
+import { realtimeTokenFactory } from '../core/providers/shared_providers.ts';
+import { RealtimeClient } from '../core/realtime/realtime_client.ts';
+import type { SecureStore } from '../core/storage/secure_store.ts';
 import type { Unsubscribe } from '../core/util/emitter.ts';
-import type { HostServiceChannel, ServiceMode } from '../core/platform/host/service.ts';
 import {
-  bgServicePortName,
-  bgUiPortName,
-  defaultPortLink,
-  readBgMessage,
-  type BgPortLink,
-} from './bg_port_link.ts';
+  deviceLocales,
+  loadLanguage,
+  localizationsFor,
+  resolveLanguage,
+} from '../l10n/app_localizations.ts';
+import {
+  AttachmentService,
+  ChatRepository,
+  ChatStore,
+  OutboxRunner,
+  StoredMessage,
+  backgroundLeaseOwner,
+  type DecryptedContent,
+} from '../features/chats/index.ts';
+import {
+  BackgroundMessenger,
+  type BgChatStore,
+  type BgOutbox,
+  type BgSession,
+  type CatchUpSource,
+} from './background_messenger.ts';
 
-export interface BackgroundEntryOptions {
-  service: HostServiceChannel;
-  ports?: BgPortLink;
+export const bgRefreshTokenKey = 'kv.bgRefreshToken';
+export const bgHubPath = '/hubs/chat-bg';
+
+/** What the runtime gives the background context. */
+export interface BackgroundPlatform {
+  readonly config: AppConfig;
+  /** Where the hub runs when not at the REST base (the Node tests' plain-http hub). */
+  readonly hubBase?: string;
+  /** The REST transport, where the runtime needs its own (the Node tests' trusted certificate). */
+  readonly apiOptions?: KalvenorApiOptions;
+  readonly prefs: KeyValuePrefs;
+  readonly secure: SecureStore;
+  readonly service: HostServiceChannel;
+  readonly notifications: LocalNotifications;
+  /** The chat store's engine and folders; the same database the screens open. */
+  readonly sql: SqlEngine;
+  readonly files: AppFiles;
+  /** Connectivity changes: true when a network is back. */
+  readonly network?: { subscribe(listener: (online: boolean) => void): Unsubscribe };
+  readonly clock?: () => number;
 }
 
-export class BackgroundEntry {
-  private readonly _service: HostServiceChannel;
-  private readonly _ports: BgPortLink;
-  private readonly _subscriptions: Array<Unsubscribe> = [];
-  private _stopped = false;
-  private _mode: ServiceMode = 'normal';
-  private _foreground = false;
-  private _activeConversation: string | undefined;
-  private _activeCallId: string | undefined;
-  private readonly _wakes: PushWake[] = [];
-
-  constructor(options: BackgroundEntryOptions) {
-    this._service = options.service;
-    this._ports = options.ports ?? defaultPortLink();
+/** The forked session of this context, or none when the screens forked none. */
+export async function openBackgroundSession(
+  platform: Pick<BackgroundPlatform, 'config' | 'secure' | 'hubBase' | 'apiOptions'>,
+  userId: string,
+  privateJwk: string,
+  keyVersion: number,
+): Promise<(BgSession & { readonly api: KalvenorApi; readonly keys: KeyManager }) | undefined> {
+  const tokens = new TokenManager(platform.secure, bgRefreshTokenKey);
+  if (!(await tokens.loadPersisted())) {
+    tokens.dispose();
+    return undefined;
   }
+  const api = new KalvenorApi(platform.config.apiBaseUrl, tokens, platform.apiOptions);
+  const keys = await KeyManager.unlock(api, keyVersion, userId, privateJwk);
+  const hub = new RealtimeClient(
+    realtimeTokenFactory(tokens),
+    `${platform.hubBase ?? platform.config.apiBaseUrl}${bgHubPath}`,
+    () => tokens.refresh(),
+  );
+  return {
+    api,
+    keys,
+    repo: new ChatRepository(api, keys),
+    sessionExpired: tokens.sessionExpired,
+    hub,
+    dispose() {
+      void hub.dispose();
+      tokens.dispose();
+    },
+  };
+}
 
-  get stopped(): boolean {
-    return this._stopped;
-  }
+/** The chat store as this context writes it; none until the screens created the user's. */
+export async function openBackgroundChatStore(
+  platform: Pick<BackgroundPlatform, 'secure' | 'sql' | 'files' | 'clock'>,
+  userId: string,
+): Promise<(BgChatStore & { readonly store: ChatStore }) | undefined> {
+  const store = await ChatStore.open(platform.secure, userId, false, {
+    sql: platform.sql,
+    files: platform.files,
+    ...(platform.clock === undefined ? {} : { now: platform.clock }),
+  });
+  if (store === undefined) return undefined;
+  return {
+    store,
+    putLive: (conversationId, message, content) => {
+      const decrypted = content as DecryptedContent | undefined;
+      return store.putLive(conversationId, [
+        new StoredMessage(message, decrypted?.payload, decrypted?.failure),
+      ]);
+    },
+    markDeleted: (messageId, rev) => store.markDeleted(messageId, rev),
+    close: () => store.close(),
+  };
+}
 
-  get mode(): ServiceMode {
-    return this._mode;
-  }
+/** The outbox runner of this context: its own lease owner, no retry timers of its own. */
+export function backgroundOutbox(
+  platform: Pick<BackgroundPlatform, 'files' | 'clock'>,
+  store: ChatStore,
+  api: KalvenorApi,
+  repo: ChatRepository,
+  conversationOf: Parameters<NonNullable<BackgroundMessengerOpenOutbox>>[2],
+  sink: Parameters<NonNullable<BackgroundMessengerOpenOutbox>>[3],
+): BgOutbox {
+  const runner = new OutboxRunner({
+    attachments: new AttachmentService(api, platform.files),
+    conversationOf,
+    outboxFolder: async () => ChatStore.outboxFolder,
+    files: platform.files,
+    listener: {
+      outboxChanged: () => {},
+      outboxRemoved: () => {},
+      outboxSent: (job, message, payload) => sink.outboxSent(job.conversationId, message, payload),
+    },
+    owner: backgroundLeaseOwner(platform.clock?.() ?? Date.now()),
+    repository: repo,
+    store,
+    useTimers: false,
+    ...(platform.clock === undefined ? {} : { now: platform.clock }),
+  });
+  return {
+    load: () => runner.load(),
+    get hasWaiting() {
+      return runner.jobs.some((job) => job.stage !== 'failed');
+    },
+    drainOnce: () => runner.drainOnce(),
+    dispose: () => runner.dispose(),
+  };
+}
 
-  /** What the screens last said: foreground flag, open conversation, open call. */
-  get screens(): {
-    foreground: boolean;
-    activeConversation: string | undefined;
-    activeCallId: string | undefined;
-  } {
-    return {
-      foreground: this._foreground,
-      activeConversation: this._activeConversation,
-      activeCallId: this._activeCallId,
-    };
-  }
+type BackgroundMessengerOpenOutbox = ConstructorParameters<
+  typeof BackgroundMessenger
+>[0]['openOutbox'];
 
-  async start(): Promise<void> {
-    this._subscriptions.push(
-      this._service.onHostCall((event) => {
-        if (event.method === 'wakeIdle') void this.stop('wake mode idle');
-        else if (event.method === 'pushWake') void this._takeWakes();
-      }),
-    );
-    this._mode = await this._service.serviceMode();
-    if (this._stopped) return;
-    this._subscriptions.push(
-      this._ports.listen(bgServicePortName, (message) => this._onPortMessage(message)),
-    );
-    // The reply is this context's own send port where the link has one.
-    this._ports.send(bgUiPortName, {
-      t: 'hello',
-      reply: this._ports.portOf?.(bgServicePortName) ?? bgServicePortName,
-    });
-  }
+/** The catch-up reads through the chat repository, as the screens' chat sync does. */
+export function repositoryCatchUp(session: BgSession): CatchUpSource {
+  const repo = session.repo as Pick<ChatRepository, 'conversations' | 'messages'>;
+  return {
+    conversations: () => repo.conversations(),
+    messagesAfter: (id, after, limit) => repo.messages(id, limit, { after }),
+  };
+}
 
-  /** Ends the context once; later calls do nothing. */
-  async stop(reason: string): Promise<void> {
-    if (this._stopped) return;
-    this._stopped = true;
-    debugLog('background service stopping', reason);
-    for (const unsubscribe of this._subscriptions.splice(0)) unsubscribe();
-    await this._service.stop();
-  }
-
-  /** The wakes handed over so far; this interim entry has no hub to act on them with yet. */
-  get wakes(): readonly PushWake[] {
-    return this._wakes;
-  }
-
-  private async _takeWakes(): Promise<void> {
-    if (this._stopped) return;
-    try {
-      const wakes = await this._service.takePendingWakes();
-      this._wakes.push(...wakes);
-      debugLog('bg', `push wakes taken: ${wakes.length}`);
-    } catch (error) {
-      debugLog('bg', `push wakes unavailable: ${describeError(error)}`);
-    }
-  }
-
-  private _onPortMessage(value: unknown): void {
-    if (this._stopped) return;
-    const message = readBgMessage(value);
-    if (message === undefined) return;
-    if (message.t === 'ui') {
-      this._foreground = message.fg === true;
-      this._activeConversation = typeof message.active === 'string' ? message.active : undefined;
-    } else if (message.t === 'callActive') {
-      this._activeCallId = typeof message.callId === 'string' ? message.callId : undefined;
-    }
+/** The language the user chose (or the device's), loaded before the first text is needed. */
+async function _loadLanguage(prefs: KeyValuePrefs): Promise<void> {
+  try {
+    await loadLanguage(resolveLanguage(prefs, deviceLocales()));
+  } catch {
+    await loadLanguage('en');
   }
 }
 
-/** Builds the background context over the installed host and starts it. */
-export async function backgroundMain(options: BackgroundEntryOptions): Promise<BackgroundEntry> {
-  const entry = new BackgroundEntry(options);
-  await entry.start();
-  return entry;
+/** Builds the background context over the runtime's platform and starts it. */
+export async function backgroundMain(platform: BackgroundPlatform): Promise<BackgroundMessenger> {
+  await _loadLanguage(platform.prefs);
+  const sessions = new Map<BgSession, { api: KalvenorApi; repo: ChatRepository }>();
+  const stores = new Map<BgChatStore, ChatStore>();
+  const messenger = new BackgroundMessenger({
+    prefs: platform.prefs,
+    secure: platform.secure,
+    service: platform.service,
+    notifications: platform.notifications,
+    l10n: (prefs) => localizationsFor(prefs),
+    async openSession(userId, privateJwk, keyVersion) {
+      const session = await openBackgroundSession(platform, userId, privateJwk, keyVersion);
+      if (session !== undefined) {
+        sessions.set(session, { api: session.api, repo: session.repo as ChatRepository });
+      }
+      return session;
+    },
+    async openChatStore(userId) {
+      const opened = await openBackgroundChatStore(platform, userId);
+      if (opened !== undefined) stores.set(opened, opened.store);
+      return opened;
+    },
+    openOutbox(store, session, conversationOf, sink) {
+      const own = sessions.get(session);
+      const chatStore = stores.get(store);
+      if (own === undefined || chatStore === undefined) {
+        throw new Error('background outbox: not this context session or store');
+      }
+      return backgroundOutbox(platform, chatStore, own.api, own.repo, conversationOf, sink);
+    },
+    catchUp: repositoryCatchUp,
+    ...(platform.network === undefined ? {} : { network: platform.network }),
+    ...(platform.clock === undefined ? {} : { clock: platform.clock }),
+  });
+  await messenger.start();
+  return messenger;
 }

@@ -1,14 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Conversation } from '../core/api/models/conversation.ts';
 import { Message } from '../core/api/models/message.ts';
+import { ScheduledMessage } from '../core/api/models/scheduled.ts';
 import { FakeHostChannel } from '../core/platform/host/host_channel.fake.ts';
 import { FakeLocalNotifications } from '../core/platform/host/notifications.fake.ts';
 import { HostServiceChannel } from '../core/platform/host/service.ts';
 import { FakeKeyValuePrefs } from '../core/platform/prefs.fake.ts';
+import { screenBackgroundController } from '../test_support/screen_background.ts';
 import { HubCallException } from '../core/realtime/hub_call_exception.ts';
 import {
   ConnectedEvent,
   MessageEvent,
+  ScheduledChangedEvent,
   type RealtimeEvent,
 } from '../core/realtime/realtime_event.ts';
 import { notificationIdFor } from '../core/notifications/notification_ids.ts';
@@ -102,6 +105,10 @@ interface Setup {
   markedRead: Array<[string, bigint]>;
   fetched: string[];
   timers: Array<{ callback: () => void; ms: number }>;
+  /** What the service lists as the user's scheduled messages. */
+  scheduled: ScheduledMessage[];
+  pushTokens: string[];
+  network: Emitter<boolean>;
 }
 
 const made: BackgroundMessenger[] = [];
@@ -140,12 +147,18 @@ function setup(
   const markedRead: Array<[string, bigint]> = [];
   const fetched: string[] = [];
   const timers: Setup['timers'] = [];
+  const scheduled: ScheduledMessage[] = [];
+  const pushTokens: string[] = [];
+  const network = new Emitter<boolean>();
   const session: BgSession = {
     api: {
       messages: async () => [],
       message: async () => {
         throw new Error('not here');
       },
+      scheduledList: async () => [...scheduled],
+      registerPushToken: async (token) => void pushTokens.push(token),
+      unregisterPushToken: async () => {},
     },
     keys: { rememberPeerKey: () => true, decryptReaction: async () => undefined },
     repo: {
@@ -175,6 +188,7 @@ function setup(
     l10n: () => l10n,
     openSession: async () => (options.session === false ? undefined : session),
     catchUp: options.catchUp === undefined ? undefined : () => options.catchUp!,
+    network,
     clock: () => now,
     setTimer: (callback, ms) => {
       timers.push({ callback, ms });
@@ -183,7 +197,20 @@ function setup(
     clearTimer: () => {},
   });
   made.push(messenger);
-  return { messenger, hub, host, notifications, prefs, secure, markedRead, fetched, timers };
+  return {
+    messenger,
+    hub,
+    host,
+    notifications,
+    prefs,
+    secure,
+    markedRead,
+    fetched,
+    timers,
+    scheduled,
+    pushTokens,
+    network,
+  };
 }
 
 describe('start', () => {
@@ -374,5 +401,168 @@ describe('catch-up', () => {
     expect(asked).toEqual([['new', 57n]]);
     expect(s.messenger.lastSeenOf('old')).toBe(30n);
     expect(s.messenger.linesOf('old')).toEqual([]);
+  });
+});
+
+function scheduledMessage(
+  id: string,
+  state: string,
+  version: number,
+  extra: Record<string, unknown> = {},
+): ScheduledMessage {
+  return ScheduledMessage.fromJson({
+    id,
+    conversationId: 'c1',
+    recipientId: peer,
+    clientMessageId: `cm-${id}`,
+    kind: 'text',
+    ciphertext: 'sealed',
+    deliverAt: '2026-06-02T12:00:00Z',
+    state,
+    version,
+    createdAt: '2026-06-01T12:00:00Z',
+    updatedAt: '2026-06-01T12:00:00Z',
+    ...extra,
+  });
+}
+
+describe('scheduled messages', () => {
+  it('a refetch after each connection compares with the baseline; a live change posts its notice', async () => {
+    const s = setup();
+    s.scheduled.push(scheduledMessage('s1', 'pending', 1), scheduledMessage('s2', 'pending', 1));
+    await s.messenger.start();
+    await s.hub.connect();
+    // The first refetch writes the baseline and announces nothing.
+    await until(() => s.prefs.getString('bg.scheduledSeen') !== undefined);
+    expect(s.notifications.shown.size).toBe(0);
+
+    s.scheduled.splice(0, 2, scheduledMessage('s1', 'failed', 2, { reason: 'expired' }));
+    s.scheduled.push(scheduledMessage('s2', 'pending', 1));
+    s.hub.isConnected = false;
+    await s.hub.connect();
+    const failed = notificationIdFor('sched:s1');
+    await until(() => s.notifications.shown.has(failed));
+    expect(s.notifications.shown.get(failed)!.title).toBe(l10n.schedNoteFailedTitle);
+    expect(s.notifications.shown.get(failed)!.payload).toBe('c1');
+
+    // The peer's key changed: a review notice; then the message is cancelled: withdrawn.
+    s.hub.emitter.emit(
+      new ScheduledChangedEvent(scheduledMessage('s2', 'pending', 2, { keyOutdated: true })),
+    );
+    const review = notificationIdFor('sched:s2');
+    await until(() => s.notifications.shown.has(review));
+    s.hub.emitter.emit(new ScheduledChangedEvent(scheduledMessage('s2', 'cancelled', 3)));
+    await until(() => !s.notifications.shown.has(review));
+  });
+
+  it('posts nothing while the screens are in the foreground, but the baseline advances', async () => {
+    const s = setup();
+    await s.messenger.start();
+    await s.hub.connect();
+    await until(() => s.prefs.getString('bg.scheduledSeen') !== undefined);
+    const port = (await BgPorts.registry.lookup(PortNames.service))!;
+    port.send({ t: 'ui', fg: true, active: null });
+    await until(() => s.messenger.screens.foreground);
+    s.hub.emitter.emit(
+      new ScheduledChangedEvent(scheduledMessage('s3', 'pending', 2, { keyOutdated: true })),
+    );
+    await until(() => s.prefs.getString('bg.scheduledSeen')!.includes('"s3"'));
+    expect(s.notifications.shown.has(notificationIdFor('sched:s3'))).toBe(false);
+  });
+});
+
+describe('push registration and the network', () => {
+  it.each([
+    [
+      'a token registers once and writes the marker',
+      'tok-1',
+      ['tok-1'],
+      'push registration: registered',
+    ],
+    ['no push service in the browser is a log line', undefined, [], 'push registration: noToken'],
+  ] as const)('%s', async (_name, token, registered, line) => {
+    const s = setup();
+    if (token === undefined) s.host.throwError('getPushToken', new Error('no push service'));
+    else s.host.answer('getPushToken', token);
+    await s.messenger.start();
+    await s.hub.connect();
+    await until(() => log.lines.some((l) => l.startsWith('bg: push registration')));
+    expect(log.lines).toContain(`bg: ${line}`);
+    expect(s.pushTokens).toEqual(registered);
+    expect(s.prefs.getString('push.registered.bg') !== undefined).toBe(token !== undefined);
+    expect(s.messenger.stopped).toBe(false);
+  });
+
+  it('a network coming back reconnects and drains; a lost one does nothing', async () => {
+    const s = setup();
+    await s.messenger.start();
+    const wakes = () => s.host.argsOf('wake').length;
+    const before = wakes();
+    s.network.emit(false);
+    await Promise.resolve();
+    expect(wakes()).toBe(before);
+    let ensured = 0;
+    s.hub.ensureConnected = () => void (ensured += 1);
+    s.network.emit(true);
+    await until(() => ensured === 1);
+    expect(s.host.argsOf('wake').at(-1)).toEqual({ ms: 15000 });
+  });
+});
+
+describe('the link with the screens', () => {
+  it('stops once on "wakeIdle": the line, the port removed, the host told once', async () => {
+    const s = setup();
+    await s.messenger.start();
+    await s.host.raise('wakeIdle');
+    await s.host.raise('wakeIdle');
+    await vi.waitFor(() => expect(s.host.methods()).toContain('stop'));
+    expect(s.messenger.stopped).toBe(true);
+    expect(s.host.methods().filter((method) => method === 'stop')).toHaveLength(1);
+    expect(log.lines.filter((l) => l.startsWith('background service stopping'))).toEqual([
+      'background service stopping: wake mode idle',
+    ]);
+    expect(await BgPorts.registry.lookup(PortNames.service)).toBeUndefined();
+  });
+
+  it('does not greet when stopped while asking for its mode', async () => {
+    const s = setup();
+    let answer: (mode: string) => void = () => {};
+    s.host.answer('serviceMode', () => new Promise<string>((resolve) => (answer = resolve)));
+    const starting = s.messenger.start();
+    await vi.waitFor(() => expect(s.host.methods()).toContain('serviceMode'));
+    await s.messenger.stop('test');
+    answer('wake');
+    await starting;
+    expect(await BgPorts.registry.lookup(PortNames.service)).toBeUndefined();
+  });
+
+  it('the controller answers the hello with "ui" then "callActive"; malformed messages change nothing', async () => {
+    const controller = screenBackgroundController({
+      activeCallId: 'call-9',
+      mailChangeListener: undefined,
+    });
+    controller.sendUiState('conv-3', false);
+    const s = setup();
+    try {
+      await s.messenger.start();
+      await vi.waitFor(() => expect(s.messenger.screens.callId).toBe('call-9'));
+      expect(s.messenger.screens).toEqual({
+        foreground: false,
+        active: 'conv-3',
+        callId: 'call-9',
+      });
+      const port = (await BgPorts.registry.lookup(PortNames.service))!;
+      port.send({ t: 42, fg: true, active: 'other' });
+      port.send({ t: 'nothing', active: 'other' });
+      port.send({ t: 'callActive', callId: null });
+      await vi.waitFor(() => expect(s.messenger.screens.callId).toBeUndefined());
+      expect(s.messenger.screens).toEqual({
+        foreground: false,
+        active: 'conv-3',
+        callId: undefined,
+      });
+    } finally {
+      controller.dispose();
+    }
   });
 });

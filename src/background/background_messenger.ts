@@ -3,6 +3,7 @@
 // port messages.
 import type { Conversation } from '../core/api/models/conversation.ts';
 import type { Message, MessageReactions } from '../core/api/models/message.ts';
+import type { ScheduledMessage } from '../core/api/models/scheduled.ts';
 import type { KeyManager } from '../core/crypto/key_manager.ts';
 import type { MessagePayload } from '../core/crypto/message_payload.ts';
 import { AlertSettings, shouldNotify } from '../core/notifications/alert_settings.ts';
@@ -27,13 +28,21 @@ import {
   MessageEvent,
   ReactionEvent,
   ReceiptEvent,
+  ScheduledChangedEvent,
 } from '../core/realtime/realtime_event.ts';
+import { PushRegistrar } from '../core/push/push.ts';
+import { PushPrefKey } from '../core/push/push_controller.ts';
 import type { SecureStore } from '../core/storage/secure_store.ts';
 import type { Unsubscribe } from '../core/util/emitter.ts';
 import { Instant } from '../core/util/instant.ts';
 import { debugLog, describeError } from '../core/util/log.ts';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import { type ChatRepository, previewText } from '../features/chats/index.ts';
+import {
+  ScheduledBackground,
+  ScheduledNoteKind,
+  composeScheduledNote,
+} from '../features/scheduled/index.ts';
 import { BgPorts, PortDebugNames, PortNames, readServiceMessage } from './protocol.ts';
 import { PushWakeHandler, type PushWakeOutcome } from './push_wake_handler.ts';
 import { decideReactionNotice } from './reaction_notification.ts';
@@ -70,6 +79,9 @@ export interface BgHub {
 export interface BgApi {
   messages(conversationId: string, limit: number, page?: { after?: bigint }): Promise<Message[]>;
   message(conversationId: string, messageId: bigint): Promise<Message>;
+  scheduledList(): Promise<ScheduledMessage[]>;
+  registerPushToken(token: string): Promise<void>;
+  unregisterPushToken(): Promise<void>;
 }
 
 /** The background session, built from the forked refresh token. */
@@ -133,6 +145,10 @@ export interface BackgroundMessengerOptions {
   ): BgOutbox;
   /** Defaults to the session's repository and REST client. */
   catchUp?: (session: BgSession) => CatchUpSource;
+  /** The platform's connectivity: each event is true when a network is back, false when gone. */
+  readonly network?: { subscribe(listener: (online: boolean) => void): Unsubscribe };
+  /** Ended calls are pruned at start; the calls in the background bring the store. */
+  readonly pruneEndedCalls?: () => Promise<void>;
   readonly clock?: () => number;
   readonly setTimer?: (callback: () => void, ms: number) => unknown;
   readonly clearTimer?: (handle: unknown) => void;
@@ -166,6 +182,8 @@ export class BackgroundMessenger {
   private _store: BgChatStore | undefined;
   private _outbox: BgOutbox | undefined;
   private _wakes: PushWakeHandler | undefined;
+  private _registrar: PushRegistrar | undefined;
+  private _scheduled: ScheduledBackground | undefined;
   private _wakeMode = false;
   private _foreground = false;
   private _activeConversation: string | undefined;
@@ -286,6 +304,7 @@ export class BackgroundMessenger {
     }
     this._userId = userId;
     this._session = session;
+    await this._pruneEndedCalls();
     this._subscriptions.push(session.sessionExpired.subscribe(() => void this._onSessionLost()));
     await this._ensureChatStore();
     this._lastSeen = _readLastSeen(this._prefs.getString(BgKeys.lastSeen));
@@ -293,6 +312,10 @@ export class BackgroundMessenger {
     BgPorts.register(PortNames.service, this._port.sendPort);
     this._subscriptions.push(this._port.listen((message) => void this._onPortMessage(message)));
     void BgPorts.toUi({ t: 'hello', reply: this._port.sendPort });
+    const network = this._o.network;
+    if (network !== undefined) {
+      this._subscriptions.push(network.subscribe((online) => void this._onNetwork(online)));
+    }
 
     const hub = session.hub;
     this._hub = hub;
@@ -301,6 +324,30 @@ export class BackgroundMessenger {
       onDrop: () => void this._wake(60_000),
     });
     this._subscriptions.push(hub.events.subscribe((event) => void this._onEvent(event)));
+    this._registrar = new PushRegistrar({
+      register: (token) => session.api.registerPushToken(token),
+      unregister: () => session.api.unregisterPushToken(),
+      token: () => this._o.service.getPushToken(),
+      // The screens remove the marker when they fork a new session: read it afresh.
+      readMarker: async () => {
+        await this._prefs.reload();
+        return this._prefs.getString(PushPrefKey.registeredBg);
+      },
+      writeMarker: (marker) =>
+        marker === undefined
+          ? this._prefs.remove(PushPrefKey.registeredBg)
+          : this._prefs.setString(PushPrefKey.registeredBg, marker),
+      clock: this._clock,
+    });
+    this._scheduled = new ScheduledBackground({
+      prefs: this._prefs,
+      userId: () => this._userId,
+      list: () => session.api.scheduledList(),
+      confirmations: () => this._alerts.scheduledConfirmations,
+      mayPost: () => !this._foreground && this._alerts.notificationsEnabled,
+      post: (message, kind, id) => this._postScheduled(message, kind, id),
+      cancel: (id) => this._o.notifications.cancel(id),
+    });
     this._wakes = new PushWakeHandler({
       isConnected: () => hub.isConnected,
       connect: async () => {
@@ -309,6 +356,7 @@ export class BackgroundMessenger {
       },
       restartNow: () => hub.restartNow(),
       catchUp: () => this._catchUp(),
+      syncScheduled: () => this._syncScheduled(),
       clock: this._clock,
     });
     await this._replayCallActions();
@@ -354,6 +402,9 @@ export class BackgroundMessenger {
         break;
       case 'heartbeat':
         await this._heartbeat();
+        break;
+      case 'pushTokenChanged':
+        await this._registerPush();
         break;
       default:
         break;
@@ -414,8 +465,10 @@ export class BackgroundMessenger {
   }
 
   private async _onConnected(): Promise<void> {
+    void this._registerPush();
     void this._drainOutbox();
     await this._catchUp();
+    await this._syncScheduled();
     try {
       await this._o.service.wakeDone();
     } catch {
@@ -431,12 +484,63 @@ export class BackgroundMessenger {
     else hub.ensureConnected();
   }
 
+  /** A connectivity change: nothing while there is no network. */
+  private async _onNetwork(online: boolean): Promise<void> {
+    if (!online) return;
+    await this.onNetworkBack();
+  }
+
   /** The host reports the network back. */
   async onNetworkBack(): Promise<void> {
     if (this._stopped) return;
     await this._wake(15_000);
     this._hub?.ensureConnected();
     await this._drainOutbox();
+  }
+
+  // Push registration, ended calls and scheduled messages.
+
+  private async _registerPush(): Promise<void> {
+    const registrar = this._registrar;
+    if (registrar === undefined || this._stopped) return;
+    try {
+      const result = await registrar.sync(false);
+      debugLog('bg', `push registration: ${result}`);
+    } catch (error) {
+      // A browser without a push service ends here: the hub connection carries on alone.
+      debugLog('bg', `push registration unavailable: ${describeError(error)}`);
+    }
+  }
+
+  private async _pruneEndedCalls(): Promise<void> {
+    try {
+      await this._o.pruneEndedCalls?.();
+    } catch (error) {
+      debugLog('bg', `ended calls not pruned: ${describeError(error)}`);
+    }
+  }
+
+  private async _syncScheduled(): Promise<void> {
+    if (this._stopped || this._session === undefined) return;
+    this._wakes?.noteScheduledSync();
+    await this._scheduled?.sync();
+  }
+
+  private async _postScheduled(
+    message: ScheduledMessage,
+    kind: ScheduledNoteKind,
+    id: number,
+  ): Promise<void> {
+    await this._wake(8000);
+    const name = (await this._conversation(message.conversationId))?.peer.displayName ?? '';
+    const note = composeScheduledNote(this._l10n, kind, message, name);
+    await this._o.notifications.show(
+      id,
+      note.title,
+      note.body,
+      this._channels.details(this._now(), { forceQuiet: kind === ScheduledNoteKind.sent }),
+      message.conversationId,
+    );
   }
 
   // The chat database.
@@ -582,6 +686,8 @@ export class BackgroundMessenger {
         await this._onMuted(event.conversationId, event.mutedUntil);
       } else if (event instanceof ReactionEvent) {
         await this._onReaction(event.reactions);
+      } else if (event instanceof ScheduledChangedEvent) {
+        await this._scheduled?.onScheduled(event.scheduled);
       }
     } catch (error) {
       debugLog('bg', `event ${event.type} failed: ${describeError(error)}`);

@@ -1,6 +1,25 @@
-import { expect, type Page, type Worker } from '@playwright/test';
+// The background worker: in a fixture page that wires the web host and the background controller
+// without a session, and in the app, where it runs the background context of a signed-in user
+// with its own session, hub connection and the Service Worker's notifications.
+import {
+  expect,
+  test as base,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Worker,
+} from '@playwright/test';
+import { notificationIdFor } from '../../src/core/notifications/notification_ids.ts';
+import {
+  openConversation,
+  registerPerson,
+  sendAs,
+  signInFromTest,
+  type ChatPerson,
+} from './chat_support.ts';
 import { serveFixture, type FixtureServer } from './host_fixture_server.ts';
-import { testTrusting } from './trusting.ts';
+import { findChromium } from './chromium.ts';
+import { testTrusting, trustOnly } from './trusting.ts';
 import type { BackgroundFixture } from './background_fixture/main.ts';
 
 // The fixture page is built with the app's bundler, so the background worker is bundled exactly
@@ -18,7 +37,7 @@ function fixture<T>(page: Page, read: (f: BackgroundFixture) => T): Promise<T> {
   return page.evaluate<T>(`(${read.toString()})(window.fixture)`);
 }
 
-test('the controller starts the background worker, which greets the page and stops on request', async ({
+test('without a forked session the worker stops itself through the host service channel', async ({
   page,
   service,
 }) => {
@@ -29,73 +48,155 @@ test('the controller starts the background worker, which greets the page and sto
   );
   const worker: Worker = await started;
   expect(worker.url()).toContain('worker_entry');
-
-  expect(await fixture(page, (f) => f.state())).toEqual({ running: true, enabled: true });
+  const closed = new Promise<void>((resolve) => worker.once('close', () => resolve()));
   expect(await fixture(page, (f) => f.forks)).toBe(1);
-
-  // The worker greets the screen context's named port with its own send port as the reply ...
-  await expect
-    .poll(() => fixture(page, (f) => f.toUi))
-    .toEqual([{ t: 'hello', reply: 'sendPort' }]);
-  // ... and the controller answers it with the screens' state, then the open call.
-  await expect
-    .poll(() => fixture(page, (f) => f.toService.slice(-2)))
-    .toEqual([
-      { t: 'ui', fg: true, active: 'conv-1' },
-      { t: 'callActive', callId: null },
-    ]);
-
-  const closed = new Promise<void>((resolve) => worker.once('close', () => resolve()));
-  await page.evaluate(() => (window as unknown as { fixture: BackgroundFixture }).fixture.stop());
-  await closed;
-  expect(await fixture(page, (f) => f.state().running)).toBe(false);
-  expect(await fixture(page, (f) => f.workerRunning())).toBe(false);
-});
-
-test('the worker ends itself through the host service channel when the host says the wake is idle', async ({
-  page,
-  service,
-}) => {
-  await openFixture(page, service);
-  const started = page.waitForEvent('worker');
-  await page.evaluate(() =>
-    (window as unknown as { fixture: BackgroundFixture }).fixture.ensureRunning(),
-  );
-  const worker = await started;
-  await expect.poll(() => fixture(page, (f) => f.toUi.length)).toBe(1);
-
-  const closed = new Promise<void>((resolve) => worker.once('close', () => resolve()));
-  expect(await fixture(page, (f) => f.raise('wakeIdle'))).toBe(true);
+  // The fixture's fork writes no refresh token: the context stops before any network access and
+  // asks its host to end it, and it never greets the screens.
   await closed;
   expect(await fixture(page, (f) => f.workerRunning())).toBe(false);
+  expect(await fixture(page, (f) => f.toUi)).toEqual([]);
 });
 
-test('a push event dispatched to the Service Worker reaches the background worker as a wake', async ({
-  page,
-  service,
-}) => {
-  await openFixture(page, service);
-  const started = page.waitForEvent('worker');
-  await page.evaluate(() =>
-    (window as unknown as { fixture: BackgroundFixture }).fixture.ensureRunning(),
-  );
-  await started;
-  await expect.poll(() => fixture(page, (f) => f.toUi.length)).toBe(1);
-  const sw =
-    page.context().serviceWorkers()[0] ?? (await page.context().waitForEvent('serviceworker'));
-  // Chromium here has no push service: the event goes to the worker's own "push" listener. The
-  // browser refuses waitUntil on an event made by a script; the handler has started by then.
-  await sw.evaluate(() => {
+/** Hides the page as a switch to another app would: the screens leave the foreground. */
+async function hide(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+async function backgroundWorker(page: Page): Promise<Worker> {
+  const running = () => page.workers().find((w) => w.url().includes('worker_entry'));
+  await expect.poll(() => running() !== undefined, { timeout: 30_000 }).toBe(true);
+  return running()!;
+}
+
+async function serviceWorkerOf(context: BrowserContext): Promise<Worker> {
+  return context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+}
+
+interface Shown {
+  readonly title: string;
+  readonly body: string;
+  readonly actions: string[];
+}
+
+/** The notifications the Service Worker's registration shows under one tag. */
+function shownUnder(sw: Worker, tag: number): Promise<Shown[]> {
+  return sw.evaluate(async (t: string) => {
+    const scope = self as unknown as { registration: ServiceWorkerRegistration };
+    const shown = await scope.registration.getNotifications({ tag: t });
+    return shown.map((n: Notification) => ({
+      title: n.title,
+      body: n.body,
+      actions: ((n as unknown as { actions?: Array<{ action: string }> }).actions ?? []).map(
+        (a) => a.action,
+      ),
+    }));
+  }, String(tag));
+}
+
+/** A push as the browser's push service would deliver it, dispatched to the real listener. */
+function dispatchPush(sw: Worker, data: unknown): Promise<void> {
+  // The browser refuses waitUntil on an event made by a script; the handler has started by then.
+  return sw.evaluate((text: string) => {
     const scope = self as unknown as {
       PushEvent: new (type: string, init: { data: string }) => Event;
     };
     const onError = (event: ErrorEvent) => event.preventDefault();
     self.addEventListener('error', onError);
     try {
-      self.dispatchEvent(new scope.PushEvent('push', { data: JSON.stringify({ kind: 'msg' }) }));
+      self.dispatchEvent(new scope.PushEvent('push', { data: text }));
     } finally {
       self.removeEventListener('error', onError);
     }
-  });
-  await expect.poll(() => fixture(page, (f) => f.wakesTaken())).toBe(1);
+  }, JSON.stringify(data));
+}
+
+/** The user in the browser and the peer who writes to her; each test needs names of its own. */
+async function twoPeople(browser: Browser, names: readonly [string, string]) {
+  const ann: ChatPerson = await registerPerson(browser, names[0]);
+  await ann.context.grantPermissions(['notifications']);
+  const ben: ChatPerson = await registerPerson(browser, names[1]);
+  const annSession = await signInFromTest(ann);
+  const benSession = await signInFromTest(ben);
+  const conversation = await openConversation(benSession, annSession);
+  return { ann, ben, benSession, conversation };
+}
+
+// The app's own service, trusted as for the fixture: a Service Worker registers only on an origin
+// the browser trusts.
+const appTest = base.extend<object, object>({
+  launchOptions: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await use({
+        executablePath: findChromium(),
+        args: [trustOnly(process.env.ZORVIK_E2E_CA ?? '')],
+      });
+    },
+    { scope: 'worker' },
+  ],
+});
+
+appTest.describe('the background context of the app', () => {
+  appTest(
+    'the background worker receives a message while the page is hidden and shows the notification through the Service Worker',
+    async ({ browser }) => {
+      const { ann, ben, benSession, conversation } = await twoPeople(browser, ['Ann', 'Ben']);
+      try {
+        await backgroundWorker(ann.page);
+        const sw = await serviceWorkerOf(ann.context);
+        await hide(ann.page);
+        await sendAs(benSession, conversation.id, 'Are you there?');
+        // Only the background context's notification carries "Mark as read": the screens
+        // leave notifications to it while it runs.
+        await expect
+          .poll(() => shownUnder(sw, notificationIdFor(conversation.id)), { timeout: 30_000 })
+          .toEqual([{ title: 'Ben', body: 'Are you there?', actions: ['mark_read'] }]);
+      } finally {
+        await ann.context.close();
+        await ben.context.close();
+      }
+    },
+  );
+
+  appTest(
+    'a dispatched push event reaches the wake handler and runs a catch-up',
+    async ({ browser }) => {
+      const { ann, ben, benSession, conversation } = await twoPeople(browser, ['Cleo', 'Dan']);
+      // A catch-up starts with the conversation list; the hidden page asks for none on its own,
+      // and the page only hands a push to the background worker.
+      const lists: number[] = [];
+      ann.context.on('request', (request) => {
+        if (/\/api\/conversations\?limit=100$/.test(request.url())) lists.push(Date.now());
+      });
+      try {
+        await backgroundWorker(ann.page);
+        const sw = await serviceWorkerOf(ann.context);
+        await hide(ann.page);
+        await sendAs(benSession, conversation.id, 'Catch me up');
+        const tag = notificationIdFor(conversation.id);
+        await expect
+          .poll(() => shownUnder(sw, tag), { timeout: 30_000 })
+          .toEqual([{ title: 'Dan', body: 'Catch me up', actions: ['mark_read'] }]);
+        // A wake within 5 s of the last catch-up (the one after the hub connected) is debounced:
+        // push again until one runs.
+        const before = lists.length;
+        await expect
+          .poll(
+            async () => {
+              await dispatchPush(sw, { kind: 'msg' });
+              return lists.length;
+            },
+            { timeout: 20_000, intervals: [1000] },
+          )
+          .toBeGreaterThan(before);
+      } finally {
+        await ann.context.close();
+        await ben.context.close();
+      }
+    },
+  );
 });

@@ -19,6 +19,8 @@ async function withLanguages(browser: Browser, languages: readonly string[]): Pr
 }
 
 async function box(locator: Locator) {
+  // A page that is still coming in has no box yet.
+  await locator.waitFor({ state: 'visible' });
   const b = await locator.boundingBox();
   if (b === null) throw new Error('not laid out');
   return { left: b.x, right: b.x + b.width, top: b.y, bottom: b.y + b.height };

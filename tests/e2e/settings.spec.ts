@@ -22,7 +22,8 @@ const secondPassword = 'second horse battery';
 function tokens(page: Page): () => string | undefined {
   let token: string | undefined;
   page.on('response', async (response) => {
-    if (!/\/api\/auth\/(register|login|refresh)$/.test(new URL(response.url()).pathname)) return;
+    // Not refreshes: the page's background worker refreshes a session of its own, reported here too.
+    if (!/\/api\/auth\/(register|login)$/.test(new URL(response.url()).pathname)) return;
     if (!response.ok()) return;
     const body = (await response.json().catch(() => undefined)) as
       { accessToken?: unknown } | undefined;

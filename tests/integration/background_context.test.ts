@@ -22,9 +22,10 @@ import {
 } from '../../src/background/background_messenger.ts';
 import { onNotificationResponse } from '../../src/background/notification_actions.ts';
 import { PortNames, type ServiceMessage } from '../../src/background/protocol.ts';
-import { MessageKind } from '../../src/core/api/models/message.ts';
 import {
   chatUser,
+  reactAs,
+  sendText,
   startChatService,
   until,
   type ChatService,
@@ -143,30 +144,6 @@ async function rig(options: { preview?: boolean; keyVersion?: string } = {}): Pr
   return r as Rig;
 }
 
-/** A text as the app's payload writes it, sealed and sent by the peer's real client. */
-async function sendText(
-  from: ChatUser,
-  conversation: Conversation,
-  text: string,
-): Promise<Message> {
-  const clientMessageId = crypto.randomUUID();
-  const payload = JSON.stringify({ v: 1, type: 'text', text });
-  const sealed = await from.km.encryptMessage(
-    clientMessageId,
-    conversation.id,
-    payload,
-    conversation.peer,
-  );
-  return from.d.api.sendMessage(
-    conversation.id,
-    clientMessageId,
-    MessageKind.text,
-    sealed,
-    from.km.keyVersion,
-    conversation.peer.keyVersion,
-  );
-}
-
 async function started(r: Rig): Promise<void> {
   await r.messenger.start();
   await until(() => r.host.methods().includes('wakeDone'));
@@ -218,20 +195,7 @@ describe('the background context with the screens closed', () => {
     const r = await rig();
     await started(r);
     const mine = await sendText(r.ann, r.annSide, 'my photo caption');
-    const ciphertext = await r.ben.km.encryptReaction(
-      r.benSide.id,
-      '👍',
-      r.benSide.peer,
-      mine.clientMessageId,
-      r.ann.id,
-    );
-    await r.ben.d.api.putReaction(
-      r.benSide.id,
-      mine.id,
-      ciphertext,
-      r.ben.km.keyVersion,
-      r.benSide.peer.keyVersion,
-    );
+    await reactAs(r.ben, r.benSide, mine, '👍');
     const tag = `react:${r.annSide.id}`;
     await until(() => shownFor(r, tag) !== undefined);
     expect(shownFor(r, tag)!.body).toContain('\u2068👍\u2069');

@@ -182,6 +182,29 @@ export async function sendText(
   );
 }
 
+/** Seals and puts an emoji reaction of `from` on a message of the conversation's peer. */
+export async function reactAs(
+  from: ChatUser,
+  conversation: Conversation,
+  message: Message,
+  emoji: string,
+): Promise<void> {
+  const sealed = await from.km.encryptReaction(
+    conversation.id,
+    emoji,
+    conversation.peer,
+    message.clientMessageId,
+    message.senderId,
+  );
+  await from.d.api.putReaction(
+    conversation.id,
+    message.id,
+    sealed,
+    from.km.keyVersion,
+    conversation.peer.keyVersion,
+  );
+}
+
 /** Every file under the folder, for scans of what the service keeps at rest. */
 export async function filesUnder(folder: string): Promise<Buffer[]> {
   const out: Buffer[] = [];

@@ -1,5 +1,5 @@
-// A page that wires the web host and the background controller the way the app will, and lets
-// the browser test drive them.
+// A page that wires the web host and the background controller the way the app does, without a
+// session of its own, and lets the browser test drive them.
 import { createWebHost } from '../../../src/core/platform/host/host_channel.web.ts';
 import { HostChannelName } from '../../../src/core/platform/host/host_channel.ts';
 import { NativeBridge } from '../../../src/core/platform/host/native.ts';
@@ -18,9 +18,6 @@ export interface BackgroundFixture {
   stop(): Promise<void>;
   state(): { running: boolean; enabled: boolean };
   workerRunning(): boolean;
-  raise(method: string): boolean;
-  /** Push wakes the worker took from the page's queue. */
-  wakesTaken(): number;
   /** What reached the page's "kalvenor.bg.ui" port, and what the page sent to the worker. */
   toUi: unknown[];
   toService: unknown[];
@@ -42,8 +39,6 @@ const fixture: BackgroundFixture = {
     enabled: controller.state.value.enabled,
   }),
   workerRunning: () => web.service.running,
-  raise: (method) => web.service.raise(method),
-  wakesTaken: () => web.service.wakesTaken,
 };
 
 // The controller's own named ports, recorded on the way; a send port reads as "sendPort".
