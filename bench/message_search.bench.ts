@@ -16,6 +16,7 @@ import { nodeAesGcm } from '../src/features/chats/data/local/aes_gcm.node.ts';
 import { ChatStore } from '../src/features/chats/data/local/chat_store.ts';
 import { StoredMessage } from '../src/features/chats/data/local/stored_message.ts';
 import { MessageSearchModel } from '../src/features/chats/search/message_search_model.ts';
+import { nodeSearchSieve } from '../src/features/chats/search/search_sieve.node.ts';
 import type { BenchSuite } from './suite.ts';
 
 const ROWS = 100_000;
@@ -77,7 +78,12 @@ const common = () => search('the', (n) => n >= 300 && n < 600);
 
 export async function suites(): Promise<BenchSuite[]> {
   root = await mkdtemp(path.join(tmpdir(), 'zorvik-bench-search-'));
-  const platform = { sql: new NodeSqlEngine(root), files: new NodeAppFiles(root), aes: nodeAesGcm };
+  const platform = {
+    sql: new NodeSqlEngine(root),
+    files: new NodeAppFiles(root),
+    aes: nodeAesGcm,
+    sieve: nodeSearchSieve(),
+  };
   store = (await ChatStore.open(
     new PlatformSecureStore(new FakeSecureStorage()),
     'bench',
