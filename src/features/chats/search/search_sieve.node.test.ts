@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AttachmentDescriptor,
   FilePayload,
@@ -13,7 +13,7 @@ import {
   tempStoreRoot,
   type TempStoreRoot,
 } from '../data/local/chat_store_fixture.fake.ts';
-import { packRows } from '../data/local/row_sieve.ts';
+import { packRows, type RowSieve } from '../data/local/row_sieve.ts';
 import { nodeRowSieve } from '../data/local/row_sieve.node.ts';
 import { StoredMessage } from '../data/local/stored_message.ts';
 import { MessageSearchModel, type DateRange } from './message_search_model.ts';
@@ -24,6 +24,8 @@ let t: TempStoreRoot;
 let log: ReturnType<typeof captureLog>;
 let sifted: ChatStore;
 let plain: ChatStore;
+/** Batches the worker threads answered. */
+let sifts = 0;
 
 const att = (name: string, mime = 'application/octet-stream') =>
   new AttachmentDescriptor({ id: `a-${name}`, key: 'k', size: 1, mime, name });
@@ -32,10 +34,22 @@ beforeEach(async () => {
   // A sieve that failed would leave the work to this thread and say so here.
   log = captureLog();
   t = await tempStoreRoot();
+  let workers: RowSieve | undefined;
   sifted = (await ChatStore.open(t.secure, 'me', true, {
     ...t.platform,
-    sieve: nodeSearchSieve(2),
+    sieve: (key) => {
+      const inner = (workers = nodeSearchSieve(2)(key));
+      return {
+        isReady: () => inner.isReady(),
+        prepare: () => inner.prepare(),
+        sift: (rows, description) => inner.sift(rows, description).finally(() => sifts++),
+        close: () => inner.close(),
+      };
+    },
   }))!;
+  // Before its threads start the store opens rows itself; these searches must reach the threads.
+  sifted.prepareFilteredScans();
+  await vi.waitFor(async () => expect(await workers?.isReady()).toBe(true), { timeout: 10_000 });
   const day = (d: number) => ({ createdAt: Instant.fromEpochMs(Date.UTC(2025, 11, d, 12)) });
   await sifted.putLive('c1', [
     stored(1, 'سأنتظرك عند المدرسة', day(1)),
@@ -91,21 +105,25 @@ describe('message search through the worker sieve', () => {
   ])(
     '"%s" (%s, %j) finds %j, as the search on this thread does',
     async (text, kind, range, ids) => {
+      sifts = 0;
       expect(await hits(sifted, text, kind, range)).toEqual(ids);
+      expect(sifts).toBeGreaterThan(0);
       expect(await hits(plain, text, kind, range)).toEqual(ids);
     },
   );
 });
 
 describe('the node sieve', () => {
-  it('fails every batch once its worker cannot start', async () => {
+  it('is not ready before its threads start, and fails every batch once one cannot', async () => {
     const sieve = nodeRowSieve(
       new URL('data:text/javascript,throw new Error("no entry")'),
       1,
     )(new Uint8Array(32));
     const rows = () => packRows([{ id: 1n, env: new Uint8Array(40) }]);
-    await expect(sieve.sift(rows(), {})).rejects.toThrow('no entry');
-    await expect(sieve.sift(rows(), {})).rejects.toThrow('no entry');
+    await expect(sieve.sift(rows(), {})).rejects.toThrow('row sieve: no thread has started');
+    sieve.prepare();
+    await vi.waitFor(() => expect(sieve.sift(rows(), {})).rejects.toThrow('no entry'));
+    expect(await sieve.isReady()).toBe(false);
     await sieve.close();
   });
 });

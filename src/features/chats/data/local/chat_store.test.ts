@@ -532,6 +532,7 @@ describe('message changes', () => {
             if (fail) throw new Error('worker gone');
             return (await sifter).sift(rows, description);
           },
+          isReady: async () => true,
           prepare: () => undefined,
           close: async () => void closed++,
         };
@@ -599,6 +600,7 @@ describe('message changes', () => {
           asked.resolve();
           return gate.promise;
         },
+        isReady: async () => true,
         prepare: () => undefined,
         close: async () => {
           closed++;

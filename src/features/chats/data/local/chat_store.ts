@@ -710,7 +710,9 @@ export class ChatStore {
     }
     let picked: readonly { id: bigint; env: Uint8Array }[] = sealed;
     const sieve = this._sieve;
-    if (sieve !== undefined) {
+    // While its threads start, this thread opens the batches itself rather than wait.
+    sieve?.prepare();
+    if (sieve !== undefined && (await sieve.isReady())) {
       try {
         picked = (await sieve.sift(packRows(sealed), filter.description)).map((i) => sealed[i]!);
       } catch (error) {

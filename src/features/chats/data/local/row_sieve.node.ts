@@ -1,8 +1,9 @@
-// The sieve on worker threads. Workers start with the first batch and live until the store closes;
-// each gets its own copy of the chat key at start, in memory. Batches go to the least busy worker,
-// their buffers transferred, not copied. A worker that fails or exits fails what it had in hand and
-// every later batch: the store then opens its rows itself.
+// The sieve on worker threads. Workers start when first asked and live until the store closes; each
+// gets its own copy of the chat key at start, in memory. Batches go to the least busy worker that
+// has started, their buffers transferred, not copied. A worker that fails or exits fails what it
+// had in hand and every later batch: the store then opens its rows itself.
 import { availableParallelism } from 'node:os';
+import { setImmediate } from 'node:timers';
 import { Worker, parentPort, workerData } from 'node:worker_threads';
 import { nodeAesGcm } from './aes_gcm.node.ts';
 import { RowSifter } from './row_sieve.ts';
@@ -15,6 +16,7 @@ interface _Request {
 }
 
 type _Reply =
+  | { readonly ready: true }
   | { readonly id: number; readonly passed: number[] }
   | { readonly id: number; readonly error: string };
 
@@ -25,6 +27,8 @@ interface _Pending {
 
 class _SieveWorker {
   readonly pending = new Map<number, _Pending>();
+  /** The worker has its cipher and takes batches. */
+  ready = false;
   private _stopping = false;
 
   constructor(
@@ -32,6 +36,10 @@ class _SieveWorker {
     private readonly _onFailure: (error: Error) => void,
   ) {
     worker.on('message', (reply: _Reply) => {
+      if ('ready' in reply) {
+        this.ready = true;
+        return;
+      }
       const waiting = this.pending.get(reply.id);
       if (!waiting) return;
       this.pending.delete(reply.id);
@@ -81,6 +89,12 @@ class _NodeRowSieve implements RowSieve {
     private readonly _chatKey: Uint8Array,
   ) {}
 
+  async isReady(): Promise<boolean> {
+    if (this._workers?.some((w) => w.ready) !== true)
+      await new Promise((resolve) => setImmediate(resolve));
+    return this._failure === undefined && (this._workers?.some((w) => w.ready) ?? false);
+  }
+
   prepare(): void {
     if (!this._failure) this._start();
   }
@@ -104,7 +118,8 @@ class _NodeRowSieve implements RowSieve {
 
   sift(rows: PackedRows, description: unknown): Promise<number[]> {
     if (this._failure) return Promise.reject(this._failure);
-    const workers = this._start();
+    const workers = this._start().filter((w) => w.ready);
+    if (workers.length === 0) return Promise.reject(new Error('row sieve: no thread has started'));
     let chosen = workers[0]!;
     for (const w of workers) if (w.pending.size < chosen.pending.size) chosen = w;
     return new Promise((resolve, reject) =>
@@ -135,6 +150,7 @@ export async function serveRowSieve(makeTest: RowTestMaker): Promise<void> {
   if (port === null) throw new Error('row sieve: not in a worker');
   const { chatKey } = workerData as { chatKey: Uint8Array };
   const sifter = await RowSifter.create(chatKey, nodeAesGcm, makeTest);
+  port.postMessage({ ready: true } satisfies _Reply);
   port.on('message', (request: _Request) => {
     sifter.sift(request.rows, request.description).then(
       (passed) => port.postMessage({ id: request.id, passed } satisfies _Reply),

@@ -42,9 +42,14 @@ export function packRows(rows: readonly SealedRow[]): PackedRows {
 
 /** Opens sealed message rows elsewhere and tells which of them pass a filter. */
 export interface RowSieve {
+  /**
+   * Whether a thread of the sieve can take a batch now; until then the store opens rows itself.
+   * It lets the threads' messages in first: a scan on this thread alone would never see them.
+   */
+  isReady(): Promise<boolean>;
   /** The indexes, ascending, of the rows that open and pass the filter `description` rebuilds. */
   sift(rows: PackedRows, description: unknown): Promise<number[]>;
-  /** Starts the sieve's threads ahead of its first batch; they start with that batch otherwise. */
+  /** Starts the sieve's threads, once. */
   prepare(): void;
   /** Stops the sieve's threads; later calls fail. */
   close(): Promise<void>;
