@@ -2,6 +2,8 @@
 // (ChatCipher); only ids, ordering keys and expiry times are plain. Both the screen and the
 // background context hold a connection of their own; every action runs under the lock retry rule,
 // and sealing and opening happen outside the actions so that a retry repeats only database work.
+// A filtered scan (message search) may have the platform's sieve open and test its rows on other
+// threads; the rows that pass are opened again here, so nothing decrypted crosses threads.
 import { Conversation } from '../../../../core/api/models/conversation.ts';
 import { Message } from '../../../../core/api/models/message.ts';
 import { Pins } from '../../../../core/api/models/pins.ts';
@@ -39,7 +41,7 @@ import { ChatVault } from './chat_vault.ts';
 import { runWithLockRetry } from './lock_retry.ts';
 import { openMessageRow } from './message_rows.ts';
 import { packRows } from './row_sieve.ts';
-import type { RowFilter, RowSieve, RowSieveFactory } from './row_sieve.ts';
+import type { RowFilter, RowSieve, RowSieveFactory, SealedRow } from './row_sieve.ts';
 import { StoredMessage, StoredRange, isAlive } from './stored_message.ts';
 import type { PageKind, StoredWindow } from './stored_message.ts';
 
@@ -73,7 +75,7 @@ const _ID_CHUNK = 400;
 const _PURGE_LIMIT = 500;
 const _LEASE_MS = 120_000;
 const _OUTBOX_LEASE = 'outbox';
-/** Batches a filtered scan keeps at the sieve at once, per sieve thread it may have. */
+/** Batches a filtered scan keeps in hand at once: enough for every thread of a sieve. */
 const _SIFT_AHEAD = 16;
 /** Above every message id: the scan's first cursor. */
 export const SCAN_START = 1n << 62n;
@@ -678,12 +680,14 @@ export class ChatStore {
     filter: RowFilter,
   ): AsyncGenerator<StoredMessage[]> {
     // Reads run ahead of the consumer so that every sieve thread has work; lists still come in
-    // order. What was read ahead of a consumer that stops is dropped.
+    // order. The lead doubles with each list handed out, so that a consumer that stops after a
+    // few lists (300 hits) waits for few batches. What was read ahead of one that stops is dropped.
     const ahead: Promise<StoredMessage[]>[] = [];
     let cursor = SCAN_START;
     let more = true;
+    let lead = 2;
     for (;;) {
-      while (more && ahead.length < _SIFT_AHEAD && !this._closed) {
+      while (more && ahead.length < lead && !this._closed) {
         const rows = await this._scanRows(conversationId, cursor, batch);
         more = rows.length === batch;
         if (rows.length === 0) break;
@@ -697,18 +701,19 @@ export class ChatStore {
       if (next === undefined) return;
       const passed = await next;
       if (this._closed) return;
+      lead = Math.min(lead * 2, _SIFT_AHEAD);
       yield passed;
     }
   }
 
   /** The rows of one query that the filter accepts: the sieve picks them, this thread opens them. */
   private async _sift(rows: readonly SqlRow[], filter: RowFilter): Promise<StoredMessage[]> {
-    const sealed: { id: bigint; env: Uint8Array }[] = [];
+    const sealed: SealedRow[] = [];
     for (const row of rows) {
       const env = _bytes(row.env);
       if (env) sealed.push({ id: _id(row.id), env });
     }
-    let picked: readonly { id: bigint; env: Uint8Array }[] = sealed;
+    let picked: readonly SealedRow[] = sealed;
     const sieve = this._sieve;
     // While its threads start, this thread opens the batches itself rather than wait.
     sieve?.prepare();
