@@ -565,6 +565,18 @@ describe('message changes', () => {
       expect(await lists(30)).toEqual([[24, 21, 18, 15, 12, 6, 3]]);
     });
 
+    it('reads ahead of the consumer by a lead that grows from two batches', async () => {
+      await reopen(sieve().factory);
+      t.engine.log.length = 0;
+      const scan = store.scan(undefined, 3, filter);
+      expect(ids((await scan.next()).value as StoredMessage[])).toEqual([24]);
+      // The first list waited for two batches; handing it out let the lead grow to four.
+      expect(t.engine.matching('ORDER BY id DESC')).toHaveLength(2);
+      await scan.next();
+      expect(t.engine.matching('ORDER BY id DESC')).toHaveLength(5);
+      await scan.return(undefined);
+    });
+
     it('the sieve gets the description, and its picks are tested again here', async () => {
       const s = sieve();
       await reopen(s.factory);
