@@ -1,7 +1,10 @@
 // Message search over 100,000 sealed messages in 100 chats. The baseline is the store's own scan
-// of every row (opening each sealed row, no matching); the candidates are a search for a rare
-// word, which must read every row, an Arabic search with folding, and a common word, which stops
-// at 300 hits. A search must answer within 1 s: the report below checks that absolute bound.
+// of every row (opening each sealed row on this thread, no matching); the candidates are a search
+// for a rare word, which must read every row, an Arabic search with folding, and a common word,
+// which stops at 300 hits. Searches run as the screen runs them, on a store whose platform has the
+// worker sieve: the rows are read here and opened and tested on the sieve's threads. A search must
+// answer within 1 s: the report below checks that absolute bound, and times the first search of a
+// newly opened store, whose threads start with it.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -16,6 +19,7 @@ import { nodeAesGcm } from '../src/features/chats/data/local/aes_gcm.node.ts';
 import { ChatStore } from '../src/features/chats/data/local/chat_store.ts';
 import { StoredMessage } from '../src/features/chats/data/local/stored_message.ts';
 import { MessageSearchModel } from '../src/features/chats/search/message_search_model.ts';
+import { nodeSearchSieve } from '../src/features/chats/search/search_sieve.node.ts';
 import type { BenchSuite } from './suite.ts';
 
 const ROWS = 100_000;
@@ -55,12 +59,18 @@ function stored(id: number, conversationId: string): StoredMessage {
 
 let root: string | undefined;
 let store: ChatStore | undefined;
+let reopen: (() => Promise<ChatStore>) | undefined;
 
-async function search(words: string, expected: (hits: number) => boolean): Promise<number> {
+async function search(
+  words: string,
+  expected: (hits: number) => boolean,
+  on: ChatStore | undefined = store,
+): Promise<number> {
   const model = new MessageSearchModel({
-    store: () => Promise.resolve(store),
+    store: () => Promise.resolve(on),
     chatIds: () => chatIds,
   });
+  await model.start();
   model.setText(words);
   await model.submit();
   model.dispose();
@@ -77,13 +87,16 @@ const common = () => search('the', (n) => n >= 300 && n < 600);
 
 export async function suites(): Promise<BenchSuite[]> {
   root = await mkdtemp(path.join(tmpdir(), 'zorvik-bench-search-'));
-  const platform = { sql: new NodeSqlEngine(root), files: new NodeAppFiles(root), aes: nodeAesGcm };
-  store = (await ChatStore.open(
-    new PlatformSecureStore(new FakeSecureStorage()),
-    'bench',
-    true,
-    platform,
-  ))!;
+  const platform = {
+    sql: new NodeSqlEngine(root),
+    files: new NodeAppFiles(root),
+    aes: nodeAesGcm,
+    sieve: nodeSearchSieve(),
+  };
+  const secure = new PlatformSecureStore(new FakeSecureStorage());
+  store = (await ChatStore.open(secure, 'bench', true, platform))!;
+  reopen = async () =>
+    (await ChatStore.open(secure, 'bench', false, { ...platform, sieve: nodeSearchSieve() }))!;
   const perChat = ROWS / CHATS;
   for (let start = 1; start <= ROWS; start += perChat) {
     const conversationId = `c${Math.floor((start - 1) / perChat)}`;
@@ -129,6 +142,16 @@ export async function report(): Promise<void> {
   console.log(
     `  search a rare word, alone: median ${median.toFixed(0)} ms of 5 runs   bound ≤ ${LIMIT_MS} ms: ${median <= LIMIT_MS ? 'met' : 'MISSED'}`,
   );
+  const fresh = await reopen!();
+  try {
+    const start = performance.now();
+    await search('ZEBRA', (n) => n === ROWS / 1000, fresh);
+    console.log(
+      `  the first search of a newly opened store, its threads starting: ${(performance.now() - start).toFixed(0)} ms`,
+    );
+  } finally {
+    await fresh.close();
+  }
 }
 
 export async function dispose(): Promise<void> {

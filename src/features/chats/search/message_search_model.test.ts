@@ -9,12 +9,14 @@ import {
   tempStoreRoot,
   type TempStoreRoot,
 } from '../data/local/chat_store_fixture.fake.ts';
+import type { RowFilter } from '../data/local/row_sieve.ts';
 import type { StoredMessage } from '../data/local/stored_message.ts';
 import {
   MessageSearchModel,
   type MessageSearchDeps,
   type SearchableStore,
 } from './message_search_model.ts';
+import { searchRowTest } from './search_row_filter.ts';
 
 let t: TempStoreRoot;
 let store: ChatStore;
@@ -111,6 +113,31 @@ describe('a run over the sealed store', () => {
     expect(m.state.hits).toHaveLength(450);
     expect(counted.batches).toBe(2);
     expect(ids(m)?.[0]).toBe(899);
+  });
+
+  it('opening gets the store ready; a run hands the store its query as a filter', async () => {
+    await seed('c1', 1, 3, (id) => (id === 2 ? 'kiwi' : 'plum'));
+    const filters: (RowFilter | undefined)[] = [];
+    let prepared = 0;
+    const recording: SearchableStore = {
+      closed: false,
+      scan: (conversationId, batch, filter) => {
+        filters.push(filter);
+        return store.scan(conversationId, batch, filter);
+      },
+      prepareFilteredScans: () => void prepared++,
+    };
+    const m = model({ store: () => Promise.resolve(recording) });
+    await m.start();
+    await until(() => prepared === 1);
+    m.setText('KIWI');
+    await m.submit();
+    expect(ids(m)).toEqual([2]);
+    const rebuilt = searchRowTest(filters[0]!.description);
+    expect([1, 2].map((id) => rebuilt(stored(id, id === 2 ? 'a kiwi' : 'plum')))).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it('an empty query shows the introduction, a query without matches no results', async () => {

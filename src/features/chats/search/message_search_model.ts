@@ -5,8 +5,10 @@ import { systemTimers, type ApiTimers } from '../../../core/api/timers.ts';
 import { Instant } from '../../../core/util/instant.ts';
 import { ObservableValue, type Unsubscribe } from '../../../core/util/emitter.ts';
 import { debugLog, describeError } from '../../../core/util/log.ts';
+import type { RowFilter } from '../data/local/row_sieve.ts';
 import type { StoredMessage } from '../data/local/stored_message.ts';
 import { type LocalDay, MessageSearchQuery, type SearchKindName } from './message_search_query.ts';
+import { searchRowFilter } from './search_row_filter.ts';
 
 export const searchHitLimit = 300;
 export const searchDebounceMs = 250;
@@ -15,7 +17,10 @@ const _scanBatch = 300;
 /** What a run reads of the chat store. */
 export interface SearchableStore {
   readonly closed: boolean;
-  scan(conversationId?: string, batch?: number): AsyncIterable<StoredMessage[]>;
+  /** With a filter the store may leave out the rows it does not accept; the run tests them anyway. */
+  scan(conversationId?: string, batch?: number, filter?: RowFilter): AsyncIterable<StoredMessage[]>;
+  /** Gets the threads that open rows for a filtered scan ready, where the store has them. */
+  prepareFilteredScans?(): void;
 }
 
 /** What the one-chat mode reads of the history loader. */
@@ -129,8 +134,12 @@ export class MessageSearchModel {
     if (!this._disposed) this._state.value = this._state.value.copyWith(changes);
   }
 
-  /** One-chat mode: asks once whether the chat's whole history is stored. */
+  /**
+   * The screen opened: the store gets its scan threads ready while the user types, and in one-chat
+   * mode the model asks once whether the chat's whole history is stored.
+   */
   async start(): Promise<void> {
+    void this._prepareStore();
     const id = this._deps.conversationId;
     const history = this._deps.history;
     if (id === undefined || history === undefined) return;
@@ -139,6 +148,14 @@ export class MessageSearchModel {
       this._set({ historyComplete: complete });
     } catch (error) {
       debugLog('message search', `history state unknown: ${describeError(error)}`);
+    }
+  }
+
+  private async _prepareStore(): Promise<void> {
+    try {
+      (await this._deps.store())?.prepareFilteredScans?.();
+    } catch {
+      // The run finds out and says so.
     }
   }
 
@@ -249,11 +266,12 @@ export class MessageSearchModel {
       return;
     }
     const chats = this._deps.chatIds();
-    const now = Instant.fromEpochMs(this._now());
+    const nowMs = this._now();
+    const now = Instant.fromEpochMs(nowMs);
     const oneChat = this._deps.conversationId;
     const hits: SearchHit[] = [];
     try {
-      for await (const batch of store.scan(oneChat, _scanBatch)) {
+      for await (const batch of store.scan(oneChat, _scanBatch, searchRowFilter(query, nowMs))) {
         if (!current()) return;
         for (const stored of batch) {
           const conversationId = stored.message.conversationId;

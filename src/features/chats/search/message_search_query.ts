@@ -139,6 +139,13 @@ function _midnight(day: LocalDay, offset = 0): number {
   return new Date(day.year, day.month - 1, day.day + offset).getTime();
 }
 
+export interface SearchQueryJson {
+  readonly kind: SearchKindName;
+  readonly from: LocalDay | undefined;
+  readonly to: LocalDay | undefined;
+  readonly terms: readonly string[];
+}
+
 export class MessageSearchQuery {
   /** Normalised, distinct, in order of first appearance. */
   readonly terms: readonly string[];
@@ -161,6 +168,16 @@ export class MessageSearchQuery {
 
   static termsOf(text: string): string[] {
     return [...new Set(normalizeForSearch(text).split(' '))].filter((t) => t !== '');
+  }
+
+  /** The plain form the query travels in to the threads that open rows for a search. */
+  toJson(): SearchQueryJson {
+    return { kind: this.kind, from: this.from, to: this.to, terms: this.terms };
+  }
+
+  static fromJson(json: SearchQueryJson): MessageSearchQuery {
+    if (!searchKinds.includes(json.kind)) throw new RangeError('search query: unknown kind');
+    return new MessageSearchQuery(json.kind, json.from, json.to, json.terms);
   }
 
   get isEmpty(): boolean {

@@ -9,8 +9,11 @@ import {
   TextPayload,
 } from '../../../../core/crypto/message_payload.ts';
 import { Instant } from '../../../../core/util/instant.ts';
+import { captureLog } from '../../../../core/util/log.ts';
+import { deferred } from '../../../../test_support/deferred.ts';
 import { DecryptedContent } from '../decrypted_content.ts';
 import { ChatAad, ChatCipher } from './chat_cipher.ts';
+import { nodeAesGcm } from './aes_gcm.node.ts';
 import { ChatStore } from './chat_store.ts';
 import {
   conversation,
@@ -21,6 +24,7 @@ import {
   type TempStoreRoot,
 } from './chat_store_fixture.fake.ts';
 import { CHAT_VAULT_KEY } from './chat_vault.ts';
+import { RowSifter, type RowFilter, type RowSieveFactory } from './row_sieve.ts';
 import { StoredMessage, StoredRange, type PageKind } from './stored_message.ts';
 
 let t: TempStoreRoot;
@@ -508,6 +512,120 @@ describe('message changes', () => {
     expect((await scan.next()).value).toHaveLength(10);
     await store.close();
     expect((await scan.next()).done).toBe(true);
+  });
+
+  describe('with a filter', () => {
+    // Texts with "keep" pass: rows 3, 6, …, 24 of 25; row 9 is damaged and opens nowhere.
+    const keeps = (word: unknown) => (s: StoredMessage) =>
+      s.payload instanceof TextPayload && s.payload.text.includes(word as string);
+    const filter: RowFilter = { description: 'keep', accepts: keeps('keep') };
+
+    /** A sieve over the threads' own work, run here; `fail` makes every batch fail. */
+    function sieve(fail = false) {
+      const calls: unknown[] = [];
+      let closed = 0;
+      const factory: RowSieveFactory = (key) => {
+        const sifter = RowSifter.create(key, nodeAesGcm, keeps);
+        return {
+          sift: async (rows, description) => {
+            calls.push(description);
+            if (fail) throw new Error('worker gone');
+            return (await sifter).sift(rows, description);
+          },
+          isReady: async () => true,
+          prepare: () => undefined,
+          close: async () => void closed++,
+        };
+      };
+      return { factory, calls, closed: () => closed };
+    }
+
+    async function reopen(factory: RowSieveFactory | undefined) {
+      await store.close();
+      store = (await ChatStore.open(t.secure, 'me', false, { ...t.platform, sieve: factory }))!;
+      await store.putLive(
+        'c1',
+        span(1, 25).map((id) => stored(id, id % 3 === 0 ? `keep ${id}` : `drop ${id}`)),
+      );
+      await raw('UPDATE messages SET env = randomblob(60) WHERE id = 9');
+    }
+
+    async function lists(batch = 10) {
+      const out: number[][] = [];
+      for await (const list of store.scan(undefined, batch, filter)) out.push(ids(list));
+      return out;
+    }
+
+    it.each([
+      ['on this thread', undefined],
+      ['through a sieve', sieve().factory],
+    ])('%s gives the accepted rows, one list per query', async (_name, factory) => {
+      await reopen(factory);
+      expect(await lists()).toEqual([[24, 21, 18], [15, 12, 6], [3]]);
+      expect(await lists(30)).toEqual([[24, 21, 18, 15, 12, 6, 3]]);
+    });
+
+    it('reads ahead of the consumer by a lead that grows from two batches', async () => {
+      await reopen(sieve().factory);
+      t.engine.log.length = 0;
+      const scan = store.scan(undefined, 3, filter);
+      expect(ids((await scan.next()).value as StoredMessage[])).toEqual([24]);
+      // The first list waited for two batches; handing it out let the lead grow to four.
+      expect(t.engine.matching('ORDER BY id DESC')).toHaveLength(2);
+      await scan.next();
+      expect(t.engine.matching('ORDER BY id DESC')).toHaveLength(5);
+      await scan.return(undefined);
+    });
+
+    it('the sieve gets the description, and its picks are tested again here', async () => {
+      const s = sieve();
+      await reopen(s.factory);
+      const stricter: RowFilter = { description: 'keep', accepts: keeps('keep 2') };
+      const out: number[] = [];
+      for await (const list of store.scan(undefined, 10, stricter)) out.push(...ids(list));
+      expect(out).toEqual([24, 21]);
+      expect(s.calls).toEqual(['keep', 'keep', 'keep']);
+    });
+
+    it('a failing sieve is closed and dropped; the rows then open here with the same result', async () => {
+      const s = sieve(true);
+      await reopen(s.factory);
+      const log = captureLog();
+      try {
+        expect(await lists()).toEqual([[24, 21, 18], [15, 12, 6], [3]]);
+        const calls = s.calls.length;
+        expect(await lists()).toEqual([[24, 21, 18], [15, 12, 6], [3]]);
+        expect(s.calls).toHaveLength(calls);
+        expect(s.closed()).toBe(1);
+        expect(log.lines).toEqual(['chat store: row sieve failed, rows open here: worker gone']);
+      } finally {
+        log.stop();
+      }
+    });
+
+    it('closing the store ends a scan waiting at the sieve, and closes the sieve', async () => {
+      const gate = deferred<number[]>();
+      const asked = deferred();
+      let closed = 0;
+      await reopen(() => ({
+        sift: () => {
+          asked.resolve();
+          return gate.promise;
+        },
+        isReady: async () => true,
+        prepare: () => undefined,
+        close: async () => {
+          closed++;
+          gate.reject(new Error('row sieve: closed'));
+        },
+      }));
+      const scan = store.scan(undefined, 10, filter);
+      const next = scan.next();
+      await asked.promise;
+      await store.close();
+      expect((await next).done).toBe(true);
+      expect(closed).toBe(1);
+    });
   });
 
   it('conversationMessages gives window rows, quoted rows and tombstones oldest first', async () => {

@@ -2,6 +2,8 @@
 // (ChatCipher); only ids, ordering keys and expiry times are plain. Both the screen and the
 // background context hold a connection of their own; every action runs under the lock retry rule,
 // and sealing and opening happen outside the actions so that a retry repeats only database work.
+// A filtered scan (message search) may have the platform's sieve open and test its rows on other
+// threads; the rows that pass are opened again here, so nothing decrypted crosses threads.
 import { Conversation } from '../../../../core/api/models/conversation.ts';
 import { Message } from '../../../../core/api/models/message.ts';
 import { Pins } from '../../../../core/api/models/pins.ts';
@@ -12,6 +14,7 @@ import {
   MessagePayload,
   VoicePayload,
 } from '../../../../core/crypto/message_payload.ts';
+import { debugLog, describeError } from '../../../../core/util/log.ts';
 import { AppFolders } from '../../../../core/platform/files.ts';
 import type { AppFiles } from '../../../../core/platform/files.ts';
 import type {
@@ -36,6 +39,9 @@ import {
 } from './chat_schema.ts';
 import { ChatVault } from './chat_vault.ts';
 import { runWithLockRetry } from './lock_retry.ts';
+import { openMessageRow } from './message_rows.ts';
+import { packRows } from './row_sieve.ts';
+import type { RowFilter, RowSieve, RowSieveFactory, SealedRow } from './row_sieve.ts';
 import { StoredMessage, StoredRange, isAlive } from './stored_message.ts';
 import type { PageKind, StoredWindow } from './stored_message.ts';
 
@@ -47,6 +53,8 @@ export interface ChatStorePlatform {
   readonly sleep?: (ms: number) => Promise<void>;
   /** The row cipher's AES-GCM; WebCrypto when not given. */
   readonly aes?: AesGcm;
+  /** Opens rows on other threads for filtered scans; without one they open on this thread. */
+  readonly sieve?: RowSieveFactory;
 }
 
 /** A chat list row: the conversation and, when known, the decrypted preview of its last message. */
@@ -67,6 +75,8 @@ const _ID_CHUNK = 400;
 const _PURGE_LIMIT = 500;
 const _LEASE_MS = 120_000;
 const _OUTBOX_LEASE = 'outbox';
+/** Batches a filtered scan keeps in hand at once: enough for every thread of a sieve. */
+const _SIFT_AHEAD = 16;
 /** Above every message id: the scan's first cursor. */
 export const SCAN_START = 1n << 62n;
 
@@ -121,6 +131,8 @@ export class ChatStore {
     private readonly _platform: ChatStorePlatform,
     /** The app-relative path of the database file. */
     readonly path: string,
+    /** Dropped after its first failure: the rows then open on this thread. */
+    private _sieve: RowSieve | undefined,
   ) {
     this._now = _platform.now ?? Date.now;
     this._sleep = _platform.sleep ?? _sleep;
@@ -155,7 +167,7 @@ export class ChatStore {
     try {
       await ChatStore._prepare(db);
       const cipher = await ChatCipher.create(key, platform.aes);
-      return new ChatStore(db, cipher, platform, path);
+      return new ChatStore(db, cipher, platform, path, platform.sieve?.(key));
     } catch (error) {
       await db.close().catch(() => undefined);
       throw error;
@@ -187,7 +199,12 @@ export class ChatStore {
   async close(): Promise<void> {
     if (this._closed) return;
     this._closed = true;
-    await this._db.close().catch(() => undefined);
+    const sieve = this._sieve;
+    this._sieve = undefined;
+    await Promise.all([
+      sieve?.close().catch(() => undefined),
+      this._db.close().catch(() => undefined),
+    ]);
   }
 
   /** Removes the database files and the chat key: sign-out. */
@@ -281,23 +298,8 @@ export class ChatStore {
     return Promise.all(messages.map((m) => this._sealMessage(m)));
   }
 
-  private async _openMessage(id: bigint, env: unknown): Promise<StoredMessage | undefined> {
-    if (!(env instanceof Uint8Array)) return undefined;
-    const value = await this._cipher.open(env, ChatAad.message(id));
-    if (!isJsonObject(value) || !isJsonObject(value.m)) return undefined;
-    try {
-      const message = Message.fromJson(value.m);
-      if (message.id !== id) return undefined;
-      const payload =
-        isAlive(message) && typeof value.p === 'string' ? MessagePayload.parse(value.p) : undefined;
-      const failure =
-        payload === undefined && typeof value.f === 'string'
-          ? DecryptFailure.byName(value.f)
-          : undefined;
-      return new StoredMessage(message, payload, failure);
-    } catch {
-      return undefined;
-    }
+  private _openMessage(id: bigint, env: unknown): Promise<StoredMessage | undefined> {
+    return openMessageRow(this._cipher, id, env);
   }
 
   private async _openRows(rows: readonly SqlRow[]): Promise<StoredMessage[]> {
@@ -623,29 +625,112 @@ export class ChatStore {
     );
   }
 
+  /** Starts the threads that filtered scans open rows on, when the platform has them. */
+  prepareFilteredScans(): void {
+    if (!this._closed) this._sieve?.prepare();
+  }
+
+  private _scanRows(
+    conversationId: string | undefined,
+    cursor: bigint,
+    batch: number,
+  ): Promise<SqlRow[]> {
+    return this._run(() =>
+      conversationId === undefined
+        ? this._db.all('SELECT id, env FROM messages WHERE id < ? ORDER BY id DESC LIMIT ?', [
+            cursor,
+            batch,
+          ])
+        : this._db.all(
+            'SELECT id, env FROM messages WHERE id < ? AND conversation_id = ? ORDER BY id DESC LIMIT ?',
+            [cursor, conversationId, batch],
+          ),
+    );
+  }
+
   /**
-   * All stored rows (of one conversation, or of all), newest first, `batch` rows per query. Stops
-   * when the consumer stops iterating, at a short batch, and when the store is closed.
+   * All stored rows (of one conversation, or of all), newest first, `batch` rows per query. With a
+   * filter only the rows it accepts come, one list per query even when empty, so that a consumer
+   * can still stop between queries. Stops when the consumer stops iterating, at a short batch, and
+   * when the store is closed.
    */
-  async *scan(conversationId?: string, batch = 300): AsyncGenerator<StoredMessage[]> {
+  async *scan(
+    conversationId?: string,
+    batch = 300,
+    filter?: RowFilter,
+  ): AsyncGenerator<StoredMessage[]> {
+    if (filter !== undefined && this._sieve !== undefined) {
+      yield* this._siftedScan(conversationId, batch, filter);
+      return;
+    }
     let cursor = SCAN_START;
     while (!this._closed) {
-      const rows = await this._run(() =>
-        conversationId === undefined
-          ? this._db.all('SELECT id, env FROM messages WHERE id < ? ORDER BY id DESC LIMIT ?', [
-              cursor,
-              batch,
-            ])
-          : this._db.all(
-              'SELECT id, env FROM messages WHERE id < ? AND conversation_id = ? ORDER BY id DESC LIMIT ?',
-              [cursor, conversationId, batch],
-            ),
-      );
+      const rows = await this._scanRows(conversationId, cursor, batch);
       if (rows.length === 0) return;
       cursor = _id(rows[rows.length - 1]!.id);
-      yield await this._openRows(rows);
+      const opened = await this._openRows(rows);
+      yield filter === undefined ? opened : opened.filter((s) => filter.accepts(s));
       if (rows.length < batch) return;
     }
+  }
+
+  private async *_siftedScan(
+    conversationId: string | undefined,
+    batch: number,
+    filter: RowFilter,
+  ): AsyncGenerator<StoredMessage[]> {
+    // Reads run ahead of the consumer so that every sieve thread has work; lists still come in
+    // order. The lead doubles with each list handed out, so that a consumer that stops after a
+    // few lists (300 hits) waits for few batches. What was read ahead of one that stops is dropped.
+    const ahead: Promise<StoredMessage[]>[] = [];
+    let cursor = SCAN_START;
+    let more = true;
+    let lead = 2;
+    for (;;) {
+      while (more && ahead.length < lead && !this._closed) {
+        const rows = await this._scanRows(conversationId, cursor, batch);
+        more = rows.length === batch;
+        if (rows.length === 0) break;
+        cursor = _id(rows[rows.length - 1]!.id);
+        const sifted = this._sift(rows, filter);
+        // Handled here so that a failure read ahead is not reported before its turn comes.
+        sifted.catch(() => undefined);
+        ahead.push(sifted);
+      }
+      const next = ahead.shift();
+      if (next === undefined) return;
+      const passed = await next;
+      if (this._closed) return;
+      lead = Math.min(lead * 2, _SIFT_AHEAD);
+      yield passed;
+    }
+  }
+
+  /** The rows of one query that the filter accepts: the sieve picks them, this thread opens them. */
+  private async _sift(rows: readonly SqlRow[], filter: RowFilter): Promise<StoredMessage[]> {
+    const sealed: SealedRow[] = [];
+    for (const row of rows) {
+      const env = _bytes(row.env);
+      if (env) sealed.push({ id: _id(row.id), env });
+    }
+    let picked: readonly SealedRow[] = sealed;
+    const sieve = this._sieve;
+    // While its threads start, this thread opens the batches itself rather than wait.
+    sieve?.prepare();
+    if (sieve !== undefined && (await sieve.isReady())) {
+      try {
+        picked = (await sieve.sift(packRows(sealed), filter.description)).map((i) => sealed[i]!);
+      } catch (error) {
+        if (this._closed) return [];
+        if (this._sieve === sieve) {
+          this._sieve = undefined;
+          debugLog('chat store', `row sieve failed, rows open here: ${describeError(error)}`);
+          void sieve.close().catch(() => undefined);
+        }
+      }
+    }
+    const opened = await Promise.all(picked.map((r) => this._openMessage(r.id, r.env)));
+    return opened.filter((s): s is StoredMessage => s !== undefined && filter.accepts(s));
   }
 
   /** Every stored row of a conversation, oldest first. */
