@@ -66,8 +66,20 @@ async function hide(page: Page): Promise<void> {
   });
 }
 
+/**
+ * The page's background worker. With no push service the app keeps its background context running
+ * only after several syncs in a row found no push token; each start of the app syncs once, so the
+ * page is reloaded until that point is reached.
+ */
 async function backgroundWorker(page: Page): Promise<Worker> {
-  const running = () => page.workers().find((w) => w.url().includes('worker_entry'));
+  const running = () => page.workers().find((w) => /\/worker_entry\.web[-.]/.test(w.url()));
+  for (let start = 0; start < 4 && running() === undefined; start++) {
+    try {
+      await expect.poll(() => running() !== undefined, { timeout: 10_000 }).toBe(true);
+    } catch {
+      await page.reload();
+    }
+  }
   await expect.poll(() => running() !== undefined, { timeout: 30_000 }).toBe(true);
   return running()!;
 }
