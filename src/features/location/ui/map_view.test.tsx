@@ -45,14 +45,18 @@ describe('MapView', () => {
     online = startOnline;
     render(mapAt(48.8584));
     if (startOnline) {
-      act(() => vi.advanceTimersByTime(MAP_LOAD_TIMEOUT_MS - 1));
+      act(() => {
+        vi.advanceTimersByTime(MAP_LOAD_TIMEOUT_MS - 1);
+      });
       expect(frame()).not.toBeNull();
       expect(fallback()).toBeNull();
       if (loads) fireEvent.load(frame()!);
     } else {
       expect(frame()).toBeNull();
     }
-    act(() => vi.advanceTimersByTime(MAP_LOAD_TIMEOUT_MS));
+    act(() => {
+      vi.advanceTimersByTime(MAP_LOAD_TIMEOUT_MS);
+    });
     expect(frame() !== null).toBe(framed);
     expect(fallback() !== null).toBe(!framed);
     expect(screen.getByTestId('mapView').dataset.failed).toBe(framed ? 'false' : 'true');
@@ -68,13 +72,17 @@ describe('MapView', () => {
     setNetwork(true);
     expect(fallback()).toBeNull();
     // The new try has its own deadline.
-    act(() => vi.advanceTimersByTime(MAP_LOAD_TIMEOUT_MS));
+    act(() => {
+      vi.advanceTimersByTime(MAP_LOAD_TIMEOUT_MS);
+    });
     expect(fallback()).not.toBeNull();
   });
 
   it('tries again after a timeout once the position moves far enough', () => {
     const view = render(mapAt(48.8584));
-    act(() => vi.advanceTimersByTime(MAP_LOAD_TIMEOUT_MS));
+    act(() => {
+      vi.advanceTimersByTime(MAP_LOAD_TIMEOUT_MS);
+    });
     expect(fallback()).not.toBeNull();
     // 20 m north leaves the fallback; 30 m loads the page at the new place.
     view.rerender(mapAt(48.85858));
@@ -82,7 +90,9 @@ describe('MapView', () => {
     view.rerender(mapAt(48.85867));
     expect(frame()?.getAttribute('srcdoc')).toContain('q=48.85867,2.2945');
     fireEvent.load(frame()!);
-    act(() => vi.advanceTimersByTime(MAP_LOAD_TIMEOUT_MS));
+    act(() => {
+      vi.advanceTimersByTime(MAP_LOAD_TIMEOUT_MS);
+    });
     expect(frame()).not.toBeNull();
   });
 });
