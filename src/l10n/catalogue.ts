@@ -942,6 +942,7 @@ export abstract class AppLocalizations {
   abstract readonly locationLiveEnded: string;
   abstract locationLiveExplain(name: string): string;
   abstract readonly locationLiveLimit: string;
+  abstract readonly locationMapUnavailable: string;
   abstract readonly locationOff: string;
   abstract readonly locationOpenInMaps: string;
   abstract readonly locationSendCurrent: string;

@@ -140,3 +140,42 @@ test('the current location is sent once as a place', async ({ browser }) => {
   await expect(bubble(di.page).getByTestId('locationPin')).toHaveAttribute('data-pulsing', 'false');
   await Promise.all([cy.context.close(), di.context.close()]);
 });
+
+test('offline, the viewer shows the painted map and says the map can’t be loaded', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const ed = await registerPerson(browser, 'EdL', { locale: 'ar' });
+  const fy = await registerPerson(browser, 'FyL');
+  await withLocation(ed.context, PARIS);
+  await Promise.all([offlineMaps(ed.context), offlineMaps(fy.context)]);
+  const chat = await pair(ed, fy);
+
+  await openChatScreen(ed.page, chat.id);
+  await openShareSheet(ed.page);
+  await ed.page.getByTestId('locationSendCurrent').click();
+  await expect(bubble(ed.page)).toBeVisible({ timeout: 30_000 });
+  await openChatScreen(fy.page, chat.id);
+  await expect(bubble(fy.page)).toBeVisible({ timeout: 30_000 });
+
+  await Promise.all([ed.context.setOffline(true), fy.context.setOffline(true)]);
+  const checks: [Page, string, string][] = [
+    [fy.page, "The map can't be loaded.", 'viewer-offline-light'],
+    [ed.page, 'تعذّر تحميل الخريطة.', 'viewer-offline-arabic'],
+  ];
+  for (const [page, text, name] of checks) {
+    await bubble(page).click();
+    const map = page.getByTestId('locationViewer').getByTestId('mapView');
+    await expect(map.getByTestId('mapUnavailable')).toHaveText(text);
+    await expect(map.getByTestId('locationMapArt')).toBeVisible();
+    await expect(map.getByTestId('mapFrame')).toHaveCount(0);
+    await shot(page, name);
+  }
+  await fy.page.emulateMedia({ colorScheme: 'dark' });
+  await shot(fy.page, 'viewer-offline-dark');
+
+  // Back online, the map page is tried again.
+  await fy.context.setOffline(false);
+  await expect(fy.page.getByTestId('locationViewer').getByTestId('mapFrame')).toBeVisible();
+  await Promise.all([ed.context.close(), fy.context.close()]);
+});

@@ -1400,6 +1400,7 @@ export class AppLocalizationsAr extends AppLocalizations {
     return `سيرى ${name} مكانك أثناء تنقّلك، طوال المدة التي تختارها — حتى عندما يكون زورفيك مغلقًا. مشفّر تشفيرًا تامًا بين الطرفين.`;
   }
   readonly locationLiveLimit = 'أنت تشارك موقعك المباشر بالفعل في الحد الأقصى من الدردشات.';
+  readonly locationMapUnavailable = 'تعذّر تحميل الخريطة.';
   readonly locationOff = 'شغّل خدمة الموقع لمشاركة مكانك.';
   readonly locationOpenInMaps = 'فتح في خرائط Google';
   readonly locationSendCurrent = 'إرسال موقعك الحالي';

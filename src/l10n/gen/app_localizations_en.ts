@@ -1335,6 +1335,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   readonly locationLiveLimit =
     "You're already sharing your live location in the maximum number of chats.";
+  readonly locationMapUnavailable = "The map can't be loaded.";
   readonly locationOff = 'Turn on location to share where you are.';
   readonly locationOpenInMaps = 'Open in Google Maps';
   readonly locationSendCurrent = 'Send your current location';

@@ -1389,6 +1389,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
   readonly locationLiveLimit =
     'Ya estás compartiendo tu ubicación en tiempo real en el número máximo de chats.';
+  readonly locationMapUnavailable = 'No se puede cargar el mapa.';
   readonly locationOff = 'Activa la ubicación para compartir dónde estás.';
   readonly locationOpenInMaps = 'Abrir en Google Maps';
   readonly locationSendCurrent = 'Enviar tu ubicación actual';

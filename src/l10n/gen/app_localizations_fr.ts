@@ -1408,6 +1408,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
   readonly locationLiveLimit =
     'Vous partagez déjà votre position en direct dans le nombre maximal de discussions.';
+  readonly locationMapUnavailable = 'Impossible de charger la carte.';
   readonly locationOff = 'Activez la localisation pour partager votre position.';
   readonly locationOpenInMaps = 'Ouvrir dans Google Maps';
   readonly locationSendCurrent = 'Envoyer votre position actuelle';

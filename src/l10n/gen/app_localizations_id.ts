@@ -1337,6 +1337,7 @@ export class AppLocalizationsId extends AppLocalizations {
   }
   readonly locationLiveLimit =
     'Anda sudah mencapai batas jumlah obrolan untuk berbagi lokasi terkini.';
+  readonly locationMapUnavailable = 'Peta tidak dapat dimuat.';
   readonly locationOff = 'Aktifkan lokasi untuk membagikan posisi Anda.';
   readonly locationOpenInMaps = 'Buka di Google Maps';
   readonly locationSendCurrent = 'Kirim lokasi Anda saat ini';

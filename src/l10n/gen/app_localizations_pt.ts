@@ -1407,6 +1407,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
   readonly locationLiveLimit =
     'Você já está compartilhando sua localização em tempo real no número máximo de conversas.';
+  readonly locationMapUnavailable = 'Não é possível carregar o mapa.';
   readonly locationOff = 'Ative a localização para compartilhar onde você está.';
   readonly locationOpenInMaps = 'Abrir no Google Maps';
   readonly locationSendCurrent = 'Enviar sua localização atual';

@@ -1404,6 +1404,7 @@ export class AppLocalizationsRu extends AppLocalizations {
     return `${name} будет видеть, где вы находитесь, пока вы перемещаетесь, в течение выбранного времени — даже когда Zorvik закрыт. Со сквозным шифрованием.`;
   }
   readonly locationLiveLimit = 'Вы уже транслируете геопозицию в максимальном числе чатов.';
+  readonly locationMapUnavailable = 'Не удаётся загрузить карту.';
   readonly locationOff = 'Включите геолокацию, чтобы поделиться своим местоположением.';
   readonly locationOpenInMaps = 'Открыть в Google Картах';
   readonly locationSendCurrent = 'Отправить текущую геопозицию';

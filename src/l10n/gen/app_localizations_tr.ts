@@ -1351,6 +1351,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
   readonly locationLiveLimit =
     'Canlı konumunuzu zaten izin verilen en fazla sayıda sohbette paylaşıyorsunuz.';
+  readonly locationMapUnavailable = 'Harita yüklenemiyor.';
   readonly locationOff = 'Nerede olduğunuzu paylaşmak için konumu açın.';
   readonly locationOpenInMaps = "Google Haritalar'da aç";
   readonly locationSendCurrent = 'Mevcut konumu gönder';

@@ -1285,6 +1285,7 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `在你选择的时间内，${name} 可以随时看到你的位置——即使 Zorvik 已关闭。端到端加密。`;
   }
   readonly locationLiveLimit = '你共享实时位置的聊天数已达上限。';
+  readonly locationMapUnavailable = '无法加载地图。';
   readonly locationOff = '请开启定位以分享你的位置。';
   readonly locationOpenInMaps = '在 Google 地图中打开';
   readonly locationSendCurrent = '发送你的当前位置';

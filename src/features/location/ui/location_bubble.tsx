@@ -34,9 +34,20 @@ export interface LocationBubbleProps {
 
 const PICTURE_HEIGHT = 132;
 
-function MapArtCanvas({ seed, dark, width }: { seed: number; dark: boolean; width: number }) {
+/** The painted street map of a place; the map view shows it too when the real map can't load. */
+export function MapArtCanvas({
+  seed,
+  dark,
+  width,
+  height = PICTURE_HEIGHT,
+}: {
+  seed: number;
+  dark: boolean;
+  width: number;
+  height?: number;
+}) {
   const ref = useRef<HTMLCanvasElement>(null);
-  const ops = useMemo(() => mapArt(seed, width, PICTURE_HEIGHT, dark), [seed, dark, width]);
+  const ops = useMemo(() => mapArt(seed, width, height, dark), [seed, dark, width, height]);
   useEffect(() => {
     const ctx = ref.current?.getContext('2d');
     if (ctx == null) return;
@@ -44,7 +55,7 @@ function MapArtCanvas({ seed, dark, width }: { seed: number; dark: boolean; widt
     for (const op of ops) {
       ctx.fillStyle = op.color;
       ctx.strokeStyle = op.color;
-      if (op.kind === 'fill') ctx.fillRect(0, 0, width, PICTURE_HEIGHT);
+      if (op.kind === 'fill') ctx.fillRect(0, 0, width, height);
       else if (op.kind === 'block') {
         ctx.beginPath();
         ctx.roundRect(op.x, op.y, op.w, op.h, 4);
@@ -67,15 +78,15 @@ function MapArtCanvas({ seed, dark, width }: { seed: number; dark: boolean; widt
         ctx.stroke();
       }
     }
-  }, [ops, width]);
+  }, [ops, width, height]);
   return (
     <canvas
       ref={ref}
       data-testid="locationMapArt"
       data-seed={seed}
       width={width}
-      height={PICTURE_HEIGHT}
-      style={{ display: 'block', width, height: PICTURE_HEIGHT }}
+      height={height}
+      style={{ display: 'block', width, height }}
     />
   );
 }
