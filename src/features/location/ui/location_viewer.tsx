@@ -4,10 +4,12 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { LiveLocationInfo } from '../../../core/api/models/message.ts';
 import type { LocationPayload } from '../../../core/crypto/message_payload.ts';
 import { Instant } from '../../../core/util/instant.ts';
+import { BackIcon } from '../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import type { LivePosition } from '../domain/live_position.ts';
 import { MapLinks } from '../domain/map_links.ts';
@@ -62,6 +64,7 @@ function ViewerBody({
   const lat = position?.latitude ?? payload.lat;
   const lng = position?.longitude ?? payload.lng;
   const accuracy = position?.accuracy ?? payload.acc;
+  const rtl = useTheme().direction === 'rtl';
   const title = live ? l10n.locationLive : (payload.name ?? l10n.attachLocation);
   const who = mine ? l10n.you : peerName;
   return (
@@ -71,7 +74,7 @@ function ViewerBody({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 8px' }}>
         <IconButton data-testid="locationViewerClose" aria-label={l10n.close} onClick={onClose}>
-          ←
+          <BackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
         </IconButton>
         <span style={{ fontSize: 18, fontWeight: 600 }}>{title}</span>
       </div>
