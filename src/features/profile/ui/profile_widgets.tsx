@@ -26,12 +26,14 @@ export function ProfileHero({
   username,
   subtitle,
   subtitleColor,
+  nameTestId,
 }: {
   avatar: ReactNode;
   name: string;
   username: string;
   subtitle: string;
   subtitleColor?: string | undefined;
+  nameTestId?: string;
 }) {
   const p = usePalette();
   return (
@@ -62,6 +64,7 @@ export function ProfileHero({
         </Box>
       </Box>
       <Typography
+        data-testid={nameTestId}
         variant="h5"
         sx={{ mt: 'calc(56px + 10px)', mx: 3, fontWeight: 700, textAlign: 'center' }}
       >
