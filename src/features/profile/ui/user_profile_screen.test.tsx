@@ -86,7 +86,7 @@ const tap = async (el: HTMLElement) => {
 };
 const tapId = (testId: string) => tap(screen.getByTestId(testId));
 const openMenu = () => tapId('userProfileMenu');
-const disabled = (testId: string) => (screen.getByTestId(testId) as HTMLButtonElement).disabled;
+const disabled = (testId: string) => screen.getByTestId<HTMLButtonElement>(testId).disabled;
 const dialogButton = (name: string) =>
   within(screen.getByRole('dialog')).getByRole('button', { name });
 
@@ -219,11 +219,11 @@ describe('the user profile screen', () => {
       page.scrollTop = top;
       await act(async () => fireEvent.scroll(page));
     };
-    expect(screen.getByTestId('userProfileTitle').textContent).toBe('');
+    expect(screen.getByTestId('profileBarTitle').textContent).toBe('');
     await scrollTo(117);
-    expect(screen.getByTestId('userProfileTitle').textContent).toBe('Eve');
+    expect(screen.getByTestId('profileBarTitle').textContent).toBe('Eve');
     await scrollTo(116);
-    expect(screen.getByTestId('userProfileTitle').textContent).toBe('');
+    expect(screen.getByTestId('profileBarTitle').textContent).toBe('');
   });
 
   it('a refused profile shows the mapped text, no menu, and loads again on retry', async () => {

@@ -12,7 +12,6 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { useNavigate, useParams } from 'react-router';
 import type { PhotoRef, UserProfile } from '../../../core/api/models/user.ts';
 import { useContainer, useProvider } from '../../../core/providers/react_hooks.tsx';
@@ -20,7 +19,7 @@ import { EmptyState } from '../../../ui/brand_widgets.tsx';
 import { css } from '../../../ui/color.ts';
 import { UserAvatar, useConfirmDialog, useShowSnack } from '../../../ui/common_widgets.tsx';
 import { errorMessage, formatMonthYear, presenceText } from '../../../ui/format.ts';
-import { BackIcon, PersonAddIcon } from '../../../ui/icons.tsx';
+import { PersonAddIcon } from '../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import { PullToRefresh } from '../../../ui/pull_to_refresh.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
@@ -37,7 +36,13 @@ import {
   RetryIcon,
   VerifiedUserIcon,
 } from './profile_icons.tsx';
-import { PhotoThumb, ProfileHero, ProfileStats, RoundAction } from './profile_widgets.tsx';
+import {
+  PhotoThumb,
+  ProfileAppBar,
+  ProfileHero,
+  ProfileStats,
+  RoundAction,
+} from './profile_widgets.tsx';
 
 const _collapseAt = 116;
 
@@ -46,7 +51,6 @@ type _Busy = 'message' | 'friend' | 'block';
 export function UserProfileScreen() {
   const l10n = useL10n();
   const p = usePalette();
-  const rtl = useTheme().direction === 'rtl';
   const userId = useParams().id ?? '';
   const navigate = useNavigate();
   const container = useContainer();
@@ -112,78 +116,51 @@ export function UserProfileScreen() {
     }
   };
 
-  const iconColor = collapsed ? css(p.text) : shown === undefined ? css(p.text) : '#ffffff';
-
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: css(p.background) }}>
-      <Box
-        data-testid="userProfileBar"
-        sx={{
-          position: 'absolute',
-          top: 0,
-          insetInline: 0,
-          zIndex: 2,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.5,
-          px: 1,
-          pt: 'calc(env(safe-area-inset-top) + 6px)',
-          pb: 0.75,
-          backgroundColor: collapsed ? css(p.background) : 'transparent',
-          transition: 'background-color 150ms',
-        }}
-      >
-        <IconButton
-          data-testid="backButton"
-          aria-label={l10n.back}
-          onClick={() => void navigate(-1)}
-          sx={{ color: iconColor }}
+      <Box sx={{ position: 'absolute', top: 0, insetInline: 0, zIndex: 2 }}>
+        <ProfileAppBar
+          collapsed={collapsed}
+          title={shown?.displayName}
+          tone={shown === undefined ? 'page' : 'header'}
         >
-          <BackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
-        </IconButton>
-        <Typography
-          data-testid="userProfileTitle"
-          noWrap
-          sx={{ flex: 1, fontWeight: 700, fontSize: 18, color: iconColor }}
-        >
-          {collapsed && shown !== undefined ? shown.displayName : ''}
-        </Typography>
-        {shown === undefined ? null : (
-          <>
-            <Tooltip title={l10n.moreOptions}>
-              <IconButton
-                data-testid="userProfileMenu"
-                aria-label={l10n.moreOptions}
-                onClick={(e) => setMenu(e.currentTarget)}
-                sx={{ color: iconColor, mr: '4px' }}
-              >
-                <MoreIcon />
-              </IconButton>
-            </Tooltip>
-            <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
-              <MenuItem
-                data-testid="menuSafety"
-                sx={{ minHeight: 48 }}
-                onClick={() => {
-                  setMenu(null);
-                  void navigate(`/users/${shown.id}/safety`);
-                }}
-              >
-                {l10n.safetyNumber}
-              </MenuItem>
-              <MenuItem
-                data-testid="profileBlock"
-                sx={{ minHeight: 48, color: shown.blockedByMe ? undefined : css(p.error) }}
-                onClick={() => {
-                  setMenu(null);
-                  void toggleBlock(shown);
-                }}
-              >
-                {shown.blockedByMe ? l10n.unblock : l10n.block}
-              </MenuItem>
-            </Menu>
-          </>
-        )}
+          {shown === undefined ? null : (
+            <>
+              <Tooltip title={l10n.moreOptions}>
+                <IconButton
+                  data-testid="userProfileMenu"
+                  aria-label={l10n.moreOptions}
+                  onClick={(e) => setMenu(e.currentTarget)}
+                  sx={{ color: 'inherit', mr: '4px' }}
+                >
+                  <MoreIcon />
+                </IconButton>
+              </Tooltip>
+              <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
+                <MenuItem
+                  data-testid="menuSafety"
+                  sx={{ minHeight: 48 }}
+                  onClick={() => {
+                    setMenu(null);
+                    void navigate(`/users/${shown.id}/safety`);
+                  }}
+                >
+                  {l10n.safetyNumber}
+                </MenuItem>
+                <MenuItem
+                  data-testid="profileBlock"
+                  sx={{ minHeight: 48, color: shown.blockedByMe ? undefined : css(p.error) }}
+                  onClick={() => {
+                    setMenu(null);
+                    void toggleBlock(shown);
+                  }}
+                >
+                  {shown.blockedByMe ? l10n.unblock : l10n.block}
+                </MenuItem>
+              </Menu>
+            </>
+          )}
+        </ProfileAppBar>
       </Box>
 
       {shown === undefined ? (
