@@ -155,7 +155,7 @@ function _sameDay(a: Date, b: Date): boolean {
   );
 }
 
-type _Skeleton = 'Hm' | 'yMd' | 'E' | 'EEEE' | 'MMMMd' | 'yMMMMd' | 'yMMMd';
+type _Skeleton = 'Hm' | 'yMd' | 'E' | 'EEEE' | 'MMMMd' | 'yMMMMd' | 'yMMMd' | 'yMMMM';
 
 const _skeletons: Readonly<Record<_Skeleton, Intl.DateTimeFormatOptions>> = {
   Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
@@ -165,6 +165,7 @@ const _skeletons: Readonly<Record<_Skeleton, Intl.DateTimeFormatOptions>> = {
   MMMMd: { month: 'long', day: 'numeric' },
   yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
   yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
+  yMMMM: { year: 'numeric', month: 'long' },
 };
 
 // Making a formatter costs far more than using one, and long lists format a time per row.
@@ -199,6 +200,11 @@ function _relative(time: TimeValue, now: Date): _Relative {
 
 export function formatClock(lang: string, time: TimeValue): string {
   return _format(lang, 'Hm', _date(time));
+}
+
+/** Month name and year in local time, as in a join date. */
+export function formatMonthYear(lang: string, time: TimeValue): string {
+  return _format(lang, 'yMMMM', _date(time));
 }
 
 /** Chat and mail lists. */

@@ -115,6 +115,7 @@ test('friends from a vCard, the profile and the same safety number on both sides
   await ada.page.getByTestId('menu-viewProfile').click();
   await expect(ada.page.getByTestId('profileName')).toHaveText('Ben', { timeout: 30_000 });
   await expect(ada.page.getByTestId('profileFriend')).toHaveText('Remove friend');
+  await shoot(ada.page, 'user_profile_light');
   await ada.page.getByTestId('profileSafety').click();
   const adaSees = await safetyDigits(ada.page);
   await shoot(ada.page, 'safety_light');
@@ -187,8 +188,21 @@ test('close friends from their page, and a block from the profile stops the mess
   await expect(topPage(fay.page).getByText('before the block')).toBeVisible({ timeout: 30_000 });
 
   await openInApp(fay.page, `/users/${eveSession.id}`);
+  // Blocking sits in the menu and asks first; a cancel leaves Eve unblocked.
+  await fay.page.getByTestId('userProfileMenu').click();
   await fay.page.getByTestId('profileBlock').click();
-  await expect(fay.page.getByTestId('profileBlock')).toHaveText('Unblock', { timeout: 30_000 });
+  await fay.page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await expect(fay.page.getByTestId('profileBlockedRow')).toHaveCount(0);
+  await fay.page.getByTestId('userProfileMenu').click();
+  await fay.page.getByTestId('profileBlock').click();
+  await expect(fay.page.getByRole('dialog')).toContainText('Block Eve?');
+  await fay.page.getByRole('dialog').getByRole('button', { name: 'Block' }).click();
+  await expect(fay.page.getByTestId('profileBlockedRow')).toBeVisible({ timeout: 30_000 });
+  await expect(fay.page.getByTestId('profileMessage')).toBeDisabled();
+  await fay.page.getByTestId('userProfileMenu').click();
+  await expect(fay.page.getByTestId('profileBlock')).toHaveText('Unblock');
+  await fay.page.keyboard.press('Escape');
+  await shoot(fay.page, 'profile_blocked_light');
   const refused = await sendAs(eveSession, conversation.id, 'after the block').then(
     () => undefined,
     (error: unknown) => error,

@@ -16,7 +16,6 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { useNavigate } from 'react-router';
 import type { Me } from '../../../core/api/models/user.ts';
 import { useContainer, useProvider } from '../../../core/providers/react_hooks.tsx';
@@ -24,7 +23,7 @@ import { GradientButton, Skeleton, brandGradient } from '../../../ui/brand_widge
 import { css, cssAt, cssGradient } from '../../../ui/color.ts';
 import { useShowSnack, UserAvatar } from '../../../ui/common_widgets.tsx';
 import { errorMessage, fieldErrorText } from '../../../ui/format.ts';
-import { AtIcon, BackIcon, CheckIcon, PersonIcon, ShieldIcon } from '../../../ui/icons.tsx';
+import { AtIcon, CheckIcon, PersonIcon, ShieldIcon } from '../../../ui/icons.tsx';
 import { useL10n } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
 import { sessionProvider, useMounted } from '../../auth/index.ts';
@@ -62,6 +61,7 @@ import {
 import {
   PhotoMarks,
   PhotoThumb,
+  ProfileAppBar,
   ProfileHero,
   ProfileStats,
   RoundAction,
@@ -80,7 +80,6 @@ export function MyProfileScreen() {
 function _MyProfile({ me }: { me: Me }) {
   const l10n = useL10n();
   const p = usePalette();
-  const rtl = useTheme().direction === 'rtl';
   const navigate = useNavigate();
   const container = useContainer();
   const snack = useShowSnack();
@@ -175,7 +174,6 @@ function _MyProfile({ me }: { me: Me }) {
   const contact = [me.email, me.phone].filter((x): x is string => !!x).join(' · ');
   const about = me.about?.trim() ?? '';
   const defaultAudience = me.settings.photosVisibility;
-  const iconColor = collapsed ? css(p.text) : '#ffffff';
 
   return (
     <Box
@@ -194,36 +192,13 @@ function _MyProfile({ me }: { me: Me }) {
           height: 0,
         }}
       >
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 0.5,
-            px: 1,
-            pt: 'calc(env(safe-area-inset-top) + 6px)',
-            pb: 0.75,
-            backgroundColor: collapsed ? css(p.background) : 'transparent',
-            transition: 'background-color 150ms',
-            color: iconColor,
-          }}
-        >
-          <IconButton
-            data-testid="backButton"
-            aria-label={l10n.back}
-            onClick={() => void navigate(-1)}
-            sx={{ color: iconColor }}
-          >
-            <BackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
-          </IconButton>
-          <Typography noWrap sx={{ flex: 1, fontWeight: 700, fontSize: 18, color: iconColor }}>
-            {collapsed ? me.displayName : ''}
-          </Typography>
+        <ProfileAppBar collapsed={collapsed} title={me.displayName}>
           <Tooltip title={l10n.privacy}>
             <IconButton
               data-testid="profilePrivacy"
               aria-label={l10n.privacy}
               onClick={() => setPrivacyOpen(true)}
-              sx={{ color: iconColor }}
+              sx={{ color: 'inherit' }}
             >
               <ShieldIcon />
             </IconButton>
@@ -233,7 +208,7 @@ function _MyProfile({ me }: { me: Me }) {
               data-testid="myProfileMenu"
               aria-label={l10n.moreOptions}
               onClick={(e) => setMenu(e.currentTarget)}
-              sx={{ color: iconColor }}
+              sx={{ color: 'inherit' }}
             >
               <MoreIcon />
             </IconButton>
@@ -259,7 +234,7 @@ function _MyProfile({ me }: { me: Me }) {
               </MenuItem>
             ))}
           </Menu>
-        </Box>
+        </ProfileAppBar>
       </Box>
 
       <ProfileHero

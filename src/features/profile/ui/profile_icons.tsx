@@ -103,3 +103,33 @@ export const BrokenImageIcon = lineIcon(
   'broken-image',
   <path d="M4 4h16v9l-3-3-3 4-2-2-4 4-4-3zM4 17v3h16v-4" />,
 );
+export const ChatBubbleIcon = lineIcon(
+  'chat-bubble',
+  <path d="M4 5h16v11H9l-5 4zM8 9.5h8M8 12.5h5" />,
+);
+export const VerifiedUserIcon = lineIcon(
+  'verified-user',
+  <path d="M12 3l8 3v6c0 5-3.5 8-8 9-4.5-1-8-4-8-9V6zM8.5 12l2.5 2.5 4.5-5" />,
+);
+export const PersonRemoveIcon = lineIcon(
+  'person-remove',
+  <>
+    <circle cx="10" cy="8" r="4" />
+    <path d="M3 20a7 7 0 0 1 14 0M16 11h6" />
+  </>,
+);
+export const PersonOffIcon = lineIcon(
+  'person-off',
+  <>
+    <circle cx="12" cy="8" r="4" />
+    <path d="M5 20a7 7 0 0 1 11.5-5.4M3 3l18 18" />
+  </>,
+);
+export const BlockIcon = lineIcon(
+  'block',
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M5.6 5.6l12.8 12.8" />
+  </>,
+);
+export const RetryIcon = lineIcon('retry', <path d="M4 12a8 8 0 1 0 2.3-5.7M4 4v5h5" />);

@@ -3,7 +3,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useNavigate } from 'react-router';
 import type { Audience, Photo, PhotoRef } from '../../../core/api/models/user.ts';
 import {
   BrandBackground,
@@ -13,12 +16,67 @@ import {
 } from '../../../ui/brand_widgets.tsx';
 import { css, cssAt, cssGradient } from '../../../ui/color.ts';
 import { longPressMs } from '../../../ui/brand_widgets.tsx';
-import type { IconComponent } from '../../../ui/icons.tsx';
+import { BackIcon, type IconComponent } from '../../../ui/icons.tsx';
 import { useL10n } from '../../../ui/l10n_x.tsx';
 import { usePhotoSrc } from '../../../ui/photo_source.tsx';
 import { cssShadows, usePalette } from '../../../ui/theme.tsx';
 import { AudienceBadge } from './audience.tsx';
 import { AccountIcon, BrokenImageIcon } from './profile_icons.tsx';
+
+/**
+ * The bar over a profile's header: clear with white icons over the header, the page colour with
+ * the title once scrolled past it. The actions take the bar's colour (`color: 'inherit'`).
+ */
+export function ProfileAppBar({
+  collapsed,
+  title,
+  tone = 'header',
+  children,
+}: {
+  collapsed: boolean;
+  title: string | undefined;
+  /** 'page' while there is no header under the bar (loading, failure). */
+  tone?: 'header' | 'page';
+  children?: ReactNode;
+}) {
+  const l10n = useL10n();
+  const p = usePalette();
+  const navigate = useNavigate();
+  const rtl = useTheme().direction === 'rtl';
+  const color = collapsed || tone === 'page' ? css(p.text) : '#ffffff';
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.5,
+        px: 1,
+        pt: 'calc(env(safe-area-inset-top) + 6px)',
+        pb: 0.75,
+        backgroundColor: collapsed ? css(p.background) : 'transparent',
+        transition: 'background-color 150ms',
+        color,
+      }}
+    >
+      <IconButton
+        data-testid="backButton"
+        aria-label={l10n.back}
+        onClick={() => void navigate(-1)}
+        sx={{ color: 'inherit' }}
+      >
+        <BackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
+      </IconButton>
+      <Typography
+        data-testid="profileBarTitle"
+        noWrap
+        sx={{ flex: 1, fontWeight: 700, fontSize: 18, color: 'inherit' }}
+      >
+        {collapsed && title !== undefined ? title : ''}
+      </Typography>
+      {children}
+    </Box>
+  );
+}
 
 export function ProfileHero({
   avatar,
@@ -26,12 +84,14 @@ export function ProfileHero({
   username,
   subtitle,
   subtitleColor,
+  nameTestId,
 }: {
   avatar: ReactNode;
   name: string;
   username: string;
   subtitle: string;
   subtitleColor?: string | undefined;
+  nameTestId?: string;
 }) {
   const p = usePalette();
   return (
@@ -62,6 +122,7 @@ export function ProfileHero({
         </Box>
       </Box>
       <Typography
+        data-testid={nameTestId}
         variant="h5"
         sx={{ mt: 'calc(56px + 10px)', mx: 3, fontWeight: 700, textAlign: 'center' }}
       >

@@ -1,141 +1,211 @@
-// Another user's profile: the card, the photos the viewer may see, friendship, blocking and the
-// way to the safety number.
-import { useState } from 'react';
+// Another user's profile: the header with presence and join date, the counters, the actions row
+// (message, safety number, friendship), the menu with the safety number and the block toggle, and
+// the photos the viewer may see. Call actions are left out until calls can be started from the
+// app; the posts tab waits for the posts feature, so the photos show without tabs.
+import { useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useNavigate, useParams } from 'react-router';
-import type { PhotoRef } from '../../../core/api/models/user.ts';
+import type { PhotoRef, UserProfile } from '../../../core/api/models/user.ts';
 import { useContainer, useProvider } from '../../../core/providers/react_hooks.tsx';
-import { UserAvatar, useShowSnack } from '../../../ui/common_widgets.tsx';
-import { errorMessage } from '../../../ui/format.ts';
-import { useL10n } from '../../../ui/l10n_x.tsx';
+import { EmptyState } from '../../../ui/brand_widgets.tsx';
+import { css } from '../../../ui/color.ts';
+import { UserAvatar, useConfirmDialog, useShowSnack } from '../../../ui/common_widgets.tsx';
+import { errorMessage, formatMonthYear, presenceText } from '../../../ui/format.ts';
+import { PersonAddIcon } from '../../../ui/icons.tsx';
+import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
+import { PullToRefresh } from '../../../ui/pull_to_refresh.tsx';
+import { usePalette } from '../../../ui/theme.tsx';
+import { useMounted } from '../../auth/index.ts';
+import { friendsLinksProvider } from '../../friends/index.ts';
 import { profileActionsProvider, userProfileProvider } from '../state/profile_providers.ts';
-import { PageScaffold } from './page_scaffold.tsx';
 import { NetworkPhotoViewer } from './photo_viewer.tsx';
-import { PhotoThumb } from './profile_widgets.tsx';
+import {
+  BlockIcon,
+  ChatBubbleIcon,
+  MoreIcon,
+  PersonOffIcon,
+  PersonRemoveIcon,
+  RetryIcon,
+  VerifiedUserIcon,
+} from './profile_icons.tsx';
+import {
+  PhotoThumb,
+  ProfileAppBar,
+  ProfileHero,
+  ProfileStats,
+  RoundAction,
+} from './profile_widgets.tsx';
+
+const _collapseAt = 116;
+
+type _Busy = 'message' | 'friend' | 'block';
 
 export function UserProfileScreen() {
   const l10n = useL10n();
+  const p = usePalette();
   const userId = useParams().id ?? '';
   const navigate = useNavigate();
   const container = useContainer();
   const profile = useProvider(userProfileProvider(userId));
   const snack = useShowSnack();
-  const [busy, setBusy] = useState<string | undefined>(undefined);
+  const confirm = useConfirmDialog();
+  const mounted = useMounted();
+  const [busy, setBusy] = useState<_Busy | undefined>(undefined);
+  const [collapsed, setCollapsed] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [menu, setMenu] = useState<HTMLElement | null>(null);
   const [viewer, setViewer] = useState<{ photos: readonly PhotoRef[]; index: number } | null>(null);
-  const p = profile.value ?? profile.lastValue;
+  const photosSection = useRef<HTMLDivElement | null>(null);
+  const shown = profile.value ?? profile.lastValue;
 
-  const act = async (key: string, run: () => Promise<void>) => {
+  // One action at a time; a failure shows one snack bar and leaves the page as it was.
+  const act = async (key: _Busy, run: () => Promise<void>) => {
     if (busy !== undefined) return;
     setBusy(key);
     try {
       await run();
     } catch (error) {
-      snack(errorMessage(l10n, error));
+      if (mounted.current) snack(errorMessage(l10n, error));
     } finally {
-      setBusy(undefined);
+      if (mounted.current) setBusy(undefined);
     }
   };
   const actions = () => container.read(profileActionsProvider);
 
+  const toggleBlock = async (person: UserProfile) => {
+    if (busy !== undefined) return;
+    if (!person.blockedByMe) {
+      const sure = await confirm(l10n.blockConfirm(person.displayName), l10n.block, true);
+      if (!sure || !mounted.current) return;
+    }
+    await act('block', () => actions().setBlocked(person.id, !person.blockedByMe));
+  };
+
+  const toggleFriend = (person: UserProfile) =>
+    act('friend', async () => {
+      await actions().setFriend(person.id, !person.isFriend);
+      if (!person.isFriend && mounted.current) snack(l10n.friendAdded);
+    });
+
+  const message = (person: UserProfile) =>
+    act('message', async () => {
+      const conversationId = await container.read(friendsLinksProvider).openDirect(person.id);
+      if (mounted.current) void navigate(`/chats/${conversationId}`);
+    });
+
+  const reload = async () => {
+    const source = userProfileProvider(userId);
+    container.invalidate(source);
+    await container.read(source.future).catch(() => undefined);
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await reload();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  };
+
   return (
-    <PageScaffold title={l10n.profileTitle}>
-      {p === undefined ? (
+    <Box sx={{ position: 'relative', height: '100%', bgcolor: css(p.background) }}>
+      <Box sx={{ position: 'absolute', top: 0, insetInline: 0, zIndex: 2 }}>
+        <ProfileAppBar
+          collapsed={collapsed}
+          title={shown?.displayName}
+          tone={shown === undefined ? 'page' : 'header'}
+        >
+          {shown === undefined ? null : (
+            <>
+              <Tooltip title={l10n.moreOptions}>
+                <IconButton
+                  data-testid="userProfileMenu"
+                  aria-label={l10n.moreOptions}
+                  onClick={(e) => setMenu(e.currentTarget)}
+                  sx={{ color: 'inherit', mr: '4px' }}
+                >
+                  <MoreIcon />
+                </IconButton>
+              </Tooltip>
+              <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
+                <MenuItem
+                  data-testid="menuSafety"
+                  sx={{ minHeight: 48 }}
+                  onClick={() => {
+                    setMenu(null);
+                    void navigate(`/users/${shown.id}/safety`);
+                  }}
+                >
+                  {l10n.safetyNumber}
+                </MenuItem>
+                <MenuItem
+                  data-testid="profileBlock"
+                  sx={{ minHeight: 48, color: shown.blockedByMe ? undefined : css(p.error) }}
+                  onClick={() => {
+                    setMenu(null);
+                    void toggleBlock(shown);
+                  }}
+                >
+                  {shown.blockedByMe ? l10n.unblock : l10n.block}
+                </MenuItem>
+              </Menu>
+            </>
+          )}
+        </ProfileAppBar>
+      </Box>
+
+      {shown === undefined ? (
         profile.hasError ? (
-          <Typography align="center">{errorMessage(l10n, profile.error)}</Typography>
+          <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+            <EmptyState
+              icon={PersonOffIcon}
+              title={errorMessage(l10n, profile.error)}
+              actionLabel={l10n.retry}
+              actionIcon={RetryIcon}
+              actionTestId="profileRetry"
+              onAction={() => container.invalidate(userProfileProvider(userId))}
+            />
+          </Box>
         ) : (
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
             <CircularProgress />
           </Box>
         )
       ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
-          <ButtonBase
-            data-testid="profileAvatar"
-            data-photo-id={p.avatar?.id ?? ''}
-            aria-label={l10n.profilePhoto}
-            disabled={p.avatar === undefined}
-            onClick={() => p.avatar && setViewer({ photos: [p.avatar], index: 0 })}
-            sx={{ borderRadius: '50%' }}
-          >
-            <UserAvatar
-              displayName={p.displayName}
-              photo={p.avatar}
-              seedId={p.id}
-              radius={48}
-              fullSize
-            />
-          </ButtonBase>
-          <Typography data-testid="profileName" variant="h5" sx={{ fontWeight: 700 }}>
-            {p.displayName}
-          </Typography>
-          <Typography color="text.secondary" dir="ltr">
-            @{p.username}
-          </Typography>
-          {p.about ? <Typography>{p.about}</Typography> : null}
-          <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', justifyContent: 'center' }}>
-            <Button
-              data-testid="profileFriend"
-              variant="outlined"
-              disabled={busy !== undefined}
-              onClick={() =>
-                void act('friend', async () => {
-                  await actions().setFriend(p.id, !p.isFriend);
-                  if (!p.isFriend) snack(l10n.friendAdded);
-                })
-              }
-            >
-              {p.isFriend ? l10n.removeFriend : l10n.addFriend}
-            </Button>
-            <Button
-              data-testid="profileBlock"
-              variant="outlined"
-              color="error"
-              disabled={busy !== undefined}
-              onClick={() => void act('block', () => actions().setBlocked(p.id, !p.blockedByMe))}
-            >
-              {p.blockedByMe ? l10n.unblock : l10n.block}
-            </Button>
-            <Button
-              data-testid="profileSafety"
-              onClick={() => void navigate(`/users/${p.id}/safety`)}
-            >
-              {l10n.safetyNumber}
-            </Button>
-          </Box>
-          <Typography variant="subtitle1" sx={{ alignSelf: 'flex-start', fontWeight: 600, mt: 2 }}>
-            {l10n.photos}
-          </Typography>
-          {p.photos.length === 0 ? (
-            <Typography data-testid="profileNoPhotos" color="text.secondary">
-              {l10n.noPhotos}
-            </Typography>
-          ) : (
+        <PullToRefresh refreshing={refreshing} onRefresh={refresh}>
+          {(scrollerRef) => (
             <Box
-              data-testid="profilePhotos"
-              sx={{
-                display: 'grid',
-                gridTemplateColumns: 'repeat(3, 1fr)',
-                gap: 0.5,
-                width: '100%',
+              ref={scrollerRef}
+              data-testid="userProfile"
+              onScroll={(e) => {
+                const now = e.currentTarget.scrollTop > _collapseAt;
+                if (now !== collapsed) setCollapsed(now);
               }}
+              sx={{ height: '100%', overflowY: 'auto' }}
             >
-              {p.photos.map((photo, index) => (
-                <PhotoThumb
-                  key={photo.id}
-                  testId={`photo-${photo.id}`}
-                  photo={photo}
-                  radius={0}
-                  label={l10n.photoNumber(index + 1, p.photos.length)}
-                  onTap={() => setViewer({ photos: p.photos, index })}
-                />
-              ))}
+              <_Body
+                person={shown}
+                busy={busy}
+                photosSection={photosSection}
+                onAvatar={() => shown.avatar && setViewer({ photos: [shown.avatar], index: 0 })}
+                onPhoto={(index) => setViewer({ photos: shown.photos, index })}
+                onMessage={() => void message(shown)}
+                onFriend={() => void toggleFriend(shown)}
+                onBlock={() => void toggleBlock(shown)}
+                onSafety={() => void navigate(`/users/${shown.id}/safety`)}
+              />
             </Box>
           )}
-        </Box>
+        </PullToRefresh>
       )}
       {viewer === null ? null : (
         <NetworkPhotoViewer
@@ -144,6 +214,161 @@ export function UserProfileScreen() {
           onClose={() => setViewer(null)}
         />
       )}
-    </PageScaffold>
+    </Box>
+  );
+}
+
+function _Body({
+  person,
+  busy,
+  photosSection,
+  onAvatar,
+  onPhoto,
+  onMessage,
+  onFriend,
+  onBlock,
+  onSafety,
+}: {
+  person: UserProfile;
+  busy: _Busy | undefined;
+  photosSection: RefObject<HTMLDivElement | null>;
+  onAvatar: () => void;
+  onPhoto: (index: number) => void;
+  onMessage: () => void;
+  onFriend: () => void;
+  onBlock: () => void;
+  onSafety: () => void;
+}) {
+  const l10n = useL10n();
+  const lang = useLang();
+  const p = usePalette();
+  const about = person.about?.trim() ?? '';
+  const blocked = person.blockedByMe;
+  const idle = busy === undefined;
+  const enabledUnlessBlocked = (run: () => void) => (blocked || !idle ? undefined : run);
+
+  return (
+    <Box sx={{ pb: 4 }}>
+      <ProfileHero
+        name={person.displayName}
+        username={person.username}
+        nameTestId="profileName"
+        subtitle={presenceText(l10n, lang, person)}
+        subtitleColor={person.online === true ? css(p.primary) : undefined}
+        avatar={
+          <ButtonBase
+            data-testid="profileAvatar"
+            data-photo-id={person.avatar?.id ?? ''}
+            aria-label={l10n.profilePhoto}
+            disabled={person.avatar === undefined}
+            onClick={onAvatar}
+            sx={{ borderRadius: '50%' }}
+          >
+            <UserAvatar
+              displayName={person.displayName}
+              photo={person.avatar}
+              seedId={person.id}
+              radius={56}
+              fullSize
+            />
+          </ButtonBase>
+        }
+      />
+
+      <Box sx={{ px: '28px', mt: 1.5, textAlign: 'center', maxWidth: 560, mx: 'auto' }}>
+        {about ? (
+          <Typography data-testid="profileAbout" sx={{ lineHeight: 1.45 }}>
+            {about}
+          </Typography>
+        ) : null}
+        <Typography
+          data-testid="profileMemberSince"
+          sx={{ mt: 0.5, fontSize: 12.5, color: css(p.textMuted) }}
+        >
+          {l10n.memberSince(formatMonthYear(lang, person.createdAt))}
+        </Typography>
+        {blocked ? (
+          <Box
+            data-testid="profileBlockedRow"
+            sx={{
+              mt: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 0.75,
+              color: css(p.error),
+            }}
+          >
+            <BlockIcon size={16} color={css(p.error)} />
+            <Typography sx={{ fontSize: 13, color: css(p.error) }}>
+              {l10n.youBlockedUser}
+            </Typography>
+            <Button data-testid="profileUnblockRow" size="small" disabled={!idle} onClick={onBlock}>
+              {l10n.unblock}
+            </Button>
+          </Box>
+        ) : null}
+      </Box>
+
+      <Box sx={{ mt: 2 }}>
+        <ProfileStats
+          posts={person.postCount}
+          photos={person.photos.length}
+          onPhotosTap={() => photosSection.current?.scrollIntoView({ behavior: 'smooth' })}
+        />
+      </Box>
+
+      <Box
+        data-testid="profileActions"
+        sx={{ display: 'flex', gap: 1, px: 1.5, mt: 2, maxWidth: 560, mx: 'auto' }}
+      >
+        <RoundAction
+          testId="profileMessage"
+          primary
+          icon={ChatBubbleIcon}
+          label={l10n.sendMessage}
+          onTap={enabledUnlessBlocked(onMessage)}
+        />
+        <RoundAction
+          testId="profileSafety"
+          icon={VerifiedUserIcon}
+          label={l10n.safetyNumber}
+          onTap={onSafety}
+        />
+        <RoundAction
+          testId="profileFriend"
+          icon={person.isFriend ? PersonRemoveIcon : PersonAddIcon}
+          label={person.isFriend ? l10n.removeFriend : l10n.addFriend}
+          onTap={enabledUnlessBlocked(onFriend)}
+        />
+      </Box>
+
+      <Box ref={photosSection} sx={{ mt: 3 }}>
+        <Typography variant="subtitle1" sx={{ px: 2, mb: 1, fontWeight: 700 }}>
+          {l10n.photos}
+        </Typography>
+        {person.photos.length === 0 ? (
+          <Typography data-testid="profileNoPhotos" align="center" sx={{ color: css(p.textMuted) }}>
+            {l10n.noPhotos}
+          </Typography>
+        ) : (
+          <Box
+            data-testid="profilePhotos"
+            sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '2px' }}
+          >
+            {person.photos.map((photo, index) => (
+              <PhotoThumb
+                key={photo.id}
+                testId={`photo-${photo.id}`}
+                photo={photo}
+                radius={0}
+                label={l10n.photoNumber(index + 1, person.photos.length)}
+                onTap={() => onPhoto(index)}
+              />
+            ))}
+          </Box>
+        )}
+      </Box>
+    </Box>
   );
 }
