@@ -15,8 +15,11 @@ test.afterAll(async () => {
 
 for (const variant of ['', '&dark=1', '&lang=ar']) {
   test(`list and sheet render (${variant || 'light'})`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
     await page.goto(`${service.url}/?view=list${variant}`);
-    await expect(page.getByTestId('scheduledList')).toBeVisible();
+    await expect(page.getByTestId('scheduledList'), errors.join('\n')).toBeVisible();
     await expect(page.getByTestId('scheduledRow-c')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('list.png'), fullPage: true });
 

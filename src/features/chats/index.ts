@@ -77,6 +77,17 @@ export {
 } from './state/conversation_providers.ts';
 export * from './domain/message_status.ts';
 export { MessageStatusIcon } from './ui/message_status_icon.tsx';
+export { ImageAttachmentView } from './ui/attachments/image_attachment_view.tsx';
+export { VoiceAttachmentView } from './ui/attachments/voice_attachment_view.tsx';
+export { FileAttachmentView } from './ui/attachments/file_attachment_view.tsx';
+export {
+  ClockIcon,
+  DeleteIcon,
+  FileIcon,
+  ImageIcon,
+  MicIcon,
+  RetryIcon,
+} from './ui/attachments/attachment_icons.tsx';
 
 export {
   ChatsController,
