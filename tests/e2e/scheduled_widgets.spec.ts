@@ -30,5 +30,29 @@ for (const variant of ['', '&dark=1', '&lang=ar']) {
     await expect(confirm).toBeEnabled();
     await expect(page.getByTestId('schedulePreview')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('sheet.png') });
+
+    // Custom mode starts at the preset; the wheel takes keys, "More dates…" opens the calendar.
+    await page.getByTestId('presetCustom').click();
+    const hours = page.getByTestId('wheelHour');
+    await expect(hours).toHaveAttribute('aria-valuenow', '9');
+    await hours.press('ArrowDown');
+    await expect(hours).toHaveAttribute('aria-valuenow', '10');
+    // The chosen row comes to rest under the band (rows are 36 px high).
+    await expect
+      .poll(() => hours.evaluate((el) => (el.firstElementChild as HTMLElement).scrollTop))
+      .toBe(10 * 36);
+    await page.getByTestId('timeWheel').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('custom.png') });
+    await page.getByTestId('moreDates').click();
+    await page.getByTestId('calendarForward').click();
+    await page.getByTestId('calendarDay-20').click();
+    await expect(page.getByTestId('day-picked')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('scheduleConfirm')).toBeEnabled();
+    await page.getByTestId('moreDates').click();
+    await expect(page.getByTestId('calendarMonth')).toBeVisible();
+    await page.screenshot({
+      path: test.info().outputPath('calendar.png'),
+      animations: 'disabled',
+    });
   });
 }

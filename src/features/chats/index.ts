@@ -80,6 +80,7 @@ export { MessageStatusIcon } from './ui/message_status_icon.tsx';
 export { ImageAttachmentView } from './ui/attachments/image_attachment_view.tsx';
 export { VoiceAttachmentView } from './ui/attachments/voice_attachment_view.tsx';
 export { FileAttachmentView } from './ui/attachments/file_attachment_view.tsx';
+export { cubicBezier } from './ui/conversation/swipe_gesture.ts';
 export {
   ClockIcon,
   DeleteIcon,
