@@ -81,6 +81,8 @@ export { ImageAttachmentView } from './ui/attachments/image_attachment_view.tsx'
 export { VoiceAttachmentView } from './ui/attachments/voice_attachment_view.tsx';
 export { FileAttachmentView } from './ui/attachments/file_attachment_view.tsx';
 export { cubicBezier } from './ui/conversation/swipe_gesture.ts';
+export { CalendarIcon } from './ui/search/search_icons.tsx';
+export { HelpIcon } from './ui/conversation/conversation_icons.tsx';
 export {
   ClockIcon,
   DeleteIcon,

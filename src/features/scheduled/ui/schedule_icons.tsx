@@ -1,4 +1,4 @@
-// The scheduling sheet's own line icons: the presets, the custom choice and the calendar.
+// The scheduling sheet's own line icons: the presets and the custom choice.
 import { lineIcon } from '../../../ui/icons.tsx';
 
 export const HourglassIcon = lineIcon(
@@ -23,10 +23,6 @@ export const SunIcon = lineIcon(
 export const BedtimeIcon = lineIcon(
   'bedtime',
   <path d="M15.5 3.5a8.5 8.5 0 1 0 5 12.5 7.5 7.5 0 0 1-5-12.5z" />,
-);
-export const CalendarIcon = lineIcon(
-  'calendar',
-  <path d="M4 6h16v14H4zM4 10h16M8 3v4M16 3v4M8 14h2M12 14h2M16 14h0M8 17h2M12 17h2" />,
 );
 export const CalendarEditIcon = lineIcon(
   'calendar-edit',

@@ -16,7 +16,7 @@ import { UserAvatar } from '../../../ui/common_widgets.tsx';
 import { ErrorIcon, SendIcon } from '../../../ui/icons.tsx';
 import { usePalette, useReduceMotion } from '../../../ui/theme.tsx';
 import type { IconComponent } from '../../../ui/icons.tsx';
-import { cubicBezier } from '../../chats/index.ts';
+import { CalendarIcon, cubicBezier } from '../../chats/index.ts';
 import type { ScheduleFormat } from '../domain/schedule_format.ts';
 import {
   type PresetChoice,
@@ -31,7 +31,6 @@ import { MonthCalendarDialog } from './month_calendar.tsx';
 import {
   BedtimeIcon,
   CalendarEditIcon,
-  CalendarIcon,
   HourglassIcon,
   MoonStarsIcon,
   SunIcon,

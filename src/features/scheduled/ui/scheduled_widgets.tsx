@@ -23,6 +23,7 @@ import {
   DeleteIcon,
   FileAttachmentView,
   FileIcon,
+  HelpIcon,
   ImageAttachmentView,
   ImageIcon,
   MicIcon,
@@ -407,14 +408,6 @@ const ErrorFilledIcon = lineIcon(
   <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1 5h2v7h-2zm0 9h2v2h-2z" />,
   'solid',
 );
-const QuestionIcon = lineIcon(
-  'question',
-  <>
-    <circle cx="12" cy="12" r="9" />
-    <path d="M9.6 9.4a2.5 2.5 0 1 1 3.4 2.3c-.6.3-1 .8-1 1.5v.4M12 17h.01" />
-  </>,
-);
-
 /** The size of the box it is drawn in, followed as it changes. */
 function useBoxSize<T extends Element>(): [(el: T | null) => void, { w: number; h: number }] {
   const [el, setEl] = useState<T | null>(null);
@@ -643,7 +636,7 @@ function _body(
     };
   }
   if (payload !== undefined) {
-    return { padded: true, node: <_Notice icon={QuestionIcon} text={l10n.unsupportedMessage} /> };
+    return { padded: true, node: <_Notice icon={HelpIcon} text={l10n.unsupportedMessage} /> };
   }
   const unreadable =
     item.decryptFailed ||
