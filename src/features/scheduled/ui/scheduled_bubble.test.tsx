@@ -201,12 +201,32 @@ describe('the scheduled bubble', () => {
 
   it('is inert without an open callback and opens on tap and long press with one', () => {
     const inert = bubble(item({ clientMessageId: 'a', payload: text('x') }));
-    expect((inert as HTMLButtonElement).disabled).toBe(true);
+    expect(inert.getAttribute('aria-disabled')).toBe('true');
     const onPress = vi.fn();
     const live = bubble(item({ clientMessageId: 'b', payload: text('x') }), { onPress });
     fireEvent.click(live);
     fireEvent.contextMenu(live);
-    expect(onPress).toHaveBeenCalledTimes(2);
+    fireEvent.keyDown(live, { key: 'Enter' });
+    expect(onPress).toHaveBeenCalledTimes(3);
+  });
+
+  it("leaves the taps of an attachment's own controls to them", () => {
+    const onPress = vi.fn();
+    const file = new FilePayload({
+      att: new AttachmentDescriptor({
+        id: 'f1',
+        size: 2048,
+        mime: 'application/pdf',
+        name: 'a.pdf',
+      }),
+    });
+    const live = bubble(item({ payload: file }), { onPress });
+    const inner = live.querySelector('button');
+    expect(inner).not.toBeNull();
+    fireEvent.click(inner!);
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('scheduledMeta'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it.each([

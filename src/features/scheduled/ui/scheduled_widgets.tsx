@@ -1,6 +1,6 @@
 // The marks and small pieces of scheduled messages: the orbit icon and badge, the orbit dial of the
 // chosen time of day, the chat's scheduled chip, the dashed bubble and the list rows.
-import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { type MouseEvent, type ReactNode, useLayoutEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useTheme } from '@mui/material/styles';
@@ -704,20 +704,31 @@ export function ScheduledBubble({
     ...(reason === undefined ? [] : [reason]),
   ].join('. ');
   const StatusIcon = look.icon;
+  // The attachment views' own controls (play, save, open) keep their taps.
+  const ownPress = (e: MouseEvent) =>
+    (e.target as Element).closest('button, [role="button"]') === e.currentTarget;
   const fill = (a: Argb, light: number, dark: number) =>
     `color-mix(in srgb, ${cssAt(a, p.isDark ? dark : light)}, ${css(p.surface)})`;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', px: '10px' }}>
       <Box sx={{ position: 'relative', pt: '9px', pb: '2px', pe: '4px', maxWidth: '78%' }}>
-        <ButtonBase
+        <Box
           ref={measure}
+          role="button"
+          tabIndex={onPress === undefined ? -1 : 0}
           data-testid={`scheduledBubble-${item.clientMessageId}`}
           data-view={view}
           aria-label={label}
-          disabled={onPress === undefined}
-          onClick={onPress}
+          aria-disabled={onPress === undefined}
+          onClick={(e) => ownPress(e) && onPress?.()}
           onContextMenu={(e) => {
-            if (onPress === undefined) return;
+            if (onPress === undefined || !ownPress(e)) return;
+            e.preventDefault();
+            onPress();
+          }}
+          onKeyDown={(e) => {
+            if (onPress === undefined || e.target !== e.currentTarget) return;
+            if (e.key !== 'Enter' && e.key !== ' ') return;
             e.preventDefault();
             onPress();
           }}
@@ -734,6 +745,9 @@ export function ScheduledBubble({
             backgroundImage: `linear-gradient(to bottom ${rtl ? 'left' : 'right'}, ${fill(brandBlue, 0.1, 0.18)}, ${fill(p.violet, 0.12, 0.22)})`,
             backgroundColor: css(p.surface),
             boxShadow: `0 3px 12px -4px ${cssAt(brandViolet, p.isDark ? 0.16 : 0.08)}`,
+            cursor: onPress === undefined ? 'default' : 'pointer',
+            outline: 'none',
+            '&:focus-visible': { boxShadow: `0 0 0 2px ${css(p.primary)}` },
           }}
         >
           <Box aria-hidden sx={{ display: 'contents' }}>
@@ -780,7 +794,7 @@ export function ScheduledBubble({
               strokeLinecap="round"
             />
           </svg>
-        </ButtonBase>
+        </Box>
         <Box
           data-testid="scheduledBadge"
           sx={{ position: 'absolute', top: '1px', insetInlineEnd: '-4px', pointerEvents: 'none' }}
