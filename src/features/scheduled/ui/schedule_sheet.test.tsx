@@ -118,3 +118,25 @@ it('leaves custom mode for a preset and starts it again at the preset', () => {
   expect(screen.getByTestId('day-1').getAttribute('aria-pressed')).toBe('true');
   expect(confirm()).toEqual(preset);
 });
+
+it('changes at once under reduced motion', () => {
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: query.includes('prefers-reduced-motion'),
+    media: query,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    addListener: () => {},
+    removeListener: () => {},
+  }));
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    sheet();
+    expect(screen.getByTestId('timeWheel')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('preset-in1h'));
+    // No 200-ms exit runs: the custom block is gone a millisecond later.
+    act(() => void vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('timeWheel')).toBeNull();
+  } finally {
+    vi.unstubAllGlobals();
+  }
+});
