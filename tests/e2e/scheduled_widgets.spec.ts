@@ -43,6 +43,11 @@ for (const variant of ['', '&dark=1', '&lang=ar']) {
       .toBe(10 * 36);
     await page.getByTestId('timeWheel').scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('custom.png') });
+    // A scroll of three rows on the minutes comes to rest on the third minute.
+    const minutes = page.getByTestId('wheelMinute');
+    await minutes.hover();
+    await page.mouse.wheel(0, 3 * 36);
+    await expect(minutes).toHaveAttribute('aria-valuenow', '3');
     await page.getByTestId('moreDates').click();
     await page.getByTestId('calendarForward').click();
     await page.getByTestId('calendarDay-20').click();
