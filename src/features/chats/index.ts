@@ -77,6 +77,20 @@ export {
 } from './state/conversation_providers.ts';
 export * from './domain/message_status.ts';
 export { MessageStatusIcon } from './ui/message_status_icon.tsx';
+export { ImageAttachmentView } from './ui/attachments/image_attachment_view.tsx';
+export { VoiceAttachmentView } from './ui/attachments/voice_attachment_view.tsx';
+export { FileAttachmentView } from './ui/attachments/file_attachment_view.tsx';
+export { cubicBezier } from './ui/conversation/swipe_gesture.ts';
+export { CalendarIcon } from './ui/search/search_icons.tsx';
+export { HelpIcon } from './ui/conversation/conversation_icons.tsx';
+export {
+  ClockIcon,
+  DeleteIcon,
+  FileIcon,
+  ImageIcon,
+  MicIcon,
+  RetryIcon,
+} from './ui/attachments/attachment_icons.tsx';
 
 export {
   ChatsController,

@@ -6,7 +6,25 @@ import { Conversation } from '../../../src/core/api/models/conversation.ts';
 import { MessageKind } from '../../../src/core/api/models/message.ts';
 import { ScheduledMessage } from '../../../src/core/api/models/scheduled.ts';
 import { ScheduledConfig } from '../../../src/core/api/models/server_config.ts';
-import { TextPayload } from '../../../src/core/crypto/message_payload.ts';
+import {
+  AttachmentDescriptor,
+  FilePayload,
+  TextPayload,
+  VoicePayload,
+} from '../../../src/core/crypto/message_payload.ts';
+import { ProviderContainer } from '../../../src/core/providers/container.ts';
+import { ProviderScope } from '../../../src/core/providers/react_hooks.tsx';
+import { FakeScreenPlatform } from '../../../src/core/providers/screen_platform.fake.ts';
+import { screenPlatformProvider } from '../../../src/core/providers/shared_providers.ts';
+import {
+  AutoDownload,
+  AutoDownloadNotifier,
+  autoDownloadProvider,
+  chatAttachmentsProvider,
+} from '../../../src/features/chats/index.ts';
+import { audioPlayerFactoryProvider } from '../../../src/features/chats/ui/attachments/attachment_providers.ts';
+import { WebAudioPlayer } from '../../../src/features/chats/ui/attachments/audio_player.web.ts';
+import { ScheduledLocal } from '../../../src/features/scheduled/domain/scheduled_item.ts';
 import { Instant } from '../../../src/core/util/instant.ts';
 import { AppLocalizationsAr } from '../../../src/l10n/gen/app_localizations_ar.ts';
 import { AppLocalizationsEn } from '../../../src/l10n/gen/app_localizations_en.ts';
@@ -68,6 +86,66 @@ const items = [
   }),
 ];
 
+// The bubbles in their states and kinds: a pending text, a saving photo (local bytes), a voice note
+// that was never saved, a file waiting for review and a failed one.
+const photo = Uint8Array.from(
+  atob(
+    'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAGCAIAAABxZ0isAAAAa0lEQVR42g3JMRFEMQhAwZPzZUQGgwpmMJECEWnwQIWGdDh4Oi7b7u9TliKKKVs5SilX+X3OcsQxZzvHKef6i2AFEliwgxNUcONFshJJLNnJSSq5+aJZjTTW7OY01dx+MaxBBhv2cIYa7vAHJDhe+SYQZRUAAAAASUVORK5CYII=',
+  ),
+  (c) => c.charCodeAt(0),
+);
+const att = (id: string, mime: string, name?: string) =>
+  new AttachmentDescriptor({ id, size: 48_000, mime, ...(name === undefined ? {} : { name }) });
+const bubbles = [
+  items[0]!,
+  new ScheduledItem({
+    clientMessageId: 'photo',
+    conversationId: 'c1',
+    kind: MessageKind.image,
+    deliverAt: now.plusSeconds(7200),
+    createdAt: now,
+    local: ScheduledLocal.saving,
+    progress: 0.45,
+    localImage: photo,
+  }),
+  new ScheduledItem({
+    clientMessageId: 'voice',
+    conversationId: 'c1',
+    kind: MessageKind.voice,
+    deliverAt: now.plusSeconds(9000),
+    createdAt: now,
+    local: ScheduledLocal.failed,
+    payload: new VoicePayload({
+      att: att('v1', 'audio/ogg'),
+      durationMs: 12_000,
+      waveform: Array.from({ length: 40 }, (_, i) => 20 + ((i * 37) % 70)),
+    }),
+  }),
+  item('file', now.plusSeconds(10_800), '', { keyOutdated: true }).copyWith({
+    payload: new FilePayload({ att: att('f1', 'application/pdf', 'plan.pdf') }),
+  }),
+  items[2]!,
+];
+const container = new ProviderContainer({
+  overrides: [
+    screenPlatformProvider.overrideWithValue(new FakeScreenPlatform()),
+    audioPlayerFactoryProvider.overrideWithValue(() => new WebAudioPlayer()),
+    chatAttachmentsProvider.overrideWithValue({
+      peek: () => undefined,
+      isCached: async () => false,
+      load: async () => photo,
+    } as never),
+    autoDownloadProvider.overrideWith(
+      () =>
+        new (class extends AutoDownloadNotifier {
+          override build() {
+            return AutoDownload.never;
+          }
+        })(),
+    ),
+  ],
+});
+
 function Page() {
   const view = query.get('view') ?? 'list';
   const body =
@@ -99,14 +177,27 @@ function Page() {
           h(
             'div',
             { style: { display: 'flex', flexDirection: 'column', padding: '0 12px' } },
-            h(ScheduledBubble, { l10n, format, item: items[0]!, now, peerName: peer.displayName }),
+            ...bubbles.map((b) =>
+              h(ScheduledBubble, {
+                key: b.clientMessageId,
+                l10n,
+                format,
+                item: b,
+                now,
+                peerName: peer.displayName,
+                onPress: () => {},
+              }),
+            ),
           ),
           h(ScheduledList, { l10n, format, items, conversations: new Map([['c1', conversation]]) }),
         );
-  return h(AppFrame, {
-    lang,
-    brightness: query.get('dark') === '1' ? 'dark' : 'light',
-    children: body,
+  return h(ProviderScope, {
+    container,
+    children: h(AppFrame, {
+      lang,
+      brightness: query.get('dark') === '1' ? 'dark' : 'light',
+      children: body,
+    }),
   });
 }
 

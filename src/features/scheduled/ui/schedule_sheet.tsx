@@ -1,13 +1,12 @@
 // Where the user picks the moment a scheduled message goes out: quick presets, or a day and a time
 // of their own. It answers with one instant or nothing and never talks to the service; validity
 // follows the service-corrected clock and is checked again every 15 seconds while open.
-import { useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import Collapse from '@mui/material/Collapse';
 import Drawer from '@mui/material/Drawer';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ScheduledConfig } from '../../../core/api/models/server_config.ts';
 import type { Instant } from '../../../core/util/instant.ts';
@@ -15,7 +14,9 @@ import { GradientButton, brandGradient } from '../../../ui/brand_widgets.tsx';
 import { css, cssAt, cssGradient } from '../../../ui/color.ts';
 import { UserAvatar } from '../../../ui/common_widgets.tsx';
 import { ErrorIcon, SendIcon } from '../../../ui/icons.tsx';
-import { usePalette } from '../../../ui/theme.tsx';
+import { usePalette, useReduceMotion } from '../../../ui/theme.tsx';
+import type { IconComponent } from '../../../ui/icons.tsx';
+import { CalendarIcon, cubicBezier } from '../../chats/index.ts';
 import type { ScheduleFormat } from '../domain/schedule_format.ts';
 import {
   type PresetChoice,
@@ -26,7 +27,17 @@ import {
   validateDeliverAt,
 } from '../domain/schedule_time.ts';
 import { isolateName } from '../domain/scheduled_texts.ts';
+import { MonthCalendarDialog } from './month_calendar.tsx';
+import {
+  BedtimeIcon,
+  CalendarEditIcon,
+  HourglassIcon,
+  MoonStarsIcon,
+  SunIcon,
+  SunriseIcon,
+} from './schedule_icons.tsx';
 import { OrbitDial, OrbitIcon } from './scheduled_widgets.tsx';
+import { TimeWheel } from './time_wheel.tsx';
 
 export interface ScheduleSheetProps {
   readonly open: boolean;
@@ -47,36 +58,41 @@ function _midnight(wall: Date): Date {
   return new Date(Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate()));
 }
 
-function _labels(format: ScheduleFormat, preset: SchedulePreset): string {
+const _EASE = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
+
+function _preset(format: ScheduleFormat, preset: SchedulePreset): [IconComponent, string] {
   const l = format.l10n;
   switch (preset) {
     case SchedulePreset.in1h:
-      return l.schedPresetIn1h;
+      return [HourglassIcon, l.schedPresetIn1h];
     case SchedulePreset.thisMorning:
-      return l.schedPresetThisMorning;
+      return [SunriseIcon, l.schedPresetThisMorning];
     case SchedulePreset.thisEvening:
-      return l.schedPresetThisEvening;
+      return [MoonStarsIcon, l.schedPresetThisEvening];
     case SchedulePreset.tomorrowMorning:
-      return l.schedPresetTomorrowMorning;
+      return [SunIcon, l.schedPresetTomorrowMorning];
     case SchedulePreset.tomorrowEvening:
-      return l.schedPresetTomorrowEvening;
+      return [BedtimeIcon, l.schedPresetTomorrowEvening];
   }
 }
 
 function Chip({
   testId,
+  icon: Icon,
   label,
   time,
   selected,
   onClick,
 }: {
   testId: string;
+  icon: IconComponent;
   label: string;
   time?: string;
   selected: boolean;
   onClick: () => void;
 }) {
   const p = usePalette();
+  const reduce = useReduceMotion();
   return (
     <ButtonBase
       data-testid={testId}
@@ -85,20 +101,138 @@ function Chip({
       sx={{
         minHeight: 48,
         px: 2,
+        py: 0.75,
+        gap: 1,
         borderRadius: 999,
-        flexDirection: 'column',
         background: selected ? cssGradient(brandGradient) : css(p.raisedSurface),
-        border: selected ? 'none' : `1px solid ${cssAt(p.outline, 0.9)}`,
+        border: selected ? '1px solid transparent' : `1px solid ${cssAt(p.outline, 0.9)}`,
         color: selected ? '#fff' : css(p.text),
         boxShadow: selected ? `0 5px 14px -4px rgba(106,43,252,${p.isDark ? 0.45 : 0.28})` : 'none',
-        transition: 'all 150ms',
+        transition: reduce ? 'none' : 'all 150ms',
       }}
     >
-      <Typography sx={{ fontSize: 13.5, fontWeight: 500 }}>{label}</Typography>
-      {time === undefined ? null : (
-        <Typography sx={{ fontSize: 11.5, opacity: selected ? 0.85 : 0.7 }}>{time}</Typography>
+      <Icon size={18} color={selected ? '#fff' : css(p.primary)} />
+      <Box sx={{ textAlign: 'start' }}>
+        <Typography sx={{ fontSize: 13.5, fontWeight: 500, lineHeight: 1.25 }}>{label}</Typography>
+        {time === undefined ? null : (
+          <Typography
+            sx={{
+              fontSize: 11.5,
+              lineHeight: 1.25,
+              color: selected ? 'rgba(255,255,255,0.85)' : css(p.textMuted),
+            }}
+          >
+            {time}
+          </Typography>
+        )}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function _DayPill({
+  testId,
+  top,
+  big,
+  icon: Icon,
+  label,
+  selected,
+  wide = false,
+  reveal,
+  onClick,
+}: {
+  testId: string;
+  top: string;
+  big?: string;
+  icon?: IconComponent;
+  label: string;
+  selected: boolean;
+  wide?: boolean;
+  reveal?: (el: HTMLButtonElement | null) => void;
+  onClick: () => void;
+}) {
+  const p = usePalette();
+  const reduce = useReduceMotion();
+  return (
+    <ButtonBase
+      ref={reveal}
+      data-testid={testId}
+      aria-pressed={selected}
+      aria-label={label}
+      onClick={onClick}
+      sx={{
+        flexShrink: 0,
+        minWidth: wide ? 96 : 58,
+        minHeight: 56,
+        px: 1,
+        borderRadius: '16px',
+        flexDirection: 'column',
+        gap: 0.25,
+        background: selected ? cssGradient(brandGradient) : css(p.raisedSurface),
+        border: selected ? '1px solid transparent' : `1px solid ${cssAt(p.outline, 0.9)}`,
+        transition: reduce ? 'none' : 'all 150ms',
+      }}
+    >
+      {Icon === undefined ? null : <Icon size={18} color={css(p.primary)} />}
+      <Typography
+        aria-hidden
+        noWrap
+        sx={{
+          fontSize: 12,
+          fontWeight: Icon === undefined ? 400 : 500,
+          color: selected
+            ? 'rgba(255,255,255,0.9)'
+            : css(Icon === undefined ? p.textMuted : p.primary),
+        }}
+      >
+        {top}
+      </Typography>
+      {big === undefined ? null : (
+        <Typography
+          aria-hidden
+          sx={{ fontSize: 17, fontWeight: 700, color: selected ? '#fff' : css(p.text) }}
+        >
+          {big}
+        </Typography>
       )}
     </ButtonBase>
+  );
+}
+
+/** Brings the pill into the middle of the strip: over 200 ms, or at once under reduced motion. */
+function _centre(strip: HTMLElement, pill: HTMLElement, reduce: boolean): () => void {
+  const a = strip.getBoundingClientRect();
+  const b = pill.getBoundingClientRect();
+  const from = strip.scrollLeft;
+  const to = from + (b.left + b.width / 2 - (a.left + a.width / 2));
+  if (reduce || typeof requestAnimationFrame !== 'function') {
+    strip.scrollLeft = to;
+    return () => {};
+  }
+  let frame = 0;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / 200);
+    strip.scrollLeft = from + (to - from) * cubicBezier(0.2, 0.8, 0.2, 1, t);
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
+/** A new selection fades in over 150 ms (at once under reduced motion). */
+function _FadeIn({ id, children }: { id: string; children: ReactNode }) {
+  const reduce = useReduceMotion();
+  return (
+    <Box
+      key={id}
+      sx={{
+        animation: reduce ? 'none' : `zorvikFadeIn 150ms ${_EASE}`,
+        '@keyframes zorvikFadeIn': { from: { opacity: 0 } },
+      }}
+    >
+      {children}
+    </Box>
   );
 }
 
@@ -137,8 +271,13 @@ function _SheetBody({
   tickMs = 15_000,
 }: ScheduleSheetProps) {
   const p = usePalette();
+  const reduce = useReduceMotion();
   const l10n = format.l10n;
   const clock = format.clock;
+  const [calendar, setCalendar] = useState(false);
+  const strip = useRef<HTMLDivElement | null>(null);
+  const [selectedPill, setSelectedPill] = useState<HTMLButtonElement | null>(null);
+  const revealed = useRef<number | undefined>(undefined);
   const [, setTick] = useState(0);
   useEffect(() => {
     const timer = setInterval(() => setTick((t) => t + 1), tickMs);
@@ -169,6 +308,16 @@ function _SheetBody({
   const presets = schedulePresets(clock, config.minLeadSeconds);
   const today = _midnight(clock.wall(now));
   const days = Array.from({ length: 14 }, (_, i) => new Date(today.getTime() + i * _DAY_MS));
+  const pickedDay = days.some((d) => d.getTime() === day.getTime()) ? undefined : day;
+  const lastDay = _midnight(clock.wall(now.plusSeconds(config.maxHorizonDays * 86_400)));
+
+  // The chosen day's pill comes into view whenever the day changes (once laid out).
+  useEffect(() => {
+    if (!custom || selectedPill === null || strip.current === null) return;
+    if (revealed.current === day.getTime()) return;
+    revealed.current = day.getTime();
+    return _centre(strip.current, selectedPill, reduce);
+  }, [custom, day, selectedPill, reduce]);
 
   const openCustom = () => {
     if (!custom && picked !== undefined) {
@@ -237,7 +386,7 @@ function _SheetBody({
       </Box>
       <Box aria-live="polite" sx={{ textAlign: 'center', minHeight: 8 }}>
         {selected === undefined ? null : (
-          <>
+          <_FadeIn id={String(selected.epochMs)}>
             <Typography data-testid="schedulePreview" sx={{ fontWeight: 600, color: css(p.text) }}>
               {l10n.schedWillBeSent(format.when(selected))}
             </Typography>
@@ -249,7 +398,7 @@ function _SheetBody({
                 {format.relative(selected)}
               </Typography>
             ) : null}
-          </>
+          </_FadeIn>
         )}
       </Box>
       {selected !== undefined && !valid ? (
@@ -268,7 +417,8 @@ function _SheetBody({
           <Chip
             key={choice.preset}
             testId={`preset-${choice.preset}`}
-            label={_labels(format, choice.preset)}
+            icon={_preset(format, choice.preset)[0]}
+            label={_preset(format, choice.preset)[1]}
             time={format.time(choice.at)}
             selected={!custom && picked?.preset === choice.preset}
             onClick={() => {
@@ -279,94 +429,107 @@ function _SheetBody({
         ))}
         <Chip
           testId="presetCustom"
+          icon={CalendarEditIcon}
           label={l10n.schedPresetCustom}
           selected={custom}
           onClick={openCustom}
         />
       </Box>
-      {custom ? (
+      <Collapse
+        in={custom}
+        timeout={reduce ? 0 : 200}
+        easing={_EASE}
+        unmountOnExit
+        data-testid="customBlock"
+      >
         <Box sx={{ mt: 2 }}>
           <Typography sx={{ fontSize: 12, fontWeight: 700, color: css(p.primary), mb: 0.75 }}>
             {l10n.schedFieldDate}
           </Typography>
           <Box
+            ref={strip}
             data-testid="dayStrip"
-            sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: 64, alignItems: 'center' }}
+            sx={{
+              display: 'flex',
+              gap: 1,
+              overflowX: 'auto',
+              height: 64,
+              alignItems: 'center',
+              scrollbarWidth: 'none',
+              '&::-webkit-scrollbar': { display: 'none' },
+            }}
           >
             {days.map((d, i) => {
               const on = d.getTime() === day.getTime();
               return (
-                <ButtonBase
+                <_DayPill
                   key={i}
-                  data-testid={`day-${i}`}
-                  aria-pressed={on}
-                  aria-label={format.dayLabel(d)}
-                  onClick={() => setDay(d)}
-                  sx={{
-                    minWidth: 58,
-                    minHeight: 56,
-                    borderRadius: 4,
-                    flexDirection: 'column',
-                    background: on ? cssGradient(brandGradient) : css(p.raisedSurface),
-                    border: on ? 'none' : `1px solid ${cssAt(p.outline, 0.9)}`,
-                    color: on ? '#fff' : css(p.text),
-                  }}
-                >
-                  <Typography sx={{ fontSize: 12, opacity: on ? 0.9 : 0.7 }}>
-                    {i === 0
+                  testId={`day-${i}`}
+                  top={
+                    i === 0
                       ? l10n.schedDayToday
                       : i === 1
                         ? l10n.schedDayTomorrow
-                        : format.pattern('E', d)}
-                  </Typography>
-                  <Typography sx={{ fontSize: 17, fontWeight: 700 }}>
-                    {format.pattern('d', d)}
-                  </Typography>
-                </ButtonBase>
+                        : format.pattern('E', d)
+                  }
+                  big={format.pattern('d', d)}
+                  label={format.pattern('MMMMEEEEd', d)}
+                  selected={on}
+                  {...(on ? { reveal: setSelectedPill } : {})}
+                  onClick={() => setDay(d)}
+                />
               );
             })}
+            {pickedDay === undefined ? null : (
+              <_DayPill
+                testId="day-picked"
+                top={format.pattern('MMM', pickedDay)}
+                big={format.pattern('d', pickedDay)}
+                label={format.dayLabel(pickedDay)}
+                selected
+                reveal={setSelectedPill}
+                onClick={() => setCalendar(true)}
+              />
+            )}
+            <_DayPill
+              testId="moreDates"
+              top={l10n.schedMoreDates}
+              icon={CalendarIcon}
+              label={l10n.schedMoreDates}
+              selected={false}
+              wide
+              onClick={() => setCalendar(true)}
+            />
           </Box>
           <Typography
             sx={{ fontSize: 12, fontWeight: 700, color: css(p.primary), mt: 1.75, mb: 0.75 }}
           >
             {l10n.schedFieldTime}
           </Typography>
-          <Box data-testid="timeWheel" sx={{ display: 'flex', gap: 1.5, justifyContent: 'center' }}>
-            <TextField
-              select
-              size="small"
-              value={hour}
-              onChange={(e) => setHour(Number(e.target.value))}
-              slotProps={{
-                htmlInput: { 'data-testid': 'timeHour', 'aria-label': l10n.schedFieldTime },
-              }}
-            >
-              {Array.from({ length: 24 }, (_, h) => (
-                <MenuItem key={h} value={h}>
-                  {format.lang === 'ar'
-                    ? String(h)
-                        .padStart(2, '0')
-                        .replace(/\d/g, (x) => String.fromCharCode(0x660 + Number(x)))
-                    : String(h).padStart(2, '0')}
-                </MenuItem>
-              ))}
-            </TextField>
-            <TextField
-              select
-              size="small"
-              value={minute}
-              onChange={(e) => setMinute(Number(e.target.value))}
-              slotProps={{ htmlInput: { 'data-testid': 'timeMinute' } }}
-            >
-              {Array.from({ length: 60 }, (_, m) => (
-                <MenuItem key={m} value={m}>
-                  {String(m).padStart(2, '0')}
-                </MenuItem>
-              ))}
-            </TextField>
-          </Box>
+          <TimeWheel
+            hour={hour}
+            minute={minute}
+            use24h={format.use24h}
+            lang={format.lang}
+            label={l10n.schedFieldTime}
+            onChange={(h, m) => {
+              setHour(h);
+              setMinute(m);
+            }}
+          />
         </Box>
-      ) : null}
+      </Collapse>
+      <MonthCalendarDialog
+        open={calendar}
+        format={format}
+        first={today}
+        last={lastDay}
+        initial={day < today ? today : day > lastDay ? lastDay : day}
+        onClose={(chosen) => {
+          setCalendar(false);
+          if (chosen !== undefined) setDay(chosen);
+        }}
+      />
       <Box sx={{ mt: 2.5 }}>
         <GradientButton
           testId="scheduleConfirm"

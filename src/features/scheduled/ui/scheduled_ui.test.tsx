@@ -144,9 +144,8 @@ describe('scheduled lists, chip and bubble', () => {
       local: undefined,
     });
     inFrame(<ScheduledBubble l10n={l10n} format={format} item={failed} now={now} peerName="Ben" />);
-    expect(screen.getByTestId('scheduledStatus').textContent).toBe(
-      `${l10n.schedStateNotSent} — ${l10n.schedReasonExpired}`,
-    );
+    expect(screen.getByTestId('scheduledMeta').textContent).toBe(l10n.schedStateNotSent);
+    expect(screen.getByTestId('scheduledReason').textContent).toBe(l10n.schedReasonExpired);
     const saving = item({ clientMessageId: 'm2', local: ScheduledLocal.saving });
     inFrame(<ScheduledBubble l10n={l10n} format={format} item={saving} now={now} peerName="Ben" />);
     expect(screen.getByTestId('scheduledBubble-m2').textContent).toContain(l10n.schedStateSaving);
