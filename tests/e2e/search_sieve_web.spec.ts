@@ -51,7 +51,7 @@ test('the sieve workers find the rows the page finds, and a failing sieve leaves
   await page.evaluate(() => window.searchSieveFixture.close());
   expect(expected.every((ids) => ids.length > 0)).toBe(true);
 
-  await page.evaluate(() => window.searchSieveFixture.open('sieve'));
+  await page.evaluate(() => window.searchSieveFixture.open('sieve', 2));
   await expect.poll(() => page.evaluate(() => window.searchSieveFixture.ready())).toBe(true);
   expect(await searchAll(page)).toEqual(expected);
   const sifted = await page.evaluate(() => window.searchSieveFixture.counts());

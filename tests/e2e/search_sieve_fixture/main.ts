@@ -57,8 +57,8 @@ function counted(inner: RowSieveFactory): RowSieveFactory {
   };
 }
 
-function factory(mode: Mode): RowSieveFactory | undefined {
-  if (mode === 'sieve') return counted(webSearchSieve(2));
+function factory(mode: Mode, size: number | undefined): RowSieveFactory | undefined {
+  if (mode === 'sieve') return counted(webSearchSieve(size));
   if (mode === 'failing')
     return counted(
       webRowSieve(
@@ -117,11 +117,12 @@ export interface SearchAsk {
 }
 
 const fixture = {
-  async open(mode: Mode): Promise<void> {
+  /** `size` workers for the sieve; the app's own count (cores less one, at most 8) without it. */
+  async open(mode: Mode, size?: number): Promise<void> {
     counts.sifted = 0;
     counts.failed = 0;
     sieve = undefined;
-    const sieveFactory = factory(mode);
+    const sieveFactory = factory(mode, size);
     store = (await ChatStore.open(secure, 'user-1', true, {
       sql: new WebSqlEngine(),
       files: new WebAppFiles(),
