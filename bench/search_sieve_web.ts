@@ -1,6 +1,7 @@
 // Rows a second that message search goes through in Chromium, over the browser's chat store, with
-// the search sieve's workers and without them (the page opening every row with WebCrypto). Run by
-// hand: node --import tsx bench/search_sieve_web.ts [rows]
+// the search sieve's workers and without them (the page opening every row with WebCrypto), and the
+// ceiling of the store's own reads (a sieve that opens nothing).
+// Run by hand: node --import tsx bench/search_sieve_web.ts [rows]
 import { chromium } from '@playwright/test';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import { serveFixture } from '../tests/e2e/host_fixture_server.ts';
@@ -25,7 +26,7 @@ try {
   );
   await page.evaluate(() => window.searchSieveFixture.close());
 
-  const measure = async (mode: 'none' | 'sieve', size?: number): Promise<number[]> => {
+  const measure = async (mode: 'none' | 'sieve' | 'reads', size?: number): Promise<number[]> => {
     await page.evaluate(([m, s]) => window.searchSieveFixture.open(m, s), [mode, size] as const);
     if (mode === 'sieve')
       while (!(await page.evaluate(() => window.searchSieveFixture.ready())))
@@ -38,6 +39,7 @@ try {
   };
 
   console.log(`${rows} rows, navigator.hardwareConcurrency ${cores}`);
+  console.log(`reads alone:     ${(await measure('reads')).join(', ')} rows/s`);
   console.log(`page only:       ${(await measure('none')).join(', ')} rows/s`);
   for (const size of [2, 4, undefined])
     console.log(

@@ -27,7 +27,8 @@ import {
 import { searchRowFilter } from '../../../src/features/chats/search/search_row_filter.ts';
 import { webSearchSieve } from '../../../src/features/chats/search/search_sieve.web.ts';
 
-type Mode = 'sieve' | 'failing' | 'none';
+/** "reads": a sieve that passes no row without opening any, the ceiling the store's reads set. */
+type Mode = 'sieve' | 'failing' | 'none' | 'reads';
 
 const secure = new PlatformSecureStore(new WebSecureStorage());
 let store: ChatStore | undefined;
@@ -66,6 +67,13 @@ function factory(mode: Mode, size: number | undefined): RowSieveFactory | undefi
         1,
       ),
     );
+  if (mode === 'reads')
+    return counted(() => ({
+      isReady: async () => true,
+      prepare: () => undefined,
+      sift: async () => [],
+      close: async () => undefined,
+    }));
   return undefined;
 }
 
