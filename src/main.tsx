@@ -28,6 +28,7 @@ import { WebAudioPlayer } from './features/chats/ui/attachments/audio_player.web
 import { webConnectionTypes } from './features/chats/ui/attachments/device_files.web.ts';
 import { clearShareCopies } from './features/chats/ui/attachments/share_bytes.ts';
 import { WebSqlEngine } from './core/platform/sql.web.ts';
+import { webSearchSieve } from './features/chats/search/search_sieve.web.ts';
 import { permissionsPlatformProvider } from './features/permissions/index.ts';
 import { WebPermissionsPlatform } from './features/permissions/state/permissions_platform.web.ts';
 import { webUpdatePlatform } from './features/update/state/update_platform.web.ts';
@@ -93,6 +94,7 @@ void startScreenContext({
         chatStorePlatformProvider.overrideWith(() => ({
           sql: new WebSqlEngine(),
           files: new WebAppFiles(),
+          sieve: webSearchSieve(),
         })),
         ...chatStorageOverrides,
         ...chatsOverrides,
