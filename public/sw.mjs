@@ -1,6 +1,7 @@
-// Zorvik's Service Worker: shows nothing by itself; it routes presses on the notifications that
-// the app shows through its registration, and push wakes, back to the app's page.
-/* global self, clients */
+// Zorvik's Service Worker: it routes presses on the notifications that the app shows through its
+// registration, and push wakes, back to the app's page; only a push with no page open makes it
+// show a notification of its own.
+/* global self, clients, caches */
 
 // The response of a tap that had to open the app, until the new page asks for it.
 let launchResponse = null;
@@ -44,9 +45,58 @@ self.addEventListener('message', (event) => {
   }
 });
 
-// A push is a wake for the background context: the page queues it for the context it runs.
+// A push is a wake for the background context: the page queues it for the context it runs. With
+// no page, nothing of the app can fetch or decrypt, so the worker shows what the screens left in
+// the push record (src/background/push_fallback_store.web.ts): the allowed notification in the
+// user's language, or none when notifications are off or nobody is signed in.
+const pushCache = 'zorvik-push';
+const pushRecordPath = '/push-fallback.json';
+
+async function readPushRecord() {
+  try {
+    const cache = await caches.open(pushCache);
+    const response = await cache.match(new URL(pushRecordPath, self.location.origin).href);
+    const record = response ? await response.json() : null;
+    return record && typeof record === 'object' ? record : null;
+  } catch {
+    return null;
+  }
+}
+
+// The quiet window in the device's local time; one across midnight belongs to the evening it
+// starts on (as the app's own quiet hours).
+function quietAt(quiet, date) {
+  if (!quiet || quiet.enabled !== true) return false;
+  const m = date.getHours() * 60 + date.getMinutes();
+  const weekday = date.getDay() === 0 ? 7 : date.getDay();
+  let day = weekday;
+  if (quiet.start < quiet.end) {
+    if (m < quiet.start || m >= quiet.end) return false;
+  } else if (quiet.start > quiet.end) {
+    if (m < quiet.start && m >= quiet.end) return false;
+    if (m < quiet.end) day = weekday === 1 ? 7 : weekday - 1;
+  }
+  const days = Array.isArray(quiet.days) ? quiet.days : [];
+  return days.length === 0 || days.includes(day);
+}
+
+async function showPushFallback() {
+  const record = await readPushRecord();
+  if (record === null || record.enabled !== true || typeof record.title !== 'string') return;
+  const now = new Date();
+  const options = quietAt(record.quietHours, now) ? record.quiet : record.normal;
+  if (!options || typeof options !== 'object') return;
+  await self.registration
+    .showNotification(record.title, { ...options, timestamp: now.getTime() })
+    .catch(() => {});
+}
+
 async function handlePush(data) {
   const windows = await clients.matchAll({ type: 'window', includeUncontrolled: true });
+  if (windows.length === 0) {
+    await showPushFallback();
+    return;
+  }
   for (const client of windows) client.postMessage({ type: 'kalvenor.pushWake', wake: data });
 }
 
@@ -57,6 +107,8 @@ self.addEventListener('push', (event) => {
   } catch {
     data = null;
   }
+  // The browser's user-visible rule is met whenever the settings allow a notification; with them
+  // off (or signed out) the browser may show its own generic notice, which is its choice to make.
   event.waitUntil(handlePush(data));
 });
 

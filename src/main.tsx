@@ -15,6 +15,8 @@ import { ProviderScope } from './core/providers/react_hooks.tsx';
 import { WebImageCodec } from './core/platform/image_codec.web.ts';
 import { imageCodecProvider, screenPlatformProvider } from './core/providers/shared_providers.ts';
 import { spawnBackgroundWorker } from './background/spawn.web.ts';
+import { pushFallbackStoreProvider } from './background/push_fallback.ts';
+import { CachePushFallbackStore } from './background/push_fallback_store.web.ts';
 import { backgroundSessionOverrides } from './features/background/background_providers.ts';
 import {
   chatStorageOverrides,
@@ -106,6 +108,10 @@ void startScreenContext({
         ...locationBindings,
         ...webLocationOverrides(),
         permissionsPlatformProvider.overrideWithValue(new WebPermissionsPlatform()),
+        // Cache Storage exists only on a trusted origin, as does the Service Worker that reads it.
+        ...('caches' in globalThis
+          ? [pushFallbackStoreProvider.overrideWithValue(new CachePushFallbackStore())]
+          : []),
         ...updateOverrides(webUpdatePlatform()),
         routerFactoryProvider.overrideWithValue((routes) =>
           createBrowserRouter(routes, { future: { v8_middleware: true } }),

@@ -46,6 +46,7 @@ import { resumeLocationProvider } from './redirect.ts';
 import { callNoticeSnack } from './call_notices.ts';
 import type { AppNavigator } from './navigation.tsx';
 import { routeForPayload } from './notification_taps.ts';
+import { keepPushRecord } from './push_record_binding.ts';
 
 const _component = 'app';
 
@@ -186,6 +187,7 @@ export class AppRoot {
     const c = this._c;
     const signedIn = sessionProvider.select((s) => s.isLoggedIn);
     this._subscriptions.push(
+      keepPushRecord(c),
       c.listen(signedIn, (_previous, next) => {
         if (next) void this.openShared();
       }),

@@ -10,13 +10,21 @@ import {
   type Worker,
 } from '@playwright/test';
 import { notificationIdFor } from '../../src/core/notifications/notification_ids.ts';
+import { pushFallbackNoticeId } from '../../src/background/push_fallback.ts';
+import {
+  pushFallbackCache,
+  pushFallbackPath,
+  type PushFallbackEntry,
+} from '../../src/background/push_fallback_store.web.ts';
 import {
   openConversation,
+  openInApp,
   registerPerson,
   sendAs,
   signInFromTest,
   type ChatPerson,
 } from './chat_support.ts';
+import { topPage } from './auth_support.ts';
 import { serveFixture, type FixtureServer } from './host_fixture_server.ts';
 import { findChromium } from './chromium.ts';
 import { testTrusting, trustOnly } from './trusting.ts';
@@ -208,6 +216,78 @@ appTest.describe('the background context of the app', () => {
       } finally {
         await ann.context.close();
         await ben.context.close();
+      }
+    },
+  );
+
+  /** The push record the screens left for the Service Worker, as it reads it. */
+  function pushRecord(sw: Worker): Promise<PushFallbackEntry | null> {
+    return sw.evaluate(
+      async ([name, path]) => {
+        const cache = await caches.open(name);
+        const response = await cache.match(new URL(path, location.origin).href);
+        return response ? ((await response.json()) as PushFallbackEntry) : null;
+      },
+      [pushFallbackCache, pushFallbackPath] as const,
+    );
+  }
+
+  /** Closes the only page and waits until the Service Worker sees no window of the app. */
+  async function closeEveryPage(person: ChatPerson, sw: Worker): Promise<void> {
+    await person.page.close();
+    expect(person.context.pages()).toEqual([]);
+    await expect
+      .poll(() =>
+        sw.evaluate(async () => {
+          const scope = self as unknown as {
+            clients: { matchAll(options: object): Promise<unknown[]> };
+          };
+          const all = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
+          return all.length;
+        }),
+      )
+      .toBe(0);
+  }
+
+  appTest(
+    'with no page open a push shows the notification the settings allow, and none with notifications off',
+    async ({ browser }) => {
+      const [eve, fay] = await Promise.all([
+        registerPerson(browser, 'Eve'),
+        registerPerson(browser, 'Fay'),
+      ]);
+      try {
+        for (const person of [eve, fay]) await person.context.grantPermissions(['notifications']);
+        const [eveSw, faySw] = await Promise.all([
+          serviceWorkerOf(eve.context),
+          serviceWorkerOf(fay.context),
+        ]);
+        await expect.poll(async () => (await pushRecord(eveSw))?.enabled).toBe(true);
+        // Fay turns her notifications off; the record follows the switch.
+        await openInApp(fay.page, '/settings/notifications');
+        await topPage(fay.page).getByTestId('notificationsEnabled').uncheck();
+        await expect.poll(async () => (await pushRecord(faySw))?.enabled).toBe(false);
+
+        for (const [person, sw] of [
+          [fay, faySw],
+          [eve, eveSw],
+        ] as const) {
+          await closeEveryPage(person, sw);
+          await dispatchPush(sw, { kind: 'msg' });
+        }
+        await expect
+          .poll(() => shownUnder(eveSw, pushFallbackNoticeId))
+          .toEqual([{ title: 'Zorvik', body: 'New message', actions: [] }]);
+        // Fay's push went first: by the time Eve's shows, Fay's has been handled.
+        expect(
+          await faySw.evaluate(async () => {
+            const scope = self as unknown as { registration: ServiceWorkerRegistration };
+            return (await scope.registration.getNotifications()).length;
+          }),
+        ).toBe(0);
+      } finally {
+        await eve.context.close();
+        await fay.context.close();
       }
     },
   );
