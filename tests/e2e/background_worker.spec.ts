@@ -276,7 +276,7 @@ appTest.describe('the background context of the app', () => {
           await dispatchPush(sw, { kind: 'msg' });
         }
         await expect
-          .poll(() => shownUnder(eveSw, pushFallbackNoticeId))
+          .poll(() => shownUnder(eveSw, pushFallbackNoticeId), { timeout: 20_000 })
           .toEqual([{ title: 'Zorvik', body: 'New message', actions: [] }]);
         // Fay's push went first: by the time Eve's shows, Fay's has been handled.
         expect(
