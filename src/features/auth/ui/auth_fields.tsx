@@ -38,6 +38,7 @@ import {
   useFormField,
   type TextController,
 } from './form_state.tsx';
+import { SheetHandle } from '../../../ui/sheet_handle.tsx';
 
 export type ContactMethod = 'email' | 'phone';
 
@@ -504,17 +505,7 @@ function _CountrySheet({
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <Box
-        aria-hidden
-        sx={{
-          width: 32,
-          height: 4,
-          borderRadius: 2,
-          backgroundColor: css(p.outline),
-          mx: 'auto',
-          my: 1.5,
-        }}
-      />
+      <SheetHandle />
       <Typography variant="h6" component="h2" sx={{ px: 2.5, pb: 1.5 }}>
         {l10n.chooseCountry}
       </Typography>

@@ -4,8 +4,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
-import { css } from '../../../ui/color.ts';
-import { usePalette } from '../../../ui/theme.tsx';
+import { SheetHandle } from '../../../ui/sheet_handle.tsx';
 
 export function ProfileSheet({
   open = true,
@@ -20,7 +19,6 @@ export function ProfileSheet({
   testId?: string;
   children: ReactNode;
 }) {
-  const p = usePalette();
   return (
     <Drawer
       anchor="bottom"
@@ -40,18 +38,7 @@ export function ProfileSheet({
         },
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 32,
-          height: 4,
-          borderRadius: 2,
-          backgroundColor: css(p.outline),
-          mx: 'auto',
-          my: 1.5,
-          flexShrink: 0,
-        }}
-      />
+      <SheetHandle />
       {title === undefined ? null : (
         <Typography variant="h6" component="h2" sx={{ px: 2.5, pb: 1, fontWeight: 700 }}>
           {title}

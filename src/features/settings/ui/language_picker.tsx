@@ -7,7 +7,6 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -24,6 +23,7 @@ import { CheckIcon } from '../../../ui/icons.tsx';
 import { useL10n } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
 import type { AppSettings, AppSettingsController } from '../state/app_settings.ts';
+import { SheetHandle } from '../../../ui/sheet_handle.tsx';
 
 const _SettingsContext = createContext<AppSettingsController | null>(null);
 
@@ -101,17 +101,7 @@ export function LanguagePickerSheet({ open, onClose }: { open: boolean; onClose:
         paper: { sx: { maxHeight: '80vh' }, role: 'dialog', 'aria-label': l10n.language },
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 32,
-          height: 4,
-          borderRadius: 2,
-          backgroundColor: css(p.outline),
-          mx: 'auto',
-          my: 1.5,
-        }}
-      />
+      <SheetHandle />
       <Typography variant="h6" component="h2" sx={{ px: 3, pb: 1 }}>
         {l10n.language}
       </Typography>

@@ -29,24 +29,9 @@ import {
   muteOptions,
   type MuteChoice,
 } from './chat_settings.ts';
+import { SheetHandle } from '../../../../ui/sheet_handle.tsx';
 
-/** The short bar at the top of a bottom sheet. */
-export function SheetHandle() {
-  const p = usePalette();
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        width: 32,
-        height: 4,
-        borderRadius: 2,
-        backgroundColor: css(p.outline),
-        mx: 'auto',
-        my: 1.5,
-      }}
-    />
-  );
-}
+export { SheetHandle };
 
 /** One tappable row of a sheet: an icon and a label. */
 export function SheetRow({
