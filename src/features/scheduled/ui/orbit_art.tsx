@@ -466,20 +466,22 @@ export function OrbitIllustration({ size = 132 }: { size?: number }) {
       <Box sx={centred(0.62 * size)}>
         <OrbitIcon size={0.62 * size} color="#ffffff" />
       </Box>
-      {_dots.map((d, i) => (
-        <Box
-          key={i}
-          sx={{
-            position: 'absolute',
-            width: 2 * d.r,
-            height: 2 * d.r,
-            borderRadius: '50%',
-            backgroundColor: css(d.color),
-            left: ((d.x + 1) / 2) * (w - 2 * d.r),
-            top: ((d.y + 1) / 2) * (h - 2 * d.r),
-          }}
-        />
-      ))}
+      <svg
+        width={w}
+        height={h}
+        aria-hidden="true"
+        style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
+      >
+        {_dots.map((d) => (
+          <circle
+            key={d.color}
+            cx={((d.x + 1) / 2) * (w - 2 * d.r) + d.r}
+            cy={((d.y + 1) / 2) * (h - 2 * d.r) + d.r}
+            r={d.r}
+            fill={css(d.color)}
+          />
+        ))}
+      </svg>
     </Box>
   );
 }
