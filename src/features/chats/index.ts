@@ -82,6 +82,7 @@ export { VoiceAttachmentView } from './ui/attachments/voice_attachment_view.tsx'
 export { FileAttachmentView } from './ui/attachments/file_attachment_view.tsx';
 export { cubicBezier } from './ui/conversation/swipe_gesture.ts';
 export { CalendarIcon } from './ui/search/search_icons.tsx';
+export { ScheduleSendIcon } from './ui/list/list_icons.tsx';
 export { HelpIcon } from './ui/conversation/conversation_icons.tsx';
 export {
   ClockIcon,

@@ -140,3 +140,37 @@ it('changes at once under reduced motion', () => {
     vi.unstubAllGlobals();
   }
 });
+
+describe('the sheet around the keyboard', () => {
+  it('sends with the clock icon and lifts its content above the keyboard', () => {
+    const listeners = new Set<() => void>();
+    const viewport = {
+      height: window.innerHeight,
+      offsetTop: 0,
+      addEventListener: (_: string, f: () => void) => listeners.add(f),
+      removeEventListener: (_: string, f: () => void) => listeners.delete(f),
+    };
+    vi.stubGlobal('visualViewport', viewport);
+    try {
+      sheet();
+      const body = screen.getByTestId('scheduleSheetBody');
+      expect(getComputedStyle(body).paddingBottom).toBe('12px');
+      expect(
+        screen.getByTestId('scheduleConfirm').querySelector('[data-icon="scheduled-send"]'),
+      ).not.toBeNull();
+      // The keyboard covers 300 px; closing it takes the padding back.
+      act(() => {
+        viewport.height = window.innerHeight - 300;
+        listeners.forEach((f) => f());
+      });
+      expect(getComputedStyle(body).paddingBottom).toBe('312px');
+      act(() => {
+        viewport.height = window.innerHeight;
+        listeners.forEach((f) => f());
+      });
+      expect(getComputedStyle(body).paddingBottom).toBe('12px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

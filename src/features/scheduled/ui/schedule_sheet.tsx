@@ -13,10 +13,10 @@ import type { Instant } from '../../../core/util/instant.ts';
 import { GradientButton, brandGradient } from '../../../ui/brand_widgets.tsx';
 import { css, cssAt, cssGradient } from '../../../ui/color.ts';
 import { UserAvatar } from '../../../ui/common_widgets.tsx';
-import { ErrorIcon, SendIcon } from '../../../ui/icons.tsx';
+import { ErrorIcon } from '../../../ui/icons.tsx';
 import { usePalette, useReduceMotion } from '../../../ui/theme.tsx';
 import type { IconComponent } from '../../../ui/icons.tsx';
-import { CalendarIcon, cubicBezier } from '../../chats/index.ts';
+import { CalendarIcon, ScheduleSendIcon, cubicBezier } from '../../chats/index.ts';
 import type { ScheduleFormat } from '../domain/schedule_format.ts';
 import {
   type PresetChoice,
@@ -36,7 +36,8 @@ import {
   SunIcon,
   SunriseIcon,
 } from './schedule_icons.tsx';
-import { OrbitDial, OrbitIcon } from './scheduled_widgets.tsx';
+import { useKeyboardInset } from './keyboard_inset.tsx';
+import { OrbitDial, OrbitIcon } from './orbit_art.tsx';
 import { TimeWheel } from './time_wheel.tsx';
 
 export interface ScheduleSheetProps {
@@ -330,6 +331,7 @@ function _SheetBody({
     setPicked(undefined);
   };
 
+  const keyboard = useKeyboardInset();
   const selectedWall = selected === undefined ? undefined : clock.wall(selected);
   const label =
     selected === undefined
@@ -339,7 +341,10 @@ function _SheetBody({
         : l10n.schedConfirmUpdate(format.short(selected));
 
   return (
-    <Box sx={{ px: 2.5, pt: 1, pb: 1.5, maxHeight: '92vh', overflowY: 'auto' }}>
+    <Box
+      data-testid="scheduleSheetBody"
+      sx={{ px: 2.5, pt: 1, pb: `${keyboard + 12}px`, maxHeight: '92vh', overflowY: 'auto' }}
+    >
       <SheetHandle />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box
@@ -534,7 +539,7 @@ function _SheetBody({
         <GradientButton
           testId="scheduleConfirm"
           label={label}
-          icon={SendIcon}
+          icon={ScheduleSendIcon}
           onClick={valid && selected !== undefined ? () => onClose(selected) : undefined}
         />
       </Box>

@@ -33,7 +33,7 @@ import {
 } from '../../chats/index.ts';
 import type { Argb } from '../../../ui/color.ts';
 import type { Palette } from '../../../ui/palette.ts';
-import { brandBlue, brandCyan, brandPink, brandViolet } from '../../../ui/brand_widgets.tsx';
+import { brandBlue, brandViolet } from '../../../ui/brand_widgets.tsx';
 import { css, cssAt } from '../../../ui/color.ts';
 import { UserAvatar } from '../../../ui/common_widgets.tsx';
 import {
@@ -47,34 +47,15 @@ import {
 } from '../../../ui/icons.tsx';
 import { usePalette, useReduceMotion } from '../../../ui/theme.tsx';
 import type { ScheduleFormat } from '../domain/schedule_format.ts';
-import { dialAngle, isDaytime, localDigits } from '../domain/schedule_time.ts';
+import { localDigits } from '../domain/schedule_time.ts';
 import { type ScheduledItem, ScheduledView } from '../domain/scheduled_item.ts';
 import { scheduledPreview, scheduledReasonText } from '../domain/scheduled_texts.ts';
 import { DASH_PATTERN, DASH_STROKE, dashedOutlinePath } from './dashed_outline.ts';
+import { OrbitIcon, OrbitIllustration } from './orbit_art.tsx';
+
+export { OrbitDial, OrbitIcon } from './orbit_art.tsx';
 
 const _isolate = (text: string) => `\u2068${text}\u2069`;
-
-/** The feature's mark: a clock face with a satellite on its orbit. */
-export function OrbitIcon({ size = 24, color }: { size?: number; color?: string }) {
-  const id = `orbit-${size}`;
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <defs>
-        <linearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor={css(brandCyan)} />
-          <stop offset="0.5" stopColor={css(brandViolet)} />
-          <stop offset="1" stopColor={css(brandPink)} />
-        </linearGradient>
-      </defs>
-      <g fill="none" stroke={color ?? `url(#${id})`} strokeWidth={1.9} strokeLinecap="round">
-        <circle cx="12" cy="12" r="6" />
-        <path d="M12 9v3l2 1.5" />
-        <ellipse cx="12" cy="12" rx="10.5" ry="4.2" transform="rotate(-28 12 12)" />
-      </g>
-      <circle cx="20.6" cy="7.4" r="1.6" fill={color ?? css(brandPink)} />
-    </svg>
-  );
-}
 
 /** The orbit's sweep of colours, as a CSS gradient round the centre. */
 export const ringGradientCss =
@@ -127,99 +108,6 @@ export function OrbitBadge({
         }}
       >
         {children}
-      </Box>
-    </Box>
-  );
-}
-
-/** The chosen time of day on a 24-hour dial, with "now" as a faint hand. */
-export function OrbitDial({
-  selected,
-  now,
-  weekday,
-  time,
-  date,
-}: {
-  selected: Date | undefined;
-  now: Date;
-  weekday: string | undefined;
-  time: string | undefined;
-  date: string | undefined;
-}) {
-  const p = usePalette();
-  const size = 184;
-  const c = size / 2;
-  const r = 76;
-  const at = (angle: number, radius: number) => ({
-    x: c + radius * Math.sin(angle),
-    y: c - radius * Math.cos(angle),
-  });
-  const chosen = selected === undefined ? undefined : at(dialAngle(selected), r);
-  const current = at(dialAngle(now), r - 14);
-  return (
-    <Box
-      data-testid="orbitDial"
-      sx={{ position: 'relative', width: size, height: size, mx: 'auto' }}
-    >
-      <svg width={size} height={size} aria-hidden="true">
-        <circle
-          cx={c}
-          cy={c}
-          r={r}
-          fill="none"
-          stroke={cssAt(p.outline, 0.7)}
-          strokeWidth={2}
-          strokeDasharray="2 6"
-        />
-        {[0, 1, 2, 3].map((q) => {
-          const tick = at((q * Math.PI) / 2, r);
-          return <circle key={q} cx={tick.x} cy={tick.y} r={2.5} fill={cssAt(p.textMuted, 0.6)} />;
-        })}
-        <line
-          x1={c}
-          y1={c}
-          x2={current.x}
-          y2={current.y}
-          stroke={cssAt(p.textMuted, 0.5)}
-          strokeWidth={2}
-          strokeLinecap="round"
-        />
-        {chosen === undefined ? null : (
-          <>
-            <line
-              x1={c}
-              y1={c}
-              x2={chosen.x}
-              y2={chosen.y}
-              stroke={css(brandViolet)}
-              strokeWidth={3}
-              strokeLinecap="round"
-            />
-            <circle
-              cx={chosen.x}
-              cy={chosen.y}
-              r={9}
-              fill={css(isDaytime(selected!) ? brandCyan : brandViolet)}
-            />
-          </>
-        )}
-      </svg>
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'grid',
-          placeItems: 'center',
-          textAlign: 'center',
-        }}
-      >
-        <Box>
-          <Typography sx={{ fontSize: 12, color: css(p.textMuted) }}>{weekday ?? ''}</Typography>
-          <Typography sx={{ fontSize: 26, fontWeight: 700, color: css(p.text) }}>
-            {time ?? '–'}
-          </Typography>
-          <Typography sx={{ fontSize: 12, color: css(p.textMuted) }}>{date ?? ''}</Typography>
-        </Box>
       </Box>
     </Box>
   );
@@ -932,9 +820,7 @@ export function ScheduledEmptyState({ l10n }: { l10n: AppLocalizations }) {
       data-testid="scheduledEmpty"
       sx={{ p: 4, textAlign: 'center', display: 'grid', justifyItems: 'center' }}
     >
-      <OrbitBadge size={132}>
-        <OrbitIcon size={64} />
-      </OrbitBadge>
+      <OrbitIllustration size={132} />
       <Typography variant="h6" sx={{ mt: 2.25, color: css(p.text) }}>
         {l10n.schedEmptyTitle}
       </Typography>
