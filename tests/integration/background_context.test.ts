@@ -22,6 +22,7 @@ import {
 } from '../../src/background/background_messenger.ts';
 import { onNotificationResponse } from '../../src/background/notification_actions.ts';
 import { PortNames, type ServiceMessage } from '../../src/background/protocol.ts';
+import { settle } from '../../src/test_support/until.ts';
 import {
   chatUser,
   reactAs,
@@ -256,6 +257,12 @@ describe('the background context with the screens closed', () => {
     await until(() => r.messenger.stopped);
     expect(r.notifications.shown.get(9001)?.body).toBe('Open Zorvik to sign in again.');
     expect(r.host.methods().filter((m) => m === 'stop')).toHaveLength(1);
+    // The port's removal reaches the screens' registry a moment after the context stopped.
+    let open = true;
+    for (let i = 0; i < 500 && open; i++) {
+      open = (await r.screen.lookup(PortNames.service)) !== undefined;
+      if (open) await settle(1);
+    }
     expect(await screenToService(r)({ t: 'settings' })).toBe(false);
   });
 
