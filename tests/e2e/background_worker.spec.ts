@@ -275,8 +275,17 @@ appTest.describe('the background context of the app', () => {
           await closeEveryPage(person, sw);
           await dispatchPush(sw, { kind: 'msg' });
         }
+        // A script's push cannot hold the Service Worker with waitUntil, so the browser may stop an
+        // idle worker before the handler is done: push again until one is handled.
         await expect
-          .poll(() => shownUnder(eveSw, pushFallbackNoticeId), { timeout: 20_000 })
+          .poll(
+            async () => {
+              const shown = await shownUnder(eveSw, pushFallbackNoticeId);
+              if (shown.length === 0) await dispatchPush(eveSw, { kind: 'msg' });
+              return shown;
+            },
+            { timeout: 30_000, intervals: [1000] },
+          )
           .toEqual([{ title: 'Zorvik', body: 'New message', actions: [] }]);
         // Fay's push went first: by the time Eve's shows, Fay's has been handled.
         expect(
