@@ -7,7 +7,7 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
 import Fade from '@mui/material/Fade';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { LiveLocationInfo } from '../../../core/api/models/message.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { useL10n } from '../../../ui/l10n_x.tsx';
@@ -195,23 +195,15 @@ function SheetBody({ onClose, peerName, platform, actions, snack }: LocationShar
           {l10n.locationAccuracy(Math.round(position.accuracy))}
         </div>
       ) : null}
-      <ButtonBase
-        data-testid="locationShareLive"
-        disabled={!enabled}
+      <_OptionRow
+        testId="locationShareLive"
+        enabled={enabled}
+        color={RUNNING_GREEN}
+        label={l10n.locationShareLive}
         onClick={() => setPanel((v) => !v)}
-        sx={{
-          display: 'flex',
-          width: '100%',
-          justifyContent: 'flex-start',
-          gap: 1.5,
-          py: 1.5,
-          opacity: enabled ? 1 : 0.5,
-        }}
       >
-        <Badge color={RUNNING_GREEN} />
-        <span style={{ flex: 1, textAlign: 'start' }}>{l10n.locationShareLive}</span>
         <span aria-hidden="true">{panel ? '▴' : '▾'}</span>
-      </ButtonBase>
+      </_OptionRow>
       {panel ? (
         <Fade in timeout={150}>
           <div data-testid="locationLivePanel">
@@ -253,22 +245,13 @@ function SheetBody({ onClose, peerName, platform, actions, snack }: LocationShar
           </div>
         </Fade>
       ) : null}
-      <ButtonBase
-        data-testid="locationSendCurrent"
-        disabled={!enabled}
+      <_OptionRow
+        testId="locationSendCurrent"
+        enabled={enabled}
+        color={ONE_OFF_RED}
+        label={l10n.locationSendCurrent}
         onClick={() => void sendCurrent()}
-        sx={{
-          display: 'flex',
-          width: '100%',
-          justifyContent: 'flex-start',
-          gap: 1.5,
-          py: 1.5,
-          opacity: enabled ? 1 : 0.5,
-        }}
-      >
-        <Badge color={ONE_OFF_RED} />
-        <span style={{ flex: 1, textAlign: 'start' }}>{l10n.locationSendCurrent}</span>
-      </ButtonBase>
+      />
     </div>
   );
 }
@@ -288,5 +271,42 @@ function Badge({ color }: { color: string }) {
     >
       <LocationPinGlyph size={20} color="#fff" />
     </span>
+  );
+}
+
+/** One of the sheet's two ways to share: its mark, its label and, for live, the panel's arrow. */
+function _OptionRow({
+  testId,
+  enabled,
+  color,
+  label,
+  onClick,
+  children,
+}: {
+  testId: string;
+  enabled: boolean;
+  color: string;
+  label: string;
+  onClick: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      data-testid={testId}
+      disabled={!enabled}
+      onClick={onClick}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: 1.5,
+        py: 1.5,
+        opacity: enabled ? 1 : 0.5,
+      }}
+    >
+      <Badge color={color} />
+      <span style={{ flex: 1, textAlign: 'start' }}>{label}</span>
+      {children}
+    </ButtonBase>
   );
 }

@@ -65,10 +65,9 @@ import {
   ProfileHero,
   ProfileStats,
   RoundAction,
+  useBarCollapse,
 } from './profile_widgets.tsx';
 import { ProfileSheet, useSheet } from './sheet.tsx';
-
-const _collapseAt = 116;
 
 type _AvatarChoice = 'camera' | 'device' | 'mine' | 'view' | 'audience' | 'remove';
 
@@ -87,7 +86,7 @@ function _MyProfile({ me }: { me: Me }) {
   const photos = useProvider(myPhotosProvider);
   const profile = useProvider(userProfileProvider(me.id));
   const editor = useProvider(photoEditorProvider);
-  const [collapsed, setCollapsed] = useState(false);
+  const { collapsed, onScroll } = useBarCollapse();
   const [avatarBusy, setAvatarBusy] = useState(false);
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const [privacyOpen, setPrivacyOpen] = useState(false);
@@ -178,10 +177,7 @@ function _MyProfile({ me }: { me: Me }) {
   return (
     <Box
       data-testid="myProfile"
-      onScroll={(e) => {
-        const now = e.currentTarget.scrollTop > _collapseAt;
-        if (now !== collapsed) setCollapsed(now);
-      }}
+      onScroll={onScroll}
       sx={{ position: 'relative', height: '100%', overflowY: 'auto', bgcolor: css(p.background) }}
     >
       <Box

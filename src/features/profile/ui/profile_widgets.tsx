@@ -1,6 +1,6 @@
 // The small pieces the profile pages share: the header, the counters, the round actions, the
 // avatar mark and the photo thumbnail. They hold no state and read only their fields.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -27,6 +27,21 @@ import { AccountIcon, BrokenImageIcon } from './profile_icons.tsx';
  * The bar over a profile's header: clear with white icons over the header, the page colour with
  * the title once scrolled past it. The actions take the bar's colour (`color: 'inherit'`).
  */
+/** How far a profile scrolls before its bar takes the page colour and shows the title. */
+const _barCollapseAt = 116;
+
+/** Whether the profile's bar is collapsed, and the scroll handler of the page that drives it. */
+export function useBarCollapse(): {
+  collapsed: boolean;
+  onScroll: (event: UIEvent<HTMLElement>) => void;
+} {
+  const [collapsed, setCollapsed] = useState(false);
+  return {
+    collapsed,
+    onScroll: (event) => setCollapsed(event.currentTarget.scrollTop > _barCollapseAt),
+  };
+}
+
 export function ProfileAppBar({
   collapsed,
   title,

@@ -42,9 +42,8 @@ import {
   ProfileHero,
   ProfileStats,
   RoundAction,
+  useBarCollapse,
 } from './profile_widgets.tsx';
-
-const _collapseAt = 116;
 
 type _Busy = 'message' | 'friend' | 'block';
 
@@ -59,7 +58,7 @@ export function UserProfileScreen() {
   const confirm = useConfirmDialog();
   const mounted = useMounted();
   const [busy, setBusy] = useState<_Busy | undefined>(undefined);
-  const [collapsed, setCollapsed] = useState(false);
+  const { collapsed, onScroll } = useBarCollapse();
   const [refreshing, setRefreshing] = useState(false);
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const [viewer, setViewer] = useState<{ photos: readonly PhotoRef[]; index: number } | null>(null);
@@ -186,10 +185,7 @@ export function UserProfileScreen() {
             <Box
               ref={scrollerRef}
               data-testid="userProfile"
-              onScroll={(e) => {
-                const now = e.currentTarget.scrollTop > _collapseAt;
-                if (now !== collapsed) setCollapsed(now);
-              }}
+              onScroll={onScroll}
               sx={{ height: '100%', overflowY: 'auto' }}
             >
               <_Body
