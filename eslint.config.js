@@ -131,7 +131,8 @@ export default tseslint.config(
       'import-x/resolver-next': [createTypeScriptImportResolver()],
     },
     rules: {
-      'import-x/no-cycle': 'error',
+      // A type-only circle between features ties them together as much as a value one.
+      'import-x/no-cycle': ['error', { includeTypes: true }],
       'import-x/no-restricted-paths': [
         'error',
         {
@@ -145,6 +146,11 @@ export default tseslint.config(
               target: './src/ui',
               from: './src/features',
               message: 'The design system imports no feature.',
+            },
+            {
+              target: ['./src/features', './src/core'],
+              from: './src/background',
+              message: 'The background context is composed from features, not imported by them.',
             },
             ...featureDoors,
           ],

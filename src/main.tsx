@@ -44,6 +44,7 @@ import {
 } from './features/location/platform/location_overrides.web.ts';
 import { KalvenorApp } from './app/kalvenor_app.tsx';
 import { composerSchedulingOverride } from './app/composer_scheduling.tsx';
+import { peerBindings } from './app/peer_bindings.ts';
 import { licenceRegistry } from './app/licences.ts';
 import { WebLifecycle } from './app/lifecycle.web.ts';
 import { browserHistoryIndex } from './app/navigation.tsx';
@@ -104,6 +105,7 @@ void startScreenContext({
         connectionTypesProvider.overrideWithValue(webConnectionTypes),
         composerSchedulingOverride,
         ...chatBindings,
+        ...peerBindings,
         ...friendsBindings,
         ...locationBindings,
         ...webLocationOverrides(),

@@ -44,6 +44,7 @@ import {
 import { updateProvider } from '../features/update/index.ts';
 import { resumeLocationProvider } from './redirect.ts';
 import { callNoticeSnack } from './call_notices.ts';
+import type { AppMessenger } from './snack_request.ts';
 import type { AppNavigator } from './navigation.tsx';
 import { routeForPayload } from './notification_taps.ts';
 import { keepPushRecord } from './push_record_binding.ts';
@@ -55,23 +56,7 @@ export const pauseHandoverMs = 20_000;
 /** The attachment limit while the service configuration is not loaded. */
 export const defaultShareLimitBytes = 52_428_800;
 
-export interface SnackAction {
-  readonly label: string;
-  readonly onPress: () => void;
-}
-
-export interface SnackRequest {
-  readonly text: string;
-  readonly action?: SnackAction | undefined;
-  /** Milliseconds; undefined: the default duration. */
-  readonly durationMs?: number | undefined;
-}
-
-/** The application's snack-bar host (the messenger key's state). */
-export interface AppMessenger {
-  /** Hides the snack bar on screen and shows this one. */
-  show(request: SnackRequest): void;
-}
+export type { AppMessenger, SnackAction, SnackRequest } from './snack_request.ts';
 
 export interface AppTimers {
   setTimeout(run: () => void, ms: number): unknown;

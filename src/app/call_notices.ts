@@ -2,7 +2,7 @@
 // one action that some kinds offer.
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import { CallToast, type CallControllerPort, type CallNotice } from '../features/calls/index.ts';
-import type { SnackRequest } from './app_root.ts';
+import type { SnackRequest } from './snack_request.ts';
 
 /** Keeps a name in another script from reordering the sentence around it. */
 export function isolateName(name: string): string {

@@ -1,6 +1,8 @@
 // Binds what the chat screens use of other features through the chats feature's ports.
 import type { Override } from '../core/providers/container.ts';
+import { callsEnabledProvider } from '../features/calls/index.ts';
 import {
+  chatCallsProvider,
   chatScheduledProvider,
   chatScheduledSectionProvider,
   conversationScheduledProvider,
@@ -15,6 +17,11 @@ import {
 } from '../features/scheduled/index.ts';
 
 export const chatBindings: readonly Override[] = [
+  // The call controller has no start from a screen yet, so a tap on a call button places none.
+  chatCallsProvider.overrideWith((ref) => ({
+    enabled: ref.watch(callsEnabledProvider),
+    start: () => {},
+  })),
   chatScheduledProvider.overrideWith((ref) => ({
     enabled: ref.watch(scheduledEnabledProvider),
     countFor: (conversationId: string) =>

@@ -29,7 +29,12 @@ function _scheduling(c: ScheduledController): ComposerScheduling {
     changes: c.changes,
     setMode: (conversationId, at) => c.setMode(conversationId, at),
     stopEditing: (conversationId) => c.stopEditing(conversationId),
-    editText: (item, text) => c.editText(item, text),
+    // The composer edits an item it read from this controller's store: take the store's own.
+    editText: async (item, text) => {
+      const own = c.store.items.get(item.clientMessageId);
+      if (own === undefined) throw new Error('not saved');
+      await c.editText(own, text);
+    },
     scheduleText: (conversationId, text, at) => c.scheduleText(conversationId, text, at),
     scheduleAttachment: (conversationId, kind, at, build, localImage) =>
       c.scheduleAttachment(conversationId, kind, at, build, localImage),

@@ -16,6 +16,7 @@ import { chatsProvider, type ChatsController } from '../features/chats/index.ts'
 import { contactsSourceProvider, friendsLinksProvider } from '../features/friends/index.ts';
 import { profileActionsProvider } from '../features/profile/index.ts';
 import { friendsBindings } from './friends_bindings.ts';
+import { peerBindings } from './peer_bindings.ts';
 
 /** The chat list's two entry points the friends use, recorded. */
 class _Chats extends Notifier<null> {
@@ -42,6 +43,7 @@ function setUp(userId: string | undefined) {
   } as unknown as KalvenorApi;
   const container = new ProviderContainer({
     overrides: [
+      ...peerBindings,
       ...friendsBindings,
       apiProvider.overrideWithValue(api),
       secureStoreProvider.overrideWithValue(new MemoryStore()),

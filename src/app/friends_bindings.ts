@@ -3,7 +3,7 @@
 // reaches the chat list (its block state and the blocked bar) and the calls' screening list. The
 // call controller has no hook for a block yet, so a running call does not learn of one.
 import type { Override } from '../core/providers/container.ts';
-import { knownPeersStoreProvider } from '../features/calls/index.ts';
+import { knownPeersStoreProvider } from '../core/peers/peer_stores.ts';
 import { chatsProvider } from '../features/chats/index.ts';
 import { friendsLinksProvider } from '../features/friends/index.ts';
 

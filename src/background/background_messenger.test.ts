@@ -29,7 +29,7 @@ import {
   type BgSession,
   type CatchUpSource,
 } from './background_messenger.ts';
-import { BgPorts, PortNames } from './protocol.ts';
+import { BgPorts, PortNames } from '../core/platform/port_protocol.ts';
 
 await loadLanguage('en');
 const l10n = lookupAppLocalizations(Locale.language('en'));

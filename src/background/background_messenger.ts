@@ -43,7 +43,12 @@ import {
   ScheduledNoteKind,
   composeScheduledNote,
 } from '../features/scheduled/index.ts';
-import { BgPorts, PortDebugNames, PortNames, readServiceMessage } from './protocol.ts';
+import {
+  BgPorts,
+  PortDebugNames,
+  PortNames,
+  readServiceMessage,
+} from '../core/platform/port_protocol.ts';
 import { PushWakeHandler, type PushWakeOutcome } from './push_wake_handler.ts';
 import { decideReactionNotice } from './reaction_notification.ts';
 

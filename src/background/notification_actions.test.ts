@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { onNotificationResponse } from './notification_actions.ts';
-import type { ServiceMessage } from './protocol.ts';
+import type { ServiceMessage } from '../core/platform/port_protocol.ts';
 
 function targets(running: boolean) {
   const sent: ServiceMessage[] = [];

@@ -5,7 +5,7 @@ import {
   type NotificationResponse,
 } from '../core/platform/host/notifications.ts';
 import { debugLog, describeError } from '../core/util/log.ts';
-import type { ServiceMessage } from './protocol.ts';
+import type { ServiceMessage } from '../core/platform/port_protocol.ts';
 
 export interface NotificationActionTargets {
   /** Sends to the background context; false when none runs. */

@@ -4,7 +4,7 @@ import { AlertSettings } from '../../src/core/notifications/alert_settings.ts';
 import { NotificationService } from '../../src/core/notifications/notification_service.ts';
 import { markReadAction } from '../../src/core/platform/host/notifications.ts';
 import { WebLocalNotifications } from '../../src/core/platform/host/notifications.web.ts';
-import { BgPorts } from '../../src/background/protocol.ts';
+import { BgPorts } from '../../src/core/platform/port_protocol.ts';
 import { notificationIdFor } from '../../src/core/notifications/notification_ids.ts';
 
 const names = ['Messages', 'Messages (quiet hours)'] as const;

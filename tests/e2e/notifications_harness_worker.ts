@@ -10,7 +10,7 @@ import {
   PortDebugNames,
   PortNames,
   readServiceMessage,
-} from '../../src/background/protocol.ts';
+} from '../../src/core/platform/port_protocol.ts';
 import { notificationIdFor } from '../../src/core/notifications/notification_ids.ts';
 import { ReceivePort } from '../../src/core/platform/port_transport.ts';
 

@@ -21,7 +21,7 @@ import {
   type BgSession,
 } from '../../src/background/background_messenger.ts';
 import { onNotificationResponse } from '../../src/background/notification_actions.ts';
-import { PortNames, type ServiceMessage } from '../../src/background/protocol.ts';
+import { PortNames, type ServiceMessage } from '../../src/core/platform/port_protocol.ts';
 import { settle } from '../../src/test_support/until.ts';
 import {
   chatUser,

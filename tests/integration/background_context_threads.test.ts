@@ -14,7 +14,7 @@ import { NodeAppFiles } from '../../src/core/platform/files.node.ts';
 import { NodeSqlEngine } from '../../src/core/platform/sql.node.ts';
 import { ChatStore, OutboxJob } from '../../src/features/chats/index.ts';
 import { onNotificationResponse } from '../../src/background/notification_actions.ts';
-import { BgPorts } from '../../src/background/protocol.ts';
+import { BgPorts } from '../../src/core/platform/port_protocol.ts';
 import type { PeerCommand, PeerSetup, PeerState } from './background_context_peer.node.ts';
 import type { Message } from '../../src/core/api/models/message.ts';
 import { screenBackgroundController } from '../../src/test_support/screen_background.ts';

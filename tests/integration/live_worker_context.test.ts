@@ -9,7 +9,7 @@ import { LiveHost } from '../../src/core/platform/host/live.ts';
 import { FakeKeyValuePrefs } from '../../src/core/platform/prefs.fake.ts';
 import { PortNameRegistry } from '../../src/core/platform/port_registry.ts';
 import type { LiveLocationEvent } from '../../src/core/realtime/realtime_event.ts';
-import { BgPorts } from '../../src/background/protocol.ts';
+import { BgPorts } from '../../src/core/platform/port_protocol.ts';
 import { SessionKeys } from '../../src/features/auth/index.ts';
 import { LivePrefs, localLivePrefsLock } from '../../src/features/location/domain/live_prefs.ts';
 import { LivePosition } from '../../src/features/location/domain/live_position.ts';

@@ -110,6 +110,22 @@ describe('layers', { timeout: 30_000 }, () => {
     expect(await refusals(probe, door)).toEqual([]);
     expect(await refusals(probe, own)).toEqual([]);
   });
+
+  it('features and core import nothing of the background context', async () => {
+    const entry =
+      "import { backgroundMain } from '../../background/background_main.ts';\n" +
+      'export const main = backgroundMain;\n';
+    const protocol =
+      "import { PortNames } from '../../core/platform/port_protocol.ts';\n" +
+      'export const names = PortNames;\n';
+    expect(await refusals('src/features/chats/probe.ts', entry)).toEqual([
+      'import-x/no-restricted-paths',
+    ]);
+    expect(await refusals('src/core/util/probe.ts', entry)).toEqual([
+      'import-x/no-restricted-paths',
+    ]);
+    expect(await refusals('src/features/chats/probe.ts', protocol)).toEqual([]);
+  });
 });
 
 describe('no import cycles', { timeout: 30_000 }, () => {
@@ -131,6 +147,16 @@ describe('no import cycles', { timeout: 30_000 }, () => {
     writeFileSync(join(root, dir, 'c.ts'), a.replace('./b.ts', './d.ts'));
     writeFileSync(join(root, dir, 'd.ts'), 'export const b = 1;\n');
     expect(await refusals(`${dir}/c.ts`, a.replace('./b.ts', './d.ts'))).toEqual([]);
+  });
+
+  it('counts a type-only import as part of a cycle', async () => {
+    const typed = "import type { H } from './h.ts';\nexport type G = { h?: H };\n";
+    writeFileSync(join(root, dir, 'g.ts'), typed);
+    writeFileSync(
+      join(root, dir, 'h.ts'),
+      "import type { G } from './g.ts';\nexport type H = G[];\n",
+    );
+    expect(await refusals(`${dir}/g.ts`, typed)).toEqual(['import-x/no-cycle']);
   });
 
   it('counts a lazy import() as part of a cycle', async () => {

@@ -4,7 +4,7 @@ import { FakeKeyValuePrefs } from '../../core/platform/prefs.fake.ts';
 import { FakeHostChannel } from '../../core/platform/host/host_channel.fake.ts';
 import { NativeBridge } from '../../core/platform/host/native.ts';
 import { ApiException } from '../../core/api/api_exception.ts';
-import type { BgMessage, BgPortLink } from '../../background/bg_port_link.ts';
+import type { BgMessage, BgPortLink } from '../../core/platform/bg_port_link.ts';
 import {
   BackgroundController,
   BackgroundPrefKey,

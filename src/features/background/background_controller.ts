@@ -12,7 +12,7 @@ import {
   readBgMessage,
   type BgMessage,
   type BgPortLink,
-} from '../../background/bg_port_link.ts';
+} from '../../core/platform/bg_port_link.ts';
 
 export const BackgroundPrefKey = Object.freeze({
   persistent: 'settings.bgPersistent',

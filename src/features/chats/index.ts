@@ -193,7 +193,12 @@ export {
   composerSchedulingProvider,
   type ComposerSchedulingPort,
 } from './ui/composer/composer_ports.tsx';
-export type { ComposerLinks, ComposerScheduling } from './ui/composer/composer_model.ts';
+export type {
+  ComposerLinks,
+  ComposerScheduleState,
+  ComposerScheduledItem,
+  ComposerScheduling,
+} from './ui/composer/composer_model.ts';
 
 export * from './ui/actions/action_ports.ts';
 export {
@@ -202,6 +207,11 @@ export {
   type ScheduledChipProps,
   type ScheduledSectionProps,
 } from './ui/conversation/slots/scheduled_slot.tsx';
+export {
+  chatCallsProvider,
+  type CallRowSlotProps,
+  type ChatCalls,
+} from './ui/conversation/slots/call_slot.tsx';
 export {
   useMessageActions,
   type MessageActions,

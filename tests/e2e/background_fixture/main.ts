@@ -10,7 +10,7 @@ import {
   bgUiPortName,
   namedPortLink,
   type BgPortLink,
-} from '../../../src/background/bg_port_link.ts';
+} from '../../../src/core/platform/bg_port_link.ts';
 import { SendPort } from '../../../src/core/platform/port_transport.ts';
 
 export interface BackgroundFixture {

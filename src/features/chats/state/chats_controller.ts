@@ -4,7 +4,8 @@
 import type { Conversation } from '../../../core/api/models/conversation.ts';
 import type { Message } from '../../../core/api/models/message.ts';
 import { systemTimers, type ApiTimers } from '../../../core/api/timers.ts';
-import { BgPorts } from '../../../background/protocol.ts';
+import { BgPorts } from '../../../core/platform/port_protocol.ts';
+import { blockedStoreProvider, knownPeersStoreProvider } from '../../../core/peers/peer_stores.ts';
 import { Notifier, notifierProvider, provider } from '../../../core/providers/container.ts';
 import {
   activeConversationProvider,
@@ -29,7 +30,6 @@ import { Instant } from '../../../core/util/instant.ts';
 import { debugLog } from '../../../core/util/log.ts';
 import { sessionUserIdProvider } from '../../auth/index.ts';
 import { backgroundControllerProvider } from '../../background/index.ts';
-import { blockedStoreProvider, knownPeersStoreProvider } from '../../calls/index.ts';
 import { messageTonesProvider } from '../../settings/index.ts';
 import type { ChatRepository } from '../data/chat_repository.ts';
 import { DecryptedContent } from '../data/decrypted_content.ts';

@@ -16,7 +16,7 @@ import {
   sessionProvider,
   sessionUserIdProvider,
 } from '../../auth/index.ts';
-import { BgPorts } from '../../../background/protocol.ts';
+import { BgPorts } from '../../../core/platform/port_protocol.ts';
 import { localLivePrefsLock, type LivePrefsLock } from '../domain/live_prefs.ts';
 import type { LivePosition } from '../domain/live_position.ts';
 import { locationPlatformProvider } from '../platform/location_platform.ts';

@@ -15,7 +15,7 @@ import {
   resolveLanguage,
 } from '../../../l10n/app_localizations.ts';
 import { formatClock } from '../../../ui/format.ts';
-import { BgPorts, PortNames, readLiveWorkerMessage } from '../../../background/protocol.ts';
+import { BgPorts, PortNames, readLiveWorkerMessage } from '../../../core/platform/port_protocol.ts';
 import { SessionKeys } from '../../auth/index.ts';
 import type { LivePrefsLock } from '../domain/live_prefs.ts';
 import { LivePosition } from '../domain/live_position.ts';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { RouterProvider, createMemoryRouter } from 'react-router';
-import { MessageKind } from '../../../../core/api/models/message.ts';
 import { ServerConfig } from '../../../../core/api/models/server_config.ts';
 import { TextPayload } from '../../../../core/crypto/message_payload.ts';
 import { ProviderContainer } from '../../../../core/providers/container.ts';
@@ -15,10 +14,9 @@ import { Instant } from '../../../../core/util/instant.ts';
 import { AppLocalizationsEn } from '../../../../l10n/gen/app_localizations_en.ts';
 import { AppFrame } from '../../../../ui/app_frame.tsx';
 import { formatBytes } from '../../../../ui/format.ts';
-import { ScheduledItem } from '../../../scheduled/index.ts';
 import { chatAttachmentsProvider } from '../../state/chat_providers.ts';
 import { Composer } from './composer.tsx';
-import type { ComposerConversation, PickedFile } from './composer_model.ts';
+import type { ComposerConversation, ComposerScheduledItem, PickedFile } from './composer_model.ts';
 import { ComposerPlatformContext, type ComposerPlatform } from './composer_platform.tsx';
 import { composerLinksProvider, composerSchedulingProvider } from './composer_ports.tsx';
 import { FakeRecorder, FakeScheduling, picked } from './composer_test_fakes.fake.ts';
@@ -241,13 +239,11 @@ describe('Composer', () => {
   });
 });
 
-function editItem(): ScheduledItem {
-  return new ScheduledItem({
+function editItem(): ComposerScheduledItem {
+  return {
     clientMessageId: 's1',
     conversationId: 'c1',
-    kind: MessageKind.text,
     deliverAt: at,
-    createdAt: at,
     payload: new TextPayload({ text: 'later' }),
-  });
+  };
 }

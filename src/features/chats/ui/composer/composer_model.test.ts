@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageKind } from '../../../../core/api/models/message.ts';
 import { FilePayload, LinkPreview, TextPayload } from '../../../../core/crypto/message_payload.ts';
 import { Instant } from '../../../../core/util/instant.ts';
-import { ScheduledItem } from '../../../scheduled/index.ts';
-import { ComposerModel, type TextValue } from './composer_model.ts';
+import { ComposerModel, type ComposerScheduledItem, type TextValue } from './composer_model.ts';
 import { composerHarness, picked, type ComposerHarness } from './composer_test_fakes.fake.ts';
 import { mediaTypeOf } from './media_type.ts';
 import { formatBytes } from '../../../../ui/format.ts';
@@ -16,15 +14,8 @@ function typed(text: string): TextValue {
   return { text, start: text.length, end: text.length };
 }
 
-function item(id: string, payload: TextPayload | FilePayload): ScheduledItem {
-  return new ScheduledItem({
-    clientMessageId: id,
-    conversationId: 'c1',
-    kind: payload instanceof TextPayload ? MessageKind.text : MessageKind.file,
-    deliverAt: at,
-    createdAt: at,
-    payload,
-  });
+function item(id: string, payload: TextPayload | FilePayload): ComposerScheduledItem {
+  return { clientMessageId: id, conversationId: 'c1', deliverAt: at, payload };
 }
 
 function open(options: { scheduling?: boolean } = {}): void {

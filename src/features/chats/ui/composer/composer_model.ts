@@ -18,9 +18,6 @@ import type { Instant } from '../../../../core/util/instant.ts';
 import { debugLog, describeError } from '../../../../core/util/log.ts';
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { errorMessage, formatBytes } from '../../../../ui/format.ts';
-// Types only: the scheduled feature reaches the chats feature's door, so the controller comes in
-// through the port the composition root binds.
-import type { ScheduledItem, ScheduledStore } from '../../../scheduled/index.ts';
 import { OutboxMedia } from '../../outbox/outbox_job.ts';
 import { HEADER_BYTES, mediaTypeOf } from './media_type.ts';
 import {
@@ -62,13 +59,33 @@ export interface ComposerConversation {
   userTyping(): void;
 }
 
-/** What the composer uses of the scheduled-messages controller. */
+/** A scheduled message, as much of it as the composer edits. */
+export interface ComposerScheduledItem {
+  readonly clientMessageId: string;
+  readonly conversationId: string;
+  readonly deliverAt: Instant;
+  readonly payload?: MessagePayload | undefined;
+}
+
+/** The scheduled messages as the composer reads them: by id, each chat's mode and edit. */
+export interface ComposerScheduleState {
+  readonly items: ReadonlyMap<string, ComposerScheduledItem>;
+  /** The delivery time of each chat that is in schedule mode. */
+  readonly modes: ReadonlyMap<string, Instant>;
+  /** The id of the item whose text each chat's input holds. */
+  readonly editing: ReadonlyMap<string, string>;
+}
+
+/**
+ * What the composer needs of scheduling. Scheduling rides on chats: the scheduled-messages
+ * feature implements this and the composition root binds it.
+ */
 export interface ComposerScheduling {
-  readonly store: ScheduledStore;
-  readonly changes: { subscribe(listener: (store: ScheduledStore) => void): Unsubscribe };
+  readonly store: ComposerScheduleState;
+  readonly changes: { subscribe(listener: () => void): Unsubscribe };
   setMode(conversationId: string, at: Instant | undefined): void;
   stopEditing(conversationId: string): void;
-  editText(item: ScheduledItem, text: string): Promise<void>;
+  editText(item: ComposerScheduledItem, text: string): Promise<void>;
   scheduleText(conversationId: string, text: string, at: Instant): Promise<ScheduledMessage>;
   scheduleAttachment(
     conversationId: string,
@@ -142,7 +159,7 @@ export interface ComposerSnapshot {
   readonly hasText: boolean;
   readonly emojiOpen: boolean;
   /** The scheduled item whose text is in the input. */
-  readonly editing: ScheduledItem | undefined;
+  readonly editing: ComposerScheduledItem | undefined;
   readonly scheduleAt: Instant | undefined;
   readonly schedulingEnabled: boolean;
   /** The current link whose strip shows (not dismissed): its preview, or undefined while loading. */
@@ -161,7 +178,7 @@ const _LINK_WAIT_MS = 500;
 const _log = (text: string) => debugLog('composer', text);
 
 /** The text that can be edited in the input, or undefined for other kinds. */
-export function editableText(item: ScheduledItem): string | undefined {
+export function editableText(item: ComposerScheduledItem): string | undefined {
   const payload = item.payload;
   if (payload instanceof TextPayload) return payload.text;
   if (payload instanceof ImagePayload) return payload.caption ?? '';
@@ -223,7 +240,7 @@ export class ComposerModel {
     return this._d.scheduling();
   }
 
-  private get _editItem(): ScheduledItem | undefined {
+  private get _editItem(): ComposerScheduledItem | undefined {
     const store = this._sched?.store;
     const id = store?.editing.get(this._d.conversationId);
     return id === undefined ? undefined : store?.items.get(id);
@@ -491,7 +508,7 @@ export class ComposerModel {
     this._applyValue(saved, false);
   }
 
-  private async _saveEdit(item: ScheduledItem, text: string): Promise<void> {
+  private async _saveEdit(item: ComposerScheduledItem, text: string): Promise<void> {
     if (text.trim() === '') return;
     const sched = this._sched!;
     try {

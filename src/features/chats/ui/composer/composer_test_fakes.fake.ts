@@ -7,8 +7,13 @@ import { AudioActivityFlags } from '../../../../core/sound/tone_player.ts';
 import { Emitter } from '../../../../core/util/emitter.ts';
 import type { Instant } from '../../../../core/util/instant.ts';
 import { AppLocalizationsEn } from '../../../../l10n/gen/app_localizations_en.ts';
-import { ScheduledStore, type ScheduledItem } from '../../../scheduled/index.ts';
-import type { ComposerDeps, ComposerScheduling, PickedFile } from './composer_model.ts';
+import type {
+  ComposerDeps,
+  ComposerScheduleState,
+  ComposerScheduledItem,
+  ComposerScheduling,
+  PickedFile,
+} from './composer_model.ts';
 import { systemIntervals, type VoiceRecorder } from './recording_controller.ts';
 
 export class FakeRecorder implements VoiceRecorder {
@@ -43,12 +48,12 @@ export function picked(name: string, size: number, bytes = new Uint8Array(size))
 }
 
 export class FakeScheduling implements ComposerScheduling {
-  store = ScheduledStore.empty;
-  readonly changes = new Emitter<ScheduledStore>();
+  store: ComposerScheduleState = { items: new Map(), modes: new Map(), editing: new Map() };
+  readonly changes = new Emitter<ComposerScheduleState>();
   readonly calls: string[] = [];
   editFailure: Error | undefined;
 
-  publish(store: ScheduledStore): void {
+  publish(store: ComposerScheduleState): void {
     this.store = store;
     this.changes.emit(store);
   }
@@ -57,22 +62,22 @@ export class FakeScheduling implements ComposerScheduling {
     const modes = new Map(this.store.modes);
     if (at === undefined) modes.delete(conversationId);
     else modes.set(conversationId, at);
-    this.publish(this.store.copyWith({ modes }));
+    this.publish({ ...this.store, modes });
   }
   stopEditing(conversationId: string): void {
     this.calls.push('stopEditing');
     const editing = new Map(this.store.editing);
     editing.delete(conversationId);
-    this.publish(this.store.copyWith({ editing }));
+    this.publish({ ...this.store, editing });
   }
-  startEditing(item: ScheduledItem): void {
+  startEditing(item: ComposerScheduledItem): void {
     const items = new Map(this.store.items);
     items.set(item.clientMessageId, item);
     const editing = new Map(this.store.editing);
     editing.set(item.conversationId, item.clientMessageId);
-    this.publish(this.store.copyWith({ items, editing }));
+    this.publish({ ...this.store, items, editing });
   }
-  async editText(_item: ScheduledItem, text: string): Promise<void> {
+  async editText(_item: ComposerScheduledItem, text: string): Promise<void> {
     this.calls.push(`edit ${text}`);
     if (this.editFailure !== undefined) throw this.editFailure;
   }

@@ -14,7 +14,7 @@ import { AppLocalizationsEn } from '../../../../l10n/gen/app_localizations_en.ts
 import { AppFrame } from '../../../../ui/app_frame.tsx';
 import { errorMessage } from '../../../../ui/format.ts';
 import { sessionUserIdProvider } from '../../../auth/index.ts';
-import { callsEnabledProvider } from '../../../calls/index.ts';
+import { chatCallsProvider } from '../conversation/slots/call_slot.tsx';
 import { ChatsState, chatsProvider, type ChatsController } from '../../state/chats_controller.ts';
 import {
   HomeTab,
@@ -104,7 +104,7 @@ function mount(
       realtimeProvider.overrideWithValue({ status } as unknown as RealtimeClient),
       sharedPrefsProvider.overrideWithValue(prefs),
       chatListMailProvider.overrideWithValue(mail),
-      callsEnabledProvider.overrideWithValue(o.calls ?? false),
+      chatCallsProvider.overrideWithValue({ enabled: o.calls ?? false, start: () => {} }),
       chatListScheduledEnabledProvider.overrideWithValue(o.scheduled ?? false),
     ],
   });

@@ -26,7 +26,7 @@ import { realtimeProvider } from '../../../../core/providers/shared_providers.ts
 import { RealtimeStatus } from '../../../../core/realtime/realtime_client.ts';
 import type { AppLocalizations } from '../../../../l10n/catalogue.ts';
 import { sessionUserIdProvider } from '../../../auth/index.ts';
-import { callsEnabledProvider } from '../../../calls/index.ts';
+import { chatCallsProvider } from '../conversation/slots/call_slot.tsx';
 import {
   ChatListSkeleton,
   EmptyState,
@@ -282,7 +282,7 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
   );
   const tab = useProvider(homeTabProvider);
   const tabs = useProvider(homeTabProvider.notifier);
-  const callsEnabled = useProvider(callsEnabledProvider);
+  const callsEnabled = useProvider(chatCallsProvider).enabled;
   const sheets = useChatSettingsSheets();
   const now = Date.now();
   _useNow();

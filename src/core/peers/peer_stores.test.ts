@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeKeyValuePrefs } from '../../../core/platform/prefs.fake.ts';
-import { BlockedStore, KnownPeersStore } from './call_peer_stores.ts';
+import { FakeKeyValuePrefs } from '../platform/prefs.fake.ts';
+import { BlockedStore, KnownPeersStore } from './peer_stores.ts';
 
 describe('call peer stores', () => {
   it('keep sorted id lists per user and write only on a change', async () => {

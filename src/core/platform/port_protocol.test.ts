@@ -1,8 +1,8 @@
 import { Worker } from 'node:worker_threads';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PortNameRegistry } from '../core/platform/port_registry.ts';
-import { ReceivePort, SendPort } from '../core/platform/port_transport.ts';
-import { Instant } from '../core/util/instant.ts';
+import { PortNameRegistry } from './port_registry.ts';
+import { ReceivePort, SendPort } from './port_transport.ts';
+import { Instant } from '../util/instant.ts';
 import {
   BgPorts,
   PortNames,
@@ -10,8 +10,8 @@ import {
   readServiceMessage,
   readUiMessage,
   type ServiceMessage,
-} from './protocol.ts';
-import type { PeerCommand } from './protocol_test_peer.node.ts';
+} from './port_protocol.ts';
+import type { PeerCommand } from './port_protocol_test_peer.node.ts';
 
 describe('reading port messages', () => {
   const reply = new SendPort('kalvenor.port.x');
@@ -178,7 +178,7 @@ describe('the port protocol between two worker threads', () => {
   }
 
   function startPeer(role: 'background' | 'screen') {
-    const worker = new Worker(new URL('./protocol_test_peer.node.mjs', import.meta.url), {
+    const worker = new Worker(new URL('./port_protocol_test_peer.node.mjs', import.meta.url), {
       workerData: { role },
     });
     const events: PeerEvent[] = [];

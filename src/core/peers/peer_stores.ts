@@ -1,10 +1,10 @@
-// The call subsystem's record of the signed-in user's peers: whom they messaged (a call to them
-// rings without a request) and whom they blocked. Each is a sorted list of user ids in a
-// preference of its own per signed-in user, written only when it changes.
-import { provider } from '../../../core/providers/container.ts';
-import { sharedPrefsProvider } from '../../../core/providers/shared_providers.ts';
-import type { KeyValuePrefs } from '../../../core/platform/prefs.ts';
-import { sessionUserIdProvider } from '../../auth/index.ts';
+// The record of the signed-in user's peers that friends, chats and calls all write: whom they
+// messaged (a call to them rings without a request), their friends and whom they blocked. Each is a
+// sorted list of user ids in a preference of its own per signed-in user, written only when it
+// changes. It lives below the features so that none of them reaches another for it.
+import { UnimplementedError, provider } from '../providers/container.ts';
+import { sharedPrefsProvider } from '../providers/shared_providers.ts';
+import type { KeyValuePrefs } from '../platform/prefs.ts';
 
 class _IdSet {
   constructor(
@@ -67,10 +67,18 @@ export class BlockedStore {
   }
 }
 
+/** The signed-in user's id, none while signed out; the start-up binds it to the session. */
+export const peersOwnerProvider = provider<string | undefined>(
+  () => {
+    throw new UnimplementedError('peersOwnerProvider');
+  },
+  { name: 'peersOwnerProvider' },
+);
+
 /** None while signed out. */
 export const knownPeersStoreProvider = provider<KnownPeersStore | undefined>(
   (ref) => {
-    const userId = ref.watch(sessionUserIdProvider);
+    const userId = ref.watch(peersOwnerProvider);
     return userId === undefined
       ? undefined
       : new KnownPeersStore(ref.watch(sharedPrefsProvider), userId);
@@ -81,7 +89,7 @@ export const knownPeersStoreProvider = provider<KnownPeersStore | undefined>(
 /** None while signed out. */
 export const blockedStoreProvider = provider<BlockedStore | undefined>(
   (ref) => {
-    const userId = ref.watch(sessionUserIdProvider);
+    const userId = ref.watch(peersOwnerProvider);
     return userId === undefined
       ? undefined
       : new BlockedStore(ref.watch(sharedPrefsProvider), userId);

@@ -1,8 +1,8 @@
 // The port protocol between the screen context and the background context: the names of the two
 // contexts' ports, the messages each one reads, and the sending helpers.
-import { PortNameRegistry } from '../core/platform/port_registry.ts';
-import { SendPort, isMessageMap, type PortMessage } from '../core/platform/port_transport.ts';
-import { Instant } from '../core/util/instant.ts';
+import { PortNameRegistry } from './port_registry.ts';
+import { SendPort, isMessageMap, type PortMessage } from './port_transport.ts';
+import { Instant } from '../util/instant.ts';
 
 export const PortNames = Object.freeze({
   service: 'kalvenor.bg.service',

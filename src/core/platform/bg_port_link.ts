@@ -1,8 +1,8 @@
 // The named ports between the screen context and the background context as the controller and the
 // entry use them: a receive port registered under a name, and sends to a name or to a send port
 // that came inside a message (the "hello" reply).
-import { ReceivePort, SendPort } from '../core/platform/port_transport.ts';
-import { BgPorts, PortDebugNames, PortNames } from './protocol.ts';
+import { ReceivePort, SendPort } from './port_transport.ts';
+import { BgPorts, PortDebugNames, PortNames } from './port_protocol.ts';
 
 export const bgServicePortName = PortNames.service;
 export const bgUiPortName = PortNames.ui;

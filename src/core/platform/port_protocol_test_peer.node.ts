@@ -1,8 +1,8 @@
 // One side of the port-protocol test, run in its own worker thread: the background context
 // ("background") or the screen context ("screen"). It reports what it receives to the test.
 import { parentPort, workerData } from 'node:worker_threads';
-import { ReceivePort, SendPort } from '../core/platform/port_transport.ts';
-import { Instant } from '../core/util/instant.ts';
+import { ReceivePort, SendPort } from './port_transport.ts';
+import { Instant } from '../util/instant.ts';
 import {
   BgPorts,
   PortDebugNames,
@@ -10,7 +10,7 @@ import {
   readServiceMessage,
   readUiMessage,
   type ServiceMessage,
-} from './protocol.ts';
+} from './port_protocol.ts';
 
 export type PeerCommand =
   | { readonly cmd: 'sendToService'; readonly messages: readonly ServiceMessage[] }

@@ -1,4 +1,0 @@
-import { register } from 'tsx/esm/api';
-register();
-const { runPortsPeer } = await import('./protocol_test_peer.node.ts');
-runPortsPeer();
