@@ -47,6 +47,16 @@ const settingsEnvironment = (navigator: FakeNavigator): SettingsEnvironment => (
     setSyncEnabled: async () => {},
     canSync: () => false,
     sync: async () => {},
+    syncAvailable: true,
+  },
+  background: {
+    available: false,
+    enabled: false,
+    batteryUnrestricted: true,
+    pushEnabled: false,
+    setEnabled: async () => {},
+    refreshBattery: async () => {},
+    requestBatteryExemption: async () => {},
   },
   chats: {
     themeName: 'Zorvik',

@@ -1,6 +1,6 @@
 // What the settings pages are given: the app's navigator, the signed-in user, the session's
-// password change and logout, the chat storage's figures, the privacy switches and the contacts
-// sync.
+// password change and logout, the chat storage's figures, the privacy switches, the contacts
+// sync and the background service.
 import { useMemo, type ReactNode } from 'react';
 import { useContainer, useProvider } from '../core/providers/react_hooks.tsx';
 import { sessionProvider } from '../features/auth/index.ts';
@@ -14,11 +14,16 @@ import {
   readChatStore,
 } from '../features/chats/index.ts';
 import { useL10n } from '../ui/l10n_x.tsx';
+import {
+  backgroundControllerProvider,
+  pushControllerProvider,
+} from '../features/background/index.ts';
 import { friendsStateProvider } from '../features/friends/index.ts';
 import { SettingsAudienceTiles, profileActionsProvider } from '../features/profile/index.ts';
 import { scheduledEnabledProvider } from '../features/scheduled/index.ts';
 import { SettingsScope, type SettingsEnvironment } from '../features/settings/index.ts';
 import { useAppNavigator } from './navigation.tsx';
+import { useObservable } from './use_observable.tsx';
 
 export function SettingsEnvironmentScope({ children }: { children: ReactNode }) {
   const signedIn = useProvider(sessionProvider).me;
@@ -47,6 +52,9 @@ export function SettingsEnvironmentScope({ children }: { children: ReactNode }) 
   const friends = useProvider(friendsStateProvider);
   const friendsController = useProvider(friendsStateProvider.notifier);
   const session = useProvider(sessionProvider.notifier);
+  const backgroundController = useProvider(backgroundControllerProvider);
+  const backgroundState = useObservable(backgroundController.state);
+  const pushEnabled = useObservable(useProvider(pushControllerProvider).state).enabled;
   const navigator = useAppNavigator();
   const container = useContainer();
   const environment = useMemo<SettingsEnvironment>(
@@ -76,6 +84,17 @@ export function SettingsEnvironmentScope({ children }: { children: ReactNode }) 
         setSyncEnabled: (enabled) => friendsController.setSyncEnabled(enabled),
         canSync: () => friendsController.canSync,
         sync: () => friendsController.sync(),
+        // The host says so when it has no address book to read: the browser's picks are by hand.
+        syncAvailable: friends.permission !== 'unsupported',
+      },
+      background: {
+        available: backgroundState.supported,
+        enabled: backgroundState.enabled,
+        batteryUnrestricted: backgroundState.batteryUnrestricted,
+        pushEnabled,
+        setEnabled: (enabled) => backgroundController.setEnabled(enabled),
+        refreshBattery: () => backgroundController.refreshBattery(),
+        requestBatteryExemption: () => backgroundController.requestBatteryExemption(),
       },
       chats: {
         themeName,
@@ -92,7 +111,11 @@ export function SettingsEnvironmentScope({ children }: { children: ReactNode }) 
       container,
       friends.syncEnabled,
       friends.lastSync,
+      friends.permission,
       friendsController,
+      backgroundController,
+      backgroundState,
+      pushEnabled,
       themeName,
       linkPreviews,
       linkPreviewsSwitch,

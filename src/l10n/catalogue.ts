@@ -941,6 +941,8 @@ export abstract class AppLocalizations {
   abstract readonly locationLive: string;
   abstract readonly locationLiveEnded: string;
   abstract locationLiveExplain(name: string): string;
+  /** Where a live share lasts only while the app is open (a browser page). */
+  abstract locationLiveExplainOpen(name: string): string;
   abstract readonly locationLiveLimit: string;
   abstract readonly locationMapUnavailable: string;
   abstract readonly locationOff: string;

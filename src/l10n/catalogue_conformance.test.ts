@@ -194,6 +194,7 @@ const sampleArgs: { [K in MethodKey]: Parameters<AppLocalizations[K]> } = {
   updateAvailableBody: ['VERSION~k1'],
   versionInfo: ['VERSION~l2', 'BUILD~m3'],
   locationLiveExplain: ['NAME~n4'],
+  locationLiveExplainOpen: ['NAME~q0'],
   locationShareFor: ['DURATION~o5'],
   locationSharingChats: [6781],
   locationSharingWith: ['NAME~p6', 'TIME~q7'],

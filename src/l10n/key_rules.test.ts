@@ -145,6 +145,12 @@ describe('where an argument stands', () => {
       0,
       (l) => (['ar', 'hi', 'zh'].includes(l) ? 'notStart' : 'start'),
     ],
+    [
+      'locationLiveExplainOpen',
+      [name],
+      0,
+      (l) => (['ar', 'hi', 'zh'].includes(l) ? 'notStart' : 'start'),
+    ],
     ['locationShareFor', ['DURATION~a'], 0, startsIn('hi', 'tr')],
     ['locationUpdatedAt', ['TIME~a'], 0, startsIn('hi')],
     ['schedLimitUser', ['LIMIT~a'], 0, startsIn('tr')],
@@ -184,6 +190,7 @@ describe('where an argument stands', () => {
 
   it('Turkish follows the name of a live-location explanation with a comma', () => {
     expect(l10n.tr.locationLiveExplain('NAME~a')).toMatch(/^NAME~a,/);
+    expect(l10n.tr.locationLiveExplainOpen('NAME~a')).toMatch(/^NAME~a,/);
   });
 
   it.each(langs)('%s names the product before the version of an update', (lang) => {

@@ -26,6 +26,13 @@ async function offlineMaps(context: BrowserContext): Promise<void> {
   await context.route(/^https:\/\/(?!localhost)/, (route) => route.abort());
 }
 
+/** The map service answered by a stand-in page of this machine's own. */
+async function servedMaps(context: BrowserContext): Promise<void> {
+  await context.route(/^https:\/\/(?!localhost)/, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><p>map</p>' }),
+  );
+}
+
 async function openShareSheet(page: Page): Promise<void> {
   const screen = topPage(page);
   await screen.getByTestId('attachButton').click();
@@ -67,7 +74,7 @@ test('a live location shared for an hour moves on the peer’s screen and ends w
   const ada = await registerPerson(browser, 'AdaL');
   const bo = await registerPerson(browser, 'BoL', { colorScheme: 'dark' });
   await withLocation(ada.context, PARIS);
-  await Promise.all([offlineMaps(ada.context), offlineMaps(bo.context)]);
+  await Promise.all([offlineMaps(ada.context), servedMaps(bo.context)]);
   const chat = await pair(ada, bo);
 
   await openChatScreen(ada.page, chat.id);
@@ -75,6 +82,8 @@ test('a live location shared for an hour moves on the peer’s screen and ends w
   await ada.page.getByTestId('locationShareLive').click();
   await expect(ada.page.getByTestId('locationShareFor')).toHaveText('Share for 1 hour');
   await expect(ada.page.getByTestId('locationLivePanel')).toHaveCSS('opacity', '1');
+  // The page's worker runs the share: the sheet promises nothing past the app's closing.
+  await expect(ada.page.getByTestId('locationLivePanel')).toContainText('while Zorvik is open');
   await shot(ada.page, 'sheet-light');
   await ada.page.getByTestId('locationShareFor').click();
   await expect(ada.page.getByTestId('locationSheet')).toBeHidden({ timeout: 30_000 });
@@ -97,6 +106,8 @@ test('a live location shared for an hour moves on the peer’s screen and ends w
   await seen.click();
   const frame = bo.page.getByTestId('locationViewer').getByTestId('mapFrame');
   await expect(frame).toHaveAttribute('srcdoc', /q=48\.8584,2\.2945/, { timeout: 30_000 });
+  // The page reports that the map service answered: the map stays.
+  await expect(frame).toHaveAttribute('data-loaded', 'true');
   await ada.context.setGeolocation(MOVED);
   await expect(frame).toHaveAttribute('srcdoc', /q=48\.85867,2\.2945/, { timeout: 60_000 });
   await expect(bo.page.getByTestId('locationViewerStatus')).toContainText('Updated just now');
@@ -158,6 +169,15 @@ test('offline, the viewer shows the painted map and says the map can’t be load
   await openChatScreen(fy.page, chat.id);
   await expect(bubble(fy.page)).toBeVisible({ timeout: 30_000 });
 
+  // Online, but the map service doesn't answer: the frame would show the browser's error page
+  // (which fires load too); the page reports the failure and the painted map takes over at once,
+  // long before the load deadline.
+  await bubble(fy.page).click();
+  const viewer = fy.page.getByTestId('locationViewer');
+  await expect(viewer.getByTestId('mapUnavailable')).toBeVisible({ timeout: 5_000 });
+  await expect(viewer.getByTestId('mapFrame')).toHaveCount(0);
+  await fy.page.getByTestId('locationViewerClose').click();
+
   await Promise.all([ed.context.setOffline(true), fy.context.setOffline(true)]);
   const checks: [Page, string, string][] = [
     [fy.page, "The map can't be loaded.", 'viewer-offline-light'],
@@ -174,8 +194,13 @@ test('offline, the viewer shows the painted map and says the map can’t be load
   await fy.page.emulateMedia({ colorScheme: 'dark' });
   await shot(fy.page, 'viewer-offline-dark');
 
-  // Back online, the map page is tried again.
+  // Back online, with the map service answering now, the map page is tried again and stays.
+  await fy.context.unrouteAll();
+  await servedMaps(fy.context);
   await fy.context.setOffline(false);
-  await expect(fy.page.getByTestId('locationViewer').getByTestId('mapFrame')).toBeVisible();
+  await expect(fy.page.getByTestId('locationViewer').getByTestId('mapFrame')).toHaveAttribute(
+    'data-loaded',
+    'true',
+  );
   await Promise.all([ed.context.close(), fy.context.close()]);
 });

@@ -1399,6 +1399,9 @@ export class AppLocalizationsAr extends AppLocalizations {
   locationLiveExplain(name: string): string {
     return `سيرى ${name} مكانك أثناء تنقّلك، طوال المدة التي تختارها — حتى عندما يكون زورفيك مغلقًا. مشفّر تشفيرًا تامًا بين الطرفين.`;
   }
+  locationLiveExplainOpen(name: string): string {
+    return `سيرى ${name} مكانك أثناء تنقّلك، طوال المدة التي تختارها، ما دام زورفيك مفتوحًا. مشفّر تشفيرًا تامًا بين الطرفين.`;
+  }
   readonly locationLiveLimit = 'أنت تشارك موقعك المباشر بالفعل في الحد الأقصى من الدردشات.';
   readonly locationMapUnavailable = 'تعذّر تحميل الخريطة.';
   readonly locationOff = 'شغّل خدمة الموقع لمشاركة مكانك.';

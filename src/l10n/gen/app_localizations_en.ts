@@ -1333,6 +1333,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   locationLiveExplain(name: string): string {
     return `${name} will see where you are as you move, for the time you choose — even when Zorvik is closed. End-to-end encrypted.`;
   }
+  locationLiveExplainOpen(name: string): string {
+    return `${name} will see where you are as you move, for the time you choose, while Zorvik is open. End-to-end encrypted.`;
+  }
   readonly locationLiveLimit =
     "You're already sharing your live location in the maximum number of chats.";
   readonly locationMapUnavailable = "The map can't be loaded.";

@@ -1387,6 +1387,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   locationLiveExplain(name: string): string {
     return `${name} verá dónde estás mientras te mueves, durante el tiempo que elijas — incluso con Zorvik cerrado. Cifrado de extremo a extremo.`;
   }
+  locationLiveExplainOpen(name: string): string {
+    return `${name} verá dónde estás mientras te mueves, durante el tiempo que elijas, mientras Zorvik esté abierto. Cifrado de extremo a extremo.`;
+  }
   readonly locationLiveLimit =
     'Ya estás compartiendo tu ubicación en tiempo real en el número máximo de chats.';
   readonly locationMapUnavailable = 'No se puede cargar el mapa.';

@@ -1406,6 +1406,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   locationLiveExplain(name: string): string {
     return `${name} verra où vous êtes pendant vos déplacements, pour la durée choisie — même quand Zorvik est fermé. Chiffré de bout en bout.`;
   }
+  locationLiveExplainOpen(name: string): string {
+    return `${name} verra où vous êtes pendant vos déplacements, pour la durée choisie, tant que Zorvik est ouvert. Chiffré de bout en bout.`;
+  }
   readonly locationLiveLimit =
     'Vous partagez déjà votre position en direct dans le nombre maximal de discussions.';
   readonly locationMapUnavailable = 'Impossible de charger la carte.';

@@ -1336,6 +1336,9 @@ export class AppLocalizationsHi extends AppLocalizations {
   locationLiveExplain(name: string): string {
     return `आपके चुने हुए समय तक, आपके चलते-फिरते ${name} देख पाएँगे कि आप कहाँ हैं — तब भी जब Zorvik बंद हो। एंड-टू-एंड एन्क्रिप्टेड।`;
   }
+  locationLiveExplainOpen(name: string): string {
+    return `आपके चुने हुए समय तक, आपके चलते-फिरते ${name} देख पाएँगे कि आप कहाँ हैं — जब तक Zorvik खुला है। एंड-टू-एंड एन्क्रिप्टेड।`;
+  }
   readonly locationLiveLimit = 'आप पहले से ही ज़्यादा से ज़्यादा चैट में अपनी लाइव लोकेशन शेयर कर रहे हैं।';
   readonly locationMapUnavailable = 'मैप लोड नहीं हो सकता।';
   readonly locationOff = 'आप कहाँ हैं, यह शेयर करने के लिए लोकेशन चालू करें।';

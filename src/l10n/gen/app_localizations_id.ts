@@ -1335,6 +1335,9 @@ export class AppLocalizationsId extends AppLocalizations {
   locationLiveExplain(name: string): string {
     return `${name} akan melihat posisi Anda saat Anda bergerak, selama waktu yang Anda pilih — bahkan saat Zorvik ditutup. Terenkripsi end-to-end.`;
   }
+  locationLiveExplainOpen(name: string): string {
+    return `${name} akan melihat posisi Anda saat Anda bergerak, selama waktu yang Anda pilih, selama Zorvik terbuka. Terenkripsi end-to-end.`;
+  }
   readonly locationLiveLimit =
     'Anda sudah mencapai batas jumlah obrolan untuk berbagi lokasi terkini.';
   readonly locationMapUnavailable = 'Peta tidak dapat dimuat.';

@@ -1405,6 +1405,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   locationLiveExplain(name: string): string {
     return `${name} verá onde você está enquanto se move, pelo tempo que você escolher — mesmo com o Zorvik fechado. Criptografia de ponta a ponta.`;
   }
+  locationLiveExplainOpen(name: string): string {
+    return `${name} verá onde você está enquanto se move, pelo tempo que você escolher, enquanto o Zorvik estiver aberto. Criptografia de ponta a ponta.`;
+  }
   readonly locationLiveLimit =
     'Você já está compartilhando sua localização em tempo real no número máximo de conversas.';
   readonly locationMapUnavailable = 'Não é possível carregar o mapa.';

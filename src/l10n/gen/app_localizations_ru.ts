@@ -1403,6 +1403,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   locationLiveExplain(name: string): string {
     return `${name} будет видеть, где вы находитесь, пока вы перемещаетесь, в течение выбранного времени — даже когда Zorvik закрыт. Со сквозным шифрованием.`;
   }
+  locationLiveExplainOpen(name: string): string {
+    return `${name} будет видеть, где вы находитесь, пока вы перемещаетесь, в течение выбранного времени, пока Zorvik открыт. Со сквозным шифрованием.`;
+  }
   readonly locationLiveLimit = 'Вы уже транслируете геопозицию в максимальном числе чатов.';
   readonly locationMapUnavailable = 'Не удаётся загрузить карту.';
   readonly locationOff = 'Включите геолокацию, чтобы поделиться своим местоположением.';

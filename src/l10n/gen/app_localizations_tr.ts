@@ -1349,6 +1349,9 @@ export class AppLocalizationsTr extends AppLocalizations {
   locationLiveExplain(name: string): string {
     return `${name}, seçtiğiniz süre boyunca siz hareket ettikçe nerede olduğunuzu görecek — Zorvik kapalıyken bile. Uçtan uca şifreli.`;
   }
+  locationLiveExplainOpen(name: string): string {
+    return `${name}, seçtiğiniz süre boyunca Zorvik açık kaldığı sürece siz hareket ettikçe nerede olduğunuzu görecek. Uçtan uca şifreli.`;
+  }
   readonly locationLiveLimit =
     'Canlı konumunuzu zaten izin verilen en fazla sayıda sohbette paylaşıyorsunuz.';
   readonly locationMapUnavailable = 'Harita yüklenemiyor.';

@@ -1284,6 +1284,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   locationLiveExplain(name: string): string {
     return `在你选择的时间内，${name} 可以随时看到你的位置——即使 Zorvik 已关闭。端到端加密。`;
   }
+  locationLiveExplainOpen(name: string): string {
+    return `在你选择的时间内，只要 Zorvik 保持打开，${name} 就可以随时看到你的位置。端到端加密。`;
+  }
   readonly locationLiveLimit = '你共享实时位置的聊天数已达上限。';
   readonly locationMapUnavailable = '无法加载地图。';
   readonly locationOff = '请开启定位以分享你的位置。';

@@ -30,6 +30,8 @@ export class LocationPlatform {
   constructor(
     private readonly _host: LocationHost,
     private readonly _permissions: LocationPermissions,
+    /** A live share goes on while the app is closed (a host service runs it), not only while open. */
+    readonly liveOutlivesApp = true,
   ) {}
 
   async current(): Promise<LivePosition | undefined> {
@@ -76,7 +78,20 @@ export const locationPermissionsProvider = provider<LocationPermissions>(
   { name: 'locationPermissionsProvider' },
 );
 
+/**
+ * Whether live shares go on while the app is closed: a device host runs them in its own service;
+ * a browser runs them in a worker of the page, which ends with it.
+ */
+export const liveOutlivesAppProvider = provider<boolean>(() => true, {
+  name: 'liveOutlivesAppProvider',
+});
+
 export const locationPlatformProvider = provider<LocationPlatform>(
-  (ref) => new LocationPlatform(new LocationHost(), ref.watch(locationPermissionsProvider)),
+  (ref) =>
+    new LocationPlatform(
+      new LocationHost(),
+      ref.watch(locationPermissionsProvider),
+      ref.watch(liveOutlivesAppProvider),
+    ),
   { name: 'locationPlatformProvider' },
 );

@@ -12,8 +12,9 @@ afterEach(cleanup);
 const l10n = new AppLocalizationsEn();
 const fix = new LivePosition({ latitude: 1, longitude: 2, accuracy: 8.6, time: Instant.EPOCH });
 
-function platform(current: Array<LivePosition | undefined> = [fix]) {
+function platform(current: Array<LivePosition | undefined> = [fix], liveOutlivesApp = true) {
   return {
+    liveOutlivesApp,
     ensureAccess: vi.fn(async () => 'granted' as const),
     current: vi.fn(async () => current.shift()),
     openPermissionSettings: vi.fn(async () => true),
@@ -85,6 +86,17 @@ describe('LocationShareSheet', () => {
     await waitFor(() => expect(t.onClose).toHaveBeenCalled());
     expect(t.actions.shareLive).toHaveBeenCalledWith(fix, 420);
     expect(t.snack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a host that keeps it running', true, l10n.locationLiveExplain('Sara')],
+    ['a browser page', false, l10n.locationLiveExplainOpen('Sara')],
+  ])('promises only what %s can keep', async (_label, outlives, text) => {
+    sheet(platform([fix], outlives));
+    await screen.findByText('Accurate to 9 m');
+    fireEvent.click(screen.getByTestId('locationShareLive'));
+    expect(screen.getByTestId('locationLivePanel').textContent).toContain(text);
+    expect(screen.getByTestId('locationLivePanel').textContent?.includes('closed')).toBe(outlives);
   });
 
   it.each([

@@ -25,6 +25,8 @@ export interface LocationSheetPlatform {
   current(): Promise<LivePosition | undefined>;
   openPermissionSettings(): Promise<boolean>;
   openLocationSettings(): Promise<boolean>;
+  /** A live share goes on while the app is closed; else only while it is open. */
+  readonly liveOutlivesApp: boolean;
 }
 
 export interface LocationSheetActions {
@@ -229,7 +231,9 @@ function SheetBody({ onClose, peerName, platform, actions, snack }: LocationShar
               ))}
             </div>
             <div style={{ fontSize: 13, opacity: 0.8, margin: '8px 0' }}>
-              {l10n.locationLiveExplain(peerName)}
+              {platform.liveOutlivesApp
+                ? l10n.locationLiveExplain(peerName)
+                : l10n.locationLiveExplainOpen(peerName)}
             </div>
             <Button
               fullWidth

@@ -1,8 +1,9 @@
 // The real map: the map service's embeddable map inside the app's own small page. It is mounted
 // only where the user asked to see the place (the viewer, the share sheet), since the coordinates
-// then go to a third party. The page runs in a sandboxed frame that cannot navigate the app, and
-// its map frame sends only the app's origin as referrer: the app's own URL names the chat.
-// Offline, or when the page doesn't finish in time, the painted map stands in and says so.
+// then go to a third party. The page runs in a sandboxed frame with an origin of its own, so it
+// can neither navigate nor reach the app, and its map frame sends only the app's origin as
+// referrer: the app's own URL names the chat. Offline, when the map service doesn't answer, or
+// when the page doesn't report in time, the painted map stands in and says so.
 import CircularProgress from '@mui/material/CircularProgress';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { MapLinks } from '../domain/map_links.ts';
@@ -15,11 +16,41 @@ import { ONE_OFF_RED, mapSeed } from './location_status.ts';
 export const MAP_BACKGROUND = '#E8E4DC';
 const REFERRER_POLICY = 'strict-origin';
 /**
- * How long a map page may take before the painted map stands in. The frame's load event is the
- * only completion signal there is (it fires for the browser's error page too), so a page that
- * never finishes is the one failure besides being offline that this view can really see.
+ * Scripts, and links of the map that open the map service in a window of its own. No
+ * allow-same-origin: the page is a srcdoc one, which would otherwise run as the app's origin.
  */
+export const MAP_FRAME_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+/** How long a map page may take to report before the painted map stands in. */
 export const MAP_LOAD_TIMEOUT_MS = 15_000;
+/** The type of the message in which the map page reports its outcome. */
+export const MAP_REPORT = 'zorvik.mapReport';
+
+export type MapReport = 'loaded' | 'failed';
+
+/** The outcome a message from the map page reports, or nothing for any other message. */
+export function readMapReport(data: unknown): MapReport | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { t, s } = data as { t?: unknown; s?: unknown };
+  return t === MAP_REPORT && (s === 'loaded' || s === 'failed') ? s : undefined;
+}
+
+/**
+ * The embed page with a script that tells the view how the map fared. The map frame's load event
+ * fires for the browser's own error page too, so the page also asks the map service: a no-cors
+ * request resolves on any answer and fails when nothing answers. Loaded needs both.
+ */
+export function reportingMapPage(page: string, serviceUrl: string): string {
+  const script =
+    '<script>(function(){' +
+    "var f=document.querySelector('iframe'),framed=false,reached=false,done=false;" +
+    `function tell(s){if(done)return;done=true;parent.postMessage({t:${JSON.stringify(MAP_REPORT)},s:s},'*');}` +
+    "function check(){if(framed&&reached)tell('loaded');}" +
+    'f.addEventListener("load",function(){framed=true;check();});' +
+    `fetch(${JSON.stringify(serviceUrl)},{method:'HEAD',mode:'no-cors',credentials:'omit',cache:'no-store',referrerPolicy:'no-referrer'})` +
+    ".then(function(){reached=true;check();},function(){tell('failed');});" +
+    '})();</script>';
+  return page.replace('</body>', `${script}</body>`);
+}
 
 export interface MapViewProps {
   readonly latitude: number;
@@ -65,6 +96,22 @@ export function MapView({
   const [attempt, setAttempt] = useState(0);
   const [landed, setLanded] = useState(-1);
   const last = useRef(shown);
+  const frame = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (own == null || event.source !== own) return;
+      const report = readMapReport(event.data);
+      if (report === 'loaded') {
+        setLoaded(true);
+        setLanded(attempt);
+      } else if (report === 'failed') {
+        setFailed(true);
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [attempt]);
   useEffect(() => {
     if (movedEnough(last.current.lat, last.current.lng, latitude, longitude)) {
       last.current = { lat: latitude, lng: longitude };
@@ -151,16 +198,16 @@ export function MapView({
       ) : (
         <iframe
           key={attempt}
+          ref={frame}
           data-testid="mapFrame"
+          data-loaded={landed === attempt ? 'true' : 'false'}
           title="map"
-          srcDoc={MapLinks.embedPage(lang, shown.lat, shown.lng, REFERRER_POLICY)}
-          sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox"
+          srcDoc={reportingMapPage(
+            MapLinks.embedPage(lang, shown.lat, shown.lng, REFERRER_POLICY),
+            `${new URL(MapLinks.embed(lang, shown.lat, shown.lng)).origin}/`,
+          )}
+          sandbox={MAP_FRAME_SANDBOX}
           referrerPolicy={REFERRER_POLICY}
-          onLoad={() => {
-            setLoaded(true);
-            setLanded(attempt);
-          }}
-          onError={() => setFailed(true)}
           style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
         />
       )}

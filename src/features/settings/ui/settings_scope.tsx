@@ -43,6 +43,26 @@ export interface SettingsContacts {
   /** Whether the address book may be read now; without it the introduction page asks first. */
   canSync(): boolean;
   sync(): Promise<void>;
+  /**
+   * Whether this platform has an address book that a sync can read; a browser has none (the
+   * user picks contacts by hand on the friends page), so there is no sync to switch on.
+   */
+  readonly syncAvailable: boolean;
+}
+
+/** Background operation as the hub shows and changes it. */
+export interface SettingsBackground {
+  /** The background service exists on this platform; without it the hub shows none of its rows. */
+  readonly available: boolean;
+  /** The user keeps the service running. */
+  readonly enabled: boolean;
+  readonly batteryUnrestricted: boolean;
+  /** Push is enabled: the switch's subtitle says the service only adds to it. */
+  readonly pushEnabled: boolean;
+  setEnabled(enabled: boolean): Promise<void>;
+  /** Asks the host whether battery optimisation spares the app and whether the service runs. */
+  refreshBattery(): Promise<void>;
+  requestBatteryExemption(): Promise<void>;
 }
 
 /** The steps a password change reports, as the busy overlay shows them. */
@@ -77,6 +97,7 @@ export interface SettingsEnvironment {
   readonly storage: SettingsStorage;
   readonly privacy: SettingsPrivacy;
   readonly contacts: SettingsContacts;
+  readonly background: SettingsBackground;
   readonly chats: SettingsChats;
   /** The privacy card's audience rows (profile photo, photos), drawn by the profile feature. */
   readonly audienceTiles?: ComponentType | undefined;

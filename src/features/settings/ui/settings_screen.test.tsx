@@ -9,6 +9,7 @@ import { AppSettingsController } from '../state/app_settings.ts';
 import { AppSettingsScope } from './language_picker.tsx';
 import {
   SettingsScope,
+  type SettingsBackground,
   type SettingsContacts,
   type SettingsEnvironment,
 } from './settings_scope.tsx';
@@ -18,8 +19,12 @@ afterEach(cleanup);
 
 const l10n = new AppLocalizationsEn();
 
-function setup(contacts: Partial<SettingsContacts> = {}) {
+function setup(
+  contacts: Partial<SettingsContacts> = {},
+  background: Partial<SettingsBackground> = {},
+) {
   const log: string[] = [];
+  let refreshes = 0;
   const gate = deferred<void>();
   const environment: SettingsEnvironment = {
     navigator: {
@@ -59,7 +64,18 @@ function setup(contacts: Partial<SettingsContacts> = {}) {
       setSyncEnabled: async (value) => void log.push(`sync ${value}`),
       canSync: () => false,
       sync: async () => void log.push('sync now'),
+      syncAvailable: true,
       ...contacts,
+    },
+    background: {
+      available: true,
+      enabled: true,
+      batteryUnrestricted: false,
+      pushEnabled: false,
+      setEnabled: async (value) => void log.push(`background ${value}`),
+      refreshBattery: async () => void (refreshes += 1),
+      requestBatteryExemption: async () => void log.push('battery exemption'),
+      ...background,
     },
     chats: {
       themeName: 'Zorvik',
@@ -79,7 +95,7 @@ function setup(contacts: Partial<SettingsContacts> = {}) {
       </AppSettingsScope>
     </ProviderScope>,
   );
-  return { log, gate };
+  return { log, gate, refreshes: () => refreshes };
 }
 
 describe('the settings hub', () => {
@@ -116,5 +132,53 @@ describe('the settings hub', () => {
     cleanup();
     setup({ syncEnabled: true, lastSync: Date.now() - 60_000 });
     expect(row()).toContain('Last synced');
+  });
+
+  it.each<[string, Partial<SettingsBackground>, string[]]>([
+    ['no background service', { available: false }, []],
+    ['the service off', { enabled: false }, ['settingsPermissions', 'settingsBackground']],
+    [
+      'the service on',
+      {},
+      ['settingsPermissions', 'settingsBackground', 'settingsBattery', 'batteryAllow'],
+    ],
+    [
+      'the battery exempt',
+      { batteryUnrestricted: true },
+      ['settingsPermissions', 'settingsBackground', 'settingsBattery', 'batteryAllowed'],
+    ],
+  ])('background rows with %s', (_name, background, shown) => {
+    setup({}, background);
+    const ids = ['settingsPermissions', 'settingsBackground', 'settingsBattery'];
+    ids.push('batteryAllow', 'batteryAllowed');
+    expect(ids.filter((id) => screen.queryByTestId(id) !== null)).toEqual(shown);
+  });
+
+  it('says what the background switch adds, refreshes the battery once and asks for it', async () => {
+    const { log, refreshes } = setup({}, { pushEnabled: true });
+    const row = screen.getByText(l10n.bgEnabled).parentElement!;
+    expect(row.textContent).toContain(l10n.bgEnabledSubPush);
+    expect(refreshes()).toBe(0);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(refreshes()).toBe(1);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('batteryAllow'));
+      fireEvent.click(screen.getByTestId('settingsBackground'));
+    });
+    expect(log).toEqual(['battery exemption', 'background false']);
+    expect(refreshes()).toBe(1);
+    cleanup();
+    setup({}, { pushEnabled: false });
+    expect(screen.getByText(l10n.bgEnabled).parentElement!.textContent).toContain(
+      l10n.bgEnabledSub,
+    );
+  });
+
+  it('offers no contacts sync where there is no address book to sync', () => {
+    setup({ syncAvailable: false });
+    expect(screen.queryByTestId('settingsSyncContacts')).toBeNull();
+    expect(screen.getByTestId('settingsFindFriends')).toBeTruthy();
   });
 });

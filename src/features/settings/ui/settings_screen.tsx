@@ -2,6 +2,7 @@
 // open another page, the others change the setting in place.
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
@@ -26,7 +27,7 @@ import {
 import { SettingsPage, useSettingsEnvironment } from './settings_scope.tsx';
 import { SettingsRow, SwitchRow } from './settings_rows.tsx';
 import { ThemeDarkIcon, ThemeLightIcon, ThemeSystemIcon } from './settings_icons.tsx';
-import type { IconComponent } from '../../../ui/icons.tsx';
+import { CheckIcon, type IconComponent } from '../../../ui/icons.tsx';
 
 const _themeIcons: Record<ThemeMode, IconComponent> = {
   system: ThemeSystemIcon,
@@ -37,7 +38,7 @@ const _themeIcons: Record<ThemeMode, IconComponent> = {
 export function SettingsScreen({ back = true }: { back?: boolean }) {
   const l10n = useL10n();
   const p = usePalette();
-  const { me, navigator, session, privacy, contacts, chats } = useSettingsEnvironment();
+  const { me, navigator, session, privacy, contacts, chats, background } = useSettingsEnvironment();
   const AudienceTiles = useSettingsEnvironment().audienceTiles;
   const lang = useLang();
   const showSnack = useShowSnack();
@@ -55,6 +56,12 @@ export function SettingsScreen({ back = true }: { back?: boolean }) {
   const info = useProvider(packageInfoProvider);
   const confirm = useConfirmDialog();
   const [showLanguages, languageSheet] = useLanguagePicker();
+  // Once, after the first frame: the battery row shows what the host says now.
+  const refreshBattery = useRef(background.refreshBattery);
+  useEffect(() => {
+    const timer = setTimeout(() => void refreshBattery.current().catch(() => {}), 0);
+    return () => clearTimeout(timer);
+  }, []);
   if (me === undefined) return <SettingsPage title={l10n.settingsTitle}>{null}</SettingsPage>;
 
   // One privacy change at a time: a second tap while the first runs is ignored.
@@ -228,23 +235,27 @@ export function SettingsScreen({ back = true }: { back?: boolean }) {
       </SectionCard>
 
       <SectionCard title={l10n.permContacts}>
-        <SwitchRow
-          testId="settingsSyncContacts"
-          title={l10n.syncContacts}
-          subtitle={
-            contacts.syncEnabled && contacts.lastSync !== undefined ? (
-              <>
-                {l10n.syncContactsSub}
-                <br />
-                {l10n.lastSynced(localDigits(formatListTime(l10n, lang, contacts.lastSync), lang))}
-              </>
-            ) : (
-              l10n.syncContactsSub
-            )
-          }
-          checked={contacts.syncEnabled}
-          onChange={(value) => void changeSync(value)}
-        />
+        {contacts.syncAvailable ? (
+          <SwitchRow
+            testId="settingsSyncContacts"
+            title={l10n.syncContacts}
+            subtitle={
+              contacts.syncEnabled && contacts.lastSync !== undefined ? (
+                <>
+                  {l10n.syncContactsSub}
+                  <br />
+                  {l10n.lastSynced(
+                    localDigits(formatListTime(l10n, lang, contacts.lastSync), lang),
+                  )}
+                </>
+              ) : (
+                l10n.syncContactsSub
+              )
+            }
+            checked={contacts.syncEnabled}
+            onChange={(value) => void changeSync(value)}
+          />
+        ) : null}
         <SettingsRow
           testId="settingsFindFriends"
           title={l10n.findFriends}
@@ -273,13 +284,47 @@ export function SettingsScreen({ back = true }: { back?: boolean }) {
           onTap={() => navigator.push('/settings/calls')}
           chevron
         />
-        <SettingsRow
-          testId="settingsPermissions"
-          title={l10n.permissionsTitle}
-          subtitle={l10n.permissionsSettingsHint}
-          onTap={() => navigator.push('/permissions')}
-          chevron
-        />
+        {background.available ? (
+          <>
+            <SettingsRow
+              testId="settingsPermissions"
+              title={l10n.permissionsTitle}
+              subtitle={l10n.permissionsSettingsHint}
+              onTap={() => navigator.push('/permissions')}
+              chevron
+            />
+            <SwitchRow
+              testId="settingsBackground"
+              title={l10n.bgEnabled}
+              subtitle={background.pushEnabled ? l10n.bgEnabledSubPush : l10n.bgEnabledSub}
+              checked={background.enabled}
+              onChange={(value) => void background.setEnabled(value).catch(() => {})}
+            />
+            {background.enabled ? (
+              <SettingsRow
+                testId="settingsBattery"
+                title={l10n.batteryTitle}
+                subtitle={
+                  background.batteryUnrestricted ? l10n.batteryAllowed : l10n.batteryExplain
+                }
+                trailing={
+                  background.batteryUnrestricted ? (
+                    <Box data-testid="batteryAllowed" sx={{ display: 'flex' }}>
+                      <CheckIcon size={22} color={css(p.success)} />
+                    </Box>
+                  ) : (
+                    <Button
+                      data-testid="batteryAllow"
+                      onClick={() => void background.requestBatteryExemption().catch(() => {})}
+                    >
+                      {l10n.allow}
+                    </Button>
+                  )
+                }
+              />
+            ) : null}
+          </>
+        ) : null}
       </SectionCard>
 
       <SectionCard title={l10n.account}>
