@@ -57,9 +57,9 @@ export function SettingsScreen({ back = true }: { back?: boolean }) {
   const confirm = useConfirmDialog();
   const [showLanguages, languageSheet] = useLanguagePicker();
   // Once, after the first frame: the battery row shows what the host says now.
-  const refreshBattery = useRef(background.refreshBattery);
+  const first = useRef(background);
   useEffect(() => {
-    const timer = setTimeout(() => void refreshBattery.current().catch(() => {}), 0);
+    const timer = setTimeout(() => void first.current.refreshBattery().catch(() => {}), 0);
     return () => clearTimeout(timer);
   }, []);
   if (me === undefined) return <SettingsPage title={l10n.settingsTitle}>{null}</SettingsPage>;
