@@ -144,8 +144,8 @@ const _qualityBody = checks(
   },
   {
     type: 'object',
-    additionalProperties: false,
-    properties: Object.fromEntries(Object.keys(_QUALITY_FIELDS).map((k) => [k, {}])),
+    // Not "additionalProperties": the framework would strip the key instead of refusing it.
+    propertyNames: { enum: Object.keys(_QUALITY_FIELDS) },
     failure: { code: 'validation_failed', title: 'The report has an unknown key' },
   },
   ...Object.entries(_QUALITY_FIELDS).map(([key, schema]): Check =>
