@@ -1,0 +1,180 @@
+// The credentials of "/api/calls/ice-servers" against a real coturn relay started for this test on
+// free loopback ports: they allocate a relay that carries data to a peer, while expired and forged
+// ones are refused by the relay itself.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { createSocket } from 'node:dgram';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  newCallUser,
+  openLine,
+  placeCall,
+  startCallService,
+  type CallService,
+} from './call_support.ts';
+import { until, type ChatUser } from './chat_support.ts';
+import { errorCode, STUN_TYPES, TurnClient } from './turn_client.ts';
+
+const hasTurnserver = spawnSync('sh', ['-c', 'command -v turnserver']).status === 0;
+if (!hasTurnserver)
+  console.warn('turn relay tests skipped: turnserver (Debian coturn) is not installed');
+
+const SECRET = `relay-secret-${process.pid}`;
+const TTL_SECONDS = 600;
+
+/** A UDP port nobody holds at this moment. */
+async function freeUdpPort(): Promise<number> {
+  const socket = createSocket('udp4');
+  await new Promise<void>((resolve) => socket.bind(0, '127.0.0.1', resolve));
+  const { port } = socket.address();
+  await new Promise<void>((resolve) => socket.close(() => resolve()));
+  return port;
+}
+
+let folder: string;
+let relay: ChildProcess | undefined;
+let turnPort: number;
+let service: CallService;
+let alice: ChatUser;
+let callId: string;
+
+async function stopRelay(): Promise<void> {
+  const child = relay;
+  relay = undefined;
+  if (child?.pid === undefined || child.exitCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  process.kill(child.pid, 'SIGTERM');
+  await exited;
+}
+
+describe.skipIf(!hasTurnserver)('a real TURN relay', () => {
+  beforeAll(async () => {
+    folder = await mkdtemp(join(tmpdir(), 'zorvik-turn-'));
+    turnPort = await freeUdpPort();
+    const config = join(folder, 'turnserver.conf');
+    await writeFile(
+      config,
+      [
+        `listening-port=${turnPort}`,
+        'listening-ip=127.0.0.1',
+        'relay-ip=127.0.0.1',
+        'use-auth-secret',
+        `static-auth-secret=${SECRET}`,
+        'realm=zorvik.test',
+        'allow-loopback-peers',
+        'no-tls',
+        'no-dtls',
+        'no-tcp',
+        'no-cli',
+        'fingerprint',
+        `pidfile=${join(folder, 'turnserver.pid')}`,
+        `log-file=${join(folder, 'turnserver.log')}`,
+        'simple-log',
+        '',
+      ].join('\n'),
+    );
+    relay = spawn('turnserver', ['-c', config], { stdio: 'ignore' });
+    const probe = new TurnClient('127.0.0.1', turnPort);
+    try {
+      await until(() => relay?.exitCode === null, 1000);
+      let up = false;
+      for (let i = 0; i < 20 && !up; i++) up = await probe.ping();
+      if (!up) throw new Error('turnserver did not answer');
+    } finally {
+      probe.close();
+    }
+
+    service = await startCallService({
+      turn: { urls: [`turn:127.0.0.1:${turnPort}`], secret: SECRET, ttlSeconds: TTL_SECONDS },
+    });
+    alice = await newCallUser(service, 'alice');
+    const bob = await newCallUser(service, 'bob');
+    const line = await openLine(service, alice);
+    ({ callId } = await placeCall(line, alice, [bob]));
+    await line.stop();
+  }, 60_000);
+
+  afterAll(async () => {
+    await stopRelay();
+    await service?.close();
+    if (folder !== undefined) await rm(folder, { recursive: true, force: true });
+  });
+
+  async function turnEntry() {
+    const config = await alice.d.api.iceServers(callId);
+    const entry = config.iceServers.find((s) => s.urls.some((u) => u.startsWith('turn:')));
+    expect(entry?.urls).toEqual([`turn:127.0.0.1:${turnPort}`]);
+    return { username: entry!.username!, credential: entry!.credential! };
+  }
+
+  it('allocates a relay with the route’s credentials and carries data through it', async () => {
+    const { username, credential } = await turnEntry();
+    const client = new TurnClient('127.0.0.1', turnPort);
+    const peer = createSocket('udp4');
+    try {
+      const allocated = await client.allocate(username, credential);
+      expect([allocated.type, errorCode(allocated)]).toEqual([
+        STUN_TYPES.allocateSuccess,
+        undefined,
+      ]);
+      const relayed = client.relayedAddress(allocated)!;
+      expect(relayed.address).toBe('127.0.0.1');
+
+      await new Promise<void>((resolve) => peer.bind(0, '127.0.0.1', resolve));
+      const peerPort = peer.address().port;
+      const permitted = await client.createPermission('127.0.0.1', peerPort);
+      expect(permitted.type).toBe(STUN_TYPES.createPermissionSuccess);
+      const received: { data: string; port: number }[] = [];
+      peer.on('message', (data, from) => received.push({ data: data.toString(), port: from.port }));
+      // Loopback UDP may drop; the relay forwards each copy.
+      await until(() => {
+        if (received.length === 0)
+          client.send('127.0.0.1', peerPort, Buffer.from('through the relay'));
+        return received.length > 0;
+      });
+      expect(received[0]).toEqual({ data: 'through the relay', port: relayed.port });
+    } finally {
+      client.close();
+      peer.close();
+    }
+  });
+
+  it.each([
+    {
+      what: 'an expired credential from the route',
+      credentials: async () => {
+        service.advance(-(TTL_SECONDS + 60) * 1000);
+        try {
+          return await turnEntry();
+        } finally {
+          service.advance((TTL_SECONDS + 60) * 1000);
+        }
+      },
+    },
+    {
+      what: 'a forged credential',
+      credentials: async () => {
+        const { username } = await turnEntry();
+        return { username, credential: Buffer.from('not the secret').toString('base64') };
+      },
+    },
+    {
+      what: 'a credential moved to another user',
+      credentials: async () => {
+        const { username, credential } = await turnEntry();
+        return { username: `${username.split(':')[0]}:${crypto.randomUUID()}`, credential };
+      },
+    },
+  ])('refuses $what', async ({ credentials }) => {
+    const { username, credential } = await credentials();
+    const client = new TurnClient('127.0.0.1', turnPort);
+    try {
+      const reply = await client.allocate(username, credential);
+      expect([reply.type, errorCode(reply)]).toEqual([STUN_TYPES.allocateError, 401]);
+    } finally {
+      client.close();
+    }
+  });
+});
