@@ -143,8 +143,9 @@ export class CallRegistry {
     private readonly _limits: CallLimits,
     private readonly _now: () => number,
   ) {
-    // Nothing survives a restart but the rows: every leg has lost its connection at this moment.
-    const at = this._now();
+    // Nothing survives a restart but the rows: every leg lost its connection when the service was
+    // last seen running, and the time it was down counts against the resume grace.
+    const at = Math.min(this._now(), this._store.lastAlive() ?? Infinity);
     this._store.transaction(() => {
       for (const row of this._store.openParticipations(['joined'])) {
         if (row.dropped_ms === null) this._store.putParticipant({ ...row, dropped_ms: at });
@@ -588,7 +589,9 @@ export class CallRegistry {
   sweep(): void {
     const at = this._now();
     const touched = new Set<string>();
-    for (const row of this._store.openParticipations(['ringing', 'joined'])) {
+    const open = this._store.openParticipations(['ringing', 'joined']);
+    if (open.length > 0) this._store.markAlive(at);
+    for (const row of open) {
       if (row.state === 'ringing' && row.ring_expires_ms !== null && row.ring_expires_ms <= at) {
         const missed: ParticipantRow = {
           ...row,

@@ -32,6 +32,10 @@ CREATE TABLE IF NOT EXISTS call_participants (
   PRIMARY KEY (call_id, user_id)
 );
 CREATE INDEX IF NOT EXISTS call_participants_user ON call_participants(user_id, state);
+CREATE TABLE IF NOT EXISTS call_clock (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  alive_ms INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS call_quality (
   report_id TEXT PRIMARY KEY,
   received_ms INTEGER NOT NULL,
@@ -175,6 +179,18 @@ export class CallStore {
            AND m.deleted_ms IS NULL${upper}
          ORDER BY m.id DESC LIMIT ?`,
     ).all(userId, ...(before === undefined ? [] : [before]), limit) as CallLogRow[];
+  }
+
+  /** Notes that the service ran at `at` with calls open; a restart counts outages from here. */
+  markAlive(at: number): void {
+    this._sql(
+      'INSERT INTO call_clock (id, alive_ms) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET alive_ms = excluded.alive_ms',
+    ).run(at);
+  }
+
+  lastAlive(): number | undefined {
+    return this._sql('SELECT alive_ms FROM call_clock WHERE id = 1').pluck().get() as
+      number | undefined;
   }
 
   /** Keeps a quality report once; a repeat of its id changes nothing. */

@@ -110,7 +110,7 @@ export class CallLine {
 }
 
 export async function openLine(
-  service: ChatService,
+  service: Pick<ChatService, 'hubBase'>,
   user: ChatUser,
   path = '/hubs/chat',
 ): Promise<CallLine> {
