@@ -40,7 +40,7 @@ async function start(aheadMs: number): Promise<void> {
   child = process_;
   certificate = await new Promise<string>((resolve, reject) => {
     let out = '';
-    process_.stdout!.on('data', (chunk: Buffer) => {
+    process_.stdout.on('data', (chunk: Buffer) => {
       out += chunk.toString();
       const line = out.split('\n').find((l) => l.startsWith('{"ready"'));
       if (line !== undefined) resolve((JSON.parse(line) as { certificate: string }).certificate);
