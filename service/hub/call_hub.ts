@@ -36,8 +36,8 @@ export const DEFAULT_CALL_LIMITS: CallLimits = {
   maxVideoParticipants: 4,
   ringTimeoutSeconds: 45,
   maxOpenCallsPerUser: 3,
-  framesPerSecond: 20,
-  frameBurst: 40,
+  framesPerSecond: 30,
+  frameBurst: 60,
   resumeGraceMs: 120_000,
   heldFramesPerLeg: 64,
 };
@@ -449,17 +449,21 @@ export class CallRegistry {
       invite: null,
     };
     this._store.putParticipant(row);
-    // The user's other devices stop ringing.
-    for (const other of this._hub.connectionsOf(userId)) {
-      if (other !== connectionId)
-        this._hub.pushToConnection(other, 'callEnded', { callId: call.id, reason: 'declined' });
-    }
+    this._stopRingingElsewhere(call.id, userId, connectionId);
     this._report(call.id, row);
     this._settle(call.id);
     return null;
   }
 
-  private _leave({ userId }: HubCallContext, arg: unknown): null {
+  /** The user's other devices stop ringing for a call declined on this one. */
+  private _stopRingingElsewhere(callId: string, userId: string, connectionId: string): void {
+    for (const other of this._hub.connectionsOf(userId)) {
+      if (other !== connectionId)
+        this._hub.pushToConnection(other, 'callEnded', { callId, reason: 'declined' });
+    }
+  }
+
+  private _leave({ userId, connectionId }: HubCallContext, arg: unknown): null {
     // The screens pass the bare call id, as the background context does.
     const callId = isJsonObject(arg) ? arg.callId : arg;
     const { call, me } = this._open(callId, userId);
@@ -474,6 +478,7 @@ export class CallRegistry {
     };
     this._store.putParticipant(row);
     this._unbind(_key(call.id, userId));
+    if (me.state === 'ringing') this._stopRingingElsewhere(call.id, userId, connectionId);
     this._report(call.id, { ...row, leg_id: me.leg_id });
     this._settle(call.id);
     return null;
