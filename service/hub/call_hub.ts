@@ -129,6 +129,22 @@ function _readFrame(value: unknown, invite: boolean): Frame {
 
 const _key = (callId: string, userId: string) => `${callId}|${userId}`;
 
+/** A participant in the call on the leg, with nothing left of their ringing. */
+function _joinedRow<T extends Pick<ParticipantRow, 'call_id' | 'user_id'>>(
+  row: T,
+  legId: string,
+): T & Omit<ParticipantRow, 'position'> {
+  return {
+    ...row,
+    state: 'joined',
+    leg_id: legId,
+    ring_expires_ms: null,
+    invite: null,
+    dropped_ms: null,
+    has_joined: 1,
+  };
+}
+
 export class CallRegistry {
   /** The connection each joined leg speaks through, by call and user. */
   private readonly _legConnection = new Map<string, string>();
@@ -319,16 +335,7 @@ export class CallRegistry {
 
     const rows = this._store.transaction(() => {
       this._store.insertCall(call);
-      this._store.putParticipant({
-        call_id: callId,
-        user_id: userId,
-        state: 'joined',
-        leg_id: legId,
-        ring_expires_ms: null,
-        invite: null,
-        dropped_ms: null,
-        has_joined: 1,
-      });
+      this._store.putParticipant(_joinedRow({ call_id: callId, user_id: userId }, legId));
       for (const frame of frames)
         this._store.putParticipant(this._ringRow(call, frame, userId, at));
       return this._store.participants(callId);
@@ -414,15 +421,7 @@ export class CallRegistry {
       .filter((row) => row.user_id !== userId && row.state === 'joined');
     if (me.state !== 'joined' && others.length + 1 > call.max_participants)
       throw new HubError('call_full');
-    const joined: ParticipantRow = {
-      ...me,
-      state: 'joined',
-      leg_id: legId,
-      ring_expires_ms: null,
-      invite: null,
-      dropped_ms: null,
-      has_joined: 1,
-    };
+    const joined = _joinedRow(me, legId);
     this._store.putParticipant(joined);
     this._unbind(key);
     this._bind(call.id, userId, connectionId);
