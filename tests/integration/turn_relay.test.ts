@@ -1,17 +1,22 @@
 // The credentials of "/api/calls/ice-servers" against a real coturn relay started for this test on
-// free loopback ports: they allocate a relay that carries data to a peer, while expired and forged
-// ones are refused by the relay itself.
+// free loopback ports: two WebRTC peers (@roamhq/wrtc) connect through the relay alone with their
+// offers, answers and candidates carried by "CallSignal"; a TURN client of our own allocates a relay
+// that carries data to a peer, while expired and forged credentials are refused by the relay.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createSocket } from 'node:dgram';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import wrtc from '@roamhq/wrtc';
 import {
+  acceptCall,
   newCallUser,
   openLine,
   placeCall,
+  signalFrame,
   startCallService,
+  type CallLine,
   type CallService,
 } from './call_support.ts';
 import { until, type ChatUser } from './chat_support.ts';
@@ -38,7 +43,12 @@ let relay: ChildProcess | undefined;
 let turnPort: number;
 let service: CallService;
 let alice: ChatUser;
+let bob: ChatUser;
 let callId: string;
+let aliceLeg: string;
+let bobLeg: string;
+let a: CallLine;
+let b: CallLine;
 
 async function stopRelay(): Promise<void> {
   const child = relay;
@@ -90,13 +100,16 @@ describe.skipIf(!hasTurnserver)('a real TURN relay', () => {
       turn: { urls: [`turn:127.0.0.1:${turnPort}`], secret: SECRET, ttlSeconds: TTL_SECONDS },
     });
     alice = await newCallUser(service, 'alice');
-    const bob = await newCallUser(service, 'bob');
-    const line = await openLine(service, alice);
-    ({ callId } = await placeCall(line, alice, [bob]));
-    await line.stop();
+    bob = await newCallUser(service, 'bob');
+    a = await openLine(service, alice);
+    b = await openLine(service, bob);
+    ({ callId, legId: aliceLeg } = await placeCall(a, alice, [bob]));
+    ({ legId: bobLeg } = await acceptCall(b, callId));
   }, 60_000);
 
   afterAll(async () => {
+    await a?.stop();
+    await b?.stop();
     await stopRelay();
     await service?.close();
     if (folder !== undefined) await rm(folder, { recursive: true, force: true });
@@ -108,6 +121,76 @@ describe.skipIf(!hasTurnserver)('a real TURN relay', () => {
     expect(entry?.urls).toEqual([`turn:127.0.0.1:${turnPort}`]);
     return { username: entry!.username!, credential: entry!.credential! };
   }
+
+  it('connects two WebRTC peers through the relay alone, signalling over the call hub', async () => {
+    type Peer = InstanceType<typeof wrtc.RTCPeerConnection>;
+    const peerFor = async (user: ChatUser) => {
+      const config = await user.d.api.iceServers(callId);
+      return new wrtc.RTCPeerConnection({
+        iceServers: config.iceServers.map((server) => ({
+          urls: [...server.urls],
+          username: server.username,
+          credential: server.credential,
+        })),
+        iceTransportPolicy: 'relay',
+      });
+    };
+    const pcA = await peerFor(alice);
+    const pcB = await peerFor(bob);
+    const ends = {
+      [alice.id]: { user: alice, legId: aliceLeg, line: a, pc: pcA },
+      [bob.id]: { user: bob, legId: bobLeg, line: b, pc: pcB },
+    };
+    // The service passes the frames on unopened; here they carry the plain JSON as their base64.
+    const send = (from: ChatUser, to: ChatUser, type: string, body: unknown) =>
+      ends[from.id]!.line.invoke(
+        'CallSignal',
+        signalFrame(callId, ends[from.id]!, ends[to.id]!, type, {
+          ciphertext: Buffer.from(JSON.stringify(body)).toString('base64'),
+        }),
+      );
+    const wire = (me: ChatUser, other: ChatUser, pc: Peer) => {
+      pc.onicecandidate = (event) => {
+        if (event.candidate) void send(me, other, 'ice', event.candidate.toJSON());
+      };
+      ends[me.id]!.line.connection.on('callSignal', (frame: Record<string, unknown>) => {
+        if (frame.fromUserId !== other.id) return;
+        const body = JSON.parse(Buffer.from(frame.ciphertext as string, 'base64').toString()) as {
+          sdp?: string;
+          candidate?: string;
+        };
+        void (async () => {
+          if (frame.type === 'ice') await pc.addIceCandidate(body);
+          else await pc.setRemoteDescription({ type: frame.type as RTCSdpType, sdp: body.sdp! });
+          if (frame.type === 'offer') {
+            await pc.setLocalDescription(await pc.createAnswer());
+            await send(me, other, 'answer', { sdp: pc.localDescription!.sdp });
+          }
+        })();
+      });
+    };
+    wire(alice, bob, pcA);
+    wire(bob, alice, pcB);
+    const received: string[] = [];
+    pcB.ondatachannel = (event) => {
+      event.channel.onmessage = (message) => received.push(String(message.data));
+    };
+    const channel = pcA.createDataChannel('ctl');
+    channel.onopen = () => channel.send('over the relay');
+    try {
+      await pcA.setLocalDescription(await pcA.createOffer());
+      await send(alice, bob, 'offer', { sdp: pcA.localDescription!.sdp });
+      await until(() => received.length > 0, 20_000);
+      expect(received).toEqual(['over the relay']);
+      const stats = [...(await pcA.getStats()).values()] as Record<string, unknown>[];
+      const pair = stats.find((s) => s.type === 'candidate-pair' && s.state === 'succeeded');
+      const local = stats.find((s) => s.id === pair?.localCandidateId);
+      expect(local?.candidateType).toBe('relay');
+    } finally {
+      pcA.close();
+      pcB.close();
+    }
+  }, 30_000);
 
   it('allocates a relay with the route’s credentials and carries data through it', async () => {
     const { username, credential } = await turnEntry();
