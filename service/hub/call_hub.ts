@@ -314,13 +314,16 @@ export class CallRegistry {
     };
     for (const frame of frames) this._checkInvite(call, legId, userId, frame);
 
-    // Both calling each other: the call placed first stands, the later caller is told to join it.
+    // Both calling each other one to one: the call placed first stands, the later caller is told
+    // to join it.
     if (frames.length === 1) {
       const peer = frames[0]!.toUserId;
       const theirs = this._store
         .openParticipations(['ringing'], userId)
         .map((row) => this._store.call(row.call_id)!)
-        .filter((other) => other.host_id === peer)
+        .filter(
+          (other) => other.host_id === peer && this._store.participants(other.id).length === 2,
+        )
         .sort((a, b) => a.created_ms - b.created_ms)[0];
       if (theirs !== undefined) {
         return {

@@ -244,6 +244,14 @@ describe('two users calling each other at once', () => {
       state: 'joined',
     });
   });
+  it('is not glare when the peer rings the caller in a group call', async () => {
+    const { alice, bob, a, b } = await pair();
+    const carol = await newCallUser(service, 'carol');
+    await placeCall(b, bob, [alice, carol]);
+    const mine = await placeCall(a, alice, [bob]);
+    expect(mine.reply).toMatchObject({ glareWith: null });
+    expect(await b.next('callIncoming')).toMatchObject({ callId: mine.callId });
+  });
 });
 
 describe('a second device of the callee', () => {
