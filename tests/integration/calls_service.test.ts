@@ -228,6 +228,51 @@ describe('a one-to-one call', () => {
   });
 });
 
+describe('a group call', () => {
+  it('goes on without its host while two members remain, and ends with the last but one', async () => {
+    const { alice, bob, a, b } = await pair();
+    const carol = await newCallUser(service, 'carol');
+    const c = await line(carol);
+    const { callId } = await placeCall(a, alice, [bob, carol]);
+    const { legId: bobLeg } = await acceptCall(b, callId);
+    const { legId: carolLeg, reply } = await acceptCall(c, callId);
+    expect(reply.participants).toEqual([
+      expect.objectContaining({ userId: alice.id, state: 'joined' }),
+      expect.objectContaining({ userId: bob.id, state: 'joined', legId: bobLeg }),
+      expect.objectContaining({ userId: carol.id, state: 'joined', legId: carolLeg }),
+    ]);
+    const frame = signalFrame(
+      callId,
+      { user: carol, legId: carolLeg },
+      { user: bob, legId: bobLeg },
+      'hello',
+    );
+    await c.invoke('CallSignal', frame);
+    expect(await b.next('callSignal')).toEqual({ ...frame, fromUserId: carol.id });
+
+    await a.invoke('CallLeave', callId);
+    for (const member of [b, c]) {
+      await until(() =>
+        member
+          .named('callParticipant')
+          .some((e) => (e.participant as { userId: string; state: string }).state === 'left'),
+      );
+    }
+    expect(b.named('callEnded')).toEqual([]);
+    // Nobody hosts the call now: a resumed member learns it, and the old host adds no one.
+    expect(
+      await b.invoke('CallResume', { callId, legId: bobLeg, peers: [carol.id] }),
+    ).toMatchObject({
+      hostUserId: null,
+      recovered: true,
+    });
+    expect(await a.refusal('CallInvite', { callId, invites: [] })).toBe('forbidden');
+
+    await c.invoke('CallLeave', callId);
+    expect(await b.next('callEnded')).toEqual({ callId, reason: 'ended' });
+  });
+});
+
 describe('two users calling each other at once', () => {
   it('resolve to the call placed first', async () => {
     const { alice, bob, a, b } = await pair();
