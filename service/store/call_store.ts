@@ -18,7 +18,6 @@ CREATE TABLE IF NOT EXISTS calls (
   max_video_participants INTEGER NOT NULL,
   ring_timeout_seconds INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS calls_open ON calls(id) WHERE ended_ms IS NULL;
 CREATE TABLE IF NOT EXISTS call_participants (
   call_id TEXT NOT NULL REFERENCES calls(id),
   user_id TEXT NOT NULL,
@@ -32,6 +31,8 @@ CREATE TABLE IF NOT EXISTS call_participants (
   PRIMARY KEY (call_id, user_id)
 );
 CREATE INDEX IF NOT EXISTS call_participants_user ON call_participants(user_id, state);
+-- Ended calls leave no one ringing or joined, so the sweep reads only what is open.
+CREATE INDEX IF NOT EXISTS call_participants_state ON call_participants(state);
 CREATE TABLE IF NOT EXISTS call_clock (
   id INTEGER PRIMARY KEY CHECK (id = 1),
   alive_ms INTEGER NOT NULL
