@@ -164,7 +164,9 @@ export class CallRegistry {
     const at = Math.min(this._now(), this._store.lastAlive() ?? Infinity);
     this._store.transaction(() => {
       for (const row of this._store.openParticipations(['joined'])) {
-        if (row.dropped_ms === null) this._store.putParticipant({ ...row, dropped_ms: at });
+        // A call made after the last mark was still running then.
+        const since = Math.max(at, this._store.call(row.call_id)!.created_ms);
+        if (row.dropped_ms === null) this._store.putParticipant({ ...row, dropped_ms: since });
       }
     });
     this.sweep();
