@@ -516,7 +516,12 @@ export class CallRegistry {
     )
       throw new HubError('not_member');
     const to = this._store.participant(call.id, frame.toUserId);
-    if (to === undefined || to.state !== 'joined' || to.leg_id !== frame.toLegId)
+    if (
+      frame.toUserId === userId ||
+      to === undefined ||
+      to.state !== 'joined' ||
+      to.leg_id !== frame.toLegId
+    )
       throw new HubError('not_found');
     if (!this._take(`${call.id}|${userId}|${frame.fromLegId}`)) throw new HubError('rate_limited');
     if (frame.senderKeyVersion !== this._directory.keyVersionOf(userId)) throw _invalid();

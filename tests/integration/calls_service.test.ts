@@ -420,6 +420,12 @@ describe('a stranger', () => {
       { user: carol, legId: carolLeg },
     );
     expect(await a.refusal('CallSignal', notInCall)).toBe('not_found');
+    const toSelf = signalFrame(
+      callId,
+      { user: alice, legId: aliceLeg },
+      { user: alice, legId: aliceLeg },
+    );
+    expect(await a.refusal('CallSignal', toSelf)).toBe('not_found');
     // Bob's other connection is not his leg.
     const bOther = await line(bob, '/hubs/chat-bg');
     const fromOther = signalFrame(
