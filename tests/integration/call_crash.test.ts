@@ -8,7 +8,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chatUser, type ChatService, type ChatUser } from './chat_support.ts';
-import { acceptCall, openLine, placeCall, signalFrame, type CallLine } from './call_support.ts';
+import {
+  acceptCall,
+  openLine,
+  placeCall,
+  signalFrame,
+  stopProcess,
+  type CallLine,
+} from './call_support.ts';
 
 const CHILD = join(import.meta.dirname, 'call_crash_child.node.mjs');
 
@@ -52,10 +59,7 @@ async function start(aheadMs: number): Promise<void> {
 async function killHard(): Promise<void> {
   const running = child;
   child = undefined;
-  if (running?.pid === undefined || running.exitCode !== null) return;
-  const exited = new Promise((resolve) => running.once('exit', resolve));
-  process.kill(running.pid, 'SIGKILL');
-  await exited;
+  await stopProcess(running, 'SIGKILL');
 }
 
 /** What the users' clients need of a service: its addresses and certificate. */

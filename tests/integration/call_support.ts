@@ -1,6 +1,7 @@
 // Call users against the local service: each user's hub connections are real SignalR clients
 // (@microsoft/signalr in Node) that record every call event they hear. Frames carry random
 // ciphertext: the service never opens them.
+import type { ChildProcess } from 'node:child_process';
 import { randomBytes, randomUUID } from 'node:crypto';
 import {
   HubConnectionBuilder,
@@ -198,4 +199,15 @@ export async function acceptCall(
   const legId = randomUUID();
   const reply = await line.invoke('CallAccept', { callId, legId, caps: ['mesh'] });
   return { legId, reply: reply! };
+}
+
+/** Stops a process this test started, by its pid, and waits until it has gone. */
+export async function stopProcess(
+  child: ChildProcess | undefined,
+  signal: NodeJS.Signals,
+): Promise<void> {
+  if (child?.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  process.kill(child.pid, signal);
+  await exited;
 }

@@ -16,6 +16,7 @@ import {
   placeCall,
   signalFrame,
   startCallService,
+  stopProcess,
   type CallLine,
   type CallService,
 } from './call_support.ts';
@@ -53,10 +54,7 @@ let b: CallLine;
 async function stopRelay(): Promise<void> {
   const child = relay;
   relay = undefined;
-  if (child?.pid === undefined || child.exitCode !== null) return;
-  const exited = new Promise((resolve) => child.once('exit', resolve));
-  process.kill(child.pid, 'SIGTERM');
-  await exited;
+  await stopProcess(child, 'SIGTERM');
 }
 
 describe.skipIf(!hasTurnserver)('a real TURN relay', () => {
