@@ -3,6 +3,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { describeTurn, turnSettingsFromEnv } from './api/calls.ts';
 import { startService, type RunningService } from './server.ts';
 import { authorityFile, spkiHash, tlsFolder } from './tls/local_authority.ts';
 
@@ -61,6 +62,7 @@ async function main(): Promise<void> {
     throw error;
   }
   console.log(`Zorvik is running at ${service.url}`);
+  console.log(describeTurn(turnSettingsFromEnv()));
   // Chromium registers the Service Worker (notifications) only on an origin it trusts.
   const authority = join(root, '.data', tlsFolder, authorityFile);
   console.log(`Trust ${authority} in Chromium once (service/README.md), or start Chromium with`);

@@ -92,6 +92,7 @@ export class SignalRHub {
   private readonly _wss: WebSocketServer;
   private readonly _keepAlive: ReturnType<typeof setInterval>;
   private readonly _presence = new Set<(userId: string, online: boolean) => void>();
+  private readonly _closed = new Set<(connectionId: string) => void>();
 
   constructor(options: SignalRHubOptions) {
     const tokens = options.tokens;
@@ -124,8 +125,15 @@ export class SignalRHub {
     return () => this._presence.delete(listener);
   }
 
+  /** Hears when one handshaken connection ends, by its id. */
+  onConnectionClosed(listener: (connectionId: string) => void): () => void {
+    this._closed.add(listener);
+    return () => this._closed.delete(listener);
+  }
+
   private _drop(connection: Connection): void {
     if (!this._connections.delete(connection) || !connection.handshaken) return;
+    for (const listener of this._closed) listener(connection.id);
     if (this.connectionCount(connection.userId) === 0) this._announce(connection.userId, false);
   }
 
@@ -188,6 +196,25 @@ export class SignalRHub {
     return reached;
   }
 
+  /** Sends an event to one connection; answers whether it is open. */
+  pushToConnection(connectionId: string, target: string, ...args: unknown[]): boolean {
+    for (const connection of this._connections) {
+      if (connection.id === connectionId && connection.handshaken) {
+        this._send(connection, { type: INVOCATION, target, arguments: args });
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** The ids of the user's handshaken connections, on every hub path. */
+  connectionsOf(userId: string): string[] {
+    const ids: string[] = [];
+    for (const connection of this._connections)
+      if (connection.userId === userId && connection.handshaken) ids.push(connection.id);
+    return ids;
+  }
+
   /** Cuts every connection of the user without a close message, as a network failure would. */
   dropUser(userId: string): number {
     let dropped = 0;
@@ -209,7 +236,7 @@ export class SignalRHub {
       if (connection.sessionId === undefined || !ended.has(connection.sessionId)) continue;
       this._send(connection, { type: CLOSE, error: 'Session ended', allowReconnect: false });
       connection.socket.close();
-      this._connections.delete(connection);
+      this._drop(connection);
       closed++;
     }
     return closed;
