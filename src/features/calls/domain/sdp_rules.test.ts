@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { parse } from 'sdp-transform';
 import { chromiumAnswer, chromiumOffer } from './fixtures/chromium_sdp.ts';
+import type { SdpFingerprint } from './sdp_rules.ts';
 import {
   FingerprintPin,
-  SdpFingerprint,
   remoteFingerprint,
   sdpFits,
   videoCodecRank,
