@@ -3,7 +3,15 @@ import { CallFrame, CallIncoming } from '../../../core/api/models/call.ts';
 import { UserSummary } from '../../../core/api/models/user.ts';
 import { InvitePayload } from '../../../core/crypto/call_frame.ts';
 import { CallRoster, RosterMember } from '../../../core/crypto/call_roster.ts';
-import { IncomingCall, PeerMap, PeerRef } from './call_records.ts';
+import {
+  IncomingCall,
+  PeerMap,
+  PeerRef,
+  defaultRemoteMedia,
+  verifiedParticipants,
+  type ActiveCallView,
+  type ParticipantView,
+} from './call_records.ts';
 
 describe('PeerRef', () => {
   it('separately built refs of one leg are one key; another leg is another', () => {
@@ -68,5 +76,28 @@ describe('IncomingCall', () => {
       10,
       before.decision,
     ]);
+  });
+});
+
+describe('ActiveCallView', () => {
+  it('lists no verified participants when none is verified, else the verified in order', () => {
+    const p = (userId: string, verified: boolean): ParticipantView => ({
+      userId,
+      verified,
+      legId: undefined,
+      state: 'joined',
+      linkState: 'connecting',
+      warning: 'none',
+      media: defaultRemoteMedia,
+      speaking: false,
+      quality: 'good',
+      renderer: undefined,
+    });
+    const view = (participants: ParticipantView[]) =>
+      ({ participants }) as unknown as ActiveCallView;
+    expect(verifiedParticipants(view([p('a', false), p('b', false)]))).toEqual([]);
+    expect(
+      verifiedParticipants(view([p('a', true), p('b', false), p('c', true)])).map((v) => v.userId),
+    ).toEqual(['a', 'c']);
   });
 });

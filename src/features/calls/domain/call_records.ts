@@ -1,7 +1,10 @@
 // The small values the call parts pass between them: legs, verified frames, remote media flags
 // and the enumerations of the call machine.
-import type { CallIncoming } from '../../../core/api/models/call.ts';
-import type { CallRoster } from '../../../core/crypto/call_roster.ts';
+import type {
+  CallIncoming,
+  CallParticipantState,
+  IceConfig,
+} from '../../../core/api/models/call.ts';
 import type {
   HelloPayload,
   IcePayload,
@@ -10,7 +13,8 @@ import type {
 } from '../../../core/crypto/call_frame.ts';
 import type { AuthRoster } from './roster_judge.ts';
 import type { IncomingDecision } from './incoming_screening.ts';
-import type { IceConfig } from '../../../core/api/models/call.ts';
+import type { QualityLevel } from './link_quality.ts';
+import type { ShareButton } from './screen_floor.ts';
 
 /** One leg (device session) of one user; compare with `equals` or key maps by `key`. */
 export class PeerRef {
@@ -211,4 +215,50 @@ export class IncomingCall {
   }
 }
 
-export type { CallRoster };
+/** One other participant as the call screen shows it. */
+export interface ParticipantView<Renderer = unknown> {
+  readonly userId: string;
+  /** This device has an open, verified link to the participant. */
+  readonly verified: boolean;
+  readonly legId: string | undefined;
+  readonly state: CallParticipantState | undefined;
+  readonly linkState: LinkState | undefined;
+  readonly warning: TileWarning;
+  readonly media: RemoteMedia;
+  readonly speaking: boolean;
+  readonly quality: QualityLevel;
+  readonly renderer: Renderer | undefined;
+}
+
+/** The running (or just ended) call as the call screens show it. */
+export interface ActiveCallView<Renderer = unknown, Route = unknown> {
+  readonly phase: CallPhase;
+  readonly isHost: boolean;
+  readonly group: boolean;
+  readonly video: boolean;
+  /** The other roster members, in the machine's member order. */
+  readonly participants: readonly ParticipantView<Renderer>[];
+  readonly micOn: boolean;
+  readonly camOn: boolean;
+  readonly connectedAt: number | undefined;
+  readonly endCause: CallEndCause | undefined;
+  readonly reconnecting: boolean;
+  readonly onHold: boolean;
+  readonly localRenderer: Renderer | undefined;
+  readonly audioRoutes: readonly Route[];
+  readonly audioRoute: string | undefined;
+  readonly full: boolean;
+  readonly mutedTalking: boolean;
+  readonly videoLimited: boolean;
+  readonly poorConnection: boolean;
+  readonly inPip: boolean;
+  readonly sharing: boolean;
+  readonly shareButton: ShareButton;
+  readonly sharerId: string | undefined;
+  readonly shareRequests: readonly string[];
+}
+
+/** The participants with a verified link, in order. */
+export function verifiedParticipants<R>(view: ActiveCallView<R>): ParticipantView<R>[] {
+  return view.participants.filter((p) => p.verified);
+}
