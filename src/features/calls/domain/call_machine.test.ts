@@ -388,6 +388,41 @@ describe('participants', () => {
     expect(m.ended).toBe(false);
   });
 
+  it('blocking the other person of a one-to-one call ends it and leaves the hub', () => {
+    const { m } = connected([BOB]);
+    expect(m.onLocalBlock(BOB, 65 * S)).toEqual([
+      E.closeLink(new PeerRef(BOB, 'bob1')),
+      InvokeLeave,
+      E.postCallLog(BOB, 'answered', 60 * S, true, false),
+      StopTones,
+      E.playTone('callEnd'),
+      E.callFinished('cannotCall'),
+    ]);
+  });
+
+  it('a resume that recovered the call drops the host and replaces a stale leg', () => {
+    const { m } = accepted([BOB, ME, CAT]);
+    m.onJoinResult(join(BOB, part(BOB, 'joined', 'b1'), part(CAT, 'joined', 'c1')), 0);
+    const result = new CallJoinResult({
+      hostUserId: BOB,
+      plan: mesh(),
+      participants: [
+        part(BOB, 'joined', 'b2'),
+        part(CAT, 'joined', 'c1'),
+        part(DAN, 'joined', 'd1'),
+      ],
+      recovered: true,
+    });
+    const b2 = new PeerRef(BOB, 'b2');
+    // Bob's new leg keeps the order learnt at the join: this device offers to it again.
+    expect(m.onResumeResult(result, S)).toEqual([
+      E.closeLink(new PeerRef(BOB, 'b1')),
+      E.sendHello(b2),
+      E.connectLink(b2, 'offerer', false, false),
+    ]);
+    expect([m.hostUserId, m.isHost, m.members.has(DAN)]).toEqual([undefined, false, false]);
+  });
+
   it('ringing only moves a placed call from calling to ringing', () => {
     const { m } = outgoing([BOB]);
     expect(m.onRinging(DAN)).toEqual([]);
