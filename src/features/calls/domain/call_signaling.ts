@@ -129,7 +129,11 @@ export class CallSignaling {
 
   /** Completes once the frame is sealed and queued, or refused; never rejects. */
   send(peer: PeerRef, type: string, payload: string, reencrypted = false): Promise<void> {
-    const step = this.sealChain.then(() => this._seal(peer, type, payload, reencrypted));
+    const step = this.sealChain
+      .then(() => this._seal(peer, type, payload, reencrypted))
+      .catch((error: unknown) => {
+        debugLog('call signaling', `send error ${_typeName(error)}`);
+      });
     this.sealChain = step;
     return step;
   }
