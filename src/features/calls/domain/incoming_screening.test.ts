@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { CallFrame, CallIncoming } from '../../../core/api/models/call.ts';
-import { UserSummary } from '../../../core/api/models/user.ts';
+import { PublicKeyInfo, UserSummary } from '../../../core/api/models/user.ts';
+import { generateIdentity } from '../../../core/crypto/account_keys.ts';
 import { InvitePayload } from '../../../core/crypto/call_frame.ts';
 import { CallRoster, RosterMember } from '../../../core/crypto/call_roster.ts';
-import { CallKeyException, CallKeyFailure } from '../../../core/crypto/key_manager.ts';
+import { memberFp } from '../../../core/crypto/fingerprints.ts';
+import {
+  CallKeyException,
+  CallKeyFailure,
+  KeyManager,
+  type KeyDirectory,
+} from '../../../core/crypto/key_manager.ts';
+import { encodeBase64 } from '../../../core/util/base64.ts';
 import { Instant } from '../../../core/util/instant.ts';
 import { decideGlare, decideIncomingCall, type HeldInvite } from './incoming_screening.ts';
 
@@ -101,7 +109,7 @@ describe('decideIncomingCall', () => {
     ['invalid invitation', keyFailure(CallKeyFailure.invalid), 'invalid'],
     ['any other error', () => Promise.reject(new Error('boom')), 'invalid'],
     ['no mesh offered', () => Promise.resolve(invite(NOW, ['sfu'])), 'invalid'],
-  ])('%s: ignored with %s', async (_, open, reason) => {
+  ])('%s', async (_, open, reason) => {
     const decision = await decide(incoming({}), { open, ended: true }).result;
     expect(decision).toMatchObject({ verdict: 'ignore', reason, invite: undefined });
     expect(decision.clockBanner).toBe(false);
@@ -199,5 +207,92 @@ describe('decideGlare', () => {
     ['no invitation by the deadline', { invite: undefined, timedOut: true }, 'busy'],
   ])('%s: %s', (_, f, verdict) => {
     expect(glare(f)).toBe(verdict);
+  });
+});
+
+describe('decideIncomingCall with sealed invitations', () => {
+  async function identity(dir: Map<string, string>) {
+    const id = crypto.randomUUID();
+    const { publicRaw, privateJwk } = await generateIdentity();
+    dir.set(id, encodeBase64(publicRaw));
+    const directory: KeyDirectory = {
+      userKey: async (userId, keyVersion) =>
+        new PublicKeyInfo({ keyVersion, publicKey: dir.get(userId) ?? '' }),
+    };
+    const km = await KeyManager.unlock(directory, 1, id, privateJwk);
+    return {
+      id,
+      km,
+      raw: publicRaw,
+      member: new RosterMember(id, 1, await memberFp(id, publicRaw)),
+    };
+  }
+
+  async function sealedCall(offeredKey?: string) {
+    const dir = new Map<string, string>();
+    const [caller, callee, other] = [await identity(dir), await identity(dir), await identity(dir)];
+    const callId = crypto.randomUUID();
+    const roster = new CallRoster(0, caller.id, [caller.member, callee.member]);
+    const payload = new InvitePayload({ ts: NOW - 1000, media: 'audio', roster, caps: ['mesh'] });
+    const frame = await caller.km.sealCallFrame(
+      callId,
+      crypto.randomUUID(),
+      payload.encode(),
+      callee.member.fp,
+      1,
+      1,
+      '',
+      callee.id,
+      'invite',
+    );
+    const event = new CallIncoming({
+      callId,
+      caller: new UserSummary({
+        id: caller.id,
+        username: 'c',
+        displayName: 'C',
+        publicKey: offeredKey ?? encodeBase64(caller.raw),
+        keyVersion: 1,
+      }),
+      invite: frame,
+      known: true,
+      silenced: false,
+    });
+    return { caller, callee, event, other };
+  }
+
+  const screen = (callee: { id: string; km: KeyManager }, event: CallIncoming) =>
+    decideIncomingCall({
+      now: NOW,
+      incoming: event,
+      hasEnded: async () => false,
+      isBlocked: () => false,
+      knownLocally: () => true,
+      myUserId: callee.id,
+      openInvite: (i) => callee.km.openInvite(i.invite, i.caller.publicKey),
+      ringUnknown: false,
+    });
+
+  it('an invitation sealed by the caller opens and rings with its roster', async () => {
+    const { callee, event } = await sealedCall();
+    const decision = await screen(callee, event);
+    expect(decision).toMatchObject({ verdict: 'ring', reason: undefined, unknownCaller: false });
+    expect(decision.invite?.roster.members.map((m) => m.userId)).toEqual([
+      event.caller.id,
+      callee.id,
+    ]);
+  });
+
+  it('an event offering another key than the one known for the caller is a security ignore', async () => {
+    const stranger = await identity(new Map());
+    const { caller, callee, event } = await sealedCall(encodeBase64(stranger.raw));
+    callee.km.rememberPeerKey(caller.id, 1, encodeBase64(caller.raw));
+    expect(await screen(callee, event)).toMatchObject({ verdict: 'ignore', reason: 'security' });
+  });
+
+  it('an event offering a key the invitation was not sealed under cannot open it', async () => {
+    const stranger = await identity(new Map());
+    const { callee, event } = await sealedCall(encodeBase64(stranger.raw));
+    expect(await screen(callee, event)).toMatchObject({ verdict: 'ignore', reason: 'invalid' });
   });
 });
