@@ -230,7 +230,7 @@ describe('decideIncomingCall with sealed invitations', () => {
 
   async function sealedCall(offeredKey?: string) {
     const dir = new Map<string, string>();
-    const [caller, callee, other] = [await identity(dir), await identity(dir), await identity(dir)];
+    const [caller, callee] = [await identity(dir), await identity(dir)];
     const callId = crypto.randomUUID();
     const roster = new CallRoster(0, caller.id, [caller.member, callee.member]);
     const payload = new InvitePayload({ ts: NOW - 1000, media: 'audio', roster, caps: ['mesh'] });
@@ -258,7 +258,7 @@ describe('decideIncomingCall with sealed invitations', () => {
       known: true,
       silenced: false,
     });
-    return { caller, callee, event, other };
+    return { caller, callee, event };
   }
 
   const screen = (callee: { id: string; km: KeyManager }, event: CallIncoming) =>
