@@ -122,13 +122,17 @@ export const fallbackDeviceName = 'Zorvik android';
 /**
  * A device-name function with its own cache: the device information is read at most once (calls
  * made while the read runs share it); a device whose information cannot be read is named
- * "Zorvik android".
+ * "Zorvik android". A browser is named by itself and its system instead ("Zorvik · Chrome on
+ * Linux"): its sessions are told apart by that.
  */
 export function deviceNameSource(
   readInfo: (() => Promise<DeviceInfo>) | undefined,
+  browserName?: () => string | undefined,
 ): () => Promise<string> {
   let cached: Promise<string> | undefined;
   const resolve = async (): Promise<string> => {
+    const browser = browserName?.();
+    if (browser !== undefined) return `Zorvik · ${browser}`;
     if (readInfo === undefined) return fallbackDeviceName;
     try {
       const info = await readInfo();
@@ -149,7 +153,11 @@ export const deviceNameProvider = provider(
     } catch {
       // No platform: the device gets the fallback name.
     }
-    return deviceNameSource(platform === undefined ? undefined : () => platform.deviceInfo());
+    if (platform === undefined) return deviceNameSource(undefined);
+    return deviceNameSource(
+      () => platform.deviceInfo(),
+      platform.browserName === undefined ? undefined : () => platform.browserName?.(),
+    );
   },
   { name: 'deviceNameProvider' },
 );
