@@ -4,6 +4,7 @@ import { chatService } from './api/chats.ts';
 import { socialService } from './api/social.ts';
 import { scheduledService } from './api/scheduled.ts';
 import { liveService } from './api/live.ts';
+import { pushService } from './api/push.ts';
 import { hubService } from './hub/hub_service.ts';
 import { updateService } from './api/updates.ts';
 import { linkRelay } from './host/link_relay.ts';
@@ -18,6 +19,7 @@ export function defaultPlugins(): ServicePlugin[] {
     socialService(),
     scheduledService(),
     liveService(),
+    pushService(),
     updateService({ folder: process.env.ZORVIK_UPDATES_DIR || undefined }),
     linkRelay(),
   ];
