@@ -41,14 +41,19 @@ for (const [label, options] of [
       expect(Math.abs(name!.x - handle!.x)).toBeLessThan(2);
     }
     await shot(page, `hub-${label}`);
-    await hub.getByTestId('settingsBackground').scrollIntoViewIfNeeded();
-    await shot(page, `hub-background-${label}`);
+    // The page's workers end with it: no background switch, battery or permissions rows.
+    await hub.getByTestId('settingsCalls').scrollIntoViewIfNeeded();
+    for (const id of ['settingsBackground', 'settingsBattery', 'settingsPermissions']) {
+      await expect(hub.getByTestId(id)).toHaveCount(0);
+    }
+    await shot(page, `hub-notifications-${label}`);
 
     await hub.getByTestId('settingsSessions').click();
     const sessions = topPage(page);
     const rows = sessions.locator('[data-testid^="session-"]');
     await expect(rows.first()).toBeVisible({ timeout: 30_000 });
-    await expect(rows.first()).toContainText(' on Linux');
+    // Named by the browser and its system from the user agent (a phone's here).
+    await expect(rows.first()).toContainText('Zorvik · Chrome on Android');
     // This browser's own sessions, the forked ones included, have no "Sign out".
     await expect(sessions.locator('[data-testid^="revoke-"]')).toHaveCount(0);
     await shot(page, `sessions-${label}`);

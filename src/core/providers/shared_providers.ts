@@ -117,6 +117,14 @@ export async function defaultMediaRoot(
   return `${(await platform.appSupportDir()).replace(/\/+$/, '')}/media`;
 }
 
+/**
+ * Whether the host keeps the app's services running while the app is closed (a device host's
+ * foreground services); a browser's workers belong to the page and end with it.
+ */
+export const servicesOutliveAppProvider = provider<boolean>(() => true, {
+  name: 'servicesOutliveAppProvider',
+});
+
 export const fallbackDeviceName = 'Zorvik android';
 
 /**
