@@ -5,6 +5,7 @@ import { socialService } from './api/social.ts';
 import { scheduledService } from './api/scheduled.ts';
 import { liveService } from './api/live.ts';
 import { callService } from './api/calls.ts';
+import { pushService } from './api/push.ts';
 import { hubService } from './hub/hub_service.ts';
 import { updateService } from './api/updates.ts';
 import { linkRelay } from './host/link_relay.ts';
@@ -21,6 +22,7 @@ export function defaultPlugins(): ServicePlugin[] {
     liveService(),
     // ZORVIK_TURN_URLS and ZORVIK_TURN_SECRET name the TURN relay of calls.
     callService(),
+    pushService(),
     updateService({ folder: process.env.ZORVIK_UPDATES_DIR || undefined }),
     linkRelay(),
   ];

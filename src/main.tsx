@@ -13,7 +13,11 @@ import { NotificationService } from './core/notifications/notification_service.t
 import { ProviderContainer } from './core/providers/container.ts';
 import { ProviderScope } from './core/providers/react_hooks.tsx';
 import { WebImageCodec } from './core/platform/image_codec.web.ts';
-import { imageCodecProvider, screenPlatformProvider } from './core/providers/shared_providers.ts';
+import {
+  imageCodecProvider,
+  screenPlatformProvider,
+  servicesOutliveAppProvider,
+} from './core/providers/shared_providers.ts';
 import { spawnBackgroundWorker } from './background/spawn.web.ts';
 import { pushFallbackStoreProvider } from './background/push_fallback.ts';
 import { CachePushFallbackStore } from './background/push_fallback_store.web.ts';
@@ -92,6 +96,8 @@ void startScreenContext({
         ...overrides,
         ...backgroundSessionOverrides,
         screenPlatformProvider.overrideWithValue(platform!),
+        // The page's workers (background, live location) end with the page.
+        servicesOutliveAppProvider.overrideWithValue(false),
         imageCodecProvider.overrideWithValue(new WebImageCodec()),
         // The store worker starts when the chat store is first read, not at start-up.
         chatStorePlatformProvider.overrideWith(() => ({

@@ -6,6 +6,7 @@ import type {
   ScreenPlatform,
 } from '../core/providers/screen_platform.ts';
 import { WebLocalNotifications } from '../core/platform/host/notifications.web.ts';
+import { browserOnSystem } from '../core/util/user_agent.ts';
 import { WebSecureStorage } from '../core/platform/secure_storage.web.ts';
 import type { WebLifecycle } from './lifecycle.web.ts';
 
@@ -27,6 +28,11 @@ export class WebScreenPlatform implements ScreenPlatform {
 
   async appSupportDir(): Promise<string> {
     return '/support';
+  }
+
+  browserName(): string | undefined {
+    const ua = globalThis.navigator?.userAgent;
+    return ua === undefined ? undefined : browserOnSystem(ua);
   }
 
   /** Only where the browser tells the device's maker and model (User-Agent Client Hints). */

@@ -3,6 +3,7 @@
 // sync and the background service.
 import { useMemo, type ReactNode } from 'react';
 import { useContainer, useProvider } from '../core/providers/react_hooks.tsx';
+import { servicesOutliveAppProvider } from '../core/providers/shared_providers.ts';
 import { sessionProvider } from '../features/auth/index.ts';
 import {
   AutoDownload,
@@ -53,6 +54,7 @@ export function SettingsEnvironmentScope({ children }: { children: ReactNode }) 
   const friendsController = useProvider(friendsStateProvider.notifier);
   const session = useProvider(sessionProvider.notifier);
   const backgroundController = useProvider(backgroundControllerProvider);
+  const servicesOutlive = useProvider(servicesOutliveAppProvider);
   const backgroundState = useObservable(backgroundController.state);
   const pushEnabled = useObservable(useProvider(pushControllerProvider).state).enabled;
   const navigator = useAppNavigator();
@@ -88,7 +90,8 @@ export function SettingsEnvironmentScope({ children }: { children: ReactNode }) 
         syncAvailable: friends.permission !== 'unsupported',
       },
       background: {
-        available: backgroundState.supported,
+        // Only a service that goes on while the app is closed is what these rows are about.
+        available: backgroundState.supported && servicesOutlive,
         enabled: backgroundState.enabled,
         batteryUnrestricted: backgroundState.batteryUnrestricted,
         pushEnabled,
@@ -115,6 +118,7 @@ export function SettingsEnvironmentScope({ children }: { children: ReactNode }) 
       friendsController,
       backgroundController,
       backgroundState,
+      servicesOutlive,
       pushEnabled,
       themeName,
       linkPreviews,

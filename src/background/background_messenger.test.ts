@@ -8,6 +8,7 @@ import { HostServiceChannel } from '../core/platform/host/service.ts';
 import { FakeKeyValuePrefs } from '../core/platform/prefs.fake.ts';
 import { screenBackgroundController } from '../test_support/screen_background.ts';
 import { HubCallException } from '../core/realtime/hub_call_exception.ts';
+import { RealtimeStatus } from '../core/realtime/realtime_client.ts';
 import {
   ConnectedEvent,
   MessageEvent,
@@ -65,6 +66,7 @@ let now = Date.UTC(2026, 5, 1, 12, 0, 0);
 
 class FakeHub implements BgHub {
   isConnected = false;
+  status: { value: RealtimeStatus } = { value: RealtimeStatus.disconnected };
   readonly emitter = new Emitter<RealtimeEvent>();
   readonly invoked: Array<{ method: string; args: readonly unknown[] }> = [];
   answer: (method: string) => unknown = () => true;
@@ -506,6 +508,24 @@ describe('push registration and the network', () => {
     s.network.emit(true);
     await until(() => ensured === 1);
     expect(s.host.argsOf('wake').at(-1)).toEqual({ ms: 15000 });
+  });
+});
+
+describe('a push wake while the hub is not connected', () => {
+  it.each([
+    [RealtimeStatus.reconnecting, ['restart']],
+    [RealtimeStatus.disconnected, ['ensure']],
+  ])('%s: %j', async (status, expected) => {
+    const s = setup();
+    await s.messenger.start();
+    const ran: string[] = [];
+    s.hub.status.value = status;
+    s.hub.ensureConnected = () => void ran.push('ensure');
+    s.hub.restartNow = async () => void ran.push('restart');
+    s.host.answer('takePendingWakes', [{ kind: 'msg' }]);
+    await s.host.raise('pushWake');
+    await until(() => ran.length > 0);
+    expect(ran).toEqual(expected);
   });
 });
 

@@ -21,6 +21,7 @@ import type { KeyValuePrefs } from '../core/platform/prefs.ts';
 import type { PushWake } from '../core/push/push_wake.ts';
 import { HubCallException } from '../core/realtime/hub_call_exception.ts';
 import type { RealtimeEvent } from '../core/realtime/realtime_event.ts';
+import { RealtimeStatus } from '../core/realtime/realtime_client.ts';
 import {
   ConversationMutedEvent,
   KeyChangedEvent,
@@ -70,6 +71,7 @@ export const pendingInvokeTtlMs = 5 * 60_000;
 /** What the context uses of its hub connection. */
 export interface BgHub {
   readonly isConnected: boolean;
+  readonly status: { readonly value: RealtimeStatus };
   readonly events: { subscribe(listener: (event: RealtimeEvent) => void): Unsubscribe };
   setCallHooks(hooks: { onConnected?: () => Promise<void> | void; onDrop?: () => void }): void;
   start(): Promise<void>;
@@ -357,7 +359,9 @@ export class BackgroundMessenger {
       isConnected: () => hub.isConnected,
       connect: async () => {
         await this._wake(30_000);
-        hub.ensureConnected();
+        // A reconnect in its back-off would not try again before its timer: a wake starts anew.
+        if (hub.status.value === RealtimeStatus.reconnecting) await hub.restartNow();
+        else hub.ensureConnected();
       },
       restartNow: () => hub.restartNow(),
       catchUp: () => this._catchUp(),

@@ -129,6 +129,16 @@ describe('days and times', () => {
     expect(formatDayLabel(en, 'fr', at(2026, 5, 14), now)).toBe('dimanche');
   });
 
+  it('writes Arabic times and dates in Arabic-Indic digits, as its counts are', () => {
+    const western = /[0-9]/;
+    const clock = formatListTime(en, 'ar', at(2026, 5, 17, 9, 7), now);
+    expect(clock).toContain('٠٩:٠٧');
+    expect(formatListTime(en, 'ar', at(2025, 11, 24), now)).not.toMatch(western);
+    expect(formatDayLabel(en, 'ar', at(2025, 11, 24), now)).not.toMatch(western);
+    expect(presenceText(en, 'ar', { lastSeenAt: at(2026, 5, 17, 9, 7) }, now)).toContain('٠٩:٠٧');
+    expect(formatListTime(en, 'fr', at(2026, 5, 17, 9, 7), now)).toBe('09:07');
+  });
+
   it.each([
     [0, '0:00'],
     [65, '1:05'],

@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import { ApiException } from '../core/api/api_exception.ts';
 import type { FieldError } from '../core/util/validators.ts';
 import type { Instant } from '../core/util/instant.ts';
+import { localDigits } from '../core/util/digits.ts';
 
 /** Opens and closes a left-to-right run, so "1.5 MB" keeps its order in right-to-left text. */
 export const lri = '\u2066';
@@ -171,6 +172,10 @@ const _skeletons: Readonly<Record<_Skeleton, Intl.DateTimeFormatOptions>> = {
 // Making a formatter costs far more than using one, and long lists format a time per row.
 const _formatters = new Map<string, Intl.DateTimeFormat>();
 
+/**
+ * In the digits of the interface language, as counts are: the platform's Arabic dates come with
+ * Western digits, which would stand beside Arabic-Indic counts.
+ */
 function _format(lang: string, skeleton: _Skeleton, date: Date): string {
   const key = `${lang} ${skeleton}`;
   let formatter = _formatters.get(key);
@@ -178,7 +183,7 @@ function _format(lang: string, skeleton: _Skeleton, date: Date): string {
     formatter = new Intl.DateTimeFormat(lang, _skeletons[skeleton]);
     _formatters.set(key, formatter);
   }
-  return formatter.format(date);
+  return localDigits(formatter.format(date), lang);
 }
 
 interface _Relative {

@@ -26,13 +26,6 @@ async function offlineMaps(context: BrowserContext): Promise<void> {
   await context.route(/^https:\/\/(?!localhost)/, (route) => route.abort());
 }
 
-/** The map service answered by a stand-in page of this machine's own. */
-async function servedMaps(context: BrowserContext): Promise<void> {
-  await context.route(/^https:\/\/(?!localhost)/, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><p>map</p>' }),
-  );
-}
-
 async function openShareSheet(page: Page): Promise<void> {
   const screen = topPage(page);
   await screen.getByTestId('attachButton').click();
@@ -74,7 +67,7 @@ test('a live location shared for an hour moves on the peer’s screen and ends w
   const ada = await registerPerson(browser, 'AdaL');
   const bo = await registerPerson(browser, 'BoL', { colorScheme: 'dark' });
   await withLocation(ada.context, PARIS);
-  await Promise.all([offlineMaps(ada.context), servedMaps(bo.context)]);
+  await Promise.all([offlineMaps(ada.context), offlineMaps(bo.context)]);
   const chat = await pair(ada, bo);
 
   await openChatScreen(ada.page, chat.id);
@@ -102,14 +95,17 @@ test('a live location shared for an hour moves on the peer’s screen and ends w
   await expect(seen).toBeInViewport();
   await shot(bo.page, 'bubble-dark');
 
-  // The viewer shows the latest position; a move of 30 m reloads its map there.
+  // The viewer shows the latest position; a move of 30 m reloads its map there. No map service
+  // answers here, so each try gives way to the painted map.
   await seen.click();
-  const frame = bo.page.getByTestId('locationViewer').getByTestId('mapFrame');
-  await expect(frame).toHaveAttribute('srcdoc', /q=48\.8584,2\.2945/, { timeout: 30_000 });
-  // The page reports that the map service answered: the map stays.
-  await expect(frame).toHaveAttribute('data-loaded', 'true');
+  const map = bo.page.getByTestId('locationViewer').getByTestId('mapView');
+  await expect(map).toHaveAttribute('data-place', '48.8584,2.2945', { timeout: 30_000 });
+  await expect(map.getByTestId('mapUnavailable')).toBeVisible({ timeout: 5_000 });
+  const tries = Number(await map.getAttribute('data-attempt'));
   await ada.context.setGeolocation(MOVED);
-  await expect(frame).toHaveAttribute('srcdoc', /q=48\.85867,2\.2945/, { timeout: 60_000 });
+  await expect(map).toHaveAttribute('data-place', '48.85867,2.2945', { timeout: 60_000 });
+  expect(Number(await map.getAttribute('data-attempt'))).toBeGreaterThan(tries);
+  await expect(map.getByTestId('mapUnavailable')).toBeVisible({ timeout: 5_000 });
   await expect(bo.page.getByTestId('locationViewerStatus')).toContainText('Updated just now');
   await shot(bo.page, 'viewer-dark');
   await bo.page.getByTestId('locationViewerClose').click();
@@ -194,13 +190,13 @@ test('offline, the viewer shows the painted map and says the map can’t be load
   await fy.page.emulateMedia({ colorScheme: 'dark' });
   await shot(fy.page, 'viewer-offline-dark');
 
-  // Back online, with the map service answering now, the map page is tried again and stays.
-  await fy.context.unrouteAll();
-  await servedMaps(fy.context);
+  // Back online, the map page is tried again (and, with no map service here, gives way again).
+  const offlineMap = fy.page.getByTestId('locationViewer').getByTestId('mapView');
+  const before = Number(await offlineMap.getAttribute('data-attempt'));
   await fy.context.setOffline(false);
-  await expect(fy.page.getByTestId('locationViewer').getByTestId('mapFrame')).toHaveAttribute(
-    'data-loaded',
-    'true',
-  );
+  await expect
+    .poll(async () => Number(await offlineMap.getAttribute('data-attempt')))
+    .toBeGreaterThan(before);
+  await expect(offlineMap.getByTestId('mapUnavailable')).toBeVisible({ timeout: 5_000 });
   await Promise.all([ed.context.close(), fy.context.close()]);
 });

@@ -25,6 +25,11 @@ export interface ScreenPlatform {
   appSupportDir(): Promise<string>;
   /** Fails where the device information cannot be read. */
   deviceInfo(): Promise<DeviceInfo>;
+  /**
+   * A browser's name for itself and its system ("Chrome on Linux"), where the app runs in one; a
+   * device host has none and is named by its device information.
+   */
+  browserName?(): string | undefined;
   /** The current lifecycle state, or undefined when the toolkit has none yet. */
   lifecycleState(): AppLifecycleState | undefined;
 }

@@ -128,6 +128,22 @@ describe('device name', () => {
     expect(await name()).toBe('Zorvik android');
   });
 
+  it('names a browser by itself and its system, and a browser it cannot tell by the device', async () => {
+    const platform = new FakeScreenPlatform();
+    platform.device = { manufacturer: 'Acme', model: 'X1', release: '14' };
+    const browser = deviceNameSource(
+      () => platform.deviceInfo(),
+      () => 'Chrome on Linux',
+    );
+    expect(await browser()).toBe('Zorvik · Chrome on Linux');
+    expect(platform.deviceInfoReads).toBe(0);
+    const unknown = deviceNameSource(
+      () => platform.deviceInfo(),
+      () => undefined,
+    );
+    expect(await unknown()).toBe('Zorvik Android · Acme X1 (Android 14)');
+  });
+
   it('does not read again after a failed read', async () => {
     const platform = unreadable();
     const name = deviceNameSource(() => platform.deviceInfo());

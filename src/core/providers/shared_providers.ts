@@ -117,18 +117,30 @@ export async function defaultMediaRoot(
   return `${(await platform.appSupportDir()).replace(/\/+$/, '')}/media`;
 }
 
+/**
+ * Whether the host keeps the app's services running while the app is closed (a device host's
+ * foreground services); a browser's workers belong to the page and end with it.
+ */
+export const servicesOutliveAppProvider = provider<boolean>(() => true, {
+  name: 'servicesOutliveAppProvider',
+});
+
 export const fallbackDeviceName = 'Zorvik android';
 
 /**
  * A device-name function with its own cache: the device information is read at most once (calls
  * made while the read runs share it); a device whose information cannot be read is named
- * "Zorvik android".
+ * "Zorvik android". A browser is named by itself and its system instead ("Zorvik · Chrome on
+ * Linux"): its sessions are told apart by that.
  */
 export function deviceNameSource(
   readInfo: (() => Promise<DeviceInfo>) | undefined,
+  browserName?: () => string | undefined,
 ): () => Promise<string> {
   let cached: Promise<string> | undefined;
   const resolve = async (): Promise<string> => {
+    const browser = browserName?.();
+    if (browser !== undefined) return `Zorvik · ${browser}`;
     if (readInfo === undefined) return fallbackDeviceName;
     try {
       const info = await readInfo();
@@ -149,7 +161,11 @@ export const deviceNameProvider = provider(
     } catch {
       // No platform: the device gets the fallback name.
     }
-    return deviceNameSource(platform === undefined ? undefined : () => platform.deviceInfo());
+    if (platform === undefined) return deviceNameSource(undefined);
+    return deviceNameSource(
+      () => platform.deviceInfo(),
+      platform.browserName === undefined ? undefined : () => platform.browserName?.(),
+    );
   },
   { name: 'deviceNameProvider' },
 );

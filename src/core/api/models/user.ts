@@ -614,6 +614,27 @@ export class SessionInfo implements SessionInfoFields {
   }
 }
 
+/** How a device names the sessions it forks for its background and live-location contexts. */
+export const SessionForkSuffix = Object.freeze({
+  background: ' · background',
+  live: ' · live location',
+} as const);
+
+/**
+ * The ids of the sessions this device forked for its other contexts: named as its current session
+ * followed by a fork's ending. They are part of this device, not other devices.
+ */
+export function forksOfThisDevice(sessions: readonly SessionInfo[]): Set<string> {
+  const own = sessions.find((s) => s.current)?.deviceName;
+  if (own === undefined) return new Set();
+  const names = new Set(Object.values(SessionForkSuffix).map((suffix) => `${own}${suffix}`));
+  return new Set(
+    sessions
+      .filter((s) => !s.current && s.deviceName !== undefined && names.has(s.deviceName))
+      .map((s) => s.id),
+  );
+}
+
 export interface AccountKeysFields {
   readonly publicKey: string;
   readonly keyVersion: number;

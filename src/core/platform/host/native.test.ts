@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../util/log.ts';
-import { HostChannels } from './host_channel.ts';
+import { HostChannels, HostUnavailableException } from './host_channel.ts';
 import { FakeHostChannel } from './host_channel.fake.ts';
-import { NativeBridge } from './native.ts';
+import { DeviceSetupHost, NativeBridge } from './native.ts';
+import { webNativeChannel } from './native.web.ts';
+import type { WebForegroundService } from './service.web.ts';
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
@@ -97,5 +99,44 @@ describe('NativeBridge over a host', () => {
     await channel.raise('sharedContent');
     expect(channel.handlerInstalls).toBe(1);
     expect(seen).toEqual(['openUpdate', 'sharedContent']);
+  });
+});
+
+describe('DeviceSetupHost', () => {
+  it('reads the setup state defensively and opens a page only on a true answer', async () => {
+    const channel = new FakeHostChannel('kalvenor/native')
+      .answer('deviceSetupState', {
+        sdk: 34.9,
+        notificationsEnabled: false,
+        fullScreen: 'yes',
+        batteryUnrestricted: true,
+        vendor: 'xiaomi',
+        exactAlarms: null,
+      })
+      .answer('openDeviceSetting', 'true');
+    const host = new DeviceSetupHost(channel);
+    await expect(host.state()).resolves.toEqual({
+      sdk: 34,
+      notificationsEnabled: false,
+      batteryUnrestricted: true,
+      vendor: 'xiaomi',
+    });
+    await expect(host.open('battery')).resolves.toBe(false);
+    expect(channel.argsOf('openDeviceSetting')).toEqual([{ item: 'battery' }]);
+    channel.answer('openDeviceSetting', true);
+    await expect(host.open('app')).resolves.toBe(true);
+  });
+
+  it.each([undefined, [], 'state'])('reads %j as the empty state', async (answer) => {
+    const host = new DeviceSetupHost(
+      new FakeHostChannel('kalvenor/native').answer('deviceSetupState', answer),
+    );
+    await expect(host.state()).resolves.toEqual({});
+  });
+
+  it('is not available in a browser', async () => {
+    const host = new DeviceSetupHost(webNativeChannel({ service: {} as WebForegroundService }));
+    await expect(host.state()).rejects.toBeInstanceOf(HostUnavailableException);
+    await expect(host.open('notifications')).rejects.toBeInstanceOf(HostUnavailableException);
   });
 });

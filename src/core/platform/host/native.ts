@@ -1,5 +1,6 @@
 // "kalvenor/native": the host's foreground service, battery optimisation, content shared into the
-// app, the self-update installer, the SIM country, the share sheet and two settings pages.
+// app, the self-update installer, the SIM country, the share sheet and two settings pages; and
+// the device's setup state and settings pages that the permissions page asks of it directly.
 import {
   HostChannelClient,
   HostChannelName,
@@ -109,4 +110,61 @@ export class NativeBridge extends HostChannelClient {
 
 function _textsArgs(texts: ServiceTexts): { title: string; text: string; channel: string } {
   return { title: texts.title, text: texts.text, channel: texts.channel };
+}
+
+/** The device's setup as "deviceSetupState" reports it; a host may leave any key out. */
+export interface DeviceSetupState {
+  /** The system's API level. */
+  readonly sdk?: number;
+  readonly notificationsEnabled?: boolean;
+  readonly fullScreen?: boolean;
+  readonly batteryUnrestricted?: boolean;
+  readonly backgroundRestricted?: boolean;
+  readonly exactAlarms?: boolean;
+  /** The device's maker. */
+  readonly vendor?: string;
+}
+
+/** The settings pages "openDeviceSetting" opens; "app" is the app's own page. */
+export type DeviceSettingKey =
+  'notifications' | 'fullScreen' | 'battery' | 'exactAlarms' | 'autostart' | 'app';
+
+const _flags = [
+  'notificationsEnabled',
+  'fullScreen',
+  'batteryUnrestricted',
+  'backgroundRestricted',
+  'exactAlarms',
+] as const;
+
+/** The answer of "deviceSetupState" read defensively: a value of the wrong type counts as absent. */
+export function readDeviceSetupState(answer: unknown): DeviceSetupState {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return {};
+  const map = answer as Record<string, unknown>;
+  const state: { -readonly [K in keyof DeviceSetupState]: DeviceSetupState[K] } = {};
+  if (typeof map.sdk === 'number' && Number.isFinite(map.sdk)) state.sdk = Math.trunc(map.sdk);
+  for (const key of _flags) if (typeof map[key] === 'boolean') state[key] = map[key];
+  if (typeof map.vendor === 'string') state.vendor = map.vendor;
+  return state;
+}
+
+/**
+ * The two methods of "kalvenor/native" that the permissions page calls on the channel itself.
+ * Failures reach the caller, which reports them in its own words; a browser answers "not
+ * available on this platform" for both.
+ */
+export class DeviceSetupHost {
+  constructor(
+    private readonly _channel: HostChannel = new CurrentHostChannel(HostChannelName.native),
+  ) {}
+
+  /** No answer is the empty state. */
+  async state(): Promise<DeviceSetupState> {
+    return readDeviceSetupState(await this._channel.invoke('deviceSetupState'));
+  }
+
+  /** True when a page was opened; no answer counts as false. */
+  async open(item: DeviceSettingKey): Promise<boolean> {
+    return (await this._channel.invoke('openDeviceSetting', { item })) === true;
+  }
 }

@@ -39,6 +39,8 @@ export function webNativeChannel(options: WebNativeOptions): HandlerHostChannel 
     'scheduleUpdates',
     'simCountryIso',
     'openNotificationSettings',
+    'deviceSetupState',
+    'openDeviceSetting',
   ];
   return new HandlerHostChannel(HostChannelName.native, {
     ...Object.fromEntries(unavailable.map((method) => [method, unavailableMethod(method)])),

@@ -3,7 +3,7 @@
 // Nothing lasting lives here: it is all in secure storage and in the session's token manager.
 import { ApiException } from '../../../core/api/api_exception.ts';
 import type { KalvenorApi } from '../../../core/api/kalvenor_api.ts';
-import { type AuthResponse, Me } from '../../../core/api/models/user.ts';
+import { type AuthResponse, Me, SessionForkSuffix } from '../../../core/api/models/user.ts';
 import {
   MAX_ITERATIONS,
   MIN_ITERATIONS,
@@ -60,8 +60,8 @@ export const SESSION_KEY_ORDER: readonly string[] = Object.freeze([
   SessionKeys.liveRefreshToken,
 ]);
 
-export const BACKGROUND_SUFFIX = ' · background';
-export const LIVE_SUFFIX = ' · live location';
+export const BACKGROUND_SUFFIX = SessionForkSuffix.background;
+export const LIVE_SUFFIX = SessionForkSuffix.live;
 
 /** A signed-in user with the unlocked identity. */
 export class AuthSession {

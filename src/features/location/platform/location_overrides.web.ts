@@ -1,20 +1,17 @@
 // Live location in the browser: the location permission through the Permissions API, the
-// "live.mine" lock shared with the worker, and the page's handle on the live-location worker,
-// which lives only as long as the page.
+// "live.mine" lock shared with the worker, and the page's handle on the live-location worker.
 import { WebLiveService } from '../../../core/platform/host/live.web.ts';
 import type { Override } from '../../../core/providers/container.ts';
 import { livePrefsLockProvider } from '../state/live_locations_port.ts';
 import { spawnLiveWorker } from '../worker/spawn_live.web.ts';
 import { webLivePrefsLock } from './live_prefs_lock.web.ts';
-import { liveOutlivesAppProvider, locationPermissionsProvider } from './location_platform.ts';
+import { locationPermissionsProvider } from './location_platform.ts';
 import { webLocationPermissions } from './location_permissions.web.ts';
 
 export function webLocationOverrides(): Override[] {
   return [
     locationPermissionsProvider.overrideWithValue(webLocationPermissions()),
     livePrefsLockProvider.overrideWithValue(webLivePrefsLock()),
-    // The live-location worker belongs to the page: closing the app ends the share's updates.
-    liveOutlivesAppProvider.overrideWithValue(false),
   ];
 }
 

@@ -2,6 +2,7 @@
 // location services are looked at, and the two settings screens.
 import { LocationHost } from '../../../core/platform/host/location.ts';
 import { provider } from '../../../core/providers/container.ts';
+import { servicesOutliveAppProvider } from '../../../core/providers/shared_providers.ts';
 import { LivePosition } from '../domain/live_position.ts';
 
 /** In this order: every member after `denied` needs the settings, after `permanentlyDenied` location is off. */
@@ -78,20 +79,12 @@ export const locationPermissionsProvider = provider<LocationPermissions>(
   { name: 'locationPermissionsProvider' },
 );
 
-/**
- * Whether live shares go on while the app is closed: a device host runs them in its own service;
- * a browser runs them in a worker of the page, which ends with it.
- */
-export const liveOutlivesAppProvider = provider<boolean>(() => true, {
-  name: 'liveOutlivesAppProvider',
-});
-
 export const locationPlatformProvider = provider<LocationPlatform>(
   (ref) =>
     new LocationPlatform(
       new LocationHost(),
       ref.watch(locationPermissionsProvider),
-      ref.watch(liveOutlivesAppProvider),
+      ref.watch(servicesOutliveAppProvider),
     ),
   { name: 'locationPlatformProvider' },
 );

@@ -6,7 +6,7 @@
 // when the page doesn't report in time, the painted map stands in and says so.
 import CircularProgress from '@mui/material/CircularProgress';
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { MapLinks } from '../domain/map_links.ts';
+import { MapLinks, coordinateText } from '../domain/map_links.ts';
 import { movedEnough } from '../domain/map_view_rules.ts';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
@@ -143,6 +143,8 @@ export function MapView({
       ref={box}
       data-testid="mapView"
       data-failed={failed ? 'true' : 'false'}
+      data-place={`${coordinateText(shown.lat)},${coordinateText(shown.lng)}`}
+      data-attempt={attempt}
       style={{
         position: 'relative',
         width: '100%',

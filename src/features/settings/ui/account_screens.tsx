@@ -5,7 +5,11 @@ import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { SessionInfo, UserSummary } from '../../../core/api/models/user.ts';
+import {
+  forksOfThisDevice,
+  type SessionInfo,
+  type UserSummary,
+} from '../../../core/api/models/user.ts';
 import { useProvider } from '../../../core/providers/react_hooks.tsx';
 import { apiProvider } from '../../../core/providers/shared_providers.ts';
 import { Validators } from '../../../core/util/validators.ts';
@@ -246,6 +250,7 @@ export function SessionsScreen() {
   const snack = useShowSnack();
   const mounted = useMounted();
   const [sessions, reload] = useLoad<SessionInfo[]>(() => api.sessions());
+  const ownForks = sessions.state === 'ready' ? forksOfThisDevice(sessions.value) : new Set();
 
   const revoke = async (id: string) => {
     if (!(await confirm(l10n.revokeConfirm, l10n.revoke, true))) return;
@@ -265,37 +270,42 @@ export function SessionsScreen() {
       ) : null}
       {sessions.state === 'ready' ? (
         <SectionCard>
-          {sessions.value.map((info) => (
-            <SettingsRow
-              key={info.id}
-              testId={`session-${info.id}`}
-              title={info.deviceName ?? '—'}
-              leading={
-                info.current ? (
-                  <SmartphoneIcon color={css(p.primary)} />
-                ) : (
-                  <DevicesIcon color={css(p.textMuted)} />
-                )
-              }
-              subtitle={
-                info.current
-                  ? l10n.thisDevice
-                  : l10n.lastActive(
-                      localDigits(
-                        formatListTime(l10n, lang, info.lastUsedAt ?? info.createdAt),
-                        lang,
-                      ),
-                    )
-              }
-              trailing={
-                info.current ? null : (
-                  <Button data-testid={`revoke-${info.id}`} onClick={() => void revoke(info.id)}>
-                    {l10n.revoke}
-                  </Button>
-                )
-              }
-            />
-          ))}
+          {sessions.value.map((info) => {
+            // The sessions this device forked for its background and live-location work are
+            // this device too: signing one out from here would only break that work.
+            const mine = info.current || ownForks.has(info.id);
+            return (
+              <SettingsRow
+                key={info.id}
+                testId={`session-${info.id}`}
+                title={info.deviceName ?? '—'}
+                leading={
+                  mine ? (
+                    <SmartphoneIcon color={css(p.primary)} />
+                  ) : (
+                    <DevicesIcon color={css(p.textMuted)} />
+                  )
+                }
+                subtitle={
+                  mine
+                    ? l10n.thisDevice
+                    : l10n.lastActive(
+                        localDigits(
+                          formatListTime(l10n, lang, info.lastUsedAt ?? info.createdAt),
+                          lang,
+                        ),
+                      )
+                }
+                trailing={
+                  mine ? null : (
+                    <Button data-testid={`revoke-${info.id}`} onClick={() => void revoke(info.id)}>
+                      {l10n.revoke}
+                    </Button>
+                  )
+                }
+              />
+            );
+          })}
         </SectionCard>
       ) : null}
     </SettingsPage>

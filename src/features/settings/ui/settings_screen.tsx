@@ -124,8 +124,12 @@ export function SettingsScreen({ back = true }: { back?: boolean }) {
           <Typography noWrap sx={{ fontWeight: 700, fontSize: 18, color: '#ffffff' }}>
             {me.displayName}
           </Typography>
-          <Typography dir="ltr" sx={{ opacity: 0.85, textAlign: 'start', color: '#ffffff' }}>
-            {`@${me.username}`}
+          {/* Aligned with the name on the page's side; the handle itself reads left to right. */}
+          <Typography
+            data-testid="settingsUsername"
+            sx={{ opacity: 0.85, textAlign: 'start', color: '#ffffff' }}
+          >
+            <bdi dir="ltr">{`@${me.username}`}</bdi>
           </Typography>
         </Box>
       </ButtonBase>

@@ -10,7 +10,8 @@ import type { Conversation } from '../../../../core/api/models/conversation.ts';
 import { Glass, GradientPill } from '../../../../ui/brand_widgets.tsx';
 import { css, cssAt, cssGradient } from '../../../../ui/color.ts';
 import { LockIcon } from '../../../../ui/icons.tsx';
-import { useL10n } from '../../../../ui/l10n_x.tsx';
+import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
+import { localDigits } from '../../../../core/util/digits.ts';
 import { usePalette, useReduceMotion } from '../../../../ui/theme.tsx';
 import { brandGradient } from '../../../../ui/brand_widgets.tsx';
 import { BlockIcon } from './conversation_icons.tsx';
@@ -252,11 +253,12 @@ export function RoundButton({
 
 /** A counter in the gradient pill: nothing at 0, "999+" above 999; announced exactly. */
 export function UnreadBadge({ count, muted = false }: { count: number; muted?: boolean }) {
+  const lang = useLang();
   if (count <= 0) return null;
   return (
     <Box component="span" data-testid="unreadBadge" aria-label={String(count)} role="status">
       <Box component="span" aria-hidden>
-        <GradientPill muted={muted}>{badgeLabel(count)}</GradientPill>
+        <GradientPill muted={muted}>{localDigits(badgeLabel(count), lang)}</GradientPill>
       </Box>
     </Box>
   );

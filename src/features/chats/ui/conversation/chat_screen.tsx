@@ -331,14 +331,18 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
   // The deep link's message, once, after the first load.
   const jumpRef = useRef(jumpTo);
   jumpRef.current = jumpTo;
+  // The opening's loads go on after the first window shows (the stored one, then the service's):
+  // a jump made before they end would be overwritten by them, so it waits for the whole opening.
   useEffect(() => {
     const target = pendingJump.current;
-    if (target === undefined || state.loading) return;
+    if (target === undefined) return;
     pendingJump.current = undefined;
-    requestAnimationFrame(() => {
-      if (mounted.current) void jumpRef.current(target);
-    });
-  }, [state.loading]);
+    void controller.opened.then(() =>
+      requestAnimationFrame(() => {
+        if (mounted.current) void jumpRef.current(target);
+      }),
+    );
+  }, [controller]);
 
   const onPositions = useCallback(
     (next: readonly ItemPosition[]) => {

@@ -20,7 +20,8 @@ import {
   chatListScheduledEnabledProvider,
   chatListScheduledProvider,
 } from './chat_list_sources.ts';
-import { ConversationTile } from './conversation_tile.tsx';
+import { ConversationTile, UnreadBadge } from './conversation_tile.tsx';
+import { UnreadBadge as JumpBadge } from '../conversation/chat_row.tsx';
 
 afterEach(cleanup);
 
@@ -168,5 +169,20 @@ describe('the chat actions sheet', () => {
     inFrame(<ChatActionsSheet conversation={conversationOf()} now={now} onClose={onClose} />);
     fireEvent.click(screen.getByTestId('mute-always'));
     expect(onClose).toHaveBeenCalledWith('always');
+  });
+});
+
+describe('unread badges in Arabic', () => {
+  it.each([
+    ['the chat list', <UnreadBadge key="list" count={12} muted={false} />, '١٢'],
+    ['the list, capped', <UnreadBadge key="cap" count={1200} muted />, '٩٩٩+'],
+    ['the jump button', <JumpBadge key="jump" count={7} />, '٧'],
+  ])('%s counts in Arabic-Indic digits', (_where, badge, text) => {
+    render(
+      <AppFrame lang="ar" brightness="light">
+        {badge}
+      </AppFrame>,
+    );
+    expect(screen.getByTestId('unreadBadge').textContent).toBe(text);
   });
 });

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Conversation } from '../../../../core/api/models/conversation.ts';
 import { useProvider } from '../../../../core/providers/react_hooks.tsx';
+import { localDigits } from '../../../../core/util/digits.ts';
 import { css, cssAt } from '../../../../ui/color.ts';
 import { UserAvatar } from '../../../../ui/common_widgets.tsx';
 import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
@@ -37,6 +38,7 @@ const _sameCounts = (a: ScheduledCounts | undefined, b: ScheduledCounts | undefi
 /** The unread count in a pill; grey while the chat is muted. */
 export function UnreadBadge({ count, muted }: { count: number; muted: boolean }) {
   const p = usePalette();
+  const lang = useLang();
   return (
     <Box
       data-testid="unreadBadge"
@@ -56,7 +58,7 @@ export function UnreadBadge({ count, muted }: { count: number; muted: boolean })
         flexShrink: 0,
       }}
     >
-      {count > 999 ? '999+' : count}
+      {localDigits(count > 999 ? '999+' : String(count), lang)}
     </Box>
   );
 }
