@@ -293,7 +293,7 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
 
   app.post<{ Body: { deviceName: string; refreshToken: string } }>(
     '/api/auth/sessions/fork',
-    { schema: _schemas.fork, preValidation: guard.check },
+    { schema: _schemas.fork, onRequest: guard.check },
     async (request) => {
       const c = guard.caller(request);
       // Only the calling session's own, current refresh token may fork it.
@@ -304,7 +304,7 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
     },
   );
 
-  app.get('/api/auth/sessions', { preValidation: guard.check }, async (request) => {
+  app.get('/api/auth/sessions', { onRequest: guard.check }, async (request) => {
     const c = guard.caller(request);
     return store.liveSessions(c.user.id).map((s) => ({
       id: s.id,
@@ -317,7 +317,7 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
 
   app.delete<{ Params: { sessionId: string } }>(
     '/api/auth/sessions/:sessionId',
-    { schema: _schemas.revoke, preValidation: guard.check },
+    { schema: _schemas.revoke, onRequest: guard.check },
     async (request, reply) => {
       const c = guard.caller(request);
       if (!store.revokeSession(c.user.id, request.params.sessionId)) {
@@ -338,7 +338,7 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
     };
   }>(
     '/api/auth/change-password',
-    { schema: _schemas.changePassword, preValidation: guard.check },
+    { schema: _schemas.changePassword, onRequest: guard.check },
     async (request, reply) => {
       const c = guard.caller(request);
       const b = request.body;

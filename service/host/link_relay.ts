@@ -94,7 +94,7 @@ export function linkRelay(options: LinkRelayOptions = {}): ServicePlugin {
 
     app.post(
       LINK_RELAY_PATH,
-      { preValidation: guard.check, bodyLimit: 4096, schema: { body: _bodySchema } },
+      { onRequest: guard.check, bodyLimit: 4096, schema: { body: _bodySchema } },
       async (request, reply) => {
         const body = request.body as _Body;
         const agent = body.agent;
