@@ -218,11 +218,11 @@ describe('account life cycle', () => {
     }
   });
 
-  it('a refresh that races another refresh of the same session is retried with the stored token', async () => {
+  it('a refresh that races another refresh of the same session gets its pair once, then is retried with the stored token', async () => {
     const cert = service.running.certificate;
     const first = device(service.base, cert);
     await first.repo.register('Fay', 'fay@zorvik.test', 'pw', undefined, undefined, 100_000);
-    // A second context over the same storage and session, still holding the token read at start.
+    // Two more contexts over the same storage and session, still holding the token read at start.
     const parked: Array<() => void> = [];
     const timers = {
       setTimeout: (callback: () => void, ms: number) => {
@@ -233,14 +233,20 @@ describe('account life cycle', () => {
       clearTimeout: () => {},
     };
     const second = device(service.base, cert, first.entries, { timers });
+    const third = device(service.base, cert, first.entries, { timers });
     expect(await second.tokens.loadPersisted()).toBe(true);
+    expect(await third.tokens.loadPersisted()).toBe(true);
     await first.tokens.refresh();
     const rotated = first.entries.get(SessionKeys.refreshToken);
-    const token = await second.tokens.refresh();
-    expect(token).toBeDefined();
-    expect(second.seen.filter((s) => s === 'POST /api/auth/refresh')).toHaveLength(2);
+    // The first to come back with the replaced token is answered the rotation's own pair.
+    expect(await second.tokens.refresh()).toBe(first.tokens.accessToken);
+    expect(second.seen.filter((s) => s === 'POST /api/auth/refresh')).toHaveLength(1);
+    expect(first.entries.get(SessionKeys.refreshToken)).toBe(rotated);
+    // The next one is a conflict, and retries with the token then stored.
+    expect(await third.tokens.refresh()).toBeDefined();
+    expect(third.seen.filter((s) => s === 'POST /api/auth/refresh')).toHaveLength(2);
     expect(first.entries.get(SessionKeys.refreshToken)).not.toBe(rotated);
-    expect((await second.api.me()).displayName).toBe('Fay');
+    expect((await third.api.me()).displayName).toBe('Fay');
   });
 
   it('the service storage, read raw, holds no password, wrap key, private key or refresh token', async () => {

@@ -21,6 +21,7 @@ import type {
   TypingEvent,
 } from '../../src/core/realtime/realtime_event.ts';
 import { encodeBase64 } from '../../src/core/util/base64.ts';
+import { TYPING_GAP_MS } from '../../service/hub/chat_methods.ts';
 import { Instant } from '../../src/core/util/instant.ts';
 import {
   type ChatService,
@@ -378,6 +379,8 @@ describe('switches, pins, reactions, deletion and blocks', () => {
       }
       // Give a stray event the time a real one took, then check nobody else heard.
       const marker = await ann.d.api.openDirect(cid.id);
+      // Typing notices are coalesced per conversation: each marker falls in a gap of its own.
+      service.advance(TYPING_GAP_MS);
       expect(await ann.hub.typing(marker.id)).toBe(true);
       await until(() => cid.seen('typing').length > 0);
       cid.events.splice(0, cid.events.length, ...cid.events.filter((e) => e.type !== 'typing'));
