@@ -58,7 +58,7 @@ const _MAX_FRAME_BYTES = 1024 * 1024;
 /** Open connections one user may hold (devices × both hub paths, with room to spare). */
 const _MAX_CONNECTIONS_PER_USER = 20;
 /** Negotiations one user may hold before connecting; a further one drops the user's oldest. */
-const _MAX_PENDING_PER_USER = 20;
+export const MAX_PENDING_PER_USER = 20;
 
 function parseNumber(text: string): number | bigint {
   if (/^-?\d+$/.test(text)) {
@@ -106,7 +106,7 @@ export class SignalRHub {
         return userId === undefined ? undefined : { userId };
       });
     this._maxConnectionsPerUser = options.maxConnectionsPerUser ?? _MAX_CONNECTIONS_PER_USER;
-    this._maxPendingPerUser = options.maxPendingPerUser ?? _MAX_PENDING_PER_USER;
+    this._maxPendingPerUser = options.maxPendingPerUser ?? MAX_PENDING_PER_USER;
     this._wss = new WebSocketServer({
       noServer: true,
       maxPayload: options.maxFrameBytes ?? _MAX_FRAME_BYTES,

@@ -1,6 +1,8 @@
 // The account life cycle against the local service over https on loopback.
 import { readFile, readdir } from 'node:fs/promises';
+import { Agent } from 'node:https';
 import { join } from 'node:path';
+import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiException } from '../../src/core/api/api_exception.ts';
 import { deriveAccountKeys } from '../../src/core/crypto/account_keys.ts';
@@ -247,6 +249,29 @@ describe('account life cycle', () => {
     expect(third.seen.filter((s) => s === 'POST /api/auth/refresh')).toHaveLength(2);
     expect(first.entries.get(SessionKeys.refreshToken)).not.toBe(rotated);
     expect((await third.api.me()).displayName).toBe('Fay');
+  });
+
+  it('stays signed in when the reply to a committed rotation was lost', async () => {
+    const cert = service.running.certificate;
+    const phone = device(service.base, cert);
+    await phone.repo.register('Gil', 'gil@zorvik.test', 'pw', undefined, undefined, 100_000);
+    const held = phone.entries.get(SessionKeys.refreshToken)!;
+    // The refresh reaches the service, which rotates; the app is killed before the reply lands.
+    const lost = await axios.post<{ refreshToken: string }>(
+      `${service.base}/api/auth/refresh`,
+      { refreshToken: held },
+      { httpsAgent: new Agent({ ca: cert }) },
+    );
+    expect(phone.entries.get(SessionKeys.refreshToken)).toBe(held);
+    // Started again on the same storage, it refreshes with the token it still holds.
+    const restarted = device(service.base, cert, phone.entries);
+    const expired: unknown[] = [];
+    restarted.tokens.sessionExpired.subscribe((e) => expired.push(e));
+    expect(await restarted.tokens.loadPersisted()).toBe(true);
+    expect((await restarted.api.me()).displayName).toBe('Gil');
+    expect(restarted.seen.filter((s) => s === 'POST /api/auth/refresh')).toHaveLength(1);
+    expect(restarted.entries.get(SessionKeys.refreshToken)).toBe(lost.data.refreshToken);
+    expect(expired).toEqual([]);
   });
 
   it('the service storage, read raw, holds no password, wrap key, private key or refresh token', async () => {
