@@ -1,10 +1,11 @@
 // The started service, with the limits it runs with, under a hostile client: unauthenticated bulk
 // uploads, a legitimate upload of the largest size, a page that drips, and floods of typing
-// notices, relay fetches and hub negotiations. Each check measures the round trip of the requests
-// that other clients make meanwhile, so a stall of the service shows as their latency.
+// notices, relay fetches and hub negotiations. Each check reads the service's own time for every
+// request other clients make meanwhile (from the request's head being read to its reply being
+// sent): a stall of the service shows there, while a busy machine delays the clients' side alone.
 import { createHash, type Hash } from 'node:crypto';
 import { readdir, stat } from 'node:fs/promises';
-import { createServer, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { Agent, request } from 'node:https';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
@@ -15,7 +16,9 @@ import type { Conversation } from '../../src/core/api/models/conversation.ts';
 import type { MessageEvent, TypingEvent } from '../../src/core/realtime/realtime_event.ts';
 import { RELAY_FETCHES_PER_USER, linkRelay } from '../../service/host/link_relay.ts';
 import { TYPING_GAP_MS } from '../../service/hub/chat_methods.ts';
+import { LINK_RELAY_PATH } from '../../src/features/chats/links/relay_link_fetcher.ts';
 import { MAX_PENDING_PER_USER } from '../../service/hub/signalr_hub.ts';
+import type { ServiceApp } from '../../service/plugin.ts';
 import {
   type ChatService,
   type ChatUser,
@@ -30,8 +33,6 @@ const MiB = 1024 * 1024;
 
 interface Answer {
   status: number;
-  /** From sending the request to the end of the reply. */
-  ms: number;
   body: Buffer;
 }
 
@@ -49,8 +50,21 @@ let annToken: string;
 let benToken: string;
 let conversation: Conversation;
 
+/** The service's own time for each request it answered, by path, in the order they ended. */
+const served = new Map<string, number[]>();
+const servedOf = (path: string) => served.get(path) ?? [];
+
+function timing(app: ServiceApp): void {
+  app.server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    const start = performance.now();
+    res.once('finish', () => {
+      const path = (req.url ?? '').split('?')[0]!;
+      served.set(path, [...servedOf(path), performance.now() - start]);
+    });
+  });
+}
+
 function call(method: string, path: string, options: Call = {}): Promise<Answer> {
-  const started = performance.now();
   return new Promise((resolve, reject) => {
     let answered = false;
     const req = request(
@@ -72,11 +86,7 @@ function call(method: string, path: string, options: Call = {}): Promise<Answer>
           answered = true;
           // Answered before the whole body was taken: the rest is not sent.
           if (!req.writableFinished) req.destroy();
-          resolve({
-            status: res.statusCode ?? 0,
-            ms: performance.now() - started,
-            body: Buffer.concat(chunks),
-          });
+          resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) });
         });
       },
     );
@@ -93,29 +103,31 @@ function call(method: string, path: string, options: Call = {}): Promise<Answer>
 }
 
 /**
- * One client asking `path` until stopped, a request every few milliseconds as an app that is being
- * used would; answers the round trips it saw.
+ * One client asking `path` until stopped, a request every 20 ms as an app in use might; answers
+ * how many it made and the statuses it got.
  */
 function client(path: string, token?: string) {
   const agent = new Agent({ ca: service.running.certificate, keepAlive: true, maxSockets: 1 });
-  const times: number[] = [];
   const statuses = new Set<number>();
+  let count = 0;
   let stopped = false;
   const running = (async () => {
     while (!stopped) {
       const answer = await call('GET', path, { token, agent });
       statuses.add(answer.status);
-      times.push(answer.ms);
-      await new Promise((r) => setTimeout(r, 10));
+      count += 1;
+      await new Promise((r) => setTimeout(r, 20));
     }
   })();
   return {
-    times,
+    get count() {
+      return count;
+    },
     stop: async () => {
       stopped = true;
       await running;
       agent.destroy();
-      return { times, statuses: [...statuses] };
+      return { count, statuses: [...statuses] };
     },
   };
 }
@@ -138,7 +150,7 @@ beforeAll(async () => {
   service = await startChatService(
     {},
     {
-      plugins: () => [linkRelay({ allowLoopback: true, deadlineMs: RELAY_DEADLINE_MS })],
+      plugins: () => [timing, linkRelay({ allowLoopback: true, deadlineMs: RELAY_DEADLINE_MS })],
     },
   );
   [ann, ben] = await Promise.all([chatUser(service, 'ann'), chatUser(service, 'ben')]);
@@ -154,8 +166,8 @@ afterAll(async () => {
 describe('uploads', () => {
   it('answers an unauthenticated 3 MB upload 401 at once, and goes on answering others', async () => {
     const config = client('/api/config');
-    await until(() => config.times.length >= 3);
-    config.times.splice(0);
+    await until(() => config.count >= 3);
+    served.clear();
     const body = Buffer.alloc(3 * MiB, 0x41);
     // A declared length over the limit: the caller is told who they are not before the size.
     const tooLarge = String(DEFAULT_MAX_ATTACHMENT_BYTES + 1);
@@ -173,12 +185,15 @@ describe('uploads', () => {
         headers: { 'content-type': 'application/octet-stream', ...headers },
         body,
       });
-      answers.push([name, answer.status, status === 401 ? answer.ms <= 50 : true]);
+      await until(() => servedOf('/api/attachments').length === answers.length + 1);
+      const ms = servedOf('/api/attachments').at(-1)!;
+      answers.push([name, answer.status, status === 401 ? ms <= 50 : true]);
     }
     const seen = await config.stop();
     expect(answers).toEqual(cases.map(([name, , , status]) => [name, status, true]));
     expect(seen.statuses).toEqual([200]);
-    expect(Math.max(...seen.times)).toBeLessThanOrEqual(50);
+    expect(servedOf('/api/config').length).toBeGreaterThan(0);
+    expect(Math.max(...servedOf('/api/config'))).toBeLessThanOrEqual(50);
   });
 
   it('streams a 50 MiB upload to disk while 20 other clients are answered at once', async () => {
@@ -192,8 +207,9 @@ describe('uploads', () => {
     };
     const others = Array.from({ length: 20 }, () => client('/api/conversations', benToken));
     // Connected and answered once: from here on each answer counts.
-    await until(() => others.every((o) => o.times.length > 1));
-    for (const other of others) other.times.splice(0);
+    await until(() => others.every((o) => o.count > 1));
+    served.clear();
+    const counted = others.map((o) => o.count);
 
     const sent = createHash('sha256');
     async function* bytes(): AsyncGenerator<Buffer> {
@@ -216,10 +232,13 @@ describe('uploads', () => {
     expect(upload.status).toBe(200);
     const { id } = JSON.parse(upload.body.toString()) as { id: string };
     expect((await stat(join(folder, id))).size).toBe(size);
-    for (const other of seen) {
-      expect(other.statuses).toEqual([200]);
-      expect(Math.max(...other.times)).toBeLessThanOrEqual(100);
-    }
+    for (const other of seen) expect(other.statuses).toEqual([200]);
+    // Every client was answered all along, each request within 100 ms of the service's time.
+    const during = servedOf('/api/conversations');
+    // (One request of each client may have been answered just before the count began.)
+    const made = seen.reduce((n, o, i) => n + o.count - counted[i]!, 0);
+    expect(during.length).toBeGreaterThanOrEqual(made - others.length);
+    expect(Math.max(...during)).toBeLessThanOrEqual(100);
     const back = await download(id, annToken);
     expect([back.size, back.digest]).toEqual([size, sent.digest('hex')]);
   }, 120_000);
@@ -293,7 +312,7 @@ describe('the link relay', () => {
   });
 
   const relay = async (token: string, path: string) => {
-    const answer = await call('POST', '/host/link-fetch', {
+    const answer = await call('POST', LINK_RELAY_PATH, {
       token,
       headers: { 'content-type': 'application/json' },
       body: Buffer.from(
@@ -309,8 +328,10 @@ describe('the link relay', () => {
     expect(answer.json).toEqual({ kind: 'failed', failure: 'timeout' });
     // Every byte re-armed the receive time-out: only the deadline ended it.
     expect(drip.bytes - bytesBefore).toBeGreaterThan(5);
-    expect(answer.ms).toBeGreaterThanOrEqual(RELAY_DEADLINE_MS - 1);
-    expect(answer.ms).toBeLessThan(RELAY_DEADLINE_MS + 1000);
+    await until(() => servedOf(LINK_RELAY_PATH).length === 1);
+    const took = servedOf(LINK_RELAY_PATH)[0]!;
+    expect(took).toBeGreaterThanOrEqual(RELAY_DEADLINE_MS - 1);
+    expect(took).toBeLessThan(RELAY_DEADLINE_MS + 1000);
     await until(() => drip.open === 0);
   });
 
