@@ -6,7 +6,6 @@
 // that answers slowly cannot hold a request for good, since every chunk re-arms the receive
 // time-out: each request ends at an overall deadline, and one user holds only a few at once.
 import { encodeBase64 } from '../../src/core/util/base64.ts';
-import { DeadlineHops } from './deadline_hops.ts';
 import { isPublicAddress } from '../../src/features/chats/links/address_policy.node.ts';
 import {
   NodeHopClient,
@@ -22,6 +21,7 @@ import { LINK_RELAY_PATH } from '../../src/features/chats/links/relay_link_fetch
 import { sendApiError } from '../http/errors.ts';
 import { checks, failureIn, matches, rule, text } from '../http/validation.ts';
 import type { ServicePlugin } from '../plugin.ts';
+import { DeadlineHops } from './deadline_hops.ts';
 
 export interface LinkRelayOptions {
   /** Lets fixtures on this machine be fetched; never set outside tests. */
