@@ -165,6 +165,15 @@ describe('refresh tokens', () => {
     const rotated = await call('POST', '/api/auth/refresh', { refreshToken: first.refreshToken });
     expect(rotated.status).toBe(200);
     expect(rotated.body?.refreshToken).not.toBe(first.refreshToken);
+    // The rotation's reply may have been lost: the token it replaced gets that same pair, once.
+    clock += 5_000;
+    const lost = await call('POST', '/api/auth/refresh', { refreshToken: first.refreshToken });
+    const pair = (r: typeof lost) => [r.status, r.body?.accessToken, r.body?.refreshToken];
+    expect(pair(lost)).toEqual(pair(rotated));
+    expect(lost.body?.user).toEqual(rotated.body?.user);
+    expect(
+      (await call('GET', '/api/users/me', undefined, lost.body?.accessToken as string)).status,
+    ).toBe(200);
     const racing = await call('POST', '/api/auth/refresh', { refreshToken: first.refreshToken });
     expect([racing.status, racing.body?.code]).toEqual([409, 'refresh_conflict']);
     clock += 31_000;
@@ -174,6 +183,26 @@ describe('refresh tokens', () => {
       refreshToken: rotated.body?.refreshToken,
     });
     expect(next.status).toBe(200);
+  });
+
+  it('gives the pair of a rotation only while its new token is unused and the session lives', async () => {
+    const { call } = await setUp();
+    const refresh = (token: unknown) => call('POST', '/api/auth/refresh', { refreshToken: token });
+    const cases: [string, (old: string, issued: Record<string, unknown>) => Promise<unknown>][] = [
+      ['the new token was used', (_old, issued) => refresh(issued.refreshToken)],
+      [
+        'the session signed out',
+        (_old, issued) => call('POST', '/api/auth/logout', { refreshToken: issued.refreshToken }),
+      ],
+      ['the window passed', async () => (clock += 30_000)],
+    ];
+    for (const [name, step] of cases) {
+      const first = (await call('POST', '/api/auth/register', registration())).body!;
+      const issued = (await refresh(first.refreshToken)).body!;
+      await step(first.refreshToken as string, issued);
+      const again = await refresh(first.refreshToken);
+      expect([name, again.status, again.body?.refreshToken]).toEqual([name, 401, undefined]);
+    }
   });
 
   it('a revoked session stops its access tokens at once, and forks need the current token', async () => {

@@ -62,6 +62,7 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
       onKeyChanged: (userId) => {
         for (const listener of context.keyChanges) listener(userId);
       },
+      now,
     });
     userRoutes(app, {
       store,

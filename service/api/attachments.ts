@@ -1,23 +1,57 @@
-// The attachment family: encrypted chat attachments as raw bodies. The size limit of the server
-// configuration is enforced while the body arrives, so a refused upload never reaches the disk;
-// files live under the data folder, named by random ids. A download is for the uploader and the
-// members of a conversation whose message carries the id; anyone else is told 404.
+// The attachment family: encrypted chat attachments as raw bodies. The caller is checked before the
+// body is read; the body then streams straight to its file, counted chunk by chunk, so an upload of
+// the configured size costs bounded memory and constant work per chunk. A declared length over the
+// limit is refused before anything is written, a body that grows past it while it arrives is
+// refused and its partial file removed. Files live under the data folder, named by random ids. A
+// download is for the uploader and the members of a conversation whose message carries the id;
+// anyone else is told 404.
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { createReadStream, createWriteStream, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Transform, type TransformCallback } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import type { FastifyRequest } from 'fastify';
 import { DEFAULT_MAX_ATTACHMENT_BYTES } from '../../src/core/api/models/server_config.ts';
 import { ApiError } from '../http/errors.ts';
 import type { ServiceApp, ServiceContext, ServicePlugin } from '../plugin.ts';
 import type { ChatStore } from '../store/chat_store.ts';
 import { idParams } from './chat_schemas.ts';
+import { USER_BYTES_HEADERS } from './user_bytes.ts';
 
 export interface AttachmentRoutesOptions {
   store: ChatStore;
   /** "maxAttachmentBytes" of the configuration by default. */
   maxBytes?: number | undefined;
+}
+
+/** An upload that has reached its file; the handler records it or removes it. */
+class _Received {
+  constructor(
+    readonly id: string,
+    readonly file: string,
+    readonly size: number,
+  ) {}
+}
+
+function _tooLarge(maxBytes: number): ApiError {
+  return new ApiError(413, 'payload_too_large', `An attachment is at most ${maxBytes} bytes`);
+}
+
+/** Counts what passes and fails once the count goes past the limit. */
+class _Limit extends Transform {
+  size = 0;
+
+  constructor(private readonly _max: number) {
+    super();
+  }
+
+  override _transform(chunk: Buffer, _encoding: BufferEncoding, done: TransformCallback): void {
+    this.size += chunk.length;
+    if (this.size > this._max) done(_tooLarge(this._max));
+    else done(null, chunk);
+  }
 }
 
 export function attachmentRoutes(options: AttachmentRoutesOptions): ServicePlugin {
@@ -37,44 +71,63 @@ export function attachmentRoutes(options: AttachmentRoutesOptions): ServicePlugi
     }
     const me = (request: FastifyRequest) => guard.caller(request).userId;
 
+    /** Streams the body to a new file; the parser's answer is the received upload. */
+    const receive = async (request: FastifyRequest, body: NodeJS.ReadableStream) => {
+      const declared = Number(request.headers['content-length']);
+      if (Number.isFinite(declared) && declared > maxBytes) throw _tooLarge(maxBytes);
+      const id = randomBytes(18).toString('base64url');
+      const file = join(folder, id);
+      const limit = new _Limit(maxBytes);
+      try {
+        await pipeline(body, limit, createWriteStream(file, { flags: 'wx' }));
+      } catch (error) {
+        await rm(file, { force: true });
+        throw error instanceof ApiError
+          ? error
+          : new ApiError(400, 'validation_failed', 'The upload broke off');
+      }
+      return new _Received(id, file, limit.size);
+    };
+
     void app.register(async (scope) => {
-      scope.addContentTypeParser(
-        'application/octet-stream',
-        { parseAs: 'buffer', bodyLimit: maxBytes },
-        (_request, body, done) => done(null, body),
-      );
+      scope.addContentTypeParser('application/octet-stream', (request, body, done) => {
+        receive(request, body).then(
+          (received) => done(null, received),
+          (error: Error) => done(error, undefined),
+        );
+      });
 
       scope.post(
         '/api/attachments',
-        { preValidation: guard.check, bodyLimit: maxBytes },
+        // The body limit binds the framework's own parsers (a JSON body here is refused small);
+        // the octet stream is counted by `receive`.
+        { onRequest: guard.check, bodyLimit: 1024 },
         async (request) => {
           const body = request.body;
-          if (!Buffer.isBuffer(body)) {
+          if (!(body instanceof _Received)) {
             throw new ApiError(
               415,
               'unsupported_media_type',
               'Send the bytes as application/octet-stream',
             );
           }
-          if (body.length === 0)
-            throw new ApiError(400, 'validation_failed', 'The attachment is empty');
-          const id = randomBytes(18).toString('base64url');
-          const file = join(folder, id);
-          await writeFile(file, body, { flag: 'wx' });
           try {
-            store.addAttachment(id, me(request), body.length);
+            if (body.size === 0) {
+              throw new ApiError(400, 'validation_failed', 'The attachment is empty');
+            }
+            store.addAttachment(body.id, me(request), body.size);
           } catch (error) {
-            await rm(file, { force: true });
+            await rm(body.file, { force: true });
             throw error;
           }
-          return { id };
+          return { id: body.id };
         },
       );
 
       scope.get(
         '/api/attachments/:attachmentId',
         {
-          preValidation: guard.check,
+          onRequest: guard.check,
           schema: { params: idParams('attachmentId') },
         },
         async (request, reply) => {
@@ -83,8 +136,13 @@ export function attachmentRoutes(options: AttachmentRoutesOptions): ServicePlugi
             throw new ApiError(404, 'not_found', 'No such attachment');
           }
           // The id passed the pattern and names a stored row: it is one file name, never a path.
-          const bytes = await readFile(join(folder, attachmentId));
-          return reply.type('application/octet-stream').send(bytes);
+          const file = join(folder, attachmentId);
+          const { size } = await stat(file);
+          return reply
+            .headers(USER_BYTES_HEADERS)
+            .type('application/octet-stream')
+            .header('content-length', size)
+            .send(createReadStream(file));
         },
       );
     });

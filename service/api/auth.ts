@@ -25,6 +25,7 @@ import type { Mailer } from '../mail/mailer.ts';
 import type { ServiceApp } from '../plugin.ts';
 import type { AccountStore, NewKeys, SessionRow, UserRow } from '../store/account_store.ts';
 import { ID, USERNAME, keysJson, meJson, type AccountCaller } from './account_shared.ts';
+import { RefreshGrace } from './refresh_grace.ts';
 
 export interface AuthOptions {
   store: AccountStore;
@@ -42,6 +43,8 @@ export interface AuthOptions {
   sessionsEnded: SessionsEnded;
   /** Told the user id after a recovery gave the account a new identity key. */
   onKeyChanged?: (userId: string) => void;
+  /** The accounts' clock. */
+  now?: () => number;
 }
 
 const _EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -141,6 +144,7 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
   // Unknown identifiers get a made-up salt that stays the same across restarts (its secret is kept
   // in the data folder), so prelogin does not tell who has an account.
   const decoySecret = store.secret('prelogin-decoy');
+  const grace = new RefreshGrace(options.now);
 
   // One budget per account whichever of its identifiers is used; an unknown one counts alone.
   // Registration names an account that does not exist yet, so its key stays the address given.
@@ -266,14 +270,31 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
     '/api/auth/refresh',
     { schema: _schemas.refresh },
     async (request) => {
-      const outcome = store.rotate(request.body.refreshToken);
+      const presented = request.body.refreshToken;
+      const outcome = store.rotate(presented);
       if (outcome.kind === 'conflict') {
-        throw new ApiError(409, 'refresh_conflict', 'The token was just refreshed');
+        // The reply of the rotation may have been lost: its pair, once, for the token it replaced.
+        const issued = grace.take(outcome.sessionId, presented);
+        const user = issued === undefined ? undefined : store.userById(issued.userId);
+        if (issued === undefined || user === undefined) {
+          throw new ApiError(409, 'refresh_conflict', 'The token was just refreshed');
+        }
+        return { ...issued.tokens, user: meJson(user), keys: keysJson(user) };
       }
       if (outcome.kind === 'refused') {
         throw new ApiError(401, 'invalid_refresh_token', 'Sign in again');
       }
-      return authReply(store.userById(outcome.session.user_id)!, outcome.session, outcome.token);
+      const user = store.userById(outcome.session.user_id)!;
+      const reply = await authReply(user, outcome.session, outcome.token);
+      grace.remember(outcome.session.id, presented, {
+        userId: user.id,
+        tokens: {
+          accessToken: reply.accessToken,
+          accessTokenExpiresAt: reply.accessTokenExpiresAt,
+          refreshToken: reply.refreshToken,
+        },
+      });
+      return reply;
     },
   );
 
@@ -293,7 +314,7 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
 
   app.post<{ Body: { deviceName: string; refreshToken: string } }>(
     '/api/auth/sessions/fork',
-    { schema: _schemas.fork, preValidation: guard.check },
+    { schema: _schemas.fork, onRequest: guard.check },
     async (request) => {
       const c = guard.caller(request);
       // Only the calling session's own, current refresh token may fork it.
@@ -304,7 +325,7 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
     },
   );
 
-  app.get('/api/auth/sessions', { preValidation: guard.check }, async (request) => {
+  app.get('/api/auth/sessions', { onRequest: guard.check }, async (request) => {
     const c = guard.caller(request);
     return store.liveSessions(c.user.id).map((s) => ({
       id: s.id,
@@ -317,7 +338,7 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
 
   app.delete<{ Params: { sessionId: string } }>(
     '/api/auth/sessions/:sessionId',
-    { schema: _schemas.revoke, preValidation: guard.check },
+    { schema: _schemas.revoke, onRequest: guard.check },
     async (request, reply) => {
       const c = guard.caller(request);
       if (!store.revokeSession(c.user.id, request.params.sessionId)) {
@@ -338,7 +359,7 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
     };
   }>(
     '/api/auth/change-password',
-    { schema: _schemas.changePassword, preValidation: guard.check },
+    { schema: _schemas.changePassword, onRequest: guard.check },
     async (request, reply) => {
       const c = guard.caller(request);
       const b = request.body;

@@ -33,7 +33,7 @@ export function chatService(options: ChatServiceOptions = {}): ServicePlugin {
     options.onStore?.(store);
     const events = new ChatEvents(context.hub);
     if (context.hub !== undefined) {
-      const stop = attachChatHub(context.hub, store, events);
+      const stop = attachChatHub(context.hub, store, events, options.now);
       app.addHook('onClose', async () => stop());
     }
     context.chats = store;

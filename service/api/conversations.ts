@@ -141,7 +141,7 @@ export function conversationRoutes(options: ConversationRoutesOptions): ServiceP
       request.params as { conversationId: string; messageId?: string };
     const messageIdOf = (request: FastifyRequest) =>
       decimal('messageId', params(request).messageId!);
-    const base = { preValidation: guard.check, bodyLimit: _SMALL_BODY };
+    const base = { onRequest: guard.check, bodyLimit: _SMALL_BODY };
 
     app.get(
       '/api/conversations',

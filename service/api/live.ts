@@ -54,7 +54,7 @@ function liveRoutes(
   const guard = context.guard!;
   const events = new ChatEvents(context.hub);
   const me = (request: FastifyRequest) => guard.caller(request).userId;
-  const base = { preValidation: guard.check };
+  const base = { onRequest: guard.check };
   const shareParams = { params: idParams('conversationId', 'messageId') };
 
   /** The conversation's peer, when the caller is a member; otherwise it does not exist. */

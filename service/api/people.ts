@@ -41,7 +41,7 @@ export function peopleRoutes(options: PeopleRoutesOptions): ServicePlugin {
       scope.post(
         '/api/users/search',
         {
-          preValidation: guard.check,
+          onRequest: guard.check,
           bodyLimit: 4096,
           schema: { body: checks(required('q', { type: 'string', maxLength: 256 })) },
           preHandler: async (request: FastifyRequest, reply: FastifyReply) =>
@@ -62,7 +62,7 @@ export function peopleRoutes(options: PeopleRoutesOptions): ServicePlugin {
       );
     });
 
-    app.get('/api/users/me/blocked', { preValidation: guard.check }, async (request) =>
+    app.get('/api/users/me/blocked', { onRequest: guard.check }, async (request) =>
       store.blockedBy(me(request)),
     );
 
@@ -71,7 +71,7 @@ export function peopleRoutes(options: PeopleRoutesOptions): ServicePlugin {
       bodyless(scope);
       scope.post(
         '/api/users/:userId/block',
-        { preValidation: guard.check, schema: { params: userParams } },
+        { onRequest: guard.check, schema: { params: userParams } },
         async (request, reply) => {
           store.block(me(request), (request.params as { userId: string }).userId);
           return reply.code(204).send();
@@ -80,7 +80,7 @@ export function peopleRoutes(options: PeopleRoutesOptions): ServicePlugin {
 
       scope.delete(
         '/api/users/:userId/block',
-        { preValidation: guard.check, schema: { params: userParams } },
+        { onRequest: guard.check, schema: { params: userParams } },
         async (request, reply) => {
           store.unblock(me(request), (request.params as { userId: string }).userId);
           return reply.code(204).send();

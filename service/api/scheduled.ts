@@ -83,11 +83,7 @@ const _keyVersion = { type: 'integer', minimum: 1, maximum: MAX_KEY_VERSION };
 
 const _updateBody = checks(
   given('deliverAt', { type: 'string', maxLength: 40 }, invalid('deliverAt')),
-  given(
-    'ciphertext',
-    { type: 'string', minLength: 1, maxLength: MAX_MESSAGE_CIPHERTEXT },
-    invalid('ciphertext'),
-  ),
+  base64('ciphertext', { max: MAX_MESSAGE_CIPHERTEXT, optional: true }),
   given('senderKeyVersion', _keyVersion, invalid('senderKeyVersion')),
   given('recipientKeyVersion', _keyVersion, invalid('recipientKeyVersion')),
   given('ifVersion', { type: 'integer', minimum: 1 }, invalid('ifVersion')),
@@ -284,7 +280,7 @@ function scheduledRoutes(
   const store = delivery.store;
   const limits = delivery.limits;
   const me = (request: FastifyRequest) => guard.caller(request).userId;
-  const base = { preValidation: guard.check, bodyLimit: _BODY };
+  const base = { onRequest: guard.check, bodyLimit: _BODY };
   const ownRow = (request: FastifyRequest): ScheduledRow => {
     const { scheduledId } = request.params as { scheduledId: string };
     const row = store.own(me(request), scheduledId);
@@ -346,7 +342,8 @@ function scheduledRoutes(
           'senderKeyVersion',
         );
       }
-      if (body.attachmentId !== undefined && !chats.mayDownload(userId, body.attachmentId)) {
+      // The sender's own upload only, as for a sent message: seeing a file is not owning it.
+      if (body.attachmentId !== undefined && !chats.ownsUpload(userId, body.attachmentId)) {
         throw _field(
           400,
           'validation_failed',

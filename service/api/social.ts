@@ -17,12 +17,12 @@ import type { UserRow } from '../store/account_store.ts';
 import { AUDIENCES, SocialStore, type FriendRow, type PhotoRow } from '../store/social_store.ts';
 import { meJson } from './account_shared.ts';
 import { bodyless, codedRefusals, idField, idParams, required } from './chat_schemas.ts';
+import { USER_BYTES_HEADERS } from './user_bytes.ts';
 
 export const DISCOVER_BATCH_LIMIT = 1000;
 export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 const _MAX_THUMB_BYTES = 1024 * 1024;
 const _MAX_SIDE = 20_000;
-const _JPEG = [0xff, 0xd8, 0xff];
 
 export interface SocialServiceOptions {
   now?: () => number;
@@ -117,10 +117,32 @@ async function _readUpload(request: FastifyRequest): Promise<_Upload> {
   return upload;
 }
 
-function _isJpeg(bytes: Buffer | undefined): bytes is Buffer {
-  return (
-    bytes !== undefined && bytes.length > _JPEG.length && _JPEG.every((b, i) => bytes[i] === b)
-  );
+/**
+ * Whether the bytes are laid out as a JPEG: the start marker, then marker segments whose lengths
+ * stay inside the file up to the start of the scan, and the end marker last. A signature followed
+ * by anything else (a page, say) is not one.
+ */
+function isJpeg(bytes: Uint8Array | undefined): bytes is Buffer {
+  if (bytes === undefined || bytes.length < 8) return false;
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return false;
+  if (bytes[bytes.length - 2] !== 0xff || bytes[bytes.length - 1] !== 0xd9) return false;
+  let at = 2;
+  while (at + 4 <= bytes.length) {
+    if (bytes[at] !== 0xff) return false;
+    const marker = bytes[at + 1]!;
+    // Fill bytes before a marker.
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    // Every marker of a segment before the scan lies in C0 to FE; the scan ends the walk.
+    if (marker < 0xc0 || marker === 0xd8 || marker === 0xd9) return false;
+    const length = (bytes[at + 2]! << 8) | bytes[at + 3]!;
+    if (length < 2 || at + 2 + length > bytes.length - 2) return false;
+    if (marker === 0xda) return true;
+    at += 2 + length;
+  }
+  return false;
 }
 
 function _side(upload: _Upload, key: 'width' | 'height'): number {
@@ -133,8 +155,8 @@ function _side(upload: _Upload, key: 'width' | 'height'): number {
 }
 
 function _images(upload: _Upload): { file: Buffer; thumb: Buffer; width: number; height: number } {
-  if (!_isJpeg(upload.file)) throw new ApiError(400, 'validation_failed', 'file must be a JPEG');
-  if (!_isJpeg(upload.thumb) || upload.thumb.length > _MAX_THUMB_BYTES) {
+  if (!isJpeg(upload.file)) throw new ApiError(400, 'validation_failed', 'file must be a JPEG');
+  if (!isJpeg(upload.thumb) || upload.thumb.length > _MAX_THUMB_BYTES) {
     throw new ApiError(400, 'validation_failed', 'thumb must be a small JPEG');
   }
   return {
@@ -216,13 +238,13 @@ export function socialService(options: SocialServiceOptions = {}): ServicePlugin
     await app.register(async (scope: ServiceApp) => {
       codedRefusals(scope);
 
-      scope.get('/api/friends', { preValidation: guard.check }, async (request) =>
+      scope.get('/api/friends', { onRequest: guard.check }, async (request) =>
         store.friendsOf(me(request)).map(friendJson),
       );
 
       scope.post(
         '/api/friends',
-        { preValidation: guard.check, schema: _schemas.addFriend },
+        { onRequest: guard.check, schema: _schemas.addFriend },
         async (request) => {
           const userId = me(request);
           const row = store.addFriend(
@@ -237,7 +259,7 @@ export function socialService(options: SocialServiceOptions = {}): ServicePlugin
 
       scope.put(
         '/api/friends/:userId/close',
-        { preValidation: guard.check, schema: _schemas.close },
+        { onRequest: guard.check, schema: _schemas.close },
         async (request) => {
           const userId = me(request);
           const friendId = (request.params as { userId: string }).userId;
@@ -250,7 +272,7 @@ export function socialService(options: SocialServiceOptions = {}): ServicePlugin
       scope.post(
         '/api/contacts/discover',
         {
-          preValidation: guard.check,
+          onRequest: guard.check,
           schema: _schemas.discover,
           bodyLimit: 256 * 1024,
           preHandler: discoverLimit,
@@ -283,7 +305,7 @@ export function socialService(options: SocialServiceOptions = {}): ServicePlugin
 
       scope.get(
         '/api/users/:userId/photos',
-        { preValidation: guard.check, schema: { params: idParams('userId') } },
+        { onRequest: guard.check, schema: { params: idParams('userId') } },
         async (request) => {
           const ownerId = (request.params as { userId: string }).userId;
           if (!store.userExists(ownerId)) throw new ApiError(404, 'not_found', 'No such user');
@@ -293,7 +315,7 @@ export function socialService(options: SocialServiceOptions = {}): ServicePlugin
 
       scope.patch(
         '/api/users/me/photos/:photoId',
-        { preValidation: guard.check, schema: _schemas.patchPhoto },
+        { onRequest: guard.check, schema: _schemas.patchPhoto },
         async (request) => {
           const body = request.body as { caption?: string; visibility?: string };
           const { photoId } = request.params as { photoId: string };
@@ -303,7 +325,7 @@ export function socialService(options: SocialServiceOptions = {}): ServicePlugin
 
       scope.put(
         '/api/users/me/photos/order',
-        { preValidation: guard.check, schema: _schemas.order },
+        { onRequest: guard.check, schema: _schemas.order },
         async (request) =>
           store
             .reorder(me(request), (request.body as { photoIds: string[] }).photoIds)
@@ -312,7 +334,7 @@ export function socialService(options: SocialServiceOptions = {}): ServicePlugin
 
       scope.put(
         '/api/users/me/avatar',
-        { preValidation: guard.check, schema: _schemas.avatar },
+        { onRequest: guard.check, schema: _schemas.avatar },
         async (request) => {
           const userId = me(request);
           store.setAvatar(userId, (request.body as { photoId: string | null }).photoId);
@@ -322,7 +344,7 @@ export function socialService(options: SocialServiceOptions = {}): ServicePlugin
 
       scope.get(
         '/api/photos/:photoId/:variant',
-        { preValidation: guard.check, schema: { params: idParams('photoId') } },
+        { onRequest: guard.check, schema: { params: idParams('photoId') } },
         async (request, reply) => {
           const { photoId, variant } = request.params as { photoId: string; variant: string };
           const photo = store.photo(photoId);
@@ -335,6 +357,7 @@ export function socialService(options: SocialServiceOptions = {}): ServicePlugin
           }
           const bytes = await readFile(fileOf(photoId, variant));
           return reply
+            .headers(USER_BYTES_HEADERS)
             .type('image/jpeg')
             .header('cache-control', 'private, max-age=3600')
             .send(bytes);
@@ -349,7 +372,7 @@ export function socialService(options: SocialServiceOptions = {}): ServicePlugin
 
         files.post(
           '/api/users/me/photos',
-          { preValidation: guard.check, bodyLimit: MAX_PHOTO_BYTES + _MAX_THUMB_BYTES + 65_536 },
+          { onRequest: guard.check, bodyLimit: MAX_PHOTO_BYTES + _MAX_THUMB_BYTES + 65_536 },
           async (request) => {
             const userId = me(request);
             const upload = await _readUpload(request);
@@ -382,7 +405,7 @@ export function socialService(options: SocialServiceOptions = {}): ServicePlugin
         files.put(
           '/api/users/me/photos/:photoId/image',
           {
-            preValidation: guard.check,
+            onRequest: guard.check,
             schema: { params: idParams('photoId') },
             bodyLimit: MAX_PHOTO_BYTES + _MAX_THUMB_BYTES + 65_536,
           },
@@ -402,7 +425,7 @@ export function socialService(options: SocialServiceOptions = {}): ServicePlugin
         bodyless(plain);
         plain.delete(
           '/api/friends/:userId',
-          { preValidation: guard.check, schema: { params: idParams('userId') } },
+          { onRequest: guard.check, schema: { params: idParams('userId') } },
           async (request, reply) => {
             const userId = me(request);
             if (store.removeFriend(userId, (request.params as { userId: string }).userId))
@@ -413,7 +436,7 @@ export function socialService(options: SocialServiceOptions = {}): ServicePlugin
 
         plain.delete(
           '/api/users/me/photos/:photoId',
-          { preValidation: guard.check, schema: { params: idParams('photoId') } },
+          { onRequest: guard.check, schema: { params: idParams('photoId') } },
           async (request, reply) => {
             const { photoId } = request.params as { photoId: string };
             store.deletePhoto(me(request), photoId);

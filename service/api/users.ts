@@ -75,13 +75,13 @@ export function userRoutes(app: ServiceApp, options: UserOptions): void {
     avatar: options.profiles?.()?.avatarOf(user.id) ?? null,
   });
 
-  app.get('/api/users/me', { preValidation: guard.check }, async (request) =>
+  app.get('/api/users/me', { onRequest: guard.check }, async (request) =>
     withAvatar(guard.caller(request).user),
   );
 
   app.patch(
     '/api/users/me',
-    { schema: _schemas.patchMe, preValidation: guard.check },
+    { schema: _schemas.patchMe, onRequest: guard.check },
     async (request) => {
       const c = guard.caller(request);
       const raw = request.body;
@@ -110,7 +110,7 @@ export function userRoutes(app: ServiceApp, options: UserOptions): void {
 
   app.get<{ Params: { userId: string } }>(
     '/api/users/:userId',
-    { schema: _schemas.user, preValidation: guard.check },
+    { schema: _schemas.user, onRequest: guard.check },
     async (request) => {
       const user = store.userById(request.params.userId);
       if (user === undefined) throw new ApiError(404, 'not_found', 'No such user');
@@ -134,7 +134,7 @@ export function userRoutes(app: ServiceApp, options: UserOptions): void {
 
   app.get<{ Params: { userId: string; keyVersion: string } }>(
     '/api/users/:userId/keys/:keyVersion',
-    { schema: _schemas.key, preValidation: guard.check },
+    { schema: _schemas.key, onRequest: guard.check },
     async (request) => {
       const version = Number(request.params.keyVersion);
       const key = store.publicKeyOf(request.params.userId, version);

@@ -2,7 +2,9 @@
 // sites or choose its user agent, so the page asks the service that serves it. The relay is no open
 // proxy: only signed-in callers, only the two preview agents, only public addresses (checked after
 // name resolution, and again at every redirect hop, since redirects are followed here), and the
-// same caps and time-outs as the Node fetcher, from the same rules. No URL is ever logged.
+// same caps and time-outs as the Node fetcher, from the same rules. No URL is ever logged. A page
+// that answers slowly cannot hold a request for good, since every chunk re-arms the receive
+// time-out: each request ends at an overall deadline, and one user holds only a few at once.
 import { encodeBase64 } from '../../src/core/util/base64.ts';
 import { isPublicAddress } from '../../src/features/chats/links/address_policy.node.ts';
 import {
@@ -11,6 +13,7 @@ import {
 } from '../../src/features/chats/links/hop_client.node.ts';
 import {
   RuleLinkFetcher,
+  type HopClient,
   type ImageOutcome,
   type PageOutcome,
 } from '../../src/features/chats/links/page_fetch.ts';
@@ -18,13 +21,23 @@ import { LINK_RELAY_PATH } from '../../src/features/chats/links/relay_link_fetch
 import { sendApiError } from '../http/errors.ts';
 import { checks, failureIn, matches, rule, text } from '../http/validation.ts';
 import type { ServicePlugin } from '../plugin.ts';
+import { DeadlineHops } from './deadline_hops.ts';
 
 export interface LinkRelayOptions {
   /** Lets fixtures on this machine be fetched; never set outside tests. */
   allowLoopback?: boolean;
   /** Name resolution (tests give names their addresses); the system's resolver by default. */
   resolve?: NodeHopClientOptions['resolve'];
+  /** How long one request may take from start to answer, redirects and body included. */
+  deadlineMs?: number;
+  /** Requests one user may have open at once; a further one answers 429. */
+  maxPerUser?: number;
 }
+
+/** Below the app's own wait for the relay (60 s), above any honest page with its redirects. */
+export const RELAY_DEADLINE_MS = 30_000;
+/** A message being written fetches a page and then its image; a few links at once fit. */
+export const RELAY_FETCHES_PER_USER = 4;
 
 interface _Body {
   mode: 'page' | 'image' | 'json';
@@ -90,25 +103,56 @@ export function linkRelay(options: LinkRelayOptions = {}): ServicePlugin {
       allowAddress: (address) => isPublicAddress(address, { allowLoopback }),
       ...(options.resolve ? { resolve: options.resolve } : {}),
     });
-    const fetcher = new RuleLinkFetcher(client);
+    const deadlineMs = options.deadlineMs ?? RELAY_DEADLINE_MS;
+    const maxPerUser = options.maxPerUser ?? RELAY_FETCHES_PER_USER;
+    const open = new Map<string, number>();
+
+    const answer = async (body: _Body, hops: HopClient): Promise<Record<string, unknown>> => {
+      const fetcher = new RuleLinkFetcher(hops);
+      switch (body.mode) {
+        case 'page':
+          return _page(await fetcher.page(body.url, body.agent, body.language || 'en'));
+        case 'image':
+          return _bytes(await fetcher.image(body.url, body.agent));
+        case 'json':
+          return _bytes(await fetcher.json(body.url, body.agent));
+      }
+    };
 
     app.post(
       LINK_RELAY_PATH,
-      { preValidation: guard.check, bodyLimit: 4096, schema: { body: _bodySchema } },
+      { onRequest: guard.check, bodyLimit: 4096, schema: { body: _bodySchema } },
       async (request, reply) => {
         const body = request.body as _Body;
-        const agent = body.agent;
         reply.header('Cache-Control', 'no-store');
-        switch (body.mode) {
-          case 'page': {
-            return _page(await fetcher.page(body.url, agent, body.language || 'en'));
-          }
-          case 'image':
-            return _bytes(await fetcher.image(body.url, agent));
-          case 'json':
-            return _bytes(await fetcher.json(body.url, agent));
-          default:
-            return sendApiError(reply, 400, 'validation_failed', 'mode is unknown');
+        if (!['page', 'image', 'json'].includes(body.mode)) {
+          return sendApiError(reply, 400, 'validation_failed', 'mode is unknown');
+        }
+        const userId = guard.caller(request).userId;
+        const held = open.get(userId) ?? 0;
+        if (held >= maxPerUser) {
+          return sendApiError(reply, 429, 'rate_limited', 'Too many link fetches at once');
+        }
+        open.set(userId, held + 1);
+        const hops = new DeadlineHops(client);
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const late = new Promise<Record<string, unknown>>((resolve) => {
+          timer = setTimeout(() => {
+            // What is still open is dropped; the answer is the one a time-out gives.
+            hops.expire();
+            resolve(
+              body.mode === 'page' ? { kind: 'failed', failure: 'timeout' } : { kind: 'none' },
+            );
+          }, deadlineMs);
+          timer.unref();
+        });
+        try {
+          return await Promise.race([answer(body, hops), late]);
+        } finally {
+          clearTimeout(timer);
+          const left = (open.get(userId) ?? 1) - 1;
+          if (left > 0) open.set(userId, left);
+          else open.delete(userId);
         }
       },
     );

@@ -31,8 +31,8 @@ export class SessionGuard<C extends Caller = Caller> {
   }
 
   /**
-   * A preValidation hook: it runs after the body is parsed and before it is checked, so an
-   * unauthenticated request is told 401 whatever its body holds.
+   * An onRequest hook: it runs before the body is read, so an unauthenticated request is told 401
+   * whatever its body holds and costs no parsing.
    */
   readonly check = async (request: FastifyRequest, reply: FastifyReply): Promise<unknown> => {
     const caller = await this.authenticate(

@@ -98,11 +98,21 @@ export function integer(key: string, min: number, max: number, failure: Failure)
 
 const _BASE64 = '^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$';
 
-/** Standard base64 of at most `max` characters, decoding to exactly `bytes` bytes when given. */
-export function base64(key: string, options: { bytes?: number; max?: number } = {}): Check[] {
+/**
+ * Standard base64 of at most `max` characters, decoding to exactly `bytes` bytes when given; with
+ * `optional`, the field may be left out, and is checked the same when it is there.
+ */
+export function base64(
+  key: string,
+  options: { bytes?: number; max?: number; optional?: boolean } = {},
+): Check[] {
+  const max = options.max ?? 8192;
+  const required = options.optional !== true;
   const list = [
-    text(key, options.max ?? 8192),
-    _field(key, { type: 'string', pattern: _BASE64 }, failureIn(key, 'is not base64'), true),
+    required
+      ? text(key, max)
+      : given(key, { type: 'string', minLength: 1, maxLength: max }, invalid(key)),
+    _field(key, { type: 'string', pattern: _BASE64 }, failureIn(key, 'is not base64'), required),
   ];
   const bytes = options.bytes;
   if (bytes !== undefined) {
@@ -114,7 +124,7 @@ export function base64(key: string, options: { bytes?: number; max?: number } = 
         key,
         { type: 'string', minLength: length, maxLength: length, pattern: padding },
         failureIn(key, 'has the wrong length'),
-        true,
+        required,
       ),
     );
   }

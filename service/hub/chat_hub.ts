@@ -1,7 +1,7 @@
 // The chat store behind the hub: marks and typing act on real conversations, receipts go to the
 // peer, presence and key changes go to everyone who shares a conversation with the user.
 import type { ChatStore } from '../store/chat_store.ts';
-import { chatHubMethods, type ConversationDirectory } from './chat_methods.ts';
+import { chatHubMethods, TypingGate, type ConversationDirectory } from './chat_methods.ts';
 import type { ChatEvents } from './chat_events.ts';
 import type { SignalRHub } from './signalr_hub.ts';
 
@@ -32,9 +32,18 @@ export function chatDirectory(store: ChatStore, events: ChatEvents): Conversatio
   };
 }
 
-/** Puts the chat methods on the hub and announces presence; answers how to stop announcing. */
-export function attachChatHub(hub: SignalRHub, store: ChatStore, events: ChatEvents): () => void {
-  for (const [name, method] of Object.entries(chatHubMethods(chatDirectory(store, events)))) {
+/**
+ * Puts the chat methods on the hub and announces presence; answers how to stop announcing. Typing
+ * notices are coalesced on `now`, the chat family's clock.
+ */
+export function attachChatHub(
+  hub: SignalRHub,
+  store: ChatStore,
+  events: ChatEvents,
+  now: () => number = Date.now,
+): () => void {
+  const methods = chatHubMethods(chatDirectory(store, events), new TypingGate(now));
+  for (const [name, method] of Object.entries(methods)) {
     hub.method(name, method);
   }
   store.isOnline = (userId) => hub.connectionCount(userId) > 0;

@@ -16,6 +16,52 @@ export interface ConversationDirectory {
 
 export const emptyDirectory: ConversationDirectory = { peerOf: () => undefined };
 
+/** One typing notice per sender and conversation in this time; the app sends one every 3 s. */
+export const TYPING_GAP_MS = 2000;
+/** Conversations one user's notices may reach within one gap. */
+export const TYPING_CONVERSATIONS_PER_USER = 20;
+
+/**
+ * Coalesces typing notices: within one gap the first notice of a sender in a conversation goes to
+ * the peer and the rest are absorbed (the peer's indicator already runs), and a user reaches at
+ * most a few conversations at once. What it holds per user stays below that bound.
+ */
+export class TypingGate {
+  private readonly _byUser = new Map<string, Map<string, number>>();
+
+  constructor(
+    private readonly _now: () => number = Date.now,
+    private readonly _gapMs = TYPING_GAP_MS,
+    private readonly _perUser = TYPING_CONVERSATIONS_PER_USER,
+  ) {}
+
+  /** Whether this notice goes on to the peer. */
+  admit(userId: string, conversationId: string): boolean {
+    const now = this._now();
+    if (this._byUser.size > 1000) this._sweep(now);
+    let recent = this._byUser.get(userId);
+    if (recent === undefined) {
+      recent = new Map();
+      this._byUser.set(userId, recent);
+    }
+    this._forget(recent, now);
+    if (recent.has(conversationId) || recent.size >= this._perUser) return false;
+    recent.set(conversationId, now);
+    return true;
+  }
+
+  private _forget(recent: Map<string, number>, now: number): void {
+    for (const [id, at] of recent) if (now - at >= this._gapMs || now < at) recent.delete(id);
+  }
+
+  private _sweep(now: number): void {
+    for (const [userId, recent] of this._byUser) {
+      this._forget(recent, now);
+      if (recent.size === 0) this._byUser.delete(userId);
+    }
+  }
+}
+
 function conversationArg(args: unknown[]): string {
   const id = args[0];
   if (typeof id !== 'string' || id === '') throw new HubError('validation_failed');
@@ -30,6 +76,7 @@ function messageIdArg(args: unknown[]): bigint {
 
 export function chatHubMethods(
   directory: ConversationDirectory = emptyDirectory,
+  typing: TypingGate = new TypingGate(),
 ): Record<string, HubMethod> {
   const member = (conversationId: string, userId: string): string => {
     const peer = directory.peerOf(conversationId, userId);
@@ -59,7 +106,9 @@ export function chatHubMethods(
       const conversationId = conversationArg(args);
       const peer = member(conversationId, userId);
       if (directory.mayType?.(conversationId, userId) === false) throw new HubError('blocked');
-      hub.pushToUser(peer, 'typing', { conversationId, userId });
+      if (typing.admit(userId, conversationId)) {
+        hub.pushToUser(peer, 'typing', { conversationId, userId });
+      }
       return null;
     },
   };

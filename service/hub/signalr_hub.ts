@@ -57,6 +57,8 @@ interface Connection {
 const _MAX_FRAME_BYTES = 1024 * 1024;
 /** Open connections one user may hold (devices × both hub paths, with room to spare). */
 const _MAX_CONNECTIONS_PER_USER = 20;
+/** Negotiations one user may hold before connecting; a further one drops the user's oldest. */
+export const MAX_PENDING_PER_USER = 20;
 
 function parseNumber(text: string): number | bigint {
   if (/^-?\d+$/.test(text)) {
@@ -75,6 +77,7 @@ export interface SignalRHubOptions {
   keepAliveMs?: number;
   maxFrameBytes?: number;
   maxConnectionsPerUser?: number;
+  maxPendingPerUser?: number;
 }
 
 function _refuse(socket: Duplex, status: string): void {
@@ -86,6 +89,7 @@ export class SignalRHub {
   readonly paths: string[];
   private readonly _authenticate: (token: string | undefined) => Promise<HubPrincipal | undefined>;
   private readonly _maxConnectionsPerUser: number;
+  private readonly _maxPendingPerUser: number;
   private readonly _methods = new Map<string, HubMethod>();
   private readonly _pending = new Map<string, { userId: string; path: string; expires: number }>();
   private readonly _connections = new Set<Connection>();
@@ -103,6 +107,7 @@ export class SignalRHub {
         return userId === undefined ? undefined : { userId };
       });
     this._maxConnectionsPerUser = options.maxConnectionsPerUser ?? _MAX_CONNECTIONS_PER_USER;
+    this._maxPendingPerUser = options.maxPendingPerUser ?? MAX_PENDING_PER_USER;
     this._wss = new WebSocketServer({
       noServer: true,
       maxPayload: options.maxFrameBytes ?? _MAX_FRAME_BYTES,
@@ -170,10 +175,19 @@ export class SignalRHub {
       const userId = principal.userId;
       const connectionId = randomUUID();
       const connectionToken = randomUUID();
-      // Negotiations that never connect must not pile up.
+      // Negotiations that never connect must not pile up: they expire, and a user holds only a
+      // few, so a flood of them costs the flooder their own oldest and nobody else anything.
       const now = Date.now();
-      for (const [token, entry] of this._pending)
+      const held: string[] = [];
+      for (const [token, entry] of this._pending) {
         if (entry.expires <= now) this._pending.delete(token);
+        else if (entry.userId === userId) held.push(token);
+      }
+      // The map keeps insertion order: the first ones held are the oldest.
+      const over = Math.max(0, held.length - this._maxPendingPerUser + 1);
+      for (const token of held.slice(0, over)) {
+        this._pending.delete(token);
+      }
       this._pending.set(connectionToken, { userId, path, expires: now + 60_000 });
       return {
         negotiateVersion: 1,

@@ -71,7 +71,7 @@ export type RecoveryCheck =
 
 export type RefreshOutcome =
   | { kind: 'rotated'; session: SessionRow; token: string }
-  | { kind: 'conflict' }
+  | { kind: 'conflict'; sessionId: string }
   | { kind: 'refused' };
 
 const _SCHEMA = `
@@ -136,7 +136,7 @@ CREATE TABLE IF NOT EXISTS service_secrets (
 `;
 
 /** A refresh token used again within this time after its rotation is a race, not a replay. */
-const _CONFLICT_WINDOW_MS = 30_000;
+export const REFRESH_CONFLICT_WINDOW_MS = 30_000;
 const _RECOVERY_TTL_MS = 15 * 60_000;
 /** Wrong guesses one code takes before it ends. */
 const _RECOVERY_ATTEMPTS = 5;
@@ -397,8 +397,9 @@ export class AccountStore {
           'SELECT * FROM sessions WHERE previous_hash = ? AND revoked = 0',
         ).get(hash) as SessionRow | undefined;
         const recent =
-          previous?.rotated_at != null && this._now() - previous.rotated_at < _CONFLICT_WINDOW_MS;
-        return recent ? { kind: 'conflict' } : { kind: 'refused' };
+          previous?.rotated_at != null &&
+          this._now() - previous.rotated_at < REFRESH_CONFLICT_WINDOW_MS;
+        return recent ? { kind: 'conflict', sessionId: previous.id } : { kind: 'refused' };
       }
       const next = _newToken();
       this._sql(

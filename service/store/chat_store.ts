@@ -1043,6 +1043,16 @@ export class ChatStore {
     ).run(id, uploaderId, size, this._now());
   }
 
+  /** Whether the user uploaded the attachment: only the uploader may send it with a message. */
+  ownsUpload(userId: string, attachmentId: string): boolean {
+    return (
+      this._sql('SELECT 1 FROM attachments WHERE id = ? AND uploader_id = ?').get(
+        attachmentId,
+        userId,
+      ) !== undefined
+    );
+  }
+
   /** The uploader, and the members of a conversation whose live message carries the id. */
   mayDownload(userId: string, attachmentId: string): boolean {
     this._purgeExpired();

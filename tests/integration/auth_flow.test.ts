@@ -1,6 +1,8 @@
 // The account life cycle against the local service over https on loopback.
 import { readFile, readdir } from 'node:fs/promises';
+import { Agent } from 'node:https';
 import { join } from 'node:path';
+import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiException } from '../../src/core/api/api_exception.ts';
 import { deriveAccountKeys } from '../../src/core/crypto/account_keys.ts';
@@ -218,11 +220,11 @@ describe('account life cycle', () => {
     }
   });
 
-  it('a refresh that races another refresh of the same session is retried with the stored token', async () => {
+  it('a refresh that races another refresh of the same session gets its pair once, then is retried with the stored token', async () => {
     const cert = service.running.certificate;
     const first = device(service.base, cert);
     await first.repo.register('Fay', 'fay@zorvik.test', 'pw', undefined, undefined, 100_000);
-    // A second context over the same storage and session, still holding the token read at start.
+    // Two more contexts over the same storage and session, still holding the token read at start.
     const parked: Array<() => void> = [];
     const timers = {
       setTimeout: (callback: () => void, ms: number) => {
@@ -233,14 +235,43 @@ describe('account life cycle', () => {
       clearTimeout: () => {},
     };
     const second = device(service.base, cert, first.entries, { timers });
+    const third = device(service.base, cert, first.entries, { timers });
     expect(await second.tokens.loadPersisted()).toBe(true);
+    expect(await third.tokens.loadPersisted()).toBe(true);
     await first.tokens.refresh();
     const rotated = first.entries.get(SessionKeys.refreshToken);
-    const token = await second.tokens.refresh();
-    expect(token).toBeDefined();
-    expect(second.seen.filter((s) => s === 'POST /api/auth/refresh')).toHaveLength(2);
+    // The first to come back with the replaced token is answered the rotation's own pair.
+    expect(await second.tokens.refresh()).toBe(first.tokens.accessToken);
+    expect(second.seen.filter((s) => s === 'POST /api/auth/refresh')).toHaveLength(1);
+    expect(first.entries.get(SessionKeys.refreshToken)).toBe(rotated);
+    // The next one is a conflict, and retries with the token then stored.
+    expect(await third.tokens.refresh()).toBeDefined();
+    expect(third.seen.filter((s) => s === 'POST /api/auth/refresh')).toHaveLength(2);
     expect(first.entries.get(SessionKeys.refreshToken)).not.toBe(rotated);
-    expect((await second.api.me()).displayName).toBe('Fay');
+    expect((await third.api.me()).displayName).toBe('Fay');
+  });
+
+  it('stays signed in when the reply to a committed rotation was lost', async () => {
+    const cert = service.running.certificate;
+    const phone = device(service.base, cert);
+    await phone.repo.register('Gil', 'gil@zorvik.test', 'pw', undefined, undefined, 100_000);
+    const held = phone.entries.get(SessionKeys.refreshToken)!;
+    // The refresh reaches the service, which rotates; the app is killed before the reply lands.
+    const lost = await axios.post<{ refreshToken: string }>(
+      `${service.base}/api/auth/refresh`,
+      { refreshToken: held },
+      { httpsAgent: new Agent({ ca: cert }) },
+    );
+    expect(phone.entries.get(SessionKeys.refreshToken)).toBe(held);
+    // Started again on the same storage, it refreshes with the token it still holds.
+    const restarted = device(service.base, cert, phone.entries);
+    const expired: unknown[] = [];
+    restarted.tokens.sessionExpired.subscribe((e) => expired.push(e));
+    expect(await restarted.tokens.loadPersisted()).toBe(true);
+    expect((await restarted.api.me()).displayName).toBe('Gil');
+    expect(restarted.seen.filter((s) => s === 'POST /api/auth/refresh')).toHaveLength(1);
+    expect(restarted.entries.get(SessionKeys.refreshToken)).toBe(lost.data.refreshToken);
+    expect(expired).toEqual([]);
   });
 
   it('the service storage, read raw, holds no password, wrap key, private key or refresh token', async () => {

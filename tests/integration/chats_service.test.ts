@@ -1,6 +1,7 @@
 // Chats through the local service with the client's own REST client, hub client and crypto: two
 // users and a stranger, every fetch form over a seeded history, the switches with their events,
 // and what the service keeps at rest.
+import { request } from 'node:https';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiException } from '../../src/core/api/api_exception.ts';
 import type { Conversation } from '../../src/core/api/models/conversation.ts';
@@ -21,6 +22,7 @@ import type {
   TypingEvent,
 } from '../../src/core/realtime/realtime_event.ts';
 import { encodeBase64 } from '../../src/core/util/base64.ts';
+import { TYPING_GAP_MS } from '../../service/hub/chat_methods.ts';
 import { Instant } from '../../src/core/util/instant.ts';
 import {
   type ChatService,
@@ -378,6 +380,8 @@ describe('switches, pins, reactions, deletion and blocks', () => {
       }
       // Give a stray event the time a real one took, then check nobody else heard.
       const marker = await ann.d.api.openDirect(cid.id);
+      // Typing notices are coalesced per conversation: each marker falls in a gap of its own.
+      service.advance(TYPING_GAP_MS);
       expect(await ann.hub.typing(marker.id)).toBe(true);
       await until(() => cid.seen('typing').length > 0);
       cid.events.splice(0, cid.events.length, ...cid.events.filter((e) => e.type !== 'typing'));
@@ -553,6 +557,40 @@ describe('a key change', () => {
   });
 });
 
+/** Posts the chunks as one upload without a declared length. */
+async function chunkedUpload(
+  user: ChatUser,
+  chunks: Uint8Array[],
+): Promise<{ status: number; code?: string }> {
+  const token = await user.d.tokens.getValidAccessToken();
+  return new Promise((resolve, reject) => {
+    const req = request(
+      `${service.base}/api/attachments`,
+      {
+        method: 'POST',
+        ca: service.running.certificate,
+        agent: false,
+        headers: {
+          authorization: `Bearer ${token}`,
+          'content-type': 'application/octet-stream',
+          'transfer-encoding': 'chunked',
+        },
+      },
+      (res) => {
+        const body: Buffer[] = [];
+        res.on('data', (c: Buffer) => body.push(c));
+        res.on('end', () => {
+          const json = JSON.parse(Buffer.concat(body).toString()) as { code?: string };
+          resolve({ status: res.statusCode ?? 0, ...(json.code ? { code: json.code } : {}) });
+        });
+      },
+    );
+    req.on('error', reject);
+    for (const chunk of chunks) req.write(chunk);
+    req.end();
+  });
+}
+
 describe('attachments', () => {
   it('refuses a body over the limit before storing it, and hides uploads from others', async () => {
     const [ann, ben] = await Promise.all([chatUser(service, 'ann'), chatUser(service, 'ben')]);
@@ -562,6 +600,16 @@ describe('attachments', () => {
     const error = await refusal(ann.d.api.uploadAttachment(tooBig));
     expect([error.statusCode, error.code]).toEqual([413, 'payload_too_large']);
     expect((await filesUnder(folder)).length).toBe(filesBefore);
+    // Without a declared length the count stops it while it arrives, and nothing of it stays.
+    const chunked = await chunkedUpload(ann, [
+      new Uint8Array(40 * 1024),
+      new Uint8Array(40 * 1024),
+    ]);
+    expect(chunked).toEqual({ status: 413, code: 'payload_too_large' });
+    expect((await filesUnder(folder)).length).toBe(filesBefore);
+    const fits = await chunkedUpload(ann, [new Uint8Array(32 * 1024), new Uint8Array(32 * 1024)]);
+    expect(fits.status).toBe(200);
+    expect((await filesUnder(folder)).length).toBe(filesBefore + 1);
 
     const secret = 'attachment plaintext of ann';
     plaintexts.push(secret);

@@ -226,6 +226,79 @@ describe('a scheduled message', () => {
     ]);
   });
 
+  it('refuses on every path what a sent message is refused', async () => {
+    const [ann, ben, chat] = await pair();
+    // Ben's upload, carried by his message: Ann may download it, but it is not hers to send.
+    const upload = await ben.d.api.uploadAttachment(new Uint8Array([1, 2, 3]));
+    const benChat = await ben.d.api.openDirect(ann.id);
+    const sealed = 'c2VhbGVk';
+    await ben.d.api.sendMessage(
+      benChat.id,
+      crypto.randomUUID(),
+      MessageKind.file,
+      sealed,
+      ben.km.keyVersion,
+      benChat.peer.keyVersion,
+      upload.id,
+    );
+    expect(await ann.d.api.downloadAttachment(upload.id)).toEqual(new Uint8Array([1, 2, 3]));
+    const record = await schedule(ann, chat, 'kept as sealed', at(3_600_000));
+    const keys = { senderKeyVersion: ann.km.keyVersion, recipientKeyVersion: chat.peer.keyVersion };
+    const [send, create] = [
+      (ciphertext: string, attachmentId?: string) =>
+        ann.d.api.sendMessage(
+          chat.id,
+          crypto.randomUUID(),
+          MessageKind.file,
+          ciphertext,
+          keys.senderKeyVersion,
+          keys.recipientKeyVersion,
+          attachmentId,
+        ),
+      (ciphertext: string, attachmentId?: string) =>
+        ann.d.api.createScheduled(
+          chat.id,
+          crypto.randomUUID(),
+          MessageKind.file,
+          ciphertext,
+          keys.senderKeyVersion,
+          keys.recipientKeyVersion,
+          at(3_600_000),
+          attachmentId,
+        ),
+    ];
+    const notBase64 = 'not base64 <script>';
+    const cases: [string, () => Promise<unknown>][] = [
+      ['send a peer upload', () => send(sealed, upload.id)],
+      ['schedule a peer upload', () => create(sealed, upload.id)],
+      ['send text that is not base64', () => send(notBase64)],
+      ['schedule text that is not base64', () => create(notBase64)],
+      [
+        'edit in text that is not base64',
+        () =>
+          ann.d.api.updateScheduled(record.id, {
+            ciphertext: notBase64,
+            ifVersion: record.version,
+            ...keys,
+          }),
+      ],
+    ];
+    for (const [name, call] of cases) {
+      const error = await refusal(call());
+      expect([name, error.statusCode, error.code]).toEqual([name, 400, 'validation_failed']);
+    }
+    expect((await ann.d.api.scheduled(record.id)).version).toBe(record.version);
+    expect((await ann.d.api.scheduledList()).map((s) => s.id)).toEqual([record.id]);
+    advance(3_600_000);
+    deliver();
+    // Ben's file, then Ann's record as she sealed it.
+    const got = await ben.d.api.messages(chat.id, 50);
+    expect(got.map((m) => [m.senderId, m.clientMessageId, m.ciphertext])).toEqual([
+      [ben.id, expect.any(String), sealed],
+      [ann.id, record.clientMessageId, record.ciphertext],
+    ]);
+  });
+
   it('waits for review after the peer key changes, and goes once re-sealed', async () => {
     const [ann, ben, chat] = await pair();
     const created = await schedule(ann, chat, 'for the old key', at(600_000));

@@ -19,7 +19,29 @@ import type { ChatStore } from '../../service/store/chat_store.ts';
 import { ITERATIONS } from './auth_support.ts';
 import { chatUser, until, type ChatService, type ChatUser } from './chat_support.ts';
 
-const JPEG = (tag: number) => new Uint8Array([0xff, 0xd8, 0xff, 0xe0, tag, 1, 2, 3]);
+// The smallest layout the service takes for a JPEG: start, one APP0 segment holding the tag, the
+// scan with a few bytes, end.
+const JPEG = (tag: number) =>
+  new Uint8Array([
+    0xff,
+    0xd8,
+    0xff,
+    0xe0,
+    0x00,
+    0x04,
+    tag,
+    0x00,
+    0xff,
+    0xda,
+    0x00,
+    0x02,
+    1,
+    2,
+    3,
+    0xff,
+    0xd9,
+  ]);
+const ascii = (text: string) => [...new TextEncoder().encode(text)];
 
 let service: ChatService;
 
@@ -66,7 +88,10 @@ beforeAll(async () => {
 afterAll(async () => service.close());
 
 /** GETs a photo path with the user's token; answers the status and the bytes. */
-async function fetchImage(user: ChatUser, path: string): Promise<{ status: number; body: Buffer }> {
+async function fetchImage(
+  user: ChatUser,
+  path: string,
+): Promise<{ status: number; body: Buffer; headers: Record<string, unknown> }> {
   const token = await user.d.tokens.getValidAccessToken();
   return new Promise((resolve, reject) => {
     const req = request(
@@ -75,7 +100,13 @@ async function fetchImage(user: ChatUser, path: string): Promise<{ status: numbe
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            body: Buffer.concat(chunks),
+            headers: res.headers,
+          }),
+        );
       },
     );
     req.on('error', reject);
@@ -209,6 +240,12 @@ describe('photos and avatars', () => {
     // The bytes follow the same rule: a stranger is told 404 for the close-friends photo.
     const full = await fetchImage(close, new URL(secret.url, service.base).pathname);
     expect([full.status, [...full.body]]).toEqual([200, [...JPEG(3)]]);
+    // What a user uploaded is never sniffed into a page, nor run as one when opened directly.
+    expect([
+      full.headers['content-type'],
+      full.headers['x-content-type-options'],
+      full.headers['content-security-policy'],
+    ]).toEqual(['image/jpeg', 'nosniff', "default-src 'none'; sandbox"]);
     const thumb = await fetchImage(stranger, new URL(open.thumbUrl, service.base).pathname);
     expect([thumb.status, [...thumb.body]]).toEqual([200, [...JPEG(2)]]);
     expect((await fetchImage(stranger, new URL(secret.url, service.base).pathname)).status).toBe(
@@ -241,8 +278,26 @@ describe('photos and avatars', () => {
     const owner = await chatUser(service, 'own2');
     const other = await chatUser(service, 'oth2');
     const p = await owner.d.api.uploadPhoto(JPEG(1), JPEG(2), 100, 100, false);
+    // Each starts with the JPEG signature; only the layout behind it tells them apart.
+    const notJpegs: [string, number[]][] = [
+      ['a page behind the signature', [0xff, 0xd8, 0xff, ...ascii('<html><script>1</script>')]],
+      ['a segment running past the end', [0xff, 0xd8, 0xff, 0xe0, 0x40, 0x00, 1, 2, 0xff, 0xd9]],
+      ['no scan before the end', [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 1, 0, 0xff, 0xd9]],
+      ['no end marker', [...JPEG(1).slice(0, -2), 0x3c, 0x3e]],
+    ];
+    for (const [name, bytes] of notJpegs) {
+      const error = await owner.d.api.uploadPhoto(new Uint8Array(bytes), JPEG(2), 1, 1, false).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect([name, error instanceof ApiException && error.statusCode]).toEqual([name, 400]);
+    }
     const failures: [() => Promise<unknown>, number][] = [
       [() => owner.d.api.uploadPhoto(new Uint8Array([1, 2, 3, 4]), JPEG(2), 1, 1, false), 400],
+      [
+        () => owner.d.api.uploadPhoto(JPEG(1), new Uint8Array(JPEG(2).slice(0, 6)), 1, 1, false),
+        400,
+      ],
       [() => owner.d.api.uploadPhoto(JPEG(1), JPEG(2), 0, 1, false), 400],
       [() => owner.d.api.reorderPhotos([]), 400],
       [() => owner.d.api.reorderPhotos([p.id, p.id]), 400],

@@ -140,6 +140,29 @@ describe('messages', () => {
     }
   });
 
+  it('each side opens both directions when the two key versions differ', async () => {
+    const dir = new FakeDirectory();
+    // Every other test has equal versions; here a mix-up of own and peer version shows.
+    const [a, b] = [await party(dir, 2), await party(dir, 5)];
+    const fromA = await a.km.encryptMessage('m-a', 'c1', 'from a', b.card);
+    const fromB = await b.km.encryptMessage('m-b', 'c1', 'from b', a.card);
+    const cases: [string, () => Promise<string>, string][] = [
+      ['a reads her own', () => a.km.decryptMessage(message(a, b, fromA, 'm-a'), b.id), 'from a'],
+      ['b reads it', () => b.km.decryptMessage(message(a, b, fromA, 'm-a'), a.id), 'from a'],
+      ['b reads his own', () => b.km.decryptMessage(message(b, a, fromB, 'm-b'), a.id), 'from b'],
+      ['a reads it', () => a.km.decryptMessage(message(b, a, fromB, 'm-b'), b.id), 'from b'],
+      [
+        'a reads it scheduled',
+        () => a.km.decryptScheduled(fromA, 'm-a', 'c1', b.id, 5, 2),
+        'from a',
+      ],
+    ];
+    for (const [name, open, text] of cases) {
+      expect([name, (await open()).trimEnd()]).toEqual([name, text]);
+    }
+    expect(dir.fetches.filter((f) => f.endsWith(':2') && f.startsWith(b.id))).toEqual([]);
+  });
+
   it('a scheduled message is read as the own outgoing text', async () => {
     const dir = new FakeDirectory();
     const [a, b] = [await party(dir), await party(dir)];

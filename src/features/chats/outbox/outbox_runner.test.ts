@@ -7,6 +7,7 @@ import {
   ImagePayload,
   type MessagePayload,
   TextPayload,
+  VoicePayload,
 } from '../../../core/crypto/message_payload.ts';
 import { AppFolders } from '../../../core/platform/files.ts';
 import { captureLog } from '../../../core/util/log.ts';
@@ -79,6 +80,8 @@ interface Harness {
   posted: string[];
   accepted: string[];
   uploads: number[];
+  /** The payloads handed to the repository, in order. */
+  payloads: MessagePayload[];
   removed: string[];
   /** Failures the next sends of an id raise, in order. */
   failNext: Map<string, Error[]>;
@@ -107,6 +110,7 @@ async function harness(
     posted: [],
     accepted: [],
     uploads: [],
+    payloads: [],
     removed: [],
     failNext: new Map(),
     make(extra = {}) {
@@ -137,8 +141,9 @@ async function harness(
         },
         owner: 'ui-test-1',
         repository: {
-          send: async (conv: Conversation, _payload: MessagePayload, cmid: string) => {
+          send: async (conv: Conversation, payload: MessagePayload, cmid: string) => {
             h.posted.push(cmid);
+            h.payloads.push(payload);
             const failure = h.failNext.get(cmid)?.shift();
             if (failure !== undefined) throw failure;
             return message(serverId++, {
@@ -329,6 +334,35 @@ describe('attachments', () => {
     expect(h.accepted).toEqual(['img']);
     expect(h.uploads).toEqual([4, 4]);
     expect(await h.root.platform.files.exists('chat/outbox/img')).toBe(false);
+  });
+
+  it('sends a voice note with the length and levels it was recorded with, after a restart too', async () => {
+    const h = await harness();
+    h.uploadGate = new Promise(() => {}); // stored, then the app stops before the upload ends
+    await h.runner.add(
+      new OutboxJob({
+        clientMessageId: 'voice',
+        conversationId: 'A',
+        kind: MessageKind.voice,
+        createdAt: T0 + created++,
+        media: new OutboxMedia({
+          mime: 'audio/mp4',
+          name: 'v.m4a',
+          durationMs: 4200,
+          waveform: [3, 50, 97],
+        }),
+        pendingBytes: new Uint8Array([1, 2]),
+      }),
+    );
+    await until(() => h.uploads.length === 1);
+    h.runner.dispose();
+    h.uploadGate = undefined;
+    const next = h.make();
+    await next.load();
+    await next.drainOnce();
+    const sent = h.payloads.at(-1) as VoicePayload;
+    expect(sent).toBeInstanceOf(VoicePayload);
+    expect(sent.toJson()).toMatchObject({ type: 'voice', durationMs: 4200, waveform: [3, 50, 97] });
   });
 
   it('uploads again once on a 400 that names the attachment; a second one fails the job', async () => {

@@ -330,6 +330,49 @@ describe('hub events', () => {
     return started(world);
   }
 
+  it.each<
+    [string, { read: bigint; unread: number }, bigint, { read: bigint; unread: number }, boolean]
+  >([
+    [
+      'a newer mark at a count of zero moves the mark',
+      { read: 3n, unread: 0 },
+      5n,
+      { read: 5n, unread: 0 },
+      true,
+    ],
+    [
+      'an older mark clears a count left over',
+      { read: 5n, unread: 2 },
+      3n,
+      { read: 5n, unread: 0 },
+      true,
+    ],
+    [
+      'a mark already held at zero changes nothing',
+      { read: 5n, unread: 0 },
+      5n,
+      { read: 5n, unread: 0 },
+      false,
+    ],
+  ])('markedRead: %s', async (_name, start, mark, after, told) => {
+    world = await chatWorld();
+    world.service.conversations.set(
+      'c1',
+      conversation('c1', {
+        lastMessage: incoming('c1', 5),
+        myLastReadMessageId: start.read,
+        unreadCount: start.unread,
+      }),
+    );
+    const controller = await started(world);
+    const before = state();
+    controller.markedRead('c1', mark);
+    await settle();
+    const c = state().byId.get('c1')!;
+    expect([c.myLastReadMessageId, c.unreadCount]).toEqual([after.read, after.unread]);
+    expect([state() !== before, world.notifications.includes('cancel c1')]).toEqual([told, told]);
+  });
+
   it('never moves receipt marks back; my own read at the last message clears the count', async () => {
     await withChats();
     world.hub.events.emit(new ReceiptEvent('c1', peerOf('c1'), 2n, 1n));

@@ -15,6 +15,7 @@ import { captureLog } from '../../../core/util/log.ts';
 import {
   CONV,
   FakeClock,
+  type Harness,
   FakeOutbox,
   FakeService,
   ME,
@@ -61,6 +62,50 @@ describe('items and their merge', () => {
       new TextPayload({ text: 'sent' }),
     );
     expect((mergeItems([unsent], [withPayload])[0]!.payload as TextPayload).text).toBe('sent');
+  });
+
+  it('a peer message that reuses one of my client message ids stays a message of its own', () => {
+    const unsent = new ChatItem({
+      clientMessageId: 'cm-9',
+      senderId: ME,
+      kind: MessageKind.text,
+      createdAt: Instant.fromEpochMs(T0),
+      payload: new TextPayload({ text: 'mine' }),
+      stage: 'sending',
+    });
+    const theirs = ChatItem.ofMessage(
+      serverMessage(9, { senderId: PEER, clientMessageId: 'cm-9' }),
+      new TextPayload({ text: 'theirs' }),
+    );
+    const mineSent = ChatItem.ofMessage(
+      serverMessage(10, { senderId: ME, clientMessageId: 'cm-9' }),
+    );
+    const cases: [string, ChatItem[], [string, bigint | undefined, string | undefined][]][] = [
+      [
+        'beside my unsent one',
+        [theirs],
+        [
+          ['theirs', 9n, undefined],
+          ['mine', undefined, 'sending'],
+        ],
+      ],
+      [
+        'beside my sent one',
+        [theirs, mineSent],
+        [
+          ['theirs', 9n, undefined],
+          ['mine', 10n, undefined],
+        ],
+      ],
+    ];
+    for (const [name, incoming, expected] of cases) {
+      const merged = mergeItems([unsent], incoming).map((i) => [
+        (i.payload as TextPayload).text,
+        i.id,
+        i.stage,
+      ]);
+      expect([name, merged]).toEqual([name, expected]);
+    }
   });
 
   it.each([
@@ -264,6 +309,29 @@ describe('incoming events', () => {
     expect(h.drafts.get(CONV)!.deleted).toBe(true);
     expect(h.drafts.get(CONV)!.payload).toBeUndefined();
   });
+
+  it.each<[string, (h: Harness, clock: FakeClock) => Promise<void>]>([
+    ['it expires', (_h, clock) => clock.advance(5050)],
+    [
+      'it is deleted for everyone first',
+      async (h) => h.hub.emit(new MessageDeletedEvent(CONV, 4n, 9)),
+    ],
+  ])(
+    'a disappearing message leaves no tombstone on screen and has its row purged when %s',
+    async (_name, act) => {
+      const clock = new FakeClock();
+      const service = new FakeService();
+      service.addRange(1, 3);
+      service.add(serverMessage(4, { expiresAt: Instant.fromEpochMs(T0 + 5000) }));
+      const h = await openHarness({ service, clock });
+      expect([h.controller.state.itemById(4n) !== undefined, h.purges]).toEqual([true, 0]);
+      await act(h, clock);
+      await settle();
+      expect(h.controller.state.itemById(4n)).toBeUndefined();
+      expect(h.controller.state.items.map((i) => i.id)).toEqual([1n, 2n, 3n]);
+      expect(h.purges).toBe(1);
+    },
+  );
 
   it('a message disappears 5.05 s after its expiry time, with its pin, draft and attachment', async () => {
     const clock = new FakeClock();

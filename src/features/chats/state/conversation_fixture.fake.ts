@@ -452,6 +452,8 @@ export interface Harness {
   readonly drafts: MemoryDrafts;
   readonly forgotten: string[];
   held: number;
+  /** How often the controller asked the chat database to purge expired rows. */
+  purges: number;
 }
 
 export async function openHarness(
@@ -472,10 +474,17 @@ export async function openHarness(
   const chats = new FakeChatList(service);
   const drafts = options.drafts ?? new MemoryDrafts();
   const forgotten: string[] = [];
-  const harness = { service, clock, outbox, hub, chats, drafts, forgotten, held: 0 } as Omit<
-    Harness,
-    'controller'
-  > & { controller?: ConversationController };
+  const harness = {
+    service,
+    clock,
+    outbox,
+    hub,
+    chats,
+    drafts,
+    forgotten,
+    held: 0,
+    purges: 0,
+  } as Omit<Harness, 'controller'> & { controller?: ConversationController };
   const deps: ConversationDeps = {
     conversationId: CONV,
     me: ME,
@@ -488,6 +497,9 @@ export async function openHarness(
     timers: clock,
     now: () => clock.now,
     forgetAttachment: (id) => forgotten.push(id),
+    purgeExpired: async () => {
+      harness.purges++;
+    },
     keepAlive: () => {
       harness.held++;
       return () => harness.held--;
