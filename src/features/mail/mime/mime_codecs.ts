@@ -206,7 +206,24 @@ function latin1(bytes: Uint8Array): string {
   return out;
 }
 
+// Windows-1252 is decoded here: some platforms' decoders read it as ISO-8859-1.
+const CP1252_HIGH = [
+  0x20ac, 0x81, 0x201a, 0x192, 0x201e, 0x2026, 0x2020, 0x2021, 0x2c6, 0x2030, 0x160, 0x2039, 0x152,
+  0x8d, 0x17d, 0x8f, 0x90, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x2dc, 0x2122,
+  0x161, 0x203a, 0x153, 0x9d, 0x17e, 0x178,
+];
+
+function windows1252(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i++) {
+    const b = bytes[i]!;
+    out += String.fromCharCode(b >= 0x80 && b < 0xa0 ? CP1252_HIGH[b - 0x80]! : b);
+  }
+  return out;
+}
+
 function platformDecode(bytes: Uint8Array, charset: string): string {
+  if (charset === 'windows-1252') return windows1252(bytes);
   return new TextDecoder(charset).decode(bytes);
 }
 
@@ -446,6 +463,7 @@ export function headerParams(value: string): HeaderParams {
     const eq = piece.indexOf('=');
     if (eq < 1) continue;
     const name = piece.slice(0, eq).trim().toLowerCase();
+    if (name === '') continue;
     const raw = unquote(piece.slice(eq + 1).trim());
     const m = SECTION_NAME.exec(name);
     if (m) {
