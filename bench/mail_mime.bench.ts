@@ -1,31 +1,18 @@
 // Messages of the real-world corpus parsed per second by our MIME reader, against mailparser on the
 // same bytes in the same run; and the viewer's whole path (parse, then sanitise or plain document).
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { existsSync, readFileSync } from 'node:fs';
 import { simpleParser } from 'mailparser';
 import { MailHtmlSanitizer } from '../src/features/mail/mime/mail_html_sanitizer.ts';
 import { MimeReader } from '../src/features/mail/mime/mime_reader.ts';
+import { mailCorpusDir, mailCorpusFiles } from '../src/test_support/mail_corpus.ts';
 import type { BenchSuite } from './suite.ts';
 
-const corpus = fileURLToPath(new URL('../../shared/testdata/mime/', import.meta.url));
-
-function files(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const p = path.join(dir, name);
-    if (statSync(p).isDirectory()) files(p, out);
-    else if (/\.(eml|msg)$/.test(name) || p.includes(`spamassassin${path.sep}t${path.sep}data`))
-      out.push(p);
-  }
-  return out;
-}
-
 export async function suites(): Promise<BenchSuite[]> {
-  if (!existsSync(corpus)) {
+  if (!existsSync(mailCorpusDir)) {
     console.log('  skipped: no ../shared/testdata/mime here');
     return [];
   }
-  const messages = files(corpus).map((p) => new Uint8Array(readFileSync(p)));
+  const messages = mailCorpusFiles().map((p) => new Uint8Array(readFileSync(p)));
   const buffers = messages.map((m) => Buffer.from(m));
   return [
     {

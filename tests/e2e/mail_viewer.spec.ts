@@ -1,10 +1,14 @@
 // Every message of the real-world corpus and every hostile HTML input, shown as the mail viewer
 // shows it, runs no script and fetches nothing. A payload that runs calls alert() and the like,
 // which the page turns into a flag; every request the frames make is intercepted and counted.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
+import {
+  hostileHtmlFile,
+  mailCorpusDir,
+  mailCorpusFiles,
+} from '../../src/test_support/mail_corpus.ts';
 import { findChromium } from './chromium.ts';
 import { serveFixture, type FixtureServer } from './host_fixture_server.ts';
 import type { FrameMode } from './mail_viewer_fixture/main.ts';
@@ -13,19 +17,8 @@ test.use({
   launchOptions: { executablePath: findChromium(), args: ['--ignore-certificate-errors'] },
 });
 
-const testdata = fileURLToPath(new URL('../../../shared/testdata/', import.meta.url));
-const mimeDir = path.join(testdata, 'mime');
-const vectorsFile = path.join(testdata, 'html-hostile', 'vectors.json');
-
-function messages(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const p = path.join(dir, name);
-    if (statSync(p).isDirectory()) messages(p, out);
-    else if (/\.(eml|msg)$/.test(name) || p.includes(`spamassassin${path.sep}t${path.sep}data`))
-      out.push(p);
-  }
-  return out.sort();
-}
+const mimeDir = mailCorpusDir;
+const vectorsFile = hostileHtmlFile;
 
 let service: FixtureServer;
 
@@ -97,7 +90,7 @@ test.describe('with the test data', () => {
     }) => {
       test.setTimeout(240_000);
       const watch = await watched(page);
-      const files = messages(mimeDir);
+      const files = mailCorpusFiles();
       expect(files).toHaveLength(143);
       for (const file of files) {
         watch.current = path.relative(mimeDir, file);

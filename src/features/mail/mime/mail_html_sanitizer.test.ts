@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 import { parse, parseFragment } from 'parse5';
 import { describe, expect, it } from 'vitest';
+import { hostileHtmlFile } from '../../../test_support/mail_corpus.ts';
 import {
   HTML_NS,
   MailHtmlSanitizer,
@@ -221,7 +221,7 @@ describe('MailHtmlSanitizer.plainTextDocument', () => {
 
 // The hostile corpus: whatever comes out may hold no script, no fetch but the placeholders and
 // nothing outside the allow-list; for the cases with a reference output, nothing that it removed.
-const VECTORS = path.resolve(__dirname, '../../../../../shared/testdata/html-hostile/vectors.json');
+const VECTORS = hostileHtmlFile;
 
 interface Vector {
   id: string;

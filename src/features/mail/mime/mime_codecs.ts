@@ -199,7 +199,8 @@ function strictUtf8(bytes: Uint8Array): string | undefined {
   }
 }
 
-function latin1(bytes: Uint8Array): string {
+/** Bytes read one per character (ISO-8859-1). */
+export function latin1(bytes: Uint8Array): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 8192)
     out += String.fromCharCode(...bytes.subarray(i, Math.min(i + 8192, bytes.length)));

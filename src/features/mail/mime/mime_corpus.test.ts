@@ -1,32 +1,18 @@
 // The real-world corpus read by our reader and by mailparser as a second reader, and checked
 // against the expectations the imap_tools source ships. Where the two disagree, our reading
 // follows the message rules of this reader; the tables below say for each such message why.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { simpleParser, type ParsedMail } from 'mailparser';
 import { describe, expect, it } from 'vitest';
+import { mailCorpusDir, mailCorpusFiles } from '../../../test_support/mail_corpus.ts';
 import { sanitizeFileName } from './html_to_text.ts';
 import { decodeWords, fix8bit, headerParams } from './mime_codecs.ts';
 import { MimeReader, readHeaders, type MailBody } from './mime_reader.ts';
 
-const CORPUS = path.resolve(__dirname, '../../../../../shared/testdata/mime');
+const CORPUS = mailCorpusDir;
 const present = existsSync(CORPUS);
-
-function files(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const p = path.join(dir, name);
-    if (statSync(p).isDirectory()) files(p, out);
-    else if (/\.(eml|msg)$/.test(name) || p.includes(`spamassassin${path.sep}t${path.sep}data`))
-      out.push(p);
-  }
-  return out;
-}
-
-const messages = present
-  ? files(CORPUS)
-      .map((p) => path.relative(CORPUS, p))
-      .sort()
-  : [];
+const messages = mailCorpusFiles().map((p) => path.relative(CORPUS, p));
 
 const RFC822 = 'a message/rfc822 part is an attachment named after its subject and never opened';
 const STATUS = 'a delivery-status part is an attachment ("delivery-status.txt"), not body text';

@@ -2,13 +2,14 @@
 // the trusted Authentication-Results value. Lenient everywhere, bounded everywhere, never throws.
 import { MailAuthVerdict } from '../domain/mail_warnings.ts';
 import { htmlToText, sanitizeFileName } from './html_to_text.ts';
-import { MailHtmlSanitizer, type MailInlinePart } from './mail_html_sanitizer.ts';
+import { escapeText, MailHtmlSanitizer, type MailInlinePart } from './mail_html_sanitizer.ts';
 import {
   bodyText,
   decodedLength,
   decodeWords,
   fix8bit,
   headerParams,
+  latin1,
   transferDecode,
   unflow,
 } from './mime_codecs.ts';
@@ -44,13 +45,6 @@ const MAX_INLINE_TOTAL = 26_214_400;
 const MAX_BOUNDARY = 200;
 const SNIFF_LINES = 5000;
 
-function latin1(bytes: Uint8Array, start: number, end: number): string {
-  let out = '';
-  for (let i = start; i < end; i += 8192)
-    out += String.fromCharCode(...bytes.subarray(i, Math.min(i + 8192, end)));
-  return out;
-}
-
 const isFieldName = (name: string): boolean => name !== '' && /^[\x21-\x7e]+$/.test(name);
 
 /** The header block from `start`; returns the headers and the offset where the body begins. */
@@ -74,7 +68,7 @@ export function readHeaders(
     let lineEnd = lf;
     if (lineEnd > pos && bytes[lineEnd - 1] === 0x0d) lineEnd--;
     const next = lf < end ? lf + 1 : end;
-    const line = latin1(bytes, pos, lineEnd);
+    const line = latin1(bytes.subarray(pos, lineEnd));
     const wasFirst = first;
     first = false;
     if (line === '') {
@@ -245,7 +239,7 @@ function sniffBoundary(bytes: Uint8Array, start: number, end: number): string | 
     if (lf < 0 || lf >= end) lf = end;
     if (
       prev !== undefined &&
-      latin1(bytes, pos, Math.min(pos + 40, lf))
+      latin1(bytes.subarray(pos, Math.min(pos + 40, lf)))
         .toLowerCase()
         .startsWith('content-')
     )
@@ -255,7 +249,7 @@ function sniffBoundary(bytes: Uint8Array, start: number, end: number): string | 
       let e = lf;
       if (e > pos && bytes[e - 1] === 0x0d) e--;
       if (e - pos >= 3 && bytes[pos] === 0x2d && bytes[pos + 1] === 0x2d) {
-        const rest = latin1(bytes, pos + 2, e).replace(/\s+$/, '');
+        const rest = latin1(bytes.subarray(pos + 2, e)).replace(/\s+$/, '');
         if (
           rest.length >= 1 &&
           rest.length <= MAX_BOUNDARY &&
@@ -376,17 +370,13 @@ class Collector {
 
 const blank = (s: string | undefined): boolean => s === undefined || s.trim() === '';
 
-function escapeBody(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
 function joinHtml(segments: readonly Segment[]): string | undefined {
   if (segments.every((s) => blank(s.html))) return undefined;
   let out = '';
   for (const s of segments) {
     if (!blank(s.html)) out += s.html;
     else if (!blank(s.text))
-      out += `<div style="white-space:pre-wrap">${escapeBody(s.text!)}</div>`;
+      out += `<div style="white-space:pre-wrap">${escapeText(s.text!)}</div>`;
   }
   return out;
 }
