@@ -47,6 +47,20 @@ describe('LinkCheck.inspect', () => {
     expect(LinkCheck.inspect('https://paypal.com/').punycode).toBeUndefined();
   });
 
+  it.each([
+    ['https://pay\u200Bpal.com/', 'paypal.com', true, 'pay\uFFFDpal.com'],
+    ['https://paypal.com\u202E/', 'paypal.com', true, 'paypal.com\uFFFD'],
+    ['https://paypal.com/', 'pay\u200Bpal.com', false, 'paypal.com'],
+    ['https://paypal.com/', '\u2066paypal.com\u2069', false, 'paypal.com'],
+  ])(
+    'hidden characters: %j shown as %j mismatches: %s, host shown %j',
+    (url, anchor, mismatch, host) => {
+      const d = LinkCheck.inspect(url, anchor);
+      expect(d.mismatch).toBe(mismatch);
+      expect(d.host).toBe(host);
+    },
+  );
+
   it('makes hidden characters visible in host and rest', () => {
     const d = LinkCheck.inspect('https://evil\u202Egoogle.com/a\u200Bb');
     expect(d.host).toBe('evil\uFFFDgoogle.com');
