@@ -1,7 +1,7 @@
 // The real-world corpus read by our reader and by mailparser as a second reader, and checked
 // against the expectations the imap_tools source ships. Where the two disagree, our reading
 // follows the message rules of this reader; the tables below say for each such message why.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { simpleParser, type ParsedMail } from 'mailparser';
 import { describe, expect, it } from 'vitest';
@@ -236,5 +236,42 @@ describe.skipIf(!existsSync(EXPECTED))('MimeReader against the imap_tools expect
       JSON.stringify(ours) === JSON.stringify(theirs),
       known.attachments ?? 'attachments',
     ).toBe(!known.attachments);
+  });
+});
+
+const MIME4J = path.join(CORPUS, 'james-mime4j/core/src/test/resources/testmsgs');
+
+/** Where our part bytes differ from mime4j's decoded bodies, and why. */
+const DIFFERS_FROM_MIME4J: Record<string, string> = {
+  'base64encoded-rfc822message-nested_decoded_1_1_1.txt': RFC822,
+  'basic-plain-with-bad-header-separator_decoded_1.txt': HEADER_END,
+  'ending-boundaries_decoded_1_1.txt': NO_SPLIT,
+  'malformedHeader-nocrlfcrlf_decoded_1.txt': HEADER_END,
+  'missing-inner-boundary_decoded_1_2_1.txt': NO_SPLIT,
+  'obsolete_decoded_1.txt': HEADER_END,
+  'very-long-boundary_decoded_1_1.txt': 'a boundary of more than 200 characters splits nothing',
+};
+
+describe.skipIf(!existsSync(MIME4J))('MimeReader part bytes against mime4j decoded bodies', () => {
+  const decoded = existsSync(MIME4J)
+    ? readdirSync(MIME4J)
+        .filter((f) => /_decoded_[\d_]+\.(txt|bin)$/.test(f))
+        .sort()
+    : [];
+
+  it.each(decoded)('%s', (file) => {
+    const [, message, numbers] = /^(.*)_decoded_([\d_]+)\.(?:txt|bin)$/.exec(file)!;
+    // mime4j numbers the message itself 1; our part ids start below it
+    const parts = numbers!.split('_');
+    const partId = parts.length === 1 ? '1' : parts.slice(1).join('.');
+    const ours = MimeReader.attachmentBytes(
+      new Uint8Array(readFileSync(path.join(MIME4J, `${message}.msg`))),
+      partId,
+    );
+    const theirs = new Uint8Array(readFileSync(path.join(MIME4J, file)));
+    const same = ours !== undefined && Buffer.from(ours).equals(Buffer.from(theirs));
+    expect(same, DIFFERS_FROM_MIME4J[file] ?? 'bytes').toBe(
+      DIFFERS_FROM_MIME4J[file] === undefined,
+    );
   });
 });
