@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { encodeBase64 } from '../../../core/util/base64.ts';
 import { MimeReader, readHeaders } from './mime_reader.ts';
@@ -363,5 +364,51 @@ describe('MimeReader attachments and plain text', () => {
     bytes[at] = 0xd4;
     bytes[at + 1] = 0xc5;
     expect(MimeReader.parse(bytes).attachments[0]!.fileName).toBe('те.txt');
+  });
+});
+
+describe('MimeReader on damaged input', () => {
+  const sample = raw(
+    multipart('mixed', [
+      multipart(
+        'alternative',
+        [
+          text(
+            'plain =C3=A9',
+            'Content-Type: text/plain; format=flowed\nContent-Transfer-Encoding: quoted-printable',
+          ),
+          html('<p>x<img src="cid:a@x"></p>'),
+        ],
+        '',
+        'alt',
+      ),
+      png('a@x'),
+      part(
+        "Content-Type: message/rfc822; name*0*=utf-8''%D8%A7; name*1=b",
+        'Subject: =?utf-8?B?2KM=?=\n\nx',
+      ),
+    ]),
+  );
+
+  it('never throws and lists only parts it can open, whatever bytes are changed or cut', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(fc.nat(sample.length - 1), fc.integer({ min: 0, max: 255 })), {
+          maxLength: 12,
+        }),
+        fc.nat(sample.length),
+        (edits, cut) => {
+          const bytes = sample.slice(0, Math.max(cut, 1));
+          for (const [at, value] of edits) if (at < bytes.length) bytes[at] = value;
+          const body = MimeReader.parse(bytes);
+          for (const a of body.attachments) {
+            expect(a.fileName.length).toBeGreaterThan(0);
+            expect(MimeReader.attachmentBytes(bytes, a.partId)?.length).toBe(a.size);
+          }
+          expect(typeof MimeReader.plainText(body)).toBe('string');
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });
