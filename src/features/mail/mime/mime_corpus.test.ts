@@ -275,3 +275,32 @@ describe.skipIf(!existsSync(MIME4J))('MimeReader part bytes against mime4j decod
     );
   });
 });
+
+interface StalwartHeader {
+  name: string;
+  value: { Text?: string; Address?: { List?: { name?: string; address?: string }[] } };
+}
+
+const stalwart = mailCorpusFiles().filter(
+  (f) => f.includes('stalwart-mail-parser') && existsSync(f.replace(/\.eml$/, '.json')),
+);
+
+describe.skipIf(stalwart.length === 0)(
+  'MimeReader headers against the stalwart expectations',
+  () => {
+    it.each(stalwart.map((f) => path.relative(CORPUS, f)))('%s', (name) => {
+      const file = path.join(CORPUS, name);
+      const expected = JSON.parse(readFileSync(file.replace(/\.eml$/, '.json'), 'utf8')) as {
+        parts: { headers: StalwartHeader[] }[];
+      };
+      const headers = expected.parts[0]!.headers;
+      const bytes = new Uint8Array(readFileSync(file));
+      expect(subjectOf(bytes)).toBe(spaced(headers.find((h) => h.name === 'subject')?.value.Text));
+      const from = fromOf(bytes).toLowerCase();
+      for (const a of headers.find((h) => h.name === 'from')?.value.Address?.List ?? []) {
+        if (a.address) expect(from).toContain(a.address.toLowerCase());
+        if (a.name) expect(from).toContain(spaced(a.name).toLowerCase());
+      }
+    });
+  },
+);
