@@ -84,6 +84,20 @@ test('the harness sees a payload that runs and a request that is made', async ({
 test.describe('with the test data', () => {
   test.skip(!existsSync(mimeDir) || !existsSync(vectorsFile), 'no ../shared/testdata here');
 
+  test('a worker parses every corpus message to the same body as the page', async ({ page }) => {
+    test.setTimeout(120_000);
+    // Not watched: the worker's own script is a request of the page.
+    await page.goto(service.url);
+    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+    const differ: string[] = [];
+    for (const file of mailCorpusFiles()) {
+      const base64 = readFileSync(file).toString('base64');
+      if (!(await page.evaluate((b) => window.mailViewerFixture.parsedAlike(b), base64)))
+        differ.push(path.relative(mimeDir, file));
+    }
+    expect(differ).toEqual([]);
+  });
+
   for (const mode of ['locked', 'scripts'] as const) {
     test(`corpus messages and hostile inputs run nothing and fetch nothing (${mode} frame)`, async ({
       page,
