@@ -483,8 +483,8 @@ function related(part: Part, c: Collector, segments: Segment[]): void {
   }
   root ??= part.children.find((k) => !k.truncated);
   if (!root) return;
-  if (root.isMultipart || !root.mimeType.startsWith('text/')) walk(root, c, false, segments);
-  else if (root.mimeType === 'text/plain' || root.mimeType === 'text/html')
+  // A plain or HTML root is the body whatever its disposition or file name.
+  if (root.mimeType === 'text/plain' || root.mimeType === 'text/html')
     segments.push(segmentOf(root));
   else walk(root, c, false, segments);
   for (const k of part.children) {
