@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { MailAddress } from '../domain/mail_address.ts';
+import { decodeWords } from './mime_codecs.ts';
+import { MimeReader, readHeaders } from './mime_reader.ts';
+import { MimeWriter, type MimeDraft } from './mime_writer.ts';
+
+function draft(over: Partial<MimeDraft> = {}): MimeDraft {
+  return {
+    from: new MailAddress('me@x.org'),
+    to: [new MailAddress('ann@y.org', 'Ann')],
+    subject: 'Hello',
+    text: 'Hi Ann',
+    messageId: '<u1@x.org>',
+    at: new Date(Date.UTC(2026, 0, 5, 9, 3, 7)),
+    references: [],
+    ...over,
+  };
+}
+
+const rendered = (d: MimeDraft): string => new TextDecoder().decode(MimeWriter.render(d));
+
+function headersOf(d: MimeDraft): { name: string; value: string }[] {
+  const bytes = MimeWriter.render(d);
+  return readHeaders(bytes, 0, bytes.length, true).headers;
+}
+
+describe('MimeWriter', () => {
+  it('writes the headers in order and ends without a line break', () => {
+    const out = rendered(draft({ inReplyTo: '<p@y.org>', references: ['<a@y>', '<p@y.org>'] }));
+    expect(out).toBe(
+      'In-Reply-To: <p@y.org>\r\nReferences: <a@y> <p@y.org>\r\nFrom: me@x.org\r\nTo: "Ann" <ann@y.org>\r\n' +
+        'Date: Mon, 05 Jan 2026 09:03:07 -0000\r\nMessage-Id: <u1@x.org>\r\nSubject: Hello\r\nMIME-Version: 1.0\r\n' +
+        'Content-Type: text/plain; charset="utf-8"\r\nContent-Transfer-Encoding: base64\r\n\r\nSGkgQW5u',
+    );
+  });
+
+  it('starts with From when there is nothing to answer, and omits To without recipients', () => {
+    const out = rendered(draft({ to: [], messageId: '' }));
+    expect(out.startsWith('From: me@x.org\r\nDate:')).toBe(true);
+    expect(out).toContain('Message-Id: \r\n');
+  });
+
+  it('adds the quote after a blank line, with CR LF line breaks', () => {
+    const d = draft({
+      text: 'Yes\nsure',
+      quote: { author: 'On Monday Ann wrote:', text: '> hi\n> there' },
+    });
+    expect(MimeWriter.bodyText(d)).toBe('Yes\nsure\n\nOn Monday Ann wrote:\n> hi\n> there\n');
+    const sent = MimeReader.attachmentBytes(MimeWriter.render(d), '1')!;
+    expect(new TextDecoder().decode(sent)).toBe(
+      'Yes\r\nsure\r\n\r\nOn Monday Ann wrote:\r\n> hi\r\n> there\r\n',
+    );
+    expect(MimeWriter.bodyText(draft({ quote: { author: 'A', text: '  \n ' } }))).toBe('Hi Ann');
+  });
+
+  it.each([
+    'مرحبا بكم في الاجتماع',
+    'اجتماع '.repeat(30).trim(),
+    'Ünïcödé — with emoji 😀😀😀 and more text to need folding over several encoded words',
+  ])('encodes a non-ASCII subject that decodes back exactly: %s', (subject) => {
+    const out = rendered(draft({ subject }));
+    const lines = out.split('\r\n');
+    expect(lines.every((l) => l.length <= 76 || !l.includes(' '))).toBe(true);
+    const header = headersOf(draft({ subject })).find((h) => h.name === 'subject')!;
+    expect(header.value).toMatch(/^=\?utf8\?B\?/);
+    expect(decodeWords(header.value)).toBe(subject);
+  });
+
+  it('writes names as quoted strings, or Q words when they are not ASCII', () => {
+    const to = [
+      new MailAddress(' a@y.org ', ' '),
+      new MailAddress('b@y.org', 'Bob "B" \\ Jr'),
+      new MailAddress('c@y.org', 'سارة'),
+    ];
+    const header = headersOf(draft({ to })).find((h) => h.name === 'to')!;
+    expect(header.value.replace(/\s+/g, ' ')).toMatch(
+      /^a@y\.org, "Bob \\"B\\" \\\\ Jr" <b@y\.org>, =\?utf8\?Q\?[^ ]+\?= <c@y\.org>$/,
+    );
+    expect(decodeWords(header.value)).toMatch(/,\sسارة <c@y\.org>$/);
+    const from = headersOf(draft({ from: new MailAddress('me@x.org', 'Zoë Ö') })).find(
+      (h) => h.name === 'from',
+    )!;
+    expect(decodeWords(from.value)).toBe('Zoë Ö <me@x.org>');
+  });
+
+  it('cuts the base64 body into lines of 76 and base64url drops padding', () => {
+    const d = draft({ text: 'x'.repeat(1000) });
+    const out = rendered(d);
+    const body = out.slice(out.indexOf('\r\n\r\n') + 4).split('\r\n');
+    expect(body.slice(0, -1).every((l) => l.length === 76)).toBe(true);
+    expect(body[body.length - 1]!.length).toBeLessThan(76);
+    expect(out.endsWith('\r\n')).toBe(false);
+    const url = MimeWriter.base64UrlRaw(d);
+    expect(url).not.toMatch(/[=+/]/);
+    expect(new Uint8Array(Buffer.from(url, 'base64url'))).toEqual(MimeWriter.render(d));
+  });
+
+  it('reads back through our own reader as the same text', () => {
+    const d = draft({ text: 'سلام\nline two' });
+    expect(MimeReader.parse(MimeWriter.render(d)).text).toBe('سلام\nline two');
+  });
+});

@@ -1,0 +1,160 @@
+// Writes a reply as one UTF-8 plain-text part with its threading headers, as bytes for SMTP and
+// IMAP APPEND and as unpadded base64url for the Gmail send request.
+import { encodeBase64, encodeBase64Url } from '../../../core/util/base64.ts';
+import type { MailAddress } from '../domain/mail_address.ts';
+
+/** What the writer reads of a `ReplyDraft`. */
+export interface MimeDraft {
+  readonly from: MailAddress;
+  readonly to: readonly MailAddress[];
+  readonly subject: string;
+  readonly text: string;
+  readonly messageId: string;
+  readonly at: Date;
+  readonly inReplyTo?: string;
+  readonly references: readonly string[];
+  readonly quote?: { readonly author: string; readonly text: string };
+}
+
+export interface MimeMessage {
+  readonly headers: readonly (readonly [string, string])[];
+  readonly body: string;
+}
+
+const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const LINE = 76;
+const WORD_BYTES = 45; // 60 base64 characters, so a B word stays under 75
+const encoder = new TextEncoder();
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+function rfc5322Date(at: Date): string {
+  return (
+    `${DAYS[at.getUTCDay()]}, ${two(at.getUTCDate())} ${MONTHS[at.getUTCMonth()]} ${at.getUTCFullYear()} ` +
+    `${two(at.getUTCHours())}:${two(at.getUTCMinutes())}:${two(at.getUTCSeconds())} -0000`
+  );
+}
+
+const isPrintableAscii = (s: string): boolean => /^[\x20-\x7e]*$/.test(s);
+
+/** UTF-8 pieces of at most `max` bytes, never splitting a character. */
+function chunks(text: string, max: number): Uint8Array[] {
+  const out: Uint8Array[] = [];
+  let cur: number[] = [];
+  for (const ch of text) {
+    const bytes = encoder.encode(ch);
+    if (cur.length + bytes.length > max && cur.length > 0) {
+      out.push(Uint8Array.from(cur));
+      cur = [];
+    }
+    cur.push(...bytes);
+  }
+  if (cur.length > 0) out.push(Uint8Array.from(cur));
+  return out;
+}
+
+function bWords(text: string): string {
+  return chunks(text, WORD_BYTES)
+    .map((bytes) => `=?utf8?B?${encodeBase64(bytes)}?=`)
+    .join(' ');
+}
+
+function qWords(text: string): string {
+  const words: string[] = [];
+  for (const bytes of chunks(text, 20)) {
+    let word = '';
+    for (const b of bytes) {
+      if (b === 0x20) word += '_';
+      else if ((b >= 0x30 && b <= 0x39) || (b >= 0x41 && b <= 0x5a) || (b >= 0x61 && b <= 0x7a))
+        word += String.fromCharCode(b);
+      else word += `=${b.toString(16).toUpperCase().padStart(2, '0')}`;
+    }
+    words.push(`=?utf8?Q?${word}?=`);
+  }
+  return words.join(' ');
+}
+
+function quoted(name: string): string {
+  return `"${name.replace(/[\\"]/g, (c) => `\\${c}`)}"`;
+}
+
+function addr(a: MailAddress): string {
+  const address = a.address.trim();
+  const name = a.name?.trim() ?? '';
+  if (name === '') return address;
+  const shown = /[\u0080-\uffff]/.test(name) ? qWords(name) : quoted(name);
+  return `${shown} <${address}>`;
+}
+
+/** Folds at blanks outside quoted strings, each continuation beginning with a tab. */
+function fold(line: string): string {
+  if (line.length <= LINE) return line;
+  const tokens: string[] = [];
+  let cur = '';
+  let inQuote = false;
+  for (let i = 0; i < line.length; i++) {
+    const c = line[i]!;
+    if (c === '\\' && inQuote) {
+      cur += c + (line[++i] ?? '');
+      continue;
+    }
+    if (c === '"') inQuote = !inQuote;
+    if (c === ' ' && !inQuote) {
+      tokens.push(cur);
+      cur = '';
+    } else cur += c;
+  }
+  tokens.push(cur);
+  const lines: string[] = [];
+  let current = tokens[0]!;
+  for (const token of tokens.slice(1)) {
+    if (current.length + 1 + token.length > LINE && current.trim() !== '') {
+      lines.push(current);
+      current = `\t${token}`;
+    } else current += ` ${token}`;
+  }
+  lines.push(current);
+  return lines.join('\r\n');
+}
+
+export const MimeWriter = {
+  bodyText(draft: MimeDraft): string {
+    const q = draft.quote;
+    return q && q.text.trim() !== '' ? `${draft.text}\n\n${q.author}\n${q.text}\n` : draft.text;
+  },
+
+  build(draft: MimeDraft): MimeMessage {
+    const headers: [string, string][] = [];
+    if (draft.inReplyTo) headers.push(['In-Reply-To', draft.inReplyTo]);
+    if (draft.references.length > 0) headers.push(['References', draft.references.join(' ')]);
+    headers.push(['From', addr(draft.from)]);
+    if (draft.to.length > 0) headers.push(['To', draft.to.map(addr).join(', ')]);
+    headers.push(['Date', rfc5322Date(draft.at)]);
+    headers.push(['Message-Id', draft.messageId]);
+    headers.push([
+      'Subject',
+      isPrintableAscii(draft.subject) ? draft.subject : bWords(draft.subject),
+    ]);
+    headers.push(['MIME-Version', '1.0']);
+    headers.push(['Content-Type', 'text/plain; charset="utf-8"']);
+    headers.push(['Content-Transfer-Encoding', 'base64']);
+    const text = MimeWriter.bodyText(draft).replace(/(?<!\r)\n/g, '\r\n');
+    const encoded = encodeBase64(encoder.encode(text));
+    const lines: string[] = [];
+    for (let i = 0; i < encoded.length; i += LINE) lines.push(encoded.slice(i, i + LINE));
+    return { headers, body: lines.join('\r\n') };
+  },
+
+  render(draft: MimeDraft): Uint8Array {
+    const message = MimeWriter.build(draft);
+    const head = message.headers
+      .map(([name, value]) => `${fold(`${name}: ${value}`)}\r\n`)
+      .join('');
+    return encoder.encode(`${head}\r\n${message.body}`);
+  },
+
+  base64UrlRaw(draft: MimeDraft): string {
+    return encodeBase64Url(MimeWriter.render(draft), { pad: false });
+  },
+};
