@@ -9,6 +9,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { Agent, request } from 'node:https';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
+import { Worker } from 'node:worker_threads';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { DEFAULT_MAX_ATTACHMENT_BYTES } from '../../src/core/api/models/server_config.ts';
@@ -141,10 +142,44 @@ async function reaches(measure: () => Promise<number>, goal: number): Promise<vo
   }
 }
 
-const octets = (token?: string) => ({
-  token,
-  headers: { 'content-type': 'application/octet-stream' },
+interface Uploaded {
+  status: number;
+  body: string;
+  digest: string;
+}
+
+/** Uploads `size` patterned bytes, pausing half way until told to go on; answers the reply and the bytes' SHA-256. */
+const UPLOADER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { request } = require('node:https');
+const { createHash } = require('node:crypto');
+const { url, ca, token, size, half } = workerData;
+const hash = createHash('sha256');
+const req = request(url, {
+  method: 'POST', ca, agent: false,
+  headers: { authorization: 'Bearer ' + token, 'content-type': 'application/octet-stream', 'content-length': String(size) },
+}, (res) => {
+  const chunks = [];
+  res.on('data', (c) => chunks.push(c));
+  res.on('end', () => parentPort.postMessage({ status: res.statusCode, body: Buffer.concat(chunks).toString(), digest: hash.digest('hex') }));
 });
+req.on('error', (error) => parentPort.postMessage({ error: String(error) }));
+let go = null;
+parentPort.on('message', () => go && go());
+(async () => {
+  const chunk = 64 * 1024;
+  for (let at = 0; at < size; at += chunk) {
+    if (at === half) {
+      parentPort.postMessage({ half: true });
+      await new Promise((resolve) => (go = resolve));
+    }
+    const piece = Buffer.alloc(Math.min(chunk, size - at), (at / chunk) & 0xff);
+    hash.update(piece);
+    if (!req.write(piece)) await new Promise((resolve) => req.once('drain', resolve));
+  }
+  req.end();
+})();
+`;
 
 beforeAll(async () => {
   service = await startChatService(
@@ -211,26 +246,33 @@ describe('uploads', () => {
     served.clear();
     const counted = others.map((o) => o.count);
 
-    const sent = createHash('sha256');
-    async function* bytes(): AsyncGenerator<Buffer> {
-      const chunk = 64 * 1024;
-      for (let at = 0; at < size; at += chunk) {
-        // Half way, the first half must already be on its way to disk, not held in memory.
-        if (at === 32 * MiB) await reaches(written, 16 * MiB);
-        const piece = Buffer.alloc(Math.min(chunk, size - at), (at / chunk) & 0xff);
-        sent.update(piece);
-        yield piece;
-      }
-    }
-    const upload = await call('POST', '/api/attachments', {
-      ...octets(annToken),
-      headers: { 'content-type': 'application/octet-stream', 'content-length': String(size) },
-      body: Readable.from(bytes()),
+    // The uploader runs on a thread of its own: its TLS and hashing work must not be counted
+    // as the service's time, which shares this thread.
+    const uploader = new Worker(UPLOADER, {
+      eval: true,
+      workerData: {
+        url: `${service.base}/api/attachments`,
+        ca: service.running.certificate,
+        token: annToken,
+        size,
+        half: 32 * MiB,
+      },
     });
+    const upload = await new Promise<Uploaded>((resolve, reject) => {
+      uploader.on('message', (message: Uploaded | { half: true } | { error: string }) => {
+        if ('half' in message) {
+          // Half way, the first half must already be on its way to disk, not held in memory.
+          reaches(written, 16 * MiB).then(() => uploader.postMessage('go'), reject);
+        } else if ('error' in message) reject(new Error(message.error));
+        else resolve(message);
+      });
+      uploader.on('error', reject);
+    });
+    await uploader.terminate();
     const seen = await Promise.all(others.map((o) => o.stop()));
 
     expect(upload.status).toBe(200);
-    const { id } = JSON.parse(upload.body.toString()) as { id: string };
+    const { id } = JSON.parse(upload.body) as { id: string };
     expect((await stat(join(folder, id))).size).toBe(size);
     for (const other of seen) expect(other.statuses).toEqual([200]);
     // Every client was answered all along, each request within 100 ms of the service's time.
@@ -240,7 +282,7 @@ describe('uploads', () => {
     expect(during.length).toBeGreaterThanOrEqual(made - others.length);
     expect(Math.max(...during)).toBeLessThanOrEqual(100);
     const back = await download(id, annToken);
-    expect([back.size, back.digest]).toEqual([size, sent.digest('hex')]);
+    expect([back.size, back.digest]).toEqual([size, upload.digest]);
   }, 120_000);
 });
 
