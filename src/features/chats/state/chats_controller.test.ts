@@ -291,6 +291,46 @@ describe('incoming messages', () => {
     expect(world.tones).toEqual(['received c1']);
   });
 
+  it('moves the activity time on with a newer message, so the row time and place follow it', async () => {
+    world = await chatWorld();
+    const five = incoming('c1', 5);
+    world.service.conversations.set(
+      'c1',
+      conversation('c1', { lastMessage: five, activityAt: five.createdAt }),
+    );
+    world.service.conversations.set(
+      'c2',
+      conversation('c2', { activityAt: at(five.createdAt.epochMs + 500) }),
+    );
+    await started(world);
+    expect(state().sorted.map((c) => c.id)).toEqual(['c2', 'c1']);
+    const six = incoming('c1', 6);
+    world.hub.events.emit(new MessageEvent(six));
+    // A late older message moves nothing back.
+    world.hub.events.emit(new MessageEvent(incoming('c1', 4)));
+    await settle();
+    expect(state().byId.get('c1')?.activityAt).toEqual(six.createdAt);
+    expect(state().sorted.map((c) => c.id)).toEqual(['c1', 'c2']);
+  });
+
+  it("ends the peer's typing mark when their message arrives", async () => {
+    await withChat();
+    world.hub.events.emit(new TypingEvent('c1', peerOf('c1')));
+    expect(state().isTyping('c1', world.timers.now)).toBe(true);
+    world.hub.events.emit(new MessageEvent(incoming('c1', 6)));
+    await settle();
+    expect(state().typingUntil.has('c1')).toBe(false);
+    // Typing again afterwards starts a fresh mark that runs its full 4 s.
+    world.hub.events.emit(new TypingEvent('c1', peerOf('c1')));
+    world.timers.advance(3999);
+    expect(state().isTyping('c1', world.timers.now)).toBe(true);
+    // My own sent message leaves the peer's mark alone.
+    await world.container
+      .read(chatsProvider.notifier)
+      .onLocalSent(incoming('c1', 7, { senderId: me }));
+    expect(state().typingUntil.has('c1')).toBe(true);
+  });
+
   it('fetches an unknown conversation, and drops a message whose conversation cannot be had', async () => {
     await withChat();
     world.service.conversations.set('c2', conversation('c2'));

@@ -1110,8 +1110,9 @@ export class ConversationController {
     durationMs: number,
     name: string,
     waveform: readonly number[],
+    mime = 'audio/mp4',
   ): Promise<void> {
-    const media = new OutboxMedia({ mime: 'audio/mp4', name, durationMs, waveform });
+    const media = new OutboxMedia({ mime, name, durationMs, waveform });
     await this._enqueue(this._mediaJob(MessageKind.voice, bytes, media));
   }
 

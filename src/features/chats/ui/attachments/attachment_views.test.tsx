@@ -85,7 +85,8 @@ describe('ImageAttachmentView', () => {
     [8_388_609, AutoDownload.always, [], false],
     [10, AutoDownload.never, ['wifi'], false],
     [10, AutoDownload.wifi, ['wifi'], true],
-    [10, AutoDownload.wifi, [], false],
+    [10, AutoDownload.wifi, [], true],
+    [10, AutoDownload.wifi, ['cellular'], false],
   ])('%i bytes with %s on %j downloads by itself: %s', async (size, setting, types, auto) => {
     mount(
       <ImageAttachmentView
