@@ -13,6 +13,7 @@ import {
 import { AudioActivity } from '../../../../core/sound/tone_player.ts';
 import { Instant } from '../../../../core/util/instant.ts';
 import { AppLocalizationsEn } from '../../../../l10n/gen/app_localizations_en.ts';
+import { BackRulesScope } from '../../../../ui/back_rules.tsx';
 import { AppFrame } from '../../../../ui/app_frame.tsx';
 import { formatBytes } from '../../../../ui/format.ts';
 import { ScheduledItem } from '../../../scheduled/index.ts';
@@ -72,12 +73,14 @@ function mount(options: { limit?: number } = {}) {
       {
         path: '/chat',
         element: (
-          <Composer
-            conversationId="c1"
-            controller={conversation}
-            replyStrip={null}
-            onScheduled={() => {}}
-          />
+          <BackRulesScope>
+            <Composer
+              conversationId="c1"
+              controller={conversation}
+              replyStrip={null}
+              onScheduled={() => {}}
+            />
+          </BackRulesScope>
         ),
       },
     ],

@@ -17,7 +17,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { NavigationType, useBlocker, useNavigate, useParams, useSearchParams } from 'react-router';
+import { NavigationType, useNavigate, useParams, useSearchParams } from 'react-router';
 import { useContainer, useProvider } from '../../../../core/providers/react_hooks.tsx';
 import {
   activeConversationProvider,
@@ -35,6 +35,7 @@ import { profileActionsProvider } from '../../../profile/index.ts';
 import { EmptyState, MessagesSkeleton } from '../../../../ui/brand_widgets.tsx';
 import { useShowSnack } from '../../../../ui/common_widgets.tsx';
 import { css } from '../../../../ui/color.ts';
+import { useBackRule } from '../../../../ui/back_rules.tsx';
 import { errorMessage, formatDayLabel, presenceText } from '../../../../ui/format.ts';
 import { ShieldLockIcon } from '../../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
@@ -428,14 +429,10 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
 
   // Leaving is refused in selection mode; the refused attempt ends the selection.
   // Back ends the selection; opening a page from it (forward, info) goes ahead.
-  const blocker = useBlocker(
+  useBackRule(
     ({ historyAction }) => selectionMode && historyAction === NavigationType.Pop,
+    clearSelection,
   );
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    blocker.reset();
-    clearSelection();
-  }, [blocker, clearSelection]);
 
   const pins = state.pins?.pins ?? [];
   const blocked =
