@@ -18,7 +18,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { NavigationType, useNavigate, useParams, useSearchParams } from 'react-router';
-import { useContainer, useProvider } from '../../../../core/providers/react_hooks.tsx';
+import { useContainer, useProvider, useRetain } from '../../../../core/providers/react_hooks.tsx';
 import {
   activeConversationProvider,
   appLifecycleProvider,
@@ -163,6 +163,8 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
   const snack = useShowSnack();
   const startCall = useStartCall();
 
+  // The conversation's controller lives while its screen does.
+  useRetain(conversationProvider(id));
   const controller = useProvider(conversationProvider(id));
   const state = useControllerState(controller);
   const chats = useProvider(chatsProvider);
