@@ -507,7 +507,11 @@ export class ChatsController extends Notifier<ChatsState> {
     void (async () => {
       try {
         const store = await readChatStore(this.ref);
-        await store?.markDeleted(event.messageId, event.rev);
+        const attachment = await store?.markDeleted(event.messageId, event.rev);
+        // Its decrypted copy goes with it, whether or not its chat is open.
+        if (attachment !== undefined && this._alive) {
+          await this.ref.read(chatAttachmentsProvider).forget(attachment);
+        }
       } catch {
         // The next sync brings the deletion again.
       }

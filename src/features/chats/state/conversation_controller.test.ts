@@ -239,6 +239,17 @@ describe('incoming events', () => {
     expect(h.controller.state.itemById(203n)).toBeUndefined();
   });
 
+  it('a deletion for everyone forgets the attachment of the message, and only of a live one', async () => {
+    const service = new FakeService();
+    service.addRange(1, 2);
+    service.add(serverMessage(3, { attachmentId: 'att-3' }));
+    const h = await openHarness({ service });
+    h.hub.emit(new MessageDeletedEvent(CONV, 2n, 1));
+    h.hub.emit(new MessageDeletedEvent(CONV, 3n, 1));
+    h.hub.emit(new MessageDeletedEvent(CONV, 3n, 2));
+    expect(h.forgotten).toEqual(['att-3']);
+  });
+
   it('a deletion updates the pins and turns the reply draft into a deleted quote', async () => {
     const service = new FakeService();
     service.addRange(1, 5);

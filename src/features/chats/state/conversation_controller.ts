@@ -631,6 +631,10 @@ export class ConversationController {
 
   private _applyDeleted(messageId: bigint, rev = 0): void {
     this._store?.markDeleted(messageId, rev).catch(() => {});
+    const gone = this._state.items.find((item) => item.message?.id === messageId);
+    const att =
+      gone === undefined || gone.message?.deletedAt !== undefined ? undefined : _attachmentOf(gone);
+    if (att !== undefined) this._deps.forgetAttachment?.(att);
     const tombstone = (item: ChatItem): ChatItem =>
       item.message?.id === messageId
         ? item.copyWith({
