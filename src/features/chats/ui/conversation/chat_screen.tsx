@@ -755,7 +755,10 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
                 callsShown={conversation !== undefined && !blocked && callsEnabled}
                 hubUp={hubUp}
                 onBack={() => void navigate(-1)}
-                onOpenPeer={() => peer !== undefined && void navigate(`/users/${peer.id}`)}
+                onOpenPeer={() =>
+                  peer !== undefined &&
+                  void navigate(`/users/${peer.id}`, { state: { returnTo: `/chats/${id}` } })
+                }
                 onCall={(video) => peer !== undefined && startCall(peer, video)}
                 menuButton={selection.menuButton}
               />
