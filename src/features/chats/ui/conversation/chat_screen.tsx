@@ -13,9 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { NavigationType, useNavigate, useParams, useSearchParams } from 'react-router';
 import { useContainer, useProvider, useRetain } from '../../../../core/providers/react_hooks.tsx';
@@ -37,7 +35,6 @@ import { useShowSnack } from '../../../../ui/common_widgets.tsx';
 import { css } from '../../../../ui/color.ts';
 import { useBackRule } from '../../../../ui/back_rules.tsx';
 import { errorMessage, formatDayLabel, presenceText } from '../../../../ui/format.ts';
-import { ShieldLockIcon } from '../../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
 import { usePalette, useReduceMotion } from '../../../../ui/theme.tsx';
 import { debugLog, describeError } from '../../../../core/util/log.ts';
@@ -64,6 +61,7 @@ import {
   UnreadBadge,
 } from './chat_row.tsx';
 import { ArrowDownIcon, CloudOffIcon, ReplyIcon } from './conversation_icons.tsx';
+import { KeyChangedBanner } from './key_changed_banner.tsx';
 import {
   disappearingNoticeIndex,
   listIndexOf,
@@ -78,7 +76,12 @@ import { ReactionPills } from './reaction_pills.tsx';
 import { SwipeToReply } from './swipe_to_reply.tsx';
 import { CallRowSlot, useStartCall } from './slots/call_slot.tsx';
 import { ComposerSlot } from './slots/composer_slot.tsx';
-import { useChatScheduledSection, useScheduledSectionRows } from './slots/scheduled_slot.tsx';
+import {
+  useChatScheduledSection,
+  useScheduledNeedsReview,
+  useScheduledQuotes,
+  useScheduledSectionRows,
+} from './slots/scheduled_slot.tsx';
 import { DisappearingNoticeSlot } from './slots/disappearing_slot.tsx';
 import {
   type BubbleRect,
@@ -202,7 +205,10 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
   const sectionRows = scheduledRows.rows;
   const sectionRowsRef = useRef(sectionRows);
   sectionRowsRef.current = sectionRows;
-  const [sectionInView, setSectionInView] = useState(false);
+  // True until the positions say otherwise, so that the chip does not flash on opening.
+  const [sectionInView, setSectionInView] = useState(true);
+  const needsReview = useScheduledNeedsReview(scheduled, id);
+  useScheduledQuotes(scheduled, id, (refs) => controller.resolveQuotesFor(refs));
   const items = state.items;
   const n = items.length;
 
@@ -276,6 +282,16 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
 
   const jumpDown = useCallback(async () => {
     if (controller.state.detached) await controller.reload();
+    const handle = list.current;
+    if (!mounted.current || handle === null || !handle.attached) return;
+    setBackTo(undefined);
+    await handle.scrollToIndex(0, 0, !reduce);
+  }, [controller, reduce]);
+
+  // The scheduled section is index 0 once laid out: wait for the frame that adds it.
+  const scrollToSection = useCallback(async () => {
+    if (controller.state.detached) await controller.reload();
+    await _frame();
     const handle = list.current;
     if (!mounted.current || handle === null || !handle.attached) return;
     setBackTo(undefined);
@@ -670,7 +686,7 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
             position: 'absolute',
             insetInlineEnd: 14,
             // Above the scheduled chip while it shows.
-            bottom: chipShown ? 58 : 14,
+            bottom: chipShown ? 62 : 14,
             display: 'flex',
             flexDirection: 'column',
             gap: 1.5,
@@ -709,7 +725,11 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
               pointerEvents: 'none',
             }}
           >
-            <scheduled.Chip conversationId={id} visible={chipShown} onTap={() => void jumpDown()} />
+            <scheduled.Chip
+              conversationId={id}
+              visible={chipShown}
+              onTap={() => void scrollToSection()}
+            />
           </Box>
         )}
       </Box>
@@ -774,26 +794,13 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
               }}
               onOpenList={() => selection.openPinsList(pins)}
             />
-            {peer !== undefined && keyChanged ? (
-              <Box
-                data-testid="keyChangedBanner"
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 1,
-                  px: 1.5,
-                  py: 1,
-                  backgroundColor: css(p.surface),
-                }}
-              >
-                <ShieldLockIcon size={20} color={css(p.warning)} />
-                <Typography sx={{ flex: 1, fontSize: 13 }}>
-                  {l10n.keyChangedNotice(isolate(peer.displayName))}
-                </Typography>
-                <Button size="small" onClick={() => void navigate(`/users/${peer.id}/safety`)}>
-                  {l10n.safetyNumber}
-                </Button>
-              </Box>
+            {peer !== undefined && (keyChanged || needsReview) ? (
+              <KeyChangedBanner
+                peerName={peer.displayName}
+                needsReview={needsReview}
+                onSafety={() => void navigate(`/users/${peer.id}/safety`)}
+                onReview={() => scheduled?.openReview(id)}
+              />
             ) : null}
             <Box sx={{ flex: 1, minHeight: 0 }}>{listArea}</Box>
             {conversation === undefined || !blocked ? (
@@ -801,7 +808,7 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
                 conversationId={id}
                 controller={controller}
                 replyStrip={replyStrip}
-                onScheduled={() => void jumpDown()}
+                onScheduled={() => void scrollToSection()}
               />
             ) : (
               <BlockedBar
