@@ -122,7 +122,7 @@ export type ConversationStore = Pick<
   | 'putRefs'
   | 'markDeleted'
   | 'clearConversation'
->;
+> & { readonly closed?: boolean };
 
 export interface ConversationDeps {
   readonly conversationId: string;
@@ -166,13 +166,19 @@ export class ConversationController {
   private readonly _notices = new Emitter<ChatNotice>();
   private _mounted = true;
   private readonly _subscriptions: Unsubscribe[] = [];
-  private _store: ConversationStore | undefined;
+  private _opened: ConversationStore | undefined;
   private _release: (() => void) | undefined;
   private readonly _reactionTimers = new Map<bigint, unknown>();
   private readonly _reactionsInFlight = new Set<bigint>();
   private _queued: RealtimeEvent[] = [];
   private _busy = false;
   private _knownRev = 0;
+
+  /** The chat database while it is open; a closed one (wiped at sign-out) is none. */
+  private get _store(): ConversationStore | undefined {
+    const store = this._opened;
+    return store?.closed === true ? undefined : store;
+  }
   private _syncedHigh = 0n;
   private _rangeLow: bigint | undefined;
   private _expiryTimer: unknown;
@@ -327,9 +333,9 @@ export class ConversationController {
     this._syncPending(this._deps.outbox.state.forConversation(this.id));
     if (this._store === undefined) {
       try {
-        this._store = await this._deps.readStore();
+        this._opened = await this._deps.readStore();
       } catch {
-        this._store = undefined;
+        this._opened = undefined;
       }
     }
     if (!this._mounted) return;
