@@ -502,6 +502,13 @@ describe('sending, replies and quotes', () => {
     expect(h.controller.state.items.at(-1)!.stage).toBe('waiting');
   });
 
+  it('a message handed over after the screen closed still goes to the outbox', async () => {
+    const h = await openHarness();
+    h.controller.dispose();
+    await h.controller.sendFile(new Uint8Array([1]), 'application/pdf', 'late.pdf');
+    expect(h.outbox.jobs.map((j) => j.media?.name)).toEqual(['late.pdf']);
+  });
+
   it('builds the media fields per kind', async () => {
     const h = await openHarness();
     const bytes = new Uint8Array([7]);

@@ -1060,10 +1060,10 @@ export class ConversationController {
     return new ReplyRef(copy.id, draft.senderId, draft.clientMessageId);
   }
 
+  /** A message handed over still goes out when the screen closed meanwhile (a photo in work). */
   private async _enqueue(job: OutboxJob, preview?: Uint8Array): Promise<void> {
     if (this._me === undefined) return;
-    if (this._state.detached) await this.reload();
-    if (!this._mounted) return;
+    if (this._state.detached && this._mounted) await this.reload();
     await this._deps.outbox.enqueue(job, preview);
   }
 
