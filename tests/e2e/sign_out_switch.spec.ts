@@ -65,6 +65,12 @@ test('after a sign-out, the next user of the page gets a working chat list', asy
   await expect(page).toHaveURL(/\/chats$/);
   await expect(row.getByTestId('convPreview')).toHaveText('Cai answers', { timeout: 30_000 });
   await expect(row.getByTestId('unreadBadge')).toHaveCount(0);
+  // The answer went out: Ben's side has it as the chat's last message.
+  await expect
+    .poll(async () => (await benS.d.api.conversation(withCai)).lastMessage?.senderId, {
+      timeout: 30_000,
+    })
+    .toBe(caiS.id);
   await page.screenshot({ path: test.info().outputPath('after-switch.png') });
 
   const relevant = failures.filter((f) => /no such connection|HostPlatformException/.test(f));
