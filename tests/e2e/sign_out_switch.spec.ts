@@ -21,7 +21,11 @@ test('after a sign-out, the next user of the page gets a working chat list', asy
   const ada = await registerPerson(browser, 'Ada');
   const ben = await registerPerson(browser, 'Ben');
   const cai = await registerPerson(browser, 'Cai');
-  const [adaS, benS, caiS] = await Promise.all([ada, ben, cai].map((p) => signInFromTest(p)));
+  const [adaS, benS, caiS] = await Promise.all([
+    signInFromTest(ada),
+    signInFromTest(ben),
+    signInFromTest(cai),
+  ]);
   const withAda = (await openConversation(benS, adaS)).id;
   const withCai = (await openConversation(benS, caiS)).id;
   await Promise.all([ben.context.close(), cai.context.close()]);
