@@ -22,6 +22,8 @@ import { spawnBackgroundWorker } from './background/spawn.web.ts';
 import { pushFallbackStoreProvider } from './background/push_fallback.ts';
 import { CachePushFallbackStore } from './background/push_fallback_store.web.ts';
 import { backgroundSessionOverrides } from './features/background/background_providers.ts';
+import { sessionLiveProvider } from './features/auth/index.ts';
+import type { WebLiveService } from './core/platform/host/live.web.ts';
 import {
   chatStorageOverrides,
   chatStorePlatformProvider,
@@ -59,6 +61,7 @@ import { browserLocales } from './app/device_locales.web.ts';
 import { setDeviceLocalesSource } from './l10n/app_localizations.ts';
 
 let lifecycle: WebLifecycle | undefined;
+let live: WebLiveService | undefined;
 let platform: WebScreenPlatform | undefined;
 let reactRoot: Root | undefined;
 
@@ -67,11 +70,11 @@ void startScreenContext({
     // Crypto work leaves the page's thread; host calls reach what the browser offers.
     setOffloadRunner(webOffload);
     setDeviceLocalesSource(() => browserLocales());
-    const live = webLiveService();
+    live = webLiveService();
     installHost(
       createWebHost({
         spawnBackground: spawnBackgroundWorker,
-        location: { startLive: () => live.start() },
+        location: { startLive: () => live!.start() },
       }).host,
     );
     lifecycle = new WebLifecycle();
@@ -107,6 +110,7 @@ void startScreenContext({
         })),
         ...chatStorageOverrides,
         ...chatsOverrides,
+        sessionLiveProvider.overrideWithValue({ stop: async () => live?.stop() }),
         audioPlayerFactoryProvider.overrideWithValue(() => new WebAudioPlayer()),
         connectionTypesProvider.overrideWithValue(webConnectionTypes),
         composerSchedulingOverride,

@@ -11,6 +11,7 @@ import {
   ChatScheduledChip,
   ChatScheduledHost,
   ChatScheduledSection,
+  openChatKeyReview,
   scheduledChatHostsProvider,
   scheduledControllerProvider,
   scheduledEnabledProvider,
@@ -46,6 +47,10 @@ export const chatBindings: readonly Override[] = [
     const controller = ref.watch(scheduledControllerProvider);
     return {
       count: (conversationId: string) => controller.store.countFor(conversationId),
+      needsReview: (conversationId: string) => controller.store.needsReviewFor(conversationId),
+      replyRefs: (conversationId: string) => controller.store.repliesFor(conversationId),
+      openReview: (conversationId: string) =>
+        openChatKeyReview(ref.read(scheduledChatHostsProvider), conversationId),
       subscribe: (listener: () => void) => controller.changes.subscribe(() => listener()),
       Section: ChatScheduledSection,
       Chip: ChatScheduledChip,

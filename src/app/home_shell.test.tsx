@@ -8,6 +8,7 @@ import { FakeScreenPlatform } from '../core/providers/screen_platform.fake.ts';
 import { screenPlatformProvider, sharedPrefsProvider } from '../core/providers/shared_providers.ts';
 import { sessionProvider, SessionStatus } from '../features/auth/index.ts';
 import { AppFrame } from '../ui/app_frame.tsx';
+import { BackRulesScope } from '../ui/back_rules.tsx';
 import { callsEnabledProvider } from '../features/calls/index.ts';
 import { Conversation } from '../core/api/models/conversation.ts';
 import { ChatsState, chatsProvider, type ChatsController } from '../features/chats/index.ts';
@@ -129,7 +130,14 @@ function mount(unread: number[] = []) {
   const navigator = new FakeNavigator();
   const router = createMemoryRouter(
     [
-      { path: '/chats', element: <HomeShell /> },
+      {
+        path: '/chats',
+        element: (
+          <BackRulesScope>
+            <HomeShell />
+          </BackRulesScope>
+        ),
+      },
       { path: '/before', element: <p>before</p> },
     ],
     { initialEntries: ['/before', '/chats'], initialIndex: 1 },

@@ -4,7 +4,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
-import { NavigationType, useBlocker } from 'react-router';
+import { NavigationType } from 'react-router';
+import { useBackRule } from '../ui/back_rules.tsx';
 import { useProvider } from '../core/providers/react_hooks.tsx';
 import { sessionProvider } from '../features/auth/index.ts';
 import { css, cssAt, withOpacity } from '../ui/color.ts';
@@ -110,15 +111,11 @@ export function HomeShell({ active = true }: { active?: boolean }) {
   }, [colours.background, lightIcons]);
 
   // Back leaves the shell only from chats; elsewhere it selects chats.
-  const blocker = useBlocker(
+  useBackRule(
     ({ historyAction }) =>
       active && historyAction === NavigationType.Pop && selected !== HomeDest.chats,
+    () => homeDest.select(HomeDest.chats),
   );
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    homeDest.select(HomeDest.chats);
-    blocker.reset();
-  }, [blocker, homeDest]);
 
   const choose = (item: HomeNavItem) => {
     if (item === 'create') navigator.push('/posts/new');

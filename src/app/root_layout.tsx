@@ -7,6 +7,7 @@ import { Outlet, useLocation } from 'react-router';
 import { useProvider } from '../core/providers/react_hooks.tsx';
 import { serverConfigProvider } from '../core/providers/shared_providers.ts';
 import { sessionProvider, AuthScope, type AuthEnvironment } from '../features/auth/index.ts';
+import { BackRulesScope } from '../ui/back_rules.tsx';
 import { css } from '../ui/color.ts';
 import { useL10n } from '../ui/l10n_x.tsx';
 import { usePalette } from '../ui/theme.tsx';
@@ -29,10 +30,12 @@ export function RootLayout() {
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <_OngoingCallStrip />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <_Home />
-        <_SignInScope>
-          <Outlet />
-        </_SignInScope>
+        <BackRulesScope>
+          <_Home />
+          <_SignInScope>
+            <Outlet />
+          </_SignInScope>
+        </BackRulesScope>
       </Box>
       {busy ? null : <UpdateBanner />}
       <UpdateDialogHost />

@@ -110,7 +110,9 @@ export async function openBackgroundChatStore(
         new StoredMessage(message, decrypted?.payload, decrypted?.failure),
       ]);
     },
-    markDeleted: (messageId, rev) => store.markDeleted(messageId, rev),
+    markDeleted: async (messageId, rev) => {
+      await store.markDeleted(messageId, rev);
+    },
     close: () => store.close(),
   };
 }

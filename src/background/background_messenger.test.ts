@@ -357,6 +357,17 @@ describe('message notifications', () => {
     expect(s.notifications.shown.has(notificationIdFor('c2'))).toBe(false);
   });
 
+  it('a platform that cannot show leaves a line and the messenger goes on with the next message', async () => {
+    const s = setup();
+    await s.messenger.start();
+    s.notifications.failOn('show');
+    s.hub.emitter.emit(new MessageEvent(message('c1', 5)));
+    await until(() => log.lines.some((l) => l.startsWith('notification failed')));
+    s.hub.emitter.emit(new MessageEvent(message('c1', 6)));
+    await until(() => s.messenger.linesOf('c1').at(-1) === 6n);
+    expect(s.messenger.linesOf('c1')).toEqual([5n, 6n]);
+  });
+
   it('"ui" in the foreground clears the open conversation; "markRead" without lines or mark sends nothing', async () => {
     const s = setup();
     await s.messenger.start();

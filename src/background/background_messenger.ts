@@ -543,7 +543,7 @@ export class BackgroundMessenger {
     await this._wake(8000);
     const name = (await this._conversation(message.conversationId))?.peer.displayName ?? '';
     const note = composeScheduledNote(this._l10n, kind, message, name);
-    await this._o.notifications.show(
+    await this._notify(
       id,
       note.title,
       note.body,
@@ -788,13 +788,22 @@ export class BackgroundMessenger {
         },
       ],
     });
-    await this._o.notifications.show(
+    await this._notify(
       notificationIdFor(conversation.id),
       name,
       last.text,
       details,
       conversation.id,
     );
+  }
+
+  /** Shows a notification; a platform that has no way to show one leaves a log line. */
+  private async _notify(...args: Parameters<LocalNotifications['show']>): Promise<void> {
+    try {
+      await this._o.notifications.show(...args);
+    } catch (error) {
+      debugLog('notification failed', describeError(error));
+    }
   }
 
   private async _clear(conversationId: string): Promise<void> {
@@ -827,7 +836,7 @@ export class BackgroundMessenger {
     if (found === undefined) return;
     this._conversations.delete(found.id);
     const name = found.peer.displayName;
-    await this._o.notifications.show(
+    await this._notify(
       notificationIdFor(`key:${userId}`),
       name,
       this._l10n.keyChangedNotice(name),
@@ -912,7 +921,7 @@ export class BackgroundMessenger {
       messageId: notice.messageId,
       reactor: notice.reactor,
     });
-    await this._o.notifications.show(
+    await this._notify(
       id,
       notice.title,
       notice.body,

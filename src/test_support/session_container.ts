@@ -19,6 +19,7 @@ import type { SecureStore } from '../core/storage/secure_store.ts';
 import {
   sessionAttachmentsProvider,
   sessionBackgroundProvider,
+  sessionLiveProvider,
   sessionHubProvider,
   sessionMailProvider,
   sessionNotificationsProvider,
@@ -56,6 +57,7 @@ export function sessionContainer(options: SessionContainerOptions): ProviderCont
         ? []
         : [serverConfigProvider.overrideWithValue(options.serverConfig)]),
       sessionHubProvider.overrideWithValue({ start: step('hub.start'), stop: step('hub.stop') }),
+      sessionLiveProvider.overrideWithValue({ stop: step('live.stop') }),
       sessionBackgroundProvider.overrideWithValue({
         ensureRunning: step('bg.ensureRunning'),
         stop: step('bg.stop'),

@@ -48,8 +48,8 @@ test('photo upright, PDF with its bytes, a voice note that plays and one too sho
   // The photo: stored 60×40 with orientation 6, so upright it is 40 wide, 60 high, red on top.
   await attach(ada.page, 'attachGallery', photo);
   await expect(adaScreen.getByTestId('imagePhoto')).toBeVisible({ timeout: 30_000 });
-  // Wi-Fi only is the default and the browser does not say it is on Wi-Fi: B taps to download.
-  await boScreen.getByTestId('photoDownload').click({ timeout: 30_000 });
+  // Wi-Fi only is the default and the browser cannot tell its connection: that is no metered
+  // one, so the photo comes to B by itself.
   const received = boScreen.getByTestId('imagePhoto');
   await expect(received).toBeVisible({ timeout: 30_000 });
   const seen = await received.evaluate(async (img: HTMLImageElement) => {

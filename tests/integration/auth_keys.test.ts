@@ -226,6 +226,7 @@ describe('session controller against the service', () => {
     expect(calls.slice(0, 3)).toEqual(['hub.start', 'bg.ensureRunning', 'push.sync']);
     expect(calls.slice(3)).toEqual([
       'bg.stop',
+      'live.stop',
       'hub.stop',
       'attachments.clear',
       'notifications.cancelAll',

@@ -8,7 +8,13 @@ import {
   provider,
   ProviderContainer,
 } from './container.ts';
-import { ProviderScope, useContainer, useProvider, useProviderListener } from './react_hooks.tsx';
+import {
+  ProviderScope,
+  useContainer,
+  useProvider,
+  useProviderListener,
+  useRetain,
+} from './react_hooks.tsx';
 
 class Profile extends Notifier<{ name: string; visits: number }> {
   build() {
@@ -206,5 +212,55 @@ describe('ProviderScope', () => {
     await Promise.resolve();
     expect(disposed).not.toHaveBeenCalled();
     expect(container.disposed).toBe(false);
+  });
+});
+
+describe('useRetain', () => {
+  function world() {
+    const log: string[] = [];
+    let built = 0;
+    const held = provider((ref) => {
+      const n = ++built;
+      log.push(`build ${n}`);
+      ref.onDispose(() => log.push(`dispose ${n}`));
+      return n;
+    });
+    function Holder() {
+      useRetain(held);
+      return <span>{useProvider(held)}</span>;
+    }
+    const container = new ProviderContainer();
+    const view = (holders: number, strict = false) => {
+      const body = (
+        <ProviderScope container={container}>
+          {Array.from({ length: holders }, (_, i) => (
+            <Holder key={i} />
+          ))}
+        </ProviderScope>
+      );
+      return strict ? <StrictMode>{body}</StrictMode> : body;
+    };
+    return { log, container, held, view };
+  }
+
+  it('disposes the build once the last holder is gone, and builds anew on the next read', async () => {
+    const w = world();
+    const { rerender, unmount } = render(w.view(2));
+    rerender(w.view(1));
+    await act(async () => {});
+    expect(w.log).toEqual(['build 1']);
+    unmount();
+    await act(async () => {});
+    expect(w.log).toEqual(['build 1', 'dispose 1']);
+    expect(w.container.read(w.held)).toBe(2);
+    await w.container.dispose();
+  });
+
+  it("survives StrictMode's unmount and mount at once", async () => {
+    const w = world();
+    render(w.view(1, true));
+    await act(async () => {});
+    expect(w.log.filter((l) => l.startsWith('dispose'))).toEqual([]);
+    await w.container.dispose();
   });
 });

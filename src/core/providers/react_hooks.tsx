@@ -95,3 +95,31 @@ export function useProviderListener<T>(
     [container, listenable],
   );
 }
+
+const _holds = new WeakMap<ProviderContainer, Map<Listenable<unknown>, number>>();
+
+/**
+ * Keeps what `listenable` builds while the calling component is mounted. When its last holder
+ * unmounts and no holder mounts again at once (StrictMode, a re-keyed subtree), the build is
+ * discarded: its disposal steps run, and the next read builds it anew.
+ */
+export function useRetain(listenable: Listenable<unknown>): void {
+  const container = useContainer();
+  useEffect(() => {
+    let holds = _holds.get(container);
+    if (holds === undefined) {
+      holds = new Map();
+      _holds.set(container, holds);
+    }
+    const counts = holds;
+    counts.set(listenable, (counts.get(listenable) ?? 0) + 1);
+    return () => {
+      counts.set(listenable, (counts.get(listenable) ?? 1) - 1);
+      queueMicrotask(() => {
+        if ((counts.get(listenable) ?? 0) > 0) return;
+        counts.delete(listenable);
+        if (!container.disposed) container.invalidate(listenable);
+      });
+    };
+  }, [container, listenable]);
+}

@@ -37,6 +37,7 @@ export {
   ChatScheduledChip,
   ChatScheduledHost,
   ChatScheduledSection,
+  openChatKeyReview,
   scheduledChatHostsProvider,
 } from './ui/scheduled_chat.tsx';
 export { ScheduledSection, ScheduledSeparator } from './ui/scheduled_section.tsx';

@@ -41,6 +41,7 @@ export interface ConversationFields {
 }
 
 export interface ConversationChanges {
+  readonly activityAt?: Instant;
   readonly blockedByMe?: boolean;
   readonly clearLastMessage?: boolean;
   readonly clearMutedUntil?: boolean;
@@ -136,6 +137,7 @@ export class Conversation implements ConversationFields {
     return new Conversation({
       ...this,
       lastMessageAt: c.lastMessageAt ?? this.lastMessageAt,
+      activityAt: c.activityAt ?? this.activityAt,
       peer: c.peer ?? this.peer,
       lastMessage: c.clearLastMessage === true ? undefined : (c.lastMessage ?? this.lastMessage),
       unreadCount: c.unreadCount ?? this.unreadCount,

@@ -255,6 +255,13 @@ describe('WebLocalNotifications', () => {
       await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1));
       await vi.advanceTimersByTimeAsync(5000);
       await failed;
+      // Listing and withdrawing find nothing instead of failing: no page shows anything.
+      const listed = worker.activeNotifications();
+      const cancelled = worker.cancelAll();
+      await vi.waitFor(() => expect(vi.getTimerCount()).toBe(2));
+      await vi.advanceTimersByTimeAsync(5000);
+      await expect(listed).resolves.toEqual([]);
+      await expect(cancelled).resolves.toBeUndefined();
     } finally {
       vi.useRealTimers();
     }

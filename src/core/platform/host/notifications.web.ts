@@ -16,7 +16,7 @@ import type {
   NotificationDetails,
   NotificationResponse,
 } from './notifications.ts';
-import { describeError } from '../../util/log.ts';
+import { debugLog, describeError } from '../../util/log.ts';
 
 /** Messages between the page and the Service Worker. */
 export const swMessage = Object.freeze({
@@ -224,8 +224,9 @@ class _RelaySurface implements _Surface {
     await this._ask({ kind: 'req', rid: crypto.randomUUID(), op: 'show', title, options });
   }
 
+  // Without a page that shows, nothing of the app is on screen: none to list, none to close.
   async list(tag: string | undefined): Promise<_Listed[]> {
-    const result = await this._ask({
+    const result = await this._askOrNothing({
       kind: 'req',
       rid: crypto.randomUUID(),
       op: 'list',
@@ -235,13 +236,23 @@ class _RelaySurface implements _Surface {
   }
 
   async close(tag: string | undefined): Promise<number> {
-    const result = await this._ask({
+    const result = await this._askOrNothing({
       kind: 'req',
       rid: crypto.randomUUID(),
       op: 'close',
       tag: tag ?? null,
     });
     return typeof result === 'number' ? result : 0;
+  }
+
+  private async _askOrNothing(request: _RelayRequest): Promise<unknown> {
+    try {
+      return await this._ask(request);
+    } catch (error) {
+      if (!(error instanceof HostPlatformException) || error.code !== 'no_page') throw error;
+      debugLog('notifications', `${request.op}: no page of the app shows notifications`);
+      return undefined;
+    }
   }
 
   private _ask(request: _RelayRequest): Promise<unknown> {

@@ -111,7 +111,7 @@ describe('start', () => {
     await until(() => t.state().status === SessionStatus.loggedOut);
     expect(t.state().expired).toBe(true);
     expect(t.state().keyManager).toBeUndefined();
-    expect(t.rec.calls).toEqual(['bg.stop', ...TEARDOWN, 'push.afterLogout']);
+    expect(t.rec.calls).toEqual(['bg.stop', 'live.stop', ...TEARDOWN, 'push.afterLogout']);
     // The background session is revoked; the screen context's own is not signed out.
     expect(t.sent.filter((r) => r.url === '/api/auth/logout').map((r) => r.data)).toEqual([
       '{"refreshToken":"bg"}',
@@ -298,6 +298,7 @@ describe('sign-out', () => {
     expect(t.rec.calls).toEqual([
       'push.beforeLogout',
       'bg.stop',
+      'live.stop',
       'mail.wipe',
       ...TEARDOWN,
       'auth.logout(keys true)',

@@ -19,6 +19,7 @@ import {
   sessionAttachmentsProvider,
   sessionBackgroundProvider,
   sessionHubProvider,
+  sessionLiveProvider,
   sessionMailProvider,
   sessionNotificationsProvider,
   sessionPushProvider,
@@ -264,6 +265,8 @@ export class SessionController extends Notifier<SessionState> {
     await this._step('logout', 'background stop', () =>
       this.ref.read(sessionBackgroundProvider).stop(),
     );
+    // Before the sign-out revokes its session: it would go on calling the service until refused.
+    await this._step('logout', 'live stop', () => this.ref.read(sessionLiveProvider).stop());
     try {
       await this.ref.read(sessionMailProvider).wipeForLogout();
     } catch (error) {
@@ -291,6 +294,9 @@ export class SessionController extends Notifier<SessionState> {
     const epoch = this._epoch;
     await this._step('session expired', 'background stop', () =>
       this.ref.read(sessionBackgroundProvider).stop(),
+    );
+    await this._step('session expired', 'live stop', () =>
+      this.ref.read(sessionLiveProvider).stop(),
     );
     await this._teardown();
     await this._step('session expired', 'background revoke', () =>

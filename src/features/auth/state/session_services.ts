@@ -27,6 +27,12 @@ export interface SessionBackground {
   replaceSession(): Promise<void>;
 }
 
+/** The live-location worker of this device, which keeps a session of its own. */
+export interface SessionLive {
+  /** Ends the worker; its shares end with their time. */
+  stop(): Promise<void>;
+}
+
 export interface SessionPush {
   sync(force?: boolean): Promise<void>;
   /** Removes the registration at the service while the session is still valid. */
@@ -82,6 +88,11 @@ export const sessionPushProvider = provider<SessionPush>(
   },
   { name: 'sessionPushProvider' },
 );
+
+/** Bound by the entry point where a live-location worker runs; idle otherwise. */
+export const sessionLiveProvider = provider<SessionLive>(() => ({ stop: _idle }), {
+  name: 'sessionLiveProvider',
+});
 
 export const sessionMailProvider = provider<SessionMail>(() => ({ wipeForLogout: _idle }), {
   name: 'sessionMailProvider',

@@ -216,6 +216,7 @@ describe('catchUp', () => {
     ['wifi on mobile data', AutoDownload.wifi, ['cellular'], []],
     ['wifi on Wi-Fi', AutoDownload.wifi, ['wifi'], ['p']],
     ['wifi on ethernet', AutoDownload.wifi, ['ethernet'], ['p']],
+    ['wifi on a connection the platform cannot tell', AutoDownload.wifi, [], ['p']],
     ['never', AutoDownload.never, ['wifi'], []],
     ['always on mobile data', AutoDownload.always, ['cellular'], ['p']],
   ])('prefetch setting %s', async (_name, setting, connection, expected) => {

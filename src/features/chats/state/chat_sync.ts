@@ -52,6 +52,18 @@ async function _decryptPage(
   return page.map((m, i) => new StoredMessage(m, contents[i]!.payload, contents[i]!.failure));
 }
 
+const _meteredTypes: ReadonlySet<string> = new Set(['cellular', 'wimax', 'bluetooth']);
+
+/**
+ * Whether the connection counts as unmetered: Wi-Fi or Ethernet among the types, or no metered
+ * link named at all. A platform that cannot tell (most desktop browsers report nothing) is not
+ * taken for mobile data.
+ */
+export function unmeteredConnection(types: readonly string[]): boolean {
+  if (types.includes('wifi') || types.includes('ethernet')) return true;
+  return !types.some((type) => _meteredTypes.has(type));
+}
+
 export class ChatSync {
   private _running: Promise<void> | undefined;
   private _again = false;
@@ -127,8 +139,7 @@ export class ChatSync {
 
   async onUnmeteredNetwork(): Promise<boolean> {
     try {
-      const types = await this._sources.unmetered();
-      return types.includes('wifi') || types.includes('ethernet');
+      return unmeteredConnection(await this._sources.unmetered());
     } catch {
       return false;
     }

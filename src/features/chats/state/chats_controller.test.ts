@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { deferred } from '../../../core/api/api_test_support.fake.ts';
-import { TextPayload } from '../../../core/crypto/message_payload.ts';
+import {
+  AttachmentDescriptor,
+  ImagePayload,
+  TextPayload,
+} from '../../../core/crypto/message_payload.ts';
 import {
   activeConversationProvider,
   appLifecycleProvider,
@@ -19,7 +23,9 @@ import type { Instant } from '../../../core/util/instant.ts';
 import { UserSummary } from '../../../core/api/models/user.ts';
 import { DecryptedContent } from '../data/decrypted_content.ts';
 import type { ChatStore } from '../data/local/chat_store.ts';
-import { conversation, message } from '../data/local/chat_store_fixture.fake.ts';
+import { conversation, message, stored } from '../data/local/chat_store_fixture.fake.ts';
+import { StoredMessage } from '../data/local/stored_message.ts';
+import { chatAttachmentsProvider } from './chat_providers.ts';
 import { ChatsController, chatsProvider } from './chats_controller.ts';
 import { type ChatWorld, at, chatWorld, me, settle, startMs } from './chats_test_support.fake.ts';
 
@@ -291,6 +297,46 @@ describe('incoming messages', () => {
     expect(world.tones).toEqual(['received c1']);
   });
 
+  it('moves the activity time on with a newer message, so the row time and place follow it', async () => {
+    world = await chatWorld();
+    const five = incoming('c1', 5);
+    world.service.conversations.set(
+      'c1',
+      conversation('c1', { lastMessage: five, activityAt: five.createdAt }),
+    );
+    world.service.conversations.set(
+      'c2',
+      conversation('c2', { activityAt: at(five.createdAt.epochMs + 500) }),
+    );
+    await started(world);
+    expect(state().sorted.map((c) => c.id)).toEqual(['c2', 'c1']);
+    const six = incoming('c1', 6);
+    world.hub.events.emit(new MessageEvent(six));
+    // A late older message moves nothing back.
+    world.hub.events.emit(new MessageEvent(incoming('c1', 4)));
+    await settle();
+    expect(state().byId.get('c1')?.activityAt).toEqual(six.createdAt);
+    expect(state().sorted.map((c) => c.id)).toEqual(['c1', 'c2']);
+  });
+
+  it("ends the peer's typing mark when their message arrives", async () => {
+    await withChat();
+    world.hub.events.emit(new TypingEvent('c1', peerOf('c1')));
+    expect(state().isTyping('c1', world.timers.now)).toBe(true);
+    world.hub.events.emit(new MessageEvent(incoming('c1', 6)));
+    await settle();
+    expect(state().typingUntil.has('c1')).toBe(false);
+    // Typing again afterwards starts a fresh mark that runs its full 4 s.
+    world.hub.events.emit(new TypingEvent('c1', peerOf('c1')));
+    world.timers.advance(3999);
+    expect(state().isTyping('c1', world.timers.now)).toBe(true);
+    // My own sent message leaves the peer's mark alone.
+    await world.container
+      .read(chatsProvider.notifier)
+      .onLocalSent(incoming('c1', 7, { senderId: me }));
+    expect(state().typingUntil.has('c1')).toBe(true);
+  });
+
   it('fetches an unknown conversation, and drops a message whose conversation cannot be had', async () => {
     await withChat();
     world.service.conversations.set('c2', conversation('c2'));
@@ -429,6 +475,28 @@ describe('hub events', () => {
     expect(row?.message.deletedAt).toBeDefined();
     world.hub.events.emit(new MessageDeletedEvent('c1', 5n, 4));
     expect(state().byId.get('c1')?.lastMessage?.deletedAt).toBeDefined();
+  });
+
+  it('a message deleted for everyone takes its decrypted attachment off the device, once', async () => {
+    const forgotten: string[] = [];
+    world = await chatWorld({
+      overrides: [
+        chatAttachmentsProvider.overrideWithValue({
+          forget: async (id: string) => void forgotten.push(id),
+        } as never),
+      ],
+    });
+    world.service.conversations.set('c1', conversation('c1'));
+    await started(world);
+    const photo = new ImagePayload({ att: new AttachmentDescriptor({ id: 'att-4', size: 1 }) });
+    await world.store.putLive('c1', [new StoredMessage(incoming('c1', 4), photo)]);
+    await world.store.putLive('c1', [stored(5, 'plain', { conversationId: 'c1' })]);
+    world.hub.events.emit(new MessageDeletedEvent('c1', 4n, 3));
+    world.hub.events.emit(new MessageDeletedEvent('c1', 5n, 3));
+    await settle();
+    world.hub.events.emit(new MessageDeletedEvent('c1', 4n, 4));
+    await settle();
+    expect(forgotten).toEqual(['att-4']);
   });
 
   it('refreshes on every reconnection', async () => {

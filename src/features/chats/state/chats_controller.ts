@@ -507,7 +507,11 @@ export class ChatsController extends Notifier<ChatsState> {
     void (async () => {
       try {
         const store = await readChatStore(this.ref);
-        await store?.markDeleted(event.messageId, event.rev);
+        const attachment = await store?.markDeleted(event.messageId, event.rev);
+        // Its decrypted copy goes with it, whether or not its chat is open.
+        if (attachment !== undefined && this._alive) {
+          await this.ref.read(chatAttachmentsProvider).forget(attachment);
+        }
       } catch {
         // The next sync brings the deletion again.
       }
@@ -601,12 +605,29 @@ export class ChatsController extends Notifier<ChatsState> {
       this.ref.read(appLifecycleProvider) === 'resumed';
     const resumed = this.ref.read(appLifecycleProvider) === 'resumed';
     const raise = fromPeer && incoming && message.id > c.myLastReadMessageId && newer && !onScreen;
-    this._put(
+    // The row's time and order read the activity time first: a newer message moves it on too.
+    const activity =
+      newer && c.activityAt !== undefined && c.activityAt.isBefore(message.createdAt)
+        ? { activityAt: message.createdAt }
+        : {};
+    const byId = new Map(this.state.byId);
+    byId.set(
+      c.id,
       c.copyWith({
-        ...(newer ? { lastMessage: message, lastMessageAt: message.createdAt } : {}),
+        ...(newer ? { lastMessage: message, lastMessageAt: message.createdAt, ...activity } : {}),
         unreadCount: raise ? c.unreadCount + 1 : c.unreadCount,
       }),
     );
+    // The peer's message ends their typing: the row shows it at once, not when the mark runs out.
+    let typingUntil = this.state.typingUntil;
+    if (fromPeer && incoming && typingUntil.has(c.id)) {
+      this._clock.timers.clearTimeout(this._typingTimers.get(c.id));
+      this._typingTimers.delete(c.id);
+      const next = new Map(typingUntil);
+      next.delete(c.id);
+      typingUntil = next;
+    }
+    this._publish(this.state.copyWith({ byId, typingUntil }));
     const repository = this._repository;
     if (fromPeer && incoming) {
       void this._safe(() => this.ref.read(messageTonesProvider).received(c));

@@ -6,9 +6,11 @@ import { chatsProvider } from './chats_controller.ts';
 import { conversationChatListProvider } from './conversation_providers.ts';
 import { outboxChatListProvider, outboxSentToneProvider } from './outbox_controller.ts';
 
+// Watched, not read: a new user rebuilds the chat list controller, and the outbox and the
+// conversations must follow the new one.
 export const chatsOverrides: readonly Override[] = Object.freeze([
-  outboxChatListProvider.overrideWith((ref) => ref.read(chatsProvider.notifier)),
-  conversationChatListProvider.overrideWith((ref) => ref.read(chatsProvider.notifier)),
+  outboxChatListProvider.overrideWith((ref) => ref.watch(chatsProvider.notifier)),
+  conversationChatListProvider.overrideWith((ref) => ref.watch(chatsProvider.notifier)),
   outboxSentToneProvider.overrideWith(
     (ref) => (conversation) => ref.read(messageTonesProvider).sent(conversation),
   ),

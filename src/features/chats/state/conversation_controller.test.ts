@@ -284,6 +284,17 @@ describe('incoming events', () => {
     expect(h.controller.state.itemById(203n)).toBeUndefined();
   });
 
+  it('a deletion for everyone forgets the attachment of the message, and only of a live one', async () => {
+    const service = new FakeService();
+    service.addRange(1, 2);
+    service.add(serverMessage(3, { attachmentId: 'att-3' }));
+    const h = await openHarness({ service });
+    h.hub.emit(new MessageDeletedEvent(CONV, 2n, 1));
+    h.hub.emit(new MessageDeletedEvent(CONV, 3n, 1));
+    h.hub.emit(new MessageDeletedEvent(CONV, 3n, 2));
+    expect(h.forgotten).toEqual(['att-3']);
+  });
+
   it('a deletion updates the pins and turns the reply draft into a deleted quote', async () => {
     const service = new FakeService();
     service.addRange(1, 5);
@@ -557,6 +568,13 @@ describe('sending, replies and quotes', () => {
     expect(h.drafts.get(CONV)).toBeUndefined();
     expect((text!.payload as TextPayload).text).toBe('after');
     expect(h.controller.state.items.at(-1)!.stage).toBe('waiting');
+  });
+
+  it('a message handed over after the screen closed still goes to the outbox', async () => {
+    const h = await openHarness();
+    h.controller.dispose();
+    await h.controller.sendFile(new Uint8Array([1]), 'application/pdf', 'late.pdf');
+    expect(h.outbox.jobs.map((j) => j.media?.name)).toEqual(['late.pdf']);
   });
 
   it('builds the media fields per kind', async () => {

@@ -122,7 +122,7 @@ export type ConversationStore = Pick<
   | 'putRefs'
   | 'markDeleted'
   | 'clearConversation'
->;
+> & { readonly closed?: boolean };
 
 export interface ConversationDeps {
   readonly conversationId: string;
@@ -166,13 +166,19 @@ export class ConversationController {
   private readonly _notices = new Emitter<ChatNotice>();
   private _mounted = true;
   private readonly _subscriptions: Unsubscribe[] = [];
-  private _store: ConversationStore | undefined;
+  private _opened: ConversationStore | undefined;
   private _release: (() => void) | undefined;
   private readonly _reactionTimers = new Map<bigint, unknown>();
   private readonly _reactionsInFlight = new Set<bigint>();
   private _queued: RealtimeEvent[] = [];
   private _busy = false;
   private _knownRev = 0;
+
+  /** The chat database while it is open; a closed one (wiped at sign-out) is none. */
+  private get _store(): ConversationStore | undefined {
+    const store = this._opened;
+    return store?.closed === true ? undefined : store;
+  }
   private _syncedHigh = 0n;
   private _rangeLow: bigint | undefined;
   private _expiryTimer: unknown;
@@ -327,9 +333,9 @@ export class ConversationController {
     this._syncPending(this._deps.outbox.state.forConversation(this.id));
     if (this._store === undefined) {
       try {
-        this._store = await this._deps.readStore();
+        this._opened = await this._deps.readStore();
       } catch {
-        this._store = undefined;
+        this._opened = undefined;
       }
     }
     if (!this._mounted) return;
@@ -631,6 +637,10 @@ export class ConversationController {
 
   private _applyDeleted(messageId: bigint, rev = 0): void {
     this._store?.markDeleted(messageId, rev).catch(() => {});
+    const gone = this._state.items.find((item) => item.message?.id === messageId);
+    const att =
+      gone === undefined || gone.message?.deletedAt !== undefined ? undefined : _attachmentOf(gone);
+    if (att !== undefined) this._deps.forgetAttachment?.(att);
     const tombstone = (item: ChatItem): ChatItem =>
       item.message?.id === messageId
         ? item.copyWith({
@@ -1050,10 +1060,10 @@ export class ConversationController {
     return new ReplyRef(copy.id, draft.senderId, draft.clientMessageId);
   }
 
+  /** A message handed over still goes out when the screen closed meanwhile (a photo in work). */
   private async _enqueue(job: OutboxJob, preview?: Uint8Array): Promise<void> {
     if (this._me === undefined) return;
-    if (this._state.detached) await this.reload();
-    if (!this._mounted) return;
+    if (this._state.detached && this._mounted) await this.reload();
     await this._deps.outbox.enqueue(job, preview);
   }
 
@@ -1110,8 +1120,9 @@ export class ConversationController {
     durationMs: number,
     name: string,
     waveform: readonly number[],
+    mime = 'audio/mp4',
   ): Promise<void> {
-    const media = new OutboxMedia({ mime: 'audio/mp4', name, durationMs, waveform });
+    const media = new OutboxMedia({ mime, name, durationMs, waveform });
     await this._enqueue(this._mediaJob(MessageKind.voice, bytes, media));
   }
 

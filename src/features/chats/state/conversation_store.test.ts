@@ -128,3 +128,19 @@ describe('a stored conversation of 2,000 messages', () => {
     expect(h.controller.state.items).toHaveLength(98);
   });
 });
+
+describe('a chat database closed under an open conversation (sign-out wipes it)', () => {
+  it('leaves the conversation working from the service alone', async () => {
+    const service = service2000();
+    const h = await openHarness({ service, store });
+    const before = h.controller.state.items.length;
+    await store.close();
+    await h.controller.loadOlder();
+    await settle();
+    const s = h.controller.state;
+    expect(s.error).toBeUndefined();
+    expect(s.items.length).toBeGreaterThan(before);
+    expect(service.count('messages:before')).toBeGreaterThan(0);
+    h.controller.dispose();
+  });
+});

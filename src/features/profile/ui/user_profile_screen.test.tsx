@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import {
+  type InitialEntry,
+  MemoryRouter,
+  Route,
+  Routes,
+  useLocation,
+  useNavigationType,
+} from 'react-router';
 import { ApiException } from '../../../core/api/api_exception.ts';
 import type { KalvenorApi } from '../../../core/api/kalvenor_api.ts';
 import { UserProfile } from '../../../core/api/models/user.ts';
@@ -27,15 +34,20 @@ const person = (fields: Record<string, unknown> = {}) =>
   });
 
 function Where() {
-  return <output data-testid="where">{useLocation().pathname}</output>;
+  return (
+    <output data-testid="where">
+      {useLocation().pathname} {useNavigationType()}
+    </output>
+  );
 }
 
 interface SetUp {
   profile?: () => UserProfile;
   fail?: boolean;
+  entries?: InitialEntry[];
 }
 
-function setUp({ profile = () => person(), fail = false }: SetUp = {}) {
+function setUp({ profile = () => person(), fail = false, entries }: SetUp = {}) {
   const calls: string[] = [];
   let loads = 0;
   const api = {
@@ -68,7 +80,10 @@ function setUp({ profile = () => person(), fail = false }: SetUp = {}) {
       ]}
     >
       <AppFrame lang="en" brightness="light">
-        <MemoryRouter initialEntries={['/users/u1']}>
+        <MemoryRouter
+          initialEntries={entries ?? ['/users/u1']}
+          initialIndex={(entries?.length ?? 1) - 1}
+        >
           <Routes>
             <Route path="/users/:id" element={<UserProfileScreen />} />
             <Route path="*" element={<Where />} />
@@ -189,7 +204,17 @@ describe('the user profile screen', () => {
     setUp();
     await settle();
     await tapId('profileMessage');
-    expect(screen.getByTestId('where').textContent).toBe('/chats/c-u1');
+    expect(screen.getByTestId('where').textContent).toBe('/chats/c-u1 PUSH');
+  });
+
+  it.each([
+    ['that chat goes back to it', '/chats/c-u1', '/chats/c-u1 POP'],
+    ['another chat opens the direct one on top', '/chats/c-other', '/chats/c-u1 PUSH'],
+  ])('opened from %s', async (_, from, where) => {
+    setUp({ entries: [from, { pathname: '/users/u1', state: { returnTo: from } }] });
+    await settle();
+    await tapId('profileMessage');
+    expect(screen.getByTestId('where').textContent).toBe(where);
   });
 
   it.each([

@@ -12,7 +12,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useNavigate, useParams } from 'react-router';
+import { useLocation, useNavigate, useParams } from 'react-router';
 import type { PhotoRef, UserProfile } from '../../../core/api/models/user.ts';
 import { useContainer, useProvider } from '../../../core/providers/react_hooks.tsx';
 import { EmptyState } from '../../../ui/brand_widgets.tsx';
@@ -52,6 +52,8 @@ export function UserProfileScreen() {
   const p = usePalette();
   const userId = useParams().id ?? '';
   const navigate = useNavigate();
+  // The page that opened this one, when it said so (a chat does): { returnTo: its path }.
+  const returnTo = (useLocation().state as { returnTo?: unknown } | null)?.returnTo;
   const container = useContainer();
   const profile = useProvider(userProfileProvider(userId));
   const snack = useShowSnack();
@@ -97,7 +99,11 @@ export function UserProfileScreen() {
   const message = (person: UserProfile) =>
     act('message', async () => {
       const conversationId = await container.read(friendsLinksProvider).openDirect(person.id);
-      if (mounted.current) void navigate(`/chats/${conversationId}`);
+      if (!mounted.current) return;
+      // Opened from that very chat: going back to it keeps one copy of it on the stack.
+      const chat = `/chats/${conversationId}`;
+      if (returnTo === chat) void navigate(-1);
+      else void navigate(chat);
     });
 
   const reload = async () => {

@@ -5,6 +5,7 @@ import {
   ScheduledStore,
   ScheduledView,
 } from './scheduled_item.ts';
+import { ReplyRef, TextPayload } from '../../../core/crypto/message_payload.ts';
 import { T0, item, record } from './scheduled_fixtures.test_support.ts';
 
 describe('scheduled item views', () => {
@@ -105,6 +106,50 @@ describe('scheduled store', () => {
     expect(store.byId('s9')?.clientMessageId).toBe('d');
     expect(store.byId('nothing')).toBeUndefined();
     expect(ScheduledStore.empty.loaded).toBe(false);
+  });
+
+  it.each([
+    ['no outdated record', [item()], false],
+    ['an outdated record', [item({ server: record({ keyOutdated: true }) })], true],
+    [
+      'only an outdated record that cannot be sealed again',
+      [item({ server: record({ keyOutdated: true, ciphertext: null }) })],
+      false,
+    ],
+    [
+      'an outdated record of another chat',
+      [item({ conversationId: 'c2', server: record({ keyOutdated: true }) })],
+      false,
+    ],
+  ])('needs the key review with %s', (_, items, needed) => {
+    const s = new ScheduledStore({ items: new Map(items.map((i) => [i.clientMessageId, i])) });
+    expect(s.needsReviewFor('c1')).toBe(needed);
+  });
+
+  it('lists the quoted messages of the chat, in delivery order', () => {
+    const reply = (id: bigint) => new ReplyRef(id, 'u2', `cm-${id}`);
+    const s = new ScheduledStore({
+      items: new Map([
+        [
+          'late',
+          item({
+            clientMessageId: 'late',
+            payload: new TextPayload({ text: 'x', reply: reply(7n) }),
+          }),
+        ],
+        ['plain', item({ clientMessageId: 'plain', payload: new TextPayload({ text: 'y' }) })],
+        [
+          'early',
+          item({
+            clientMessageId: 'early',
+            deliverAt: T0.plusSeconds(-5),
+            payload: new TextPayload({ text: 'z', reply: reply(3n) }),
+          }),
+        ],
+      ]),
+    });
+    expect(s.repliesFor('c1').map((r) => r.id)).toEqual([3n, 7n]);
+    expect(s.repliesFor('c2')).toEqual([]);
   });
 
   it('names the chat in the review failure', () => {

@@ -2,7 +2,7 @@
 // to the device: the service's records are the only durable copy.
 import type { MessageKind } from '../../../core/api/models/message.ts';
 import { ScheduledState, type ScheduledMessage } from '../../../core/api/models/scheduled.ts';
-import type { MessagePayload } from '../../../core/crypto/message_payload.ts';
+import type { MessagePayload, ReplyRef } from '../../../core/crypto/message_payload.ts';
 import type { Instant } from '../../../core/util/instant.ts';
 import { isOverdue } from './schedule_time.ts';
 
@@ -157,6 +157,25 @@ export class ScheduledStore {
 
   openFor(conversationId: string): ScheduledItem[] {
     return this.all.filter((i) => i.conversationId === conversationId);
+  }
+
+  /** Some item of the chat waits for the key review and can still be sealed again. */
+  needsReviewFor(conversationId: string): boolean {
+    for (const item of this.items.values()) {
+      if (item.conversationId !== conversationId) continue;
+      if (item.server?.keyOutdated === true && !item.unfixable) return true;
+    }
+    return false;
+  }
+
+  /** The messages that the chat's scheduled replies quote, in delivery order. */
+  repliesFor(conversationId: string): ReplyRef[] {
+    const refs: ReplyRef[] = [];
+    for (const item of this.openFor(conversationId)) {
+      const reply = item.payload?.reply;
+      if (reply !== undefined) refs.push(reply);
+    }
+    return refs;
   }
 
   countFor(conversationId: string): number {

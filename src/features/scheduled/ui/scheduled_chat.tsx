@@ -6,7 +6,7 @@ import { provider } from '../../../core/providers/container.ts';
 import { useProvider } from '../../../core/providers/react_hooks.tsx';
 import type { ReplyRef } from '../../../core/crypto/message_payload.ts';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
-import { openScheduledActions, retryScheduled } from '../state/scheduled_actions.ts';
+import { openScheduledActions, retryScheduled, showKeyReview } from '../state/scheduled_actions.ts';
 import { scheduledControllerProvider } from '../state/scheduled_port.ts';
 import { type ScheduledActionsHandle, useScheduledActions } from './scheduled_actions_view.tsx';
 import { useScheduledStore } from './use_scheduled_store.tsx';
@@ -95,4 +95,14 @@ export function ChatScheduledChip({
       onClick={onTap}
     />
   );
+}
+
+/** Opens the key review of a chat's scheduled messages on the screen that shows that chat. */
+export function openChatKeyReview(
+  hosts: ReadonlyMap<string, ScheduledActionsHandle>,
+  conversationId: string,
+): void {
+  const host = hosts.get(conversationId);
+  if (host !== undefined)
+    void showKeyReview(host.context, conversationId, host.peerOf(conversationId));
 }

@@ -120,6 +120,15 @@ interface _SealedMessage {
   readonly expiresAt: number | null;
 }
 
+function _attachmentIdOf(s: StoredMessage): string | undefined {
+  const p = s.payload;
+  const id =
+    p instanceof ImagePayload || p instanceof VoicePayload || p instanceof FilePayload
+      ? p.att.id
+      : s.message.attachmentId;
+  return id === undefined || id === '' ? undefined : id;
+}
+
 export class ChatStore {
   private _closed = false;
   private readonly _now: () => number;
@@ -529,14 +538,16 @@ export class ChatStore {
   // ---------------------------------------------------------------- message changes
 
   /** Turns a stored alive message into its tombstone; a tombstone or a missing id stays as is. */
-  async markDeleted(id: bigint, rev: number): Promise<void> {
+  /** Turns a live row into its deleted form; answers the id of the attachment it held, if any. */
+  async markDeleted(id: bigint, rev: number): Promise<string | undefined> {
     const rows = await this._run(() =>
       this._db.all('SELECT id, env FROM messages WHERE id = ?', [id]),
     );
     const stored = rows[0] ? await this._openMessage(_id(rows[0].id), rows[0].env) : undefined;
-    if (!stored || !isAlive(stored.message)) return;
+    if (!stored || !isAlive(stored.message)) return undefined;
     const tombstone = stored.message.markDeleted(rev >= 1 ? rev : undefined, this._now);
     await this.updateRows([new StoredMessage(tombstone)]);
+    return _attachmentIdOf(stored);
   }
 
   /**
@@ -590,12 +601,8 @@ export class ChatStore {
     const opened = await this._openRows(rows);
     const attachments: string[] = [];
     for (const s of opened) {
-      const p = s.payload;
-      const id =
-        p instanceof ImagePayload || p instanceof VoicePayload || p instanceof FilePayload
-          ? p.att.id
-          : s.message.attachmentId;
-      if (id) attachments.push(id);
+      const id = _attachmentIdOf(s);
+      if (id !== undefined) attachments.push(id);
     }
     await this.updateRows(
       opened.map((s) =>

@@ -1,6 +1,7 @@
 // The attachment views' rules that do not draw: the photo box, when a photo downloads by itself,
 // the file-kind icon, the waveform's bars, the shared file's name and the progress of a download.
 import { AutoDownload } from '../../state/chat_providers.ts';
+import { unmeteredConnection } from '../../state/chat_sync.ts';
 
 export const AUTO_DOWNLOAD_MAX_BYTES = 8_388_608;
 
@@ -16,8 +17,8 @@ export function attachmentWidth(screenWidth: number): number {
 }
 
 /**
- * Whether a photo downloads as soon as it shows. Wi-Fi only means Wi-Fi only: without a known
- * Wi-Fi (or wired) connection it waits for a tap, like one over 8 MiB or with "never".
+ * Whether a photo downloads as soon as it shows: not over 8 MiB nor with "never", and with "wifi"
+ * only off mobile data (an unknown connection is no metered one).
  */
 export function downloadsByItself(
   setting: AutoDownload,
@@ -26,7 +27,7 @@ export function downloadsByItself(
 ): boolean {
   if (setting === AutoDownload.never || size > AUTO_DOWNLOAD_MAX_BYTES) return false;
   if (setting === AutoDownload.always) return true;
-  return connectionTypes.includes('wifi') || connectionTypes.includes('ethernet');
+  return unmeteredConnection(connectionTypes);
 }
 
 export type FileKind = 'image' | 'audio' | 'video' | 'pdf' | 'archive' | 'file';

@@ -13,7 +13,8 @@ import {
   autoDownloadProvider,
   chatAttachmentsProvider,
 } from '../../state/chat_providers.ts';
-import { voicePlaybackProvider } from './attachment_providers.ts';
+import { sessionUserIdProvider } from '../../../auth/index.ts';
+import { audioPlayerFactoryProvider, voicePlaybackProvider } from './attachment_providers.ts';
 import { AttachmentPlatformContext, type AttachmentPlatform } from './attachment_platform.tsx';
 import { FileAttachmentView } from './file_attachment_view.tsx';
 import { ImageAttachmentView } from './image_attachment_view.tsx';
@@ -85,7 +86,8 @@ describe('ImageAttachmentView', () => {
     [8_388_609, AutoDownload.always, [], false],
     [10, AutoDownload.never, ['wifi'], false],
     [10, AutoDownload.wifi, ['wifi'], true],
-    [10, AutoDownload.wifi, [], false],
+    [10, AutoDownload.wifi, [], true],
+    [10, AutoDownload.wifi, ['cellular'], false],
   ])('%i bytes with %s on %j downloads by itself: %s', async (size, setting, types, auto) => {
     mount(
       <ImageAttachmentView
@@ -174,5 +176,66 @@ describe('VoiceAttachmentView', () => {
     expect(screen.getByTestId('voiceWaveform').querySelectorAll('[data-played]')).toHaveLength(0);
     fireEvent.click(screen.getByTestId('voiceWaveform'));
     expect(screen.getByTestId('voiceWaveform').getAttribute('data-progress')).toBe('0.000');
+  });
+});
+
+describe('the shared voice player', () => {
+  it('plays while a note is on screen and is released once none is', async () => {
+    const log: string[] = [];
+    const player = (n: number): AudioPlayer => ({
+      open: async () => 5000,
+      play: async () => void log.push(`play ${n}`),
+      pause: () => {},
+      stop: () => log.push(`stop ${n}`),
+      seek: () => {},
+      positions: new Emitter(),
+      durations: new Emitter(),
+      states: new Emitter(),
+      dispose: () => log.push(`dispose ${n}`),
+    });
+    let made = 0;
+    const container = new ProviderContainer({
+      overrides: [
+        sessionUserIdProvider.overrideWithValue('u-me'),
+        audioPlayerFactoryProvider.overrideWithValue(() => player(++made)),
+        chatAttachmentsProvider.overrideWithValue({
+          load: async () => new Uint8Array([1]),
+        } as never),
+      ],
+    });
+    const note = (id: string) => (
+      <VoiceAttachmentView
+        key={id}
+        payload={
+          new VoicePayload({
+            att: new AttachmentDescriptor({ id, mime: 'audio/mp4' }),
+            durationMs: 5000,
+            waveform: [1, 2],
+          })
+        }
+        mine={false}
+        uploadProgress={undefined}
+        queued={false}
+      />
+    );
+    const view = (ids: string[]) => (
+      <ProviderScope container={container}>
+        <AppFrame lang="en" brightness="light">
+          {ids.map(note)}
+        </AppFrame>
+      </ProviderScope>
+    );
+    const { rerender } = render(view(['a', 'b']));
+    await act(async () => fireEvent.click(screen.getAllByTestId('voicePlay')[0]!));
+    expect(log).toContain('play 1');
+    // One note left: the player stays.
+    rerender(view(['a']));
+    await act(async () => {});
+    expect(log).not.toContain('dispose 1');
+    // The chat is left: no voice view remains.
+    rerender(view([]));
+    await act(async () => {});
+    expect(log).toEqual(['stop 1', 'play 1', 'dispose 1']);
+    await container.dispose();
   });
 });

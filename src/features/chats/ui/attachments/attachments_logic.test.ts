@@ -38,8 +38,11 @@ describe('attachment rules', () => {
     [AutoDownload.wifi, 10, ['wifi'], true],
     [AutoDownload.wifi, 10, ['ethernet'], true],
     [AutoDownload.wifi, 10, ['cellular'], false],
-    // Unknown connection: not Wi-Fi.
-    [AutoDownload.wifi, 10, [], false],
+    [AutoDownload.wifi, 10, ['cellular', 'wifi'], true],
+    // An unknown connection is no metered one.
+    [AutoDownload.wifi, 10, [], true],
+    [AutoDownload.wifi, 10, ['unknown'], true],
+    [AutoDownload.wifi, 10, ['bluetooth'], false],
   ])('%s, %i bytes on %j downloads by itself: %s', (setting, size, types, yes) => {
     expect(downloadsByItself(setting, size, types)).toBe(yes);
   });

@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { VoicePayload } from '../../../../core/crypto/message_payload.ts';
-import { useProvider } from '../../../../core/providers/react_hooks.tsx';
+import { useProvider, useRetain } from '../../../../core/providers/react_hooks.tsx';
 import { css, cssAt } from '../../../../ui/color.ts';
 import { formatDuration } from '../../../../ui/format.ts';
 import { useL10n } from '../../../../ui/l10n_x.tsx';
@@ -69,6 +69,8 @@ export function VoiceAttachmentView({
   const l10n = useL10n();
   const p = usePalette();
   const chat = useChatColors();
+  // The player lives while a voice note is on screen: leaving the chat stops it.
+  useRetain(voicePlaybackProvider);
   const playback = useProvider(voicePlaybackProvider);
   const attachments = useProvider(chatAttachmentsProvider);
   const s = useSyncExternalStore(

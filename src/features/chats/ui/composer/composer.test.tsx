@@ -12,6 +12,7 @@ import {
 import { AudioActivity } from '../../../../core/sound/tone_player.ts';
 import { Instant } from '../../../../core/util/instant.ts';
 import { AppLocalizationsEn } from '../../../../l10n/gen/app_localizations_en.ts';
+import { BackRulesScope } from '../../../../ui/back_rules.tsx';
 import { AppFrame } from '../../../../ui/app_frame.tsx';
 import { formatBytes } from '../../../../ui/format.ts';
 import { chatAttachmentsProvider } from '../../state/chat_providers.ts';
@@ -70,12 +71,14 @@ function mount(options: { limit?: number } = {}) {
       {
         path: '/chat',
         element: (
-          <Composer
-            conversationId="c1"
-            controller={conversation}
-            replyStrip={null}
-            onScheduled={() => {}}
-          />
+          <BackRulesScope>
+            <Composer
+              conversationId="c1"
+              controller={conversation}
+              replyStrip={null}
+              onScheduled={() => {}}
+            />
+          </BackRulesScope>
         ),
       },
     ],

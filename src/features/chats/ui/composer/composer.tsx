@@ -11,7 +11,6 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { useBlocker } from 'react-router';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
@@ -28,6 +27,7 @@ import {
 } from '../../../../core/providers/shared_providers.ts';
 import { AudioActivity } from '../../../../core/sound/tone_player.ts';
 import type { Instant } from '../../../../core/util/instant.ts';
+import { useBackRule } from '../../../../ui/back_rules.tsx';
 import { brandGradient } from '../../../../ui/brand_widgets.tsx';
 import { css, cssAt, cssGradient } from '../../../../ui/color.ts';
 import { useShowSnack } from '../../../../ui/common_widgets.tsx';
@@ -168,12 +168,10 @@ export function Composer(props: ComposerProps) {
 
 /** Refuses Back while it is mounted; the refused Back closes the panel or cancels the edit. */
 function BackGuard({ model }: { model: ComposerModel }) {
-  const blocker = useBlocker(() => !model.canLeave);
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    blocker.reset();
-    model.back();
-  }, [blocker, model]);
+  useBackRule(
+    () => !model.canLeave,
+    () => model.back(),
+  );
   return null;
 }
 

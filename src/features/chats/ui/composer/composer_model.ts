@@ -55,6 +55,7 @@ export interface ComposerConversation {
     durationMs: number,
     name: string,
     waveform: readonly number[],
+    mime: string,
   ): Promise<void>;
   userTyping(): void;
 }
@@ -728,13 +729,14 @@ export class ComposerModel {
         voice.durationMs,
         voice.name,
         voice.waveform,
+        voice.mime,
       );
       return;
     }
     sched.setMode(this._d.conversationId, undefined);
     if (!this._mounted) return;
     const media = new OutboxMedia({
-      mime: 'audio/mp4',
+      mime: voice.mime,
       name: voice.name,
       durationMs: voice.durationMs,
       waveform: voice.waveform,

@@ -108,7 +108,12 @@ export interface ComposerHarness {
   readonly audio: AudioActivityFlags;
   readonly sent: string[];
   readonly snacks: string[];
-  readonly voices: { durationMs: number; name: string; waveform: readonly number[] }[];
+  readonly voices: {
+    durationMs: number;
+    name: string;
+    waveform: readonly number[];
+    mime: string;
+  }[];
   readonly scheduling: FakeScheduling;
   /** What the pickers answer next. */
   pick: { images: readonly PickedFile[]; file: PickedFile | undefined; fails: boolean };
@@ -155,8 +160,8 @@ export function composerHarness(options: { scheduling?: boolean } = {}): Compose
       sendFile: async (bytes, mime, name) => {
         sent.push(`file ${name} ${mime} ${bytes.length}`);
       },
-      sendVoice: async (_bytes, durationMs, name, waveform) => {
-        voices.push({ durationMs, name, waveform });
+      sendVoice: async (_bytes, durationMs, name, waveform, mime) => {
+        voices.push({ durationMs, name, waveform, mime });
       },
       userTyping: () => sent.push('typing'),
     },

@@ -64,3 +64,21 @@ export function mediaTypeOf(name: string, head: Uint8Array | undefined): string 
   const ext = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
   return _byExtension[ext] ?? 'application/octet-stream';
 }
+
+export interface VoiceFormat {
+  readonly mime: string;
+  readonly extension: string;
+}
+
+const _mp4Voice: VoiceFormat = { mime: 'audio/mp4', extension: 'm4a' };
+
+/**
+ * The media type and file extension of a recorded voice note, read from its container: the
+ * recorder gives AAC in MP4 where it can, else WebM (or Ogg) with Opus. Unknown bytes keep MP4.
+ */
+export function voiceFormatOf(bytes: Uint8Array): VoiceFormat {
+  const at = (i: number, ...values: number[]) => values.every((v, k) => bytes[i + k] === v);
+  if (at(0, 0x1a, 0x45, 0xdf, 0xa3)) return { mime: 'audio/webm', extension: 'webm' };
+  if (at(0, 0x4f, 0x67, 0x67, 0x53)) return { mime: 'audio/ogg', extension: 'ogg' };
+  return _mp4Voice;
+}

@@ -38,6 +38,22 @@ describe('voice recording', () => {
     if (sent) expect(h.voices[0]!.name).toBe('voice-1700000000000.m4a');
   });
 
+  it.each([
+    ['AAC in MP4', [0, 0, 0, 0x1c, 0x66, 0x74, 0x79, 0x70, 0x4d, 0x34, 0x41], 'audio/mp4', 'm4a'],
+    ['WebM with Opus', [0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86], 'audio/webm', 'webm'],
+    ['Ogg with Opus', [0x4f, 0x67, 0x67, 0x53, 0, 2], 'audio/ogg', 'ogg'],
+    ['bytes of no known container', [1, 2, 3], 'audio/mp4', 'm4a'],
+  ])(
+    'a note recorded as %s goes out with its own type and extension',
+    async (_n, head, mime, ext) => {
+      h.recorder.bytes = new Uint8Array([...head, 0, 0, 0, 0]);
+      await startLocked();
+      await vi.advanceTimersByTimeAsync(1000);
+      await model.recorder.finish(true);
+      expect(h.voices.map((v) => [v.mime, v.name])).toEqual([[mime, `voice-1700000000000.${ext}`]]);
+    },
+  );
+
   it('a hands-free recording that reaches 600 s is sent by itself', async () => {
     await startLocked();
     await vi.advanceTimersByTimeAsync(599_800);

@@ -7,6 +7,7 @@ import { Emitter, type Unsubscribe } from '../../../../core/util/emitter.ts';
 import { debugLog, describeError } from '../../../../core/util/log.ts';
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { errorMessage } from '../../../../ui/format.ts';
+import { voiceFormatOf } from './media_type.ts';
 
 export type RecMode = 'idle' | 'holding' | 'locked';
 
@@ -28,6 +29,8 @@ export interface VoiceRecorder {
 export interface RecordedVoice {
   readonly bytes: Uint8Array;
   readonly durationMs: number;
+  /** The media type of the recorded container; the name carries its extension. */
+  readonly mime: string;
   readonly name: string;
   readonly waveform: readonly number[];
 }
@@ -197,10 +200,12 @@ export class RecordingController {
     try {
       const bytes = await recorder.stop();
       if (bytes === undefined) return;
+      const format = voiceFormatOf(bytes);
       await this._d.deliver({
         bytes,
         durationMs: elapsed,
-        name: `voice-${this._d.now()}.m4a`,
+        mime: format.mime,
+        name: `voice-${this._d.now()}.${format.extension}`,
         waveform: downsampleWaveform(this._levels),
       });
     } catch (error) {

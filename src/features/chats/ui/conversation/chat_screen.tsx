@@ -13,12 +13,10 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { NavigationType, useBlocker, useNavigate, useParams, useSearchParams } from 'react-router';
-import { useContainer, useProvider } from '../../../../core/providers/react_hooks.tsx';
+import { NavigationType, useNavigate, useParams, useSearchParams } from 'react-router';
+import { useContainer, useProvider, useRetain } from '../../../../core/providers/react_hooks.tsx';
 import {
   activeConversationProvider,
   appLifecycleProvider,
@@ -34,8 +32,8 @@ import { profileActionsProvider } from '../../../profile/index.ts';
 import { EmptyState, MessagesSkeleton } from '../../../../ui/brand_widgets.tsx';
 import { useShowSnack } from '../../../../ui/common_widgets.tsx';
 import { css } from '../../../../ui/color.ts';
+import { useBackRule } from '../../../../ui/back_rules.tsx';
 import { errorMessage, formatDayLabel, presenceText } from '../../../../ui/format.ts';
-import { ShieldLockIcon } from '../../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
 import { usePalette, useReduceMotion } from '../../../../ui/theme.tsx';
 import { debugLog, describeError } from '../../../../core/util/log.ts';
@@ -62,6 +60,7 @@ import {
   UnreadBadge,
 } from './chat_row.tsx';
 import { ArrowDownIcon, CloudOffIcon, ReplyIcon } from './conversation_icons.tsx';
+import { KeyChangedBanner } from './key_changed_banner.tsx';
 import {
   disappearingNoticeIndex,
   listIndexOf,
@@ -76,7 +75,12 @@ import { ReactionPills } from './reaction_pills.tsx';
 import { SwipeToReply } from './swipe_to_reply.tsx';
 import { CallRowSlot, chatCallsProvider, useStartCall } from './slots/call_slot.tsx';
 import { ComposerSlot } from './slots/composer_slot.tsx';
-import { useChatScheduledSection, useScheduledSectionRows } from './slots/scheduled_slot.tsx';
+import {
+  useChatScheduledSection,
+  useScheduledNeedsReview,
+  useScheduledQuotes,
+  useScheduledSectionRows,
+} from './slots/scheduled_slot.tsx';
 import { DisappearingNoticeSlot } from './slots/disappearing_slot.tsx';
 import {
   type BubbleRect,
@@ -161,6 +165,8 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
   const snack = useShowSnack();
   const startCall = useStartCall();
 
+  // The conversation's controller lives while its screen does.
+  useRetain(conversationProvider(id));
   const controller = useProvider(conversationProvider(id));
   const state = useControllerState(controller);
   const chats = useProvider(chatsProvider);
@@ -198,7 +204,10 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
   const sectionRows = scheduledRows.rows;
   const sectionRowsRef = useRef(sectionRows);
   sectionRowsRef.current = sectionRows;
-  const [sectionInView, setSectionInView] = useState(false);
+  // True until the positions say otherwise, so that the chip does not flash on opening.
+  const [sectionInView, setSectionInView] = useState(true);
+  const needsReview = useScheduledNeedsReview(scheduled, id);
+  useScheduledQuotes(scheduled, id, (refs) => controller.resolveQuotesFor(refs));
   const items = state.items;
   const n = items.length;
 
@@ -272,6 +281,16 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
 
   const jumpDown = useCallback(async () => {
     if (controller.state.detached) await controller.reload();
+    const handle = list.current;
+    if (!mounted.current || handle === null || !handle.attached) return;
+    setBackTo(undefined);
+    await handle.scrollToIndex(0, 0, !reduce);
+  }, [controller, reduce]);
+
+  // The scheduled section is index 0 once laid out: wait for the frame that adds it.
+  const scrollToSection = useCallback(async () => {
+    if (controller.state.detached) await controller.reload();
+    await _frame();
     const handle = list.current;
     if (!mounted.current || handle === null || !handle.attached) return;
     setBackTo(undefined);
@@ -431,14 +450,10 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
 
   // Leaving is refused in selection mode; the refused attempt ends the selection.
   // Back ends the selection; opening a page from it (forward, info) goes ahead.
-  const blocker = useBlocker(
+  useBackRule(
     ({ historyAction }) => selectionMode && historyAction === NavigationType.Pop,
+    clearSelection,
   );
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    blocker.reset();
-    clearSelection();
-  }, [blocker, clearSelection]);
 
   const pins = state.pins?.pins ?? [];
   const blocked =
@@ -674,7 +689,7 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
             position: 'absolute',
             insetInlineEnd: 14,
             // Above the scheduled chip while it shows.
-            bottom: chipShown ? 58 : 14,
+            bottom: chipShown ? 62 : 14,
             display: 'flex',
             flexDirection: 'column',
             gap: 1.5,
@@ -713,7 +728,11 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
               pointerEvents: 'none',
             }}
           >
-            <scheduled.Chip conversationId={id} visible={chipShown} onTap={() => void jumpDown()} />
+            <scheduled.Chip
+              conversationId={id}
+              visible={chipShown}
+              onTap={() => void scrollToSection()}
+            />
           </Box>
         )}
       </Box>
@@ -759,7 +778,10 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
                 callsShown={conversation !== undefined && !blocked && callsEnabled}
                 hubUp={hubUp}
                 onBack={() => void navigate(-1)}
-                onOpenPeer={() => peer !== undefined && void navigate(`/users/${peer.id}`)}
+                onOpenPeer={() =>
+                  peer !== undefined &&
+                  void navigate(`/users/${peer.id}`, { state: { returnTo: `/chats/${id}` } })
+                }
                 onCall={(video) => peer !== undefined && startCall(peer, video)}
                 menuButton={selection.menuButton}
               />
@@ -775,26 +797,13 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
               }}
               onOpenList={() => selection.openPinsList(pins)}
             />
-            {peer !== undefined && keyChanged ? (
-              <Box
-                data-testid="keyChangedBanner"
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 1,
-                  px: 1.5,
-                  py: 1,
-                  backgroundColor: css(p.surface),
-                }}
-              >
-                <ShieldLockIcon size={20} color={css(p.warning)} />
-                <Typography sx={{ flex: 1, fontSize: 13 }}>
-                  {l10n.keyChangedNotice(isolate(peer.displayName))}
-                </Typography>
-                <Button size="small" onClick={() => void navigate(`/users/${peer.id}/safety`)}>
-                  {l10n.safetyNumber}
-                </Button>
-              </Box>
+            {peer !== undefined && (keyChanged || needsReview) ? (
+              <KeyChangedBanner
+                peerName={peer.displayName}
+                needsReview={needsReview}
+                onSafety={() => void navigate(`/users/${peer.id}/safety`)}
+                onReview={() => scheduled?.openReview(id)}
+              />
             ) : null}
             <Box sx={{ flex: 1, minHeight: 0 }}>{listArea}</Box>
             {conversation === undefined || !blocked ? (
@@ -802,7 +811,7 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
                 conversationId={id}
                 controller={controller}
                 replyStrip={replyStrip}
-                onScheduled={() => void jumpDown()}
+                onScheduled={() => void scrollToSection()}
               />
             ) : (
               <BlockedBar

@@ -12,6 +12,7 @@ import { ME, serverMessage } from '../../state/conversation_fixture.fake.ts';
 import { ChatItem, QuoteView } from '../../state/conversation_state.ts';
 import { ChatHeader, type ChatHeaderProps } from './chat_header.tsx';
 import { BlockedBar, UnreadBadge } from './chat_row.tsx';
+import { KeyChangedBanner } from './key_changed_banner.tsx';
 import { MessageBubble } from './message_bubble.tsx';
 import { PinnedBar, QuoteBlock } from './quote_block.tsx';
 import { DisappearingNoticeSlot, disappearDuration } from './slots/disappearing_slot.tsx';
@@ -97,6 +98,35 @@ describe('the blocked bar', () => {
     expect(button !== null).toBe(unblock);
     if (button !== null) fireEvent.click(button);
     expect(onUnblock).toHaveBeenCalledTimes(unblock ? 1 : 0);
+  });
+});
+
+describe('the key-changed banner', () => {
+  it.each([
+    ['a changed key alone', false],
+    ['scheduled messages waiting for the review', true],
+  ])('with %s', (_name, review) => {
+    const onSafety = vi.fn();
+    const onReview = vi.fn();
+    inFrame(
+      <KeyChangedBanner
+        peerName="Ana"
+        needsReview={review}
+        onSafety={onSafety}
+        onReview={onReview}
+      />,
+    );
+    const banner = screen.getByTestId('keyChangedBanner');
+    expect(banner.textContent).toContain(l10n.keyChangedNotice('\u2068Ana\u2069'));
+    expect(screen.queryByTestId('reviewBannerText')?.textContent).toBe(
+      review ? l10n.schedReviewBanner : undefined,
+    );
+    fireEvent.click(screen.getByRole('button', { name: l10n.safetyNumber }));
+    expect(onSafety).toHaveBeenCalledTimes(1);
+    const button = screen.queryByTestId('reviewBannerButton');
+    expect(button?.textContent).toBe(review ? l10n.schedActionReview : undefined);
+    if (button !== null) fireEvent.click(button);
+    expect(onReview).toHaveBeenCalledTimes(review ? 1 : 0);
   });
 });
 

@@ -32,6 +32,12 @@ export interface ScheduledChipProps {
 export interface ChatScheduledSection {
   /** How many open scheduled messages the chat has. */
   count(conversationId: string): number;
+  /** Whether some of them wait for the user to review the peer's new key (and can be fixed). */
+  needsReview(conversationId: string): boolean;
+  /** The messages that the chat's scheduled replies quote. */
+  replyRefs(conversationId: string): readonly ReplyRef[];
+  /** Opens the review of the peer's new key for the chat's scheduled messages. */
+  openReview(conversationId: string): void;
   subscribe(listener: () => void): Unsubscribe;
   readonly Section: ComponentType<ScheduledSectionProps>;
   readonly Chip: ComponentType<ScheduledChipProps>;
@@ -84,4 +90,47 @@ export function useScheduledSectionRows(
 
 export function useChatScheduledSection(): ChatScheduledSection | undefined {
   return useProvider(chatScheduledSectionProvider);
+}
+
+/** Whether the chat's scheduled messages need the key review; follows the scheduled store. */
+export function useScheduledNeedsReview(
+  port: ChatScheduledSection | undefined,
+  conversationId: string,
+): boolean {
+  const subscribe = useCallback(
+    (listener: () => void) => (port === undefined ? () => {} : port.subscribe(listener)),
+    [port],
+  );
+  return useSyncExternalStore(subscribe, () => port?.needsReview(conversationId) ?? false);
+}
+
+/**
+ * Has the conversation resolve the quotes of the chat's scheduled replies after the frame, each
+ * time the set of quoted messages changes.
+ */
+export function useScheduledQuotes(
+  port: ChatScheduledSection | undefined,
+  conversationId: string,
+  resolve: (refs: readonly ReplyRef[]) => void,
+): void {
+  const subscribe = useCallback(
+    (listener: () => void) => (port === undefined ? () => {} : port.subscribe(listener)),
+    [port],
+  );
+  const refs = () => port?.replyRefs(conversationId) ?? [];
+  const key = useSyncExternalStore(subscribe, () =>
+    refs()
+      .map((r) => `${r.id}|${r.senderId}|${r.clientMessageId}`)
+      .join(','),
+  );
+  const latest = useRef({ refs, resolve });
+  latest.current = { refs, resolve };
+  useEffect(() => {
+    if (key === '') return;
+    const frame = requestAnimationFrame(() => {
+      const wanted = latest.current.refs();
+      if (wanted.length > 0) latest.current.resolve(wanted);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [key]);
 }
