@@ -1,7 +1,7 @@
 // The MUI theme of both brightnesses, built from `Palette`, and the hooks screens read it with.
 import { createTheme, useTheme, type Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { css, cssAt, type Argb } from './color.ts';
+import { css, cssAt, lerpColor, readableOn, type Argb } from './color.ts';
 import { ChatColors, Palette, type ShadowSpec } from './palette.ts';
 
 declare module '@mui/material/styles' {
@@ -27,8 +27,13 @@ export function cssShadows(shadows: readonly ShadowSpec[]): string {
 
 const _white = 0xffffffff;
 
+/** A size given in px at the browser's default text size, as rem: it follows the user's setting. */
+export function rem(px: number): string {
+  return `${px / 16}rem`;
+}
+
 function _text(size: number, weight: number, lineHeight: number, color: Argb) {
-  return { fontFamily, fontSize: size, fontWeight: weight, lineHeight, color: css(color) };
+  return { fontFamily, fontSize: rem(size), fontWeight: weight, lineHeight, color: css(color) };
 }
 
 /** The complete theme for one brightness; depends on nothing else. */
@@ -72,11 +77,31 @@ export function buildTheme(brightness: Brightness): Theme {
       body2: _text(14, 400, 1.5, p.text),
       caption: _text(13, 400, 1.5, p.textMuted),
       overline: _text(12, 500, 1.3, p.textMuted),
-      button: { fontFamily, fontSize: 16, fontWeight: 500, lineHeight: 1.2, textTransform: 'none' },
+      button: {
+        fontFamily,
+        fontSize: '1rem',
+        fontWeight: 500,
+        lineHeight: 1.2,
+        textTransform: 'none',
+      },
     },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: css(p.background), color: css(p.text) } },
+        styleOverrides: {
+          body: { backgroundColor: css(p.background), color: css(p.text) },
+          // Whatever holds the keyboard focus shows it, in every theme and on every control.
+          ':focus-visible, .Mui-focusVisible': {
+            outline: `2px solid ${css(dark ? p.cyan : p.primary)}`,
+            outlineOffset: 2,
+          },
+          // A text field marks its whole box, not the bare input inside it; filled and outlined
+          // fields have their own focused border.
+          'input:focus-visible, textarea:focus-visible': { outline: 'none' },
+          '.MuiInputBase-root.Mui-focused:not(.MuiFilledInput-root):not(.MuiOutlinedInput-root)': {
+            outline: `2px solid ${css(dark ? p.cyan : p.primary)}`,
+            outlineOffset: 2,
+          },
+        },
       },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
@@ -84,7 +109,7 @@ export function buildTheme(brightness: Brightness): Theme {
           root: { backgroundColor: css(p.background), color: css(p.text), backgroundImage: 'none' },
         },
       },
-      MuiSvgIcon: { styleOverrides: { root: { fontSize: 24, color: css(p.textMuted) } } },
+      MuiSvgIcon: { styleOverrides: { root: { fontSize: '1.5rem', color: css(p.textMuted) } } },
       MuiDivider: { styleOverrides: { root: { borderColor: css(p.outline) } } },
       MuiCard: {
         defaultProps: { elevation: 0 },
@@ -131,7 +156,17 @@ export function buildTheme(brightness: Brightness): Theme {
         styleOverrides: {
           root: { borderRadius: 16, minHeight: 52, minWidth: 64, paddingInline: 22 },
           outlined: { borderWidth: 1.4, borderColor: css(p.outline), color: css(p.primary) },
-          text: { borderRadius: 12, minHeight: 44, minWidth: 48, paddingInline: 12, fontSize: 15 },
+          text: {
+            borderRadius: 12,
+            minHeight: 44,
+            minWidth: 48,
+            paddingInline: 12,
+            fontSize: '0.9375rem',
+            // The primary blue as text on the page reaches text contrast in the dark theme too.
+            '&.MuiButton-colorPrimary:not(.Mui-disabled)': {
+              color: css(readableOn(p.primary, p.background)),
+            },
+          },
         },
       },
       MuiIconButton: {
@@ -195,7 +230,7 @@ export function buildTheme(brightness: Brightness): Theme {
             backgroundColor: css(p.raisedSurface),
             border: `1px solid ${css(p.outline)}`,
             borderRadius: 8,
-            fontSize: 13,
+            fontSize: '0.8125rem',
             fontWeight: 500,
             '&.selected': { backgroundColor: css(chipSelected) },
           },
@@ -210,10 +245,14 @@ export function buildTheme(brightness: Brightness): Theme {
             borderColor: css(p.outline),
             color: css(p.text),
             textTransform: 'none',
-            fontSize: 15,
+            fontSize: '0.9375rem',
             gap: 8,
             '&.Mui-selected': {
-              color: css(p.primary),
+              // The primary blue on its own tint falls short of text contrast: darkened (or
+              // lightened) just enough.
+              color: css(
+                readableOn(p.primary, lerpColor(p.raisedSurface, p.primary, dark ? 0.22 : 0.12), 5),
+              ),
               backgroundColor: cssAt(p.primary, dark ? 0.22 : 0.12),
             },
           },
@@ -258,7 +297,7 @@ export function buildTheme(brightness: Brightness): Theme {
             backgroundColor: css(snackBg),
             color: css(snackText),
             fontFamily,
-            fontSize: 14,
+            fontSize: '0.875rem',
             borderRadius: 12,
           },
           action: { color: dark ? css(p.primary) : css(0xff8fb0ff) },
@@ -271,7 +310,7 @@ export function buildTheme(brightness: Brightness): Theme {
             color: css(snackText),
             borderRadius: 8,
             fontFamily,
-            fontSize: 13,
+            fontSize: '0.8125rem',
           },
         },
       },

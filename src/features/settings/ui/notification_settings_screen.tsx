@@ -139,7 +139,7 @@ function _QuietHoursEditor({
         {time('quietFrom', l10n.quietFrom, quiet.start, 'start')}
         {time('quietTo', l10n.quietTo, quiet.end, 'end')}
       </Box>
-      <Typography sx={{ fontSize: 12, mb: 1 }}>
+      <Typography sx={{ fontSize: '0.75rem', mb: 1 }}>
         {`${l10n.quietDays}: ${quiet.days.size === 0 ? l10n.everyDay : ''}`}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>

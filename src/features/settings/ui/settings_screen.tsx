@@ -114,7 +114,7 @@ export function SettingsScreen({ back = true }: { back?: boolean }) {
           ring
         />
         <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 18, color: '#ffffff' }}>
+          <Typography noWrap sx={{ fontWeight: 700, fontSize: '1.125rem', color: '#ffffff' }}>
             {me.displayName}
           </Typography>
           <Typography dir="ltr" sx={{ opacity: 0.85, textAlign: 'start', color: '#ffffff' }}>

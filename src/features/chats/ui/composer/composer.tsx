@@ -62,6 +62,7 @@ import {
 import { useComposerPlatform } from './composer_platform.tsx';
 import { composerLinksProvider, composerSchedulingProvider } from './composer_ports.tsx';
 import { LinkPreviewStripSlot } from './link_preview_strip_slot.tsx';
+import { KeyboardKind } from './keyboard_kind.ts';
 import { systemIntervals } from './recording_controller.ts';
 
 const EmojiPanel = lazy(() => import('./emoji_panel.tsx'));
@@ -288,7 +289,10 @@ function EditStrip({ label, onCancel }: { label: string; onCancel: () => void })
         sx={{ width: 4, height: 40, borderRadius: 2, backgroundImage: cssGradient(brandGradient) }}
       />
       <EditIcon size={20} color={css(p.primary)} />
-      <Typography noWrap sx={{ flex: 1, fontWeight: 700, color: css(p.primary), fontSize: 14 }}>
+      <Typography
+        noWrap
+        sx={{ flex: 1, fontWeight: 700, color: css(p.primary), fontSize: '0.875rem' }}
+      >
         {label}
       </Typography>
       <Tooltip title={l10n.cancel}>
@@ -331,7 +335,7 @@ function ScheduleModeStrip({
           sx={{ minHeight: 48, px: 1.5, gap: 1, borderRadius: '24px', minWidth: 0 }}
         >
           <ClockIcon size={18} color={css(color)} />
-          <Typography noWrap sx={{ color: css(color), fontSize: 14 }}>
+          <Typography noWrap sx={{ color: css(color), fontSize: '0.875rem' }}>
             {label}
           </Typography>
         </ButtonBase>
@@ -404,7 +408,9 @@ function AttachSheet({
               sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, px: 3, py: 1.5 }}
             >
               <Icon size={24} color={css(p.primary)} />
-              <Typography sx={{ fontSize: 16, color: css(p.text) }}>{labels[choice]}</Typography>
+              <Typography sx={{ fontSize: '1rem', color: css(p.text) }}>
+                {labels[choice]}
+              </Typography>
             </ButtonBase>
           );
         })}
@@ -491,6 +497,10 @@ function MicButton({
   );
 }
 
+function _finePointer(): boolean {
+  return globalThis.matchMedia?.('(any-pointer: fine)').matches === true;
+}
+
 function ComposerView({ model, replyStrip }: { model: ComposerModel; replyStrip: ReactNode }) {
   const l10n = useL10n();
   const p = usePalette();
@@ -502,6 +512,20 @@ function ComposerView({ model, replyStrip }: { model: ComposerModel; replyStrip:
   const sched = useProvider(composerSchedulingProvider);
   const input = useRef<HTMLTextAreaElement | null>(null);
   const [attachOpen, setAttachOpen] = useState(false);
+  const keyboardKind = useRef(new KeyboardKind(() => _finePointer()));
+
+  // The send button gives way to the microphone once the text is sent: the focus it held stays
+  // in the composer, in the field, instead of falling to the page.
+  const actionBox = useRef<HTMLDivElement | null>(null);
+  const actionHadFocus = useRef(false);
+  useLayoutEffect(() => {
+    const box = actionBox.current;
+    if (box === null || !actionHadFocus.current) return;
+    const active = document.activeElement;
+    if (active !== null && box.contains(active)) return;
+    actionHadFocus.current = false;
+    if (active === null || active === document.body) input.current?.focus({ preventScroll: true });
+  });
 
   // Focus requests, and the cursor the model placed (after an emoji or a restored edit).
   const focusSeen = useRef(s.focusRequests);
@@ -535,7 +559,7 @@ function ComposerView({ model, replyStrip }: { model: ComposerModel; replyStrip:
   const elapsed = (
     <Typography
       data-testid="recordTimer"
-      sx={{ fontVariantNumeric: 'tabular-nums', color: css(p.text), fontSize: 15 }}
+      sx={{ fontVariantNumeric: 'tabular-nums', color: css(p.text), fontSize: '0.9375rem' }}
     >
       {formatDuration(s.recording.elapsedMs / 1000)}
     </Typography>
@@ -563,7 +587,7 @@ function ComposerView({ model, replyStrip }: { model: ComposerModel; replyStrip:
           }}
         >
           <ChevronStartIcon size={18} style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
-          <Typography noWrap sx={{ fontSize: 14 }}>
+          <Typography noWrap sx={{ fontSize: '0.875rem' }}>
             {l10n.slideToCancel}
           </Typography>
         </Box>
@@ -634,7 +658,26 @@ function ComposerView({ model, replyStrip }: { model: ComposerModel; replyStrip:
             model.select(el.selectionStart ?? 0, el.selectionEnd ?? 0);
           }}
           onFocus={() => model.inputFocused()}
-          sx={{ py: 1.25, fontSize: 16, color: css(p.text) }}
+          onKeyDown={(e) => {
+            const kind = keyboardKind.current.seen(e);
+            // With a hardware keyboard Enter sends and Shift+Enter starts a line; on a touch
+            // screen's keyboard Enter keeps starting a line.
+            if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing) return;
+            if (kind !== 'hardware' || !s.hasText || s.action === 'mic') return;
+            e.preventDefault();
+            void model.sendText();
+          }}
+          sx={{
+            py: 1.25,
+            fontSize: '1rem',
+            color: css(p.text),
+            // A long hint is cut, never wrapped letter by letter in a narrow field.
+            '& textarea::placeholder': {
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            },
+          }}
           inputProps={{
             'data-testid': 'messageInput',
             'aria-label': l10n.messageHint,
@@ -701,6 +744,14 @@ function ComposerView({ model, replyStrip }: { model: ComposerModel; replyStrip:
   return (
     <Box
       data-testid="composer"
+      onKeyDown={(e) => {
+        // Escape closes the emoji panel (and brings the keyboard back to the field).
+        if (e.key === 'Escape' && s.emojiOpen) {
+          e.preventDefault();
+          e.stopPropagation();
+          model.toggleEmoji();
+        }
+      }}
       sx={{
         backdropFilter: 'blur(16px)',
         backgroundColor: css(p.glass),
@@ -737,6 +788,12 @@ function ComposerView({ model, replyStrip }: { model: ComposerModel; replyStrip:
         {left}
         <Box
           key="action"
+          ref={actionBox}
+          onFocus={() => (actionHadFocus.current = true)}
+          onBlur={(e) => {
+            // Kept while the focus moves out of the box, for the layout effect after the change.
+            if (e.relatedTarget !== null) actionHadFocus.current = false;
+          }}
           sx={{
             flexShrink: 0,
             transition: reduce ? 'none' : 'transform 150ms',

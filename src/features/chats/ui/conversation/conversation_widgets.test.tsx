@@ -178,6 +178,7 @@ describe('the message bubble', () => {
         lastInGroup
         highlighted={false}
         width={400}
+        sender="Bo"
       />,
     );
 
@@ -195,8 +196,8 @@ describe('the message bubble', () => {
   });
 
   it.each([
-    ['😀👍', '40px'],
-    ['😀 a', '16px'],
+    ['😀👍', '2.5rem'],
+    ['😀 a', '1rem'],
   ])('draws %s at %s', (body, size) => {
     bubble(text(1, body), { mine: false });
     expect(screen.getByTestId('bubbleText').style.fontSize).toBe(size);

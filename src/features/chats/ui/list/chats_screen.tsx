@@ -102,7 +102,7 @@ export function ConnectionChip({ offline }: { offline: boolean }) {
         bgcolor: cssAt(colour, 0.12),
         color: css(colour),
         fontFamily,
-        fontSize: 12.5,
+        fontSize: '0.7812rem',
         fontWeight: 600,
         whiteSpace: 'nowrap',
         flexShrink: 1,
@@ -139,7 +139,7 @@ export function SearchPill({ hint, onTap }: { hint: string; onTap: () => void })
         border: `1px solid ${cssAt(p.outline, 0.8)}`,
         color: css(p.textMuted),
         fontFamily,
-        fontSize: 15,
+        fontSize: '0.9375rem',
       }}
     >
       <SearchIcon size={20} />
@@ -219,7 +219,7 @@ export function HomeTabs({
               gap: '6px',
               borderRadius: '11px',
               fontFamily,
-              fontSize: 14,
+              fontSize: '0.875rem',
               fontWeight: on ? 700 : 500,
               color: css(on ? p.primary : p.textMuted),
               bgcolor: on ? css(p.surface) : 'transparent',
@@ -237,7 +237,7 @@ export function HomeTabs({
                   borderRadius: '9px',
                   bgcolor: css(p.primary),
                   color: '#ffffff',
-                  fontSize: 11,
+                  fontSize: '0.6875rem',
                   fontWeight: 700,
                   lineHeight: '18px',
                   boxSizing: 'border-box',

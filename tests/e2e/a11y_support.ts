@@ -1,0 +1,45 @@
+// Accessibility checks shared by the browser tests: an axe scan that keeps only the findings a
+// screen must never ship with, and the look of the keyboard focus.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+export interface AxeFinding {
+  readonly screen: string;
+  readonly rule: string;
+  readonly impact: string;
+  readonly nodes: readonly string[];
+}
+
+/** Scans the page as it stands and returns its critical and serious findings, named by screen. */
+export async function seriousFindings(page: Page, screen: string): Promise<AxeFinding[]> {
+  // Colours are measured at rest: no pointer over a tooltip, no transition or entrance running
+  // (endless ones, such as spinners, are left to run).
+  await page.mouse.move(1, 1);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({
+      screen,
+      rule: v.id,
+      impact: v.impact ?? '',
+      nodes: v.nodes.slice(0, 4).map((n) => `${n.html.slice(0, 160)} :: ${n.failureSummary ?? ''}`),
+    }));
+}
+
+/** The element that holds the keyboard focus shows a mark: an outline or a box shadow. */
+export async function expectFocusVisible(page: Page): Promise<void> {
+  const mark = await page.evaluate(() => {
+    const el = document.activeElement;
+    if (el === null || el === document.body) return 'body';
+    const style = getComputedStyle(el);
+    const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    const shadow = style.boxShadow !== 'none' && style.boxShadow !== '';
+    return outline || shadow ? 'marked' : `unmarked ${el.outerHTML.slice(0, 120)}`;
+  });
+  expect(mark).toBe('marked');
+}
