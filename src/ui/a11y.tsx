@@ -124,6 +124,12 @@ export function ScreenAnnouncer({
       const inside = active !== null && active !== document.body && screen.contains(active);
       const inDialog = active?.closest('[role="dialog"], [role="alertdialog"]') != null;
       if (inside || inDialog) return;
+      // A screen may name the control that greets the user (its heading may be unseen).
+      const greeter = screen.querySelector<HTMLElement>('[data-screen-focus]');
+      if (greeter !== null) {
+        greeter.focus({ preventScroll: true });
+        return;
+      }
       if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
       heading.focus({ preventScroll: true });
     };

@@ -90,17 +90,19 @@ export function buildTheme(brightness: Brightness): Theme {
         styleOverrides: {
           body: { backgroundColor: css(p.background), color: css(p.text) },
           // Whatever holds the keyboard focus shows it, in every theme and on every control.
-          ':focus-visible, .Mui-focusVisible': {
+          // (Above the buttons' own "outline: 0".)
+          'html :focus-visible, html .Mui-focusVisible': {
             outline: `2px solid ${css(dark ? p.cyan : p.primary)}`,
             outlineOffset: 2,
           },
           // A text field marks its whole box, not the bare input inside it; filled and outlined
           // fields have their own focused border.
-          'input:focus-visible, textarea:focus-visible': { outline: 'none' },
-          '.MuiInputBase-root.Mui-focused:not(.MuiFilledInput-root):not(.MuiOutlinedInput-root)': {
-            outline: `2px solid ${css(dark ? p.cyan : p.primary)}`,
-            outlineOffset: 2,
-          },
+          'html input:focus-visible, html textarea:focus-visible': { outline: 'none' },
+          'html .MuiInputBase-root.Mui-focused:not(.MuiFilledInput-root):not(.MuiOutlinedInput-root)':
+            {
+              outline: `2px solid ${css(dark ? p.cyan : p.primary)}`,
+              outlineOffset: 2,
+            },
         },
       },
       MuiAppBar: {

@@ -31,15 +31,30 @@ export async function seriousFindings(page: Page, screen: string): Promise<AxeFi
     }));
 }
 
-/** The element that holds the keyboard focus shows a mark: an outline or a box shadow. */
+/**
+ * The element that holds the keyboard focus shows a mark: an outline or a box shadow on it or on
+ * the field around it, or a text field's focused border.
+ */
 export async function expectFocusVisible(page: Page): Promise<void> {
   const mark = await page.evaluate(() => {
     const el = document.activeElement;
     if (el === null || el === document.body) return 'body';
-    const style = getComputedStyle(el);
-    const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
-    const shadow = style.boxShadow !== 'none' && style.boxShadow !== '';
-    return outline || shadow ? 'marked' : `unmarked ${el.outerHTML.slice(0, 120)}`;
+    const marked = (node: Element) => {
+      const style = getComputedStyle(node);
+      const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+      const shadow = style.boxShadow !== 'none' && style.boxShadow !== '';
+      return outline || shadow;
+    };
+    if (marked(el)) return 'marked';
+    const field = el.closest('.MuiInputBase-root');
+    if (field !== null && field.classList.contains('Mui-focused') && marked(field)) return 'marked';
+    if (
+      field?.classList.contains('MuiFilledInput-root') &&
+      field.classList.contains('Mui-focused')
+    ) {
+      return 'marked';
+    }
+    return `unmarked ${el.outerHTML.slice(0, 120)}`;
   });
   expect(mark).toBe('marked');
 }

@@ -52,6 +52,15 @@ export interface QuickReactionBarProps {
 
 /** Arrow keys move between a toolbar's buttons, wrapping at the ends, Home and End to its ends. */
 export function toolbarArrows(e: KeyboardEvent<HTMLElement>): void {
+  // The bar floats outside the page: Tab goes on to the selection bar's actions.
+  if (e.key === 'Tab' && !e.shiftKey) {
+    const next = document.querySelector<HTMLElement>('[data-selection-bar] button');
+    if (next !== null) {
+      e.preventDefault();
+      next.focus();
+    }
+    return;
+  }
   const buttons = [...e.currentTarget.querySelectorAll<HTMLElement>('button')];
   const at = buttons.indexOf(document.activeElement as HTMLElement);
   if (at < 0 || buttons.length === 0) return;

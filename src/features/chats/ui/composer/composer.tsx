@@ -671,12 +671,6 @@ function ComposerView({ model, replyStrip }: { model: ComposerModel; replyStrip:
             py: 1.25,
             fontSize: '1rem',
             color: css(p.text),
-            // A long hint is cut, never wrapped letter by letter in a narrow field.
-            '& textarea::placeholder': {
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            },
           }}
           inputProps={{
             'data-testid': 'messageInput',

@@ -67,6 +67,7 @@ export function ChatHeader(props: ChatHeaderProps) {
         ) : (
           <Box
             data-testid="chatHeader"
+            data-screen-focus
             role="button"
             tabIndex={0}
             onClick={props.onOpenPeer}
