@@ -36,6 +36,9 @@ function _text(size: number, weight: number, lineHeight: number, color: Argb) {
   return { fontFamily, fontSize: rem(size), fontWeight: weight, lineHeight, color: css(color) };
 }
 
+/** A CSS variable on the root: how far snack bars rise over a bar at the bottom of the screen. */
+export const snackLiftVar = '--zorvik-snack-lift';
+
 /** The complete theme for one brightness; depends on nothing else. */
 export function buildTheme(brightness: Brightness): Theme {
   const dark = brightness === 'dark';
@@ -181,9 +184,12 @@ export function buildTheme(brightness: Brightness): Theme {
       },
       MuiSwitch: {
         styleOverrides: {
+          // A 48 px tall touch target around the same track and thumb.
+          root: { height: 48, paddingTop: 17, paddingBottom: 17 },
           thumb: { color: css(p.textMuted) },
           track: { backgroundColor: css(p.raisedSurface), border: `1px solid ${css(p.outline)}` },
           switchBase: {
+            top: 5,
             '&.Mui-checked .MuiSwitch-thumb': { color: '#ffffff' },
             '&.Mui-checked + .MuiSwitch-track': {
               backgroundColor: css(p.primary),
@@ -275,6 +281,8 @@ export function buildTheme(brightness: Brightness): Theme {
       MuiDialog: {
         styleOverrides: {
           paper: { backgroundColor: css(p.surface), backgroundImage: 'none', borderRadius: 28 },
+          // A full-screen viewer covers the page edge to edge: no rounded corners to see it through.
+          paperFullScreen: { borderRadius: 0 },
         },
       },
       MuiDialogTitle: { styleOverrides: { root: _text(18, 700, 1.4, p.text) } },
@@ -291,7 +299,10 @@ export function buildTheme(brightness: Brightness): Theme {
       },
       MuiSnackbar: {
         defaultProps: { anchorOrigin: { vertical: 'bottom', horizontal: 'center' } },
-        styleOverrides: { root: { left: 16, right: 16, bottom: 16 } },
+        // Lifted over whatever a screen keeps at the bottom (the composer's send and attach).
+        styleOverrides: {
+          root: { left: 16, right: 16, bottom: `calc(16px + var(${snackLiftVar}, 0px))` },
+        },
       },
       MuiSnackbarContent: {
         styleOverrides: {

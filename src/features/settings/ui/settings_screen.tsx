@@ -154,7 +154,12 @@ export function SettingsScreen({ back = true }: { back?: boolean }) {
                 const Icon = _themeIcons[mode];
                 return (
                   <Tooltip key={mode} title={label}>
-                    <ToggleButton value={mode} aria-label={label} data-testid={`theme-${mode}`}>
+                    <ToggleButton
+                      value={mode}
+                      aria-label={label}
+                      data-testid={`theme-${mode}`}
+                      sx={{ minWidth: 48, minHeight: 48 }}
+                    >
                       <Icon size={20} />
                     </ToggleButton>
                   </Tooltip>

@@ -45,7 +45,7 @@ export function ChatHeader(props: ChatHeaderProps) {
         data-testid="chatAppBar"
         data-bordered={props.bordered}
         sx={{
-          height: 56,
+          minHeight: 56,
           display: 'flex',
           alignItems: 'center',
           gap: 0.5,

@@ -130,7 +130,7 @@ export function SearchPill({ hint, onTap }: { hint: string; onTap: () => void })
       onClick={onTap}
       sx={{
         width: '100%',
-        height: 44,
+        minHeight: 44,
         px: 2,
         gap: 1.25,
         justifyContent: 'flex-start',
@@ -215,7 +215,7 @@ export function HomeTabs({
             onClick={() => onSelect(t)}
             sx={{
               flex: 1,
-              height: 34,
+              minHeight: 34,
               gap: '6px',
               borderRadius: '11px',
               fontFamily,
@@ -417,7 +417,7 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
         pb: 1.5,
       }}
     >
-      <Box sx={{ height: 56, display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flex: 1, minWidth: 0 }}>
           <Wordmark text={l10n.appName} fontSize={26} gradient heading />
           {status !== RealtimeStatus.connected ? (
