@@ -96,6 +96,7 @@ for (const look of [
     await expectUncut(page.getByTestId('navMe'));
     await expectUncut(page.getByTestId('navChats'));
     await page.mouse.move(1, 1);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
     await page.screenshot({ path: `test-results/a11y-200-chat-list-${look.name}.png` });
 
     // The conversation: the field keeps room for its hint on one line.
@@ -123,3 +124,41 @@ for (const look of [
     await bo.context.close();
   });
 }
+
+test('touch targets of the settings reach 48 px and snack bars keep clear of the composer', async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const vea = await registerPerson(browser, 'Vea');
+  const wim = await registerPerson(browser, 'Wim');
+  const [veaS, wimS] = await Promise.all([signInFromTest(vea), signInFromTest(wim)]);
+  const conversation = await openConversation(veaS, wimS);
+  await sendAs(wimS, conversation.id, 'copy me');
+  const page = vea.page;
+
+  await page.getByTestId('navMe').click();
+  await expect(page.getByTestId('settingsProfile')).toBeVisible();
+  const targets = [
+    page.getByTestId('theme-light'),
+    page.getByTestId('theme-dark'),
+    page.locator('.MuiSwitch-root').first(),
+  ];
+  for (const target of targets) {
+    const box = await target.boundingBox();
+    expect(box!.height).toBeGreaterThanOrEqual(48);
+  }
+
+  // A snack bar in the conversation rises above the composer's send and attach buttons.
+  await page.getByTestId('navChats').click();
+  await openChatScreen(page, conversation.id);
+  const screen = topPage(page);
+  await screen.locator('[data-message]').first().click({ button: 'right' });
+  await page.getByTestId('sel-copy').click();
+  const snack = page.locator('.MuiSnackbar-root');
+  await expect(snack).toBeVisible();
+  const [snackBox, composerBox] = await Promise.all([
+    snack.boundingBox(),
+    screen.getByTestId('composer').boundingBox(),
+  ]);
+  expect(snackBox!.y + snackBox!.height).toBeLessThanOrEqual(composerBox!.y + 1);
+});
