@@ -105,6 +105,10 @@ test('register, chat, reply, react and open the settings with the keyboard only'
   await expect(mine).toHaveCount(2);
   await expect(screen.getByTestId('messageInput')).toBeFocused();
   await expectFocusVisible(page);
+  // Each message is an item of its own in the named list.
+  await expect(screen.getByRole('region', { name: 'Messages' }).getByRole('article')).toHaveCount(
+    3,
+  );
 
   // The emoji panel opens from its button and Escape closes it.
   await tabTo(page, '[data-testid="emojiButton"]', true);

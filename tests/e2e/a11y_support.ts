@@ -10,8 +10,7 @@ export interface AxeFinding {
   readonly nodes: readonly string[];
 }
 
-/** Scans the page as it stands and returns its critical and serious findings, named by screen. */
-export async function seriousFindings(page: Page, screen: string): Promise<AxeFinding[]> {
+async function _scan(page: Page, screen: string): Promise<AxeFinding[]> {
   // Colours are measured at rest: no pointer over a tooltip, no transition or entrance running
   // (endless ones, such as spinners, are left to run).
   await page.mouse.move(1, 1);
@@ -29,6 +28,18 @@ export async function seriousFindings(page: Page, screen: string): Promise<AxeFi
       impact: v.impact ?? '',
       nodes: v.nodes.slice(0, 4).map((n) => `${n.html.slice(0, 160)} :: ${n.failureSummary ?? ''}`),
     }));
+}
+
+/**
+ * Scans the page as it stands and returns its critical and serious findings, named by screen.
+ * A screen with findings is scanned once more a moment later: what a fade that had not begun
+ * yet showed goes, what the screen really has stays.
+ */
+export async function seriousFindings(page: Page, screen: string): Promise<AxeFinding[]> {
+  const first = await _scan(page, screen);
+  if (first.length === 0) return first;
+  await page.waitForTimeout(1000);
+  return _scan(page, screen);
 }
 
 /**

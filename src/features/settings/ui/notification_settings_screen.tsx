@@ -226,6 +226,7 @@ export function NotificationSettingsScreen() {
           subtitle={toneLabel(l10n, lang, settings.sentTone)}
           disabled={!tones}
           onTap={() => choose('sent', settings.sentTone, (id) => ({ sentTone: id }))}
+          trailingControl
           trailing={toneSwitch('sentEnabled', l10n.sentTone, settings.sentEnabled, (value) => ({
             sentEnabled: value,
           }))}
@@ -236,6 +237,7 @@ export function NotificationSettingsScreen() {
           subtitle={toneLabel(l10n, lang, settings.receivedTone)}
           disabled={!tones}
           onTap={() => choose('received', settings.receivedTone, (id) => ({ receivedTone: id }))}
+          trailingControl
           trailing={toneSwitch(
             'receivedEnabled',
             l10n.receivedTone,

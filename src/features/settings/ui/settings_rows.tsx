@@ -19,6 +19,7 @@ export function SettingsRow({
   danger = false,
   disabled = false,
   chevron = false,
+  trailingControl = false,
 }: {
   testId?: string;
   title: string;
@@ -29,11 +30,13 @@ export function SettingsRow({
   danger?: boolean;
   disabled?: boolean;
   chevron?: boolean;
+  /** The trailing part is a control of its own (a switch): it sits beside the row's button. */
+  trailingControl?: boolean;
 }) {
   const p = usePalette();
   const rtl = useTheme().direction === 'rtl';
   // A control at the end of a tappable row sits beside the row's button, never inside it.
-  const split = onTap !== undefined && trailing !== undefined && trailing !== null;
+  const split = onTap !== undefined && trailingControl;
   const body = (
     <Box
       sx={{

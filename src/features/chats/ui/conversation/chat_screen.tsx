@@ -688,6 +688,7 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
           onPositions={onPositions}
           onScrolled={onScrolled}
           reduceMotion={reduce}
+          label={l10n.messageList}
         />
         {state.loadingNewer ? (
           <Box sx={{ position: 'absolute', bottom: 8, left: 0, right: 0, textAlign: 'center' }}>
