@@ -26,6 +26,8 @@ async function scanRoute(page: Page, path: string, found: AxeFinding[]): Promise
   await openInApp(page, path);
   await settled(page);
   found.push(...(await seriousFindings(page, path)));
+  // Each screen names itself in the document's title.
+  await expect(page, path).toHaveTitle(/^.+ · (Zorvik|زورفيك)$/);
   await page.goBack();
   await expect(page).toHaveURL(before);
   if (!before.endsWith('/chats')) await settled(page);
