@@ -121,10 +121,10 @@ test('register, chat, reply, react and open the settings with the keyboard only'
   // The messages are reached with Shift+Tab and walked with the arrows; each tells its sender.
   await tabTo(page, '[data-message]', true);
   const theirs = screen.locator('[data-message][data-mine="false"]');
-  for (let i = 0; i < 3; i++) {
-    if (await theirs.evaluate((el) => el === document.activeElement)) break;
-    await page.keyboard.press('ArrowUp');
-  }
+  await expect(mine.last()).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await expect(mine.first()).toBeFocused();
+  await page.keyboard.press('ArrowUp');
   await expect(theirs).toBeFocused();
   await expectFocusVisible(page);
   await expect(theirs).toHaveAttribute('role', 'article');
