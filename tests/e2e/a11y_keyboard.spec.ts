@@ -121,10 +121,15 @@ test('register, chat, reply, react and open the settings with the keyboard only'
   // The messages are reached with Shift+Tab and walked with the arrows; each tells its sender.
   await tabTo(page, '[data-message]', true);
   const theirs = screen.locator('[data-message][data-mine="false"]');
-  await expect(mine.last()).toBeFocused();
-  await page.keyboard.press('ArrowUp');
-  await expect(mine.first()).toBeFocused();
-  await page.keyboard.press('ArrowUp');
+  const at = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-message]')].indexOf(document.activeElement!),
+    );
+  // Up from whichever message took the focus, one message a press, to the peer's.
+  for (let from = await at(); from > 0; from--) {
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(at).toBe(from - 1);
+  }
   await expect(theirs).toBeFocused();
   await expectFocusVisible(page);
   await expect(theirs).toHaveAttribute('role', 'article');

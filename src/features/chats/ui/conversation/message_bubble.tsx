@@ -1,7 +1,7 @@
 // One message as a bubble: the content by payload kind, the forwarded label, the quote, the meta
 // row with the clock time, the disappearing mark and the ticks, the pills under it and the retry
 // line of a message that was not sent.
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useTheme } from '@mui/material/styles';
@@ -82,6 +82,10 @@ export interface MessageBubbleProps {
   readonly sender: string;
 }
 
+// The message whose bubble held the focus when it was taken down: the list draws a row again now
+// and then (a new layout, a new group), and its new bubble takes the focus back.
+let _refocus: string | undefined;
+
 /** Moves the focus to the message before or after this one in the list. */
 function _focusNeighbour(from: HTMLElement, step: 1 | -1): void {
   const list = from.closest('[data-testid="messageList"]') ?? document;
@@ -106,6 +110,18 @@ export function MessageBubble(props: MessageBubbleProps) {
   // When the keyboard last opened the actions, so that the context menu event that follows
   // the same key does not toggle them shut again.
   const keyOpened = useRef(-Infinity);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (_refocus === item.identity && el !== null) {
+      _refocus = undefined;
+      if (document.activeElement === null || document.activeElement === document.body) {
+        el.focus({ preventScroll: true });
+      }
+    }
+    return () => {
+      if (el !== null && el === document.activeElement) _refocus = item.identity;
+    };
+  }, [item.identity]);
   const textColor = mine ? css(cc.outgoingText) : css(cc.incomingText);
   const metaColor = mine ? css(cc.outgoingMeta) : css(cc.incomingMeta);
   const accent = mine ? css(cc.outgoingControl) : css(cc.accent);
