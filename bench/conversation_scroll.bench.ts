@@ -40,9 +40,18 @@ export async function report(): Promise<void> {
     });
     try {
       const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
       await page.goto(`${service.url}?n=${_messages}`);
       await page.getByTestId('messageList').waitFor();
       await page.waitForTimeout(500);
+      if ((await page.getByTestId('messageList').count()) === 0)
+        throw new Error(
+          `the conversation screen went away: ${errors.join('; ') || 'no page error'}`,
+        );
       const outcome = await page.evaluate(
         async ({ step }) => {
           const longTasks: number[] = [];
