@@ -1,11 +1,12 @@
 // One connection to the service's realtime hub. Reconnects by itself: first through the SignalR
 // library's automatic reconnect, and when that gives up, through its own doubling back-off. In
 // call mode no wait is ever longer than 2 seconds.
-import type { HubConnectionState, IRetryPolicy, RetryContext } from '@microsoft/signalr';
+import type { HubConnectionState, RetryContext } from '@microsoft/signalr';
 import { Emitter, ObservableValue, type Unsubscribe } from '../util/emitter.ts';
 import { isJsonObject } from '../util/json.ts';
 import { debugLog } from '../util/log.ts';
 import { HubCallException } from './hub_call_exception.ts';
+import type { HubConnectionLike, HubConnectionOptions } from './hub_connection.ts';
 import {
   ConnectedEvent,
   FriendsChangedEvent,
@@ -22,23 +23,7 @@ export const RealtimeStatus = {
 } as const;
 export type RealtimeStatus = (typeof RealtimeStatus)[keyof typeof RealtimeStatus];
 
-/** What the client needs of a hub connection; the SignalR HubConnection is one. */
-export interface HubConnectionLike {
-  readonly state: `${HubConnectionState}`;
-  start(): Promise<void>;
-  stop(): Promise<void>;
-  invoke(method: string, ...args: unknown[]): Promise<unknown>;
-  on(name: string, handler: (...args: unknown[]) => void): void;
-  onreconnecting(callback: (error?: Error) => void): void;
-  onreconnected(callback: (connectionId?: string) => void): void;
-  onclose(callback: (error?: Error) => void): void;
-}
-
-export interface HubConnectionOptions {
-  url: string;
-  accessTokenFactory: () => Promise<string>;
-  retryPolicy: IRetryPolicy;
-}
+export type { HubConnectionLike, HubConnectionOptions };
 
 export type HubConnectionFactory = (options: HubConnectionOptions) => HubConnectionLike;
 

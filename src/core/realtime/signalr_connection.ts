@@ -3,7 +3,7 @@
 import { HubConnectionBuilder, LogLevel, type ILogger } from '@microsoft/signalr';
 import { debugLog } from '../util/log.ts';
 import { ExactJsonHubProtocol } from './exact_json_protocol.ts';
-import type { HubConnectionLike, HubConnectionOptions } from './realtime_client.ts';
+import type { HubConnectionLike, HubConnectionOptions } from './hub_connection.ts';
 
 const _warningsOnly: ILogger = {
   log(level, message) {
