@@ -13,6 +13,7 @@ import { Transform, type TransformCallback } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { PostsConfig, type PostsConfigFields } from '../../src/core/api/models/server_config.ts';
+import { debugLog } from '../../src/core/util/log.ts';
 import { ApiError } from '../http/errors.ts';
 import { checks, given, invalid, param, rule, text, type Check } from '../http/validation.ts';
 import type { ServiceApp, ServiceContext, ServicePlugin } from '../plugin.ts';
@@ -297,7 +298,11 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
         timer.unref();
         return () => clearInterval(timer);
       })
-    )(() => void purge());
+    )(() => {
+      purge().catch((error: unknown) =>
+        debugLog('service', `posts sweep failed: ${String(error)}`),
+      );
+    });
     app.addHook('onClose', async () => stopSweep());
 
     context.configParts.set('posts', {

@@ -256,9 +256,12 @@ export class PostStore {
 
   /** Bytes the user's sessions and stored media take, declared sizes counted. */
   storageOf(userId: string): number {
-    return this._sql('SELECT COALESCE(SUM(size), 0) FROM post_uploads WHERE user_id = ?')
+    return this._sql(
+      `SELECT COALESCE(SUM(size), 0) FROM post_uploads
+         WHERE user_id = ? AND (post_id IS NOT NULL OR expires_ms > ?)`,
+    )
       .pluck()
-      .get(userId) as number;
+      .get(userId, this._now()) as number;
   }
 
   openUpload(row: Omit<UploadRow, 'received' | 'complete' | 'post_id'>): UploadRow {

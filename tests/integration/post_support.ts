@@ -48,6 +48,8 @@ export async function raw(
     headers?: Record<string, string>;
     body?: Uint8Array;
     breakAfter?: number;
+    /** With `breakAfter`: the line stays open until the other side drops it. */
+    keepOpen?: boolean;
   } = {},
 ): Promise<RawReply> {
   const token = await user.d.tokens.getValidAccessToken();
@@ -75,8 +77,9 @@ export async function raw(
     if (body !== undefined && options.breakAfter !== undefined) {
       req.on('error', () => resolve({ status: 0, body: Buffer.alloc(0), headers: {} }));
       req.setHeader('content-length', String(body.length));
+      req.on('close', () => resolve({ status: 0, body: Buffer.alloc(0), headers: {} }));
       req.write(body.subarray(0, options.breakAfter), () => {
-        req.destroy();
+        if (options.keepOpen !== true) req.destroy();
       });
       return;
     }
