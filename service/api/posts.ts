@@ -6,7 +6,7 @@
 // type before a post may name it. Posts are not end-to-end encrypted.
 import { randomBytes } from 'node:crypto';
 import { createReadStream, createWriteStream, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { readFile, readdir, rm, truncate, writeFile } from 'node:fs/promises';
+import { readdir, rm, truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Transform, type TransformCallback } from 'node:stream';
@@ -31,7 +31,7 @@ import {
 } from '../store/post_store.ts';
 import { ID } from './account_shared.ts';
 import { DECIMAL, bodyless, codedRefusals, decimal, idParams, required } from './chat_schemas.ts';
-import { UPLOAD_TYPES, contentMatches, rangeOf } from './post_media.ts';
+import { UPLOAD_TYPES, rangeOf, refusalOf } from './post_media.ts';
 import { USER_BYTES_HEADERS } from './user_bytes.ts';
 
 /** The limits the service applies and "/api/config" tells the client as "posts". */
@@ -59,6 +59,8 @@ export interface PostServiceOptions {
 }
 
 const _MAX_SIDE = 20_000;
+// Durations are rounded by the editor and the container alike.
+const _VIDEO_SLACK_MS = 999;
 const _MAX_NOTE = 500;
 const _COMMENT_PAGE = 20;
 const _MAX_PAGE = 50;
@@ -136,7 +138,11 @@ function _schemas(limits: PostLimits) {
       posterUploadId: { type: 'string', pattern: ID.source },
       width: { type: 'integer', minimum: 0, maximum: _MAX_SIDE },
       height: { type: 'integer', minimum: 0, maximum: _MAX_SIDE },
-      durationMs: { type: 'integer', minimum: 0, maximum: limits.maxVideoSeconds * 1000 + 999 },
+      durationMs: {
+        type: 'integer',
+        minimum: 0,
+        maximum: limits.maxVideoSeconds * 1000 + _VIDEO_SLACK_MS,
+      },
       preview: { type: 'string', maxLength: 8192 },
     },
   };
@@ -456,17 +462,16 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
         const received = offset + limit.size;
         const complete = received === upload.size;
         if (complete) {
-          const matches = await contentMatches(file, upload.size, upload.content_type, () =>
-            readFile(file),
+          const refusal = await refusalOf(
+            file,
+            upload.size,
+            upload.content_type,
+            limits.maxVideoSeconds * 1000 + _VIDEO_SLACK_MS,
           );
-          if (!matches) {
+          if (refusal !== undefined) {
             store.dropUpload(upload.id);
             await rm(file, { force: true });
-            throw new ApiError(
-              415,
-              'unsupported_media_type',
-              `The upload is not ${upload.content_type === 'video/mp4' ? 'an MP4 video' : 'a JPEG image'}`,
-            );
+            throw refusal;
           }
         }
         store.setReceived(upload.id, received, complete);
@@ -672,7 +677,7 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
             if (
               m.kind === 'video' &&
               m.durationMs !== undefined &&
-              m.durationMs > limits.maxVideoSeconds * 1000 + 999
+              m.durationMs > limits.maxVideoSeconds * 1000 + _VIDEO_SLACK_MS
             ) {
               throw new ApiError(
                 400,

@@ -19,10 +19,19 @@ function _box(type: string, payload: Uint8Array): Uint8Array {
   return out;
 }
 
-/** An MP4: "ftyp", a "moov" with a stub header, and an "mdat" of `body` bytes. */
-export function mp4(body = 64): Uint8Array {
+/**
+ * An MP4: "ftyp", a "moov" whose movie header gives `seconds` (a time scale of 1000; none when not
+ * given), and an "mdat" of `body` bytes.
+ */
+export function mp4(body = 64, seconds?: number): Uint8Array {
   const ftyp = _box('ftyp', new TextEncoder().encode('isom\x00\x00\x02\x00isommp41'));
-  const moov = _box('moov', _box('mvhd', new Uint8Array(100)));
+  const header = new Uint8Array(100);
+  if (seconds !== undefined) {
+    const view = new DataView(header.buffer);
+    view.setUint32(12, 1000);
+    view.setUint32(16, Math.round(seconds * 1000));
+  }
+  const moov = _box('moov', _box('mvhd', header));
   const mdat = _box('mdat', randomBytes(body));
   const out = new Uint8Array(ftyp.length + moov.length + mdat.length);
   out.set(ftyp, 0);

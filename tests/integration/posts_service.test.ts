@@ -123,7 +123,7 @@ const ids = (posts: readonly Post[]) => posts.map((p) => p.id);
 describe('uploads', () => {
   it('resumes after breaks at several offsets and stores the source byte for byte', async () => {
     const alice = await chatUser(service, 'alice');
-    const video = mp4(5 * CHUNK + 123);
+    const video = mp4(5 * CHUNK + 123, 180.4);
     // Where the first client stops: before any byte, after whole chunks, inside a chunk whose
     // request broke off, and one chunk before the end.
     for (const stop of [0, CHUNK, 2 * CHUNK + 777, video.length - 200]) {
@@ -269,24 +269,22 @@ describe('uploads', () => {
     expect((await api.uploadSession(session.id)).received).toBe(0);
 
     // Bytes that are not what was declared: refused on the last chunk, and the session is gone.
-    const fakes: [string, 'image' | 'video', string, Uint8Array][] = [
-      ['a JPEG declared as a video', 'video', 'video/mp4', jpeg(200)],
+    const fakes: [string, 'image' | 'video', string, Uint8Array, number][] = [
+      ['a JPEG declared as a video', 'video', 'video/mp4', jpeg(200), 415],
       [
         'a page declared as a JPEG',
         'image',
         'image/jpeg',
         new TextEncoder().encode('<html><script>1</script></html>'),
+        415,
       ],
-      ['an MP4 cut short', 'video', 'video/mp4', mp4(300).subarray(0, 200)],
+      ['an MP4 cut short', 'video', 'video/mp4', mp4(300).subarray(0, 200), 415],
+      ['a video of 181 seconds', 'video', 'video/mp4', mp4(100, 181), 400],
     ];
-    for (const [what, kind, type, bytes] of fakes) {
+    for (const [what, kind, type, bytes, status] of fakes) {
       const fake = await api.createUpload(kind, bytes.length, type);
       const refused = await refusal(api.putUploadChunk(fake.id, 0, bytes));
-      expect([what, refused.statusCode, refused.code]).toEqual([
-        what,
-        415,
-        'unsupported_media_type',
-      ]);
+      expect([what, refused.statusCode]).toEqual([what, status]);
       expect((await refusal(api.uploadSession(fake.id))).statusCode).toBe(404);
     }
   });
