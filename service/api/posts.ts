@@ -486,17 +486,9 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
       const viewerId = me(request);
       const media = store.mediaById(mediaId);
       const post = media === undefined ? undefined : store.post(media.post_id);
+      // The author keeps the media of a recently deleted post (its tile in the list).
       const allowed =
-        post !== undefined &&
-        (post.user_id === viewerId ||
-          (() => {
-            try {
-              store.visiblePost(post.id, viewerId);
-              return true;
-            } catch {
-              return false;
-            }
-          })());
+        post !== undefined && (post.user_id === viewerId || store.maySee(post.id, viewerId));
       const uploadId =
         variant === 'full'
           ? media?.upload_id

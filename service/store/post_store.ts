@@ -372,12 +372,20 @@ export class PostStore {
     return this._sql('SELECT * FROM posts WHERE id = ?').get(postId) as PostRow | undefined;
   }
 
-  /** The post when the viewer may see it; anything else answers as missing. */
-  visiblePost(postId: string, viewerId: string): PostRow {
-    const row = this._sql(`SELECT p.* FROM posts p WHERE p.id = @id AND ${_VISIBLE}`).get({
+  private _visible(postId: string, viewerId: string): PostRow | undefined {
+    return this._sql(`SELECT p.* FROM posts p WHERE p.id = @id AND ${_VISIBLE}`).get({
       id: postId,
       viewer: viewerId,
     }) as PostRow | undefined;
+  }
+
+  maySee(postId: string, viewerId: string): boolean {
+    return this._visible(postId, viewerId) !== undefined;
+  }
+
+  /** The post when the viewer may see it; anything else answers as missing. */
+  visiblePost(postId: string, viewerId: string): PostRow {
+    const row = this._visible(postId, viewerId);
     if (row === undefined) throw _missing();
     return row;
   }

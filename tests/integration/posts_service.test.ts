@@ -384,6 +384,11 @@ describe('media', () => {
       ]);
       expect(Buffer.compare(reply.body, Buffer.from(video.subarray(start, end + 1)))).toBe(0);
     }
+    // Forms the service does not serve as one range get the whole body.
+    for (const range of ['bytes=0-1,5-6', 'bytes=9-2', 'items=0-5']) {
+      const reply = await get(ida, url, { range });
+      expect([range, reply.status, reply.body.length]).toEqual([range, 200, size]);
+    }
     const past = await get(ida, url, { range: `bytes=${size}-` });
     expect([past.status, past.headers['content-range']]).toEqual([416, `bytes */${size}`]);
     const whole = await get(ida, url);
