@@ -475,7 +475,10 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
           }
         }
         store.setReceived(upload.id, received, complete);
-        return new _Chunk(store.upload(upload.user_id, upload.id)!);
+        // A session that expired and was swept while the chunk arrived is gone with its file.
+        const after = store.upload(upload.user_id, upload.id);
+        if (after === undefined) throw _missingUpload();
+        return new _Chunk(after);
       } finally {
         writing.delete(upload.id);
       }
