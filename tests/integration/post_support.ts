@@ -57,8 +57,9 @@ export async function raw(
     headers?: Record<string, string>;
     body?: Uint8Array;
     breakAfter?: number;
-    /** With `breakAfter`: the line stays open until the other side drops it. */
+    /** With `breakAfter`: the line stays open until the other side drops it or `stop` fires. */
     keepOpen?: boolean;
+    stop?: AbortSignal;
   } = {},
 ): Promise<RawReply> {
   const token = await user.d.tokens.getValidAccessToken();
@@ -87,6 +88,7 @@ export async function raw(
       req.on('error', () => resolve({ status: 0, body: Buffer.alloc(0), headers: {} }));
       req.setHeader('content-length', String(body.length));
       req.on('close', () => resolve({ status: 0, body: Buffer.alloc(0), headers: {} }));
+      options.stop?.addEventListener('abort', () => req.destroy());
       req.write(body.subarray(0, options.breakAfter), () => {
         if (options.keepOpen !== true) req.destroy();
       });

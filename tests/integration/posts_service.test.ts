@@ -1,6 +1,7 @@
 // Posts against the local service through the app's own REST client: resumable uploads, media with
 // byte ranges, audiences on every surface, pins, recently deleted on a movable clock, the viewer's
 // actions and comments.
+import { statSync } from 'node:fs';
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -8,7 +9,13 @@ import { ApiException } from '../../src/core/api/api_exception.ts';
 import { FeedKind, type Post, type PostAudience } from '../../src/core/api/models/post.ts';
 import { postService } from '../../service/api/posts.ts';
 import { socialService } from '../../service/api/social.ts';
-import { chatUser, startChatService, type ChatService, type ChatUser } from './chat_support.ts';
+import {
+  chatUser,
+  startChatService,
+  until,
+  type ChatService,
+  type ChatUser,
+} from './chat_support.ts';
 import { jpeg, mp4, raw } from './post_support.ts';
 
 const CHUNK = 64 * 1024;
@@ -190,6 +197,39 @@ describe('uploads', () => {
       ]);
     }
     expect((await bob.d.api.uploadSession(session.id)).received).toBe(CHUNK);
+  });
+
+  it('takes one chunk of a session at a time', async () => {
+    const cy = await chatUser(service, 'cy');
+    const image = jpeg(CHUNK - 100);
+    const session = await cy.d.api.createUpload('image', image.length, 'image/jpeg');
+    const stop = new AbortController();
+    const first = raw(
+      service.base,
+      service.running.certificate,
+      cy,
+      `/api/posts/uploads/${session.id}?offset=0`,
+      {
+        method: 'PUT',
+        headers: { 'content-type': 'application/octet-stream' },
+        body: image,
+        breakAfter: 1000,
+        keepOpen: true,
+        stop: stop.signal,
+      },
+    );
+    const file = join(service.dataDir, 'posts', session.id);
+    await until(() => statSync(file).size > 0);
+    const error = await refusal(cy.d.api.putUploadChunk(session.id, 0, image));
+    expect([error.statusCode, error.code, error.errors.received]).toEqual([
+      409,
+      'upload_offset',
+      ['0'],
+    ]);
+    stop.abort();
+    await first;
+    await until(() => statSync(file).size === 0);
+    expect(await cy.d.api.putUploadChunk(session.id, 0, image)).toBe(image.length);
   });
 
   it('answers 404 for unknown, foreign and expired sessions', async () => {
