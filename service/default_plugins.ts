@@ -2,6 +2,7 @@
 import { accountService } from './api/accounts.ts';
 import { chatService } from './api/chats.ts';
 import { socialService } from './api/social.ts';
+import { postService } from './api/posts.ts';
 import { scheduledService } from './api/scheduled.ts';
 import { liveService } from './api/live.ts';
 import { callService } from './api/calls.ts';
@@ -18,6 +19,7 @@ export function defaultPlugins(): ServicePlugin[] {
     hubService(),
     chatService(),
     socialService(),
+    postService(),
     scheduledService(),
     liveService(),
     // ZORVIK_TURN_URLS and ZORVIK_TURN_SECRET name the TURN relay of calls.
