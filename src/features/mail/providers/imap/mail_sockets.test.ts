@@ -2,6 +2,7 @@ import { X509Certificate } from 'node:crypto';
 import net from 'node:net';
 import tls from 'node:tls';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ManualTimers } from '../../../../core/api/api_test_support.fake.ts';
 import { createNodeMailSocketConnector } from '../../../../core/platform/host/mail_socket.node.ts';
 import type { MailSocketConnector } from '../../../../core/platform/host/mail_socket.ts';
 import {
@@ -187,26 +188,17 @@ describe('channel reads', () => {
   });
 
   it('fails a read with "read timeout" when its deadline passes, and destroys the channel', async () => {
-    let now = 0;
-    const pending: { at: number; fire: () => void }[] = [];
+    const manual = new ManualTimers();
     const timers: MailTimers = {
-      now: () => now,
-      setTimeout: (fire, ms) => {
-        const entry = { at: now + ms, fire };
-        pending.push(entry);
-        return entry;
-      },
-      clearTimeout: (h) => {
-        const i = pending.indexOf(h as (typeof pending)[number]);
-        if (i >= 0) pending.splice(i, 1);
-      },
+      setTimeout: (fn, ms) => manual.setTimeout(fn, ms),
+      clearTimeout: (h) => manual.clearTimeout(h),
+      now: () => manual.now,
     };
     const port = await scripted((s) => s.write('* OK quiet\r\n'));
     const channel = await sockets(plainConnector, timers).connect('127.0.0.1', port, 'tls', 'imap');
     const read = failure(channel.readLine(5_000));
     await new Promise((r) => setImmediate(r));
-    now = 5_000;
-    pending.filter((p) => p.at <= now).forEach((p) => p.fire());
+    manual.advance(5_000);
     const e = await read;
     expect([e.kind, e.message, channel.isClosed]).toEqual(['network', 'read timeout', true]);
   });
