@@ -90,3 +90,26 @@ export function tlsPhraseOfCode(code: string | undefined): string | undefined {
       return undefined;
   }
 }
+
+/**
+ * The web host's mail socket relay: a WebSocket on the serving origin (the host's, so not under
+ * "/api"). Text frames carry the control messages below as JSON, binary frames the connection's
+ * bytes. The client sends "open" first and may later ask for "starttls"; the relay answers "open"
+ * or "upgraded" with the peer's certificate chain (base64 DER, leaf first), "error" with the
+ * failure kind and the platform's text, and "end" when the server closed.
+ */
+export const MAIL_RELAY_PATH = '/host/mail-socket';
+
+export type MailRelayRequest =
+  | { readonly t: 'open'; readonly host: string; readonly port: number; readonly tls: boolean }
+  | { readonly t: 'starttls' };
+
+export type MailRelayReply =
+  | {
+      readonly t: 'open' | 'upgraded';
+      readonly encrypted: boolean;
+      readonly subject?: string;
+      readonly chain?: readonly string[];
+    }
+  | { readonly t: 'error'; readonly failure: MailSocketFailure; readonly text: string }
+  | { readonly t: 'end' };
