@@ -9,7 +9,11 @@ import {
   type MailSocket,
   type MailSocketConnector,
 } from '../../src/core/platform/host/mail_socket.ts';
-import { ImapIds, ImapProvider } from '../../src/features/mail/providers/imap/imap_provider.ts';
+import {
+  ImapIds,
+  ImapProvider,
+  type ImapProviderOptions,
+} from '../../src/features/mail/providers/imap/imap_provider.ts';
 import { ImapSetup } from '../../src/features/mail/providers/imap/imap_setup.ts';
 import {
   MailSockets,
@@ -47,6 +51,8 @@ class DroppingConnector implements MailSocketConnector {
   connects = 0;
   /** Writes whose text matches fail on every connection. */
   failOn: RegExp | undefined;
+  /** The text of every write, in order. */
+  readonly written: string[] = [];
   private readonly open: { socket: MailSocket; dropped: boolean }[] = [];
   constructor(private readonly inner: MailSocketConnector) {}
 
@@ -63,7 +69,9 @@ class DroppingConnector implements MailSocketConnector {
       listen: (l) => socket.listen(l),
       pause: () => socket.pause(),
       write: (bytes) => {
-        const dropped = entry.dropped || this.failOn?.test(new TextDecoder().decode(bytes));
+        const text = new TextDecoder().decode(bytes);
+        this.written.push(text);
+        const dropped = entry.dropped || this.failOn?.test(text);
         if (!dropped) return socket.write(bytes);
         socket.destroy();
         return Promise.reject(new MailSocketError('socket', 'broken pipe', 'EPIPE'));
@@ -115,17 +123,24 @@ function render(draft: ReplyDraft): Uint8Array {
 
 function provider(
   user: { name: string; password: string },
-  options: { sockets?: MailSockets; smtpPort?: number } = {},
+  extra: { sockets?: MailSockets; smtpPort?: number } = {},
 ): ImapProvider {
-  return new ImapProvider({
+  return new ImapProvider(options(user, extra));
+}
+
+function options(
+  user: { name: string; password: string },
+  extra: { sockets?: MailSockets; smtpPort?: number } = {},
+): ImapProviderOptions {
+  return {
     me: { address: user.name },
     imap: imapSettings(user.name),
-    smtp: smtpSettings(options.smtpPort),
+    smtp: smtpSettings(extra.smtpPort),
     password: () => Promise.resolve(user.password),
-    sockets: options.sockets ?? new MailSockets(connector()),
+    sockets: extra.sockets ?? new MailSockets(connector()),
     render,
     registrableDomain: (host) => host.split('.').slice(-2).join('.'),
-  });
+  };
 }
 
 async function flow<T>(
@@ -264,17 +279,35 @@ describe.skipIf(dovecotMissing)('IMAP sync against Dovecot', () => {
     cursor = round.cursor;
   });
 
-  it('keeps its place across a restart: a new provider with the stored cursor sees no change', async () => {
+  it('keeps its place across a restart, and reads flags only when the mod-sequence moved', async () => {
     const stored: SyncCursor = JSON.parse(JSON.stringify(cursor)) as SyncCursor;
-    const p = provider(alice);
+    const recording = new DroppingConnector(connector());
+    const p = provider(alice, { sockets: new MailSockets(recording) });
     const round = await p.sync(budget(50), stored, window());
-    await p.close();
     expect([round.upserts, round.flagChanges, round.deletions, round.initial]).toEqual([
       [],
       [],
       [],
       false,
     ]);
+    expect(recording.written.filter((w) => w.includes('(UID FLAGS)'))).toEqual([]);
+    const uid = uidOf(first.upserts[20]!.remoteId);
+    await flow(alice, async (c) => {
+      await c.mailboxOpen('INBOX');
+      await c.messageFlagsAdd(String(uid), ['\\Seen'], { uid: true });
+    });
+    // a round whose budget has already run out leaves the flag check, and its mod-sequence, for later
+    const late = new ImapProvider({ ...options(alice), now: () => Date.now() + 3_600_000 });
+    const skipped = await late.sync(budget(50), round.cursor, window());
+    await late.close();
+    expect([skipped.flagChanges, skipped.cursor.data.ms]).toEqual([[], round.cursor.data.ms]);
+    const next = await p.sync(budget(50), skipped.cursor, window());
+    await p.close();
+    expect(next.flagChanges.map((c) => uidOf(c.remoteId))).toEqual([uid]);
+    const check = recording.written.filter((w) => w.includes('(UID FLAGS)'));
+    expect(check).toHaveLength(1);
+    expect(check[0]).toMatch(/ \(CHANGEDSINCE \d+\)\r\n$/);
+    cursor = next.cursor;
   });
 
   it('restarts the listing when the cursor is of another version or unreadable', async () => {
@@ -388,6 +421,28 @@ describe.skipIf(dovecotMissing)(
     it('finds the sent folder by its flag on a second provider, remembering nothing', async () => {
       const p = provider(alice);
       expect(await p.wasSent(draft(bob.name, '<reply-1@example.test>'))).toBe(true);
+      await p.close();
+    });
+
+    it('appends again when the remembered sent folder is gone (TRYCREATE)', async () => {
+      const p = new ImapProvider({ ...options(alice), sentFolder: 'Old Sent' });
+      const reply = draft(bob.name, '<reply-2@example.test>');
+      expect((await p.sendReply(reply)).outcome).toBe('sent');
+      expect(p.sentFolder).toBe('Sent');
+      expect(await p.wasSent(reply)).toBe(true);
+      await p.close();
+      const count = await flow(
+        alice,
+        async (c) => (await c.status('Sent', { messages: true })).messages,
+      );
+      expect(count).toBe(2);
+    });
+
+    it('finds a folder named "sent items" in any case when the server flags none', async () => {
+      await flow(bob, (c) => c.mailboxCreate('SENT ITEMS'));
+      const p = provider(bob);
+      expect(await p.wasSent(draft(alice.name, '<none@example.test>'))).toBe(false);
+      expect(p.sentFolder).toBe('SENT ITEMS');
       await p.close();
     });
 

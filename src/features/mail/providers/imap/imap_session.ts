@@ -57,18 +57,13 @@ const codeNumber = (code: string | undefined, name: string): string | undefined 
 
 export class ImapSession {
   box: ImapBoxState | undefined;
-  readonly lostListeners = new Set<() => void>();
 
   private constructor(
     readonly channel: MailChannel,
     readonly wire: ImapWire,
     readonly capabilities: readonly string[],
     readonly timeout: number,
-  ) {
-    void channel.done.then(() => {
-      for (const listener of [...this.lostListeners]) listener();
-    });
-  }
+  ) {}
 
   static async connect(
     credentials: PasswordCredentials,
