@@ -396,6 +396,7 @@ describe.skipIf(dovecotMissing)(
       expect(p.sentFolder).toBe('Sent');
       expect(await p.wasSent(reply)).toBe(true);
       expect(await p.wasSent(draft(bob.name, '<never@example.test>'))).toBe(false);
+      expect(await p.wasSent(draft(bob.name, '  '))).toBeUndefined();
       await p.close();
       const received = await flow(bob, async (c) => {
         await c.mailboxOpen('INBOX');

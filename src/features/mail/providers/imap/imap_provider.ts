@@ -539,6 +539,9 @@ export class ImapProvider implements MailProvider {
   }
 
   wasSent(draft: ReplyDraft): Promise<boolean | undefined> {
+    // An empty search would match every message that has the header at all.
+    const messageId = draft.messageId.trim();
+    if (messageId === '') return Promise.resolve(undefined);
     return this.locked(() =>
       this.withSession(async (session) => {
         let folder = await this.sent(session, false);
@@ -552,9 +555,7 @@ export class ImapProvider implements MailProvider {
           if (folder === undefined) return undefined;
           await session.open(folder);
         }
-        const hits = await session.search(
-          `HEADER Message-ID ${ImapWire.quote(draft.messageId.trim())}`,
-        );
+        const hits = await session.search('HEADER Message-ID ', ImapWire.astring(messageId));
         return hits.length > 0;
       }),
     );

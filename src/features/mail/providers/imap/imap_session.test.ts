@@ -158,4 +158,17 @@ describe('IMAP mailboxes', () => {
     expect([box.uidValidity, box.highestModSeq]).toEqual([7, undefined]);
     session.destroy();
   });
+
+  it('sends a mailbox name with a line break as a literal, never inside the command line', async () => {
+    const { port, received } = await server('* PREAUTH welcome\r\n', (line, tag) => {
+      if (line.endsWith('CAPABILITY')) return caps('IMAP4rev1')(line, tag);
+      if (/\{\d+\}$/.test(line)) return '+ go\r\n';
+      return line.startsWith('M') ? undefined : '* OK [UIDVALIDITY 3] x\r\nM2 OK done\r\n';
+    });
+    const session = await connect(port, 'u', 'p');
+    const box = await session.open('Evil\r\nM9 DELETE INBOX');
+    expect(received.slice(1)).toEqual(['M2 EXAMINE {21}', 'Evil', 'M9 DELETE INBOX']);
+    expect(box.uidValidity).toBe(3);
+    session.destroy();
+  });
 });

@@ -129,8 +129,12 @@ export class ImapSession {
     const write = options.write ?? false;
     if (write && this.box?.name === name && this.box.write) return this.box;
     this.box = undefined;
+    // A name the server listed may hold any byte: anything but printable ASCII goes as a literal,
+    // so it can never end the command line.
     const reply = await this.run([
-      `${write ? 'SELECT' : 'EXAMINE'} ${ImapWire.quote(name)}${this.condstore ? ' (CONDSTORE)' : ''}`,
+      write ? 'SELECT ' : 'EXAMINE ',
+      ImapWire.astring(name),
+      this.condstore ? ' (CONDSTORE)' : '',
     ]);
     let uidValidity: string | undefined;
     let uidNext: string | undefined;
@@ -156,8 +160,8 @@ export class ImapSession {
     return this.box;
   }
 
-  async search(criteria: string): Promise<number[]> {
-    const reply = await this.run([`UID SEARCH ${criteria}`]);
+  async search(...criteria: ImapPart[]): Promise<number[]> {
+    const reply = await this.run(['UID SEARCH ', ...criteria]);
     const uids: number[] = [];
     for (const line of reply.lines) {
       const text = textOf(line);
@@ -196,7 +200,7 @@ export class ImapSession {
   }
 
   append(mailbox: string, bytes: Uint8Array): Promise<ImapReply> {
-    return this.raw([`APPEND ${ImapWire.quote(mailbox)} (\\Seen) `, bytes], 120_000);
+    return this.raw(['APPEND ', ImapWire.astring(mailbox), ' (\\Seen) ', bytes], 120_000);
   }
 
   async list(specialUse = false): Promise<ImapMailbox[]> {
