@@ -236,6 +236,12 @@ describe.skipIf(dovecotMissing)('mail socket relay', () => {
     }
   });
 
+  it('ends a connection that carries more bytes than its cap', async () => {
+    const relay = await startRelay({ allowLoopback: true, maxBytes: 64 });
+    const e = await failure(relay.sockets().connect('localhost', dovecot.imapsPort, 'tls', 'imap'));
+    expect([e.kind, e.message]).toEqual(['network', 'connection closed']);
+  });
+
   it('caps the connections of one user', async () => {
     const relay = await startRelay({ allowLoopback: true, maxPerUser: 2 });
     const a = await relay.sockets().connect('localhost', dovecot.imapsPort, 'tls', 'imap');

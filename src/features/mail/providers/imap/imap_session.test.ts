@@ -171,4 +171,16 @@ describe('IMAP mailboxes', () => {
     expect(box.uidValidity).toBe(3);
     session.destroy();
   });
+
+  it('refuses a literal above 64 MiB before reading it, and destroys the session', async () => {
+    const { port } = await server('* PREAUTH welcome\r\n', (line, tag) => {
+      if (line.endsWith('CAPABILITY')) return caps('IMAP4rev1')(line, tag);
+      return `* 1 FETCH (UID 1 BODY[] {${64 * 1024 * 1024 + 1}}\r\n`;
+    });
+    const session = await connect(port, 'u', 'p');
+    const e = (await session
+      .raw(['UID FETCH 1 (BODY.PEEK[])'])
+      .catch((x: unknown) => x)) as MailException;
+    expect([e.kind, e.message, session.isOpen]).toEqual(['protocol', 'literal too large', false]);
+  });
 });

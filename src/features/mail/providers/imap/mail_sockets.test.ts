@@ -4,7 +4,10 @@ import tls from 'node:tls';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManualTimers } from '../../../../core/api/api_test_support.fake.ts';
 import { createNodeMailSocketConnector } from '../../../../core/platform/host/mail_socket.node.ts';
-import type { MailSocketConnector } from '../../../../core/platform/host/mail_socket.ts';
+import type {
+  MailSocket,
+  MailSocketConnector,
+} from '../../../../core/platform/host/mail_socket.ts';
 import {
   makeTestAuthority,
   type TestAuthority,
@@ -106,6 +109,28 @@ describe('connect', () => {
     });
     const e = await failure(sockets().connect('localhost', port, 'tls', protocol));
     expect([e.kind, e.message]).toEqual([kind, message]);
+  });
+
+  it('gives up a connect that does not complete in time and destroys the socket that comes late', async () => {
+    const manual = new ManualTimers();
+    let arrive!: (socket: MailSocket) => void;
+    let destroyed = false;
+    const connector: MailSocketConnector = {
+      connect: () => new Promise((resolve) => (arrive = resolve)),
+    };
+    const pending = failure(
+      new MailSockets(connector, 15_000, {
+        setTimeout: (fn, ms) => manual.setTimeout(fn, ms),
+        clearTimeout: (h) => manual.clearTimeout(h),
+        now: () => manual.now,
+      }).connect('mail.example.com', 993, 'tls', 'imap'),
+    );
+    manual.advance(15_000);
+    const e = await pending;
+    expect([e.kind, e.message]).toEqual(['network', 'connect timeout']);
+    arrive({ destroy: () => (destroyed = true) } as unknown as MailSocket);
+    await new Promise((r) => setImmediate(r));
+    expect(destroyed).toBe(true);
   });
 
   it('reports an SMTP server that answers STARTTLS with 454 as refused', async () => {
