@@ -355,6 +355,19 @@ describe.skipIf(dovecotMissing)('IMAP sync against Dovecot', () => {
     expect([e.kind, e.message]).toEqual(['notFound', message]);
   });
 
+  it('runs one operation at a time: a close waits for the sync in progress, then logs out', async () => {
+    const p = provider(alice);
+    const order: string[] = [];
+    const sync = p.sync(budget(20), undefined, window()).then((r) => {
+      order.push('sync');
+      return r;
+    });
+    const close = p.close().then(() => order.push('close'));
+    await Promise.all([sync, close]);
+    expect(order).toEqual(['sync', 'close']);
+    expect((await sync).upserts).toHaveLength(20);
+  });
+
   it('reconnects once when a kept connection turns out dropped, and reports a second drop', async () => {
     const dropping = new DroppingConnector(connector());
     const p = provider(alice, { sockets: new MailSockets(dropping) });
