@@ -10,6 +10,7 @@ import { pushService } from './api/push.ts';
 import { hubService } from './hub/hub_service.ts';
 import { updateService } from './api/updates.ts';
 import { linkRelay } from './host/link_relay.ts';
+import { mailRelay } from './host/mail_relay.ts';
 import type { ServicePlugin } from './plugin.ts';
 
 export function defaultPlugins(): ServicePlugin[] {
@@ -27,5 +28,7 @@ export function defaultPlugins(): ServicePlugin[] {
     pushService(),
     updateService({ folder: process.env.ZORVIK_UPDATES_DIR || undefined }),
     linkRelay(),
+    // ZORVIK_MAIL_RELAY_LOOPBACK=1 admits loopback servers; ZORVIK_MAIL_RELAY_PORTS adds ports.
+    mailRelay(),
   ];
 }
