@@ -16,3 +16,8 @@ export * from './domain/sdp_rules.ts';
 export * from './domain/relay_policy.ts';
 export * from './domain/quality_recorder.ts';
 export * from './data/call_stores.ts';
+export * from './media/call_media_engine.ts';
+export * from './state/call_ui_state.ts';
+export * from './state/call_permissions.ts';
+export { CallWindowController } from './state/call_window.ts';
+export * from './state/call_controller.ts';

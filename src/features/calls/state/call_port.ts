@@ -40,7 +40,7 @@ export interface CallNotice {
 }
 
 /** The part of the call state the root object follows. */
-export interface CallUiState {
+export interface CallShellState {
   /** The call id of the ringing incoming call. */
   readonly ringingCallId: string | undefined;
   readonly intentPending: boolean;
@@ -48,14 +48,14 @@ export interface CallUiState {
   readonly ongoing: boolean;
 }
 
-export const idleCallState: CallUiState = Object.freeze({
+export const idleCallState: CallShellState = Object.freeze({
   ringingCallId: undefined,
   intentPending: false,
   ongoing: false,
 });
 
 export interface CallControllerPort {
-  readonly state: _Observable<CallUiState>;
+  readonly state: _Observable<CallShellState>;
   /** True while an intent is pending, a call starts, rings, or an active call has not ended. */
   readonly busy: _Observable<boolean>;
   readonly window: _Observable<CallWindowState>;
@@ -64,7 +64,8 @@ export interface CallControllerPort {
   /** The display name of a participant's profile, or the empty text. */
   nameOf(userId: string): string;
   answerShare(userId: string, allow: boolean): void;
-  toggleScreenShare(): void;
+  /** Starts or stops sharing the screen; the result is the share button's outcome. */
+  toggleScreenShare(): unknown;
 }
 
 export const callControllerProvider = provider<CallControllerPort>(
