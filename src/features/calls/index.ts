@@ -21,3 +21,4 @@ export * from './state/call_ui_state.ts';
 export * from './state/call_permissions.ts';
 export { CallWindowController } from './state/call_window.ts';
 export * from './state/call_controller.ts';
+export { callBridgeProvider, callControllerOverrides } from './state/call_controller_provider.ts';

@@ -68,8 +68,9 @@ export interface CallControllerPort {
   toggleScreenShare(): unknown;
 }
 
-export const callControllerProvider = provider<CallControllerPort>(
-  () => ({
+/** No call, never busy, no notices: the port while nobody is signed in. */
+export function idleCallController(): CallControllerPort {
+  return {
     state: new ObservableValue(idleCallState),
     busy: new ObservableValue(false),
     window: new ObservableValue(hiddenCallWindow),
@@ -78,9 +79,12 @@ export const callControllerProvider = provider<CallControllerPort>(
     nameOf: () => '',
     answerShare: () => {},
     toggleScreenShare: () => {},
-  }),
-  { name: 'callControllerProvider' },
-);
+  };
+}
+
+export const callControllerProvider = provider<CallControllerPort>(() => idleCallController(), {
+  name: 'callControllerProvider',
+});
 
 /** Mirrors one of the controller's observables into a notifier, so providers and hooks watch it. */
 class _Mirror<T> extends Notifier<T> {
