@@ -134,7 +134,7 @@ describe('an incoming call with no page open', () => {
       'the missed-call notice',
     );
     expect(hostArgs(missed, 'showMissedCall').filter((a) => a.callId === callId)).toEqual([
-      { callId, name: expect.any(String), video: true, preview: true },
+      { callId, name: 'ben', video: true, preview: true },
     ]);
     expect(hostArgs(missed, 'cancelIncomingCall').some((a) => a.callId === callId)).toBe(true);
   }, 30_000);
