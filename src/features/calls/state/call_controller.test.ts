@@ -2,7 +2,10 @@
 // and refresh, the network-change debounce, the ended view's lifetimes, the call log's retries
 // and the busy state.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IceConfig, IceServer } from '../../../core/api/models/call.ts';
+import { CallIncoming, IceConfig, IceServer } from '../../../core/api/models/call.ts';
+import { InvitePayload } from '../../../core/crypto/call_frame.ts';
+import { CallRoster, RosterMember } from '../../../core/crypto/call_roster.ts';
+import { memberFp } from '../../../core/crypto/fingerprints.ts';
 import { PublicKeyInfo, UserSummary, type UserProfile } from '../../../core/api/models/user.ts';
 import { generateIdentity } from '../../../core/crypto/account_keys.ts';
 import { KeyManager } from '../../../core/crypto/key_manager.ts';
@@ -12,7 +15,11 @@ import { FakeHostChannel } from '../../../core/platform/host/host_channel.fake.t
 import { FakeKeyValuePrefs } from '../../../core/platform/prefs.fake.ts';
 import type { AppLifecycleState } from '../../../core/providers/screen_platform.ts';
 import { HubCallException } from '../../../core/realtime/hub_call_exception.ts';
-import { CallEndedEvent, type RealtimeEvent } from '../../../core/realtime/realtime_event.ts';
+import {
+  CallEndedEvent,
+  CallIncomingEvent,
+  type RealtimeEvent,
+} from '../../../core/realtime/realtime_event.ts';
 import { encodeBase64 } from '../../../core/util/base64.ts';
 import { Emitter, ObservableValue } from '../../../core/util/emitter.ts';
 import { Instant } from '../../../core/util/instant.ts';
@@ -62,6 +69,10 @@ interface Rig {
   /** Failures the next posts of the call log meet, in order. */
   postFailures: Error[];
   connectivity: Emitter<readonly ConnectivityKind[]>;
+  host: FakeHostChannel;
+  lifecycle: ObservableValue<AppLifecycleState>;
+  /** An incoming call from the peer, its invitation sealed by the peer's keys. */
+  incoming(f?: { ringExpiresAt?: number; known?: boolean }): Promise<CallIncoming>;
 }
 
 const iceConfig = (expiresInMs: number, relayAvailable = false) =>
@@ -90,6 +101,43 @@ async function rig(): Promise<Rig> {
     me,
     mine.privateJwk,
   );
+  const peerKeys = await KeyManager.unlock(
+    {
+      userKey: async () =>
+        new PublicKeyInfo({ keyVersion: 1, publicKey: encodeBase64(mine.publicRaw) }),
+    },
+    1,
+    peerId,
+    theirs.privateJwk,
+  );
+  const incoming = async (f: { ringExpiresAt?: number; known?: boolean } = {}) => {
+    const callId = crypto.randomUUID();
+    const roster = new CallRoster(0, peerId, [
+      new RosterMember(peerId, 1, await memberFp(peerId, theirs.publicRaw)),
+      new RosterMember(me, 1, await memberFp(me, mine.publicRaw)),
+    ]);
+    const invite = new InvitePayload({ ts: Date.now(), media: 'audio', roster, caps: ['mesh'] });
+    const frame = await peerKeys.sealCallFrame(
+      callId,
+      crypto.randomUUID(),
+      invite.encode(),
+      roster.members[1]!.fp,
+      1,
+      1,
+      '',
+      me,
+      'invite',
+    );
+    return new CallIncoming({
+      callId,
+      caller: peer,
+      invite: frame,
+      known: f.known ?? true,
+      silenced: false,
+      ringExpiresAt:
+        f.ringExpiresAt === undefined ? undefined : Instant.fromEpochMs(f.ringExpiresAt),
+    });
+  };
   const hub = new ScriptedHub();
   hub.answers.set('CallStart', (arg) => {
     const { callId, legId } = arg as { callId: string; legId: string };
@@ -110,7 +158,9 @@ async function rig(): Promise<Rig> {
     };
   });
   const engines: FakeCallEngine[] = [];
-  const bridge = new CallBridge(new FakeHostChannel('kalvenor/call'));
+  const host = new FakeHostChannel('kalvenor/call');
+  const bridge = new CallBridge(host);
+  const lifecycle = new ObservableValue<AppLifecycleState>('resumed');
   const connectivity = new Emitter<readonly ConnectivityKind[]>();
   const r: Rig = {
     controller: undefined as unknown as CallController,
@@ -122,6 +172,9 @@ async function rig(): Promise<Rig> {
     posts: [],
     postFailures: [],
     connectivity,
+    host,
+    lifecycle,
+    incoming,
   };
   r.controller = new CallController({
     userId: me,
@@ -162,8 +215,9 @@ async function rig(): Promise<Rig> {
     setActiveCallId: () => {},
     audio: { setInCall: () => {} },
     callsEnabled: () => undefined,
-    lifecycle: new ObservableValue<AppLifecycleState>('resumed'),
+    lifecycle,
     connectivity,
+    knownPeers: { knownLocally: () => true },
   });
   await r.controller.started;
   return r;
@@ -339,5 +393,105 @@ describe('ending', () => {
     expect(await r.controller.startCall(r.peer, false)).toBe(result);
     expect(r.controller.ui.value.active?.phase).toBe('ended');
     expect(r.controller.ui.value.starting).toBe(false);
+  });
+});
+
+describe('incoming calls', () => {
+  const hostCalls = (r: Rig, method: string) => r.host.calls.filter((c) => c.method === method);
+  const receive = async (r: Rig, call: CallIncoming) => {
+    const held = () => r.controller.ui.value;
+    const before = [held().ringing, held().waiting].filter((c) => c !== undefined).length;
+    r.hub.events.emit(new CallIncomingEvent(call));
+    // Opening the invitation is real cryptography: it needs turns of the event loop, not time.
+    for (let i = 0; i < 200; i++) {
+      if ([held().ringing, held().waiting].filter((c) => c !== undefined).length > before) break;
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await settle();
+  };
+  /** Lets the host calls started without waiting reach the host. */
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  it('the first invite rings, the second waits; declining the first makes the second ring', async () => {
+    const r = await rig();
+    const [first, second] = [await r.incoming(), await r.incoming()];
+    await receive(r, first);
+    await receive(r, second);
+    expect(r.controller.ui.value.ringing?.incoming.callId).toBe(first.callId);
+    expect(r.controller.ui.value.waiting?.incoming.callId).toBe(second.callId);
+    expect(r.hub.invoked.filter((i) => i.method === 'CallRinging').map((i) => i.arg)).toEqual([
+      { callId: first.callId },
+    ]);
+    expect(hostCalls(r, 'startRinging')).toHaveLength(1);
+
+    await r.controller.decline(first.callId);
+    await settle();
+    expect(r.hub.invoked.at(-1)).toEqual({
+      method: 'CallDecline',
+      arg: { callId: first.callId, busy: false },
+    });
+    expect(r.controller.ui.value.ringing?.incoming.callId).toBe(second.callId);
+    expect(r.controller.ui.value.waiting).toBeUndefined();
+  });
+
+  it('rings until the expiry plus 5 s; expired in the background it becomes one missed call', async () => {
+    const r = await rig();
+    r.lifecycle.value = 'paused';
+    const call = await r.incoming({ ringExpiresAt: Date.now() + 30_000 });
+    await receive(r, call);
+    // Not in front and no background service: the controller posts the host's notification.
+    expect(hostCalls(r, 'showIncomingCall')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(34_999);
+    expect(r.controller.ui.value.ringing).toBeDefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(r.controller.ui.value.ringing).toBeUndefined();
+    expect(hostCalls(r, 'showMissedCall').map((c) => c.args)).toEqual([
+      { callId: call.callId, name: 'Peer', video: false, preview: true },
+    ]);
+    expect(hostCalls(r, 'cancelIncomingCall')).toHaveLength(1);
+  });
+
+  it('leaving the foreground hands the ring to the host; coming back does not ring twice', async () => {
+    const r = await rig();
+    await receive(r, await r.incoming());
+    expect(hostCalls(r, 'startRinging')).toHaveLength(1);
+    r.lifecycle.value = 'inactive';
+    await settle();
+    expect(hostCalls(r, 'stopRinging')).toHaveLength(1);
+    expect(hostCalls(r, 'showIncomingCall')).toHaveLength(1);
+    r.lifecycle.value = 'resumed';
+    await settle();
+    expect(hostCalls(r, 'startRinging')).toHaveLength(1);
+  });
+
+  it('an unknown caller rings silently, and blocking the caller declines the held call', async () => {
+    const r = await rig();
+    const call = await r.incoming({ known: false });
+    await receive(r, call);
+    expect(r.controller.ui.value.ringing?.decision.verdict).toBe('silent');
+    expect(hostCalls(r, 'startRinging')).toHaveLength(0);
+    r.controller.onLocalBlock(r.peer.id);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.controller.ui.value.ringing).toBeUndefined();
+    expect(r.hub.invoked.at(-1)).toEqual({
+      method: 'CallDecline',
+      arg: { callId: call.callId, busy: false },
+    });
+  });
+
+  it('a decline button for a call not held still declines it at the service', async () => {
+    const r = await rig();
+    const callId = crypto.randomUUID();
+    await r.host.raise('callDeclined', { callId });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.hub.invoked).toContainEqual({ method: 'CallDecline', arg: { callId, busy: false } });
+  });
+
+  it('answering the waiting call with none waiting fails; unknown names are empty', async () => {
+    const r = await rig();
+    expect(await r.controller.answerWaiting()).toBe('failed');
+    expect(r.controller.nameOf('nobody')).toBe('');
   });
 });
