@@ -35,7 +35,12 @@ import { permissionsPlatformProvider } from './features/permissions/index.ts';
 import { WebPermissionsPlatform } from './features/permissions/state/permissions_platform.web.ts';
 import { webUpdatePlatform } from './features/update/state/update_platform.web.ts';
 import { updateOverrides } from './features/update/index.ts';
-import { callControllerOverrides, callPermissionHostProvider } from './features/calls/index.ts';
+import {
+  callControllerOverrides,
+  callPermissionHostProvider,
+  connectivityChangesProvider,
+} from './features/calls/index.ts';
+import { webConnectivityChanges } from './features/calls/state/connectivity.web.ts';
 import { webCallPermissionHost } from './features/calls/state/call_permissions.web.ts';
 import { chatBindings } from './app/chat_bindings.ts';
 import { friendsBindings } from './app/friends_bindings.ts';
@@ -105,6 +110,7 @@ void startScreenContext({
         ...chatsOverrides,
         ...callControllerOverrides,
         callPermissionHostProvider.overrideWithValue(webCallPermissionHost),
+        connectivityChangesProvider.overrideWithValue(webConnectivityChanges),
         audioPlayerFactoryProvider.overrideWithValue(() => new WebAudioPlayer()),
         connectionTypesProvider.overrideWithValue(webConnectionTypes),
         composerSchedulingOverride,

@@ -22,3 +22,4 @@ export * from './state/call_permissions.ts';
 export { CallWindowController } from './state/call_window.ts';
 export * from './state/call_controller.ts';
 export { callBridgeProvider, callControllerOverrides } from './state/call_controller_provider.ts';
+export * from './state/connectivity.ts';

@@ -24,6 +24,7 @@ import {
 import { callEngineFactoryProvider } from '../media/call_media_engine.ts';
 import { CallController, type CallChats } from './call_controller.ts';
 import { callPermissionsProvider } from './call_permissions.ts';
+import { connectivityChangesProvider } from './connectivity.ts';
 import { callControllerProvider, idleCallController } from './call_port.ts';
 import { CallWindowController } from './call_window.ts';
 
@@ -76,6 +77,7 @@ function _live(ref: Parameters<Parameters<typeof callControllerProvider.override
     },
     audio: AudioActivity,
     callsEnabled: () => ref.read(serverConfigProvider).value?.callsEnabled,
+    connectivity: ref.read(connectivityChangesProvider),
     lifecycle: {
       get value() {
         return ref.read(appLifecycleProvider);
