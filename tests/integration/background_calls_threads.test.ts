@@ -5,48 +5,24 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Worker } from 'node:worker_threads';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NodeAppFiles } from '../../src/core/platform/files.node.ts';
 import { NodeSqlEngine } from '../../src/core/platform/sql.node.ts';
 import { ChatStore } from '../../src/features/chats/index.ts';
 import { screenBackgroundController } from '../../src/test_support/screen_background.ts';
-import type { PeerCommand, PeerSetup, PeerState } from './background_context_peer.node.ts';
+import type { PeerSetup, PeerState } from './background_context_peer.node.ts';
+import { spawnBackgroundPeer, type BackgroundPeer } from './background_peer_support.ts';
 import { phone, type Phone } from './call_controller_support.ts';
 import { newCallUser, startCallService, type CallService } from './call_support.ts';
 import { until, type ChatUser } from './chat_support.ts';
 
-type Ask = { [C in PeerCommand as C['cmd']]: Omit<C, 'rid'> }[PeerCommand['cmd']];
-
 let service: CallService;
 let ann: ChatUser;
 let ben: Phone;
-let worker: Worker;
+let peer: BackgroundPeer;
 let root: string;
 let store: ChatStore;
 const controller = screenBackgroundController();
-let rid = 0;
-const waiting = new Map<number, (state: PeerState) => void>();
-const failures: string[] = [];
-
-const ask = (command: Ask): Promise<PeerState> =>
-  new Promise((resolve) => {
-    rid += 1;
-    waiting.set(rid, resolve);
-    worker.postMessage({ ...command, rid });
-  });
-
-async function reached(ok: (state: PeerState) => boolean, what: string): Promise<PeerState> {
-  const end = Date.now() + 15_000;
-  let state = await ask({ cmd: 'state' });
-  while (!ok(state)) {
-    expect(failures, what).toEqual([]);
-    if (Date.now() > end) throw new Error(`background never reached: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    state = await ask({ cmd: 'state' });
-  }
-  return state;
-}
 
 const hostArgs = (state: PeerState, method: string) =>
   state.host.filter((c) => c.method === method).map((c) => c.args as Record<string, unknown>);
@@ -70,19 +46,12 @@ beforeAll(async () => {
     root,
     entries: [...ann.d.entries],
   };
-  worker = new Worker(new URL('./background_context_peer.node.mjs', import.meta.url), {
-    workerData: setup,
-  });
-  worker.on('message', (reply: { rid: number; state: PeerState }) => {
-    waiting.get(reply.rid)?.(reply.state);
-    waiting.delete(reply.rid);
-  });
-  worker.on('error', (error) => failures.push(String(error)));
-  await reached((s) => s.host.some((c) => c.method === 'wakeDone'), 'the hub connection');
+  peer = spawnBackgroundPeer(setup);
+  await peer.until((s) => s.host.some((c) => c.method === 'wakeDone'), 'the hub connection');
 }, 60_000);
 
 afterAll(async () => {
-  await worker?.terminate();
+  await peer?.terminate();
   controller.dispose();
   ben?.controller.dispose();
   await ben?.user.hub.dispose();
@@ -102,7 +71,7 @@ async function call(): Promise<string> {
 describe('an incoming call with no page open', () => {
   it('is shown by the host, and its decline button declines the call at the service', async () => {
     const callId = await call();
-    const shown = await reached(
+    const shown = await peer.until(
       (s) => hostArgs(s, 'showIncomingCall').some((a) => a.callId === callId),
       'the incoming-call notification',
     );
@@ -112,24 +81,24 @@ describe('an incoming call with no page open', () => {
     expect(notice.silent).toBe(true);
     expect(typeof notice.ringExpiresAt).toBe('number');
 
-    await ask({ cmd: 'raise', method: 'callDecline', args: { callId, busy: false } });
+    await peer.ask({ cmd: 'raise', method: 'callDecline', args: { callId, busy: false } });
     await until(() => ben.controller.ui.value.active?.phase === 'ended');
     expect(ben.controller.ui.value.active?.endCause).toBe('declined');
     // The host withdrew its notification with the button; a decline is no missed call.
-    const after = await ask({ cmd: 'state' });
+    const after = await peer.ask({ cmd: 'state' });
     expect(hostArgs(after, 'showMissedCall')).toEqual([]);
   }, 30_000);
 
   it('a ring that expires becomes one missed-call notice', async () => {
     await until(() => ben.controller.ui.value.active === undefined, 5000).catch(() => {});
     const callId = await call();
-    await reached(
+    await peer.until(
       (s) => hostArgs(s, 'showIncomingCall').some((a) => a.callId === callId),
       'the incoming-call notification',
     );
     service.advance(60_000);
     service.sweepCalls();
-    const missed = await reached(
+    const missed = await peer.until(
       (s) => hostArgs(s, 'showMissedCall').some((a) => a.callId === callId),
       'the missed-call notice',
     );

@@ -403,7 +403,8 @@ describe('incoming calls', () => {
     const before = [held().ringing, held().waiting].filter((c) => c !== undefined).length;
     r.hub.events.emit(new CallIncomingEvent(call));
     // Opening the invitation is real cryptography: it needs turns of the event loop, not time.
-    for (let i = 0; i < 200; i++) {
+    const end = performance.now() + 10_000;
+    while (performance.now() < end) {
       if ([held().ringing, held().waiting].filter((c) => c !== undefined).length > before) break;
       await new Promise((resolve) => setImmediate(resolve));
     }
@@ -473,7 +474,7 @@ describe('incoming calls', () => {
     expect(r.controller.ui.value.ringing?.decision.verdict).toBe('silent');
     expect(hostCalls(r, 'startRinging')).toHaveLength(0);
     r.controller.onLocalBlock(r.peer.id);
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
     expect(r.controller.ui.value.ringing).toBeUndefined();
     expect(r.hub.invoked.at(-1)).toEqual({
       method: 'CallDecline',
@@ -485,7 +486,7 @@ describe('incoming calls', () => {
     const r = await rig();
     const callId = crypto.randomUUID();
     await r.host.raise('callDeclined', { callId });
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
     expect(r.hub.invoked).toContainEqual({ method: 'CallDecline', arg: { callId, busy: false } });
   });
 

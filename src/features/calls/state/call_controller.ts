@@ -854,20 +854,9 @@ export class CallController implements CallControllerPort, EngineSignals {
     }
     if (m.roster.contains(userId)) return 'failed';
     if (m.roster.size >= m.plan.maxParticipants) return 'busy';
-    let profile: UserSummary;
-    try {
-      profile = await this._d.api.user(userId);
-    } catch {
-      return 'failed';
-    }
-    this._profiles.set(userId, profile);
-    const fp = await memberFp(userId, _b64(profile.publicKey));
-    try {
-      await keys.committedPeerKey(userId, profile.keyVersion, fp);
-    } catch (error) {
-      if (!(error instanceof CallKeyException)) throw error;
-      return error.kind.name === 'safetyNumberChanged' ? 'safetyNumberChanged' : 'failed';
-    }
+    const committed = await this._commitPeer(userId);
+    if (typeof committed === 'string') return committed;
+    const { profile, fp } = committed;
     if (this._machine !== m || m.ended) return 'failed';
     const roster = m.roster.roster.adding([new RosterMember(userId, profile.keyVersion, fp)]);
     const auth = new AuthRoster(roster, await rosterHash(m.callId, roster));
