@@ -71,7 +71,7 @@ function _live(ref: Parameters<Parameters<typeof callControllerProvider.override
       const state = ref.read(backgroundProvider).state.value;
       return { running: state.supported && state.enabled && state.running, preview: state.preview };
     },
-    toService: (message) => BgPorts.toService(message),
+    toService: (message) => BgPorts.toService(message).catch(() => false),
     setActiveCallId: (callId) => {
       screenContextSlots.activeCallId = callId;
     },
