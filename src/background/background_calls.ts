@@ -45,6 +45,8 @@ export interface BackgroundCallsOptions {
 export class BackgroundCalls {
   private readonly _rings = new Map<string, _Ring>();
   private readonly _ringing = new Set<string>();
+  /** Calls whose missed-call notice is up: the ring's end and the call's record tell it once. */
+  private readonly _missed = new Set<string>();
   private readonly _ended: EndedCallsStore;
 
   constructor(private readonly _o: BackgroundCallsOptions) {
@@ -159,6 +161,8 @@ export class BackgroundCalls {
   }
 
   private async _showMissedCall(callId: string, name: string, video: boolean): Promise<void> {
+    if (this._missed.has(callId)) return;
+    this._missed.add(callId);
     await this._o.service
       .showMissedCall(callId, name, video, this._o.preview())
       .catch(() => undefined);

@@ -5,7 +5,7 @@ import type { Conversation } from '../core/api/models/conversation.ts';
 import type { Message, MessageReactions } from '../core/api/models/message.ts';
 import type { ScheduledMessage } from '../core/api/models/scheduled.ts';
 import type { KeyManager } from '../core/crypto/key_manager.ts';
-import type { MessagePayload } from '../core/crypto/message_payload.ts';
+import { CallPayload, type MessagePayload } from '../core/crypto/message_payload.ts';
 import { AlertSettings, shouldNotify } from '../core/notifications/alert_settings.ts';
 import { MessageChannels } from '../core/notifications/message_channels.ts';
 import { notificationIdFor } from '../core/notifications/notification_ids.ts';
@@ -789,6 +789,24 @@ export class BackgroundMessenger {
     }
   }
 
+  /** A live missed-call record in a chat shows the missed call. */
+  private async _onCallLogMessage(message: Message, live: boolean): Promise<void> {
+    this._seen(message.conversationId, message.id);
+    const session = this._session;
+    if (!live || session === undefined) return;
+    const conversation = await this._conversation(message.conversationId);
+    if (conversation === undefined) return;
+    if (!shouldNotify(conversation.mutedUntil, this._now(), this._alerts)) return;
+    const payload = (await session.repo.decrypt(message, conversation.peer.id)).payload;
+    if (payload instanceof CallPayload && payload.isValid && payload.outcome === 'missed') {
+      await this._calls?.onMissedCallMessage(
+        payload.callId,
+        conversation.peer.displayName,
+        payload.isVideo,
+      );
+    }
+  }
+
   private async _storeMessage(message: Message): Promise<void> {
     const session = this._session;
     if (session === undefined || this._foreground) return;
@@ -823,7 +841,10 @@ export class BackgroundMessenger {
         await session.repo.markDelivered(conversationId, message.id).catch(() => undefined);
       }
     }
-    if (message.kind.wire === 'call') return;
+    if (message.kind.wire === 'call') {
+      await this._onCallLogMessage(message, live);
+      return;
+    }
     const mark = this._lastSeen.get(conversationId) ?? 0n;
     const repeat = message.id <= mark && !live;
     this._seen(conversationId, message.id);

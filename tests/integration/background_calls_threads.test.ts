@@ -107,4 +107,25 @@ describe('an incoming call with no page open', () => {
     ]);
     expect(hostArgs(missed, 'cancelIncomingCall').some((a) => a.callId === callId)).toBe(true);
   }, 30_000);
+
+  it('with the screens in front nothing is shown; the live missed-call record shows the missed call', async () => {
+    await until(() => ben.controller.ui.value.active === undefined, 5000).catch(() => {});
+    controller.sendUiState(undefined, true);
+    try {
+      const callId = await call();
+      await until(() => ben.controller.ui.value.active?.phase === 'ringing');
+      service.advance(60_000);
+      service.sweepCalls();
+      const missed = await peer.until(
+        (s) => hostArgs(s, 'showMissedCall').some((a) => a.callId === callId),
+        'the missed-call notice from the call record',
+      );
+      expect(hostArgs(missed, 'showIncomingCall').some((a) => a.callId === callId)).toBe(false);
+      expect(hostArgs(missed, 'showMissedCall').filter((a) => a.callId === callId)).toEqual([
+        { callId, name: 'ben', video: true, preview: true },
+      ]);
+    } finally {
+      controller.sendUiState(undefined, false);
+    }
+  }, 30_000);
 });
