@@ -495,4 +495,22 @@ describe('incoming calls', () => {
     expect(await r.controller.answerWaiting()).toBe('failed');
     expect(r.controller.nameOf('nobody')).toBe('');
   });
+
+  it('an answer intent for an unknown caller without relay asks first instead of answering', async () => {
+    const r = await rig();
+    r.host.answer('setCallWindow', null).answer('isKeyguardLocked', false);
+    const call = await r.incoming({ known: false });
+    await receive(r, call);
+    await r.host.raise('callIntent', { action: 'answer', callId: call.callId });
+    const end = performance.now() + 5000;
+    while (r.controller.ui.value.ringing?.answering !== true && performance.now() < end) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(r.controller.ui.value.ringing).toMatchObject({ answering: true });
+    expect(r.controller.ui.value.intentPending).toBe(false);
+    expect(r.hub.invoked.some((i) => i.method === 'CallAccept')).toBe(false);
+    // The configuration fetched to decide stays with the call, so answering does not fetch again.
+    expect(r.controller.ui.value.ringing?.ice).toBeDefined();
+    expect(r.iceRequests).toEqual([call.callId]);
+  });
 });
