@@ -5,7 +5,7 @@ import type { Conversation } from '../core/api/models/conversation.ts';
 import type { Message, MessageReactions } from '../core/api/models/message.ts';
 import type { ScheduledMessage } from '../core/api/models/scheduled.ts';
 import type { KeyManager } from '../core/crypto/key_manager.ts';
-import type { MessagePayload } from '../core/crypto/message_payload.ts';
+import { CallPayload, type MessagePayload } from '../core/crypto/message_payload.ts';
 import { AlertSettings, shouldNotify } from '../core/notifications/alert_settings.ts';
 import { MessageChannels } from '../core/notifications/message_channels.ts';
 import { notificationIdFor } from '../core/notifications/notification_ids.ts';
@@ -15,7 +15,8 @@ import {
   type LocalNotifications,
   type NotificationResponse,
 } from '../core/platform/host/notifications.ts';
-import type { HostServiceChannel } from '../core/platform/host/service.ts';
+import type { HostServiceChannel, HostServiceEvent } from '../core/platform/host/service.ts';
+import { CallFetchResult } from '../core/api/models/call.ts';
 import { ReceivePort } from '../core/platform/port_transport.ts';
 import type { KeyValuePrefs } from '../core/platform/prefs.ts';
 import type { PushWake } from '../core/push/push_wake.ts';
@@ -23,6 +24,9 @@ import { HubCallException } from '../core/realtime/hub_call_exception.ts';
 import type { RealtimeEvent } from '../core/realtime/realtime_event.ts';
 import { RealtimeStatus } from '../core/realtime/realtime_client.ts';
 import {
+  CallAnsweredElsewhereEvent,
+  CallEndedEvent,
+  CallIncomingEvent,
   ConversationMutedEvent,
   KeyChangedEvent,
   MessageDeletedEvent,
@@ -52,6 +56,7 @@ import {
 } from '../core/platform/port_protocol.ts';
 import { PushWakeHandler, type PushWakeOutcome } from './push_wake_handler.ts';
 import { decideReactionNotice } from './reaction_notification.ts';
+import { BackgroundCalls } from './background_calls.ts';
 
 export const BgKeys = Object.freeze({
   persistent: 'settings.bgPersistent',
@@ -195,6 +200,7 @@ export class BackgroundMessenger {
   private _foreground = false;
   private _activeConversation: string | undefined;
   private _activeCallId: string | undefined;
+  private _calls: BackgroundCalls | undefined;
   private _stopped = false;
   private _pendingInvokes: _Pending[] = [];
   private readonly _conversations = new Map<string, Conversation>();
@@ -311,6 +317,7 @@ export class BackgroundMessenger {
     }
     this._userId = userId;
     this._session = session;
+    this._calls = this._newCalls();
     await this._pruneEndedCalls();
     this._subscriptions.push(session.sessionExpired.subscribe(() => void this._onSessionLost()));
     await this._ensureChatStore();
@@ -383,8 +390,9 @@ export class BackgroundMessenger {
         } else if (action.method === 'callLeave') {
           if (this._activeCallId === action.callId) this._activeCallId = undefined;
           await this.hubInvoke('CallLeave', action.callId);
+        } else {
+          await this._calls?.declineCall(action.callId, action.busy);
         }
-        // A decline is the incoming-call handling's, which comes with the calls.
       }
     } catch {
       // The replay ends at the first failure.
@@ -416,8 +424,78 @@ export class BackgroundMessenger {
         await this._registerPush();
         break;
       default:
+        await this._onHostCallButton(event as HostServiceEvent);
         break;
     }
+  }
+
+  /** The buttons of the host's call notification. */
+  private async _onHostCallButton(event: HostServiceEvent): Promise<void> {
+    switch (event.method) {
+      case 'callDecline':
+        await this._calls?.declineCall(event.callId, event.busy);
+        break;
+      case 'callAnswering':
+        await this._calls?.answering(event.callId);
+        break;
+      case 'callLeave':
+        if (this._activeCallId === event.callId) this._activeCallId = undefined;
+        await this.hubInvoke('CallLeave', event.callId);
+        break;
+      default:
+        break;
+    }
+  }
+
+  private _newCalls(): BackgroundCalls {
+    return new BackgroundCalls({
+      prefs: this._prefs,
+      service: this._o.service,
+      hubInvoke: (method, argument) => this.hubInvoke(method, argument),
+      session: () => {
+        const session = this._session;
+        const userId = this._userId;
+        const keys = session?.keys as Partial<Pick<KeyManager, 'openInvite'>> | undefined;
+        if (userId === undefined || keys?.openInvite === undefined) return undefined;
+        return {
+          userId,
+          openInvite: (incoming) =>
+            (keys as Pick<KeyManager, 'openInvite'>).openInvite(
+              incoming.invite,
+              incoming.caller.publicKey,
+            ),
+        };
+      },
+      clock: () =>
+        (this._session?.api as { clock?: { now(): Instant; offsetMs: number } } | undefined)
+          ?.clock ?? { now: () => Instant.fromEpochMs(this._clock()), offsetMs: 0 },
+      foreground: () => this._foreground,
+      activeCallId: () => this._activeCallId,
+      preview: () => this._alerts.preview,
+      peerName: (userId) => {
+        let name: string | undefined;
+        for (const c of this._conversations.values()) {
+          if (c.peer.id === userId) name = c.peer.displayName;
+        }
+        return name;
+      },
+      wake: (ms) => this._wake(ms),
+      now: this._clock,
+    });
+  }
+
+  /** Rings that ended while the hub was away become missed calls. */
+  private async _recheckRings(): Promise<void> {
+    const hub = this._hub;
+    if (hub === undefined) return;
+    await this._calls?.recheck(async (callId) => {
+      try {
+        return CallFetchResult.fromJson(await hub.invoke('CallFetch', [{ callId }]));
+      } catch (error) {
+        if (error instanceof HubCallException && error.code === 'call_not_found') return 'notFound';
+        return undefined;
+      }
+    });
   }
 
   private async _wake(ms: number): Promise<void> {
@@ -474,6 +552,7 @@ export class BackgroundMessenger {
   }
 
   private async _onConnected(): Promise<void> {
+    void this._recheckRings();
     void this._registerPush();
     void this._drainOutbox();
     await this._catchUp();
@@ -640,11 +719,15 @@ export class BackgroundMessenger {
           await this.hubInvoke('CallLeave', message.callId);
         }
         break;
+      case 'callDecline':
+        if (message.callId !== undefined)
+          await this._calls?.declineCall(message.callId, message.busy);
+        break;
       case 'mute':
         await this._onMuted(message.c, message.until);
         break;
       default:
-        // Call declines and the mail messages belong to the calls and mail parts.
+        // The mail messages belong to the mail part.
         break;
     }
   }
@@ -695,11 +778,36 @@ export class BackgroundMessenger {
         await this._onMuted(event.conversationId, event.mutedUntil);
       } else if (event instanceof ReactionEvent) {
         await this._onReaction(event.reactions);
+      } else if (event instanceof CallIncomingEvent) {
+        await this._calls?.onCallIncoming(event.incoming);
+      } else if (event instanceof CallEndedEvent) {
+        const missed = event.reason === 'timeout' || event.reason === 'cancelled';
+        await this._calls?.ringEnded(event.callId, missed);
+      } else if (event instanceof CallAnsweredElsewhereEvent) {
+        await this._calls?.ringEnded(event.callId, false);
       } else if (event instanceof ScheduledChangedEvent) {
         await this._scheduled?.onScheduled(event.scheduled);
       }
     } catch (error) {
       debugLog('bg', `event ${event.type} failed: ${describeError(error)}`);
+    }
+  }
+
+  /** A live missed-call record in a chat shows the missed call. */
+  private async _onCallLogMessage(message: Message, live: boolean): Promise<void> {
+    this._seen(message.conversationId, message.id);
+    const session = this._session;
+    if (!live || session === undefined) return;
+    const conversation = await this._conversation(message.conversationId);
+    if (conversation === undefined) return;
+    if (!shouldNotify(conversation.mutedUntil, this._now(), this._alerts)) return;
+    const payload = (await session.repo.decrypt(message, conversation.peer.id)).payload;
+    if (payload instanceof CallPayload && payload.isValid && payload.outcome === 'missed') {
+      await this._calls?.onMissedCallMessage(
+        payload.callId,
+        conversation.peer.displayName,
+        payload.isVideo,
+      );
     }
   }
 
@@ -737,7 +845,10 @@ export class BackgroundMessenger {
         await session.repo.markDelivered(conversationId, message.id).catch(() => undefined);
       }
     }
-    if (message.kind.wire === 'call') return;
+    if (message.kind.wire === 'call') {
+      await this._onCallLogMessage(message, live);
+      return;
+    }
     const mark = this._lastSeen.get(conversationId) ?? 0n;
     const repeat = message.id <= mark && !live;
     this._seen(conversationId, message.id);

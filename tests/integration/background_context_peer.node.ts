@@ -5,6 +5,7 @@ import { parentPort, workerData } from 'node:worker_threads';
 import { AppConfig } from '../../src/core/config/app_config.ts';
 import { NodeAppFiles } from '../../src/core/platform/files.node.ts';
 import { FakeHostChannel } from '../../src/core/platform/host/host_channel.fake.ts';
+import type { HostValue } from '../../src/core/platform/host/host_channel.ts';
 import { FakeLocalNotifications } from '../../src/core/platform/host/notifications.fake.ts';
 import { HostServiceChannel } from '../../src/core/platform/host/service.ts';
 import { FakeKeyValuePrefs } from '../../src/core/platform/prefs.fake.ts';
@@ -27,7 +28,12 @@ export interface PeerSetup {
 export type PeerCommand =
   | { readonly rid: number; readonly cmd: 'state' }
   | { readonly rid: number; readonly cmd: 'wakes'; readonly wakes: unknown[] }
-  | { readonly rid: number; readonly cmd: 'raise'; readonly method: string }
+  | {
+      readonly rid: number;
+      readonly cmd: 'raise';
+      readonly method: string;
+      readonly args?: HostValue;
+    }
   | { readonly rid: number; readonly cmd: 'pref'; readonly key: string; readonly value: boolean }
   | { readonly rid: number; readonly cmd: 'advance'; readonly ms: number };
 
@@ -57,7 +63,12 @@ export async function runBackgroundPeer(): Promise<void> {
     .answer('stop', null)
     .answer('notification', null)
     .answer('wake', null)
-    .answer('wakeDone', null);
+    .answer('wakeDone', null)
+    // The call notifications are shown and withdrawn; no cellular call is in progress.
+    .answer('showIncomingCall', null)
+    .answer('cancelIncomingCall', null)
+    .answer('showMissedCall', null)
+    .answer('isInCellularCall', false);
   const notifications = new FakeLocalNotifications();
   const prefs = new FakeKeyValuePrefs();
   const root = setup.root;
@@ -79,7 +90,7 @@ export async function runBackgroundPeer(): Promise<void> {
   parentPort!.on('message', (command: PeerCommand) => {
     void (async () => {
       if (command.cmd === 'wakes') host.answer('takePendingWakes', command.wakes);
-      else if (command.cmd === 'raise') await host.raise(command.method);
+      else if (command.cmd === 'raise') await host.raise(command.method, command.args);
       else if (command.cmd === 'pref') await prefs.setBool(command.key, command.value);
       else if (command.cmd === 'advance') offset += command.ms;
       parentPort!.postMessage({ rid: command.rid, state: state() });

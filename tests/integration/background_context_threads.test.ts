@@ -5,7 +5,6 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Worker } from 'node:worker_threads';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Conversation } from '../../src/core/api/models/conversation.ts';
 import { TextPayload } from '../../src/core/crypto/message_payload.ts';
@@ -15,7 +14,12 @@ import { NodeSqlEngine } from '../../src/core/platform/sql.node.ts';
 import { ChatStore, OutboxJob } from '../../src/features/chats/index.ts';
 import { onNotificationResponse } from '../../src/background/notification_actions.ts';
 import { BgPorts } from '../../src/core/platform/port_protocol.ts';
-import type { PeerCommand, PeerSetup, PeerState } from './background_context_peer.node.ts';
+import type { PeerState } from './background_context_peer.node.ts';
+import {
+  spawnBackgroundPeer,
+  type BackgroundPeer,
+  type PeerAsk,
+} from './background_peer_support.ts';
 import type { Message } from '../../src/core/api/models/message.ts';
 import { screenBackgroundController } from '../../src/test_support/screen_background.ts';
 import {
@@ -35,8 +39,6 @@ afterAll(async () => {
   await service.close();
 });
 
-type Ask = { [C in PeerCommand as C['cmd']]: Omit<C, 'rid'> }[PeerCommand['cmd']];
-
 interface Rig {
   ann: ChatUser;
   ben: ChatUser;
@@ -45,7 +47,7 @@ interface Rig {
   /** The screens' handle on the shared chat database. */
   store: ChatStore;
   start(): void;
-  ask(command: Ask): Promise<PeerState>;
+  ask(command: PeerAsk): Promise<PeerState>;
   /** Asks for the background's state until `ok` holds. */
   until(ok: (state: PeerState) => boolean, what: string): Promise<PeerState>;
 }
@@ -72,18 +74,9 @@ async function rig(): Promise<Rig> {
   const controller = screenBackgroundController();
   controller.sendUiState(undefined, false);
 
-  let worker: Worker | undefined;
-  let rid = 0;
-  const waiting = new Map<number, (state: PeerState) => void>();
-  const failures: string[] = [];
-  const ask = (command: Ask): Promise<PeerState> =>
-    new Promise((resolve) => {
-      rid += 1;
-      waiting.set(rid, resolve);
-      worker!.postMessage({ ...command, rid });
-    });
+  let peer: BackgroundPeer | undefined;
   cleanups.push(async () => {
-    await worker?.terminate();
+    await peer?.terminate();
     controller.dispose();
     await ben.hub.stop();
     await store.close();
@@ -96,34 +89,16 @@ async function rig(): Promise<Rig> {
     benSide,
     store,
     start() {
-      const setup: PeerSetup = {
+      peer = spawnBackgroundPeer({
         base: service.base,
         hubBase: service.hubBase,
         certificate: service.running.certificate,
         root,
         entries: [...ann.d.entries],
-      };
-      worker = new Worker(new URL('./background_context_peer.node.mjs', import.meta.url), {
-        workerData: setup,
       });
-      worker.on('message', (reply: { rid: number; state: PeerState }) => {
-        waiting.get(reply.rid)?.(reply.state);
-        waiting.delete(reply.rid);
-      });
-      worker.on('error', (error) => failures.push(String(error)));
     },
-    ask,
-    async until(ok, what) {
-      const end = Date.now() + 15_000;
-      let state = await ask({ cmd: 'state' });
-      while (!ok(state)) {
-        expect(failures, what).toEqual([]);
-        if (Date.now() > end) throw new Error(`background never reached: ${what}`);
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        state = await ask({ cmd: 'state' });
-      }
-      return state;
-    },
+    ask: (command) => peer!.ask(command),
+    until: (ok, what) => peer!.until(ok, what),
   };
 }
 

@@ -1,17 +1,106 @@
-// "kalvenor/call" in the browser: the screen stays on through the Wake Lock API, and the call's
-// video goes picture-in-picture when the page is left while automatic picture-in-picture is on.
-// Call notifications, ringing, cues, proximity and the keyguard have no browser counterpart here.
+// "kalvenor/call" in the browser: the screen stays on through the Wake Lock API, the call's video
+// goes picture-in-picture when the page is left while automatic picture-in-picture is on, the
+// ringtone and the call cues play through Web Audio, and incoming and missed calls are Service
+// Worker notifications whose answer and decline buttons come back as the host's call events.
+// Proximity, the keyguard and the ongoing-call service have no browser counterpart here.
+import { renderTone } from '../../sound/tone_synth.ts';
 import { debugLog, describeError } from '../../util/log.ts';
 import {
   HandlerHostChannel,
   HostChannelName,
+  HostUnavailableException,
   hostArgsMap,
   unavailableMethod,
 } from './host_channel.ts';
 
+/** Where call notifications are shown, and where their presses come back from. */
+export interface WebCallNotifications {
+  show(tag: string, title: string, options: NotificationOptions): Promise<void>;
+  close(tag: string): Promise<void>;
+  /** Each press: the notification's payload and the pressed action (none for a tap). */
+  onPress(listener: (payload: string, action: string | undefined) => void): void;
+}
+
 export interface WebCallOptions {
   /** The video element the call screen shows (for picture-in-picture), when one is shown. */
   pipVideo?: () => HTMLVideoElement | undefined;
+  /** Makes the audio context for tones; none when the browser has no Web Audio. */
+  audio?: () => AudioContext | undefined;
+  notifications?: WebCallNotifications;
+}
+
+export const callAnswerAction = 'call_answer';
+export const callDeclineAction = 'call_decline';
+const _CALL_PAYLOAD = 'call:';
+const _MISSED_PAYLOAD = 'missed:';
+const _LOOPED = new Set(['ring', 'calling', 'ringback', 'busy']);
+
+/** The Service Worker registration's notifications, and its presses posted to the page. */
+function _serviceWorkerNotifications(): WebCallNotifications | undefined {
+  if (typeof navigator === 'undefined' || navigator.serviceWorker === undefined) return undefined;
+  const container = navigator.serviceWorker;
+  return {
+    show: async (tag, title, options) => {
+      const registration = await container.ready;
+      await registration.showNotification(title, { ...options, tag });
+    },
+    close: async (tag) => {
+      const registration = await container.ready;
+      for (const n of await registration.getNotifications({ tag })) n.close();
+    },
+    onPress: (listener) => {
+      container.addEventListener('message', (event: MessageEvent<unknown>) => {
+        const data = event.data as {
+          type?: unknown;
+          response?: { payload?: unknown; actionId?: unknown };
+        } | null;
+        if (data?.type !== 'kalvenor.notification') return;
+        const payload = data.response?.payload;
+        const action = data.response?.actionId;
+        if (typeof payload !== 'string') return;
+        listener(payload, typeof action === 'string' ? action : undefined);
+      });
+    },
+  };
+}
+
+function _defaultAudio(): AudioContext | undefined {
+  return typeof AudioContext === 'undefined' ? undefined : new AudioContext();
+}
+
+/** The ringtone and the call cues, one at a time; the looped ones repeat until stopped. */
+class _CallTones {
+  private _context: AudioContext | undefined;
+  private _playing: AudioBufferSourceNode | undefined;
+
+  constructor(private readonly _make: () => AudioContext | undefined) {}
+
+  play(tone: string, method: string): void {
+    const context = (this._context ??= this._make());
+    if (context === undefined) throw new HostUnavailableException(method);
+    const samples = renderTone(tone, context.sampleRate);
+    if (samples === undefined) return;
+    if (context.state === 'suspended') void context.resume().catch(() => {});
+    this.stop();
+    const buffer = context.createBuffer(1, samples.length, context.sampleRate);
+    buffer.getChannelData(0).set(samples);
+    const source = context.createBufferSource();
+    source.buffer = buffer;
+    source.loop = _LOOPED.has(tone);
+    source.connect(context.destination);
+    source.start();
+    this._playing = source;
+  }
+
+  stop(): void {
+    const playing = this._playing;
+    this._playing = undefined;
+    try {
+      playing?.stop();
+    } catch {
+      // Already ended.
+    }
+  }
 }
 
 type PipAction = Parameters<MediaSession['setActionHandler']>[0];
@@ -98,17 +187,35 @@ export function webCallChannel(options: WebCallOptions = {}): HandlerHostChannel
     }
   };
 
+  const tones = new _CallTones(options.audio ?? _defaultAudio);
+  const notifications = options.notifications ?? _serviceWorkerNotifications();
+  notifications?.onPress((payload, action) => {
+    if (!payload.startsWith(_CALL_PAYLOAD)) return;
+    const callId = payload.slice(_CALL_PAYLOAD.length);
+    if (action === callDeclineAction) {
+      channel.raise('callDeclined', { callId }).catch(() => {});
+      return;
+    }
+    // A tap shows the call; the answer button answers it.
+    const intent = { action: action === callAnswerAction ? 'answer' : 'show', callId };
+    channel.raise('callIntent', intent).catch(() => {});
+  });
+  const withNotifications =
+    (
+      method: string,
+      run: (n: WebCallNotifications, args: ReturnType<typeof hostArgsMap>) => Promise<void>,
+    ) =>
+    async (args: unknown) => {
+      if (notifications === undefined) throw new HostUnavailableException(method);
+      await run(notifications, hostArgsMap(args));
+      return null;
+    };
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
   const unavailable = [
     'startCallService',
     'updateCallService',
     'stopCallService',
-    'showIncomingCall',
-    'cancelIncomingCall',
-    'showMissedCall',
-    'startRinging',
-    'stopRinging',
-    'playCue',
-    'stopCues',
     'isKeyguardLocked',
     'requestDismissKeyguard',
     'setProximity',
@@ -139,9 +246,49 @@ export function webCallChannel(options: WebCallOptions = {}): HandlerHostChannel
       }
       return null;
     },
+    startRinging: () => {
+      tones.play('ring', 'startRinging');
+      return null;
+    },
+    stopRinging: () => {
+      tones.stop();
+      return null;
+    },
+    playCue: (args) => {
+      const name = text(hostArgsMap(args).name);
+      tones.play(name.startsWith('tone_') ? name.slice(5) : name, 'playCue');
+      return null;
+    },
+    stopCues: () => {
+      tones.stop();
+      return null;
+    },
+    showIncomingCall: withNotifications('showIncomingCall', async (n, a) => {
+      const callId = text(a.callId);
+      await n.show(_CALL_PAYLOAD + callId, a.preview === false ? '' : text(a.name), {
+        body: a.video === true ? 'video' : 'audio',
+        requireInteraction: true,
+        silent: a.silent === true,
+        data: { id: null, payload: _CALL_PAYLOAD + callId, channelId: 'calls' },
+        actions: [
+          { action: callAnswerAction, title: 'Answer' },
+          { action: callDeclineAction, title: 'Decline' },
+        ],
+      } as NotificationOptions);
+    }),
+    cancelIncomingCall: withNotifications('cancelIncomingCall', async (n, a) => {
+      await n.close(_CALL_PAYLOAD + text(a.callId));
+    }),
+    showMissedCall: withNotifications('showMissedCall', async (n, a) => {
+      const callId = text(a.callId);
+      await n.show(_MISSED_PAYLOAD + callId, a.preview === false ? '' : text(a.name), {
+        body: a.video === true ? 'video' : 'audio',
+        data: { id: null, payload: _MISSED_PAYLOAD + callId, channelId: 'calls' },
+      });
+    }),
     // Screen capture in the browser needs no ongoing-call service: nothing stands in its way.
     setCallScreenShare: () => true,
-    // Without call notifications no intent can be waiting.
+    // Presses reach a running page as they happen; none waits for a later start.
     takeCallIntent: () => null,
   });
   return channel;

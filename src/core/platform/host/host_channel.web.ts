@@ -25,7 +25,10 @@ export interface WebHost {
 
 export function createWebHost(options: WebHostOptions): WebHost {
   const push = webPushChannel(options.push);
+  const call = webCallChannel(options.call);
   const service = new WebForegroundService({
+    // The page shows the background context's call notifications through its own call channel.
+    callNotices: (method, args) => call.invoke(method, args),
     spawn: () => options.spawnBackground(),
     // The background context registers the page's subscription, if the page has one.
     pushToken: async () => {
@@ -42,7 +45,7 @@ export function createWebHost(options: WebHostOptions): WebHost {
   const host = new HostChannels([
     webNativeChannel({ service }),
     webMediaChannel(),
-    webCallChannel(options.call),
+    call,
     webContactsChannel(),
     webLocationChannel(options.location),
     push,

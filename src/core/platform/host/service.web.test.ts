@@ -112,4 +112,30 @@ describe('WebForegroundService with its worker', () => {
     });
     await expect(wire.invoke('wake', { ms: 1 })).rejects.toMatchObject({ code: 'unavailable' });
   });
+
+  it("hands the background context's call notifications to the page, unavailable without", async () => {
+    const shown: { method: string; args: unknown }[] = [];
+    const pair = workerPair();
+    new WebForegroundService({
+      spawn: () => pair.handle,
+      callNotices: async (method, args) => void shown.push({ method, args }),
+    }).start(texts);
+    const wire = new WorkerServiceChannel('kalvenor/service', pair.port);
+    await wire.invoke('showMissedCall', { callId: 'c1', name: 'Ann', video: false, preview: true });
+    await wire.invoke('cancelIncomingCall', { callId: 'c1' });
+    expect(shown).toEqual([
+      {
+        method: 'showMissedCall',
+        args: { callId: 'c1', name: 'Ann', video: false, preview: true },
+      },
+      { method: 'cancelIncomingCall', args: { callId: 'c1' } },
+    ]);
+
+    const bare = workerPair();
+    new WebForegroundService({ spawn: () => bare.handle }).start(texts);
+    const plain = new WorkerServiceChannel('kalvenor/service', bare.port);
+    await expect(plain.invoke('showIncomingCall', { callId: 'c1' })).rejects.toMatchObject({
+      code: 'unavailable',
+    });
+  });
 });

@@ -30,6 +30,8 @@ export interface WebForegroundServiceOptions {
   spawn(): ServiceWorkerHandle;
   /** The push token for the background context's registration, when the page has push. */
   pushToken?: () => Promise<string | undefined>;
+  /** Shows the background context's call notifications: the page's own call channel does. */
+  callNotices?: (method: string, args: HostValue | undefined) => Promise<unknown>;
 }
 
 const _maxPendingWakes = 20;
@@ -64,9 +66,9 @@ export class WebForegroundService {
         if (this._o.pushToken === undefined) throw new HostUnavailableException('getPushToken');
         return (await this._o.pushToken()) ?? null;
       },
-      showIncomingCall: unavailable('showIncomingCall'),
-      cancelIncomingCall: unavailable('cancelIncomingCall'),
-      showMissedCall: unavailable('showMissedCall'),
+      showIncomingCall: this._callNotice('showIncomingCall'),
+      cancelIncomingCall: this._callNotice('cancelIncomingCall'),
+      showMissedCall: this._callNotice('showMissedCall'),
       isInCellularCall: unavailable('isInCellularCall'),
       stop: () => {
         // Answered first; the worker goes right after.
@@ -74,6 +76,15 @@ export class WebForegroundService {
         return null;
       },
     });
+  }
+
+  private _callNotice(method: string) {
+    return async (args: unknown) => {
+      const show = this._o.callNotices;
+      if (show === undefined) throw new HostUnavailableException(method);
+      await show(method, (args ?? undefined) as HostValue | undefined);
+      return null;
+    };
   }
 
   get running(): boolean {

@@ -1,0 +1,117 @@
+// The browser's call channel with stand-ins for Web Audio and the Service Worker's notifications:
+// incoming calls with answer and decline buttons, missed calls, looped ringing and one-shot cues.
+import { describe, expect, it } from 'vitest';
+import { CallBridge, type CallNativeEvent } from './call.ts';
+import {
+  callAnswerAction,
+  callDeclineAction,
+  webCallChannel,
+  type WebCallNotifications,
+} from './call.web.ts';
+import { HostUnavailableException } from './host_channel.ts';
+
+const CALL_ID = '0b9d7f5e-2a6c-4c1e-9f3a-7d2b8e4c6a10';
+
+function fakeNotifications() {
+  const shown = new Map<string, { title: string; options: NotificationOptions }>();
+  let press: ((payload: string, action: string | undefined) => void) | undefined;
+  const notifications: WebCallNotifications = {
+    show: async (tag, title, options) => void shown.set(tag, { title, options }),
+    close: async (tag) => void shown.delete(tag),
+    onPress: (listener) => (press = listener),
+  };
+  return { notifications, shown, press: (p: string, a?: string) => press!(p, a) };
+}
+
+function fakeAudio() {
+  const sources: { loop: boolean; started: boolean; stopped: boolean }[] = [];
+  const context = {
+    sampleRate: 8000,
+    state: 'running',
+    destination: {},
+    createBuffer: (_channels: number, length: number) => ({
+      length,
+      getChannelData: () => new Float32Array(length),
+    }),
+    createBufferSource: () => {
+      const source = {
+        buffer: undefined as unknown,
+        loop: false,
+        started: false,
+        stopped: false,
+        connect: () => undefined,
+        start: () => void (source.started = true),
+        stop: () => void (source.stopped = true),
+      };
+      sources.push(source);
+      return source;
+    },
+  };
+  return { audio: () => context as unknown as AudioContext, sources };
+}
+
+describe('the browser call channel', () => {
+  it('shows an incoming call whose buttons come back as the host call events', async () => {
+    const n = fakeNotifications();
+    const bridge = new CallBridge(webCallChannel({ notifications: n.notifications }));
+    const events: CallNativeEvent[] = [];
+    bridge.onEvent((e) => events.push(e));
+    await bridge.showIncomingCall({
+      callId: CALL_ID,
+      name: 'Ann',
+      preview: true,
+      ringExpiresAtMs: 1,
+      silent: false,
+      video: true,
+    });
+    const shown = n.shown.get(`call:${CALL_ID}`)!;
+    expect(shown.title).toBe('Ann');
+    const actions = (shown.options as { actions?: { action: string }[] }).actions;
+    expect(actions?.map((a) => a.action)).toEqual([callAnswerAction, callDeclineAction]);
+    n.press(`call:${CALL_ID}`, callDeclineAction);
+    n.press(`call:${CALL_ID}`, callAnswerAction);
+    n.press(`call:${CALL_ID}`);
+    n.press('conv-1', callDeclineAction);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(
+      events.map((e) =>
+        e.kind === 'callIntent' ? [e.kind, e.intent.action, e.intent.callId] : [e.kind],
+      ),
+    ).toEqual([
+      ['notificationDecline'],
+      ['callIntent', 'answer', CALL_ID],
+      ['callIntent', 'show', CALL_ID],
+    ]);
+    expect(events[0]).toEqual({ kind: 'notificationDecline', callId: CALL_ID });
+    await bridge.cancelIncomingCall(CALL_ID);
+    expect(n.shown.size).toBe(0);
+  });
+
+  it('hides the caller without preview and shows a missed call apart from the ring', async () => {
+    const n = fakeNotifications();
+    const bridge = new CallBridge(webCallChannel({ notifications: n.notifications }));
+    await bridge.showMissedCall(CALL_ID, 'Ann', false, false);
+    expect([...n.shown.keys()]).toEqual([`missed:${CALL_ID}`]);
+    expect(n.shown.get(`missed:${CALL_ID}`)!.title).toBe('');
+  });
+
+  it('loops the ringtone until stopped and plays a cue once', async () => {
+    const a = fakeAudio();
+    const bridge = new CallBridge(webCallChannel({ audio: a.audio }));
+    await bridge.startRinging();
+    expect(a.sources.map((s) => [s.loop, s.started])).toEqual([[true, true]]);
+    await bridge.playCue('tone_callend');
+    expect(a.sources[0]!.stopped).toBe(true);
+    expect(a.sources[1]!.loop).toBe(false);
+    await bridge.stopCues();
+    expect(a.sources[1]!.stopped).toBe(true);
+  });
+
+  it('answers "not available on this platform" without Web Audio or notifications', async () => {
+    const channel = webCallChannel({ audio: () => undefined });
+    await expect(channel.invoke('startRinging')).rejects.toBeInstanceOf(HostUnavailableException);
+    await expect(channel.invoke('showIncomingCall', { callId: CALL_ID })).rejects.toBeInstanceOf(
+      HostUnavailableException,
+    );
+  });
+});
