@@ -9,11 +9,13 @@ export async function report(): Promise<void> {
   const visits = await measureFirstVisits(fileURLToPath(new URL('..', import.meta.url)));
   console.log('\nfirst visit before the first screen (gzip)');
   for (const visit of visits) {
-    const verdict = visit.gzipBytes <= firstLoadBudgetBytes ? 'met' : 'MISSED';
+    const left = firstLoadBudgetBytes - visit.gzipBytes;
+    const verdict = left >= 0 ? `met, ${_kb(left)} to spare` : `MISSED by ${_kb(-left)}`;
     console.log(
       `  ${visit.lang}: ${_kb(visit.gzipBytes).padStart(9)}   target ≤ ${_kb(firstLoadBudgetBytes)}: ${verdict}`,
     );
   }
+  // The largest visit, told by what fills it: where the next bytes would be found.
   const largest = visits.reduce((a, b) => (b.gzipBytes > a.gzipBytes ? b : a));
   console.log(describeVisit(largest, 5).replace(/^/gm, '  '));
 }

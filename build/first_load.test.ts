@@ -1,7 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { firstVisits, measureFirstVisits, moduleLabel } from './first_load.ts';
+import {
+  describeVisit,
+  firstLoadBudgetBytes,
+  firstVisits,
+  measureFirstVisits,
+  moduleLabel,
+} from './first_load.ts';
 
 function chunk(
   fileName: string,
@@ -116,11 +122,16 @@ describe('the app build', () => {
 
   // One build in memory, a few seconds; sizes depend only on the sources and the lock file.
   it(
-    'keeps the libraries of later screens out of every first visit',
+    'keeps every first visit within its budget and the libraries of later screens out of it',
     { timeout: 180_000 },
     async () => {
       const visits = await measureFirstVisits(fileURLToPath(new URL('..', import.meta.url)));
       expect(visits.map((v) => v.lang)).toEqual(expect.arrayContaining(['ar', 'en', 'hi', 'zh']));
+      // An empty list, or the visits over budget with the chunks and modules that fill them.
+      const over = visits
+        .filter((visit) => visit.gzipBytes > firstLoadBudgetBytes)
+        .map((visit) => describeVisit(visit));
+      expect(over.join('\n\n'), `budget ${firstLoadBudgetBytes} bytes gzip`).toBe('');
       const leaked = visits.flatMap((visit) =>
         visit.files.flatMap((file) =>
           file.modules

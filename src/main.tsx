@@ -24,39 +24,12 @@ import { CachePushFallbackStore } from './background/push_fallback_store.web.ts'
 import { backgroundSessionOverrides } from './features/background/background_providers.ts';
 import { sessionLiveProvider } from './features/auth/index.ts';
 import type { WebLiveService } from './core/platform/host/live.web.ts';
-import {
-  chatStorageOverrides,
-  chatStorePlatformProvider,
-  chatsOverrides,
-} from './features/chats/index.ts';
-import { WebAppFiles } from './core/platform/files.web.ts';
-import { connectionTypesProvider } from './features/chats/index.ts';
-import { audioPlayerFactoryProvider } from './features/chats/ui/attachments/attachment_providers.ts';
-import { WebAudioPlayer } from './features/chats/ui/attachments/audio_player.web.ts';
-import { webConnectionTypes } from './features/chats/ui/attachments/device_files.web.ts';
-import { clearShareCopies } from './features/chats/ui/attachments/share_bytes.ts';
-import { WebSqlEngine } from './core/platform/sql.web.ts';
-import { webSearchSieve } from './features/chats/search/search_sieve.web.ts';
 import { permissionsPlatformProvider } from './features/permissions/index.ts';
 import { WebPermissionsPlatform } from './features/permissions/state/permissions_platform.web.ts';
 import { webUpdatePlatform } from './features/update/state/update_platform.web.ts';
 import { updateOverrides } from './features/update/index.ts';
-import {
-  callControllerOverrides,
-  callPermissionHostProvider,
-  connectivityChangesProvider,
-} from './features/calls/index.ts';
-import { webConnectivityChanges } from './features/calls/state/connectivity.web.ts';
-import { webCallPermissionHost } from './features/calls/state/call_permissions.web.ts';
-import { chatBindings } from './app/chat_bindings.ts';
-import { friendsBindings } from './app/friends_bindings.ts';
-import { locationBindings } from './app/location_bindings.ts';
-import {
-  webLiveService,
-  webLocationOverrides,
-} from './features/location/platform/location_overrides.web.ts';
+import { webLiveService } from './features/location/platform/live_service.web.ts';
 import { KalvenorApp } from './app/kalvenor_app.tsx';
-import { composerSchedulingOverride } from './app/composer_scheduling.tsx';
 import { peerBindings } from './app/peer_bindings.ts';
 import { licenceRegistry } from './app/licences.ts';
 import { WebLifecycle } from './app/lifecycle.web.ts';
@@ -64,6 +37,7 @@ import { browserHistoryIndex } from './app/navigation.tsx';
 import { routerFactoryProvider } from './app/route_table.tsx';
 import { WebScreenPlatform } from './app/screen_platform.web.ts';
 import { startScreenContext } from './app/startup.ts';
+import { signedInLoaderProvider } from './app/signed_in_wiring.ts';
 import { browserLocales } from './app/device_locales.web.ts';
 import { setDeviceLocalesSource } from './l10n/app_localizations.ts';
 
@@ -109,39 +83,23 @@ void startScreenContext({
         // The page's workers (background, live location) end with the page.
         servicesOutliveAppProvider.overrideWithValue(false),
         imageCodecProvider.overrideWithValue(new WebImageCodec()),
-        // The store worker starts when the chat store is first read, not at start-up.
-        chatStorePlatformProvider.overrideWith(() => ({
-          sql: new WebSqlEngine(),
-          files: new WebAppFiles(),
-          sieve: webSearchSieve(),
-        })),
-        ...chatStorageOverrides,
-        ...chatsOverrides,
         sessionLiveProvider.overrideWithValue({ stop: async () => live?.stop() }),
-        ...callControllerOverrides,
-        callPermissionHostProvider.overrideWithValue(webCallPermissionHost),
-        connectivityChangesProvider.overrideWithValue(webConnectivityChanges),
-        audioPlayerFactoryProvider.overrideWithValue(() => new WebAudioPlayer()),
-        connectionTypesProvider.overrideWithValue(webConnectionTypes),
-        composerSchedulingOverride,
-        ...chatBindings,
         ...peerBindings,
-        ...friendsBindings,
-        ...locationBindings,
-        ...webLocationOverrides(),
         permissionsPlatformProvider.overrideWithValue(new WebPermissionsPlatform()),
         // Cache Storage exists only on a trusted origin, as does the Service Worker that reads it.
         ...('caches' in globalThis
           ? [pushFallbackStoreProvider.overrideWithValue(new CachePushFallbackStore())]
           : []),
         ...updateOverrides(webUpdatePlatform()),
+        // The chats and what is bound to them come after the first screen.
+        signedInLoaderProvider.overrideWithValue(async () =>
+          (await import('./app/signed_in_overrides.web.ts')).signedInOverrides(),
+        ),
         routerFactoryProvider.overrideWithValue((routes) =>
           createBrowserRouter(routes, { future: { v8_middleware: true } }),
         ),
       ],
     });
-    // Decrypted copies that a share left behind when the page went away.
-    void clearShareCopies(new WebAppFiles()).catch(() => {});
     reactRoot!.render(
       <StrictMode>
         <ProviderScope container={container}>

@@ -1,6 +1,6 @@
 // The root object: the application with its router, themes and languages, around the logic of
 // `AppRoot` (lifecycle, taps, shared content, deferred work, sign-in follow-ups).
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { useContainer, useProvider } from '../core/providers/react_hooks.tsx';
 import { sharedPrefsProvider } from '../core/providers/shared_providers.ts';
@@ -14,8 +14,10 @@ import {
 } from '../l10n/app_localizations.ts';
 import {
   AppSettingsScope,
+  SettingsScope,
   appSettingsControllerProvider,
   appSettingsProvider,
+  type SettingsEnvironment,
 } from '../features/settings/index.ts';
 import { AppFrame } from '../ui/app_frame.tsx';
 import { PhotoSourceScope } from '../ui/photo_source.tsx';
@@ -24,14 +26,12 @@ import { useLoadedLanguage } from '../ui/l10n_x.tsx';
 import type { Brightness } from '../ui/theme.tsx';
 import { AppMessengerHost } from './app_messenger.tsx';
 import { foregroundTextFor } from './foreground_text.ts';
-import { AppRoot, type AppMessenger, type AppTimers, type LifecycleSource } from './app_root.ts';
-import {
-  ChatsController,
-  foregroundNotificationText,
-  previewText,
-} from '../features/chats/index.ts';
+import type { AppMessenger, AppRoot, AppTimers, LifecycleSource } from './app_root.ts';
+import { foregroundNotificationText } from '../features/chats/index.ts';
+import { signedInWiringProvider } from './signed_in_wiring.ts';
+import type * as SignedInApp from './signed_in_app.ts';
+import { debugLog, describeError } from '../core/util/log.ts';
 import { NavigatorScope, RouterNavigator } from './navigation.tsx';
-import { SettingsEnvironmentScope } from './settings_environment.tsx';
 import { routerProvider } from './route_table.tsx';
 
 export interface KalvenorAppProps {
@@ -53,21 +53,58 @@ export function KalvenorApp(props: KalvenorAppProps) {
   const [navigator] = useState<RouterNavigator>(
     () => new RouterNavigator(router, props.historyIndex),
   );
-  const root = useMemo(
-    () =>
-      new AppRoot({
-        container,
-        navigator,
-        lifecycle: props.lifecycle,
-        native: props.native,
-        ...(props.timers ? { timers: props.timers } : {}),
-        ...(props.afterFrame ? { afterFrame: props.afterFrame } : {}),
-      }),
-    // The root object lives as long as the application; later props are not taken up.
-    [container, navigator],
+  // The root object and the settings pages' environment come with the signed-in wiring, after
+  // the first screen is drawn; the root object lives as long as the application, and later props
+  // are not taken up.
+  const [parts, setParts] = useState<typeof SignedInApp>();
+  const [root, setRoot] = useState<AppRoot>();
+  const messenger = useRef<AppMessenger>(undefined);
+  const first = useRef(props);
+  useEffect(() => {
+    let live = true;
+    void container
+      .read(signedInWiringProvider)()
+      .then(() => import('./signed_in_app.ts'))
+      .then((loaded) => {
+        if (!live) return;
+        const options = first.current;
+        const made = new loaded.AppRoot({
+          container,
+          navigator,
+          lifecycle: options.lifecycle,
+          native: options.native,
+          ...(options.timers ? { timers: options.timers } : {}),
+          ...(options.afterFrame ? { afterFrame: options.afterFrame } : {}),
+        });
+        made.setMessenger(messenger.current);
+        setParts(loaded);
+        setRoot(made);
+      })
+      .catch((error: unknown) =>
+        debugLog('app', `root object not started: ${describeError(error)}`),
+      );
+    return () => {
+      live = false;
+    };
+  }, [container, navigator]);
+
+  // The settings pages wait for their environment until its source has told it.
+  const [settingsReady] = useState(() => {
+    let resolve: (environment: SettingsEnvironment) => void = () => {};
+    const promise = new Promise<SettingsEnvironment>((done) => (resolve = done));
+    return { promise, resolve };
+  });
+  const [settingsEnvironment, setSettingsEnvironment] = useState<SettingsEnvironment>();
+  const onSettingsEnvironment = useCallback(
+    (environment: SettingsEnvironment) => {
+      settingsReady.resolve(environment);
+      setSettingsEnvironment(environment);
+    },
+    [settingsReady],
   );
 
   useEffect(() => {
+    if (root === undefined) return;
     root.start();
     return () => root.dispose();
   }, [root]);
@@ -82,12 +119,13 @@ export function KalvenorApp(props: KalvenorAppProps) {
     globalThis.document.title = l10n.appName;
     const text = foregroundTextFor(l10n, prefs);
     foregroundNotificationText.current = text;
-    ChatsController.notificationText = (conversation, content) =>
-      text(conversation, { previewText: (language) => previewText(language, content) });
   }, [l10n, prefs]);
 
   const onMessenger = useCallback(
-    (messenger: AppMessenger | undefined) => root.setMessenger(messenger),
+    (ready: AppMessenger | undefined) => {
+      messenger.current = ready;
+      root?.setMessenger(ready);
+    },
     [root],
   );
 
@@ -98,11 +136,12 @@ export function KalvenorApp(props: KalvenorAppProps) {
       <AppFrame lang={lang} brightness={brightness}>
         <AppMessengerHost onReady={onMessenger}>
           <NavigatorScope navigator={navigator}>
-            <SettingsEnvironmentScope>
+            {parts && <parts.SettingsEnvironmentSource onChange={onSettingsEnvironment} />}
+            <SettingsScope environment={settingsEnvironment ?? settingsReady.promise}>
               <PhotoSourceScope cache={photos}>
                 <RouterProvider router={router} />
               </PhotoSourceScope>
-            </SettingsEnvironmentScope>
+            </SettingsScope>
           </NavigatorScope>
         </AppMessengerHost>
       </AppFrame>

@@ -13,20 +13,26 @@ import { css } from '../ui/color.ts';
 import { useL10n } from '../ui/l10n_x.tsx';
 import { usePalette } from '../ui/theme.tsx';
 import { callBusyProvider, callStateProvider } from '../features/calls/index.ts';
-import {
-  UpdateBanner,
-  UpdateDialogHost,
-  UpdateGate,
-  updateProvider,
-} from '../features/update/index.ts';
+import { updateProvider } from '../features/update/index.ts';
 import { useAppNavigator } from './navigation.tsx';
 import { useObservable } from './use_observable.tsx';
+
+// The update's banner, dialogs and gate come after the first screen, in a chunk of their own.
+const _updateWidgets = () => import('../features/update/ui/update_widgets.tsx');
+const UpdateGate = lazy(async () => ({ default: (await _updateWidgets()).UpdateGate }));
+const UpdateBanner = lazy(async () => ({ default: (await _updateWidgets()).UpdateBanner }));
+const UpdateDialogHost = lazy(async () => ({ default: (await _updateWidgets()).UpdateDialogHost }));
 
 export function RootLayout() {
   const busy = useProvider(callBusyProvider);
   const update = useProvider(updateProvider);
   const blocking = useObservable(update.blocking);
-  if (blocking && !busy) return <UpdateGate />;
+  if (blocking && !busy)
+    return (
+      <Suspense fallback={null}>
+        <UpdateGate />
+      </Suspense>
+    );
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <_OngoingCallStrip />
@@ -38,8 +44,10 @@ export function RootLayout() {
           </_SignInScope>
         </BackRulesScope>
       </Box>
-      {busy ? null : <UpdateBanner />}
-      <UpdateDialogHost />
+      <Suspense fallback={null}>
+        {busy ? null : <UpdateBanner />}
+        <UpdateDialogHost />
+      </Suspense>
       <_Screens />
     </Box>
   );

@@ -1,7 +1,7 @@
 import { resumeLocationProvider } from './redirect.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { matchRoutes, createMemoryRouter } from 'react-router';
-import { ProviderContainer } from '../core/providers/container.ts';
+import { provider, ProviderContainer, type Override } from '../core/providers/container.ts';
 import { FakeKeyValuePrefs } from '../core/platform/prefs.fake.ts';
 import { FakeScreenPlatform } from '../core/providers/screen_platform.fake.ts';
 import { screenPlatformProvider, sharedPrefsProvider } from '../core/providers/shared_providers.ts';
@@ -18,8 +18,10 @@ import {
 import { ForwardRequest } from '../features/chats/index.ts';
 import { until } from '../test_support/until.ts';
 import { PostViewerArgs } from '../features/posts/index.ts';
+import { signedInLoaderProvider, signedInWiringProvider } from './signed_in_wiring.ts';
+import { deferred } from '../test_support/deferred.ts';
 
-function setup(initial: string) {
+function setup(initial: string, more: readonly Override[] = []) {
   FakeSession.initial = sessionOf(SessionStatus.initializing);
   const calls = new FakeCalls();
   const container = new ProviderContainer({
@@ -34,6 +36,7 @@ function setup(initial: string) {
           future: { v8_middleware: true },
         }),
       ),
+      ...more,
     ],
   });
   const router = container.read(routerProvider);
@@ -63,6 +66,49 @@ describe('the router', () => {
     await t.settled();
     expect(t.path()).toBe('/welcome');
     await t.container.dispose();
+  });
+
+  it('shows no signed-in page before the signed-in wiring is installed, and loads it once', async () => {
+    const wired = provider(() => 'unwired');
+    const gate = deferred<void>();
+    let loads = 0;
+    const t = setup('/', [
+      signedInLoaderProvider.overrideWithValue(async () => {
+        loads++;
+        await gate.promise;
+        return [wired.overrideWithValue('wired')];
+      }),
+    ]);
+    await t.settled();
+    expect(t.container.read(wired)).toBe('unwired');
+    t.session.set(sessionOf(SessionStatus.loggedIn));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.path()).toBe('/');
+    gate.resolve();
+    await t.settled();
+    expect(t.path()).toBe('/chats');
+    expect(t.container.read(wired)).toBe('wired');
+    await t.router.navigate('/settings');
+    await t.container.read(signedInWiringProvider)();
+    expect(loads).toBe(1);
+    await t.container.dispose();
+  });
+
+  it('tries a failed load of the signed-in wiring again at the next call', async () => {
+    let loads = 0;
+    const container = new ProviderContainer({
+      overrides: [
+        signedInLoaderProvider.overrideWithValue(async () => {
+          if (++loads === 1) throw new Error('offline');
+          return [];
+        }),
+      ],
+    });
+    const wiring = container.read(signedInWiringProvider);
+    await expect(wiring()).rejects.toThrow('offline');
+    await wiring();
+    await wiring();
+    expect(loads).toBe(2);
   });
 
   it('sends the user to log in after the service ended the session', async () => {

@@ -13,7 +13,7 @@ import {
   type RouteObject,
 } from 'react-router';
 import { provider, type Ref } from '../core/providers/container.ts';
-import { authRoutes, sessionProvider } from '../features/auth/index.ts';
+import { authRoutes, SessionStatus, sessionProvider } from '../features/auth/index.ts';
 import { callsRoutes, callWindowProvider } from '../features/calls/index.ts';
 import { chatsRoutes } from '../features/chats/index.ts';
 import { friendsRoutes } from '../features/friends/index.ts';
@@ -33,6 +33,7 @@ import { GonePage, PlaceholderPage, RouteErrorPage, SplashScreen } from './pages
 import { resumeLocationProvider } from './redirect.ts';
 import { RefreshSignal } from './refresh_signal.ts';
 import { RootLayout } from './root_layout.tsx';
+import { signedInWiringProvider } from './signed_in_wiring.ts';
 
 export type { RouteInput };
 
@@ -140,7 +141,10 @@ export const routerFactoryProvider = provider<RouterFactory>(
 /** The guard: the redirect for the session and call window of the moment. */
 export function redirectGuard(ref: Pick<Ref, 'read'>): MiddlewareFunction {
   const resume = ref.read(resumeLocationProvider);
-  return ({ request }) => {
+  return async ({ request }) => {
+    // No signed-in page is built before the signed-in wiring is in place.
+    if (ref.read(sessionProvider).status === SessionStatus.loggedIn)
+      await ref.read(signedInWiringProvider)();
     const url = new URL(request.url);
     const target = resume.redirect(ref.read(sessionProvider), url, ref.read(callWindowProvider));
     // The router's own protocol: a thrown redirect response ends the navigation there. It

@@ -1,7 +1,7 @@
 // What the settings pages are given: the app's navigator, the signed-in user, the session's
 // password change and logout, the chat storage's figures, the privacy switches, the contacts
 // sync and the background service.
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useContainer, useProvider } from '../core/providers/react_hooks.tsx';
 import { servicesOutliveAppProvider } from '../core/providers/shared_providers.ts';
 import { sessionProvider } from '../features/auth/index.ts';
@@ -22,11 +22,16 @@ import {
 import { friendsStateProvider } from '../features/friends/index.ts';
 import { SettingsAudienceTiles, profileActionsProvider } from '../features/profile/index.ts';
 import { scheduledEnabledProvider } from '../features/scheduled/index.ts';
-import { SettingsScope, type SettingsEnvironment } from '../features/settings/index.ts';
+import type { SettingsEnvironment } from '../features/settings/index.ts';
 import { useAppNavigator } from './navigation.tsx';
 import { useObservable } from './use_observable.tsx';
 
-export function SettingsEnvironmentScope({ children }: { children: ReactNode }) {
+/** Tells `onChange` the settings pages' environment, at once and on every change. */
+export function SettingsEnvironmentSource({
+  onChange,
+}: {
+  onChange: (environment: SettingsEnvironment) => void;
+}) {
   const signedIn = useProvider(sessionProvider).me;
   const me = useMemo(
     () =>
@@ -128,5 +133,6 @@ export function SettingsEnvironmentScope({ children }: { children: ReactNode }) 
       autoDownloadSetting,
     ],
   );
-  return <SettingsScope environment={environment}>{children}</SettingsScope>;
+  useEffect(() => onChange(environment), [environment, onChange]);
+  return null;
 }

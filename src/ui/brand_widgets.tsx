@@ -1,11 +1,10 @@
 // The components that carry the brand: gradients and glows, the logo and wordmark, gradient
 // buttons, glass panels, grouped cards, badges, empty states, progress bars and placeholders.
-import { Children, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Children, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@emotion/react';
 import {
@@ -52,7 +51,14 @@ const _ringGradient = `conic-gradient(from ${3.49 + Math.PI / 2}rad, ${[
   .map(css)
   .join(', ')})`;
 
-function _shadow(color: Argb, opacity: number, blur: number, spread: number, dy: number): string {
+/** The brand's coloured drop shadow, as CSS. */
+export function brandShadow(
+  color: Argb,
+  opacity: number,
+  blur: number,
+  spread: number,
+  dy: number,
+): string {
   return `0 ${dy}px ${blur}px ${spread}px ${cssAt(color, opacity)}`;
 }
 
@@ -97,7 +103,7 @@ export function GradientButton({
         borderRadius: '16px',
         overflow: 'hidden',
         backgroundImage: cssGradient(gradient),
-        boxShadow: enabled ? _shadow(brandBlue, dark ? 0.45 : 0.3, 18, -6, 8) : 'none',
+        boxShadow: enabled ? brandShadow(brandBlue, dark ? 0.45 : 0.3, 18, -6, 8) : 'none',
         opacity: enabled || busy ? 1 : 0.45,
         transition: 'opacity 150ms',
         color: '#ffffff',
@@ -122,60 +128,6 @@ export function GradientButton({
       </Box>
     </ButtonBase>
   );
-}
-
-export interface GradientFabProps {
-  onClick: () => void;
-  onLongPress?: (() => void) | null;
-  icon: IconComponent;
-  tooltip: string;
-  diameter?: number;
-}
-
-export function GradientFab({
-  onClick,
-  onLongPress,
-  icon: Icon,
-  tooltip,
-  diameter = 56,
-}: GradientFabProps) {
-  const dark = usePalette().isDark;
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const longPressed = useRef(false);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const startPress = () => {
-    if (!onLongPress) return;
-    longPressed.current = false;
-    timer.current = setTimeout(() => {
-      longPressed.current = true;
-      onLongPress();
-    }, longPressMs);
-  };
-  const endPress = () => clearTimeout(timer.current);
-  const button = (
-    <ButtonBase
-      aria-label={tooltip}
-      onClick={() => {
-        if (!longPressed.current) onClick();
-        longPressed.current = false;
-      }}
-      onPointerDown={startPress}
-      onPointerUp={endPress}
-      onPointerLeave={endPress}
-      sx={{
-        width: diameter,
-        height: diameter,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        backgroundImage: cssGradient(brandGradient),
-        boxShadow: _shadow(brandViolet, dark ? 0.55 : 0.35, 20, -4, 8),
-      }}
-    >
-      <Icon size={diameter * 0.42} color="#ffffff" />
-    </ButtonBase>
-  );
-  // With a long-press action the long press belongs to the action, not to the tooltip.
-  return onLongPress ? button : <Tooltip title={tooltip}>{button}</Tooltip>;
 }
 
 export function Glass({
@@ -369,7 +321,7 @@ export function BrandIllustration({ icon: Icon, size }: { icon: IconComponent; s
         sx={{
           borderRadius: '50%',
           backgroundImage: cssGradient(brandGradient),
-          boxShadow: _shadow(brandViolet, 0.35, 30, -8, 12),
+          boxShadow: brandShadow(brandViolet, 0.35, 30, -8, 12),
         }}
       />
       <Box

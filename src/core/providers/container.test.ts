@@ -151,6 +151,31 @@ describe('ProviderContainer', () => {
     expect(new ProviderContainer().read(shout)).toBe('real!');
   });
 
+  it('takes overrides added later: built providers are rebuilt, listeners told, others untouched', () => {
+    const log: string[] = [];
+    const base = counted('base', () => 'real', log);
+    const other = counted('other', () => 'same', log);
+    const shout = provider((ref) => `${ref.watch(base.p)}!`);
+    const greeting = family((who: string) => provider(() => `hello ${who}`));
+    const container = new ProviderContainer();
+    const heard: (string | undefined)[] = [];
+    container.listen(shout, (previous, next) => heard.push(`${previous} -> ${next}`));
+    expect(container.read(other.p)).toBe('same');
+    expect(container.read(greeting('ana'))).toBe('hello ana');
+
+    container.addOverrides([
+      base.p.overrideWithValue('late'),
+      greeting.overrideWith((who) => provider(() => `hi ${who}`)),
+    ]);
+    expect(heard).toEqual(['real! -> late!']);
+    expect(container.read(shout)).toBe('late!');
+    expect(container.read(greeting('ana'))).toBe('hi ana');
+    expect(container.read(greeting('bo'))).toBe('hi bo');
+    // The replaced build was disposed; an unrelated provider was neither rebuilt nor disposed.
+    expect(log).toEqual(['build base1', 'build other1', 'dispose base1']);
+    expect(other.builds()).toBe(1);
+  });
+
   it('makes one provider per family argument, and overrides whole families', () => {
     const builds: unknown[] = [];
     const greeting = family((who: { name: string }) =>

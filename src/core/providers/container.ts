@@ -536,7 +536,7 @@ export class _Element {
   constructor(
     readonly container: ProviderContainer,
     readonly provider: AnyProvider,
-    readonly definition: AnyProvider,
+    public definition: AnyProvider,
   ) {}
 }
 
@@ -620,6 +620,29 @@ export class ProviderContainer {
 
   get disposed(): boolean {
     return this._disposed;
+  }
+
+  /**
+   * Overrides that arrive after the start, with code loaded on demand. A provider they replace
+   * that was already built is built again from its new definition, and its dependants follow.
+   */
+  addOverrides(overrides: readonly Override[]): void {
+    this._entry(() => {
+      const replaced = new Set<unknown>();
+      for (const override of overrides) {
+        if (override._target instanceof Family)
+          this._familyOverrides.set(override._target, override);
+        else this._overrides.set(override._target, override);
+        replaced.add(override._target);
+      }
+      for (const element of this._elements.values()) {
+        const key = element.provider;
+        if (!replaced.has(key) && (key._family === undefined || !replaced.has(key._family)))
+          continue;
+        element.definition = this._definitionOf(key);
+        this._markDirty(element);
+      }
+    });
   }
 
   /** Whether the provider has been built in this container (and not disposed since). */

@@ -33,6 +33,8 @@ import { backgroundControllerProvider } from '../../background/index.ts';
 import { messageTonesProvider } from '../../settings/index.ts';
 import type { ChatRepository } from '../data/chat_repository.ts';
 import { DecryptedContent } from '../data/decrypted_content.ts';
+import { previewText } from '../ui/chat_texts.ts';
+import { foregroundNotificationText } from './chats_port.ts';
 import type { StoredConversation } from '../data/local/chat_store.ts';
 import { StoredMessage } from '../data/local/stored_message.ts';
 import { ChatSync, type ChatSyncSources } from './chat_sync.ts';
@@ -90,6 +92,14 @@ export type NotificationText = (
   conversation: Conversation,
   content: DecryptedContent,
 ) => { body: string; title: string };
+
+// The root app sets the text in its language; the preview of the content is the chat list's own.
+function _foregroundText(): NotificationText | undefined {
+  const text = foregroundNotificationText.current;
+  if (text === undefined) return undefined;
+  return (conversation, content) =>
+    text(conversation, { previewText: (l10n) => previewText(l10n, content) });
+}
 
 function _activity(c: Conversation): bigint {
   const at = c.activityAt ?? c.lastMessageAt ?? c.lastMessage?.createdAt ?? c.createdAt;
@@ -175,7 +185,7 @@ export class ChatsState {
 }
 
 export class ChatsController extends Notifier<ChatsState> {
-  /** Set by the root app on every build: the body and title of a message notification. */
+  /** The body and title of a message notification; else the root app's foreground text. */
   static notificationText: NotificationText | undefined;
 
   private _disposed = false;
@@ -669,7 +679,7 @@ export class ChatsController extends Notifier<ChatsState> {
     }
     const stored = new StoredMessage(message, content.payload, content.failure);
     void this._safe(async () => (await readChatStore(this.ref))?.putLive(c.id, [stored]));
-    const text = ChatsController.notificationText;
+    const text = ChatsController.notificationText ?? _foregroundText();
     if (
       fromPeer &&
       incoming &&

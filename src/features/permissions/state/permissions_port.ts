@@ -9,33 +9,18 @@ import type { AppLifecycleState } from '../../../core/providers/screen_platform.
 import {
   openAndWaitForReturn,
   PermissionsController,
-  type PermissionsPlatform,
   type ResumeWaiter,
 } from './permissions_controller.ts';
 import { friendsStateProvider } from '../../friends/index.ts';
-import { PermissionsSnapshot } from './permissions_model.ts';
+import { permissionsCallBusyProvider, permissionsPlatformProvider } from './permissions_inputs.ts';
+
+export * from './permissions_inputs.ts';
 
 export interface PermissionsControllerPort {
   shouldPrompt(): Promise<boolean>;
   markPrompted(): Promise<void>;
   cancel(): void;
 }
-
-/** The device's permissions; the entry point gives its runtime's. Without one nothing is read. */
-export const permissionsPlatformProvider = provider<PermissionsPlatform>(
-  () => ({
-    read: async (autostartOpened) =>
-      new PermissionsSnapshot(new Map(), undefined, 0, autostartOpened),
-    open: async () => false,
-    requestRuntime: async () => {},
-  }),
-  { name: 'permissionsPlatformProvider' },
-);
-
-/** Whether a call is busy, for the permissions flow; without the start-up override: false. */
-export const permissionsCallBusyProvider = provider<() => boolean>(() => () => false, {
-  name: 'permissionsCallBusyProvider',
-});
 
 export const permissionsResumeWaiterProvider = provider<ResumeWaiter>(
   (ref) => (open) =>

@@ -3,7 +3,7 @@
 // session controller, router and chat storage in; tests pass fakes.
 import { PageHeader } from '../../../ui/page_header.tsx';
 import { PullToRefresh } from '../../../ui/pull_to_refresh.tsx';
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, use, useContext, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { PhotoRef } from '../../../core/api/models/user.ts';
 
@@ -113,13 +113,16 @@ export interface SettingsChats {
   readonly scheduledEnabled: boolean;
 }
 
-const _SettingsEnvContext = createContext<SettingsEnvironment | null>(null);
+const _SettingsEnvContext = createContext<
+  SettingsEnvironment | Promise<SettingsEnvironment> | null
+>(null);
 
+/** The environment, or its promise while the app still loads it: the pages wait for it. */
 export function SettingsScope({
   environment,
   children,
 }: {
-  environment: SettingsEnvironment;
+  environment: SettingsEnvironment | Promise<SettingsEnvironment>;
   children: ReactNode;
 }) {
   return (
@@ -130,7 +133,7 @@ export function SettingsScope({
 export function useSettingsEnvironment(): SettingsEnvironment {
   const environment = useContext(_SettingsEnvContext);
   if (environment === null) throw new Error('SettingsScope: missing above this page');
-  return environment;
+  return environment instanceof Promise ? use(environment) : environment;
 }
 
 /** A settings page: the title with a back arrow when a page lies below, then the content. */

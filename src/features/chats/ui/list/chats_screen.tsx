@@ -27,12 +27,8 @@ import { RealtimeStatus } from '../../../../core/realtime/realtime_client.ts';
 import type { AppLocalizations } from '../../../../l10n/catalogue.ts';
 import { sessionUserIdProvider } from '../../../auth/index.ts';
 import { chatCallsProvider } from '../conversation/slots/call_slot.tsx';
-import {
-  ChatListSkeleton,
-  EmptyState,
-  GradientFab,
-  Wordmark,
-} from '../../../../ui/brand_widgets.tsx';
+import { ChatListSkeleton, EmptyState, Wordmark } from '../../../../ui/brand_widgets.tsx';
+import { GradientFab } from '../../../../ui/gradient_fab.tsx';
 import { css, cssAt } from '../../../../ui/color.ts';
 import { useShowSnack } from '../../../../ui/common_widgets.tsx';
 import { errorMessage } from '../../../../ui/format.ts';

@@ -1,0 +1,53 @@
+// The page's signed-in overrides: the chat storage on the store worker, the chats' controllers and
+// the features bound to them. Loaded after the first screen (see signed_in_wiring.ts).
+import type { Override } from '../core/providers/container.ts';
+import { WebAppFiles } from '../core/platform/files.web.ts';
+import { WebSqlEngine } from '../core/platform/sql.web.ts';
+import {
+  chatStorageOverrides,
+  chatStorePlatformProvider,
+  chatsOverrides,
+  connectionTypesProvider,
+} from '../features/chats/index.ts';
+import { webSearchSieve } from '../features/chats/search/search_sieve.web.ts';
+import { audioPlayerFactoryProvider } from '../features/chats/ui/attachments/attachment_providers.ts';
+import { WebAudioPlayer } from '../features/chats/ui/attachments/audio_player.web.ts';
+import { webConnectionTypes } from '../features/chats/ui/attachments/device_files.web.ts';
+import { clearShareCopies } from '../features/chats/ui/attachments/share_bytes.ts';
+import {
+  callControllerOverrides,
+  callPermissionHostProvider,
+  connectivityChangesProvider,
+} from '../features/calls/index.ts';
+import { webCallPermissionHost } from '../features/calls/state/call_permissions.web.ts';
+import { webConnectivityChanges } from '../features/calls/state/connectivity.web.ts';
+import { webLocationOverrides } from '../features/location/platform/location_overrides.web.ts';
+import { chatBindings } from './chat_bindings.ts';
+import { composerSchedulingOverride } from './composer_scheduling.tsx';
+import { friendsBindings } from './friends_bindings.ts';
+import { locationBindings } from './location_bindings.ts';
+
+export function signedInOverrides(): Override[] {
+  // Decrypted copies that a share left behind when the page went away.
+  void clearShareCopies(new WebAppFiles()).catch(() => {});
+  return [
+    // The store worker starts when the chat store is first read, not when this is installed.
+    chatStorePlatformProvider.overrideWith(() => ({
+      sql: new WebSqlEngine(),
+      files: new WebAppFiles(),
+      sieve: webSearchSieve(),
+    })),
+    ...chatStorageOverrides,
+    ...chatsOverrides,
+    audioPlayerFactoryProvider.overrideWithValue(() => new WebAudioPlayer()),
+    connectionTypesProvider.overrideWithValue(webConnectionTypes),
+    composerSchedulingOverride,
+    ...chatBindings,
+    ...friendsBindings,
+    ...locationBindings,
+    ...webLocationOverrides(),
+    ...callControllerOverrides,
+    callPermissionHostProvider.overrideWithValue(webCallPermissionHost),
+    connectivityChangesProvider.overrideWithValue(webConnectivityChanges),
+  ];
+}

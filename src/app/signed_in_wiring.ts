@@ -1,0 +1,32 @@
+// The wiring of the signed-in screens (the chats' storage and controllers and what is bound to
+// them) comes in a chunk of its own after the first screen, as do the root object and the
+// settings pages' environment, so that the sign-in pages load without them. The router waits
+// for the wiring before it shows a signed-in page; the root app, before it makes the root object.
+import { provider, type Override } from '../core/providers/container.ts';
+import { debugLog, describeError } from '../core/util/log.ts';
+
+export type SignedInLoader = () => Promise<readonly Override[]>;
+
+/** Where the entry point's signed-in overrides come from; none in tests that need none. */
+export const signedInLoaderProvider = provider<SignedInLoader | undefined>(() => undefined, {
+  name: 'signedInLoaderProvider',
+});
+
+/** Installs the signed-in overrides once; a failed load is tried again at the next call. */
+export const signedInWiringProvider = provider(
+  (ref) => {
+    const load = ref.read(signedInLoaderProvider);
+    let installed: Promise<void> | undefined = load === undefined ? Promise.resolve() : undefined;
+    return (): Promise<void> =>
+      (installed ??= (async () => {
+        try {
+          ref.container.addOverrides(await load!());
+        } catch (error) {
+          installed = undefined;
+          debugLog('app', `signed-in wiring not loaded: ${describeError(error)}`);
+          throw error;
+        }
+      })());
+  },
+  { name: 'signedInWiringProvider' },
+);
