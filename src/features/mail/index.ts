@@ -2,3 +2,10 @@
 export * from './state/mail_port.ts';
 export * from './route_args.ts';
 export { mailRoutes } from './routes.tsx';
+export * from './providers/discovery_shared.ts';
+export * from './providers/autoconfig_parser.ts';
+export * from './providers/autoconfig_fetch.ts';
+export * from './providers/doh_client.ts';
+export * from './providers/provider_hints.ts';
+export * from './providers/ptr_helper.ts';
+export * from './providers/autodiscovery.ts';
