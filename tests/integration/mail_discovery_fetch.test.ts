@@ -14,6 +14,7 @@ import {
 import { Autodiscovery } from '../../src/features/mail/providers/autodiscovery.ts';
 import type { MailHopClient } from '../../src/features/mail/providers/discovery_shared.ts';
 import { DohClient } from '../../src/features/mail/providers/doh_client.ts';
+import { FetchHopClient } from '../../src/features/mail/providers/fetch_hop_client.ts';
 import { accountService } from '../../service/api/accounts.ts';
 import { linkRelay } from '../../service/host/link_relay.ts';
 import { raisedRateLimits } from '../../service/http/rate_limits.ts';
@@ -253,5 +254,22 @@ describe('discovery over the fixture', () => {
     expect(result.smtp.map((s) => `${s.host}:${s.port}:${s.security}`)).toEqual([
       'smtp.wk.test:465:tls',
     ]);
+  });
+});
+
+describe('FetchHopClient', () => {
+  it('reads one answer and follows no redirect', async () => {
+    const hops = new FetchHopClient();
+    const answer = await hops.get(new URL(`${fixture.httpOrigin}/ok.xml`), { accept: 'text/xml' });
+    const chunks: Uint8Array[] = [];
+    for await (const chunk of answer.body) chunks.push(chunk);
+    expect([answer.status, answer.header('content-type')]).toEqual([200, 'text/xml']);
+    expect(Buffer.concat(chunks).toString()).toBe(FIXTURE_DOCUMENT);
+
+    fixture.requests.length = 0;
+    const moved = await hops.get(new URL(`${fixture.httpOrigin}/moved`), {});
+    moved.cancel();
+    expect([moved.status, moved.header('location')]).toEqual([302, '/ok.xml']);
+    expect(fixture.requests).toEqual(['plain /moved']);
   });
 });

@@ -123,6 +123,10 @@ export async function startAutoconfigFixture(names: readonly string[]): Promise<
   );
   const plain: HttpServer = createHttpServer((req, res) => {
     requests.push(`plain ${req.url ?? ''}`);
+    if (req.url === '/moved') {
+      res.writeHead(302, { location: '/ok.xml' }).end();
+      return;
+    }
     res.writeHead(200, { 'content-type': 'text/xml' }).end(FIXTURE_DOCUMENT);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -2,7 +2,15 @@
 export * from './state/mail_port.ts';
 export * from './route_args.ts';
 export { mailRoutes } from './routes.tsx';
-export * from './providers/discovery_shared.ts';
+export {
+  systemDiscoveryTimers,
+  type DiscoveryTimers,
+  type MailHopClient,
+  type MailHopResponse,
+  type MailSocketCheck,
+  type MailSocketCheckWithin,
+} from './providers/discovery_shared.ts';
+export { FetchHopClient } from './providers/fetch_hop_client.ts';
 export * from './providers/autoconfig_parser.ts';
 export * from './providers/autoconfig_fetch.ts';
 export * from './providers/doh_client.ts';
