@@ -93,6 +93,13 @@ describe('DohClient.query', () => {
       2,
     ],
     ['a transport failure then HTTP 500', 'fail', { status: 500, body: 'no' }, 500],
+    ['HTTP 503 then a JSON array', { status: 503, body: '' }, { status: 200, body: '[1]' }, 503],
+    [
+      'DNS status 2 then a transport failure',
+      { status: 200, body: '{"Status":2}' },
+      'fail',
+      undefined,
+    ],
     [
       'malformed JSON twice',
       { status: 200, body: '{"Sta' },

@@ -75,7 +75,8 @@ async function _readText(response: MailHopResponse): Promise<string | undefined>
   return new TextDecoder().decode(all);
 }
 
-type _Outcome = { answers: string[] } | { remember: unknown };
+/** Answers; a value to remember before asking the next resolver; or the next without a word. */
+type _Outcome = { answers: string[] } | { remember: unknown } | { skip: true };
 
 export class DohClient {
   constructor(
@@ -93,7 +94,7 @@ export class DohClient {
     for (const resolver of this.resolvers) {
       const outcome = await this._ask(resolver, lower, type);
       if ('answers' in outcome) return outcome.answers;
-      remembered = outcome.remember;
+      if ('remember' in outcome) remembered = outcome.remember;
     }
     throw new MailException('network', 'DNS over HTTPS failed', {
       cause:
@@ -106,9 +107,9 @@ export class DohClient {
     try {
       url = new URL(resolver);
     } catch {
-      return { remember: undefined };
+      return { skip: true };
     }
-    if (url.protocol !== 'https:') return { remember: undefined };
+    if (url.protocol !== 'https:') return { skip: true };
     url.search = new URLSearchParams({ name, type: String(type) }).toString();
     let opened: MailHopResponse | undefined;
     const request = (async (): Promise<_Outcome> => {
@@ -175,8 +176,7 @@ export class DohClient {
 }
 
 function _answers(json: unknown, type: number): _Outcome {
-  if (typeof json !== 'object' || json === null || Array.isArray(json))
-    return { remember: undefined };
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return { skip: true };
   const body = json as Record<string, unknown>;
   const status = body['Status'];
   if (status === 3) return { answers: [] };
