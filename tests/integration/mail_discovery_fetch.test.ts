@@ -1,7 +1,8 @@
 // Mail discovery's document fetches against an https server on loopback, directly in Node and
 // through the web host's relay, which must apply the same rules; then a whole discovery over the
 // fixture's documents and its DNS-over-HTTPS resolver.
-import { request as httpsRequest } from 'node:https';
+import { Agent, request as httpsRequest } from 'node:https';
+import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isPublicAddress } from '../../src/features/chats/links/address_policy.node.ts';
 import { NodeHopClient } from '../../src/features/chats/links/hop_client.node.ts';
@@ -12,8 +13,8 @@ import {
   type ConfigFetcher,
 } from '../../src/features/mail/providers/autoconfig_fetch.ts';
 import { Autodiscovery } from '../../src/features/mail/providers/autodiscovery.ts';
+import { relayConfigPost } from '../../src/features/mail/providers/relay_config_post.ts';
 import type { MailHopClient } from '../../src/features/mail/providers/discovery_shared.ts';
-import { DohClient } from '../../src/features/mail/providers/doh_client.ts';
 import { FetchHopClient } from '../../src/features/mail/providers/fetch_hop_client.ts';
 import { accountService } from '../../service/api/accounts.ts';
 import { linkRelay } from '../../service/host/link_relay.ts';
@@ -29,6 +30,8 @@ import { ITERATIONS, device } from './auth_support.ts';
 
 interface Relay {
   running: RunningService;
+  base: string;
+  tokens: ReturnType<typeof device>['tokens'];
   post(body: unknown, token?: string): Promise<{ status: number; json: unknown }>;
 }
 
@@ -76,7 +79,7 @@ async function startRelay(options: Parameters<typeof linkRelay>[0]): Promise<Rel
       req.on('error', reject);
       req.end(JSON.stringify(body));
     });
-  return { running, post };
+  return { running, base, tokens: d.tokens, post };
 }
 
 const NAMES = [
@@ -208,15 +211,29 @@ describe('discovery over the fixture', () => {
     },
   });
 
-  const discover = (address: string) => {
-    const hops = toFixture(nodeHops(true));
-    return new Autodiscovery({
-      fetcher: new HopConfigFetcher(hops),
-      doh: new DohClient(hops, [`https://fixture.test/dns-query`]),
-      probe: () => Promise.resolve('failed'),
+  const discover = (address: string) =>
+    Autodiscovery.over(toFixture(nodeHops(true)), () => Promise.resolve('failed'), {
+      resolvers: ['https://fixture.test/dns-query'],
       ispdbOrigin: 'https://ispdb.example.test',
     }).discover(address);
-  };
+
+  it('fetches the documents through the relay in the page form', async () => {
+    fixture.documents.set(
+      'ispdb.example.test/v1.1/relayed.test',
+      configDocument(['imap.relayed.test:993:SSL'], ['smtp.relayed.test:465:SSL']),
+    );
+    const client = axios.create({ httpsAgent: new Agent({ ca: relay.running.certificate }) });
+    const auto = Autodiscovery.over(toFixture(nodeHops(true)), () => Promise.resolve('failed'), {
+      resolvers: ['https://fixture.test/dns-query'],
+      ispdbOrigin: `https://ispdb.example.test:${fixture.port}`,
+      fetcher: new RelayConfigFetcher(relayConfigPost(relay.base, relay.tokens, client)),
+    });
+    fixture.requests.length = 0;
+    const result = await auto.discover('ana@relayed.test');
+    expect(result.imap.map((s) => s.host)).toEqual(['imap.relayed.test']);
+    expect(result.smtp.map((s) => s.host)).toEqual(['smtp.relayed.test']);
+    expect(fixture.requests).toContain('ispdb.example.test /v1.1/relayed.test');
+  });
 
   it('takes the autoconfig host of the domain, with the address as user name', async () => {
     fixture.documents.set(

@@ -17,3 +17,4 @@ export * from './providers/doh_client.ts';
 export * from './providers/provider_hints.ts';
 export * from './providers/ptr_helper.ts';
 export * from './providers/autodiscovery.ts';
+export * from './providers/relay_config_post.ts';

@@ -4,7 +4,7 @@
 // guessed server names last, when a gap is left and time remains. All of it within 15 seconds,
 // each network step within 4. It never fails: a failing source is only an empty one.
 import { IspdbParser, type IspdbConfig } from './autoconfig_parser.ts';
-import { DISCOVERY_STEP_MS, type ConfigFetcher } from './autoconfig_fetch.ts';
+import { DISCOVERY_STEP_MS, HopConfigFetcher, type ConfigFetcher } from './autoconfig_fetch.ts';
 import {
   MailException,
   MailTlsFailure,
@@ -14,9 +14,10 @@ import {
   type DiscoveryTimers,
   type MailProtocol,
   type MailSecurity,
+  type MailHopClient,
   type MailSocketCheckWithin,
 } from './discovery_shared.ts';
-import type { DohClient, MxRecord, SrvRecord } from './doh_client.ts';
+import { DohClient, defaultDohResolvers, type MxRecord, type SrvRecord } from './doh_client.ts';
 import {
   ProviderHints,
   registrableDomain,
@@ -108,6 +109,30 @@ export class Autodiscovery {
     this._timers = _options.timers ?? systemDiscoveryTimers;
     this._hints = _options.hints ?? new ProviderHints();
     this._ispdbOrigin = (_options.ispdbOrigin ?? defaultIspdbOrigin).replace(/\/+$/, '');
+  }
+
+  /**
+   * Discovery with every request over one hop client (Node's own), the documents under the fetch
+   * rules and the DNS queries to `resolvers`. The page gives a relay's fetcher instead.
+   */
+  static over(
+    hops: MailHopClient,
+    probe: DiscoveryProbe,
+    options: {
+      resolvers?: readonly string[];
+      ispdbOrigin?: string;
+      timers?: DiscoveryTimers;
+      fetcher?: ConfigFetcher;
+    } = {},
+  ): Autodiscovery {
+    const timers = options.timers ?? systemDiscoveryTimers;
+    return new Autodiscovery({
+      fetcher: options.fetcher ?? new HopConfigFetcher(hops, timers),
+      doh: new DohClient(hops, options.resolvers ?? defaultDohResolvers, undefined, timers),
+      probe,
+      timers,
+      ...(options.ispdbOrigin !== undefined ? { ispdbOrigin: options.ispdbOrigin } : {}),
+    });
   }
 
   async discover(address: string): Promise<DiscoveryResult> {
