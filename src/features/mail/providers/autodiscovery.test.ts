@@ -32,14 +32,14 @@ interface Route {
 
 /** Answers by URL: documents by their address without query, DNS by "name type". */
 function network(routes: Record<string, Route>) {
-  const asked: { at: number; what: string }[] = [];
+  const asked: { at: number; what: string; href: string }[] = [];
   const client: MailHopClient = {
     async get(url) {
       const what =
         url.host === 'dns.test'
           ? `dns ${url.searchParams.get('name')} ${url.searchParams.get('type')}`
           : `${url.origin}${url.pathname}`;
-      asked.push({ at: Date.now(), what });
+      asked.push({ at: Date.now(), what, href: url.href });
       const route = routes[what];
       if (route === undefined) {
         await sleep(5);
@@ -181,6 +181,9 @@ describe('Autodiscovery.discover sources', () => {
         'dns _submissions._tcp.example.org 33',
         'dns _submission._tcp.example.org 33',
       ].sort(),
+    );
+    expect(net.asked.find((entry) => entry.what === AUTOCONFIG)?.href).toBe(
+      `${AUTOCONFIG}?emailaddress=ana%40example.org`,
     );
   });
 
