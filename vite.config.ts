@@ -4,6 +4,15 @@ import { precompress } from './build/precompress.ts';
 
 export default defineConfig({
   plugins: [react(), precompress()],
-  build: { outDir: 'dist', sourcemap: true },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    rolldownOptions: {
+      // The app's own modules do their work when called, never on import alone: a module reached
+      // only through a feature's public file but not used stays out of the chunk that imports it,
+      // so the screens that load on demand do not end up in the first load.
+      treeshake: { moduleSideEffects: (id) => !/\/src\/.*\.tsx?$/.test(id) },
+    },
+  },
   worker: { format: 'es' },
 });

@@ -15,6 +15,7 @@ export default defineConfig({
             'service/**/*.test.ts',
             'tests/integration/**/*.test.ts',
             'tests/lint/**/*.test.ts',
+            'build/**/*.test.ts',
           ],
         },
       },

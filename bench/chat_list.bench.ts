@@ -1,6 +1,7 @@
 // Catch-up sync from the local service over loopback into the device's chat database, against
 // fetching the same pages alone; and the chat list's start from 10,000 stored conversations with
-// decrypted previews, against reading the stored rows alone.
+// decrypted previews, against reading the stored rows alone (a plain SELECT on a second connection
+// to the same file). The start's target, in the browser, is measured by chat_list_web.bench.ts.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -35,7 +36,9 @@ const CONVERSATIONS = 20;
 const PER_CONVERSATION = 500;
 const STORED_CONVERSATIONS = 10_000;
 
-async function localStore(userId: string): Promise<{ store: ChatStore; close(): Promise<void> }> {
+async function localStore(
+  userId: string,
+): Promise<{ store: ChatStore; platform: ChatStorePlatform; close(): Promise<void> }> {
   const root = await mkdtemp(path.join(tmpdir(), 'zorvik-bench-chat-'));
   const platform: ChatStorePlatform = {
     sql: new NodeSqlEngine(root),
@@ -45,6 +48,7 @@ async function localStore(userId: string): Promise<{ store: ChatStore; close(): 
   const store = (await ChatStore.open(secure, userId, true, platform))!;
   return {
     store,
+    platform,
     close: async () => {
       await store.close();
       await rm(root, { recursive: true, force: true });
@@ -169,22 +173,28 @@ async function loadSuite(): Promise<BenchSuite> {
     await container.dispose();
     if (size !== STORED_CONVERSATIONS) throw new Error(`loaded ${size}`);
   };
-  const started = performance.now();
-  await controllerLoad();
-  console.log(
-    `chat list start: ${STORED_CONVERSATIONS} stored conversations with previews in ${(performance.now() - started).toFixed(0)} ms (target ≤ 300 ms)`,
-  );
+  const raw = await local.platform.sql.open(await ChatStore.defaultPath(local.platform.files));
+  const bareRead = async () => {
+    const rows = await raw.all('SELECT id, env FROM conversations ORDER BY sort_at DESC');
+    if (rows.length !== STORED_CONVERSATIONS) throw new Error(`read ${rows.length}`);
+  };
   return {
     name: `chat list start from ${STORED_CONVERSATIONS} stored conversations`,
     time: 300,
     iterations: 5,
     rounds: 3,
-    baseline: {
-      name: 'ChatStore.loadConversations alone',
-      fn: () => local.store.loadConversations(),
+    baseline: { name: 'plain SELECT of the stored rows', fn: bareRead },
+    candidates: [
+      {
+        name: 'ChatStore.loadConversations (opens every row)',
+        fn: () => local.store.loadConversations(),
+      },
+      { name: 'ChatsController local load', fn: controllerLoad },
+    ],
+    dispose: async () => {
+      await raw.close();
+      await local.close();
     },
-    candidates: [{ name: 'ChatsController local load', fn: controllerLoad }],
-    dispose: () => local.close(),
   };
 }
 

@@ -1,15 +1,9 @@
 // Scrolls the conversation screen over 10,000 messages from the newest to the oldest in Chromium
 // and reads the long tasks of its performance timeline: the target is none over 50 ms.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
-import { startService } from '../service/server.ts';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import { trustOnly } from '../tests/e2e/trusting.ts';
+import { servePage } from './serve_page.ts';
 
 const _messages = 10_000;
 const _longTaskMs = 50;
@@ -24,25 +18,26 @@ interface _Outcome {
 }
 
 export async function report(): Promise<void> {
-  const outDir = await mkdtemp(join(tmpdir(), 'zorvik-conversation-scroll-'));
+  const service = await servePage('conversation_scroll');
   try {
-    await build({
-      configFile: false,
-      logLevel: 'error',
-      root: fileURLToPath(new URL('./conversation_scroll/', import.meta.url)),
-      plugins: [react()],
-      build: { outDir, emptyOutDir: true, target: 'es2022' },
-    });
-    const service = await startService({ port: 0, staticDir: outDir });
     const browser = await chromium.launch({
       executablePath: findChromium(),
       args: [trustOnly(service.certificate)],
     });
     try {
       const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
       await page.goto(`${service.url}?n=${_messages}`);
       await page.getByTestId('messageList').waitFor();
       await page.waitForTimeout(500);
+      if ((await page.getByTestId('messageList').count()) === 0)
+        throw new Error(
+          `the conversation screen went away: ${errors.join('; ') || 'no page error'}`,
+        );
       const outcome = await page.evaluate(
         async ({ step }) => {
           const longTasks: number[] = [];
@@ -77,10 +72,9 @@ export async function report(): Promise<void> {
       _print(outcome);
     } finally {
       await browser.close();
-      await service.close();
     }
   } finally {
-    await rm(outDir, { recursive: true, force: true });
+    await service.close();
   }
 }
 

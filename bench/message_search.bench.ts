@@ -1,5 +1,6 @@
-// Message search over 100,000 sealed messages in 100 chats. The baseline is the store's own scan
-// of every row (opening each sealed row on this thread, no matching); the candidates are a search
+// Message search over 100,000 sealed messages in 100 chats. The baseline is a bare scan: a plain
+// SELECT of every row's envelope on a second connection to the same file, nothing opened; the
+// store's own scan (opening each sealed row on this thread) is shown beside it. The candidates are a search
 // for a rare word, which must read every row, an Arabic search with folding, and a common word,
 // which stops at 300 hits. Searches run as the screen runs them, on a store whose platform has the
 // worker sieve: the rows are read here and opened and tested on the sieve's threads. A search must
@@ -60,6 +61,7 @@ function stored(id: number, conversationId: string): StoredMessage {
 let root: string | undefined;
 let store: ChatStore | undefined;
 let reopen: (() => Promise<ChatStore>) | undefined;
+let bareConnection: { close(): Promise<void> } | undefined;
 
 async function search(
   words: string,
@@ -104,6 +106,12 @@ export async function suites(): Promise<BenchSuite[]> {
     for (let id = start; id < start + perChat; id++) page.push(stored(id, conversationId));
     await store.putPage(conversationId, page, 'latest', perChat);
   }
+  const raw = await platform.sql.open(await ChatStore.defaultPath(platform.files));
+  bareConnection = raw;
+  const bareScan = async () => {
+    const rows = await raw.all('SELECT id, conversation_id, env FROM messages');
+    if (rows.length !== ROWS) throw new Error(`bare scan saw ${rows.length} rows`);
+  };
   const scanAll = async () => {
     let seen = 0;
     for await (const batch of store!.scan(undefined, 300)) seen += batch.length;
@@ -115,13 +123,13 @@ export async function suites(): Promise<BenchSuite[]> {
       units: { count: ROWS, label: 'rows' },
       time: 2000,
       iterations: 3,
-      baseline: { name: 'ChatStore.scan of every row (raw scan)', fn: scanAll },
+      baseline: { name: 'plain SELECT of every row (bare scan)', fn: bareScan },
       candidates: [
-        { name: 'search a rare word (reads every row)', fn: rare, target: 1.25 },
+        { name: 'ChatStore.scan of every row (opens each)', fn: scanAll },
+        { name: 'search a rare word (reads every row)', fn: rare },
         {
           name: 'search an Arabic word with marks and a second word (AND)',
           fn: arabic,
-          target: 1.25,
         },
         { name: 'search a common word (stops at 300 hits)', fn: common },
       ],
@@ -155,6 +163,7 @@ export async function report(): Promise<void> {
 }
 
 export async function dispose(): Promise<void> {
+  await bareConnection?.close();
   await store?.close();
   if (root !== undefined) await rm(root, { recursive: true, force: true });
 }

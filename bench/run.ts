@@ -78,6 +78,23 @@ async function runSuite(suite: BenchSuite): Promise<void> {
   }
 }
 
+/** A file's whole run, its set-up and reports included, ends within this or counts as failed. */
+const _fileTimeoutMs = 15 * 60_000;
+
+function withinTime<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${what} did not end within ${ms / 60_000} min`)),
+      ms,
+    );
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+const _describe = (error: unknown) =>
+  error instanceof Error ? (error.stack ?? error.message) : String(error);
+
 const named = process.argv.slice(2);
 const files = named.length
   ? named.map((file) => path.resolve(file))
@@ -89,20 +106,35 @@ const files = named.length
 console.log(
   `bench: node ${process.version}; medians, ratios against each suite's baseline of the same run`,
 );
+const failed: string[] = [];
 for (const file of files) {
-  // A file either hands over tinybench suites or, for load against a running service, prints its
-  // own report.
+  const label = path.relative(benchDir, file);
+  console.log(`\n== ${label}`);
+  // One file that throws or hangs is reported and the files after it still run.
+  try {
+    await withinTime(runFile(file, label, failed), _fileTimeoutMs, label);
+  } catch (error) {
+    failed.push(label);
+    console.log(`  FAILED: ${_describe(error)}`);
+  }
+}
+
+async function runFile(file: string, label: string, failures: string[]): Promise<void> {
+  // A file either hands over tinybench suites or, for load against a running service or a browser,
+  // prints its own report.
   const module = (await import(pathToFileURL(file).href)) as {
     suites?: () => Promise<BenchSuite[]>;
     report?: () => Promise<void>;
     /** Closes what `suites` started (a service, for one). */
     dispose?: () => Promise<void>;
   };
-  console.log(`\n== ${path.relative(benchDir, file)}`);
   try {
     for (const suite of (await module.suites?.()) ?? []) {
       try {
         await runSuite(suite);
+      } catch (error) {
+        failures.push(`${label}: ${suite.name}`);
+        console.log(`\n${suite.name}\n  FAILED: ${_describe(error)}`);
       } finally {
         await suite.dispose?.();
       }
@@ -113,5 +145,10 @@ for (const file of files) {
   }
 }
 
+console.log(
+  failed.length === 0
+    ? '\nbench: every suite ran to the end'
+    : `\nbench: ${failed.length} failed: ${failed.join('; ')}`,
+);
 // Suites may leave pooled workers and keep-alive sockets behind; the measurements are printed.
-process.exit(0);
+process.exit(failed.length === 0 ? 0 : 1);

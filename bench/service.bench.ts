@@ -1,34 +1,15 @@
 // Requests per second of the cheap signed-in and sign-in routes against GET /api/config, through
 // https at 50 connections (autocannon), and the sign-in time of unknown against known identifiers.
-import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { Agent, request } from 'node:https';
-import { createInterface } from 'node:readline';
-import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
+import { startHost } from './host_process.ts';
 
 const CONNECTIONS = 50;
 const SECONDS = 5;
 const TRIES = 200;
 
-interface Host {
-  port: number;
-  stop(): void;
-}
-
-async function startHost(): Promise<Host> {
-  const script = fileURLToPath(new URL('./service_host.ts', import.meta.url));
-  const child = spawn(process.execPath, ['--import', 'tsx', script], {
-    stdio: ['pipe', 'pipe', 'inherit'],
-  });
-  const lines = createInterface({ input: child.stdout });
-  const first = await new Promise<string>((resolve, reject) => {
-    lines.once('line', resolve);
-    child.once('exit', (code) => reject(new Error(`bench: service exited with ${code}`)));
-  });
-  const { port } = JSON.parse(first) as { port: number };
-  return { port, stop: () => child.stdin.end() };
-}
+const startService = () => startHost('service_host.ts');
 
 const agent = new Agent({ keepAlive: true, rejectUnauthorized: false });
 
@@ -82,7 +63,7 @@ function mean(values: number[]): number {
 }
 
 export async function report(): Promise<void> {
-  const host = await startHost();
+  const host = await startService();
   try {
     const authKey = randomBytes(32).toString('base64');
     const email = `bench-${randomBytes(4).toString('hex')}@zorvik.test`;

@@ -51,14 +51,17 @@ export async function precompressDir(dir: string): Promise<number> {
 
 export function precompress(): Plugin {
   let outDir = 'dist';
+  let writes = true;
   return {
     name: 'zorvik-precompress',
     apply: 'build',
     configResolved(config) {
       outDir = config.build.outDir;
+      writes = config.build.write;
     },
     async closeBundle() {
-      await precompressDir(outDir);
+      // A build kept in memory (the first-load measurement) has no files to compress.
+      if (writes) await precompressDir(outDir);
     },
   };
 }

@@ -43,6 +43,8 @@ export interface ServiceContext {
   cardOf?: (userId: string, viewerId: string) => Record<string, unknown> | undefined;
   /** The gallery side of profiles; the social family, which keeps photos and friends, sets it. */
   profiles?: ProfileExtras;
+  /** How many of the user's posts the viewer may see; the posts family sets it. */
+  postCount?: (viewerId: string, userId: string) => number;
 }
 
 export interface ProfileExtras {

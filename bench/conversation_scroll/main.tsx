@@ -9,9 +9,17 @@ import { UserSummary } from '../../src/core/api/models/user.ts';
 import { TextPayload } from '../../src/core/crypto/message_payload.ts';
 import { ProviderContainer, provider } from '../../src/core/providers/container.ts';
 import { ProviderScope } from '../../src/core/providers/react_hooks.tsx';
+import { WebAppFiles } from '../../src/core/platform/files.web.ts';
+import { WebSqlEngine } from '../../src/core/platform/sql.web.ts';
+import { webSearchSieve } from '../../src/features/chats/search/search_sieve.web.ts';
+import { WebImageCodec } from '../../src/core/platform/image_codec.web.ts';
+import { WebKeyValuePrefs } from '../../src/core/platform/prefs.web.ts';
 import {
+  imageCodecProvider,
   notificationServiceProvider,
   realtimeProvider,
+  screenPlatformProvider,
+  sharedPrefsProvider,
 } from '../../src/core/providers/shared_providers.ts';
 import { RealtimeStatus } from '../../src/core/realtime/realtime_client.ts';
 import { Emitter, ObservableValue } from '../../src/core/util/emitter.ts';
@@ -24,12 +32,16 @@ import {
   ChatsController,
   ChatsState,
   ConversationState,
+  chatStorePlatformProvider,
+  chatStoreProvider,
   chatsProvider,
   conversationProvider,
   type ConversationController,
 } from '../../src/features/chats/index.ts';
 import { ChatScreen } from '../../src/features/chats/ui/conversation/chat_screen.tsx';
 import { loadLanguage } from '../../src/l10n/app_localizations.ts';
+import { WebLifecycle } from '../../src/app/lifecycle.web.ts';
+import { WebScreenPlatform } from '../../src/app/screen_platform.web.ts';
 import { AppFrame } from '../../src/ui/app_frame.tsx';
 
 const count = Number(new URLSearchParams(location.search).get('n') ?? 10_000);
@@ -114,6 +126,18 @@ class _Chats extends ChatsController {
 await loadLanguage('en');
 const container = new ProviderContainer({
   overrides: [
+    // What start-up binds in the app: the page's preferences, platform and image codec.
+    sharedPrefsProvider.overrideWithValue(await WebKeyValuePrefs.open()),
+    screenPlatformProvider.overrideWithValue(new WebScreenPlatform(new WebLifecycle())),
+    imageCodecProvider.overrideWithValue(new WebImageCodec()),
+    // The messages are all in memory: no device database behind them.
+    chatStoreProvider.overrideWithValue(undefined),
+    // The page's files (the wallpaper, attachments), as in the app.
+    chatStorePlatformProvider.overrideWith(() => ({
+      sql: new WebSqlEngine(),
+      files: new WebAppFiles(),
+      sieve: webSearchSieve(),
+    })),
     conversationProvider.overrideWith(() => provider(() => controller)),
     chatsProvider.overrideWith(() => new _Chats()),
     sessionUserIdProvider.overrideWithValue(me),

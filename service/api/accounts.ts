@@ -69,6 +69,7 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
       guard,
       isBlocked: (a, b) => context.blocks?.(a, b) ?? false,
       profiles: () => context.profiles,
+      postCount: (viewerId, userId) => context.postCount?.(viewerId, userId) ?? 0,
     });
   };
 }

@@ -122,7 +122,7 @@ async function _readUpload(request: FastifyRequest): Promise<_Upload> {
  * stay inside the file up to the start of the scan, and the end marker last. A signature followed
  * by anything else (a page, say) is not one.
  */
-function isJpeg(bytes: Uint8Array | undefined): bytes is Buffer {
+export function isJpeg(bytes: Uint8Array | undefined): bytes is Buffer {
   if (bytes === undefined || bytes.length < 8) return false;
   if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return false;
   if (bytes[bytes.length - 2] !== 0xff || bytes[bytes.length - 1] !== 0xd9) return false;

@@ -22,6 +22,8 @@ export interface UserOptions {
   isBlocked?: (blockerId: string, blockedId: string) => boolean;
   /** Photos, avatars and friendships, once a family that keeps them has mounted. */
   profiles?: () => ProfileExtras | undefined;
+  /** How many of the user's posts the viewer may see. */
+  postCount?: (viewerId: string, userId: string) => number;
 }
 
 const _AUDIENCES = ['everyone', 'contacts', 'close'];
@@ -128,6 +130,7 @@ export function userRoutes(app: ServiceApp, options: UserOptions): void {
         photos: extras?.photos ?? [],
         blockedByMe: options.isBlocked?.(viewerId, user.id) ?? false,
         isFriend: extras?.isFriend ?? false,
+        postCount: options.postCount?.(viewerId, user.id) ?? 0,
       };
     },
   );

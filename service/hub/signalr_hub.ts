@@ -6,6 +6,7 @@
 // request or closes that one connection, and never reaches the process.
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
+import type { Server } from 'node:https';
 import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { parse } from 'lossless-json';
@@ -14,6 +15,7 @@ import { debugLog } from '../../src/core/util/log.ts';
 import { isJsonObject, stringifyJson } from '../../src/core/util/json.ts';
 import type { AccessTokens } from '../http/access_tokens.ts';
 import { bearerToken } from '../http/guard.ts';
+import { isClaimedUpgradePath, upgradePathOf } from '../http/upgrades.ts';
 
 const RS = '\u001e';
 const INVOCATION = 1;
@@ -155,6 +157,8 @@ export class SignalRHub {
       for (const path of this.paths) this._negotiateRoute(scope, path);
     });
     app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+      const pathname = upgradePathOf(request.url);
+      if (pathname !== undefined && isClaimedUpgradePath(app.server as Server, pathname)) return;
       // A client that resets the socket mid-upgrade must not raise an unhandled 'error'.
       socket.on('error', () => socket.destroy());
       this._upgrade(request, socket, head).catch((error: unknown) => {

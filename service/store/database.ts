@@ -13,6 +13,12 @@ export function openServiceDatabase(dataDir: string | undefined): Database.Datab
   if (dataDir !== undefined) mkdirSync(dataDir, { recursive: true });
   const db = new Database(dataDir === undefined ? ':memory:' : join(dataDir, _FILE));
   db.pragma('journal_mode = WAL');
+  // In WAL mode NORMAL keeps the file consistent through a crash and syncs at checkpoints only,
+  // instead of once per commit: a power cut may lose the last commits, never corrupt the file.
+  db.pragma('synchronous = NORMAL');
+  // Checkpoints (a copy and a sync each) every 32 MB of log rather than every 4 MB: a message
+  // sent dirties several pages, and at the default every hundred or so sends paid for one.
+  db.pragma('wal_autocheckpoint = 8192');
   db.pragma('foreign_keys = ON');
   return db;
 }

@@ -1,24 +1,17 @@
 // Binds the composer's scheduling port to the scheduled-messages feature: its controller while
 // scheduling is switched on, its time texts, its time sheet and its key review.
-import { useEffect, useRef } from 'react';
-import type { Instant } from '../core/util/instant.ts';
-import { useProvider } from '../core/providers/react_hooks.tsx';
+import { lazy, Suspense, type ComponentProps } from 'react';
 import { sharedPrefsProvider } from '../core/providers/shared_providers.ts';
 import { localizationsFor } from '../l10n/app_localizations.ts';
-import { useL10n } from '../ui/l10n_x.tsx';
 import { type ComposerScheduling, composerSchedulingProvider } from '../features/chats/index.ts';
 import {
-  ScheduleSheet,
   ScheduledReviewNeeded,
   type ScheduledController,
   scheduleClockProvider,
   scheduleFormatOf,
-  scheduledConfigProvider,
   scheduledControllerProvider,
   scheduledEnabledProvider,
   scheduledErrorText,
-  showKeyReview,
-  useScheduledActions,
 } from '../features/scheduled/index.ts';
 
 function _scheduling(c: ScheduledController): ComposerScheduling {
@@ -43,46 +36,25 @@ function _scheduling(c: ScheduledController): ComposerScheduling {
   };
 }
 
-function TimeSheet(props: {
-  peerId: string;
-  peerName: string;
-  onClose: (at: Instant | undefined) => void;
-}) {
-  const l10n = useL10n();
-  const clock = useProvider(scheduleClockProvider);
-  const config = useProvider(scheduledConfigProvider);
+// The time sheet and the key review come with the first scheduling, not with the app.
+const _sheets = () => import('./composer_scheduling_sheets.tsx');
+const _TimeSheet = lazy(async () => ({ default: (await _sheets()).TimeSheet }));
+const _KeyReview = lazy(async () => ({ default: (await _sheets()).KeyReview }));
+
+function TimeSheet(props: ComponentProps<typeof _TimeSheet>) {
   return (
-    <ScheduleSheet
-      open
-      format={scheduleFormatOf(l10n, clock)}
-      config={config}
-      peerId={props.peerId}
-      peerName={props.peerName}
-      onClose={props.onClose}
-    />
+    <Suspense fallback={null}>
+      <_TimeSheet {...props} />
+    </Suspense>
   );
 }
 
-/** The review runs as the scheduled messages' own flow: confirmed for the key it showed. */
-function KeyReview(props: {
-  conversationId: string;
-  peerId: string;
-  peerName: string;
-  onDone: () => void;
-}) {
-  const handle = useScheduledActions();
-  const started = useRef(false);
-  const latest = useRef(props);
-  latest.current = props;
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const { conversationId, peerId, peerName } = latest.current;
-    void showKeyReview(handle.context, conversationId, { id: peerId, name: peerName }).finally(() =>
-      latest.current.onDone(),
-    );
-  }, [handle]);
-  return <>{handle.element}</>;
+function KeyReview(props: ComponentProps<typeof _KeyReview>) {
+  return (
+    <Suspense fallback={null}>
+      <_KeyReview {...props} />
+    </Suspense>
+  );
 }
 
 export const composerSchedulingOverride = composerSchedulingProvider.overrideWith((ref) => {

@@ -165,7 +165,7 @@ function mount(unread: number[] = []) {
   };
 }
 
-const selected = (id: string) => screen.getByTestId(id).getAttribute('aria-selected');
+const selected = (id: string) => screen.getByTestId(id).getAttribute('aria-current');
 
 describe('the unread badge', () => {
   it.each([
@@ -192,25 +192,25 @@ describe('the unread badge', () => {
 describe('the home shell', () => {
   it('switches tabs, keeps the visited ones, and opens the composer from create', () => {
     const t = mount();
-    expect(selected('navChats')).toBe('true');
+    expect(selected('navChats')).toBe('page');
     expect(screen.queryByTestId('navCalls')).toBeNull();
     fireEvent.click(screen.getByTestId('navMe'));
-    expect(selected('navMe')).toBe('true');
+    expect(selected('navMe')).toBe('page');
     expect(screen.getByTestId('tab-chats')).toBeTruthy();
     expect(screen.getByTestId('tab-me').getAttribute('aria-hidden')).toBeNull();
     expect(screen.getByTestId('tab-chats').getAttribute('aria-hidden')).toBe('true');
     expect(screen.queryByTestId('tab-discover')).toBeNull();
     fireEvent.click(screen.getByTestId('navCreate'));
     expect(t.navigator.paths).toEqual(['/posts/new']);
-    expect(selected('navMe')).toBe('true');
+    expect(selected('navMe')).toBe('page');
   });
 
   it('shows chats while calls are selected but disabled, and calls once enabled', () => {
     const t = mount();
     t.select(HomeDest.calls);
-    expect(selected('navChats')).toBe('true');
+    expect(selected('navChats')).toBe('page');
     t.setCalls(true);
-    expect(selected('navCalls')).toBe('true');
+    expect(selected('navCalls')).toBe('page');
     expect(screen.getByRole('heading', { name: 'Calls' })).toBeTruthy();
   });
 
@@ -243,7 +243,7 @@ describe('the home shell', () => {
     fireEvent.click(screen.getByTestId('navMe'));
     await act(() => t.router.navigate(-1));
     expect(t.router.state.location.pathname).toBe('/chats');
-    expect(selected('navChats')).toBe('true');
+    expect(selected('navChats')).toBe('page');
     await act(() => t.router.navigate(-1));
     expect(t.router.state.location.pathname).toBe('/before');
   });

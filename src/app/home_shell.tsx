@@ -1,6 +1,6 @@
 // The signed-in home: a bottom bar of four tabs around a create button, the tabs opened once kept
 // alive behind the selected one, and a dark immersive bar while discover shows its pager.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
@@ -8,6 +8,7 @@ import { NavigationType } from 'react-router';
 import { useBackRule } from '../ui/back_rules.tsx';
 import { useProvider } from '../core/providers/react_hooks.tsx';
 import { sessionProvider } from '../features/auth/index.ts';
+import { screenTabChanged } from '../ui/a11y.tsx';
 import { css, cssAt, withOpacity } from '../ui/color.ts';
 import { UserAvatar } from '../ui/common_widgets.tsx';
 import { useL10n } from '../ui/l10n_x.tsx';
@@ -110,6 +111,16 @@ export function HomeShell({ active = true }: { active?: boolean }) {
     doc.documentElement.dataset.systemBarIcons = lightIcons ? 'light' : 'dark';
   }, [colours.background, lightIcons]);
 
+  // Another tab is another screen for the document title and screen readers.
+  const firstTab = useRef(true);
+  useEffect(() => {
+    if (firstTab.current) {
+      firstTab.current = false;
+      return;
+    }
+    screenTabChanged();
+  }, [selected]);
+
   // Back leaves the shell only from chats; elsewhere it selects chats.
   useBackRule(
     ({ historyAction }) =>
@@ -170,7 +181,7 @@ export function HomeShell({ active = true }: { active?: boolean }) {
                   borderRadius: 8,
                   bgcolor: css(p.primary),
                   color: '#ffffff',
-                  fontSize: 10,
+                  fontSize: '0.625rem',
                   fontWeight: 700,
                   lineHeight: '16px',
                   textAlign: 'center',
@@ -226,7 +237,7 @@ export function HomeShell({ active = true }: { active?: boolean }) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {homeDests
           .filter((d) => visited.has(d) && (d !== HomeDest.calls || callsEnabled))
           .map((dest) => {
@@ -235,6 +246,7 @@ export function HomeShell({ active = true }: { active?: boolean }) {
               <Box
                 key={dest}
                 data-testid={`tab-${dest}`}
+                data-screen-title={label(dest)}
                 aria-hidden={!on || undefined}
                 inert={!on}
                 sx={{
@@ -254,9 +266,8 @@ export function HomeShell({ active = true }: { active?: boolean }) {
       <Box
         component="nav"
         data-testid="homeNav"
-        role="tablist"
         sx={{
-          height: 62,
+          minHeight: 62,
           flexShrink: 0,
           display: 'flex',
           alignItems: 'stretch',
@@ -274,7 +285,6 @@ export function HomeShell({ active = true }: { active?: boolean }) {
               <Tooltip key={item} title={text}>
                 <ButtonBase
                   data-testid={_testIds.create}
-                  aria-label={text}
                   onClick={() => choose(item)}
                   sx={{
                     flex: 1,
@@ -285,6 +295,7 @@ export function HomeShell({ active = true }: { active?: boolean }) {
                   }}
                 >
                   <Box
+                    aria-hidden
                     sx={{
                       width: 46,
                       height: 32,
@@ -305,9 +316,7 @@ export function HomeShell({ active = true }: { active?: boolean }) {
           return (
             <ButtonBase
               key={item}
-              role="tab"
-              aria-selected={on}
-              aria-label={text}
+              aria-current={on ? 'page' : undefined}
               data-testid={_testIds[item]}
               onClick={() => choose(item)}
               sx={{
@@ -319,6 +328,7 @@ export function HomeShell({ active = true }: { active?: boolean }) {
               }}
             >
               <Box
+                aria-hidden
                 sx={{
                   px: '18px',
                   height: 32,
@@ -343,10 +353,9 @@ function _Label({ text, on, colours }: { text: string; on: boolean; colours: _Co
   return (
     <Box
       component="span"
-      aria-hidden
       sx={{
         fontFamily,
-        fontSize: 11.5,
+        fontSize: '0.72rem',
         fontWeight: on ? 700 : 500,
         color: on ? colours.selectedLabel : colours.unselected,
         lineHeight: 1,

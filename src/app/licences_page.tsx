@@ -30,7 +30,13 @@ export function LicencesPage() {
     };
   }, []);
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default', pb: 3 }}>
+    // Focusable, so that the long texts scroll from the keyboard too.
+    <Box
+      tabIndex={0}
+      role="region"
+      aria-label={l10n.licenses}
+      sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default', pb: 3 }}
+    >
       <PageHeader
         title={l10n.licenses}
         onBack={navigator.canPop() ? () => navigator.pop() : undefined}

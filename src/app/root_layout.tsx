@@ -8,6 +8,7 @@ import { useProvider } from '../core/providers/react_hooks.tsx';
 import { serverConfigProvider } from '../core/providers/shared_providers.ts';
 import { sessionProvider, AuthScope, type AuthEnvironment } from '../features/auth/index.ts';
 import { BackRulesScope } from '../ui/back_rules.tsx';
+import { ScreenAnnouncer } from '../ui/a11y.tsx';
 import { css } from '../ui/color.ts';
 import { useL10n } from '../ui/l10n_x.tsx';
 import { usePalette } from '../ui/theme.tsx';
@@ -39,6 +40,7 @@ export function RootLayout() {
       </Box>
       {busy ? null : <UpdateBanner />}
       <UpdateDialogHost />
+      <_Screens />
     </Box>
   );
 }
@@ -76,6 +78,19 @@ function _Home() {
         <_HomeShell active={onShell} />
       </Suspense>
     </Box>
+  );
+}
+
+/** Titles and announces each screen, and keeps the focus on it. */
+function _Screens() {
+  const location = useLocation();
+  const l10n = useL10n();
+  return (
+    <ScreenAnnouncer
+      screenKey={location.key}
+      titleOf={(heading) => l10n.documentTitle(heading)}
+      fallbackTitle={l10n.appName}
+    />
   );
 }
 

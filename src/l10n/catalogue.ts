@@ -1123,4 +1123,9 @@ export abstract class AppLocalizations {
   abstract readonly updateMandatory: string;
   abstract readonly updateNow: string;
   abstract versionInfo(version: string, build: string): string;
+
+  // Assistive technology: the document's title and what the live regions announce.
+  abstract documentTitle(page: string): string;
+  abstract incomingMessage(name: string, text: string): string;
+  abstract readonly messageList: string;
 }

@@ -91,6 +91,8 @@ const sampleArgs: { [K in MethodKey]: Parameters<AppLocalizations[K]> } = {
   emailAttachments: [6352],
   emailWarnLookalike: ['DOMAIN~j9'],
   emailAlwaysShowFrom: ['\u2068SENDER~k0\u2069'],
+  documentTitle: ['PAGE~t9'],
+  incomingMessage: ['\u2068NAME~u1\u2069', 'TEXT~v2'],
   emailLinkMismatch: ['TEXTHOST~l1', 'LINKHOST~m2'],
   emailLinkOpens: ['URL~n3'],
   emailReplyingTo: ['SUBJECT~o4'],
@@ -550,9 +552,18 @@ describe('texts that must or must not equal English', () => {
   ];
   const sameAsEnglish: Record<Exclude<Lang, 'en'>, readonly string[]> = {
     ar: [...everywhere],
-    es: [...everywhere, 'appName', 'homeTabChats', 'callBluetooth', 'cropOriginal', 'postVideo'],
+    es: [
+      ...everywhere,
+      'documentTitle',
+      'appName',
+      'homeTabChats',
+      'callBluetooth',
+      'cropOriginal',
+      'postVideo',
+    ],
     fr: [
       ...everywhere,
+      'documentTitle',
       'appName',
       'email',
       'emailNotifications',
@@ -569,10 +580,11 @@ describe('texts that must or must not equal English', () => {
       'cropOriginal',
       'postPhoto',
     ],
-    hi: [...everywhere, 'appName'],
+    hi: [...everywhere, 'documentTitle', 'appName'],
     // Indonesian writes e-mail as "Email", which is also the English channel name.
     id: [
       ...everywhere,
+      'documentTitle',
       'appName',
       'online',
       'callBluetooth',
@@ -582,6 +594,7 @@ describe('texts that must or must not equal English', () => {
     ],
     pt: [
       ...everywhere,
+      'documentTitle',
       'appName',
       'email',
       'online',
@@ -590,9 +603,9 @@ describe('texts that must or must not equal English', () => {
       'callBluetooth',
       'cropOriginal',
     ],
-    ru: [...everywhere, 'appName', 'callBluetooth'],
-    tr: [...everywhere, 'appName', 'callBluetooth', 'postVideo'],
-    zh: [...everywhere, 'appName'],
+    ru: [...everywhere, 'documentTitle', 'appName', 'callBluetooth'],
+    tr: [...everywhere, 'documentTitle', 'appName', 'callBluetooth', 'postVideo'],
+    zh: [...everywhere, 'documentTitle', 'appName'],
   };
 
   const others = langs.filter((l): l is Exclude<Lang, 'en'> => l !== 'en');

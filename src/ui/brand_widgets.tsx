@@ -113,7 +113,7 @@ export function GradientButton({
             <Typography
               component="span"
               noWrap
-              sx={{ color: '#ffffff', fontSize: 16, fontWeight: 500, fontFamily }}
+              sx={{ color: '#ffffff', fontSize: '1rem', fontWeight: 500, fontFamily }}
             >
               {label}
             </Typography>
@@ -218,7 +218,9 @@ export function SectionCard({
   return (
     <Box sx={{ margin }}>
       {title ? (
-        <Typography sx={{ color: css(p.primary), fontSize: 13, fontWeight: 700, mx: 0.5, mb: 1 }}>
+        <Typography
+          sx={{ color: css(p.primary), fontSize: '0.8125rem', fontWeight: 700, mx: 0.5, mb: 1 }}
+        >
           {title}
         </Typography>
       ) : null}
@@ -483,7 +485,13 @@ export function Wordmark({
   /** Announced as a heading. */
   heading?: boolean;
 }) {
-  const style = { fontFamily, fontWeight: 700, lineHeight: 1.2, fontSize, margin: 0 };
+  const style = {
+    fontFamily,
+    fontWeight: 700,
+    lineHeight: 1.2,
+    fontSize: `${fontSize / 16}rem`,
+    margin: 0,
+  };
   if (gradient) return <GradientText text={text} sx={style} component={heading ? 'h1' : 'span'} />;
   return (
     <Typography component={heading ? 'h1' : 'span'} sx={{ ...style, color: '#ffffff' }}>
@@ -750,7 +758,7 @@ export function GradientPill({ children, muted = false }: { children: string; mu
         justifyContent: 'center',
         boxSizing: 'border-box',
         color: '#ffffff',
-        fontSize: 12,
+        fontSize: '0.75rem',
         fontWeight: 700,
         lineHeight: 1.1,
         fontFamily,

@@ -47,6 +47,27 @@ export function luminance(argb: Argb): number {
   );
 }
 
+/** The WCAG contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const la = luminance(a);
+  const lb = luminance(b);
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/**
+ * The colour as text on `background`: unchanged when it already reaches `ratio`, else moved the
+ * least way towards black (on a light background) or white (on a dark one) that reaches it.
+ */
+export function readableOn(colour: Argb, background: Argb, ratio = 4.5): Argb {
+  if (contrastRatio(colour, background) >= ratio) return colour;
+  const end = luminance(background) > 0.18 ? 0xff000000 : 0xffffffff;
+  for (let step = 1; step <= 20; step++) {
+    const moved = lerpColor(colour, end, step / 20);
+    if (contrastRatio(moved, background) >= ratio) return moved;
+  }
+  return end;
+}
+
 /** CSS text for the colour: "#rrggbb" when opaque, otherwise "rgba(…)". */
 export function css(argb: Argb): string {
   const a = alphaOf(argb);

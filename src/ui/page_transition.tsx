@@ -63,7 +63,11 @@ export function ZorvikPageTransition({
 
   if (reduceMotion) {
     return (
-      <Box data-testid="page" sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <Box
+        component="main"
+        data-testid="page"
+        sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+      >
         {children}
       </Box>
     );
@@ -77,6 +81,7 @@ export function ZorvikPageTransition({
   const curve = leaving ? _reverseCurve : _forwardCurve;
   return (
     <Box
+      component="main"
       data-testid="page"
       sx={{
         position: 'absolute',

@@ -1,7 +1,7 @@
 // The MUI theme of both brightnesses, built from `Palette`, and the hooks screens read it with.
 import { createTheme, useTheme, type Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { css, cssAt, type Argb } from './color.ts';
+import { css, cssAt, lerpColor, readableOn, type Argb } from './color.ts';
 import { ChatColors, Palette, type ShadowSpec } from './palette.ts';
 
 declare module '@mui/material/styles' {
@@ -27,9 +27,17 @@ export function cssShadows(shadows: readonly ShadowSpec[]): string {
 
 const _white = 0xffffffff;
 
-function _text(size: number, weight: number, lineHeight: number, color: Argb) {
-  return { fontFamily, fontSize: size, fontWeight: weight, lineHeight, color: css(color) };
+/** A size given in px at the browser's default text size, as rem: it follows the user's setting. */
+export function rem(px: number): string {
+  return `${px / 16}rem`;
 }
+
+function _text(size: number, weight: number, lineHeight: number, color: Argb) {
+  return { fontFamily, fontSize: rem(size), fontWeight: weight, lineHeight, color: css(color) };
+}
+
+/** A CSS variable on the root: how far snack bars rise over a bar at the bottom of the screen. */
+export const snackLiftVar = '--zorvik-snack-lift';
 
 /** The complete theme for one brightness; depends on nothing else. */
 export function buildTheme(brightness: Brightness): Theme {
@@ -72,11 +80,33 @@ export function buildTheme(brightness: Brightness): Theme {
       body2: _text(14, 400, 1.5, p.text),
       caption: _text(13, 400, 1.5, p.textMuted),
       overline: _text(12, 500, 1.3, p.textMuted),
-      button: { fontFamily, fontSize: 16, fontWeight: 500, lineHeight: 1.2, textTransform: 'none' },
+      button: {
+        fontFamily,
+        fontSize: '1rem',
+        fontWeight: 500,
+        lineHeight: 1.2,
+        textTransform: 'none',
+      },
     },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: css(p.background), color: css(p.text) } },
+        styleOverrides: {
+          body: { backgroundColor: css(p.background), color: css(p.text) },
+          // Whatever holds the keyboard focus shows it, in every theme and on every control.
+          // (Above the buttons' own "outline: 0".)
+          'html :focus-visible, html .Mui-focusVisible': {
+            outline: `2px solid ${css(dark ? p.cyan : p.primary)}`,
+            outlineOffset: 2,
+          },
+          // A text field marks its whole box, not the bare input inside it; filled and outlined
+          // fields have their own focused border.
+          'html input:focus-visible, html textarea:focus-visible': { outline: 'none' },
+          'html .MuiInputBase-root.Mui-focused:not(.MuiFilledInput-root):not(.MuiOutlinedInput-root)':
+            {
+              outline: `2px solid ${css(dark ? p.cyan : p.primary)}`,
+              outlineOffset: 2,
+            },
+        },
       },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
@@ -84,7 +114,7 @@ export function buildTheme(brightness: Brightness): Theme {
           root: { backgroundColor: css(p.background), color: css(p.text), backgroundImage: 'none' },
         },
       },
-      MuiSvgIcon: { styleOverrides: { root: { fontSize: 24, color: css(p.textMuted) } } },
+      MuiSvgIcon: { styleOverrides: { root: { fontSize: '1.5rem', color: css(p.textMuted) } } },
       MuiDivider: { styleOverrides: { root: { borderColor: css(p.outline) } } },
       MuiCard: {
         defaultProps: { elevation: 0 },
@@ -131,7 +161,17 @@ export function buildTheme(brightness: Brightness): Theme {
         styleOverrides: {
           root: { borderRadius: 16, minHeight: 52, minWidth: 64, paddingInline: 22 },
           outlined: { borderWidth: 1.4, borderColor: css(p.outline), color: css(p.primary) },
-          text: { borderRadius: 12, minHeight: 44, minWidth: 48, paddingInline: 12, fontSize: 15 },
+          text: {
+            borderRadius: 12,
+            minHeight: 44,
+            minWidth: 48,
+            paddingInline: 12,
+            fontSize: '0.9375rem',
+            // The primary blue as text on the page reaches text contrast in the dark theme too.
+            '&.MuiButton-colorPrimary:not(.Mui-disabled)': {
+              color: css(readableOn(p.primary, p.background)),
+            },
+          },
         },
       },
       MuiIconButton: {
@@ -144,9 +184,12 @@ export function buildTheme(brightness: Brightness): Theme {
       },
       MuiSwitch: {
         styleOverrides: {
+          // A 48 px tall touch target around the same track and thumb.
+          root: { height: 48, paddingTop: 17, paddingBottom: 17 },
           thumb: { color: css(p.textMuted) },
           track: { backgroundColor: css(p.raisedSurface), border: `1px solid ${css(p.outline)}` },
           switchBase: {
+            top: 5,
             '&.Mui-checked .MuiSwitch-thumb': { color: '#ffffff' },
             '&.Mui-checked + .MuiSwitch-track': {
               backgroundColor: css(p.primary),
@@ -195,7 +238,7 @@ export function buildTheme(brightness: Brightness): Theme {
             backgroundColor: css(p.raisedSurface),
             border: `1px solid ${css(p.outline)}`,
             borderRadius: 8,
-            fontSize: 13,
+            fontSize: '0.8125rem',
             fontWeight: 500,
             '&.selected': { backgroundColor: css(chipSelected) },
           },
@@ -210,10 +253,14 @@ export function buildTheme(brightness: Brightness): Theme {
             borderColor: css(p.outline),
             color: css(p.text),
             textTransform: 'none',
-            fontSize: 15,
+            fontSize: '0.9375rem',
             gap: 8,
             '&.Mui-selected': {
-              color: css(p.primary),
+              // The primary blue on its own tint falls short of text contrast: darkened (or
+              // lightened) just enough.
+              color: css(
+                readableOn(p.primary, lerpColor(p.raisedSurface, p.primary, dark ? 0.22 : 0.12), 5),
+              ),
               backgroundColor: cssAt(p.primary, dark ? 0.22 : 0.12),
             },
           },
@@ -234,6 +281,8 @@ export function buildTheme(brightness: Brightness): Theme {
       MuiDialog: {
         styleOverrides: {
           paper: { backgroundColor: css(p.surface), backgroundImage: 'none', borderRadius: 28 },
+          // A full-screen viewer covers the page edge to edge: no rounded corners to see it through.
+          paperFullScreen: { borderRadius: 0 },
         },
       },
       MuiDialogTitle: { styleOverrides: { root: _text(18, 700, 1.4, p.text) } },
@@ -250,7 +299,10 @@ export function buildTheme(brightness: Brightness): Theme {
       },
       MuiSnackbar: {
         defaultProps: { anchorOrigin: { vertical: 'bottom', horizontal: 'center' } },
-        styleOverrides: { root: { left: 16, right: 16, bottom: 16 } },
+        // Lifted over whatever a screen keeps at the bottom (the composer's send and attach).
+        styleOverrides: {
+          root: { left: 16, right: 16, bottom: `calc(16px + var(${snackLiftVar}, 0px))` },
+        },
       },
       MuiSnackbarContent: {
         styleOverrides: {
@@ -258,7 +310,7 @@ export function buildTheme(brightness: Brightness): Theme {
             backgroundColor: css(snackBg),
             color: css(snackText),
             fontFamily,
-            fontSize: 14,
+            fontSize: '0.875rem',
             borderRadius: 12,
           },
           action: { color: dark ? css(p.primary) : css(0xff8fb0ff) },
@@ -271,7 +323,7 @@ export function buildTheme(brightness: Brightness): Theme {
             color: css(snackText),
             borderRadius: 8,
             fontFamily,
-            fontSize: 13,
+            fontSize: '0.8125rem',
           },
         },
       },

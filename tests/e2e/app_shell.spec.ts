@@ -88,14 +88,14 @@ test('after registering the app lands on the chats tab and the tabs switch', asy
   ];
   for (const [id, title] of tabs) {
     await page.getByTestId(id).click();
-    await expect(page.getByTestId(id)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(id)).toHaveAttribute('aria-current', 'page');
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
   }
   // The create button opens the composer without changing the tab.
   await page.getByTestId('navCreate').click();
   await expect(page).toHaveURL(/\/posts\/new$/);
   await page.goBack();
-  await expect(page.getByTestId('navChats')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('navChats')).toHaveAttribute('aria-current', 'page');
   // The shell stayed alive under the composer: the tabs opened before are still there.
   await expect(page.getByTestId('tab-me')).toHaveCount(1);
 });

@@ -11,6 +11,8 @@ import { device, type Device } from '../integration/auth_support.ts';
 import { appUrl, leaveChecklist, settled, topPage } from './auth_support.ts';
 
 const _run = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
+// Spec files share a worker and reuse names: each registration gets an address of its own.
+let _registered = 0;
 export const chatPassword = 'correct horse battery';
 
 export interface ChatPerson {
@@ -28,7 +30,8 @@ export async function registerPerson(
 ): Promise<ChatPerson> {
   const context = await browser.newContext(options);
   const page = await context.newPage();
-  const email = `${name.toLowerCase()}.${_run}@chats.test`;
+  _registered += 1;
+  const email = `${name.toLowerCase()}.${_run}.${_registered}@chats.test`;
   await page.goto(appUrl('/'));
   await page.getByTestId('goRegister').click();
   const form = topPage(page);

@@ -13,6 +13,7 @@ import { raisedRateLimits } from '../../service/http/rate_limits.ts';
 import type { ServicePlugin } from '../../service/plugin.ts';
 import { startService } from '../../service/server.ts';
 import { socialService } from '../../service/api/social.ts';
+import { postService } from '../../service/api/posts.ts';
 import { scheduledService } from '../../service/api/scheduled.ts';
 import { updateService } from '../../service/api/updates.ts';
 import { linkRelay } from '../../service/host/link_relay.ts';
@@ -74,6 +75,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       hubService(),
       chatService(),
       socialService(),
+      postService(),
       scheduledService(),
       liveService(),
       // The update suite publishes into this folder and names the manifest to its own page only.

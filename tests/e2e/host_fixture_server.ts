@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import type { ServicePlugin } from '../../service/plugin.ts';
 import { startService, type RunningService } from '../../service/server.ts';
 
 export interface FixtureServer {
@@ -17,7 +18,7 @@ export interface FixtureServer {
 /** `folder` is a directory beside this file holding an index.html. */
 export async function serveFixture(
   folder: string,
-  options: { appPublic?: boolean } = {},
+  options: { appPublic?: boolean; plugins?: readonly ServicePlugin[] } = {},
 ): Promise<FixtureServer> {
   const outDir = await mkdtemp(join(tmpdir(), `zorvik-${folder}-`));
   let service: RunningService | undefined;
@@ -33,7 +34,11 @@ export async function serveFixture(
       build: { outDir, emptyOutDir: true },
       worker: { format: 'es' },
     });
-    service = await startService({ port: 0, staticDir: outDir });
+    service = await startService({
+      port: 0,
+      staticDir: outDir,
+      ...(options.plugins ? { plugins: options.plugins } : {}),
+    });
   } catch (error) {
     await rm(outDir, { recursive: true, force: true });
     throw error;

@@ -203,12 +203,9 @@ test('from the Me tab the user manages sessions, blocks, looks, quiet hours and 
   await expect.poll(() => storedPref(adaPage, 'chat.autoDownload')).toContain('never');
   await topPage(adaPage).getByTestId('backButton').click();
 
-  // The checklist shows the browser's permissions; the updates page says installing is the host's.
-  await openFromHub(adaPage, 'settingsPermissions', '/permissions');
-  await expect(topPage(adaPage).getByTestId('permission:notifications')).toBeVisible();
-  await expect(topPage(adaPage).getByTestId('permission:battery')).toHaveCount(0);
-  await expect(topPage(adaPage).getByTestId('permissionsAllowAll')).toBeVisible();
-  await topPage(adaPage).getByTestId('backButton').click();
+  // No background service in a browser, so the hub offers no permissions row; the updates page
+  // says installing is the host's.
+  await expect(adaPage.getByTestId('settingsPermissions')).toHaveCount(0);
   await openFromHub(adaPage, 'settingsUpdates', '/settings/updates');
   await expect(topPage(adaPage).getByTestId('updPermission')).toContainText(
     'تثبيت التحديثات غير متاح على هذه المنصة',

@@ -1,19 +1,12 @@
 // One connection to the service's realtime hub. Reconnects by itself: first through the SignalR
 // library's automatic reconnect, and when that gives up, through its own doubling back-off. In
 // call mode no wait is ever longer than 2 seconds.
-import {
-  HubConnectionBuilder,
-  HubConnectionState,
-  LogLevel,
-  type ILogger,
-  type IRetryPolicy,
-  type RetryContext,
-} from '@microsoft/signalr';
+import type { HubConnectionState, RetryContext } from '@microsoft/signalr';
 import { Emitter, ObservableValue, type Unsubscribe } from '../util/emitter.ts';
 import { isJsonObject } from '../util/json.ts';
 import { debugLog } from '../util/log.ts';
-import { ExactJsonHubProtocol } from './exact_json_protocol.ts';
 import { HubCallException } from './hub_call_exception.ts';
+import type { HubConnectionLike, HubConnectionOptions } from './hub_connection.ts';
 import {
   ConnectedEvent,
   FriendsChangedEvent,
@@ -30,23 +23,7 @@ export const RealtimeStatus = {
 } as const;
 export type RealtimeStatus = (typeof RealtimeStatus)[keyof typeof RealtimeStatus];
 
-/** What the client needs of a hub connection; the SignalR HubConnection is one. */
-export interface HubConnectionLike {
-  readonly state: HubConnectionState;
-  start(): Promise<void>;
-  stop(): Promise<void>;
-  invoke(method: string, ...args: unknown[]): Promise<unknown>;
-  on(name: string, handler: (...args: unknown[]) => void): void;
-  onreconnecting(callback: (error?: Error) => void): void;
-  onreconnected(callback: (connectionId?: string) => void): void;
-  onclose(callback: (error?: Error) => void): void;
-}
-
-export interface HubConnectionOptions {
-  url: string;
-  accessTokenFactory: () => Promise<string>;
-  retryPolicy: IRetryPolicy;
-}
+export type { HubConnectionLike, HubConnectionOptions };
 
 export type HubConnectionFactory = (options: HubConnectionOptions) => HubConnectionLike;
 
@@ -62,24 +39,70 @@ const defaultTimers: RealtimeTimers = {
   now: () => Date.now(),
 };
 
-const _warningsOnly: ILogger = {
-  log(level, message) {
-    if (level >= LogLevel.Warning && level !== LogLevel.None) debugLog('realtime', message);
-  },
-};
+/**
+ * The SignalR connection as the service expects it (built in signalr_connection.ts). The library is
+ * fetched when the first connection starts, so that it stays out of the first load: until then the
+ * connection is disconnected and keeps the handlers it is given for the real one.
+ */
+export const signalRConnectionFactory: HubConnectionFactory = (options) =>
+  new _DeferredConnection(options);
 
-/** The SignalR connection as the service expects it: 20 s HTTP time-out, 60 s server time-out, 15 s keep-alive. */
-export const signalRConnectionFactory: HubConnectionFactory = (options) => {
-  const connection = new HubConnectionBuilder()
-    .withUrl(options.url, { accessTokenFactory: options.accessTokenFactory, timeout: 20_000 })
-    .withAutomaticReconnect(options.retryPolicy)
-    .withHubProtocol(new ExactJsonHubProtocol())
-    .configureLogging(_warningsOnly)
-    .build();
-  connection.serverTimeoutInMilliseconds = 60_000;
-  connection.keepAliveIntervalInMilliseconds = 15_000;
-  return connection;
-};
+class _DeferredConnection implements HubConnectionLike {
+  private _real: HubConnectionLike | undefined;
+  private _loading: Promise<HubConnectionLike> | undefined;
+  private readonly _bindings: ((connection: HubConnectionLike) => void)[] = [];
+
+  constructor(private readonly _options: HubConnectionOptions) {}
+
+  get state(): `${HubConnectionState}` {
+    return this._real?.state ?? 'Disconnected';
+  }
+
+  async start(): Promise<void> {
+    this._loading ??= import('./signalr_connection.ts').then(({ buildSignalRConnection }) => {
+      const real = buildSignalRConnection(this._options);
+      for (const bind of this._bindings) bind(real);
+      this._real = real;
+      return real;
+    });
+    // A failed fetch of the library (the network dropped) is tried again on the next start.
+    const real = await this._loading.catch((error: unknown) => {
+      this._loading = undefined;
+      throw error;
+    });
+    await real.start();
+  }
+
+  async stop(): Promise<void> {
+    await this._real?.stop();
+  }
+
+  invoke(method: string, ...args: unknown[]): Promise<unknown> {
+    if (this._real === undefined) return Promise.reject(new Error('hub connection not started'));
+    return this._real.invoke(method, ...args);
+  }
+
+  on(name: string, handler: (...args: unknown[]) => void): void {
+    this._bind((c) => c.on(name, handler));
+  }
+
+  onreconnecting(callback: (error?: Error) => void): void {
+    this._bind((c) => c.onreconnecting(callback));
+  }
+
+  onreconnected(callback: (connectionId?: string) => void): void {
+    this._bind((c) => c.onreconnected(callback));
+  }
+
+  onclose(callback: (error?: Error) => void): void {
+    this._bind((c) => c.onclose(callback));
+  }
+
+  private _bind(bind: (connection: HubConnectionLike) => void): void {
+    if (this._real !== undefined) bind(this._real);
+    else this._bindings.push(bind);
+  }
+}
 
 const LIBRARY_DELAYS_MS = [0, 2_000, 5_000, 10_000, 20_000, 30_000];
 const QUICK_DROP_MS = 10_000;
@@ -229,7 +252,7 @@ export class RealtimeClient {
 
   async invoke<T = unknown>(method: string, args: readonly unknown[] = []): Promise<T> {
     const connection = this._connection;
-    if (!connection || connection.state !== HubConnectionState.Connected) {
+    if (!connection || connection.state !== 'Connected') {
       throw new HubCallException('not_connected');
     }
     const copy = [...args];
@@ -303,7 +326,7 @@ export class RealtimeClient {
     this._cancelRetry();
     this._connection ??= this._build();
     const connection = this._connection;
-    if (connection.state !== HubConnectionState.Disconnected) return;
+    if (connection.state !== 'Disconnected') return;
     this.status.value = RealtimeStatus.connecting;
     try {
       await connection.start();
@@ -366,7 +389,7 @@ export class RealtimeClient {
 
   private async _quietInvoke(method: string, args: unknown[]): Promise<boolean> {
     const connection = this._connection;
-    if (!connection || connection.state !== HubConnectionState.Connected) return false;
+    if (!connection || connection.state !== 'Connected') return false;
     try {
       await connection.invoke(method, ...args);
       return true;

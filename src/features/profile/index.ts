@@ -21,4 +21,4 @@ export {
   type PhotoEditOptions,
   type PhotoEditor,
 } from './state/photo_editor.ts';
-export { SettingsAudienceTiles } from './ui/privacy_tiles.tsx';
+export { SettingsAudienceTiles } from './ui/settings_audience_tiles.tsx';

@@ -38,7 +38,7 @@ export {
   ChatScheduledHost,
   ChatScheduledSection,
   openChatKeyReview,
-  scheduledChatHostsProvider,
-} from './ui/scheduled_chat.tsx';
+} from './ui/scheduled_chat_parts.tsx';
+export { scheduledChatHostsProvider } from './ui/scheduled_chat_hosts.ts';
 export { ScheduledSection, ScheduledSeparator } from './ui/scheduled_section.tsx';
 export { useScheduledActions, type ScheduledActionsHandle } from './ui/scheduled_actions_view.tsx';

@@ -1,11 +1,13 @@
-// The settings pages. The hub comes with the "Me" tab; the others load on their first visit.
+// The settings pages, each loaded on its first visit (the hub also comes with the "Me" tab).
 import type { FeatureRoute } from '../../ui/feature_route.tsx';
-import { SettingsScreen } from './ui/settings_screen.tsx';
 
 const account = () => import('./ui/account_screens.tsx');
 
 export const settingsRoutes: readonly FeatureRoute[] = [
-  { path: '/settings', Page: SettingsScreen },
+  {
+    path: '/settings',
+    load: async () => (await import('./ui/settings_screen.tsx')).SettingsScreen,
+  },
   { path: '/settings/sessions', load: async () => (await account()).SessionsScreen },
   { path: '/settings/password', load: async () => (await account()).ChangePasswordScreen },
   { path: '/settings/blocked', load: async () => (await account()).BlockedUsersScreen },

@@ -1630,4 +1630,11 @@ export class AppLocalizationsAr extends AppLocalizations {
   versionInfo(version: string, build: string): string {
     return `الإصدار ${version} (البنية ${build})`;
   }
+  documentTitle(page: string): string {
+    return `${page} · ${this.appName}`;
+  }
+  incomingMessage(name: string, text: string): string {
+    return `رسالة جديدة من ${name}: ${text}`;
+  }
+  readonly messageList = 'الرسائل';
 }

@@ -1566,4 +1566,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   versionInfo(version: string, build: string): string {
     return `Version ${version} (build ${build})`;
   }
+  documentTitle(page: string): string {
+    return `${page} · ${this.appName}`;
+  }
+  incomingMessage(name: string, text: string): string {
+    return `New message from ${name}: ${text}`;
+  }
+  readonly messageList = 'Messages';
 }

@@ -1628,4 +1628,11 @@ export class AppLocalizationsEs extends AppLocalizations {
   versionInfo(version: string, build: string): string {
     return `Versión ${version} (compilación ${build})`;
   }
+  documentTitle(page: string): string {
+    return `${page} · ${this.appName}`;
+  }
+  incomingMessage(name: string, text: string): string {
+    return `Nuevo mensaje de ${name}: ${text}`;
+  }
+  readonly messageList = 'Mensajes';
 }

@@ -1649,4 +1649,11 @@ export class AppLocalizationsFr extends AppLocalizations {
   versionInfo(version: string, build: string): string {
     return `Version ${version} (build ${build})`;
   }
+  documentTitle(page: string): string {
+    return `${page} · ${this.appName}`;
+  }
+  incomingMessage(name: string, text: string): string {
+    return `Nouveau message de ${name}\u00a0: ${text}`;
+  }
+  readonly messageList = 'Liste des messages';
 }

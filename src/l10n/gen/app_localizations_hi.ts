@@ -1564,4 +1564,11 @@ export class AppLocalizationsHi extends AppLocalizations {
   versionInfo(version: string, build: string): string {
     return `वर्शन ${version} (बिल्ड ${build})`;
   }
+  documentTitle(page: string): string {
+    return `${page} · ${this.appName}`;
+  }
+  incomingMessage(name: string, text: string): string {
+    return `${name} का नया संदेश: ${text}`;
+  }
+  readonly messageList = 'संदेश';
 }

@@ -1570,4 +1570,11 @@ export class AppLocalizationsId extends AppLocalizations {
   versionInfo(version: string, build: string): string {
     return `Versi ${version} (build ${build})`;
   }
+  documentTitle(page: string): string {
+    return `${page} · ${this.appName}`;
+  }
+  incomingMessage(name: string, text: string): string {
+    return `Pesan baru dari ${name}: ${text}`;
+  }
+  readonly messageList = 'Pesan';
 }

@@ -1646,4 +1646,11 @@ export class AppLocalizationsPt extends AppLocalizations {
   versionInfo(version: string, build: string): string {
     return `Versão ${version} (build ${build})`;
   }
+  documentTitle(page: string): string {
+    return `${page} · ${this.appName}`;
+  }
+  incomingMessage(name: string, text: string): string {
+    return `Nova mensagem de ${name}: ${text}`;
+  }
+  readonly messageList = 'Mensagens';
 }

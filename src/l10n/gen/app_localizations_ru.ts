@@ -1642,4 +1642,11 @@ export class AppLocalizationsRu extends AppLocalizations {
   versionInfo(version: string, build: string): string {
     return `Версия ${version} (сборка ${build})`;
   }
+  documentTitle(page: string): string {
+    return `${page} · ${this.appName}`;
+  }
+  incomingMessage(name: string, text: string): string {
+    return `Новое сообщение от ${name}: ${text}`;
+  }
+  readonly messageList = 'Сообщения';
 }

@@ -1580,4 +1580,11 @@ export class AppLocalizationsTr extends AppLocalizations {
   versionInfo(version: string, build: string): string {
     return `Sürüm ${version} (derleme ${build})`;
   }
+  documentTitle(page: string): string {
+    return `${page} · ${this.appName}`;
+  }
+  incomingMessage(name: string, text: string): string {
+    return `${name} kişisinden yeni mesaj: ${text}`;
+  }
+  readonly messageList = 'Mesajlar';
 }

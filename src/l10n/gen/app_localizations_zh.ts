@@ -1508,4 +1508,11 @@ export class AppLocalizationsZh extends AppLocalizations {
   versionInfo(version: string, build: string): string {
     return `版本 ${version}（内部版本 ${build}）`;
   }
+  documentTitle(page: string): string {
+    return `${page} · ${this.appName}`;
+  }
+  incomingMessage(name: string, text: string): string {
+    return `来自 ${name} 的新消息：${text}`;
+  }
+  readonly messageList = '消息';
 }

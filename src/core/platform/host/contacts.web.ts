@@ -2,7 +2,7 @@
 // the browser has one, else a vCard file the user picks. Either way the user chooses what is shared,
 // and the pick is held in memory for this page only; nothing is read before that act.
 import { HandlerHostChannel, HostChannelName } from './host_channel.ts';
-import { parseVCards, type HostContact } from './vcard.ts';
+import type { HostContact } from './vcard.ts';
 
 interface _PickerContact {
   name?: string[];
@@ -52,7 +52,8 @@ export function webContactsChannel(): HandlerHostChannel {
         }));
       } else {
         const text = await _pickVcf();
-        if (text !== undefined) picked = parseVCards(text);
+        // The vCard reader is fetched only when a file has been picked.
+        if (text !== undefined) picked = (await import('./vcard.ts')).parseVCards(text);
       }
       return picked === undefined ? 'denied' : 'granted';
     },

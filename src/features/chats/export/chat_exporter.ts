@@ -15,7 +15,7 @@ import type { AppLocalizations } from '../../../l10n/catalogue.ts';
 import { isAlive, type StoredMessage } from '../data/local/stored_message.ts';
 import { MediaNamer, peerSafeName, type MediaKind } from './export_names.ts';
 import { writeTranscript } from './transcript.ts';
-import { ZipArchive } from './zip_archive.ts';
+import type { ZipArchive } from './zip_archive.ts';
 
 /** The marker an export fails with when the user cancelled it. */
 export class ExportCancelled extends Error {
@@ -159,6 +159,8 @@ export class ChatExporter {
           mtimeMs: createdAtMs,
         });
       }
+      // The ZIP writer is fetched with the first export that holds media.
+      const { ZipArchive } = await import('./zip_archive.ts');
       archive = new ZipArchive();
       for (let i = 0; i < media.length; i++) {
         if (cancelled()) throw new ExportCancelled();

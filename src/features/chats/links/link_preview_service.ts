@@ -8,7 +8,7 @@ import type { ImageCodec } from '../../../core/platform/image_codec.ts';
 import { encodeBase64 } from '../../../core/util/base64.ts';
 import { ChatLinkify, LinkifyLink } from './linkify.ts';
 import type { LinkFetcher, PreviewAgent } from './page_fetch.ts';
-import { decodeHead, readPageMeta, type PageMeta } from './page_meta.ts';
+import type { PageMeta } from './page_meta.ts';
 
 export const PREVIEW_CACHE_SIZE = 64;
 export const THUMB_MAX_BASE64 = 49_152;
@@ -216,8 +216,11 @@ export class LinkPreviewService {
         return { finalUrl: outcome.finalUrl, image: outcome.finalUrl };
       case 'broken':
         throw new Error('link preview: page transfer broke');
-      case 'head':
+      case 'head': {
+        // The HTML parser is fetched with the first page read, not with the app.
+        const { decodeHead, readPageMeta } = await import('./page_meta.ts');
         return readPageMeta(decodeHead(outcome.bytes, outcome.contentType), outcome.finalUrl);
+      }
     }
   }
 

@@ -26,7 +26,12 @@ import type { ChatStore } from '../data/local/chat_store.ts';
 import { conversation, message, stored } from '../data/local/chat_store_fixture.fake.ts';
 import { StoredMessage } from '../data/local/stored_message.ts';
 import { chatAttachmentsProvider } from './chat_providers.ts';
-import { ChatsController, chatsProvider } from './chats_controller.ts';
+import {
+  ChatsController,
+  chatsClockProvider,
+  chatsProvider,
+  firstScreenfulRows,
+} from './chats_controller.ts';
 import { type ChatWorld, at, chatWorld, me, settle, startMs } from './chats_test_support.fake.ts';
 
 let world: ChatWorld;
@@ -79,6 +84,41 @@ describe('loading', () => {
     expect((state().previews.get(7n)?.payload as TextPayload).text).toBe('stored preview');
     expect(state().loaded).toBe(true);
     expect(world.service.calls).toContain('conversations');
+  });
+
+  it('shows the first screenful of a long stored list before it reads the rest', async () => {
+    const painted = deferred<void>();
+    world = await chatWorld({
+      overrides: [
+        chatsClockProvider.overrideWithValue({
+          get timers() {
+            return world.timers;
+          },
+          now: () => world.timers.now,
+          yieldToPaint: () => painted.promise,
+        }),
+      ],
+    });
+    const total = firstScreenfulRows + 5;
+    await world.store.saveConversations(
+      Array.from({ length: total }, (_, i) => ({
+        conversation: conversation(`c${i}`, { activityAt: at(total - i) }),
+        content: undefined,
+      })),
+    );
+    world.container.read(chatsProvider);
+    let ready = false;
+    void world.container.read(chatsProvider.notifier).localReady?.then(() => (ready = true));
+    await settle();
+    expect(state().sorted.map((c) => c.id)).toEqual(
+      Array.from({ length: firstScreenfulRows }, (_, i) => `c${i}`),
+    );
+    expect(state().loaded).toBe(true);
+    expect(ready).toBe(false);
+    painted.resolve();
+    await world.container.read(chatsProvider.notifier).localReady;
+    expect(ready).toBe(true);
+    expect(state().byId.size).toBe(total);
   });
 
   it('saves a burst of changes once, 1.5 s after the last, and never before the local load', async () => {

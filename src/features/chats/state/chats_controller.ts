@@ -54,7 +54,14 @@ const _expirySlackMs = 50;
 export interface ChatsClock {
   readonly timers: ApiTimers;
   readonly now: () => number;
+  /** Resolves once the screen has had the chance to paint; by default the next task. */
+  readonly yieldToPaint?: () => Promise<void>;
 }
+
+/** The stored rows read and shown before the rest: more than a tall phone shows. */
+export const firstScreenfulRows = 30;
+
+const _nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export const chatsClockProvider = provider<ChatsClock>(
   () => ({ timers: systemTimers, now: () => Date.now() }),
@@ -251,27 +258,38 @@ export class ChatsController extends Notifier<ChatsState> {
     try {
       const store = await readChatStore(this.ref);
       if (store === undefined || !this._alive) return;
-      const rows = await store.loadConversations();
-      if (!this._alive || rows.length === 0) return;
-      const repository = this._repository;
-      const byId = new Map(this.state.byId);
-      const previews = new Map(this.state.previews);
-      for (const { conversation, content } of rows) {
-        const peer = conversation.peer;
-        repository?.rememberPeerKey(peer.id, peer.keyVersion, peer.publicKey);
-        if (!byId.has(conversation.id)) byId.set(conversation.id, conversation);
-        const last = conversation.lastMessage;
-        if (last !== undefined && content !== undefined && !previews.has(last.id)) {
-          previews.set(last.id, content);
-        }
-      }
-      this._publish(this.state.copyWith({ byId, previews, loaded: true }));
+      // The first screenful is read and shown first; the rest follows once it has been painted.
+      const first = await store.loadConversations({ limit: firstScreenfulRows });
+      if (!this._alive || first.length === 0) return;
+      this._installStored(first);
+      if (first.length < firstScreenfulRows) return;
+      await (this._clock.yieldToPaint ?? _nextTask)();
+      if (!this._alive) return;
+      const rest = await store.loadConversations({ offset: firstScreenfulRows });
+      if (this._alive && rest.length > 0) this._installStored(rest);
     } catch (error) {
       debugLog('stored chat list unavailable', String(error));
     } finally {
       this._localLoaded = true;
       this._fireLocalReady?.();
     }
+  }
+
+  /** Adds stored rows to the list; what arrived from the hub or the service meanwhile wins. */
+  private _installStored(rows: readonly StoredConversation[]): void {
+    const repository = this._repository;
+    const byId = new Map(this.state.byId);
+    const previews = new Map(this.state.previews);
+    for (const { conversation, content } of rows) {
+      const peer = conversation.peer;
+      repository?.rememberPeerKey(peer.id, peer.keyVersion, peer.publicKey);
+      if (!byId.has(conversation.id)) byId.set(conversation.id, conversation);
+      const last = conversation.lastMessage;
+      if (last !== undefined && content !== undefined && !previews.has(last.id)) {
+        previews.set(last.id, content);
+      }
+    }
+    this._publish(this.state.copyWith({ byId, previews, loaded: true }));
   }
 
   async refresh(): Promise<void> {

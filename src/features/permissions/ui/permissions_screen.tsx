@@ -16,7 +16,7 @@ import {
   IconBadge,
   SectionCard,
 } from '../../../ui/brand_widgets.tsx';
-import { css } from '../../../ui/color.ts';
+import { css, readableOn } from '../../../ui/color.ts';
 import { CheckIcon, type IconComponent } from '../../../ui/icons.tsx';
 import { useL10n } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
@@ -168,7 +168,7 @@ export function PermissionsScreen({
             sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', mb: 2 }}
           >
             <InfoIcon size={20} color={css(p.primary)} />
-            <Typography sx={{ fontSize: 13, color: css(p.textMuted) }}>
+            <Typography sx={{ fontSize: '0.8125rem', color: css(p.textMuted) }}>
               {l10n.permXiaomiNote}
             </Typography>
           </Box>
@@ -202,12 +202,16 @@ export function PermissionsScreen({
                   <IconBadge icon={icon} color={critical ? p.warning : p.primary} />
                   <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
-                    <Typography sx={{ fontSize: 13, color: css(p.textMuted) }}>{why}</Typography>
+                    <Typography sx={{ fontSize: '0.8125rem', color: css(p.textMuted) }}>
+                      {why}
+                    </Typography>
                     {!done ? (
                       <Typography
                         sx={{
-                          fontSize: 13,
-                          color: critical ? css(p.warning) : css(p.textMuted),
+                          fontSize: '0.8125rem',
+                          color: critical
+                            ? css(readableOn(p.warning, p.surface))
+                            : css(p.textMuted),
                           fontWeight: critical ? 600 : 400,
                         }}
                       >
@@ -226,9 +230,20 @@ export function PermissionsScreen({
                       <CheckCircleFilledIcon color={css(p.success)} />
                     </Box>
                   ) : (
-                    <Button component="span" disabled={busy} size="small">
+                    // The row is the button: this only looks like one.
+                    <Box
+                      component="span"
+                      sx={{
+                        typography: 'button',
+                        fontSize: '0.8125rem',
+                        px: '0.5em',
+                        py: '0.25em',
+                        flexShrink: 0,
+                        color: busy ? 'text.disabled' : 'primary.main',
+                      }}
+                    >
                       {label}
-                    </Button>
+                    </Box>
                   )}
                 </ButtonBase>
               );

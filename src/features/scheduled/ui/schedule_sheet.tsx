@@ -256,7 +256,12 @@ export function SheetHandle() {
 
 export function ScheduleSheet(props: ScheduleSheetProps) {
   return (
-    <Drawer anchor="bottom" open={props.open} onClose={() => props.onClose(undefined)}>
+    <Drawer
+      anchor="bottom"
+      open={props.open}
+      onClose={() => props.onClose(undefined)}
+      slotProps={{ paper: { 'aria-labelledby': 'scheduleSheetTitle' } }}
+    >
       {props.open ? <_SheetBody {...props} /> : null}
     </Drawer>
   );
@@ -360,7 +365,13 @@ function _SheetBody({
           <OrbitIcon size={22} />
         </Box>
         <Box sx={{ minWidth: 0 }}>
-          <Typography variant="h6" data-testid="scheduleSheetTitle" sx={{ color: css(p.text) }}>
+          <Typography
+            variant="h6"
+            component="h2"
+            id="scheduleSheetTitle"
+            data-testid="scheduleSheetTitle"
+            sx={{ color: css(p.text) }}
+          >
             {initial === undefined ? l10n.schedScheduleSend : l10n.schedEditTimeTitle}
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>

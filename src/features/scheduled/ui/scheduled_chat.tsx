@@ -2,23 +2,17 @@
 // their sheets. The section and the chip reach the host of their conversation through a registry,
 // so a bubble's tap opens its actions on the screen that shows it.
 import { useEffect, type ReactNode } from 'react';
-import { provider } from '../../../core/providers/container.ts';
 import { useProvider } from '../../../core/providers/react_hooks.tsx';
 import type { ReplyRef } from '../../../core/crypto/message_payload.ts';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import { openScheduledActions, retryScheduled, showKeyReview } from '../state/scheduled_actions.ts';
 import { scheduledControllerProvider } from '../state/scheduled_port.ts';
 import { type ScheduledActionsHandle, useScheduledActions } from './scheduled_actions_view.tsx';
+import { scheduledChatHostsProvider } from './scheduled_chat_hosts.ts';
 import { useScheduledStore } from './use_scheduled_store.tsx';
 import { ScheduledSection } from './scheduled_section.tsx';
 import { ScheduledChip } from './scheduled_widgets.tsx';
 import { useScheduleFormat } from './use_schedule_format.tsx';
-
-/** The mounted hosts by conversation id. */
-export const scheduledChatHostsProvider = provider(
-  () => new Map<string, ScheduledActionsHandle>(),
-  { name: 'scheduledChatHostsProvider' },
-);
 
 export function ChatScheduledHost({ conversationId }: { conversationId: string }) {
   const hosts = useProvider(scheduledChatHostsProvider);

@@ -168,7 +168,7 @@ export function ChangePasswordScreen() {
             }}
           >
             <KeyIcon size={20} color={css(p.primary)} />
-            <Typography sx={{ fontSize: 14 }}>{l10n.changePasswordInfo}</Typography>
+            <Typography sx={{ fontSize: '0.875rem' }}>{l10n.changePasswordInfo}</Typography>
           </Box>
           {field(
             'currentPassword',
@@ -203,7 +203,7 @@ export function ChangePasswordScreen() {
               }}
             >
               <ErrorIcon size={20} />
-              <Typography sx={{ fontSize: 14 }}>{error}</Typography>
+              <Typography sx={{ fontSize: '0.875rem' }}>{error}</Typography>
             </Box>
           ) : null}
           <GradientButton

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
@@ -75,20 +76,21 @@ export function LanguagePickerSheet({ open, onClose }: { open: boolean; onClose:
   const entry = (key: string, code: string | undefined, primary: string, secondary?: string) => {
     const selected = current === code;
     return (
-      <ListItemButton
-        key={key}
-        data-testid={`language-${key}`}
-        selected={selected}
-        onClick={() => choose(code)}
-        sx={{ borderRadius: '16px', mx: 1 }}
-      >
-        <ListItemText
-          primary={primary}
-          secondary={secondary}
-          slotProps={{ primary: { sx: { fontWeight: selected ? 700 : 400 } } }}
-        />
-        {selected ? <CheckIcon color={css(p.primary)} /> : null}
-      </ListItemButton>
+      <ListItem key={key} disablePadding>
+        <ListItemButton
+          data-testid={`language-${key}`}
+          selected={selected}
+          onClick={() => choose(code)}
+          sx={{ borderRadius: '16px', mx: 1 }}
+        >
+          <ListItemText
+            primary={primary}
+            secondary={secondary}
+            slotProps={{ primary: { sx: { fontWeight: selected ? 700 : 400 } } }}
+          />
+          {selected ? <CheckIcon color={css(p.primary)} /> : null}
+        </ListItemButton>
+      </ListItem>
     );
   };
 

@@ -139,7 +139,7 @@ function _QuietHoursEditor({
         {time('quietFrom', l10n.quietFrom, quiet.start, 'start')}
         {time('quietTo', l10n.quietTo, quiet.end, 'end')}
       </Box>
-      <Typography sx={{ fontSize: 12, mb: 1 }}>
+      <Typography sx={{ fontSize: '0.75rem', mb: 1 }}>
         {`${l10n.quietDays}: ${quiet.days.size === 0 ? l10n.everyDay : ''}`}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
@@ -226,6 +226,7 @@ export function NotificationSettingsScreen() {
           subtitle={toneLabel(l10n, lang, settings.sentTone)}
           disabled={!tones}
           onTap={() => choose('sent', settings.sentTone, (id) => ({ sentTone: id }))}
+          trailingControl
           trailing={toneSwitch('sentEnabled', l10n.sentTone, settings.sentEnabled, (value) => ({
             sentEnabled: value,
           }))}
@@ -236,6 +237,7 @@ export function NotificationSettingsScreen() {
           subtitle={toneLabel(l10n, lang, settings.receivedTone)}
           disabled={!tones}
           onTap={() => choose('received', settings.receivedTone, (id) => ({ receivedTone: id }))}
+          trailingControl
           trailing={toneSwitch(
             'receivedEnabled',
             l10n.receivedTone,

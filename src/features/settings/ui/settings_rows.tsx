@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { css } from '../../../ui/color.ts';
+import { css, readableOn } from '../../../ui/color.ts';
 import { ChevronDownIcon } from '../../../ui/icons.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
 
@@ -19,6 +19,7 @@ export function SettingsRow({
   danger = false,
   disabled = false,
   chevron = false,
+  trailingControl = false,
 }: {
   testId?: string;
   title: string;
@@ -29,9 +30,13 @@ export function SettingsRow({
   danger?: boolean;
   disabled?: boolean;
   chevron?: boolean;
+  /** The trailing part is a control of its own (a switch): it sits beside the row's button. */
+  trailingControl?: boolean;
 }) {
   const p = usePalette();
   const rtl = useTheme().direction === 'rtl';
+  // A control at the end of a tappable row sits beside the row's button, never inside it.
+  const split = onTap !== undefined && trailingControl;
   const body = (
     <Box
       sx={{
@@ -42,7 +47,7 @@ export function SettingsRow({
         py: 1.5,
         width: '100%',
         textAlign: 'start',
-        opacity: disabled ? 0.5 : 1,
+        opacity: disabled && !split ? 0.5 : 1,
       }}
     >
       {leading}
@@ -50,8 +55,8 @@ export function SettingsRow({
         <Typography
           sx={{
             fontWeight: danger ? 500 : 600,
-            fontSize: 15,
-            color: danger ? css(p.error) : undefined,
+            fontSize: '0.9375rem',
+            color: danger ? css(readableOn(p.error, p.surface)) : undefined,
           }}
         >
           {title}
@@ -59,13 +64,13 @@ export function SettingsRow({
         {subtitle ? (
           <Typography
             component="div"
-            sx={{ fontSize: 13, color: css(p.textMuted), whiteSpace: 'pre-line' }}
+            sx={{ fontSize: '0.8125rem', color: css(p.textMuted), whiteSpace: 'pre-line' }}
           >
             {subtitle}
           </Typography>
         ) : null}
       </Box>
-      {trailing}
+      {split ? null : trailing}
       {chevron ? (
         <ChevronDownIcon
           size={20}
@@ -76,6 +81,21 @@ export function SettingsRow({
     </Box>
   );
   if (!onTap) return <Box data-testid={testId}>{body}</Box>;
+  if (split) {
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', pe: 2, opacity: disabled ? 0.5 : 1 }}>
+        <ButtonBase
+          data-testid={testId}
+          disabled={disabled}
+          onClick={onTap}
+          sx={{ display: 'block', flex: 1, minWidth: 0 }}
+        >
+          {body}
+        </ButtonBase>
+        {trailing}
+      </Box>
+    );
+  }
   return (
     <ButtonBase
       data-testid={testId}

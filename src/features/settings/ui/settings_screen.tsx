@@ -121,7 +121,7 @@ export function SettingsScreen({ back = true }: { back?: boolean }) {
           ring
         />
         <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 18, color: '#ffffff' }}>
+          <Typography noWrap sx={{ fontWeight: 700, fontSize: '1.125rem', color: '#ffffff' }}>
             {me.displayName}
           </Typography>
           {/* Aligned with the name on the page's side; the handle itself reads left to right. */}
@@ -165,7 +165,12 @@ export function SettingsScreen({ back = true }: { back?: boolean }) {
                 const Icon = _themeIcons[mode];
                 return (
                   <Tooltip key={mode} title={label}>
-                    <ToggleButton value={mode} aria-label={label} data-testid={`theme-${mode}`}>
+                    <ToggleButton
+                      value={mode}
+                      aria-label={label}
+                      data-testid={`theme-${mode}`}
+                      sx={{ minWidth: 48, minHeight: 48 }}
+                    >
                       <Icon size={20} />
                     </ToggleButton>
                   </Tooltip>

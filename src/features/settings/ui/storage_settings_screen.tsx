@@ -87,7 +87,7 @@ export function StorageSettingsScreen() {
     <SettingsPage title={l10n.storageTitle}>
       <Box sx={{ display: 'flex', gap: 1.5, mb: 2, alignItems: 'flex-start' }}>
         <ShieldLockIcon color={css(p.textMuted)} />
-        <Typography sx={{ color: css(p.textMuted), lineHeight: 1.5, fontSize: 14 }}>
+        <Typography sx={{ color: css(p.textMuted), lineHeight: 1.5, fontSize: '0.875rem' }}>
           {l10n.storageExplain}
         </Typography>
       </Box>

@@ -22,5 +22,17 @@ export const UPGRADE_TO_V2: readonly string[] = [
   "UPDATE meta SET v = '2' WHERE k = 'schema_version'",
 ];
 
+/**
+ * Run on every open, after creating or upgrading: the chat list's order as an index, so that its
+ * first rows are read without reading the whole table. An access path only, the format is that of
+ * version 2; a file made without it gets it on its next open.
+ */
+export const ENSURE_INDEXES: readonly { readonly name: string; readonly sql: string }[] = [
+  {
+    name: 'conversations_sort',
+    sql: 'CREATE INDEX IF NOT EXISTS conversations_sort ON conversations(sort_at)',
+  },
+];
+
 /** Run on every new connection, before creating or upgrading. */
 export const CONNECTION_SETTINGS = 'PRAGMA journal_mode=WAL; PRAGMA busy_timeout=0';

@@ -661,6 +661,57 @@ describe('chat list, pins, outbox and send groups', () => {
     expect(await store.byIds('C', [1n])).toHaveLength(1);
   });
 
+  it('reads the list in parts, newest first, ties by id', async () => {
+    await store.saveConversations(
+      ['D', 'B', 'A', 'C'].map((id, i) => ({
+        conversation: conversation(id, { activityAt: at(i < 2 ? 2000 : 1000) }),
+        content: undefined,
+      })),
+    );
+    const ids = (list: { conversation: { id: string } }[]) => list.map((r) => r.conversation.id);
+    expect(ids(await store.loadConversations({ limit: 3 }))).toEqual(['B', 'D', 'A']);
+    expect(ids(await store.loadConversations({ offset: 3 }))).toEqual(['C']);
+    expect(ids(await store.loadConversations({ offset: 1, limit: 2 }))).toEqual(['D', 'A']);
+  });
+
+  it('a save writes only the rows that changed since they were read or written', async () => {
+    const envs = async () =>
+      new Map((await raw('SELECT id, env FROM conversations')).map((r) => [r.id, r.env]));
+    const preview = DecryptedContent.readable(new TextPayload({ text: 'hi' }));
+    await store.saveConversations(
+      ['A', 'B', 'C'].map((id) => ({ conversation: conversation(id), content: preview })),
+    );
+    const loaded = await store.loadConversations();
+    const before = await envs();
+    // The same rows again, as the chat list gives them back after a load: nothing is rewritten.
+    await store.saveConversations(loaded);
+    expect(await envs()).toEqual(before);
+
+    const [a, b] = loaded;
+    await store.saveConversations([
+      // A changed conversation, and an equal preview in a new object, which is no change.
+      { conversation: a!.conversation.copyWith({ unreadCount: 3 }), content: a!.content },
+      {
+        conversation: b!.conversation,
+        content: DecryptedContent.readable(new TextPayload({ text: 'hi' })),
+      },
+    ]);
+    const after = await envs();
+    expect([...after.keys()].sort()).toEqual(['A', 'B']);
+    expect(after.get('A')).not.toEqual(before.get('A'));
+    expect(after.get('B')).toEqual(before.get('B'));
+    // A changed preview is written too.
+    await store.saveConversations([
+      { conversation: a!.conversation.copyWith({ unreadCount: 3 }), content: undefined },
+      { conversation: b!.conversation, content: DecryptedContent.empty },
+    ]);
+    const last = await store.loadConversations();
+    expect(last.map((r) => [r.conversation.id, r.conversation.unreadCount, r.content])).toEqual([
+      ['A', 3, undefined],
+      ['B', b!.conversation.unreadCount, DecryptedContent.empty],
+    ]);
+  });
+
   it.each([
     [
       'a payload',

@@ -35,6 +35,7 @@ import {
   CHAT_SCHEMA_VERSION,
   CONNECTION_SETTINGS,
   CREATE_V1,
+  ENSURE_INDEXES,
   UPGRADE_TO_V2,
 } from './chat_schema.ts';
 import { ChatVault } from './chat_vault.ts';
@@ -131,6 +132,11 @@ function _attachmentIdOf(s: StoredMessage): string | undefined {
 
 export class ChatStore {
   private _closed = false;
+  /** The chat-list rows as this store last read or wrote them, by conversation id. */
+  private readonly _listRows = new Map<
+    string,
+    { readonly conversation: Conversation; readonly preview: string | undefined }
+  >();
   private readonly _now: () => number;
   private readonly _sleep: (ms: number) => Promise<void>;
 
@@ -188,10 +194,18 @@ export class ChatStore {
     const version = await db.userVersion();
     const steps =
       version === 0 ? [...CREATE_V1, ...UPGRADE_TO_V2] : version < 2 ? [...UPGRADE_TO_V2] : [];
-    if (steps.length === 0) return;
+    // Only a missing index is written, so that an open takes no write lock as a rule.
+    const present = new Set(
+      (await db.all("SELECT name FROM sqlite_master WHERE type = 'index'")).map((r) =>
+        String(r.name),
+      ),
+    );
+    const indexes = ENSURE_INDEXES.filter((index) => !present.has(index.name));
+    if (steps.length === 0 && indexes.length === 0) return;
     await db.batch([
       ...steps.map((sql) => ({ sql })),
-      { sql: `PRAGMA user_version = ${CHAT_SCHEMA_VERSION}` },
+      ...(steps.length === 0 ? [] : [{ sql: `PRAGMA user_version = ${CHAT_SCHEMA_VERSION}` }]),
+      ...indexes.map(({ sql }) => ({ sql })),
     ]);
   }
 
@@ -749,10 +763,19 @@ export class ChatStore {
 
   // ---------------------------------------------------------------- chat list
 
-  /** The stored chat list, newest first; rows that do not open are left out. */
-  async loadConversations(): Promise<StoredConversation[]> {
+  /**
+   * The stored chat list, newest first; rows that do not open are left out. `range` reads a part:
+   * `limit` rows from the `offset`-th on, so that the first screenful can be shown before the rest
+   * has been read.
+   */
+  async loadConversations(
+    range: { readonly offset?: number; readonly limit?: number } = {},
+  ): Promise<StoredConversation[]> {
     const rows = await this._run(() =>
-      this._db.all('SELECT id, env FROM conversations ORDER BY sort_at DESC'),
+      this._db.all('SELECT id, env FROM conversations ORDER BY sort_at DESC, id LIMIT ? OFFSET ?', [
+        range.limit ?? -1,
+        range.offset ?? 0,
+      ]),
     );
     const opened = await Promise.all(
       rows.map(async (row): Promise<StoredConversation | undefined> => {
@@ -764,7 +787,11 @@ export class ChatStore {
           if (!isJsonObject(value) || !isJsonObject(value.c)) return undefined;
           const conversation = Conversation.fromJson(value.c);
           if (conversation.id !== id) return undefined;
-          return { conversation, content: ChatStore._content(value.pv) };
+          const content = ChatStore._content(value.pv);
+          // The stored preview value is the text a save would compare (it holds only texts).
+          const preview = content === undefined ? undefined : JSON.stringify(value.pv);
+          this._listRows.set(id, { conversation, preview });
+          return { conversation, content };
         } catch {
           return undefined;
         }
@@ -773,10 +800,20 @@ export class ChatStore {
     return opened.filter((c): c is StoredConversation => c !== undefined);
   }
 
-  /** Makes the stored chat list equal to `rows`; other conversations' messages stay. */
+  /**
+   * Makes the stored chat list equal to `rows`; other conversations' messages stay. Only rows that
+   * differ from what this store last read or wrote are sealed and written (a conversation is an
+   * immutable object: the same object is the same row).
+   */
   async saveConversations(rows: readonly StoredConversation[]): Promise<void> {
+    const changed = rows
+      .map((row) => ({ ...row, preview: ChatStore._previewKey(row.content) }))
+      .filter(({ conversation, preview }) => {
+        const known = this._listRows.get(conversation.id);
+        return known?.conversation !== conversation || known.preview !== preview;
+      });
     const sealed = await Promise.all(
-      rows.map(async ({ conversation: c, content }) => {
+      changed.map(async ({ conversation: c, content }) => {
         const map: JsonObject = { c: c.toJson() };
         if (content) map.pv = ChatStore._contentJson(content);
         const sortAt = (c.activityAt ?? c.lastMessageAt ?? c.lastMessage?.createdAt ?? c.createdAt)
@@ -784,12 +821,16 @@ export class ChatStore {
         return { id: c.id, sortAt, env: await this._cipher.seal(map, ChatAad.conversation(c.id)) };
       }),
     );
-    const keep = new Set(sealed.map((s) => s.id));
+    const keep = new Set(rows.map((r) => r.conversation.id));
+    const removed: string[] = [];
     await this._run(() =>
       this._db.transaction('immediate', async (tx) => {
+        removed.length = 0;
         for (const row of await tx.all('SELECT id FROM conversations')) {
           const id = String(row.id);
-          if (!keep.has(id)) await tx.run('DELETE FROM conversations WHERE id = ?', [id]);
+          if (keep.has(id)) continue;
+          await tx.run('DELETE FROM conversations WHERE id = ?', [id]);
+          removed.push(id);
         }
         for (const s of sealed) {
           await tx.run('INSERT OR REPLACE INTO conversations (id, sort_at, env) VALUES (?, ?, ?)', [
@@ -800,9 +841,17 @@ export class ChatStore {
         }
       }),
     );
+    for (const id of removed) this._listRows.delete(id);
+    for (const { conversation, preview } of changed)
+      this._listRows.set(conversation.id, { conversation, preview });
   }
 
   /** The preview value of a decrypted last message. */
+  /** A preview as comparable text: equal texts store equal preview values. */
+  private static _previewKey(content: DecryptedContent | undefined): string | undefined {
+    return content === undefined ? undefined : JSON.stringify(ChatStore._contentJson(content));
+  }
+
   private static _contentJson(content: DecryptedContent): JsonObject {
     if (content.payload) return { p: content.payload.encode() };
     if (content.failure) return { f: content.failure.name };

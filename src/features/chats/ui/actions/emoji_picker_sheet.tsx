@@ -1,13 +1,13 @@
 // The full emoji picker in a bottom sheet: recent emoji first, the category bar above the grid and
 // the search field below it, emoji names and search in the app's language where the picker has
 // that language (Arabic, Indonesian and Turkish fall back to English).
-import * as Picker from 'emoji-picker-react/primitives';
+import { lazy, Suspense } from 'react';
 import type { EmojiDataInput } from 'emoji-picker-react/primitives';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { css } from '../../../../ui/color.ts';
 import { useLang } from '../../../../ui/l10n_x.tsx';
-import { fontFamily, usePalette } from '../../../../ui/theme.tsx';
+import { usePalette } from '../../../../ui/theme.tsx';
 import { isValidEmoji } from '../../../../core/util/validators.ts';
 import { luminance } from '../../../../ui/color.ts';
 
@@ -28,6 +28,8 @@ export function emojiDataFor(lang: string): EmojiDataInput {
 
 export const emojiPickerHeight = 360;
 
+const EmojiPickerGrid = lazy(() => import('./emoji_picker_grid.tsx'));
+
 export interface EmojiPickerSheetProps {
   open: boolean;
   /** An emoji, or undefined when the sheet is dismissed. */
@@ -47,49 +49,18 @@ export function EmojiPickerSheet({ open, onClose }: EmojiPickerSheetProps) {
     >
       <Box sx={{ pb: 'env(safe-area-inset-bottom)', backgroundColor: css(p.surface) }}>
         {open ? (
-          <Picker.Root
-            appearance="default"
-            colorScheme={dark ? 'dark' : 'light'}
-            emojiData={emojiDataFor(lang)}
-            columns={10}
-            suggestedEmojisMode="recent"
-            onEmojiClick={(data) => {
-              // Custom or malformed entries leave the sheet open.
-              if (isValidEmoji(data.emoji)) onClose(data.emoji);
-            }}
-            style={
-              {
-                height: emojiPickerHeight,
-                width: '100%',
-                '--epr-emoji-size': '28px',
-                '--epr-emoji-padding': '0px',
-                '--epr-horizontal-padding': '0px',
-                '--epr-category-padding': '0px',
-                '--epr-bg-color': css(p.surface),
-                '--epr-category-label-bg-color': css(p.surface),
-                '--epr-text-color': css(p.text),
-                '--epr-highlight-color': css(p.primary),
-                '--epr-hover-bg-color': css(p.raisedSurface),
-                '--epr-focus-bg-color': css(p.raisedSurface),
-                '--epr-picker-border-color': 'transparent',
-                '--epr-search-input-bg-color': css(p.raisedSurface),
-                '--epr-search-input-bg-color-active': css(p.raisedSurface),
-                '--epr-category-icon-active-color': css(p.primary),
-                '--epr-font-family': fontFamily,
-              } as React.CSSProperties
-            }
-          >
-            <Picker.CategoryNav />
-            <Picker.Viewport>
-              <Picker.List />
-              <Picker.Empty />
-              <Picker.Loading />
-              <Picker.LoadError />
-            </Picker.Viewport>
-            <Picker.Search>
-              <Picker.SkinTone />
-            </Picker.Search>
-          </Picker.Root>
+          // The picker's code comes with the first opening, not with the app.
+          <Suspense fallback={<Box sx={{ height: emojiPickerHeight }} />}>
+            <EmojiPickerGrid
+              emojiData={emojiDataFor(lang)}
+              dark={dark}
+              height={emojiPickerHeight}
+              onPick={(emoji) => {
+                // Custom or malformed entries leave the sheet open.
+                if (isValidEmoji(emoji)) onClose(emoji);
+              }}
+            />
+          </Suspense>
         ) : null}
       </Box>
     </Drawer>

@@ -164,10 +164,43 @@ export function useMessageActions(options: MessageActionsOptions): MessageAction
     if (popup !== undefined && selectedKeys !== popupKeys.current) showPopup(undefined);
   }, [popup, selectedKeys, showPopup]);
 
+  // The message that had the keyboard focus when its actions opened gets it back when they end
+  // and leave the focus nowhere (a reply keeps it in the composer).
+  const origin = useRef<string | undefined>(undefined);
+
   const clearSelection = useCallback(() => {
     showPopup(undefined);
     optionsRef.current.clear();
   }, [showPopup]);
+
+  // Escape ends the selection, as the close button does.
+  const selecting = selected.length > 0;
+  useEffect(() => {
+    if (selecting) return;
+    const identity = origin.current;
+    origin.current = undefined;
+    if (identity === undefined) return;
+    const frame = requestAnimationFrame(() => {
+      const active = document.activeElement;
+      if (active !== null && active !== document.body && active.isConnected) return;
+      document
+        .querySelector<HTMLElement>(`[data-testid="bubble-${CSS.escape(identity)}"]`)
+        ?.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [selecting]);
+  useEffect(() => {
+    if (!selecting) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      // A menu or sheet open over the bar closes first.
+      if (document.querySelector('.MuiModal-root:not(.MuiModal-hidden)') !== null) return;
+      e.preventDefault();
+      clearSelection();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [selecting, clearSelection]);
 
   const onLongPress = useCallback(
     (item: ChatItem, mine: boolean, rect: Rect) => {
@@ -179,6 +212,9 @@ export function useMessageActions(options: MessageActionsOptions): MessageAction
         return;
       }
       if (!selectable(item)) return;
+      const active = document.activeElement;
+      const focused = active instanceof HTMLElement && active.dataset.message === item.identity;
+      origin.current = focused ? item.identity : undefined;
       o.toggle(item);
       popupKeys.current = item.identity;
       if (item.interactive) showPopup({ anchor: rect, mine, item });
@@ -336,6 +372,7 @@ export function useMessageActions(options: MessageActionsOptions): MessageAction
           mine={popup.mine}
           current={state.myReaction(popup.item, me)}
           onPick={onPopupPick}
+          takeFocus={origin.current === popup.item.identity}
         />
       ) : null}
       <EmojiPickerSheet

@@ -1,6 +1,6 @@
 // The bar of six quick reactions and the add-reaction button that floats beside a long-pressed
 // bubble, and the overlay that places it.
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -50,13 +50,56 @@ export interface QuickReactionBarProps {
   onAction: (action: string) => void;
 }
 
-export function QuickReactionBar({ current, onAction }: QuickReactionBarProps) {
+/** Arrow keys move between a toolbar's buttons, wrapping at the ends, Home and End to its ends. */
+export function toolbarArrows(e: KeyboardEvent<HTMLElement>): void {
+  // The bar floats outside the page: Tab goes on to the selection bar's actions.
+  if (e.key === 'Tab' && !e.shiftKey) {
+    const next = document.querySelector<HTMLElement>('[data-selection-bar] button');
+    if (next !== null) {
+      e.preventDefault();
+      next.focus();
+    }
+    return;
+  }
+  const buttons = [...e.currentTarget.querySelectorAll<HTMLElement>('button')];
+  const at = buttons.indexOf(document.activeElement as HTMLElement);
+  if (at < 0 || buttons.length === 0) return;
+  const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
+  const step: Record<string, number> = {
+    ArrowRight: rtl ? -1 : 1,
+    ArrowLeft: rtl ? 1 : -1,
+    ArrowDown: 1,
+    ArrowUp: -1,
+  };
+  let next: number;
+  if (e.key === 'Home') next = 0;
+  else if (e.key === 'End') next = buttons.length - 1;
+  else if (step[e.key] !== undefined) next = (at + step[e.key]! + buttons.length) % buttons.length;
+  else return;
+  e.preventDefault();
+  buttons[next]!.focus();
+}
+
+export function QuickReactionBar({
+  current,
+  onAction,
+  takeFocus = false,
+}: QuickReactionBarProps & { takeFocus?: boolean }) {
   const l10n = useL10n();
   const p = usePalette();
+  const bar = useRef<HTMLDivElement | null>(null);
+  // Opened from the keyboard, the bar takes the focus on its first reaction.
+  useEffect(() => {
+    if (takeFocus)
+      bar.current?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+  }, [takeFocus]);
   return (
     <Box
+      ref={bar}
       data-testid="reactionPopup"
       role="toolbar"
+      aria-label={l10n.addReaction}
+      onKeyDown={toolbarArrows}
       sx={{
         height: popupBarHeight,
         borderRadius: `${popupBarHeight / 2}px`,
@@ -106,13 +149,21 @@ export interface ReactionPopupProps {
   current: string | undefined;
   /** Gets the bar's answer; the screen removes the popup first. */
   onPick: (action: string) => void;
+  /** Opened from the keyboard: the bar takes the focus. */
+  takeFocus?: boolean;
 }
 
 /**
  * The floating bar, over the page without a barrier: taps beside it reach the screen, which
  * removes it when the selection changes.
  */
-export function ReactionPopup({ anchor, mine, current, onPick }: ReactionPopupProps) {
+export function ReactionPopup({
+  anchor,
+  mine,
+  current,
+  onPick,
+  takeFocus = false,
+}: ReactionPopupProps) {
   const rtl = useTheme().direction === 'rtl';
   const reduceMotion = useReduceMotion();
   const [space, setSpace] = useState(_space);
@@ -142,7 +193,7 @@ export function ReactionPopup({ anchor, mine, current, onPick }: ReactionPopupPr
             }),
       }}
     >
-      <QuickReactionBar current={current} onAction={onPick} />
+      <QuickReactionBar current={current} onAction={onPick} takeFocus={takeFocus} />
     </Box>,
     document.body,
   );

@@ -33,6 +33,7 @@ export function SelectionAppBar({ count, actions, more, onAction, onClose }: Sel
   return (
     <Box
       data-testid="selectionBar"
+      data-selection-bar
       component="header"
       sx={{
         height: selectionBarHeight,

@@ -1,6 +1,6 @@
 // A photo inside a bubble: downloads by itself when the setting and the network allow, shows its
 // blurred thumbnail meanwhile, opens the viewer on a tap.
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { AttachmentDescriptor } from '../../../../core/crypto/message_payload.ts';
@@ -11,8 +11,13 @@ import { autoDownloadProvider, chatAttachmentsProvider } from '../../state/chat_
 import { useAttachmentPlatform } from './attachment_platform.tsx';
 import { attachmentWidth, downloadsByItself, photoAspect, progressOf } from './attachment_rules.ts';
 import { DownloadIcon, ImageIcon, RetryIcon } from './attachment_icons.tsx';
-import { ImageViewerScreen, useObjectUrl } from './image_viewer.tsx';
+import { useObjectUrl } from './object_url.tsx';
 import { ProgressRing } from './progress_ring.tsx';
+
+// The zooming viewer's code comes with the first photo opened.
+const ImageViewerScreen = lazy(async () => ({
+  default: (await import('./image_viewer.tsx')).ImageViewerScreen,
+}));
 
 export interface ImageAttachmentViewProps {
   readonly descriptor: AttachmentDescriptor | undefined;
@@ -166,12 +171,14 @@ export function ImageAttachmentView({
         )}
       </ButtonBase>
       {viewing && shown !== undefined ? (
-        <ImageViewerScreen
-          bytes={shown}
-          name={descriptor?.name ?? 'photo.jpg'}
-          mime={mime}
-          onClose={() => setViewing(false)}
-        />
+        <Suspense fallback={null}>
+          <ImageViewerScreen
+            bytes={shown}
+            name={descriptor?.name ?? 'photo.jpg'}
+            mime={mime}
+            onClose={() => setViewing(false)}
+          />
+        </Suspense>
       ) : null}
     </>
   );

@@ -1,6 +1,6 @@
 // The full-screen photo viewer: zoom from the whole photo on screen up to four times the size at
 // which it covers the screen; share and save in the top bar.
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
@@ -12,25 +12,13 @@ import { BackIcon } from '../../../../ui/icons.tsx';
 import { useL10n } from '../../../../ui/l10n_x.tsx';
 import { useSaveBytes, useShareBytes } from './attachment_actions.tsx';
 import { SaveIcon, ShareIcon } from './attachment_icons.tsx';
+import { useObjectUrl } from './object_url.tsx';
 
 export interface ImageViewerProps {
   readonly bytes: Uint8Array;
   readonly name: string;
   readonly mime: string;
   readonly onClose: () => void;
-}
-
-/** An object URL of the bytes for as long as the component shows them. */
-export function useObjectUrl(bytes: Uint8Array | undefined, mime: string): string | undefined {
-  const url = useMemo(
-    () =>
-      bytes === undefined
-        ? undefined
-        : URL.createObjectURL(new Blob([new Uint8Array(bytes).buffer], { type: mime })),
-    [bytes, mime],
-  );
-  useEffect(() => () => (url === undefined ? undefined : URL.revokeObjectURL(url)), [url]);
-  return url;
 }
 
 export function ImageViewerScreen({ bytes, name, mime, onClose }: ImageViewerProps) {

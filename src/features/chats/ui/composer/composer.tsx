@@ -34,7 +34,7 @@ import { useShowSnack } from '../../../../ui/common_widgets.tsx';
 import { formatDuration } from '../../../../ui/format.ts';
 import { CheckIcon, SendIcon, type IconComponent } from '../../../../ui/icons.tsx';
 import { useL10n } from '../../../../ui/l10n_x.tsx';
-import { usePalette, useReduceMotion } from '../../../../ui/theme.tsx';
+import { snackLiftVar, usePalette, useReduceMotion } from '../../../../ui/theme.tsx';
 import { chatAttachmentsProvider } from '../../state/chat_providers.ts';
 import { conversationChatListProvider } from '../../state/conversation_providers.ts';
 import { LocationShare } from '../../../location/index.ts';
@@ -62,6 +62,7 @@ import {
 import { useComposerPlatform } from './composer_platform.tsx';
 import { composerLinksProvider, composerSchedulingProvider } from './composer_ports.tsx';
 import { LinkPreviewStripSlot } from './link_preview_strip_slot.tsx';
+import { KeyboardKind } from './keyboard_kind.ts';
 import { systemIntervals } from './recording_controller.ts';
 
 const EmojiPanel = lazy(() => import('./emoji_panel.tsx'));
@@ -286,7 +287,10 @@ function EditStrip({ label, onCancel }: { label: string; onCancel: () => void })
         sx={{ width: 4, height: 40, borderRadius: 2, backgroundImage: cssGradient(brandGradient) }}
       />
       <EditIcon size={20} color={css(p.primary)} />
-      <Typography noWrap sx={{ flex: 1, fontWeight: 700, color: css(p.primary), fontSize: 14 }}>
+      <Typography
+        noWrap
+        sx={{ flex: 1, fontWeight: 700, color: css(p.primary), fontSize: '0.875rem' }}
+      >
         {label}
       </Typography>
       <Tooltip title={l10n.cancel}>
@@ -329,7 +333,7 @@ function ScheduleModeStrip({
           sx={{ minHeight: 48, px: 1.5, gap: 1, borderRadius: '24px', minWidth: 0 }}
         >
           <ClockIcon size={18} color={css(color)} />
-          <Typography noWrap sx={{ color: css(color), fontSize: 14 }}>
+          <Typography noWrap sx={{ color: css(color), fontSize: '0.875rem' }}>
             {label}
           </Typography>
         </ButtonBase>
@@ -402,7 +406,9 @@ function AttachSheet({
               sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, px: 3, py: 1.5 }}
             >
               <Icon size={24} color={css(p.primary)} />
-              <Typography sx={{ fontSize: 16, color: css(p.text) }}>{labels[choice]}</Typography>
+              <Typography sx={{ fontSize: '1rem', color: css(p.text) }}>
+                {labels[choice]}
+              </Typography>
             </ButtonBase>
           );
         })}
@@ -489,6 +495,10 @@ function MicButton({
   );
 }
 
+function _finePointer(): boolean {
+  return globalThis.matchMedia?.('(any-pointer: fine)').matches === true;
+}
+
 function ComposerView({ model, replyStrip }: { model: ComposerModel; replyStrip: ReactNode }) {
   const l10n = useL10n();
   const p = usePalette();
@@ -500,6 +510,35 @@ function ComposerView({ model, replyStrip }: { model: ComposerModel; replyStrip:
   const sched = useProvider(composerSchedulingProvider);
   const input = useRef<HTMLTextAreaElement | null>(null);
   const [attachOpen, setAttachOpen] = useState(false);
+  const keyboardKind = useRef(new KeyboardKind(() => _finePointer()));
+
+  // The send button gives way to the microphone once the text is sent: the focus it held stays
+  // in the composer, in the field, instead of falling to the page.
+  // Snack bars rise above the composer while it is on screen, clear of send and attach.
+  const root = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const el = root.current;
+    const doc = globalThis.document?.documentElement;
+    if (el === null || doc === undefined || typeof ResizeObserver === 'undefined') return;
+    const lift = () => doc.style.setProperty(snackLiftVar, `${el.offsetHeight}px`);
+    lift();
+    const observer = new ResizeObserver(lift);
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      doc.style.removeProperty(snackLiftVar);
+    };
+  }, []);
+  const actionBox = useRef<HTMLDivElement | null>(null);
+  const actionHadFocus = useRef(false);
+  useLayoutEffect(() => {
+    const box = actionBox.current;
+    if (box === null || !actionHadFocus.current) return;
+    const active = document.activeElement;
+    if (active !== null && box.contains(active)) return;
+    actionHadFocus.current = false;
+    if (active === null || active === document.body) input.current?.focus({ preventScroll: true });
+  });
 
   // Focus requests, and the cursor the model placed (after an emoji or a restored edit).
   const focusSeen = useRef(s.focusRequests);
@@ -533,7 +572,7 @@ function ComposerView({ model, replyStrip }: { model: ComposerModel; replyStrip:
   const elapsed = (
     <Typography
       data-testid="recordTimer"
-      sx={{ fontVariantNumeric: 'tabular-nums', color: css(p.text), fontSize: 15 }}
+      sx={{ fontVariantNumeric: 'tabular-nums', color: css(p.text), fontSize: '0.9375rem' }}
     >
       {formatDuration(s.recording.elapsedMs / 1000)}
     </Typography>
@@ -561,7 +600,7 @@ function ComposerView({ model, replyStrip }: { model: ComposerModel; replyStrip:
           }}
         >
           <ChevronStartIcon size={18} style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
-          <Typography noWrap sx={{ fontSize: 14 }}>
+          <Typography noWrap sx={{ fontSize: '0.875rem' }}>
             {l10n.slideToCancel}
           </Typography>
         </Box>
@@ -632,7 +671,20 @@ function ComposerView({ model, replyStrip }: { model: ComposerModel; replyStrip:
             model.select(el.selectionStart ?? 0, el.selectionEnd ?? 0);
           }}
           onFocus={() => model.inputFocused()}
-          sx={{ py: 1.25, fontSize: 16, color: css(p.text) }}
+          onKeyDown={(e) => {
+            const kind = keyboardKind.current.seen(e);
+            // With a hardware keyboard Enter sends and Shift+Enter starts a line; on a touch
+            // screen's keyboard Enter keeps starting a line.
+            if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing) return;
+            if (kind !== 'hardware' || !s.hasText || s.action === 'mic') return;
+            e.preventDefault();
+            void model.sendText();
+          }}
+          sx={{
+            py: 1.25,
+            fontSize: '1rem',
+            color: css(p.text),
+          }}
           inputProps={{
             'data-testid': 'messageInput',
             'aria-label': l10n.messageHint,
@@ -698,7 +750,16 @@ function ComposerView({ model, replyStrip }: { model: ComposerModel; replyStrip:
 
   return (
     <Box
+      ref={root}
       data-testid="composer"
+      onKeyDown={(e) => {
+        // Escape closes the emoji panel (and brings the keyboard back to the field).
+        if (e.key === 'Escape' && s.emojiOpen) {
+          e.preventDefault();
+          e.stopPropagation();
+          model.toggleEmoji();
+        }
+      }}
       sx={{
         backdropFilter: 'blur(16px)',
         backgroundColor: css(p.glass),
@@ -735,6 +796,12 @@ function ComposerView({ model, replyStrip }: { model: ComposerModel; replyStrip:
         {left}
         <Box
           key="action"
+          ref={actionBox}
+          onFocus={() => (actionHadFocus.current = true)}
+          onBlur={(e) => {
+            // Kept while the focus moves out of the box, for the layout effect after the change.
+            if (e.relatedTarget !== null) actionHadFocus.current = false;
+          }}
           sx={{
             flexShrink: 0,
             transition: reduce ? 'none' : 'transform 150ms',

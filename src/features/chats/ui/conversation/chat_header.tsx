@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { srOnly } from '../../../../ui/a11y.tsx';
 import { useTheme } from '@mui/material/styles';
 import type { Conversation } from '../../../../core/api/models/conversation.ts';
 import { Glass } from '../../../../ui/brand_widgets.tsx';
@@ -44,7 +45,7 @@ export function ChatHeader(props: ChatHeaderProps) {
         data-testid="chatAppBar"
         data-bordered={props.bordered}
         sx={{
-          height: 56,
+          minHeight: 56,
           display: 'flex',
           alignItems: 'center',
           gap: 0.5,
@@ -57,13 +58,24 @@ export function ChatHeader(props: ChatHeaderProps) {
             <BackIcon size={22} style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
           </IconButton>
         )}
+        {/* The page's heading for screen readers; the visible name sits in the button. */}
+        {peer === undefined ? null : <h1 style={srOnly}>{peer.displayName}</h1>}
         {c === undefined || peer === undefined ? (
-          <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 17 }}>{l10n.loading}</Typography>
+          <Typography sx={{ flex: 1, fontWeight: 700, fontSize: '1.0625rem' }}>
+            {l10n.loading}
+          </Typography>
         ) : (
           <Box
             data-testid="chatHeader"
+            data-screen-focus
             role="button"
+            tabIndex={0}
             onClick={props.onOpenPeer}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              props.onOpenPeer();
+            }}
             sx={{
               flex: 1,
               minWidth: 0,
@@ -86,7 +98,7 @@ export function ChatHeader(props: ChatHeaderProps) {
                   data-testid="chatPeerName"
                   sx={{
                     fontWeight: 700,
-                    fontSize: 17,
+                    fontSize: '1.0625rem',
                     whiteSpace: 'nowrap',
                     overflow: 'hidden',
                     textOverflow: 'ellipsis',
@@ -114,7 +126,7 @@ export function ChatHeader(props: ChatHeaderProps) {
                 <Typography
                   data-testid="chatSubtitle"
                   sx={{
-                    fontSize: 13,
+                    fontSize: '0.8125rem',
                     lineHeight: 1.2,
                     color: props.subtitleAccent ? css(p.primary) : css(p.textMuted),
                     whiteSpace: 'nowrap',

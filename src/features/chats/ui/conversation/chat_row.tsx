@@ -76,7 +76,7 @@ export function DateSeparator({ label }: { label: string }) {
         data-testid="dayLabel"
         component="span"
         sx={{
-          fontSize: 12,
+          fontSize: '0.75rem',
           fontWeight: 600,
           px: 1.5,
           py: 0.4,
@@ -158,7 +158,7 @@ export function EncryptedNotice({ peerName }: { peerName: string }) {
         >
           <LockIcon size={14} color="#ffffff" />
         </Box>
-        <Typography sx={{ fontSize: 12, color: css(p.textMuted) }}>
+        <Typography sx={{ fontSize: '0.75rem', color: css(p.textMuted) }}>
           {l10n.encryptedNotice(isolate(peerName))}
         </Typography>
       </Box>
@@ -191,7 +191,7 @@ export function BlockedBar({
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <BlockIcon size={18} color={css(p.error)} />
-          <Typography data-testid="blockedBanner" align="center" sx={{ fontSize: 14 }}>
+          <Typography data-testid="blockedBanner" align="center" sx={{ fontSize: '0.875rem' }}>
             {mine ? l10n.blockedByYouBanner : l10n.blockedByPeerBanner}
           </Typography>
         </Box>

@@ -49,7 +49,9 @@ import {
   type ShownReaction,
 } from '../../state/conversation_state.ts';
 import { parseMessageId } from '../../route_args.ts';
-import { isolate } from '../chat_texts.ts';
+import { failureText, isolate, payloadPreview } from '../chat_texts.ts';
+import { LiveAnnouncer, type Announcement } from '../../../../ui/a11y.tsx';
+import { ArrivalTracker } from './arrivals.ts';
 import { ChatHeader } from './chat_header.tsx';
 import {
   BlockedBar,
@@ -409,6 +411,31 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
 
   const peer = conversation?.peer;
   const peerName = peer?.displayName ?? '';
+
+  // The peer's messages that arrive while the screen is open are read out once, with the name.
+  const arrivals = useRef<ArrivalTracker | null>(null);
+  const [arrival, setArrival] = useState<Announcement | undefined>(undefined);
+  useEffect(() => {
+    const tracker = (arrivals.current ??= new ArrivalTracker());
+    if (!tracker.started) {
+      if (!state.loading) tracker.start(items);
+      return;
+    }
+    const told = tracker.arrivals(items, me);
+    if (told.length === 0) return;
+    const text = told
+      .map((item) => {
+        const said =
+          item.failure !== undefined
+            ? failureText(l10n, item.failure)
+            : item.payload === undefined
+              ? undefined
+              : payloadPreview(l10n, item.payload, false);
+        return l10n.incomingMessage(peerName, said ?? l10n.previewUnsupported);
+      })
+      .join('\n');
+    setArrival((last) => ({ text, key: (last?.key ?? 0) + 1 }));
+  }, [items, state.loading, me, peerName, l10n]);
   const nameOf = useCallback(
     (userId: string) =>
       me !== undefined && userId === me ? l10n.you : peer?.id === userId ? peerName : '',
@@ -624,6 +651,7 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
             reactions={pills}
             highlighted={model.highlighted}
             width={width}
+            sender={model.mine ? l10n.you : peerName}
           />
         </SwipeToReply>
       );
@@ -678,6 +706,7 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
           onPositions={onPositions}
           onScrolled={onScrolled}
           reduceMotion={reduce}
+          label={l10n.messageList}
         />
         {state.loadingNewer ? (
           <Box sx={{ position: 'absolute', bottom: 8, left: 0, right: 0, textAlign: 'center' }}>
@@ -828,6 +857,7 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
           </Box>
         </WallpaperSlot>
         {scheduled === undefined ? null : <scheduled.Host conversationId={id} />}
+        <LiveAnnouncer announcement={arrival} testId="arrivalAnnouncer" />
       </Box>
     </ThemeProvider>
   );

@@ -208,6 +208,7 @@ describe('the message bubble', () => {
         lastInGroup
         highlighted={false}
         width={400}
+        sender="Bo"
       />,
     );
 
@@ -225,8 +226,8 @@ describe('the message bubble', () => {
   });
 
   it.each([
-    ['😀👍', '40px'],
-    ['😀 a', '16px'],
+    ['😀👍', '2.5rem'],
+    ['😀 a', '1rem'],
   ])('draws %s at %s', (body, size) => {
     bubble(text(1, body), { mine: false });
     expect(screen.getByTestId('bubbleText').style.fontSize).toBe(size);

@@ -33,7 +33,7 @@ export function KeyChangedBanner({
     <Box data-testid="keyChangedBanner" sx={{ px: 1.5, py: 1, backgroundColor: css(p.surface) }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <ShieldLockIcon size={20} color={css(p.warning)} />
-        <Typography sx={{ flex: 1, fontSize: 13 }}>
+        <Typography sx={{ flex: 1, fontSize: '0.8125rem' }}>
           {l10n.keyChangedNotice(isolate(peerName))}
           {needsReview ? (
             <>

@@ -1,7 +1,7 @@
 // One message as a bubble: the content by payload kind, the forwarded label, the quote, the meta
 // row with the clock time, the disappearing mark and the ticks, the pills under it and the retry
 // line of a message that was not sent.
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useTheme } from '@mui/material/styles';
@@ -17,6 +17,7 @@ import {
 import { isEmojiOnly } from '../../../../core/util/validators.ts';
 import { css, cssAt, cssGradient } from '../../../../ui/color.ts';
 import { formatClock } from '../../../../ui/format.ts';
+import { srOnly } from '../../../../ui/a11y.tsx';
 import { LockIcon } from '../../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
 import type { ChatColors } from '../../../../ui/palette.ts';
@@ -77,6 +78,23 @@ export interface MessageBubbleProps {
   readonly highlighted: boolean;
   /** The width of the screen, for the bubble's bounds. */
   readonly width: number;
+  /** Who wrote it, as a screen reader says it ("You" or the peer's name). */
+  readonly sender: string;
+}
+
+// The message whose bubble held the focus when it was taken down: the list draws a row again now
+// and then (a new layout, a new group), and its new bubble takes the focus back.
+let _refocus: string | undefined;
+
+/** Moves the focus to the message before or after this one in the list. */
+function _focusNeighbour(from: HTMLElement, step: 1 | -1): void {
+  const list = from.closest('[data-testid="messageList"]') ?? document;
+  const all = [...list.querySelectorAll<HTMLElement>('[data-message]')];
+  const at = all.indexOf(from);
+  const next = all[at + step];
+  if (at < 0 || next === undefined) return;
+  next.focus({ preventScroll: true });
+  next.scrollIntoView({ block: 'nearest' });
 }
 
 const _longPressMs = 500;
@@ -89,6 +107,21 @@ export function MessageBubble(props: MessageBubbleProps) {
   const rtl = useTheme().direction === 'rtl';
   const box = useRef<HTMLDivElement | null>(null);
   const press = useRef<{ timer: number; x: number; y: number } | undefined>(undefined);
+  // When the keyboard last opened the actions, so that the context menu event that follows
+  // the same key does not toggle them shut again.
+  const keyOpened = useRef(-Infinity);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (_refocus === item.identity && el !== null) {
+      _refocus = undefined;
+      if (document.activeElement === null || document.activeElement === document.body) {
+        el.focus({ preventScroll: true });
+      }
+    }
+    return () => {
+      if (el !== null && el === document.activeElement) _refocus = item.identity;
+    };
+  }, [item.identity]);
   const textColor = mine ? css(cc.outgoingText) : css(cc.incomingText);
   const metaColor = mine ? css(cc.outgoingMeta) : css(cc.incomingMeta);
   const accent = mine ? css(cc.outgoingControl) : css(cc.accent);
@@ -159,6 +192,25 @@ export function MessageBubble(props: MessageBubbleProps) {
         data-last={lastInGroup}
         data-highlighted={highlighted}
         data-mine={mine}
+        data-message={item.identity}
+        role="article"
+        tabIndex={0}
+        onKeyDown={(e) => {
+          if (e.target !== e.currentTarget) return;
+          const menuKey = e.key === 'ContextMenu' || (e.key === 'F10' && e.shiftKey);
+          if (menuKey || e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            if (failed && !menuKey) {
+              props.onRetry();
+              return;
+            }
+            keyOpened.current = performance.now();
+            longPress();
+          } else if (e.key === 'ArrowUp' || e.key === 'ArrowDown') {
+            e.preventDefault();
+            _focusNeighbour(e.currentTarget, e.key === 'ArrowUp' ? -1 : 1);
+          }
+        }}
         onPointerDown={(e) => {
           if (e.button !== 0) return;
           cancelPress();
@@ -180,6 +232,7 @@ export function MessageBubble(props: MessageBubbleProps) {
         onContextMenu={(e) => {
           e.preventDefault();
           cancelPress();
+          if (performance.now() - keyOpened.current < 1000) return;
           longPress();
         }}
         onClick={() => {
@@ -200,13 +253,14 @@ export function MessageBubble(props: MessageBubbleProps) {
         <div
           style={{ display: 'inline-flex', flexDirection: 'column', minWidth: 0, maxWidth: '100%' }}
         >
+          <span style={srOnly}>{`${props.sender}: `}</span>
           {showForwarded ? (
             <div
               data-testid="forwardedLabel"
               style={{ display: 'flex', alignItems: 'center', gap: 4, color: metaColor }}
             >
               <ForwardIcon size={13} />
-              <span style={{ fontSize: 12, fontStyle: 'italic' }}>{l10n.msgForwarded}</span>
+              <span style={{ fontSize: '0.75rem', fontStyle: 'italic' }}>{l10n.msgForwarded}</span>
             </div>
           ) : null}
           {props.quote}
@@ -228,7 +282,7 @@ export function MessageBubble(props: MessageBubbleProps) {
                 <TimerIcon size={11} />
               </span>
             ) : null}
-            <span style={{ fontSize: 11, lineHeight: 1.4 }}>
+            <span style={{ fontSize: '0.6875rem', lineHeight: 1.4 }}>
               {formatClock(lang, item.createdAt)}
             </span>
             {mine && status !== undefined ? (
@@ -269,7 +323,7 @@ export function MessageBubble(props: MessageBubbleProps) {
             marginTop: 4,
             cursor: 'pointer',
             color: css(p.error),
-            fontSize: 12,
+            fontSize: '0.75rem',
           }}
         >
           <RefreshIcon size={14} />
@@ -286,7 +340,7 @@ export function MessageBubble(props: MessageBubbleProps) {
         style={{ display: 'flex', alignItems: 'center', gap: 6, color: metaColor }}
       >
         {icon}
-        <span style={{ fontSize: 15, fontStyle: 'italic' }}>{text}</span>
+        <span style={{ fontSize: '0.9375rem', fontStyle: 'italic' }}>{text}</span>
       </div>
     );
   }
@@ -301,7 +355,7 @@ export function MessageBubble(props: MessageBubbleProps) {
         direction={textDirectionFor(text)}
         style={{
           color: textColor,
-          fontSize: big ? 40 : 16,
+          fontSize: big ? '2.5rem' : '1rem',
           lineHeight: big ? 1.2 : 1.45,
         }}
       />

@@ -36,6 +36,8 @@ export interface MessageListProps {
   /** Every scroll step, with how far the list moved. */
   readonly onScrolled: (delta: number) => void;
   readonly reduceMotion: boolean;
+  /** The list's name for screen readers. */
+  readonly label: string;
 }
 
 function _frame(): Promise<void> {
@@ -69,7 +71,7 @@ const _components = {
 };
 
 export const MessageList = forwardRef<MessageListHandle, MessageListProps>(function MessageList(
-  { items, sectionRows, row, onPositions, onScrolled, reduceMotion },
+  { items, sectionRows, row, onPositions, onScrolled, reduceMotion, label },
   ref,
 ) {
   const virtuoso = useRef<VirtuosoHandle | null>(null);
@@ -237,6 +239,8 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     <Virtuoso
       ref={virtuoso}
       data-testid="messageList"
+      role="region"
+      aria-label={label}
       style={{ height: '100%' }}
       data={items}
       firstItemIndex={firstItemIndex}

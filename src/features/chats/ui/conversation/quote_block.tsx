@@ -54,13 +54,13 @@ export function QuoteBlock({
     );
   } else if (view.state === 'verified' && payload !== undefined) {
     body = (
-      <Typography sx={{ fontSize: 13, color: text, ..._twoLines }}>
+      <Typography sx={{ fontSize: '0.8125rem', color: text, ..._twoLines }}>
         {isolate(quoteText(l10n, payload) ?? '')}
       </Typography>
     );
   } else {
     body = (
-      <Typography sx={{ fontSize: 13, fontStyle: 'italic', color: dim }}>
+      <Typography sx={{ fontSize: '0.8125rem', fontStyle: 'italic', color: dim }}>
         {view.state === 'deleted' ? l10n.messageDeleted : l10n.originalUnavailable}
       </Typography>
     );
@@ -93,7 +93,7 @@ export function QuoteBlock({
     >
       <Box sx={{ width: 3, borderRadius: 2, backgroundColor: accent, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 13, fontWeight: 700, color: accent, ..._oneLine }}>
+        <Typography sx={{ fontSize: '0.8125rem', fontWeight: 700, color: accent, ..._oneLine }}>
           {isolate(author)}
         </Typography>
         {body}
@@ -143,13 +143,13 @@ export function ReplyStrip({
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           data-testid="replyStripTitle"
-          sx={{ fontSize: 13, fontWeight: 700, color: css(p.primary), ..._oneLine }}
+          sx={{ fontSize: '0.8125rem', fontWeight: 700, color: css(p.primary), ..._oneLine }}
         >
           {l10n.replyingTo(isolate(author))}
         </Typography>
         <Typography
           sx={{
-            fontSize: 13,
+            fontSize: '0.8125rem',
             color: css(p.textMuted),
             fontStyle: item.deleted ? 'italic' : 'normal',
             ..._oneLine,
@@ -222,10 +222,10 @@ export function PinnedBar({
         </Box>
         <PinIcon size={18} color={css(p.primary)} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 12, fontWeight: 700, color: css(p.primary) }}>
+          <Typography sx={{ fontSize: '0.75rem', fontWeight: 700, color: css(p.primary) }}>
             {l10n.pinnedMessages}
           </Typography>
-          <Typography data-testid="pinnedText" sx={{ fontSize: 14, ..._oneLine }}>
+          <Typography data-testid="pinnedText" sx={{ fontSize: '0.875rem', ..._oneLine }}>
             {text}
           </Typography>
         </Box>

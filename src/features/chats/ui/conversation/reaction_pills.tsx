@@ -55,7 +55,7 @@ function _Pill({ view, onTap }: { view: ReturnType<typeof pillView>; onTap: () =
         height: 24,
         borderRadius: '12px',
         cursor: 'pointer',
-        fontSize: 14,
+        fontSize: '0.875rem',
         lineHeight: 1,
         backgroundColor: css(p.surface),
         border: view.mineIncluded
@@ -77,7 +77,7 @@ function _Pill({ view, onTap }: { view: ReturnType<typeof pillView>; onTap: () =
         <Box
           component="span"
           data-testid="reactionCount"
-          sx={{ fontSize: 12, ml: '3px', color: css(p.textMuted) }}
+          sx={{ fontSize: '0.75rem', ml: '3px', color: css(p.textMuted) }}
         >
           {view.count}
         </Box>

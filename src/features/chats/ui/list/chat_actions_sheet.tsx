@@ -57,14 +57,14 @@ export function ChatActionsSheet({ conversation: c, now, onClose }: ChatActionsS
           />
           <Divider sx={{ my: 1 }} />
           <Typography
-            sx={{ px: 3, pt: 0.5, fontSize: 13, fontWeight: 600, color: css(p.textMuted) }}
+            sx={{ px: 3, pt: 0.5, fontSize: '0.8125rem', fontWeight: 600, color: css(p.textMuted) }}
           >
             {l10n.muteNotifications}
           </Typography>
           {label !== undefined ? (
             <Typography
               data-testid="chatActionsMuteLabel"
-              sx={{ px: 3, fontSize: 13, color: css(p.textMuted) }}
+              sx={{ px: 3, fontSize: '0.8125rem', color: css(p.textMuted) }}
             >
               {label}
             </Typography>

@@ -102,7 +102,7 @@ export function ConnectionChip({ offline }: { offline: boolean }) {
         bgcolor: cssAt(colour, 0.12),
         color: css(colour),
         fontFamily,
-        fontSize: 12.5,
+        fontSize: '0.7812rem',
         fontWeight: 600,
         whiteSpace: 'nowrap',
         flexShrink: 1,
@@ -130,7 +130,7 @@ export function SearchPill({ hint, onTap }: { hint: string; onTap: () => void })
       onClick={onTap}
       sx={{
         width: '100%',
-        height: 44,
+        minHeight: 44,
         px: 2,
         gap: 1.25,
         justifyContent: 'flex-start',
@@ -139,7 +139,7 @@ export function SearchPill({ hint, onTap }: { hint: string; onTap: () => void })
         border: `1px solid ${cssAt(p.outline, 0.8)}`,
         color: css(p.textMuted),
         fontFamily,
-        fontSize: 15,
+        fontSize: '0.9375rem',
       }}
     >
       <SearchIcon size={20} />
@@ -215,11 +215,11 @@ export function HomeTabs({
             onClick={() => onSelect(t)}
             sx={{
               flex: 1,
-              height: 34,
+              minHeight: 34,
               gap: '6px',
               borderRadius: '11px',
               fontFamily,
-              fontSize: 14,
+              fontSize: '0.875rem',
               fontWeight: on ? 700 : 500,
               color: css(on ? p.primary : p.textMuted),
               bgcolor: on ? css(p.surface) : 'transparent',
@@ -237,7 +237,7 @@ export function HomeTabs({
                   borderRadius: '9px',
                   bgcolor: css(p.primary),
                   color: '#ffffff',
-                  fontSize: 11,
+                  fontSize: '0.6875rem',
                   fontWeight: 700,
                   lineHeight: '18px',
                   boxSizing: 'border-box',
@@ -417,7 +417,7 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
         pb: 1.5,
       }}
     >
-      <Box sx={{ height: 56, display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flex: 1, minWidth: 0 }}>
           <Wordmark text={l10n.appName} fontSize={26} gradient heading />
           {status !== RealtimeStatus.connected ? (

@@ -50,7 +50,7 @@ export function UnreadBadge({ count, muted }: { count: number; muted: boolean })
         bgcolor: muted ? cssAt(p.textMuted, 0.35) : css(p.primary),
         color: muted ? css(p.text) : '#ffffff',
         fontFamily,
-        fontSize: 11.5,
+        fontSize: '0.7188rem',
         fontWeight: 700,
         lineHeight: '20px',
         textAlign: 'center',
@@ -148,7 +148,7 @@ export const ConversationTile = memo(function ConversationTile({
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
-              fontSize: 16,
+              fontSize: '1rem',
               fontWeight: row.unread ? 700 : 500,
               color: primaryText,
             }}
@@ -165,7 +165,7 @@ export const ConversationTile = memo(function ConversationTile({
               component="span"
               data-testid="convTime"
               sx={{
-                fontSize: 12,
+                fontSize: '0.75rem',
                 fontWeight: row.unread ? 500 : 400,
                 color: row.unread && !row.muted ? css(p.primary) : secondary,
                 flexShrink: 0,
@@ -193,7 +193,7 @@ export const ConversationTile = memo(function ConversationTile({
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
-              fontSize: 14,
+              fontSize: '0.875rem',
               fontStyle: row.typing ? 'italic' : 'normal',
               color: row.typing ? css(p.primary) : row.unread ? primaryText : secondary,
             }}

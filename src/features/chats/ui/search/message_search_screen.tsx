@@ -11,6 +11,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
+import { srOnly } from '../../../../ui/a11y.tsx';
 import LinearProgress from '@mui/material/LinearProgress';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
@@ -284,6 +285,7 @@ export function MessageSearchScreen() {
         >
           <BackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
         </IconButton>
+        <h1 style={srOnly}>{l10n.searchMessagesTitle}</h1>
         <InputBase
           autoFocus
           fullWidth
@@ -293,7 +295,11 @@ export function MessageSearchScreen() {
           onKeyDown={(e) => {
             if (e.key === 'Enter') void model?.submit();
           }}
-          inputProps={{ 'data-testid': 'messageSearchField', enterKeyHint: 'search' }}
+          inputProps={{
+            'data-testid': 'messageSearchField',
+            enterKeyHint: 'search',
+            'aria-label': inOneChat ? l10n.searchInChatHint : l10n.searchMessagesHint,
+          }}
           sx={{ fontSize: 18 }}
         />
         {state.text !== '' ? (

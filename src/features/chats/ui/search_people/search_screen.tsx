@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import LinearProgress from '@mui/material/LinearProgress';
 import TextField from '@mui/material/TextField';
+import { srOnly } from '../../../../ui/a11y.tsx';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
@@ -162,6 +163,8 @@ export function SearchScreen() {
         >
           <BackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
         </IconButton>
+        {/* The page's heading for screen readers: the field says what the page is for. */}
+        <h1 style={srOnly}>{l10n.searchUsersHint}</h1>
         <TextField
           fullWidth
           size="small"

@@ -1,0 +1,153 @@
+// The chat list's start over the browser's chat store (the store worker on OPFS), for the chat list
+// benchmark. "?mode=seed&n=N" stores N conversations with previews; "?mode=list" opens the store and
+// times the chat list screen's first screenful and its whole list from the moment the store is
+// open; "?mode=bare" opens the same file in the same kind of worker and times a plain SELECT of the
+// rows of that first screenful. Each mode runs in a page of its own, so every read starts cold.
+import { createRoot } from 'react-dom/client';
+import { Conversation } from '../../src/core/api/models/conversation.ts';
+import { TextPayload } from '../../src/core/crypto/message_payload.ts';
+import { WebAppFiles } from '../../src/core/platform/files.web.ts';
+import { WebKeyValuePrefs } from '../../src/core/platform/prefs.web.ts';
+import { WebSecureStorage } from '../../src/core/platform/secure_storage.web.ts';
+import { WebSqlEngine } from '../../src/core/platform/sql.web.ts';
+import { Notifier, ProviderContainer } from '../../src/core/providers/container.ts';
+import { ProviderScope } from '../../src/core/providers/react_hooks.tsx';
+import {
+  realtimeProvider,
+  secureStoreProvider,
+  sharedPrefsProvider,
+} from '../../src/core/providers/shared_providers.ts';
+import { RealtimeStatus } from '../../src/core/realtime/realtime_client.ts';
+import { PlatformSecureStore } from '../../src/core/storage/secure_store.ts';
+import { Emitter, ObservableValue } from '../../src/core/util/emitter.ts';
+import { sessionUserIdProvider } from '../../src/features/auth/index.ts';
+import { callsEnabledProvider } from '../../src/features/calls/index.ts';
+import { DecryptedContent } from '../../src/features/chats/data/decrypted_content.ts';
+import { ChatStore } from '../../src/features/chats/data/local/chat_store.ts';
+import {
+  chatRepositoryProvider,
+  chatStorePlatformProvider,
+  chatStoreProvider,
+} from '../../src/features/chats/state/chat_providers.ts';
+import { chatsProvider } from '../../src/features/chats/state/chats_controller.ts';
+import {
+  OutboxState,
+  outboxProvider,
+  type OutboxController,
+} from '../../src/features/chats/state/outbox_controller.ts';
+import { chatListScheduledEnabledProvider } from '../../src/features/chats/ui/list/chat_list_sources.ts';
+import { ChatsScreen } from '../../src/features/chats/ui/list/chats_screen.tsx';
+import { loadLanguage } from '../../src/l10n/app_localizations.ts';
+import { AppFrame } from '../../src/ui/app_frame.tsx';
+
+/** The rows of the first screenful: a tall phone shows about 14. */
+export const screenful = 14;
+const userId = 'bench-user';
+const query = new URLSearchParams(location.search);
+const platform = () => ({ sql: new WebSqlEngine(), files: new WebAppFiles() });
+const secure = new PlatformSecureStore(new WebSecureStorage());
+
+function rows(n: number) {
+  const nowMs = Date.now();
+  return Array.from({ length: n }, (_, i) => {
+    const id = `c${i}`;
+    const at = new Date(nowMs - i * 97_000).toISOString();
+    return {
+      conversation: Conversation.fromJson({
+        id,
+        createdAt: '2025-01-01T00:00:00Z',
+        activityAt: at,
+        unreadCount: i % 4,
+        peer: { id: `p${i}`, displayName: `Person ${i}`, publicKey: 'BAAA', keyVersion: 1 },
+        lastMessage: {
+          id: String(i + 1),
+          conversationId: id,
+          senderId: `p${i}`,
+          clientMessageId: `m${i}`,
+          kind: 'text',
+          ciphertext: 'AAAA'.repeat(20),
+          createdAt: at,
+        },
+      }),
+      content: DecryptedContent.readable(new TextPayload({ text: `Message number ${i}` })),
+    };
+  });
+}
+
+async function seed(n: number): Promise<number> {
+  const store = (await ChatStore.open(secure, userId, true, platform()))!;
+  await store.saveConversations(rows(n));
+  const stored = (await store.loadConversations()).length;
+  await store.close();
+  return stored;
+}
+
+async function bare(): Promise<{ ms: number; rows: number }> {
+  const sql = new WebSqlEngine();
+  const db = await sql.open(await ChatStore.defaultPath(new WebAppFiles()));
+  const begin = performance.now();
+  const found = await db.all('SELECT id, env FROM conversations ORDER BY sort_at DESC LIMIT ?', [
+    screenful,
+  ]);
+  const ms = performance.now() - begin;
+  await db.close();
+  return { ms, rows: found.length };
+}
+
+class _Outbox extends Notifier<OutboxState> {
+  build() {
+    return OutboxState.empty;
+  }
+}
+
+const _frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+
+async function list(): Promise<{ firstMs: number; allMs: number; rows: number }> {
+  await loadLanguage('en');
+  const prefs = await WebKeyValuePrefs.open();
+  const files = new WebAppFiles();
+  const store = (await ChatStore.open(secure, userId, false, platform()))!;
+  const begin = performance.now();
+  const container = new ProviderContainer({
+    overrides: [
+      sessionUserIdProvider.overrideWithValue(userId),
+      sharedPrefsProvider.overrideWithValue(prefs),
+      secureStoreProvider.overrideWithValue(secure),
+      chatStoreProvider.overrideWithValue(store),
+      chatStorePlatformProvider.overrideWithValue({ sql: new WebSqlEngine(), files }),
+      // Without a repository no refresh follows: only the stored list is measured.
+      chatRepositoryProvider.overrideWithValue(undefined),
+      outboxProvider.overrideWith(() => new _Outbox() as unknown as OutboxController),
+      realtimeProvider.overrideWithValue({
+        events: new Emitter(),
+        status: new ObservableValue(RealtimeStatus.connected),
+      } as never),
+      callsEnabledProvider.overrideWithValue(false),
+      chatListScheduledEnabledProvider.overrideWithValue(false),
+    ],
+  });
+  createRoot(document.getElementById('root')!).render(
+    <ProviderScope container={container}>
+      <AppFrame lang="en" brightness="light">
+        <ChatsScreen navigator={{ push: () => {} }} />
+      </AppFrame>
+    </ProviderScope>,
+  );
+  // A frame whose callback finds the rows is the frame that paints them.
+  let firstMs: number | undefined;
+  for (;;) {
+    const at = await _frame();
+    if (document.querySelectorAll('[data-testid^="conv-c"]').length >= screenful) {
+      firstMs = at - begin;
+      break;
+    }
+    if (at - begin > 60_000) throw new Error('bench: the chat list showed no rows');
+  }
+  await container.read(chatsProvider.notifier).localReady;
+  const allMs = performance.now() - begin;
+  return { firstMs, allMs, rows: container.read(chatsProvider).byId.size };
+}
+
+const runs = { seed: () => seed(Number(query.get('n') ?? 10_000)), bare, list };
+const mode = (query.get('mode') ?? 'list') as keyof typeof runs;
+(window as { benchResult?: Promise<unknown> }).benchResult = runs[mode]();

@@ -1,0 +1,42 @@
+// Builds a benchmark page (a folder beside this file holding an index.html) with the app's bundler,
+// workers included, and serves it from the local service.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { startService } from '../service/server.ts';
+
+export interface ServedPage {
+  readonly url: string;
+  /** The local authority's PEM, for a browser that must trust the origin. */
+  readonly certificate: string;
+  close(): Promise<void>;
+}
+
+export async function servePage(folder: string): Promise<ServedPage> {
+  const outDir = await mkdtemp(join(tmpdir(), `zorvik-bench-${folder}-`));
+  try {
+    await build({
+      configFile: false,
+      logLevel: 'error',
+      root: fileURLToPath(new URL(`./${folder}/`, import.meta.url)),
+      plugins: [react()],
+      build: { outDir, emptyOutDir: true, target: 'es2022' },
+      worker: { format: 'es' },
+    });
+    const service = await startService({ port: 0, staticDir: outDir });
+    return {
+      url: service.url,
+      certificate: service.certificate,
+      async close() {
+        await service.close();
+        await rm(outDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    await rm(outDir, { recursive: true, force: true });
+    throw error;
+  }
+}

@@ -1,0 +1,239 @@
+// Mail sockets in the browser: each connection is a WebSocket to the web host's mail socket relay,
+// which opens the TCP connection and does TLS with Node's verification. What comes back (the peer
+// chain, the failure kind and text) is what a Node socket would give, so the mail code above
+// classifies failures and reads certificate names the same way.
+import { decodeBase64 } from '../../util/base64.ts';
+import {
+  MAIL_RELAY_PATH,
+  MailSocketError,
+  type MailRelayReply,
+  type MailRelayRequest,
+  type MailSocket,
+  type MailSocketConnectOptions,
+  type MailSocketConnector,
+  type MailSocketListener,
+  type MailSocketPeer,
+} from './mail_socket.ts';
+
+/** The part of the WebSocket interface the connector uses (the browser's, or `ws` in Node). */
+export interface RelayWebSocket {
+  binaryType: string;
+  readonly readyState: number;
+  send(data: string | Uint8Array): void;
+  close(code?: number): void;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+}
+
+export interface RelayConnectorOptions {
+  /** The serving origin, "https://host:port". */
+  readonly origin: string;
+  /** The signed-in user's access token, asked for each connection. */
+  readonly accessToken: () => Promise<string | undefined>;
+  readonly createSocket?: (url: string) => RelayWebSocket;
+}
+
+function peerOf(reply: {
+  subject?: string;
+  chain?: readonly string[];
+}): MailSocketPeer | undefined {
+  const chain = (reply.chain ?? []).map((c) => decodeBase64(c));
+  if (chain.length === 0 && reply.subject === undefined) return undefined;
+  return {
+    ...(reply.subject === undefined ? {} : { subject: reply.subject }),
+    ...(chain[0] ? { der: chain[0] } : {}),
+    chain,
+  };
+}
+
+function parseReply(data: string): MailRelayReply | undefined {
+  try {
+    const value = JSON.parse(data) as unknown;
+    return typeof value === 'object' && value !== null && 't' in value
+      ? (value as MailRelayReply)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** One relay WebSocket; the socket objects over it change at a STARTTLS upgrade. */
+class RelayLink {
+  current: RelaySocket | undefined;
+  private waiting: ((reply: MailRelayReply | undefined) => void) | undefined;
+  closed = false;
+  private readonly closedWaiters: (() => void)[] = [];
+
+  constructor(readonly ws: RelayWebSocket) {
+    ws.binaryType = 'arraybuffer';
+    ws.onmessage = (event) => {
+      const data = event.data;
+      if (typeof data === 'string') {
+        const reply = parseReply(data);
+        if (reply?.t === 'open' || reply?.t === 'upgraded') {
+          this.take(reply);
+          return;
+        }
+        const error =
+          reply?.t === 'error' ? new MailSocketError(reply.failure, reply.text) : undefined;
+        if (this.waiting && error) {
+          this.take(reply);
+          return;
+        }
+        this.current?.ended(error);
+        return;
+      }
+      const bytes =
+        data instanceof ArrayBuffer
+          ? new Uint8Array(data)
+          : data instanceof Uint8Array
+            ? data
+            : undefined;
+      if (bytes) this.current?.received(bytes);
+    };
+    ws.onclose = () => {
+      this.closed = true;
+      this.take(undefined);
+      this.current?.ended();
+      for (const w of this.closedWaiters.splice(0)) w();
+    };
+    ws.onerror = () => undefined;
+  }
+
+  private take(reply: MailRelayReply | undefined): void {
+    const waiting = this.waiting;
+    this.waiting = undefined;
+    waiting?.(reply);
+  }
+
+  /** The next "open", "upgraded" or "error" reply; undefined when the link closed. */
+  next(): Promise<MailRelayReply | undefined> {
+    if (this.closed) return Promise.resolve(undefined);
+    return new Promise((resolve) => (this.waiting = resolve));
+  }
+
+  request(request: MailRelayRequest): void {
+    this.ws.send(JSON.stringify(request));
+  }
+
+  whenClosed(): Promise<void> {
+    return this.closed ? Promise.resolve() : new Promise((r) => this.closedWaiters.push(r));
+  }
+}
+
+async function established(
+  link: RelayLink,
+  reply: MailRelayReply | undefined,
+): Promise<RelaySocket> {
+  if (reply === undefined) throw new MailSocketError('socket', 'relay closed');
+  if (reply.t === 'error') {
+    link.ws.close();
+    throw new MailSocketError(reply.failure, reply.text);
+  }
+  if (reply.t === 'end') throw new MailSocketError('socket', 'relay closed');
+  const socket = new RelaySocket(link, reply.encrypted, peerOf(reply));
+  link.current = socket;
+  return socket;
+}
+
+class RelaySocket implements MailSocket {
+  private listener: MailSocketListener | undefined;
+  private backlog: Uint8Array[] = [];
+  private paused = false;
+  private done = false;
+
+  constructor(
+    private readonly link: RelayLink,
+    readonly encrypted: boolean,
+    private readonly certificate: MailSocketPeer | undefined,
+  ) {}
+
+  received(bytes: Uint8Array): void {
+    if (this.paused) return;
+    if (this.listener) this.listener.data(bytes);
+    else this.backlog.push(bytes);
+  }
+
+  ended(error?: MailSocketError): void {
+    if (this.done) return;
+    this.done = true;
+    this.listener?.end(error);
+  }
+
+  listen(listener: MailSocketListener): () => void {
+    this.listener = listener;
+    for (const bytes of this.backlog.splice(0)) listener.data(bytes);
+    if (this.done || this.link.closed) {
+      this.done = true;
+      listener.end();
+    }
+    return () => {
+      if (this.listener === listener) this.listener = undefined;
+    };
+  }
+
+  pause(): void {
+    this.paused = true;
+  }
+
+  write(bytes: Uint8Array): Promise<void> {
+    if (this.done || this.link.closed) {
+      return Promise.reject(new MailSocketError('socket', 'socket closed'));
+    }
+    this.link.ws.send(bytes);
+    return Promise.resolve();
+  }
+
+  async upgrade(): Promise<MailSocket> {
+    this.paused = true;
+    this.listener = undefined;
+    const next = this.link.next();
+    this.link.request({ t: 'starttls' });
+    return established(this.link, await next);
+  }
+
+  peer(): MailSocketPeer | undefined {
+    return this.certificate;
+  }
+
+  async close(): Promise<void> {
+    this.link.ws.close(1000);
+    await this.link.whenClosed();
+  }
+
+  destroy(): void {
+    this.done = true;
+    this.listener = undefined;
+    this.link.ws.close(1000);
+  }
+}
+
+export function createRelayMailSocketConnector(
+  options: RelayConnectorOptions,
+): MailSocketConnector {
+  const create =
+    options.createSocket ?? ((url: string) => new WebSocket(url) as unknown as RelayWebSocket);
+  return {
+    async connect(connect: MailSocketConnectOptions): Promise<MailSocket> {
+      const token = await options.accessToken();
+      const url = new URL(MAIL_RELAY_PATH, options.origin);
+      url.protocol = url.protocol === 'http:' ? 'ws:' : 'wss:';
+      if (token) url.searchParams.set('access_token', token);
+      const ws = create(url.toString());
+      const link = new RelayLink(ws);
+      await new Promise<void>((resolve, reject) => {
+        ws.onopen = () => resolve();
+        const previous = ws.onclose;
+        ws.onclose = (event) => {
+          previous?.(event);
+          reject(new MailSocketError('socket', 'relay refused the connection'));
+        };
+      });
+      const reply = link.next();
+      link.request({ t: 'open', host: connect.host, port: connect.port, tls: connect.tls });
+      return established(link, await reply);
+    },
+  };
+}

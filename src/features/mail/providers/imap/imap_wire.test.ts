@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { ImapData, ImapFetch, ImapReply, UidSet, UidSetFormatError } from './imap_wire.ts';
+
+describe('UidSet', () => {
+  it('writes runs as ranges, without repeats, ascending', () => {
+    expect(UidSet.encode([5, 1, 2, 3, 3, 9, 10])).toBe('1:3,5,9:10');
+    expect(UidSet.encode([])).toBe('');
+  });
+
+  it.each([
+    ['', []],
+    ['  ', []],
+    ['2,2', [2, 2]],
+    ['4:6, 1', [1, 4, 5, 6]],
+    [' 7 : 8', [7, 8]],
+  ])('decodes %j', (text, uids) => {
+    expect(UidSet.decode(text)).toEqual(uids);
+  });
+
+  it.each(['3:1', '0', '4:x', '1,,2', '1:200002'])('refuses %j as "uid set"', (text) => {
+    expect(() => UidSet.decode(text)).toThrow(UidSetFormatError);
+    expect(() => UidSet.decode(text)).toThrow('uid set');
+  });
+
+  it('round-trips a long run compactly', () => {
+    const uids = Array.from({ length: 5000 }, (_, i) => i + 1);
+    expect(UidSet.encode(uids)).toBe('1:5000');
+    expect(UidSet.decode('1:5000')).toEqual(uids);
+  });
+});
+
+describe('ImapData.parse', () => {
+  it('reads a FETCH line with a NIL section and a flag list', () => {
+    const items = ImapData.parse([
+      '* 3 FETCH (UID 9 BODY[HEADER.FIELDS (REFERENCES)] NIL FLAGS (\\Seen))',
+    ]);
+    expect(items).toEqual([
+      '*',
+      '3',
+      'FETCH',
+      ['UID', '9', 'BODY[HEADER.FIELDS (REFERENCES)]', null, 'FLAGS', ['\\Seen']],
+    ]);
+  });
+
+  it('keeps literals as bytes in the innermost list and unescapes quoted strings', () => {
+    const literal = new Uint8Array([1, 2, 3]);
+    const items = ImapData.parse(['* 1 FETCH (UID 4 BODY[] ', literal, ' X "a\\"b" nil)']);
+    expect(items[3]).toEqual(['UID', '4', 'BODY[]', literal, 'X', 'a"b', null]);
+  });
+
+  it('turns a FETCH line into named items and its body section into bytes', () => {
+    const fetch = ImapFetch.of(['* 2 FETCH (uid 12 BODY[1]<0> "h\u00e9")'])!;
+    expect(fetch.uid).toBe(12);
+    expect(Array.from(fetch.bodySection!)).toEqual([0x68, 0xe9]);
+    expect(ImapFetch.of(['* 2 EXISTS'])).toBeUndefined();
+  });
+});
+
+describe('ImapReply', () => {
+  it.each([
+    ['M3 OK [CAPABILITY IMAP4rev1 LITERAL+] done', 'OK', 'CAPABILITY IMAP4rev1 LITERAL+'],
+    ['M3 no [] x', 'NO', ''],
+    ['M3 NO bad things', 'NO', undefined],
+    ['M3  BAD', 'BAD', undefined],
+  ])('reads %j', (line, status, code) => {
+    const reply = ImapReply.of('M3', line, []);
+    expect([reply.status, reply.code]).toEqual([status, code]);
+  });
+});

@@ -1,0 +1,356 @@
+// The app's own IMAP command wire: tags "M1", "M2", …, literals (synchronising or LITERAL+), the
+// login, and the tokenizer of the server's response lines.
+import { encodeBase64 } from '../../../../core/util/base64.ts';
+import { MailErrorKind, MailException, type PasswordCredentials } from '../mail_provider.ts';
+import { ascii, latin1, type MailChannel } from './mail_sockets.ts';
+
+/** One response line: text pieces (Latin-1, one character per byte) and literal byte blocks. */
+export type ImapLine = readonly (string | Uint8Array)[];
+
+export type ImapItem = string | Uint8Array | null | ImapItem[];
+
+export const maxLiteralBytes = 67_108_864;
+const maxUntagged = 100_000;
+const literalMarker = /\{(\d+)\+?\}$/;
+
+const textOf = (line: ImapLine): string =>
+  line.filter((p): p is string => typeof p === 'string').join('');
+
+/** One untagged FETCH response: upper-cased item names to their values. */
+export class ImapFetch {
+  constructor(readonly items: ReadonlyMap<string, ImapItem>) {}
+
+  get(name: string): ImapItem | undefined {
+    return this.items.get(name.toUpperCase());
+  }
+
+  get uid(): number | undefined {
+    const v = this.items.get('UID');
+    if (typeof v !== 'string' || !/^\d+$/.test(v)) return undefined;
+    return Number(v);
+  }
+
+  get bodySection(): Uint8Array | undefined {
+    for (const [name, value] of this.items) {
+      if (!name.startsWith('BODY[')) continue;
+      if (value instanceof Uint8Array) return value;
+      if (typeof value === 'string') return ascii(value);
+      return undefined;
+    }
+    return undefined;
+  }
+
+  static of(line: ImapLine): ImapFetch | undefined {
+    const items = ImapData.parse(line);
+    const list = items[3];
+    if (
+      items.length <= 3 ||
+      items[0] !== '*' ||
+      typeof items[2] !== 'string' ||
+      items[2].toUpperCase() !== 'FETCH' ||
+      !Array.isArray(list)
+    ) {
+      return undefined;
+    }
+    const map = new Map<string, ImapItem>();
+    for (let i = 0; i + 1 < list.length; i += 2) {
+      const name = list[i];
+      if (typeof name !== 'string') continue;
+      map.set(name.toUpperCase(), list[i + 1]!);
+    }
+    return new ImapFetch(map);
+  }
+}
+
+export class ImapReply {
+  constructor(
+    readonly status: string,
+    readonly code: string | undefined,
+    readonly lines: readonly ImapLine[],
+  ) {}
+
+  get ok(): boolean {
+    return this.status === 'OK';
+  }
+
+  *fetches(): Generator<ImapFetch> {
+    for (const line of this.lines) {
+      const fetch = ImapFetch.of(line);
+      if (fetch) yield fetch;
+    }
+  }
+
+  static of(tag: string, line: string, untagged: readonly ImapLine[]): ImapReply {
+    const rest = line.slice(tag.length + 1).trimStart();
+    const space = rest.indexOf(' ');
+    const status = (space < 0 ? rest : rest.slice(0, space)).toUpperCase();
+    const after = space < 0 ? '' : rest.slice(space + 1).trimStart();
+    let code: string | undefined;
+    if (after.startsWith('[')) {
+      const close = after.indexOf(']');
+      if (close >= 0) code = after.slice(1, close);
+    }
+    return new ImapReply(status, code, untagged);
+  }
+}
+
+export const ImapData = {
+  /** The items of a response line; "NIL" becomes null, parentheses nest. */
+  parse(line: ImapLine): ImapItem[] {
+    const root: ImapItem[] = [];
+    const stack: ImapItem[][] = [root];
+    const top = (): ImapItem[] => stack[stack.length - 1]!;
+    for (const part of line) {
+      if (part instanceof Uint8Array) {
+        top().push(part);
+        continue;
+      }
+      let i = 0;
+      while (i < part.length) {
+        const c = part[i]!;
+        if (c === ' ') {
+          i++;
+        } else if (c === '(') {
+          const list: ImapItem[] = [];
+          top().push(list);
+          stack.push(list);
+          i++;
+        } else if (c === ')') {
+          if (stack.length > 1) stack.pop();
+          i++;
+        } else if (c === '"') {
+          let s = '';
+          i++;
+          while (i < part.length && part[i] !== '"') {
+            if (part[i] === '\\' && i + 1 < part.length) i++;
+            s += part[i];
+            i++;
+          }
+          i++;
+          top().push(s);
+        } else {
+          let depth = 0;
+          const start = i;
+          while (i < part.length) {
+            const d = part[i]!;
+            if (d === '[') depth++;
+            else if (d === ']') depth = Math.max(0, depth - 1);
+            else if (depth === 0 && (d === ' ' || d === '(' || d === ')')) break;
+            i++;
+          }
+          const atom = part.slice(start, i);
+          top().push(atom.toUpperCase() === 'NIL' ? null : atom);
+        }
+      }
+    }
+    return root;
+  },
+};
+
+export class UidSetFormatError extends Error {
+  constructor() {
+    super('uid set');
+    this.name = 'UidSetFormatError';
+  }
+}
+
+const maxDecodedUids = 200_000;
+
+export const UidSet = {
+  encode(uids: Iterable<number>): string {
+    const sorted = [...new Set(uids)].sort((a, b) => a - b);
+    const pieces: string[] = [];
+    for (let i = 0; i < sorted.length;) {
+      let j = i;
+      while (j + 1 < sorted.length && sorted[j + 1] === sorted[j]! + 1) j++;
+      pieces.push(i === j ? String(sorted[i]) : `${sorted[i]}:${sorted[j]}`);
+      i = j + 1;
+    }
+    return pieces.join(',');
+  },
+
+  decode(text: string): number[] {
+    if (text.trim() === '') return [];
+    const out: number[] = [];
+    const num = (s: string): number => {
+      const t = s.trim();
+      if (!/^[+-]?\d+$/.test(t)) throw new UidSetFormatError();
+      return Number(t);
+    };
+    for (const piece of text.split(',')) {
+      const colon = piece.indexOf(':');
+      const a = num(colon < 0 ? piece : piece.slice(0, colon));
+      const b = colon < 0 ? a : num(piece.slice(colon + 1));
+      if (a < 1 || b < a) throw new UidSetFormatError();
+      if (out.length + (b - a) > maxDecodedUids) throw new UidSetFormatError();
+      for (let u = a; u <= b; u++) out.push(u);
+    }
+    return out.sort((x, y) => x - y);
+  },
+};
+
+const utf8 = new TextEncoder();
+
+export type ImapPart = string | Uint8Array;
+
+export class ImapWire {
+  literalPlus = false;
+  private tagCounter = 0;
+
+  constructor(
+    readonly channel: MailChannel,
+    readonly timeout = 30_000,
+  ) {}
+
+  static quote(text: string): string {
+    return `"${text.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`;
+  }
+
+  /** A quoted string when printable ASCII, otherwise the UTF-8 bytes as a literal. */
+  static astring(text: string): ImapPart {
+    return /^[\x20-\x7e]*$/.test(text) ? ImapWire.quote(text) : utf8.encode(text);
+  }
+
+  async readLine(timeout = this.timeout): Promise<ImapLine> {
+    const parts: (string | Uint8Array)[] = [];
+    for (;;) {
+      const text = await this.channel.readLine(timeout);
+      const m = literalMarker.exec(text);
+      if (!m) {
+        parts.push(text);
+        return parts;
+      }
+      parts.push(text.slice(0, m.index));
+      const count = Number(m[1]);
+      if (count > maxLiteralBytes)
+        throw new MailException(MailErrorKind.protocol, 'literal too large');
+      parts.push(await this.channel.readBytes(count, timeout));
+    }
+  }
+
+  async command(
+    parts: readonly ImapPart[],
+    options: { continuations?: readonly string[]; timeout?: number } = {},
+  ): Promise<ImapReply> {
+    const timeout = options.timeout ?? this.timeout;
+    const continuations = [...(options.continuations ?? [])];
+    const tag = `M${++this.tagCounter}`;
+    const untagged: ImapLine[] = [];
+    const collect = (line: ImapLine): void => {
+      untagged.push(line);
+      if (untagged.length > maxUntagged) {
+        throw new MailException(MailErrorKind.protocol, 'too many responses');
+      }
+    };
+    let out: Uint8Array[] = [ascii(`${tag} `)];
+    const flush = async (): Promise<void> => {
+      await this.channel.send(concat(out), timeout);
+      out = [];
+    };
+    for (const part of parts) {
+      if (typeof part === 'string') {
+        out.push(utf8.encode(part));
+        continue;
+      }
+      if (this.literalPlus) {
+        out.push(ascii(`{${part.length}+}\r\n`), part);
+        continue;
+      }
+      out.push(ascii(`{${part.length}}\r\n`));
+      await flush();
+      for (;;) {
+        const line = await this.readLine(timeout);
+        const text = textOf(line);
+        if (text.startsWith('+')) break;
+        if (text.startsWith(`${tag} `)) return ImapReply.of(tag, text, untagged);
+        collect(line);
+      }
+      out.push(part);
+    }
+    out.push(ascii('\r\n'));
+    await flush();
+    for (;;) {
+      const line = await this.readLine(timeout);
+      const text = textOf(line);
+      if (text.startsWith(`${tag} `)) return ImapReply.of(tag, text, untagged);
+      if (text.startsWith('+')) {
+        const next = continuations.shift();
+        await this.channel.send(ascii(`${next ?? '*'}\r\n`), timeout);
+        continue;
+      }
+      collect(line);
+    }
+  }
+
+  async capabilities(): Promise<string[]> {
+    const reply = await this.command(['CAPABILITY']);
+    if (!reply.ok) throw new MailException(MailErrorKind.protocol, 'CAPABILITY refused');
+    const caps: string[] = [];
+    for (const line of reply.lines) {
+      const text = textOf(line);
+      if (!text.toUpperCase().startsWith('* CAPABILITY ')) continue;
+      for (const word of text.slice(13).split(' ')) {
+        if (word !== '' && !caps.includes(word.toUpperCase())) caps.push(word.toUpperCase());
+      }
+    }
+    return caps;
+  }
+
+  /** Logs in; resolves with the capabilities of the tagged OK's code, when it carried them. */
+  async login(
+    credentials: PasswordCredentials,
+    capabilities: readonly string[],
+  ): Promise<string[] | undefined> {
+    let reply: ImapReply;
+    if (capabilities.includes('AUTH=PLAIN')) {
+      const response = encodeBase64(
+        utf8.encode(`\u0000${credentials.username}\u0000${credentials.password}`),
+      );
+      reply = capabilities.includes('SASL-IR')
+        ? await this.command([`AUTHENTICATE PLAIN ${response}`])
+        : await this.command(['AUTHENTICATE PLAIN'], { continuations: [response] });
+    } else if (capabilities.includes('LOGINDISABLED')) {
+      throw new MailException(MailErrorKind.protocol, 'no usable login mechanism');
+    } else {
+      reply = await this.command([
+        'LOGIN ',
+        ImapWire.astring(credentials.username),
+        ' ',
+        ImapWire.astring(credentials.password),
+      ]);
+    }
+    if (reply.ok) {
+      const code = reply.code;
+      if (code !== undefined && code.toUpperCase().startsWith('CAPABILITY ')) {
+        return code
+          .slice(11)
+          .split(' ')
+          .filter((w) => w !== '')
+          .map((w) => w.toUpperCase());
+      }
+      return undefined;
+    }
+    if (reply.status === 'BAD')
+      throw new MailException(MailErrorKind.protocol, 'login rejected (BAD)');
+    const word = (reply.code ?? '').split(' ')[0]!.toUpperCase();
+    if (['UNAVAILABLE', 'SERVERBUG', 'LIMIT', 'INUSE'].includes(word)) {
+      throw new MailException(MailErrorKind.server, `login unavailable (${word})`);
+    }
+    throw new MailException(
+      MailErrorKind.badPassword,
+      word === '' ? 'login refused' : `login refused (${word})`,
+    );
+  }
+}
+
+function concat(parts: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
+export { textOf, latin1 };

@@ -1,0 +1,141 @@
+// What assistive technology needs beyond the visible screen: text only a screen reader reads, and
+// a polite live region that says a text once.
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+
+/** Text for screen readers only: laid out nowhere, still read. */
+export const srOnly: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};
+
+export interface Announcement {
+  readonly text: string;
+  /** Tells two announcements of the same text apart. */
+  readonly key: number;
+}
+
+/**
+ * A polite live region. The region stays in the document while the screen lives (a region that
+ * appears together with its text is not read); each announcement replaces the last one and is
+ * cleared a moment later, so that re-renders never repeat it.
+ */
+export function LiveAnnouncer({
+  announcement,
+  testId,
+}: {
+  announcement: Announcement | undefined;
+  testId?: string;
+}) {
+  const [text, setText] = useState('');
+  const shown = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (announcement === undefined || announcement.key === shown.current) return;
+    shown.current = announcement.key;
+    // Emptied first, so that the same words twice in a row are read twice.
+    setText('');
+    const put = setTimeout(() => setText(announcement.text), 50);
+    const clear = setTimeout(() => setText(''), 5_000);
+    return () => {
+      clearTimeout(put);
+      clearTimeout(clear);
+    };
+  }, [announcement]);
+  return (
+    <div data-testid={testId} role="status" aria-live="polite" aria-atomic="true" style={srOnly}>
+      {text}
+    </div>
+  );
+}
+
+/** The element of the screen on top: a pushed page, or the shown tab of the home shell. */
+function _topScreen(): HTMLElement | null {
+  const pages = document.querySelectorAll<HTMLElement>('[data-testid="page"]:not([inert])');
+  const page = pages.item(pages.length - 1) as HTMLElement | null;
+  if (page !== null) return page;
+  return document.querySelector<HTMLElement>(
+    '[data-testid="homeShell"]:not([inert]) [data-testid^="tab-"]:not([inert])',
+  );
+}
+
+function _headingOf(screen: HTMLElement): HTMLElement | null {
+  return screen.querySelector<HTMLElement>('h1') ?? screen.querySelector<HTMLElement>('h2');
+}
+
+// Tab changes inside the home shell count as screen changes without moving the focus.
+let _tabChanges = 0;
+const _tabListeners = new Set<() => void>();
+
+/** The home shell showed another tab. */
+export function screenTabChanged(): void {
+  _tabChanges++;
+  for (const listener of _tabListeners) listener();
+}
+
+/**
+ * Follows the screen on top: the document title becomes its heading, a polite region says it,
+ * and the focus, when the new screen did not take it, moves to that heading (and not to the body).
+ * `screenKey` changes with every navigation.
+ */
+export function ScreenAnnouncer({
+  screenKey,
+  titleOf,
+  fallbackTitle,
+}: {
+  screenKey: string;
+  titleOf: (heading: string) => string;
+  fallbackTitle: string;
+}) {
+  const [announcement, setAnnouncement] = useState<Announcement | undefined>(undefined);
+  const [tabs, setTabs] = useState(_tabChanges);
+  useEffect(() => {
+    const listener = () => setTabs(_tabChanges);
+    _tabListeners.add(listener);
+    return () => void _tabListeners.delete(listener);
+  }, []);
+  const seenTabs = useRef(tabs);
+  const latest = useRef({ titleOf, fallbackTitle });
+  latest.current = { titleOf, fallbackTitle };
+
+  useEffect(() => {
+    const tabOnly = tabs !== seenTabs.current;
+    seenTabs.current = tabs;
+    let frame = 0;
+    let tries = 0;
+    // The page's code and data may come a little later: look for its heading for a while.
+    const look = () => {
+      const screen = _topScreen();
+      const heading = screen === null ? null : _headingOf(screen);
+      if ((screen === null || heading === null) && tries++ < 90) {
+        frame = requestAnimationFrame(look);
+        return;
+      }
+      const text = (screen?.dataset.screenTitle ?? heading?.textContent ?? '').trim();
+      document.title = text === '' ? latest.current.fallbackTitle : latest.current.titleOf(text);
+      if (text !== '') setAnnouncement((last) => ({ text, key: (last?.key ?? 0) + 1 }));
+      if (tabOnly || screen === null || heading === null) return;
+      const active = document.activeElement;
+      const inside = active !== null && active !== document.body && screen.contains(active);
+      const inDialog = active?.closest('[role="dialog"], [role="alertdialog"]') != null;
+      if (inside || inDialog) return;
+      // A screen may name the control that greets the user (its heading may be unseen).
+      const greeter = screen.querySelector<HTMLElement>('[data-screen-focus]');
+      if (greeter !== null) {
+        greeter.focus({ preventScroll: true });
+        return;
+      }
+      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+      heading.focus({ preventScroll: true });
+    };
+    frame = requestAnimationFrame(look);
+    return () => cancelAnimationFrame(frame);
+  }, [screenKey, tabs]);
+
+  return <LiveAnnouncer announcement={announcement} testId="screenAnnouncer" />;
+}

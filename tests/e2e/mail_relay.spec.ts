@@ -1,0 +1,112 @@
+import { expect, test as base } from '@playwright/test';
+import { ImapFlow } from 'imapflow';
+import { accountService } from '../../service/api/accounts.ts';
+import { mailRelay } from '../../service/host/mail_relay.ts';
+import { ITERATIONS, device } from '../integration/auth_support.ts';
+import {
+  dovecotMissing,
+  makeTestAuthority,
+  startDovecot,
+  type Dovecot,
+} from '../integration/mail_peers.ts';
+import { serveFixture, type FixtureServer } from './host_fixture_server.ts';
+import type { MailRelayFixture } from './mail_relay_fixture/main.ts';
+import { trustOnly } from './trusting.ts';
+import { findChromium } from './chromium.ts';
+
+// The browser cannot open TCP: the page's IMAP provider reaches Dovecot through the web host's
+// mail socket relay, which does the TLS and hands back the peer's certificate.
+const user = { name: 'dora@example.test', password: 'through the relay' };
+
+interface MailWorld {
+  service: FixtureServer;
+  dovecot: Dovecot;
+  token: string;
+}
+
+const test = base.extend<object, { world: MailWorld }>({
+  world: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const authority = await makeTestAuthority();
+      const dovecot = await startDovecot(authority.good, [user]);
+      const service = await serveFixture('mail_relay_fixture', {
+        plugins: [
+          accountService({ kdfIterations: ITERATIONS }),
+          mailRelay({
+            allowLoopback: true,
+            ports: [dovecot.imapPort, dovecot.imapsPort],
+            extraCa: [authority.ca.cert],
+          }),
+        ],
+      });
+      try {
+        const client = new ImapFlow({
+          host: '127.0.0.1',
+          port: dovecot.imapsPort,
+          secure: true,
+          auth: { user: user.name, pass: user.password },
+          tls: { ca: [authority.ca.cert], servername: 'localhost' },
+          logger: false,
+        });
+        await client.connect();
+        for (let n = 1; n <= 4; n++) {
+          await client.append(
+            'INBOX',
+            `Subject: Browser ${n}\r\nFrom: a@example.net\r\nContent-Type: text/html\r\n\r\n<p>Seen in <b>Chromium</b> ${n}</p>\r\n`,
+            [],
+            new Date(),
+          );
+        }
+        await client.logout();
+        const d = device(service.url, service.certificate);
+        await d.repo.register(
+          'Dora',
+          `dora_${process.pid}@relay.test`,
+          'pw',
+          undefined,
+          undefined,
+          ITERATIONS,
+        );
+        const token = (await d.tokens.getValidAccessToken())!;
+        await use({ service, dovecot, token });
+      } finally {
+        await service.close();
+        await dovecot.stop();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  launchOptions: [
+    async ({ world }, use) => {
+      await use({ executablePath: findChromium(), args: [trustOnly(world.service.certificate)] });
+    },
+    { scope: 'worker' },
+  ],
+});
+
+test.skip(dovecotMissing !== undefined, dovecotMissing);
+
+for (const security of ['starttls', 'tls'] as const) {
+  test(`the page syncs the Dovecot inbox through the relay (${security})`, async ({
+    page,
+    world,
+  }) => {
+    await page.goto(world.service.url);
+    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+    const port = security === 'tls' ? world.dovecot.imapsPort : world.dovecot.imapPort;
+    const toRead = security === 'tls' ? 'Browser 1' : 'Browser 2';
+    const result = await page.evaluate(
+      async ([token, name, password, p, s, subject]) => {
+        const { fixture } = window as unknown as { fixture: MailRelayFixture };
+        return fixture.sync(token, name, password, p, s, subject);
+      },
+      [world.token, user.name, user.password, port, security, toRead] as const,
+    );
+    expect(result.subjects).toEqual(['Browser 4', 'Browser 3', 'Browser 2', 'Browser 1']);
+    expect(result.snippets).toEqual([4, 3, 2, 1].map((n) => `Seen in Chromium ${n}`));
+    // the read mark reached the server: the next round sees it as a change
+    expect(result.read).toEqual([result.marked]);
+    expect(result.peer).toEqual(['localhost']);
+  });
+}
