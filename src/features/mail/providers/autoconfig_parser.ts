@@ -2,7 +2,8 @@
 // hosts) read into server candidates the app can use: IMAP and SMTP only, TLS or STARTTLS only,
 // password logins only. Everything else in a document is dropped without a word.
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
-import { ServerSettings, type MailSecurity } from './discovery_shared.ts';
+import { sameServer, serverSettings } from './discovery_shared.ts';
+import type { MailSecurity, ServerSettings } from './provider_records.ts';
 
 export class IspdbConfig {
   constructor(
@@ -116,7 +117,7 @@ function _server(
   if (port < 1 || port > 65535) return undefined;
 
   const username = _fill(_childText(server, 'username') ?? '%EMAILADDRESS%', address) || address;
-  return new ServerSettings(host, port, security, username);
+  return serverSettings(host, port, security, username);
 }
 
 function _list(
@@ -131,7 +132,8 @@ function _list(
   for (const child of _children(provider)) {
     if (_name(child) !== element || _attribute(child, 'type') !== type) continue;
     const server = _server(child, address, starttlsPort, tlsPort);
-    if (server !== undefined && !found.some((known) => known.equals(server))) found.push(server);
+    if (server !== undefined && !found.some((known) => sameServer(known, server)))
+      found.push(server);
   }
   return [
     ...found.filter((server) => server.security === 'tls'),

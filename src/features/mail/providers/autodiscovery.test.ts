@@ -8,10 +8,10 @@ import {
   type DiscoveryProbe,
   type ProbeOutcome,
 } from './autodiscovery.ts';
+import { MailTlsFailure, TlsPeer } from './imap/mail_sockets.ts';
+import { MailException } from './mail_provider.ts';
 import {
-  MailException,
-  MailTlsFailure,
-  ServerSettings,
+  serverSettings,
   systemDiscoveryTimers,
   type MailHopClient,
   type MailHopResponse,
@@ -381,12 +381,14 @@ describe('socketProbe', () => {
     ['a verified greeting', undefined, 'ok'],
     [
       'a certificate for another name',
-      new MailException('tls', 'no', { cause: new MailTlsFailure('imap', 'hostnameMismatch') }),
+      new MailException('tls', 'no', {
+        cause: new MailTlsFailure('h', 993, 'imap', 'hostnameMismatch'),
+      }),
       'nameMismatch',
     ],
     [
       'an untrusted certificate',
-      new MailException('tls', 'no', { cause: new MailTlsFailure('imap', 'untrusted') }),
+      new MailException('tls', 'no', { cause: new MailTlsFailure('h', 993, 'imap', 'untrusted') }),
       'failed',
     ],
     ['a refused connection', new MailException('network', 'refused'), 'failed'],
@@ -396,9 +398,11 @@ describe('socketProbe', () => {
     const probe = socketProbe((timeout) => {
       within.push(timeout);
       return () =>
-        error === undefined ? Promise.resolve({ displayName: 'x' }) : Promise.reject(error);
+        error === undefined
+          ? Promise.resolve(new TlsPeer(undefined, ['h']))
+          : Promise.reject(error);
     });
-    expect(await probe(new ServerSettings('h', 993, 'tls', 'u'), 'imap', 1_234)).toBe(want);
+    expect(await probe(serverSettings('h', 993, 'tls', 'u'), 'imap', 1_234)).toBe(want);
     expect(within).toEqual([1_234]);
   });
 });

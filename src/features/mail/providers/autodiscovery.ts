@@ -6,17 +6,17 @@
 import { IspdbParser, type IspdbConfig } from './autoconfig_parser.ts';
 import { DISCOVERY_STEP_MS, HopConfigFetcher, type ConfigFetcher } from './autoconfig_fetch.ts';
 import {
-  MailException,
-  MailTlsFailure,
-  ServerSettings,
+  serverSettings,
   systemDiscoveryTimers,
   within,
   type DiscoveryTimers,
-  type MailProtocol,
-  type MailSecurity,
   type MailHopClient,
   type MailSocketCheckWithin,
 } from './discovery_shared.ts';
+import type { MailSockets } from './imap/mail_sockets.ts';
+import { MailTlsFailure, type MailProtocol } from './imap/mail_sockets.ts';
+import { MailException } from './mail_provider.ts';
+import type { MailSecurity, ServerSettings } from './provider_records.ts';
 import { DohClient, defaultDohResolvers, type MxRecord, type SrvRecord } from './doh_client.ts';
 import {
   ProviderHints,
@@ -72,6 +72,14 @@ export function socketProbe(check: MailSocketCheckWithin): DiscoveryProbe {
       return 'failed';
     }
   };
+}
+
+/** The probe of the shared sockets: connect, TLS and greeting each within the time left. */
+export function mailSocketsProbe(sockets: MailSockets): DiscoveryProbe {
+  return socketProbe(
+    (timeoutMs) => (host, port, security, protocol) =>
+      sockets.withTimeout(timeoutMs).check(host, port, security, protocol),
+  );
 }
 
 export interface AutodiscoveryOptions {
@@ -225,8 +233,8 @@ export class Autodiscovery {
       ),
     );
     const servers = (records: SrvRecord[] | undefined, security: MailSecurity) =>
-      (records ?? []).map(
-        (record) => new ServerSettings(record.target, record.port, security, address),
+      (records ?? []).map((record) =>
+        serverSettings(record.target, record.port, security, address),
       );
     return {
       imap: [...servers(imaps, 'tls'), ...servers(imap, 'starttls')],
@@ -242,7 +250,7 @@ export class Autodiscovery {
     timeLeftMs: number,
   ): Promise<_Lists> {
     const server = (host: string, port: number, security: MailSecurity) =>
-      new ServerSettings(host, port, security, address);
+      serverSettings(host, port, security, address);
     const imapNames = [`imap.${domain}`, `mail.${domain}`, domain];
     const smtpNames = [`smtp.${domain}`, `mail.${domain}`];
     const imap = wantImap

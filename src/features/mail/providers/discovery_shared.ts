@@ -1,74 +1,22 @@
-// What server discovery needs of the mail records, the mail errors and the mail sockets, stated as
-// narrowly as discovery uses them, and the one-hop HTTP client that its fetches and DNS queries ride on.
+// What server discovery shares between its parts: server candidates, the socket check it probes
+// with, the one-hop HTTP client that its fetches and DNS queries ride on, and its clock.
+import type { MailProtocol, TlsPeer } from './imap/mail_sockets.ts';
+import type { MailSecurity, ServerSettings } from './provider_records.ts';
 
-export type MailSecurity = 'tls' | 'starttls';
-export type MailProtocol = 'imap' | 'smtp';
-
-/** One server to log in to; equal when all four fields are equal. */
-export class ServerSettings {
-  constructor(
-    readonly host: string,
-    readonly port: number,
-    readonly security: MailSecurity,
-    readonly username: string,
-  ) {}
-
-  equals(other: ServerSettings): boolean {
-    return (
-      other.host === this.host &&
-      other.port === this.port &&
-      other.security === this.security &&
-      other.username === this.username
-    );
-  }
-
-  copyWith(change: { host?: string }): ServerSettings {
-    return new ServerSettings(change.host ?? this.host, this.port, this.security, this.username);
-  }
+/** A server candidate with the user name to log in with. */
+export function serverSettings(
+  host: string,
+  port: number,
+  security: MailSecurity,
+  username: string,
+): ServerSettings {
+  return { host, port, security, username };
 }
 
-export type MailErrorKind =
-  | 'adminConsent'
-  | 'auth'
-  | 'badPassword'
-  | 'cursorExpired'
-  | 'network'
-  | 'notFound'
-  | 'permission'
-  | 'policy'
-  | 'protocol'
-  | 'rateLimited'
-  | 'server'
-  | 'tls'
-  | 'unavailable';
-
-export type TlsFailureReason =
-  'expired' | 'handshake' | 'hostnameMismatch' | 'starttlsRefused' | 'untrusted';
-
-/** A classified TLS failure, carried as a `MailException`'s cause. */
-export class MailTlsFailure {
-  constructor(
-    readonly protocol: MailProtocol,
-    readonly reason: TlsFailureReason,
-    readonly names: readonly string[] = [],
-  ) {}
-}
-
-export class MailException extends Error {
-  constructor(
-    readonly kind: MailErrorKind,
-    message?: string,
-    options?: { cause?: unknown },
-  ) {
-    super(message ?? kind, options);
-    this.name = 'MailException';
-  }
-}
-
-/** The names of a server's certificate, as the socket check reports them. */
-export interface TlsPeer {
-  /** The first DNS name of the certificate, else its common name. */
-  readonly displayName: string;
+export function sameServer(a: ServerSettings, b: ServerSettings): boolean {
+  return (
+    a.host === b.host && a.port === b.port && a.security === b.security && a.username === b.username
+  );
 }
 
 /** Connect, TLS and greeting of one server; fails with a `MailException`. */

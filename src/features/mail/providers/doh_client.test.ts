@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MailException, systemDiscoveryTimers, type MailHopClient } from './discovery_shared.ts';
+import { systemDiscoveryTimers, type MailHopClient } from './discovery_shared.ts';
+import { MailException } from './mail_provider.ts';
 import { DohClient } from './doh_client.ts';
 
 type Answer = { status: number; body: string } | 'fail' | 'hang';

@@ -1,7 +1,7 @@
 // DNS answers the platform's resolver does not give a page (MX, SRV, PTR), asked of public
 // DNS-over-HTTPS resolvers in their JSON form, the second as fallback for the first.
+import { MailErrorKind, MailException } from './mail_provider.ts';
 import {
-  MailException,
   systemDiscoveryTimers,
   within,
   type DiscoveryTimers,
@@ -96,7 +96,7 @@ export class DohClient {
       if ('answers' in outcome) return outcome.answers;
       if ('remember' in outcome) remembered = outcome.remember;
     }
-    throw new MailException('network', 'DNS over HTTPS failed', {
+    throw new MailException(MailErrorKind.network, 'DNS over HTTPS failed', {
       cause:
         typeof remembered === 'number' && Number.isInteger(remembered) ? remembered : undefined,
     });

@@ -2,7 +2,8 @@
 // Microsoft consumer addresses (Microsoft sign-in only), Gmail (Google sign-in, or an app password
 // on its fixed servers), and providers whose IMAP needs an app password. The providers' names,
 // domains and links are data of theirs, kept in one settings object that tests and builds may swap.
-import { ServerSettings } from './discovery_shared.ts';
+import { serverSettings } from './discovery_shared.ts';
+import type { ServerSettings } from './provider_records.ts';
 
 export type HintKind = 'needsAppPassword' | 'useGoogleOrAppPassword' | 'useMicrosoft';
 
@@ -150,8 +151,8 @@ export class ProviderHints {
         'useGoogleOrAppPassword',
         'Gmail',
         data.gmailHelpUrl,
-        new ServerSettings(data.gmailImapHost, 993, 'tls', user),
-        new ServerSettings(data.gmailSmtpHost, 465, 'tls', user),
+        serverSettings(data.gmailImapHost, 993, 'tls', user),
+        serverSettings(data.gmailSmtpHost, 465, 'tls', user),
       );
     }
     const first = registrableDomain(lower).split('.')[0] ?? '';

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  MailException,
-  MailTlsFailure,
-  ServerSettings,
-  type MailHopClient,
-  type MailSocketCheck,
-  type TlsFailureReason,
-} from './discovery_shared.ts';
+import { serverSettings, type MailHopClient, type MailSocketCheck } from './discovery_shared.ts';
+import { MailTlsFailure, TlsPeer, type TlsFailureReason } from './imap/mail_sockets.ts';
+import { MailException } from './mail_provider.ts';
 import { DohClient } from './doh_client.ts';
 import { PtrHelper } from './ptr_helper.ts';
 
@@ -40,9 +35,9 @@ function dns(zone: Record<string, string[] | 'fail'>) {
   return { doh: new DohClient(client, ['https://dns.test/dns-query']), asked };
 }
 
-const SETTINGS = new ServerSettings(' Mail.Example.org ', 993, 'tls', 'ana@example.org');
+const SETTINGS = serverSettings(' Mail.Example.org ', 993, 'tls', 'ana@example.org');
 const mismatch = (reason: TlsFailureReason = 'hostnameMismatch') =>
-  new MailTlsFailure('imap', reason);
+  new MailTlsFailure('mail.example.org', 993, 'imap', reason);
 
 function checker(passing: Record<string, string>) {
   const checked: string[] = [];
@@ -51,7 +46,7 @@ function checker(passing: Record<string, string>) {
     const name = passing[host];
     return name === undefined
       ? Promise.reject(new MailException('tls', 'certificate'))
-      : Promise.resolve({ displayName: name });
+      : Promise.resolve(new TlsPeer(undefined, [name]));
   };
   return { check, checked };
 }

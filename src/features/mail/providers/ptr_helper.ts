@@ -1,13 +1,10 @@
 // When a server's certificate does not name the host the user typed, the same machine often has a
 // name that it does carry: its reverse-DNS name, trusted only when it resolves back to the same
 // address and its own certificate checks out.
-import {
-  MailException,
-  type MailProtocol,
-  type MailSocketCheck,
-  type MailTlsFailure,
-  type ServerSettings,
-} from './discovery_shared.ts';
+import type { MailSocketCheck } from './discovery_shared.ts';
+import type { MailProtocol, MailTlsFailure } from './imap/mail_sockets.ts';
+import { MailException } from './mail_provider.ts';
+import type { ServerSettings } from './provider_records.ts';
 import type { DohClient } from './doh_client.ts';
 
 export class PtrSuggestion {
@@ -48,7 +45,7 @@ export class PtrHelper {
         if (forward === undefined || !forward.includes(address)) continue;
         try {
           const peer = await this._check(name, settings.port, settings.security, protocol);
-          return new PtrSuggestion(host, name, peer.displayName);
+          return new PtrSuggestion(host, name, peer.displayName ?? name);
         } catch (error) {
           if (!(error instanceof MailException)) throw error;
         }
