@@ -25,7 +25,7 @@ import {
   HopConfigFetcher,
   MAIL_CONFIG_RELAY_PATH,
 } from '../../src/features/mail/providers/autoconfig_fetch.ts';
-import { systemDiscoveryTimers } from '../../src/features/mail/providers/discovery_shared.ts';
+import { systemMailTimers } from '../../src/features/mail/providers/imap/mail_sockets.ts';
 import { sendApiError } from '../http/errors.ts';
 import { checks, failureIn, integer, matches, rule, text } from '../http/validation.ts';
 import type { ServicePlugin } from '../plugin.ts';
@@ -204,7 +204,7 @@ export function linkRelay(options: LinkRelayOptions = {}): ServicePlugin {
           guard.caller(request).userId,
           body.limitMs,
           async (hops) => {
-            const bytes = await new HopConfigFetcher(hops, systemDiscoveryTimers).fetchDocument(
+            const bytes = await new HopConfigFetcher(hops, systemMailTimers).fetchDocument(
               body.url,
               () => deadline - Date.now(),
             );

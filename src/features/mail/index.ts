@@ -14,8 +14,6 @@ export {
   type TlsFailureReason,
 } from './providers/imap/mail_sockets.ts';
 export {
-  systemDiscoveryTimers,
-  type DiscoveryTimers,
   type MailHopClient,
   type MailHopResponse,
   type MailSocketCheck,

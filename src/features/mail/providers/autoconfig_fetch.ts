@@ -3,14 +3,9 @@
 // bounded by the time discovery has left, bodies capped. Node applies the rules directly over a
 // hop client; the page cannot read most autoconfig hosts, so it asks the web host's relay, which
 // applies the same rules on its side.
+import { systemMailTimers, type MailTimers } from './imap/mail_sockets.ts';
 import { tryDecodeBase64 } from '../../../core/util/base64.ts';
-import {
-  systemDiscoveryTimers,
-  within,
-  type DiscoveryTimers,
-  type MailHopClient,
-  type MailHopResponse,
-} from './discovery_shared.ts';
+import { within, type MailHopClient, type MailHopResponse } from './discovery_shared.ts';
 
 export const CONFIG_ACCEPT = 'application/xml, text/xml;q=0.9, */*;q=0.1';
 export const CONFIG_MAX_BYTES = 262_144;
@@ -32,7 +27,7 @@ export interface ConfigFetcher {
 export class HopConfigFetcher implements ConfigFetcher {
   constructor(
     private readonly _hops: MailHopClient,
-    private readonly _timers: DiscoveryTimers = systemDiscoveryTimers,
+    private readonly _timers: MailTimers = systemMailTimers,
   ) {}
 
   async fetchDocument(url: string, left: () => number): Promise<Uint8Array | undefined> {
@@ -119,7 +114,7 @@ export type MailConfigRelayPost = (request: MailConfigRelayRequest) => Promise<u
 export class RelayConfigFetcher implements ConfigFetcher {
   constructor(
     private readonly _post: MailConfigRelayPost,
-    private readonly _timers: DiscoveryTimers = systemDiscoveryTimers,
+    private readonly _timers: MailTimers = systemMailTimers,
   ) {}
 
   async fetchDocument(url: string, left: () => number): Promise<Uint8Array | undefined> {

@@ -1,5 +1,6 @@
 // Discovery over the real fetch rules and DNS client, on a fake network whose answers take fake
 // time, so the budget and the step limits are measured rather than waited for.
+import { systemMailTimers } from './imap/mail_sockets.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HopConfigFetcher } from './autoconfig_fetch.ts';
 import {
@@ -10,12 +11,7 @@ import {
 } from './autodiscovery.ts';
 import { MailTlsFailure, TlsPeer } from './imap/mail_sockets.ts';
 import { MailException } from './mail_provider.ts';
-import {
-  serverSettings,
-  systemDiscoveryTimers,
-  type MailHopClient,
-  type MailHopResponse,
-} from './discovery_shared.ts';
+import { serverSettings, type MailHopClient, type MailHopResponse } from './discovery_shared.ts';
 import { DohClient } from './doh_client.ts';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -100,7 +96,7 @@ function discovery(routes: Record<string, Route>, probe?: DiscoveryProbe) {
     return probe === undefined ? Promise.resolve('failed') : probe(settings, protocol, timeLeft);
   };
   const auto = new Autodiscovery({
-    fetcher: new HopConfigFetcher(net.client, systemDiscoveryTimers),
+    fetcher: new HopConfigFetcher(net.client, systemMailTimers),
     doh: new DohClient(net.client, ['https://dns.test/dns-query', 'https://dns.test/resolve']),
     probe: recorded,
     ispdbOrigin: 'https://ispdb.test',

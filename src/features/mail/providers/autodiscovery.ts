@@ -7,14 +7,17 @@ import { IspdbParser, type IspdbConfig } from './autoconfig_parser.ts';
 import { DISCOVERY_STEP_MS, HopConfigFetcher, type ConfigFetcher } from './autoconfig_fetch.ts';
 import {
   serverSettings,
-  systemDiscoveryTimers,
   within,
-  type DiscoveryTimers,
   type MailHopClient,
   type MailSocketCheckWithin,
 } from './discovery_shared.ts';
-import type { MailSockets } from './imap/mail_sockets.ts';
-import { MailTlsFailure, type MailProtocol } from './imap/mail_sockets.ts';
+import {
+  MailTlsFailure,
+  systemMailTimers,
+  type MailProtocol,
+  type MailSockets,
+  type MailTimers,
+} from './imap/mail_sockets.ts';
 import { MailException } from './mail_provider.ts';
 import type { MailSecurity, ServerSettings } from './provider_records.ts';
 import { DohClient, defaultDohResolvers, type MxRecord, type SrvRecord } from './doh_client.ts';
@@ -89,7 +92,7 @@ export interface AutodiscoveryOptions {
   /** The public autoconfiguration database's HTTPS origin. */
   readonly ispdbOrigin?: string;
   readonly hints?: ProviderHints;
-  readonly timers?: DiscoveryTimers;
+  readonly timers?: MailTimers;
   readonly budgetMs?: number;
   readonly stepLimitMs?: number;
 }
@@ -107,14 +110,14 @@ interface _Lists {
 export class Autodiscovery {
   readonly budgetMs: number;
   readonly stepLimitMs: number;
-  private readonly _timers: DiscoveryTimers;
+  private readonly _timers: MailTimers;
   private readonly _hints: ProviderHints;
   private readonly _ispdbOrigin: string;
 
   constructor(private readonly _options: AutodiscoveryOptions) {
     this.budgetMs = _options.budgetMs ?? DISCOVERY_BUDGET_MS;
     this.stepLimitMs = _options.stepLimitMs ?? DISCOVERY_STEP_MS;
-    this._timers = _options.timers ?? systemDiscoveryTimers;
+    this._timers = _options.timers ?? systemMailTimers;
     this._hints = _options.hints ?? new ProviderHints();
     this._ispdbOrigin = (_options.ispdbOrigin ?? defaultIspdbOrigin).replace(/\/+$/, '');
   }
@@ -129,11 +132,11 @@ export class Autodiscovery {
     options: {
       resolvers?: readonly string[];
       ispdbOrigin?: string;
-      timers?: DiscoveryTimers;
+      timers?: MailTimers;
       fetcher?: ConfigFetcher;
     } = {},
   ): Autodiscovery {
-    const timers = options.timers ?? systemDiscoveryTimers;
+    const timers = options.timers ?? systemMailTimers;
     return new Autodiscovery({
       fetcher: options.fetcher ?? new HopConfigFetcher(hops, timers),
       doh: new DohClient(hops, options.resolvers ?? defaultDohResolvers, undefined, timers),

@@ -1,6 +1,6 @@
 // What server discovery shares between its parts: server candidates, the socket check it probes
-// with, the one-hop HTTP client that its fetches and DNS queries ride on, and its clock.
-import type { MailProtocol, TlsPeer } from './imap/mail_sockets.ts';
+// with, the one-hop HTTP client that its fetches and DNS queries ride on, and bounded waits.
+import type { MailProtocol, MailTimers, TlsPeer } from './imap/mail_sockets.ts';
 import type { MailSecurity, ServerSettings } from './provider_records.ts';
 
 /** A server candidate with the user name to log in with. */
@@ -45,22 +45,9 @@ export interface MailHopClient {
   get(url: URL, headers: Readonly<Record<string, string>>): Promise<MailHopResponse>;
 }
 
-/** The clock and timers of discovery; tests give fake ones. */
-export interface DiscoveryTimers {
-  now(): number;
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const systemDiscoveryTimers: DiscoveryTimers = {
-  now: () => Date.now(),
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
 /** Resolves with the promise's value, or with undefined once `ms` have passed or on a failure. */
 export function within<T>(
-  timers: DiscoveryTimers,
+  timers: MailTimers,
   promise: Promise<T>,
   ms: number,
   onLate?: (value: T) => void,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { systemDiscoveryTimers, type MailHopClient } from './discovery_shared.ts';
+import { systemMailTimers } from './imap/mail_sockets.ts';
+import type { MailHopClient } from './discovery_shared.ts';
 import { MailException } from './mail_provider.ts';
 import { DohClient } from './doh_client.ts';
 
@@ -169,7 +170,7 @@ describe('DohClient.query', () => {
         client,
         ['https://one.test/dns-query', 'https://two.test/resolve'],
         4_000,
-        systemDiscoveryTimers,
+        systemMailTimers,
       );
       const answer = doh.mx('example.org');
       await vi.advanceTimersByTimeAsync(3_999);

@@ -1,13 +1,8 @@
 // DNS answers the platform's resolver does not give a page (MX, SRV, PTR), asked of public
 // DNS-over-HTTPS resolvers in their JSON form, the second as fallback for the first.
+import { systemMailTimers, type MailTimers } from './imap/mail_sockets.ts';
 import { MailErrorKind, MailException } from './mail_provider.ts';
-import {
-  systemDiscoveryTimers,
-  within,
-  type DiscoveryTimers,
-  type MailHopClient,
-  type MailHopResponse,
-} from './discovery_shared.ts';
+import { within, type MailHopClient, type MailHopResponse } from './discovery_shared.ts';
 
 export const DOH_TIMEOUT_MS = 4_000;
 
@@ -83,7 +78,7 @@ export class DohClient {
     private readonly _http: MailHopClient,
     readonly resolvers: readonly string[] = defaultDohResolvers,
     readonly timeoutMs: number = DOH_TIMEOUT_MS,
-    private readonly _timers: DiscoveryTimers = systemDiscoveryTimers,
+    private readonly _timers: MailTimers = systemMailTimers,
   ) {}
 
   /** The answers' data; fails with `MailException` kind network when no resolver answered. */
