@@ -5,6 +5,8 @@
 // same caps and time-outs as the Node fetcher, from the same rules. No URL is ever logged. A page
 // that answers slowly cannot hold a request for good, since every chunk re-arms the receive
 // time-out: each request ends at an overall deadline, and one user holds only a few at once.
+// "/host/mail-config-fetch" is the same relay for mail autoconfiguration documents, under mail
+// discovery's rules instead of the preview's: https only, three redirects, the caller's step limit.
 import { encodeBase64 } from '../../src/core/util/base64.ts';
 import { isPublicAddress } from '../../src/features/chats/links/address_policy.node.ts';
 import {
@@ -18,8 +20,14 @@ import {
   type PageOutcome,
 } from '../../src/features/chats/links/page_fetch.ts';
 import { LINK_RELAY_PATH } from '../../src/features/chats/links/relay_link_fetcher.ts';
+import {
+  DISCOVERY_STEP_MS,
+  HopConfigFetcher,
+  MAIL_CONFIG_RELAY_PATH,
+} from '../../src/features/mail/providers/autoconfig_fetch.ts';
+import { systemMailTimers } from '../../src/features/mail/providers/imap/mail_sockets.ts';
 import { sendApiError } from '../http/errors.ts';
-import { checks, failureIn, matches, rule, text } from '../http/validation.ts';
+import { checks, failureIn, integer, matches, rule, text } from '../http/validation.ts';
 import type { ServicePlugin } from '../plugin.ts';
 import { DeadlineHops } from './deadline_hops.ts';
 
@@ -32,6 +40,8 @@ export interface LinkRelayOptions {
   deadlineMs?: number;
   /** Requests one user may have open at once; a further one answers 429. */
   maxPerUser?: number;
+  /** Authorities to trust instead of the system's; only for fixture servers of tests. */
+  ca?: string;
 }
 
 /** Below the app's own wait for the relay (60 s), above any honest page with its redirects. */
@@ -70,6 +80,20 @@ const _bodySchema = checks(
   ),
 );
 
+interface _ConfigBody {
+  url: string;
+  limitMs: number;
+}
+
+const _configSchema = checks(
+  text('url', 2048),
+  rule(
+    { type: 'object', properties: { url: { type: 'string', pattern: '^https://' } } },
+    failureIn('url', 'is not an https address'),
+  ),
+  integer('limitMs', 1, DISCOVERY_STEP_MS, failureIn('limitMs', 'is out of range')),
+);
+
 function _page(outcome: PageOutcome): Record<string, unknown> {
   switch (outcome.kind) {
     case 'head':
@@ -102,6 +126,7 @@ export function linkRelay(options: LinkRelayOptions = {}): ServicePlugin {
     const client = new NodeHopClient({
       allowAddress: (address) => isPublicAddress(address, { allowLoopback }),
       ...(options.resolve ? { resolve: options.resolve } : {}),
+      ...(options.ca !== undefined ? { ca: options.ca } : {}),
     });
     const deadlineMs = options.deadlineMs ?? RELAY_DEADLINE_MS;
     const maxPerUser = options.maxPerUser ?? RELAY_FETCHES_PER_USER;
@@ -119,6 +144,36 @@ export function linkRelay(options: LinkRelayOptions = {}): ServicePlugin {
       }
     };
 
+    // One user's open requests of both kinds count together; each ends by its deadline, with the
+    // answer a time-out gives and every open hop dropped.
+    const relayed = async (
+      userId: string,
+      limitMs: number,
+      answer: (hops: DeadlineHops) => Promise<Record<string, unknown>>,
+      timedOut: Record<string, unknown>,
+    ): Promise<Record<string, unknown> | undefined> => {
+      const held = open.get(userId) ?? 0;
+      if (held >= maxPerUser) return undefined;
+      open.set(userId, held + 1);
+      const hops = new DeadlineHops(client);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<Record<string, unknown>>((resolve) => {
+        timer = setTimeout(() => {
+          hops.expire();
+          resolve(timedOut);
+        }, limitMs);
+        timer.unref();
+      });
+      try {
+        return await Promise.race([answer(hops), late]);
+      } finally {
+        clearTimeout(timer);
+        const left = (open.get(userId) ?? 1) - 1;
+        if (left > 0) open.set(userId, left);
+        else open.delete(userId);
+      }
+    };
+
     app.post(
       LINK_RELAY_PATH,
       { onRequest: guard.check, bodyLimit: 4096, schema: { body: _bodySchema } },
@@ -128,32 +183,38 @@ export function linkRelay(options: LinkRelayOptions = {}): ServicePlugin {
         if (!['page', 'image', 'json'].includes(body.mode)) {
           return sendApiError(reply, 400, 'validation_failed', 'mode is unknown');
         }
-        const userId = guard.caller(request).userId;
-        const held = open.get(userId) ?? 0;
-        if (held >= maxPerUser) {
-          return sendApiError(reply, 429, 'rate_limited', 'Too many link fetches at once');
-        }
-        open.set(userId, held + 1);
-        const hops = new DeadlineHops(client);
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        const late = new Promise<Record<string, unknown>>((resolve) => {
-          timer = setTimeout(() => {
-            // What is still open is dropped; the answer is the one a time-out gives.
-            hops.expire();
-            resolve(
-              body.mode === 'page' ? { kind: 'failed', failure: 'timeout' } : { kind: 'none' },
+        const result = await relayed(
+          guard.caller(request).userId,
+          deadlineMs,
+          (hops) => answer(body, hops),
+          body.mode === 'page' ? { kind: 'failed', failure: 'timeout' } : { kind: 'none' },
+        );
+        return result ?? sendApiError(reply, 429, 'rate_limited', 'Too many link fetches at once');
+      },
+    );
+
+    app.post(
+      MAIL_CONFIG_RELAY_PATH,
+      { onRequest: guard.check, bodyLimit: 4096, schema: { body: _configSchema } },
+      async (request, reply) => {
+        const body = request.body as _ConfigBody;
+        reply.header('Cache-Control', 'no-store');
+        const deadline = Date.now() + body.limitMs;
+        const result = await relayed(
+          guard.caller(request).userId,
+          body.limitMs,
+          async (hops) => {
+            const bytes = await new HopConfigFetcher(hops, systemMailTimers).fetchDocument(
+              body.url,
+              () => deadline - Date.now(),
             );
-          }, deadlineMs);
-          timer.unref();
-        });
-        try {
-          return await Promise.race([answer(body, hops), late]);
-        } finally {
-          clearTimeout(timer);
-          const left = (open.get(userId) ?? 1) - 1;
-          if (left > 0) open.set(userId, left);
-          else open.delete(userId);
-        }
+            return bytes === undefined
+              ? { kind: 'none' }
+              : { kind: 'bytes', body: encodeBase64(bytes) };
+          },
+          { kind: 'none' },
+        );
+        return result ?? sendApiError(reply, 429, 'rate_limited', 'Too many fetches at once');
       },
     );
   };

@@ -13,3 +13,17 @@ export {
   type MailProtocol,
   type TlsFailureReason,
 } from './providers/imap/mail_sockets.ts';
+export {
+  type MailHopClient,
+  type MailHopResponse,
+  type MailSocketCheck,
+  type MailSocketCheckWithin,
+} from './providers/discovery_shared.ts';
+export { FetchHopClient } from './providers/fetch_hop_client.ts';
+export * from './providers/autoconfig_parser.ts';
+export * from './providers/autoconfig_fetch.ts';
+export * from './providers/doh_client.ts';
+export * from './providers/provider_hints.ts';
+export * from './providers/ptr_helper.ts';
+export * from './providers/autodiscovery.ts';
+export * from './providers/relay_config_post.ts';

@@ -31,6 +31,8 @@ export interface NodeHopClientOptions {
   allowAddress?: (address: string) => boolean;
   /** Name resolution for the address rule; the system's resolver by default. */
   resolve?: (hostname: string) => Promise<readonly LookupAddress[]>;
+  /** Authorities trusted instead of the system's (fixture servers of tests only). */
+  ca?: string;
 }
 
 function _systemResolve(hostname: string): Promise<readonly LookupAddress[]> {
@@ -75,6 +77,7 @@ export class NodeHopClient implements HopClient {
   private readonly _receiveMs: number;
   private readonly _allow: ((address: string) => boolean) | undefined;
   private readonly _resolve: (hostname: string) => Promise<readonly LookupAddress[]>;
+  private readonly _ca: string | undefined;
 
   constructor(options: NodeHopClientOptions = {}) {
     this._timers = options.timers ?? _systemTimers;
@@ -82,6 +85,7 @@ export class NodeHopClient implements HopClient {
     this._receiveMs = options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
     this._allow = options.allowAddress;
     this._resolve = options.resolve ?? _systemResolve;
+    this._ca = options.ca;
   }
 
   get(url: URL, headers: Readonly<Record<string, string>>): Promise<HopResponse> {
@@ -114,6 +118,7 @@ export class NodeHopClient implements HopClient {
         method: 'GET',
         headers,
         agent: false,
+        ...(this._ca !== undefined && url.protocol === 'https:' ? { ca: this._ca } : {}),
         ...(this._allow !== undefined
           ? { lookup: _guardedLookup(this._allow, this._resolve) }
           : {}),
