@@ -147,6 +147,45 @@ describe('PostListController paging', () => {
     expect(list.state.error).toBeInstanceOf(ApiException);
   });
 
+  it.each([
+    [['a', 'b', 'a', 'c', 'd'], 3, ['a', 'b', 'c', 'd'], 2],
+    [['a', 'b', 'c'], 3, ['a', 'b', 'c'], 3],
+  ])(
+    'a refreshed first page %j marked at %d gives %j marked at %d',
+    async (got, at, ids, marker) => {
+      const feed = vi
+        .fn()
+        .mockResolvedValueOnce(page(['old']))
+        .mockResolvedValueOnce(page(got, undefined, at));
+      const { list } = listOf('foryou', feed);
+      await settle();
+      await list.refresh();
+      expect(list.state).toMatchObject({ ids, caughtUpAt: marker });
+    },
+  );
+
+  it('a page load running when a refresh starts is dropped, and cannot start during it', async () => {
+    const slow = deferred<PostPage<never>>();
+    const fresh = deferred<PostPage<never>>();
+    const feed = vi
+      .fn()
+      .mockResolvedValueOnce(page(['a'], 'n'))
+      .mockReturnValueOnce(slow.promise)
+      .mockReturnValueOnce(fresh.promise);
+    const { list } = listOf('foryou', feed);
+    await settle();
+    const loading = list.loadMore();
+    const refreshing = list.refresh();
+    await list.loadMore();
+    expect(feed).toHaveBeenCalledTimes(3);
+    slow.resolve(page(['stale']) as never);
+    await loading;
+    expect(list.state.loading).toBe(true);
+    fresh.resolve(page(['z'], 'n2') as never);
+    await refreshing;
+    expect(list.state).toMatchObject({ ids: ['z'], next: 'n2', loading: false });
+  });
+
   it('a user change starts the cache and lists empty again', async () => {
     const { container, list } = listOf('foryou', vi.fn().mockResolvedValue(page(['a'])));
     await settle();

@@ -93,14 +93,12 @@ export function appendPage(
   return { caughtUpAt: marker, ids };
 }
 
-function _unique(ids: readonly string[]): string[] {
-  return [...new Set(ids)];
-}
-
 const _live = new Set<PostListController>();
 
 export class PostListController extends Notifier<PostListState> {
   private _busy = false;
+  // A refresh makes the page of a load that was already running stale.
+  private _epoch = 0;
 
   constructor(readonly key: string) {
     super();
@@ -141,10 +139,11 @@ export class PostListController extends Notifier<PostListState> {
     const s = this.state;
     if (s.loaded && (s.done || s.next === undefined)) return;
     this._busy = true;
+    const epoch = this._epoch;
     this.state = s.copyWith({ loading: true, clearError: true });
     try {
       const page = await this._fetch(this.state.loaded ? this.state.next : undefined);
-      if (!this.mounted) return;
+      if (!this.mounted || epoch !== this._epoch) return;
       this.ref.read(postsCacheProvider.notifier).upsertAll(page.items);
       const now = this.state;
       const combined = appendPage(
@@ -163,9 +162,9 @@ export class PostListController extends Notifier<PostListState> {
         combined.caughtUpAt,
       );
     } catch (error) {
-      if (this.mounted) this._failed(error);
+      if (this.mounted && epoch === this._epoch) this._failed(error);
     } finally {
-      this._busy = false;
+      if (epoch === this._epoch) this._busy = false;
     }
   }
 
@@ -173,10 +172,11 @@ export class PostListController extends Notifier<PostListState> {
   async refresh(): Promise<void> {
     if (!this.mounted) return;
     this._busy = true;
+    const epoch = ++this._epoch;
     this.state = this.state.copyWith({ loading: true, clearError: true });
     try {
       const page = await this._fetch(undefined);
-      if (!this.mounted) return;
+      if (!this.mounted || epoch !== this._epoch) return;
       this.ref.read(postsCacheProvider.notifier).upsertAll(page.items);
       const fresh = appendPage(
         [],
@@ -185,7 +185,7 @@ export class PostListController extends Notifier<PostListState> {
         undefined,
       );
       this.state = new PostListState(
-        _unique(fresh.ids),
+        fresh.ids,
         page.next,
         false,
         true,
@@ -194,9 +194,9 @@ export class PostListController extends Notifier<PostListState> {
         fresh.caughtUpAt,
       );
     } catch (error) {
-      if (this.mounted) this._failed(error);
+      if (this.mounted && epoch === this._epoch) this._failed(error);
     } finally {
-      this._busy = false;
+      if (epoch === this._epoch) this._busy = false;
     }
   }
 
