@@ -37,6 +37,12 @@ export class UploadService {
   chunkSize = 4;
   /** Scripted answers for the next status requests. */
   readonly statusFaults: number[] = [];
+  /** The bodies of POST "/api/posts". */
+  readonly created: Array<Record<string, unknown>> = [];
+  /** Scripted answers for the next create requests: a status and a code. */
+  readonly createFaults: Array<[number, string]> = [];
+  /** Held open until the test lets the create call answer. */
+  createGate: Promise<void> = Promise.resolve();
   private _seq = 0;
 
   async start(): Promise<void> {
@@ -59,6 +65,9 @@ export class UploadService {
     this.statusFaults.length = 0;
     this.chunkSize = 4;
     this._seq = 0;
+    this.created.length = 0;
+    this.createFaults.length = 0;
+    this.createGate = Promise.resolve();
   }
 
   /** The next `times` chunk requests at `offset` meet `fault`. */
@@ -102,6 +111,21 @@ export class UploadService {
         contentType: m.contentType as string,
       });
       return this._json(res, 201, { id, received: 0, chunkSize: this.chunkSize });
+    }
+    if (req.method === 'POST' && url.pathname === '/api/posts') {
+      const m = JSON.parse((await this._body(req)).toString()) as Record<string, unknown>;
+      await this.createGate;
+      const fault = this.createFaults.shift();
+      if (fault !== undefined) return this._json(res, fault[0], { code: fault[1] });
+      this.created.push(m);
+      return this._json(res, 201, {
+        id: `post_${this.created.length}`,
+        author: { id: 'me', username: 'me', displayName: 'Me', publicKey: '', keyVersion: 1 },
+        caption: m.caption,
+        createdAt: '2026-01-01T00:00:00Z',
+        media: [],
+        audience: m.audience,
+      });
     }
     const match = /^\/api\/posts\/uploads\/([^/]+)$/.exec(url.pathname);
     if (match === null) return this._json(res, 404, { code: 'not_found' });
