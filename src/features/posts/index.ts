@@ -26,3 +26,16 @@ export {
   CommentsState,
   commentsProvider,
 } from './state/comments_controller.ts';
+export {
+  compactCount,
+  decodeWidth,
+  formatMediaDuration,
+  postCacheKey,
+} from './state/media_helpers.ts';
+export { DraftImage, DraftVideo, PostDraft } from './compose/draft.ts';
+export {
+  PostJob,
+  PostQueue,
+  postQueueHostProvider,
+  postQueueProvider,
+} from './upload/post_queue.ts';
