@@ -138,19 +138,29 @@ export class PostListController extends Notifier<PostListState> {
     if (!this.mounted || this._busy) return;
     const s = this.state;
     if (s.loaded && (s.done || s.next === undefined)) return;
+    await this._load(this._epoch, s.loaded ? s.next : undefined, false);
+  }
+
+  /** Reloads from the first page; the marker comes from that page alone. */
+  async refresh(): Promise<void> {
+    if (!this.mounted) return;
+    await this._load(++this._epoch, undefined, true);
+  }
+
+  /** One fetch under the busy flag; a refresh (`fresh`) replaces the ids, a page load appends. */
+  private async _load(epoch: number, cursor: string | undefined, fresh: boolean): Promise<void> {
     this._busy = true;
-    const epoch = this._epoch;
-    this.state = s.copyWith({ loading: true, clearError: true });
+    this.state = this.state.copyWith({ loading: true, clearError: true });
     try {
-      const page = await this._fetch(this.state.loaded ? this.state.next : undefined);
+      const page = await this._fetch(cursor);
       if (!this.mounted || epoch !== this._epoch) return;
       this.ref.read(postsCacheProvider.notifier).upsertAll(page.items);
       const now = this.state;
       const combined = appendPage(
-        now.ids,
+        fresh ? [] : now.ids,
         page.items.map((p) => p.id),
         page.caughtUpIndex,
-        now.caughtUpAt,
+        fresh ? undefined : now.caughtUpAt,
       );
       this.state = new PostListState(
         combined.ids,
@@ -160,38 +170,6 @@ export class PostListController extends Notifier<PostListState> {
         page.next === undefined || page.items.length === 0,
         undefined,
         combined.caughtUpAt,
-      );
-    } catch (error) {
-      if (this.mounted && epoch === this._epoch) this._failed(error);
-    } finally {
-      if (epoch === this._epoch) this._busy = false;
-    }
-  }
-
-  /** Reloads from the first page; the marker comes from that page alone. */
-  async refresh(): Promise<void> {
-    if (!this.mounted) return;
-    this._busy = true;
-    const epoch = ++this._epoch;
-    this.state = this.state.copyWith({ loading: true, clearError: true });
-    try {
-      const page = await this._fetch(undefined);
-      if (!this.mounted || epoch !== this._epoch) return;
-      this.ref.read(postsCacheProvider.notifier).upsertAll(page.items);
-      const fresh = appendPage(
-        [],
-        page.items.map((p) => p.id),
-        page.caughtUpIndex,
-        undefined,
-      );
-      this.state = new PostListState(
-        fresh.ids,
-        page.next,
-        false,
-        true,
-        page.next === undefined || page.items.length === 0,
-        undefined,
-        fresh.caughtUpAt,
       );
     } catch (error) {
       if (this.mounted && epoch === this._epoch) this._failed(error);
