@@ -1,22 +1,20 @@
 // Transcodes one 20 s 1080p clip to 720p H.264 in Chromium (WebCodecs through the media worker)
 // and with ffmpeg in the same run, and prints the two times and their ratio. The clip has no sound:
 // Debian's Chromium has no AAC encoder, so a clip with sound is not transcoded there at all.
-import { execFile } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { startService } from '../service/server.ts';
 import { MediaBridge } from '../src/core/platform/host/media.ts';
 import { nodeMediaAvailable, nodeMediaChannel } from '../src/core/platform/host/media.node.ts';
+import { h264Args, makeClip } from '../src/test_support/video_clips.ts';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import { trustOnly } from '../tests/e2e/trusting.ts';
 import type { MediaFixture } from '../tests/e2e/media_fixture/main.ts';
 
-const run = promisify(execFile);
 const _rounds = 2;
 
 function _median(values: number[]): number {
@@ -31,27 +29,14 @@ export async function report(): Promise<void> {
   }
   const folder = await mkdtemp(join(tmpdir(), 'zorvik-bench-video-'));
   try {
-    const clip = join(folder, 'clip.mp4');
-    await run('ffmpeg', [
-      '-v',
-      'error',
-      '-y',
-      '-f',
-      'lavfi',
-      '-i',
-      'testsrc2=size=1920x1080:rate=30',
-      '-t',
-      '20',
-      '-c:v',
-      'libx264',
-      '-preset',
-      'ultrafast',
-      '-pix_fmt',
-      'yuv420p',
-      '-b:v',
-      '6M',
-      clip,
-    ]);
+    const clip = await makeClip(folder, {
+      name: 'clip',
+      size: '1920x1080',
+      rate: 30,
+      audio: false,
+      seconds: 20,
+      encode: [...h264Args, '-b:v', '6M'],
+    });
     const node = new MediaBridge(nodeMediaChannel());
     const ffmpegMs: number[] = [];
     for (let i = 0; i < _rounds; i++) {

@@ -1,17 +1,15 @@
-import { execFile } from 'node:child_process';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 import { expect, test } from '@playwright/test';
 import { MediaBridge } from '../../src/core/platform/host/media.ts';
 import { nodeMediaAvailable, nodeMediaChannel } from '../../src/core/platform/host/media.node.ts';
 import { transcodePlan } from '../../src/features/posts/upload/video_rules.ts';
+import { makeClip } from '../../src/test_support/video_clips.ts';
 import { serveFixture, type FixtureServer } from './host_fixture_server.ts';
 import type { MediaFixture } from './media_fixture/main.ts';
 
 // The transcoding rules through WebCodecs in Chromium, the outputs probed with ffprobe.
-const run = promisify(execFile);
 let service: FixtureServer;
 let folder: string;
 const node = new MediaBridge(nodeMediaChannel());
@@ -27,30 +25,8 @@ test.afterAll(async () => {
   if (folder !== undefined) await rm(folder, { recursive: true, force: true });
 });
 
-async function clip(name: string, size: string, rate: number, audio: boolean): Promise<string> {
-  const path = join(folder, `${name}.mp4`);
-  const inputs = ['-f', 'lavfi', '-i', `testsrc2=size=${size}:rate=${rate}`];
-  if (audio) inputs.push('-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=48000');
-  const a = audio ? ['-c:a', 'aac', '-b:a', '64k'] : [];
-  await run('ffmpeg', [
-    '-v',
-    'error',
-    '-y',
-    ...inputs,
-    '-t',
-    '2',
-    '-c:v',
-    'libx264',
-    '-preset',
-    'ultrafast',
-    '-pix_fmt',
-    'yuv420p',
-    '-b:v',
-    '1M',
-    ...a,
-    path,
-  ]);
-  return path;
+function clip(name: string, size: string, rate: number, audio: boolean): Promise<string> {
+  return makeClip(folder, { name, size, rate, audio });
 }
 
 const rows = [

@@ -12,6 +12,7 @@ import {
   VideoProbe,
 } from '../../../core/platform/host/media.ts';
 import { nodeMediaAvailable, nodeMediaChannel } from '../../../core/platform/host/media.node.ts';
+import { type ClipSpec, h264Args, makeClip } from '../../../test_support/video_clips.ts';
 import { evenPixels, transcodePlan } from './video_rules.ts';
 
 const run = promisify(execFile);
@@ -60,20 +61,8 @@ describe('transcodePlan', () => {
 
 const available = await nodeMediaAvailable();
 
-interface Clip {
-  readonly name: string;
-  /** ffmpeg arguments between the inputs and the output file. */
-  readonly encode: readonly string[];
-  readonly size: string;
-  readonly rate: number;
-  readonly audio: boolean;
-  readonly seconds?: number;
-  /** A display rotation in degrees. */
-  readonly rotate?: number;
-}
-
-const h264 = ['-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p'];
-const clips: Record<string, Clip> = {
+const h264 = h264Args;
+const clips: Record<string, ClipSpec> = {
   small: {
     name: 'small',
     encode: [...h264, '-b:v', '800k'],
@@ -97,7 +86,14 @@ const clips: Record<string, Clip> = {
     audio: false,
     rotate: 90,
   },
-  dense: { name: 'dense', encode: [...h264, '-qp', '4'], size: '1280x720', rate: 30, audio: false },
+  dense: {
+    name: 'dense',
+    encode: [...h264, '-qp', '4'],
+    size: '1280x720',
+    rate: 30,
+    audio: false,
+    noisy: true,
+  },
   fast: {
     name: 'fast',
     encode: [...h264, '-b:v', '800k'],
@@ -120,33 +116,6 @@ describe.skipIf(!available)('the transcoding rules over real clips (ffmpeg)', ()
   let bridge: MediaBridge;
   const paths = new Map<string, string>();
 
-  async function make(clip: Clip): Promise<string> {
-    const path = join(folder, `${clip.name}.mp4`);
-    const seconds = String(clip.seconds ?? 2);
-    const noise = clip.name === 'dense' ? ',noise=alls=60:allf=t' : '';
-    const inputs = ['-f', 'lavfi', '-i', `testsrc2=size=${clip.size}:rate=${clip.rate}${noise}`];
-    if (clip.audio) inputs.push('-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=44100');
-    const audio = clip.audio ? ['-c:a', 'aac', '-b:a', '64k'] : [];
-    const raw = clip.rotate === undefined ? path : join(folder, `${clip.name}-raw.mp4`);
-    await run('ffmpeg', [
-      '-v',
-      'error',
-      '-y',
-      ...inputs,
-      '-t',
-      seconds,
-      ...clip.encode,
-      ...audio,
-      raw,
-    ]);
-    if (clip.rotate !== undefined) {
-      // The mp4 muxer takes a display rotation only when it copies the stream.
-      const tag = ['-metadata:s:v:0', `rotate=${clip.rotate}`];
-      await run('ffmpeg', ['-v', 'error', '-y', '-i', raw, '-c', 'copy', ...tag, path]);
-    }
-    return path;
-  }
-
   async function streams(path: string) {
     const { stdout } = await run('ffprobe', [
       '-v',
@@ -163,7 +132,9 @@ describe.skipIf(!available)('the transcoding rules over real clips (ffmpeg)', ()
   beforeAll(async () => {
     folder = await mkdtemp(join(tmpdir(), 'clips-'));
     bridge = new MediaBridge(nodeMediaChannel());
-    await Promise.all(Object.values(clips).map(async (c) => paths.set(c.name, await make(c))));
+    await Promise.all(
+      Object.values(clips).map(async (c) => paths.set(c.name, await makeClip(folder, c))),
+    );
   }, 60_000);
   afterAll(() => rm(folder, { recursive: true, force: true }));
 
