@@ -16,7 +16,7 @@ import { sessionUserIdProvider } from '../../auth/index.ts';
 import { DraftImage, DraftVideo, PostDraft } from '../compose/draft.ts';
 import { PostLists, postListProvider } from '../state/post_lists.ts';
 import { postsCacheProvider } from '../state/posts_cache.ts';
-import { ME, page } from '../state/posts.fake.ts';
+import { ME, page, user } from '../state/posts.fake.ts';
 import {
   type PostJob,
   type PostQueueClock,
@@ -207,6 +207,25 @@ describe('PostQueue', () => {
     expect(jobs()).toHaveLength(1);
     clock.advance(1);
     expect(jobs()).toHaveLength(0);
+  });
+
+  it('people posts name their people; progress is applied at most once per 120 ms', async () => {
+    // time stands still: only the first progress update of the whole queue gets through
+    clock.nowMicros = () => 1_000_000;
+    const draft = photos('p', 2);
+    const people = [user('ann'), user('bo')];
+    queue().enqueue(new PostDraft('p', draft.media, '', 'people', people, true));
+    await until(() => jobs()[0]?.stage === 'done');
+    const [body] = service.created;
+    expect(Object.keys(body!)).toEqual(['clientId', 'audience', 'people', 'commentsOff', 'media']);
+    expect(body).toMatchObject({ audience: 'people', people: ['ann', 'bo'], commentsOff: true });
+    const progress = history.flatMap((list) => list.map((j) => `${j.stage}:${j.progress}`));
+    const moving = new Set(
+      progress.filter(
+        (p) => !/^(waiting:0|preparing:0|uploading:0\.08|creating:0\.97|done:1)$/.test(p),
+      ),
+    );
+    expect(moving.size).toBe(1);
   });
 
   it('runs one job at a time in enqueue order', async () => {
