@@ -2,3 +2,40 @@
 export * from './state/discover_port.ts';
 export * from './route_args.ts';
 export { postsRoutes } from './routes.tsx';
+export {
+  PostsCache,
+  postProvider,
+  postsCacheProvider,
+  postsConfigProvider,
+} from './state/posts_cache.ts';
+export {
+  PostListController,
+  PostListState,
+  PostLists,
+  postListProvider,
+} from './state/post_lists.ts';
+export { PostActions, postActionsProvider, postLink } from './state/post_actions.ts';
+export { ViewTracker, viewTrackerProvider } from './state/view_tracker.ts';
+export {
+  DiscoverController,
+  DiscoverState as DiscoverControllerState,
+  discoverControllerProvider,
+} from './state/discover_controller.ts';
+export {
+  CommentsController,
+  CommentsState,
+  commentsProvider,
+} from './state/comments_controller.ts';
+export {
+  compactCount,
+  decodeWidth,
+  formatMediaDuration,
+  postCacheKey,
+} from './state/media_helpers.ts';
+export { DraftImage, DraftVideo, PostDraft } from './compose/draft.ts';
+export {
+  PostJob,
+  PostQueue,
+  postQueueHostProvider,
+  postQueueProvider,
+} from './upload/post_queue.ts';

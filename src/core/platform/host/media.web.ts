@@ -1,14 +1,18 @@
 // "zorvik/media" in the browser: a video element probes a video and seeks to a frame, a canvas
-// turns the frame into a JPEG. Transcoding has no browser counterpart. A "path" here is a URL the
-// page can load (an object URL of a picked file, or a same-origin address).
+// turns the frame into a JPEG; a worker transcodes with WebCodecs (media_transcode.web.ts) and the
+// page stores the output where the host keeps files. A "path" here is a URL the page can load (an
+// object URL of a picked file, or a same-origin address).
 import {
   HandlerHostChannel,
   HostChannelName,
   HostPlatformException,
+  HostUnavailableException,
   hostArgsMap,
-  unavailableMethod,
+  hostUnavailableCode,
 } from './host_channel.ts';
 import { describeError } from '../../util/log.ts';
+import { transcodeBitrate } from './media.ts';
+import type { MediaWorkerReply, MediaWorkerRequest } from './media_worker.web.ts';
 
 const _LOAD_TIMEOUT_MS = 15_000;
 
@@ -148,11 +152,89 @@ async function _frame(args: unknown): Promise<Uint8Array> {
   }
 }
 
-export function webMediaChannel(): HandlerHostChannel {
-  return new HandlerHostChannel(HostChannelName.media, {
+export interface WebMediaOptions {
+  /** Stores a transcoded file under the output path; without it transcoding is not available. */
+  readonly writeOutput?: (path: string, bytes: Uint8Array) => Promise<void>;
+  /** Starts the media worker. */
+  readonly spawnWorker?: () => Worker;
+}
+
+function _spawnMediaWorker(): Worker {
+  return new Worker(new URL('./media_worker.web.ts', import.meta.url), { type: 'module' });
+}
+
+class _WebTranscodes {
+  private readonly _workers = new Map<string, Worker>();
+  // A cancel that arrives before its worker exists.
+  private readonly _cancelled = new Set<string>();
+
+  constructor(
+    private readonly _options: WebMediaOptions,
+    private readonly _progress: (id: string, percent: number) => void,
+  ) {}
+
+  async transcode(args: unknown): Promise<null> {
+    const map = hostArgsMap(args);
+    const writeOutput = this._options.writeOutput;
+    if (writeOutput === undefined || typeof VideoEncoder === 'undefined') {
+      throw new HostUnavailableException('transcode');
+    }
+    const id = typeof map.id === 'string' ? map.id : '';
+    const output = typeof map.output === 'string' ? map.output : '';
+    if (output === '') throw new HostPlatformException('bad_path', 'no output given');
+    const request: MediaWorkerRequest = {
+      type: 'transcode',
+      request: {
+        input: typeof map.input === 'string' ? map.input : '',
+        startMs: Math.max(0, _int(map.startMs, 0)),
+        endMs: typeof map.endMs === 'number' ? Math.trunc(map.endMs) : null,
+        outHeight: typeof map.outHeight === 'number' ? Math.trunc(map.outHeight) : null,
+        bitrate: Math.max(1, _int(map.bitrate, transcodeBitrate)),
+      },
+    };
+    if (this._cancelled.delete(id)) throw new HostPlatformException('cancelled', 'cancelled');
+    const worker = (this._options.spawnWorker ?? _spawnMediaWorker)();
+    this._workers.set(id, worker);
+    try {
+      const bytes = await new Promise<ArrayBuffer>((resolve, reject) => {
+        worker.onmessage = (event: MessageEvent<MediaWorkerReply>) => {
+          const reply = event.data;
+          if (reply.type === 'progress') this._progress(id, reply.percent);
+          else if (reply.type === 'done') resolve(reply.bytes);
+          else if (reply.code === hostUnavailableCode)
+            reject(new HostUnavailableException('transcode'));
+          else reject(new HostPlatformException(reply.code, reply.message));
+        };
+        worker.onerror = (event) => reject(new HostPlatformException('error', event.message));
+        worker.postMessage(request);
+      });
+      await writeOutput(output, new Uint8Array(bytes));
+      return null;
+    } finally {
+      this._workers.delete(id);
+      worker.terminate();
+    }
+  }
+
+  cancel(args: unknown): null {
+    const id = hostArgsMap(args).id;
+    if (typeof id !== 'string') return null;
+    const worker = this._workers.get(id);
+    if (worker === undefined) this._cancelled.add(id);
+    else worker.postMessage({ type: 'cancel' });
+    return null;
+  }
+}
+
+export function webMediaChannel(options: WebMediaOptions = {}): HandlerHostChannel {
+  const transcodes = new _WebTranscodes(options, (id, progress) => {
+    channel.raise('transcodeProgress', { id, progress }).catch(() => {});
+  });
+  const channel: HandlerHostChannel = new HandlerHostChannel(HostChannelName.media, {
     probe: _probe,
     frame: _frame,
-    transcode: unavailableMethod('transcode'),
-    cancel: () => null,
+    transcode: (args) => transcodes.transcode(args),
+    cancel: (args) => transcodes.cancel(args),
   });
+  return channel;
 }

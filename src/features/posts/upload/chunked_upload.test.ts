@@ -1,0 +1,258 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiException } from '../../../core/api/api_exception.ts';
+import type { KalvenorApi } from '../../../core/api/kalvenor_api.ts';
+import { MemoryByteSource } from './byte_source.ts';
+import {
+  ChunkedUpload,
+  UploadCancelled,
+  type UploadEndpoint,
+  apiUploadEndpoint,
+  backoffMs,
+} from './chunked_upload.ts';
+import { UploadService } from './upload_service.fake.ts';
+
+const bytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 7 + 3) % 256);
+
+describe('backoffMs', () => {
+  it.each([
+    [0, 0, 1000],
+    [1, 0, 2000],
+    [4, 0, 16_000],
+    [4, 0.999, 16_249],
+    [5, 0, 30_000],
+    [12, 0.999, 30_249],
+  ])('after %d failures with draw %d waits %d ms', (failures, draw, ms) => {
+    expect(backoffMs(failures, () => draw)).toBe(ms);
+  });
+});
+
+describe('ChunkedUpload against a loopback upload service', () => {
+  const service = new UploadService();
+  let api: KalvenorApi;
+  let waits: number[];
+  let progress: Array<[number, number]>;
+
+  beforeAll(() => service.start());
+  afterAll(() => service.stop());
+  beforeEach(async () => {
+    service.reset();
+    api = await service.client();
+    waits = [];
+    progress = [];
+  });
+
+  /** An upload whose sleep is a fake clock: it records each wait and returns at once. */
+  function upload(data: Uint8Array, endpoint: UploadEndpoint = apiUploadEndpoint(api)) {
+    return new ChunkedUpload(
+      endpoint,
+      new MemoryByteSource(data),
+      'video',
+      'video/mp4',
+      6,
+      4,
+      async (ms) => void waits.push(ms),
+      () => 0.5,
+    );
+  }
+
+  const run = (u: ChunkedUpload, cancel = new AbortController()) =>
+    u.run(cancel.signal, (sent, total) => progress.push([sent, total]));
+
+  const held = (id: string) => [...service.uploads.get(id)!.data];
+
+  it('sends the file in the service chunk size and reports progress up to its length', async () => {
+    const data = bytes(10);
+    const id = await run(upload(data));
+    expect(held(id)).toEqual([...data]);
+    expect(service.uploads.get(id)).toMatchObject({
+      size: 10,
+      kind: 'video',
+      contentType: 'video/mp4',
+    });
+    expect(service.chunks.map(([, o, n]) => [o, n])).toEqual([
+      [0, 4],
+      [4, 4],
+      [8, 2],
+    ]);
+    expect(progress[0]).toEqual([0, 10]);
+    expect(progress.at(-1)).toEqual([10, 10]);
+    expect(progress.every(([s], i) => i === 0 || s >= progress[i - 1]![0])).toBe(true);
+    expect(waits).toEqual([]);
+  });
+
+  it('an empty source opens a session and sends no chunk', async () => {
+    const id = await run(upload(new Uint8Array(0)));
+    expect(service.uploads.has(id)).toBe(true);
+    expect(service.chunks).toEqual([]);
+  });
+
+  const offsets = () => service.chunks.map(([, o]) => o);
+  const statusCalls = () => service.requests.filter((r) => r.startsWith('GET')).length;
+
+  it.each([
+    // drop at, bytes of that chunk the service kept
+    [0, 0],
+    [0, 3],
+    [4, 1],
+    [8, 2],
+  ])(
+    'a connection dropped in the chunk at %d after %d bytes resumes where the service stopped',
+    async (at, kept) => {
+      const data = bytes(11);
+      service.failAt(at, { drop: kept });
+      const id = await run(upload(data));
+      expect(held(id)).toEqual([...data]);
+      expect(waits).toEqual([1125]);
+      const i = offsets().indexOf(at);
+      expect(offsets()[i + 1]).toBe(at + kept);
+      expect(statusCalls()).toBe(1);
+    },
+  );
+
+  it('a 409 "upload_offset" is adopted at once: no wait, no status request', async () => {
+    const data = bytes(12);
+    // the service takes the chunk at 4 but the reply is lost, and the status request fails too
+    service.failAt(4, { drop: 4 });
+    service.statusFaults.push(503);
+    const id = await run(upload(data));
+    expect(offsets()).toEqual([0, 4, 4, 8]);
+    expect(waits).toEqual([1125]);
+    expect(statusCalls()).toBe(1);
+    expect(held(id)).toEqual([...data]);
+  });
+
+  it.each([
+    ['missing', { code: 'upload_offset' }],
+    ['not a number', { code: 'upload_offset', errors: { received: ['lots'] } }],
+  ])('a 409 "upload_offset" with "received" %s asks the status', async (_, body) => {
+    const data = bytes(8);
+    const u = upload(data);
+    service.failAt(4, { status: 409, body });
+    const id = await run(u);
+    expect(held(id)).toEqual([...data]);
+    expect(statusCalls()).toBe(1);
+    expect(waits).toEqual([]);
+  });
+
+  it('five 503s to one chunk wait about 1, 2, 4, 8 and 16 s; a sixth is passed on', async () => {
+    const data = bytes(6);
+    service.failAt(4, { status: 503 }, 5);
+    const id = await run(upload(data));
+    expect(waits).toEqual([1125, 2125, 4125, 8125, 16125]);
+    expect(offsets()).toEqual([0, 4, 4, 4, 4, 4, 4]);
+    expect(held(id)).toEqual([...data]);
+
+    waits = [];
+    service.failAt(4, { status: 503 }, 6);
+    await expect(run(upload(data))).rejects.toMatchObject({ statusCode: 503 });
+    expect(waits).toEqual([1125, 2125, 4125, 8125, 16125]);
+  });
+
+  it('session creation is retried by the same rule, with a count of its own', async () => {
+    const flaky = apiUploadEndpoint(api);
+    let refusals = 2;
+    const endpoint: UploadEndpoint = {
+      ...flaky,
+      create: async (...args) => {
+        if (refusals-- > 0) throw new ApiException(429, 'slow_down');
+        return flaky.create(...args);
+      },
+    };
+    service.failAt(0, { status: 500 });
+    const id = await run(upload(bytes(4), endpoint));
+    expect(waits).toEqual([1125, 2125, 1125]);
+    expect(held(id)).toHaveLength(4);
+  });
+
+  it.each([
+    ['400', { status: 400, body: { code: 'bad' } }, 400],
+    ['409 with another code', { status: 409, body: { code: 'conflict' } }, 409],
+  ])('a %s to a chunk is passed on at once', async (_, fault, status) => {
+    service.failAt(4, fault);
+    await expect(run(upload(bytes(8)))).rejects.toMatchObject({ statusCode: status });
+    expect(waits).toEqual([]);
+  });
+
+  it('a 404 to a chunk opens one new session and sends from its start; a second 404 is passed on', async () => {
+    const data = bytes(10);
+    service.failAt(4, { lose: true });
+    const id = await run(upload(data));
+    expect(id).toBe('up_2');
+    expect(service.uploads.has('up_1')).toBe(false);
+    expect(held(id)).toEqual([...data]);
+    expect(service.chunks.map(([i, o]) => `${i}@${o}`)).toEqual([
+      'up_1@0',
+      'up_1@4',
+      'up_2@0',
+      'up_2@4',
+      'up_2@8',
+    ]);
+    service.reset();
+    service.failAt(4, { lose: true }, 2);
+    await expect(run(upload(data))).rejects.toMatchObject({ statusCode: 404 });
+    expect(service.chunks.map(([i, o]) => `${i}@${o}`)).toEqual([
+      'up_1@0',
+      'up_1@4',
+      'up_2@0',
+      'up_2@4',
+    ]);
+  });
+
+  it('a later run resumes the stored session; a lost one is reopened; a full one sends nothing', async () => {
+    const data = bytes(10);
+    const u = upload(data);
+    service.failAt(4, { status: 400 });
+    await expect(run(u)).rejects.toMatchObject({ statusCode: 400 });
+    expect(u.offset).toBe(4);
+    const id = await run(u);
+    expect(offsets()).toEqual([0, 4, 4, 8]);
+    expect(held(id)).toEqual([...data]);
+
+    service.chunks.length = 0;
+    expect(await run(u)).toBe(id);
+    expect(service.chunks).toEqual([]);
+
+    service.uploads.delete(id);
+    const again = await run(u);
+    expect(again).not.toBe(id);
+    expect(held(again)).toEqual([...data]);
+  });
+
+  it('a session chunk size of 0 falls back to the default', async () => {
+    service.chunkSize = 0;
+    const u = new ChunkedUpload(
+      apiUploadEndpoint(api),
+      new MemoryByteSource(bytes(7)),
+      'image',
+      'image/jpeg',
+      6,
+      3,
+      async () => {},
+    );
+    await run(u);
+    expect(service.chunks.map(([, , n]) => n)).toEqual([3, 3, 1]);
+  });
+
+  it('a token fired during a back-off wait ends the run with UploadCancelled', async () => {
+    const cancel = new AbortController();
+    const u = new ChunkedUpload(
+      apiUploadEndpoint(api),
+      new MemoryByteSource(bytes(8)),
+      'video',
+      'video/mp4',
+      6,
+      4,
+      async () => cancel.abort(),
+    );
+    service.failAt(4, { status: 503 });
+    await expect(run(u, cancel)).rejects.toBeInstanceOf(UploadCancelled);
+    expect(offsets()).toEqual([0, 4]);
+  });
+
+  it('a token fired before the run sends nothing', async () => {
+    const cancel = new AbortController();
+    cancel.abort();
+    await expect(run(upload(bytes(8)), cancel)).rejects.toBeInstanceOf(UploadCancelled);
+    expect(service.requests).toEqual([]);
+  });
+});

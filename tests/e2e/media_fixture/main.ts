@@ -1,0 +1,45 @@
+// A page with the browser's media channel, for the transcoding checks in Chromium.
+import { MediaBridge } from '../../../src/core/platform/host/media.ts';
+import { webMediaChannel } from '../../../src/core/platform/host/media.web.ts';
+import { decodeBase64, encodeBase64 } from '../../../src/core/util/base64.ts';
+
+const outputs = new Map<string, Uint8Array>();
+const bridge = new MediaBridge(
+  webMediaChannel({
+    writeOutput: async (path, bytes) => void outputs.set(path, bytes),
+  }),
+);
+
+export interface MediaFixture {
+  transcode(
+    clip: string,
+    startMs: number,
+    endMs: number | undefined,
+    outHeight: number | undefined,
+  ): Promise<{ output?: string; error?: string; progress: number[] }>;
+}
+
+const fixture: MediaFixture = {
+  async transcode(clip, startMs, endMs, outHeight) {
+    const url = URL.createObjectURL(new Blob([decodeBase64(clip) as Uint8Array<ArrayBuffer>]));
+    const progress: number[] = [];
+    try {
+      await bridge.transcode({
+        input: url,
+        output: 'posts/out.mp4',
+        startMs,
+        endMs,
+        outHeight,
+        onProgress: (p) => progress.push(p),
+      });
+      return { output: encodeBase64(outputs.get('posts/out.mp4')!), progress };
+    } catch (error) {
+      return { error: String(error), progress };
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  },
+};
+
+(window as unknown as { fixture: MediaFixture }).fixture = fixture;
+document.body.dataset.ready = 'true';
