@@ -39,7 +39,8 @@ const _BROWSER_KEYS = [
 
 /** A browser `RTCConfiguration` from the map: the standard keys only. */
 export function browserConfiguration(map: RtcConfigurationMap): RTCConfiguration {
-  const out: Record<string, unknown> & RTCConfiguration = {};
+  const out: Record<string, unknown> = {};
   for (const key of _BROWSER_KEYS) if (map[key] !== undefined) out[key] = map[key];
-  return out;
+  const config: RTCConfiguration = out;
+  return config;
 }
