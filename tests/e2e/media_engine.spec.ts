@@ -1,160 +1,33 @@
 // The media engine in Chromium with real (fake-device) media: one engine per browser context,
 // signalling through the local service's "CallSignal", ICE through a real coturn relay started on
 // free loopback ports (its STUN address too, so nothing leaves the machine).
-import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { hasTurnserver } from '../integration/turn_support.ts';
 import {
-  acceptCall,
-  newCallUser,
-  openLine,
-  placeCall,
-  signalFrame,
-  startCallService,
-  type CallLine,
-  type CallService,
-} from '../integration/call_support.ts';
-import type { ChatUser } from '../integration/chat_support.ts';
-import { hasTurnserver, startTurnRelay, type TurnRelay } from '../integration/turn_support.ts';
-import { findChromium } from './chromium.ts';
-import { serveFixture, type FixtureServer } from './host_fixture_server.ts';
-import type { IncomingSignal, OutgoingSignal } from './media_engine_fixture/main.tsx';
+  call as callOf,
+  closeAll,
+  mesh,
+  run,
+  startMediaEnvironment,
+  type Fixture,
+  type Leg,
+  type MediaEnvironment,
+} from './media_engine_support.ts';
 
 test.skip(!hasTurnserver, 'turnserver (Debian coturn) is not installed');
 test.describe.configure({ mode: 'serial' });
 
-const SECRET = `engine-relay-${process.pid}`;
-
-let relay: TurnRelay;
-let fixture: FixtureServer;
-let service: CallService;
-let browser: Browser;
+let env: MediaEnvironment;
 
 test.beforeAll(async () => {
-  relay = await startTurnRelay(SECRET);
-  fixture = await serveFixture('media_engine_fixture');
-  service = await startCallService({
-    turn: { urls: [relay.url], secret: SECRET, ttlSeconds: 600 },
-  });
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--auto-select-desktop-capture-source=Entire screen',
-    ],
-  });
+  env = await startMediaEnvironment();
 });
 
 test.afterAll(async () => {
-  await browser?.close();
-  await service?.close();
-  await fixture?.close();
-  await relay?.stop();
+  await env?.close();
 });
 
-interface Leg {
-  user: ChatUser;
-  legId: string;
-  line: CallLine;
-  page: Page;
-}
-
-type Fixture = Window['fixture'];
-
-/** Runs a fixture method in the leg's page. */
-function run<K extends keyof Fixture>(
-  leg: Leg,
-  name: K,
-  ...args: Parameters<Fixture[K]>
-): Promise<Awaited<ReturnType<Fixture[K]>>> {
-  return leg.page.evaluate(
-    ([n, a]) => {
-      const f = window.fixture[n] as (...x: unknown[]) => unknown;
-      return f(...(a as unknown[]));
-    },
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<Fixture[K]>>>;
-}
-
-/** A call of `names.length` users, one engine each, signalling wired through the service. */
-async function call(count: number): Promise<{ legs: Leg[]; callId: string }> {
-  const users = await Promise.all(
-    ['alice', 'bob', 'carol'].slice(0, count).map((n) => newCallUser(service, n)),
-  );
-  const lines = await Promise.all(users.map((u) => openLine(service, u)));
-  const { callId, legId } = await placeCall(lines[0]!, users[0]!, users.slice(1));
-  const legIds = [legId];
-  for (const line of lines.slice(1)) legIds.push((await acceptCall(line, callId)).legId);
-  const legs: Leg[] = [];
-  for (let i = 0; i < count; i++) {
-    const context = await browser.newContext({ ignoreHTTPSErrors: true });
-    await context.grantPermissions(['microphone', 'camera'], { origin: fixture.url });
-    const page = await context.newPage();
-    legs.push({ user: users[i]!, legId: legIds[i]!, line: lines[i]!, page });
-  }
-  const byUser = new Map(legs.map((l) => [l.user.id, l]));
-  for (const leg of legs) {
-    await leg.page.exposeFunction('mediaSignal', async (s: OutgoingSignal) => {
-      const to = byUser.get(s.toUser)!;
-      const frame = signalFrame(callId, leg, to, s.type, {
-        ciphertext: Buffer.from(JSON.stringify(s.body)).toString('base64'),
-      });
-      await leg.line.invoke('CallSignal', frame).catch(() => {});
-    });
-    leg.line.connection.on('callSignal', (frame: Record<string, unknown>) => {
-      const signal: IncomingSignal = {
-        fromUser: String(frame.fromUserId),
-        fromLeg: String(frame.fromLegId),
-        type: String(frame.type),
-        body: JSON.parse(Buffer.from(String(frame.ciphertext), 'base64').toString()) as Record<
-          string,
-          unknown
-        >,
-      };
-      void leg.page.evaluate((s) => window.fixture.deliver(s), signal).catch(() => {});
-    });
-    await leg.page.goto(fixture.url);
-    await expect(leg.page.locator('body[data-ready="true"]')).toBeAttached();
-    await run(leg, 'init');
-    await run(leg, 'start', true);
-  }
-  return { legs, callId };
-}
-
-async function iceOf(leg: Leg, callId: string): Promise<Record<string, unknown>> {
-  const config = await leg.user.d.api.iceServers(callId);
-  return {
-    iceServers: config.iceServers.map((s) => s.toMap()),
-    iceTransportPolicy: config.iceTransportPolicy,
-    relayAvailable: config.relayAvailable,
-  };
-}
-
-/** Links every pair; the later leg offers. */
-async function mesh(legs: Leg[], callId: string, policy = 'all'): Promise<void> {
-  for (let i = 0; i < legs.length; i++) {
-    for (let j = 0; j < legs.length; j++) {
-      if (i === j) continue;
-      const me = legs[i]!;
-      const other = legs[j]!;
-      await run(
-        me,
-        'connect',
-        other.user.id,
-        other.legId,
-        i > j ? 'offerer' : 'answerer',
-        await iceOf(me, callId),
-        policy,
-      );
-    }
-  }
-}
-
-async function closeAll(legs: Leg[]): Promise<void> {
-  for (const leg of legs) {
-    await leg.line.stop();
-    await leg.page.context().close();
-  }
-}
+const call = (count: number) => callOf(env, count);
 
 type Stats = Awaited<ReturnType<Fixture['stats']>>;
 

@@ -13,6 +13,10 @@ import {
   MeshEngine,
 } from '../../../src/features/calls/media/mesh_engine.web.ts';
 import type { PeerLink } from '../../../src/features/calls/media/peer_link.web.ts';
+import {
+  browserConfiguration,
+  rtcConfiguration,
+} from '../../../src/features/calls/media/rtc_configuration.ts';
 import { CallVideoView, SelfVideoView } from '../../../src/features/calls/ui/call_video_view.tsx';
 
 export interface OutgoingSignal {
@@ -42,6 +46,9 @@ const counts = { resendHello: 0, kickHub: 0, micMute: 0, offers: 0, answers: [] 
 const events: Record<string, unknown>[] = [];
 const received: IncomingSignal[] = [];
 let chain: Promise<void> = Promise.resolve();
+// For the benchmark: when the first answer arrived and when the first remote frame showed.
+const timing: { answerAt?: number; frameAt?: number } = {};
+const watched = new WeakSet<object>();
 
 function send(signal: OutgoingSignal): void {
   if (signal.type === 'offer') counts.offers += 1;
@@ -114,6 +121,59 @@ function link(user: string, leg: string): PeerLink {
   return l;
 }
 
+function watchFrames(): void {
+  for (const [, l] of engine!.links.entries()) {
+    const handle = l.remoteRenderer;
+    if (handle === undefined || watched.has(handle.renderer)) continue;
+    watched.add(handle.renderer);
+    handle.renderer.subscribe(() => {
+      if (timing.frameAt === undefined && handle.frameWidth > 0) timing.frameAt = performance.now();
+    });
+  }
+}
+
+/** Two bare connections in this page: from setting the answer to the first remote frame, in ms. */
+async function barePair(ice: unknown, policy: string): Promise<number> {
+  const config = browserConfiguration(rtcConfiguration(IceConfig.fromJson(ice), policy));
+  const stream = await navigator.mediaDevices.getUserMedia({ audio: true, video: true });
+  const a = new RTCPeerConnection(config);
+  const b = new RTCPeerConnection(config);
+  const video = document.createElement('video');
+  video.muted = true;
+  video.autoplay = true;
+  document.body.append(video);
+  try {
+    a.onicecandidate = (e) => void (e.candidate && b.addIceCandidate(e.candidate));
+    b.onicecandidate = (e) => void (e.candidate && a.addIceCandidate(e.candidate));
+    for (const track of stream.getTracks()) {
+      a.addTransceiver(track, { direction: 'sendrecv' });
+    }
+    const shown = new Promise<number>((resolve) => {
+      a.ontrack = (e) => {
+        if (e.track.kind !== 'video') return;
+        video.srcObject = new MediaStream([e.track]);
+        video.requestVideoFrameCallback(() => resolve(performance.now()));
+      };
+    });
+    await a.setLocalDescription(await a.createOffer());
+    await b.setRemoteDescription(a.localDescription!);
+    for (const t of b.getTransceivers()) {
+      const track = stream.getTracks().find((x) => x.kind === t.receiver.track.kind);
+      await t.sender.replaceTrack(track ?? null);
+      t.direction = 'sendrecv';
+    }
+    await b.setLocalDescription(await b.createAnswer());
+    const start = performance.now();
+    await a.setRemoteDescription(b.localDescription!);
+    return (await shown) - start;
+  } finally {
+    a.close();
+    b.close();
+    video.remove();
+    for (const t of stream.getTracks()) t.stop();
+  }
+}
+
 const root = createRoot(document.getElementById('root')!);
 
 function draw(): void {
@@ -155,6 +215,7 @@ const fixture = {
     engine.events.subscribe((e) => {
       events.push(summary(e));
       if (e.kind === 'remoteVideo' || e.kind === 'remoteState') draw();
+      if (e.kind === 'remoteVideo') watchFrames();
     });
   },
   async start(video: boolean) {
@@ -172,6 +233,7 @@ const fixture = {
   },
   deliver(signal: IncomingSignal) {
     received.push(signal);
+    if (signal.type === 'answer') timing.answerAt ??= performance.now();
     chain = chain.then(() =>
       engine?.handleFrame(new PeerRef(signal.fromUser, signal.fromLeg), frameOf(signal)),
     );
@@ -266,6 +328,12 @@ const fixture = {
   async stopScreenShare() {
     await engine!.stopScreenShare();
   },
+  /** From the first answer to the first remote frame, once both happened. */
+  answerToFrame: () =>
+    timing.answerAt === undefined || timing.frameAt === undefined
+      ? null
+      : timing.frameAt - timing.answerAt,
+  barePair,
   events: () => events,
   counts: () => ({ ...counts, answers: [...counts.answers] }),
   connectDiag: () => engine!.connectDiag() ?? null,

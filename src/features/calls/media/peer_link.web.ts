@@ -289,6 +289,8 @@ export class PeerLink implements EngineLink {
       await pc.setLocalDescription(answer);
       this.lastAnswer = answer.sdp ?? '';
       this.signals.sendSdp(this.peer, 'answer', this.lastAnswer);
+      // A browser gives an answerer's senders their encodings only with its local answer.
+      if (first && this.policy !== undefined) await this.applyPolicy(this.policy);
       await this._addPending();
       if (first) await this._bindRemoteVideo();
     } catch (error) {
