@@ -206,6 +206,47 @@ test('three engines: every link carries media and every sender runs the three-pa
   }
 });
 
+test('camera off and on, and a screen share, change what every link sends and what the peer hears', async () => {
+  const { legs, callId } = await call(2);
+  const [a, b] = legs as [Leg, Leg];
+  const lastState = async () => stateMessages(await run(b, 'events'), a).at(-1);
+  try {
+    await mesh(legs, callId);
+    await expectMediaFlowing(legs);
+
+    await run(a, 'setCamera', false);
+    await expect.poll(lastState).toMatchObject({ cam: false, screen: false });
+    expect((await run(a, 'senderParameters'))[0]!.sending).toBe('none');
+    await run(a, 'setCamera', true);
+    await expect.poll(lastState).toMatchObject({ cam: true });
+    expect((await run(a, 'senderParameters'))[0]!.sending).toBe('camera');
+
+    await run(a, 'startScreenShare');
+    await expect.poll(lastState).toMatchObject({ cam: true, screen: true });
+    const sharing = (await run(a, 'senderParameters'))[0]!;
+    expect(sharing.sending).toBe('screen');
+    expect(sharing.video).toMatchObject({
+      maxBitrate: 1_500_000,
+      maxFramerate: 15,
+      degradation: 'maintain-resolution',
+    });
+    // Turning the camera off while sharing keeps the screen going out.
+    await run(a, 'setCamera', false);
+    await expect.poll(lastState).toMatchObject({ cam: false, screen: true });
+    expect((await run(a, 'senderParameters'))[0]!.sending).toBe('screen');
+    await run(a, 'setCamera', true);
+
+    await run(a, 'stopScreenShare');
+    await expect.poll(lastState).toMatchObject({ cam: true, screen: false });
+    const back = (await run(a, 'senderParameters'))[0]!;
+    expect(back.sending).toBe('camera');
+    expect(back.video).toMatchObject({ maxBitrate: 1_500_000, maxFramerate: 30 });
+    await expectMediaFlowing(legs);
+  } finally {
+    await closeAll(legs);
+  }
+});
+
 test('relay only: the selected pair is a relay pair on both sides and media still flows', async () => {
   const { legs, callId } = await call(2);
   try {

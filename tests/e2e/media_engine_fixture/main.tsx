@@ -174,6 +174,13 @@ async function barePair(ice: unknown, policy: string): Promise<number> {
   }
 }
 
+function sourceOf(track: MediaStreamTrack | null): string {
+  if (track === null) return 'none';
+  if (track === engine!.screenTrack) return 'screen';
+  if (track === engine!.cameraTrack) return 'camera';
+  return 'other';
+}
+
 const root = createRoot(document.getElementById('root')!);
 
 function draw(): void {
@@ -315,6 +322,7 @@ const fixture = {
         audio: read(l.audioTransceiver),
         video: read(l.videoTransceiver),
         capture: [l.captureWidth ?? 0, l.captureHeight ?? 0] as [number, number],
+        sending: sourceOf(l.videoTransceiver?.sender.track ?? null),
       };
     });
   },
