@@ -1,0 +1,345 @@
+// The link's own supervision and control channel over a scripted peer connection, on fake time.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { systemTimers } from '../../../core/api/timers.ts';
+import { IceCandidateInit, IcePayload, SdpPayload } from '../../../core/crypto/call_frame.ts';
+import { PeerRef, type VerifiedFrame } from '../domain/call_records.ts';
+import type { EngineEvent, EngineSignals } from './media_engine.ts';
+import { PeerLink, type RtcPlatform } from './peer_link.web.ts';
+
+const FP_A = `a=fingerprint:sha-256 ${Array(32).fill('AA').join(':')}`;
+const FP_B = `a=fingerprint:sha-256 ${Array(32).fill('BB').join(':')}`;
+const sdp = (fp: string, tag: string) => `v=0\r\no=- ${tag} 2 IN IP4 127.0.0.1\r\n${fp}\r\n`;
+
+class FakeSender {
+  track: unknown = null;
+  replaced: unknown[] = [];
+  params: { encodings: Record<string, unknown>[] } = { encodings: [{}] };
+  async replaceTrack(track: unknown) {
+    this.track = track;
+    this.replaced.push(track);
+  }
+  getParameters() {
+    return structuredClone(this.params);
+  }
+  async setParameters(p: { encodings: Record<string, unknown>[] }) {
+    this.params = p;
+  }
+}
+
+class FakeTransceiver {
+  readonly sender = new FakeSender();
+  direction = 'recvonly';
+  constructor(readonly receiver: { track: { kind: string } }) {}
+  setCodecPreferences() {}
+}
+
+class FakeChannel {
+  readyState = 'connecting';
+  sent: string[] = [];
+  onmessage: ((e: { data: unknown }) => void) | undefined;
+  onopen: (() => void) | undefined;
+  send(text: string) {
+    this.sent.push(text);
+  }
+  close() {
+    this.readyState = 'closed';
+  }
+}
+
+class FakePc {
+  signalingState = 'stable';
+  connectionState = 'new';
+  inbound = 0;
+  remoteDescriptions: string[] = [];
+  candidates: string[] = [];
+  transceivers: FakeTransceiver[] = [];
+  readonly channel = new FakeChannel();
+  offers = 0;
+  onconnectionstatechange: (() => void) | undefined;
+  createDataChannel() {
+    return this.channel;
+  }
+  addTransceiver(kind: string) {
+    const t = new FakeTransceiver({ track: { kind } });
+    this.transceivers.push(t);
+    return t;
+  }
+  getTransceivers() {
+    return this.transceivers;
+  }
+  async createOffer() {
+    this.offers += 1;
+    return { type: 'offer', sdp: sdp(FP_A, `offer${this.offers}`) };
+  }
+  async createAnswer() {
+    return { type: 'answer', sdp: sdp(FP_A, `answer${this.remoteDescriptions.length}`) };
+  }
+  async setLocalDescription(d: { type: string }) {
+    this.signalingState = d.type === 'offer' ? 'have-local-offer' : 'stable';
+  }
+  async setRemoteDescription(d: { type: string; sdp: string }) {
+    this.remoteDescriptions.push(d.sdp);
+    if (d.type === 'offer') {
+      this.addTransceiver('audio');
+      this.addTransceiver('video');
+    }
+    this.signalingState = 'stable';
+  }
+  async addIceCandidate(c: { candidate: string }) {
+    this.candidates.push(c.candidate);
+  }
+  async getStats() {
+    return new Map([
+      ['in', { id: 'in', type: 'inbound-rtp', kind: 'audio', bytesReceived: this.inbound }],
+    ]);
+  }
+  restartIce() {}
+  setConfiguration() {}
+  close() {}
+  /** Drives the link's connection-state callback. */
+  become(state: string) {
+    this.connectionState = state;
+    this.onconnectionstatechange?.();
+  }
+}
+
+const peer = new PeerRef('user-b', 'leg-b');
+
+function setup(role: 'offerer' | 'answerer') {
+  const pc = new FakePc();
+  const log: string[] = [];
+  const events: EngineEvent[] = [];
+  let canRestart = true;
+  const signals: EngineSignals = {
+    sendSdp: (_p, type, text) => log.push(`${Date.now()} ${type} ${/o=- (\w+)/.exec(text)?.[1]}`),
+    sendIce: () => {},
+    sendIceEnd: () => {},
+    requestIceRestart: () => log.push(`${Date.now()} restart-request`),
+    resendHello: () => log.push(`${Date.now()} hello`),
+    kickHub: () => log.push(`${Date.now()} kick`),
+    get canRestartIce() {
+      return canRestart;
+    },
+  };
+  const rtc: RtcPlatform = {
+    createPeerConnection: () => pc as unknown as RTCPeerConnection,
+    videoReceiverCapabilities: () => ({ codecs: [], headerExtensions: [] }),
+    createRenderer: () => {
+      throw new Error('no renderer in this test');
+    },
+  };
+  const link = new PeerLink(
+    (e) => events.push(e),
+    { kind: 'audio' } as MediaStreamTrack,
+    undefined,
+    peer,
+    role,
+    signals,
+    rtc,
+    systemTimers,
+  );
+  return { pc, link, log, events, setCanRestart: (on: boolean) => (canRestart = on) };
+}
+
+const offerFrame = (text: string): VerifiedFrame => ({
+  peer,
+  type: 'offer',
+  payload: new SdpPayload({ sdp: text, epoch: 1, rosterHash: 'h' }),
+});
+const answerFrame = (text: string): VerifiedFrame => ({ ...offerFrame(text), type: 'answer' });
+const iceFrame = (n: number): VerifiedFrame => ({
+  peer,
+  type: 'ice',
+  payload: new IcePayload({
+    candidates: [new IceCandidateInit({ candidate: `c${n}` })],
+    end: false,
+  }),
+});
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 0 });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('supervision', () => {
+  it('an unanswered offer: resends at 5, 10 and 15 s, then back-off rounds that kick the hub in rounds 2 and 5', async () => {
+    const { link, log } = setup('offerer');
+    await link.open({});
+    await vi.advanceTimersByTimeAsync(80_000);
+    await link.close();
+    expect(log).toEqual([
+      '0 offer offer1',
+      '5000 hello',
+      '5000 offer offer1',
+      '10000 hello',
+      '10000 offer offer1',
+      '15000 hello',
+      '15000 offer offer1',
+      // Retries from 20 s: 6, 9, 13.5, then 15 s apart.
+      '26000 offer offer1',
+      '35000 offer offer1',
+      '35000 kick',
+      '48500 offer offer1',
+      '63500 offer offer1',
+      '78500 offer offer1',
+      '78500 kick',
+    ]);
+  });
+
+  it('a disconnected link that still receives media is restarted neither by the check nor by the retries', async () => {
+    const { link, log, pc } = setup('offerer');
+    await link.open({});
+    await link.handle(answerFrame(sdp(FP_A, 'a1')));
+    pc.become('connected');
+    pc.inbound = 1000;
+    pc.become('disconnected');
+    for (let i = 0; i < 6; i++) {
+      pc.inbound += 500;
+      await vi.advanceTimersByTimeAsync(2500);
+    }
+    expect(log).toEqual(['0 offer offer1']);
+    await link.close();
+  });
+
+  it('a dead disconnected link restarts ICE after 2.5 s; connecting again resets the back-off', async () => {
+    const { link, log, pc } = setup('offerer');
+    await link.open({});
+    await link.handle(answerFrame(sdp(FP_A, 'a1')));
+    pc.become('connected');
+    pc.become('disconnected');
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(log.at(-1)).toBe('2500 offer offer2');
+    await link.handle(answerFrame(sdp(FP_A, 'a2')));
+    pc.become('connected');
+    expect(link.retries).toBe(0);
+    await link.close();
+  });
+
+  it('a restart asked while signalling is unusable is held, also forced, and sends nothing', async () => {
+    const { link, log, setCanRestart } = setup('offerer');
+    await link.open({});
+    await link.handle(answerFrame(sdp(FP_A, 'a1')));
+    setCanRestart(false);
+    link.restartIce(true);
+    expect([link.restartPending, link.forceRestart]).toEqual([true, true]);
+    expect(log).toEqual(['0 offer offer1']);
+    await link.close();
+  });
+});
+
+describe('negotiation', () => {
+  it('frames before open: the first 64 are handled in order afterwards, the rest are lost', async () => {
+    const { link, pc } = setup('answerer');
+    for (let i = 0; i < 90; i++) await link.handle(iceFrame(i));
+    await link.open({});
+    await link.handle(offerFrame(sdp(FP_A, 'o1')));
+    expect(pc.candidates).toEqual(Array.from({ length: 64 }, (_, i) => `c${i}`));
+    await link.close();
+  });
+
+  it('the same offer twice is applied once and answered with the same text twice', async () => {
+    const { link, log, pc } = setup('answerer');
+    await link.open({});
+    await link.handle(offerFrame(sdp(FP_A, 'o1')));
+    await link.handle(offerFrame(sdp(FP_A, 'o1')));
+    expect(pc.remoteDescriptions).toHaveLength(1);
+    expect(log).toEqual(['0 answer answer1', '0 answer answer1']);
+    await link.close();
+  });
+
+  it('an offer with another fingerprint is fatal; an answer nobody waits for is ignored, fingerprint and all', async () => {
+    const answerer = setup('answerer');
+    await answerer.link.open({});
+    await answerer.link.handle(offerFrame(sdp(FP_A, 'o1')));
+    await answerer.link.handle(offerFrame(sdp(FP_B, 'o2')));
+    expect(answerer.events.map((e) => e.kind === 'linkFatal' && e.reason)).toEqual([
+      'fingerprint_changed',
+    ]);
+
+    const offerer = setup('offerer');
+    await offerer.link.open({});
+    await offerer.link.handle(answerFrame(sdp(FP_A, 'a1')));
+    await offerer.link.handle(answerFrame(sdp(FP_B, 'a2')));
+    expect(offerer.events).toEqual([]);
+    expect(offerer.pc.remoteDescriptions).toHaveLength(1);
+    await answerer.link.close();
+    await offerer.link.close();
+  });
+
+  it('after stopSending a new local video is refused and the answerer attaches nothing', async () => {
+    const { link, pc } = setup('answerer');
+    await link.open({});
+    await link.stopSending();
+    await link.handle(offerFrame(sdp(FP_A, 'o1')));
+    await link.setLocalVideo({ kind: 'video' } as MediaStreamTrack);
+    expect(pc.transceivers.map((t) => t.sender.replaced)).toEqual([[null], [null]]);
+    await link.close();
+  });
+});
+
+describe('control channel', () => {
+  async function received(...texts: unknown[]) {
+    const { link, pc, events } = setup('answerer');
+    await link.open({});
+    for (const data of texts) pc.channel.onmessage?.({ data });
+    await link.close();
+    return events.map((e) => ({ ...e }));
+  }
+
+  const state = (extra: string) => `{"t":"state","mic":true,"cam":true${extra}}`;
+  const sized = (n: number) => {
+    const base = state(',"pad":""');
+    return base.replace('""}', `"${'x'.repeat(n - base.length)}"}`);
+  };
+
+  it.each<[string, unknown[], unknown[]]>([
+    [
+      'a state without "floor" gives floor false; "mic": "true" is not true',
+      [state(',"screen":false'), '{"t":"state","mic":"true","floor":true}'],
+      [
+        { mic: true, cam: true, screen: false, hold: false, floor: false },
+        { mic: false, cam: false, screen: false, hold: false, floor: true },
+      ],
+    ],
+    [
+      'exactly 1,024 characters are handled; 1,025 are dropped',
+      [sized(1024), sized(1025)],
+      [{ mic: true, cam: true, screen: false, hold: false, floor: false }],
+    ],
+    [
+      'binary, invalid and non-object messages are dropped',
+      [new ArrayBuffer(4), '{', '[1]', '"state"'],
+      [],
+    ],
+  ])('%s', async (_name, texts, media) => {
+    const events = await received(...texts);
+    expect(events.map((e) => (e as { media?: unknown }).media)).toEqual(media);
+  });
+
+  it('rosters need an integer epoch and a text hash; shares a known op', async () => {
+    const events = await received(
+      '{"t":"roster","epoch":"3","hash":"h"}',
+      '{"t":"roster","epoch":3,"hash":"h"}',
+      '{"t":"share","op":"steal"}',
+      '{"t":"share","op":"grant"}',
+      '{"t":"other"}',
+    );
+    expect(events).toEqual([
+      { kind: 'rosterReport', peer, epoch: 3, hash: 'h' },
+      { kind: 'shareSignal', peer, op: 'grant' },
+    ]);
+  });
+
+  it('sendCtl is false until the channel is open, then sends the JSON text', async () => {
+    const { link, pc } = setup('offerer');
+    await link.open({});
+    expect(link.sendCtl({ t: 'share', op: 'ask' })).toBe(false);
+    pc.channel.readyState = 'open';
+    expect(link.sendCtl({ t: 'share', op: 'ask' })).toBe(true);
+    expect(pc.channel.sent).toEqual(['{"t":"share","op":"ask"}']);
+    await link.close();
+  });
+});
