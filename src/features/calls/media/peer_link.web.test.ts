@@ -141,12 +141,13 @@ function setup(role: 'offerer' | 'answerer') {
   return { pc, link, log, events, setCanRestart: (on: boolean) => (canRestart = on) };
 }
 
-const offerFrame = (text: string): VerifiedFrame => ({
+const sdpFrame = (type: 'offer' | 'answer', text: string): VerifiedFrame => ({
   peer,
-  type: 'offer',
+  type,
   payload: new SdpPayload({ sdp: text, epoch: 1, rosterHash: 'h' }),
 });
-const answerFrame = (text: string): VerifiedFrame => ({ ...offerFrame(text), type: 'answer' });
+const offerFrame = (text: string) => sdpFrame('offer', text);
+const answerFrame = (text: string) => sdpFrame('answer', text);
 const iceFrame = (n: number): VerifiedFrame => ({
   peer,
   type: 'ice',
