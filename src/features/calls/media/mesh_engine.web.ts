@@ -195,6 +195,30 @@ export class MeshEngine implements CallMediaEngine {
     return this._events;
   }
 
+  // Read-outs the controller takes of the engine's state (the local preview while a camera track
+  // exists, each link's renderer while the link is open, a forced restart after a network change).
+
+  get hasLocalVideo(): boolean {
+    return this.cameraTrack !== undefined;
+  }
+
+  get sharingScreen(): boolean {
+    return this.screenTrack !== undefined;
+  }
+
+  hasLink(peer: PeerRef): boolean {
+    return this.links.has(peer);
+  }
+
+  remoteRenderer(peer: PeerRef): RendererHandle<WebVideoRenderer> | undefined {
+    const link = this.links.get(peer);
+    return link === undefined || link.closed ? undefined : link.remoteRenderer;
+  }
+
+  restartIce(peer: PeerRef): void {
+    this.links.get(peer)?.restartIce(true);
+  }
+
   private _emit(event: EngineEvent): void {
     this._events.emit(event);
   }
@@ -641,7 +665,7 @@ export class MeshEngine implements CallMediaEngine {
     this._emit(new SpeakerEvent(dominant, hint));
   }
 
-  async stats(): Promise<CallStatsSnapshot> {
+  async stats(): Promise<CallStatsSnapshot & { links: PeerMap<LinkStats> }> {
     const links = new PeerMap<LinkStats>();
     for (const link of this._snapshot()) links.set(link.peer, await link.stats());
     return { links };
