@@ -125,6 +125,7 @@ test('two engines connect, media flows both ways, and the control channel carrie
       .poll(async () => (await run(a, 'linkState', b.user.id, b.legId)).frameWidth)
       .toBeGreaterThan(0);
     expect(await run(a, 'connectDiag')).toBeNull();
+    await a.page.screenshot({ path: test.info().outputPath('remote_and_self_video.png') });
   } finally {
     await closeAll(legs);
   }
