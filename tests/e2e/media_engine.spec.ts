@@ -186,6 +186,12 @@ test('three engines: every link carries media and every sender runs the three-pa
     await mesh(legs, callId);
     for (const leg of legs) await run(leg, 'applyPolicy', 3, false, 4);
     await expectMediaFlowing(legs);
+    // Every engine heard the state of both others over their control channels.
+    for (const leg of legs) {
+      const events = await run(leg, 'events');
+      for (const other of legs.filter((l) => l !== leg))
+        expect(stateMessages(events, other)[0]).toMatchObject({ mic: true, cam: true });
+    }
     for (const leg of legs) {
       const params = await run(leg, 'senderParameters');
       expect(params).toHaveLength(2);
