@@ -6,10 +6,12 @@ import { PeerRef, type VerifiedFrame } from '../domain/call_records.ts';
 import type { EngineEvent, EngineSignals } from './media_engine.ts';
 import { FakePc, FP_A, FP_B, sdp } from './rtc_fakes.test_support.ts';
 import { PeerLink, type RtcPlatform } from './peer_link.web.ts';
+import type { WebVideoRenderer } from './video_renderer.web.ts';
+import { MediaPolicy } from '../domain/media_policy.ts';
 
 const peer = new PeerRef('user-b', 'leg-b');
 
-function setup(role: 'offerer' | 'answerer') {
+function setup(role: 'offerer' | 'answerer', createRenderer?: RtcPlatform['createRenderer']) {
   const pc = new FakePc();
   const log: string[] = [];
   const events: EngineEvent[] = [];
@@ -28,9 +30,11 @@ function setup(role: 'offerer' | 'answerer') {
   const rtc: RtcPlatform = {
     createPeerConnection: () => pc as unknown as RTCPeerConnection,
     videoReceiverCapabilities: () => ({ codecs: [], headerExtensions: [] }),
-    createRenderer: () => {
-      throw new Error('no renderer in this test');
-    },
+    createRenderer:
+      createRenderer ??
+      (() => {
+        throw new Error('no renderer in this test');
+      }),
   };
   const link = new PeerLink(
     (e) => events.push(e),
@@ -115,11 +119,16 @@ describe('supervision', () => {
     await link.handle(answerFrame(sdp(FP_A, 'a1')));
     pc.become('connected');
     pc.become('disconnected');
-    await vi.advanceTimersByTimeAsync(2500);
-    expect(log.at(-1)).toBe('2500 offer offer2');
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(log).toEqual(['0 offer offer1', '2500 offer offer2', '6000 offer offer2']);
+    expect(link.retries).toBe(1);
     await link.handle(answerFrame(sdp(FP_A, 'a2')));
     pc.become('connected');
     expect(link.retries).toBe(0);
+    pc.become('disconnected');
+    await vi.advanceTimersByTimeAsync(6000);
+    // Back at 6 s, not 9 s: the round at 12 s repeats the restart offer of 8.5 s.
+    expect(log.slice(3)).toEqual(['8500 offer offer3', '12000 offer offer3']);
     await link.close();
   });
 
@@ -245,6 +254,65 @@ describe('control channel', () => {
     pc.channel.readyState = 'open';
     expect(link.sendCtl({ t: 'share', op: 'ask' })).toBe(true);
     expect(pc.channel.sent).toEqual(['{"t":"share","op":"ask"}']);
+    await link.close();
+  });
+});
+
+describe('encodings and renderers', () => {
+  it('a policy set before the answer is applied again when it arrives; a frame rate of 0 is left alone', async () => {
+    const { link, pc } = setup('offerer');
+    await link.open({});
+    const [audio, video] = pc.transceivers;
+    audio!.sender.params = { encodings: [] };
+    video!.sender.params = { encodings: [] };
+    await link.applyPolicy(MediaPolicy.forN(3));
+    expect(video!.sender.params.encodings).toEqual([]);
+    audio!.sender.params = { encodings: [{}] };
+    video!.sender.params = { encodings: [{ maxFramerate: 12 }] };
+    await link.handle(answerFrame(sdp(FP_A, 'a1')));
+    expect(audio!.sender.params.encodings[0]).toEqual({ maxBitrate: 32_000, priority: 'high' });
+    expect(video!.sender.params).toMatchObject({
+      encodings: [{ maxBitrate: 600_000, maxFramerate: 24, scaleResolutionDownBy: 1.5 }],
+      degradationPreference: 'maintain-framerate',
+    });
+    await link.applyPolicy(
+      new MediaPolicy({ ...MediaPolicy.forN(2), fps: 0, degradation: 'odd' as 'balanced' }),
+    );
+    expect(video!.sender.params).toMatchObject({
+      encodings: [{ maxBitrate: 1_500_000, maxFramerate: 24 }],
+      degradationPreference: 'balanced',
+    });
+    await link.close();
+  });
+
+  it('three rebind requests during a running binding lead to exactly one more', async () => {
+    const gates: Array<() => void> = [];
+    const made: string[] = [];
+    const { link } = setup('answerer', () => {
+      made.push('renderer');
+      return {
+        initialize: () => new Promise<void>((resolve) => gates.push(resolve)),
+        setSource: () => {},
+        dispose: () => made.push('disposed'),
+        detach: () => {},
+        value: { width: 0, height: 0, rotation: 0 },
+        subscribe: () => () => {},
+      } as unknown as WebVideoRenderer;
+    });
+    await link.open({});
+    link.remoteStream = { getVideoTracks: () => [{ id: 'v1' }] } as unknown as MediaStream;
+    link.remoteTrackId = 'v1';
+    const requests = [1, 2, 3, 4].map(() => link.rebindRemoteVideo());
+    while (gates.length < 1) await Promise.resolve();
+    gates.shift()!();
+    while (gates.length < 1) await vi.advanceTimersByTimeAsync(0);
+    gates.shift()!();
+    await Promise.all(requests);
+    expect([made.filter((m) => m === 'renderer').length, link.rebinds]).toEqual([2, 4]);
+    // The replaced renderer goes one second later, after the views switched.
+    expect(made).not.toContain('disposed');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(made).toEqual(['renderer', 'renderer', 'disposed']);
     await link.close();
   });
 });
