@@ -241,10 +241,12 @@ const fixture = {
   deliver(signal: IncomingSignal) {
     received.push(signal);
     if (signal.type === 'answer') timing.answerAt ??= performance.now();
-    chain = chain.then(() =>
+    // One frame after the other, as the controller hands them over; a failure stops only itself.
+    const handled = chain.then(() =>
       engine?.handleFrame(new PeerRef(signal.fromUser, signal.fromLeg), frameOf(signal)),
     );
-    return chain;
+    chain = handled.catch(() => {});
+    return handled;
   },
   /** Hands the last received frame of that type again, its SDP passed through `edit`. */
   async redeliver(type: string, edit?: 'fingerprint') {
