@@ -344,6 +344,11 @@ const fixture = {
       ? null
       : timing.frameAt - timing.answerAt,
   barePair,
+  /** The raw statistics of the first link, for recording. */
+  async rawStats() {
+    const [, l] = [...engine!.links.entries()][0]!;
+    return [...(await l.pc!.getStats()).values()] as Record<string, unknown>[];
+  },
   events: () => events,
   counts: () => ({ ...counts, answers: [...counts.answers] }),
   connectDiag: () => engine!.connectDiag() ?? null,

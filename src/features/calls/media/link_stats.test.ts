@@ -51,6 +51,42 @@ describe('parseLinkStats on a recorded relay call', () => {
   });
 });
 
+describe('parseLinkStats on statistics recorded from Chromium over the TURN relay', () => {
+  // Recorded from a relay-only link of the browser tests; a few counts were turned into texts.
+  const chromium = JSON.parse(
+    readFileSync(new URL('./fixtures/stats_chromium_relay.json', import.meta.url), 'utf8'),
+  ) as StatsRecord[];
+
+  it('reads the relay pair, the streams and the counters', () => {
+    const s = parseLinkStats(chromium, 0);
+    expect(s.toJson()).toEqual({
+      candidateType: 'relay',
+      relayProtocol: 'udp',
+      bytesReceived: 164_835,
+      bytesSent: 161_849,
+      audioPacketsReceived: 190,
+      audioPacketsSent: 190,
+      audioLevel: 0.06247138889736625,
+      framesDecoded: 76,
+      frameWidth: 640,
+      fps: 20,
+      codec: 'video/VP8',
+      outboundPresent: true,
+      remoteRebinds: 0,
+    });
+    expect(s.availableOutgoingBitrate).toBe(3_002_133);
+    expect(s.localAudioLevel).toBeCloseTo(0.99997, 5);
+    expect(s.counters).toMatchObject({
+      audioReceived: 190,
+      audioLost: 0,
+      videoReceived: 174,
+      jitterMs: 0,
+      limitation: 'bandwidth',
+    });
+    expect(s.counters.rttMs).toBeCloseTo(2.243, 3);
+  });
+});
+
 describe('parseLinkStats accumulation rules', () => {
   const pair = (extra: Record<string, unknown>): StatsRecord => ({
     id: 'P',
