@@ -2,11 +2,7 @@
 // free loopback ports: two WebRTC peers (@roamhq/wrtc) connect through the relay alone with their
 // offers, answers and candidates carried by "CallSignal"; a TURN client of our own allocates a relay
 // that carries data to a peer, while expired and forged credentials are refused by the relay.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createSocket } from 'node:dgram';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import wrtc from '@roamhq/wrtc';
 import {
@@ -16,31 +12,20 @@ import {
   placeCall,
   signalFrame,
   startCallService,
-  stopProcess,
   type CallLine,
   type CallService,
 } from './call_support.ts';
 import { until, type ChatUser } from './chat_support.ts';
 import { errorCode, STUN_TYPES, TurnClient } from './turn_client.ts';
+import { hasTurnserver, startTurnRelay, type TurnRelay } from './turn_support.ts';
 
-const hasTurnserver = spawnSync('sh', ['-c', 'command -v turnserver']).status === 0;
 if (!hasTurnserver)
   console.warn('turn relay tests skipped: turnserver (Debian coturn) is not installed');
 
 const SECRET = `relay-secret-${process.pid}`;
 const TTL_SECONDS = 600;
 
-/** A UDP port nobody holds at this moment. */
-async function freeUdpPort(): Promise<number> {
-  const socket = createSocket('udp4');
-  await new Promise<void>((resolve) => socket.bind(0, '127.0.0.1', resolve));
-  const { port } = socket.address();
-  await new Promise<void>((resolve) => socket.close(() => resolve()));
-  return port;
-}
-
-let folder: string;
-let relay: ChildProcess | undefined;
+let relay: TurnRelay | undefined;
 let turnPort: number;
 let service: CallService;
 let alice: ChatUser;
@@ -51,48 +36,10 @@ let bobLeg: string;
 let a: CallLine;
 let b: CallLine;
 
-async function stopRelay(): Promise<void> {
-  const child = relay;
-  relay = undefined;
-  await stopProcess(child, 'SIGTERM');
-}
-
 describe.skipIf(!hasTurnserver)('a real TURN relay', () => {
   beforeAll(async () => {
-    folder = await mkdtemp(join(tmpdir(), 'zorvik-turn-'));
-    turnPort = await freeUdpPort();
-    const config = join(folder, 'turnserver.conf');
-    await writeFile(
-      config,
-      [
-        `listening-port=${turnPort}`,
-        'listening-ip=127.0.0.1',
-        'relay-ip=127.0.0.1',
-        'use-auth-secret',
-        `static-auth-secret=${SECRET}`,
-        'realm=zorvik.test',
-        'allow-loopback-peers',
-        'no-tls',
-        'no-dtls',
-        'no-tcp',
-        'no-cli',
-        'fingerprint',
-        `pidfile=${join(folder, 'turnserver.pid')}`,
-        `log-file=${join(folder, 'turnserver.log')}`,
-        'simple-log',
-        '',
-      ].join('\n'),
-    );
-    relay = spawn('turnserver', ['-c', config], { stdio: 'ignore' });
-    const probe = new TurnClient('127.0.0.1', turnPort);
-    try {
-      await until(() => relay?.exitCode === null, 1000);
-      let up = false;
-      for (let i = 0; i < 20 && !up; i++) up = await probe.ping();
-      if (!up) throw new Error('turnserver did not answer');
-    } finally {
-      probe.close();
-    }
+    relay = await startTurnRelay(SECRET);
+    turnPort = relay.port;
 
     service = await startCallService({
       turn: { urls: [`turn:127.0.0.1:${turnPort}`], secret: SECRET, ttlSeconds: TTL_SECONDS },
@@ -108,9 +55,8 @@ describe.skipIf(!hasTurnserver)('a real TURN relay', () => {
   afterAll(async () => {
     await a?.stop();
     await b?.stop();
-    await stopRelay();
+    await relay?.stop();
     await service?.close();
-    if (folder !== undefined) await rm(folder, { recursive: true, force: true });
   });
 
   async function turnEntry() {
