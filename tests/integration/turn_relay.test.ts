@@ -126,9 +126,17 @@ describe.skipIf(!hasTurnserver)('a real TURN relay', () => {
       await send(alice, bob, 'offer', { sdp: pcA.localDescription!.sdp });
       await until(() => received.length > 0, 20_000);
       expect(received).toEqual(['over the relay']);
-      const stats = [...(await pcA.getStats()).values()] as Record<string, unknown>[];
-      const pair = stats.find((s) => s.type === 'candidate-pair' && s.state === 'succeeded');
-      const local = stats.find((s) => s.id === pair?.localCandidateId);
+      // The statistics may name the succeeded pair a moment after the first message arrived.
+      const localCandidate = async () => {
+        const stats = [...(await pcA.getStats()).values()] as Record<string, unknown>[];
+        const pair = stats.find((s) => s.type === 'candidate-pair' && s.state === 'succeeded');
+        return stats.find((s) => s.id === pair?.localCandidateId);
+      };
+      let local = await localCandidate();
+      for (const end = Date.now() + 10_000; local === undefined && Date.now() < end;) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        local = await localCandidate();
+      }
       expect(local?.candidateType).toBe('relay');
     } finally {
       pcA.close();
