@@ -67,51 +67,14 @@ export interface CallStatsSnapshot {
   readonly links: PeerMap<LinkStats>;
 }
 
-export interface LocalMediaOptions {
-  readonly video: boolean;
-}
-
-/** One audio output as the system reports it. */
-export class AudioRoute {
-  constructor(
-    readonly id: string,
-    readonly label: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  get isSpeaker(): boolean {
-    return this.id === 'speaker';
-  }
-
-  get isEarpiece(): boolean {
-    return this.id === 'earpiece';
-  }
-
-  get isWired(): boolean {
-    return this.id.startsWith('wired');
-  }
-
-  get isBluetooth(): boolean {
-    return this.id.startsWith('bluetooth');
-  }
-}
-
-/** A permission was missing when capture started. */
-export class MediaPermissionException extends Error {
-  constructor(readonly camera: boolean) {
-    super(`MediaPermissionException(${camera ? 'camera' : 'microphone'})`);
-    this.name = 'MediaPermissionException';
-  }
-}
-
-/** The microphone or camera could not be captured. */
-export class MediaDeviceBusyException extends Error {
-  constructor() {
-    super('MediaDeviceBusyException');
-    this.name = 'MediaDeviceBusyException';
-  }
-}
+// One set of these classes for the engine and the controller, so `instanceof` holds across both.
+export {
+  AudioRoute,
+  MediaDeviceBusyException,
+  MediaPermissionException,
+  type LocalMediaOptions,
+} from './media_engine.ts';
+import type { AudioRoute, LocalMediaOptions } from './media_engine.ts';
 
 /** The media of one call: one peer link per member leg. */
 export interface CallMediaEngine<Renderer = unknown> {
