@@ -41,6 +41,8 @@ import { permissionsPlatformProvider } from './features/permissions/index.ts';
 import { WebPermissionsPlatform } from './features/permissions/state/permissions_platform.web.ts';
 import { webUpdatePlatform } from './features/update/state/update_platform.web.ts';
 import { updateOverrides } from './features/update/index.ts';
+import { callControllerOverrides, callPermissionHostProvider } from './features/calls/index.ts';
+import { webCallPermissionHost } from './features/calls/state/call_permissions.web.ts';
 import { chatBindings } from './app/chat_bindings.ts';
 import { friendsBindings } from './app/friends_bindings.ts';
 import { locationBindings } from './app/location_bindings.ts';
@@ -111,6 +113,8 @@ void startScreenContext({
         ...chatStorageOverrides,
         ...chatsOverrides,
         sessionLiveProvider.overrideWithValue({ stop: async () => live?.stop() }),
+        ...callControllerOverrides,
+        callPermissionHostProvider.overrideWithValue(webCallPermissionHost),
         audioPlayerFactoryProvider.overrideWithValue(() => new WebAudioPlayer()),
         connectionTypesProvider.overrideWithValue(webConnectionTypes),
         composerSchedulingOverride,

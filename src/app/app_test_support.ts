@@ -16,7 +16,7 @@ import {
   idleCallState,
   type CallControllerPort,
   type CallNotice,
-  type CallUiState,
+  type CallShellState,
   type CallWindowState,
 } from '../features/calls/index.ts';
 import type { AppNavigator } from './navigation.tsx';
@@ -56,7 +56,7 @@ export function fakeSessionController(): SessionController {
 }
 
 export class FakeCalls implements CallControllerPort {
-  readonly state = new ObservableValue<CallUiState>(idleCallState);
+  readonly state = new ObservableValue<CallShellState>(idleCallState);
   readonly busy = new ObservableValue(false);
   readonly window = new ObservableValue<CallWindowState>(hiddenCallWindow);
   readonly notices = new Emitter<CallNotice>();

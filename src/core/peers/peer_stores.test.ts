@@ -28,4 +28,17 @@ describe('call peer stores', () => {
     await known.setFriends([]);
     expect(prefs.getStringList('calls.friends.me')).toEqual([]);
   });
+
+  it('know a peer written to or a friend, and only for the user whose lists they are', async () => {
+    const prefs = new FakeKeyValuePrefs();
+    const known = new KnownPeersStore(prefs, 'me');
+    await known.addSentTo(['wrote']);
+    await known.setFriends(['friend']);
+    expect(['wrote', 'friend', 'stranger'].map((id) => known.knownLocally(id))).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(new KnownPeersStore(prefs, 'other').knownLocally('friend')).toBe(false);
+  });
 });

@@ -39,6 +39,11 @@ export class KnownPeersStore {
     return this._set.ids.has(userId);
   }
 
+  /** Someone this user has written to, or a friend: their calls ring loud. */
+  knownLocally(userId: string): boolean {
+    return this._set.ids.has(userId) || this._friends.ids.has(userId);
+  }
+
   async addSentTo(userIds: Iterable<string>): Promise<void> {
     const ids = this._set.ids;
     const size = ids.size;

@@ -7,3 +7,4 @@ export {
   pushControllerProvider,
 } from './background_providers.ts';
 export * from './background_port.ts';
+export { screenContextSlots } from './background_controller.ts';

@@ -40,7 +40,7 @@ export interface CallNotice {
 }
 
 /** The part of the call state the root object follows. */
-export interface CallUiState {
+export interface CallShellState {
   /** The call id of the ringing incoming call. */
   readonly ringingCallId: string | undefined;
   readonly intentPending: boolean;
@@ -48,14 +48,14 @@ export interface CallUiState {
   readonly ongoing: boolean;
 }
 
-export const idleCallState: CallUiState = Object.freeze({
+export const idleCallState: CallShellState = Object.freeze({
   ringingCallId: undefined,
   intentPending: false,
   ongoing: false,
 });
 
 export interface CallControllerPort {
-  readonly state: _Observable<CallUiState>;
+  readonly state: _Observable<CallShellState>;
   /** True while an intent is pending, a call starts, rings, or an active call has not ended. */
   readonly busy: _Observable<boolean>;
   readonly window: _Observable<CallWindowState>;
@@ -64,11 +64,13 @@ export interface CallControllerPort {
   /** The display name of a participant's profile, or the empty text. */
   nameOf(userId: string): string;
   answerShare(userId: string, allow: boolean): void;
-  toggleScreenShare(): void;
+  /** Starts or stops sharing the screen; the result is the share button's outcome. */
+  toggleScreenShare(): unknown;
 }
 
-export const callControllerProvider = provider<CallControllerPort>(
-  () => ({
+/** No call, never busy, no notices: the port while nobody is signed in. */
+export function idleCallController(): CallControllerPort {
+  return {
     state: new ObservableValue(idleCallState),
     busy: new ObservableValue(false),
     window: new ObservableValue(hiddenCallWindow),
@@ -77,9 +79,12 @@ export const callControllerProvider = provider<CallControllerPort>(
     nameOf: () => '',
     answerShare: () => {},
     toggleScreenShare: () => {},
-  }),
-  { name: 'callControllerProvider' },
-);
+  };
+}
+
+export const callControllerProvider = provider<CallControllerPort>(() => idleCallController(), {
+  name: 'callControllerProvider',
+});
 
 /** Mirrors one of the controller's observables into a notifier, so providers and hooks watch it. */
 class _Mirror<T> extends Notifier<T> {
