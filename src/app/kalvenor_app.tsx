@@ -33,6 +33,7 @@ import {
 import { NavigatorScope, RouterNavigator } from './navigation.tsx';
 import { SettingsEnvironmentScope } from './settings_environment.tsx';
 import { routerProvider } from './route_table.tsx';
+import { CallScreensScope } from '../features/calls/index.ts';
 
 export interface KalvenorAppProps {
   readonly lifecycle: LifecycleSource;
@@ -98,11 +99,13 @@ export function KalvenorApp(props: KalvenorAppProps) {
       <AppFrame lang={lang} brightness={brightness}>
         <AppMessengerHost onReady={onMessenger}>
           <NavigatorScope navigator={navigator}>
-            <SettingsEnvironmentScope>
-              <PhotoSourceScope cache={photos}>
-                <RouterProvider router={router} />
-              </PhotoSourceScope>
-            </SettingsEnvironmentScope>
+            <CallScreensScope navigator={navigator}>
+              <SettingsEnvironmentScope>
+                <PhotoSourceScope cache={photos}>
+                  <RouterProvider router={router} />
+                </PhotoSourceScope>
+              </SettingsEnvironmentScope>
+            </CallScreensScope>
           </NavigatorScope>
         </AppMessengerHost>
       </AppFrame>

@@ -2,17 +2,20 @@
 // banner below while no call is busy; a blocking update replaces the whole app unless a call is.
 import { lazy, Suspense, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { Outlet, useLocation } from 'react-router';
 import { useProvider } from '../core/providers/react_hooks.tsx';
 import { serverConfigProvider } from '../core/providers/shared_providers.ts';
 import { sessionProvider, AuthScope, type AuthEnvironment } from '../features/auth/index.ts';
 import { BackRulesScope } from '../ui/back_rules.tsx';
 import { ScreenAnnouncer } from '../ui/a11y.tsx';
-import { css } from '../ui/color.ts';
 import { useL10n } from '../ui/l10n_x.tsx';
-import { usePalette } from '../ui/theme.tsx';
-import { callBusyProvider, callStateProvider } from '../features/calls/index.ts';
+import {
+  CallClockBanner,
+  CallWaitingBanner,
+  OngoingCallBanner,
+  callBusyProvider,
+  callStateProvider,
+} from '../features/calls/index.ts';
 import {
   UpdateBanner,
   UpdateDialogHost,
@@ -29,6 +32,8 @@ export function RootLayout() {
   if (blocking && !busy) return <UpdateGate />;
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <CallClockBanner />
+      <CallWaitingBanner />
       <_OngoingCallStrip />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <BackRulesScope>
@@ -99,18 +104,8 @@ function _OngoingCallStrip() {
   const ongoing = useProvider(callStateProvider).ongoing;
   const location = useLocation();
   const navigator = useAppNavigator();
-  const p = usePalette();
-  const l10n = useL10n();
   if (!ongoing || location.pathname === '/call') return null;
-  return (
-    <ButtonBase
-      data-testid="ongoingCall"
-      onClick={() => navigator.push('/call')}
-      sx={{ height: 36, bgcolor: css(p.success), color: '#ffffff', fontWeight: 600 }}
-    >
-      {l10n.callOngoing}
-    </ButtonBase>
-  );
+  return <OngoingCallBanner onTap={() => navigator.push('/call')} />;
 }
 
 /** What the sign-in pages need: the session, its expiry, the service's recovery switch. */

@@ -22,3 +22,12 @@ export * from './state/call_permissions.ts';
 export { CallWindowController } from './state/call_window.ts';
 export * from './state/call_controller.ts';
 export { callBridgeProvider, callControllerOverrides } from './state/call_controller_provider.ts';
+export {
+  CallScreensScope,
+  callLauncherProvider,
+  startCallFromUi,
+  type CallNavigator,
+} from './ui/call_actions.tsx';
+export { callPreviewText, callRowText, callStartErrorText } from './ui/call_texts.ts';
+export { CallLogRow, ChatCallRow, callRowIcon } from './ui/call_log_row.tsx';
+export { CallClockBanner, CallWaitingBanner, OngoingCallBanner } from './ui/call_route_screen.tsx';
