@@ -12,9 +12,8 @@ import { useL10n } from '../ui/l10n_x.tsx';
 import {
   CallClockBanner,
   CallWaitingBanner,
-  OngoingCallBanner,
+  OngoingCallStrip,
   callBusyProvider,
-  callStateProvider,
 } from '../features/calls/index.ts';
 import {
   UpdateBanner,
@@ -101,11 +100,9 @@ function _Screens() {
 
 /** The strip of a running call, above every page but the call page itself. */
 function _OngoingCallStrip() {
-  const ongoing = useProvider(callStateProvider).ongoing;
   const location = useLocation();
   const navigator = useAppNavigator();
-  if (!ongoing || location.pathname === '/call') return null;
-  return <OngoingCallBanner onTap={() => navigator.push('/call')} />;
+  return <OngoingCallStrip location={location.pathname} onTap={() => navigator.push('/call')} />;
 }
 
 /** What the sign-in pages need: the session, its expiry, the service's recovery switch. */

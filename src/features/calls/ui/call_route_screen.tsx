@@ -7,10 +7,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
+import { useProvider } from '../../../core/providers/react_hooks.tsx';
 import { css } from '../../../ui/color.ts';
 import { useL10n } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
 import { useMounted } from '../../../ui/use_mounted.tsx';
+import { callStateProvider } from '../state/call_port.ts';
 import type { CallUiState } from '../state/call_ui_state.ts';
 import type { CallWindowController } from '../state/call_window.ts';
 import {
@@ -105,6 +107,13 @@ function _SelfClosing({ window }: { window: CallWindowController | undefined }) 
       sx={{ position: 'fixed', inset: 0, bgcolor: callColors.background }}
     />
   );
+}
+
+/** The running call's strip above every page but the call page itself. */
+export function OngoingCallStrip({ location, onTap }: { location: string; onTap: () => void }) {
+  const ongoing = useProvider(callStateProvider).ongoing;
+  if (!ongoing || location === '/call') return null;
+  return <OngoingCallBanner onTap={onTap} />;
 }
 
 /** The green strip that leads back to a running call. */
