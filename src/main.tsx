@@ -43,6 +43,7 @@ import { webUpdatePlatform } from './features/update/state/update_platform.web.t
 import { updateOverrides } from './features/update/index.ts';
 import { callControllerOverrides, callPermissionHostProvider } from './features/calls/index.ts';
 import { webCallPermissionHost } from './features/calls/state/call_permissions.web.ts';
+import { callBindings } from './app/call_bindings.ts';
 import { chatBindings } from './app/chat_bindings.ts';
 import { friendsBindings } from './app/friends_bindings.ts';
 import { locationBindings } from './app/location_bindings.ts';
@@ -119,6 +120,7 @@ void startScreenContext({
         connectionTypesProvider.overrideWithValue(webConnectionTypes),
         composerSchedulingOverride,
         ...chatBindings,
+        ...callBindings,
         ...peerBindings,
         ...friendsBindings,
         ...locationBindings,
