@@ -41,7 +41,12 @@ import { permissionsPlatformProvider } from './features/permissions/index.ts';
 import { WebPermissionsPlatform } from './features/permissions/state/permissions_platform.web.ts';
 import { webUpdatePlatform } from './features/update/state/update_platform.web.ts';
 import { updateOverrides } from './features/update/index.ts';
-import { callControllerOverrides, callPermissionHostProvider } from './features/calls/index.ts';
+import {
+  callControllerOverrides,
+  callEngineFactoryProvider,
+  callPermissionHostProvider,
+} from './features/calls/index.ts';
+import { createBrowserCallEngine } from './features/calls/media/engine_binding.web.ts';
 import { webCallPermissionHost } from './features/calls/state/call_permissions.web.ts';
 import { callBindings } from './app/call_bindings.ts';
 import { chatBindings } from './app/chat_bindings.ts';
@@ -116,6 +121,7 @@ void startScreenContext({
         sessionLiveProvider.overrideWithValue({ stop: async () => live?.stop() }),
         ...callControllerOverrides,
         callPermissionHostProvider.overrideWithValue(webCallPermissionHost),
+        callEngineFactoryProvider.overrideWithValue(createBrowserCallEngine),
         audioPlayerFactoryProvider.overrideWithValue(() => new WebAudioPlayer()),
         connectionTypesProvider.overrideWithValue(webConnectionTypes),
         composerSchedulingOverride,

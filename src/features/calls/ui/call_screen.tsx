@@ -312,7 +312,13 @@ export function CallScreen({
     <Box
       data-testid="callScreen"
       role="main"
-      sx={{ position: 'fixed', inset: 0, bgcolor: callColors.background, color: '#ffffff' }}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        bgcolor: callColors.background,
+        color: '#ffffff',
+        '& .MuiTypography-root': { color: '#ffffff' },
+      }}
     >
       <BrandBackground dark sx={{ position: 'absolute', inset: 0 }}>
         <Box sx={{ position: 'absolute', inset: 0 }}>

@@ -222,7 +222,7 @@ export function ParticipantTile({
             top: '58%',
             insetInline: 0,
             textAlign: 'center',
-            color: 'rgba(255,255,255,0.8)',
+            opacity: 0.8,
             fontSize: '0.8125rem',
           }}
         >

@@ -236,7 +236,10 @@ export function CallsScreen() {
       data-testid="callsScreen"
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: css(p.background) }}
     >
-      <PageHeader title={l10n.callsTitle} />
+      <PageHeader
+        title={l10n.callsTitle}
+        onBack={navigator.canPop() ? () => navigator.pop() : undefined}
+      />
       <Box sx={{ px: 2, pb: 1 }}>
         <ToggleButtonGroup
           data-testid="callsFilter"

@@ -119,7 +119,13 @@ export function IncomingCallScreen({
     <Box
       data-testid="incomingCallScreen"
       role="main"
-      sx={{ position: 'fixed', inset: 0, bgcolor: callColors.background, color: '#ffffff' }}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        bgcolor: callColors.background,
+        color: '#ffffff',
+        '& .MuiTypography-root': { color: '#ffffff' },
+      }}
     >
       <BrandBackground dark sx={{ position: 'absolute', inset: 0 }}>
         <Box
