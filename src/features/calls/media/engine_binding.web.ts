@@ -5,7 +5,7 @@ import type { CallEngineFactory, CallMediaEngine, EngineSignals } from './call_m
 import { createMeshEngine } from './mesh_engine.web.ts';
 
 export const createBrowserCallEngine: CallEngineFactory = (signals: EngineSignals) => {
-  const engine = createMeshEngine(signals as never);
+  const engine = createMeshEngine(signals);
   Object.defineProperties(engine, {
     hasLocalVideo: { get: () => engine.cameraTrack !== undefined },
     sharingScreen: { get: () => engine.screenTrack !== undefined },
