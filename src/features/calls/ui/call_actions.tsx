@@ -84,10 +84,17 @@ export interface CallNavigator {
 
 const _NavigatorContext = createContext<CallNavigator | null>(null);
 
+// Outside a scope (a screen drawn on its own) nothing navigates.
+const _still: CallNavigator = {
+  push: () => {},
+  pop: () => {},
+  canPop: () => false,
+  replace: () => {},
+  topLocation: () => '',
+};
+
 export function useCallNavigator(): CallNavigator {
-  const navigator = useContext(_NavigatorContext);
-  if (navigator === null) throw new Error('CallScreensScope: missing above the call screens');
-  return navigator;
+  return useContext(_NavigatorContext) ?? _still;
 }
 
 /** Where the scope registers its call launcher for the screens outside the calls feature. */
