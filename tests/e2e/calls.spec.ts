@@ -2,6 +2,7 @@
 // its loopback TURN relay: a video call placed from the chat, answered, the camera turned off, hung
 // up, and the call's record in both chats and in the call log.
 import { expect, test, type Page } from '@playwright/test';
+import { seriousFindings } from './a11y_support.ts';
 import { findChromium } from './chromium.ts';
 import { settled, topPage } from './auth_support.ts';
 import {
@@ -24,9 +25,11 @@ test.describe.configure({ timeout: 180_000 });
 
 const duration = /\d+:\d\d/;
 
+/** A screenshot to look at, and an axe scan clean of critical and serious findings. */
 async function shoot(page: Page, name: string): Promise<void> {
   await settled(page);
   await page.screenshot({ path: `test-results/calls-${name}.png` });
+  expect(await seriousFindings(page, name)).toEqual([]);
 }
 
 async function pair(
