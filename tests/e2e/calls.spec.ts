@@ -103,3 +103,32 @@ for (const [look, options] of [
     await b.context.close();
   });
 }
+
+test('the host adds a third person from the add-participant sheet', async ({ browser }) => {
+  const { a, b, conversationId } = await pair(browser);
+  const c = await registerPerson(browser, 'Cid');
+  await c.context.grantPermissions(['camera', 'microphone']);
+  const sa = await signInFromTest(a);
+  const sc = await signInFromTest(c);
+  const withCid = await openConversation(sa, sc);
+  await sendAs(sa, withCid.id, 'join us');
+  await sendAs(sc, withCid.id, 'ok');
+  await openChatScreen(a.page, conversationId);
+
+  await topPage(a.page).getByTestId('voiceCallButton').click();
+  await b.page.getByTestId('callAnswer').click({ timeout: 30_000 });
+  await expect(a.page.getByTestId('callStatus')).toHaveText(duration, { timeout: 45_000 });
+
+  await a.page.getByTestId('callMore').click();
+  await a.page.getByTestId('callAddPerson').click();
+  await a.page.getByTestId(`addCandidate:${sc.id}`).click();
+  await c.page.getByTestId('callAnswer').click({ timeout: 30_000 });
+
+  // Two others verified: one tile each, and no tile of one's own below three.
+  const grid = a.page.getByTestId('callGrid');
+  await expect(grid.locator('[data-testid^="callTile:"]')).toHaveCount(2, { timeout: 45_000 });
+  await expect(a.page.getByTestId('callTitle')).toContainText('3');
+  await shoot(a.page, 'group');
+  await a.page.getByTestId('callEnd').click();
+  for (const p of [a, b, c]) await p.context.close();
+});

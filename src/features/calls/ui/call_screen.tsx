@@ -126,6 +126,31 @@ function useActiveView(controller: CallScreensController): View | undefined {
   return view;
 }
 
+/**
+ * The height of a panel the grid keeps clear of, from its layout; small changes (within 4) keep
+ * the stored value, so the grid does not move for them.
+ */
+function useMeasured(
+  ref: React.RefObject<HTMLElement | null>,
+  initial: number,
+  margin: (height: number) => number,
+): number {
+  const [value, setValue] = useState(initial);
+  useEffect(() => {
+    const el = ref.current;
+    if (el === null || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      const next = margin(el.offsetHeight);
+      setValue((current) => (Math.abs(next - current) > 4 ? next : current));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  });
+  return value;
+}
+
 type _Sheet = 'menu' | 'route' | 'add' | undefined;
 
 export function CallScreen({
@@ -152,6 +177,10 @@ export function CallScreen({
   const [announcement, setAnnouncement] = useState<Announcement | undefined>(undefined);
   const announced = useRef<CallPhase | undefined>(undefined);
   const addFull = useRef(false);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const bottomRef = useRef<HTMLDivElement>(null);
+  const header = useMeasured(headerRef, 72, (h) => h + 8);
+  const bottom = useMeasured(bottomRef, 170, (h) => h + 24 + 8);
 
   useEffect(() => {
     queueMicrotask(() => controller.setCallScreenVisible(true));
@@ -359,12 +388,19 @@ export function CallScreen({
               />
             </Box>
           ) : (
-            <Box sx={{ position: 'absolute', insetInline: 8, top: 72, bottom: 190 }}>
+            <Box
+              sx={{
+                position: 'absolute',
+                insetInline: 8,
+                top: `${header}px`,
+                bottom: `${bottom}px`,
+              }}
+            >
               <_Tiles layout={layout} view={view} controller={controller} />
             </Box>
           )}
         </Box>
-        <Box sx={{ position: 'relative', px: 2, pt: 1.5, textAlign: 'center' }}>
+        <Box ref={headerRef} sx={{ position: 'relative', px: 2, pt: 1.5, textAlign: 'center' }}>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <IconButton
               data-testid="callMinimize"
@@ -423,6 +459,7 @@ export function CallScreen({
           </Box>
         ) : null}
         <Box
+          ref={bottomRef}
           sx={{
             position: 'absolute',
             insetInline: 12,
