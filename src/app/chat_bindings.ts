@@ -1,11 +1,17 @@
 // Binds what the chat screens use of other features through the chats feature's ports.
 import type { Override } from '../core/providers/container.ts';
-import { callsEnabledProvider } from '../features/calls/index.ts';
+import {
+  ChatCallRow,
+  callLauncherProvider,
+  callPreviewText,
+  callsEnabledProvider,
+} from '../features/calls/index.ts';
 import {
   chatCallsProvider,
   chatScheduledProvider,
   chatScheduledSectionProvider,
   conversationScheduledProvider,
+  setCallPreviewText,
 } from '../features/chats/index.ts';
 import {
   ChatScheduledChip,
@@ -17,11 +23,15 @@ import {
   scheduledEnabledProvider,
 } from '../features/scheduled/index.ts';
 
+// The chat list, quotes and exports word call records as the calls feature does.
+setCallPreviewText(callPreviewText);
+
 export const chatBindings: readonly Override[] = [
-  // The call controller has no start from a screen yet, so a tap on a call button places none.
+  // A call placed from a chat goes through the calls feature's launcher, which opens "/call".
   chatCallsProvider.overrideWith((ref) => ({
     enabled: ref.watch(callsEnabledProvider),
-    start: () => {},
+    start: (peer, video) => ref.read(callLauncherProvider).start?.(peer, video),
+    CallRow: ChatCallRow,
   })),
   chatScheduledProvider.overrideWith((ref) => ({
     enabled: ref.watch(scheduledEnabledProvider),

@@ -13,7 +13,7 @@ import { css, cssAt, withOpacity } from '../ui/color.ts';
 import { UserAvatar } from '../ui/common_widgets.tsx';
 import { useL10n } from '../ui/l10n_x.tsx';
 import { fontFamily, usePalette } from '../ui/theme.tsx';
-import { callsEnabledProvider } from '../features/calls/index.ts';
+import { CallsScreen, callsEnabledProvider } from '../features/calls/index.ts';
 import { ChatsScreen, chatsProvider } from '../features/chats/index.ts';
 import { discoverProvider } from '../features/posts/index.ts';
 import {
@@ -155,7 +155,7 @@ export function HomeShell({ active = true }: { active?: boolean }) {
       case 'discover':
         return <PlaceholderPage title={l10n.navDiscover} />;
       case 'calls':
-        return <PlaceholderPage title={l10n.callsTitle} />;
+        return <CallsScreen />;
       case 'me':
         return <SettingsScreen back={false} />;
     }

@@ -33,6 +33,7 @@ import type * as SignedInApp from './signed_in_app.ts';
 import { debugLog, describeError } from '../core/util/log.ts';
 import { NavigatorScope, RouterNavigator } from './navigation.tsx';
 import { routerProvider } from './route_table.tsx';
+import { CallScreensScope } from '../features/calls/index.ts';
 
 export interface KalvenorAppProps {
   readonly lifecycle: LifecycleSource;
@@ -136,12 +137,14 @@ export function KalvenorApp(props: KalvenorAppProps) {
       <AppFrame lang={lang} brightness={brightness}>
         <AppMessengerHost onReady={onMessenger}>
           <NavigatorScope navigator={navigator}>
-            {parts && <parts.SettingsEnvironmentSource onChange={onSettingsEnvironment} />}
-            <SettingsScope environment={settingsEnvironment ?? settingsReady.promise}>
-              <PhotoSourceScope cache={photos}>
-                <RouterProvider router={router} />
-              </PhotoSourceScope>
-            </SettingsScope>
+            <CallScreensScope navigator={navigator}>
+              {parts && <parts.SettingsEnvironmentSource onChange={onSettingsEnvironment} />}
+              <SettingsScope environment={settingsEnvironment ?? settingsReady.promise}>
+                <PhotoSourceScope cache={photos}>
+                  <RouterProvider router={router} />
+                </PhotoSourceScope>
+              </SettingsScope>
+            </CallScreensScope>
           </NavigatorScope>
         </AppMessengerHost>
       </AppFrame>

@@ -2,17 +2,14 @@
 // banner below while no call is busy; a blocking update replaces the whole app unless a call is.
 import { lazy, Suspense, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { Outlet, useLocation } from 'react-router';
 import { useProvider } from '../core/providers/react_hooks.tsx';
 import { serverConfigProvider } from '../core/providers/shared_providers.ts';
 import { sessionProvider, AuthScope, type AuthEnvironment } from '../features/auth/index.ts';
 import { BackRulesScope } from '../ui/back_rules.tsx';
 import { ScreenAnnouncer } from '../ui/a11y.tsx';
-import { css } from '../ui/color.ts';
 import { useL10n } from '../ui/l10n_x.tsx';
-import { usePalette } from '../ui/theme.tsx';
-import { callBusyProvider, callStateProvider } from '../features/calls/index.ts';
+import { callBusyProvider } from '../features/calls/index.ts';
 import { updateProvider } from '../features/update/index.ts';
 import { useAppNavigator } from './navigation.tsx';
 import { useObservable } from './use_observable.tsx';
@@ -35,7 +32,9 @@ export function RootLayout() {
     );
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <_OngoingCallStrip />
+      <Suspense fallback={null}>
+        <_CallBars />
+      </Suspense>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <BackRulesScope>
           <_Home />
@@ -56,6 +55,7 @@ export function RootLayout() {
 const _signedIn = sessionProvider.select((s) => s.isLoggedIn);
 
 // The shell's code loads once a user is signed in; the sign-in pages do without it.
+const _CallBars = lazy(async () => ({ default: (await import('./call_bars.tsx')).CallBars }));
 const _HomeShell = lazy(async () => ({ default: (await import('./home_shell.tsx')).HomeShell }));
 
 /**
@@ -99,25 +99,6 @@ function _Screens() {
       titleOf={(heading) => l10n.documentTitle(heading)}
       fallbackTitle={l10n.appName}
     />
-  );
-}
-
-/** The strip of a running call, above every page but the call page itself. */
-function _OngoingCallStrip() {
-  const ongoing = useProvider(callStateProvider).ongoing;
-  const location = useLocation();
-  const navigator = useAppNavigator();
-  const p = usePalette();
-  const l10n = useL10n();
-  if (!ongoing || location.pathname === '/call') return null;
-  return (
-    <ButtonBase
-      data-testid="ongoingCall"
-      onClick={() => navigator.push('/call')}
-      sx={{ height: 36, bgcolor: css(p.success), color: '#ffffff', fontWeight: 600 }}
-    >
-      {l10n.callOngoing}
-    </ButtonBase>
   );
 }
 

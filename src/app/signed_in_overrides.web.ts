@@ -16,12 +16,15 @@ import { webConnectionTypes } from '../features/chats/ui/attachments/device_file
 import { clearShareCopies } from '../features/chats/ui/attachments/share_bytes.ts';
 import {
   callControllerOverrides,
+  callEngineFactoryProvider,
   callPermissionHostProvider,
   connectivityChangesProvider,
 } from '../features/calls/index.ts';
+import { createBrowserCallEngine } from '../features/calls/media/engine_binding.web.ts';
 import { webCallPermissionHost } from '../features/calls/state/call_permissions.web.ts';
 import { webConnectivityChanges } from '../features/calls/state/connectivity.web.ts';
 import { webLocationOverrides } from '../features/location/platform/location_overrides.web.ts';
+import { callBindings } from './call_bindings.ts';
 import { chatBindings } from './chat_bindings.ts';
 import { composerSchedulingOverride } from './composer_scheduling.tsx';
 import { friendsBindings } from './friends_bindings.ts';
@@ -49,5 +52,7 @@ export function signedInOverrides(): Override[] {
     ...callControllerOverrides,
     callPermissionHostProvider.overrideWithValue(webCallPermissionHost),
     connectivityChangesProvider.overrideWithValue(webConnectivityChanges),
+    callEngineFactoryProvider.overrideWithValue(createBrowserCallEngine),
+    ...callBindings,
   ];
 }

@@ -23,3 +23,13 @@ export { CallWindowController } from './state/call_window.ts';
 export * from './state/call_controller.ts';
 export { callBridgeProvider, callControllerOverrides } from './state/call_controller_provider.ts';
 export * from './state/connectivity.ts';
+export {
+  CallScreensScope,
+  callLauncherProvider,
+  startCallFromUi,
+  type CallNavigator,
+} from './ui/call_actions.tsx';
+export { callPreviewText, callRowText, callStartErrorText } from './ui/call_texts.ts';
+export { CallLogRow, ChatCallRow, callRowIcon } from './ui/call_log_row.tsx';
+export { CallClockBanner, CallWaitingBanner, OngoingCallStrip } from './ui/call_route_screen.tsx';
+export { CallsScreen } from './ui/calls_screen.tsx';

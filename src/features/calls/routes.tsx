@@ -2,7 +2,13 @@
 import type { FeatureRoute } from '../../ui/feature_route.tsx';
 
 export const callsRoutes: readonly FeatureRoute[] = [
-  { path: '/call', title: 'Call' },
-  { path: '/calls', title: (l10n) => l10n.callsTitle },
-  { path: '/settings/calls', title: 'Calls' },
+  {
+    path: '/call',
+    load: async () => (await import('./ui/call_route_screen.tsx')).CallRouteScreen,
+  },
+  { path: '/calls', load: async () => (await import('./ui/calls_screen.tsx')).CallsScreen },
+  {
+    path: '/settings/calls',
+    load: async () => (await import('./ui/call_settings_screen.tsx')).CallSettingsScreen,
+  },
 ];

@@ -22,3 +22,4 @@ export {
   type PhotoEditor,
 } from './state/photo_editor.ts';
 export { SettingsAudienceTiles } from './ui/settings_audience_tiles.tsx';
+export { profileCallsProvider, type ProfileCalls } from './ui/profile_calls_slot.ts';

@@ -133,3 +133,7 @@ export const BlockIcon = lineIcon(
   </>,
 );
 export const RetryIcon = lineIcon('retry', <path d="M4 12a8 8 0 1 0 2.3-5.7M4 4v5h5" />);
+export const VideoCallIcon = lineIcon(
+  'video',
+  <path d="M23 7l-7 5 7 5V7zM3 5h11a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H3a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z" />,
+);

@@ -18,6 +18,7 @@ import { AppFrame } from '../../../ui/app_frame.tsx';
 import { friendsLinksProvider } from '../../friends/index.ts';
 import type { ProfileActions } from '../state/profile_providers.ts';
 import { profileActionsProvider } from '../state/profile_providers.ts';
+import { profileCallsProvider } from './profile_calls_slot.ts';
 import { UserProfileScreen } from './user_profile_screen.tsx';
 
 afterEach(cleanup);
@@ -45,9 +46,11 @@ interface SetUp {
   profile?: () => UserProfile;
   fail?: boolean;
   entries?: InitialEntry[];
+  /** The service offers calls. */
+  callsOn?: boolean;
 }
 
-function setUp({ profile = () => person(), fail = false, entries }: SetUp = {}) {
+function setUp({ profile = () => person(), fail = false, entries, callsOn = false }: SetUp = {}) {
   const calls: string[] = [];
   let loads = 0;
   const api = {
@@ -72,6 +75,10 @@ function setUp({ profile = () => person(), fail = false, entries }: SetUp = {}) 
       overrides={[
         apiProvider.overrideWithValue(api),
         profileActionsProvider.overrideWithValue(actions),
+        profileCallsProvider.overrideWithValue({
+          enabled: callsOn,
+          start: (user, video) => calls.push(`call ${user.id} ${video}`),
+        }),
         friendsLinksProvider.overrideWithValue({
           setFriends: async () => {},
           openDirect: async (id) => `c-${id}`,
@@ -107,6 +114,33 @@ const dialogButton = (name: string) =>
 
 describe('the user profile screen', () => {
   it.each([
+    ['not blocked', false],
+    ['blocked by the user', true],
+  ])('offers voice and video calls while calls are on (%s)', async (_, blockedByMe) => {
+    const { calls } = setUp({ profile: () => person({ blockedByMe }), callsOn: true });
+    await settle();
+    expect(
+      within(screen.getByTestId('profileActions'))
+        .getAllByRole('button')
+        .map((b) => b.dataset.testid),
+    ).toEqual([
+      'profileMessage',
+      'profileVoiceCall',
+      'profileVideoCall',
+      'profileSafety',
+      'profileFriend',
+    ]);
+    expect([disabled('profileVoiceCall'), disabled('profileVideoCall')]).toEqual([
+      blockedByMe,
+      blockedByMe,
+    ]);
+    if (blockedByMe) return;
+    await tapId('profileVideoCall');
+    await tapId('profileVoiceCall');
+    expect(calls).toEqual(['call u1 true', 'call u1 false']);
+  });
+
+  it.each([
     [
       'neither blocked nor a friend',
       {},
@@ -131,7 +165,7 @@ describe('the user profile screen', () => {
     expect(disabled('profileMessage')).toBe(want.actionsOff);
     expect(disabled('profileFriend')).toBe(want.actionsOff);
     expect(disabled('profileSafety')).toBe(false);
-    // Calls cannot be started yet, so the row holds message, safety number and friend.
+    // Calls are off here, so the row holds message, safety number and friend.
     expect(
       within(screen.getByTestId('profileActions'))
         .getAllByRole('button')

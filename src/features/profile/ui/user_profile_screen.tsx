@@ -1,7 +1,7 @@
 // Another user's profile: the header with presence and join date, the counters, the actions row
-// (message, safety number, friendship), the menu with the safety number and the block toggle, and
-// the photos the viewer may see. Call actions are left out until calls can be started from the
-// app; the posts tab waits for the posts feature, so the photos show without tabs.
+// (message, the calls while they are offered, safety number, friendship), the menu with the safety
+// number and the block toggle, and the photos the viewer may see. The posts tab waits for the
+// posts feature, so the photos show without tabs.
 import { useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -19,7 +19,7 @@ import { EmptyState } from '../../../ui/brand_widgets.tsx';
 import { css } from '../../../ui/color.ts';
 import { UserAvatar, useConfirmDialog, useShowSnack } from '../../../ui/common_widgets.tsx';
 import { errorMessage, formatMonthYear, presenceText } from '../../../ui/format.ts';
-import { PersonAddIcon } from '../../../ui/icons.tsx';
+import { PersonAddIcon, PhoneIcon } from '../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import { PullToRefresh } from '../../../ui/pull_to_refresh.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
@@ -35,7 +35,9 @@ import {
   PersonRemoveIcon,
   RetryIcon,
   VerifiedUserIcon,
+  VideoCallIcon,
 } from './profile_icons.tsx';
+import { profileCallsProvider } from './profile_calls_slot.ts';
 import {
   PhotoThumb,
   ProfileAppBar,
@@ -247,6 +249,7 @@ function _Body({
   const about = person.about?.trim() ?? '';
   const blocked = person.blockedByMe;
   const idle = busy === undefined;
+  const calls = useProvider(profileCallsProvider);
   const enabledUnlessBlocked = (run: () => void) => (blocked || !idle ? undefined : run);
 
   return (
@@ -331,6 +334,22 @@ function _Body({
           label={l10n.sendMessage}
           onTap={enabledUnlessBlocked(onMessage)}
         />
+        {calls.enabled ? (
+          <>
+            <RoundAction
+              testId="profileVoiceCall"
+              icon={PhoneIcon}
+              label={l10n.callVoice}
+              onTap={enabledUnlessBlocked(() => calls.start(person, false))}
+            />
+            <RoundAction
+              testId="profileVideoCall"
+              icon={VideoCallIcon}
+              label={l10n.callVideo}
+              onTap={enabledUnlessBlocked(() => calls.start(person, true))}
+            />
+          </>
+        ) : null}
         <RoundAction
           testId="profileSafety"
           icon={VerifiedUserIcon}

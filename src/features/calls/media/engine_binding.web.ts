@@ -1,0 +1,17 @@
+// Binds the browser's mesh engine to the call controller's engine contract: the few reads the
+// controller makes that the engine keeps as plain fields (camera and screen tracks, its links).
+import type { PeerRef } from '../domain/call_records.ts';
+import type { CallEngineFactory, CallMediaEngine, EngineSignals } from './call_media_engine.ts';
+import { createMeshEngine } from './mesh_engine.web.ts';
+
+export const createBrowserCallEngine: CallEngineFactory = (signals: EngineSignals) => {
+  const engine = createMeshEngine(signals);
+  Object.defineProperties(engine, {
+    hasLocalVideo: { get: () => engine.cameraTrack !== undefined },
+    sharingScreen: { get: () => engine.screenTrack !== undefined },
+    remoteRenderer: { value: (peer: PeerRef) => engine.links.get(peer)?.remoteRenderer },
+    hasLink: { value: (peer: PeerRef) => engine.links.get(peer) !== undefined },
+    restartIce: { value: (peer: PeerRef) => engine.links.get(peer)?.restartIce(true) },
+  });
+  return engine;
+};

@@ -1,0 +1,190 @@
+// The one way other screens place a call, the calls switch, and how the call screens reach the
+// controller and the app's navigation. The app gives its navigator through `CallScreensScope`;
+// screens outside the calls feature reach `startCallFromUi` through the launcher it registers.
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { UserSummary } from '../../../core/api/models/user.ts';
+import { provider } from '../../../core/providers/container.ts';
+import { useContainer, useProvider } from '../../../core/providers/react_hooks.tsx';
+import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { useConfirmDialog, useShowSnack } from '../../../ui/common_widgets.tsx';
+import { useL10n } from '../../../ui/l10n_x.tsx';
+import type { CallController } from '../state/call_controller.ts';
+import { callControllerProvider, type CallControllerPort } from '../state/call_port.ts';
+import { CallUiState, type CallStartError } from '../state/call_ui_state.ts';
+import { callStartErrorText } from './call_texts.ts';
+
+export { callsEnabledProvider } from '../state/call_port.ts';
+
+/** What the call screens use of the controller; the live controller, or a stand-in in tests. */
+export type CallScreensController = CallControllerPort &
+  Pick<
+    CallController,
+    | 'ui'
+    | 'callWindow'
+    | 'startCall'
+    | 'answer'
+    | 'answerWaiting'
+    | 'decline'
+    | 'needsDirectConfirm'
+    | 'hangUp'
+    | 'setMic'
+    | 'setCamera'
+    | 'switchCamera'
+    | 'setLessData'
+    | 'audioRoutes'
+    | 'setAudioRoute'
+    | 'addPerson'
+    | 'rejoin'
+    | 'connectAnyway'
+    | 'dismissClockBanner'
+    | 'setCallScreenVisible'
+    | 'profile'
+  >;
+
+function _screens(port: CallControllerPort): CallScreensController | undefined {
+  return 'ui' in port && 'startCall' in port ? (port as CallScreensController) : undefined;
+}
+
+/** The signed-in user's call controller; none while nobody is signed in. */
+export function useCallController(): CallScreensController | undefined {
+  return _screens(useProvider(callControllerProvider));
+}
+
+const _noUi = {
+  value: CallUiState.initial,
+  subscribe: () => () => {},
+};
+
+/** The call state, re-rendering on each change. */
+export function useCallUi(controller: CallScreensController | undefined): CallUiState {
+  const source = controller?.ui ?? _noUi;
+  return useSyncExternalStore(
+    (onChange) => source.subscribe(() => onChange()),
+    () => source.value,
+    () => source.value,
+  );
+}
+
+/** The app's page stack as the call screens use it. */
+export interface CallNavigator {
+  push(path: string): void;
+  pop(): void;
+  canPop(): boolean;
+  /** Replaces the page stack's top, as going to a location does. */
+  replace(path: string): void;
+  topLocation(): string;
+}
+
+const _NavigatorContext = createContext<CallNavigator | null>(null);
+
+// Outside a scope (a screen drawn on its own) nothing navigates.
+const _still: CallNavigator = {
+  push: () => {},
+  pop: () => {},
+  canPop: () => false,
+  replace: () => {},
+  topLocation: () => '',
+};
+
+export function useCallNavigator(): CallNavigator {
+  return useContext(_NavigatorContext) ?? _still;
+}
+
+/** Where the scope registers its call launcher for the screens outside the calls feature. */
+export const callLauncherProvider = provider(
+  () => ({ start: undefined as ((user: UserSummary, video: boolean) => void) | undefined }),
+  { name: 'callLauncherProvider' },
+);
+
+export interface CallStartEnvironment {
+  readonly navigator: CallNavigator;
+  readonly l10n: AppLocalizations;
+  showSnack(text: string): void;
+  showPermissionDenied(camera: boolean): Promise<void>;
+  /** False once the screen that started the call has gone. */
+  mounted(): boolean;
+}
+
+/** Opens "/call" at once, places the call, and reports a failure once. */
+export async function startCallFromUi(
+  env: CallStartEnvironment,
+  controller: CallScreensController,
+  user: UserSummary,
+  video: boolean,
+): Promise<void> {
+  const { navigator } = env;
+  navigator.push('/call');
+  const error = await controller.startCall(user, video);
+  if (error === 'none') return;
+  if (navigator.canPop() && controller.ui.value.active === undefined) navigator.pop();
+  if (!env.mounted()) return;
+  if (error === 'micDenied' || error === 'cameraDenied') {
+    await env.showPermissionDenied(error === 'cameraDenied');
+    return;
+  }
+  env.showSnack(callStartErrorText(env.l10n, error));
+}
+
+/** The permission dialog, without a title: Cancel and Open settings. */
+export function usePermissionDenied(): (camera: boolean) => Promise<void> {
+  const confirm = useConfirmDialog();
+  const l10n = useL10n();
+  return async (camera) => {
+    // A browser has no settings page of the app to open: the site's permissions live in the
+    // browser's own site settings, so "Open settings" only closes the dialog here.
+    await confirm(camera ? l10n.callCameraDenied : l10n.callMicDenied, l10n.openSettings);
+  };
+}
+
+/** The start environment of a component, for as long as it stays mounted. */
+export function useCallStartEnvironment(mounted: () => boolean): CallStartEnvironment {
+  const navigator = useCallNavigator();
+  const l10n = useL10n();
+  const showSnack = useShowSnack();
+  const denied = usePermissionDenied();
+  return { navigator, l10n, showSnack, showPermissionDenied: denied, mounted };
+}
+
+/** Text of a failed start, in the display language. */
+export function useCallStartErrorText(): (error: CallStartError) => string {
+  const l10n = useL10n();
+  return (error) => callStartErrorText(l10n, error);
+}
+
+/** Gives the call screens the app's navigator and registers the call launcher. */
+export function CallScreensScope({
+  navigator,
+  children,
+}: {
+  navigator: CallNavigator;
+  children: ReactNode;
+}) {
+  return (
+    <_NavigatorContext.Provider value={navigator}>
+      <_Launcher />
+      {children}
+    </_NavigatorContext.Provider>
+  );
+}
+
+function _Launcher() {
+  const container = useContainer();
+  const controller = useCallController();
+  const env = useCallStartEnvironment(() => true);
+  const launcher = useMemo(() => container.read(callLauncherProvider), [container]);
+  useEffect(() => {
+    if (controller === undefined) return;
+    launcher.start = (user, video) => void startCallFromUi(env, controller, user, video);
+    return () => {
+      launcher.start = undefined;
+    };
+  });
+  return null;
+}

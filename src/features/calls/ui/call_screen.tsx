@@ -1,0 +1,737 @@
+// The in-call screen: who is in the call with their video or avatar, the status line, the
+// encryption note, notices and the control bar, or the actions once the call has ended. Every
+// action goes to the call controller; the screen only draws its active call view.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { UserSummary } from '../../../core/api/models/user.ts';
+import { useProvider } from '../../../core/providers/react_hooks.tsx';
+import { LiveAnnouncer, type Announcement } from '../../../ui/a11y.tsx';
+import { BrandBackground } from '../../../ui/brand_widgets.tsx';
+import { useShowSnack } from '../../../ui/common_widgets.tsx';
+import { useL10n } from '../../../ui/l10n_x.tsx';
+import { useMounted } from '../../../ui/use_mounted.tsx';
+import { chatsProvider } from '../../chats/index.ts';
+import { friendsStateProvider } from '../../friends/index.ts';
+import {
+  PeerRef,
+  verifiedParticipants,
+  type ActiveCallView,
+  type CallPhase,
+  type ParticipantView,
+} from '../domain/call_records.ts';
+import { worst } from '../domain/link_quality.ts';
+import type { AudioRoute } from '../media/call_media_engine.ts';
+import { callPermissionsProvider } from '../state/call_permissions.ts';
+import {
+  startCallFromUi,
+  useCallNavigator,
+  useCallStartEnvironment,
+  type CallScreensController,
+} from './call_actions.tsx';
+import {
+  CallIcon,
+  LockIcon,
+  MinimizeIcon,
+  PersonAddIcon,
+  ScreenShareIcon,
+  SwitchCameraIcon,
+} from './call_icons.tsx';
+import {
+  AddParticipantSheet,
+  AudioRouteSheet,
+  CallMenuSheet,
+  addCandidates,
+  routeIcon,
+  type MenuItem,
+} from './call_sheets.tsx';
+import { endCauseText, formatCallDuration, isolate, ltr, phaseText } from './call_texts.ts';
+import { CallVideoView, SelfVideoView } from './call_video_view.tsx';
+import {
+  CallControls,
+  ParticipantTile,
+  QualityBars,
+  SpeakingAvatar,
+  callColors,
+  showsVideo,
+  type CallRenderer,
+} from './call_widgets.tsx';
+import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
+
+type View = ActiveCallView<unknown, AudioRoute>;
+
+/** How the main area is drawn for a view. */
+export type CallLayout =
+  | { readonly kind: 'fullVideo'; readonly participant: ParticipantView<unknown> }
+  | {
+      readonly kind: 'stage';
+      readonly sharer: ParticipantView<unknown>;
+      readonly others: readonly ParticipantView<unknown>[];
+    }
+  | {
+      readonly kind: 'grid';
+      readonly tiles: readonly ParticipantView<unknown>[];
+      readonly selfTile: boolean;
+      readonly columns: 1 | 2;
+    }
+  | { readonly kind: 'avatar' };
+
+export function callLayout(view: View): CallLayout {
+  const verified = verifiedParticipants(view);
+  const oneToOne = !view.group && view.participants.length <= 1;
+  const withVideo = verified.find(showsVideo);
+  if (oneToOne && withVideo !== undefined) return { kind: 'fullVideo', participant: withVideo };
+  if (oneToOne || verified.length === 0) return { kind: 'avatar' };
+  const sharer = verified.find((p) => p.userId === view.sharerId);
+  if (sharer !== undefined && showsVideo(sharer) && verified.length >= 2) {
+    return { kind: 'stage', sharer, others: verified.filter((p) => p !== sharer) };
+  }
+  const selfTile = verified.length >= 3;
+  const count = verified.length + (selfTile ? 1 : 0);
+  return { kind: 'grid', tiles: verified, selfTile, columns: count >= 3 ? 2 : 1 };
+}
+
+export function statusLine(l10n: AppLocalizations, view: View, now: number): string {
+  if (view.phase === 'ended') {
+    const cause = view.endCause ?? 'ended';
+    const text = endCauseText(l10n, cause) ?? '';
+    if ((cause === 'hungUp' || cause === 'ended') && view.connectedAt !== undefined) {
+      return `${text} · ${ltr(formatCallDuration(now - view.connectedAt))}`;
+    }
+    return text;
+  }
+  if (view.onHold) return l10n.callOnHold;
+  if (view.reconnecting) return l10n.callReconnecting;
+  if (view.phase === 'active' && view.connectedAt !== undefined) {
+    return ltr(formatCallDuration(now - view.connectedAt));
+  }
+  return phaseText(l10n, view.phase);
+}
+
+/** What a phase change says to a screen reader; empty says nothing. */
+export function phaseAnnouncement(l10n: AppLocalizations, view: View): string {
+  return view.phase === 'ended'
+    ? (endCauseText(l10n, view.endCause ?? 'ended') ?? '')
+    : phaseText(l10n, view.phase);
+}
+
+function useActiveView(controller: CallScreensController): View | undefined {
+  const [view, setView] = useState(() => controller.ui.value.active as View | undefined);
+  useEffect(() => {
+    setView(controller.ui.value.active as View | undefined);
+    return controller.ui.subscribe((s) => setView(s.active as View | undefined));
+  }, [controller]);
+  return view;
+}
+
+/**
+ * The height of a panel the grid keeps clear of, from its layout; small changes (within 4) keep
+ * the stored value, so the grid does not move for them.
+ */
+function useMeasured(
+  ref: React.RefObject<HTMLElement | null>,
+  initial: number,
+  margin: (height: number) => number,
+): number {
+  const [value, setValue] = useState(initial);
+  useEffect(() => {
+    const el = ref.current;
+    if (el === null || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      const next = margin(el.offsetHeight);
+      setValue((current) => (Math.abs(next - current) > 4 ? next : current));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  });
+  return value;
+}
+
+type _Sheet = 'menu' | 'route' | 'add' | undefined;
+
+export function CallScreen({
+  controller,
+  now = Date.now,
+}: {
+  controller: CallScreensController;
+  now?: () => number;
+}) {
+  const l10n = useL10n();
+  const view = useActiveView(controller);
+  const mounted = useMounted();
+  const navigator = useCallNavigator();
+  const showSnack = useShowSnack();
+  const startEnv = useCallStartEnvironment(() => mounted.current);
+  const permissions = useProvider(callPermissionsProvider);
+  const [, setTick] = useState(0);
+  const [lessData, setLessData] = useState(false);
+  const [sheet, setSheet] = useState<_Sheet>(undefined);
+  const [routes, setRoutes] = useState<{ list: readonly AudioRoute[]; bluetooth: boolean }>({
+    list: [],
+    bluetooth: true,
+  });
+  const [announcement, setAnnouncement] = useState<Announcement | undefined>(undefined);
+  const announced = useRef<CallPhase | undefined>(undefined);
+  const addFull = useRef(false);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const bottomRef = useRef<HTMLDivElement>(null);
+  const header = useMeasured(headerRef, 72, (h) => h + 8);
+  const bottom = useMeasured(bottomRef, 170, (h) => h + 24 + 8);
+
+  useEffect(() => {
+    queueMicrotask(() => controller.setCallScreenVisible(true));
+    const timer = setInterval(() => setTick((t) => t + 1), 1000);
+    void controller.callWindow.enter(controller.ui.value.active?.camOn ?? false);
+    return () => {
+      clearInterval(timer);
+      queueMicrotask(() => controller.setCallScreenVisible(false));
+    };
+  }, [controller]);
+
+  const phase = view?.phase;
+  useEffect(() => {
+    if (view === undefined || announced.current === view.phase) return;
+    announced.current = view.phase;
+    const text = phaseAnnouncement(l10n, view);
+    if (text !== '') setAnnouncement((a) => ({ text, key: (a?.key ?? 0) + 1 }));
+    // Only a change of phase is announced.
+  }, [phase]);
+
+  if (view === undefined) {
+    return (
+      <Box
+        data-testid="callScreenEmpty"
+        sx={{ position: 'fixed', inset: 0, bgcolor: callColors.background }}
+      />
+    );
+  }
+
+  const verified = verifiedParticipants(view);
+  const layout = callLayout(view);
+  const names = view.participants.map((p) => controller.nameOf(p.userId)).filter((n) => n !== '');
+  const ended = view.phase === 'ended';
+
+  const minimize = async () => {
+    if (!(await controller.callWindow.unlockFirst()) || !mounted.current) return;
+    if (navigator.canPop()) navigator.pop();
+    else navigator.replace('/chats');
+  };
+
+  const toggleCamera = async () => {
+    const wanted = !view.camOn;
+    await controller.setCamera(wanted);
+    if (mounted.current) void controller.callWindow.enter(wanted);
+  };
+
+  const openRoutes = async () => {
+    const list = await controller.audioRoutes();
+    const bluetooth = await permissions.bluetoothGranted();
+    if (!mounted.current) return;
+    setRoutes({ list, bluetooth });
+    setSheet('route');
+  };
+
+  const menuItems: MenuItem[] = [];
+  if (view.phase === 'active') {
+    menuItems.push({
+      key: 'callShareScreen',
+      icon: ScreenShareIcon,
+      text:
+        view.shareButton === 'stop'
+          ? l10n.callStopSharing
+          : view.shareButton === 'ask'
+            ? l10n.callAskToShare
+            : view.shareButton === 'asked'
+              ? l10n.callShareWaiting
+              : view.shareButton === 'busy'
+                ? l10n.callSomeoneSharing(
+                    isolate(view.sharerId === undefined ? '' : controller.nameOf(view.sharerId)),
+                  )
+                : l10n.callShareScreen,
+      result: 'share',
+      enabled: view.shareButton !== 'busy' && view.shareButton !== 'asked',
+    });
+  }
+  if (view.camOn) {
+    menuItems.push({
+      key: 'callSwitchCamera',
+      icon: SwitchCameraIcon,
+      text: l10n.callSwitchCamera,
+      result: 'switch',
+      enabled: true,
+    });
+  }
+  if (view.isHost && !ended) {
+    menuItems.push({
+      key: 'callAddPerson',
+      icon: PersonAddIcon,
+      text: view.full ? l10n.callFull : l10n.callAddPerson,
+      result: 'add',
+      enabled: !view.full,
+    });
+  }
+  for (const p of verified) {
+    menuItems.push({
+      key: `callVerify:${p.userId}`,
+      icon: LockIcon,
+      text: view.group
+        ? `${l10n.callVerify} · ${controller.profile(p.userId)?.displayName ?? ''}`
+        : l10n.callVerify,
+      result: `verify:${p.userId}`,
+      enabled: true,
+    });
+  }
+  menuItems.push({
+    key: 'callLessData',
+    icon: SwitchCameraIcon,
+    text: l10n.callUseLessData,
+    result: 'less',
+    enabled: true,
+    toggled: lessData,
+  });
+
+  const onMenu = async (result: string | undefined) => {
+    setSheet(undefined);
+    if (result === undefined || !mounted.current) return;
+    if (result === 'switch') await controller.switchCamera();
+    else if (result === 'share') {
+      const outcome = await controller.toggleScreenShare();
+      if (!mounted.current) return;
+      if (outcome === 'failed') showSnack(l10n.callShareFailed);
+    } else if (result === 'add') {
+      if ((await controller.callWindow.unlockFirst()) && mounted.current) {
+        addFull.current = view.full;
+        setSheet('add');
+      }
+    } else if (result.startsWith('verify:')) {
+      if ((await controller.callWindow.unlockFirst()) && mounted.current) {
+        navigator.push(`/users/${result.slice(7)}/safety`);
+      }
+    } else if (result === 'less:on' || result === 'less:off') {
+      const on = result === 'less:on';
+      setLessData(on);
+      await controller.setLessData(on);
+    }
+  };
+
+  const onAdd = async (user: UserSummary | undefined) => {
+    setSheet(undefined);
+    if (user === undefined) return;
+    const result = await controller.addPerson(user.id);
+    if (result === 'none' || !mounted.current) return;
+    showSnack(result === 'busy' ? l10n.callFull : startEnv.l10n.callCouldNotConnect);
+  };
+
+  const current = view.audioRoutes.find((r) => r.id === view.audioRoute);
+  const first = view.participants[0];
+  const firstProfile = first === undefined ? undefined : controller.profile(first.userId);
+
+  const title =
+    layout.kind === 'fullVideo' && !ended
+      ? undefined
+      : view.group
+        ? `${l10n.callGroupCall} · ${l10n.callParticipants(verified.length + 1)}`
+        : (names[0] ?? '');
+
+  return (
+    <Box
+      data-testid="callScreen"
+      role="main"
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        bgcolor: callColors.background,
+        color: '#ffffff',
+        '& .MuiTypography-root': { color: '#ffffff' },
+      }}
+    >
+      <BrandBackground dark sx={{ position: 'absolute', inset: 0 }}>
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          {layout.kind === 'fullVideo' ? (
+            <Box data-testid="callFullVideo" sx={{ position: 'absolute', inset: 0 }}>
+              <CallVideoView
+                handle={layout.participant.renderer as CallRenderer}
+                screen={layout.participant.media.screen}
+              />
+              <Box
+                aria-hidden
+                sx={{
+                  position: 'absolute',
+                  inset: 0,
+                  pointerEvents: 'none',
+                  background:
+                    'linear-gradient(to bottom, rgba(0,0,0,0.55) 0%, rgba(0,0,0,0) 20%, rgba(0,0,0,0) 70%, rgba(0,0,0,0.6) 100%)',
+                }}
+              />
+            </Box>
+          ) : layout.kind === 'avatar' ? (
+            <Box
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'grid',
+                placeItems: 'center',
+                pb: '120px',
+              }}
+            >
+              <SpeakingAvatar
+                name={names[0] ?? '?'}
+                photo={firstProfile?.avatar}
+                seed={first?.userId}
+                radius={64}
+                speaking={first?.speaking ?? false}
+                pulsing={view.phase === 'calling' || view.phase === 'ringing'}
+              />
+            </Box>
+          ) : (
+            <Box
+              sx={{
+                position: 'absolute',
+                insetInline: 8,
+                top: `${header}px`,
+                bottom: `${bottom}px`,
+              }}
+            >
+              <_Tiles layout={layout} view={view} controller={controller} />
+            </Box>
+          )}
+        </Box>
+        <Box ref={headerRef} sx={{ position: 'relative', px: 2, pt: 1.5, textAlign: 'center' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <IconButton
+              data-testid="callMinimize"
+              aria-label={l10n.callMinimize}
+              title={l10n.callMinimize}
+              onClick={() => void minimize()}
+              sx={{ color: '#ffffff' }}
+            >
+              <MinimizeIcon />
+            </IconButton>
+            <Box sx={{ flex: 1 }} />
+            {verified.length > 0 && !ended ? (
+              <QualityBars level={worst(verified.map((p) => p.quality))} />
+            ) : null}
+          </Box>
+          {title === undefined ? null : (
+            <Typography
+              component="h1"
+              data-testid="callTitle"
+              sx={{ fontSize: '1.625rem', fontWeight: 700, wordBreak: 'break-word' }}
+            >
+              {title === '' ? '' : view.group ? title : isolate(title)}
+            </Typography>
+          )}
+          <Typography
+            data-testid="callStatus"
+            aria-live="polite"
+            sx={{ fontSize: '1rem', opacity: 0.85 }}
+          >
+            {statusLine(l10n, view, now())}
+          </Typography>
+          <Box
+            sx={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 0.5,
+              opacity: 0.7,
+              fontSize: '0.8125rem',
+            }}
+          >
+            <LockIcon size={14} />
+            <span>{l10n.callE2e}</span>
+          </Box>
+          {view.sharerId !== undefined && !ended ? (
+            <Box data-testid="callSharer">
+              <_Pill
+                icon={<ScreenShareIcon size={14} />}
+                text={l10n.callSomeoneSharing(isolate(controller.nameOf(view.sharerId)))}
+              />
+            </Box>
+          ) : null}
+        </Box>
+        {layout.kind === 'fullVideo' && view.localRenderer !== undefined && !view.sharing ? (
+          <Box sx={{ position: 'absolute', top: 96 + 12, insetInlineEnd: 12 }}>
+            <SelfVideoView handle={view.localRenderer as CallRenderer} />
+          </Box>
+        ) : null}
+        <Box
+          ref={bottomRef}
+          sx={{
+            position: 'absolute',
+            insetInline: 12,
+            bottom: 24,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1,
+            alignItems: 'center',
+          }}
+        >
+          {view.sharing && !ended ? (
+            <_Banner testId="callYouAreSharing" text={l10n.callYouAreSharing}>
+              <Button
+                data-testid="callStopSharing"
+                variant="contained"
+                color="inherit"
+                sx={{ color: callColors.background }}
+                onClick={() => void controller.toggleScreenShare()}
+              >
+                {l10n.callStopSharing}
+              </Button>
+            </_Banner>
+          ) : null}
+          {view.mutedTalking && !view.micOn ? (
+            <_Pill icon={null} text={l10n.callYouAreMuted} />
+          ) : null}
+          {view.poorConnection && view.camOn && !ended ? (
+            <Button
+              variant="outlined"
+              sx={{ color: '#ffffff', borderColor: 'rgba(255,255,255,0.5)' }}
+              onClick={() => void controller.setCamera(false)}
+            >
+              {`${l10n.callPoorConnection} — ${l10n.callSwitchToAudio}`}
+            </Button>
+          ) : null}
+          {ended ? (
+            <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center' }}>
+              {view.endCause === 'noAnswer' && !view.group && firstProfile !== undefined ? (
+                <_EndedButton
+                  testId="callAgain"
+                  label={l10n.callAgain}
+                  onPress={() =>
+                    void startCallFromUi(startEnv, controller, firstProfile, view.video)
+                  }
+                />
+              ) : null}
+            </Box>
+          ) : (
+            <CallControls
+              micOn={view.micOn}
+              camOn={view.camOn}
+              camAllowed={!view.videoLimited}
+              routeIcon={routeIcon(current)}
+              onMic={() => void controller.setMic(!view.micOn)}
+              onCamera={() => void toggleCamera()}
+              onRoute={() => void openRoutes()}
+              onMore={() => setSheet('menu')}
+              onEnd={() => void controller.hangUp()}
+            />
+          )}
+        </Box>
+      </BrandBackground>
+      <LiveAnnouncer announcement={announcement} testId="callAnnouncer" />
+      <CallMenuSheet items={menuItems} open={sheet === 'menu'} onClose={(r) => void onMenu(r)} />
+      <AudioRouteSheet
+        routes={routes.list}
+        current={view.audioRoute}
+        bluetoothGranted={routes.bluetooth}
+        open={sheet === 'route'}
+        onClose={(route) => {
+          setSheet(undefined);
+          if (route !== undefined) void controller.setAudioRoute(route);
+        }}
+      />
+      {sheet === 'add' ? (
+        <_AddSheet
+          inCall={view.participants.map((p) => p.userId)}
+          full={addFull.current}
+          onClose={(u) => void onAdd(u)}
+        />
+      ) : null}
+    </Box>
+  );
+}
+
+/** Reads the chat list and the friends only while the sheet is open. */
+function _AddSheet({
+  inCall,
+  full,
+  onClose,
+}: {
+  inCall: readonly string[];
+  full: boolean;
+  onClose: (user: UserSummary | undefined) => void;
+}) {
+  const chats = useProvider(chatsProvider);
+  const friends = useProvider(friendsStateProvider);
+  const candidates = addCandidates(
+    chats.sorted,
+    friends.friends.map((f) => f.user),
+    new Set(inCall),
+  );
+  return <AddParticipantSheet candidates={candidates} full={full} open onClose={onClose} />;
+}
+
+function _Tiles({
+  layout,
+  view,
+  controller,
+}: {
+  layout: CallLayout;
+  view: View;
+  controller: CallScreensController;
+}) {
+  const tile = (p: ParticipantView<unknown>) => {
+    const legId = p.legId;
+    return (
+      <ParticipantTile
+        key={p.userId}
+        participant={p}
+        name={controller.nameOf(p.userId)}
+        photo={controller.profile(p.userId)?.avatar}
+        onConnectAnyway={
+          legId === undefined
+            ? undefined
+            : () => void controller.connectAnyway(new PeerRef(p.userId, legId))
+        }
+      />
+    );
+  };
+  if (layout.kind === 'stage') {
+    return (
+      <Box
+        data-testid={`callStage:${layout.sharer.userId}`}
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%', gap: 1 }}
+      >
+        <Box sx={{ flex: 1, minHeight: 0 }}>{tile(layout.sharer)}</Box>
+        <Box sx={{ height: 120, display: 'flex', gap: 1 }}>
+          {layout.others.map((p) => (
+            <Box key={p.userId} sx={{ flex: 1, minWidth: 0 }}>
+              {tile(p)}
+            </Box>
+          ))}
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <_SelfTile view={view} forceBox />
+          </Box>
+        </Box>
+      </Box>
+    );
+  }
+  if (layout.kind !== 'grid') return null;
+  return (
+    <Box
+      data-testid="callGrid"
+      data-columns={layout.columns}
+      sx={{
+        display: 'grid',
+        height: '100%',
+        gap: 1,
+        gridTemplateColumns: layout.columns === 2 ? '1fr 1fr' : '1fr',
+        gridAutoRows: '1fr',
+      }}
+    >
+      {layout.tiles.map(tile)}
+      {layout.selfTile ? <_SelfTile view={view} /> : null}
+    </Box>
+  );
+}
+
+function _SelfTile({ view, forceBox = false }: { view: View; forceBox?: boolean }) {
+  const l10n = useL10n();
+  const showVideo = view.localRenderer !== undefined && !(forceBox && view.sharing);
+  return (
+    <Box
+      data-testid="callSelfTile"
+      sx={{
+        height: '100%',
+        borderRadius: '1rem',
+        overflow: 'hidden',
+        bgcolor: callColors.tile,
+        display: 'grid',
+        placeItems: 'center',
+        position: 'relative',
+      }}
+    >
+      {showVideo ? (
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <CallVideoView handle={view.localRenderer as CallRenderer} screen={false} />
+        </Box>
+      ) : (
+        <Typography>{l10n.you}</Typography>
+      )}
+    </Box>
+  );
+}
+
+function _Pill({ icon, text }: { icon: ReactNode; text: string }) {
+  return (
+    <Box
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.75,
+        px: 1.5,
+        py: 0.5,
+        borderRadius: '1rem',
+        bgcolor: 'rgba(0,0,0,0.45)',
+        maxWidth: '100%',
+      }}
+    >
+      {icon}
+      <Typography noWrap sx={{ fontSize: '0.8125rem' }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+function _Banner({
+  testId,
+  text,
+  children,
+}: {
+  testId: string;
+  text: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      data-testid={testId}
+      role="status"
+      aria-live="polite"
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        p: 1.5,
+        borderRadius: '1rem',
+        bgcolor: 'rgba(0,0,0,0.45)',
+      }}
+    >
+      <ScreenShareIcon size={18} />
+      <Typography sx={{ flex: 1, fontSize: '0.875rem' }}>{text}</Typography>
+      {children}
+    </Box>
+  );
+}
+
+function _EndedButton({
+  testId,
+  label,
+  onPress,
+}: {
+  testId: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Button
+      data-testid={testId}
+      variant="contained"
+      startIcon={<CallIcon size={18} />}
+      onClick={onPress}
+      sx={{
+        minWidth: 160,
+        minHeight: 52,
+        bgcolor: callColors.answer,
+        '&:hover': { bgcolor: callColors.answer },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}

@@ -1,0 +1,556 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { UserSummary } from '../../../core/api/models/user.ts';
+import { CallIncoming } from '../../../core/api/models/call.ts';
+import { ProviderContainer } from '../../../core/providers/container.ts';
+import { ProviderScope } from '../../../core/providers/react_hooks.tsx';
+import { Emitter, ObservableValue } from '../../../core/util/emitter.ts';
+import { AppFrame } from '../../../ui/app_frame.tsx';
+import { sessionUserIdProvider } from '../../auth/index.ts';
+import { backgroundProvider, type BackgroundPort } from '../../background/index.ts';
+import {
+  IncomingCall,
+  defaultRemoteMedia,
+  type ActiveCallView,
+  type ParticipantView,
+} from '../domain/call_records.ts';
+import { callPermissionHostProvider } from '../state/call_permissions.ts';
+import { callControllerProvider, hiddenCallWindow, idleCallState } from '../state/call_port.ts';
+import type { CallWindowState } from '../state/call_port.ts';
+import { CallUiState } from '../state/call_ui_state.ts';
+import {
+  CallScreensScope,
+  startCallFromUi,
+  type CallNavigator,
+  type CallScreensController,
+} from './call_actions.tsx';
+import {
+  CallRouteScreen,
+  CallWaitingBanner,
+  OngoingCallStrip,
+  callRouteChoice,
+} from './call_route_screen.tsx';
+import { callLayout } from './call_screen.tsx';
+import { tileAvatarRadius } from './call_widgets.tsx';
+
+afterEach(cleanup);
+
+const peer = (id: string, f: Partial<ParticipantView<unknown>> = {}): ParticipantView<unknown> => ({
+  userId: id,
+  verified: true,
+  legId: `leg-${id}`,
+  state: 'joined',
+  linkState: 'connected',
+  warning: 'none',
+  media: defaultRemoteMedia,
+  speaking: false,
+  quality: 'good',
+  renderer: undefined,
+  ...f,
+});
+
+const view = (f: Partial<ActiveCallView<unknown, never>> = {}): ActiveCallView<unknown, never> => ({
+  phase: 'active',
+  isHost: true,
+  group: false,
+  video: true,
+  participants: [peer('b')],
+  micOn: true,
+  camOn: true,
+  connectedAt: 1_000,
+  endCause: undefined,
+  reconnecting: false,
+  onHold: false,
+  localRenderer: undefined,
+  audioRoutes: [],
+  audioRoute: undefined,
+  full: false,
+  mutedTalking: false,
+  videoLimited: false,
+  poorConnection: false,
+  inPip: false,
+  sharing: false,
+  shareButton: 'share',
+  sharerId: undefined,
+  shareRequests: [],
+  ...f,
+});
+
+/** A renderer handle the video view can mount: an element and no frames. */
+const renderer = {
+  renderer: { element: document.createElement('video'), subscribe: () => () => {} },
+  mirror: false,
+  frameWidth: 640,
+  frameHeight: 480,
+};
+const camOn = { ...defaultRemoteMedia, cam: true };
+const screenOn = { ...defaultRemoteMedia, screen: true };
+
+describe('layout of the main area', () => {
+  it.each<[string, Partial<ActiveCallView<unknown, never>>, string, number, boolean]>([
+    [
+      'one-to-one with the peer camera on',
+      { participants: [peer('b', { media: camOn, renderer })] },
+      'fullVideo',
+      0,
+      false,
+    ],
+    ['one-to-one, camera off', { participants: [peer('b', { renderer })] }, 'avatar', 0, false],
+    [
+      'one-to-one with a list mismatch',
+      { participants: [peer('b', { media: camOn, renderer, warning: 'securityMismatch' })] },
+      'avatar',
+      0,
+      false,
+    ],
+    [
+      'group of 2 verified',
+      { group: true, participants: [peer('b'), peer('c')] },
+      'grid',
+      2,
+      false,
+    ],
+    [
+      'group of 3 verified and one unverified',
+      {
+        group: true,
+        participants: [peer('b'), peer('c'), peer('d'), peer('e', { verified: false })],
+      },
+      'grid',
+      3,
+      true,
+    ],
+    [
+      'group nobody verified yet',
+      { group: true, participants: [peer('b', { verified: false })] },
+      'avatar',
+      0,
+      false,
+    ],
+    [
+      'group sharer alone verified keeps the grid',
+      {
+        group: true,
+        sharerId: 'b',
+        participants: [peer('b', { media: screenOn, renderer }), peer('c', { verified: false })],
+      },
+      'grid',
+      1,
+      false,
+    ],
+  ])('%s', (_, f, kind, tiles, selfTile) => {
+    const layout = callLayout(view(f));
+    expect(layout.kind).toBe(kind);
+    if (layout.kind === 'grid') {
+      expect([layout.tiles.length, layout.selfTile]).toEqual([tiles, selfTile]);
+      expect(layout.columns).toBe(tiles + (selfTile ? 1 : 0) >= 3 ? 2 : 1);
+    }
+  });
+
+  it('a sharer with video and two verified takes the stage, the others below', () => {
+    const layout = callLayout(
+      view({
+        group: true,
+        sharerId: 'c',
+        participants: [peer('b'), peer('c', { media: screenOn, renderer })],
+      }),
+    );
+    expect(layout.kind).toBe('stage');
+    if (layout.kind === 'stage') {
+      expect([layout.sharer.userId, layout.others.map((p) => p.userId)]).toEqual(['c', ['b']]);
+    }
+  });
+
+  it.each([
+    [300, 100, 22],
+    [500, 400, 64],
+    [300, 200, 40],
+  ])('a tile %d by %d gets an avatar radius of %d', (w, h, r) => {
+    expect(tileAvatarRadius(w, h)).toBe(r);
+  });
+});
+
+describe('route choice', () => {
+  const ringing = { incoming: { callId: 'r' } } as unknown as IncomingCall;
+  it.each<[string, CallUiState, string]>([
+    ['ringing beats an ended view', new CallUiState(view({ phase: 'ended' }), ringing), 'incoming'],
+    [
+      'a running call keeps the screen while another rings',
+      new CallUiState(view(), ringing),
+      'call',
+    ],
+    ['an ended view alone', new CallUiState(view({ phase: 'ended' })), 'call'],
+    ['starting', CallUiState.initial.copyWith({ starting: true }), 'spinner'],
+    ['nothing', CallUiState.initial, 'empty'],
+  ])('%s', (_, state, choice) => {
+    expect(callRouteChoice(state)).toBe(choice);
+  });
+});
+
+const bob = new UserSummary({
+  id: 'b',
+  username: 'bob',
+  displayName: 'Bob',
+  publicKey: 'k',
+  keyVersion: 1,
+});
+
+class FakeWindow {
+  readonly state = new ObservableValue<CallWindowState>(hiddenCallWindow);
+  enter = vi.fn(async () => {});
+  leave = vi.fn(async () => {});
+  unlockFirst = vi.fn(async () => true);
+}
+
+function fakeController(ui: CallUiState) {
+  const window = new FakeWindow();
+  const c = {
+    ui: new ObservableValue(ui),
+    state: new ObservableValue(idleCallState),
+    busy: new ObservableValue(false),
+    window: window.state,
+    notices: new Emitter(),
+    openCallRequests: new Emitter<void>(),
+    callWindow: window,
+    nameOf: (id: string) => (id === 'b' ? 'Bob' : ''),
+    profile: (id: string) => (id === 'b' ? bob : undefined),
+    answerShare: vi.fn(),
+    toggleScreenShare: vi.fn(async () => 'started'),
+    startCall: vi.fn(async () => 'none'),
+    answer: vi.fn(async () => 'none'),
+    answerWaiting: vi.fn(async () => 'none'),
+    decline: vi.fn(async () => {}),
+    needsDirectConfirm: vi.fn(async () => false),
+    hangUp: vi.fn(async () => {}),
+    setMic: vi.fn(async () => {}),
+    setCamera: vi.fn(async () => true),
+    switchCamera: vi.fn(async () => {}),
+    setLessData: vi.fn(async () => {}),
+    audioRoutes: vi.fn(async () => []),
+    setAudioRoute: vi.fn(async () => {}),
+    addPerson: vi.fn(async () => 'none'),
+    rejoin: vi.fn(async () => 'none'),
+    connectAnyway: vi.fn(async () => {}),
+    dismissClockBanner: vi.fn(),
+    setCallScreenVisible: vi.fn(),
+  };
+  return { c, controller: c as unknown as CallScreensController, window };
+}
+
+class FakeNavigator implements CallNavigator {
+  readonly stack: string[] = ['/chats'];
+  push(path: string) {
+    this.stack.push(path);
+  }
+  pop() {
+    this.stack.pop();
+  }
+  canPop() {
+    return this.stack.length > 1;
+  }
+  replace(path: string) {
+    this.stack[this.stack.length - 1] = path;
+  }
+  topLocation() {
+    return this.stack.at(-1) ?? '';
+  }
+}
+
+function mount(
+  controller: CallScreensController,
+  o: { preview?: boolean; node?: React.ReactNode } = {},
+) {
+  const background = {
+    state: new ObservableValue({
+      supported: false,
+      enabled: false,
+      running: false,
+      preview: o.preview ?? true,
+    }),
+  } as unknown as BackgroundPort;
+  const container = new ProviderContainer({
+    overrides: [
+      callControllerProvider.overrideWithValue(controller),
+      sessionUserIdProvider.overrideWithValue('me'),
+      backgroundProvider.overrideWithValue(background),
+      callPermissionHostProvider.overrideWithValue({
+        granted: async () => true,
+        request: async () => true,
+      }),
+    ],
+  });
+  const navigator = new FakeNavigator();
+  render(
+    <ProviderScope container={container}>
+      <AppFrame lang="en" brightness="light">
+        <CallScreensScope navigator={navigator}>{o.node ?? <CallRouteScreen />}</CallScreensScope>
+      </AppFrame>
+    </ProviderScope>,
+  );
+  return navigator;
+}
+
+const flush = () => act(async () => {});
+
+function incoming(
+  members: string[],
+  media: 'audio' | 'video' = 'audio',
+  verdict: 'ring' | 'silent' = 'ring',
+) {
+  return new IncomingCall(
+    new CallIncoming({
+      callId: 'c1',
+      caller: bob,
+      invite: { fromUserId: 'b' } as never,
+      known: true,
+      silenced: false,
+      ringExpiresAt: undefined,
+    }),
+    { media, roster: { members: members.map((userId) => ({ userId })) } } as never,
+    { verdict } as never,
+    0,
+    0,
+  );
+}
+
+describe('incoming-call screen', () => {
+  it('shows the caller and two buttons for a voice call, three for video', async () => {
+    mount(fakeController(new CallUiState(undefined, incoming(['b', 'me']))).controller);
+    await flush();
+    expect(screen.getByTestId('callStatus').textContent).toBe('\u2068Bob\u2069');
+    expect(screen.getByTestId('incomingSubtitle').textContent).toBe('Incoming voice call');
+    expect(screen.queryByTestId('callAnswerVideo')).toBeNull();
+    cleanup();
+    mount(fakeController(new CallUiState(undefined, incoming(['b', 'me'], 'video'))).controller);
+    await flush();
+    expect(screen.getByTestId('callAnswerVideo')).toBeTruthy();
+  });
+
+  it('hides the caller while locked with previews off, and shows them once unlocked', async () => {
+    const { controller, window } = fakeController(
+      new CallUiState(undefined, incoming(['b', 'me'], 'audio', 'silent')),
+    );
+    window.state.value = { shown: true, overLockScreen: true };
+    mount(controller, { preview: false });
+    await flush();
+    expect(screen.getByTestId('callStatus').textContent).toBe('Incoming call');
+    expect(screen.queryByTestId('incomingSubtitle')).toBeNull();
+    expect(screen.getByTestId('speakingAvatar').textContent).toBe('?');
+    act(() => {
+      window.state.value = { shown: true, overLockScreen: false };
+    });
+    expect(screen.getByTestId('callStatus').textContent).toBe('\u2068Bob\u2069');
+    expect(screen.getByTestId('incomingSubtitle').textContent).toBe(
+      '\u2068Bob\u2069 is trying to call you',
+    );
+  });
+
+  it('answers once however often it is tapped', async () => {
+    const { c, controller } = fakeController(new CallUiState(undefined, incoming(['b', 'me'])));
+    let finish: (v: string) => void = () => {};
+    c.answer.mockImplementation(() => new Promise((r) => (finish = r)));
+    mount(controller);
+    await flush();
+    fireEvent.click(screen.getByTestId('callAnswer'));
+    await flush();
+    fireEvent.click(screen.getByTestId('callAnswer'));
+    await flush();
+    expect(c.answer).toHaveBeenCalledTimes(1);
+    expect(c.answer).toHaveBeenCalledWith('c1', { video: false, directConfirmed: false });
+    await act(async () => finish('none'));
+  });
+});
+
+describe('in-call screen', () => {
+  it('turns the peer camera off into the avatar and keeps a running timer', async () => {
+    vi.useFakeTimers({ now: 66_000, toFake: ['Date', 'setInterval', 'clearInterval'] });
+    try {
+      const { c, controller } = fakeController(
+        new CallUiState(view({ participants: [peer('b', { media: camOn, renderer })] })),
+      );
+      mount(controller);
+      await flush();
+      expect(screen.getByTestId('callFullVideo')).toBeTruthy();
+      expect(screen.queryByTestId('callTitle')).toBeNull();
+      expect(screen.getByTestId('callStatus').textContent).toBe('\u20661:05\u2069');
+      act(() => {
+        vi.advanceTimersByTime(2_000);
+      });
+      expect(screen.getByTestId('callStatus').textContent).toBe('\u20661:07\u2069');
+      act(() => {
+        c.ui.value = new CallUiState(view({ participants: [peer('b', { renderer })] }));
+      });
+      expect(screen.queryByTestId('callFullVideo')).toBeNull();
+      expect(screen.getByTestId('speakingAvatar')).toBeTruthy();
+      expect(screen.getByTestId('callTitle').textContent).toBe('\u2068Bob\u2069');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('draws a group of three verified as four tiles in two columns', async () => {
+    const { controller } = fakeController(
+      new CallUiState(view({ group: true, participants: [peer('b'), peer('c'), peer('d')] })),
+    );
+    mount(controller);
+    await flush();
+    const grid = screen.getByTestId('callGrid');
+    expect(grid.dataset.columns).toBe('2');
+    expect(grid.querySelectorAll('[data-testid^="callTile:"]').length).toBe(3);
+    expect(screen.getByTestId('callSelfTile').textContent).toBe('You');
+    expect(screen.getByTestId('callTitle').textContent).toBe('Group call · 4 participants');
+  });
+
+  it('announces each phase once, not on every refresh', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      const { c, controller } = fakeController(new CallUiState(view({ phase: 'calling' })));
+      mount(controller);
+      const said: string[] = [];
+      const region = () => screen.getByTestId('callAnnouncer');
+      const listen = () => {
+        act(() => {
+          vi.advanceTimersByTime(60);
+        });
+        if (region().textContent !== '') said.push(region().textContent ?? '');
+      };
+      listen();
+      act(() => {
+        vi.advanceTimersByTime(5_000);
+      });
+      listen();
+      act(() => {
+        c.ui.value = new CallUiState(view({ phase: 'calling', micOn: false }));
+      });
+      listen();
+      act(() => {
+        c.ui.value = new CallUiState(view({ phase: 'ended', endCause: 'noAnswer' }));
+      });
+      listen();
+      expect(said).toEqual(['Calling…', 'No answer']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('ends the call from the bar and offers Call again after no answer', async () => {
+    const { c, controller } = fakeController(new CallUiState(view()));
+    mount(controller);
+    await flush();
+    fireEvent.click(screen.getByTestId('callEnd'));
+    expect(c.hangUp).toHaveBeenCalledTimes(1);
+    act(() => {
+      c.ui.value = new CallUiState(view({ phase: 'ended', endCause: 'noAnswer' }));
+    });
+    expect(screen.queryByTestId('callControls')).toBeNull();
+    expect(screen.getByTestId('callStatus').textContent).toBe('No answer');
+    fireEvent.click(screen.getByTestId('callAgain'));
+    await flush();
+    expect(c.startCall).toHaveBeenCalledWith(bob, true);
+  });
+
+  it('the camera button does nothing over the video limit while the camera is off', async () => {
+    const { c, controller } = fakeController(
+      new CallUiState(view({ camOn: false, videoLimited: true })),
+    );
+    mount(controller);
+    await flush();
+    fireEvent.click(screen.getByTestId('callCamera'));
+    await flush();
+    expect(c.setCamera).not.toHaveBeenCalled();
+    expect(screen.getByTestId('callMute').getAttribute('aria-pressed')).toBe('false');
+    expect(screen.getByTestId('callEnd').getAttribute('aria-pressed')).toBeNull();
+  });
+});
+
+describe('starting a call', () => {
+  const env = (navigator: FakeNavigator, mounted = true) => {
+    const snacks: string[] = [];
+    const dialogs: boolean[] = [];
+    return {
+      snacks,
+      dialogs,
+      env: {
+        navigator,
+        l10n: {
+          callCouldNotConnect: "Couldn't connect",
+          callOnAnotherCall: "You're already in a call",
+        } as never,
+        showSnack: (t: string) => snacks.push(t),
+        showPermissionDenied: async (camera: boolean) => void dialogs.push(camera),
+        mounted: () => mounted,
+      },
+    };
+  };
+
+  it.each<[string, string, boolean, string[], string[], boolean[]]>([
+    [
+      'a failure without a call pops the page and says so',
+      'notConnected',
+      false,
+      ['/chats'],
+      ["Couldn't connect"],
+      [],
+    ],
+    [
+      'busy with a running call stays on it',
+      'busy',
+      true,
+      ['/chats', '/call'],
+      ["You're already in a call"],
+      [],
+    ],
+    [
+      'a missing camera asks through the dialog only',
+      'cameraDenied',
+      false,
+      ['/chats'],
+      [],
+      [true],
+    ],
+    ['success stays on the call page', 'none', false, ['/chats', '/call'], [], []],
+  ])('%s', async (_, error, active, stack, snacks, dialogs) => {
+    const { c, controller } = fakeController(
+      active ? new CallUiState(view()) : CallUiState.initial,
+    );
+    c.startCall.mockResolvedValue(error);
+    const navigator = new FakeNavigator();
+    const e = env(navigator);
+    await startCallFromUi(e.env, controller, bob, true);
+    expect([navigator.stack, e.snacks, e.dialogs]).toEqual([stack, snacks, dialogs]);
+  });
+
+  it('says nothing once the screen that started it has gone', async () => {
+    const { c, controller } = fakeController(CallUiState.initial);
+    c.startCall.mockResolvedValue('micDenied');
+    const e = env(new FakeNavigator(), false);
+    await startCallFromUi(e.env, controller, bob, false);
+    expect([e.snacks, e.dialogs]).toEqual([[], []]);
+  });
+});
+
+describe('banners', () => {
+  it.each([
+    ['/chats', true, false],
+    ['/call', false, false],
+    ['/chats', false, true],
+  ])('the ongoing strip on %s shows %s (ended %s)', (path, shown, ended) => {
+    const { c, controller } = fakeController(CallUiState.initial);
+    c.state.value = { ...idleCallState, ongoing: !ended };
+    mount(controller, { node: <OngoingCallStrip location={path} onTap={() => {}} /> });
+    expect(screen.queryByTestId('ongoingCallBanner') !== null).toBe(shown);
+  });
+
+  it('the waiting call shows its caller and answering opens the call page', async () => {
+    const { c, controller } = fakeController(
+      new CallUiState(view(), undefined, incoming(['b', 'me'])),
+    );
+    const navigator = mount(controller, { node: <CallWaitingBanner /> });
+    expect(screen.getByTestId('callWaitingBanner').textContent).toContain(
+      'Incoming call from \u2068Bob\u2069',
+    );
+    fireEvent.click(screen.getByTestId('callWaitingAnswer'));
+    await flush();
+    expect([c.answerWaiting.mock.calls.length, navigator.topLocation()]).toEqual([1, '/call']);
+  });
+});

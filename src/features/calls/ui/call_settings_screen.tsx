@@ -1,0 +1,163 @@
+// The call settings: the three switches the call controller reads and the microphone permission
+// that ringing needs. The background-service rows and the ringing hints are the phone host's: a
+// browser has no background service, so they are not shown here.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import Switch from '@mui/material/Switch';
+import { useEffect, useState } from 'react';
+import { Notifier, notifierProvider } from '../../../core/providers/container.ts';
+import { useProvider } from '../../../core/providers/react_hooks.tsx';
+import { sharedPrefsProvider } from '../../../core/providers/shared_providers.ts';
+import { SectionCard } from '../../../ui/brand_widgets.tsx';
+import { css } from '../../../ui/color.ts';
+import { useL10n } from '../../../ui/l10n_x.tsx';
+import { PageHeader } from '../../../ui/page_header.tsx';
+import { usePalette } from '../../../ui/theme.tsx';
+import { useMounted } from '../../../ui/use_mounted.tsx';
+import { backgroundProvider } from '../../background/index.ts';
+import {
+  ALWAYS_RELAY_KEY,
+  CallSettings,
+  LESS_DATA_KEY,
+  RING_UNKNOWN_KEY,
+} from '../data/call_stores.ts';
+import { callPermissionsProvider } from '../state/call_permissions.ts';
+import { useCallController, useCallNavigator } from './call_actions.tsx';
+import { CheckIcon } from './call_icons.tsx';
+
+export class CallSettingsController extends Notifier<CallSettings> {
+  build(): CallSettings {
+    return CallSettings.read(this.ref.watch(sharedPrefsProvider));
+  }
+
+  setAlwaysRelay(value: boolean): Promise<void> {
+    return this._set(ALWAYS_RELAY_KEY, value);
+  }
+
+  setRingUnknown(value: boolean): Promise<void> {
+    return this._set(RING_UNKNOWN_KEY, value);
+  }
+
+  private async _set(key: string, value: boolean): Promise<void> {
+    const prefs = this.ref.read(sharedPrefsProvider);
+    await prefs.setBool(key, value);
+    this.state = CallSettings.read(prefs);
+    this.ref.read(backgroundProvider).settingsChanged();
+  }
+
+  /** Applies to a running call at once as well. */
+  async setLessData(value: boolean, apply?: (on: boolean) => Promise<void>): Promise<void> {
+    await this._set(LESS_DATA_KEY, value);
+    await apply?.(value);
+  }
+}
+
+export const callSettingsProvider = notifierProvider(() => new CallSettingsController(), {
+  name: 'callSettingsProvider',
+});
+
+export function CallSettingsScreen() {
+  const l10n = useL10n();
+  const p = usePalette();
+  const settings = useProvider(callSettingsProvider);
+  const controller = useProvider(callSettingsProvider.notifier);
+  const calls = useCallController();
+  const permissions = useProvider(callPermissionsProvider);
+  const navigator = useCallNavigator();
+  const mounted = useMounted();
+  const [micOk, setMicOk] = useState(false);
+  const [checks, setChecks] = useState(0);
+  useEffect(() => {
+    void (async () => {
+      const mic = await permissions.microphoneGranted();
+      const ok = mic && (await permissions.bluetoothGranted());
+      if (mounted.current) setMicOk(ok);
+    })();
+  }, [permissions, checks, mounted]);
+
+  const row = (
+    testId: string,
+    title: string,
+    subtitle: string | undefined,
+    value: boolean,
+    set: (v: boolean) => void,
+  ) => (
+    <ListItem
+      key={testId}
+      data-testid={testId}
+      secondaryAction={
+        <Switch
+          checked={value}
+          onChange={(_e, v) => set(v)}
+          slotProps={{ input: { 'aria-label': title } }}
+        />
+      }
+    >
+      <ListItemText primary={title} secondary={subtitle} />
+    </ListItem>
+  );
+
+  return (
+    <Box data-testid="callSettingsScreen" sx={{ minHeight: '100%', bgcolor: css(p.background) }}>
+      <PageHeader
+        title={l10n.callsTitle}
+        onBack={navigator.canPop() ? () => navigator.pop() : undefined}
+      />
+      <Box sx={{ px: 2, py: 1 }}>
+        <SectionCard>
+          {row(
+            'callsAlwaysRelay',
+            l10n.callAlwaysRelay,
+            l10n.callAlwaysRelayHint,
+            settings.alwaysRelay,
+            (v) => void controller.setAlwaysRelay(v),
+          )}
+          {row(
+            'callsRingUnknown',
+            l10n.callRingUnknown,
+            l10n.callRingUnknownHint,
+            settings.ringUnknown,
+            (v) => void controller.setRingUnknown(v),
+          )}
+          {row(
+            'callsLessData',
+            l10n.callUseLessData,
+            undefined,
+            settings.lessData,
+            (v) =>
+              void controller.setLessData(
+                v,
+                calls === undefined ? undefined : (on) => calls.setLessData(on),
+              ),
+          )}
+        </SectionCard>
+        <SectionCard>
+          <ListItem
+            data-testid="callsPermissions"
+            secondaryAction={
+              micOk ? (
+                <CheckIcon color={css(p.success)} />
+              ) : (
+                <Button
+                  variant="text"
+                  onClick={() => {
+                    void permissions.requestAudio().then(() => setChecks((c) => c + 1));
+                  }}
+                >
+                  {l10n.callEnable}
+                </Button>
+              )
+            }
+          >
+            <ListItemText
+              primary={l10n.callPermissionsRow}
+              secondary={micOk ? l10n.permissionsAllowed : l10n.callMicDenied}
+            />
+          </ListItem>
+        </SectionCard>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,265 @@
+// The call log: every past call, newest first, page by page from the service, each row decrypted
+// here; a filter keeps only the missed ones.
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useState } from 'react';
+import type { CallLogItem } from '../../../core/api/models/call.ts';
+import { CallPayload } from '../../../core/crypto/message_payload.ts';
+import { Notifier, notifierProvider } from '../../../core/providers/container.ts';
+import { useProvider } from '../../../core/providers/react_hooks.tsx';
+import { apiProvider } from '../../../core/providers/shared_providers.ts';
+import { ChatListSkeleton, EmptyState } from '../../../ui/brand_widgets.tsx';
+import { css } from '../../../ui/color.ts';
+import { UserAvatar } from '../../../ui/common_widgets.tsx';
+import { errorMessage, formatListTime } from '../../../ui/format.ts';
+import { CloudOffIcon } from '../../../ui/icons.tsx';
+import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
+import { PageHeader } from '../../../ui/page_header.tsx';
+import { usePalette } from '../../../ui/theme.tsx';
+import { useMounted } from '../../../ui/use_mounted.tsx';
+import { sessionUserIdProvider } from '../../auth/index.ts';
+import { chatRepositoryProvider } from '../../chats/index.ts';
+import { sessionProvider } from '../../auth/index.ts';
+import {
+  startCallFromUi,
+  useCallController,
+  useCallNavigator,
+  useCallStartEnvironment,
+} from './call_actions.tsx';
+import { CallIcon, VideoCallIcon } from './call_icons.tsx';
+import { callRowIcon } from './call_log_row.tsx';
+import { callRowText, missedLooking } from './call_texts.ts';
+
+export interface CallLogEntry {
+  readonly item: CallLogItem;
+  readonly payload: CallPayload;
+  readonly mine: boolean;
+}
+
+export class CallLogState {
+  constructor(
+    readonly entries: readonly CallLogEntry[] = [],
+    readonly loading: boolean = true,
+    readonly hasMore: boolean = true,
+    readonly error: unknown = undefined,
+  ) {
+    Object.freeze(this);
+  }
+
+  copyWith(
+    loading: boolean,
+    f: {
+      entries?: readonly CallLogEntry[];
+      hasMore?: boolean;
+      error?: unknown;
+      clearError?: boolean;
+    } = {},
+  ): CallLogState {
+    return new CallLogState(
+      f.entries ?? this.entries,
+      loading,
+      f.hasMore ?? this.hasMore,
+      f.clearError === true ? undefined : (f.error ?? this.error),
+    );
+  }
+}
+
+const _pageSize = 30;
+
+export class CallLogController extends Notifier<CallLogState> {
+  build(): CallLogState {
+    this.ref.watch(sessionUserIdProvider);
+    setTimeout(() => void this.loadMore(), 0);
+    return new CallLogState();
+  }
+
+  async loadMore({ reset = false }: { reset?: boolean } = {}): Promise<void> {
+    const repository = this.ref.read(chatRepositoryProvider);
+    const me = this.ref.read(sessionUserIdProvider);
+    const keys = this.ref.read(sessionProvider).keyManager;
+    if (repository === undefined || me === undefined || !this.mounted) return;
+    const current = this.state;
+    if (!reset && current.entries.length > 0 && (!current.hasMore || current.loading)) return;
+    this.state = current.copyWith(true, { clearError: true });
+    try {
+      const last = current.entries.at(-1);
+      const before = reset || last === undefined ? undefined : last.item.message.id;
+      const page = await this.ref.read(apiProvider).callLog(before);
+      const decrypted: CallLogEntry[] = [];
+      for (const item of page) {
+        keys?.rememberPeerKey(item.peer.id, item.peer.keyVersion, item.peer.publicKey);
+        const content = await repository.decrypt(item.message, item.peer.id);
+        const payload =
+          content.payload instanceof CallPayload ? content.payload : CallPayload.invalid;
+        decrypted.push({ item, payload, mine: item.message.senderId === me });
+      }
+      if (!this.mounted) return;
+      const entries = reset ? decrypted : [...this.state.entries, ...decrypted];
+      this.state = this.state.copyWith(false, { entries, hasMore: page.length >= _pageSize });
+    } catch (error) {
+      if (this.mounted) this.state = this.state.copyWith(false, { error });
+    }
+  }
+
+  async refresh(): Promise<void> {
+    this.state = new CallLogState();
+    await this.loadMore({ reset: true });
+  }
+}
+
+export const callLogProvider = notifierProvider(() => new CallLogController(), {
+  name: 'callLogProvider',
+});
+
+export function CallsScreen() {
+  const l10n = useL10n();
+  const lang = useLang();
+  const p = usePalette();
+  const state = useProvider(callLogProvider);
+  const log = useProvider(callLogProvider.notifier);
+  const controller = useCallController();
+  const navigator = useCallNavigator();
+  const mounted = useMounted();
+  const env = useCallStartEnvironment(() => mounted.current);
+  const [missedOnly, setMissedOnly] = useState(false);
+  const shown = missedOnly
+    ? state.entries.filter((e) => missedLooking(e.payload, e.mine))
+    : state.entries;
+  const call = (e: CallLogEntry) => {
+    if (controller !== undefined)
+      void startCallFromUi(env, controller, e.item.peer, e.payload.isVideo);
+  };
+
+  let body;
+  if (state.loading && state.entries.length === 0) {
+    body = <ChatListSkeleton rows={8} />;
+  } else if (state.error !== undefined && state.entries.length === 0) {
+    body = (
+      <EmptyState
+        icon={CloudOffIcon}
+        title={errorMessage(l10n, state.error)}
+        onAction={() => void log.refresh()}
+        actionLabel={l10n.retry}
+      />
+    );
+  } else if (shown.length === 0) {
+    body = <EmptyState icon={CallIcon} title={l10n.callsEmpty} />;
+  } else {
+    body = (
+      <List
+        data-testid="callsList"
+        onScroll={(event) => {
+          const el = event.currentTarget;
+          if (el.scrollHeight - el.scrollTop - el.clientHeight < 400) void log.loadMore();
+        }}
+        sx={{ overflowY: 'auto', flex: 1 }}
+      >
+        {shown.map((e) => {
+          const missed = missedLooking(e.payload, e.mine);
+          const Icon = callRowIcon(e.payload, e.mine);
+          const peer = e.item.peer;
+          const text = callRowText(l10n, e.payload, e.mine);
+          return (
+            <Box
+              key={String(e.item.message.id)}
+              component="li"
+              data-testid={`callLog:${e.item.message.id}`}
+              sx={{ display: 'flex', alignItems: 'center' }}
+            >
+              <ListItemButton
+                onClick={() => call(e)}
+                onContextMenu={(event) => {
+                  event.preventDefault();
+                  navigator.push(`/chats/${e.item.conversationId}`);
+                }}
+                sx={{ gap: 2, flex: 1, minWidth: 0 }}
+              >
+                <UserAvatar
+                  displayName={peer.displayName}
+                  photo={peer.avatar ?? null}
+                  seedId={peer.id}
+                  radius={22}
+                />
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography
+                    sx={{ fontWeight: 600, color: css(missed ? p.error : p.text) }}
+                    noWrap
+                  >
+                    {peer.displayName}
+                  </Typography>
+                  <Box
+                    sx={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: 0.5,
+                      color: css(missed ? p.error : p.textMuted),
+                    }}
+                  >
+                    <Icon size={14} />
+                    <Typography noWrap sx={{ fontSize: '0.8125rem' }} data-testid="callLogText">
+                      {text}
+                    </Typography>
+                  </Box>
+                </Box>
+                <Typography sx={{ fontSize: '0.75rem', color: css(p.textMuted) }}>
+                  {formatListTime(l10n, lang, e.item.message.createdAt)}
+                </Typography>
+              </ListItemButton>
+              <IconButton
+                aria-label={`${l10n.callBack}, ${peer.displayName}`}
+                title={l10n.callBack}
+                onClick={() => call(e)}
+                sx={{ color: css(p.primary), mx: 1 }}
+              >
+                {e.payload.isVideo ? <VideoCallIcon /> : <CallIcon />}
+              </IconButton>
+            </Box>
+          );
+        })}
+        {state.loading ? (
+          <Box component="li" sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
+            <CircularProgress size={24} thickness={2.5} />
+          </Box>
+        ) : null}
+      </List>
+    );
+  }
+
+  return (
+    <Box
+      data-testid="callsScreen"
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: css(p.background) }}
+    >
+      <PageHeader
+        title={l10n.callsTitle}
+        onBack={navigator.canPop() ? () => navigator.pop() : undefined}
+      />
+      <Box sx={{ px: 2, pb: 1 }}>
+        <ToggleButtonGroup
+          data-testid="callsFilter"
+          exclusive
+          size="small"
+          value={missedOnly ? 'missed' : 'all'}
+          onChange={(_e, value: string | null) => {
+            if (value !== null) setMissedOnly(value === 'missed');
+          }}
+          aria-label={l10n.callsTitle}
+        >
+          <ToggleButton value="all" data-testid="callsFilterAll">
+            {l10n.callFilterAll}
+          </ToggleButton>
+          <ToggleButton value="missed" data-testid="callsFilterMissed">
+            {l10n.callFilterMissed}
+          </ToggleButton>
+        </ToggleButtonGroup>
+      </Box>
+      {body}
+    </Box>
+  );
+}
