@@ -99,9 +99,14 @@ export function ChatHeader(props: ChatHeaderProps) {
                   sx={{
                     fontWeight: 700,
                     fontSize: '1.0625rem',
-                    whiteSpace: 'nowrap',
+                    lineHeight: 1.2,
+                    // Large text beside the call buttons: the name takes a second line rather
+                    // than being cut.
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
                     overflow: 'hidden',
-                    textOverflow: 'ellipsis',
+                    overflowWrap: 'anywhere',
                   }}
                 >
                   {peer.displayName}

@@ -415,7 +415,7 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
     >
       <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flex: 1, minWidth: 0 }}>
-          <Wordmark text={l10n.appName} fontSize={26} gradient heading />
+          <Wordmark text={l10n.appName} fontSize={26} gradient heading shrink />
           {status !== RealtimeStatus.connected ? (
             <ConnectionChip offline={status === RealtimeStatus.disconnected} />
           ) : null}
