@@ -11,7 +11,7 @@ import {
 import { webCallChannel, type WebCallOptions } from './call.web.ts';
 import { WebForegroundService, type ServiceWorkerHandle } from './service.web.ts';
 import { webContactsChannel } from './contacts.web.ts';
-import type { WebLocationOptions } from './location.web.ts';
+import { webLocationChannel, type WebLocationOptions } from './location.web.ts';
 import { webNativeChannel } from './native.web.ts';
 import { describeError } from '../../util/log.ts';
 import { webPushChannel, type WebPushOptions } from './push.web.ts';
@@ -96,9 +96,7 @@ export function createWebHost(options: WebHostOptions): WebHost {
     ),
     call,
     webContactsChannel(),
-    new LaterHostChannel(HostChannelName.location, async () =>
-      (await import('./location.web.ts')).webLocationChannel(options.location),
-    ),
+    webLocationChannel(options.location),
     push,
   ]);
   return { host, service };
