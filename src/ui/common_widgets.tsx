@@ -3,7 +3,6 @@ import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
   useMemo,
   useRef,
   useState,
@@ -11,6 +10,10 @@ import {
 } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
 import Fade from '@mui/material/Fade';
 import LinearProgress from '@mui/material/LinearProgress';
 import Snackbar from '@mui/material/Snackbar';
@@ -23,7 +26,6 @@ import { BrandLogo } from './brand_widgets.tsx';
 import { avatarColorsFor, avatarInitials } from './format.ts';
 import { fontFamily, cssShadows, usePalette } from './theme.tsx';
 import { useL10n } from './l10n_x.tsx';
-import type * as ConfirmDialogModule from './confirm_dialog.tsx';
 
 interface _ConfirmRequest {
   readonly message: string;
@@ -43,21 +45,6 @@ interface _Messenger {
   confirm(message: string, confirmLabel: string, destructive?: boolean): Promise<boolean>;
 }
 
-type _DialogModule = typeof ConfirmDialogModule;
-let _dialogModule: _DialogModule | undefined;
-let _dialogLoading: Promise<_DialogModule> | undefined;
-
-// The first screen shows no confirmation: the dialog loads once the scope is on screen.
-function _loadDialog(): Promise<_DialogModule> {
-  return (_dialogLoading ??= import('./confirm_dialog.tsx').then(
-    (module) => (_dialogModule = module),
-    (error: unknown) => {
-      _dialogLoading = undefined;
-      throw error;
-    },
-  ));
-}
-
 const _MessengerContext = createContext<_Messenger | null>(null);
 
 /** Hosts the snack bar and the confirmation dialog of the screens below it. */
@@ -68,22 +55,6 @@ export function MessengerScope({ children }: { children: ReactNode }) {
   );
   const [open, setOpen] = useState(false);
   const [request, setRequest] = useState<_ConfirmRequest | null>(null);
-  const [dialog, setDialog] = useState(() => _dialogModule?.ConfirmDialog);
-  const ConfirmDialog = dialog;
-
-  useEffect(() => {
-    if (dialog !== undefined) return;
-    let live = true;
-    _loadDialog().then(
-      (module) => {
-        if (live) setDialog(() => module.ConfirmDialog);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [dialog]);
   const nextId = useRef(0);
 
   const messenger = useMemo<_Messenger>(
@@ -96,19 +67,7 @@ export function MessengerScope({ children }: { children: ReactNode }) {
       },
       confirm(message, confirmLabel, destructive = false) {
         return new Promise<boolean>((resolve) => {
-          const ask = () => setRequest({ message, confirmLabel, destructive, resolve });
-          if (_dialogModule !== undefined) {
-            ask();
-            return;
-          }
-          // Asked before the dialog has loaded: it opens once loaded; without it, nothing is confirmed.
-          _loadDialog().then(
-            (module) => {
-              setDialog(() => module.ConfirmDialog);
-              ask();
-            },
-            () => resolve(false),
-          );
+          setRequest({ message, confirmLabel, destructive, resolve });
         });
       },
     }),
@@ -146,9 +105,23 @@ export function MessengerScope({ children }: { children: ReactNode }) {
           )
         }
       />
-      {ConfirmDialog === undefined ? null : (
-        <ConfirmDialog request={request} cancelLabel={l10n.cancel} onFinish={finish} />
-      )}
+      <Dialog open={request !== null} onClose={() => finish(false)}>
+        <DialogContent>
+          <DialogContentText>{request?.message}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button variant="text" onClick={() => finish(false)}>
+            {l10n.cancel}
+          </Button>
+          <Button
+            variant="text"
+            color={request?.destructive ? 'error' : 'primary'}
+            onClick={() => finish(true)}
+          >
+            {request?.confirmLabel}
+          </Button>
+        </DialogActions>
+      </Dialog>
     </_MessengerContext.Provider>
   );
 }
