@@ -23,14 +23,20 @@ import {
   timeoutKindKey,
 } from './client_failure.ts';
 import { ResponseFormatError } from './response_format_error.ts';
-import { type ApiRequest, type RestCore, expectList, expectObject } from './rest_core.ts';
+import {
+  type ApiRequest,
+  type RestCore,
+  expectList,
+  expectObject,
+  laterEndpoints,
+} from './rest_core.ts';
 import { type AuthEndpoints, authEndpoints } from './endpoints/auth.ts';
 import { type UserEndpoints, userEndpoints } from './endpoints/users.ts';
-import { type ConversationEndpoints, conversationEndpoints } from './endpoints/conversations.ts';
+import type { ConversationEndpoints } from './endpoints/conversations.ts';
 import { type AttachmentEndpoints, attachmentEndpoints } from './endpoints/attachments.ts';
 import { type CallEndpoints, callEndpoints } from './endpoints/calls.ts';
 import { type ScheduledEndpoints, scheduledEndpoints } from './endpoints/scheduled.ts';
-import { type PostEndpoints, postEndpoints } from './endpoints/posts.ts';
+import type { PostEndpoints } from './endpoints/posts.ts';
 import { ServerClock } from './server_clock.ts';
 import type { TokenManager } from './token_manager.ts';
 import { type ApiTimers, systemTimers } from './timers.ts';
@@ -475,28 +481,31 @@ export class KalvenorApi {
     this.removeFriend = users.removeFriend;
     this.setCloseFriend = users.setCloseFriend;
     this.discoverContacts = users.discoverContacts;
-    const chats = conversationEndpoints(rest);
-    this.conversations = chats.conversations;
-    this.conversation = chats.conversation;
-    this.openDirect = chats.openDirect;
-    this.messages = chats.messages;
-    this.messagesChangedAfter = chats.messagesChangedAfter;
-    this.messagesAround = chats.messagesAround;
-    this.messagesByIds = chats.messagesByIds;
-    this.message = chats.message;
-    this.sendMessage = chats.sendMessage;
-    this.deleteMessage = chats.deleteMessage;
-    this.markDelivered = chats.markDelivered;
-    this.markRead = chats.markRead;
-    this.clearConversation = chats.clearConversation;
-    this.setDisappearing = chats.setDisappearing;
-    this.muteConversation = chats.muteConversation;
-    this.pinChat = chats.pinChat;
-    this.pins = chats.pins;
-    this.pinMessage = chats.pinMessage;
-    this.unpinMessage = chats.unpinMessage;
-    this.putReaction = chats.putReaction;
-    this.deleteReaction = chats.deleteReaction;
+    // Conversations and posts are signed-in screens' families: loaded at their first call.
+    const chats = laterEndpoints(() =>
+      import('./endpoints/conversations.ts').then((m) => m.conversationEndpoints(rest)),
+    );
+    this.conversations = chats('conversations');
+    this.conversation = chats('conversation');
+    this.openDirect = chats('openDirect');
+    this.messages = chats('messages');
+    this.messagesChangedAfter = chats('messagesChangedAfter');
+    this.messagesAround = chats('messagesAround');
+    this.messagesByIds = chats('messagesByIds');
+    this.message = chats('message');
+    this.sendMessage = chats('sendMessage');
+    this.deleteMessage = chats('deleteMessage');
+    this.markDelivered = chats('markDelivered');
+    this.markRead = chats('markRead');
+    this.clearConversation = chats('clearConversation');
+    this.setDisappearing = chats('setDisappearing');
+    this.muteConversation = chats('muteConversation');
+    this.pinChat = chats('pinChat');
+    this.pins = chats('pins');
+    this.pinMessage = chats('pinMessage');
+    this.unpinMessage = chats('unpinMessage');
+    this.putReaction = chats('putReaction');
+    this.deleteReaction = chats('deleteReaction');
     const files = attachmentEndpoints(rest);
     this.uploadAttachment = files.uploadAttachment;
     this.downloadAttachment = files.downloadAttachment;
@@ -521,31 +530,33 @@ export class KalvenorApi {
     this.startLive = scheduled.startLive;
     this.updateLive = scheduled.updateLive;
     this.stopLive = scheduled.stopLive;
-    const posts = postEndpoints(rest);
-    this.feed = posts.feed;
-    this.post = posts.post;
-    this.userPosts = posts.userPosts;
-    this.savedPosts = posts.savedPosts;
-    this.deletedPosts = posts.deletedPosts;
-    this.createPost = posts.createPost;
-    this.updatePost = posts.updatePost;
-    this.deletePost = posts.deletePost;
-    this.restorePost = posts.restorePost;
-    this.setPostLiked = posts.setPostLiked;
-    this.setPostSaved = posts.setPostSaved;
-    this.hidePost = posts.hidePost;
-    this.reportPost = posts.reportPost;
-    this.postViews = posts.postViews;
-    this.postComments = posts.postComments;
-    this.addPostComment = posts.addPostComment;
-    this.deletePostComment = posts.deletePostComment;
-    this.photos = posts.photos;
-    this.uploadPhoto = posts.uploadPhoto;
-    this.updatePhoto = posts.updatePhoto;
-    this.replacePhotoImage = posts.replacePhotoImage;
-    this.deletePhoto = posts.deletePhoto;
-    this.reorderPhotos = posts.reorderPhotos;
-    this.setAvatar = posts.setAvatar;
+    const posts = laterEndpoints(() =>
+      import('./endpoints/posts.ts').then((m) => m.postEndpoints(rest)),
+    );
+    this.feed = posts('feed');
+    this.post = posts('post');
+    this.userPosts = posts('userPosts');
+    this.savedPosts = posts('savedPosts');
+    this.deletedPosts = posts('deletedPosts');
+    this.createPost = posts('createPost');
+    this.updatePost = posts('updatePost');
+    this.deletePost = posts('deletePost');
+    this.restorePost = posts('restorePost');
+    this.setPostLiked = posts('setPostLiked');
+    this.setPostSaved = posts('setPostSaved');
+    this.hidePost = posts('hidePost');
+    this.reportPost = posts('reportPost');
+    this.postViews = posts('postViews');
+    this.postComments = posts('postComments');
+    this.addPostComment = posts('addPostComment');
+    this.deletePostComment = posts('deletePostComment');
+    this.photos = posts('photos');
+    this.uploadPhoto = posts('uploadPhoto');
+    this.updatePhoto = posts('updatePhoto');
+    this.replacePhotoImage = posts('replacePhotoImage');
+    this.deletePhoto = posts('deletePhoto');
+    this.reorderPhotos = posts('reorderPhotos');
+    this.setAvatar = posts('setAvatar');
 
     _bindMethods(this);
   }

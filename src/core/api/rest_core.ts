@@ -49,3 +49,26 @@ export function paging(cursor?: string, limit?: number): Record<string, string |
 export function isoUtc(time: Instant | Date): string {
   return time instanceof Date ? time.toISOString() : time.toIso();
 }
+
+type _AsyncMethods<T> = { readonly [K in keyof T]: (...args: never[]) => Promise<unknown> };
+
+/**
+ * An endpoint family whose module loads at the first call of any of its methods, so that a family
+ * the first screen never calls stays out of the start-up bundle. A failed load is retried by the
+ * next call.
+ */
+export function laterEndpoints<T extends _AsyncMethods<T>>(
+  load: () => Promise<T>,
+): <K extends keyof T>(name: K) => T[K] {
+  let loading: Promise<T> | undefined;
+  const family = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  return (name) =>
+    (async (...args: never[]) => {
+      const methods = await family();
+      return methods[name](...args);
+    }) as unknown as T[typeof name];
+}

@@ -107,6 +107,18 @@ describe('the browser call channel', () => {
     expect(a.sources[1]!.stopped).toBe(true);
   });
 
+  it('stays silent when the ring is stopped before its first tone is ready', async () => {
+    const a = fakeAudio();
+    const channel = webCallChannel({ audio: a.audio });
+    // Both calls start before the first one has its samples; the later stop wins.
+    const ringing = channel.invoke('startRinging');
+    await channel.invoke('stopRinging');
+    await ringing;
+    expect(a.sources).toEqual([]);
+    await channel.invoke('startRinging');
+    expect(a.sources.map((s) => [s.loop, s.started, s.stopped])).toEqual([[true, true, false]]);
+  });
+
   it('answers "not available on this platform" without Web Audio or notifications', async () => {
     const channel = webCallChannel({ audio: () => undefined });
     await expect(channel.invoke('startRinging')).rejects.toBeInstanceOf(HostUnavailableException);

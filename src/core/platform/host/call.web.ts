@@ -3,7 +3,7 @@
 // ringtone and the call cues play through Web Audio, and incoming and missed calls are Service
 // Worker notifications whose answer and decline buttons come back as the host's call events.
 // Proximity, the keyguard and the ongoing-call service have no browser counterpart here.
-import { renderTone } from '../../sound/tone_synth.ts';
+import type { renderTone } from '../../sound/tone_synth.ts';
 import { debugLog, describeError } from '../../util/log.ts';
 import {
   HandlerHostChannel,
@@ -72,13 +72,20 @@ function _defaultAudio(): AudioContext | undefined {
 class _CallTones {
   private _context: AudioContext | undefined;
   private _playing: AudioBufferSourceNode | undefined;
+  private _render: typeof renderTone | undefined;
+  // Counts plays and stops, so that a play still loading the synthesiser yields to a later call.
+  private _turn = 0;
 
   constructor(private readonly _make: () => AudioContext | undefined) {}
 
-  play(tone: string, method: string): void {
+  async play(tone: string, method: string): Promise<void> {
     const context = (this._context ??= this._make());
     if (context === undefined) throw new HostUnavailableException(method);
-    const samples = renderTone(tone, context.sampleRate);
+    const turn = ++this._turn;
+    // The synthesiser loads with the first tone: the first screen never rings.
+    this._render ??= (await import('../../sound/tone_synth.ts')).renderTone;
+    if (turn !== this._turn) return;
+    const samples = this._render(tone, context.sampleRate);
     if (samples === undefined) return;
     if (context.state === 'suspended') void context.resume().catch(() => {});
     this.stop();
@@ -93,6 +100,7 @@ class _CallTones {
   }
 
   stop(): void {
+    this._turn += 1;
     const playing = this._playing;
     this._playing = undefined;
     try {
@@ -246,17 +254,17 @@ export function webCallChannel(options: WebCallOptions = {}): HandlerHostChannel
       }
       return null;
     },
-    startRinging: () => {
-      tones.play('ring', 'startRinging');
+    startRinging: async () => {
+      await tones.play('ring', 'startRinging');
       return null;
     },
     stopRinging: () => {
       tones.stop();
       return null;
     },
-    playCue: (args) => {
+    playCue: async (args) => {
       const name = text(hostArgsMap(args).name);
-      tones.play(name.startsWith('tone_') ? name.slice(5) : name, 'playCue');
+      await tones.play(name.startsWith('tone_') ? name.slice(5) : name, 'playCue');
       return null;
     },
     stopCues: () => {

@@ -1,12 +1,19 @@
 // The web host: what the browser can do of each host channel, and a typed "not available on this
 // platform" failure for the rest.
-import { HostChannels, type HostValue } from './host_channel.ts';
+import {
+  HostChannelName,
+  HostChannels,
+  HostPlatformException,
+  type HostCallHandler,
+  type HostChannel,
+  type HostValue,
+} from './host_channel.ts';
 import { webCallChannel, type WebCallOptions } from './call.web.ts';
 import { WebForegroundService, type ServiceWorkerHandle } from './service.web.ts';
 import { webContactsChannel } from './contacts.web.ts';
 import { webLocationChannel, type WebLocationOptions } from './location.web.ts';
-import { webMediaChannel } from './media.web.ts';
 import { webNativeChannel } from './native.web.ts';
+import { describeError } from '../../util/log.ts';
 import { webPushChannel, type WebPushOptions } from './push.web.ts';
 
 export interface WebHostOptions {
@@ -21,6 +28,46 @@ export interface WebHost {
   readonly host: HostChannels;
   /** The background context's worker, as the host's foreground service. */
   readonly service: WebForegroundService;
+}
+
+/**
+ * A channel whose implementation loads at its first call, for channels that do nothing until
+ * called; the app's handler is handed on once it has loaded.
+ */
+export class LaterHostChannel implements HostChannel {
+  private _channel: HostChannel | undefined;
+  private _loading: Promise<HostChannel> | undefined;
+  private _handler: HostCallHandler | undefined;
+
+  constructor(
+    readonly name: string,
+    private readonly _load: () => Promise<HostChannel>,
+  ) {}
+
+  async invoke(method: string, args?: HostValue): Promise<unknown> {
+    return (await this._ready()).invoke(method, args);
+  }
+
+  setHandler(handler: HostCallHandler | undefined): void {
+    this._handler = handler;
+    this._channel?.setHandler(handler);
+  }
+
+  private _ready(): Promise<HostChannel> {
+    if (this._channel !== undefined) return Promise.resolve(this._channel);
+    return (this._loading ??= this._load().then(
+      (channel) => {
+        channel.setHandler(this._handler);
+        this._channel = channel;
+        return channel;
+      },
+      (error: unknown) => {
+        // A failed load is retried by the next call; this one fails as the platform's failure.
+        this._loading = undefined;
+        throw new HostPlatformException('error', describeError(error), error);
+      },
+    ));
+  }
 }
 
 export function createWebHost(options: WebHostOptions): WebHost {
@@ -44,7 +91,9 @@ export function createWebHost(options: WebHostOptions): WebHost {
   });
   const host = new HostChannels([
     webNativeChannel({ service }),
-    webMediaChannel(),
+    new LaterHostChannel(HostChannelName.media, async () =>
+      (await import('./media.web.ts')).webMediaChannel(),
+    ),
     call,
     webContactsChannel(),
     webLocationChannel(options.location),

@@ -1,30 +1,16 @@
-// The app settings in React, and the language picker sheet.
+// The app settings in React, and the language picker.
 import {
+  Suspense,
   createContext,
+  lazy,
   useCallback,
   useContext,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import Drawer from '@mui/material/Drawer';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
-import {
-  deviceLocales,
-  detectLanguage,
-  languageNames,
-  selectableLanguages,
-} from '../../../l10n/app_localizations.ts';
-import { css } from '../../../ui/color.ts';
-import { CheckIcon } from '../../../ui/icons.tsx';
-import { useL10n } from '../../../ui/l10n_x.tsx';
-import { usePalette } from '../../../ui/theme.tsx';
+import { languageDisplayName } from './language_name.ts';
 import type { AppSettings, AppSettingsController } from '../state/app_settings.ts';
-import { SheetHandle } from '../../../ui/sheet_handle.tsx';
 
 const _SettingsContext = createContext<AppSettingsController | null>(null);
 
@@ -52,66 +38,27 @@ export function useAppSettings(): AppSettings {
   );
 }
 
-/** The name of a display language in its own script; the code itself for other languages. */
-export function languageDisplayName(code: string): string {
-  return (languageNames as Readonly<Record<string, string>>)[code] ?? code;
-}
+export { languageDisplayName };
+
+// The sheet itself (a drawer and its list) waits for the first opening: the welcome screen
+// offers it, but most visits never open it.
+const _LanguageSheet = lazy(() => import('./language_sheet.tsx'));
 
 /**
  * The language sheet: the device entry and the ten languages by their own names; the current
  * choice is bold with a check mark. Choosing an entry stores it and closes the sheet.
  */
 export function LanguagePickerSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const l10n = useL10n();
-  const p = usePalette();
   const controller = useAppSettingsController();
   const current = useAppSettings().locale;
-  const device = detectLanguage(deviceLocales());
-
-  const choose = (code: string | undefined) => {
-    void controller.setLanguage(code).catch(() => {});
-    onClose();
-  };
-
-  const entry = (key: string, code: string | undefined, primary: string, secondary?: string) => {
-    const selected = current === code;
-    return (
-      <ListItem key={key} disablePadding>
-        <ListItemButton
-          data-testid={`language-${key}`}
-          selected={selected}
-          onClick={() => choose(code)}
-          sx={{ borderRadius: '16px', mx: 1 }}
-        >
-          <ListItemText
-            primary={primary}
-            secondary={secondary}
-            slotProps={{ primary: { sx: { fontWeight: selected ? 700 : 400 } } }}
-          />
-          {selected ? <CheckIcon color={css(p.primary)} /> : null}
-        </ListItemButton>
-      </ListItem>
-    );
-  };
-
+  // Stays mounted after the first opening, so the sheet closes with its transition.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  if (!opened) return null;
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: { sx: { maxHeight: '80vh' }, role: 'dialog', 'aria-label': l10n.language },
-      }}
-    >
-      <SheetHandle />
-      <Typography variant="h6" component="h2" sx={{ px: 3, pb: 1 }}>
-        {l10n.language}
-      </Typography>
-      <List sx={{ overflowY: 'auto', pb: 2 }}>
-        {entry('system', undefined, l10n.languageSystem, languageDisplayName(device))}
-        {selectableLanguages.map((code) => entry(code, code, languageDisplayName(code)))}
-      </List>
-    </Drawer>
+    <Suspense fallback={null}>
+      <_LanguageSheet open={open} onClose={onClose} controller={controller} current={current} />
+    </Suspense>
   );
 }
 
