@@ -1,9 +1,7 @@
 // Builds the shipped app against a fixed port picked now, and starts the local service on that
 // port to serve it; the app's base URL is fixed at build time, so the order matters.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdir, rm, writeFile } from 'node:fs/promises';
-import { createSocket } from 'node:dgram';
+import { mkdir, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
@@ -21,6 +19,7 @@ import { postService } from '../../service/api/posts.ts';
 import { scheduledService } from '../../service/api/scheduled.ts';
 import { updateService } from '../../service/api/updates.ts';
 import { linkRelay } from '../../service/host/link_relay.ts';
+import { hasTurnserver, startTurnRelay } from '../integration/turn_support.ts';
 import { recoveryCodePath } from './auth_support.ts';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
@@ -37,50 +36,6 @@ async function freePort(): Promise<number> {
       server.close(() => resolve(port));
     });
   });
-}
-
-async function freeUdpPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const socket = createSocket('udp4');
-    socket.once('error', reject);
-    socket.bind(0, '127.0.0.1', () => {
-      const port = socket.address().port;
-      socket.close(() => resolve(port));
-    });
-  });
-}
-
-/** A loopback coturn relay for the call suites, when coturn is installed; none otherwise. */
-async function startRelay(
-  folder: string,
-): Promise<{ url: string; secret: string; process: ChildProcess } | undefined> {
-  if (spawnSync('sh', ['-c', 'command -v turnserver']).status !== 0) return undefined;
-  const port = await freeUdpPort();
-  const secret = randomBytes(16).toString('hex');
-  const config = join(folder, 'turnserver.conf');
-  await writeFile(
-    config,
-    [
-      `listening-port=${port}`,
-      'listening-ip=127.0.0.1',
-      'relay-ip=127.0.0.1',
-      'use-auth-secret',
-      `static-auth-secret=${secret}`,
-      'realm=zorvik.test',
-      'allow-loopback-peers',
-      'no-tls',
-      'no-dtls',
-      'no-tcp',
-      'no-cli',
-      'fingerprint',
-      `pidfile=${join(folder, 'turnserver.pid')}`,
-      `log-file=${join(folder, 'turnserver.log')}`,
-      'simple-log',
-      '',
-    ].join('\n'),
-  );
-  const process = spawn('turnserver', ['-c', config], { stdio: 'ignore' });
-  return { url: `turn:127.0.0.1:${port}`, secret, process };
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
@@ -113,7 +68,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   await rm(updatesDir, { recursive: true, force: true });
   await mkdir(updatesDir, { recursive: true });
   process.env.ZORVIK_E2E_UPDATES_DIR = updatesDir;
-  const relay = await startRelay(updatesDir);
+  // A loopback coturn relay for the call suites, when coturn is installed.
+  const relay = hasTurnserver ? await startTurnRelay(randomBytes(16).toString('hex')) : undefined;
   const service = await startService({
     port,
     staticDir: appDir,
@@ -144,7 +100,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   // The authority that signed the serving certificate, for suites whose browser must trust it.
   process.env.ZORVIK_E2E_CA = service.certificate;
   return async () => {
-    relay?.process.kill();
+    await relay?.stop();
     await service.close();
     await rm(appDir, { recursive: true, force: true });
     await rm(updatesDir, { recursive: true, force: true });

@@ -71,9 +71,19 @@ async function refusal(call: Promise<unknown>): Promise<ApiException> {
 /** Sends `bytes` from `from` to `to` in chunks of the service's size; answers the held offset. */
 async function send(user: ChatUser, id: string, bytes: Uint8Array, from: number, to: number) {
   let offset = from;
+  let busy = 0;
   while (offset < to) {
     const end = Math.min(to, offset + CHUNK);
-    offset = await user.d.api.putUploadChunk(id, offset, bytes.subarray(offset, end));
+    try {
+      offset = await user.d.api.putUploadChunk(id, offset, bytes.subarray(offset, end));
+    } catch (error) {
+      // A request that broke off may still hold the session's one chunk for a moment: as the
+      // app does, go on from the offset the service names.
+      if (!(error instanceof ApiException) || error.code !== 'upload_offset' || ++busy > 20)
+        throw error;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      offset = (await user.d.api.uploadSession(id)).received;
+    }
   }
   return offset;
 }

@@ -1,7 +1,7 @@
 // Binds the browser's mesh engine to the call controller's engine contract: the few reads the
 // controller makes that the engine keeps as plain fields (camera and screen tracks, its links).
 import type { PeerRef } from '../domain/call_records.ts';
-import type { CallEngineFactory, CallMediaEngine, EngineSignals } from './call_media_engine.ts';
+import type { CallEngineFactory, EngineSignals } from './call_media_engine.ts';
 import { createMeshEngine } from './mesh_engine.web.ts';
 
 export const createBrowserCallEngine: CallEngineFactory = (signals: EngineSignals) => {
