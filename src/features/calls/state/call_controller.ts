@@ -752,7 +752,7 @@ export class CallController implements CallControllerPort, EngineSignals {
     };
     this._update({
       active: {
-        ..._emptyView,
+        ...emptyCallView,
         phase: 'ended',
         isHost: true,
         video,
@@ -2338,7 +2338,8 @@ function _sameShell(a: CallShellState, b: CallShellState): boolean {
   );
 }
 
-const _emptyView: ActiveCallView = Object.freeze({
+/** The view of no call, from which each call's view is built. */
+export const emptyCallView: ActiveCallView = Object.freeze({
   phase: 'ended',
   isHost: false,
   group: false,

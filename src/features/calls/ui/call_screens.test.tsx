@@ -15,6 +15,7 @@ import {
   type ParticipantView,
 } from '../domain/call_records.ts';
 import { callPermissionHostProvider } from '../state/call_permissions.ts';
+import { emptyCallView } from '../state/call_controller.ts';
 import { callControllerProvider, hiddenCallWindow, idleCallState } from '../state/call_port.ts';
 import type { CallWindowState } from '../state/call_port.ts';
 import { CallUiState } from '../state/call_ui_state.ts';
@@ -50,29 +51,14 @@ const peer = (id: string, f: Partial<ParticipantView<unknown>> = {}): Participan
 });
 
 const view = (f: Partial<ActiveCallView<unknown, never>> = {}): ActiveCallView<unknown, never> => ({
+  ...emptyCallView,
   phase: 'active',
   isHost: true,
-  group: false,
   video: true,
   participants: [peer('b')],
-  micOn: true,
   camOn: true,
   connectedAt: 1_000,
-  endCause: undefined,
-  reconnecting: false,
-  onHold: false,
-  localRenderer: undefined,
   audioRoutes: [],
-  audioRoute: undefined,
-  full: false,
-  mutedTalking: false,
-  videoLimited: false,
-  poorConnection: false,
-  inPip: false,
-  sharing: false,
-  shareButton: 'share',
-  sharerId: undefined,
-  shareRequests: [],
   ...f,
 });
 
