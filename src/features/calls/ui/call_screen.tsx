@@ -55,6 +55,7 @@ import {
   QualityBars,
   SpeakingAvatar,
   callColors,
+  callSurfaceSx,
   showsVideo,
   type CallRenderer,
 } from './call_widgets.tsx';
@@ -338,17 +339,7 @@ export function CallScreen({
         : (names[0] ?? '');
 
   return (
-    <Box
-      data-testid="callScreen"
-      role="main"
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        bgcolor: callColors.background,
-        color: '#ffffff',
-        '& .MuiTypography-root': { color: '#ffffff' },
-      }}
-    >
+    <Box data-testid="callScreen" role="main" sx={callSurfaceSx}>
       <BrandBackground dark sx={{ position: 'absolute', inset: 0 }}>
         <Box sx={{ position: 'absolute', inset: 0 }}>
           {layout.kind === 'fullVideo' ? (

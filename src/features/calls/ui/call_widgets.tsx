@@ -38,6 +38,15 @@ export const callColors = Object.freeze({
   answer: '#1faa59',
 });
 
+/** The whole-window dark surface of the call and incoming-call screens, with white text. */
+export const callSurfaceSx = Object.freeze({
+  position: 'fixed',
+  inset: 0,
+  bgcolor: callColors.background,
+  color: '#ffffff',
+  '& .MuiTypography-root': { color: '#ffffff' },
+});
+
 export type CallRenderer = RendererHandle<WebVideoRenderer>;
 
 const _pulseName = 'callAvatarPulse';

@@ -19,7 +19,7 @@ import { callPermissionsProvider } from '../state/call_permissions.ts';
 import { usePermissionDenied, type CallScreensController } from './call_actions.tsx';
 import { CallEndIcon, CallIcon, InfoIcon, LockIcon, VideoCallIcon } from './call_icons.tsx';
 import { callStartErrorText, isolate } from './call_texts.ts';
-import { CallControlButton, SpeakingAvatar, callColors } from './call_widgets.tsx';
+import { CallControlButton, SpeakingAvatar, callColors, callSurfaceSx } from './call_widgets.tsx';
 
 export function incomingTitle(l10n: AppLocalizations, call: IncomingCall): string {
   if (call.invite.roster.members.length > 2) return l10n.callIncomingGroup;
@@ -116,17 +116,7 @@ export function IncomingCallScreen({
   };
 
   return (
-    <Box
-      data-testid="incomingCallScreen"
-      role="main"
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        bgcolor: callColors.background,
-        color: '#ffffff',
-        '& .MuiTypography-root': { color: '#ffffff' },
-      }}
-    >
+    <Box data-testid="incomingCallScreen" role="main" sx={callSurfaceSx}>
       <BrandBackground dark sx={{ position: 'absolute', inset: 0 }}>
         <Box
           sx={{
