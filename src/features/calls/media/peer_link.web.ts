@@ -672,8 +672,21 @@ export class PeerLink implements EngineLink {
     }
   }
 
-  async applyPolicy(policy: MediaPolicy): Promise<void> {
+  // Calls run one after another and each applies the newest policy: a sender's parameters carry a
+  // transaction id, so two overlapping get/set pairs would make the later set fail and leave the
+  // older policy on the wire.
+  applyPolicy(policy: MediaPolicy): Promise<void> {
     this.policy = policy;
+    const run = this.policyChain.then(() => this._applyCurrentPolicy());
+    this.policyChain = run.catch(() => undefined);
+    return run;
+  }
+
+  private policyChain: Promise<void> = Promise.resolve();
+
+  private async _applyCurrentPolicy(): Promise<void> {
+    const policy = this.policy;
+    if (policy === undefined) return;
     await this._applyEncoding(this.audioTransceiver, policy.audioBitrate, {
       priority: 'high',
     });
