@@ -1,12 +1,11 @@
 // Google accounts: Gmail access tokens for one scope through the Google sign-in gateway, fetched
 // silently and kept for 300 seconds per address, the interactive grant of a new account, and the
 // revocation of a grant when the user removes an account and asks for it.
-import type { AxiosInstance } from 'axios';
 import { Validators } from '../../../core/util/validators.ts';
 import { MailErrorKind, MailException } from '../providers/mail_provider.ts';
-import type { AccessTokenSource } from './access_token_source.ts';
+import { GmailApi } from '../providers/gmail/gmail_api.ts';
+import type { AccessTokenSource, MailHttpClient } from '../providers/gmail/rest_support.ts';
 import { OAuthTransportFailure, postForm } from './oauth_http.ts';
-import { readGmailAddress } from './profile_reads.ts';
 
 export interface GoogleEndpoints {
   /** The host under which Google names its API scopes. */
@@ -163,7 +162,7 @@ export class GoogleAuth {
   private readonly _sources = new Map<string, _GoogleTokenSource>();
 
   constructor(
-    private readonly _client: AxiosInstance,
+    private readonly _client: MailHttpClient,
     readonly gateway: GoogleSignInGateway,
     /** The Google client id; may be empty. */
     readonly googleServer: string,
@@ -174,7 +173,8 @@ export class GoogleAuth {
     this.now = options.now ?? (() => Date.now());
     this._readAddress =
       options.readAddress ??
-      ((tokens) => readGmailAddress(_client, gmailBase(this._endpoints), tokens));
+      (async (tokens) =>
+        (await new GmailApi(_client, tokens, gmailBase(this._endpoints)).profile()).emailAddress);
   }
 
   ensureInitialized(): Promise<void> {

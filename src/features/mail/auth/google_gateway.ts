@@ -2,7 +2,7 @@
 // code flow with PKCE in the sign-in window (offline access, so a refresh token comes with the
 // grant), the refresh token of each address kept in secure storage, and access tokens fetched
 // with it, the refresh token rotated when Google sends a new one.
-import type { AxiosInstance } from 'axios';
+import type { MailHttpClient } from '../providers/gmail/rest_support.ts';
 import type { SecureStore } from '../../../core/storage/secure_store.ts';
 import { Validators } from '../../../core/util/validators.ts';
 import { MailErrorKind, MailException } from '../providers/mail_provider.ts';
@@ -45,7 +45,7 @@ export class WebGoogleSignInGateway implements GoogleSignInGateway {
 
   constructor(
     private readonly _secureStore: SecureStore,
-    private readonly _client: AxiosInstance,
+    private readonly _client: MailHttpClient,
     /** Absent where no sign-in window can open (the background context). */
     private readonly _window?: OAuthWindow,
     private readonly _endpoints: GoogleSignInEndpoints = googleSignInEndpoints,

@@ -1,12 +1,14 @@
 // Microsoft accounts: the interactive sign-in (authorisation code with PKCE, through a gateway that
 // only the screen context has), one refresh token per mail account in secure storage, and Graph
 // access tokens kept in memory and refreshed single-flight, with the refresh token rotated.
-import type { AxiosInstance } from 'axios';
 import { defaultWebOrigin } from '../../../core/config/defaults.ts';
 import type { SecureStore } from '../../../core/storage/secure_store.ts';
 import type { JsonObject } from '../../../core/util/json.ts';
 import { MailErrorKind, MailException } from '../providers/mail_provider.ts';
-import type { AccessTokenSource } from './access_token_source.ts';
+import { MicrosoftKind } from '../domain/mail_records.ts';
+import { MailSecretKeys } from '../data/mail_vault.ts';
+import { GraphApi, type GraphMe } from '../providers/graph/graph_api.ts';
+import type { AccessTokenSource, MailHttpClient } from '../providers/gmail/rest_support.ts';
 import { MicrosoftErrors } from './microsoft_errors.ts';
 import {
   expiresInSeconds,
@@ -15,18 +17,9 @@ import {
   postForm,
   unverifiedClaims,
 } from './oauth_http.ts';
-import { readGraphProfile, type GraphProfile } from './profile_reads.ts';
-
-export const MicrosoftKind = Object.freeze({ personal: 'personal', work: 'work' });
-export type MicrosoftKind = (typeof MicrosoftKind)[keyof typeof MicrosoftKind];
 
 /** The identity platform's fixed directory of personal accounts. */
 export const personalTenantId = '9188040d-6c67-4c5b-b112-36a304b66dad';
-
-/** The secure-storage key of a Microsoft account's refresh token. */
-export function msRefreshKey(accountId: string): string {
-  return `mail.ms.rt.${accountId}`;
-}
 
 export interface MicrosoftEndpoints {
   /** The identity platform, "https://login.microsoftonline.com". */
@@ -119,7 +112,7 @@ export interface MicrosoftGrant {
   readonly expiresAt: Date;
 }
 
-export type GraphProfileReader = (tokens: AccessTokenSource) => Promise<GraphProfile>;
+export type GraphProfileReader = (tokens: AccessTokenSource) => Promise<GraphMe>;
 
 export interface MicrosoftAuthOptions {
   readonly endpoints?: MicrosoftEndpoints;
@@ -203,7 +196,7 @@ class _MicrosoftTokenSource implements AccessTokenSource {
 
   private async _refresh(): Promise<string> {
     const auth = this._auth;
-    const key = msRefreshKey(this.accountId);
+    const key = MailSecretKeys.msRefresh(this.accountId);
     const stored = await auth.secureStore.read(key);
     if (stored === undefined || stored === '') {
       throw new MailException(MailErrorKind.auth, 'microsoft: no refresh token');
@@ -282,7 +275,7 @@ export class MicrosoftAuth {
 
   constructor(
     readonly clientId: string,
-    readonly client: AxiosInstance,
+    readonly client: MailHttpClient,
     readonly secureStore: SecureStore,
     private readonly _gateway: AppAuthMicrosoftGateway | undefined,
     options: MicrosoftAuthOptions = {},
@@ -293,7 +286,7 @@ export class MicrosoftAuth {
     this._tenant = options.tenant ?? 'common';
     this._readProfile =
       options.readProfile ??
-      ((tokens) => readGraphProfile(client, `${this.endpoints.graphHost}/v1.0`, tokens));
+      ((tokens) => new GraphApi(client, tokens, `${this.endpoints.graphHost}/v1.0`).me());
   }
 
   /** The interactive sign-in (screen context only). Nothing is stored here. */
@@ -363,14 +356,14 @@ export class MicrosoftAuth {
     accessToken: string,
     expiresAt: Date,
   ): Promise<void> {
-    await this.secureStore.write(msRefreshKey(accountId), refreshToken);
+    await this.secureStore.write(MailSecretKeys.msRefresh(accountId), refreshToken);
     this.tokenSource(accountId).seed(accessToken, expiresAt.getTime());
   }
 
   /** Drops the account's token source and deletes its stored refresh token. */
   async forget(accountId: string): Promise<void> {
     this._sources.delete(accountId);
-    await this.secureStore.delete(msRefreshKey(accountId));
+    await this.secureStore.delete(MailSecretKeys.msRefresh(accountId));
   }
 
   tokenSource(accountId: string, tenantId?: string): MicrosoftTokenSource {

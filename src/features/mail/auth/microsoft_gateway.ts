@@ -1,7 +1,7 @@
 // The interactive Microsoft sign-in of the web app: the authorisation code flow with PKCE in the
 // sign-in window, then the code exchange at the token endpoint from the page itself (the app is
 // registered as a single-page application, so the endpoint admits the page's origin).
-import type { AxiosInstance } from 'axios';
+import type { MailHttpClient } from '../providers/gmail/rest_support.ts';
 import {
   MicrosoftAuthorizeError,
   MicrosoftSignInCancelled,
@@ -16,7 +16,7 @@ import { newOAuthState, newPkcePair } from './pkce.ts';
 export class PopupMicrosoftGateway implements AppAuthMicrosoftGateway {
   constructor(
     private readonly _window: OAuthWindow,
-    private readonly _client: AxiosInstance,
+    private readonly _client: MailHttpClient,
     private readonly _now: () => number = () => Date.now(),
   ) {}
 

@@ -1,5 +1,6 @@
 // The mail engine's HTTP client and the form posts to the OAuth token and revocation endpoints.
-import axios, { type AxiosInstance } from 'axios';
+import axios from 'axios';
+import type { MailHttpClient } from '../providers/gmail/rest_support.ts';
 import type { ClientFailureKind } from '../../../core/api/api_exception.ts';
 import { clientFailureOf, isClientError } from '../../../core/api/client_failure.ts';
 import { decodeBase64Url } from '../../../core/util/base64.ts';
@@ -13,7 +14,7 @@ export const MAIL_RECEIVE_TIMEOUT_MS = 30_000;
  * One HTTP client for everything the mail connectors build. A browser's requests report no
  * connect event, so the two allowances are one time-out for the whole exchange.
  */
-export function newMailHttpClient(): AxiosInstance {
+export function newMailHttpClient(): MailHttpClient {
   return axios.create({
     timeout: MAIL_CONNECT_TIMEOUT_MS + MAIL_RECEIVE_TIMEOUT_MS,
     maxRedirects: 0,
@@ -55,7 +56,7 @@ function _object(text: unknown): JsonObject {
  * `OAuthTransportFailure`.
  */
 export async function postForm(
-  client: AxiosInstance,
+  client: MailHttpClient,
   url: string,
   fields: ReadonlyArray<readonly [string, string]>,
 ): Promise<FormReply> {
