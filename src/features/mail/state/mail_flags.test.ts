@@ -127,14 +127,14 @@ describe('mailFlagsProvider', () => {
     container.invalidate(serverConfigProvider);
     await container.read(serverConfigProvider.future);
     expect(container.read(mailFlagsProvider)).toMatchObject({ gmailPublic: true, imap: false });
-    container.dispose();
+    await container.dispose();
   });
 
-  it('counts unreadable preferences as the testing switch off', () => {
+  it('counts unreadable preferences as the testing switch off', async () => {
     const container = new ProviderContainer({
       overrides: [serverConfigProvider.overrideWith(() => new Promise<ServerConfig>(() => {}))],
     });
     expect(container.read(mailFlagsProvider).gmailApi).toBe(false);
-    container.dispose();
+    await container.dispose();
   });
 });
