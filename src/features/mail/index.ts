@@ -27,3 +27,21 @@ export * from './providers/provider_hints.ts';
 export * from './providers/ptr_helper.ts';
 export * from './providers/autodiscovery.ts';
 export * from './providers/relay_config_post.ts';
+// Mail switches, connectors and the Google and Microsoft sign-ins.
+export {
+  MailFlags,
+  MailFlagsStore,
+  mailFlagsProvider,
+  mailOAuthClientsProvider,
+} from './state/mail_flags.ts';
+export {
+  backgroundConnectors,
+  MailConnectors,
+  mailConnectorsProvider,
+  mailSignInWindowProvider,
+  mailSocketConnectorProvider,
+  type ConnectedAccount,
+  type MailConnectorsOptions,
+} from './state/mail_connectors.ts';
+export { GoogleSignInCancelled } from './auth/google_auth.ts';
+export { MicrosoftSignInCancelled } from './auth/microsoft_auth.ts';
