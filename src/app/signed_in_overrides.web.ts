@@ -29,7 +29,7 @@ import { chatBindings } from './chat_bindings.ts';
 import { composerSchedulingOverride } from './composer_scheduling.tsx';
 import { friendsBindings } from './friends_bindings.ts';
 import { locationBindings } from './location_bindings.ts';
-import { mailSignInOverrides } from '../features/mail/state/mail_sign_in_overrides.web.ts';
+import { mailPlatformOverrides } from '../features/mail/state/mail_platform_overrides.web.ts';
 
 export function signedInOverrides(): Override[] {
   // Decrypted copies that a share left behind when the page went away.
@@ -55,6 +55,6 @@ export function signedInOverrides(): Override[] {
     connectivityChangesProvider.overrideWithValue(webConnectivityChanges),
     callEngineFactoryProvider.overrideWithValue(createBrowserCallEngine),
     ...callBindings,
-    ...mailSignInOverrides(),
+    ...mailPlatformOverrides(),
   ];
 }
