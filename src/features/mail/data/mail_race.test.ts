@@ -2,9 +2,8 @@
 // lease taken by one owner, with the busy retry absorbing the lock conflicts.
 import { Worker } from 'node:worker_threads';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { MailAddress } from '../domain/mail_address.ts';
 import type { MailRaceOutcome, MailRacePeerData } from './mail_race_peer.node.ts';
-import { tempMailDb, testAccount } from './mail_store_fixture.fake.ts';
+import { draft, tempMailDb, testAccount } from './mail_store_fixture.fake.ts';
 import type { TempMailDb } from './mail_store_fixture.fake.ts';
 
 let t: TempMailDb;
@@ -21,21 +20,12 @@ it(
     for (const id of accountIds) await store.insertAccount(testAccount({ id }));
     const itemIds: number[] = [];
     for (let i = 0; i < 30; i++) {
-      const to = new MailAddress(`peer${i}@x.test`);
+      const to = `peer${i}@x.test`;
+      const reply = draft(`out:${i}`, to, i);
       const item = await store.queueReply(
         'acct-0',
-        {
-          id: `out:${i}`,
-          from: new MailAddress('me@example.test'),
-          to: [to],
-          subject: 'Re',
-          text: 'x',
-          messageId: `<${i}@me>`,
-          at: new Date(i),
-          originalId: 'r',
-          references: [],
-        },
-        await store.senderKey('acct-0', to.address),
+        reply,
+        await store.senderKey('acct-0', to),
         'x',
       );
       itemIds.push(item.id);

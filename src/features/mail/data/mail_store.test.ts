@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SqlException } from '../../../core/platform/sql.ts';
 import { NodeSqlEngine } from '../../../core/platform/sql.node.ts';
 import { MailAddress } from '../domain/mail_address.ts';
-import type { ReplyDraft } from '../domain/mail_records.ts';
 import { MailAad } from './mail_cipher.ts';
 import { MAIL_SCHEMA_V1, MailDb } from './mail_db.ts';
 import {
+  draft,
   incoming,
   outgoing,
   syncResult,
@@ -35,20 +35,6 @@ async function storeWithAccount(keepDays = 30): Promise<MailStore> {
   const store = await t.connect(fakeClock());
   await store.insertAccount(testAccount({ keepDays }));
   return store;
-}
-
-function draft(id: string, to: string, at: number, messageId = `<${id}@me>`): ReplyDraft {
-  return {
-    id,
-    from: new MailAddress('me@example.test', 'Me'),
-    to: [new MailAddress(to)],
-    subject: 'Re: hi',
-    text: `reply ${id}`,
-    messageId,
-    at: new Date(at),
-    originalId: 'r1',
-    references: [],
-  };
 }
 
 async function rawAll(sql: string, params: (string | number)[] = []) {
