@@ -53,7 +53,8 @@ const _RATE_REASONS = new Set([
   'RESOURCE_EXHAUSTED',
 ]);
 
-function _idText(value: unknown): string | undefined {
+/** A history id, which may arrive as a JSON number, as its decimal text. */
+export function historyIdText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value))
     return BigInt(Math.trunc(value)).toString();
@@ -191,7 +192,7 @@ export class GmailHistoryRecord {
 
   static fromJson(json: Record<string, unknown>): GmailHistoryRecord {
     return new GmailHistoryRecord(
-      _idText(json['id']) ?? '',
+      historyIdText(json['id']) ?? '',
       _stubs(json['messagesAdded'], 'message'),
       _stubs(json['messagesDeleted'], 'message'),
       _labelChanges(json['labelsAdded']),
@@ -312,7 +313,7 @@ export class GmailApi {
   async profile(): Promise<GmailProfile> {
     const json = _object(await this._json({ method: 'GET', url: this._url('/profile') }));
     const address = json['emailAddress'];
-    const historyId = _idText(json['historyId']);
+    const historyId = historyIdText(json['historyId']);
     if (typeof address !== 'string' || historyId === undefined) {
       throw new MailException(MailErrorKind.protocol, 'gmail profile incomplete');
     }
@@ -429,7 +430,7 @@ export class GmailApi {
     return new GmailHistoryPage(
       records,
       typeof token === 'string' ? token : undefined,
-      _idText(json['historyId']),
+      historyIdText(json['historyId']),
     );
   }
 

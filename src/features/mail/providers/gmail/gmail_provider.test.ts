@@ -12,9 +12,9 @@ import {
 } from '../../../../../tests/mail_fixture/rest_fixture_server.ts';
 import { MailAddress } from '../../domain/mail_address.ts';
 import { MailErrorKind, MailException } from '../mail_provider.ts';
-import type { SyncBudget, SyncCursor, SyncWindow } from '../provider_records.ts';
+import type { ReplyDraft, SyncBudget, SyncCursor, SyncWindow } from '../provider_records.ts';
 import { GmailApi, GmailMessage, GMAIL_USER_PATH } from './gmail_api.ts';
-import { GmailCursor, GmailProvider, windowDays, type GmailReplyDraft } from './gmail_provider.ts';
+import { GmailCursor, GmailProvider, windowDays } from './gmail_provider.ts';
 
 const DAY = 86_400_000;
 const T0 = Date.parse('2026-03-07T09:00:00Z');
@@ -388,7 +388,7 @@ describe('GmailProvider against a local Gmail', () => {
   });
 
   it('sends a reply in its thread and finds it by its Message-ID', async () => {
-    const draft: GmailReplyDraft = {
+    const draft: ReplyDraft = {
       id: 'out:1',
       from: new MailAddress('me@gmail.com', 'Me'),
       to: [new MailAddress('ann@example.com')],

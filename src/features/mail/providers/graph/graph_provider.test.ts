@@ -7,15 +7,9 @@ import {
   type FixtureRequest,
   type RestFixture,
 } from '../../../../../tests/mail_fixture/rest_fixture_server.ts';
-import type { SyncBudget, SyncCursor, SyncWindow } from '../provider_records.ts';
+import type { ReplyDraft, SyncBudget, SyncCursor, SyncWindow } from '../provider_records.ts';
 import { GraphApi } from './graph_api.ts';
-import {
-  GraphCursor,
-  graphFlagChange,
-  GraphProvider,
-  graphToRemote,
-  type GraphReplyDraft,
-} from './graph_provider.ts';
+import { GraphCursor, graphFlagChange, GraphProvider, graphToRemote } from './graph_provider.ts';
 
 const DAY = 86_400_000;
 const T0 = Date.parse('2026-03-07T09:00:00Z');
@@ -314,7 +308,7 @@ describe('GraphProvider against a local Graph', () => {
 
   describe('replies', () => {
     const text = `${'Thank you for the draft. '.repeat(10)}\n\n-- \nAnn`;
-    const draft = (over: Partial<GraphReplyDraft> = {}): GraphReplyDraft => ({
+    const draft = (over: Partial<ReplyDraft> = {}): ReplyDraft => ({
       id: 'out:1',
       from: { address: 'ann@contoso.test' },
       to: [{ address: 'bob@contoso.test' }],
