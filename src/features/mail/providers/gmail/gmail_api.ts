@@ -11,10 +11,13 @@ import {
 import {
   authorisedExchange,
   decodeJsonBody,
+  failedSend,
+  jsonObject,
   isJsonObject,
   percentEncode,
   queryString,
   RestFailureError,
+  transportException,
   retryAfterOf,
   stringList,
   type AccessTokenSource,
@@ -226,12 +229,7 @@ export function reasonsOf(body: unknown): string[] {
 
 /** The `MailException` of a failed Gmail request. */
 export function errorFor(failure: RestFailure, now: () => number = Date.now): MailException {
-  if (failure.status === undefined) {
-    if (failure.tls) return new MailException(MailErrorKind.tls, 'gmail tls');
-    return new MailException(MailErrorKind.network, `gmail network ${failure.transport}`, {
-      cause: failure.transport,
-    });
-  }
+  if (failure.status === undefined) return transportException('gmail', failure);
   const status = failure.status;
   const reasons = reasonsOf(failure.body);
   const rate = reasons.find((reason) => _RATE_REASONS.has(reason));
@@ -278,11 +276,7 @@ export function sendOutcomeFor(failure: RestFailure): SendOutcome {
   return 'unknown';
 }
 
-function _object(body: unknown): Record<string, unknown> {
-  if (!isJsonObject(body))
-    throw new MailException(MailErrorKind.protocol, 'gmail: not a JSON object');
-  return body;
-}
+const _object = (body: unknown) => jsonObject(body, 'gmail');
 
 /** The message id of an "rfc822msgid:" search: trimmed, one "<" and one ">" taken off. */
 function _bareMessageId(messageId: string): string {
@@ -386,14 +380,7 @@ export class GmailApi {
       const id = isJsonObject(body) && typeof body['id'] === 'string' ? body['id'] : undefined;
       return id === undefined ? { outcome: 'sent' } : { outcome: 'sent', remoteId: id };
     } catch (error) {
-      if (error instanceof RestFailureError) {
-        return {
-          outcome: sendOutcomeFor(error.failure),
-          error: errorFor(error.failure, this._now),
-        };
-      }
-      if (error instanceof MailException) return { outcome: 'failedRetryable', error };
-      throw error;
+      return failedSend(error, (failure) => errorFor(failure, this._now), sendOutcomeFor);
     }
   }
 

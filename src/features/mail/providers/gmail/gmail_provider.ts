@@ -26,15 +26,11 @@ import {
   type GmailMessage,
 } from './gmail_api.ts';
 import { gmailMessageToRemote, isCategoryLabel } from './gmail_headers.ts';
+import { isTransient } from './rest_support.ts';
 
 /** Most ids a window listing collects (the window's `maxMessages`). */
 export const GMAIL_WINDOW_MAX = 300;
 const _LIST_PAGE = 100;
-
-const _isSoft = (kind: MailErrorKind): boolean =>
-  kind === MailErrorKind.network ||
-  kind === MailErrorKind.server ||
-  kind === MailErrorKind.rateLimited;
 
 /** The provider's reading of its sync cursor. */
 export class GmailCursor {
@@ -235,7 +231,7 @@ export class GmailProvider implements MailProvider {
     try {
       return (await this.api.idsByMessageId(draft.messageId)).length > 0;
     } catch (error) {
-      if (error instanceof MailException && _isSoft(error.kind)) return undefined;
+      if (isTransient(error)) return undefined;
       throw error;
     }
   }
@@ -376,7 +372,7 @@ export class GmailProvider implements MailProvider {
               continue;
             }
             stop = true;
-            if (_isSoft(error.kind)) soft ??= error;
+            if (isTransient(error)) soft ??= error;
             else hard ??= error;
           } else {
             stop = true;

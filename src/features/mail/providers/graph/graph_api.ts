@@ -11,9 +11,12 @@ import {
   authorisedExchange,
   bytesBody,
   decodeJsonBody,
+  failedSend,
+  jsonObject,
   isJsonObject,
   percentEncode,
   RestFailureError,
+  transportException,
   retryAfterOf,
   type AccessTokenSource,
   type MailHttpClient,
@@ -97,12 +100,7 @@ export function codeOf(body: unknown): string | undefined {
 
 /** The `MailException` of a failed Graph request. */
 export function errorFor(failure: RestFailure, now: () => number = Date.now): MailException {
-  if (failure.status === undefined) {
-    if (failure.tls) return new MailException(MailErrorKind.tls, 'graph tls');
-    return new MailException(MailErrorKind.network, `graph network ${failure.transport}`, {
-      cause: failure.transport,
-    });
-  }
+  if (failure.status === undefined) return transportException('graph', failure);
   const status = failure.status;
   const code = codeOf(failure.body);
   const lower = code?.toLowerCase();
@@ -133,11 +131,7 @@ export function sendOutcomeFor(failure: RestFailure): SendOutcome {
   return 'unknown';
 }
 
-function _object(body: unknown): Record<string, unknown> {
-  if (!isJsonObject(body))
-    throw new MailException(MailErrorKind.protocol, 'graph: not a JSON object');
-  return body;
-}
+const _object = (body: unknown) => jsonObject(body, 'graph');
 
 const _optionalText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
@@ -226,14 +220,7 @@ export class GraphApi {
       });
       return { outcome: 'sent' };
     } catch (error) {
-      if (error instanceof RestFailureError) {
-        return {
-          outcome: sendOutcomeFor(error.failure),
-          error: errorFor(error.failure, this._now),
-        };
-      }
-      if (error instanceof MailException) return { outcome: 'failedRetryable', error };
-      throw error;
+      return failedSend(error, (failure) => errorFor(failure, this._now), sendOutcomeFor);
     }
   }
 

@@ -17,17 +17,12 @@ import type {
   SyncResult,
   SyncWindow,
 } from '../provider_records.ts';
-import { isJsonObject } from '../gmail/rest_support.ts';
+import { isJsonObject, isTransient } from '../gmail/rest_support.ts';
 import type { GraphApi } from './graph_api.ts';
 
 /** Most messages a first walk takes into the window (the window's `maxMessages`). */
 export const GRAPH_WINDOW_MAX = 300;
 const _PREVIEW_CHARS = 100;
-
-const _isSoft = (kind: MailErrorKind): boolean =>
-  kind === MailErrorKind.network ||
-  kind === MailErrorKind.server ||
-  kind === MailErrorKind.rateLimited;
 
 /** The provider's reading of its sync cursor: a delta link, or the next link of a walk. */
 export class GraphCursor {
@@ -233,7 +228,7 @@ export class GraphProvider implements MailProvider {
         );
       });
     } catch (error) {
-      if (error instanceof MailException && _isSoft(error.kind)) return undefined;
+      if (isTransient(error)) return undefined;
       throw error;
     }
   }
