@@ -2,6 +2,7 @@
 // results, notifies, and turns failures into account statuses and back-off. One engine per open
 // mail runtime: the screen context and the background context each have one on the same database.
 import { debugLog } from '../../../core/util/log.ts';
+import { decideMailNotifications } from '../domain/mail_notification_policy.ts';
 import { MailErrorKind, MailException, type MailProvider } from '../providers/mail_provider.ts';
 import { MailOutbox, type MailSendOptions } from './mail_outbox.ts';
 import type {
@@ -30,7 +31,7 @@ const maxBackoffMs = 3_600 * second;
 export interface MailSyncEngineOptions {
   /** The current time; the platform clock unless a test fakes it. */
   readonly clock?: () => Date;
-  /** Picks the new messages that notify. */
+  /** Picks the new messages that notify; the notification policy unless a test replaces it. */
   readonly policy?: NotificationPolicy;
 }
 
@@ -42,7 +43,7 @@ export class MailSyncEngine {
   private readonly providerFactory: (account: MailAccount) => Promise<MailProvider>;
   private readonly activeThread: () => string | undefined;
   private readonly notificationsEnabled: () => boolean;
-  private readonly policy: NotificationPolicy | undefined;
+  private readonly policy: NotificationPolicy;
   private readonly providers = new Map<string, MailProvider>();
   private readonly running = new Map<string, Promise<AccountSyncReport>>();
   private readonly outbox: MailOutbox;
@@ -63,7 +64,7 @@ export class MailSyncEngine {
     this.providerFactory = providerFactory;
     this.store = store;
     this.clock = options.clock ?? (() => new Date());
-    this.policy = options.policy;
+    this.policy = options.policy ?? decideMailNotifications;
     this.outbox = new MailOutbox(store, this.clock, (account) => this.provider(account));
   }
 
@@ -229,15 +230,14 @@ export class MailSyncEngine {
           .filter((c) => c.muted)
           .map((c) => c.senderKey),
       );
-      const selected: readonly MailItem[] =
-        this.policy?.(
-          account,
-          this.notificationsEnabled(),
-          items,
-          muted,
-          this.clock(),
-          this.activeThread(),
-        ) ?? [];
+      const selected = this.policy(
+        account,
+        this.notificationsEnabled(),
+        items,
+        muted,
+        this.clock(),
+        this.activeThread(),
+      );
       if (selected.length > 0) {
         await quietly(() => this.notifier.post(account, selected));
         for (const item of selected) changedSenders.delete(item.senderKey);
