@@ -4,12 +4,12 @@ import { settle } from '../../../test_support/until.ts';
 import { MailErrorKind, MailException, type SendResult } from '../providers/mail_provider.ts';
 import { MailSyncEngine } from './mail_sync_engine.ts';
 import {
-  FakeAccount,
   FakeMailStore,
   FakeNotifier,
   FakeProvider,
   ManualClock,
   fail,
+  testAccount,
 } from './mail_sync_support.fake.ts';
 
 const s = 1000;
@@ -28,7 +28,7 @@ function setup() {
       store,
       { clock: clock.now },
     );
-  store.add(new FakeAccount({ id: 'a' }));
+  store.add(testAccount({ id: 'a' }));
   return { clock, store, provider, engine: engine(), makeEngine: engine };
 }
 
@@ -208,7 +208,7 @@ describe('read marks', () => {
 
   it('waits for the user before replaying for an account that must sign in', async () => {
     const { engine, store, provider } = setup();
-    store.add(new FakeAccount({ id: 'a', status: 'needsSignIn' }));
+    store.add(testAccount({ id: 'a', status: 'needsSignIn' }));
     store.incoming('a', '1:1', 'ann');
     expect(await engine.markThreadRead('a', 'ann')).toHaveLength(1);
     expect(await engine.markThreadRead('a', 'ann')).toEqual([]);

@@ -2,14 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { deferred } from '../../../test_support/deferred.ts';
 import { settle } from '../../../test_support/until.ts';
 import { MailErrorKind, MailException } from '../providers/mail_provider.ts';
+import type { MailAccountInit } from '../domain/mail_records.ts';
 import { MailSyncEngine } from './mail_sync_engine.ts';
 import {
-  FakeAccount,
   FakeMailStore,
   FakeNotifier,
   FakeProvider,
   ManualClock,
   fail,
+  testAccount,
   syncResult,
 } from './mail_sync_support.fake.ts';
 import type { MailItem, NotificationPolicy, SyncReason } from './mail_sync_ports.ts';
@@ -41,12 +42,7 @@ function setup(options: { policy?: NotificationPolicy; owner?: string } = {}) {
 describe('isDue', () => {
   const now = new ManualClock().ms;
   const at = (ms: number) => new Date(now + ms);
-  const cases: [
-    string,
-    Partial<ConstructorParameters<typeof FakeAccount>[0]>,
-    SyncReason,
-    boolean,
-  ][] = [
+  const cases: [string, Partial<MailAccountInit>, SyncReason, boolean][] = [
     ['disabled, even for pull', { enabled: false }, 'pull', false],
     ['pull for a poll of 0', { pollMinutes: 0 }, 'pull', true],
     ['added while waiting for the user', { status: 'needsSignIn' }, 'added', true],
@@ -75,7 +71,7 @@ describe('isDue', () => {
   ];
   it.each(cases)('%s', (_name, fields, reason, due) => {
     const { engine } = setup();
-    expect(engine.isDue(new FakeAccount({ id: 'a', ...fields }), reason)).toBe(due);
+    expect(engine.isDue(testAccount({ id: 'a', ...fields }), reason)).toBe(due);
   });
 });
 
@@ -83,7 +79,7 @@ describe('syncAccount', () => {
   it('records success: ok, next sync after the poll, lease released, outbox flushed', async () => {
     const { engine, store, notifier, clock } = setup();
     const account = store.add(
-      new FakeAccount({ id: 'a', status: 'serverUnreachable', backoffMs: 120 * s }),
+      testAccount({ id: 'a', status: 'serverUnreachable', backoffMs: 120 * s }),
     );
     const reply = store.queue('a', 'out:1');
     const report = await engine.syncAccount(account, undefined, 'pull');
@@ -100,14 +96,14 @@ describe('syncAccount', () => {
 
   it('schedules an account that never polls 3,650 days ahead', async () => {
     const { engine, store, clock } = setup();
-    const account = store.add(new FakeAccount({ id: 'a', pollMinutes: 0 }));
+    const account = store.add(testAccount({ id: 'a', pollMinutes: 0 }));
     await engine.syncAccount(account, undefined, 'pull');
     expect(store.rows.get('a')!.nextSyncAt?.getTime()).toBe(clock.ms + 3650 * 86_400_000);
   });
 
   it('skips silently when the other context holds the lease', async () => {
     const { engine, store, provider } = setup();
-    const account = store.add(new FakeAccount({ id: 'a' }));
+    const account = store.add(testAccount({ id: 'a' }));
     store.leases.set('a', { owner: 'bg:abcdefgh', until: Date.now() * 2 });
     expect(await engine.syncAccount(account, undefined, 'pull')).toEqual({
       accountId: 'a',
@@ -119,7 +115,7 @@ describe('syncAccount', () => {
 
   it('shares one run between two calls for the same account', async () => {
     const { engine, store, provider } = setup();
-    const account = store.add(new FakeAccount({ id: 'a' }));
+    const account = store.add(testAccount({ id: 'a' }));
     const gate = deferred<ReturnType<typeof syncResult>>();
     provider.syncs = [() => gate.promise];
     const first = engine.syncAccount(account, undefined, 'pull');
@@ -132,7 +128,7 @@ describe('syncAccount', () => {
 
   it('runs more rounds while the provider has more, within the deadline; small syncs run one', async () => {
     const { engine, store, provider, clock } = setup();
-    const account = store.add(new FakeAccount({ id: 'a' }));
+    const account = store.add(testAccount({ id: 'a' }));
     const more = () => Promise.resolve(syncResult({ hasMore: true }));
     provider.syncs = [more, more, more, more, more];
     await engine.syncAccount(account, undefined, 'pull');
@@ -157,7 +153,7 @@ describe('syncAccount', () => {
 
   it('hands the provider the stored cursor, the window and the earlier caller deadline', async () => {
     const { engine, store, provider, clock } = setup();
-    const account = store.add(new FakeAccount({ id: 'a', keepDays: 7 }));
+    const account = store.add(testAccount({ id: 'a', keepDays: 7 }));
     store.cursors.set('a', { data: { v: 1, n: 3 } });
     const seen: unknown[] = [];
     provider.syncs = [
@@ -179,7 +175,7 @@ describe('syncAccount', () => {
 describe('failures', () => {
   it('backs off 60 s doubling to one hour, and honours a longer retry-after up to an hour', async () => {
     const { engine, store, provider, clock } = setup();
-    store.add(new FakeAccount({ id: 'a' }));
+    store.add(testAccount({ id: 'a' }));
     const waits: number[] = [];
     for (let i = 0; i < 7; i++) {
       provider.syncs = [fail(MailErrorKind.network)];
@@ -199,7 +195,7 @@ describe('failures', () => {
       [30 * s, 60 * s],
     ];
     for (const [retryAfter, expected] of cases) {
-      const fresh = store.add(new FakeAccount({ id: 'r', status: 'ok' }));
+      const fresh = store.add(testAccount({ id: 'r', status: 'ok' }));
       provider.syncs = [fail(MailErrorKind.rateLimited, retryAfter)];
       await engine.syncAccount(fresh, undefined, 'pull');
       expect(store.rows.get('r')).toMatchObject({ backoffMs: expected, status: 'ok' });
@@ -208,7 +204,7 @@ describe('failures', () => {
 
   it('puts an account that waits for the user in its status once, and forgets its provider', async () => {
     const { engine, store, provider, notifier, made } = setup();
-    store.add(new FakeAccount({ id: 'a', backoffMs: 240 * s }));
+    store.add(testAccount({ id: 'a', backoffMs: 240 * s }));
     provider.syncs = [fail(MailErrorKind.auth)];
     await engine.syncAccount(store.rows.get('a')!, undefined, 'pull');
     expect(store.rows.get('a')).toMatchObject({
@@ -232,7 +228,7 @@ describe('failures', () => {
 
   it('clears the cursor when it expired, and turns a foreign error into protocol', async () => {
     const { engine, store, provider } = setup();
-    store.add(new FakeAccount({ id: 'a', status: 'serverUnreachable', statusNotified: true }));
+    store.add(testAccount({ id: 'a', status: 'serverUnreachable', statusNotified: true }));
     store.cursors.set('a', { data: { v: 1 } });
     provider.syncs = [fail(MailErrorKind.cursorExpired)];
     await engine.syncAccount(store.rows.get('a')!, undefined, 'pull');
@@ -263,7 +259,7 @@ describe('failures', () => {
       store,
       { clock: clock.now },
     );
-    const account = store.add(new FakeAccount({ id: 'a' }));
+    const account = store.add(testAccount({ id: 'a' }));
     expect(await engine.syncAccount(account, undefined, 'pull')).toMatchObject({
       ran: false,
       error: 'badPassword',
@@ -275,8 +271,8 @@ describe('failures', () => {
 describe('syncAll', () => {
   it('syncs the due accounts three at a time and stops when the budget is spent', async () => {
     const { engine, store, clock } = setup();
-    for (const id of ['a', 'b', 'c', 'd', 'e']) store.add(new FakeAccount({ id }));
-    store.add(new FakeAccount({ id: 'off', enabled: false }));
+    for (const id of ['a', 'b', 'c', 'd', 'e']) store.add(testAccount({ id }));
+    store.add(testAccount({ id: 'off', enabled: false }));
     let applied = 0;
     store.onApply = () => {
       if (++applied === 3) clock.advance(30 * s);
@@ -300,7 +296,7 @@ describe('notifications after a sync', () => {
       return items.filter((i) => i.senderKey === 'ann');
     };
     const { engine, store, notifier } = setup({ policy });
-    const account = store.add(new FakeAccount({ id: 'a' }));
+    const account = store.add(testAccount({ id: 'a' }));
     const picked = store.incoming('a', '1:1', 'ann');
     const skipped = store.incoming('a', '1:2', 'bob');
     store.muted.add('bob');
@@ -319,7 +315,7 @@ describe('notifications after a sync', () => {
   it('keeps a sync successful when the notifier fails', async () => {
     const { engine, store, notifier } = setup({ policy: (_a, _e, items) => items });
     notifier.post = () => Promise.reject(new Error('no notifications here'));
-    const account = store.add(new FakeAccount({ id: 'a' }));
+    const account = store.add(testAccount({ id: 'a' }));
     const item: MailItem = store.incoming('a', '1:1', 'ann');
     expect((await engine.syncAccount(account, undefined, 'pull')).ran).toBe(true);
     expect(store.notified.has(item.id)).toBe(true);
@@ -329,7 +325,7 @@ describe('notifications after a sync', () => {
 describe('providers', () => {
   it('caches one provider per account; forget and closeAll close them', async () => {
     const { engine, store, provider, made } = setup();
-    const account = store.add(new FakeAccount({ id: 'a' }));
+    const account = store.add(testAccount({ id: 'a' }));
     await engine.syncAccount(account, undefined, 'pull');
     await engine.syncAccount(store.rows.get('a')!, undefined, 'pull');
     expect(made()).toBe(1);

@@ -6,51 +6,10 @@ import type {
   SyncCursor,
   SyncResult,
 } from '../providers/provider_records.ts';
-import type { MailErrorKind } from '../providers/mail_provider.ts';
+import type { AccountStatus, MailAccount, SendState, SyncReason } from '../domain/mail_records.ts';
 
-export type AccountStatus =
-  | 'ok'
-  | 'needsSignIn'
-  | 'needsAdminApproval'
-  | 'blockedByPolicy'
-  | 'needsPassword'
-  | 'serverUnreachable'
-  | 'disabled';
-
-export type SendState = 'queued' | 'sending' | 'sent' | 'failed' | 'unknown';
-
-export type SyncReason = 'open' | 'foreground' | 'pull' | 'added' | 'heartbeat' | 'connectivity';
-
-export interface AccountSyncReport {
-  readonly accountId: string;
-  readonly ran: boolean;
-  readonly error?: MailErrorKind;
-}
-
-export interface MailAccountChanges {
-  readonly backoffMs?: number;
-  readonly status?: AccountStatus;
-  readonly statusNotified?: boolean;
-  readonly lastSyncAt?: Date;
-  readonly nextSyncAt?: Date;
-}
-
-export interface MailAccount {
-  readonly id: string;
-  readonly address: string;
-  readonly createdAt: Date;
-  readonly status: AccountStatus;
-  readonly enabled: boolean;
-  readonly notify: boolean;
-  readonly importantOnly: boolean;
-  readonly pollMinutes: number;
-  readonly keepDays: number;
-  readonly lastSyncAt?: Date;
-  readonly nextSyncAt?: Date;
-  readonly backoffMs: number;
-  readonly statusNotified: boolean;
-  copyWith(changes: MailAccountChanges): MailAccount;
-}
+export type { AccountStatus, MailAccount, SendState, SyncReason };
+export type { AccountSyncReport } from '../domain/mail_results.ts';
 
 export interface MailItem {
   readonly id: number;

@@ -9,11 +9,9 @@ import type {
   SyncResult,
   SyncWindow,
 } from '../providers/provider_records.ts';
+import { MailAccount, type AccountStatus, type MailAccountInit } from '../domain/mail_records.ts';
 import type {
-  AccountStatus,
   ApplyOutcome,
-  MailAccount,
-  MailAccountChanges,
   MailContact,
   MailItem,
   MailSyncNotifier,
@@ -30,63 +28,15 @@ export class ManualClock {
   }
 }
 
-interface AccountFields {
-  id: string;
-  address: string;
-  createdAt: Date;
-  status: AccountStatus;
-  enabled: boolean;
-  notify: boolean;
-  importantOnly: boolean;
-  pollMinutes: number;
-  keepDays: number;
-  lastSyncAt?: Date;
-  nextSyncAt?: Date;
-  backoffMs: number;
-  statusNotified: boolean;
-}
-
-export class FakeAccount implements MailAccount {
-  readonly id: string;
-  readonly address: string;
-  readonly createdAt: Date;
-  readonly status: AccountStatus;
-  readonly enabled: boolean;
-  readonly notify: boolean;
-  readonly importantOnly: boolean;
-  readonly pollMinutes: number;
-  readonly keepDays: number;
-  readonly lastSyncAt?: Date;
-  readonly nextSyncAt?: Date;
-  readonly backoffMs: number;
-  readonly statusNotified: boolean;
-
-  constructor(fields: Partial<AccountFields> & { id: string }) {
-    this.id = fields.id;
-    this.address = fields.address ?? `${fields.id}@example.test`;
-    this.createdAt = fields.createdAt ?? new Date(0);
-    this.status = fields.status ?? 'ok';
-    this.enabled = fields.enabled ?? true;
-    this.notify = fields.notify ?? true;
-    this.importantOnly = fields.importantOnly ?? false;
-    this.pollMinutes = fields.pollMinutes ?? 15;
-    this.keepDays = fields.keepDays ?? 30;
-    if (fields.lastSyncAt) this.lastSyncAt = fields.lastSyncAt;
-    if (fields.nextSyncAt) this.nextSyncAt = fields.nextSyncAt;
-    this.backoffMs = fields.backoffMs ?? 0;
-    this.statusNotified = fields.statusNotified ?? false;
-  }
-
-  copyWith(changes: MailAccountChanges): FakeAccount {
-    const defined = Object.fromEntries(
-      Object.entries(changes).filter(([, v]) => v !== undefined && v !== null),
-    );
-    return new FakeAccount({ ...this.fields(), ...defined });
-  }
-
-  private fields(): AccountFields {
-    return { ...this };
-  }
+/** An IMAP account with the fields a test names; it notifies for every message. */
+export function testAccount(fields: Partial<MailAccountInit> & { id: string }): MailAccount {
+  return new MailAccount({
+    provider: 'imap',
+    address: `${fields.id}@example.test`,
+    createdAt: new Date(0),
+    importantOnly: false,
+    ...fields,
+  });
 }
 
 export function draftOf(id: string, messageId = `<${id}@example.test>`): ReplyDraft {
@@ -103,7 +53,7 @@ export function draftOf(id: string, messageId = `<${id}@example.test>`): ReplyDr
 }
 
 export class FakeMailStore implements MailSyncStore {
-  readonly rows = new Map<string, FakeAccount>();
+  readonly rows = new Map<string, MailAccount>();
   readonly items = new Map<number, MailItem>();
   readonly leases = new Map<string, { owner: string; until: number }>();
   readonly cursors = new Map<string, SyncCursor>();
@@ -121,7 +71,7 @@ export class FakeMailStore implements MailSyncStore {
 
   constructor(private readonly clock: ManualClock) {}
 
-  add(account: FakeAccount): FakeAccount {
+  add(account: MailAccount): MailAccount {
     this.rows.set(account.id, account);
     return account;
   }
