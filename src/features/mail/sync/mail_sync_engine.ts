@@ -226,9 +226,7 @@ export class MailSyncEngine {
     const items = await this.store.unnotified(account.id);
     if (items.length > 0) {
       const muted = new Set(
-        (await this.store.contacts({ accountId: account.id }))
-          .filter((c) => c.muted)
-          .map((c) => c.senderKey),
+        (await this.store.contacts(account.id)).filter((c) => c.muted).map((c) => c.senderKey),
       );
       const selected = this.policy(
         account,

@@ -1,92 +1,38 @@
 // What the sync engine and the outbox use of the store and the notifier: narrow interfaces, so
 // either context's store and notifier (and a test's fake) fit.
-import type {
-  ReplyDraft,
-  RemoteMessage,
-  SyncCursor,
-  SyncResult,
-} from '../providers/provider_records.ts';
+import type { MailItem, MailStore } from '../data/mail_store.ts';
 import type { AccountStatus, MailAccount, SendState, SyncReason } from '../domain/mail_records.ts';
 
 export type { AccountStatus, MailAccount, SendState, SyncReason };
+export type { ApplyOutcome, MailContact, MailItem, PendingAction } from '../data/mail_store.ts';
 export type { AccountSyncReport } from '../domain/mail_results.ts';
 
-export interface MailItem {
-  readonly id: number;
-  readonly accountId: string;
-  readonly remoteId: string;
-  readonly senderKey: string;
-  readonly message: RemoteMessage;
-  readonly receivedAt: Date;
-  readonly isRead: boolean;
-  readonly isOutgoing: boolean;
-  readonly important: boolean;
-  readonly sendState?: SendState;
-  readonly sendAttempts: number;
-  readonly nextAttemptAt?: Date;
-  readonly draft?: ReplyDraft;
-  readonly text?: string;
-}
-
-export interface MailContact {
-  readonly accountId: string;
-  readonly senderKey: string;
-  readonly muted: boolean;
-}
-
-export interface PendingAction {
-  readonly id: number;
-  readonly remoteId: string;
-  readonly op: string;
-}
-
-export interface ApplyOutcome {
-  readonly newItems: readonly MailItem[];
-  readonly changedSenders: ReadonlySet<string>;
-}
-
-export interface MailSyncStore {
-  accounts(): Promise<readonly MailAccount[]>;
-  account(id: string): Promise<MailAccount | undefined>;
-  setSyncState(
-    accountId: string,
-    backoffMs: number,
-    status: AccountStatus,
-    statusNotified: boolean,
-    times?: { readonly lastSyncAt?: Date; readonly nextSyncAt?: Date },
-  ): Promise<void>;
-  cursor(accountId: string): Promise<SyncCursor | undefined>;
-  clearCursor(accountId: string): Promise<void>;
-  acquireLease(accountId: string, owner: string): Promise<boolean>;
-  releaseLease(accountId: string, owner: string): Promise<void>;
-  pendingActions(accountId: string): Promise<readonly PendingAction[]>;
-  doneAction(id: number): Promise<void>;
-  applySync(account: MailAccount, result: SyncResult): Promise<ApplyOutcome>;
-  item(id: number): Promise<MailItem | undefined>;
-  unnotified(accountId: string): Promise<readonly MailItem[]>;
-  markNotified(ids: readonly number[]): Promise<void>;
-  setRead(accountId: string, rowIds: readonly number[], read: boolean): Promise<MailItem[]>;
-  markThreadRead(accountId: string, senderKey: string): Promise<MailItem[]>;
-  saveBody(item: MailItem, bytes: Uint8Array): Promise<void>;
-  body(item: MailItem): Promise<Uint8Array | undefined>;
-  contacts(options?: { readonly accountId?: string }): Promise<readonly MailContact[]>;
-  outbox(accountId: string): Promise<readonly MailItem[]>;
-  claimSend(
-    item: MailItem,
-    fromStates: readonly SendState[],
-    nextAttemptAt: Date,
-  ): Promise<boolean>;
-  setSendState(
-    item: MailItem,
-    state: SendState,
-    options?: {
-      readonly attempts?: number;
-      readonly nextAttemptAt?: Date;
-      readonly clearNextAttempt?: boolean;
-    },
-  ): Promise<void>;
-  retention(account: MailAccount): Promise<void>;
-}
+/** The store operations the engine and the outbox use. */
+export type MailSyncStore = Pick<
+  MailStore,
+  | 'accounts'
+  | 'account'
+  | 'setSyncState'
+  | 'cursor'
+  | 'clearCursor'
+  | 'acquireLease'
+  | 'releaseLease'
+  | 'pendingActions'
+  | 'doneAction'
+  | 'applySync'
+  | 'item'
+  | 'unnotified'
+  | 'markNotified'
+  | 'setRead'
+  | 'markThreadRead'
+  | 'saveBody'
+  | 'body'
+  | 'contacts'
+  | 'outbox'
+  | 'claimSend'
+  | 'setSendState'
+  | 'retention'
+>;
 
 export interface MailSyncNotifier {
   post(account: MailAccount, items: readonly MailItem[]): Promise<void>;

@@ -3,13 +3,18 @@
 // outbox's states); everything else is a plain record of calls.
 import { MailException, type MailProvider, type SendResult } from '../providers/mail_provider.ts';
 import type {
-  ReplyDraft,
   SyncBudget,
   SyncCursor,
   SyncResult,
   SyncWindow,
 } from '../providers/provider_records.ts';
-import { MailAccount, type AccountStatus, type MailAccountInit } from '../domain/mail_records.ts';
+import { MailAddress } from '../domain/mail_address.ts';
+import {
+  MailAccount,
+  type AccountStatus,
+  type MailAccountInit,
+  type ReplyDraft,
+} from '../domain/mail_records.ts';
 import type {
   ApplyOutcome,
   MailContact,
@@ -48,6 +53,7 @@ export function draftOf(id: string, messageId = `<${id}@example.test>`): ReplyDr
     text: 'reply text',
     messageId,
     at: new Date(0),
+    originalId: '1:1',
     references: [],
   };
 }
@@ -88,9 +94,12 @@ export class FakeMailStore implements MailSyncStore {
       isRead: true,
       isOutgoing: true,
       important: true,
+      hasAttachments: false,
       sendState: 'queued',
       sendAttempts: 0,
+      nextAttemptAt: undefined,
       draft: draftOf(remoteId),
+      text: 'reply text',
       ...fields,
     };
     this.items.set(id, item);
@@ -108,7 +117,7 @@ export class FakeMailStore implements MailSyncStore {
     });
   }
 
-  accounts(): Promise<readonly MailAccount[]> {
+  accounts(): Promise<MailAccount[]> {
     return Promise.resolve([...this.rows.values()]);
   }
   account(id: string): Promise<MailAccount | undefined> {
@@ -143,7 +152,7 @@ export class FakeMailStore implements MailSyncStore {
     if (this.leases.get(accountId)?.owner === owner) this.leases.delete(accountId);
     return Promise.resolve();
   }
-  pendingActions(accountId: string): Promise<readonly PendingAction[]> {
+  pendingActions(accountId: string): Promise<PendingAction[]> {
     return Promise.resolve(this.actions.filter((a) => a.accountId === accountId));
   }
   doneAction(id: number): Promise<void> {
@@ -161,7 +170,7 @@ export class FakeMailStore implements MailSyncStore {
   item(id: number): Promise<MailItem | undefined> {
     return Promise.resolve(this.items.get(id));
   }
-  unnotified(accountId: string): Promise<readonly MailItem[]> {
+  unnotified(accountId: string): Promise<MailItem[]> {
     return Promise.resolve(
       [...this.items.values()].filter(
         (i) => i.accountId === accountId && !i.isOutgoing && !this.notified.has(i.id),
@@ -203,20 +212,34 @@ export class FakeMailStore implements MailSyncStore {
   body(item: MailItem): Promise<Uint8Array | undefined> {
     return Promise.resolve(this.bodies.get(item.id));
   }
-  contacts(options: { accountId?: string } = {}): Promise<readonly MailContact[]> {
+  contacts(accountId?: string): Promise<MailContact[]> {
     const keys = new Set(
       [...this.items.values()]
-        .filter((i) => options.accountId === undefined || i.accountId === options.accountId)
+        .filter((i) => accountId === undefined || i.accountId === accountId)
         .map((i) => `${i.accountId}|${i.senderKey}`),
     );
     return Promise.resolve(
       [...keys].map((k) => {
         const [accountId, senderKey] = k.split('|') as [string, string];
-        return { accountId, senderKey, muted: this.muted.has(senderKey) };
+        return {
+          accountId,
+          senderKey,
+          from: new MailAddress(`${senderKey}@example.net`),
+          lastAt: new Date(this.clock.ms),
+          firstAt: new Date(this.clock.ms),
+          unread: 0,
+          subject: '',
+          snippet: '',
+          fromMe: false,
+          hasAttachment: false,
+          sendState: undefined,
+          muted: this.muted.has(senderKey),
+          remoteImages: false,
+        };
       }),
     );
   }
-  outbox(accountId: string): Promise<readonly MailItem[]> {
+  outbox(accountId: string): Promise<MailItem[]> {
     const open: ReadonlySet<SendState | undefined> = new Set([
       'queued',
       'sending',
@@ -253,16 +276,13 @@ export class FakeMailStore implements MailSyncStore {
   ): Promise<void> {
     const row = this.items.get(item.id);
     if (!row) return Promise.resolve();
-    const next: MailItem = { ...row, sendState: state };
-    const attempts = options.attempts ?? row.sendAttempts;
-    const nextAttemptAt = options.clearNextAttempt
-      ? undefined
-      : (options.nextAttemptAt ?? row.nextAttemptAt);
-    const { nextAttemptAt: _drop, ...rest } = next;
     this.items.set(item.id, {
-      ...rest,
-      sendAttempts: attempts,
-      ...(nextAttemptAt ? { nextAttemptAt } : {}),
+      ...row,
+      sendState: state,
+      sendAttempts: options.attempts ?? row.sendAttempts,
+      nextAttemptAt: options.clearNextAttempt
+        ? undefined
+        : (options.nextAttemptAt ?? row.nextAttemptAt),
     });
     return Promise.resolve();
   }
