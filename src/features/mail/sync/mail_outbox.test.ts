@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureLog } from '../../../core/util/log.ts';
 import { deferred } from '../../../test_support/deferred.ts';
 import { settle } from '../../../test_support/until.ts';
 import { MailErrorKind, MailException, type SendResult } from '../providers/mail_provider.ts';
@@ -176,11 +177,17 @@ describe('send', () => {
     expect(row(store, reply.id)).toMatchObject({ state: 'sent', attempts: 1 });
   });
 
-  it('never throws, also when the store fails', async () => {
-    const { engine, store } = setup();
+  it('never throws, also when the store fails, and logs only the failure type', async () => {
+    const { makeEngine, store } = setup();
     const reply = store.queue('a', 'out:1');
-    store.setSendState = () => Promise.reject(new Error('disk full'));
-    await expect(engine.send(reply)).resolves.toBeUndefined();
+    store.setSendState = () => Promise.reject(new RangeError('disk full at /secret/path'));
+    const log = captureLog();
+    try {
+      await expect(makeEngine('bg:87654321').send(reply)).resolves.toBeUndefined();
+    } finally {
+      log.stop();
+    }
+    expect(log.lines).toEqual(['mail bg: sending a reply failed (RangeError)']);
   });
 });
 
