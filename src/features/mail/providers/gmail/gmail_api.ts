@@ -19,6 +19,7 @@ import {
   RestFailureError,
   transportException,
   retryAfterOf,
+  sendOutcomeOf,
   stringList,
   type AccessTokenSource,
   type MailHttpClient,
@@ -264,16 +265,15 @@ export function errorFor(failure: RestFailure, now: () => number = Date.now): Ma
   return make(MailErrorKind.protocol, withFirst);
 }
 
-/** How sure a failed send is that nothing was delivered. */
+/** How sure a failed send is that nothing was delivered; Gmail throttles with 403 too. */
 export function sendOutcomeFor(failure: RestFailure): SendOutcome {
-  const status = failure.status;
-  if (status === undefined) return failure.unsent ? 'failedRetryable' : 'unknown';
-  if (status === 401 || status === 408 || status === 429) return 'failedRetryable';
-  if (status === 403 && reasonsOf(failure.body).some((reason) => _RATE_REASONS.has(reason))) {
+  if (
+    failure.status === 403 &&
+    reasonsOf(failure.body).some((reason) => _RATE_REASONS.has(reason))
+  ) {
     return 'failedRetryable';
   }
-  if (status >= 400 && status <= 499) return 'failedPermanent';
-  return 'unknown';
+  return sendOutcomeOf(failure);
 }
 
 const _object = (body: unknown) => jsonObject(body, 'gmail');

@@ -265,6 +265,19 @@ export function jsonObject(body: unknown, service: string): Record<string, unkno
 }
 
 /**
+ * How sure a failed send is that nothing was delivered: no response is retryable only when the
+ * request certainly never left; a refused token, a time-out or throttling of the service is
+ * retryable; another refusal is permanent; anything else may have been delivered.
+ */
+export function sendOutcomeOf(failure: RestFailure): SendOutcome {
+  const status = failure.status;
+  if (status === undefined) return failure.unsent ? 'failedRetryable' : 'unknown';
+  if (status === 401 || status === 408 || status === 429) return 'failedRetryable';
+  if (status >= 400 && status <= 499) return 'failedPermanent';
+  return 'unknown';
+}
+
+/**
  * The result of a send that failed: an HTTP failure with the client's outcome and exception, a
  * token failure before any request as retryable; anything else is thrown on.
  */

@@ -18,6 +18,7 @@ import {
   RestFailureError,
   transportException,
   retryAfterOf,
+  sendOutcomeOf,
   type AccessTokenSource,
   type MailHttpClient,
   type RestFailure,
@@ -123,13 +124,7 @@ export function errorFor(failure: RestFailure, now: () => number = Date.now): Ma
 }
 
 /** How sure a failed reply is that nothing was delivered. */
-export function sendOutcomeFor(failure: RestFailure): SendOutcome {
-  const status = failure.status;
-  if (status === undefined) return failure.unsent ? 'failedRetryable' : 'unknown';
-  if (status === 401 || status === 408 || status === 429) return 'failedRetryable';
-  if (status >= 400 && status <= 499) return 'failedPermanent';
-  return 'unknown';
-}
+export const sendOutcomeFor: (failure: RestFailure) => SendOutcome = sendOutcomeOf;
 
 const _object = (body: unknown) => jsonObject(body, 'graph');
 
