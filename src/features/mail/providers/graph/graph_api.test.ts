@@ -152,6 +152,12 @@ describe('GraphApi over the wire', () => {
     });
     expect(new TextDecoder().decode(await api.mime('AAk/+='))).toBe('Subject: é\r\n');
     expect(last().rawUrl).toBe('/v1.0/me/messages/AAk%2F%2B%3D/$value');
+    // The error answer of a bytes request is still read for its code.
+    answer = () => jsonError(404, { code: 'ErrorItemNotFound' });
+    await expect(api.mime('gone')).rejects.toMatchObject({
+      kind: 'notFound',
+      message: 'graph 404 ErrorItemNotFound',
+    });
     answer = () => ({ status: 200, body: { id: 'AAk/+=' } });
     await api.setRead('AAk/+=', false);
     expect([last().method, last().rawUrl, last().body]).toEqual([
