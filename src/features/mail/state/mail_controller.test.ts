@@ -15,9 +15,10 @@ import {
   vaultResetNoticeKey,
   type MailControllerEnv,
 } from './mail_controller.ts';
+import { ServerSettings, type MailAccount } from '../domain/mail_records.ts';
 import type { MailOpenNoteName, RuntimeOpenRequest } from './mail_engine_types.ts';
 import { MailControllerPort, MailHomeState, mailControllerProvider } from './mail_port.ts';
-import { FakeAccount, FakeRuntime, fakeItem } from './mail_runtime_fixture.fake.ts';
+import { FakeRuntime, fakeAccount, fakeItem } from './mail_runtime_fixture.fake.ts';
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -42,7 +43,7 @@ interface Harness {
 
 function harness(
   options: {
-    accounts?: FakeAccount[];
+    accounts?: MailAccount[];
     note?: MailOpenNoteName;
     open?: (request: RuntimeOpenRequest<MailNotifier>) => Promise<FakeRuntime | undefined>;
     prefs?: Record<string, string | boolean>;
@@ -78,7 +79,6 @@ function harness(
     signOut: async (account, revoke) => {
       signedOut.push(`${account.id} ${revoke}`);
     },
-    draft: (fields) => fields,
     prefs,
     notifications,
     attachments: {
@@ -135,7 +135,7 @@ afterEach(() => {
 
 describe('MailController lifecycle', () => {
   it('opens for the user, loads, and syncs with reason open; a signed-out build stays idle', async () => {
-    const h = harness({ accounts: [new FakeAccount('a1')] });
+    const h = harness({ accounts: [fakeAccount('a1')] });
     expect(h.state()).toBe(MailHomeState.initial);
     await flush();
     expect(h.opens).toHaveLength(1);
@@ -169,7 +169,7 @@ describe('MailController lifecycle', () => {
   });
 
   it('reloads once, 120 ms after the last of a burst of store changes', async () => {
-    const h = harness({ accounts: [new FakeAccount('a1')] });
+    const h = harness({ accounts: [fakeAccount('a1')] });
     await flush();
     const revision = h.state().revision;
     for (let i = 0; i < 10; i++) {
@@ -184,7 +184,7 @@ describe('MailController lifecycle', () => {
   });
 
   it('counts visible lists: polls while one shows and the app is resumed, never below zero', async () => {
-    const h = harness({ accounts: [new FakeAccount('a1')] });
+    const h = harness({ accounts: [fakeAccount('a1')] });
     await flush();
     const c = h.controller();
     c.setVisible(false);
@@ -242,7 +242,7 @@ describe('MailController lifecycle', () => {
 
 describe('MailController operations', () => {
   it('marks a thread read: withdraws first, tells the background only when something changed', async () => {
-    const h = harness({ accounts: [new FakeAccount('a1')] });
+    const h = harness({ accounts: [fakeAccount('a1')] });
     await flush();
     const id = MailNotificationIds.contact('a1', 'k1');
     await h.notifications.show(id, 't', 'b', { groupKey: 'mail:a1' } as never, undefined);
@@ -260,16 +260,16 @@ describe('MailController operations', () => {
     const h = harness();
     await flush();
     const c = h.controller();
-    const added = await c.addAccount(new FakeAccount('a0'), 'pw', 'mail.imap.pw.a0');
+    const added = await c.addAccount(fakeAccount('a0'), 'pw', 'mail.imap.pw.a0');
     expect(h.opens.at(-1)?.create).toBe(false);
     expect(added.sortOrder).toBe(0);
     expect(h.runtime.secrets.get('mail.imap.pw.a0')).toBe('pw');
     expect(h.sent).toContainEqual({ t: 'mailCmd', op: 'accountsChanged' });
     await flush();
     expect(h.runtime.engine.syncs).toContainEqual({ ids: ['a0'], reason: 'added' });
-    for (let i = 1; i < 5; i++) await c.addAccount(new FakeAccount(`a${i}`));
+    for (let i = 1; i < 5; i++) await c.addAccount(fakeAccount(`a${i}`));
     expect(h.runtime.store.accountList.map((a) => a.sortOrder)).toEqual([0, 1, 2, 3, 4]);
-    await expect(c.addAccount(new FakeAccount('a5'))).rejects.toMatchObject({
+    await expect(c.addAccount(fakeAccount('a5'))).rejects.toMatchObject({
       kind: 'unavailable',
       message: 'max accounts',
     });
@@ -279,20 +279,20 @@ describe('MailController operations', () => {
     const made = new FakeRuntime();
     const h = harness({ open: async (request) => (request.create ? made : undefined) });
     await flush();
-    await h.controller().addAccount(new FakeAccount('a0'));
+    await h.controller().addAccount(fakeAccount('a0'));
     expect(h.opens.map((o) => o.create)).toEqual([false, true]);
     expect(made.store.accountList.map((a) => a.id)).toEqual(['a0']);
   });
 
   it('updateAccount copies only the settings, and a new poll interval makes the account due', async () => {
     vi.setSystemTime(new Date('2026-03-01T12:00:00Z'));
-    const stored = new FakeAccount('a1', {
+    const stored = fakeAccount('a1', {
       status: 'needsPassword',
-      imap: { host: 'imap.old', port: 993, security: 'tls', username: 'u' },
+      imap: new ServerSettings('imap.old', 993, 'tls', 'u'),
     });
     const h = harness({ accounts: [stored] });
     await flush();
-    const edited = stored.copyWith({ notify: false, imap: { ...stored.imap!, host: 'evil' } });
+    const edited = stored.copyWith({ notify: false, imap: stored.imap!.copyWith('evil') });
     await h.controller().updateAccount(edited);
     let saved = h.runtime.store.accountList[0]!;
     expect([saved.notify, saved.status, saved.imap?.host, saved.nextSyncAt]).toEqual([
@@ -307,7 +307,7 @@ describe('MailController operations', () => {
   });
 
   it('reconnected resets a waiting account, drops its provider and its status notice, and pulls', async () => {
-    const stored = new FakeAccount('a1', {
+    const stored = fakeAccount('a1', {
       status: 'needsPassword',
       backoffMs: 5000,
       statusNotified: true,
@@ -327,7 +327,7 @@ describe('MailController operations', () => {
   });
 
   it('removes an account with its data, secrets and notifications', async () => {
-    const h = harness({ accounts: [new FakeAccount('a1', { provider: 'gmail' })] });
+    const h = harness({ accounts: [fakeAccount('a1', { provider: 'gmail' })] });
     await flush();
     h.runtime.secrets.set('mail.imap.pw.a1', 'x');
     await h.notifications.show(
@@ -346,7 +346,7 @@ describe('MailController operations', () => {
   });
 
   it('mutes, hides and reads with the notification withdrawn', async () => {
-    const h = harness({ accounts: [new FakeAccount('a1')] });
+    const h = harness({ accounts: [fakeAccount('a1')] });
     await flush();
     const id = MailNotificationIds.contact('a1', 'k1');
     const show = () =>
@@ -373,7 +373,7 @@ describe('MailController operations', () => {
   });
 
   it('wipes for logout: every account signed out without revoking, all data gone, signed out', async () => {
-    const h = harness({ accounts: [new FakeAccount('a1'), new FakeAccount('a2')] });
+    const h = harness({ accounts: [fakeAccount('a1'), fakeAccount('a2')] });
     await flush();
     await h.controller().wipeForLogout();
     expect(h.signedOut).toEqual(['a1 false', 'a2 false']);
@@ -383,7 +383,7 @@ describe('MailController operations', () => {
   });
 
   it('wipes even when the open store cannot list its accounts', async () => {
-    const h = harness({ accounts: [new FakeAccount('a1')] });
+    const h = harness({ accounts: [fakeAccount('a1')] });
     await flush();
     h.runtime.store.failAccounts = true;
     await h.controller().wipeForLogout();
@@ -392,7 +392,7 @@ describe('MailController operations', () => {
 });
 
 describe('MailController.reply', () => {
-  const account = (fields = {}) => new FakeAccount('a1', { signature: '  ', ...fields });
+  const account = (fields = {}) => fakeAccount('a1', { signature: '  ', ...fields });
   const attribution = (time: Date, sender: string) => `${sender} at ${time.toISOString()}`;
 
   it('queues a threaded reply that quotes the stored body and starts sending it', async () => {

@@ -60,8 +60,6 @@ export interface MailControllerEnv {
   wipeAll(knownIds: readonly string[]): Promise<void>;
   /** The connectors' sign-out; its failures are swallowed there. */
   signOut(account: MailAccountLike, revoke: boolean): Promise<void>;
-  /** Builds the stored form of a reply draft. */
-  draft(fields: ReplyDraftValue): ReplyDraftValue;
   readonly prefs: KeyValuePrefs;
   readonly notifications: LocalNotifications;
   readonly attachments: MailAttachmentsLike;
@@ -447,7 +445,7 @@ export class MailController extends MailControllerPort {
     };
     const u = this._uuid();
     const me = new MailAddress(account.address, account.name);
-    const draft = this._e.draft({
+    const draft: ReplyDraftValue = {
       id: `out:${u}`,
       from: me,
       to: ReplyRules.recipients(replied),
@@ -460,7 +458,7 @@ export class MailController extends MailControllerPort {
       references: ReplyRules.references(replied),
       threadId: message.threadId,
       quote,
-    });
+    };
     const item = await runtime.store.queueReply(
       original.accountId,
       draft,

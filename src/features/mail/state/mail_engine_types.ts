@@ -4,63 +4,10 @@
 import type { Unsubscribe } from '../../../core/util/emitter.ts';
 import type { MailErrorKind } from '../providers/mail_provider.ts';
 import type { MailNotifierStore } from '../background/mail_notifier.ts';
+import type { MailAccount, ReplyDraft, SyncReason } from '../domain/mail_records.ts';
 
-export type SyncReasonName =
-  'open' | 'foreground' | 'pull' | 'added' | 'heartbeat' | 'connectivity';
-
-export interface MailServerLike {
-  readonly host: string;
-  readonly port: number;
-  readonly security: string;
-  readonly username: string;
-}
-
-/** The account fields these callers read and change. */
-export interface MailAccountLike {
-  readonly id: string;
-  readonly provider: string;
-  readonly address: string;
-  readonly name?: string | undefined;
-  readonly createdAt: Date;
-  readonly status: string;
-  readonly enabled: boolean;
-  readonly notify: boolean;
-  readonly importantOnly: boolean;
-  readonly pollMinutes: number;
-  readonly keepDays: number;
-  readonly sortOrder: number;
-  readonly nextSyncAt?: Date | undefined;
-  readonly backoffMs: number;
-  readonly statusNotified: boolean;
-  readonly imap?: MailServerLike | undefined;
-  readonly smtp?: MailServerLike | undefined;
-  readonly sentFolder?: string | undefined;
-  readonly tenantId?: string | undefined;
-  readonly signature: string;
-  readonly signatureOn: boolean;
-  readonly remoteImagesAll: boolean;
-  copyWith(changes: MailAccountChanges): MailAccountLike;
-}
-
-export interface MailAccountChanges {
-  readonly backoffMs?: number;
-  readonly enabled?: boolean;
-  readonly imap?: MailServerLike | undefined;
-  readonly importantOnly?: boolean;
-  readonly keepDays?: number;
-  readonly nextSyncAt?: Date | undefined;
-  readonly notify?: boolean;
-  readonly pollMinutes?: number;
-  readonly remoteImagesAll?: boolean;
-  readonly sentFolder?: string | undefined;
-  readonly signature?: string;
-  readonly signatureOn?: boolean;
-  readonly smtp?: MailServerLike | undefined;
-  readonly sortOrder?: number;
-  readonly status?: string;
-  readonly statusNotified?: boolean;
-  readonly tenantId?: string | undefined;
-}
+export type SyncReasonName = SyncReason;
+export type MailAccountLike = MailAccount;
 
 export interface MailAddressLike {
   readonly address: string;
@@ -87,7 +34,6 @@ export interface MailItemLike {
   readonly isRead: boolean;
   readonly isOutgoing: boolean;
   readonly important: boolean;
-  readonly hasAttachments: boolean;
   readonly sendState?: string | null | undefined;
 }
 
@@ -140,7 +86,7 @@ export interface ControllerEngine {
   syncAll(
     accountIds: ReadonlySet<string>,
     reason: SyncReasonName,
-    options?: { budgetMs?: number },
+    options?: { budget?: number },
   ): Promise<readonly AccountSyncReportLike[]>;
   closeAll(): Promise<void>;
   forget(accountId: string): Promise<void>;
@@ -184,21 +130,7 @@ export interface RuntimeOpened {
   readonly note: MailOpenNoteName;
 }
 
-/** The reply a controller builds; the store keeps it with the outgoing row. */
-export interface ReplyDraftValue {
-  readonly id: string;
-  readonly from: MailAddressLike;
-  readonly to: readonly MailAddressLike[];
-  readonly subject: string;
-  readonly text: string;
-  readonly messageId: string;
-  readonly at: Date;
-  readonly originalId: string;
-  readonly inReplyTo?: string | undefined;
-  readonly references: readonly string[];
-  readonly threadId?: string | undefined;
-  readonly quote?: { readonly author: string; readonly text: string } | undefined;
-}
+export type ReplyDraftValue = ReplyDraft;
 
 /** The attachment cache's operations that the controller calls. */
 export interface MailAttachmentsLike {

@@ -1,52 +1,28 @@
 // Small fakes of the mail runtime for the controller's and the background runner's tests.
 import { Emitter } from '../../../core/util/emitter.ts';
+import { MailAccount, type MailAccountInit } from '../domain/mail_records.ts';
 import type {
   AccountSyncReportLike,
   ControllerEngine,
   ControllerStore,
-  MailAccountChanges,
   MailAccountLike,
   MailContactLike,
   MailItemLike,
   MailRuntimeLike,
-  MailServerLike,
   ReplyDraftValue,
   SyncReasonName,
 } from './mail_engine_types.ts';
 
-export class FakeAccount implements MailAccountLike {
-  readonly id: string;
-  readonly provider: string = 'imap';
-  readonly address: string = 'me@example.org';
-  readonly name?: string | undefined;
-  readonly createdAt = new Date('2026-01-01T00:00:00Z');
-  readonly status: string = 'ok';
-  readonly enabled: boolean = true;
-  readonly notify: boolean = true;
-  readonly importantOnly: boolean = false;
-  readonly pollMinutes: number = 15;
-  readonly keepDays: number = 30;
-  readonly sortOrder: number = 0;
-  readonly nextSyncAt?: Date | undefined;
-  readonly backoffMs: number = 0;
-  readonly statusNotified: boolean = false;
-  readonly imap?: MailServerLike | undefined;
-  readonly smtp?: MailServerLike | undefined;
-  readonly sentFolder?: string | undefined;
-  readonly tenantId?: string | undefined;
-  readonly signature: string = '';
-  readonly signatureOn: boolean = false;
-  readonly remoteImagesAll: boolean = false;
-
-  constructor(id: string, fields: Partial<Omit<MailAccountLike, 'copyWith'>> = {}) {
-    this.id = id;
-    Object.assign(this, fields);
-  }
-
-  copyWith(changes: MailAccountChanges): FakeAccount {
-    const kept = Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined));
-    return new FakeAccount(this.id, { ...this, ...kept });
-  }
+/** A stored account as the connectors make them; `fields` replace the defaults. */
+export function fakeAccount(id: string, fields: Partial<MailAccountInit> = {}): MailAccount {
+  return new MailAccount({
+    id,
+    provider: 'imap',
+    address: 'me@example.org',
+    createdAt: new Date('2026-01-01T00:00:00Z'),
+    importantOnly: false,
+    ...fields,
+  });
 }
 
 export function fakeItem(fields: Partial<MailItemLike> & { subject?: string } = {}): MailItemLike {
@@ -59,7 +35,6 @@ export function fakeItem(fields: Partial<MailItemLike> & { subject?: string } = 
     isRead: false,
     isOutgoing: false,
     important: false,
-    hasAttachments: false,
     message: {
       from: { address: 'bob@example.com', name: 'Bob' },
       replyTo: [],
@@ -144,7 +119,7 @@ export class FakeStore implements ControllerStore {
 }
 
 export class FakeEngine implements ControllerEngine {
-  readonly syncs: Array<{ ids: string[]; reason: SyncReasonName; budgetMs?: number }> = [];
+  readonly syncs: Array<{ ids: string[]; reason: SyncReasonName; budget?: number }> = [];
   readonly calls: string[] = [];
   due: (account: MailAccountLike, reason: SyncReasonName) => boolean = () => true;
   markedRead: MailItemLike[] = [];
@@ -156,7 +131,7 @@ export class FakeEngine implements ControllerEngine {
   isDue(account: MailAccountLike, reason: SyncReasonName): boolean {
     return this.due(account, reason);
   }
-  async syncAll(ids: ReadonlySet<string>, reason: SyncReasonName, options?: { budgetMs?: number }) {
+  async syncAll(ids: ReadonlySet<string>, reason: SyncReasonName, options?: { budget?: number }) {
     this.syncs.push({ ids: [...ids], reason, ...options });
     await this.syncGate;
     return this.reports([...ids]);
