@@ -61,7 +61,7 @@ export interface ControllerStore extends MailNotifierStore {
   insertAccount(account: MailAccountLike): Promise<void>;
   saveAccount(account: MailAccountLike): Promise<void>;
   deleteAccount(id: string): Promise<void>;
-  contacts(options?: { accountId?: string }): Promise<readonly MailContactLike[]>;
+  contacts(accountId?: string): Promise<readonly MailContactLike[]>;
   contact(accountId: string, senderKey: string): Promise<MailContactLike | null | undefined>;
   thread(accountId: string, senderKey: string): Promise<readonly MailItemLike[]>;
   item(id: number): Promise<MailItemLike | null | undefined>;
