@@ -41,3 +41,6 @@ export { MailController } from './state/mail_controller.ts';
 export { MailBackground, type MailBackgroundOptions } from './background/mail_background.ts';
 export { MailNotifier } from './background/mail_notifier.ts';
 export { MailNotificationIds, decideMailNotifications } from './domain/mail_notification_policy.ts';
+export { MailRuntime, MailOpenNote } from './state/mail_runtime.ts';
+export { backgroundConnectors } from './state/mail_connectors.ts';
+export { MailFlagsStore } from './state/mail_flags.ts';
