@@ -9,9 +9,8 @@ import { NodeAppFiles } from '../../../core/platform/files.node.ts';
 import { NodeSqlEngine, openNodeDriver, resolveUnder } from '../../../core/platform/sql.node.ts';
 import { RpcSqlEngine, SharedSqlHost, serveSqlPort } from '../../../core/platform/sql_rpc.ts';
 import type { RpcPort } from '../../../core/platform/sql_rpc.ts';
-import { MailAddress } from '../domain/mail_address.ts';
 import { MailDb } from './mail_db.ts';
-import { incoming, syncResult, testAccount, testCipher } from './mail_store_fixture.fake.ts';
+import { draft, incoming, syncResult, testAccount, testCipher } from './mail_store_fixture.fake.ts';
 import { MailStore } from './mail_store.ts';
 
 let root: string;
@@ -66,22 +65,7 @@ it('gives one of two contexts the lease and the claim over the one shared connec
   await bg.applySync(testAccount(), syncResult({ upserts: [incoming('r1', 'ann@x.test', 1_000)] }));
   const key = await ui.senderKey('acct-1', 'ann@x.test');
   expect((await ui.contact('acct-1', key))?.subject).toBe('Subject r1');
-  const item = await ui.queueReply(
-    'acct-1',
-    {
-      id: 'out:1',
-      from: new MailAddress('me@example.test'),
-      to: [new MailAddress('ann@x.test')],
-      subject: 'Re',
-      text: 'x',
-      messageId: '<x@me>',
-      at: new Date(2_000),
-      originalId: 'r1',
-      references: [],
-    },
-    key,
-    'x',
-  );
+  const item = await ui.queueReply('acct-1', draft('out:1', 'ann@x.test', 2_000), key, 'x');
   const claims = await Promise.all([
     ui.claimSend(item, ['queued'], new Date(10_000)),
     bg.claimSend(item, ['queued'], new Date(10_000)),
