@@ -70,15 +70,27 @@ export interface MailConnectorsOptions {
   readonly newId?: () => string;
 }
 
+/** The stored IMAP password of an account, read each time the provider asks for it. */
+export function imapPasswordSource(vault: MailVault, accountId: string): () => Promise<string> {
+  return async () => {
+    const secret = await vault.secret(MailSecretKeys.imapPassword(accountId));
+    if (secret === undefined || secret === '') {
+      throw new MailException(MailErrorKind.badPassword, 'no stored password');
+    }
+    return secret;
+  };
+}
+
 function _address(value: MailAddressValue): MailAddress {
   return new MailAddress(value.address, value.name);
 }
 
-function _swallow(work: () => Promise<unknown>): Promise<void> {
-  return work().then(
-    () => undefined,
-    () => undefined,
-  );
+async function _swallow(work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch {
+    // The operation completes whatever failed inside it.
+  }
 }
 
 export class MailConnectors {
@@ -189,13 +201,7 @@ export class MailConnectors {
       me: account.me,
       imap,
       smtp,
-      password: async () => {
-        const secret = await vault.secret(MailSecretKeys.imapPassword(account.id));
-        if (secret === undefined || secret === '') {
-          throw new MailException(MailErrorKind.badPassword, 'no stored password');
-        }
-        return secret;
-      },
+      password: imapPasswordSource(vault, account.id),
       sockets: new MailSockets(connector, 15_000),
       ...(account.sentFolder !== undefined ? { sentFolder: account.sentFolder } : {}),
       render: (draft) =>

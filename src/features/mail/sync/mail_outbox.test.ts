@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureLog } from '../../../core/util/log.ts';
 import { deferred } from '../../../test_support/deferred.ts';
 import { settle } from '../../../test_support/until.ts';
 import { MailErrorKind, MailException, type SendResult } from '../providers/mail_provider.ts';
@@ -136,6 +137,22 @@ describe('send', () => {
     });
   });
 
+  it('keeps the outcome that a slow sender recorded while the provider was being asked', async () => {
+    const { engine, store, provider, clock } = setup();
+    const reply = store.queue('a', 'out:1', {
+      sendState: 'sending',
+      sendAttempts: 1,
+      nextAttemptAt: new Date(clock.ms - 1),
+    });
+    provider.wasSentAnswer = async () => {
+      // The other context's send, past its claim, finishes now.
+      await store.setSendState(reply, 'sent', { attempts: 1, clearNextAttempt: true });
+      return false;
+    };
+    await engine.syncAccount(store.rows.get('a')!, undefined, 'pull');
+    expect(row(store, reply.id)).toEqual({ state: 'sent', attempts: 1, next: undefined });
+  });
+
   it('sends an uncertain reply again only when the user asks', async () => {
     const { engine, store, provider } = setup();
     const reply = store.queue('a', 'out:1', { sendState: 'unknown', sendAttempts: 1 });
@@ -176,11 +193,17 @@ describe('send', () => {
     expect(row(store, reply.id)).toMatchObject({ state: 'sent', attempts: 1 });
   });
 
-  it('never throws, also when the store fails', async () => {
-    const { engine, store } = setup();
+  it('never throws, also when the store fails, and logs only the failure type', async () => {
+    const { makeEngine, store } = setup();
     const reply = store.queue('a', 'out:1');
-    store.setSendState = () => Promise.reject(new Error('disk full'));
-    await expect(engine.send(reply)).resolves.toBeUndefined();
+    store.setSendState = () => Promise.reject(new RangeError('disk full at /secret/path'));
+    const log = captureLog();
+    try {
+      await expect(makeEngine('bg:87654321').send(reply)).resolves.toBeUndefined();
+    } finally {
+      log.stop();
+    }
+    expect(log.lines).toEqual(['mail bg: sending a reply failed (RangeError)']);
   });
 });
 

@@ -58,21 +58,22 @@ export class MailOutbox {
     private readonly store: MailSyncStore,
     private readonly clock: () => Date,
     private readonly provider: (account: MailAccount) => Promise<MailProvider>,
+    private readonly logComponent: string,
   ) {}
 
   send(item: MailItem, options: MailSendOptions = {}): Promise<void> {
     const running = this.sending.get(item.remoteId);
     if (running !== undefined) return running;
-    const run = this.sendOnce(item, options.userRetry ?? false)
+    const run = this._send(item, options.userRetry ?? false)
       .catch((error: unknown) => {
-        debugLog('mail outbox', `send failed (${typeName(error)})`);
+        debugLog(this.logComponent, `sending a reply failed (${typeName(error)})`);
       })
       .finally(() => this.sending.delete(item.remoteId));
     this.sending.set(item.remoteId, run);
     return run;
   }
 
-  private async sendOnce(item: MailItem, userRetry: boolean): Promise<void> {
+  private async _send(item: MailItem, userRetry: boolean): Promise<void> {
     const account = await this.store.account(item.accountId);
     if (account === undefined || item.draft === undefined) return;
     const row = await this.store.item(item.id);
@@ -93,7 +94,7 @@ export class MailOutbox {
       // Without the user's word a reply that may have gone out is never sent again: the flush
       // settles it from the provider's answer, as it does for every other uncertain row.
       if (!userRetry) {
-        await this.settleUncertain(row, answer);
+        await this._settleUncertain(row, answer);
         return;
       }
     }
@@ -106,10 +107,10 @@ export class MailOutbox {
     } catch (error) {
       outcome = outcomeOfThrow(error);
     }
-    await this.record(claimed, outcome, attempts);
+    await this._record(claimed, outcome, attempts);
   }
 
-  private async record(row: MailItem, outcome: SendOutcome, attempts: number): Promise<void> {
+  private async _record(row: MailItem, outcome: SendOutcome, attempts: number): Promise<void> {
     switch (outcome) {
       case 'sent':
         await this.store.setSendState(row, 'sent', {
@@ -150,16 +151,21 @@ export class MailOutbox {
       } else if (state === 'failed') {
         if (due && row.sendAttempts < automaticAttempts) await this.send(row);
       } else if (state === 'unknown' || (state === 'sending' && due)) {
-        await this.settleUncertain(row, await askWasSent(provider, row));
+        await this._settleUncertain(row, await askWasSent(provider, row));
       }
     }
   }
 
-  private async settleUncertain(row: MailItem, answer: boolean | undefined): Promise<void> {
+  private async _settleUncertain(row: MailItem, answer: boolean | undefined): Promise<void> {
     const due = row.nextAttemptAt === undefined || this.clock() >= row.nextAttemptAt;
     if (answer === true) {
       await this.store.setSendState(row, 'sent', { clearNextAttempt: true });
-    } else if (answer === false && due) {
+      return;
+    }
+    // Asking can take seconds; a context still sending on an overrun claim may have recorded its
+    // outcome meanwhile, and "not sent" written over "sent" would invite a second send.
+    if (!unchanged(row, await this.store.item(row.id))) return;
+    if (answer === false && due) {
       await this.store.setSendState(row, 'failed', {
         attempts: permanentAttempts,
         clearNextAttempt: true,
@@ -219,6 +225,15 @@ export class MailOutbox {
     await this.store.saveBody(item, bytes);
     return bytes;
   }
+}
+
+function unchanged(before: MailItem, now: MailItem | undefined): boolean {
+  return (
+    now !== undefined &&
+    now.sendState === before.sendState &&
+    now.sendAttempts === before.sendAttempts &&
+    now.nextAttemptAt?.getTime() === before.nextAttemptAt?.getTime()
+  );
 }
 
 async function askWasSent(provider: MailProvider, row: MailItem): Promise<boolean | undefined> {

@@ -3,6 +3,7 @@ import { deferred } from '../../../test_support/deferred.ts';
 import { settle } from '../../../test_support/until.ts';
 import { MailErrorKind, MailException } from '../providers/mail_provider.ts';
 import type { MailAccountInit } from '../domain/mail_records.ts';
+import { syncResult } from '../data/mail_store_fixture.fake.ts';
 import { MailSyncEngine } from './mail_sync_engine.ts';
 import {
   FakeMailStore,
@@ -11,7 +12,6 @@ import {
   ManualClock,
   fail,
   testAccount,
-  syncResult,
 } from './mail_sync_support.fake.ts';
 import type { MailItem, NotificationPolicy, SyncReason } from './mail_sync_ports.ts';
 

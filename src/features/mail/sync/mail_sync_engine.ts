@@ -14,7 +14,7 @@ import type {
   NotificationPolicy,
   SyncReason,
 } from './mail_sync_ports.ts';
-import { quietly, statusWaitsForUser, typeName } from './mail_sync_ports.ts';
+import { mailLogComponent, quietly, statusWaitsForUser, typeName } from './mail_sync_ports.ts';
 
 const second = 1000;
 const day = 86_400_000;
@@ -65,7 +65,12 @@ export class MailSyncEngine {
     this.store = store;
     this.clock = options.clock ?? (() => new Date());
     this.policy = options.policy ?? decideMailNotifications;
-    this.outbox = new MailOutbox(store, this.clock, (account) => this.provider(account));
+    this.outbox = new MailOutbox(
+      store,
+      this.clock,
+      (account) => this._provider(account),
+      mailLogComponent(owner),
+    );
   }
 
   isDue(account: MailAccount, reason: SyncReason): boolean {
@@ -116,12 +121,12 @@ export class MailSyncEngine {
   ): Promise<AccountSyncReport> {
     const running = this.running.get(account.id);
     if (running !== undefined) return running;
-    const run = this.run(account, reason, deadline).finally(() => this.running.delete(account.id));
+    const run = this._run(account, reason, deadline).finally(() => this.running.delete(account.id));
     this.running.set(account.id, run);
     return run;
   }
 
-  private async run(
+  private async _run(
     account: MailAccount,
     reason: SyncReason,
     callerDeadline: Date | undefined,
@@ -139,7 +144,7 @@ export class MailSyncEngine {
       let deadline = new Date(this.clock().getTime() + (small ? smallDeadlineMs : fullDeadlineMs));
       if (callerDeadline !== undefined && callerDeadline < deadline) deadline = callerDeadline;
       try {
-        const provider = await this.provider(account);
+        const provider = await this._provider(account);
         await this.outbox.flushActionsWith(account, provider);
         const window = {
           since: new Date(this.clock().getTime() - account.keepDays * day),
@@ -157,7 +162,7 @@ export class MailSyncEngine {
           if (!result.hasMore || this.clock().getTime() > deadline.getTime()) break;
         }
         await this.store.retention(account);
-        await this.notify(account, changed);
+        await this._notify(account, changed);
         const fresh = (await this.store.account(account.id)) ?? account;
         const now = this.clock();
         const nextSyncAt = new Date(
@@ -183,9 +188,12 @@ export class MailSyncEngine {
             ? error
             : new MailException(MailErrorKind.protocol, typeName(error), { cause: error });
         try {
-          await this.failed(account, failure);
+          await this._failed(account, failure);
         } catch (storeError) {
-          debugLog('mail sync', `recording a failure failed (${typeName(storeError)})`);
+          debugLog(
+            mailLogComponent(this.owner),
+            `recording a sync failure failed (${typeName(storeError)})`,
+          );
         }
         return { accountId: account.id, ran: false, error: failure.kind };
       }
@@ -194,7 +202,7 @@ export class MailSyncEngine {
     }
   }
 
-  private async failed(given: MailAccount, exception: MailException): Promise<void> {
+  private async _failed(given: MailAccount, exception: MailException): Promise<void> {
     const account = (await this.store.account(given.id)) ?? given;
     const implied = exception.status;
     if (exception.kind === MailErrorKind.cursorExpired) await this.store.clearCursor(account.id);
@@ -222,7 +230,7 @@ export class MailSyncEngine {
     );
   }
 
-  private async notify(account: MailAccount, changedSenders: Set<string>): Promise<void> {
+  private async _notify(account: MailAccount, changedSenders: Set<string>): Promise<void> {
     const items = await this.store.unnotified(account.id);
     if (items.length > 0) {
       const muted = new Set(
@@ -247,7 +255,7 @@ export class MailSyncEngine {
     }
   }
 
-  private async provider(account: MailAccount): Promise<MailProvider> {
+  private async _provider(account: MailAccount): Promise<MailProvider> {
     const cached = this.providers.get(account.id);
     if (cached !== undefined) return cached;
     const made = await this.providerFactory(account);

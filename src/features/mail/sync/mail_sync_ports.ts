@@ -77,3 +77,8 @@ export function typeName(error: unknown): string {
   if (error instanceof Error) return error.constructor.name;
   return error === null ? 'null' : typeof error;
 }
+
+/** The diagnostics component of a context: "mail bg" for the background owner, else "mail". */
+export function mailLogComponent(owner: string): string {
+  return owner.startsWith('bg:') ? 'mail bg' : 'mail';
+}

@@ -8,6 +8,7 @@ import type {
   SyncResult,
   SyncWindow,
 } from '../providers/provider_records.ts';
+import { syncResult } from '../data/mail_store_fixture.fake.ts';
 import { MailAddress } from '../domain/mail_address.ts';
 import {
   MailAccount,
@@ -310,19 +311,6 @@ export class FakeNotifier implements MailSyncNotifier {
     this.calls.push(`clearStatus ${account.id}`);
     return Promise.resolve();
   }
-}
-
-export function syncResult(fields: Partial<SyncResult> = {}): SyncResult {
-  return {
-    cursor: { data: { v: 1 } },
-    upserts: [],
-    flagChanges: [],
-    deletions: [],
-    initial: false,
-    reset: false,
-    hasMore: false,
-    ...fields,
-  };
 }
 
 /** A provider whose every operation a test scripts; it records what was asked. */
