@@ -6,6 +6,7 @@ import { TokenManager } from '../core/api/token_manager.ts';
 import type { AppConfig } from '../core/config/app_config.ts';
 import { KeyManager } from '../core/crypto/key_manager.ts';
 import type { AppFiles } from '../core/platform/files.ts';
+import type { MailSocketConnector } from '../core/platform/host/mail_socket.ts';
 import type { LocalNotifications } from '../core/platform/host/notifications.ts';
 import type { HostServiceChannel } from '../core/platform/host/service.ts';
 import type { KeyValuePrefs } from '../core/platform/prefs.ts';
@@ -30,8 +31,16 @@ import {
   type DecryptedContent,
 } from '../features/chats/index.ts';
 import {
+  MailBackground,
+  MailFlagsStore,
+  MailRuntime,
+  backgroundConnectors,
+} from '../features/mail/index.ts';
+import {
   BackgroundMessenger,
   type BgChatStore,
+  type BgMail,
+  type BgMailDeps,
   type BgOutbox,
   type BgSession,
   type CatchUpSource,
@@ -56,7 +65,53 @@ export interface BackgroundPlatform {
   readonly files: AppFiles;
   /** Connectivity changes: true when a network is back. */
   readonly network?: { subscribe(listener: (online: boolean) => void): Unsubscribe };
+  /** What IMAP accounts connect through here; without it IMAP accounts are not synced here. */
+  readonly mailSockets?: MailSocketConnector;
   readonly clock?: () => number;
+}
+
+/**
+ * The mail runner of this context: its runtime opens "mail.db" beside the chat database, over
+ * background connectors (no interactive sign-in) that read the mail switches the screens stored.
+ */
+export function backgroundMail(
+  platform: Pick<BackgroundPlatform, 'sql' | 'files' | 'mailSockets' | 'clock'>,
+  deps: BgMailDeps,
+): BgMail {
+  let connectors: ReturnType<typeof backgroundConnectors> | undefined;
+  return new MailBackground({
+    userId: deps.userId,
+    notifications: deps.notifications,
+    alertSettings: () => deps.alertSettings(),
+    texts: () => deps.texts(),
+    onOpenNote: () => deps.onOpenNote(),
+    activeThread: () => deps.activeThread(),
+    wake: (ms) => deps.wake(ms),
+    openRuntime: (request) => {
+      connectors ??= backgroundConnectors(
+        () => MailFlagsStore.load(deps.prefs),
+        deps.secure,
+        platform.mailSockets === undefined ? {} : { socketConnector: platform.mailSockets },
+      );
+      const own = connectors;
+      return MailRuntime.open(
+        request.notificationsEnabled,
+        request.notifierFactory,
+        request.activeThread,
+        request.owner,
+        (vault) => own.providerFactory(vault),
+        deps.secure,
+        request.userId,
+        {
+          create: false,
+          platform: { sql: platform.sql, files: platform.files },
+          ...(platform.clock === undefined
+            ? {}
+            : { clock: () => new Date((platform.clock as () => number)()) }),
+        },
+      );
+    },
+  });
 }
 
 /** The forked session of this context, or none when the screens forked none. */
@@ -206,6 +261,7 @@ export async function backgroundMain(platform: BackgroundPlatform): Promise<Back
       return backgroundOutbox(platform, chatStore, own.api, own.repo, conversationOf, sink);
     },
     catchUp: repositoryCatchUp,
+    openMail: (deps) => backgroundMail(platform, deps),
     ...(platform.network === undefined ? {} : { network: platform.network }),
     ...(platform.clock === undefined ? {} : { clock: platform.clock }),
   });

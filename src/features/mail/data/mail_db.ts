@@ -9,6 +9,16 @@ import type { SqlDatabase, SqlEngine } from '../../../core/platform/sql.ts';
 export const MAIL_DB_FILE = 'mail.db';
 export const MAIL_SCHEMA_VERSION = 1;
 const _SIDE_SUFFIXES = ['-wal', '-shm', '-journal'] as const;
+/** Children before parents; `meta` stays with the schema. */
+const _MAIL_TABLES = [
+  'bodies',
+  'actions',
+  'messages',
+  'contacts',
+  'sync_state',
+  'leases',
+  'accounts',
+] as const;
 
 /** Runs on every open, before anything else. */
 export const MAIL_CONNECTION_PRAGMAS = [
@@ -135,7 +145,11 @@ export class MailDb {
     }
   }
 
-  /** Deletes the database and its side files; never fails. */
+  /**
+   * Deletes the database and its side files; never fails. When the file cannot be deleted because
+   * another context still holds it (the browser's store worker keeps one connection per file), its
+   * rows are deleted instead, so that nothing of the old data is read after a wipe.
+   */
   async deleteFiles(): Promise<void> {
     let path: string;
     try {
@@ -144,6 +158,8 @@ export class MailDb {
       return;
     }
     await this._platform.sql.deleteDatabase(path).catch(() => undefined);
+    if ((await this._platform.sql.fileSize(path).catch(() => undefined)) !== undefined)
+      await this._clearRows(path).catch(() => undefined);
     for (const suffix of _SIDE_SUFFIXES) {
       try {
         if (await this._platform.files.exists(path + suffix))
@@ -151,6 +167,18 @@ export class MailDb {
       } catch {
         // The next suffix is tried all the same.
       }
+    }
+  }
+
+  private async _clearRows(path: string): Promise<void> {
+    const db = await this._platform.sql.open(path);
+    try {
+      await db.batch(
+        _MAIL_TABLES.map((table) => ({ sql: `DELETE FROM ${table}` })),
+        'immediate',
+      );
+    } finally {
+      await db.close();
     }
   }
 }

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SqlException } from '../../../core/platform/sql.ts';
+import { NodeSqlEngine } from '../../../core/platform/sql.node.ts';
 import { MailAddress } from '../domain/mail_address.ts';
-import type { ReplyDraft } from '../domain/mail_records.ts';
 import { MailAad } from './mail_cipher.ts';
-import { MAIL_SCHEMA_V1 } from './mail_db.ts';
+import { MAIL_SCHEMA_V1, MailDb } from './mail_db.ts';
 import {
+  draft,
   incoming,
   outgoing,
   syncResult,
@@ -34,20 +35,6 @@ async function storeWithAccount(keepDays = 30): Promise<MailStore> {
   const store = await t.connect(fakeClock());
   await store.insertAccount(testAccount({ keepDays }));
   return store;
-}
-
-function draft(id: string, to: string, at: number, messageId = `<${id}@me>`): ReplyDraft {
-  return {
-    id,
-    from: new MailAddress('me@example.test', 'Me'),
-    to: [new MailAddress(to)],
-    subject: 'Re: hi',
-    text: `reply ${id}`,
-    messageId,
-    at: new Date(at),
-    originalId: 'r1',
-    references: [],
-  };
 }
 
 async function rawAll(sql: string, params: (string | number)[] = []) {
@@ -80,6 +67,40 @@ describe('MailDb', () => {
     const again = await t.mailDb.open();
     expect((await again.all('PRAGMA foreign_keys'))[0]?.['foreign_keys']).toBe(1n);
     await again.close();
+  });
+
+  it('reopening an existing file runs only the three pragmas', async () => {
+    await (await t.mailDb.open()).close();
+    const seen: string[] = [];
+    const engine = new NodeSqlEngine(t.root);
+    const recording = new MailDb({
+      files: t.files,
+      sql: {
+        open: async (p) => {
+          const db = await engine.open(p);
+          return new Proxy(db, {
+            get(target, name, receiver) {
+              const value = Reflect.get(target, name, receiver) as unknown;
+              if (typeof value !== 'function') return value;
+              return (...args: unknown[]) => {
+                seen.push(`${String(name)}${typeof args[0] === 'string' ? ` ${args[0]}` : ''}`);
+                return (value as (...a: unknown[]) => unknown).apply(target, args);
+              };
+            },
+          });
+        },
+        deleteDatabase: (p) => engine.deleteDatabase(p),
+        fileSize: (p) => engine.fileSize(p),
+      },
+    });
+    await (await recording.open()).close();
+    expect(seen).toEqual([
+      'exec PRAGMA journal_mode=WAL',
+      'exec PRAGMA busy_timeout=0',
+      'exec PRAGMA foreign_keys=ON',
+      'userVersion',
+      'close',
+    ]);
   });
 
   it('deletes the file and a stray journal, and does not fail without a database', async () => {
@@ -477,6 +498,7 @@ describe('sender threads', () => {
       2,
       'Snippet r2',
     ]);
+    await store.applySync(acct, syncResult({ upserts: [incoming('r3', 'no-at-sign', NOW)] }));
     expect(await store.knownSenderDomains('acct-1')).toEqual(new Set(['x.test']));
   });
 

@@ -763,12 +763,8 @@ export class MailStore {
   }
 
   private async _items(rows: readonly SqlRow[]): Promise<MailItem[]> {
-    const out: MailItem[] = [];
-    for (const row of rows) {
-      const item = await this._item(row);
-      if (item) out.push(item);
-    }
-    return out;
+    const decoded = await Promise.all(rows.map((row) => this._item(row)));
+    return decoded.filter((item): item is MailItem => item !== undefined);
   }
 
   /** The row's item, or undefined when it is missing or unreadable. */
@@ -907,12 +903,9 @@ export class MailStore {
         : await this._db.all('SELECT * FROM contacts WHERE account_id = ? ORDER BY last_at DESC', [
             accountId,
           ]);
-    const out: MailContact[] = [];
-    for (const row of rows) {
-      const contact = await this._contact(row);
-      if (contact) out.push(contact);
-    }
-    return out;
+    // Opening is independent per row; all at once keeps the crypto's worker threads busy.
+    const decoded = await Promise.all(rows.map((row) => this._contact(row)));
+    return decoded.filter((c): c is MailContact => c !== undefined);
   }
 
   async contact(accountId: string, senderKey: string): Promise<MailContact | undefined> {

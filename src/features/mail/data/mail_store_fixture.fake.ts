@@ -7,7 +7,13 @@ import path from 'node:path';
 import { NodeAppFiles } from '../../../core/platform/files.node.ts';
 import { NodeSqlEngine } from '../../../core/platform/sql.node.ts';
 import { MailAccount } from '../domain/mail_records.ts';
-import type { MailAccountInit, RemoteMessage, SyncResult } from '../domain/mail_records.ts';
+import { MailAddress } from '../domain/mail_address.ts';
+import type {
+  MailAccountInit,
+  RemoteMessage,
+  ReplyDraft,
+  SyncResult,
+} from '../domain/mail_records.ts';
 import { WebCryptoMailCipher } from './mail_cipher.ts';
 import type { MailCipher } from './mail_cipher.ts';
 import { MailDb } from './mail_db.ts';
@@ -114,5 +120,20 @@ export function syncResult(overrides: Partial<SyncResult> = {}): SyncResult {
     reset: false,
     hasMore: false,
     ...overrides,
+  };
+}
+
+/** A reply from the account to `to`, composed at `at` milliseconds. */
+export function draft(id: string, to: string, at: number, messageId = `<${id}@me>`): ReplyDraft {
+  return {
+    id,
+    from: new MailAddress('me@example.test', 'Me'),
+    to: [new MailAddress(to)],
+    subject: 'Re: hi',
+    text: `reply ${id}`,
+    messageId,
+    at: new Date(at),
+    originalId: 'r1',
+    references: [],
   };
 }

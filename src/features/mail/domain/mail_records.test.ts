@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { incoming } from '../data/mail_store_fixture.fake.ts';
 import { MailAddress } from './mail_address.ts';
 import {
   AccountStatus,
@@ -33,25 +34,8 @@ const columns: MailAccountColumns = {
   statusNotified: false,
 };
 
-function message(overrides: Partial<RemoteMessage> = {}): RemoteMessage {
-  return {
-    remoteId: 'r1',
-    from: { address: 'ann@example.test', name: '' },
-    replyTo: [],
-    to: [],
-    cc: [],
-    subject: 'Hi',
-    snippet: 'Hello',
-    receivedAt: new Date(5_000),
-    isRead: false,
-    important: true,
-    hasAttachments: false,
-    references: [],
-    hasUnsubscribe: false,
-    isOutgoing: false,
-    ...overrides,
-  };
-}
+const message = (overrides: Partial<RemoteMessage> = {}): RemoteMessage =>
+  incoming('r1', 'ann@example.test', 5_000, { to: [], ...overrides });
 
 describe('enumerations', () => {
   it.each([
@@ -162,8 +146,12 @@ describe('ServerSettings', () => {
 
 describe('RemoteMessage', () => {
   it('leaves out empty lists, empty display names and a false unsubscribe mark', () => {
-    const env = RemoteMessage.envJson(message());
-    expect(env).toEqual({ from: { a: 'ann@example.test' }, subject: 'Hi', snippet: 'Hello' });
+    const env = RemoteMessage.envJson(message({ from: { address: 'ann@example.test', name: '' } }));
+    expect(env).toEqual({
+      from: { a: 'ann@example.test' },
+      subject: 'Subject r1',
+      snippet: 'Snippet r1',
+    });
   });
 
   it('writes every key in order and reads it back', () => {

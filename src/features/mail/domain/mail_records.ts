@@ -209,33 +209,11 @@ function _googleHost(host: string): boolean {
   return h === _GOOGLE_IMAP_HOST || h.endsWith(`.${_GOOGLE_MAIL_DOMAIN}`);
 }
 
-/** The fields a new account is built from; the optional ones take the defaults of a new account. */
-export interface MailAccountInit {
-  readonly id: string;
-  readonly provider: ProviderKind;
-  readonly address: string;
-  readonly name?: string | undefined;
-  readonly createdAt?: Date | undefined;
-  readonly status?: AccountStatus | undefined;
-  readonly enabled?: boolean | undefined;
-  readonly notify?: boolean | undefined;
-  readonly importantOnly?: boolean | undefined;
-  readonly pollMinutes?: number | undefined;
-  readonly keepDays?: number | undefined;
-  readonly sortOrder?: number | undefined;
-  readonly lastSyncAt?: Date | undefined;
-  readonly nextSyncAt?: Date | undefined;
-  readonly backoffMs?: number | undefined;
-  readonly statusNotified?: boolean | undefined;
-  readonly imap?: ServerSettings | undefined;
-  readonly smtp?: ServerSettings | undefined;
-  readonly sentFolder?: string | undefined;
-  readonly tenantId?: string | undefined;
-  readonly microsoftKind?: MicrosoftKind | undefined;
-  readonly signature?: string | undefined;
-  readonly signatureOn?: boolean | undefined;
-  readonly remoteImagesAll?: boolean | undefined;
-}
+/** The values a new account is built from; the optional ones take the defaults of a new account. */
+export type MailAccountInit = Pick<MailAccount, 'id' | 'provider' | 'address'> &
+  Partial<Omit<MailAccount, 'id' | 'provider' | 'address' | _MailAccountGetters>>;
+
+type _MailAccountGetters = 'envJson' | 'me' | 'isGoogle' | 'copyWith';
 
 /** What `MailAccount.copyWith` may change; a missing or null value keeps the current one. */
 export type MailAccountChanges = {
@@ -263,22 +241,23 @@ export type MailAccountChanges = {
 };
 
 /** The plain columns of an account row, as the store reads them back. */
-export interface MailAccountColumns {
-  readonly id: string;
-  readonly provider: ProviderKind;
-  readonly createdAt: Date;
-  readonly status: AccountStatus;
-  readonly enabled: boolean;
-  readonly notify: boolean;
-  readonly importantOnly: boolean;
-  readonly pollMinutes: number;
-  readonly keepDays: number;
-  readonly sortOrder: number;
-  readonly lastSyncAt: Date | undefined;
-  readonly nextSyncAt: Date | undefined;
-  readonly backoffMs: number;
-  readonly statusNotified: boolean;
-}
+export type MailAccountColumns = Pick<
+  MailAccount,
+  | 'id'
+  | 'provider'
+  | 'createdAt'
+  | 'status'
+  | 'enabled'
+  | 'notify'
+  | 'importantOnly'
+  | 'pollMinutes'
+  | 'keepDays'
+  | 'sortOrder'
+  | 'lastSyncAt'
+  | 'nextSyncAt'
+  | 'backoffMs'
+  | 'statusNotified'
+>;
 
 /** One configured mail account. */
 export class MailAccount {
