@@ -30,18 +30,12 @@ import {
   mailTempFilesProvider,
 } from '../features/mail/index.ts';
 import { WebMailTempFiles } from '../features/mail/data/mail_temp_files.web.ts';
-import { PopupOAuthWindow } from '../features/mail/auth/oauth_window.web.ts';
-import {
-  mailSignInWindowProvider,
-  mailSocketConnectorProvider,
-} from '../features/mail/state/mail_connectors.ts';
-import { createRelayMailSocketConnector } from '../core/platform/host/mail_socket.web.ts';
-import { tokenManagerProvider } from '../core/providers/shared_providers.ts';
 import { callBindings } from './call_bindings.ts';
 import { chatBindings } from './chat_bindings.ts';
 import { composerSchedulingOverride } from './composer_scheduling.tsx';
 import { friendsBindings } from './friends_bindings.ts';
 import { locationBindings } from './location_bindings.ts';
+import { mailPlatformOverrides } from '../features/mail/state/mail_platform_overrides.web.ts';
 
 export function signedInOverrides(): Override[] {
   // Decrypted copies that a share left behind when the page went away.
@@ -73,15 +67,7 @@ export function signedInOverrides(): Override[] {
       files: new WebAppFiles(),
     })),
     mailTempFilesProvider.overrideWith(() => new WebMailTempFiles()),
-    // IMAP and SMTP go through the serving origin's mail socket relay, as the signed-in user.
-    mailSocketConnectorProvider.overrideWith((ref) => {
-      const tokens = ref.watch(tokenManagerProvider);
-      return createRelayMailSocketConnector({
-        origin: globalThis.location.origin,
-        accessToken: () => tokens.getValidAccessToken(),
-      });
-    }),
-    mailSignInWindowProvider.overrideWith(() => new PopupOAuthWindow()),
+    ...mailPlatformOverrides(),
     ...mailControllerOverrides,
   ];
 }
