@@ -151,6 +151,25 @@ describe('MailController lifecycle', () => {
     expect(MailControllerPort.mailMarkReadHook).toBeUndefined();
   });
 
+  it('stays usable without mail when its bindings fail', async () => {
+    const container = new ProviderContainer({
+      overrides: [
+        sessionUserIdProvider.overrideWithValue('u1'),
+        mailControllerEnvProvider.overrideWith(() => {
+          throw new Error('no platform');
+        }),
+        mailControllerProvider.overrideWith(() => new MailController()),
+      ],
+    });
+    expect(container.read(mailControllerProvider)).toBe(MailHomeState.signedOut);
+    const controller = container.read(mailControllerProvider.notifier) as MailController;
+    await controller.onResumed();
+    expect(await controller.sync('pull')).toEqual([]);
+    await expect(controller.addAccount(fakeAccount('a1'))).rejects.toMatchObject({
+      kind: 'unavailable',
+    });
+  });
+
   it('closes a runtime that comes back for a user who is no longer signed in', async () => {
     let release!: () => void;
     const late = new FakeRuntime();
