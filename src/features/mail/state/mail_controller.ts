@@ -125,7 +125,14 @@ export class MailController extends MailControllerPort {
     this.ref.onDispose(() => this._dispose());
     this._userId = userId;
     if (userId === undefined) return MailHomeState.signedOut;
-    const env = this.ref.read(mailControllerEnvProvider);
+    let env: MailControllerEnv;
+    try {
+      env = this.ref.read(mailControllerEnvProvider);
+    } catch (error) {
+      // Without its bindings the controller stays usable, without mail.
+      _log('open', error);
+      return MailHomeState.signedOut;
+    }
     this._env = env;
     this._timers = env.timers ?? _realTimers;
     const changed = (_accountIds: readonly string[]) => this._openRuntime?.store.notifyChanged();
@@ -154,7 +161,7 @@ export class MailController extends MailControllerPort {
   }
 
   private async _afterBuild(): Promise<void> {
-    if (!this.mounted) return;
+    if (!this.mounted || this._env === undefined) return;
     await this.runtime();
     await this._load();
     await this._readNotice();
@@ -170,7 +177,7 @@ export class MailController extends MailControllerPort {
   async runtime(create = false): Promise<MailRuntimeLike | undefined> {
     if (this._openRuntime !== undefined) return this._openRuntime;
     const userId = this._userId;
-    if (userId === undefined || this._wiping) return undefined;
+    if (userId === undefined || this._env === undefined || this._wiping) return undefined;
     const pending = this._opening;
     if (pending !== undefined) {
       const opened = await pending;
