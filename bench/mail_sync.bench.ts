@@ -10,7 +10,7 @@ import { MailRuntime } from '../src/features/mail/state/mail_runtime.ts';
 import {
   addAccount,
   imapAccount,
-  imapProviderFactory,
+  connectorsFactory,
   mailPlatform,
   message,
   secureStore,
@@ -45,13 +45,14 @@ export async function suites(): Promise<BenchSuite[]> {
     }
   });
   const ports = { imapPort: dovecot.imapPort, smtpPort: smtp.port, caPem: authority.ca.cert };
+  const secure = secureStore();
   const opened = await MailRuntime.open(
     () => false,
     () => silentNotifier,
     () => undefined,
     'ui:benchmrk',
-    imapProviderFactory(undefined, authority.ca.cert),
-    secureStore(),
+    connectorsFactory(secure, authority.ca.cert),
+    secure,
     'bench-user',
     { create: true, platform: mailPlatform(root) },
   );

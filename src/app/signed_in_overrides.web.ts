@@ -24,6 +24,12 @@ import { createBrowserCallEngine } from '../features/calls/media/engine_binding.
 import { webCallPermissionHost } from '../features/calls/state/call_permissions.web.ts';
 import { webConnectivityChanges } from '../features/calls/state/connectivity.web.ts';
 import { webLocationOverrides } from '../features/location/platform/location_overrides.web.ts';
+import {
+  mailControllerOverrides,
+  mailDbLocationProvider,
+  mailTempFilesProvider,
+} from '../features/mail/index.ts';
+import { WebMailTempFiles } from '../features/mail/data/mail_temp_files.web.ts';
 import { callBindings } from './call_bindings.ts';
 import { chatBindings } from './chat_bindings.ts';
 import { composerSchedulingOverride } from './composer_scheduling.tsx';
@@ -55,6 +61,13 @@ export function signedInOverrides(): Override[] {
     connectivityChangesProvider.overrideWithValue(webConnectivityChanges),
     callEngineFactoryProvider.overrideWithValue(createBrowserCallEngine),
     ...callBindings,
+    // "mail.db" lives on the same store worker as the chat database; its own port.
+    mailDbLocationProvider.overrideWith(() => ({
+      sql: new WebSqlEngine(),
+      files: new WebAppFiles(),
+    })),
+    mailTempFilesProvider.overrideWith(() => new WebMailTempFiles()),
     ...mailPlatformOverrides(),
+    ...mailControllerOverrides,
   ];
 }

@@ -15,7 +15,7 @@ import { AppLocalizationsEn } from '../../src/l10n/gen/app_localizations_en.ts';
 import {
   addAccount,
   imapAccount,
-  imapProviderFactory,
+  connectorsFactory,
   inboxCount,
   mailPlatform,
   message,
@@ -87,6 +87,7 @@ describe.skipIf(dovecotMissing)('mail engine against Dovecot', () => {
   const notifications = new FakeLocalNotifications();
   const accountId = crypto.randomUUID();
   const open = async (owner: string, create: boolean, withNotifier: boolean) => {
+    const secure = secureStore(entries);
     const opened = await MailRuntime.open(
       () => true,
       (store) =>
@@ -100,8 +101,8 @@ describe.skipIf(dovecotMissing)('mail engine against Dovecot', () => {
           : silentNotifier,
       () => undefined,
       owner,
-      imapProviderFactory(undefined, ports.caPem),
-      secureStore(entries),
+      connectorsFactory(secure, ports.caPem),
+      secure,
       userId,
       { create, platform: mailPlatform(root) },
     );

@@ -1,5 +1,5 @@
-// The mail engine over the real Dovecot and SMTP peers: an IMAP provider factory as the connectors
-// build it, a runtime on a folder of its own, and an independent client (imapflow) that reads and
+// The mail engine over the real Dovecot and SMTP peers: the app's connectors as the provider
+// factory, a runtime on a folder of its own, and an independent client (imapflow) that reads and
 // changes what the server holds.
 import { ImapFlow } from 'imapflow';
 import { createNodeMailSocketConnector } from '../../src/core/platform/host/mail_socket.node.ts';
@@ -7,16 +7,16 @@ import type { MailSocketConnector } from '../../src/core/platform/host/mail_sock
 import { NodeAppFiles } from '../../src/core/platform/files.node.ts';
 import { NodeSecureStorage } from '../../src/core/platform/secure_storage.node.ts';
 import { NodeSqlEngine } from '../../src/core/platform/sql.node.ts';
-import { PlatformSecureStore } from '../../src/core/storage/secure_store.ts';
+import { PlatformSecureStore, type SecureStore } from '../../src/core/storage/secure_store.ts';
 import type { MailDbPlatform } from '../../src/features/mail/data/mail_db.ts';
-import { MailSecretKeys, type MailVault } from '../../src/features/mail/data/mail_vault.ts';
-import { MailAddress, MailDomains } from '../../src/features/mail/domain/mail_address.ts';
+import { MailSecretKeys } from '../../src/features/mail/data/mail_vault.ts';
 import { MailAccount, ServerSettings } from '../../src/features/mail/domain/mail_records.ts';
-import { MimeWriter } from '../../src/features/mail/mime/mime_writer.ts';
-import { ImapProvider } from '../../src/features/mail/providers/imap/imap_provider.ts';
-import { MailSockets } from '../../src/features/mail/providers/imap/mail_sockets.ts';
-import { MailErrorKind, MailException } from '../../src/features/mail/providers/mail_provider.ts';
-import type { MailRuntime } from '../../src/features/mail/state/mail_runtime.ts';
+import { MailConnectors } from '../../src/features/mail/state/mail_connectors.ts';
+import { MailFlags } from '../../src/features/mail/state/mail_flags.ts';
+import type {
+  MailProviderFactory,
+  MailRuntime,
+} from '../../src/features/mail/state/mail_runtime.ts';
 import type { MailSyncNotifier } from '../../src/features/mail/sync/mail_sync_ports.ts';
 import type { MailUser } from './mail_peers.ts';
 
@@ -34,38 +34,16 @@ export function secureStore(entries = new Map<string, string>()): PlatformSecure
   return new PlatformSecureStore(new NodeSecureStorage(entries));
 }
 
-/** The provider factory of IMAP accounts as the connectors make it, over a socket connector. */
-export function imapProviderFactory(
-  connector: (caPem: string) => MailSocketConnector = (ca) => createNodeMailSocketConnector([ca]),
+/** The providers of the app's own connectors, their sockets over `connector`. */
+export function connectorsFactory(
+  secure: SecureStore,
   caPem: string,
-) {
-  return (vault: MailVault) =>
-    (account: MailAccount): Promise<ImapProvider> => {
-      if (!account.imap || !account.smtp) {
-        return Promise.reject(new MailException(MailErrorKind.protocol, 'imap settings missing'));
-      }
-      return Promise.resolve(
-        new ImapProvider({
-          me: account.me,
-          imap: account.imap,
-          smtp: account.smtp,
-          password: async () => {
-            const secret = await vault.secret(MailSecretKeys.imapPassword(account.id));
-            if (!secret) throw new MailException(MailErrorKind.badPassword, 'no stored password');
-            return secret;
-          },
-          sockets: new MailSockets(connector(caPem)),
-          ...(account.sentFolder ? { sentFolder: account.sentFolder } : {}),
-          render: (draft) =>
-            MimeWriter.render({
-              ...draft,
-              from: new MailAddress(draft.from.address, draft.from.name),
-              to: draft.to.map((a) => new MailAddress(a.address, a.name)),
-            }),
-          registrableDomain: (host) => MailDomains.registrable(host),
-        }),
-      );
-    };
+  connector: MailSocketConnector = createNodeMailSocketConnector([caPem]),
+): MailProviderFactory {
+  const connectors = new MailConnectors(() => MailFlags.defaults, secure, {
+    socketConnector: connector,
+  });
+  return (vault) => connectors.providerFactory(vault);
 }
 
 export function imapAccount(id: string, user: MailUser, ports: MailPeerPorts): MailAccount {

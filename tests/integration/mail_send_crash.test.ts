@@ -14,7 +14,7 @@ import { MailRuntime } from '../../src/features/mail/state/mail_runtime.ts';
 import {
   addAccount,
   imapAccount,
-  imapProviderFactory,
+  connectorsFactory,
   inboxCount,
   mailPlatform,
   message,
@@ -59,14 +59,15 @@ beforeAll(async () => {
     c.append('INBOX', message(bob.name, alice.name, 'Plans', new Date())),
   );
   const entries = new Map<string, string>();
+  const secure = secureStore(entries);
   const ports = { imapPort: dovecot.imapPort, smtpPort: smtp.port, caPem: authority.ca.cert };
   const opened = await MailRuntime.open(
     () => false,
     () => silentNotifier,
     () => undefined,
     'ui:parent00',
-    imapProviderFactory(undefined, authority.ca.cert),
-    secureStore(entries),
+    connectorsFactory(secure, authority.ca.cert),
+    secure,
     userId,
     { create: true, platform: mailPlatform(root) },
   );

@@ -7,7 +7,7 @@ import { createNodeMailSocketConnector } from '../../src/core/platform/host/mail
 import type { MailSocket, MailSocketConnector } from '../../src/core/platform/host/mail_socket.ts';
 import { MailRuntime } from '../../src/features/mail/state/mail_runtime.ts';
 import {
-  imapProviderFactory,
+  connectorsFactory,
   mailPlatform,
   secureStore,
   silentNotifier,
@@ -91,16 +91,18 @@ class StoppingConnector implements MailSocketConnector {
 }
 
 const entries = new Map(JSON.parse(readFileSync(config.entriesPath, 'utf8')) as [string, string][]);
+const secure = secureStore(entries);
 const opened = await MailRuntime.open(
   () => false,
   () => silentNotifier,
   () => undefined,
   `ui:${crypto.randomUUID().slice(0, 8)}`,
-  imapProviderFactory(
-    (ca) => new StoppingConnector(createNodeMailSocketConnector([ca])),
+  connectorsFactory(
+    secure,
     config.caPem,
+    new StoppingConnector(createNodeMailSocketConnector([config.caPem])),
   ),
-  secureStore(entries),
+  secure,
   config.userId,
   { platform: mailPlatform(config.root), clock: () => new Date(Date.now() + config.clockOffsetMs) },
 );

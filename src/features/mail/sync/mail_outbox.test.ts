@@ -137,6 +137,22 @@ describe('send', () => {
     });
   });
 
+  it('keeps the outcome that a slow sender recorded while the provider was being asked', async () => {
+    const { engine, store, provider, clock } = setup();
+    const reply = store.queue('a', 'out:1', {
+      sendState: 'sending',
+      sendAttempts: 1,
+      nextAttemptAt: new Date(clock.ms - 1),
+    });
+    provider.wasSentAnswer = async () => {
+      // The other context's send, past its claim, finishes now.
+      await store.setSendState(reply, 'sent', { attempts: 1, clearNextAttempt: true });
+      return false;
+    };
+    await engine.syncAccount(store.rows.get('a')!, undefined, 'pull');
+    expect(row(store, reply.id)).toEqual({ state: 'sent', attempts: 1, next: undefined });
+  });
+
   it('sends an uncertain reply again only when the user asks', async () => {
     const { engine, store, provider } = setup();
     const reply = store.queue('a', 'out:1', { sendState: 'unknown', sendAttempts: 1 });

@@ -160,7 +160,12 @@ export class MailOutbox {
     const due = row.nextAttemptAt === undefined || this.clock() >= row.nextAttemptAt;
     if (answer === true) {
       await this.store.setSendState(row, 'sent', { clearNextAttempt: true });
-    } else if (answer === false && due) {
+      return;
+    }
+    // Asking can take seconds; a context still sending on an overrun claim may have recorded its
+    // outcome meanwhile, and "not sent" written over "sent" would invite a second send.
+    if (!unchanged(row, await this.store.item(row.id))) return;
+    if (answer === false && due) {
       await this.store.setSendState(row, 'failed', {
         attempts: permanentAttempts,
         clearNextAttempt: true,
@@ -220,6 +225,15 @@ export class MailOutbox {
     await this.store.saveBody(item, bytes);
     return bytes;
   }
+}
+
+function unchanged(before: MailItem, now: MailItem | undefined): boolean {
+  return (
+    now !== undefined &&
+    now.sendState === before.sendState &&
+    now.sendAttempts === before.sendAttempts &&
+    now.nextAttemptAt?.getTime() === before.nextAttemptAt?.getTime()
+  );
 }
 
 async function askWasSent(provider: MailProvider, row: MailItem): Promise<boolean | undefined> {
