@@ -24,6 +24,8 @@ import { createBrowserCallEngine } from '../features/calls/media/engine_binding.
 import { webCallPermissionHost } from '../features/calls/state/call_permissions.web.ts';
 import { webConnectivityChanges } from '../features/calls/state/connectivity.web.ts';
 import { webLocationOverrides } from '../features/location/platform/location_overrides.web.ts';
+import { postsBindings } from '../features/posts/index.ts';
+import { postVideoOverrides } from '../features/posts/ui/viewer/video_overrides.web.ts';
 import { callBindings } from './call_bindings.ts';
 import { chatBindings } from './chat_bindings.ts';
 import { composerSchedulingOverride } from './composer_scheduling.tsx';
@@ -54,5 +56,7 @@ export function signedInOverrides(): Override[] {
     connectivityChangesProvider.overrideWithValue(webConnectivityChanges),
     callEngineFactoryProvider.overrideWithValue(createBrowserCallEngine),
     ...callBindings,
+    ...postsBindings,
+    ...postVideoOverrides,
   ];
 }

@@ -8,9 +8,15 @@ export const postsRoutes: readonly FeatureRoute[] = [
     path: '/posts/view',
     title: 'Posts',
     needs: (extra) => extra instanceof PostViewerArgs,
+    load: async () => (await import('./ui/viewer/post_viewer.tsx')).PostViewerPage,
     args: ({ extra }) =>
       extra instanceof PostViewerArgs ? { listKey: extra.listKey, index: extra.index } : {},
   },
-  { path: '/p/:postId', title: 'Post', args: ({ params }) => ({ postId: params.postId }) },
+  {
+    path: '/p/:postId',
+    title: 'Post',
+    load: async () => (await import('./ui/viewer/post_viewer.tsx')).PostLinkPage,
+    args: ({ params }) => ({ postId: params.postId }),
+  },
   { path: '/me/deleted-posts', title: (l10n) => l10n.recentlyDeleted },
 ];
