@@ -31,7 +31,6 @@ export const GalleryIcon = lineIcon(
     <rect x="7" y="3" width="14" height="14" rx="2" />
     <path d="M3 7v12a2 2 0 0 0 2 2h12" />
   </>,
-  'filled',
 );
 export const PlayIcon = lineIcon('play', <path d="M8 5.5v13l11-6.5z" />, 'solid');
 export const PinIcon = lineIcon('push-pin', <path d="M9 3h6l-1 6 4 4H6l4-4zM12 13v8" />, 'filled');

@@ -224,7 +224,16 @@ export function CommentsSheet({ postId, onClose }: { postId: string; onClose: ()
           sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: css(p.outline), mx: 'auto' }}
         />
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', ps: 2, pe: 1, pt: '10px', pb: '6px' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          paddingInlineStart: '16px',
+          paddingInlineEnd: '8px',
+          pt: '10px',
+          pb: '6px',
+        }}
+      >
         <Box sx={{ width: 40 }} />
         <Typography
           variant="subtitle1"
@@ -268,8 +277,8 @@ export function CommentsSheet({ postId, onClose }: { postId: string; onClose: ()
                   display: 'flex',
                   alignItems: 'center',
                   bgcolor: css(p.raisedSurface),
-                  ps: 2,
-                  pe: 0.5,
+                  paddingInlineStart: '16px',
+                  paddingInlineEnd: '4px',
                   py: 0.5,
                 }}
               >
@@ -284,7 +293,14 @@ export function CommentsSheet({ postId, onClose }: { postId: string; onClose: ()
               </Box>
             )}
             <Box
-              sx={{ display: 'flex', alignItems: 'flex-end', gap: '6px', ps: 1.5, pe: 1, py: 1 }}
+              sx={{
+                display: 'flex',
+                alignItems: 'flex-end',
+                gap: '6px',
+                paddingInlineStart: '12px',
+                paddingInlineEnd: '8px',
+                py: 1,
+              }}
             >
               <TextField
                 fullWidth

@@ -321,6 +321,8 @@ function _Carousel({
   onChanged: (index: number) => void;
   render: (media: PostMedia) => ReactNode;
 }) {
+  const l10n = useL10n();
+  const label = l10n.postItems(post.media.length);
   const ref = useRef<HTMLDivElement | null>(null);
   const shown = useRef(index);
   useLayoutEffect(() => {
@@ -334,6 +336,9 @@ function _Carousel({
     <Box
       ref={ref}
       data-testid="postCarousel"
+      tabIndex={0}
+      role="group"
+      aria-label={label}
       onScroll={(e) => {
         const el = e.currentTarget;
         const at = Math.round(Math.abs(el.scrollLeft) / Math.max(1, el.clientWidth));
