@@ -9,6 +9,8 @@ import { openInApp, registerPerson, signInFromTest } from './chat_support.ts';
 import { makePostMedia, publishPost } from './post_support.ts';
 
 async function shoot(page: Page, name: string): Promise<void> {
+  // No pointer resting on a button, so that no tooltip stands in the picture.
+  await page.mouse.move(200, 700);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/${name}.png` });
 }
@@ -75,6 +77,15 @@ test('a post among friends, and what a stranger cannot see of it', async ({ brow
   await bp.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('postComment')).toHaveAccessibleName('Comments, 1');
+
+  // The rail works from the keyboard: save, and take it back.
+  await page.getByTestId('postSave').focus();
+  await bp.keyboard.press('Enter');
+  await expect(bp.getByText('Saved. Find it in your profile under Saved.')).toBeVisible();
+  await expect(page.getByTestId('postSave')).toHaveAccessibleName('Remove from saved, Saved');
+  await bp.keyboard.press('Enter');
+  await expect(bp.getByText('Removed from saved')).toBeVisible();
+  expect((await b.d.api.post(post.id)).saved).toBe(false);
 
   // The same feed as a grid; a tile opens the pager on it.
   await bp.getByTestId('discoverGridToggle').click();
