@@ -123,6 +123,7 @@ test('a post among friends, and what a stranger cannot see of it', async ({ brow
   await ap.getByTestId('postAction-edit').click();
   const edit = ap.getByTestId('editPostSheet');
   await edit.getByTestId('postCaption').fill('Sea day, golden hour');
+  expect(await seriousFindings(ap, 'edit sheet')).toEqual([]);
   await edit.getByTestId('editPostSave').click();
   await expect(ap.getByText('Post updated')).toBeVisible({ timeout: 30_000 });
   await expect(own.getByTestId('postCaption')).toHaveText('Sea day, golden hour');
@@ -148,6 +149,7 @@ test('a post among friends, and what a stranger cannot see of it', async ({ brow
   });
   await settled(cp).catch(() => undefined);
   await shoot(cp, 'posts-discover-pager-dark-ar');
+  expect(await seriousFindings(cp, 'discover pager, Arabic')).toEqual([]);
   await cp.getByTestId('discoverGridToggle').click();
   await expect(cp.getByTestId(`postTile-${open.id}`)).toBeVisible({ timeout: 30_000 });
   await expect(cp.getByTestId(`postTile-${post.id}`)).toHaveCount(0);
@@ -164,4 +166,5 @@ test('a post among friends, and what a stranger cannot see of it', async ({ brow
   await openInApp(cp, `/p/${post.id}`);
   await expect(cp.getByTestId('postUnavailable')).toBeVisible({ timeout: 30_000 });
   await shoot(cp, 'posts-unavailable-dark-ar');
+  expect(await seriousFindings(cp, 'post unavailable')).toEqual([]);
 });
