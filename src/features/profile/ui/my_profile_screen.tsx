@@ -363,7 +363,11 @@ function _MyProfile({ me }: { me: Me }) {
           onChange={(_, value: _Tab) => setTab(value)}
           variant="fullWidth"
           aria-label={l10n.navMe}
-          sx={{ mt: 2, borderBottom: `1px solid ${css(p.outline)}` }}
+          sx={{
+            mt: 2,
+            borderBottom: `1px solid ${css(p.outline)}`,
+            '& .MuiTab-icon': { marginInlineEnd: '6px', marginInlineStart: 0 },
+          }}
         >
           <Tab
             value="posts"

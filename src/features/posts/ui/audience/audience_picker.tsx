@@ -1,6 +1,6 @@
 // Who can see a post: the choice sheet, the people page for the specific-people audience, the row
 // that shows the current choice, and the badge of non-public posts.
-import { useMemo, useState, type ReactNode } from 'react';
+import { useId, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -263,6 +263,7 @@ function PeoplePickerScreen({
   const p = usePalette();
   const container = useContainer();
   const snack = useShowSnack();
+  const titleId = useId();
   const friends = useProvider(_friends);
   const chats = useProvider(_chats);
   const [query, setQuery] = useState('');
@@ -287,7 +288,7 @@ function PeoplePickerScreen({
       fullScreen
       open
       onClose={() => onClose(undefined)}
-      aria-label={l10n.audienceSpecific}
+      aria-labelledby={titleId}
       slotProps={{ paper: { 'data-testid': 'peoplePicker' } as object }}
     >
       <Box
@@ -303,7 +304,7 @@ function PeoplePickerScreen({
         <IconButton aria-label={l10n.back} onClick={() => onClose(undefined)}>
           <BackArrowIcon style={{ transform: _flip(lang) }} />
         </IconButton>
-        <Typography component="h1" variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
+        <Typography id={titleId} component="h1" variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
           {l10n.audienceSpecific}
         </Typography>
         <Button

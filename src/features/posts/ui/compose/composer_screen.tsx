@@ -390,7 +390,7 @@ export function ComposerScreen() {
                 sx={{
                   position: 'relative',
                   aspectRatio: '0.8',
-                  borderRadius: 4,
+                  borderRadius: '16px',
                   overflow: 'hidden',
                   backgroundColor: cssAt(p.textMuted, 0.15),
                 }}
@@ -404,6 +404,7 @@ export function ComposerScreen() {
                 <Tooltip title={l10n.remove}>
                   <IconButton
                     data-testid="composerRemove"
+                    size="small"
                     aria-label={l10n.remove}
                     onClick={() => remove(index)}
                     sx={{
@@ -592,7 +593,7 @@ function _Strip({
         width: 64,
         height: 80,
         flexShrink: 0,
-        borderRadius: 2,
+        borderRadius: '8px',
         overflow: 'hidden',
         outline: i === index ? `2.5px solid ${css(p.primary)}` : 'none',
         outlineOffset: -2.5,
@@ -626,7 +627,7 @@ function _Strip({
             width: 64,
             height: 80,
             flexShrink: 0,
-            borderRadius: 2,
+            borderRadius: '8px',
             border: `1.5px dashed ${css(p.outline)}`,
             color: css(p.textMuted),
           }}
