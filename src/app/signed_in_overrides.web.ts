@@ -24,6 +24,8 @@ import { createBrowserCallEngine } from '../features/calls/media/engine_binding.
 import { webCallPermissionHost } from '../features/calls/state/call_permissions.web.ts';
 import { webConnectivityChanges } from '../features/calls/state/connectivity.web.ts';
 import { webLocationOverrides } from '../features/location/platform/location_overrides.web.ts';
+import { postsBindings } from '../features/posts/index.ts';
+import { postVideoOverrides } from '../features/posts/ui/viewer/video_overrides.web.ts';
 import { callBindings } from './call_bindings.ts';
 import { chatBindings } from './chat_bindings.ts';
 import { composerSchedulingOverride } from './composer_scheduling.tsx';
@@ -35,7 +37,7 @@ import {
   postsProfileOverrides,
 } from '../features/posts/index.ts';
 import { webPostQueueHost } from '../features/posts/upload/post_queue_host.web.ts';
-import { postsBindings } from './posts_bindings.ts';
+import { postsShellBindings } from './posts_shell_bindings.ts';
 
 export function signedInOverrides(): Override[] {
   // Decrypted copies that a share left behind when the page went away.
@@ -65,6 +67,8 @@ export function signedInOverrides(): Override[] {
     postQueueHostProvider.overrideWith(() => webPostQueueHost()),
     pickedFilesProvider.overrideWith(() => webPostQueueHost()),
     ...postsProfileOverrides(),
+    ...postsShellBindings,
     ...postsBindings,
+    ...postVideoOverrides,
   ];
 }

@@ -135,7 +135,7 @@ test('a post with a cropped photo and a trimmed video, deleted, restored and sav
   const card = page.locator('[data-testid^="postingCard-"]');
   await expect(card).toBeVisible({ timeout: 15_000 });
   await expect(card).toHaveAttribute('aria-label', /Posting… \d+%|Posted/);
-  const tiles = page.getByTestId('ownPostsGrid').locator('[data-testid^="postTile-"]');
+  const tiles = page.getByTestId(`postGrid-user:${a.id}`).locator('[data-testid^="postTile-"]');
   await expect(tiles).toHaveCount(1, { timeout: 90_000 });
   await expect(card).toHaveCount(0, { timeout: 10_000 });
   const postId = (await tiles.first().getAttribute('data-testid'))!.slice('postTile-'.length);

@@ -136,6 +136,7 @@ test('a gallery with a profile photo and a close-friends photo, seen by another 
   await expect(other.getByTestId('profileAvatar').locator('img')).toHaveAttribute('src', /^blob:/, {
     timeout: 30_000,
   });
+  await other.getByTestId('profileTabPhotos').click();
   await expect.poll(() => cellIds(other, 'profilePhotos')).toEqual([avatarId]);
   // The service itself refuses the close-friends photo's image to him, not only the list.
   const closeThumb = (await a.d.api.photos(a.id)).find((p) => p.id === closeId)!.thumbUrl;
@@ -147,6 +148,7 @@ test('a gallery with a profile photo and a close-friends photo, seen by another 
   await a.d.api.setCloseFriend(b.id, true);
   expect((await b.d.api.photoBytes(closeThumb)).length).toBeGreaterThan(0);
   await other.reload();
+  await other.getByTestId('profileTabPhotos').click();
   await expect
     .poll(() => cellIds(other, 'profilePhotos'), { timeout: 30_000 })
     .toEqual([closeId, avatarId]);

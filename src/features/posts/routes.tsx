@@ -9,8 +9,14 @@ export const postsRoutes: readonly FeatureRoute[] = [
     path: '/posts/view',
     title: 'Posts',
     needs: (extra) => extra instanceof PostViewerArgs,
+    load: async () => (await import('./ui/viewer/post_viewer.tsx')).PostViewerPage,
     args: ({ extra }) =>
       extra instanceof PostViewerArgs ? { listKey: extra.listKey, index: extra.index } : {},
   },
-  { path: '/p/:postId', title: 'Post', args: ({ params }) => ({ postId: params.postId }) },
+  {
+    path: '/p/:postId',
+    title: 'Post',
+    load: async () => (await import('./ui/viewer/post_viewer.tsx')).PostLinkPage,
+    args: ({ params }) => ({ postId: params.postId }),
+  },
 ];

@@ -30,7 +30,7 @@ export function CaptionField({
           'data-testid': 'postCaption',
           'aria-label': l10n.captionHint,
           autoCapitalize: 'sentences',
-          dir: 'auto',
+          dir: value === '' ? undefined : 'auto',
         },
         formHelperText: { sx: { textAlign: 'end', m: 0, mt: 0.5 }, 'aria-live': 'polite' },
       }}

@@ -1,18 +1,31 @@
 // The line icons of the composer, its editors, the audience picker and the posting cards.
 import { lineIcon } from '../../../../ui/icons.tsx';
+import { GalleryIcon } from '../posts_icons.tsx';
+
+// The ones the other posts screens draw too.
+export {
+  AddIcon as PlusIcon,
+  BookmarkIcon,
+  CameraIcon,
+  CheckIcon,
+  CloseIcon,
+  DeleteIcon,
+  GalleryIcon,
+  GridIcon,
+  LockIcon,
+  PeopleIcon as TwoPeopleIcon,
+  PinIcon,
+  PlayIcon,
+  RefreshIcon as RetryIcon,
+  SendIcon,
+} from '../posts_icons.tsx';
+export const ImageIcon = GalleryIcon;
 
 export const GlobeIcon = lineIcon(
   'globe',
   <>
     <circle cx="12" cy="12" r="9" />
     <path d="M3 12h18M12 3a14 14 0 0 1 0 18M12 3a14 14 0 0 0 0 18" />
-  </>,
-);
-export const TwoPeopleIcon = lineIcon(
-  'two-people',
-  <>
-    <circle cx="9" cy="8" r="3.5" />
-    <path d="M2.5 20a6.5 6.5 0 0 1 13 0M16 4.8a3.5 3.5 0 0 1 0 6.4M18 14a6.5 6.5 0 0 1 3.5 6" />
   </>,
 );
 export const StarsIcon = lineIcon(
@@ -29,24 +42,7 @@ export const PersonCheckIcon = lineIcon(
     <path d="M3 20a7 7 0 0 1 11-5.7M15.5 18l2 2 4-4.5" />
   </>,
 );
-export const LockIcon = lineIcon(
-  'lock',
-  <>
-    <rect x="5" y="10.5" width="14" height="10" rx="2" />
-    <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" />
-  </>,
-);
 export const ChevronEndIcon = lineIcon('chevron-end', <path d="M9 6l6 6-6 6" />);
-export const CloseIcon = lineIcon('close', <path d="M6 6l12 12M18 6L6 18" />);
-export const PlusIcon = lineIcon('plus', <path d="M12 5v14M5 12h14" />);
-export const PlayIcon = lineIcon('play', <path d="M8 5.5v13l10.5-6.5z" />, 'solid');
-export const FilmIcon = lineIcon(
-  'film',
-  <>
-    <rect x="3.5" y="4" width="17" height="16" rx="2" />
-    <path d="M7.5 4v16M16.5 4v16M3.5 8.5h4M3.5 15.5h4M16.5 8.5h4M16.5 15.5h4" />
-  </>,
-);
 export const VideoCamIcon = lineIcon(
   'video-cam',
   <>
@@ -54,22 +50,6 @@ export const VideoCamIcon = lineIcon(
     <path d="M15.5 10.5l5.5-3v9l-5.5-3z" />
   </>,
 );
-export const CameraIcon = lineIcon(
-  'camera',
-  <>
-    <path d="M4 8h3l2-3h6l2 3h3a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z" />
-    <circle cx="12" cy="13.5" r="3.5" />
-  </>,
-);
-export const GalleryIcon = lineIcon(
-  'gallery',
-  <>
-    <rect x="3.5" y="4.5" width="17" height="15" rx="2" />
-    <circle cx="9" cy="10" r="1.8" />
-    <path d="M20.5 16l-5-5-8.5 8.5" />
-  </>,
-);
-export const ImageIcon = GalleryIcon;
 export const CropIcon = lineIcon('crop', <path d="M6 2.5V18h15.5M2.5 6H18v15.5" />);
 export const ScissorsIcon = lineIcon(
   'scissors',
@@ -93,33 +73,11 @@ export const ResetIcon = lineIcon(
     <path d="M20 4v5h-5" />
   </>,
 );
-export const SendIcon = lineIcon('send', <path d="M3 11l18-8-8 18-2-8z M11 13l10-10" />);
-export const RetryIcon = lineIcon(
-  'refresh',
-  <>
-    <path d="M20 11a8 8 0 1 0-2.3 6.3" />
-    <path d="M20 4v7h-7" />
-  </>,
-);
 export const CheckCircleIcon = lineIcon(
   'check-circle',
   <>
     <circle cx="12" cy="12" r="9" />
     <path d="M8 12.3l2.8 2.8L16.2 9.5" />
-  </>,
-);
-export const CheckIcon = lineIcon('check', <path d="M5 12.5l4.5 4.5L19 7.5" />);
-export const SearchIcon = lineIcon(
-  'search',
-  <>
-    <circle cx="11" cy="11" r="6.5" />
-    <path d="M16 16l4.5 4.5" />
-  </>,
-);
-export const DeleteIcon = lineIcon(
-  'delete',
-  <>
-    <path d="M4 7h16M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13" />
   </>,
 );
 export const InfoIcon = lineIcon(
@@ -136,15 +94,18 @@ export const RestoreIcon = lineIcon(
     <path d="M4 4v5h5M12 8v4.5l3 2" />
   </>,
 );
-export const GridIcon = lineIcon(
-  'grid',
+export const BackArrowIcon = lineIcon('back', <path d="M20 12H5M11 5l-7 7 7 7" />);
+export const FilmIcon = lineIcon(
+  'film',
   <>
-    <rect x="4" y="4" width="6.5" height="6.5" rx="1" />
-    <rect x="13.5" y="4" width="6.5" height="6.5" rx="1" />
-    <rect x="4" y="13.5" width="6.5" height="6.5" rx="1" />
-    <rect x="13.5" y="13.5" width="6.5" height="6.5" rx="1" />
+    <rect x="3.5" y="4" width="17" height="16" rx="2" />
+    <path d="M7.5 4v16M16.5 4v16M3.5 8.5h4M3.5 15.5h4M16.5 8.5h4M16.5 15.5h4" />
   </>,
 );
-export const BookmarkIcon = lineIcon('bookmark', <path d="M6.5 3.5h11v17L12 16.5l-5.5 4z" />);
-export const PinIcon = lineIcon('pin', <path d="M9 3.5h6l-1 6 3.5 3.5h-11L10 9.5zM12 13v7.5" />);
-export const BackArrowIcon = lineIcon('back', <path d="M20 12H5M11 5l-7 7 7 7" />);
+export const SearchIcon = lineIcon(
+  'search',
+  <>
+    <circle cx="11" cy="11" r="6.5" />
+    <path d="M16 16l4.5 4.5" />
+  </>,
+);

@@ -12,7 +12,7 @@ import { PostViewerArgs } from '../../route_args.ts';
 import { PostLists } from '../../state/post_lists.ts';
 import { BookmarkIcon, CameraIcon } from '../compose/compose_icons.tsx';
 import { PostingCards } from '../posting/posting_cards.tsx';
-import { PostTiles } from './post_tiles.tsx';
+import { PostGridSlivers } from '../grid/post_grid.tsx';
 
 function _TabEmpty({
   icon: Icon,
@@ -76,10 +76,9 @@ export function OwnPostsTab({ userId }: { userId: string }) {
       <Box sx={{ px: 1.5, pb: 1, '&:empty': { display: 'none' } }}>
         <PostingCards />
       </Box>
-      <PostTiles
+      <PostGridSlivers
         listKey={key}
-        pinnedBadges
-        testId="ownPostsGrid"
+        showPinned
         onOpen={open}
         empty={
           <_TabEmpty
@@ -102,10 +101,9 @@ export function SavedPostsTab() {
   const l10n = useL10n();
   const open = _useOpenViewer(PostLists.saved);
   return (
-    <PostTiles
+    <PostGridSlivers
       listKey={PostLists.saved}
-      pinnedBadges={false}
-      testId="savedGrid"
+      showPinned={false}
       onOpen={open}
       empty={
         <_TabEmpty icon={BookmarkIcon} title={l10n.noSavedPosts} message={l10n.noSavedPostsHint} />

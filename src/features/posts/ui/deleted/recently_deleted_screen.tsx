@@ -22,7 +22,7 @@ import { PostLists, postListProvider } from '../../state/post_lists.ts';
 import { postsCacheProvider } from '../../state/posts_cache.ts';
 import { DeleteIcon, InfoIcon, RestoreIcon } from '../compose/compose_icons.tsx';
 import { usePagePop } from '../page_pop.tsx';
-import { PostTiles } from './post_tiles.tsx';
+import { PostGridSlivers } from '../grid/post_grid.tsx';
 
 /** Deleted posts stay this long before they go for good. */
 export const retentionMs = 2_592_000_000;
@@ -121,8 +121,9 @@ export function RecentlyDeletedScreen() {
     if (mounted.current) setRefreshing(false);
   };
 
-  const open = async (post: Post) => {
-    const cached = container.read(postsCacheProvider).get(post.id);
+  const open = async (index: number) => {
+    const id = container.read(postListProvider(PostLists.deleted)).ids[index];
+    const cached = id === undefined ? undefined : container.read(postsCacheProvider).get(id);
     if (cached === undefined) return;
     if ((await openSheet(cached)) !== true || !mounted.current) return;
     try {
@@ -148,11 +149,10 @@ export function RecentlyDeletedScreen() {
                 {l10n.recentlyDeletedHint}
               </Typography>
             </Box>
-            <PostTiles
+            <PostGridSlivers
               listKey={PostLists.deleted}
-              pinnedBadges={false}
-              testId="deletedGrid"
-              onOpen={(_, post) => void open(post)}
+              showPinned={false}
+              onOpen={(index) => void open(index)}
               empty={<EmptyState icon={DeleteIcon} title={l10n.recentlyDeletedEmpty} />}
             />
           </Box>

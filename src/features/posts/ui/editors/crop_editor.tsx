@@ -18,7 +18,7 @@ import type { CropRequestArgs, CropRequestOutcome } from '../../state/crop_reque
 import { useShowSnack } from '../../../../ui/common_widgets.tsx';
 import { useL10n } from '../../../../ui/l10n_x.tsx';
 import { useMounted } from '../../../../ui/use_mounted.tsx';
-import { DarkScope } from './dark_scope.tsx';
+import { DarkScope } from '../dark_scope.tsx';
 import { CloseIcon, ResetIcon, RotateIcon } from '../compose/compose_icons.tsx';
 import {
   CropAspects,

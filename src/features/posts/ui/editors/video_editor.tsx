@@ -14,7 +14,7 @@ import Typography from '@mui/material/Typography';
 import type { MediaBridge } from '../../../../core/platform/host/media.ts';
 import { useL10n } from '../../../../ui/l10n_x.tsx';
 import { useMounted } from '../../../../ui/use_mounted.tsx';
-import { DarkScope } from './dark_scope.tsx';
+import { DarkScope } from '../dark_scope.tsx';
 import type { DraftVideo } from '../../compose/draft.ts';
 import { formatMediaDuration } from '../../state/media_helpers.ts';
 import { CloseIcon, GalleryIcon, PlayIcon, ScissorsIcon } from '../compose/compose_icons.tsx';

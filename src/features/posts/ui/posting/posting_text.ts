@@ -2,7 +2,7 @@
 import { TranscodeFailed } from '../../../../core/platform/host/media.ts';
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { PostJob } from '../../upload/post_queue.ts';
-import { postErrorMessage } from '../post_error_message.ts';
+import { postErrorMessage } from '../sheets/post_error.ts';
 
 export function postingPercent(progress: number): number {
   return Math.min(100, Math.max(0, Math.floor(progress * 100)));

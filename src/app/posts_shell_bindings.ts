@@ -4,7 +4,7 @@ import type { Override } from '../core/providers/container.ts';
 import { postsShellProvider } from '../features/posts/index.ts';
 import { HomeDest, homeDestProvider } from './home_dest.ts';
 
-export const postsBindings: readonly Override[] = [
+export const postsShellBindings: readonly Override[] = [
   postsShellProvider.overrideWith((ref) => ({
     showDiscover: () => ref.container.read(homeDestProvider.notifier).select(HomeDest.discover),
   })),

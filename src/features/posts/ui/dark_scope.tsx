@@ -1,7 +1,7 @@
-// The editors are black pages in the app's dark theme, whatever the app's brightness.
+// The dark theme that the posts screens draw over photos and videos, in the app's text direction.
 import { useMemo, type ReactNode } from 'react';
 import { ThemeProvider, createTheme, useTheme } from '@mui/material/styles';
-import { buildTheme } from '../../../../ui/theme.tsx';
+import { buildTheme } from '../../../ui/theme.tsx';
 
 export function DarkScope({ children }: { children: ReactNode }) {
   const direction = useTheme().direction;
