@@ -146,7 +146,7 @@ test('a post with a cropped photo and a trimmed video, deleted, restored and sav
   expect(post.media[0]!.width).toBe(post.media[0]!.height);
   expect(post.media[2]!.durationMs).toBeGreaterThan(1500);
   expect(post.media[2]!.durationMs).toBeLessThan(2600);
-  await expect(tiles.first().locator('img')).toHaveAttribute('src', /^blob:/);
+  await expect(tiles.first().locator('img[draggable="false"]')).toHaveAttribute('src', /^blob:/);
   await settled(page);
   await shoot(page, 'profile-posts-light');
   await expectNoSeriousFindings(page, 'profile posts tab');
