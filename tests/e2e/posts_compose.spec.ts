@@ -154,9 +154,21 @@ test('a post with a cropped photo and a trimmed video, deleted, restored and sav
   await shoot(page, 'profile-posts-dark');
   await page.emulateMedia({ colorScheme: 'light' });
 
-  // Deleted, the post waits in recently deleted and comes back from there.
-  await a.d.api.deletePost(postId);
-  await openInApp(page, '/me/deleted-posts');
+  // Deleted from its menu in the viewer, the post waits in recently deleted and comes back.
+  await tiles.first().click();
+  const viewed = page.getByTestId('postViewerScreen').getByTestId(`postPage-${postId}`);
+  await expect(viewed).toBeVisible({ timeout: 15_000 });
+  await viewed.getByTestId('postMore').click();
+  await page.getByTestId('postAction-delete').click();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect
+    .poll(async () => (await a.d.api.deletedPosts()).items.map((p) => p.id))
+    .toEqual([postId]);
+  await openInApp(page, '/me');
+  await expect(page.getByTestId(`postTile-${postId}`)).toHaveCount(0, { timeout: 15_000 });
+  await page.getByTestId('myProfileMenu').click();
+  await page.getByTestId('menuRecentlyDeleted').click();
+  await expect(page).toHaveURL(/\/me\/deleted-posts$/);
   const deleted = page.getByTestId(`postTile-${postId}`);
   await expect(deleted).toBeVisible({ timeout: 15_000 });
   await shoot(page, 'recently-deleted-light');
@@ -172,10 +184,13 @@ test('a post with a cropped photo and a trimmed video, deleted, restored and sav
   await openInApp(page, '/me');
   await expect(page.getByTestId(`postTile-${postId}`)).toBeVisible({ timeout: 15_000 });
 
-  // The friend saves it and finds it in the saved tab.
+  // The friend saves it from the post's page and finds it in the saved tab.
   const other = bilal.page;
-  expect((await b.d.api.post(postId)).id).toBe(postId);
-  await b.d.api.setPostSaved(postId, true);
+  await openInApp(other, `/p/${postId}`);
+  const friendView = other.getByTestId(`postPage-${postId}`);
+  await expect(friendView.getByTestId('postSave')).toBeVisible({ timeout: 30_000 });
+  await friendView.getByTestId('postSave').click();
+  await expect.poll(async () => (await b.d.api.post(postId)).saved).toBe(true);
   await openInApp(other, '/me');
   await expect(other.getByText('شارك أول منشور لك')).toBeVisible({ timeout: 15_000 });
   await other.getByTestId('profileTabSaved').click();
