@@ -31,6 +31,13 @@ import { chatBindings } from './chat_bindings.ts';
 import { composerSchedulingOverride } from './composer_scheduling.tsx';
 import { friendsBindings } from './friends_bindings.ts';
 import { locationBindings } from './location_bindings.ts';
+import {
+  pickedFilesProvider,
+  postQueueHostProvider,
+  postsProfileOverrides,
+} from '../features/posts/index.ts';
+import { webPostQueueHost } from '../features/posts/upload/post_queue_host.web.ts';
+import { postsShellBindings } from './posts_shell_bindings.ts';
 
 export function signedInOverrides(): Override[] {
   // Decrypted copies that a share left behind when the page went away.
@@ -56,6 +63,11 @@ export function signedInOverrides(): Override[] {
     connectivityChangesProvider.overrideWithValue(webConnectivityChanges),
     callEngineFactoryProvider.overrideWithValue(createBrowserCallEngine),
     ...callBindings,
+    // The upload queue's host: picked files, the media channel with its transcoding worker.
+    postQueueHostProvider.overrideWith(() => webPostQueueHost()),
+    pickedFilesProvider.overrideWith(() => webPostQueueHost()),
+    ...postsProfileOverrides(),
+    ...postsShellBindings,
     ...postsBindings,
     ...postVideoOverrides,
   ];

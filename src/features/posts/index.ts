@@ -43,3 +43,7 @@ export {
   postQueueHostProvider,
   postQueueProvider,
 } from './upload/post_queue.ts';
+export { postsShellProvider, type PostsShell } from './state/posts_shell_port.ts';
+export { pickedFilesProvider, type PickedFiles } from './compose/picked_files.ts';
+export { cropRequestsProvider } from './state/crop_requests.ts';
+export { loadCropEditorHost, postsProfileOverrides } from './ui/profile_overrides.tsx';
