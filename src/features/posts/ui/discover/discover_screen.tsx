@@ -19,6 +19,7 @@ import { useMounted } from '../../../../ui/use_mounted.tsx';
 import { discoverControllerProvider } from '../../state/discover_controller.ts';
 import { postListProvider } from '../../state/post_lists.ts';
 import { PostGridSlivers } from '../grid/post_grid.tsx';
+import { PostingCards } from '../posting/posting_cards.tsx';
 import {
   AddBoxIcon,
   AddIcon,
@@ -133,6 +134,9 @@ function _DiscoverImmersive({
           </IconButton>
         </Tooltip>
       </Box>
+      <Box sx={{ position: 'absolute', top: _barHeight, insetInline: 0 }}>
+        <PostingCards overMedia />
+      </Box>
     </Box>
   );
 }
@@ -214,6 +218,7 @@ function _DiscoverGrid({ feed }: { feed: FeedKind }) {
                 </IconButton>
               </Tooltip>
             </Box>
+            <PostingCards />
             <PostGridSlivers
               key={feed.wire}
               listKey={feed.wire}
