@@ -52,7 +52,7 @@ export function DiscoverScreen({ active }: { active: boolean }) {
       {/* The screen's name for screen readers; the feed tabs say the rest. */}
       <h1 style={srOnly}>{l10n.navDiscover}</h1>
       {state.grid ? (
-        <_DiscoverGrid feed={state.feed} />
+        <_DiscoverGrid feed={state.feed} active={active} />
       ) : (
         <_DiscoverImmersive
           feed={state.feed}
@@ -134,14 +134,17 @@ function _DiscoverImmersive({
           </IconButton>
         </Tooltip>
       </Box>
-      <Box sx={{ position: 'absolute', top: _barHeight, insetInline: 0 }}>
-        <PostingCards overMedia />
-      </Box>
+      {/* Only while the tab is on display: a hidden tab keeps no second copy of the cards. */}
+      {active ? (
+        <Box sx={{ position: 'absolute', top: _barHeight, insetInline: 0 }}>
+          <PostingCards overMedia />
+        </Box>
+      ) : null}
     </Box>
   );
 }
 
-function _DiscoverGrid({ feed }: { feed: FeedKind }) {
+function _DiscoverGrid({ feed, active }: { feed: FeedKind; active: boolean }) {
   const l10n = useL10n();
   const p = usePalette();
   const container = useContainer();
@@ -218,7 +221,7 @@ function _DiscoverGrid({ feed }: { feed: FeedKind }) {
                 </IconButton>
               </Tooltip>
             </Box>
-            <PostingCards />
+            {active ? <PostingCards /> : null}
             <PostGridSlivers
               key={feed.wire}
               listKey={feed.wire}
