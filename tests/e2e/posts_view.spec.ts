@@ -124,6 +124,7 @@ test('a post among friends, and what a stranger cannot see of it', async ({ brow
   const edit = ap.getByTestId('editPostSheet');
   await edit.getByTestId('postCaption').fill('Sea day, golden hour');
   expect(await seriousFindings(ap, 'edit sheet')).toEqual([]);
+  await shoot(ap, 'posts-edit-sheet-light');
   await edit.getByTestId('editPostSave').click();
   await expect(ap.getByText('Post updated')).toBeVisible({ timeout: 30_000 });
   await expect(own.getByTestId('postCaption')).toHaveText('Sea day, golden hour');
