@@ -68,6 +68,8 @@ test('a post among friends, and what a stranger cannot see of it', async ({ brow
   await page.getByTestId('postComment').click();
   const sheet = bp.getByTestId('commentsSheet');
   await expect(sheet.getByText('No comments yet')).toBeVisible({ timeout: 30_000 });
+  // A sheet over the pager does not pause the video.
+  await expect(page.getByTestId(`postVideo-${videoId}`)).toHaveAttribute('data-playing', 'true');
   await sheet.getByTestId('commentInput').fill('Lovely light');
   await sheet.getByTestId('commentSend').click();
   await expect(sheet.getByTestId('commentText')).toHaveText('Lovely light');
