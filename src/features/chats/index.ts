@@ -168,7 +168,7 @@ export { openMessageSearchInChat } from './ui/search/open_message_search.ts';
 export { ChatExporter, ExportCancelled, type ExportResult } from './export/chat_exporter.ts';
 export { chatExporterProvider } from './export/chat_exporter_provider.ts';
 export { useChatExport, type ChatExport } from './ui/export/chat_export_dialogs.tsx';
-export { ForwardNeedsDownload } from './forward/forward_request.ts';
+export { ForwardNeedsDownload, ForwardRequest } from './forward/forward_request.ts';
 export { ForwardService, forwardServiceProvider } from './forward/forward_service.ts';
 export { SendGroupsState } from './forward/send_group.ts';
 export { SendGroupsController, sendGroupsProvider } from './forward/send_groups_controller.ts';

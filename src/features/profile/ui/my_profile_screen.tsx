@@ -1,7 +1,7 @@
 // The signed-in user's own profile: the header with the avatar, the about line, the counters, the
 // round actions and the photos; the edit sheet for the names and the about text, the avatar sheet
 // (upload, choose from the gallery, view, audience, remove) and the privacy sheet.
-import { useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -12,6 +12,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
@@ -44,14 +46,17 @@ import {
 import { CloseFriendsTile, audienceIcon, audienceLabel, useAudiencePicker } from './audience.tsx';
 import { photoCellLabel } from './photo_gallery_screen.tsx';
 import { pickPhotos, type PhotoSource } from './photo_picking.tsx';
+import { ownProfilePostsProvider } from './own_posts_slot.tsx';
 import { NetworkPhotoViewer } from './photo_viewer.tsx';
 import { ProfileAudienceTiles } from './privacy_tiles.tsx';
 import {
   AddPhotoIcon,
+  BookmarkIcon,
   CameraIcon,
   CloudOffIcon,
   EditIcon,
   FullScreenIcon,
+  GridIcon,
   InfoIcon,
   MoreIcon,
   NoPhotoIcon,
@@ -68,6 +73,8 @@ import {
   useBarCollapse,
 } from './profile_widgets.tsx';
 import { ProfileSheet, useSheet } from './sheet.tsx';
+
+type _Tab = 'posts' | 'photos' | 'saved';
 
 type _AvatarChoice = 'camera' | 'device' | 'mine' | 'view' | 'audience' | 'remove';
 
@@ -86,6 +93,9 @@ function _MyProfile({ me }: { me: Me }) {
   const photos = useProvider(myPhotosProvider);
   const profile = useProvider(userProfileProvider(me.id));
   const editor = useProvider(photoEditorProvider);
+  const posts = useProvider(ownProfilePostsProvider);
+  const [tab, setTab] = useState<_Tab>('posts');
+  const shownTab: _Tab = posts === undefined ? 'photos' : tab;
   const { collapsed, onScroll } = useBarCollapse();
   const [avatarBusy, setAvatarBusy] = useState(false);
   const [menu, setMenu] = useState<HTMLElement | null>(null);
@@ -311,7 +321,11 @@ function _MyProfile({ me }: { me: Me }) {
         <ProfileStats
           posts={profile.value?.postCount ?? profile.lastValue?.postCount}
           photos={list?.length ?? 0}
-          onPhotosTap={() => photosSection.current?.scrollIntoView({ behavior: 'smooth' })}
+          onPostsTap={posts === undefined ? undefined : () => setTab('posts')}
+          onPhotosTap={() => {
+            setTab('photos');
+            photosSection.current?.scrollIntoView({ behavior: 'smooth' });
+          }}
         />
       </Box>
 
@@ -343,10 +357,66 @@ function _MyProfile({ me }: { me: Me }) {
         />
       </Box>
 
-      <Box ref={photosSection} sx={{ mt: 3, pb: 4 }}>
-        <Typography variant="subtitle1" sx={{ px: 2, mb: 1, fontWeight: 700 }}>
-          {l10n.photos}
-        </Typography>
+      {posts === undefined ? null : (
+        <Tabs
+          value={tab}
+          onChange={(_, value: _Tab) => setTab(value)}
+          variant="fullWidth"
+          aria-label={l10n.navMe}
+          sx={{
+            mt: 2,
+            borderBottom: `1px solid ${css(p.outline)}`,
+            '& .MuiTab-icon': { marginInlineEnd: '6px', marginInlineStart: 0 },
+          }}
+        >
+          <Tab
+            value="posts"
+            data-testid="profileTabPosts"
+            icon={<GridIcon size={20} />}
+            iconPosition="start"
+            label={l10n.postsTab}
+            sx={{ minHeight: 48 }}
+          />
+          <Tab
+            value="photos"
+            data-testid="profileTabPhotos"
+            icon={<PhotoLibraryIcon size={20} />}
+            iconPosition="start"
+            label={l10n.photos}
+            sx={{ minHeight: 48 }}
+          />
+          <Tab
+            value="saved"
+            data-testid="profileTabSaved"
+            icon={<BookmarkIcon size={20} />}
+            iconPosition="start"
+            label={l10n.savedTab}
+            sx={{ minHeight: 48 }}
+          />
+        </Tabs>
+      )}
+      {posts !== undefined && shownTab !== 'photos' ? (
+        <Box role="tabpanel" sx={{ pt: 1, pb: 4 }}>
+          <Suspense fallback={null}>
+            {shownTab === 'posts' ? <posts.Posts userId={me.id} /> : <posts.Saved />}
+          </Suspense>
+        </Box>
+      ) : null}
+
+      <Box
+        ref={photosSection}
+        role={posts === undefined ? undefined : 'tabpanel'}
+        sx={{
+          mt: posts === undefined ? 3 : 1,
+          pb: 4,
+          display: shownTab === 'photos' ? 'block' : 'none',
+        }}
+      >
+        {posts === undefined ? (
+          <Typography variant="subtitle1" sx={{ px: 2, mb: 1, fontWeight: 700 }}>
+            {l10n.photos}
+          </Typography>
+        ) : null}
         {list === undefined && photos.hasError ? (
           <ButtonBase
             data-testid="profilePhotosError"
