@@ -369,30 +369,23 @@ function _MyProfile({ me }: { me: Me }) {
             '& .MuiTab-icon': { marginInlineEnd: '6px', marginInlineStart: 0 },
           }}
         >
-          <Tab
-            value="posts"
-            data-testid="profileTabPosts"
-            icon={<GridIcon size={20} />}
-            iconPosition="start"
-            label={l10n.postsTab}
-            sx={{ minHeight: 48 }}
-          />
-          <Tab
-            value="photos"
-            data-testid="profileTabPhotos"
-            icon={<PhotoLibraryIcon size={20} />}
-            iconPosition="start"
-            label={l10n.photos}
-            sx={{ minHeight: 48 }}
-          />
-          <Tab
-            value="saved"
-            data-testid="profileTabSaved"
-            icon={<BookmarkIcon size={20} />}
-            iconPosition="start"
-            label={l10n.savedTab}
-            sx={{ minHeight: 48 }}
-          />
+          {(
+            [
+              ['posts', 'profileTabPosts', GridIcon, l10n.postsTab],
+              ['photos', 'profileTabPhotos', PhotoLibraryIcon, l10n.photos],
+              ['saved', 'profileTabSaved', BookmarkIcon, l10n.savedTab],
+            ] as const
+          ).map(([value, key, Icon, label]) => (
+            <Tab
+              key={value}
+              value={value}
+              data-testid={key}
+              icon={<Icon size={20} />}
+              iconPosition="start"
+              label={label}
+              sx={{ minHeight: 48 }}
+            />
+          ))}
         </Tabs>
       )}
       {posts !== undefined && shownTab !== 'photos' ? (
