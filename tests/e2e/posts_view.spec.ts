@@ -9,6 +9,8 @@ import { openInApp, registerPerson, signInFromTest } from './chat_support.ts';
 import { makePostMedia, publishPost } from './post_support.ts';
 
 async function shoot(page: Page, name: string): Promise<void> {
+  // No pointer resting on a button, so that no tooltip stands in the picture.
+  await page.mouse.move(200, 700);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/${name}.png` });
 }
@@ -76,6 +78,15 @@ test('a post among friends, and what a stranger cannot see of it', async ({ brow
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('postComment')).toHaveAccessibleName('Comments, 1');
 
+  // The rail works from the keyboard: save, and take it back.
+  await page.getByTestId('postSave').focus();
+  await bp.keyboard.press('Enter');
+  await expect(bp.getByText('Saved. Find it in your profile under Saved.')).toBeVisible();
+  await expect(page.getByTestId('postSave')).toHaveAccessibleName('Remove from saved, Saved');
+  await bp.keyboard.press('Enter');
+  await expect(bp.getByText('Removed from saved')).toBeVisible();
+  expect((await b.d.api.post(post.id)).saved).toBe(false);
+
   // The same feed as a grid; a tile opens the pager on it.
   await bp.getByTestId('discoverGridToggle').click();
   const tile = bp.getByTestId(`postTile-${post.id}`);
@@ -112,6 +123,7 @@ test('a post among friends, and what a stranger cannot see of it', async ({ brow
   await ap.getByTestId('postAction-edit').click();
   const edit = ap.getByTestId('editPostSheet');
   await edit.getByTestId('postCaption').fill('Sea day, golden hour');
+  expect(await seriousFindings(ap, 'edit sheet')).toEqual([]);
   await edit.getByTestId('editPostSave').click();
   await expect(ap.getByText('Post updated')).toBeVisible({ timeout: 30_000 });
   await expect(own.getByTestId('postCaption')).toHaveText('Sea day, golden hour');
@@ -137,6 +149,7 @@ test('a post among friends, and what a stranger cannot see of it', async ({ brow
   });
   await settled(cp).catch(() => undefined);
   await shoot(cp, 'posts-discover-pager-dark-ar');
+  expect(await seriousFindings(cp, 'discover pager, Arabic')).toEqual([]);
   await cp.getByTestId('discoverGridToggle').click();
   await expect(cp.getByTestId(`postTile-${open.id}`)).toBeVisible({ timeout: 30_000 });
   await expect(cp.getByTestId(`postTile-${post.id}`)).toHaveCount(0);
@@ -153,4 +166,5 @@ test('a post among friends, and what a stranger cannot see of it', async ({ brow
   await openInApp(cp, `/p/${post.id}`);
   await expect(cp.getByTestId('postUnavailable')).toBeVisible({ timeout: 30_000 });
   await shoot(cp, 'posts-unavailable-dark-ar');
+  expect(await seriousFindings(cp, 'post unavailable')).toEqual([]);
 });

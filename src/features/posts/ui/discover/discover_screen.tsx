@@ -9,6 +9,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useNavigate } from 'react-router';
 import { FeedKind } from '../../../../core/api/models/post.ts';
 import { useContainer, useProvider } from '../../../../core/providers/react_hooks.tsx';
+import { srOnly } from '../../../../ui/a11y.tsx';
 import { EmptyState, brandGradient } from '../../../../ui/brand_widgets.tsx';
 import { css, cssAt, cssGradient } from '../../../../ui/color.ts';
 import { useL10n } from '../../../../ui/l10n_x.tsx';
@@ -41,18 +42,25 @@ const _modeOf = discoverControllerProvider.select(
 );
 
 export function DiscoverScreen({ active }: { active: boolean }) {
+  const l10n = useL10n();
   useProvider(_modeOf);
   const container = useContainer();
   const state = container.read(discoverControllerProvider);
-  return state.grid ? (
-    <_DiscoverGrid feed={state.feed} />
-  ) : (
-    <_DiscoverImmersive
-      feed={state.feed}
-      index={state.indexOf(state.feed)}
-      generation={state.generation}
-      active={active}
-    />
+  return (
+    <>
+      {/* The screen's name for screen readers; the feed tabs say the rest. */}
+      <h1 style={srOnly}>{l10n.navDiscover}</h1>
+      {state.grid ? (
+        <_DiscoverGrid feed={state.feed} />
+      ) : (
+        <_DiscoverImmersive
+          feed={state.feed}
+          index={state.indexOf(state.feed)}
+          generation={state.generation}
+          active={active}
+        />
+      )}
+    </>
   );
 }
 

@@ -63,7 +63,8 @@ export function mediaFit(
   const box = boxWidth / Math.max(1, boxHeight);
   const media = mediaWidth < 1 || mediaHeight < 1 ? unknownAspect : mediaWidth / mediaHeight;
   if (!(box > 0)) return 'contain';
-  return Math.abs(media - box) / box <= 0.1 ? 'cover' : 'contain';
+  // A hair of slack, so that a ratio exactly 10 % off is not lost to rounding.
+  return Math.abs(media - box) / box <= 0.1 + 1e-9 ? 'cover' : 'contain';
 }
 
 /** Playing is allowed only while the viewer is active, the app resumed and no page covers it. */
