@@ -394,7 +394,6 @@ function _MyProfile({ me }: { me: Me }) {
                 sx={{
                   mt: 2,
                   borderBottom: `1px solid ${css(p.outline)}`,
-                  '& .MuiTab-icon': { marginInlineEnd: '6px', marginInlineStart: 0 },
                 }}
               >
                 {(
@@ -411,7 +410,7 @@ function _MyProfile({ me }: { me: Me }) {
                     icon={<Icon size={20} />}
                     iconPosition="start"
                     label={label}
-                    sx={{ minHeight: 48 }}
+                    sx={{ minHeight: 48, gap: '6px', '& .MuiTab-icon': { m: 0 } }}
                   />
                 ))}
               </Tabs>
