@@ -19,6 +19,9 @@ import {
   servicesOutliveAppProvider,
 } from './core/providers/shared_providers.ts';
 import { spawnBackgroundWorker } from './background/spawn.web.ts';
+import { onNotificationResponse } from './background/notification_actions.ts';
+import { BgPorts } from './core/platform/port_protocol.ts';
+import { MailControllerPort } from './features/mail/index.ts';
 import { pushFallbackStoreProvider } from './background/push_fallback.ts';
 import { CachePushFallbackStore } from './background/push_fallback_store.web.ts';
 import { backgroundSessionOverrides } from './features/background/background_providers.ts';
@@ -73,7 +76,16 @@ void startScreenContext({
   loadPrefs: () => WebKeyValuePrefs.open(),
   // A web page has no package information of its own.
   packageInfo: () => Promise.reject(new Error('main: no package information')),
-  createNotificationService: () => new NotificationService(platform!.localNotifications),
+  createNotificationService: () =>
+    new NotificationService(platform!.localNotifications, {
+      // A press reaches the page, also when the background context runs: it takes the command
+      // when it can, else the mail controller does.
+      onAction: (response) =>
+        onNotificationResponse(response, {
+          toService: (message) => BgPorts.toService(message),
+          mailMarkRead: (key) => MailControllerPort.mailMarkReadHook?.(key),
+        }),
+    }),
   runApp(overrides) {
     const container = new ProviderContainer({
       overrides: [

@@ -275,7 +275,7 @@ export class AppRoot {
         this._quietly('background ensure', background.ensureRunning());
         this._quietly('push sync', c.read(pushProvider).sync());
         void this.openShared();
-        c.read(mailControllerProvider).onResumed();
+        void c.read(mailControllerProvider.notifier).onResumed();
       }
       this._quietly('battery', background.refreshBattery());
       this.whenNoCall(async () => {
@@ -287,7 +287,7 @@ export class AppRoot {
       return;
     }
     if ((state === 'paused' || state === 'hidden') && signedIn) {
-      if (state === 'paused') c.read(mailControllerProvider).onPaused();
+      if (state === 'paused') void c.read(mailControllerProvider.notifier).onPaused();
       const service = background.state.value;
       if (
         service.supported &&

@@ -26,6 +26,12 @@ import { webConnectivityChanges } from '../features/calls/state/connectivity.web
 import { webLocationOverrides } from '../features/location/platform/location_overrides.web.ts';
 import { postsBindings } from '../features/posts/index.ts';
 import { postVideoOverrides } from '../features/posts/ui/viewer/video_overrides.web.ts';
+import {
+  mailControllerOverrides,
+  mailDbLocationProvider,
+  mailTempFilesProvider,
+} from '../features/mail/index.ts';
+import { WebMailTempFiles } from '../features/mail/data/mail_temp_files.web.ts';
 import { callBindings } from './call_bindings.ts';
 import { chatBindings } from './chat_bindings.ts';
 import { composerSchedulingOverride } from './composer_scheduling.tsx';
@@ -38,6 +44,7 @@ import {
 } from '../features/posts/index.ts';
 import { webPostQueueHost } from '../features/posts/upload/post_queue_host.web.ts';
 import { postsShellBindings } from './posts_shell_bindings.ts';
+import { mailPlatformOverrides } from '../features/mail/state/mail_platform_overrides.web.ts';
 
 export function signedInOverrides(): Override[] {
   // Decrypted copies that a share left behind when the page went away.
@@ -70,5 +77,13 @@ export function signedInOverrides(): Override[] {
     ...postsShellBindings,
     ...postsBindings,
     ...postVideoOverrides,
+    // "mail.db" lives on the same store worker as the chat database; its own port.
+    mailDbLocationProvider.overrideWith(() => ({
+      sql: new WebSqlEngine(),
+      files: new WebAppFiles(),
+    })),
+    mailTempFilesProvider.overrideWith(() => new WebMailTempFiles()),
+    ...mailPlatformOverrides(),
+    ...mailControllerOverrides,
   ];
 }

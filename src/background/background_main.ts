@@ -6,6 +6,7 @@ import { TokenManager } from '../core/api/token_manager.ts';
 import type { AppConfig } from '../core/config/app_config.ts';
 import { KeyManager } from '../core/crypto/key_manager.ts';
 import type { AppFiles } from '../core/platform/files.ts';
+import type { MailSocketConnector } from '../core/platform/host/mail_socket.ts';
 import type { LocalNotifications } from '../core/platform/host/notifications.ts';
 import type { HostServiceChannel } from '../core/platform/host/service.ts';
 import type { KeyValuePrefs } from '../core/platform/prefs.ts';
@@ -30,8 +31,16 @@ import {
   type DecryptedContent,
 } from '../features/chats/index.ts';
 import {
+  MailBackground,
+  MailFlagsStore,
+  MailRuntime,
+  backgroundConnectors,
+} from '../features/mail/index.ts';
+import {
   BackgroundMessenger,
   type BgChatStore,
+  type BgMail,
+  type BgMailDeps,
   type BgOutbox,
   type BgSession,
   type CatchUpSource,
@@ -56,7 +65,59 @@ export interface BackgroundPlatform {
   readonly files: AppFiles;
   /** Connectivity changes: true when a network is back. */
   readonly network?: { subscribe(listener: (online: boolean) => void): Unsubscribe };
+  /**
+   * What IMAP accounts connect through here, given the context's access token (the browser's
+   * relay admits signed-in users only); without it IMAP accounts are not synced here.
+   */
+  readonly mailSockets?: (accessToken: () => Promise<string | undefined>) => MailSocketConnector;
   readonly clock?: () => number;
+}
+
+/**
+ * The mail runner of this context: its runtime opens "mail.db" beside the chat database, over
+ * background connectors (no interactive sign-in) that read the mail switches the screens stored.
+ */
+export function backgroundMail(
+  platform: Pick<BackgroundPlatform, 'sql' | 'files' | 'mailSockets' | 'clock'>,
+  deps: BgMailDeps,
+  accessToken: () => Promise<string | undefined> = async () => undefined,
+): BgMail {
+  let connectors: ReturnType<typeof backgroundConnectors> | undefined;
+  return new MailBackground({
+    userId: deps.userId,
+    notifications: deps.notifications,
+    alertSettings: () => deps.alertSettings(),
+    texts: () => deps.texts(),
+    onOpenNote: () => deps.onOpenNote(),
+    activeThread: () => deps.activeThread(),
+    wake: (ms) => deps.wake(ms),
+    openRuntime: (request) => {
+      connectors ??= backgroundConnectors(
+        () => MailFlagsStore.load(deps.prefs),
+        deps.secure,
+        platform.mailSockets === undefined
+          ? {}
+          : { socketConnector: platform.mailSockets(accessToken) },
+      );
+      const own = connectors;
+      return MailRuntime.open(
+        request.notificationsEnabled,
+        request.notifierFactory,
+        request.activeThread,
+        request.owner,
+        (vault) => own.providerFactory(vault),
+        deps.secure,
+        request.userId,
+        {
+          create: false,
+          platform: { sql: platform.sql, files: platform.files },
+          ...(platform.clock === undefined
+            ? {}
+            : { clock: () => new Date((platform.clock as () => number)()) }),
+        },
+      );
+    },
+  });
 }
 
 /** The forked session of this context, or none when the screens forked none. */
@@ -65,7 +126,14 @@ export async function openBackgroundSession(
   userId: string,
   privateJwk: string,
   keyVersion: number,
-): Promise<(BgSession & { readonly api: KalvenorApi; readonly keys: KeyManager }) | undefined> {
+): Promise<
+  | (BgSession & {
+      readonly api: KalvenorApi;
+      readonly keys: KeyManager;
+      readonly accessToken: () => Promise<string | undefined>;
+    })
+  | undefined
+> {
   const tokens = new TokenManager(platform.secure, bgRefreshTokenKey);
   if (!(await tokens.loadPersisted())) {
     tokens.dispose();
@@ -83,6 +151,7 @@ export async function openBackgroundSession(
     keys,
     repo: new ChatRepository(api, keys),
     sessionExpired: tokens.sessionExpired,
+    accessToken: () => tokens.getValidAccessToken(),
     hub,
     dispose() {
       void hub.dispose();
@@ -178,6 +247,7 @@ async function _loadLanguage(prefs: KeyValuePrefs): Promise<void> {
 export async function backgroundMain(platform: BackgroundPlatform): Promise<BackgroundMessenger> {
   await _loadLanguage(platform.prefs);
   const sessions = new Map<BgSession, { api: KalvenorApi; repo: ChatRepository }>();
+  let accessToken: () => Promise<string | undefined> = async () => undefined;
   const stores = new Map<BgChatStore, ChatStore>();
   const messenger = new BackgroundMessenger({
     prefs: platform.prefs,
@@ -189,6 +259,7 @@ export async function backgroundMain(platform: BackgroundPlatform): Promise<Back
       const session = await openBackgroundSession(platform, userId, privateJwk, keyVersion);
       if (session !== undefined) {
         sessions.set(session, { api: session.api, repo: session.repo as ChatRepository });
+        accessToken = session.accessToken;
       }
       return session;
     },
@@ -206,6 +277,7 @@ export async function backgroundMain(platform: BackgroundPlatform): Promise<Back
       return backgroundOutbox(platform, chatStore, own.api, own.repo, conversationOf, sink);
     },
     catchUp: repositoryCatchUp,
+    openMail: (deps) => backgroundMail(platform, deps, () => accessToken()),
     ...(platform.network === undefined ? {} : { network: platform.network }),
     ...(platform.clock === undefined ? {} : { clock: platform.clock }),
   });

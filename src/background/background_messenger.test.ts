@@ -27,6 +27,8 @@ import {
   maxPendingInvokes,
   pendingInvokeTtlMs,
   type BgHub,
+  type BgMail,
+  type BgMailDeps,
   type BgSession,
   type CatchUpSource,
 } from './background_messenger.ts';
@@ -129,6 +131,7 @@ function setup(
     session?: boolean;
     catchUp?: CatchUpSource;
     failNotificationAfterStart?: boolean;
+    openMail?: (deps: BgMailDeps) => BgMail;
   } = {},
 ): Setup {
   const hub = new FakeHub();
@@ -191,6 +194,7 @@ function setup(
     openSession: async () => (options.session === false ? undefined : session),
     catchUp: options.catchUp === undefined ? undefined : () => options.catchUp!,
     network,
+    ...(options.openMail === undefined ? {} : { openMail: options.openMail }),
     clock: () => now,
     setTimer: (callback, ms) => {
       timers.push({ callback, ms });
@@ -595,5 +599,48 @@ describe('the link with the screens', () => {
     } finally {
       controller.dispose();
     }
+  });
+});
+
+describe('the mail runner', () => {
+  it('gets the heartbeats, the network coming back, the settings and the mail port messages', async () => {
+    const seen: string[] = [];
+    let deps: BgMailDeps | undefined;
+    const mail: BgMail = {
+      onHeartbeat: async () => void seen.push('heartbeat'),
+      onConnectivity: async () => void seen.push('connectivity'),
+      settingsChanged: async () => void seen.push('settings'),
+      onPortMessage: async (m) => void seen.push(`port ${(m as { t: string }).t}`),
+      close: async () => void seen.push('close'),
+    };
+    const s = setup({
+      openMail: (d) => {
+        deps = d;
+        return mail;
+      },
+    });
+    await s.messenger.start();
+    expect(deps?.userId).toBe(me);
+    await s.host.raise('heartbeat');
+    s.network.emit(false);
+    s.network.emit(true);
+    const port = (await BgPorts.registry.lookup(PortNames.service))!;
+    port.send({ t: 'ui', fg: true, active: 'mail:a1:k1' });
+    port.send({ t: 'mailSync' });
+    port.send({ t: 'settings' });
+    await vi.waitFor(() => expect(seen).toContain('settings'));
+    expect(deps?.activeThread()).toBe('mail:a1:k1');
+    s.notifications.press({ actionId: 'mail_mark_read', payload: 'mail:a1:k1' });
+    await deps?.onOpenNote();
+    expect(s.prefs.getBool('mail.vaultResetNotice')).toBe(true);
+    await s.messenger.stop('test');
+    expect(seen).toEqual([
+      'heartbeat',
+      'connectivity',
+      'port mailSync',
+      'settings',
+      'port mailCmd',
+      'close',
+    ]);
   });
 });

@@ -10,6 +10,7 @@ import { AlertSettings, shouldNotify } from '../core/notifications/alert_setting
 import { MessageChannels } from '../core/notifications/message_channels.ts';
 import { notificationIdFor } from '../core/notifications/notification_ids.ts';
 import {
+  mailMarkReadAction,
   markReadAction,
   smallIconName,
   type LocalNotifications,
@@ -135,6 +136,32 @@ export interface CatchUpSource {
   messagesAfter(conversationId: string, after: bigint, limit: number): Promise<Message[]>;
 }
 
+/** The mail engine's runner of this context (the mail feature's `MailBackground`). */
+export interface BgMail {
+  onHeartbeat(): Promise<void>;
+  onConnectivity(): Promise<void>;
+  settingsChanged(): Promise<void>;
+  onPortMessage(message: unknown): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** What the context hands the mail runner when it starts for a signed-in user. */
+export interface BgMailDeps {
+  readonly userId: string;
+  readonly prefs: KeyValuePrefs;
+  readonly secure: SecureStore;
+  readonly notifications: LocalNotifications;
+  alertSettings(): AlertSettings;
+  texts(): AppLocalizations;
+  /** Records that mail data was wiped, for the screens to tell the user. */
+  onOpenNote(): Promise<void>;
+  /** The mail thread the screens last reported while in the foreground. */
+  activeThread(): string | undefined;
+  wake(ms: number): Promise<void>;
+}
+
+export const mailVaultResetNoticeKey = 'mail.vaultResetNotice';
+
 export interface BackgroundMessengerOptions {
   readonly prefs: KeyValuePrefs;
   readonly secure: SecureStore;
@@ -159,6 +186,8 @@ export interface BackgroundMessengerOptions {
   catchUp?: (session: BgSession) => CatchUpSource;
   /** The platform's connectivity: each event is true when a network is back, false when gone. */
   readonly network?: { subscribe(listener: (online: boolean) => void): Unsubscribe };
+  /** Makes the mail runner; without it the context does no mail. */
+  readonly openMail?: (deps: BgMailDeps) => BgMail;
   /** Ended calls are pruned at start; the calls in the background bring the store. */
   readonly pruneEndedCalls?: () => Promise<void>;
   readonly clock?: () => number;
@@ -201,6 +230,7 @@ export class BackgroundMessenger {
   private _activeConversation: string | undefined;
   private _activeCallId: string | undefined;
   private _calls: BackgroundCalls | undefined;
+  private _mail: BgMail | undefined;
   private _stopped = false;
   private _pendingInvokes: _Pending[] = [];
   private readonly _conversations = new Map<string, Conversation>();
@@ -318,6 +348,7 @@ export class BackgroundMessenger {
     this._userId = userId;
     this._session = session;
     this._calls = this._newCalls();
+    this._mail = this._newMail(userId);
     await this._pruneEndedCalls();
     this._subscriptions.push(session.sessionExpired.subscribe(() => void this._onSessionLost()));
     await this._ensureChatStore();
@@ -484,6 +515,30 @@ export class BackgroundMessenger {
     });
   }
 
+  private _newMail(userId: string): BgMail | undefined {
+    const open = this._o.openMail;
+    if (open === undefined) return undefined;
+    try {
+      return open({
+        userId,
+        prefs: this._prefs,
+        secure: this._o.secure,
+        notifications: this._o.notifications,
+        alertSettings: () => this._alerts,
+        texts: () => this._l10n,
+        onOpenNote: () => this._prefs.setBool(mailVaultResetNoticeKey, true).catch(() => undefined),
+        activeThread: () => {
+          const active = this._activeConversation;
+          return this._foreground && active?.startsWith('mail:') === true ? active : undefined;
+        },
+        wake: (ms) => this._wake(ms),
+      });
+    } catch (error) {
+      debugLog('bg', `mail unavailable (${_typeOf(error)})`);
+      return undefined;
+    }
+  }
+
   /** Rings that ended while the hub was away become missed calls. */
   private async _recheckRings(): Promise<void> {
     const hub = this._hub;
@@ -565,6 +620,7 @@ export class BackgroundMessenger {
   }
 
   private async _heartbeat(): Promise<void> {
+    void this._mail?.onHeartbeat();
     const hub = this._hub;
     if (hub === undefined) return;
     void this._drainOutbox();
@@ -583,6 +639,7 @@ export class BackgroundMessenger {
     if (this._stopped) return;
     await this._wake(15_000);
     this._hub?.ensureConnected();
+    void this._mail?.onConnectivity();
     await this._drainOutbox();
   }
 
@@ -703,6 +760,15 @@ export class BackgroundMessenger {
           text: this._l10n.bgServiceText,
           channel: this._l10n.bgChannelName,
         });
+        await this._mail?.settingsChanged();
+        break;
+      case 'mailSync':
+      case 'mailCmd':
+      case 'mailChanged':
+        if (this._mail === undefined) break;
+        await this._prefs.reload();
+        this._loadSettings();
+        await this._mail.onPortMessage(message.raw);
         break;
       case 'clear':
         await this._clear(message.c);
@@ -727,7 +793,6 @@ export class BackgroundMessenger {
         await this._onMuted(message.c, message.until);
         break;
       default:
-        // The mail messages belong to the mail part.
         break;
     }
   }
@@ -749,6 +814,8 @@ export class BackgroundMessenger {
   async onNotificationResponse(response: NotificationResponse): Promise<void> {
     if (response.actionId === markReadAction && response.payload) {
       await this._markRead(response.payload);
+    } else if (response.actionId === mailMarkReadAction && response.payload) {
+      await this._mail?.onPortMessage({ t: 'mailCmd', op: 'markThreadRead', k: response.payload });
     }
   }
 
@@ -1176,6 +1243,8 @@ export class BackgroundMessenger {
       await this._persistLastSeen();
     }
     await this._hub?.stop().catch(() => undefined);
+    await this._mail?.close().catch(() => undefined);
+    this._mail = undefined;
     this._outbox?.dispose();
     await this._store?.close().catch(() => undefined);
     this._session?.dispose?.();

@@ -14,6 +14,8 @@ export const AppFolders = {
   updates: 'updates',
   /** The web host's copies of content that other apps shared into this one. */
   shared: 'shared',
+  /** The mail database. */
+  mail: 'mail',
 } as const;
 
 export type AppFolder = (typeof AppFolders)[keyof typeof AppFolders];

@@ -27,3 +27,36 @@ export * from './providers/provider_hints.ts';
 export * from './providers/ptr_helper.ts';
 export * from './providers/autodiscovery.ts';
 export * from './providers/relay_config_post.ts';
+// The signed-in mail controller, its readers and the places of its data (signed-in wiring only).
+export {
+  mailAttachmentCacheProvider,
+  mailContactProvider,
+  mailControllerOverrides,
+  mailDbLocationProvider,
+  mailItemProvider,
+  mailTempFilesProvider,
+  mailThreadProvider,
+} from './state/mail_controller_provider.ts';
+export { MailController } from './state/mail_controller.ts';
+export { MailBackground, type MailBackgroundOptions } from './background/mail_background.ts';
+export { MailNotifier } from './background/mail_notifier.ts';
+export { MailNotificationIds, decideMailNotifications } from './domain/mail_notification_policy.ts';
+export { MailRuntime, MailOpenNote } from './state/mail_runtime.ts';
+// Mail switches, connectors and the Google and Microsoft sign-ins.
+export {
+  MailFlags,
+  MailFlagsStore,
+  mailFlagsProvider,
+  mailOAuthClientsProvider,
+} from './state/mail_flags.ts';
+export {
+  backgroundConnectors,
+  MailConnectors,
+  mailConnectorsProvider,
+  mailSignInWindowProvider,
+  mailSocketConnectorProvider,
+  type ConnectedAccount,
+  type MailConnectorsOptions,
+} from './state/mail_connectors.ts';
+export { GoogleSignInCancelled } from './auth/google_auth.ts';
+export { MicrosoftSignInCancelled } from './auth/microsoft_auth.ts';

@@ -154,11 +154,12 @@ export class FakeLocalNotifications implements LocalNotifications {
 
   async activeNotifications(): Promise<readonly ActiveNotification[] | undefined> {
     this._enter('activeNotifications');
-    return [...this.shown.values()].map(({ id, title, body, payload }) => ({
+    return [...this.shown.values()].map(({ id, title, body, payload, details }) => ({
       id,
       title,
       body,
       payload,
+      groupKey: details.groupKey,
     }));
   }
 

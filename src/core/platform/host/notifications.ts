@@ -40,6 +40,8 @@ export interface MessagingLine {
   /** Milliseconds since the epoch. */
   readonly when: number;
   readonly sender: string | undefined;
+  /** A stable key of the sender person, where the sender is more than a name (mail threads). */
+  readonly senderKey?: string;
 }
 
 export type NotificationStyle =
@@ -49,6 +51,12 @@ export type NotificationStyle =
       readonly me: string;
       readonly conversationTitle: string | undefined;
       readonly lines: readonly MessagingLine[];
+    }
+  | {
+      /** One line per entry, with a summary text under them (a group's summary). */
+      readonly kind: 'inbox';
+      readonly lines: readonly string[];
+      readonly summaryText: string | undefined;
     };
 
 export interface NotificationDetails {
@@ -66,7 +74,15 @@ export interface NotificationDetails {
   readonly showWhen: boolean;
   /** Milliseconds since the epoch; undefined shows the time of showing. */
   readonly when: number | undefined;
-  readonly category: 'message';
+  readonly category: 'message' | 'email';
+  /** The small text beside the app name (the mail account's address). */
+  readonly subText?: string;
+  /** No sound and no vibration for this notification, whatever its channel plays. */
+  readonly silent?: boolean;
+  /** Only the group's children alert; the summary never does. */
+  readonly groupAlertChildren?: boolean;
+  /** Hides the content on a locked screen. */
+  readonly visibility?: 'private';
   readonly actions: readonly NotificationAction[];
   readonly number: number | undefined;
   /** Creates the channel first when it does not exist. */
@@ -85,6 +101,8 @@ export interface ActiveNotification {
   readonly title: string | undefined;
   readonly body: string | undefined;
   readonly payload: string | undefined;
+  /** The group the notification was shown in, where the platform tells. */
+  readonly groupKey?: string | undefined;
 }
 
 export interface LaunchDetails {

@@ -172,8 +172,8 @@ describe('WebLocalNotifications', () => {
     await notifications.show(7, 'Ann', 'two', details, 'c-1');
     await notifications.show(8, 'Bob', 'three', details, undefined);
     expect(await notifications.activeNotifications()).toEqual([
-      { id: 7, title: 'Ann', body: 'two', payload: 'c-1' },
-      { id: 8, title: 'Bob', body: 'three', payload: undefined },
+      { id: 7, title: 'Ann', body: 'two', payload: 'c-1', groupKey: 'kalvenor.messages' },
+      { id: 8, title: 'Bob', body: 'three', payload: undefined, groupKey: 'kalvenor.messages' },
     ]);
     await notifications.cancel(7);
     expect([...container.registration.byTag.keys()]).toEqual(['8']);
@@ -230,7 +230,13 @@ describe('WebLocalNotifications', () => {
     await worker.show(5, 'Cy', 'from the worker', details, 'c-5');
     expect(container.registration.byTag.get('5')?.options.body).toBe('from the worker');
     expect(await worker.activeNotifications()).toEqual([
-      { id: 5, title: 'Cy', body: 'from the worker', payload: 'c-5' },
+      {
+        id: 5,
+        title: 'Cy',
+        body: 'from the worker',
+        payload: 'c-5',
+        groupKey: 'kalvenor.messages',
+      },
     ]);
     await worker.cancel(5);
     expect(container.registration.byTag.size).toBe(0);

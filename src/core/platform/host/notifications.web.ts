@@ -30,6 +30,7 @@ interface _NotificationData {
   readonly id: number;
   readonly payload: string | null;
   readonly channelId: string;
+  readonly groupKey?: string;
 }
 
 const _dbName = 'kalvenor.notifications';
@@ -108,8 +109,15 @@ export function webNotificationOptions(
   channel: NotificationChannelSpec = details.channel,
 ): NotificationOptions & Record<string, unknown> {
   const silent =
-    channel.importance === 'low' || (channel.sound.kind === 'none' && !channel.vibrate);
-  const data: _NotificationData = { id, payload: payload ?? null, channelId: channel.id };
+    details.silent === true ||
+    channel.importance === 'low' ||
+    (channel.sound.kind === 'none' && !channel.vibrate);
+  const data: _NotificationData = {
+    id,
+    payload: payload ?? null,
+    channelId: channel.id,
+    groupKey: details.groupKey,
+  };
   const options: NotificationOptions & Record<string, unknown> = {
     body,
     tag: String(id),
@@ -129,9 +137,14 @@ export function webNotificationOptions(
 
 function _readData(value: unknown): _NotificationData | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { id, payload, channelId } = value as Record<string, unknown>;
+  const { id, payload, channelId, groupKey } = value as Record<string, unknown>;
   if (typeof id !== 'number' || typeof channelId !== 'string') return undefined;
-  return { id, payload: typeof payload === 'string' ? payload : null, channelId };
+  return {
+    id,
+    payload: typeof payload === 'string' ? payload : null,
+    channelId,
+    ...(typeof groupKey === 'string' ? { groupKey } : {}),
+  };
 }
 
 function _readResponse(value: unknown): NotificationResponse | undefined {
@@ -402,6 +415,7 @@ export class WebLocalNotifications implements LocalNotifications {
         title: notification.title,
         body: notification.body,
         payload: data.payload ?? undefined,
+        groupKey: data.groupKey,
       });
     }
     return shown;

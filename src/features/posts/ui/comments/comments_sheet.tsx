@@ -44,7 +44,7 @@ import {
   RefreshIcon,
   ReplyIcon,
 } from '../posts_icons.tsx';
-import { limitPerceived, perceivedLength } from '../sheets/text_limit.ts';
+import { captionLength, limitCaption } from '../compose/caption_rules.ts';
 import {
   commentLimit,
   keepsAnswer,
@@ -197,7 +197,7 @@ export function CommentsSheet({ postId, onClose }: { postId: string; onClose: ()
     </Box>
   );
 
-  const counter = showsCounter(perceivedLength(text), limit);
+  const counter = showsCounter(captionLength(text), limit);
   return (
     <Drawer
       anchor="bottom"
@@ -310,8 +310,8 @@ export function CommentsSheet({ postId, onClose }: { postId: string; onClose: ()
                 maxRows={4}
                 value={text}
                 placeholder={l10n.addComment}
-                onChange={(e) => setText(limitPerceived(e.target.value, limit))}
-                helperText={counter ? `${perceivedLength(text)} / ${limit}` : undefined}
+                onChange={(e) => setText(limitCaption(e.target.value, limit))}
+                helperText={counter ? `${captionLength(text)} / ${limit}` : undefined}
                 inputRef={input}
                 slotProps={{
                   htmlInput: {

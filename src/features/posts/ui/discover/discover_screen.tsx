@@ -19,6 +19,7 @@ import { useMounted } from '../../../../ui/use_mounted.tsx';
 import { discoverControllerProvider } from '../../state/discover_controller.ts';
 import { postListProvider } from '../../state/post_lists.ts';
 import { PostGridSlivers } from '../grid/post_grid.tsx';
+import { PostingCards } from '../posting/posting_cards.tsx';
 import {
   AddBoxIcon,
   AddIcon,
@@ -51,7 +52,7 @@ export function DiscoverScreen({ active }: { active: boolean }) {
       {/* The screen's name for screen readers; the feed tabs say the rest. */}
       <h1 style={srOnly}>{l10n.navDiscover}</h1>
       {state.grid ? (
-        <_DiscoverGrid feed={state.feed} />
+        <_DiscoverGrid feed={state.feed} active={active} />
       ) : (
         <_DiscoverImmersive
           feed={state.feed}
@@ -133,11 +134,17 @@ function _DiscoverImmersive({
           </IconButton>
         </Tooltip>
       </Box>
+      {/* Only while the tab is on display: a hidden tab keeps no second copy of the cards. */}
+      {active ? (
+        <Box sx={{ position: 'absolute', top: _barHeight, insetInline: 0 }}>
+          <PostingCards overMedia />
+        </Box>
+      ) : null}
     </Box>
   );
 }
 
-function _DiscoverGrid({ feed }: { feed: FeedKind }) {
+function _DiscoverGrid({ feed, active }: { feed: FeedKind; active: boolean }) {
   const l10n = useL10n();
   const p = usePalette();
   const container = useContainer();
@@ -214,6 +221,7 @@ function _DiscoverGrid({ feed }: { feed: FeedKind }) {
                 </IconButton>
               </Tooltip>
             </Box>
+            {active ? <PostingCards /> : null}
             <PostGridSlivers
               key={feed.wire}
               listKey={feed.wire}

@@ -22,11 +22,11 @@ import {
   CheckIcon,
   CloudOffIcon,
   GalleryIcon,
-  LockIcon,
   PinIcon,
   PlayIcon,
   RefreshIcon,
 } from '../posts_icons.tsx';
+import { PostAudienceBadge } from '../audience/audience_picker.tsx';
 import { PostImage } from './post_media.tsx';
 
 const _gridSx = {
@@ -236,7 +236,7 @@ export function PostGridTile({
         ) : null}
         {audienceShown ? (
           <_Corner at="bottomStart">
-            <_Badge icon={<LockIcon size={13} />} />
+            <PostAudienceBadge audience={post.audience ?? 'everyone'} size={13} />
           </_Corner>
         ) : null}
       </Box>

@@ -34,12 +34,12 @@ import {
 } from '../../state/media_helpers.ts';
 import { postActionsProvider } from '../../state/post_actions.ts';
 import { postProvider } from '../../state/posts_cache.ts';
+import { PostAudienceBadge } from '../audience/audience_picker.tsx';
 import { PostBackdrop, PostImage } from '../grid/post_media.tsx';
 import {
   BookmarkIcon,
   CommentIcon,
   HeartIcon,
-  LockIcon,
   MoreHorizIcon,
   PlayIcon,
   ShareIcon,
@@ -800,9 +800,9 @@ export function CaptionBlock({
         >
           {post.author.displayName}
         </Box>
-        {badge ? (
+        {badge && post.audience !== undefined ? (
           <Box component="span" sx={{ ml: '6px', display: 'grid' }}>
-            <LockIcon size={12} />
+            <PostAudienceBadge audience={post.audience} size={12} />
           </Box>
         ) : null}
         <Box component="span" sx={{ ml: '8px', fontSize: 12.5, color: 'rgba(255,255,255,0.75)' }}>

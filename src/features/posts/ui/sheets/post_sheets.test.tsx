@@ -4,7 +4,8 @@ import { settle } from '../../../../test_support/until.ts';
 import { post, user } from '../../state/posts.fake.ts';
 import { postListProvider } from '../../state/post_lists.ts';
 import { renderPosts } from '../posts_ui.fake.tsx';
-import { PostSheetsScope, ReportSheet, usePostSheets } from './post_sheets.tsx';
+import { deferred } from '../../../../test_support/deferred.ts';
+import { EditPostSheet, PostSheetsScope, ReportSheet, usePostSheets } from './post_sheets.tsx';
 import type { Post } from '../../../../core/api/models/post.ts';
 import { PostPage } from '../../../../core/api/models/post.ts';
 
@@ -99,5 +100,35 @@ describe('the post menu', () => {
       'postAction-copy',
       'postAction-delete',
     ]);
+  });
+});
+
+describe('the edit sheet', () => {
+  it('holds Save until a people post from a feed has its people, then sends them with it', async () => {
+    const bare = post('p3', { author: user('me'), audience: 'people', caption: 'Hi' });
+    const fetched = deferred<Post>();
+    const api = {
+      post: vi.fn(() => fetched.promise),
+      updatePost: vi.fn(() => Promise.resolve(bare)),
+    };
+    const done = vi.fn();
+    renderPosts(<EditPostSheet post={bare} onDone={done} />, { api, posts: [bare] });
+    await settle();
+    const save = () => screen.getByTestId<HTMLButtonElement>('editPostSave');
+    expect(save().disabled).toBe(true);
+    await act(async () => fetched.resolve(post('p3', { ...bare, people: [user('ann')] })));
+    await settle();
+    expect(screen.getByTestId('postAudienceValue').textContent).toBe('ann');
+    expect(save().disabled).toBe(false);
+    await tap(save());
+    // The post it was opened with had no list, which counts as a change of people.
+    expect(api.updatePost).toHaveBeenCalledWith('p3', {
+      audience: 'people',
+      caption: undefined,
+      commentsOff: undefined,
+      people: ['ann'],
+    });
+    expect(done).toHaveBeenCalled();
+    expect(await screen.findByText('Post updated')).toBeTruthy();
   });
 });

@@ -21,7 +21,8 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
-import type { Post, ReportReason } from '../../../../core/api/models/post.ts';
+import type { Post, PostAudience, ReportReason } from '../../../../core/api/models/post.ts';
+import type { UserSummary } from '../../../../core/api/models/user.ts';
 import { ReportReasons } from '../../../../core/api/models/post.ts';
 import { TextPayload } from '../../../../core/crypto/message_payload.ts';
 import { useContainer, useProvider } from '../../../../core/providers/react_hooks.tsx';
@@ -52,7 +53,10 @@ import {
   VisibilityOffIcon,
 } from '../posts_icons.tsx';
 import { postErrorMessage } from './post_error.ts';
-import { limitPerceived, perceivedLength } from './text_limit.ts';
+import { PostAudienceTile, usePostAudiencePicker } from '../audience/audience_picker.tsx';
+import { CaptionField } from '../compose/caption_field.tsx';
+import { captionLength, limitCaption } from '../compose/caption_rules.ts';
+import { postEdit } from './edit_rules.ts';
 
 export const reportNoteMax = 500;
 
@@ -384,8 +388,8 @@ export function ReportSheet({ onSend }: { onSend: (reason: ReportReason, note: s
         maxRows={4}
         value={note}
         placeholder={l10n.reportNoteHint}
-        onChange={(e) => setNote(limitPerceived(e.target.value, reportNoteMax))}
-        helperText={`${perceivedLength(note)} / ${reportNoteMax}`}
+        onChange={(e) => setNote(limitCaption(e.target.value, reportNoteMax))}
+        helperText={`${captionLength(note)} / ${reportNoteMax}`}
         slotProps={{
           htmlInput: {
             'data-testid': 'reportNote',
@@ -406,7 +410,7 @@ export function ReportSheet({ onSend }: { onSend: (reason: ReportReason, note: s
   );
 }
 
-/** The changes of a post's caption and comment switch. */
+/** The changes of a post's caption, audience and comment switch. */
 export function EditPostSheet({ post, onDone }: { post: Post; onDone: () => void }) {
   const l10n = useL10n();
   const container = useContainer();
@@ -414,24 +418,42 @@ export function EditPostSheet({ post, onDone }: { post: Post; onDone: () => void
   const mounted = useMounted();
   const config = useProvider(postsConfigProvider);
   const [caption, setCaption] = useState(post.caption ?? '');
+  const [audience, setAudience] = useState<PostAudience>(post.audience ?? 'everyone');
+  const [people, setPeople] = useState<readonly UserSummary[]>(post.people ?? []);
   const [commentsOff, setCommentsOff] = useState(post.commentsOff);
+  const [loadingPeople, setLoadingPeople] = useState(
+    post.audience === 'people' && post.people === undefined,
+  );
   const [saving, setSaving] = useState(false);
-  const max = config.maxCaption;
-  const length = perceivedLength(caption);
-  useEffect(() => setCaption((c) => limitPerceived(c, max)), [max]);
+  const [pickAudience, picker] = usePostAudiencePicker();
 
+  // A post from a feed comes without its people: fetch them before anything can be saved.
+  useEffect(() => {
+    if (!loadingPeople) return;
+    container
+      .read(postActionsProvider)
+      .fetch(post.id)
+      .then(
+        (full) => mounted.current && setPeople(full.people ?? []),
+        () => undefined,
+      )
+      .finally(() => mounted.current && setLoadingPeople(false));
+    // Once, when the sheet opens.
+  }, []);
+
+  const choose = async () => {
+    const choice = await pickAudience(audience, people);
+    if (choice === undefined || !mounted.current) return;
+    setAudience(choice.audience);
+    setPeople(choice.people);
+  };
   const save = async () => {
-    const text = caption.trim();
+    const edit = postEdit(post, caption, audience, people, commentsOff);
     setSaving(true);
     try {
       await container
         .read(postActionsProvider)
-        .edit(
-          post.id,
-          undefined,
-          text === (post.caption ?? '').trim() ? undefined : text,
-          commentsOff === post.commentsOff ? undefined : commentsOff,
-        );
+        .edit(post.id, edit.audience, edit.caption, edit.commentsOff, edit.people);
       if (!mounted.current) return;
       onDone();
       snack(l10n.postUpdated);
@@ -447,18 +469,12 @@ export function EditPostSheet({ post, onDone }: { post: Post; onDone: () => void
       <Typography variant="h6" component="h2" sx={{ fontWeight: 700, mb: 1 }}>
         {l10n.editPost}
       </Typography>
-      <TextField
-        fullWidth
-        multiline
-        minRows={2}
-        maxRows={6}
-        value={caption}
-        placeholder={l10n.captionHint}
-        onChange={(e) => setCaption(limitPerceived(e.target.value, max))}
-        helperText={length >= max - 200 ? `${length} / ${max}` : undefined}
-        slotProps={{
-          htmlInput: { 'data-testid': 'postCaption', 'aria-label': l10n.captionHint },
-        }}
+      <CaptionField value={caption} onChange={setCaption} limit={config.maxCaption} />
+      <PostAudienceTile
+        audience={audience}
+        people={people}
+        busy={loadingPeople}
+        onTap={() => void choose()}
       />
       <FormControlLabel
         sx={{ display: 'flex', justifyContent: 'space-between', m: 0, my: 1 }}
@@ -482,8 +498,9 @@ export function EditPostSheet({ post, onDone }: { post: Post; onDone: () => void
         label={l10n.save}
         icon={CheckIcon}
         busy={saving}
-        onClick={saving ? null : () => void save()}
+        onClick={saving || loadingPeople ? null : () => void save()}
       />
+      {picker}
     </Box>
   );
 }
