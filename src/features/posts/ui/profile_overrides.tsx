@@ -22,7 +22,3 @@ export function postsProfileOverrides(): Override[] {
     })),
   ];
 }
-
-/** The page that shows the crop editor other features ask for; the app places it once. */
-export const loadCropEditorHost = async () =>
-  (await import('./editors/crop_editor_host.tsx')).CropEditorHost;
