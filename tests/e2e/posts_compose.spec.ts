@@ -201,6 +201,12 @@ test('a post with a cropped photo and a trimmed video, deleted, restored and sav
   await other.getByTestId('profileTabPosts').click();
   await shoot(other, 'profile-posts-ar-dark');
 
+  // Backing out of the first picker closes the composer without a question.
+  const nothing = other.waitForEvent('filechooser');
+  await other.getByTestId('profileNewPost').click();
+  await (await nothing).setFiles([]);
+  await expect(other).toHaveURL(/\/me$/);
+
   // The composer and its editors in Arabic and dark, left through the discard question.
   await composeWith(other, [photos[1]!, clip]);
   await shoot(other, 'composer-ar-dark');

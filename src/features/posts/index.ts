@@ -46,4 +46,5 @@ export {
 export { postsShellProvider, type PostsShell } from './state/posts_shell_port.ts';
 export { pickedFilesProvider, type PickedFiles } from './compose/picked_files.ts';
 export { cropRequestsProvider } from './state/crop_requests.ts';
-export { loadCropEditorHost, postsProfileOverrides } from './ui/profile_overrides.tsx';
+export { postsProfileOverrides } from './ui/profile_overrides.tsx';
+export { loadCropEditorHost } from './ui/editors/crop_editor_loader.ts';

@@ -99,17 +99,12 @@ describe('photoBytes', () => {
     expect(sent[0]?.config.responseType).toBe('arraybuffer');
   });
 
-  it('fetches the still image of a post the same way', async () => {
-    const { api, sent } = setUp(() => ({ status: 200, body: Buffer.from([4]) }));
-    expect([...(await api.photoBytes('/api/posts/media/m_1/thumb'))]).toEqual([4]);
-    expect(sent[0]?.url).toBe('/api/posts/media/m_1/thumb');
-  });
-
   it.each([
     'https://elsewhere.test/api/photos/p_1/thumb',
     '//elsewhere.test/api/photos/p_1/thumb',
     '/api/photos/../users/me',
     '/api/attachments/a_1',
+    '/api/posts/media/m_1/thumb',
   ])('never sends the token to %s', async (path) => {
     const { api, sent } = setUp(() => ({ status: 200, body: Buffer.from([1]) }));
     await expect(api.photoBytes(path)).rejects.toBeInstanceOf(ApiException);

@@ -16,10 +16,8 @@ function _keyVersionSegment(keyVersion: number): string {
 
 export type UserEndpoints = ReturnType<typeof userEndpoints>;
 
-// Photo addresses come from the service's own replies; only its photo routes (profile photos and
-// the still images of posts) get the token.
-const _photoPath =
-  /^\/api\/(photos|posts\/media)\/[A-Za-z0-9_-]{1,100}\/[a-z]{1,16}(\?[A-Za-z0-9=&._-]{0,200})?$/;
+// Photo addresses come from the service's own replies; only its photo routes get the token.
+const _photoPath = /^\/api\/photos\/[A-Za-z0-9_-]{1,100}\/[a-z]{1,16}(\?[A-Za-z0-9=&._-]{0,200})?$/;
 
 export function userEndpoints(rest: RestCore) {
   return {

@@ -1,14 +1,13 @@
-// Leaving a posts page: back when the app has a page below it, else to the home shell.
+// Leaving a posts page: back when the app has a page below it, else (the page was opened first,
+// from a link) to the home shell.
 import { useCallback } from 'react';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 
 export function usePagePop(): () => void {
   const navigate = useNavigate();
+  const first = useLocation().key === 'default';
   return useCallback(() => {
-    const state: unknown = globalThis.history?.state;
-    const idx =
-      typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
-    if (typeof idx === 'number' && idx > 0) void navigate(-1);
-    else void navigate('/chats', { replace: true });
-  }, [navigate]);
+    if (first) void navigate('/chats', { replace: true });
+    else void navigate(-1);
+  }, [navigate, first]);
 }

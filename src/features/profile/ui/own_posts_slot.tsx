@@ -9,6 +9,10 @@ export interface OwnProfilePosts {
   readonly Posts: ComponentType<{ userId: string }>;
   /** The grid of the saved posts. */
   readonly Saved: ComponentType;
+  /** Reloads the first page of the user's own posts. */
+  refreshOwn(userId: string): Promise<void>;
+  /** Reloads the first page of the saved posts. */
+  refreshSaved(): Promise<void>;
 }
 
 export const ownProfilePostsProvider = provider<OwnProfilePosts | undefined>(() => undefined, {

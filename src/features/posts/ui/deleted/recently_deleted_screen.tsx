@@ -12,12 +12,13 @@ import { useShowSnack } from '../../../../ui/common_widgets.tsx';
 import { errorMessage } from '../../../../ui/format.ts';
 import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
 import { PageHeader } from '../../../../ui/page_header.tsx';
-import { usePhotoSrc } from '../../../../ui/photo_source.tsx';
 import { PullToRefresh } from '../../../../ui/pull_to_refresh.tsx';
 import { usePalette } from '../../../../ui/theme.tsx';
 import { useMounted } from '../../../../ui/use_mounted.tsx';
 import { useSheet } from '../../../../ui/use_sheet.tsx';
+import { postCacheKey } from '../../state/media_helpers.ts';
 import { postActionsProvider } from '../../state/post_actions.ts';
+import { PostImage } from '../grid/post_media.tsx';
 import { PostLists, postListProvider } from '../../state/post_lists.ts';
 import { postsCacheProvider } from '../../state/posts_cache.ts';
 import { DeleteIcon, InfoIcon, RestoreIcon } from '../compose/compose_icons.tsx';
@@ -45,7 +46,6 @@ function _RestoreSheet({
   const lang = useLang();
   const p = usePalette();
   const first = post.media[0];
-  const { src } = usePhotoSrc(first?.thumbUrl ?? '');
   const caption = post.caption?.trim() ?? '';
   return (
     <BottomSheet onClose={() => onClose(undefined)} testId="restoreSheet" title={l10n.restore}>
@@ -56,19 +56,19 @@ function _RestoreSheet({
               sx={{
                 width: 64,
                 height: 80,
-                borderRadius: 2,
+                position: 'relative',
+                borderRadius: '8px',
                 overflow: 'hidden',
                 flexShrink: 0,
                 bgcolor: css(p.outline),
               }}
             >
-              {src === '' ? null : (
-                <img
-                  src={src}
-                  alt=""
-                  style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-                />
-              )}
+              <PostImage
+                media={first}
+                url={first.thumbUrl}
+                cacheKey={postCacheKey(first, 'thumb')}
+                fit="cover"
+              />
             </Box>
           )}
           <Box sx={{ minWidth: 0 }}>

@@ -1,12 +1,11 @@
 // The crop editor: a black full-screen page that crops and rotates one still image and closes with
 // the JPEG (or "skipped", or nothing). It works on a copy of at most 2560 px; the painting, the
 // gestures and the final rendering all use that copy.
-import { useEffect, useId, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -18,8 +17,8 @@ import type { CropRequestArgs, CropRequestOutcome } from '../../state/crop_reque
 import { useShowSnack } from '../../../../ui/common_widgets.tsx';
 import { useL10n } from '../../../../ui/l10n_x.tsx';
 import { useMounted } from '../../../../ui/use_mounted.tsx';
-import { DarkScope } from '../dark_scope.tsx';
-import { CloseIcon, ResetIcon, RotateIcon } from '../compose/compose_icons.tsx';
+import { EditorPage } from './editor_page.tsx';
+import { ResetIcon, RotateIcon } from '../compose/compose_icons.tsx';
 import {
   CropAspects,
   type Corner,
@@ -161,7 +160,6 @@ export function CropEditorScreen({
   onClose: (outcome: CropOutcome | undefined) => void;
 }) {
   const l10n = useL10n();
-  const titleId = useId();
   const container = useContainer();
   const snack = useShowSnack();
   const mounted = useMounted();
@@ -349,202 +347,158 @@ export function CropEditorScreen({
   const c = state?.crop;
 
   return (
-    <DarkScope>
-      <Dialog
-        fullScreen
-        open
-        onClose={() => {
-          if (!busy) onClose(undefined);
-        }}
-        aria-labelledby={titleId}
-        slotProps={{
-          paper: {
-            'data-testid': 'cropEditor',
-            sx: { backgroundColor: '#000', color: '#fff', colorScheme: 'dark' },
-          } as object,
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, minHeight: 56 }}>
-          <Tooltip title={l10n.close}>
-            <IconButton
-              data-testid="cropClose"
-              aria-label={l10n.close}
-              onClick={() => onClose(undefined)}
-              sx={{ color: '#fff' }}
-            >
-              <CloseIcon />
-            </IconButton>
-          </Tooltip>
-          <Typography
-            id={titleId}
-            component="h1"
-            sx={{ flex: 1, fontWeight: 600, fontSize: 18, color: '#fff' }}
-            noWrap
+    <EditorPage
+      testId="cropEditor"
+      keyPrefix="crop"
+      title={args.title ?? l10n.editPhoto}
+      busy={busy}
+      doneEnabled={ready}
+      onDone={() => void done()}
+      onClose={() => onClose(undefined)}
+      action={
+        args.allowSkip === true ? (
+          <Button
+            data-testid="cropSkip"
+            disabled={busy}
+            onClick={() => onClose({ kind: 'skipped' })}
+            sx={{ color: '#fff' }}
           >
-            {args.title ?? l10n.editPhoto}
-          </Typography>
-          {args.allowSkip === true ? (
-            <Button
-              data-testid="cropSkip"
-              disabled={busy}
-              onClick={() => onClose({ kind: 'skipped' })}
-              sx={{ color: '#fff' }}
-            >
-              {l10n.skip}
-            </Button>
-          ) : null}
-          {busy ? (
-            <Box sx={{ px: 2, display: 'grid', placeItems: 'center' }}>
-              <CircularProgress size={18} sx={{ color: '#fff' }} aria-label={l10n.done} />
-            </Box>
-          ) : (
-            <Button
-              data-testid="cropDone"
-              disabled={!ready}
-              onClick={() => void done()}
-              sx={{
-                color: '#fff',
-                fontWeight: 700,
-                '&.Mui-disabled': { color: 'rgba(255,255,255,0.5)' },
-              }}
-            >
-              {l10n.done}
-            </Button>
-          )}
-        </Box>
-
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          {error !== undefined ? (
-            <Box
-              sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', px: 3 }}
-            >
-              <Typography sx={{ textAlign: 'center' }}>{l10n.errorGeneric}</Typography>
-            </Box>
-          ) : !ready ? (
-            <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-              <CircularProgress sx={{ color: '#fff' }} aria-label={l10n.editPhoto} />
-            </Box>
-          ) : null}
+            {l10n.skip}
+          </Button>
+        ) : undefined
+      }
+    >
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {error !== undefined ? (
           <Box
-            ref={area}
-            data-testid="cropArea"
-            role="img"
-            aria-label={l10n.cropHint}
-            tabIndex={ready ? 0 : -1}
-            onPointerDown={onDown}
-            onPointerMove={onMove}
-            onPointerUp={onUp}
-            onPointerCancel={onUp}
-            onWheel={onWheel}
-            onKeyDown={onKey}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              touchAction: 'none',
-              visibility: ready ? 'visible' : 'hidden',
-              outline: 'none',
-              '&:focus-visible': { boxShadow: 'inset 0 0 0 2px #8bfbfd' },
-            }}
+            sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', px: 3 }}
           >
-            <canvas ref={canvas} style={{ width: '100%', height: '100%', display: 'block' }} />
-            {state?.aspect === 'free' && c !== undefined
-              ? (
-                  [
-                    [c.left, c.top],
-                    [c.right, c.top],
-                    [c.right, c.bottom],
-                    [c.left, c.bottom],
-                  ] as const
-                ).map(([x, y], i) => (
-                  <Box
-                    key={i}
-                    data-testid={`cropCorner-${i}`}
-                    aria-hidden
-                    onPointerDown={onCornerDown(i as Corner)}
-                    onPointerMove={onCornerMove}
-                    onPointerUp={onCornerUp}
-                    onPointerCancel={onCornerUp}
-                    sx={{
-                      position: 'absolute',
-                      left: x - 22,
-                      top: y - 22,
-                      width: 44,
-                      height: 44,
-                      touchAction: 'none',
-                      cursor: i % 2 === 0 ? 'nwse-resize' : 'nesw-resize',
-                    }}
-                  />
-                ))
-              : null}
+            <Typography sx={{ textAlign: 'center' }}>{l10n.errorGeneric}</Typography>
           </Box>
-        </Box>
-
+        ) : !ready ? (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+            <CircularProgress sx={{ color: '#fff' }} aria-label={l10n.editPhoto} />
+          </Box>
+        ) : null}
         <Box
+          ref={area}
+          data-testid="cropArea"
+          role="img"
+          aria-label={l10n.cropHint}
+          tabIndex={ready ? 0 : -1}
+          onPointerDown={onDown}
+          onPointerMove={onMove}
+          onPointerUp={onUp}
+          onPointerCancel={onUp}
+          onWheel={onWheel}
+          onKeyDown={onKey}
           sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            px: 1,
-            py: 1,
-            pb: 'calc(env(safe-area-inset-bottom) + 8px)',
+            position: 'absolute',
+            inset: 0,
+            touchAction: 'none',
+            visibility: ready ? 'visible' : 'hidden',
+            outline: 'none',
+            '&:focus-visible': { boxShadow: 'inset 0 0 0 2px #8bfbfd' },
           }}
         >
-          <Tooltip title={l10n.rotate}>
-            <span>
-              <IconButton
-                data-testid="cropRotate"
-                aria-label={l10n.rotate}
-                disabled={!ready || busy}
-                onClick={() => setState((s) => (s === undefined ? s : rotate(s)))}
-                sx={{ color: '#fff' }}
-              >
-                <RotateIcon />
-              </IconButton>
-            </span>
-          </Tooltip>
-          <Box
-            role="radiogroup"
-            aria-label={l10n.editPhoto}
-            sx={{ flex: 1, display: 'flex', gap: 1, overflowX: 'auto', py: 0.5 }}
-          >
-            {CropAspects.map((aspect) => {
-              const on = state?.aspect === aspect;
-              return (
-                <Chip
-                  key={aspect}
-                  data-testid={`crop-${aspect}`}
-                  role="radio"
-                  aria-checked={on}
-                  label={_chipLabel(l10n, aspect)}
-                  disabled={!ready || busy}
-                  onClick={() => setState((s) => (s === undefined ? s : setAspect(s, aspect)))}
+          <canvas ref={canvas} style={{ width: '100%', height: '100%', display: 'block' }} />
+          {state?.aspect === 'free' && c !== undefined
+            ? (
+                [
+                  [c.left, c.top],
+                  [c.right, c.top],
+                  [c.right, c.bottom],
+                  [c.left, c.bottom],
+                ] as const
+              ).map(([x, y], i) => (
+                <Box
+                  key={i}
+                  data-testid={`cropCorner-${i}`}
+                  aria-hidden
+                  onPointerDown={onCornerDown(i as Corner)}
+                  onPointerMove={onCornerMove}
+                  onPointerUp={onCornerUp}
+                  onPointerCancel={onCornerUp}
                   sx={{
-                    flexShrink: 0,
-                    color: on ? '#000' : '#fff',
-                    backgroundColor: on ? '#fff' : 'rgba(255,255,255,0.14)',
-                    fontWeight: on ? 700 : 500,
-                    '&:hover': { backgroundColor: on ? '#fff' : 'rgba(255,255,255,0.24)' },
-                    '&.Mui-disabled': { opacity: 0.5 },
+                    position: 'absolute',
+                    left: x - 22,
+                    top: y - 22,
+                    width: 44,
+                    height: 44,
+                    touchAction: 'none',
+                    cursor: i % 2 === 0 ? 'nwse-resize' : 'nesw-resize',
                   }}
                 />
-              );
-            })}
-          </Box>
-          <Tooltip title={l10n.reset}>
-            <span>
-              <IconButton
-                data-testid="cropReset"
-                aria-label={l10n.reset}
-                disabled={!ready || busy}
-                onClick={() => setState((s) => (s === undefined ? s : resetAll(s)))}
-                sx={{ color: '#fff' }}
-              >
-                <ResetIcon />
-              </IconButton>
-            </span>
-          </Tooltip>
+              ))
+            : null}
         </Box>
-      </Dialog>
-    </DarkScope>
+      </Box>
+
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 1,
+          py: 1,
+          pb: 'calc(env(safe-area-inset-bottom) + 8px)',
+        }}
+      >
+        <Tooltip title={l10n.rotate}>
+          <span>
+            <IconButton
+              data-testid="cropRotate"
+              aria-label={l10n.rotate}
+              disabled={!ready || busy}
+              onClick={() => setState((s) => (s === undefined ? s : rotate(s)))}
+              sx={{ color: '#fff' }}
+            >
+              <RotateIcon />
+            </IconButton>
+          </span>
+        </Tooltip>
+        <Box
+          role="radiogroup"
+          aria-label={l10n.editPhoto}
+          sx={{ flex: 1, display: 'flex', gap: 1, overflowX: 'auto', py: 0.5 }}
+        >
+          {CropAspects.map((aspect) => {
+            const on = state?.aspect === aspect;
+            return (
+              <Chip
+                key={aspect}
+                data-testid={`crop-${aspect}`}
+                role="radio"
+                aria-checked={on}
+                label={_chipLabel(l10n, aspect)}
+                disabled={!ready || busy}
+                onClick={() => setState((s) => (s === undefined ? s : setAspect(s, aspect)))}
+                sx={{
+                  flexShrink: 0,
+                  color: on ? '#000' : '#fff',
+                  backgroundColor: on ? '#fff' : 'rgba(255,255,255,0.14)',
+                  fontWeight: on ? 700 : 500,
+                  '&:hover': { backgroundColor: on ? '#fff' : 'rgba(255,255,255,0.24)' },
+                  '&.Mui-disabled': { opacity: 0.5 },
+                }}
+              />
+            );
+          })}
+        </Box>
+        <Tooltip title={l10n.reset}>
+          <span>
+            <IconButton
+              data-testid="cropReset"
+              aria-label={l10n.reset}
+              disabled={!ready || busy}
+              onClick={() => setState((s) => (s === undefined ? s : resetAll(s)))}
+              sx={{ color: '#fff' }}
+            >
+              <ResetIcon />
+            </IconButton>
+          </span>
+        </Tooltip>
+      </Box>
+    </EditorPage>
   );
 }

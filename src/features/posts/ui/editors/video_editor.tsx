@@ -1,23 +1,19 @@
 // The video editor: a black full-screen page that trims a composer video to a range and picks its
 // cover frame, with a looping preview of the range and a filmstrip of eight frames.
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { MediaBridge } from '../../../../core/platform/host/media.ts';
 import { useL10n } from '../../../../ui/l10n_x.tsx';
 import { useMounted } from '../../../../ui/use_mounted.tsx';
-import { DarkScope } from '../dark_scope.tsx';
+import { EditorPage } from './editor_page.tsx';
 import type { DraftVideo } from '../../compose/draft.ts';
 import { formatMediaDuration } from '../../state/media_helpers.ts';
-import { CloseIcon, GalleryIcon, PlayIcon, ScissorsIcon } from '../compose/compose_icons.tsx';
+import { GalleryIcon, PlayIcon, ScissorsIcon } from '../compose/compose_icons.tsx';
 import { filmstripTimes, loopsBack, onCover, onRange, type TrimState } from './trim_model.ts';
 
 export interface VideoEditorArgs {
@@ -66,7 +62,6 @@ export function VideoEditorScreen({
   onClose: (video: DraftVideo | undefined) => void;
 }) {
   const l10n = useL10n();
-  const titleId = useId();
   const mounted = useMounted();
   const { video, maxDurationMs, media } = args;
   const duration = Math.max(video.probe.durationMs, 1);
@@ -214,174 +209,133 @@ export function VideoEditorScreen({
   const length = formatMediaDuration(Math.round(trim.end) - Math.round(trim.start));
 
   return (
-    <DarkScope>
-      <Dialog
-        fullScreen
-        open
-        onClose={() => {
-          if (!busy) onClose(undefined);
-        }}
-        aria-labelledby={titleId}
-        slotProps={{
-          paper: {
-            'data-testid': 'videoEditor',
-            sx: { backgroundColor: '#000', color: '#fff', colorScheme: 'dark' },
-          } as object,
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, minHeight: 56 }}>
-          <Tooltip title={l10n.close}>
-            <IconButton
-              data-testid="videoEditClose"
-              aria-label={l10n.close}
-              onClick={() => onClose(undefined)}
-              sx={{ color: '#fff' }}
-            >
-              <CloseIcon />
-            </IconButton>
-          </Tooltip>
-          <Typography
-            id={titleId}
-            component="h1"
-            sx={{ flex: 1, fontWeight: 600, fontSize: 18, color: '#fff' }}
-            noWrap
-          >
-            {l10n.editVideo}
-          </Typography>
-          {busy ? (
-            <Box sx={{ px: 2, display: 'grid', placeItems: 'center' }}>
-              <CircularProgress size={18} sx={{ color: '#fff' }} aria-label={l10n.done} />
-            </Box>
-          ) : (
-            <Button
-              data-testid="videoEditDone"
-              onClick={() => void done()}
-              sx={{ color: '#fff', fontWeight: 700 }}
-            >
-              {l10n.done}
-            </Button>
-          )}
-        </Box>
-
-        <Box sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center', px: 2, py: 1 }}>
-          <Box
-            sx={{
-              position: 'relative',
-              aspectRatio: String(ratio),
-              maxWidth: '100%',
-              maxHeight: '100%',
-              height: ratio >= 1 ? 'auto' : '100%',
-              width: ratio >= 1 ? '100%' : 'auto',
-              overflow: 'hidden',
-              borderRadius: 2,
-              backgroundColor: '#111',
-            }}
-            onClick={togglePlay}
-          >
-            <video
-              ref={setElement}
-              src={args.src}
-              muted
-              playsInline
-              preload="auto"
-              data-testid="videoEditPreview"
-              style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
-            />
-            {!ready ? (
-              <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-                <CircularProgress sx={{ color: '#fff' }} aria-label={l10n.editVideo} />
-              </Box>
-            ) : !coverMode && !playing ? (
-              <Box
-                aria-hidden
-                sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
-              >
-                <PlayIcon size={72} color="rgba(255,255,255,0.7)" />
-              </Box>
-            ) : null}
-          </Box>
-        </Box>
-
+    <EditorPage
+      testId="videoEditor"
+      keyPrefix="videoEdit"
+      title={l10n.editVideo}
+      busy={busy}
+      doneEnabled
+      onDone={() => void done()}
+      onClose={() => onClose(undefined)}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center', px: 2, py: 1 }}>
         <Box
-          sx={{ px: 2, pb: 'calc(env(safe-area-inset-bottom) + 16px)', display: 'grid', gap: 1.5 }}
+          sx={{
+            position: 'relative',
+            aspectRatio: String(ratio),
+            maxWidth: '100%',
+            maxHeight: '100%',
+            height: ratio >= 1 ? 'auto' : '100%',
+            width: ratio >= 1 ? '100%' : 'auto',
+            overflow: 'hidden',
+            borderRadius: 2,
+            backgroundColor: '#111',
+          }}
+          onClick={togglePlay}
         >
-          <ToggleButtonGroup
-            exclusive
-            value={coverMode ? 'cover' : 'trim'}
-            onChange={(_, value: 'cover' | 'trim' | null) => {
-              if (value !== null) setMode(value === 'cover');
-            }}
-            sx={{
-              justifySelf: 'center',
-              '& .MuiToggleButton-root': {
-                color: 'rgba(255,255,255,0.75)',
-                borderColor: 'rgba(255,255,255,0.3)',
-                textTransform: 'none',
-                gap: 1,
-                px: 2,
-              },
-              '& .Mui-selected': { color: '#000 !important', backgroundColor: '#fff !important' },
-            }}
-          >
-            <ToggleButton value="trim" data-testid="videoModeTrim">
-              <ScissorsIcon size={18} />
-              {l10n.trim}
-            </ToggleButton>
-            <ToggleButton value="cover" data-testid="videoModeCover">
-              <GalleryIcon size={18} />
-              {l10n.coverFrame}
-            </ToggleButton>
-          </ToggleButtonGroup>
-          <_Filmstrip frames={frames} />
-          {coverMode ? (
-            <>
-              <Slider
-                data-testid="coverSlider"
-                min={trim.start}
-                max={trim.end}
-                step={100}
-                value={Math.min(Math.max(trim.cover, trim.start), trim.end)}
-                onChange={(_, value) => {
-                  const next = onCover(trimRef.current, value);
-                  trimRef.current = next;
-                  setTrim(next);
-                  seek(next.cover);
-                }}
-                slotProps={{ input: { 'aria-label': l10n.coverHint } }}
-                getAriaValueText={(v) => formatMediaDuration(v) || '0:00'}
-                sx={_sliderSx}
-              />
-              <Typography sx={{ textAlign: 'center', fontSize: 13, opacity: 0.8 }}>
-                {l10n.coverHint}
-              </Typography>
-            </>
-          ) : (
-            <>
-              <Slider
-                data-testid="trimSlider"
-                min={0}
-                max={duration}
-                step={100}
-                value={[trim.start, trim.end]}
-                disableSwap
-                onChange={(_, value) => {
-                  const [start, end] = value;
-                  if (start !== undefined && end !== undefined) changeRange(start, end);
-                }}
-                getAriaLabel={(i) => `${l10n.trim} ${i + 1}`}
-                getAriaValueText={(v) => formatMediaDuration(v) || '0:00'}
-                sx={_sliderSx}
-              />
-              <Typography
-                data-testid="trimSummary"
-                sx={{ textAlign: 'center', fontSize: 13, opacity: 0.8 }}
-              >
-                {l10n.trimSummary(length, formatMediaDuration(maxDurationMs))}
-              </Typography>
-            </>
-          )}
+          <video
+            ref={setElement}
+            src={args.src}
+            muted
+            playsInline
+            preload="auto"
+            data-testid="videoEditPreview"
+            style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+          />
+          {!ready ? (
+            <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+              <CircularProgress sx={{ color: '#fff' }} aria-label={l10n.editVideo} />
+            </Box>
+          ) : !coverMode && !playing ? (
+            <Box
+              aria-hidden
+              sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+            >
+              <PlayIcon size={72} color="rgba(255,255,255,0.7)" />
+            </Box>
+          ) : null}
         </Box>
-      </Dialog>
-    </DarkScope>
+      </Box>
+
+      <Box
+        sx={{ px: 2, pb: 'calc(env(safe-area-inset-bottom) + 16px)', display: 'grid', gap: 1.5 }}
+      >
+        <ToggleButtonGroup
+          exclusive
+          value={coverMode ? 'cover' : 'trim'}
+          onChange={(_, value: 'cover' | 'trim' | null) => {
+            if (value !== null) setMode(value === 'cover');
+          }}
+          sx={{
+            justifySelf: 'center',
+            '& .MuiToggleButton-root': {
+              color: 'rgba(255,255,255,0.75)',
+              borderColor: 'rgba(255,255,255,0.3)',
+              textTransform: 'none',
+              gap: 1,
+              px: 2,
+            },
+            '& .Mui-selected': { color: '#000 !important', backgroundColor: '#fff !important' },
+          }}
+        >
+          <ToggleButton value="trim" data-testid="videoModeTrim">
+            <ScissorsIcon size={18} />
+            {l10n.trim}
+          </ToggleButton>
+          <ToggleButton value="cover" data-testid="videoModeCover">
+            <GalleryIcon size={18} />
+            {l10n.coverFrame}
+          </ToggleButton>
+        </ToggleButtonGroup>
+        <_Filmstrip frames={frames} />
+        {coverMode ? (
+          <>
+            <Slider
+              data-testid="coverSlider"
+              min={trim.start}
+              max={trim.end}
+              step={100}
+              value={Math.min(Math.max(trim.cover, trim.start), trim.end)}
+              onChange={(_, value) => {
+                const next = onCover(trimRef.current, value);
+                trimRef.current = next;
+                setTrim(next);
+                seek(next.cover);
+              }}
+              slotProps={{ input: { 'aria-label': l10n.coverHint } }}
+              getAriaValueText={(v) => formatMediaDuration(v) || '0:00'}
+              sx={_sliderSx}
+            />
+            <Typography sx={{ textAlign: 'center', fontSize: 13, opacity: 0.8 }}>
+              {l10n.coverHint}
+            </Typography>
+          </>
+        ) : (
+          <>
+            <Slider
+              data-testid="trimSlider"
+              min={0}
+              max={duration}
+              step={100}
+              value={[trim.start, trim.end]}
+              disableSwap
+              onChange={(_, value) => {
+                const [start, end] = value;
+                if (start !== undefined && end !== undefined) changeRange(start, end);
+              }}
+              getAriaLabel={(i) => `${l10n.trim} ${i + 1}`}
+              getAriaValueText={(v) => formatMediaDuration(v) || '0:00'}
+              sx={_sliderSx}
+            />
+            <Typography
+              data-testid="trimSummary"
+              sx={{ textAlign: 'center', fontSize: 13, opacity: 0.8 }}
+            >
+              {l10n.trimSummary(length, formatMediaDuration(maxDurationMs))}
+            </Typography>
+          </>
+        )}
+      </Box>
+    </EditorPage>
   );
 }
