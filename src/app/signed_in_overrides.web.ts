@@ -30,6 +30,13 @@ import {
   mailTempFilesProvider,
 } from '../features/mail/index.ts';
 import { WebMailTempFiles } from '../features/mail/data/mail_temp_files.web.ts';
+import { PopupOAuthWindow } from '../features/mail/auth/oauth_window.web.ts';
+import {
+  mailSignInWindowProvider,
+  mailSocketConnectorProvider,
+} from '../features/mail/state/mail_connectors.ts';
+import { createRelayMailSocketConnector } from '../core/platform/host/mail_socket.web.ts';
+import { tokenManagerProvider } from '../core/providers/shared_providers.ts';
 import { callBindings } from './call_bindings.ts';
 import { chatBindings } from './chat_bindings.ts';
 import { composerSchedulingOverride } from './composer_scheduling.tsx';
@@ -66,6 +73,15 @@ export function signedInOverrides(): Override[] {
       files: new WebAppFiles(),
     })),
     mailTempFilesProvider.overrideWith(() => new WebMailTempFiles()),
+    // IMAP and SMTP go through the serving origin's mail socket relay, as the signed-in user.
+    mailSocketConnectorProvider.overrideWith((ref) => {
+      const tokens = ref.watch(tokenManagerProvider);
+      return createRelayMailSocketConnector({
+        origin: globalThis.location.origin,
+        accessToken: () => tokens.getValidAccessToken(),
+      });
+    }),
+    mailSignInWindowProvider.overrideWith(() => new PopupOAuthWindow()),
     ...mailControllerOverrides,
   ];
 }
