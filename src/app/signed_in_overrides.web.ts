@@ -30,11 +30,7 @@ import {
   mailTempFilesProvider,
 } from '../features/mail/index.ts';
 import { WebMailTempFiles } from '../features/mail/data/mail_temp_files.web.ts';
-import { PopupOAuthWindow } from '../features/mail/auth/oauth_window.web.ts';
-import {
-  mailSignInWindowProvider,
-  mailSocketConnectorProvider,
-} from '../features/mail/state/mail_connectors.ts';
+import { mailSocketConnectorProvider } from '../features/mail/state/mail_connectors.ts';
 import { createRelayMailSocketConnector } from '../core/platform/host/mail_socket.web.ts';
 import { tokenManagerProvider } from '../core/providers/shared_providers.ts';
 import { callBindings } from './call_bindings.ts';
@@ -42,6 +38,7 @@ import { chatBindings } from './chat_bindings.ts';
 import { composerSchedulingOverride } from './composer_scheduling.tsx';
 import { friendsBindings } from './friends_bindings.ts';
 import { locationBindings } from './location_bindings.ts';
+import { mailSignInOverrides } from '../features/mail/state/mail_sign_in_overrides.web.ts';
 
 export function signedInOverrides(): Override[] {
   // Decrypted copies that a share left behind when the page went away.
@@ -81,7 +78,7 @@ export function signedInOverrides(): Override[] {
         accessToken: () => tokens.getValidAccessToken(),
       });
     }),
-    mailSignInWindowProvider.overrideWith(() => new PopupOAuthWindow()),
     ...mailControllerOverrides,
+    ...mailSignInOverrides(),
   ];
 }
