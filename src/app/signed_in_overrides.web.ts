@@ -25,6 +25,7 @@ import { webCallPermissionHost } from '../features/calls/state/call_permissions.
 import { webConnectivityChanges } from '../features/calls/state/connectivity.web.ts';
 import { webLocationOverrides } from '../features/location/platform/location_overrides.web.ts';
 import {
+  mailChatListOverrides,
   mailControllerOverrides,
   mailDbLocationProvider,
   mailTempFilesProvider,
@@ -79,6 +80,7 @@ export function signedInOverrides(): Override[] {
       });
     }),
     ...mailControllerOverrides,
+    ...mailChatListOverrides,
     ...mailSignInOverrides(),
   ];
 }

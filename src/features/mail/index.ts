@@ -44,3 +44,5 @@ export { MailNotificationIds, decideMailNotifications } from './domain/mail_noti
 export { MailRuntime, MailOpenNote } from './state/mail_runtime.ts';
 export { backgroundConnectors } from './state/mail_connectors.ts';
 export { MailFlagsStore } from './state/mail_flags.ts';
+// The chat list's mail rows and emails tab.
+export { mailChatListOverrides } from './ui/home/chat_list_mail.tsx';
