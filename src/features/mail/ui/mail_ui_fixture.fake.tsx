@@ -12,11 +12,7 @@ import type { MailContact, MailItem } from '../data/mail_store.ts';
 import { MailAddress } from '../domain/mail_address.ts';
 import { MailAccount, type MailAccountInit } from '../domain/mail_records.ts';
 import { mailContactProvider, mailThreadProvider } from '../state/mail_controller_provider.ts';
-import {
-  MailHomeState,
-  mailControllerProvider,
-  type MailControllerPort,
-} from '../state/mail_port.ts';
+import { MailHomeState, mailControllerProvider } from '../state/mail_port.ts';
 
 export function account(id: string, init: Partial<MailAccountInit> = {}): MailAccount {
   return new MailAccount({
@@ -188,7 +184,7 @@ export function renderMail(
   const mail = new RecordingMail(o.state);
   const container = new ProviderContainer({
     overrides: [
-      mailControllerProvider.overrideWith(() => mail as unknown as MailControllerPort),
+      mailControllerProvider.overrideWith(() => mail),
       sharedPrefsProvider.overrideWithValue(new FakeKeyValuePrefs()),
       mailThreadProvider.overrideWith(() => asyncProvider(async () => (o.thread ?? []) as never)),
       mailContactProvider.overrideWith(() => asyncProvider(async () => o.threadContact as never)),
