@@ -403,7 +403,13 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
           variant="contained"
           startIcon={<PlusIcon size={20} />}
           onClick={() => navigator.push('/mail/add')}
-          sx={{ borderRadius: '16px', height: 52, px: 2.5 }}
+          sx={{
+            borderRadius: '16px',
+            height: 52,
+            px: 2.5,
+            // White on the deeper blue reads in both themes.
+            '&&': { bgcolor: css(p.primaryDeep), color: '#ffffff' },
+          }}
         >
           {l10n.emailAddAccount}
         </Button>

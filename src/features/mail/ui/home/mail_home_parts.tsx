@@ -107,7 +107,16 @@ export function AccountChips({
   selected: string | undefined;
 }) {
   const l10n = useL10n();
+  const p = usePalette();
   const filter = useProvider(mailAccountFilterProvider.notifier);
+  const chipSx = (on: boolean) => ({
+    '&&': {
+      bgcolor: on ? cssAt(p.primary, 0.16) : 'transparent',
+      color: css(p.text),
+      border: `1px solid ${on ? css(p.primary) : css(p.outline)}`,
+      fontWeight: on ? 700 : 500,
+    },
+  });
   return (
     <Box
       role="group"
@@ -117,9 +126,8 @@ export function AccountChips({
       <Chip
         data-testid="mailFilter-all"
         label={l10n.emailAllAccounts}
-        color={selected === undefined ? 'primary' : 'default'}
-        variant={selected === undefined ? 'filled' : 'outlined'}
         aria-pressed={selected === undefined}
+        sx={chipSx(selected === undefined)}
         onClick={() => filter.set(undefined)}
       />
       {accounts.map((a) => (
@@ -132,9 +140,8 @@ export function AccountChips({
             </Box>
           }
           label={<LtrText text={a.address} />}
-          color={selected === a.id ? 'primary' : 'default'}
-          variant={selected === a.id ? 'filled' : 'outlined'}
           aria-pressed={selected === a.id}
+          sx={chipSx(selected === a.id)}
           onClick={() => filter.set(a.id)}
         />
       ))}
@@ -212,7 +219,8 @@ export function MailStatusBanner({
       <Button
         size="small"
         onClick={act}
-        sx={{ color: css(accent), fontWeight: 700, flexShrink: 0 }}
+        sx={{ fontWeight: 700, flexShrink: 0 }}
+        style={{ color: css(p.text) }}
       >
         {button.label}
       </Button>
