@@ -243,18 +243,18 @@ export function HomeTabs({
               flex: 1,
               minWidth: 0,
               minHeight: 34,
-              gap: '5px',
+              gap: '4px',
               px: '4px',
               borderRadius: '11px',
               fontFamily,
-              fontSize: '0.875rem',
+              fontSize: '0.8125rem',
               fontWeight: on ? 700 : 500,
               color: on ? '#ffffff' : css(p.textMuted),
               background: on ? cssGradient(brandGradient) : 'transparent',
               transition,
             }}
           >
-            <Icon size={17} />
+            <Icon size={16} />
             <Box
               component="span"
               sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}

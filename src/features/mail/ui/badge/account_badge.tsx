@@ -174,6 +174,7 @@ export function LtrText({
   maxLines?: number;
   testId?: string;
 }) {
+  const rtl = useTheme().direction === 'rtl';
   return (
     <Box
       component="span"
@@ -187,10 +188,10 @@ export function LtrText({
         textOverflow: 'ellipsis',
         wordBreak: maxLines === 1 ? 'break-all' : 'normal',
         unicodeBidi: 'isolate',
-        // The surrounding alignment still decides on which side the text sits.
-        textAlign: 'start',
       }}
-      style={style}
+      // The screen's direction decides on which side the text sits; inline, so that the style
+      // sheets' right-to-left pass does not mirror the side again.
+      style={{ textAlign: rtl ? 'right' : 'left', ...style }}
     >
       {text}
     </Box>

@@ -172,9 +172,10 @@ export function EmailContactTile({
                 fontSize: 16,
                 fontWeight: row.labelWeight,
                 color: css(p.text),
-                // Its own direction, but aligned with the screen.
-                textAlign: screenRtl ? 'right' : 'left',
               }}
+              // Its own direction, but aligned with the screen (inline: the style sheets'
+              // right-to-left pass would mirror a side named in them).
+              style={{ textAlign: screenRtl ? 'right' : 'left' }}
             >
               {row.label}
             </Typography>
