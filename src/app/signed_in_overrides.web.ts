@@ -35,6 +35,7 @@ import { chatBindings } from './chat_bindings.ts';
 import { composerSchedulingOverride } from './composer_scheduling.tsx';
 import { friendsBindings } from './friends_bindings.ts';
 import { locationBindings } from './location_bindings.ts';
+import { mailPlatformOverrides } from '../features/mail/state/mail_platform_overrides.web.ts';
 
 export function signedInOverrides(): Override[] {
   // Decrypted copies that a share left behind when the page went away.
@@ -66,6 +67,7 @@ export function signedInOverrides(): Override[] {
       files: new WebAppFiles(),
     })),
     mailTempFilesProvider.overrideWith(() => new WebMailTempFiles()),
+    ...mailPlatformOverrides(),
     ...mailControllerOverrides,
   ];
 }

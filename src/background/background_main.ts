@@ -65,8 +65,11 @@ export interface BackgroundPlatform {
   readonly files: AppFiles;
   /** Connectivity changes: true when a network is back. */
   readonly network?: { subscribe(listener: (online: boolean) => void): Unsubscribe };
-  /** What IMAP accounts connect through here; without it IMAP accounts are not synced here. */
-  readonly mailSockets?: MailSocketConnector;
+  /**
+   * What IMAP accounts connect through here, given the context's access token (the browser's
+   * relay admits signed-in users only); without it IMAP accounts are not synced here.
+   */
+  readonly mailSockets?: (accessToken: () => Promise<string | undefined>) => MailSocketConnector;
   readonly clock?: () => number;
 }
 
@@ -77,6 +80,7 @@ export interface BackgroundPlatform {
 export function backgroundMail(
   platform: Pick<BackgroundPlatform, 'sql' | 'files' | 'mailSockets' | 'clock'>,
   deps: BgMailDeps,
+  accessToken: () => Promise<string | undefined> = async () => undefined,
 ): BgMail {
   let connectors: ReturnType<typeof backgroundConnectors> | undefined;
   return new MailBackground({
@@ -91,7 +95,9 @@ export function backgroundMail(
       connectors ??= backgroundConnectors(
         () => MailFlagsStore.load(deps.prefs),
         deps.secure,
-        platform.mailSockets === undefined ? {} : { socketConnector: platform.mailSockets },
+        platform.mailSockets === undefined
+          ? {}
+          : { socketConnector: platform.mailSockets(accessToken) },
       );
       const own = connectors;
       return MailRuntime.open(
@@ -120,7 +126,14 @@ export async function openBackgroundSession(
   userId: string,
   privateJwk: string,
   keyVersion: number,
-): Promise<(BgSession & { readonly api: KalvenorApi; readonly keys: KeyManager }) | undefined> {
+): Promise<
+  | (BgSession & {
+      readonly api: KalvenorApi;
+      readonly keys: KeyManager;
+      readonly accessToken: () => Promise<string | undefined>;
+    })
+  | undefined
+> {
   const tokens = new TokenManager(platform.secure, bgRefreshTokenKey);
   if (!(await tokens.loadPersisted())) {
     tokens.dispose();
@@ -138,6 +151,7 @@ export async function openBackgroundSession(
     keys,
     repo: new ChatRepository(api, keys),
     sessionExpired: tokens.sessionExpired,
+    accessToken: () => tokens.getValidAccessToken(),
     hub,
     dispose() {
       void hub.dispose();
@@ -233,6 +247,7 @@ async function _loadLanguage(prefs: KeyValuePrefs): Promise<void> {
 export async function backgroundMain(platform: BackgroundPlatform): Promise<BackgroundMessenger> {
   await _loadLanguage(platform.prefs);
   const sessions = new Map<BgSession, { api: KalvenorApi; repo: ChatRepository }>();
+  let accessToken: () => Promise<string | undefined> = async () => undefined;
   const stores = new Map<BgChatStore, ChatStore>();
   const messenger = new BackgroundMessenger({
     prefs: platform.prefs,
@@ -244,6 +259,7 @@ export async function backgroundMain(platform: BackgroundPlatform): Promise<Back
       const session = await openBackgroundSession(platform, userId, privateJwk, keyVersion);
       if (session !== undefined) {
         sessions.set(session, { api: session.api, repo: session.repo as ChatRepository });
+        accessToken = session.accessToken;
       }
       return session;
     },
@@ -261,7 +277,7 @@ export async function backgroundMain(platform: BackgroundPlatform): Promise<Back
       return backgroundOutbox(platform, chatStore, own.api, own.repo, conversationOf, sink);
     },
     catchUp: repositoryCatchUp,
-    openMail: (deps) => backgroundMail(platform, deps),
+    openMail: (deps) => backgroundMail(platform, deps, () => accessToken()),
     ...(platform.network === undefined ? {} : { network: platform.network }),
     ...(platform.clock === undefined ? {} : { clock: platform.clock }),
   });

@@ -6,6 +6,7 @@ import { AppConfig } from '../core/config/app_config.ts';
 import { WebAppFiles } from '../core/platform/files.web.ts';
 import { HostChannelName, HostChannels, installHost } from '../core/platform/host/host_channel.ts';
 import { WebLocalNotifications } from '../core/platform/host/notifications.web.ts';
+import { createRelayMailSocketConnector } from '../core/platform/host/mail_socket.web.ts';
 import { HostServiceChannel } from '../core/platform/host/service.ts';
 import { WorkerServiceChannel } from '../core/platform/host/service_wire.ts';
 import { setOffloadRunner } from '../core/platform/offload.ts';
@@ -74,6 +75,8 @@ async function _main(): Promise<void> {
     sql: new _StoreEngine(),
     files: new WebAppFiles(),
     network,
+    mailSockets: (accessToken) =>
+      createRelayMailSocketConnector({ origin: self.location.origin, accessToken }),
   });
 }
 

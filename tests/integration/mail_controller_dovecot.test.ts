@@ -1,7 +1,8 @@
 // The screen context's mail controller with its real bindings (runtime, connectors, store, notifier)
 // against Debian's Dovecot: adding an IMAP account syncs it into sender threads without a
 // notification, a message appended by another client raises exactly one, its "mail_mark_read"
-// action marks the thread read on the server, and the logout wipe leaves no mail data behind.
+// action marks the thread read on the server, the background runner on the same database notifies
+// what it syncs, and the logout wipe leaves no mail data behind.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,6 +18,11 @@ import {
   sharedPrefsProvider,
 } from '../../src/core/providers/shared_providers.ts';
 import { onNotificationResponse } from '../../src/background/notification_actions.ts';
+import { backgroundMail } from '../../src/background/background_main.ts';
+import { AlertSettings } from '../../src/core/notifications/alert_settings.ts';
+import { FakeLocalNotifications } from '../../src/core/platform/host/notifications.fake.ts';
+import { PlatformSecureStore } from '../../src/core/storage/secure_store.ts';
+import { AppLocalizationsEn } from '../../src/l10n/gen/app_localizations_en.ts';
 import { sessionUserIdProvider } from '../../src/features/auth/index.ts';
 import { NodeMailTempFiles } from '../../src/features/mail/data/mail_temp_files.node.ts';
 import { MailSecretKeys } from '../../src/features/mail/data/mail_vault.ts';
@@ -165,6 +171,36 @@ describe.skipIf(dovecotMissing)('the mail controller against Dovecot', () => {
         },
         { timeout: 20_000, interval: 200 },
       );
+
+      // The background runner of the other context, on the same database and secure storage.
+      const bgNotifications = new FakeLocalNotifications();
+      const bg = backgroundMail(
+        {
+          ...mailPlatform(root),
+          mailSockets: () => createNodeMailSocketConnector([authority.ca.cert]),
+        },
+        {
+          userId: 'user-1',
+          prefs: new FakeKeyValuePrefs(),
+          secure: new PlatformSecureStore(platform.secureStorage),
+          notifications: bgNotifications,
+          alertSettings: () => AlertSettings.defaults,
+          texts: () => new AppLocalizationsEn(),
+          onOpenNote: async () => {},
+          activeThread: () => undefined,
+          wake: async () => {},
+        },
+      );
+      await withImapFlow(dovecot.imapsPort, authority.ca.cert, alice, (c) =>
+        c.append('INBOX', message('gina@example.net', alice.name, 'Tea?', new Date())),
+      );
+      await bg.onPortMessage({ t: 'mailSync' });
+      expect(bgNotifications.shows.map((n) => [n.title, n.body])).toEqual([
+        ['gina@example.net', 'Tea?'],
+      ]);
+      await bg.onHeartbeat();
+      expect(bgNotifications.shows).toHaveLength(1);
+      await bg.close();
 
       const dbFile = path.join(root, 'mail', 'mail.db');
       expect(existsSync(dbFile)).toBe(true);

@@ -25,7 +25,7 @@ export class OAuthWindowUnavailable extends Error {
   }
 }
 
-/** The message the redirect page sends on this channel; shared with public/oauth2redirect.js. */
+/** The message the redirect page sends on this channel; shared with public/oauth2redirect.mjs. */
 export const oauthRedirectChannel = 'zorvik.oauth';
 export const oauthRedirectPath = '/oauth2redirect.html';
 

@@ -10,9 +10,11 @@ import {
 import {
   MailFlags,
   MailFlagsStore,
+  mailFlagsMirrorOverride,
   mailFlagsProvider,
   mailOAuthClientsProvider,
 } from './mail_flags.ts';
+import { mailFlagsStoreProvider } from './mail_port.ts';
 
 const clients = new OAuthClients('g.apps.googleusercontent.com', 'ms-client', 'common');
 
@@ -135,6 +137,25 @@ describe('mailFlagsProvider', () => {
       overrides: [serverConfigProvider.overrideWith(() => new Promise<ServerConfig>(() => {}))],
     });
     expect(container.read(mailFlagsProvider).gmailApi).toBe(false);
+    await container.dispose();
+  });
+});
+
+describe('the mirror of the switches', () => {
+  it("writes the switches of a configuration with the testing switch and the build's clients", async () => {
+    const prefs = new FakeKeyValuePrefs();
+    await prefs.setBool('mail.gmailTesting', true);
+    const container = new ProviderContainer({
+      overrides: [
+        sharedPrefsProvider.overrideWithValue(prefs),
+        mailOAuthClientsProvider.overrideWithValue(clients),
+        mailFlagsMirrorOverride,
+      ],
+    });
+    await container.read(mailFlagsStoreProvider)(ServerConfig.fromJson({ email: { imap: false } }));
+    expect(MailFlagsStore.load(prefs)).toEqual(
+      MailFlags.derive(EmailConfig.fromJson({ imap: false }), true, clients),
+    );
     await container.dispose();
   });
 });

@@ -10,6 +10,7 @@ import {
   sharedPrefsProvider,
 } from '../../../core/providers/shared_providers.ts';
 import { isJsonObject } from '../../../core/util/json.ts';
+import { mailFlagsStoreProvider } from './mail_port.ts';
 
 export const mailFlagsKey = 'mail.flags';
 export const gmailTestingKey = 'mail.gmailTesting';
@@ -164,3 +165,20 @@ export const mailFlagsProvider = provider(
   },
   { name: 'mailFlagsProvider' },
 );
+
+/**
+ * The root's mirror of the switches into "mail.flags", for the background context: the switches
+ * of each configuration value the root receives.
+ */
+export const mailFlagsMirrorOverride = mailFlagsStoreProvider.overrideWith((ref) => {
+  const container = ref.container;
+  return (config: ServerConfig) => {
+    const prefs = container.read(sharedPrefsProvider);
+    const flags = MailFlags.derive(
+      config.email,
+      _gmailTesting(() => prefs),
+      container.read(mailOAuthClientsProvider),
+    );
+    return MailFlagsStore.save(prefs, flags);
+  };
+});
