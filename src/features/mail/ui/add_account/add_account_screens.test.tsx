@@ -82,7 +82,7 @@ function show(
   );
 }
 
-const row = (kind: string) => screen.getByTestId(`mailAdd-${kind}`) as HTMLButtonElement;
+const row = (kind: string) => screen.getByTestId<HTMLButtonElement>(`mailAdd-${kind}`);
 const kinds = ['google', 'outlook', 'm365', 'other'];
 
 describe('the account chooser', () => {
@@ -125,12 +125,12 @@ describe('the IMAP setup screen', () => {
   it('keeps the address and the server forms left to right in Arabic', async () => {
     const ar = new AppLocalizationsAr();
     show('/mail/add/imap?address=ana%40corp.test', { lang: 'ar' });
-    const address = screen.getByTestId('imapAddress') as HTMLInputElement;
+    const address = screen.getByTestId<HTMLInputElement>('imapAddress');
     expect([address.value, address.dir]).toEqual(['ana@corp.test', 'ltr']);
     // Discovery has no network here: the server forms open with the not-found text.
     await act(async () => fireEvent.click(screen.getByTestId('imapNext')));
     expect(await screen.findByText(ar.imapNotFound)).toBeTruthy();
-    const host = screen.getByTestId('imapInHost') as HTMLInputElement;
+    const host = screen.getByTestId<HTMLInputElement>('imapInHost');
     expect(host.value).toBe('mail.corp.test');
     expect(host.closest('[dir]')?.getAttribute('dir')).toBe('ltr');
     expect(document.documentElement.dir).toBe('rtl');
@@ -143,6 +143,6 @@ describe('the IMAP setup screen', () => {
     await act(async () => fireEvent.click(screen.getByTestId('imapConnect')));
     expect(screen.getByTestId('imapError').textContent).toBe(en.fieldRequired);
     fireEvent.click(screen.getByTestId('imapInStartTls'));
-    expect((screen.getByTestId('imapInPort') as HTMLInputElement).value).toBe('143');
+    expect(screen.getByTestId<HTMLInputElement>('imapInPort').value).toBe('143');
   });
 });
