@@ -63,6 +63,7 @@ export const mailRoutes: readonly FeatureRoute[] = [
   {
     path: '/mail/:accountId/m/:messageId',
     title: 'E-mail',
+    load: async () => (await import('./ui/viewer/mail_viewer_screen.tsx')).MailViewerRoute,
     args: ({ params }) => ({
       accountId: params.accountId,
       messageId: parseMessageId(params.messageId) ?? -1n,
