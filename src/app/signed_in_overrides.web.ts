@@ -31,15 +31,12 @@ import {
   mailTempFilesProvider,
 } from '../features/mail/index.ts';
 import { WebMailTempFiles } from '../features/mail/data/mail_temp_files.web.ts';
-import { mailSocketConnectorProvider } from '../features/mail/state/mail_connectors.ts';
-import { createRelayMailSocketConnector } from '../core/platform/host/mail_socket.web.ts';
-import { tokenManagerProvider } from '../core/providers/shared_providers.ts';
 import { callBindings } from './call_bindings.ts';
 import { chatBindings } from './chat_bindings.ts';
 import { composerSchedulingOverride } from './composer_scheduling.tsx';
 import { friendsBindings } from './friends_bindings.ts';
 import { locationBindings } from './location_bindings.ts';
-import { mailSignInOverrides } from '../features/mail/state/mail_sign_in_overrides.web.ts';
+import { mailPlatformOverrides } from '../features/mail/state/mail_platform_overrides.web.ts';
 
 export function signedInOverrides(): Override[] {
   // Decrypted copies that a share left behind when the page went away.
@@ -71,16 +68,8 @@ export function signedInOverrides(): Override[] {
       files: new WebAppFiles(),
     })),
     mailTempFilesProvider.overrideWith(() => new WebMailTempFiles()),
-    // IMAP and SMTP go through the serving origin's mail socket relay, as the signed-in user.
-    mailSocketConnectorProvider.overrideWith((ref) => {
-      const tokens = ref.watch(tokenManagerProvider);
-      return createRelayMailSocketConnector({
-        origin: globalThis.location.origin,
-        accessToken: () => tokens.getValidAccessToken(),
-      });
-    }),
+    ...mailPlatformOverrides(),
     ...mailControllerOverrides,
     ...mailChatListOverrides,
-    ...mailSignInOverrides(),
   ];
 }

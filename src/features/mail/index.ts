@@ -42,7 +42,23 @@ export { MailBackground, type MailBackgroundOptions } from './background/mail_ba
 export { MailNotifier } from './background/mail_notifier.ts';
 export { MailNotificationIds, decideMailNotifications } from './domain/mail_notification_policy.ts';
 export { MailRuntime, MailOpenNote } from './state/mail_runtime.ts';
-export { backgroundConnectors } from './state/mail_connectors.ts';
-export { MailFlagsStore } from './state/mail_flags.ts';
+// Mail switches, connectors and the Google and Microsoft sign-ins.
+export {
+  MailFlags,
+  MailFlagsStore,
+  mailFlagsProvider,
+  mailOAuthClientsProvider,
+} from './state/mail_flags.ts';
+export {
+  backgroundConnectors,
+  MailConnectors,
+  mailConnectorsProvider,
+  mailSignInWindowProvider,
+  mailSocketConnectorProvider,
+  type ConnectedAccount,
+  type MailConnectorsOptions,
+} from './state/mail_connectors.ts';
+export { GoogleSignInCancelled } from './auth/google_auth.ts';
+export { MicrosoftSignInCancelled } from './auth/microsoft_auth.ts';
 // The chat list's mail rows and emails tab.
 export { mailChatListOverrides } from './ui/home/chat_list_mail.tsx';

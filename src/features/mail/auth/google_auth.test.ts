@@ -202,13 +202,20 @@ describe('Google sign-in on the web', () => {
     expect([...store.map.keys()]).toEqual(['mail.google.rt.ada@example.test']);
   });
 
-  it('refreshes silently with rotation, and an expired grant needs sign-in', async () => {
+  it('refreshes once for ten callers with rotation, and an expired grant needs sign-in', async () => {
     const store = new MemoryStore();
     const first = standIn.issueRefreshToken();
     store.map.set(googleRefreshKey('ada@example.test'), first);
     const auth = webAuth(store);
-    const token = await auth.tokenSource('ada@example.test').token();
-    expect(standIn.accessTokens.has(token)).toBe(true);
+    const source = auth.tokenSource('ada@example.test');
+    const tokens = await Promise.all(Array.from({ length: 10 }, () => source.token()));
+    expect(new Set(tokens).size).toBe(1);
+    expect(standIn.tokenRequests).toHaveLength(1);
+    expect(standIn.tokenRequests[0]!.form).toMatchObject({
+      grant_type: 'refresh_token',
+      refresh_token: first,
+    });
+    expect(standIn.accessTokens.has(tokens[0]!)).toBe(true);
     const rotated = store.map.get(googleRefreshKey('ada@example.test'));
     expect(rotated).not.toBe(first);
     expect(standIn.liveRefreshTokens.has(rotated!)).toBe(true);

@@ -6,8 +6,9 @@ import {
   StandInWindow,
   type ScriptedReply,
 } from '../../../test_support/oauth_stand_in.ts';
+import { mailFailure } from '../../../test_support/mail_failure.ts';
 import { until } from '../../../test_support/until.ts';
-import { MailException } from '../providers/mail_provider.ts';
+import type { MailException } from '../providers/mail_provider.ts';
 import {
   MicrosoftAuth,
   MicrosoftAuthorizeError,
@@ -47,15 +48,6 @@ function auth(options: { gateway?: PopupMicrosoftGateway; clientId?: string; hos
     endpoints: { ...endpoints, identityHost: options.host ?? endpoints.identityHost },
     now: () => now,
   });
-}
-
-async function failure(work: Promise<unknown>): Promise<MailException> {
-  const error = await work.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(MailException);
-  return error as MailException;
 }
 
 describe('Microsoft access tokens', () => {
@@ -201,7 +193,7 @@ describe('Microsoft access tokens', () => {
     store.map.set('mail.ms.rt.a1', 'rt-kept');
     standIn.script.push(reply);
     const source = auth().tokenSource('a1');
-    const error = await failure(source.token());
+    const error = await mailFailure(source.token());
     expect([error.kind, error.message]).toEqual([kind, message]);
     expect(store.map.get('mail.ms.rt.a1')).toBe('rt-kept');
     // The cache stays empty: the next call asks again.
@@ -212,7 +204,7 @@ describe('Microsoft access tokens', () => {
   it('maps 429 with its whole-second Retry-After', async () => {
     store.map.set('mail.ms.rt.a1', 'rt-kept');
     standIn.script.push({ status: 429, headers: { 'retry-after': '7' } });
-    const error = await failure(auth().tokenSource('a1').token());
+    const error = await mailFailure(auth().tokenSource('a1').token());
     expect([error.kind, error.message, error.retryAfter, error.cause]).toEqual([
       'rateLimited',
       'microsoft token 429',
@@ -222,12 +214,14 @@ describe('Microsoft access tokens', () => {
   });
 
   it('asks nothing without a stored refresh token, and reports a request without an answer as network', async () => {
-    const error = await failure(auth().tokenSource('a1').token());
+    const error = await mailFailure(auth().tokenSource('a1').token());
     expect([error.kind, error.message]).toEqual(['auth', 'microsoft: no refresh token']);
     expect(standIn.tokenRequests).toHaveLength(0);
 
     store.map.set('mail.ms.rt.a1', 'rt-kept');
-    const offline = await failure(auth({ host: 'http://127.0.0.1:9' }).tokenSource('a1').token());
+    const offline = await mailFailure(
+      auth({ host: 'http://127.0.0.1:9' }).tokenSource('a1').token(),
+    );
     expect(offline.kind).toBe('network');
     expect(offline.message).toMatch(/^microsoft token network \w+$/);
   });
@@ -313,7 +307,7 @@ describe('Microsoft sign-in', () => {
       new PopupMicrosoftGateway(tampered, client),
       { endpoints },
     );
-    const error = await failure(microsoft.signIn('personal'));
+    const error = await mailFailure(microsoft.signIn('personal'));
     expect([error.kind, error.message]).toEqual(['auth', 'microsoft sign-in AADSTS70008']);
   });
 
@@ -338,18 +332,20 @@ describe('Microsoft sign-in', () => {
   });
 
   it('refuses without a gateway or a client id, and without a refresh token in the grant', async () => {
-    const noGateway = await failure(auth().signIn('personal'));
+    const noGateway = await mailFailure(auth().signIn('personal'));
     expect([noGateway.kind, noGateway.message]).toEqual([
       'unavailable',
       'microsoft sign-in needs the UI isolate',
     ]);
-    const noClient = await failure(signInAuth(new StandInWindow(standIn), '').signIn('personal'));
+    const noClient = await mailFailure(
+      signInAuth(new StandInWindow(standIn), '').signIn('personal'),
+    );
     expect([noClient.kind, noClient.message]).toEqual([
       'unavailable',
       'microsoft client id missing',
     ]);
     standIn.script.push({ status: 200, body: { access_token: 'at-x', expires_in: 60 } });
-    const noRefresh = await failure(signInAuth(new StandInWindow(standIn)).signIn('personal'));
+    const noRefresh = await mailFailure(signInAuth(new StandInWindow(standIn)).signIn('personal'));
     expect([noRefresh.kind, noRefresh.message]).toEqual([
       'auth',
       'microsoft sign-in: no refresh token',

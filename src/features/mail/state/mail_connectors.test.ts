@@ -3,6 +3,7 @@ import { FakeSecureStorage } from '../../../core/platform/secure_storage.fake.ts
 import { PlatformSecureStore, type SecureStore } from '../../../core/storage/secure_store.ts';
 import { MemoryStore } from '../../../test_support/memory_store.ts';
 import { OAuthStandIn, StandInWindow } from '../../../test_support/oauth_stand_in.ts';
+import { mailFailure } from '../../../test_support/mail_failure.ts';
 import { googleRefreshKey } from '../auth/google_gateway.ts';
 import { MailVault } from '../data/mail_vault.ts';
 import { MailAccount, ServerSettings } from '../domain/mail_records.ts';
@@ -68,15 +69,6 @@ function connectors(
     },
     ...options,
   });
-}
-
-async function failure(work: Promise<unknown>): Promise<MailException> {
-  const error = await work.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(MailException);
-  return error as MailException;
 }
 
 const imapSettings = new ServerSettings('imap.example.test', 993, 'tls', 'ada');
@@ -167,11 +159,11 @@ describe('reauthorize', () => {
 
   it('refuses another Microsoft or Google account and leaves the stored token alone', async () => {
     store.map.set('mail.ms.rt.g1', 'rt-old');
-    const ms = await failure(connectors().reauthorize(graph('grace@example.test')));
+    const ms = await mailFailure(connectors().reauthorize(graph('grace@example.test')));
     expect([ms.kind, ms.message]).toEqual(['auth', 'different microsoft account']);
     expect(store.map.get('mail.ms.rt.g1')).toBe('rt-old');
     const gmail = new MailAccount({ id: 'm1', provider: 'gmail', address: 'grace@example.test' });
-    const google = await failure(connectors().reauthorize(gmail));
+    const google = await mailFailure(connectors().reauthorize(gmail));
     expect([google.kind, google.message]).toEqual(['auth', 'different google account']);
   });
 
@@ -245,7 +237,7 @@ describe('providerFactory', () => {
       await factory(new MailAccount({ id: 'm1', provider: 'gmail', address: 'a@b.test' })),
     ).toBeInstanceOf(GmailProvider);
 
-    const imap = await failure(
+    const imap = await mailFailure(
       factory(
         new MailAccount({ id: 'i1', provider: 'imap', address: 'a@b.test', imap: imapSettings }),
       ),
@@ -253,11 +245,11 @@ describe('providerFactory', () => {
     expect([imap.kind, imap.message]).toEqual(['protocol', 'imap settings missing']);
     flags = new MailFlags({ ...MailFlags.defaults });
     const noClients = connectors().providerFactory(vault());
-    const ms = await failure(
+    const ms = await mailFailure(
       noClients(new MailAccount({ id: 'g1', provider: 'graph', address: 'a@b.test' })),
     );
     expect(ms.message).toBe('microsoft client id missing');
-    const google = await failure(
+    const google = await mailFailure(
       noClients(new MailAccount({ id: 'm1', provider: 'gmail', address: 'a@b.test' })),
     );
     expect([google.kind, google.message]).toEqual(['unavailable', 'google client id missing']);

@@ -18,6 +18,7 @@ import {
 import { ServerSettings, type MailAccount } from '../domain/mail_records.ts';
 import type { MailOpenNoteName, RuntimeOpenRequest } from './mail_engine_types.ts';
 import { MailControllerPort, MailHomeState, mailControllerProvider } from './mail_port.ts';
+import { mailContactProvider } from './mail_controller_provider.ts';
 import { FakeRuntime, fakeAccount, fakeItem } from './mail_runtime_fixture.fake.ts';
 
 const flush = async () => {
@@ -431,5 +432,28 @@ describe('MailController.reply', () => {
       .controller()
       .reply(account({ provider: 'graph' }), attribution, fakeItem(), 'Hi', false);
     expect(h.runtime.store.queued[1]!.draft.quote).toBeUndefined();
+  });
+});
+
+describe('the thread readers', () => {
+  it('read a sender thread again after every reload', async () => {
+    const h = harness({ accounts: [fakeAccount('a1')] });
+    await flush();
+    const contact = (unread: number) => ({
+      accountId: 'a1',
+      senderKey: 'k1',
+      from: { address: 'bob@example.com' },
+      unread,
+      muted: false,
+    });
+    h.runtime.store.contactList = [contact(1)];
+    const reader = mailContactProvider({ accountId: 'a1', senderKey: 'k1' });
+    h.container.listen(reader, () => {});
+    expect((await h.container.read(reader.future))?.unread).toBe(1);
+    h.runtime.store.contactList = [contact(3)];
+    h.runtime.store.notifyChanged();
+    await vi.advanceTimersByTimeAsync(120);
+    await flush();
+    expect((await h.container.read(reader.future))?.unread).toBe(3);
   });
 });

@@ -11,11 +11,15 @@ import {
 import {
   authorisedExchange,
   decodeJsonBody,
+  failedSend,
+  jsonObject,
   isJsonObject,
   percentEncode,
   queryString,
   RestFailureError,
+  transportException,
   retryAfterOf,
+  sendOutcomeOf,
   stringList,
   type AccessTokenSource,
   type MailHttpClient,
@@ -53,7 +57,8 @@ const _RATE_REASONS = new Set([
   'RESOURCE_EXHAUSTED',
 ]);
 
-function _idText(value: unknown): string | undefined {
+/** A history id, which may arrive as a JSON number, as its decimal text. */
+export function historyIdText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value))
     return BigInt(Math.trunc(value)).toString();
@@ -191,7 +196,7 @@ export class GmailHistoryRecord {
 
   static fromJson(json: Record<string, unknown>): GmailHistoryRecord {
     return new GmailHistoryRecord(
-      _idText(json['id']) ?? '',
+      historyIdText(json['id']) ?? '',
       _stubs(json['messagesAdded'], 'message'),
       _stubs(json['messagesDeleted'], 'message'),
       _labelChanges(json['labelsAdded']),
@@ -225,12 +230,7 @@ export function reasonsOf(body: unknown): string[] {
 
 /** The `MailException` of a failed Gmail request. */
 export function errorFor(failure: RestFailure, now: () => number = Date.now): MailException {
-  if (failure.status === undefined) {
-    if (failure.tls) return new MailException(MailErrorKind.tls, 'gmail tls');
-    return new MailException(MailErrorKind.network, `gmail network ${failure.transport}`, {
-      cause: failure.transport,
-    });
-  }
+  if (failure.status === undefined) return transportException('gmail', failure);
   const status = failure.status;
   const reasons = reasonsOf(failure.body);
   const rate = reasons.find((reason) => _RATE_REASONS.has(reason));
@@ -265,23 +265,18 @@ export function errorFor(failure: RestFailure, now: () => number = Date.now): Ma
   return make(MailErrorKind.protocol, withFirst);
 }
 
-/** How sure a failed send is that nothing was delivered. */
+/** How sure a failed send is that nothing was delivered; Gmail throttles with 403 too. */
 export function sendOutcomeFor(failure: RestFailure): SendOutcome {
-  const status = failure.status;
-  if (status === undefined) return failure.unsent ? 'failedRetryable' : 'unknown';
-  if (status === 401 || status === 408 || status === 429) return 'failedRetryable';
-  if (status === 403 && reasonsOf(failure.body).some((reason) => _RATE_REASONS.has(reason))) {
+  if (
+    failure.status === 403 &&
+    reasonsOf(failure.body).some((reason) => _RATE_REASONS.has(reason))
+  ) {
     return 'failedRetryable';
   }
-  if (status >= 400 && status <= 499) return 'failedPermanent';
-  return 'unknown';
+  return sendOutcomeOf(failure);
 }
 
-function _object(body: unknown): Record<string, unknown> {
-  if (!isJsonObject(body))
-    throw new MailException(MailErrorKind.protocol, 'gmail: not a JSON object');
-  return body;
-}
+const _object = (body: unknown) => jsonObject(body, 'gmail');
 
 /** The message id of an "rfc822msgid:" search: trimmed, one "<" and one ">" taken off. */
 function _bareMessageId(messageId: string): string {
@@ -312,7 +307,7 @@ export class GmailApi {
   async profile(): Promise<GmailProfile> {
     const json = _object(await this._json({ method: 'GET', url: this._url('/profile') }));
     const address = json['emailAddress'];
-    const historyId = _idText(json['historyId']);
+    const historyId = historyIdText(json['historyId']);
     if (typeof address !== 'string' || historyId === undefined) {
       throw new MailException(MailErrorKind.protocol, 'gmail profile incomplete');
     }
@@ -385,14 +380,7 @@ export class GmailApi {
       const id = isJsonObject(body) && typeof body['id'] === 'string' ? body['id'] : undefined;
       return id === undefined ? { outcome: 'sent' } : { outcome: 'sent', remoteId: id };
     } catch (error) {
-      if (error instanceof RestFailureError) {
-        return {
-          outcome: sendOutcomeFor(error.failure),
-          error: errorFor(error.failure, this._now),
-        };
-      }
-      if (error instanceof MailException) return { outcome: 'failedRetryable', error };
-      throw error;
+      return failedSend(error, (failure) => errorFor(failure, this._now), sendOutcomeFor);
     }
   }
 
@@ -429,7 +417,7 @@ export class GmailApi {
     return new GmailHistoryPage(
       records,
       typeof token === 'string' ? token : undefined,
-      _idText(json['historyId']),
+      historyIdText(json['historyId']),
     );
   }
 

@@ -2,6 +2,7 @@
 // read the mailbox history from the last history id seen. Messages are fetched one by one as
 // metadata by four workers; everything kept between rounds is in the cursor.
 import { MailAddress } from '../../domain/mail_address.ts';
+import { SyncBudget } from '../../domain/mail_records.ts';
 import { MimeWriter } from '../../mime/mime_writer.ts';
 import {
   MailErrorKind,
@@ -14,35 +15,22 @@ import type {
   MailAddressValue,
   RemoteMessage,
   ReplyDraft,
-  SyncBudget,
   SyncCursor,
   SyncResult,
   SyncWindow,
 } from '../provider_records.ts';
-import type { GmailApi, GmailHistoryRecord, GmailMessage } from './gmail_api.ts';
+import {
+  historyIdText,
+  type GmailApi,
+  type GmailHistoryRecord,
+  type GmailMessage,
+} from './gmail_api.ts';
 import { gmailMessageToRemote, isCategoryLabel } from './gmail_headers.ts';
+import { isTransient } from './rest_support.ts';
 
 /** Most ids a window listing collects (the window's `maxMessages`). */
 export const GMAIL_WINDOW_MAX = 300;
 const _LIST_PAGE = 100;
-
-/** A reply as the Gmail provider reads it: the shared draft and the conversation it joins. */
-export type GmailReplyDraft = ReplyDraft & {
-  readonly threadId?: string;
-  readonly quote?: { readonly author: string; readonly text: string };
-};
-
-const _isSoft = (kind: MailErrorKind): boolean =>
-  kind === MailErrorKind.network ||
-  kind === MailErrorKind.server ||
-  kind === MailErrorKind.rateLimited;
-
-function _idText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value))
-    return BigInt(Math.trunc(value)).toString();
-  return undefined;
-}
 
 /** The provider's reading of its sync cursor. */
 export class GmailCursor {
@@ -55,7 +43,7 @@ export class GmailCursor {
   static parse(cursor: SyncCursor | undefined): GmailCursor | undefined {
     if (cursor === undefined) return undefined;
     const data = cursor.data;
-    const historyId = _idText(data['historyId']);
+    const historyId = historyIdText(data['historyId']);
     if (historyId === undefined || historyId === '') return undefined;
     const pending = data['pending'];
     return new GmailCursor(
@@ -220,13 +208,12 @@ export class GmailProvider implements MailProvider {
   }
 
   async sendReply(draft: ReplyDraft): Promise<SendResult> {
-    const reply = draft as GmailReplyDraft;
     let raw: string;
     try {
       raw = MimeWriter.base64UrlRaw({
-        ...reply,
-        from: _address(reply.from),
-        to: reply.to.map(_address),
+        ...draft,
+        from: _address(draft.from),
+        to: draft.to.map(_address),
       });
     } catch (error) {
       return {
@@ -236,7 +223,7 @@ export class GmailProvider implements MailProvider {
         }),
       };
     }
-    return this.api.send(raw, reply.threadId);
+    return this.api.send(raw, draft.threadId);
   }
 
   async wasSent(draft: ReplyDraft): Promise<boolean | undefined> {
@@ -244,7 +231,7 @@ export class GmailProvider implements MailProvider {
     try {
       return (await this.api.idsByMessageId(draft.messageId)).length > 0;
     } catch (error) {
-      if (error instanceof MailException && _isSoft(error.kind)) return undefined;
+      if (isTransient(error)) return undefined;
       throw error;
     }
   }
@@ -254,7 +241,7 @@ export class GmailProvider implements MailProvider {
   }
 
   private _expired(budget: SyncBudget): boolean {
-    return this.clock() > budget.deadline.getTime();
+    return SyncBudget.expired(budget, this.clock());
   }
 
   private async _initial(budget: SyncBudget, window: SyncWindow): Promise<SyncResult> {
@@ -385,7 +372,7 @@ export class GmailProvider implements MailProvider {
               continue;
             }
             stop = true;
-            if (_isSoft(error.kind)) soft ??= error;
+            if (isTransient(error)) soft ??= error;
             else hard ??= error;
           } else {
             stop = true;

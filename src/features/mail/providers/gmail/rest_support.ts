@@ -3,6 +3,12 @@
 // lenient JSON decoding of their answers, Retry-After and the percent-encoding of ids and values.
 import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
 import { clientFailureOf, isClientError } from '../../../../core/api/client_failure.ts';
+import {
+  MailErrorKind,
+  MailException,
+  type SendOutcome,
+  type SendResult,
+} from '../mail_provider.ts';
 
 /**
  * The HTTP client the mail connectors share (connect 15 s, receive 30 s). Time-outs are the
@@ -240,4 +246,59 @@ export function stringList(value: unknown): string[] {
   return Array.isArray(value)
     ? value.filter((item): item is string => typeof item === 'string')
     : [];
+}
+
+/** The exception of a request that got no response: tls, or network with the transport kind. */
+export function transportException(service: string, failure: RestFailure): MailException {
+  if (failure.tls) return new MailException(MailErrorKind.tls, `${service} tls`);
+  return new MailException(MailErrorKind.network, `${service} network ${failure.transport}`, {
+    cause: failure.transport,
+  });
+}
+
+/** The answer as an object, or `protocol` "<service>: not a JSON object". */
+export function jsonObject(body: unknown, service: string): Record<string, unknown> {
+  if (!isJsonObject(body)) {
+    throw new MailException(MailErrorKind.protocol, `${service}: not a JSON object`);
+  }
+  return body;
+}
+
+/**
+ * How sure a failed send is that nothing was delivered: no response is retryable only when the
+ * request certainly never left; a refused token, a time-out or throttling of the service is
+ * retryable; another refusal is permanent; anything else may have been delivered.
+ */
+export function sendOutcomeOf(failure: RestFailure): SendOutcome {
+  const status = failure.status;
+  if (status === undefined) return failure.unsent ? 'failedRetryable' : 'unknown';
+  if (status === 401 || status === 408 || status === 429) return 'failedRetryable';
+  if (status >= 400 && status <= 499) return 'failedPermanent';
+  return 'unknown';
+}
+
+/**
+ * The result of a send that failed: an HTTP failure with the client's outcome and exception, a
+ * token failure before any request as retryable; anything else is thrown on.
+ */
+export function failedSend(
+  error: unknown,
+  errorFor: (failure: RestFailure) => MailException,
+  outcomeFor: (failure: RestFailure) => SendOutcome,
+): SendResult {
+  if (error instanceof RestFailureError) {
+    return { outcome: outcomeFor(error.failure), error: errorFor(error.failure) };
+  }
+  if (error instanceof MailException) return { outcome: 'failedRetryable', error };
+  throw error;
+}
+
+/** Failures after which a caller cannot tell rather than must give up. */
+export function isTransient(error: unknown): error is MailException {
+  return (
+    error instanceof MailException &&
+    (error.kind === MailErrorKind.network ||
+      error.kind === MailErrorKind.server ||
+      error.kind === MailErrorKind.rateLimited)
+  );
 }

@@ -11,10 +11,14 @@ import {
   authorisedExchange,
   bytesBody,
   decodeJsonBody,
+  failedSend,
+  jsonObject,
   isJsonObject,
   percentEncode,
   RestFailureError,
+  transportException,
   retryAfterOf,
+  sendOutcomeOf,
   type AccessTokenSource,
   type MailHttpClient,
   type RestFailure,
@@ -97,12 +101,7 @@ export function codeOf(body: unknown): string | undefined {
 
 /** The `MailException` of a failed Graph request. */
 export function errorFor(failure: RestFailure, now: () => number = Date.now): MailException {
-  if (failure.status === undefined) {
-    if (failure.tls) return new MailException(MailErrorKind.tls, 'graph tls');
-    return new MailException(MailErrorKind.network, `graph network ${failure.transport}`, {
-      cause: failure.transport,
-    });
-  }
+  if (failure.status === undefined) return transportException('graph', failure);
   const status = failure.status;
   const code = codeOf(failure.body);
   const lower = code?.toLowerCase();
@@ -125,19 +124,9 @@ export function errorFor(failure: RestFailure, now: () => number = Date.now): Ma
 }
 
 /** How sure a failed reply is that nothing was delivered. */
-export function sendOutcomeFor(failure: RestFailure): SendOutcome {
-  const status = failure.status;
-  if (status === undefined) return failure.unsent ? 'failedRetryable' : 'unknown';
-  if (status === 401 || status === 408 || status === 429) return 'failedRetryable';
-  if (status >= 400 && status <= 499) return 'failedPermanent';
-  return 'unknown';
-}
+export const sendOutcomeFor: (failure: RestFailure) => SendOutcome = sendOutcomeOf;
 
-function _object(body: unknown): Record<string, unknown> {
-  if (!isJsonObject(body))
-    throw new MailException(MailErrorKind.protocol, 'graph: not a JSON object');
-  return body;
-}
+const _object = (body: unknown) => jsonObject(body, 'graph');
 
 const _optionalText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
@@ -226,14 +215,7 @@ export class GraphApi {
       });
       return { outcome: 'sent' };
     } catch (error) {
-      if (error instanceof RestFailureError) {
-        return {
-          outcome: sendOutcomeFor(error.failure),
-          error: errorFor(error.failure, this._now),
-        };
-      }
-      if (error instanceof MailException) return { outcome: 'failedRetryable', error };
-      throw error;
+      return failedSend(error, (failure) => errorFor(failure, this._now), sendOutcomeFor);
     }
   }
 

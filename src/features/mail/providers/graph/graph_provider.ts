@@ -2,6 +2,7 @@
 // first walk, filtered to the window and newest first, fills the window; the stored delta link
 // then returns only what changed. A walk may stop between pages and go on from its next link.
 import { MailAddress } from '../../domain/mail_address.ts';
+import { SyncBudget } from '../../domain/mail_records.ts';
 import {
   MailErrorKind,
   MailException,
@@ -12,25 +13,16 @@ import type {
   FlagChange,
   RemoteMessage,
   ReplyDraft,
-  SyncBudget,
   SyncCursor,
   SyncResult,
   SyncWindow,
 } from '../provider_records.ts';
-import { isJsonObject } from '../gmail/rest_support.ts';
+import { isJsonObject, isTransient } from '../gmail/rest_support.ts';
 import type { GraphApi } from './graph_api.ts';
 
 /** Most messages a first walk takes into the window (the window's `maxMessages`). */
 export const GRAPH_WINDOW_MAX = 300;
 const _PREVIEW_CHARS = 100;
-
-/** A reply as the Graph provider reads it: the shared draft and the conversation it answers in. */
-export type GraphReplyDraft = ReplyDraft & { readonly threadId?: string };
-
-const _isSoft = (kind: MailErrorKind): boolean =>
-  kind === MailErrorKind.network ||
-  kind === MailErrorKind.server ||
-  kind === MailErrorKind.rateLimited;
 
 /** The provider's reading of its sync cursor: a delta link, or the next link of a walk. */
 export class GraphCursor {
@@ -223,7 +215,7 @@ export class GraphProvider implements MailProvider {
   }
 
   async wasSent(draft: ReplyDraft): Promise<boolean | undefined> {
-    const threadId = (draft as GraphReplyDraft).threadId ?? '';
+    const threadId = draft.threadId ?? '';
     const expected = GraphProvider.normalizePreview(draft.text);
     if (threadId === '' || expected === '') return undefined;
     try {
@@ -236,7 +228,7 @@ export class GraphProvider implements MailProvider {
         );
       });
     } catch (error) {
-      if (error instanceof MailException && _isSoft(error.kind)) return undefined;
+      if (isTransient(error)) return undefined;
       throw error;
     }
   }
@@ -304,7 +296,7 @@ export class GraphProvider implements MailProvider {
       }
       const onlyToDeltaLink = firstWalk && n >= GRAPH_WINDOW_MAX;
       const goOn =
-        this._clock() <= budget.deadline.getTime() && (onlyToDeltaLink || count < budget.maxItems);
+        !SyncBudget.expired(budget, this._clock()) && (onlyToDeltaLink || count < budget.maxItems);
       if (!goOn) return result(new GraphCursor(undefined, page.nextLink, firstWalk, n), true);
       url = page.nextLink;
     }
