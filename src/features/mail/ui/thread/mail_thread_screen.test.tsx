@@ -4,6 +4,7 @@ import { AppLocalizationsEn } from '../../../../l10n/gen/app_localizations_en.ts
 import { activeConversationProvider } from '../../../../core/providers/shared_providers.ts';
 import type { MailItem } from '../../data/mail_store.ts';
 import { account, contact, homeState, item, renderMail } from '../mail_ui_fixture.fake.tsx';
+import { mailViewerReplyTarget } from '../viewer/viewer_result.ts';
 import { MailThreadScreen } from './mail_thread_screen.tsx';
 import { replyTarget, safeWebLink, startsDay, showsOpenInWeb } from './mail_thread_model.ts';
 
@@ -90,6 +91,19 @@ describe('MailThreadScreen', () => {
     fireEvent.click(await screen.findByTestId('mailSheet-reply'));
     await waitFor(() =>
       expect(screen.getByTestId('mailReplyStrip').textContent).toContain('Subject 1'),
+    );
+  });
+
+  it('answers the email chosen in the viewer, once', async () => {
+    mailViewerReplyTarget.set(1);
+    mount([item(1), item(2)]);
+    await waitFor(() =>
+      expect(screen.getByTestId('mailReplyStrip').textContent).toContain('Subject 1'),
+    );
+    cleanup();
+    mount([item(1), item(2)]);
+    await waitFor(() =>
+      expect(screen.getByTestId('mailReplyStrip').textContent).toContain('Subject 2'),
     );
   });
 

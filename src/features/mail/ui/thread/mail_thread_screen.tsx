@@ -45,6 +45,7 @@ import { useMailSheet, type MailSheetRow } from '../badge/mail_sheet.tsx';
 import { badgeSeedFor } from '../badge/mail_text.ts';
 import { useMailController, useMailHome, type MailContact } from '../badge/use_mail.tsx';
 import { EmailComposer } from '../composer/email_composer.tsx';
+import { mailViewerReplyTarget } from '../viewer/viewer_result.ts';
 import { EmailBubble } from './email_bubble.tsx';
 import {
   highlightsTarget,
@@ -130,6 +131,20 @@ export function MailThread({ accountId, senderKey }: { accountId: string; sender
     setCleared(false);
     setChoice((n) => n + 1);
   }, []);
+
+  // The email the user chose to answer in the viewer, taken once when the thread shows again;
+  // used as soon as the thread lists it among the sender's emails.
+  const [fromViewer, setFromViewer] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    const id = mailViewerReplyTarget.take();
+    if (id !== undefined) setFromViewer(id);
+  }, []);
+  useEffect(() => {
+    if (fromViewer === undefined || items.length === 0) return;
+    const chosenItem = items.find((i) => i.id === fromViewer && !i.isOutgoing);
+    setFromViewer(undefined);
+    if (chosenItem !== undefined) setTarget(chosenItem);
+  }, [fromViewer, items, setTarget]);
 
   // A visible mail screen from creation to disposal; the active conversation from the first frame.
   useEffect(() => {
