@@ -10,7 +10,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useNavigate, useParams } from 'react-router';
+import { useLocation, useNavigate, useParams } from 'react-router';
 import { useContainer, useProvider } from '../../../../core/providers/react_hooks.tsx';
 import {
   activeConversationProvider,
@@ -103,6 +103,7 @@ export function MailThread({ accountId, senderKey }: { accountId: string; sender
   const chat = useChatColors();
   const rtl = useTheme().direction === 'rtl';
   const navigate = useNavigate();
+  const location = useLocation();
   const container = useContainer();
   const mounted = useMounted();
   const showSnack = useShowSnack();
@@ -292,8 +293,9 @@ export function MailThread({ accountId, senderKey }: { accountId: string; sender
     }
   };
 
+  // Opened straight from a link there is no page below: the chat list stands in.
   const back = () => {
-    if (globalThis.history.length > 1) void navigate(-1);
+    if (location.key !== 'default') void navigate(-1);
     else void navigate('/chats');
   };
 
