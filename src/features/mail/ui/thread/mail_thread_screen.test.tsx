@@ -107,6 +107,24 @@ describe('MailThreadScreen', () => {
     );
   });
 
+  it('keeps its reply choice across a visit to one email', async () => {
+    mount([item(1), item(2), item(3)]);
+    const first = await screen.findByTestId('mailItem-1');
+    fireEvent.pointerDown(first);
+    fireEvent.contextMenu(first);
+    fireEvent.click(await screen.findByTestId('mailSheet-reply'));
+    await waitFor(() =>
+      expect(screen.getByTestId('mailReplyStrip').textContent).toContain('Subject 1'),
+    );
+    fireEvent.click(screen.getByTestId('mailItem-2'));
+    await screen.findByTestId('elsewhere');
+    cleanup();
+    mount([item(1), item(2), item(3)]);
+    await waitFor(() =>
+      expect(screen.getByTestId('mailReplyStrip').textContent).toContain('Subject 1'),
+    );
+  });
+
   it('queues the reply through the controller and reports a failure', async () => {
     const { mail } = mount([item(1)]);
     const field = await screen.findByTestId('mailComposerField');

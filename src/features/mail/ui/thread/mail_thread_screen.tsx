@@ -82,6 +82,12 @@ export function quoteDate(lang: string, time: Date): string {
   return `${day} ${formatClock(lang, time)}`;
 }
 
+/**
+ * A thread that opened one of its emails keeps its reply choice for when it shows again: the page
+ * is rebuilt on the way back, but for the user it never went away.
+ */
+const _parked = new Map<string, { chosen: number | undefined; cleared: boolean }>();
+
 export function MailThreadScreen() {
   const params = useParams();
   const accountId = params['accountId'] ?? '';
@@ -120,8 +126,13 @@ export function MailThread({ accountId, senderKey }: { accountId: string; sender
   const sheet = useMailSheet();
 
   // The chosen reply target survives rebuilds; new emails do not move it.
-  const chosen = useRef<number | undefined>(undefined);
-  const [cleared, setCleared] = useState(false);
+  const [parked] = useState(() => {
+    const p = _parked.get(threadKey(accountId, senderKey));
+    _parked.delete(threadKey(accountId, senderKey));
+    return p;
+  });
+  const chosen = useRef<number | undefined>(parked?.chosen);
+  const [cleared, setCleared] = useState(parked?.cleared ?? false);
   const [, setChoice] = useState(0);
   const picked = replyTarget(items, chosen.current, cleared);
   chosen.current = picked.chosen;
@@ -185,6 +196,7 @@ export function MailThread({ accountId, senderKey }: { accountId: string; sender
   const highlight = highlightsTarget(items);
 
   const openEmail = (item: MailItem) => {
+    _parked.set(key, { chosen: chosen.current, cleared });
     void navigate(`/mail/${encodeURIComponent(accountId)}/m/${item.id}`);
   };
 
