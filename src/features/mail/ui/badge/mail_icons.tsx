@@ -23,13 +23,6 @@ export const DraftsIcon = lineIcon(
     <path d="M3.5 10.5l8.5 5.5 8.5-5.5" />
   </>,
 );
-export const AllInboxIcon = lineIcon(
-  'all-inbox',
-  <>
-    <rect x="3" y="4" width="18" height="7" rx="1.5" />
-    <path d="M3 14h5l1.5 2h5l1.5-2h5v5a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1z" />
-  </>,
-);
 export const InboxIcon = lineIcon(
   'inbox',
   <path d="M3 13h5l1.5 3h5l1.5-3h5M5 5h14l2 8v6a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1v-6z" />,
@@ -82,11 +75,6 @@ export const OpenInNewIcon = lineIcon(
   'open-in-new',
   <path d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" />,
 );
-export const RefreshIcon = lineIcon('refresh', <path d="M20 12a8 8 0 1 1-2.3-5.7M20 4v5h-5" />);
-export const DeleteIcon = lineIcon(
-  'delete',
-  <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" />,
-);
 export const BlockIcon = lineIcon(
   'block',
   <>
@@ -95,13 +83,6 @@ export const BlockIcon = lineIcon(
   </>,
 );
 export const PenIcon = lineIcon('pen', <path d="M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4" />);
-export const ClockIcon = lineIcon(
-  'clock',
-  <>
-    <circle cx="12" cy="12" r="9" />
-    <path d="M12 7v5l3 2" />
-  </>,
-);
 export const QuestionIcon = lineIcon(
   'question',
   <>

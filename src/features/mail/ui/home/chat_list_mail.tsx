@@ -39,7 +39,20 @@ function MergedMailRow({ contact, now, push }: ChatListMailRowProps) {
     [home.contacts],
   );
   const c = byKey.get(contact.key);
-  if (c === undefined) return null;
+  return c === undefined ? null : <_Tile contact={c} now={now} push={push} />;
+}
+
+/** A sender's row with its account, looked up by id, and the account's badge seed. */
+function _Tile({
+  contact: c,
+  now,
+  push,
+}: {
+  contact: MailContact;
+  now: number;
+  push: (path: string) => void;
+}) {
+  const home = useMailHome();
   const account = home.accounts.find((a) => a.id === c.accountId);
   return (
     <EmailContactTile
@@ -53,23 +66,11 @@ function MergedMailRow({ contact, now, push }: ChatListMailRowProps) {
 }
 
 function EmailsTabBody({ now, push }: ChatListMailBodyProps) {
-  const home = useMailHome();
   return (
     <MailHomeBody
       now={now}
       push={push}
-      rowBuilder={(c) => {
-        const account = home.accounts.find((a) => a.id === c.accountId);
-        return (
-          <EmailContactTile
-            contact={c}
-            account={account}
-            badgeSeed={account !== undefined ? badgeSeedFor(account, home.accounts) : undefined}
-            now={now}
-            push={push}
-          />
-        );
-      }}
+      rowBuilder={(c) => <_Tile contact={c} now={now} push={push} />}
     />
   );
 }

@@ -12,13 +12,8 @@ import { useLongPress } from '../../../../ui/long_press.tsx';
 import { usePalette } from '../../../../ui/theme.tsx';
 import type { MailItem } from '../../data/mail_store.ts';
 import type { SendState } from '../../domain/mail_records.ts';
-import {
-  AttachIcon,
-  ClockIcon,
-  MailOutlineIcon,
-  QuestionIcon,
-  ReplyIcon,
-} from '../badge/mail_icons.tsx';
+import { AttachIcon, MailOutlineIcon, QuestionIcon, ReplyIcon } from '../badge/mail_icons.tsx';
+import { ClockIcon } from '../../../chats/index.ts';
 import { textDirectionOf } from '../badge/mail_text.ts';
 import { subjectOrPlaceholder } from '../home/email_contact_row.ts';
 

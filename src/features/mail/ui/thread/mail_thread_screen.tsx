@@ -24,7 +24,7 @@ import { BackIcon } from '../../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
 import { useChatColors, usePalette } from '../../../../ui/theme.tsx';
 import { useMounted } from '../../../../ui/use_mounted.tsx';
-import { DateSeparator, SwipeToReply } from '../../../chats/index.ts';
+import { DateSeparator, DeleteIcon, RetryIcon, SwipeToReply } from '../../../chats/index.ts';
 import type { MailItem } from '../../data/mail_store.ts';
 import { MailNotificationIds } from '../../domain/mail_notification_policy.ts';
 import type { MailAccount } from '../../domain/mail_records.ts';
@@ -33,12 +33,10 @@ import { mailControllerProvider } from '../../state/mail_port.ts';
 import { LtrText, MailAvatar, NotE2eBanner, addressLabel } from '../badge/account_badge.tsx';
 import {
   CopyIcon,
-  DeleteIcon,
   DraftsIcon,
   MarkUnreadIcon,
   MenuDotsIcon,
   OpenInNewIcon,
-  RefreshIcon,
   ReplyIcon,
 } from '../badge/mail_icons.tsx';
 import { useMailSheet, type MailSheetRow } from '../badge/mail_sheet.tsx';
@@ -211,7 +209,7 @@ export function MailThread({ accountId, senderKey }: { accountId: string; sender
         </Typography>
       ) : undefined,
       rows: [
-        { value: 'retry', icon: RefreshIcon, label: unknown ? l10n.emailSendAnyway : l10n.retry },
+        { value: 'retry', icon: RetryIcon, label: unknown ? l10n.emailSendAnyway : l10n.retry },
         { value: 'discard', icon: DeleteIcon, label: l10n.discard },
       ],
     });
