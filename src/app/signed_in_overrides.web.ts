@@ -27,6 +27,7 @@ import { webLocationOverrides } from '../features/location/platform/location_ove
 import { postsBindings } from '../features/posts/index.ts';
 import { postVideoOverrides } from '../features/posts/ui/viewer/video_overrides.web.ts';
 import {
+  mailChatListOverrides,
   mailControllerOverrides,
   mailDbLocationProvider,
   mailTempFilesProvider,
@@ -85,5 +86,6 @@ export function signedInOverrides(): Override[] {
     mailTempFilesProvider.overrideWith(() => new WebMailTempFiles()),
     ...mailPlatformOverrides(),
     ...mailControllerOverrides,
+    ...mailChatListOverrides,
   ];
 }

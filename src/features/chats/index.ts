@@ -110,6 +110,15 @@ export { HistoryLoader, historyLoaderProvider } from './state/history_loader.ts'
 export * from './ui/chat_texts.ts';
 export { chatsOverrides } from './state/chats_overrides.ts';
 export { ChatsScreen, type ChatListNavigator } from './ui/list/chats_screen.tsx';
+export { UnreadBadge } from './ui/list/conversation_tile.tsx';
+export { DateSeparator } from './ui/conversation/chat_row.tsx';
+export { SwipeToReply } from './ui/conversation/swipe_to_reply.tsx';
+export {
+  chatListMailViewsProvider,
+  type ChatListMailBodyProps,
+  type ChatListMailRowProps,
+  type ChatListMailViews,
+} from './ui/list/chat_list_mail_views.tsx';
 export {
   HomeTab,
   HomeTabNotifier,
