@@ -607,15 +607,7 @@ export class CallRegistry {
     if (open.length > 0) this._store.markAlive(at);
     for (const row of open) {
       if (row.state === 'ringing' && row.ring_expires_ms !== null && row.ring_expires_ms <= at) {
-        const missed: ParticipantRow = {
-          ...row,
-          state: 'missed',
-          ring_expires_ms: null,
-          invite: null,
-        };
-        this._store.putParticipant(missed);
-        this._hub.pushToUser(row.user_id, 'callEnded', { callId: row.call_id, reason: 'timeout' });
-        this._report(row.call_id, missed);
+        this._endRing(row, 'missed', 'timeout');
         touched.add(row.call_id);
       } else if (
         row.state === 'joined' &&
@@ -645,18 +637,18 @@ export class CallRegistry {
         (call.host_id === blockerId && row.user_id === blockedId) ||
         (call.host_id === blockedId && row.user_id === blockerId);
       if (!between) continue;
-      const refused: ParticipantRow = {
-        ...row,
-        state: 'declined',
-        ring_expires_ms: null,
-        invite: null,
-      };
-      this._store.putParticipant(refused);
-      this._hub.pushToUser(row.user_id, 'callEnded', { callId: call.id, reason: 'blocked' });
-      this._report(call.id, refused);
+      this._endRing(row, 'declined', 'blocked');
       touched.add(call.id);
     }
     for (const callId of touched) this._settle(callId, 'blocked');
+  }
+
+  /** One ring ends: the callee's devices hear why and the joined legs see the new state. */
+  private _endRing(row: ParticipantRow, state: ParticipantState, reason: string): void {
+    const ended: ParticipantRow = { ...row, state, ring_expires_ms: null, invite: null };
+    this._store.putParticipant(ended);
+    this._hub.pushToUser(row.user_id, 'callEnded', { callId: row.call_id, reason });
+    this._report(row.call_id, ended);
   }
 
   /**
