@@ -33,6 +33,8 @@ export interface ServiceContext {
   hub?: SignalRHub;
   /** Told the user id whenever a user's identity key changes (a recovery makes a new one). */
   readonly keyChanges: Set<(userId: string) => void>;
+  /** Told each block as it is stored (blocker first); a call ringing between the two ends. */
+  readonly blocksMade: Set<(blockerId: string, blockedId: string) => void>;
   /** Whether the first user blocks the second; the chat family, which keeps blocks, sets it. */
   blocks?: (blockerId: string, blockedId: string) => boolean;
   /** The chat store, once the chat family has opened it; scheduled delivery sends through it. */

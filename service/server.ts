@@ -87,6 +87,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
     sessionsEnded: new SessionsEnded(),
     rateLimits: options.rateLimits ?? defaultRateLimits,
     keyChanges: new Set(),
+    blocksMade: new Set(),
     configParts: new Map(),
   };
   // onClose hooks run last-added first: added before the features' own, this one runs after them.

@@ -174,10 +174,14 @@ export function callService(options: CallServiceOptions = {}): ServicePlugin {
     );
     options.onRegistry?.(registry);
     const detach = attachCallHub(hub, registry);
+    const onBlock = (blockerId: string, blockedId: string) =>
+      registry.blockMade(blockerId, blockedId);
+    context.blocksMade.add(onBlock);
     const stopSweep = (options.scheduleSweep ?? _everySecond)(() => registry.sweep());
     app.addHook('onClose', async () => {
       stopSweep();
       detach();
+      context.blocksMade.delete(onBlock);
     });
     context.configParts.set('callsEnabled', true);
 

@@ -73,7 +73,10 @@ export function peopleRoutes(options: PeopleRoutesOptions): ServicePlugin {
         '/api/users/:userId/block',
         { onRequest: guard.check, schema: { params: userParams } },
         async (request, reply) => {
-          store.block(me(request), (request.params as { userId: string }).userId);
+          const blockerId = me(request);
+          const blockedId = (request.params as { userId: string }).userId;
+          store.block(blockerId, blockedId);
+          for (const listener of context.blocksMade) listener(blockerId, blockedId);
           return reply.code(204).send();
         },
       );

@@ -607,15 +607,7 @@ export class CallRegistry {
     if (open.length > 0) this._store.markAlive(at);
     for (const row of open) {
       if (row.state === 'ringing' && row.ring_expires_ms !== null && row.ring_expires_ms <= at) {
-        const missed: ParticipantRow = {
-          ...row,
-          state: 'missed',
-          ring_expires_ms: null,
-          invite: null,
-        };
-        this._store.putParticipant(missed);
-        this._hub.pushToUser(row.user_id, 'callEnded', { callId: row.call_id, reason: 'timeout' });
-        this._report(row.call_id, missed);
+        this._endRing(row, 'missed', 'timeout');
         touched.add(row.call_id);
       } else if (
         row.state === 'joined' &&
@@ -633,10 +625,37 @@ export class CallRegistry {
   }
 
   /**
+   * A block made either way between a host and someone their call still rings: that ring ends
+   * for the callee's devices, and a call left with nobody to meet ends for the host as blocked.
+   */
+  blockMade(blockerId: string, blockedId: string): void {
+    const touched = new Set<string>();
+    for (const row of this._store.openParticipations(['ringing'])) {
+      const call = this._store.call(row.call_id);
+      if (call === undefined || call.ended_ms !== null) continue;
+      const between =
+        (call.host_id === blockerId && row.user_id === blockedId) ||
+        (call.host_id === blockedId && row.user_id === blockerId);
+      if (!between) continue;
+      this._endRing(row, 'declined', 'blocked');
+      touched.add(call.id);
+    }
+    for (const callId of touched) this._settle(callId, 'blocked');
+  }
+
+  /** One ring ends: the callee's devices hear why and the joined legs see the new state. */
+  private _endRing(row: ParticipantRow, state: ParticipantState, reason: string): void {
+    const ended: ParticipantRow = { ...row, state, ring_expires_ms: null, invite: null };
+    this._store.putParticipant(ended);
+    this._hub.pushToUser(row.user_id, 'callEnded', { callId: row.call_id, reason });
+    this._report(row.call_id, ended);
+  }
+
+  /**
    * Ends the call once nobody can still meet anybody: no one joined, or one joined with nobody
    * ringing. The last member hears why, in the words the clients map to an end cause.
    */
-  private _settle(callId: string): void {
+  private _settle(callId: string, cause?: string): void {
     const call = this._store.call(callId);
     if (call === undefined || call.ended_ms !== null) return;
     const rows = this._store.participants(callId);
@@ -654,6 +673,8 @@ export class CallRegistry {
     else if (others.length > 0 && others.every(is('busy'))) reason = 'busy';
     else if (others.length > 0 && others.every(is('busy', 'declined'))) reason = 'declined';
     else if (others.some(is('missed'))) reason = 'timeout';
+    // Someone who took part makes it a call that ended, whatever ended the last ring.
+    if (cause !== undefined && !others.some((r) => r.has_joined === 1)) reason = cause;
     const at = this._now();
     this._store.transaction(() => {
       for (const row of ringing)

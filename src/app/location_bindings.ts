@@ -1,8 +1,9 @@
 // Binds what live location uses of the chats feature: the chat list's peers, the conversations'
-// location messages and the outbox's sent messages.
+// location messages and the outbox's sent messages; and the session's ending of the shares.
 import type { Override } from '../core/providers/container.ts';
+import { sessionLiveSharesProvider } from '../features/auth/index.ts';
 import { chatsProvider, conversationProvider, outboxProvider } from '../features/chats/index.ts';
-import { liveChatsProvider } from '../features/location/index.ts';
+import { liveChatsProvider, liveLocationsProvider } from '../features/location/index.ts';
 
 export const locationBindings: readonly Override[] = [
   liveChatsProvider.overrideWith((ref) => {
@@ -15,4 +16,7 @@ export const locationBindings: readonly Override[] = [
       sent: outbox.sent,
     };
   }),
+  sessionLiveSharesProvider.overrideWith((ref) => ({
+    end: () => ref.read(liveLocationsProvider).endMine(),
+  })),
 ];

@@ -20,6 +20,7 @@ import {
   sessionAttachmentsProvider,
   sessionBackgroundProvider,
   sessionLiveProvider,
+  sessionLiveSharesProvider,
   sessionHubProvider,
   sessionMailProvider,
   sessionNotificationsProvider,
@@ -58,6 +59,7 @@ export function sessionContainer(options: SessionContainerOptions): ProviderCont
         : [serverConfigProvider.overrideWithValue(options.serverConfig)]),
       sessionHubProvider.overrideWithValue({ start: step('hub.start'), stop: step('hub.stop') }),
       sessionLiveProvider.overrideWithValue({ stop: step('live.stop') }),
+      sessionLiveSharesProvider.overrideWithValue({ end: step('live.sharesEnd') }),
       sessionBackgroundProvider.overrideWithValue({
         ensureRunning: step('bg.ensureRunning'),
         stop: step('bg.stop'),

@@ -1,11 +1,12 @@
 // Live location with two users in two browser contexts against the local service, Chromium's
 // geolocation override standing in for the device: a live share for one hour that the peer
-// follows and that ends when the sharer stops it, and a current location sent once.
+// follows and that ends when the sharer stops it or signs out, and a current location sent once.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { appUrl, topPage } from './auth_support.ts';
 import {
   openChatScreen,
   openConversation,
+  openInApp,
   registerPerson,
   sendAs,
   signInFromTest,
@@ -122,6 +123,36 @@ test('a live location shared for an hour moves on the peer’s screen and ends w
   // With nothing left to share the worker ends, and the page lets it go.
   await expect.poll(() => liveWorkers(ada.page), { timeout: 30_000 }).toBe(0);
   await Promise.all([ada.context.close(), bo.context.close()]);
+});
+
+test('a live share ends on the peer’s screen when the sharer signs out', async ({ browser }) => {
+  test.setTimeout(150_000);
+  const gus = await registerPerson(browser, 'GusL');
+  const hal = await registerPerson(browser, 'HalL');
+  await withLocation(gus.context, PARIS);
+  await Promise.all([offlineMaps(gus.context), offlineMaps(hal.context)]);
+  const chat = await pair(gus, hal);
+
+  await openChatScreen(gus.page, chat.id);
+  await openShareSheet(gus.page);
+  await gus.page.getByTestId('locationShareLive').click();
+  await gus.page.getByTestId('locationShareFor').click();
+  await expect(bubble(gus.page).getByTestId('locationStop')).toBeVisible({ timeout: 30_000 });
+  await openChatScreen(hal.page, chat.id);
+  const seen = bubble(hal.page);
+  await expect(seen).toHaveAttribute('data-running', 'true', { timeout: 30_000 });
+
+  await openInApp(gus.page, '/settings');
+  await topPage(gus.page).getByTestId('settingsLogout').click();
+  await gus.page.getByRole('dialog').getByRole('button', { name: 'Log out' }).click();
+  await expect(gus.page.getByTestId('goLogin')).toBeVisible({ timeout: 30_000 });
+  // Ended at the service before the session went, not left to run out in an hour.
+  await expect(seen.getByTestId('locationStatus')).toHaveText('Live location ended', {
+    timeout: 15_000,
+  });
+  await expect(seen).toHaveAttribute('data-running', 'false');
+  expect(liveWorkers(gus.page)).toBe(0);
+  await Promise.all([gus.context.close(), hal.context.close()]);
 });
 
 test('the current location is sent once as a place', async ({ browser }) => {

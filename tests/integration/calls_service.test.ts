@@ -211,6 +211,23 @@ describe('a one-to-one call', () => {
     expect(b.named('callIncoming')).toEqual([]);
   });
 
+  it.each([
+    ['the callee', 'bob'],
+    ['the caller', 'alice'],
+  ] as const)('ends for both sides as blocked when %s blocks while it rings', async (_who, by) => {
+    const { alice, bob, a, b, bBackground } = await pair();
+    const { callId } = await placeCall(a, alice, [bob]);
+    await b.next('callIncoming');
+    if (by === 'bob') await bob.d.api.block(alice.id);
+    else await alice.d.api.block(bob.id);
+    for (const connection of [a, b, bBackground])
+      expect(await connection.next('callEnded')).toEqual({ callId, reason: 'blocked' });
+    expect(await b.invoke('CallFetch', { callId })).toEqual({ state: 'declined', incoming: null });
+    expect(await b.refusal('CallAccept', { callId, legId: randomUUID(), caps: ['mesh'] })).toBe(
+      'call_not_found',
+    );
+  });
+
   it('refuses an invitation sealed for an old key of the callee and a caller without mesh', async () => {
     const { alice, bob, a } = await pair();
     const callId = randomUUID();
@@ -270,6 +287,27 @@ describe('a group call', () => {
 
     await c.invoke('CallLeave', callId);
     expect(await b.next('callEnded')).toEqual({ callId, reason: 'ended' });
+  });
+});
+
+describe('a block while a group call rings', () => {
+  it('ends only the ring between the two; the call rings on for the others', async () => {
+    const { alice, bob, a, b } = await pair();
+    const carol = await newCallUser(service, 'carol');
+    const c = await line(carol);
+    const { callId } = await placeCall(a, alice, [bob, carol]);
+    await Promise.all([b.next('callIncoming'), c.next('callIncoming')]);
+    // A block between two callees is no ring between them.
+    await bob.d.api.block(carol.id);
+    await alice.d.api.block(bob.id);
+    expect(await b.next('callEnded')).toEqual({ callId, reason: 'blocked' });
+    expect((await a.next('callParticipant')).participant).toMatchObject({
+      userId: bob.id,
+      state: 'declined',
+    });
+    expect(await c.invoke('CallFetch', { callId })).toMatchObject({ state: 'ringing' });
+    await acceptCall(c, callId);
+    expect([a, c].flatMap((line) => line.named('callEnded'))).toEqual([]);
   });
 });
 

@@ -29,6 +29,20 @@ describe('call peer stores', () => {
     expect(prefs.getStringList('calls.friends.me')).toEqual([]);
   });
 
+  it('replace the blocked list with the distinct ids, sorted, written even when unchanged', async () => {
+    const prefs = new FakeKeyValuePrefs();
+    const blocked = new BlockedStore(prefs, 'me');
+    await blocked.set('gone', true);
+    await blocked.replaceAll(['c', 'a', 'c']);
+    expect(prefs.getStringList('calls.blocked.me')).toEqual(['a', 'c']);
+    expect([blocked.isBlocked('gone'), blocked.isBlocked('a')]).toEqual([false, true]);
+    const before = prefs.log.length;
+    await blocked.replaceAll(['a', 'c']);
+    expect(prefs.log.slice(before).filter((e) => e.op === 'write')).toHaveLength(1);
+    await blocked.replaceAll([]);
+    expect(prefs.getStringList('calls.blocked.me')).toEqual([]);
+  });
+
   it('know a peer written to or a friend, and only for the user whose lists they are', async () => {
     const prefs = new FakeKeyValuePrefs();
     const known = new KnownPeersStore(prefs, 'me');

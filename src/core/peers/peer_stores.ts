@@ -70,6 +70,11 @@ export class BlockedStore {
     else ids.delete(userId);
     await this._set.write(ids);
   }
+
+  /** The service's whole list: replaces what is stored, written even when it is the same. */
+  async replaceAll(userIds: Iterable<string>): Promise<void> {
+    await this._set.write(new Set(userIds));
+  }
 }
 
 /** The signed-in user's id, none while signed out; the start-up binds it to the session. */

@@ -299,6 +299,7 @@ describe('sign-out', () => {
       'push.beforeLogout',
       'bg.stop',
       'live.stop',
+      'live.sharesEnd',
       'mail.wipe',
       ...TEARDOWN,
       'auth.logout(keys true)',

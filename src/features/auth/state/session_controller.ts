@@ -20,6 +20,7 @@ import {
   sessionBackgroundProvider,
   sessionHubProvider,
   sessionLiveProvider,
+  sessionLiveSharesProvider,
   sessionMailProvider,
   sessionNotificationsProvider,
   sessionPushProvider,
@@ -267,6 +268,10 @@ export class SessionController extends Notifier<SessionState> {
     );
     // Before the sign-out revokes its session: it would go on calling the service until refused.
     await this._step('logout', 'live stop', () => this.ref.read(sessionLiveProvider).stop());
+    // With the worker gone nothing updates them again; the peers see them end now, not at expiry.
+    await this._step('logout', 'live shares end', () =>
+      this.ref.read(sessionLiveSharesProvider).end(),
+    );
     try {
       await this.ref.read(sessionMailProvider).wipeForLogout();
     } catch (error) {

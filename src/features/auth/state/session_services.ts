@@ -29,8 +29,14 @@ export interface SessionBackground {
 
 /** The live-location worker of this device, which keeps a session of its own. */
 export interface SessionLive {
-  /** Ends the worker; its shares end with their time. */
+  /** Ends the worker; the shares themselves are ended through `SessionLiveShares`. */
   stop(): Promise<void>;
+}
+
+/** The live shares this device runs, ended at the service while the session still holds. */
+export interface SessionLiveShares {
+  /** Settles within a bounded wait, reached or not; failures are swallowed. */
+  end(): Promise<void>;
 }
 
 export interface SessionPush {
@@ -92,6 +98,11 @@ export const sessionPushProvider = provider<SessionPush>(
 /** Bound by the entry point where a live-location worker runs; idle otherwise. */
 export const sessionLiveProvider = provider<SessionLive>(() => ({ stop: _idle }), {
   name: 'sessionLiveProvider',
+});
+
+/** Bound where live location is wired in; idle otherwise. */
+export const sessionLiveSharesProvider = provider<SessionLiveShares>(() => ({ end: _idle }), {
+  name: 'sessionLiveSharesProvider',
 });
 
 export const sessionMailProvider = provider<SessionMail>(() => ({ wipeForLogout: _idle }), {

@@ -29,6 +29,14 @@ export const LivePrefs = {
     return `${conversationId}:${messageId.toString()}`;
   },
 
+  /** The share a key names; undefined for a key that is not one. */
+  parseKey(key: string): { conversationId: string; messageId: bigint } | undefined {
+    const at = key.lastIndexOf(':');
+    const digits = key.slice(at + 1);
+    if (at <= 0 || !/^[0-9]+$/.test(digits)) return undefined;
+    return { conversationId: key.slice(0, at), messageId: BigInt(digits) };
+  },
+
   readMine(prefs: KeyValuePrefs): Set<string> {
     return new Set(prefs.getStringList(LIVE_MINE_KEY) ?? []);
   },

@@ -49,7 +49,7 @@ function setUp() {
     liveLocations: vi.fn(async (_c: string) => [] as LiveLocationInfo[]),
     myLiveLocations: vi.fn(async () => [] as LiveLocationInfo[]),
     startLive: vi.fn(async (_c: string, messageId: bigint) => record({ messageId, seq: 0 })),
-    stopLive: vi.fn(async () => {}),
+    stopLive: vi.fn(async (_c: string, _m: bigint) => {}),
     conversation: vi.fn(async () => ({ peer: { id: 'peer' } })),
   };
   const deps = {
@@ -212,5 +212,46 @@ describe('LiveLocationsController starting and stopping', () => {
     expect(LivePrefs.readMine(prefs)).toEqual(new Set(['c:5']));
     expect(c.state.entries.size).toBe(2);
     expect(deps.startWorker).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LiveLocationsController.endMine', () => {
+  it('ends every listed share at once and keeps only those the service did not end', async () => {
+    const { c, api, prefs } = setUp();
+    await prefs.setStringList('live.mine', ['c:5', 'd:6', 'gone:7', 'x:y:8', 'junk']);
+    api.stopLive.mockImplementation(async (conversationId: string) => {
+      if (conversationId === 'd') throw new ApiException(0, 'network');
+      if (conversationId === 'gone') throw new ApiException(404, 'not_found');
+    });
+    await c.endMine();
+    expect(api.stopLive.mock.calls).toEqual([
+      ['c', 5n],
+      ['d', 6n],
+      ['gone', 7n],
+      ['x:y', 8n],
+    ]);
+    // An unreachable service keeps the share for the same user's next sign-in.
+    expect(LivePrefs.readMine(prefs)).toEqual(new Set(['d:6', 'junk']));
+  });
+
+  it('gives up after the bounded wait when the service does not answer', async () => {
+    const { c, api, prefs } = setUp();
+    await prefs.setStringList('live.mine', ['c:5', 'd:6']);
+    api.stopLive.mockImplementation((conversationId: string) =>
+      conversationId === 'c' ? Promise.resolve() : new Promise<void>(() => {}),
+    );
+    let done = false;
+    void c.endMine().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(LivePrefs.readMine(prefs)).toEqual(new Set(['d:6']));
+  });
+
+  it('calls nothing when this device shares nothing', async () => {
+    const { c, api } = setUp();
+    await c.endMine();
+    expect(api.stopLive).not.toHaveBeenCalled();
   });
 });

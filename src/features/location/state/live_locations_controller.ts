@@ -15,6 +15,8 @@ import { LivePrefs, type LivePrefsLock } from '../domain/live_prefs.ts';
 import { LivePosition } from '../domain/live_position.ts';
 
 export const SHARE_WAIT_MS = 20_000;
+/** How long sign-out waits for the service to end this device's shares. */
+export const END_MINE_WAIT_MS = 5_000;
 const RECENTLY_SENT = 5;
 
 /** One share as the screens see it. */
@@ -343,6 +345,43 @@ export class LiveLocationsController {
     if (await this._deps.pokeWorker()) return true;
     if (await this._deps.hasPermission()) return this._deps.startWorker();
     return false;
+  }
+
+  /**
+   * Sign-out: ends every share this device runs at the service, all at once, waiting at most
+   * `END_MINE_WAIT_MS`. A share that did not end stays listed, so the same user's next sign-in
+   * still finds it; one the service no longer knows is dropped.
+   */
+  async endMine(): Promise<void> {
+    const prefs = this._deps.prefs;
+    await prefs.reload();
+    const shares = [...LivePrefs.readMine(prefs)].flatMap((key) => {
+      const parsed = LivePrefs.parseKey(key);
+      return parsed === undefined ? [] : [{ key, ...parsed }];
+    });
+    if (shares.length === 0) return;
+    const ended: string[] = [];
+    const all = Promise.all(
+      shares.map(async (share) => {
+        try {
+          await this._deps.api.stopLive(share.conversationId, share.messageId);
+          ended.push(share.key);
+        } catch (error) {
+          if (error instanceof ApiException && error.statusCode === 404) ended.push(share.key);
+          else debugLog('live', `ending a share at sign-out failed: ${describeError(error)}`);
+        }
+      }),
+    );
+    let handle: unknown;
+    const timeUp = new Promise<void>((resolve) => {
+      handle = this._deps.timers.setTimeout(() => {
+        debugLog('live', 'sign-out stopped waiting for the shares to end');
+        resolve();
+      }, END_MINE_WAIT_MS);
+    });
+    await Promise.race([all, timeUp]);
+    this._deps.timers.clearTimeout(handle);
+    if (ended.length > 0) await LivePrefs.removeMine(prefs, this._deps.lock, [...ended]);
   }
 
   /** Ends a share; a failure at the service reaches the caller and changes nothing. */

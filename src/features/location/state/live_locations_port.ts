@@ -37,6 +37,8 @@ export interface LiveLocationsPort {
     minutes: number,
   ): Promise<LiveLocationInfo | undefined>;
   stop(conversationId: string, messageId: bigint): Promise<void>;
+  /** Sign-out: ends this device's shares at the service within a bounded wait. */
+  endMine(): Promise<void>;
 }
 
 /** Signed out, or nothing bound: an empty state that ignores everything. */
@@ -56,6 +58,7 @@ export const idleLiveLocations: LiveLocationsPort = Object.freeze({
   sendCurrent: () => Promise.reject(new NoLiveLocationsError()),
   shareLive: () => Promise.reject(new NoLiveLocationsError()),
   stop: () => Promise.reject(new NoLiveLocationsError()),
+  endMine: async () => {},
 });
 
 /** What the chats feature gives live location. */

@@ -58,6 +58,7 @@ function fakePort() {
     sendCurrent: vi.fn(),
     shareLive: vi.fn(),
     stop: vi.fn(async () => {}),
+    endMine: vi.fn(async () => {}),
   } satisfies LiveLocationsPort;
   const publish = (entry: LiveEntry) => {
     act(() => {

@@ -10,12 +10,12 @@ import Fade from '@mui/material/Fade';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { LiveLocationInfo } from '../../../core/api/models/message.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { useL10n } from '../../../ui/l10n_x.tsx';
+import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import type { LivePosition } from '../domain/live_position.ts';
 import type { LocationAccess } from '../platform/location_platform.ts';
 import { LiveStartException } from '../state/live_locations_controller.ts';
 import { LocationPinGlyph } from './location_bubble.tsx';
-import { ONE_OFF_RED, RUNNING_GREEN } from './location_status.ts';
+import { ONE_OFF_RED, RUNNING_GREEN, accuracyText } from './location_status.ts';
 import { MapView } from './map_view.tsx';
 
 export const MAX_LIVE_HOURS = 7;
@@ -87,6 +87,7 @@ export function LocationShareSheet(props: LocationShareSheetProps) {
 
 function SheetBody({ onClose, peerName, platform, actions, snack }: LocationShareSheetProps) {
   const l10n = useL10n();
+  const lang = useLang();
   const [position, setPosition] = useState<LivePosition | undefined>(undefined);
   const [finding, setFinding] = useState(true);
   const [panel, setPanel] = useState(false);
@@ -194,7 +195,7 @@ function SheetBody({ onClose, peerName, platform, actions, snack }: LocationShar
       </div>
       {position?.accuracy !== undefined ? (
         <div style={{ fontSize: 13, opacity: 0.7, marginTop: 8 }}>
-          {l10n.locationAccuracy(Math.round(position.accuracy))}
+          {accuracyText(l10n, lang, position.accuracy)}
         </div>
       ) : null}
       <_OptionRow

@@ -9,7 +9,7 @@ import {
   type AppLocalizations,
 } from '../../../l10n/app_localizations.ts';
 import { formatClock } from '../../../ui/format.ts';
-import { locationStatusText, mapArt, mapSeed } from './location_status.ts';
+import { accuracyText, locationStatusText, mapArt, mapSeed } from './location_status.ts';
 
 const T0 = Instant.fromEpochMs(1_700_000_000_000);
 const until = T0.plusMs(3_600_000);
@@ -121,5 +121,15 @@ describe('mapArt', () => {
     expect(dark[0]).toEqual({ kind: 'fill', color: '#2B3240' });
     expect(light.filter((op) => op.kind === 'road')).toHaveLength(9);
     expect(shape(mapArt(seed + 1, 280, 132, false))).not.toEqual(shape(light));
+  });
+});
+
+describe('accuracyText', () => {
+  it('rounds to whole metres in the digits of the interface language', async () => {
+    await loadLanguage('ar');
+    const ar = lookupAppLocalizations(new Locale('ar'));
+    expect(accuracyText(l10n, 'en', 12.6)).toBe(l10n.locationAccuracy(13));
+    expect(accuracyText(ar, 'ar', 12.6)).toContain('١٣');
+    expect(accuracyText(ar, 'ar', 12.6)).not.toMatch(/[0-9]/);
   });
 });

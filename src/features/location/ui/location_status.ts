@@ -2,6 +2,7 @@
 // real one in bubbles (a chat can hold many; none of them loads a network map).
 import type { LiveLocationInfo } from '../../../core/api/models/message.ts';
 import type { LocationPayload } from '../../../core/crypto/message_payload.ts';
+import { localDigits } from '../../../core/util/digits.ts';
 import type { Instant } from '../../../core/util/instant.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { formatClock } from '../../../ui/format.ts';
@@ -34,6 +35,11 @@ export function locationStatusText(
       ? l10n.locationUpdatedAt(formatClock(lang, updated.toDate()))
       : l10n.locationUpdatedNow;
   return `${until} · ${when}`;
+}
+
+/** The fix's accuracy in whole metres, in the digits of the interface language. */
+export function accuracyText(l10n: AppLocalizations, lang: string, meters: number): string {
+  return localDigits(l10n.locationAccuracy(Math.round(meters)), lang);
 }
 
 /** Places less than about 100 m apart usually share a picture. */

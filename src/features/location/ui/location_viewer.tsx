@@ -13,7 +13,7 @@ import { BackIcon } from '../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import type { LivePosition } from '../domain/live_position.ts';
 import { MapLinks } from '../domain/map_links.ts';
-import { RUNNING_GREEN, locationStatusText } from './location_status.ts';
+import { RUNNING_GREEN, accuracyText, locationStatusText } from './location_status.ts';
 import { MapView } from './map_view.tsx';
 
 export interface LocationViewerProps {
@@ -99,9 +99,7 @@ function ViewerBody({
           {locationStatusText(l10n, lang, payload, live ? record : undefined, position?.time, now)}
         </div>
         {accuracy !== undefined ? (
-          <div style={{ fontSize: 13, opacity: 0.7 }}>
-            {l10n.locationAccuracy(Math.round(accuracy))}
-          </div>
+          <div style={{ fontSize: 13, opacity: 0.7 }}>{accuracyText(l10n, lang, accuracy)}</div>
         ) : null}
         {running && position === undefined ? (
           <div style={{ fontSize: 13, opacity: 0.7 }}>{l10n.locationWaiting}</div>

@@ -6,7 +6,15 @@ import { Notifier, ProviderContainer } from '../../../core/providers/container.t
 import { apiProvider, imageProcessorProvider } from '../../../core/providers/shared_providers.ts';
 import { settle } from '../../../test_support/until.ts';
 import { SessionState, sessionProvider, sessionUserIdProvider } from '../../auth/index.ts';
-import { myPhotosProvider, profileActionsProvider } from './profile_providers.ts';
+import { peersOwnerProvider } from '../../../core/peers/peer_stores.ts';
+import { FakeKeyValuePrefs } from '../../../core/platform/prefs.fake.ts';
+import { sharedPrefsProvider } from '../../../core/providers/shared_providers.ts';
+import { UserSummary } from '../../../core/api/models/user.ts';
+import {
+  blockedUsersProvider,
+  myPhotosProvider,
+  profileActionsProvider,
+} from './profile_providers.ts';
 
 const photo = (id: string, fields: { isAvatar?: boolean; visibility?: string } = {}) =>
   Photo.fromJson({
@@ -154,5 +162,28 @@ describe('ProfileActions', () => {
       ['a', false],
       ['b', false],
     ]);
+  });
+});
+
+describe('blockedUsersProvider', () => {
+  const summary = (id: string) => UserSummary.fromJson({ id, username: id, displayName: id });
+
+  it.each([
+    ['signed in: the screening list becomes the service’s', 'me', ['a', 'b']],
+    ['signed out: nothing is written', undefined, ['old']],
+  ])('%s', async (_name, owner, stored) => {
+    const prefs = new FakeKeyValuePrefs();
+    await prefs.setStringList('calls.blocked.me', ['old']);
+    const api = { blocked: async () => [summary('b'), summary('a'), summary('b')] };
+    const container = new ProviderContainer({
+      overrides: [
+        apiProvider.overrideWithValue(api as unknown as KalvenorApi),
+        sharedPrefsProvider.overrideWithValue(prefs),
+        peersOwnerProvider.overrideWithValue(owner),
+      ],
+    });
+    const users = await container.read(blockedUsersProvider.future);
+    expect(users.map((u) => u.id)).toEqual(['b', 'a', 'b']);
+    expect(prefs.getStringList('calls.blocked.me')).toEqual(stored);
   });
 });

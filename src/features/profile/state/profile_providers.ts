@@ -11,6 +11,7 @@ import {
   type UserProfile,
   type UserSummary,
 } from '../../../core/api/models/user.ts';
+import { blockedStoreProvider } from '../../../core/peers/peer_stores.ts';
 import { AsyncValue } from '../../../core/providers/async_value.ts';
 import {
   Notifier,
@@ -83,7 +84,12 @@ export const userProfileProvider = family(
 );
 
 export const blockedUsersProvider = asyncProvider<UserSummary[]>(
-  (ref) => ref.watch(apiProvider).blocked(),
+  async (ref) => {
+    const users = await ref.watch(apiProvider).blocked();
+    // The service's list is the truth: calls screened on this device follow it.
+    await ref.read(blockedStoreProvider)?.replaceAll(users.map((u) => u.id));
+    return users;
+  },
   { name: 'blockedUsersProvider' },
 );
 
