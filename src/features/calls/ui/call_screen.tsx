@@ -61,6 +61,7 @@ import {
   ltr,
   phaseText,
 } from './call_texts.ts';
+import { PipWindowPortal, usePipWindow } from './call_pip.tsx';
 import { CallVideoView, SelfVideoView } from './call_video_view.tsx';
 import {
   CallControls,
@@ -240,6 +241,7 @@ export function CallScreen({
   const drag = useRef<{ id: number; x: number; y: number } | undefined>(undefined);
   // Set while the screen goes back on its own, so that its back rule lets that pop through.
   const leaving = useRef(false);
+  const pipWindow = usePipWindow(() => _pipVideo(controller.ui.value.active as View | undefined));
   const [, setTick] = useState(0);
   const [lessData, setLessData] = useState(false);
   const [sheet, setSheet] = useState<_Sheet>(undefined);
@@ -307,7 +309,19 @@ export function CallScreen({
     );
   }
 
-  if (view.inPip) return <_PipView view={view} controller={controller} />;
+  if (view.inPip) {
+    const pip = <_PipView view={view} controller={controller} />;
+    if (pipWindow === undefined) return pip;
+    // The page stays behind the window that shows the call.
+    return (
+      <Box
+        data-testid="callInPipWindow"
+        sx={{ position: 'fixed', inset: 0, bgcolor: callColors.background }}
+      >
+        <PipWindowPortal window={pipWindow}>{pip}</PipWindowPortal>
+      </Box>
+    );
+  }
 
   const verified = verifiedParticipants(view);
   const layout = callLayout(view);
@@ -713,6 +727,13 @@ export function CallScreen({
       ) : null}
     </Box>
   );
+}
+
+/** The video that goes picture-in-picture when the browser has no window for it. */
+function _pipVideo(view: View | undefined): HTMLVideoElement | undefined {
+  const shown = view === undefined ? undefined : pipParticipant(view);
+  if (shown === undefined || !showsVideo(shown)) return undefined;
+  return (shown.renderer as CallRenderer).renderer.element;
 }
 
 /** The compact view of picture-in-picture: one participant's tile filling the window. */
