@@ -5,7 +5,8 @@ import { IncomingCall, type ActiveCallView } from '../domain/call_records.ts';
 import { idleCallState } from '../state/call_port.ts';
 import { CallUiState } from '../state/call_ui_state.ts';
 import { startCallFromUi } from './call_actions.tsx';
-import { CallWaitingBanner, OngoingCallStrip, callRouteChoice } from './call_route_screen.tsx';
+import { CallWaitingBanner, OngoingCallStrip } from './call_banners.tsx';
+import { callRouteChoice } from './call_route_screen.tsx';
 import { callLayout } from './call_screen.tsx';
 import {
   FakeNavigator,
