@@ -199,12 +199,26 @@ for (const [look, options] of [
     await request.getByTestId('callShareDecline').click();
     await expect(request).toBeHidden({ timeout: 10_000 });
 
-    // Ben hangs up; the ended screen offers Rejoin for a short while, and he is back in.
+    // Ben hangs up; the ended screen offers Rejoin for 1.5 s, too short to rely on a round trip
+    // of the test under load: the page itself presses it 700 ms after it appears.
+    await b.page.evaluate(() => {
+      const seen = new MutationObserver(() => {
+        const button = document.querySelector<HTMLElement>('[data-testid="callRejoin"]');
+        if (button === null) return;
+        seen.disconnect();
+        setTimeout(() => {
+          (window as { rejoinPressed?: boolean }).rejoinPressed = true;
+          button.click();
+        }, 700);
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    });
     await b.page.getByTestId('callEnd').click();
-    const rejoin = b.page.getByTestId('callRejoin');
-    await expect(rejoin).toBeVisible({ timeout: 10_000 });
+    await b.page.getByTestId('callRejoin').waitFor({ timeout: 10_000 });
     await b.page.screenshot({ path: `test-results/calls-rejoin-${look}.png` });
-    await rejoin.click();
+    await expect
+      .poll(() => b.page.evaluate(() => (window as { rejoinPressed?: boolean }).rejoinPressed))
+      .toBe(true);
     await expect(b.page.getByTestId('callStatus')).toHaveText(duration, { timeout: 45_000 });
     await expect(b.page.locator('[data-testid^="callTile:"]')).toHaveCount(2, { timeout: 45_000 });
     await expect(tiles).toHaveCount(2, { timeout: 45_000 });

@@ -635,8 +635,7 @@ export function CallScreen({
               <Button
                 data-testid="callShareAllow"
                 variant="contained"
-                color="inherit"
-                sx={{ color: callColors.background }}
+                sx={_lightButtonSx}
                 onClick={() => controller.answerShare(view.shareRequests[0]!, true)}
               >
                 {l10n.callShareAllow}
@@ -652,8 +651,7 @@ export function CallScreen({
               <Button
                 data-testid="callStopSharing"
                 variant="contained"
-                color="inherit"
-                sx={{ color: callColors.background }}
+                sx={_lightButtonSx}
                 onClick={() => void toggleShare()}
               >
                 {l10n.callStopSharing}
@@ -728,6 +726,13 @@ export function CallScreen({
     </Box>
   );
 }
+
+// A white button on the call's dark banners, in either app theme.
+const _lightButtonSx = {
+  bgcolor: '#ffffff',
+  color: callColors.background,
+  '&:hover': { bgcolor: 'rgba(255,255,255,0.85)' },
+} as const;
 
 /** The video that goes picture-in-picture when the browser has no window for it. */
 function _pipVideo(view: View | undefined): HTMLVideoElement | undefined {
