@@ -5,8 +5,6 @@ import { ProviderScope } from '../../../core/providers/react_hooks.tsx';
 import { AppLocalizationsEn } from '../../../l10n/gen/app_localizations_en.ts';
 import { AppFrame } from '../../../ui/app_frame.tsx';
 import { BackRulesScope } from '../../../ui/back_rules.tsx';
-import { CallIncoming } from '../../../core/api/models/call.ts';
-import { IncomingCall } from '../domain/call_records.ts';
 import { CallUiState } from '../state/call_ui_state.ts';
 import { CallScreensScope, type CallNavigator } from './call_actions.tsx';
 import { CallRouteScreen } from './call_route_screen.tsx';
@@ -17,11 +15,11 @@ import {
   shareRequestText,
 } from './call_screen.tsx';
 import {
-  bob,
   callContainer,
   camOn,
   fakeController,
   flush,
+  incoming,
   mount,
   peer,
   renderer,
@@ -285,20 +283,7 @@ describe('going back from the call pages', () => {
   });
 
   it('keeps a ringing call on screen and sends the app to the background', async () => {
-    const ringing = new IncomingCall(
-      new CallIncoming({
-        callId: 'c1',
-        caller: bob,
-        invite: { fromUserId: 'b' } as never,
-        known: true,
-        silenced: false,
-        ringExpiresAt: undefined,
-      }),
-      { media: 'audio', roster: { members: [{ userId: 'b' }, { userId: 'me' }] } } as never,
-      { verdict: 'ring' } as never,
-      0,
-      0,
-    );
+    const ringing = incoming(['b', 'me']);
     const { controller } = fakeController(new CallUiState(undefined, ringing));
     // A browser has no background to go to: the failure is absorbed and the page stays.
     const bridge = { moveTaskToBack: vi.fn(async () => Promise.reject(new Error('unavailable'))) };

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { CallIncoming } from '../../../core/api/models/call.ts';
-import { IncomingCall, type ActiveCallView } from '../domain/call_records.ts';
+import type { ActiveCallView, IncomingCall } from '../domain/call_records.ts';
 import { idleCallState } from '../state/call_port.ts';
 import { CallUiState } from '../state/call_ui_state.ts';
 import { startCallFromUi } from './call_actions.tsx';
@@ -14,6 +13,7 @@ import {
   camOn,
   fakeController,
   flush,
+  incoming,
   mount,
   peer,
   renderer,
@@ -124,27 +124,6 @@ describe('route choice', () => {
     expect(callRouteChoice(state)).toBe(choice);
   });
 });
-
-function incoming(
-  members: string[],
-  media: 'audio' | 'video' = 'audio',
-  verdict: 'ring' | 'silent' = 'ring',
-) {
-  return new IncomingCall(
-    new CallIncoming({
-      callId: 'c1',
-      caller: bob,
-      invite: { fromUserId: 'b' } as never,
-      known: true,
-      silenced: false,
-      ringExpiresAt: undefined,
-    }),
-    { media, roster: { members: members.map((userId) => ({ userId })) } } as never,
-    { verdict } as never,
-    0,
-    0,
-  );
-}
 
 describe('incoming-call screen', () => {
   it('shows the caller and two buttons for a voice call, three for video', async () => {

@@ -2,6 +2,7 @@
 // the provider scope the screens need.
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
+import { CallIncoming } from '../../../core/api/models/call.ts';
 import { UserSummary } from '../../../core/api/models/user.ts';
 import { ProviderContainer } from '../../../core/providers/container.ts';
 import { ProviderScope } from '../../../core/providers/react_hooks.tsx';
@@ -10,6 +11,7 @@ import { AppFrame } from '../../../ui/app_frame.tsx';
 import { sessionUserIdProvider } from '../../auth/index.ts';
 import { backgroundProvider, type BackgroundPort } from '../../background/index.ts';
 import {
+  IncomingCall,
   defaultRemoteMedia,
   type ActiveCallView,
   type ParticipantView,
@@ -184,3 +186,25 @@ export function mount(controller: CallScreensController, o: MountOptions = {}) {
 }
 
 export const flush = () => act(async () => {});
+
+/** A ringing call from Bob with the given roster. */
+export function incoming(
+  members: string[],
+  media: 'audio' | 'video' = 'audio',
+  verdict: 'ring' | 'silent' = 'ring',
+) {
+  return new IncomingCall(
+    new CallIncoming({
+      callId: 'c1',
+      caller: bob,
+      invite: { fromUserId: 'b' } as never,
+      known: true,
+      silenced: false,
+      ringExpiresAt: undefined,
+    }),
+    { media, roster: { members: members.map((userId) => ({ userId })) } } as never,
+    { verdict } as never,
+    0,
+    0,
+  );
+}
