@@ -198,6 +198,8 @@ for (const [look, options] of [
     await shoot(a.page, `share-request-${look}`);
     await request.getByTestId('callShareDecline').click();
     await expect(request).toBeHidden({ timeout: 10_000 });
+    // Ben's note of the refusal goes first, so that it does not cover the ended screen's button.
+    await expect(b.page.locator('.MuiSnackbar-root')).toHaveCount(0, { timeout: 15_000 });
 
     // Ben hangs up; the ended screen offers Rejoin for 1.5 s, too short to rely on a round trip
     // of the test under load: the page itself presses it 700 ms after it appears.
