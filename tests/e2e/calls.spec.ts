@@ -1,6 +1,7 @@
 // Two users in two browser contexts with fake camera and microphone, through the local service and
-// its loopback TURN relay: a video call placed from the chat, answered, the camera turned off, hung
-// up, and the call's record in both chats and in the call log.
+// its loopback TURN relay: a video call placed from the chat, answered, shown picture-in-picture
+// while the page is hidden, the camera turned off, hung up, and the call's record in both chats and
+// in the call log; a group call with a share request, and rejoining it after hanging up.
 import { expect, test, type Page } from '@playwright/test';
 import { seriousFindings } from './a11y_support.ts';
 import { findChromium } from './chromium.ts';
@@ -30,6 +31,21 @@ async function shoot(page: Page, name: string): Promise<void> {
   await settled(page);
   await page.screenshot({ path: `test-results/calls-${name}.png` });
   expect(await seriousFindings(page, name)).toEqual([]);
+}
+
+/** Makes the page report itself hidden (or visible again), as leaving the tab does. */
+async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((hide) => {
+    if (hide) {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => 'hidden',
+      });
+    } else {
+      delete (document as { visibilityState?: unknown }).visibilityState;
+    }
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
 }
 
 async function pair(
@@ -76,6 +92,40 @@ for (const [look, options] of [
     await expect(b.page.getByTestId('callStatus')).not.toHaveText(first ?? '', { timeout: 5_000 });
     await shoot(b.page, `in-call-${look}`);
 
+    // A hidden page goes picture-in-picture: Chromium opens a window of its own after a recent
+    // user gesture (the tap on the status line stands in for the one that left the tab), and the
+    // call's compact view is drawn into it.
+    const opened = b.context.waitForEvent('page', { timeout: 10_000 });
+    await b.page.getByTestId('callStatus').click();
+    await setHidden(b.page, true);
+    const pipWindow = await opened;
+    await expect(pipWindow.locator('[data-testid^="callTile:"] video')).toHaveCount(1, {
+      timeout: 10_000,
+    });
+    await expect(b.page.getByTestId('callInPipWindow')).toBeVisible();
+    await pipWindow.screenshot({ path: `test-results/calls-pip-window-${look}.png` });
+    const closed = pipWindow.waitForEvent('close', { timeout: 10_000 });
+    await setHidden(b.page, false);
+    await closed;
+    await expect(b.page.getByTestId('callFullVideo')).toBeVisible({ timeout: 10_000 });
+
+    // Without a window of its own, the shown tile's video goes picture-in-picture and the page
+    // shows the compact view of that tile.
+    await b.page.evaluate(() => {
+      Object.defineProperty(window, 'documentPictureInPicture', { value: undefined });
+    });
+    await setHidden(b.page, true);
+    const pip = b.page.getByTestId('callPip');
+    await expect(pip).toBeVisible({ timeout: 10_000 });
+    await expect(pip.locator('[data-testid^="callTile:"] video')).toHaveCount(1);
+    expect(await b.page.evaluate(() => document.pictureInPictureElement?.tagName)).toBe('VIDEO');
+    await expect(b.page.getByTestId('callControls')).toBeHidden();
+    await shoot(b.page, `pip-${look}`);
+    await setHidden(b.page, false);
+    await expect(pip).toBeHidden({ timeout: 10_000 });
+    await expect(b.page.getByTestId('callFullVideo')).toBeVisible();
+    expect(await b.page.evaluate(() => document.pictureInPictureElement)).toBeNull();
+
     await a.page.getByTestId('callCamera').click();
     const bCall = b.page.getByTestId('callScreen');
     await expect(bCall.getByTestId('callFullVideo')).toBeHidden({ timeout: 15_000 });
@@ -104,31 +154,77 @@ for (const [look, options] of [
   });
 }
 
-test('the host adds a third person from the add-participant sheet', async ({ browser }) => {
-  const { a, b, conversationId } = await pair(browser);
-  const c = await registerPerson(browser, 'Cid');
-  await c.context.grantPermissions(['camera', 'microphone']);
-  const sa = await signInFromTest(a);
-  const sc = await signInFromTest(c);
-  const withCid = await openConversation(sa, sc);
-  await sendAs(sa, withCid.id, 'join us');
-  await sendAs(sc, withCid.id, 'ok');
-  await openChatScreen(a.page, conversationId);
+for (const [look, options] of [
+  ['light', { colorScheme: 'light' }],
+  ['dark', { colorScheme: 'dark' }],
+  ['arabic', { locale: 'ar', colorScheme: 'light' }],
+] as const) {
+  test(`a group call: a third person added, a share request, rejoining (${look})`, async ({
+    browser,
+  }) => {
+    const { a, b, conversationId } = await pair(browser, options);
+    const c = await registerPerson(browser, 'Cid', options);
+    await c.context.grantPermissions(['camera', 'microphone']);
+    const sa = await signInFromTest(a);
+    const sb = await signInFromTest(b);
+    const sc = await signInFromTest(c);
+    const withCid = await openConversation(sa, sc);
+    await sendAs(sa, withCid.id, 'join us');
+    await sendAs(sc, withCid.id, 'ok');
+    await openChatScreen(a.page, conversationId);
 
-  await topPage(a.page).getByTestId('voiceCallButton').click();
-  await b.page.getByTestId('callAnswer').click({ timeout: 30_000 });
-  await expect(a.page.getByTestId('callStatus')).toHaveText(duration, { timeout: 45_000 });
+    await topPage(a.page).getByTestId('voiceCallButton').click();
+    await b.page.getByTestId('callAnswer').click({ timeout: 30_000 });
+    await expect(a.page.getByTestId('callStatus')).toHaveText(duration, { timeout: 45_000 });
 
-  await a.page.getByTestId('callMore').click();
-  await a.page.getByTestId('callAddPerson').click();
-  await a.page.getByTestId(`addCandidate:${sc.id}`).click();
-  await c.page.getByTestId('callAnswer').click({ timeout: 30_000 });
+    await a.page.getByTestId('callMore').click();
+    await a.page.getByTestId('callAddPerson').click();
+    await a.page.getByTestId(`addCandidate:${sc.id}`).click();
+    await c.page.getByTestId('callAnswer').click({ timeout: 30_000 });
 
-  // Two others verified: one tile each, and no tile of one's own below three.
-  const grid = a.page.getByTestId('callGrid');
-  await expect(grid.locator('[data-testid^="callTile:"]')).toHaveCount(2, { timeout: 45_000 });
-  await expect(a.page.getByTestId('callTitle')).toContainText('3');
-  await shoot(a.page, 'group');
-  await a.page.getByTestId('callEnd').click();
-  for (const p of [a, b, c]) await p.context.close();
-});
+    // Two others verified: one tile each, and no tile of one's own below three.
+    const grid = a.page.getByTestId('callGrid');
+    const tiles = grid.locator('[data-testid^="callTile:"]');
+    await expect(tiles).toHaveCount(2, { timeout: 45_000 });
+    await expect(a.page.getByTestId('callTitle')).toContainText(/3|٣/);
+    await shoot(a.page, `group-${look}`);
+
+    // Ben asks the host to share his screen; Ada sees the request above her controls.
+    await b.page.getByTestId('callMore').click();
+    await b.page.getByTestId('callShareScreen').click();
+    const request = a.page.getByTestId(`callShareRequest:${sb.id}`);
+    await expect(request).toBeVisible({ timeout: 20_000 });
+    await expect(request).toContainText('Ben');
+    await shoot(a.page, `share-request-${look}`);
+    await request.getByTestId('callShareDecline').click();
+    await expect(request).toBeHidden({ timeout: 10_000 });
+    // Ben's note of the refusal goes first, so that it does not cover the ended screen's button.
+    await expect(b.page.locator('.MuiSnackbar-root')).toHaveCount(0, { timeout: 15_000 });
+
+    // Ben hangs up; the ended screen offers Rejoin for 1.5 s, too short to rely on a round trip
+    // of the test under load: the page itself presses it 700 ms after it appears.
+    await b.page.evaluate(() => {
+      const seen = new MutationObserver(() => {
+        const button = document.querySelector<HTMLElement>('[data-testid="callRejoin"]');
+        if (button === null) return;
+        seen.disconnect();
+        setTimeout(() => {
+          (window as { rejoinPressed?: boolean }).rejoinPressed = true;
+          button.click();
+        }, 700);
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    });
+    await b.page.getByTestId('callEnd').click();
+    await b.page.getByTestId('callRejoin').waitFor({ timeout: 10_000 });
+    await b.page.screenshot({ path: `test-results/calls-rejoin-${look}.png` });
+    await expect
+      .poll(() => b.page.evaluate(() => (window as { rejoinPressed?: boolean }).rejoinPressed))
+      .toBe(true);
+    await expect(b.page.getByTestId('callStatus')).toHaveText(duration, { timeout: 45_000 });
+    await expect(b.page.locator('[data-testid^="callTile:"]')).toHaveCount(2, { timeout: 45_000 });
+    await expect(tiles).toHaveCount(2, { timeout: 45_000 });
+    await a.page.getByTestId('callEnd').click();
+    for (const p of [a, b, c]) await p.context.close();
+  });
+}

@@ -1,5 +1,6 @@
-// "kalvenor/call" in the browser: the screen stays on through the Wake Lock API, the call's video
-// goes picture-in-picture when the page is left while automatic picture-in-picture is on, the
+// "kalvenor/call" in the browser: the screen stays on through the Wake Lock API, the call goes
+// picture-in-picture while the page is hidden and automatic picture-in-picture is on (a window of
+// its own where the browser has Document Picture-in-Picture, else the shown tile's video), the
 // ringtone and the call cues play through Web Audio, and incoming and missed calls are Service
 // Worker notifications whose answer and decline buttons come back as the host's call events.
 // Proximity, the keyguard and the ongoing-call service have no browser counterpart here.
@@ -27,6 +28,29 @@ export interface WebCallOptions {
   /** Makes the audio context for tones; none when the browser has no Web Audio. */
   audio?: () => AudioContext | undefined;
   notifications?: WebCallNotifications;
+}
+
+/** What the call screen puts into picture-in-picture; registered while the screen is shown. */
+export interface WebCallPip {
+  /** The shown tile's video, for the video element's own picture-in-picture. */
+  video(): HTMLVideoElement | undefined;
+  /** The opened picture-in-picture window to draw the compact view into; none once it closed. */
+  show(window: Window | undefined): void;
+}
+
+let _pip: WebCallPip | undefined;
+
+/** Registers (or with none, clears) what the call screen shows in picture-in-picture. */
+export function setWebCallPip(pip: WebCallPip | undefined): void {
+  _pip = pip;
+}
+
+interface _DocumentPip {
+  requestWindow(options?: { width?: number; height?: number }): Promise<Window>;
+}
+
+function _documentPip(): _DocumentPip | undefined {
+  return (globalThis as { documentPictureInPicture?: _DocumentPip }).documentPictureInPicture;
 }
 
 export const callAnswerAction = 'call_answer';
@@ -119,6 +143,7 @@ export function webCallChannel(options: WebCallOptions = {}): HandlerHostChannel
   let keepScreenOn = false;
   let autoPip = false;
   let watched: HTMLVideoElement | undefined;
+  let pipWindow: Window | undefined;
   const raise = (method: string, args?: { inPip: boolean }) => {
     // Runs only from events, after the channel below exists.
     channel.raise(method, args ?? null).catch(() => {});
@@ -140,8 +165,41 @@ export function webCallChannel(options: WebCallOptions = {}): HandlerHostChannel
     video?.addEventListener('leavepictureinpicture', onLeave);
   };
 
+  const openWindow = async (pip: WebCallPip, documentPip: _DocumentPip): Promise<boolean> => {
+    if (pipWindow !== undefined) return true;
+    try {
+      const opened = await documentPip.requestWindow({ width: 320, height: 240 });
+      pipWindow = opened;
+      opened.addEventListener('pagehide', () => {
+        if (pipWindow !== opened) return;
+        pipWindow = undefined;
+        _pip?.show(undefined);
+        onLeave();
+      });
+      pip.show(opened);
+      onEnter();
+      return true;
+    } catch (error) {
+      debugLog('call bridge pip window failed', describeError(error));
+      return false;
+    }
+  };
+
+  const exitPip = async () => {
+    const opened = pipWindow;
+    if (opened !== undefined) opened.close();
+    if (document.pictureInPictureElement !== null) {
+      await document.exitPictureInPicture().catch(() => {});
+    }
+  };
+
   const enterPip = async () => {
-    const video = options.pipVideo?.();
+    const pip = _pip;
+    const documentPip = _documentPip();
+    if (pip !== undefined && documentPip !== undefined && (await openWindow(pip, documentPip))) {
+      return;
+    }
+    const video = pip?.video() ?? options.pipVideo?.();
     if (video === undefined || !document.pictureInPictureEnabled) return;
     if (document.pictureInPictureElement === video) return;
     watch(video);
@@ -153,7 +211,11 @@ export function webCallChannel(options: WebCallOptions = {}): HandlerHostChannel
   const onVisibility = () => {
     if (document.visibilityState === 'hidden') {
       if (autoPip) void enterPip();
-    } else if (keepScreenOn && wakeLock === undefined) {
+      return;
+    }
+    // Picture-in-picture stands in for the page only while the page is out of sight.
+    if (autoPip) void exitPip();
+    if (keepScreenOn && wakeLock === undefined) {
       // The browser drops the lock whenever the page is hidden.
       void lockScreen();
     }
@@ -248,9 +310,9 @@ export function webCallChannel(options: WebCallOptions = {}): HandlerHostChannel
       autoPip = hostArgsMap(args).enabled === true;
       setMediaSessionPip(autoPip);
       if (autoPip) {
-        watch(options.pipVideo?.());
-      } else if (document.pictureInPictureElement !== null) {
-        await document.exitPictureInPicture().catch(() => {});
+        watch(_pip?.video() ?? options.pipVideo?.());
+      } else {
+        await exitPip();
       }
       return null;
     },

@@ -890,6 +890,11 @@ export class CallController implements CallControllerPort, EngineSignals {
     }
   }
 
+  /** A group call left by hanging up or lost is held for a while, for "Rejoin". */
+  get canRejoin(): boolean {
+    return this._rejoinable !== undefined;
+  }
+
   async rejoin(): Promise<CallStartError> {
     const record = this._rejoinable;
     if (record === undefined) return 'failed';

@@ -42,6 +42,8 @@ export type CallScreensController = CallControllerPort &
     | 'setAudioRoute'
     | 'addPerson'
     | 'rejoin'
+    | 'canRejoin'
+    | 'stopShareOf'
     | 'connectAnyway'
     | 'dismissClockBanner'
     | 'setCallScreenVisible'

@@ -86,3 +86,7 @@ export const SwitchCameraIcon = lineIcon(
   'switch-camera',
   <path d={`${_camera}M6 12a3 3 0 0 1 5-2M11 12a3 3 0 0 1-5 2`} />,
 );
+export const RaisedHandIcon = lineIcon(
+  'raised-hand',
+  <path d="M18 11V6a2 2 0 0 0-4 0v5M14 10V4a2 2 0 0 0-4 0v2M10 10.5V6a2 2 0 0 0-4 0v8a8 8 0 0 0 16 0v-2a2 2 0 0 0-4 0" />,
+);

@@ -5,10 +5,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { NavigationType } from 'react-router';
 import type { UserSummary } from '../../../core/api/models/user.ts';
 import { useProvider } from '../../../core/providers/react_hooks.tsx';
+import { debugLog, describeError } from '../../../core/util/log.ts';
 import { LiveAnnouncer, type Announcement } from '../../../ui/a11y.tsx';
+import { useBackRule } from '../../../ui/back_rules.tsx';
 import { BrandBackground } from '../../../ui/brand_widgets.tsx';
 import { useShowSnack } from '../../../ui/common_widgets.tsx';
 import { useL10n } from '../../../ui/l10n_x.tsx';
@@ -25,6 +29,7 @@ import {
 import { worst } from '../domain/link_quality.ts';
 import type { AudioRoute } from '../media/call_media_engine.ts';
 import { callPermissionsProvider } from '../state/call_permissions.ts';
+import { callBridgeProvider } from '../state/call_controller_provider.ts';
 import {
   startCallFromUi,
   useCallNavigator,
@@ -36,6 +41,7 @@ import {
   LockIcon,
   MinimizeIcon,
   PersonAddIcon,
+  RaisedHandIcon,
   ScreenShareIcon,
   SwitchCameraIcon,
 } from './call_icons.tsx';
@@ -47,7 +53,15 @@ import {
   routeIcon,
   type MenuItem,
 } from './call_sheets.tsx';
-import { endCauseText, formatCallDuration, isolate, ltr, phaseText } from './call_texts.ts';
+import {
+  callStartErrorText,
+  endCauseText,
+  formatCallDuration,
+  isolate,
+  ltr,
+  phaseText,
+} from './call_texts.ts';
+import { PipWindowPortal, usePipWindow } from './call_pip.tsx';
 import { CallVideoView, SelfVideoView } from './call_video_view.tsx';
 import {
   CallControls,
@@ -111,6 +125,58 @@ export function statusLine(l10n: AppLocalizations, view: View, now: number): str
   return phaseText(l10n, view.phase);
 }
 
+/** Where the self preview sits: its distance from the top end corner, below the header. */
+export interface SelfOffset {
+  readonly end: number;
+  readonly top: number;
+}
+
+export const initialSelfOffset: SelfOffset = { end: 12, top: 12 };
+
+/**
+ * The self preview moved by a drag of (dx, dy) on a screen of the given size: the end distance
+ * grows as the preview moves towards the start edge, which is on the right in a right-to-left
+ * layout; both stay within the screen.
+ */
+export function dragSelfPreview(
+  offset: SelfOffset,
+  dx: number,
+  dy: number,
+  rtl: boolean,
+  width: number,
+  height: number,
+): SelfOffset {
+  const clamp = (v: number, max: number) => Math.min(Math.max(v, 0), Math.max(0, max));
+  return {
+    end: clamp(offset.end + (rtl ? dx : -dx), width - 172),
+    top: clamp(offset.top + dy, height - 360),
+  };
+}
+
+/** What back does on the call screen, which is never simply popped. */
+function _backAction(phase: CallPhase, overLockScreen: boolean): 'minimize' | 'moveTaskToBack' {
+  if (phase === 'ended') return 'minimize';
+  return overLockScreen ? 'moveTaskToBack' : 'minimize';
+}
+
+/** The participant the picture-in-picture window shows: the sharer, else the first verified. */
+export function pipParticipant(view: View): ParticipantView<unknown> | undefined {
+  const verified = verifiedParticipants(view);
+  return verified.find((p) => p.userId === view.sharerId) ?? verified[0];
+}
+
+/** The share-request banner's text: the first requester, and how many more wait. */
+export function shareRequestText(
+  l10n: AppLocalizations,
+  requests: readonly string[],
+  nameOf: (userId: string) => string,
+): string {
+  const first = requests[0];
+  if (first === undefined) return '';
+  const text = l10n.callShareRequest(isolate(nameOf(first)));
+  return requests.length > 1 ? `${text} (+${requests.length - 1})` : text;
+}
+
 /** What a phase change says to a screen reader; empty says nothing. */
 export function phaseAnnouncement(l10n: AppLocalizations, view: View): string {
   return view.phase === 'ended'
@@ -168,6 +234,14 @@ export function CallScreen({
   const showSnack = useShowSnack();
   const startEnv = useCallStartEnvironment(() => mounted.current);
   const permissions = useProvider(callPermissionsProvider);
+  const bridge = useProvider(callBridgeProvider);
+  const rtl = useTheme().direction === 'rtl';
+  const rootRef = useRef<HTMLDivElement>(null);
+  const [selfOffset, setSelfOffset] = useState(initialSelfOffset);
+  const drag = useRef<{ id: number; x: number; y: number } | undefined>(undefined);
+  // Set while the screen goes back on its own, so that its back rule lets that pop through.
+  const leaving = useRef(false);
+  const pipWindow = usePipWindow(() => _pipVideo(controller.ui.value.active as View | undefined));
   const [, setTick] = useState(0);
   const [lessData, setLessData] = useState(false);
   const [sheet, setSheet] = useState<_Sheet>(undefined);
@@ -194,6 +268,30 @@ export function CallScreen({
   }, [controller]);
 
   const phase = view?.phase;
+
+  useBackRule(
+    ({ historyAction }) => historyAction === NavigationType.Pop && !leaving.current,
+    () => {
+      const current = controller.ui.value.active;
+      const action = _backAction(
+        current?.phase ?? 'ended',
+        controller.callWindow.state.value.overLockScreen,
+      );
+      if (action === 'minimize') void minimize();
+      else {
+        bridge.moveTaskToBack().catch((error: unknown) => {
+          debugLog('call screen', `back to the background failed (${describeError(error)})`);
+        });
+      }
+    },
+  );
+
+  const minimize = async () => {
+    if (!(await controller.callWindow.unlockFirst()) || !mounted.current) return;
+    leaving.current = true;
+    if (navigator.canPop()) navigator.pop();
+    else navigator.replace('/chats');
+  };
   useEffect(() => {
     if (view === undefined || announced.current === view.phase) return;
     announced.current = view.phase;
@@ -211,16 +309,24 @@ export function CallScreen({
     );
   }
 
+  if (view.inPip) {
+    const pip = <_PipView view={view} controller={controller} />;
+    if (pipWindow === undefined) return pip;
+    // The page stays behind the window that shows the call.
+    return (
+      <Box
+        data-testid="callInPipWindow"
+        sx={{ position: 'fixed', inset: 0, bgcolor: callColors.background }}
+      >
+        <PipWindowPortal window={pipWindow}>{pip}</PipWindowPortal>
+      </Box>
+    );
+  }
+
   const verified = verifiedParticipants(view);
   const layout = callLayout(view);
   const names = view.participants.map((p) => controller.nameOf(p.userId)).filter((n) => n !== '');
   const ended = view.phase === 'ended';
-
-  const minimize = async () => {
-    if (!(await controller.callWindow.unlockFirst()) || !mounted.current) return;
-    if (navigator.canPop()) navigator.pop();
-    else navigator.replace('/chats');
-  };
 
   const toggleCamera = async () => {
     const wanted = !view.camOn;
@@ -255,6 +361,15 @@ export function CallScreen({
                 : l10n.callShareScreen,
       result: 'share',
       enabled: view.shareButton !== 'busy' && view.shareButton !== 'asked',
+    });
+  }
+  if (view.isHost && view.group && view.sharerId !== undefined && view.phase === 'active') {
+    menuItems.push({
+      key: 'callStopShareOf',
+      icon: ScreenShareIcon,
+      text: l10n.callStopShareOf(isolate(controller.nameOf(view.sharerId))),
+      result: `stopShareOf:${view.sharerId}`,
+      enabled: true,
     });
   }
   if (view.camOn) {
@@ -295,15 +410,44 @@ export function CallScreen({
     toggled: lessData,
   });
 
+  const toggleShare = async () => {
+    const outcome = await controller.toggleScreenShare();
+    if (!mounted.current) return;
+    if (outcome === 'failed') showSnack(l10n.callShareFailed);
+  };
+
+  const onRejoin = async () => {
+    const result = await controller.rejoin();
+    if (result === 'none' || !mounted.current) return;
+    if (result === 'micDenied' || result === 'cameraDenied') {
+      await startEnv.showPermissionDenied(result === 'cameraDenied');
+    } else showSnack(callStartErrorText(l10n, result));
+  };
+
+  const onSelfDown = (event: React.PointerEvent<HTMLDivElement>) => {
+    event.currentTarget.setPointerCapture(event.pointerId);
+    drag.current = { id: event.pointerId, x: event.clientX, y: event.clientY };
+  };
+  const onSelfMove = (event: React.PointerEvent<HTMLDivElement>) => {
+    const last = drag.current;
+    const root = rootRef.current;
+    if (last?.id !== event.pointerId || root === null) return;
+    const dx = event.clientX - last.x;
+    const dy = event.clientY - last.y;
+    drag.current = { id: event.pointerId, x: event.clientX, y: event.clientY };
+    setSelfOffset((o) => dragSelfPreview(o, dx, dy, rtl, root.clientWidth, root.clientHeight));
+  };
+  const onSelfUp = (event: React.PointerEvent<HTMLDivElement>) => {
+    if (drag.current?.id === event.pointerId) drag.current = undefined;
+  };
+
   const onMenu = async (result: string | undefined) => {
     setSheet(undefined);
     if (result === undefined || !mounted.current) return;
     if (result === 'switch') await controller.switchCamera();
-    else if (result === 'share') {
-      const outcome = await controller.toggleScreenShare();
-      if (!mounted.current) return;
-      if (outcome === 'failed') showSnack(l10n.callShareFailed);
-    } else if (result === 'add') {
+    else if (result === 'share') await toggleShare();
+    else if (result.startsWith('stopShareOf:')) controller.stopShareOf(result.slice(12));
+    else if (result === 'add') {
       if ((await controller.callWindow.unlockFirst()) && mounted.current) {
         addFull.current = view.full;
         setSheet('add');
@@ -339,7 +483,7 @@ export function CallScreen({
         : (names[0] ?? '');
 
   return (
-    <Box data-testid="callScreen" role="main" sx={callSurfaceSx}>
+    <Box ref={rootRef} data-testid="callScreen" role="main" sx={callSurfaceSx}>
       <BrandBackground dark sx={{ position: 'absolute', inset: 0 }}>
         <Box sx={{ position: 'absolute', inset: 0 }}>
           {layout.kind === 'fullVideo' ? (
@@ -445,7 +589,20 @@ export function CallScreen({
           ) : null}
         </Box>
         {layout.kind === 'fullVideo' && view.localRenderer !== undefined && !view.sharing ? (
-          <Box sx={{ position: 'absolute', top: 96 + 12, insetInlineEnd: 12 }}>
+          <Box
+            data-testid="callSelfPreview"
+            onPointerDown={onSelfDown}
+            onPointerMove={onSelfMove}
+            onPointerUp={onSelfUp}
+            onPointerCancel={onSelfUp}
+            sx={{
+              position: 'absolute',
+              top: 96 + selfOffset.top,
+              insetInlineEnd: selfOffset.end,
+              touchAction: 'none',
+              cursor: 'grab',
+            }}
+          >
             <SelfVideoView handle={view.localRenderer as CallRenderer} />
           </Box>
         ) : null}
@@ -461,14 +618,41 @@ export function CallScreen({
             alignItems: 'center',
           }}
         >
+          {view.shareRequests[0] !== undefined && !ended ? (
+            <_Banner
+              testId={`callShareRequest:${view.shareRequests[0]}`}
+              icon={<RaisedHandIcon size={18} />}
+              text={shareRequestText(l10n, view.shareRequests, (id) => controller.nameOf(id))}
+            >
+              <Button
+                data-testid="callShareDecline"
+                variant="text"
+                sx={{ color: '#ffffff' }}
+                onClick={() => controller.answerShare(view.shareRequests[0]!, false)}
+              >
+                {l10n.callShareDecline}
+              </Button>
+              <Button
+                data-testid="callShareAllow"
+                variant="contained"
+                sx={_lightButtonSx}
+                onClick={() => controller.answerShare(view.shareRequests[0]!, true)}
+              >
+                {l10n.callShareAllow}
+              </Button>
+            </_Banner>
+          ) : null}
           {view.sharing && !ended ? (
-            <_Banner testId="callYouAreSharing" text={l10n.callYouAreSharing}>
+            <_Banner
+              testId="callYouAreSharing"
+              icon={<ScreenShareIcon size={18} />}
+              text={l10n.callYouAreSharing}
+            >
               <Button
                 data-testid="callStopSharing"
                 variant="contained"
-                color="inherit"
-                sx={{ color: callColors.background }}
-                onClick={() => void controller.toggleScreenShare()}
+                sx={_lightButtonSx}
+                onClick={() => void toggleShare()}
               >
                 {l10n.callStopSharing}
               </Button>
@@ -495,6 +679,13 @@ export function CallScreen({
                   onPress={() =>
                     void startCallFromUi(startEnv, controller, firstProfile, view.video)
                   }
+                />
+              ) : null}
+              {view.group && controller.canRejoin ? (
+                <_EndedButton
+                  testId="callRejoin"
+                  label={l10n.callRejoin}
+                  onPress={() => void onRejoin()}
                 />
               ) : null}
             </Box>
@@ -532,6 +723,41 @@ export function CallScreen({
           onClose={(u) => void onAdd(u)}
         />
       ) : null}
+    </Box>
+  );
+}
+
+// A white button on the call's dark banners, in either app theme.
+const _lightButtonSx = {
+  bgcolor: '#ffffff',
+  color: callColors.background,
+  '&:hover': { bgcolor: 'rgba(255,255,255,0.85)' },
+} as const;
+
+/** The video that goes picture-in-picture when the browser has no window for it. */
+function _pipVideo(view: View | undefined): HTMLVideoElement | undefined {
+  const shown = view === undefined ? undefined : pipParticipant(view);
+  if (shown === undefined || !showsVideo(shown)) return undefined;
+  return (shown.renderer as CallRenderer).renderer.element;
+}
+
+/** The compact view of picture-in-picture: one participant's tile filling the window. */
+function _PipView({ view, controller }: { view: View; controller: CallScreensController }) {
+  const shown = pipParticipant(view);
+  return (
+    <Box
+      data-testid="callPip"
+      sx={{ position: 'fixed', inset: 0, bgcolor: callColors.background, color: '#ffffff' }}
+    >
+      {shown === undefined ? null : (
+        <ParticipantTile
+          participant={shown}
+          name={controller.nameOf(shown.userId)}
+          photo={controller.profile(shown.userId)?.avatar}
+          onConnectAnyway={undefined}
+          compact
+        />
+      )}
     </Box>
   );
 }
@@ -671,10 +897,12 @@ function _Pill({ icon, text }: { icon: ReactNode; text: string }) {
 
 function _Banner({
   testId,
+  icon,
   text,
   children,
 }: {
   testId: string;
+  icon: ReactNode;
   text: string;
   children: ReactNode;
 }) {
@@ -693,7 +921,7 @@ function _Banner({
         bgcolor: 'rgba(0,0,0,0.45)',
       }}
     >
-      <ScreenShareIcon size={18} />
+      {icon}
       <Typography sx={{ flex: 1, fontSize: '0.875rem' }}>{text}</Typography>
       {children}
     </Box>

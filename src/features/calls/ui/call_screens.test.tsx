@@ -1,76 +1,28 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { UserSummary } from '../../../core/api/models/user.ts';
-import { CallIncoming } from '../../../core/api/models/call.ts';
-import { ProviderContainer } from '../../../core/providers/container.ts';
-import { ProviderScope } from '../../../core/providers/react_hooks.tsx';
-import { Emitter, ObservableValue } from '../../../core/util/emitter.ts';
-import { AppFrame } from '../../../ui/app_frame.tsx';
-import { sessionUserIdProvider } from '../../auth/index.ts';
-import { backgroundProvider, type BackgroundPort } from '../../background/index.ts';
-import {
-  IncomingCall,
-  defaultRemoteMedia,
-  type ActiveCallView,
-  type ParticipantView,
-} from '../domain/call_records.ts';
-import { callPermissionHostProvider } from '../state/call_permissions.ts';
-import { emptyCallView } from '../state/call_controller.ts';
-import { callControllerProvider, hiddenCallWindow, idleCallState } from '../state/call_port.ts';
-import type { CallWindowState } from '../state/call_port.ts';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import type { ActiveCallView, IncomingCall } from '../domain/call_records.ts';
+import { idleCallState } from '../state/call_port.ts';
 import { CallUiState } from '../state/call_ui_state.ts';
-import {
-  CallScreensScope,
-  startCallFromUi,
-  type CallNavigator,
-  type CallScreensController,
-} from './call_actions.tsx';
-import {
-  CallRouteScreen,
-  CallWaitingBanner,
-  OngoingCallStrip,
-  callRouteChoice,
-} from './call_route_screen.tsx';
+import { startCallFromUi } from './call_actions.tsx';
+import { CallWaitingBanner, OngoingCallStrip } from './call_banners.tsx';
+import { callRouteChoice } from './call_route_screen.tsx';
 import { callLayout } from './call_screen.tsx';
+import {
+  FakeNavigator,
+  bob,
+  camOn,
+  fakeController,
+  flush,
+  incoming,
+  mount,
+  peer,
+  renderer,
+  screenOn,
+  view,
+} from './call_screens.test_support.tsx';
 import { tileAvatarRadius } from './call_widgets.tsx';
 
 afterEach(cleanup);
-
-const peer = (id: string, f: Partial<ParticipantView<unknown>> = {}): ParticipantView<unknown> => ({
-  userId: id,
-  verified: true,
-  legId: `leg-${id}`,
-  state: 'joined',
-  linkState: 'connected',
-  warning: 'none',
-  media: defaultRemoteMedia,
-  speaking: false,
-  quality: 'good',
-  renderer: undefined,
-  ...f,
-});
-
-const view = (f: Partial<ActiveCallView<unknown, never>> = {}): ActiveCallView<unknown, never> => ({
-  ...emptyCallView,
-  phase: 'active',
-  isHost: true,
-  video: true,
-  participants: [peer('b')],
-  camOn: true,
-  connectedAt: 1_000,
-  audioRoutes: [],
-  ...f,
-});
-
-/** A renderer handle the video view can mount: an element and no frames. */
-const renderer = {
-  renderer: { element: document.createElement('video'), subscribe: () => () => {} },
-  mirror: false,
-  frameWidth: 640,
-  frameHeight: 480,
-};
-const camOn = { ...defaultRemoteMedia, cam: true };
-const screenOn = { ...defaultRemoteMedia, screen: true };
 
 describe('layout of the main area', () => {
   it.each<[string, Partial<ActiveCallView<unknown, never>>, string, number, boolean]>([
@@ -172,132 +124,6 @@ describe('route choice', () => {
     expect(callRouteChoice(state)).toBe(choice);
   });
 });
-
-const bob = new UserSummary({
-  id: 'b',
-  username: 'bob',
-  displayName: 'Bob',
-  publicKey: 'k',
-  keyVersion: 1,
-});
-
-class FakeWindow {
-  readonly state = new ObservableValue<CallWindowState>(hiddenCallWindow);
-  enter = vi.fn(async () => {});
-  leave = vi.fn(async () => {});
-  unlockFirst = vi.fn(async () => true);
-}
-
-function fakeController(ui: CallUiState) {
-  const window = new FakeWindow();
-  const c = {
-    ui: new ObservableValue(ui),
-    state: new ObservableValue(idleCallState),
-    busy: new ObservableValue(false),
-    window: window.state,
-    notices: new Emitter(),
-    openCallRequests: new Emitter<void>(),
-    callWindow: window,
-    nameOf: (id: string) => (id === 'b' ? 'Bob' : ''),
-    profile: (id: string) => (id === 'b' ? bob : undefined),
-    answerShare: vi.fn(),
-    toggleScreenShare: vi.fn(async () => 'started'),
-    startCall: vi.fn(async () => 'none'),
-    answer: vi.fn(async () => 'none'),
-    answerWaiting: vi.fn(async () => 'none'),
-    decline: vi.fn(async () => {}),
-    needsDirectConfirm: vi.fn(async () => false),
-    hangUp: vi.fn(async () => {}),
-    setMic: vi.fn(async () => {}),
-    setCamera: vi.fn(async () => true),
-    switchCamera: vi.fn(async () => {}),
-    setLessData: vi.fn(async () => {}),
-    audioRoutes: vi.fn(async () => []),
-    setAudioRoute: vi.fn(async () => {}),
-    addPerson: vi.fn(async () => 'none'),
-    rejoin: vi.fn(async () => 'none'),
-    connectAnyway: vi.fn(async () => {}),
-    dismissClockBanner: vi.fn(),
-    setCallScreenVisible: vi.fn(),
-  };
-  return { c, controller: c as unknown as CallScreensController, window };
-}
-
-class FakeNavigator implements CallNavigator {
-  readonly stack: string[] = ['/chats'];
-  push(path: string) {
-    this.stack.push(path);
-  }
-  pop() {
-    this.stack.pop();
-  }
-  canPop() {
-    return this.stack.length > 1;
-  }
-  replace(path: string) {
-    this.stack[this.stack.length - 1] = path;
-  }
-  topLocation() {
-    return this.stack.at(-1) ?? '';
-  }
-}
-
-function mount(
-  controller: CallScreensController,
-  o: { preview?: boolean; node?: React.ReactNode } = {},
-) {
-  const background = {
-    state: new ObservableValue({
-      supported: false,
-      enabled: false,
-      running: false,
-      preview: o.preview ?? true,
-    }),
-  } as unknown as BackgroundPort;
-  const container = new ProviderContainer({
-    overrides: [
-      callControllerProvider.overrideWithValue(controller),
-      sessionUserIdProvider.overrideWithValue('me'),
-      backgroundProvider.overrideWithValue(background),
-      callPermissionHostProvider.overrideWithValue({
-        granted: async () => true,
-        request: async () => true,
-      }),
-    ],
-  });
-  const navigator = new FakeNavigator();
-  render(
-    <ProviderScope container={container}>
-      <AppFrame lang="en" brightness="light">
-        <CallScreensScope navigator={navigator}>{o.node ?? <CallRouteScreen />}</CallScreensScope>
-      </AppFrame>
-    </ProviderScope>,
-  );
-  return navigator;
-}
-
-const flush = () => act(async () => {});
-
-function incoming(
-  members: string[],
-  media: 'audio' | 'video' = 'audio',
-  verdict: 'ring' | 'silent' = 'ring',
-) {
-  return new IncomingCall(
-    new CallIncoming({
-      callId: 'c1',
-      caller: bob,
-      invite: { fromUserId: 'b' } as never,
-      known: true,
-      silenced: false,
-      ringExpiresAt: undefined,
-    }),
-    { media, roster: { members: members.map((userId) => ({ userId })) } } as never,
-    { verdict } as never,
-    0,
-    0,
-  );
-}
 
 describe('incoming-call screen', () => {
   it('shows the caller and two buttons for a voice call, three for video', async () => {

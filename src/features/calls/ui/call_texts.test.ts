@@ -75,6 +75,7 @@ describe('call rows', () => {
   it.each<[Partial<CallPayloadFields>, boolean, string]>([
     [{ outcome: 'busy', isVideo: true }, false, '📞 Missed video call'],
     [{ outcome: 'missed' }, true, '📞 Voice call'],
+    [{ outcome: 'missed', isVideo: true }, true, '🎥 Video call'],
     [{ isVideo: true }, true, '🎥 Video call'],
     [{ outcome: 'declined' }, false, '📞 Voice call'],
   ])('preview of %o (mine %s) is %s', (fields, mine, text) => {

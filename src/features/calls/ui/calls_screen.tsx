@@ -20,11 +20,13 @@ import { UserAvatar } from '../../../ui/common_widgets.tsx';
 import { errorMessage, formatListTime } from '../../../ui/format.ts';
 import { CloudOffIcon } from '../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
+import { useLongPress } from '../../../ui/long_press.tsx';
 import { PageHeader } from '../../../ui/page_header.tsx';
+import { PullToRefresh } from '../../../ui/pull_to_refresh.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
 import { useMounted } from '../../../ui/use_mounted.tsx';
 import { sessionUserIdProvider } from '../../auth/index.ts';
-import { chatRepositoryProvider } from '../../chats/index.ts';
+import { chatRepositoryProvider, chatsProvider } from '../../chats/index.ts';
 import { sessionProvider } from '../../auth/index.ts';
 import {
   startCallFromUi,
@@ -119,7 +121,6 @@ export const callLogProvider = notifierProvider(() => new CallLogController(), {
 
 export function CallsScreen() {
   const l10n = useL10n();
-  const lang = useLang();
   const p = usePalette();
   const state = useProvider(callLogProvider);
   const log = useProvider(callLogProvider.notifier);
@@ -127,7 +128,22 @@ export function CallsScreen() {
   const navigator = useCallNavigator();
   const mounted = useMounted();
   const env = useCallStartEnvironment(() => mounted.current);
+  const chats = useProvider(chatsProvider.notifier);
   const [missedOnly, setMissedOnly] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await log.refresh();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  };
+  // A long press opens the conversation, fetching it meanwhile when the chat list lacks it.
+  const openChat = (e: CallLogEntry) => {
+    void chats.ensure(e.item.conversationId);
+    navigator.push(`/chats/${e.item.conversationId}`);
+  };
   const shown = missedOnly
     ? state.entries.filter((e) => missedLooking(e.payload, e.mine))
     : state.entries;
@@ -144,7 +160,7 @@ export function CallsScreen() {
       <EmptyState
         icon={CloudOffIcon}
         title={errorMessage(l10n, state.error)}
-        onAction={() => void log.refresh()}
+        onAction={() => void refresh()}
         actionLabel={l10n.retry}
       />
     );
@@ -152,76 +168,15 @@ export function CallsScreen() {
     body = <EmptyState icon={CallIcon} title={l10n.callsEmpty} />;
   } else {
     body = (
-      <List
-        data-testid="callsList"
-        onScroll={(event) => {
-          const el = event.currentTarget;
-          if (el.scrollHeight - el.scrollTop - el.clientHeight < 400) void log.loadMore();
-        }}
-        sx={{ overflowY: 'auto', flex: 1 }}
-      >
-        {shown.map((e) => {
-          const missed = missedLooking(e.payload, e.mine);
-          const Icon = callRowIcon(e.payload, e.mine);
-          const peer = e.item.peer;
-          const text = callRowText(l10n, e.payload, e.mine);
-          return (
-            <Box
-              key={String(e.item.message.id)}
-              component="li"
-              data-testid={`callLog:${e.item.message.id}`}
-              sx={{ display: 'flex', alignItems: 'center' }}
-            >
-              <ListItemButton
-                onClick={() => call(e)}
-                onContextMenu={(event) => {
-                  event.preventDefault();
-                  navigator.push(`/chats/${e.item.conversationId}`);
-                }}
-                sx={{ gap: 2, flex: 1, minWidth: 0 }}
-              >
-                <UserAvatar
-                  displayName={peer.displayName}
-                  photo={peer.avatar ?? null}
-                  seedId={peer.id}
-                  radius={22}
-                />
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography
-                    sx={{ fontWeight: 600, color: css(missed ? p.error : p.text) }}
-                    noWrap
-                  >
-                    {peer.displayName}
-                  </Typography>
-                  <Box
-                    sx={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 0.5,
-                      color: css(missed ? p.error : p.textMuted),
-                    }}
-                  >
-                    <Icon size={14} />
-                    <Typography noWrap sx={{ fontSize: '0.8125rem' }} data-testid="callLogText">
-                      {text}
-                    </Typography>
-                  </Box>
-                </Box>
-                <Typography sx={{ fontSize: '0.75rem', color: css(p.textMuted) }}>
-                  {formatListTime(l10n, lang, e.item.message.createdAt)}
-                </Typography>
-              </ListItemButton>
-              <IconButton
-                aria-label={`${l10n.callBack}, ${peer.displayName}`}
-                title={l10n.callBack}
-                onClick={() => call(e)}
-                sx={{ color: css(p.primary), mx: 1 }}
-              >
-                {e.payload.isVideo ? <VideoCallIcon /> : <CallIcon />}
-              </IconButton>
-            </Box>
-          );
-        })}
+      <List data-testid="callsList" disablePadding>
+        {shown.map((e) => (
+          <_LogRow
+            key={String(e.item.message.id)}
+            entry={e}
+            onCall={() => call(e)}
+            onOpenChat={() => openChat(e)}
+          />
+        ))}
         {state.loading ? (
           <Box component="li" sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
             <CircularProgress size={24} thickness={2.5} />
@@ -259,7 +214,84 @@ export function CallsScreen() {
           </ToggleButton>
         </ToggleButtonGroup>
       </Box>
-      {body}
+      <PullToRefresh refreshing={refreshing} onRefresh={refresh}>
+        {(scrollerRef) => (
+          <Box
+            ref={scrollerRef}
+            onScroll={(event) => {
+              const el = event.currentTarget;
+              if (el.scrollHeight - el.scrollTop - el.clientHeight < 400) void log.loadMore();
+            }}
+            sx={{ height: '100%', overflowY: 'auto' }}
+          >
+            {body}
+          </Box>
+        )}
+      </PullToRefresh>
+    </Box>
+  );
+}
+
+/** One past call: tapping it or its button calls back, a long press opens the conversation. */
+function _LogRow({
+  entry: e,
+  onCall,
+  onOpenChat,
+}: {
+  entry: CallLogEntry;
+  onCall: () => void;
+  onOpenChat: () => void;
+}) {
+  const l10n = useL10n();
+  const lang = useLang();
+  const p = usePalette();
+  const press = useLongPress(onCall, onOpenChat);
+  const missed = missedLooking(e.payload, e.mine);
+  const Icon = callRowIcon(e.payload, e.mine);
+  const peer = e.item.peer;
+  return (
+    <Box
+      component="li"
+      data-testid={`callLog:${e.item.message.id}`}
+      sx={{ display: 'flex', alignItems: 'center' }}
+    >
+      <ListItemButton {...press} sx={{ gap: 2, flex: 1, minWidth: 0 }}>
+        <UserAvatar
+          displayName={peer.displayName}
+          photo={peer.avatar ?? null}
+          seedId={peer.id}
+          radius={22}
+        />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 600, color: css(missed ? p.error : p.text) }} noWrap>
+            {peer.displayName}
+          </Typography>
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 0.5,
+              color: css(missed ? p.error : p.textMuted),
+            }}
+          >
+            <Icon size={14} />
+            <Typography noWrap sx={{ fontSize: '0.8125rem' }} data-testid="callLogText">
+              {callRowText(l10n, e.payload, e.mine)}
+            </Typography>
+          </Box>
+        </Box>
+        <Typography sx={{ fontSize: '0.75rem', color: css(p.textMuted) }}>
+          {formatListTime(l10n, lang, e.item.message.createdAt)}
+        </Typography>
+      </ListItemButton>
+      <IconButton
+        aria-label={`${l10n.callBack}, ${peer.displayName}`}
+        title={l10n.callBack}
+        onClick={onCall}
+        sx={{ color: css(p.primary), mx: 1 }}
+      >
+        {e.payload.isVideo ? <VideoCallIcon /> : <CallIcon />}
+      </IconButton>
     </Box>
   );
 }

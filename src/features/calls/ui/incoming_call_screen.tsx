@@ -3,8 +3,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { NavigationType } from 'react-router';
 import { useProvider } from '../../../core/providers/react_hooks.tsx';
+import { debugLog, describeError } from '../../../core/util/log.ts';
 import { LiveAnnouncer, type Announcement } from '../../../ui/a11y.tsx';
+import { useBackRule } from '../../../ui/back_rules.tsx';
 import { BrandBackground } from '../../../ui/brand_widgets.tsx';
 import { css } from '../../../ui/color.ts';
 import { useConfirmDialog, useShowSnack } from '../../../ui/common_widgets.tsx';
@@ -16,6 +19,7 @@ import { sessionUserIdProvider } from '../../auth/index.ts';
 import { backgroundProvider } from '../../background/index.ts';
 import type { IncomingCall } from '../domain/call_records.ts';
 import { callPermissionsProvider } from '../state/call_permissions.ts';
+import { callBridgeProvider } from '../state/call_controller_provider.ts';
 import { usePermissionDenied, type CallScreensController } from './call_actions.tsx';
 import { CallEndIcon, CallIcon, InfoIcon, LockIcon, VideoCallIcon } from './call_icons.tsx';
 import { callStartErrorText, isolate } from './call_texts.ts';
@@ -53,6 +57,17 @@ export function IncomingCallScreen({
   const permissions = useProvider(callPermissionsProvider);
   const me = useProvider(sessionUserIdProvider);
   const previews = usePreviewsOn();
+  const bridge = useProvider(callBridgeProvider);
+  // Going back never closes a ringing call's screen: the app goes to the background, where a
+  // host has a background to go to, and the call keeps ringing.
+  useBackRule(
+    ({ historyAction }) => historyAction === NavigationType.Pop,
+    () => {
+      bridge.moveTaskToBack().catch((error: unknown) => {
+        debugLog('incoming call screen', `back to the background failed (${describeError(error)})`);
+      });
+    },
+  );
   const window = useSyncExternalStore(
     (onChange) => controller.callWindow.state.subscribe(() => onChange()),
     () => controller.callWindow.state.value,

@@ -27,10 +27,18 @@ export function setCallPreviewText(next: CallPreviewText): CallPreviewText {
   return previous;
 }
 
-export function previewText(l10n: AppLocalizations, content: DecryptedContent | undefined): string {
+/**
+ * `mine` says the user sent the message: the chat list passes it, so that one's own call that
+ * nobody answered does not read as a missed call.
+ */
+export function previewText(
+  l10n: AppLocalizations,
+  content: DecryptedContent | undefined,
+  mine = false,
+): string {
   if (content === undefined || content.failure !== undefined) return l10n.previewEncrypted;
   if (content.payload === undefined) return l10n.previewDeleted;
-  return payloadPreview(l10n, content.payload, false) ?? '';
+  return payloadPreview(l10n, content.payload, mine) ?? '';
 }
 
 function _placeLabel(payload: LocationPayload): string | undefined {

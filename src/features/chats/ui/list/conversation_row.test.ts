@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { Conversation } from '../../../../core/api/models/conversation.ts';
 import { MessageKind } from '../../../../core/api/models/message.ts';
 import { DecryptFailure } from '../../../../core/crypto/key_manager.ts';
-import { TextPayload } from '../../../../core/crypto/message_payload.ts';
+import { CallPayload, TextPayload } from '../../../../core/crypto/message_payload.ts';
 import { AppLocalizationsEn } from '../../../../l10n/gen/app_localizations_en.ts';
 import { DecryptedContent } from '../../data/decrypted_content.ts';
 import type { OutboxStage } from '../../outbox/outbox_job.ts';
 import { ChatsState } from '../../state/chats_controller.ts';
 import { OutboxEntry } from '../../state/outbox_controller.ts';
 import { conversationOf, messageOf, myId } from '../sheets/chat_fixtures.test_support.ts';
+import { setCallPreviewText } from '../chat_texts.ts';
 import { conversationRow } from './conversation_row.ts';
 
 const l10n = new AppLocalizationsEn();
@@ -119,6 +120,23 @@ describe('a conversation row', () => {
     const c = conversationOf({}, lastAt(8, 9));
     const row = rowOf(c, { previews: content === undefined ? [] : [[10n, content]] });
     expect(row.preview).toBe(preview);
+  });
+
+  it('words a last call record as sent by the user or by the peer', () => {
+    // The calls feature's wording is installed by the app; a stand-in shows what reaches it.
+    const previous = setCallPreviewText((_l10n, call, mine) => `${call.outcome} ${mine}`);
+    try {
+      const missed = DecryptedContent.readable(
+        new CallPayload({ callId: 'k', isVideo: true, outcome: 'missed', group: false }),
+      );
+      const mine = rowOf(conversationOf({}, lastAt(8, 9, { senderId: myId })), {
+        previews: [[10n, missed]],
+      });
+      const theirs = rowOf(conversationOf({}, lastAt(8, 9)), { previews: [[10n, missed]] });
+      expect([mine.preview, theirs.preview]).toEqual(['missed true', 'missed false']);
+    } finally {
+      setCallPreviewText(previous);
+    }
   });
 
   it('shows nothing of a last message that has disappeared', () => {

@@ -64,7 +64,7 @@ export function conversationRow(
   if (typing) preview = l10n.typing;
   else if (entry !== undefined) preview = _entryPreview(l10n, entry);
   else if (gone) preview = '';
-  else preview = previewText(l10n, state.previews.get(last.id));
+  else preview = previewText(l10n, state.previews.get(last.id), mine);
 
   const status = chatRowStatus({
     latestOutbox: entry,
