@@ -6,6 +6,8 @@ import { AddKind, addKindOf } from './route_args.ts';
 // The account screens, loaded on the first visit of one of them.
 const _accountScreens = () => import('./ui/add_account/add_account_screens.tsx');
 
+const _settingsScreens = () => import('./ui/settings/mail_settings_screen.tsx');
+
 const _account = ({ params }: { params: Readonly<Record<string, string | undefined>> }) => ({
   accountId: params.id,
 });
@@ -74,6 +76,15 @@ export const mailRoutes: readonly FeatureRoute[] = [
     title: 'E-mail thread',
     args: ({ params }) => ({ accountId: params.accountId, senderKey: params.senderKey }),
   },
-  { path: '/settings/email', title: 'E-mail' },
-  { path: '/settings/email/:id', title: 'E-mail account', args: _account },
+  {
+    path: '/settings/email',
+    title: 'E-mail',
+    load: async () => (await _settingsScreens()).MailSettingsScreen,
+  },
+  {
+    path: '/settings/email/:id',
+    title: 'E-mail account',
+    args: _account,
+    load: async () => (await _settingsScreens()).MailAccountScreen,
+  },
 ];
