@@ -17,6 +17,7 @@ import {
   type Dovecot,
   type SmtpPeer,
 } from '../integration/mail_peers.ts';
+import { seriousFindings, type AxeFinding } from './a11y_support.ts';
 import { findChromium } from './chromium.ts';
 import { serveFixture, type FixtureServer } from './host_fixture_server.ts';
 import type { MailScreensRecord } from './mail_screens_fixture/main.tsx';
@@ -84,7 +85,7 @@ async function open(
   page: Page,
   world: World,
   path: string,
-  options: { lang?: string; dark?: boolean } = {},
+  options: { lang?: string; dark?: boolean; accounts?: number } = {},
 ) {
   const outside: string[] = [];
   const origin = new URL(world.service.url).origin;
@@ -98,6 +99,7 @@ async function open(
   });
   const q = new URLSearchParams({ path, token: world.token, lang: options.lang ?? 'en' });
   if (options.dark === true) q.set('dark', '1');
+  if (options.accounts !== undefined) q.set('accounts', String(options.accounts));
   await page.goto(`${world.service.url}/?${q}`);
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
   return outside;
@@ -248,4 +250,32 @@ test('the viewer in dark and in Arabic', async ({ page, world }) => {
     ).toBeVisible();
     await page.screenshot({ path: `${shots}/viewer-${name}.png` });
   }
+});
+
+const looks = [
+  ['light', {}],
+  ['dark', { dark: true }],
+  ['ar', { lang: 'ar' }],
+] as const;
+
+test('the account screens in light, dark and Arabic, with no serious axe finding', async ({
+  page,
+  world,
+}) => {
+  mkdirSync(shots, { recursive: true });
+  const found: AxeFinding[] = [];
+  for (const [name, look] of looks) {
+    for (const [screen, path, ready] of [
+      ['add', '/mail/add', 'mailAdd-other'],
+      ['setup', '/mail/add/imap', 'imapNext'],
+      ['settings', '/settings/email', 'mailAccount-acc1'],
+      ['account', '/settings/email/acc0', 'mailRemove'],
+    ] as const) {
+      await open(page, world, path, { ...look, accounts: 2 });
+      await expect(page.getByTestId(ready)).toBeVisible();
+      found.push(...(await seriousFindings(page, `${screen} ${name}`)));
+      await page.screenshot({ path: `${shots}/${screen}-${name}.png`, fullPage: true });
+    }
+  }
+  expect(found).toEqual([]);
 });

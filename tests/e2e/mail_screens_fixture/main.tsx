@@ -10,7 +10,7 @@ import { tokenManagerProvider } from '../../../src/core/providers/shared_provide
 import { decodeBase64 } from '../../../src/core/util/base64.ts';
 import type { MailContact, MailItem } from '../../../src/features/mail/data/mail_store.ts';
 import { MailAddress } from '../../../src/features/mail/domain/mail_address.ts';
-import type { MailAccount } from '../../../src/features/mail/domain/mail_records.ts';
+import { MailAccount } from '../../../src/features/mail/domain/mail_records.ts';
 import { mailRoutes } from '../../../src/features/mail/routes.tsx';
 import { mailSocketConnectorProvider } from '../../../src/features/mail/state/mail_connectors.ts';
 import { MailController } from '../../../src/features/mail/state/mail_controller.ts';
@@ -24,6 +24,8 @@ import {
   mailControllerProvider,
 } from '../../../src/features/mail/state/mail_port.ts';
 import { loadLanguage } from '../../../src/l10n/app_localizations.ts';
+import { mailSettingsBackgroundProvider } from '../../../src/features/mail/ui/settings/mail_settings_screen.tsx';
+import { ObservableValue } from '../../../src/core/util/emitter.ts';
 import { AppFrame } from '../../../src/ui/app_frame.tsx';
 
 const query = new URLSearchParams(location.search);
@@ -87,10 +89,23 @@ const contact: MailContact = {
   remoteImages: false,
 };
 
+// "accounts=n" starts with n stored accounts, the second one needing a new password.
+const seeded = Array.from(
+  { length: Number(query.get('accounts') ?? '0') },
+  (_, i) =>
+    new MailAccount({
+      id: `acc${i}`,
+      provider: 'imap',
+      address: `ana${i === 0 ? '' : i}@corp.test`,
+      status: i === 1 ? 'needsPassword' : 'ok',
+      ...(i === 0 ? { lastSyncAt: new Date(Date.now() - 5 * 60_000) } : {}),
+    }),
+);
+
 /** The app's controller with its store in this page. */
 class FixtureController extends MailController {
   override build(): MailHomeState {
-    return MailHomeState.signedOut;
+    return MailHomeState.signedOut.copyWith({ accounts: seeded });
   }
   override async addAccount(account: MailAccount, secret?: string, secretKey?: string) {
     record.added.push({
@@ -128,6 +143,9 @@ const container = new ProviderContainer({
   overrides: [
     mailControllerProvider.overrideWith(() => new FixtureController()),
     mailFlagsProvider.overrideWithValue(MailFlags.defaults),
+    mailSettingsBackgroundProvider.overrideWithValue(
+      new ObservableValue({ supported: true, enabled: false }),
+    ),
     tokenManagerProvider.overrideWithValue({
       getValidAccessToken: () => Promise.resolve(token),
       refreshAfterUnauthorized: () => Promise.resolve(token),

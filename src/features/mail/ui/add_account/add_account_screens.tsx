@@ -16,7 +16,7 @@ import {
   IconBadge,
   SectionCard,
 } from '../../../../ui/brand_widgets.tsx';
-import { css } from '../../../../ui/color.ts';
+import { css, readableOn } from '../../../../ui/color.ts';
 import { useShowSnack } from '../../../../ui/common_widgets.tsx';
 import {
   AtIcon,
@@ -175,7 +175,10 @@ export function AddEmailAccountScreen() {
             {l10n.emailChooseProvider}
           </Typography>
           {full ? (
-            <Typography data-testid="mailAddFull" sx={{ color: css(p.error), mb: 1.5 }}>
+            <Typography
+              data-testid="mailAddFull"
+              sx={{ color: css(readableOn(p.error, p.background)), mb: 1.5 }}
+            >
               {l10n.emailMaxAccounts(mailAccountLimit)}
             </Typography>
           ) : null}
@@ -316,7 +319,7 @@ export function EmailDisclosureScreen() {
           <Typography
             data-testid="mailAddError"
             role="alert"
-            sx={{ color: css(p.error), whiteSpace: 'pre-line' }}
+            sx={{ color: css(readableOn(p.error, p.background)), whiteSpace: 'pre-line' }}
           >
             {error}
           </Typography>
@@ -393,7 +396,7 @@ function ReconnectScreen({ accountId }: { accountId: string }) {
           {l10n.emailNeedsSignIn(account.address)}
         </Typography>
         {error !== undefined ? (
-          <Typography role="alert" sx={{ color: css(p.error) }}>
+          <Typography role="alert" sx={{ color: css(readableOn(p.error, p.background)) }}>
             {error}
           </Typography>
         ) : null}

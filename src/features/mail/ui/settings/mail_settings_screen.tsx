@@ -25,7 +25,7 @@ import {
   GradientButton,
   SectionCard,
 } from '../../../../ui/brand_widgets.tsx';
-import { css } from '../../../../ui/color.ts';
+import { css, readableOn } from '../../../../ui/color.ts';
 import { useShowSnack } from '../../../../ui/common_widgets.tsx';
 import { formatListTime } from '../../../../ui/format.ts';
 import { AtIcon, ErrorIcon, LockIcon } from '../../../../ui/icons.tsx';
@@ -88,7 +88,9 @@ function _Row({
   const body = (
     <>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
-        <Typography sx={{ fontWeight: 600, color: css(danger ? p.error : p.text) }}>
+        <Typography
+          sx={{ fontWeight: 600, color: css(danger ? readableOn(p.error, p.surface) : p.text) }}
+        >
           {title}
         </Typography>
         {subtitle !== undefined ? (
@@ -207,7 +209,12 @@ export function MailSettingsScreen() {
                     subtitle={
                       <Box
                         component="span"
-                        sx={{ color: account.status !== 'ok' ? css(p.error) : undefined }}
+                        sx={{
+                          color:
+                            account.status !== 'ok'
+                              ? css(readableOn(p.error, p.surface))
+                              : undefined,
+                        }}
                       >
                         {line}
                       </Box>
@@ -316,7 +323,15 @@ export function MailAccountScreen() {
         </Box>
         <Box sx={{ px: 2.5, pt: 1.5 }}>
           {status !== undefined && account.enabled ? (
-            <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mb: 2, color: css(p.error) }}>
+            <Box
+              sx={{
+                display: 'flex',
+                gap: 1,
+                alignItems: 'center',
+                mb: 2,
+                color: css(readableOn(p.error, p.background)),
+              }}
+            >
               <ErrorIcon size={18} />
               <Typography sx={{ flex: 1 }}>{status}</Typography>
               {needsAction(account) ? (

@@ -19,7 +19,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useContainer, useProvider } from '../../../../core/providers/react_hooks.tsx';
 import { GradientButton } from '../../../../ui/brand_widgets.tsx';
-import { css, cssAt } from '../../../../ui/color.ts';
+import { css, cssAt, readableOn } from '../../../../ui/color.ts';
 import {
   AtIcon,
   CheckIcon,
@@ -417,7 +417,11 @@ function _Error({ text, testId }: { text: string; testId?: string }): ReactNode 
     <Typography
       role="alert"
       data-testid={testId}
-      sx={{ color: css(p.error), lineHeight: 1.4, whiteSpace: 'pre-line' }}
+      sx={{
+        color: css(readableOn(p.error, p.background)),
+        lineHeight: 1.4,
+        whiteSpace: 'pre-line',
+      }}
     >
       {text}
     </Typography>
