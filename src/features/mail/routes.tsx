@@ -45,6 +45,7 @@ export const mailRoutes: readonly FeatureRoute[] = [
   {
     path: '/mail/admin',
     title: 'Admin approval',
+    load: async () => (await _accountScreens()).AdminApprovalScreen,
     args: ({ query }) => ({
       accountId: undefined,
       kind: addKindOf(query.get('kind'), AddKind.m365),
@@ -54,6 +55,7 @@ export const mailRoutes: readonly FeatureRoute[] = [
   {
     path: '/mail/admin/:id',
     title: 'Admin approval',
+    load: async () => (await _accountScreens()).AdminApprovalScreen,
     args: ({ params }) => ({ accountId: params.id, kind: AddKind.m365, hint: undefined }),
   },
   {

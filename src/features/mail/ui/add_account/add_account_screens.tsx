@@ -5,6 +5,7 @@ import { useNavigate, useParams, useSearchParams } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useContainer, useProvider } from '../../../../core/providers/react_hooks.tsx';
@@ -40,6 +41,7 @@ import { mailConnectorsProvider, type ConnectedAccount } from '../../state/mail_
 import { mailFlagsProvider, type MailFlags } from '../../state/mail_flags.ts';
 import { mailControllerProvider } from '../../state/mail_port.ts';
 import { ImapSetupScreen } from '../setup/imap_setup_screen.tsx';
+import { openOutside } from '../viewer/link_sheet.tsx';
 import { mailAccountLimit } from './finish_add.ts';
 import { mailErrorText } from './mail_error_text.ts';
 import { useFinishAdd, useMailController, useMailHome } from './mail_screen_bindings.tsx';
@@ -406,6 +408,90 @@ function ReconnectScreen({ accountId }: { accountId: string }) {
           busy={busy}
           onClick={busy ? null : () => void signIn()}
         />
+      </Box>
+    </Box>
+  );
+}
+
+// ------------------------------------------------------------------------- organisation approval
+
+/** "/mail/admin" (a new work account) and "/mail/admin/:id" (a stored one). */
+export function AdminApprovalScreen() {
+  const l10n = useL10n();
+  const p = usePalette();
+  const navigate = useNavigate();
+  const container = useContainer();
+  const controller = useMailController();
+  const mounted = useMounted();
+  const showSnack = useShowSnack();
+  const finishAdd = useFinishAdd();
+  const params = useParams();
+  const [query] = useSearchParams();
+  const home = useMailHome();
+  const account = params.id !== undefined ? home.account(params.id) : undefined;
+  const kind = params.id !== undefined ? AddKind.m365 : addKindOf(query.get('kind'), AddKind.m365);
+  const hint = params.id !== undefined ? undefined : (query.get('hint') ?? undefined);
+  const [busy, setBusy] = useState(false);
+  const connectors = container.read(mailConnectorsProvider);
+  const link = connectors.adminConsentUrl(account?.tenantId);
+
+  const retry = async () => {
+    setBusy(true);
+    try {
+      if (account !== undefined) {
+        const result = await connectors.reauthorize(account);
+        await controller().reconnected(result.account);
+        if (mounted.current) void navigate(-1);
+      } else {
+        const connected = await connectors.connectMicrosoft(
+          kind === AddKind.outlook ? 'personal' : 'work',
+          hint,
+        );
+        if (!mounted.current) {
+          await connectors.discard(connected);
+          return;
+        }
+        await finishAdd(connected);
+      }
+    } catch (caught) {
+      if (mounted.current && !_cancelled(caught)) showSnack(mailErrorText(l10n, caught));
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const mailto =
+    `mailto:?subject=${encodeURIComponent(l10n.emailAdminTitle)}` +
+    `&body=${encodeURIComponent(`${l10n.emailAdminBody}\n\n${link}`)}`;
+  return (
+    <Box data-testid="page" sx={{ minHeight: '100dvh', pb: 4 }}>
+      <PageHeader title="" onBack={() => void navigate(-1)} />
+      <Box sx={{ px: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+        <BrandIllustration icon={ShieldIcon} size={100} />
+        <Typography component="h2" variant="h6" sx={{ fontWeight: 700, textAlign: 'center' }}>
+          {l10n.emailAdminTitle}
+        </Typography>
+        <Typography sx={{ textAlign: 'center', lineHeight: 1.5 }}>{l10n.emailAdminBody}</Typography>
+        <GradientButton
+          testId="mailAdminCopy"
+          label={l10n.emailAdminCopyLink}
+          onClick={() =>
+            void navigator.clipboard?.writeText(link).then(
+              () => showSnack(l10n.copied),
+              () => showSnack(l10n.errorGeneric),
+            )
+          }
+        />
+        <Button variant="outlined" fullWidth onClick={() => openOutside(mailto)}>
+          {l10n.emailAdminShareLink}
+        </Button>
+        <Typography sx={{ color: css(p.textMuted), textAlign: 'center' }}>
+          {l10n.emailAdminAfter}
+        </Typography>
+        <Button variant="contained" disabled={busy} onClick={() => void retry()}>
+          {busy ? <CircularProgress size={18} /> : l10n.retry}
+        </Button>
+        <Button onClick={() => void navigate(-1)}>{l10n.close}</Button>
       </Box>
     </Box>
   );
