@@ -44,6 +44,7 @@ import { ImapSetupScreen } from '../setup/imap_setup_screen.tsx';
 import { openOutside } from '../viewer/link_sheet.tsx';
 import { mailAccountLimit } from './finish_add.ts';
 import { mailErrorText } from './mail_error_text.ts';
+import { MailNotE2eNote } from './not_e2e_banner.tsx';
 import { useFinishAdd, useMailController, useMailHome } from './mail_screen_bindings.tsx';
 
 export const addKinds: readonly AddKind[] = [
@@ -133,32 +134,6 @@ function _KindBadge({ kind, size }: { kind: AddKind | 'microsoft'; size: number 
   );
 }
 
-/** A small not-end-to-end note under the account screens. */
-function _NotE2eBanner() {
-  const l10n = useL10n();
-  const p = usePalette();
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        gap: 1.25,
-        p: 1.5,
-        borderRadius: '12px',
-        backgroundColor: css(p.surface),
-        color: css(p.textMuted),
-      }}
-    >
-      <LockIcon size={18} />
-      <Box>
-        <Typography sx={{ fontWeight: 600, fontSize: '0.875rem', color: css(p.text) }}>
-          {l10n.emailNotE2E}
-        </Typography>
-        <Typography sx={{ fontSize: '0.8125rem' }}>{l10n.emailNotE2EExplain}</Typography>
-      </Box>
-    </Box>
-  );
-}
-
 // ------------------------------------------------------------------------------------- chooser
 
 export function AddEmailAccountScreen() {
@@ -224,7 +199,7 @@ export function AddEmailAccountScreen() {
               );
             })}
           </SectionCard>
-          <_NotE2eBanner />
+          <MailNotE2eNote />
         </Box>
       </Box>
     </AmbientBackground>

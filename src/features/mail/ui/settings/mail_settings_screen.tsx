@@ -28,7 +28,7 @@ import {
 import { css, readableOn } from '../../../../ui/color.ts';
 import { useShowSnack } from '../../../../ui/common_widgets.tsx';
 import { formatListTime } from '../../../../ui/format.ts';
-import { AtIcon, ErrorIcon, LockIcon } from '../../../../ui/icons.tsx';
+import { AtIcon, ErrorIcon } from '../../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
 import { PageHeader } from '../../../../ui/page_header.tsx';
 import { SheetHandle } from '../../../../ui/sheet_handle.tsx';
@@ -37,6 +37,7 @@ import { useMounted } from '../../../../ui/use_mounted.tsx';
 import { backgroundControllerProvider } from '../../../background/index.ts';
 import type { MailAccount } from '../../domain/mail_records.ts';
 import { mailAccountLimit } from '../add_account/finish_add.ts';
+import { MailNotE2eNote } from '../add_account/not_e2e_banner.tsx';
 import { useMailController, useMailHome } from '../add_account/mail_screen_bindings.tsx';
 import { openOutside } from '../viewer/link_sheet.tsx';
 import {
@@ -152,27 +153,6 @@ function _SwitchRow(props: {
   );
 }
 
-function _NotE2e() {
-  const l10n = useL10n();
-  const p = usePalette();
-  return (
-    <Box
-      data-testid="mailNotE2E"
-      sx={{ display: 'flex', gap: 1.25, p: 1.5, borderRadius: '12px', color: css(p.textMuted) }}
-    >
-      <Box sx={{ color: css(p.warning) }}>
-        <LockIcon size={18} />
-      </Box>
-      <Box>
-        <Typography sx={{ fontWeight: 600, color: css(p.text), fontSize: '0.875rem' }}>
-          {l10n.emailNotE2E}
-        </Typography>
-        <Typography sx={{ fontSize: '0.8125rem' }}>{l10n.emailNotE2EExplain}</Typography>
-      </Box>
-    </Box>
-  );
-}
-
 // -------------------------------------------------------------------------------- account list
 
 export function MailSettingsScreen() {
@@ -250,7 +230,7 @@ export function MailSettingsScreen() {
               />
             )}
           </Box>
-          <_NotE2e />
+          <MailNotE2eNote />
         </Box>
       </Box>
     </AmbientBackground>

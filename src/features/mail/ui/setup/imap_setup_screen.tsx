@@ -45,6 +45,7 @@ import {
 } from '../add_account/mail_screen_bindings.tsx';
 import { ImapSetupModel, type ServerForm, type ServerSide } from './imap_setup_model.ts';
 import { imapSetupToolsProvider } from './imap_setup_tools.tsx';
+import { MailNotE2eNote } from '../add_account/not_e2e_banner.tsx';
 
 interface _Ask {
   readonly failingHost: string;
@@ -275,7 +276,7 @@ export function ImapSetupScreen({
             />
           </>
         )}
-        <_NotE2eNote />
+        <MailNotE2eNote compact />
       </Box>
       <Dialog open={ask !== undefined} onClose={() => ask?.answer(false)}>
         {ask !== undefined ? (
@@ -425,17 +426,5 @@ function _Error({ text, testId }: { text: string; testId?: string }): ReactNode 
     >
       {text}
     </Typography>
-  );
-}
-
-/** The compact not-end-to-end note of the mail setup. */
-function _NotE2eNote() {
-  const l10n = useL10n();
-  const p = usePalette();
-  return (
-    <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', color: css(p.textMuted) }}>
-      <LockIcon size={14} />
-      <Typography sx={{ fontSize: '0.75rem' }}>{l10n.emailNotE2E}</Typography>
-    </Box>
   );
 }
