@@ -1,9 +1,9 @@
 // The chat list's first screenful in Chromium, over the browser's chat store with its real store
 // worker, from the moment the store is open: 10,000 stored conversations, each start in a page of
-// its own. The baseline is a plain SELECT of the same rows in the same kind of worker.
-import { chromium } from '@playwright/test';
-import { findChromium } from '../tests/e2e/chromium.ts';
+// its own. The baseline is a plain SELECT of the same rows in the same kind of worker. The browser
+// keeps its profile on disk, as an installed one does (browser_profile.ts).
 import { trustOnly } from '../tests/e2e/trusting.ts';
+import { launchWithProfile } from './browser_profile.ts';
 import { servePage } from './serve_page.ts';
 
 const _conversations = 10_000;
@@ -14,13 +14,13 @@ const _median = (values: number[]) => [...values].sort((a, b) => a - b)[values.l
 
 export async function report(): Promise<void> {
   const server = await servePage('chat_list_web');
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
+  const browser = await launchWithProfile({
     args: [trustOnly(server.certificate)],
+    viewport: { width: 412, height: 915 },
   });
   try {
     // One context keeps one origin's OPFS and IndexedDB between the pages.
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const context = browser.context;
     const run = async <T>(mode: string): Promise<T> => {
       const page = await context.newPage();
       const errors: string[] = [];

@@ -1,9 +1,9 @@
 // The rare-word search over 100,000 stored messages in Chromium, over the browser's chat store with
 // the search sieve's workers as the app runs it, beside a bare scan of the same rows: the store's
-// reads with a sieve that opens nothing. A search that finds nothing reads every row.
-import { chromium } from '@playwright/test';
-import { findChromium } from '../tests/e2e/chromium.ts';
+// reads with a sieve that opens nothing. A search that finds nothing reads every row. The browser
+// keeps its profile on disk, as an installed one does (browser_profile.ts).
 import { serveFixture } from '../tests/e2e/host_fixture_server.ts';
+import { launchWithProfile } from './browser_profile.ts';
 import type {} from '../tests/e2e/search_sieve_fixture/main.ts';
 
 const _rows = 100_000;
@@ -14,12 +14,9 @@ const _median = (values: number[]) => [...values].sort((a, b) => a - b)[values.l
 
 export async function report(): Promise<void> {
   const server = await serveFixture('search_sieve_fixture');
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--ignore-certificate-errors'],
-  });
+  const browser = await launchWithProfile({ args: ['--ignore-certificate-errors'] });
   try {
-    const page = await browser.newPage();
+    const page = await browser.context.newPage();
     await page.goto(server.url);
     await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
     await page.evaluate(

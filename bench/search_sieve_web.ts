@@ -2,21 +2,17 @@
 // the search sieve's workers and without them (the page opening every row with WebCrypto), and the
 // ceiling of the store's own reads (a sieve that opens nothing).
 // Run by hand: node --import tsx bench/search_sieve_web.ts [rows]
-import { chromium } from '@playwright/test';
-import { findChromium } from '../tests/e2e/chromium.ts';
 import { serveFixture } from '../tests/e2e/host_fixture_server.ts';
+import { launchWithProfile } from './browser_profile.ts';
 import type {} from '../tests/e2e/search_sieve_fixture/main.ts';
 
 const rows = Number(process.argv[2] ?? 20_000);
 const runs = 3;
 
 const service = await serveFixture('search_sieve_fixture');
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--ignore-certificate-errors'],
-});
+const browser = await launchWithProfile({ args: ['--ignore-certificate-errors'] });
 try {
-  const page = await browser.newPage();
+  const page = await browser.context.newPage();
   await page.goto(service.url);
   await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
   const cores = await page.evaluate(() => navigator.hardwareConcurrency);

@@ -40,11 +40,20 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
     const guard = new SessionGuard<AccountCaller>(async (token) => {
       const userId = await tokens.verify(token);
       if (userId === undefined) return undefined;
-      const session = store.sessionOfAccessToken(token);
-      const user = session?.user_id === userId ? store.userById(userId) : undefined;
-      return user === undefined || session === undefined
-        ? undefined
-        : { userId, sessionId: session.id, user, session };
+      const live = store.liveAccessToken(token);
+      if (live?.userId !== userId) return undefined;
+      const sessionId = live.sessionId;
+      // Read when a route asks: most routes need only the ids. A session's user always exists.
+      return {
+        userId,
+        sessionId,
+        get user() {
+          return store.userById(userId)!;
+        },
+        get session() {
+          return store.sessionById(sessionId)!;
+        },
+      };
     });
     context.guard = guard;
 

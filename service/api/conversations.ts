@@ -203,7 +203,8 @@ export function conversationRoutes(options: ConversationRoutesOptions): ServiceP
       },
       async (request) => {
         const userId = me(request);
-        const sent = store.send(
+        // Committed with the other sends of this turn; answered and announced only once committed.
+        const sent = await store.sendGrouped(
           userId,
           params(request).conversationId,
           request.body as Parameters<ChatStore['send']>[2],

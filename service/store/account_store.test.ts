@@ -91,3 +91,41 @@ describe('recovery lockout', () => {
     expect(recoveryLockMs(failures)).toBe(ms);
   });
 });
+
+describe('AccountStore.liveAccessToken', () => {
+  it('remembers a live token until expiry and forgets it at every kind of revocation', async () => {
+    let now = 1_000_000;
+    const db = openServiceDatabase(undefined);
+    const store = new AccountStore(db, { now: () => now });
+    const user = (await store.createUser({
+      ...keys(),
+      username: 'ada',
+      displayName: 'Ada',
+    })) as UserRow;
+    const revocations: [string, (session: string, refresh: string) => unknown][] = [
+      ['sign-out of one session', (session) => store.revokeSession(user.id, session)],
+      ['sign-out by refresh token', (_, refresh) => store.revokeByRefreshToken(refresh)],
+      ['a new identity', () => store.replaceIdentity(user.id, keys())],
+    ];
+    for (const [what, revoke] of revocations) {
+      const { session, token: refresh } = store.createSession(user.id, 'phone');
+      const access = `access-${what}`;
+      store.recordAccessToken(access, session.id, new Date(now + 60_000));
+      expect(store.liveAccessToken(access), what).toMatchObject({
+        sessionId: session.id,
+        userId: user.id,
+      });
+      // Asked again: answered from memory, still the same.
+      expect(store.liveAccessToken(access)?.sessionId, what).toBe(session.id);
+      await revoke(session.id, refresh);
+      expect(store.liveAccessToken(access), what).toBeUndefined();
+    }
+    const { session } = store.createSession(user.id, 'laptop');
+    store.recordAccessToken('short', session.id, new Date(now + 1000));
+    expect(store.liveAccessToken('short')).toBeDefined();
+    now += 1001;
+    expect(store.liveAccessToken('short')).toBeUndefined();
+    expect(store.liveAccessToken('never-issued')).toBeUndefined();
+    db.close();
+  });
+});

@@ -69,6 +69,17 @@ export type ProfileChanges = Partial<{
 export type RecoveryCheck =
   { kind: 'accepted' } | { kind: 'wrong' } | { kind: 'locked'; retryAfterMs: number };
 
+/** An access token's live session, as the session guard needs it. */
+export interface LiveToken {
+  readonly sessionId: string;
+  readonly userId: string;
+  /** When the token's record ends (ms). */
+  readonly expiresAt: number;
+}
+
+/** Access tokens whose live session is remembered. */
+const _LIVE_TOKENS_MAX = 10_000;
+
 export type RefreshOutcome =
   | { kind: 'rotated'; session: SessionRow; token: string }
   | { kind: 'conflict'; sessionId: string }
@@ -168,6 +179,7 @@ export class AccountStore {
   private readonly _now: () => number;
   private readonly _hasher: AuthKeyHasher;
   private readonly _statements = new Map<string, Database.Statement>();
+  private readonly _liveTokens = new Map<string, LiveToken>();
 
   /** Keeps its tables in `db`, which its opener closes. */
   constructor(db: Database.Database, options: { now?: () => number; hasher?: AuthKeyHasher } = {}) {
@@ -329,6 +341,7 @@ export class AccountStore {
         .all(userId)
         .map((row) => (row as { id: string }).id);
       this._sql('UPDATE sessions SET revoked = 1 WHERE user_id = ?').run(userId);
+      this._sessionsRevoked();
       this._sql('DELETE FROM recovery_codes WHERE user_id = ?').run(userId);
       this._sql('DELETE FROM recovery_lockouts WHERE subject = ?').run(_accountSubject(userId));
       return ended;
@@ -418,6 +431,7 @@ export class AccountStore {
     ).get(hash, hash) as { id: string } | undefined;
     if (row === undefined) return undefined;
     this._sql('UPDATE sessions SET revoked = 1 WHERE id = ?').run(row.id);
+    this._sessionsRevoked();
     return row.id;
   }
 
@@ -425,6 +439,7 @@ export class AccountStore {
     const result = this._sql(
       'UPDATE sessions SET revoked = 1 WHERE id = ? AND user_id = ? AND revoked = 0',
     ).run(sessionId, userId);
+    if (result.changes > 0) this._sessionsRevoked();
     return result.changes > 0;
   }
 
@@ -443,12 +458,36 @@ export class AccountStore {
     ).run(_sha256(token), sessionId, expiresAt.getTime());
   }
 
-  /** The live session of an access token, or undefined. */
-  sessionOfAccessToken(token: string): SessionRow | undefined {
-    return this._sql(
-      `SELECT s.* FROM access_tokens t JOIN sessions s ON s.id = t.session_id
+  /**
+   * The live session and user of an access token, or undefined. Tokens seen before are answered
+   * from memory until they expire; every revocation empties it, so a revoked session's tokens are
+   * refused at once.
+   */
+  liveAccessToken(token: string): LiveToken | undefined {
+    const known = this._liveTokens.get(token);
+    if (known !== undefined) {
+      if (known.expiresAt >= this._now()) return known;
+      this._liveTokens.delete(token);
+    }
+    const row = this._sql(
+      `SELECT s.id, s.user_id, t.expires_at FROM access_tokens t JOIN sessions s ON s.id = t.session_id
          WHERE t.token_hash = ? AND t.expires_at >= ? AND s.revoked = 0`,
-    ).get(_sha256(token), this._now()) as SessionRow | undefined;
+    ).get(_sha256(token), this._now()) as
+      { id: string; user_id: string; expires_at: number } | undefined;
+    if (row === undefined) return undefined;
+    const live = { sessionId: row.id, userId: row.user_id, expiresAt: row.expires_at };
+    if (this._liveTokens.size >= _LIVE_TOKENS_MAX) {
+      // The oldest entry goes first (a Map keeps insertion order).
+      const oldest = this._liveTokens.keys().next().value;
+      if (oldest !== undefined) this._liveTokens.delete(oldest);
+    }
+    this._liveTokens.set(token, live);
+    return live;
+  }
+
+  /** Called by every write that revokes a session. */
+  private _sessionsRevoked(): void {
+    this._liveTokens.clear();
   }
 
   // Recovery codes.

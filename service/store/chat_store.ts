@@ -6,6 +6,7 @@
 import { randomUUID } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { ApiError } from '../http/errors.ts';
+import { GroupCommit } from './group_commit.ts';
 
 export const MESSAGE_KINDS = ['text', 'image', 'voice', 'file', 'call', 'location'] as const;
 export type MessageKindName = (typeof MESSAGE_KINDS)[number];
@@ -199,6 +200,13 @@ export interface Receipt {
   payload: Json;
 }
 
+/** A stored message; `created` is false for a repeat of its client message id. */
+export interface SentMessage {
+  message: Json;
+  created: boolean;
+  peerId: string;
+}
+
 /** Both members of a conversation, for events that go to each of them. */
 export interface Members {
   conversationId: string;
@@ -213,11 +221,23 @@ export class ChatStore {
 
   // Statements are compiled once; the lists of ids give at most a few hundred distinct texts.
   private readonly _statements = new Map<string, Database.Statement>();
+  /** Sends of one turn commit together. */
+  private readonly _group: GroupCommit;
+  private readonly _sendTransaction: (
+    userId: string,
+    conversationId: string,
+    input: NewMessage,
+  ) => SentMessage;
 
   constructor(db: Database.Database, options: { now?: () => number } = {}) {
     this.db = db;
     this._now = options.now ?? Date.now;
     this.db.exec(_SCHEMA);
+    this._group = new GroupCommit(db);
+    this._sendTransaction = db.transaction(
+      (userId: string, conversationId: string, input: NewMessage) =>
+        this._sendNow(userId, conversationId, input),
+    );
   }
 
   private _sql(text: string): Database.Statement {
@@ -275,7 +295,8 @@ export class ChatStore {
   }
 
   keyVersionOf(userId: string): number | undefined {
-    return this._user(userId)?.key_version;
+    return this._sql('SELECT key_version FROM users WHERE id = ?').pluck().get(userId) as
+      number | undefined;
   }
 
   isBlocked(blockerId: string, blockedId: string): boolean {
@@ -594,74 +615,79 @@ export class ChatStore {
   }
 
   /**
+   * `send` in the next group commit with the other sends of this turn: resolves once the message
+   * is committed, or rejects with what `send` threw, which rolled back this message alone.
+   */
+  sendGrouped(userId: string, conversationId: string, input: NewMessage): Promise<SentMessage> {
+    // The group gives each piece a savepoint: the body runs in it directly.
+    return this._group.run(() => this._sendNow(userId, conversationId, input));
+  }
+
+  /**
    * Stores a sent message; a repeat of the sender's client message id answers the stored one and
    * `created` false, so that the caller raises no second event.
    */
-  send(
-    userId: string,
-    conversationId: string,
-    input: NewMessage,
-  ): { message: Json; created: boolean; peerId: string } {
+  send(userId: string, conversationId: string, input: NewMessage): SentMessage {
+    return this._sendTransaction(userId, conversationId, input);
+  }
+
+  private _sendNow(userId: string, conversationId: string, input: NewMessage): SentMessage {
     this._purgeExpired();
     const member = this._member(conversationId, userId);
-    return this.db.transaction(() => {
-      const repeat = this._sql(
-        'SELECT * FROM messages WHERE sender_id = ? AND client_message_id = ?',
-      ).get(userId, input.clientMessageId) as MessageRow | undefined;
-      if (repeat !== undefined) {
-        if (repeat.conversation_id !== conversationId) {
-          throw new ApiError(409, 'conflict', 'This client message id is already used');
-        }
-        return { message: this._messageJson(repeat), created: false, peerId: member.peer_id };
+    const repeat = this._sql(
+      'SELECT * FROM messages WHERE sender_id = ? AND client_message_id = ?',
+    ).get(userId, input.clientMessageId) as MessageRow | undefined;
+    if (repeat !== undefined) {
+      if (repeat.conversation_id !== conversationId) {
+        throw new ApiError(409, 'conflict', 'This client message id is already used');
       }
-      if (this._eitherBlocked(userId, member.peer_id)) {
-        throw new ApiError(403, 'blocked', 'This conversation is blocked');
+      return { message: this._messageJson(repeat), created: false, peerId: member.peer_id };
+    }
+    if (this._eitherBlocked(userId, member.peer_id)) {
+      throw new ApiError(403, 'blocked', 'This conversation is blocked');
+    }
+    this._checkKeys(userId, member.peer_id, input);
+    if (input.attachmentId !== undefined) {
+      const own = this._sql('SELECT 1 FROM attachments WHERE id = ? AND uploader_id = ?').get(
+        input.attachmentId,
+        userId,
+      );
+      if (own === undefined) {
+        throw new ApiError(400, 'validation_failed', 'attachmentId names no upload of yours');
       }
-      this._checkKeys(userId, member.peer_id, input);
-      if (input.attachmentId !== undefined) {
-        const own = this._sql('SELECT 1 FROM attachments WHERE id = ? AND uploader_id = ?').get(
-          input.attachmentId,
-          userId,
-        );
-        if (own === undefined) {
-          throw new ApiError(400, 'validation_failed', 'attachmentId names no upload of yours');
-        }
-      }
-      const conversation = this._conversationRow(conversationId);
-      const now = this._now();
-      const rev = this._bump(conversationId);
-      const expires =
-        conversation.disappear_seconds === null
-          ? null
-          : now + conversation.disappear_seconds * 1000;
-      const id = this._sql(
-        `INSERT INTO messages (conversation_id, sender_id, client_message_id, kind, ciphertext,
-             sender_key_version, recipient_key_version, attachment_id, created_ms, rev, expires_ms)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
-      )
-        .pluck()
-        .get(
-          conversationId,
-          userId,
-          input.clientMessageId,
-          input.kind,
-          input.ciphertext,
-          input.senderKeyVersion,
-          input.recipientKeyVersion,
-          input.attachmentId ?? null,
-          now,
-          rev,
-          expires,
-        ) as number;
-      this._sql('UPDATE conversations SET activity_ms = ? WHERE id = ?').run(now, conversationId);
-      // The sender has read everything up to their own message.
-      this._sql(
-        `UPDATE conversation_members SET last_read = ?, last_delivered = MAX(last_delivered, ?)
-           WHERE conversation_id = ? AND user_id = ?`,
-      ).run(id, id, conversationId, userId);
-      const row = this._sql('SELECT * FROM messages WHERE id = ?').get(id) as MessageRow;
-      return { message: this._messageJson(row), created: true, peerId: member.peer_id };
-    })();
+    }
+    const now = this._now();
+    // The revision and the activity time move together; the timer in force sets the expiry.
+    const conversation = this._sql(
+      `UPDATE conversations SET rev = rev + 1, activity_ms = ? WHERE id = ?
+         RETURNING rev, disappear_seconds`,
+    ).get(now, conversationId) as { rev: number; disappear_seconds: number | null };
+    const expires =
+      conversation.disappear_seconds === null ? null : now + conversation.disappear_seconds * 1000;
+    const row = this._sql(
+      `INSERT INTO messages (conversation_id, sender_id, client_message_id, kind, ciphertext,
+           sender_key_version, recipient_key_version, attachment_id, created_ms, rev, expires_ms)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING *`,
+    ).get(
+      conversationId,
+      userId,
+      input.clientMessageId,
+      input.kind,
+      input.ciphertext,
+      input.senderKeyVersion,
+      input.recipientKeyVersion,
+      input.attachmentId ?? null,
+      now,
+      conversation.rev,
+      expires,
+    ) as MessageRow;
+    // The sender has read everything up to their own message.
+    this._sql(
+      `UPDATE conversation_members SET last_read = ?, last_delivered = MAX(last_delivered, ?)
+         WHERE conversation_id = ? AND user_id = ?`,
+    ).run(row.id, row.id, conversationId, userId);
+    // A new message has no reactions yet: ids are never reused.
+    return { message: this._messageJson(row, []), created: true, peerId: member.peer_id };
   }
 
   private _checkKeys(userId: string, peerId: string, sealed: NewReaction): void {

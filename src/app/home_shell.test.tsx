@@ -5,7 +5,13 @@ import { Notifier, notifierProvider, ProviderContainer } from '../core/providers
 import { ProviderScope } from '../core/providers/react_hooks.tsx';
 import { FakeKeyValuePrefs } from '../core/platform/prefs.fake.ts';
 import { FakeScreenPlatform } from '../core/providers/screen_platform.fake.ts';
-import { screenPlatformProvider, sharedPrefsProvider } from '../core/providers/shared_providers.ts';
+import {
+  apiProvider,
+  screenPlatformProvider,
+  sharedPrefsProvider,
+} from '../core/providers/shared_providers.ts';
+import type { KalvenorApi } from '../core/api/kalvenor_api.ts';
+import { PostPage } from '../core/api/models/post.ts';
 import { sessionProvider, SessionStatus } from '../features/auth/index.ts';
 import { AppFrame } from '../ui/app_frame.tsx';
 import { BackRulesScope } from '../ui/back_rules.tsx';
@@ -124,6 +130,10 @@ function mount(unread: number[] = []) {
       sharedPrefsProvider.overrideWithValue(new FakeKeyValuePrefs()),
       callsEnabledProvider.overrideWith((ref) => ref.watch(callsFlag)),
       discoverProvider.overrideWith((ref) => ref.watch(discover)),
+      // The discover tab's feed answers empty here; no test reaches a service.
+      apiProvider.overrideWithValue({
+        feed: () => Promise.resolve(new PostPage([])),
+      } as unknown as KalvenorApi),
       chatsProvider.overrideWith(() => new _Chats(chats) as unknown as ChatsController),
     ],
   });

@@ -15,7 +15,7 @@ import { useL10n } from '../ui/l10n_x.tsx';
 import { fontFamily, usePalette } from '../ui/theme.tsx';
 import { CallsScreen, callsEnabledProvider } from '../features/calls/index.ts';
 import { ChatsScreen, chatsProvider } from '../features/chats/index.ts';
-import { discoverProvider } from '../features/posts/index.ts';
+import { DiscoverTab, discoverProvider } from '../features/posts/index.ts';
 import {
   badgeText,
   HomeDest,
@@ -34,7 +34,6 @@ import {
   PersonOutlineIcon,
 } from './home_icons.tsx';
 import { useAppNavigator } from './navigation.tsx';
-import { PlaceholderPage } from './pages.tsx';
 import { SettingsScreen } from '../features/settings/index.ts';
 
 const _white = 0xffffffff;
@@ -153,7 +152,7 @@ export function HomeShell({ active = true }: { active?: boolean }) {
       case 'chats':
         return <ChatsScreen navigator={navigator} />;
       case 'discover':
-        return <PlaceholderPage title={l10n.navDiscover} />;
+        return <DiscoverTab active={active && selected === HomeDest.discover} />;
       case 'calls':
         return <CallsScreen />;
       case 'me':

@@ -11,6 +11,7 @@ import { ScreenAnnouncer } from '../ui/a11y.tsx';
 import { useL10n } from '../ui/l10n_x.tsx';
 import { callBusyProvider } from '../features/calls/index.ts';
 import { updateProvider } from '../features/update/index.ts';
+import { loadCropEditorHost } from '../features/posts/index.ts';
 import { useAppNavigator } from './navigation.tsx';
 import { useObservable } from './use_observable.tsx';
 
@@ -48,7 +49,21 @@ export function RootLayout() {
         <UpdateDialogHost />
       </Suspense>
       <_Screens />
+      <_SignedInOverlays />
     </Box>
+  );
+}
+
+// The crop editor that the profile's photos open, placed once above every page.
+const _CropEditorHost = lazy(async () => ({ default: await loadCropEditorHost() }));
+
+function _SignedInOverlays() {
+  const signedIn = useProvider(_signedIn);
+  if (!signedIn) return null;
+  return (
+    <Suspense fallback={null}>
+      <_CropEditorHost />
+    </Suspense>
   );
 }
 

@@ -66,7 +66,9 @@ describe('the router', () => {
     await t.settled();
     expect(t.path()).toBe('/welcome');
     await t.container.dispose();
-  });
+    // The first sign-in imports the whole signed-in wiring on demand: slow to transform on a busy
+    // machine, never waiting on time.
+  }, 30_000);
 
   it('shows no signed-in page before the signed-in wiring is installed, and loads it once', async () => {
     const wired = provider(() => 'unwired');

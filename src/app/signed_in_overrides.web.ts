@@ -24,7 +24,10 @@ import { createBrowserCallEngine } from '../features/calls/media/engine_binding.
 import { webCallPermissionHost } from '../features/calls/state/call_permissions.web.ts';
 import { webConnectivityChanges } from '../features/calls/state/connectivity.web.ts';
 import { webLocationOverrides } from '../features/location/platform/location_overrides.web.ts';
+import { postsBindings } from '../features/posts/index.ts';
+import { postVideoOverrides } from '../features/posts/ui/viewer/video_overrides.web.ts';
 import {
+  mailChatListOverrides,
   mailControllerOverrides,
   mailDbLocationProvider,
   mailTempFilesProvider,
@@ -35,6 +38,13 @@ import { chatBindings } from './chat_bindings.ts';
 import { composerSchedulingOverride } from './composer_scheduling.tsx';
 import { friendsBindings } from './friends_bindings.ts';
 import { locationBindings } from './location_bindings.ts';
+import {
+  pickedFilesProvider,
+  postQueueHostProvider,
+  postsProfileOverrides,
+} from '../features/posts/index.ts';
+import { webPostQueueHost } from '../features/posts/upload/post_queue_host.web.ts';
+import { postsShellBindings } from './posts_shell_bindings.ts';
 import { mailPlatformOverrides } from '../features/mail/state/mail_platform_overrides.web.ts';
 
 export function signedInOverrides(): Override[] {
@@ -61,6 +71,13 @@ export function signedInOverrides(): Override[] {
     connectivityChangesProvider.overrideWithValue(webConnectivityChanges),
     callEngineFactoryProvider.overrideWithValue(createBrowserCallEngine),
     ...callBindings,
+    // The upload queue's host: picked files, the media channel with its transcoding worker.
+    postQueueHostProvider.overrideWith(() => webPostQueueHost()),
+    pickedFilesProvider.overrideWith(() => webPostQueueHost()),
+    ...postsProfileOverrides(),
+    ...postsShellBindings,
+    ...postsBindings,
+    ...postVideoOverrides,
     // "mail.db" lives on the same store worker as the chat database; its own port.
     mailDbLocationProvider.overrideWith(() => ({
       sql: new WebSqlEngine(),
@@ -69,5 +86,6 @@ export function signedInOverrides(): Override[] {
     mailTempFilesProvider.overrideWith(() => new WebMailTempFiles()),
     ...mailPlatformOverrides(),
     ...mailControllerOverrides,
+    ...mailChatListOverrides,
   ];
 }

@@ -61,3 +61,32 @@ test('the store worker keeps chat.db on OPFS across a reload; a second tab runs 
   });
   await second.close();
 });
+
+test('the store worker reads every kind of value as the engine holds it', async ({ page }) => {
+  await load(page);
+  const blob = (bytes: number[]) => ({ bytes });
+  expect(await page.evaluate(() => window.chatStoreFixture.values())).toEqual([
+    {
+      n: null,
+      small: 42,
+      big: { bigint: '9007199254740993' },
+      real: -2.5,
+      text: 'زرافة ✓',
+      empty_text: '',
+      blob: blob([1, 2, 255]),
+      empty_blob: blob([]),
+      second_blob: blob([10, 11]),
+    },
+    {
+      n: 1,
+      small: -7,
+      big: { bigint: '-9007199254740993' },
+      real: 0.125,
+      text: 'b',
+      empty_text: 'c',
+      blob: blob([7]),
+      empty_blob: blob([8]),
+      second_blob: blob([]),
+    },
+  ]);
+});

@@ -2,23 +2,16 @@
 // notifications, with a background context in a dedicated worker behind the service port.
 import { AlertSettings } from '../../src/core/notifications/alert_settings.ts';
 import { NotificationService } from '../../src/core/notifications/notification_service.ts';
-import { markReadAction } from '../../src/core/platform/host/notifications.ts';
 import { WebLocalNotifications } from '../../src/core/platform/host/notifications.web.ts';
-import { BgPorts } from '../../src/core/platform/port_protocol.ts';
 import { notificationIdFor } from '../../src/core/notifications/notification_ids.ts';
 
 const names = ['Messages', 'Messages (quiet hours)'] as const;
 const local = new WebLocalNotifications();
 const taps: string[] = [];
 const bgMessages: unknown[] = [];
-// What the notification-action handler does with "mark_read": hand it to the background context.
-const service = new NotificationService(local, {
-  onAction: async (response) => {
-    if (response.actionId === markReadAction && response.payload) {
-      await BgPorts.toService({ t: 'markRead', c: response.payload });
-    }
-  },
-});
+// The app under the harness answers a press itself (its own notification service hands
+// "mark_read" to the background context), so this one only shows and lists.
+const service = new NotificationService(local);
 service.taps.subscribe((payload) => taps.push(payload));
 
 let background: Worker | undefined;

@@ -127,7 +127,12 @@ test('a message notification is shown under its tag and replaced by the next one
       body: 'Hello there',
       tag,
       silent: false,
-      data: { id: Number(tag), payload: 'conv-1', channelId: 'msg_zorvik_normal_high' },
+      data: {
+        id: Number(tag),
+        payload: 'conv-1',
+        channelId: 'msg_zorvik_normal_high',
+        groupKey: 'kalvenor.messages',
+      },
     }),
   ]);
 
@@ -162,7 +167,13 @@ test('a tap reaches the app and "mark_read" arrives as its port message', async 
 
   // The worker sees what the page shows for it, and can withdraw it.
   expect(await page.evaluate(() => notifHarness.backgroundList())).toEqual([
-    { id: Number(readTag), title: 'Bob', body: 'Read me', payload: 'conv-read' },
+    {
+      id: Number(readTag),
+      title: 'Bob',
+      body: 'Read me',
+      payload: 'conv-read',
+      groupKey: 'kalvenor.messages',
+    },
   ]);
 
   await press(worker, readTag, 'mark_read');

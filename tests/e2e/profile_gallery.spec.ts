@@ -48,6 +48,9 @@ test('a gallery with a profile photo and a close-friends photo, seen by another 
   await openInApp(page, '/me');
   await page.getByTestId('myAvatar').click();
   await pickNext(page, () => page.getByTestId('avatar-device').click(), 'red.jpg', '#d9342b');
+  // The crop editor opens on a square frame; its result is the profile photo.
+  await expect(page.getByTestId('crop-square')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('cropDone').click();
   await expect(page.getByText('Profile photo updated')).toBeVisible({ timeout: 30_000 });
   const avatarId = await page.getByTestId('myAvatar').getAttribute('data-photo-id');
   expect(avatarId).toBeTruthy();
@@ -57,6 +60,7 @@ test('a gallery with a profile photo and a close-friends photo, seen by another 
   await page.getByTestId('profileAddPhotos').click();
   await expect(page).toHaveURL(/\/me\/photos\?add=1$/);
   await pickNext(page, () => page.getByTestId('sourceGallery').click(), 'blue.jpg', '#2b5bd9');
+  await page.getByTestId('cropSkip').click();
   const sheet = page.getByTestId('audienceSheet');
   await expect(sheet.getByText('Who can see this photo?')).toBeVisible();
   await sheet.getByTestId('audience-close').click();
@@ -68,6 +72,21 @@ test('a gallery with a profile photo and a close-friends photo, seen by another 
   const closeCell = page.getByTestId(`photo-${closeId}`);
   await expect(closeCell.locator('[data-audience]')).toHaveAttribute('data-audience', 'close');
   await expect(page.getByTestId(`photo-${avatarId}`).getByTestId('avatarMark')).toBeVisible();
+  expect((await a.d.api.photos(a.id)).find((p) => p.id === avatarId)).toMatchObject({
+    width: 600,
+    height: 600,
+  });
+
+  // "Edit photo" opens the crop editor on the photo; its square crop replaces the image.
+  await page.getByTestId(`photoMenu-${closeId}`).click();
+  await page.getByTestId('photo-image').click();
+  await expect(page.getByTestId('cropDone')).toBeEnabled({ timeout: 15_000 });
+  await page.getByTestId('crop-square').click();
+  await page.getByTestId('cropDone').click();
+  await expect(page.getByText('Photo updated')).toBeVisible({ timeout: 30_000 });
+  await expect
+    .poll(async () => (await a.d.api.photos(a.id)).find((p) => p.id === closeId)?.width)
+    .toBe(600);
 
   // Reorder: the close-friends photo moves first, on screen and at the service.
   await page.getByTestId(`photoMenu-${closeId}`).click();
@@ -96,6 +115,7 @@ test('a gallery with a profile photo and a close-friends photo, seen by another 
   // The own profile shows both photos, the add tile first, and the privacy sheet's rows.
   await page.getByTestId('backButton').click();
   await expect(page).toHaveURL(/\/me$/);
+  await page.getByTestId('profileTabPhotos').click();
   const strip = page.getByTestId('profilePhotoStrip');
   await expect(strip.getByTestId('profileAddPhotoTile')).toBeVisible();
   await expect(strip.locator('> [data-testid^="profilePhoto-"]')).toHaveCount(2);
@@ -136,6 +156,7 @@ test('a gallery with a profile photo and a close-friends photo, seen by another 
   await expect(other.getByTestId('profileAvatar').locator('img')).toHaveAttribute('src', /^blob:/, {
     timeout: 30_000,
   });
+  await other.getByTestId('profileTabPhotos').click();
   await expect.poll(() => cellIds(other, 'profilePhotos')).toEqual([avatarId]);
   // The service itself refuses the close-friends photo's image to him, not only the list.
   const closeThumb = (await a.d.api.photos(a.id)).find((p) => p.id === closeId)!.thumbUrl;
@@ -147,6 +168,7 @@ test('a gallery with a profile photo and a close-friends photo, seen by another 
   await a.d.api.setCloseFriend(b.id, true);
   expect((await b.d.api.photoBytes(closeThumb)).length).toBeGreaterThan(0);
   await other.reload();
+  await other.getByTestId('profileTabPhotos').click();
   await expect
     .poll(() => cellIds(other, 'profilePhotos'), { timeout: 30_000 })
     .toEqual([closeId, avatarId]);
@@ -161,6 +183,7 @@ test('a gallery with a profile photo and a close-friends photo, seen by another 
   // Bilal's own profile, still without photos: the add tile and its hint.
   await other.keyboard.press('Escape');
   await openInApp(other, '/me');
+  await other.getByTestId('profileTabPhotos').click();
   await expect(other.getByTestId('profileAddPhotoTile')).toBeVisible();
   await shoot(other, 'profile-me-empty-dark-ar');
 });

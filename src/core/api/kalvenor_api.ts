@@ -383,6 +383,7 @@ export class KalvenorApi {
   readonly setPostSaved: PostEndpoints['setPostSaved'];
   readonly hidePost: PostEndpoints['hidePost'];
   readonly reportPost: PostEndpoints['reportPost'];
+  readonly postMediaBytes: PostEndpoints['postMediaBytes'];
   readonly postViews: PostEndpoints['postViews'];
   readonly postComments: PostEndpoints['postComments'];
   readonly addPostComment: PostEndpoints['addPostComment'];
@@ -546,6 +547,7 @@ export class KalvenorApi {
     this.setPostSaved = posts('setPostSaved');
     this.hidePost = posts('hidePost');
     this.reportPost = posts('reportPost');
+    this.postMediaBytes = posts('postMediaBytes');
     this.postViews = posts('postViews');
     this.postComments = posts('postComments');
     this.addPostComment = posts('addPostComment');

@@ -7,7 +7,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { appPathSegments } from './files.ts';
 import { SqlException } from './sql.ts';
-import type { SqlParams, SqlRow } from './sql.ts';
+import type { SqlParams, SqlRow, SqlValue } from './sql.ts';
 import { SharedSqlHost, serveSqlPort, type SqlFileSystem } from './sql_rpc.ts';
 import type { SqlDriver } from './sql_serial.ts';
 
@@ -34,13 +34,101 @@ function _wrap(sqlite3: Sqlite3Static, error: unknown): unknown {
   return error;
 }
 
+/** The engine's own column readers, called without the object API's checks and conversions. */
+interface _ColumnReaders {
+  sqlite3_column_count(statement: number): number;
+  sqlite3_column_type(statement: number, column: number): number;
+  sqlite3_column_int64(statement: number, column: number): bigint;
+  sqlite3_column_double(statement: number, column: number): number;
+  sqlite3_column_text(statement: number, column: number): number;
+  sqlite3_column_blob(statement: number, column: number): number;
+  sqlite3_column_bytes(statement: number, column: number): number;
+}
+
+const _SQLITE_INTEGER = 1;
+const _SQLITE_FLOAT = 2;
+const _SQLITE_TEXT = 3;
+const _SQLITE_BLOB = 4;
+const _utf8 = new TextDecoder();
+
+/**
+ * The rows of a statement as `Stmt.get({})` makes them (integers beyond the safe range as bigint)
+ * at a fraction of its cost: that looks up every column's name, count and type through argument
+ * converters for each value, which made reading a large table cost several times the engine's own
+ * work. The blobs of one result are views into one buffer of their own, so that the reply crosses
+ * the port as one buffer rather than one per row.
+ */
+function _readRows(sqlite3: Sqlite3Static, x: _ColumnReaders, s: PreparedStatement): SqlRow[] {
+  const p = s.pointer as number;
+  const count = x.sqlite3_column_count(p);
+  const names: string[] = [];
+  for (let i = 0; i < count; i++) names.push(sqlite3.capi.sqlite3_column_name(p, i) ?? '');
+  const rows: Record<string, SqlValue>[] = [];
+  const blobs: { row: Record<string, SqlValue>; name: string; at: number; length: number }[] = [];
+  let bytes = new Uint8Array(0);
+  let used = 0;
+  while (s.step()) {
+    const row: Record<string, SqlValue> = {};
+    for (let i = 0; i < count; i++) {
+      const name = names[i]!;
+      let value: SqlValue;
+      switch (x.sqlite3_column_type(p, i)) {
+        case _SQLITE_INTEGER: {
+          const n = x.sqlite3_column_int64(p, i);
+          value = n >= Number.MIN_SAFE_INTEGER && n <= Number.MAX_SAFE_INTEGER ? Number(n) : n;
+          break;
+        }
+        case _SQLITE_FLOAT:
+          value = x.sqlite3_column_double(p, i);
+          break;
+        case _SQLITE_TEXT: {
+          // The text first, then its length in bytes, as SQLite asks.
+          const at = x.sqlite3_column_text(p, i);
+          const length = x.sqlite3_column_bytes(p, i);
+          value = _utf8.decode(sqlite3.wasm.heap8u().subarray(at, at + length));
+          break;
+        }
+        case _SQLITE_BLOB: {
+          const at = x.sqlite3_column_blob(p, i);
+          const length = x.sqlite3_column_bytes(p, i);
+          if (used + length > bytes.length) {
+            const grown = new Uint8Array(Math.max(2 * bytes.length, used + length, 4096));
+            grown.set(bytes.subarray(0, used));
+            bytes = grown;
+          }
+          bytes.set(sqlite3.wasm.heap8u().subarray(at, at + length), used);
+          blobs.push({ row, name, at: used, length });
+          used += length;
+          value = null;
+          break;
+        }
+        default:
+          value = null;
+      }
+      row[name] = value;
+    }
+    rows.push(row);
+  }
+  if (blobs.length > 0) {
+    const buffer = bytes.slice(0, used).buffer;
+    for (const blob of blobs) blob.row[blob.name] = new Uint8Array(buffer, blob.at, blob.length);
+  }
+  return rows;
+}
+
 class _WasmDriver implements SqlDriver {
   private readonly _statements = new Map<string, PreparedStatement>();
+  /** Only with 64-bit integers across the boundary; otherwise the object API reads the rows. */
+  private readonly _columns: _ColumnReaders | undefined;
 
   constructor(
     private readonly _sqlite3: Sqlite3Static,
     private readonly _db: Database,
-  ) {}
+  ) {
+    this._columns = _sqlite3.config.bigIntEnabled
+      ? (_sqlite3.wasm.exports as _ColumnReaders)
+      : undefined;
+  }
 
   private _with<T>(sql: string, params: SqlParams, use: (s: PreparedStatement) => T): T {
     try {
@@ -73,9 +161,12 @@ class _WasmDriver implements SqlDriver {
 
   all(sql: string, params: SqlParams): SqlRow[] {
     return this._with(sql, params, (s) => {
-      const rows: SqlRow[] = [];
-      while (s.step()) rows.push(s.get({}) as SqlRow);
-      return rows;
+      if (this._columns === undefined) {
+        const rows: SqlRow[] = [];
+        while (s.step()) rows.push(s.get({}) as SqlRow);
+        return rows;
+      }
+      return _readRows(this._sqlite3, this._columns, s);
     });
   }
 

@@ -110,6 +110,15 @@ export { HistoryLoader, historyLoaderProvider } from './state/history_loader.ts'
 export * from './ui/chat_texts.ts';
 export { chatsOverrides } from './state/chats_overrides.ts';
 export { ChatsScreen, type ChatListNavigator } from './ui/list/chats_screen.tsx';
+export { UnreadBadge } from './ui/list/conversation_tile.tsx';
+export { DateSeparator } from './ui/conversation/chat_row.tsx';
+export { SwipeToReply } from './ui/conversation/swipe_to_reply.tsx';
+export {
+  chatListMailViewsProvider,
+  type ChatListMailBodyProps,
+  type ChatListMailRowProps,
+  type ChatListMailViews,
+} from './ui/list/chat_list_mail_views.tsx';
 export {
   HomeTab,
   HomeTabNotifier,
@@ -168,7 +177,7 @@ export { openMessageSearchInChat } from './ui/search/open_message_search.ts';
 export { ChatExporter, ExportCancelled, type ExportResult } from './export/chat_exporter.ts';
 export { chatExporterProvider } from './export/chat_exporter_provider.ts';
 export { useChatExport, type ChatExport } from './ui/export/chat_export_dialogs.tsx';
-export { ForwardNeedsDownload } from './forward/forward_request.ts';
+export { ForwardNeedsDownload, ForwardRequest } from './forward/forward_request.ts';
 export { ForwardService, forwardServiceProvider } from './forward/forward_service.ts';
 export { SendGroupsState } from './forward/send_group.ts';
 export { SendGroupsController, sendGroupsProvider } from './forward/send_groups_controller.ts';

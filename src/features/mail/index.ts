@@ -60,3 +60,5 @@ export {
 } from './state/mail_connectors.ts';
 export { GoogleSignInCancelled } from './auth/google_auth.ts';
 export { MicrosoftSignInCancelled } from './auth/microsoft_auth.ts';
+// The chat list's mail rows and emails tab.
+export { mailChatListOverrides } from './ui/home/chat_list_mail.tsx';

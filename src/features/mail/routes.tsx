@@ -75,7 +75,7 @@ export const mailRoutes: readonly FeatureRoute[] = [
   },
   {
     path: '/mail/:accountId/:senderKey',
-    title: 'E-mail thread',
+    load: async () => (await import('./ui/thread/mail_thread_screen.tsx')).MailThreadScreen,
     args: ({ params }) => ({ accountId: params.accountId, senderKey: params.senderKey }),
   },
   {

@@ -2,6 +2,10 @@
 export * from './state/discover_port.ts';
 export * from './route_args.ts';
 export { postsRoutes } from './routes.tsx';
+export { DiscoverTab } from './ui/discover/discover_tab.tsx';
+export { postsBindings } from './ui/posts_bindings.ts';
+export { postErrorMessage } from './ui/sheets/post_error.ts';
+export { videoPlayerFactoryProvider, type VideoPlayerFactory } from './ui/viewer/video_pool.ts';
 export {
   PostsCache,
   postProvider,
@@ -39,3 +43,8 @@ export {
   postQueueHostProvider,
   postQueueProvider,
 } from './upload/post_queue.ts';
+export { postsShellProvider, type PostsShell } from './state/posts_shell_port.ts';
+export { pickedFilesProvider, type PickedFiles } from './compose/picked_files.ts';
+export { cropRequestsProvider } from './state/crop_requests.ts';
+export { postsProfileOverrides } from './ui/profile_overrides.tsx';
+export { loadCropEditorHost } from './ui/editors/crop_editor_loader.ts';

@@ -23,3 +23,9 @@ export {
 } from './state/photo_editor.ts';
 export { SettingsAudienceTiles } from './ui/settings_audience_tiles.tsx';
 export { profileCallsProvider, type ProfileCalls } from './ui/profile_calls_slot.ts';
+export { ownProfilePostsProvider, type OwnProfilePosts } from './ui/own_posts_slot.tsx';
+export {
+  profilePostsProvider,
+  type ProfilePostGridProps,
+  type ProfilePosts,
+} from './ui/profile_posts_slot.tsx';

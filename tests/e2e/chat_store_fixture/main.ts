@@ -68,6 +68,31 @@ const fixture = {
   async sizeBytes(): Promise<number> {
     return store!.sizeBytes();
   },
+  /** A row of every SQLite type as the store worker reads it, described in plain JSON. */
+  async values(): Promise<unknown[]> {
+    const db = await platform.sql.open('chat/values.db');
+    try {
+      const rows = await db.all(
+        `SELECT NULL AS n, 42 AS small, 9007199254740993 AS big, -2.5 AS real, 'زرافة ✓' AS text,
+           '' AS empty_text, x'0102ff' AS blob, x'' AS empty_blob, x'0a0b' AS second_blob
+         UNION ALL SELECT 1, -7, -9007199254740993, 0.125, 'b', 'c', x'07', x'08', x''`,
+      );
+      return rows.map((row) =>
+        Object.fromEntries(
+          Object.entries(row).map(([name, value]) => [
+            name,
+            value instanceof Uint8Array
+              ? { bytes: [...value] }
+              : typeof value === 'bigint'
+                ? { bigint: value.toString() }
+                : value,
+          ]),
+        ),
+      );
+    } finally {
+      await db.close();
+    }
+  },
 };
 
 declare global {

@@ -1,7 +1,8 @@
 // The social side: feeds, posts, likes, saves, reports, view counts, comments and the profile
 // photo gallery. None of it is end-to-end encrypted; captions, comments and images travel as is.
-import { type ProgressCallback, progressOf } from './attachments.ts';
-import { checkedDecimal, decimalSegment, idSegment } from './path_ids.ts';
+import { type ProgressCallback, bytesOf, progressOf } from './attachments.ts';
+import { INVALID_ID_CODE, checkedDecimal, decimalSegment, idSegment } from './path_ids.ts';
+import { ApiException } from '../api_exception.ts';
 import { type RestCore, paging } from '../rest_core.ts';
 import { ResponseFormatError } from '../response_format_error.ts';
 import {
@@ -16,6 +17,9 @@ import { type Audience, Me, Photo } from '../models/user.ts';
 import { type JsonObject, isJsonNumber, isJsonObject, readIntNumberOnly } from '../../util/json.ts';
 
 const _VIEWS_CAP = 50;
+
+// The only addresses the token is sent to for post media: this service's media path.
+const _mediaPath = /^\/api\/posts\/media\/[A-Za-z0-9_-]{1,100}\/(full|thumb|poster)$/;
 
 /** The like state of a post after a like or an unlike. */
 export interface LikeState {
@@ -183,6 +187,17 @@ export function postEndpoints(rest: RestCore) {
       const trimmed = note?.trim();
       if (trimmed !== undefined && trimmed !== '') body.note = trimmed;
       return rest.callVoid(() => rest.authed.post(path, body));
+    },
+
+    /** The bytes of a post's photo, thumbnail, poster or video, by the address the post gave. */
+    postMediaBytes: async (path: string): Promise<Uint8Array> => {
+      if (!_mediaPath.test(path)) {
+        throw new ApiException(0, INVALID_ID_CODE, 'not a post media address of this service');
+      }
+      return rest.call(
+        () => rest.authed.get(path, { responseType: 'arraybuffer' }),
+        (data) => bytesOf(data),
+      );
     },
 
     /** Counts views of the first 50 posts; later ids are not sent. */

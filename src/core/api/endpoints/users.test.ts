@@ -104,6 +104,7 @@ describe('photoBytes', () => {
     '//elsewhere.test/api/photos/p_1/thumb',
     '/api/photos/../users/me',
     '/api/attachments/a_1',
+    '/api/posts/media/m_1/thumb',
   ])('never sends the token to %s', async (path) => {
     const { api, sent } = setUp(() => ({ status: 200, body: Buffer.from([1]) }));
     await expect(api.photoBytes(path)).rejects.toBeInstanceOf(ApiException);

@@ -6,6 +6,8 @@ import { FakeKeyValuePrefs } from '../../../core/platform/prefs.fake.ts';
 import { ProviderContainer, notifierProvider } from '../../../core/providers/container.ts';
 import { ActiveConversationNotifier } from '../../../core/providers/shared_providers.ts';
 import { AppLocalizationsEn } from '../../../l10n/gen/app_localizations_en.ts';
+import { setDeviceLocalesSource } from '../../../l10n/app_localizations.ts';
+import { Locale } from '../../../l10n/locale.ts';
 import { sessionUserIdProvider } from '../../auth/index.ts';
 import { MailNotificationIds } from '../domain/mail_notification_policy.ts';
 import type { MailNotifier } from '../background/mail_notifier.ts';
@@ -151,6 +153,25 @@ describe('MailController lifecycle', () => {
     expect(MailControllerPort.mailMarkReadHook).toBeUndefined();
   });
 
+  it('stays usable without mail when its bindings fail', async () => {
+    const container = new ProviderContainer({
+      overrides: [
+        sessionUserIdProvider.overrideWithValue('u1'),
+        mailControllerEnvProvider.overrideWith(() => {
+          throw new Error('no platform');
+        }),
+        mailControllerProvider.overrideWith(() => new MailController()),
+      ],
+    });
+    expect(container.read(mailControllerProvider)).toBe(MailHomeState.signedOut);
+    const controller = container.read(mailControllerProvider.notifier) as MailController;
+    await controller.onResumed();
+    expect(await controller.sync('pull')).toEqual([]);
+    await expect(controller.addAccount(fakeAccount('a1'))).rejects.toMatchObject({
+      kind: 'unavailable',
+    });
+  });
+
   it('closes a runtime that comes back for a user who is no longer signed in', async () => {
     let release!: () => void;
     const late = new FakeRuntime();
@@ -221,15 +242,23 @@ describe('MailController lifecycle', () => {
   });
 
   it.each([
-    ['fr', 'ar'],
+    ['fr', 'fr'],
     ['en', 'en'],
-    [undefined, 'ar'],
+    ['ar', 'ar'],
+    ['xx', 'tr'],
+    [undefined, 'tr'],
   ])('with the locale %s the notifications speak %s', async (locale, language) => {
-    const h = harness(locale === undefined ? {} : { prefs: { 'settings.locale': locale } });
-    await flush();
-    // The notifier names its channel in that language as soon as it is made.
-    expect(h.texts.length).toBeGreaterThan(0);
-    expect(new Set(h.texts)).toEqual(new Set([language]));
+    // Without a saved language of the app's own the device's decides, as on the screens.
+    const restore = setDeviceLocalesSource(() => [Locale.parse('tr-TR')]);
+    try {
+      const h = harness(locale === undefined ? {} : { prefs: { 'settings.locale': locale } });
+      await flush();
+      // The notifier names its channel in that language as soon as it is made.
+      expect(h.texts.length).toBeGreaterThan(0);
+      expect(new Set(h.texts)).toEqual(new Set([language]));
+    } finally {
+      restore();
+    }
   });
 
   it('onPaused closes the providers and keeps the runtime', async () => {

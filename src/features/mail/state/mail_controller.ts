@@ -8,7 +8,13 @@ import type { KeyValuePrefs } from '../../../core/platform/prefs.ts';
 import { provider, UnimplementedError } from '../../../core/providers/container.ts';
 import type { Unsubscribe } from '../../../core/util/emitter.ts';
 import { debugLog } from '../../../core/util/log.ts';
-import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
+import {
+  detectLanguage,
+  deviceLocales,
+  savedLanguage,
+  type AppLocalizations,
+  type LanguageCode,
+} from '../../../l10n/app_localizations.ts';
 import { sessionUserIdProvider } from '../../auth/index.ts';
 import { MailNotifier } from '../background/mail_notifier.ts';
 import { MailAddress } from '../domain/mail_address.ts';
@@ -32,7 +38,6 @@ import type {
 import { MailControllerPort, MailHomeState } from './mail_port.ts';
 
 export const vaultResetNoticeKey = 'mail.vaultResetNotice';
-export const localeKey = 'settings.locale';
 export const maxAccounts = 5;
 export const reloadDelayMs = 120;
 export const pollIntervalMs = 120_000;
@@ -65,7 +70,7 @@ export interface MailControllerEnv {
   readonly attachments: MailAttachmentsLike;
   alertSettings(): AlertSettings;
   /** The catalogue of one of the two notification languages. */
-  texts(language: 'en' | 'ar'): AppLocalizations;
+  texts(language: LanguageCode): AppLocalizations;
   /** The application lifecycle is resumed. */
   resumed(): boolean;
   /** The conversation on screen, or none. */
@@ -125,7 +130,14 @@ export class MailController extends MailControllerPort {
     this.ref.onDispose(() => this._dispose());
     this._userId = userId;
     if (userId === undefined) return MailHomeState.signedOut;
-    const env = this.ref.read(mailControllerEnvProvider);
+    let env: MailControllerEnv;
+    try {
+      env = this.ref.read(mailControllerEnvProvider);
+    } catch (error) {
+      // Without its bindings the controller stays usable, without mail.
+      _log('open', error);
+      return MailHomeState.signedOut;
+    }
     this._env = env;
     this._timers = env.timers ?? _realTimers;
     const changed = (_accountIds: readonly string[]) => this._openRuntime?.store.notifyChanged();
@@ -154,7 +166,7 @@ export class MailController extends MailControllerPort {
   }
 
   private async _afterBuild(): Promise<void> {
-    if (!this.mounted) return;
+    if (!this.mounted || this._env === undefined) return;
     await this.runtime();
     await this._load();
     await this._readNotice();
@@ -170,7 +182,7 @@ export class MailController extends MailControllerPort {
   async runtime(create = false): Promise<MailRuntimeLike | undefined> {
     if (this._openRuntime !== undefined) return this._openRuntime;
     const userId = this._userId;
-    if (userId === undefined || this._wiping) return undefined;
+    if (userId === undefined || this._env === undefined || this._wiping) return undefined;
     const pending = this._opening;
     if (pending !== undefined) {
       const opened = await pending;
@@ -216,11 +228,12 @@ export class MailController extends MailControllerPort {
     }
   }
 
-  private _language(): 'en' | 'ar' {
+  // The app's own language: the saved choice, else the device's, as the screens resolve it.
+  private _language(): LanguageCode {
     try {
-      return this._e.prefs.getString(localeKey) === 'en' ? 'en' : 'ar';
+      return savedLanguage(this._e.prefs) ?? detectLanguage(deviceLocales());
     } catch {
-      return 'ar';
+      return 'en';
     }
   }
 

@@ -17,7 +17,12 @@ import {
   secureStoreProvider,
   sharedPrefsProvider,
 } from '../../../core/providers/shared_providers.ts';
-import { loadLanguage, lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
+import {
+  anyLoadedLanguage,
+  isLanguageLoaded,
+  loadLanguage,
+  lookupAppLocalizations,
+} from '../../../l10n/app_localizations.ts';
 import { Locale } from '../../../l10n/locale.ts';
 import { sessionMailProvider } from '../../auth/index.ts';
 import { screenContextSlots } from '../../background/index.ts';
@@ -82,7 +87,11 @@ function _env(ref: Parameters<Parameters<typeof provider<MailControllerEnv>>[0]>
     notifications: ref.watch(screenPlatformProvider).localNotifications,
     attachments: ref.watch(mailAttachmentCacheProvider),
     alertSettings: () => ref.read(alertSettingsProvider).state,
-    texts: (language) => lookupAppLocalizations(Locale.language(language)),
+    // The screens' language is loaded; another one only once the user has switched to it.
+    texts: (language) =>
+      lookupAppLocalizations(
+        Locale.language(isLanguageLoaded(language) ? language : (anyLoadedLanguage() ?? 'en')),
+      ),
     resumed: () => ref.read(appLifecycleProvider) === 'resumed',
     activeConversation: () => ref.read(activeConversationProvider),
     toService: (message) => BgPorts.toService(message),

@@ -12,6 +12,7 @@ import { settle } from '../../../test_support/until.ts';
 import { AppFrame } from '../../../ui/app_frame.tsx';
 import { SessionState, sessionProvider, sessionUserIdProvider } from '../../auth/index.ts';
 import { MyProfileScreen } from './my_profile_screen.tsx';
+import { type OwnProfilePosts, ownProfilePostsProvider } from './own_posts_slot.tsx';
 
 afterEach(cleanup);
 
@@ -36,7 +37,7 @@ class _Session extends Notifier<SessionState> {
   }
 }
 
-function setUp(me: Me, photos: Photo[], updateFails = false) {
+function setUp(me: Me, photos: Photo[], updateFails = false, posts?: OwnProfilePosts) {
   const sent: UpdateMeArgs[] = [];
   const api = {
     photos: async () => photos,
@@ -60,6 +61,7 @@ function setUp(me: Me, photos: Photo[], updateFails = false) {
         apiProvider.overrideWithValue(api),
         sessionUserIdProvider.overrideWithValue('me'),
         sessionProvider.overrideWith((() => new _Session(me)) as never),
+        ...(posts === undefined ? [] : [ownProfilePostsProvider.overrideWithValue(posts)]),
       ]}
     >
       <AppFrame lang="en" brightness="light">
@@ -81,6 +83,54 @@ const tap = async (testId: string) => {
 const photo = (id: string) =>
   Photo.fromJson({ id, url: `/p/${id}`, createdAt: '2026-01-01T00:00:00Z' });
 const avatar = { id: 'a', url: '/p/a' };
+
+describe('the own profile with posts', () => {
+  function withPosts() {
+    const refreshed: string[] = [];
+    setUp(makeMe(), [photo('p1')], false, {
+      Posts: ({ userId }) => <p>posts of {userId}</p>,
+      Saved: () => <p>saved posts</p>,
+      refreshOwn: async (userId) => void refreshed.push(`own ${userId}`),
+      refreshSaved: async () => void refreshed.push('saved'),
+    });
+    return refreshed;
+  }
+
+  const pull = async () => {
+    const area = screen.getByTestId('pullToRefresh');
+    await act(async () => fireEvent.touchStart(area, { touches: [{ clientY: 0 }] }));
+    await act(async () => fireEvent.touchMove(area, { touches: [{ clientY: 400 }] }));
+    await act(async () => fireEvent.touchEnd(area));
+    await settle();
+  };
+
+  it('opens on the posts tab; the photos counter leads to the photos', async () => {
+    withPosts();
+    await settle();
+    expect(screen.getByText('posts of me')).toBeTruthy();
+    const photos = screen
+      .getByTestId('profilePhotoStrip')
+      .closest<HTMLElement>('[role="tabpanel"]')!;
+    expect(getComputedStyle(photos).display).toBe('none');
+    await tap('profilePhotoCount');
+    expect(getComputedStyle(photos).display).toBe('block');
+    expect(screen.queryByText('posts of me')).toBeNull();
+    await tap('profileTabSaved');
+    expect(screen.getByText('saved posts')).toBeTruthy();
+    expect(screen.queryByText('posts of me')).toBeNull();
+  });
+
+  it('pull to refresh reloads the list of the tab shown, not the other', async () => {
+    const refreshed = withPosts();
+    await settle();
+    await pull();
+    await tap('profileTabSaved');
+    await pull();
+    await tap('profileTabPhotos');
+    await pull();
+    expect(refreshed).toEqual(['own me', 'saved']);
+  });
+});
 
 describe('the own profile', () => {
   it.each([

@@ -1,7 +1,7 @@
 // The signed-in user's own profile: the header with the avatar, the about line, the counters, the
 // round actions and the photos; the edit sheet for the names and the about text, the avatar sheet
 // (upload, choose from the gallery, view, audience, remove) and the privacy sheet.
-import { useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -12,6 +12,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
@@ -25,6 +27,7 @@ import { useShowSnack, UserAvatar } from '../../../ui/common_widgets.tsx';
 import { errorMessage, fieldErrorText } from '../../../ui/format.ts';
 import { AtIcon, CheckIcon, PersonIcon, ShieldIcon } from '../../../ui/icons.tsx';
 import { useL10n } from '../../../ui/l10n_x.tsx';
+import { PullToRefresh } from '../../../ui/pull_to_refresh.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
 import { sessionProvider, useMounted } from '../../auth/index.ts';
 import { editPickedPhotos, photoEditorProvider } from '../state/photo_editor.ts';
@@ -44,14 +47,17 @@ import {
 import { CloseFriendsTile, audienceIcon, audienceLabel, useAudiencePicker } from './audience.tsx';
 import { photoCellLabel } from './photo_gallery_screen.tsx';
 import { pickPhotos, type PhotoSource } from './photo_picking.tsx';
+import { ownProfilePostsProvider } from './own_posts_slot.tsx';
 import { NetworkPhotoViewer } from './photo_viewer.tsx';
 import { ProfileAudienceTiles } from './privacy_tiles.tsx';
 import {
   AddPhotoIcon,
+  BookmarkIcon,
   CameraIcon,
   CloudOffIcon,
   EditIcon,
   FullScreenIcon,
+  GridIcon,
   InfoIcon,
   MoreIcon,
   NoPhotoIcon,
@@ -68,6 +74,8 @@ import {
   useBarCollapse,
 } from './profile_widgets.tsx';
 import { ProfileSheet, useSheet } from './sheet.tsx';
+
+type _Tab = 'posts' | 'photos' | 'saved';
 
 type _AvatarChoice = 'camera' | 'device' | 'mine' | 'view' | 'audience' | 'remove';
 
@@ -86,6 +94,10 @@ function _MyProfile({ me }: { me: Me }) {
   const photos = useProvider(myPhotosProvider);
   const profile = useProvider(userProfileProvider(me.id));
   const editor = useProvider(photoEditorProvider);
+  const posts = useProvider(ownProfilePostsProvider);
+  const [tab, setTab] = useState<_Tab>('posts');
+  const [refreshing, setRefreshing] = useState(false);
+  const shownTab: _Tab = posts === undefined ? 'photos' : tab;
   const { collapsed, onScroll } = useBarCollapse();
   const [avatarBusy, setAvatarBusy] = useState(false);
   const [menu, setMenu] = useState<HTMLElement | null>(null);
@@ -174,274 +186,355 @@ function _MyProfile({ me }: { me: Me }) {
   const about = me.about?.trim() ?? '';
   const defaultAudience = me.settings.photosVisibility;
 
+  const refresh = async () => {
+    setRefreshing(true);
+    container.invalidate(myPhotosProvider);
+    container.invalidate(userProfileProvider(me.id));
+    const work: Promise<unknown>[] = [
+      actions()
+        .refreshMe()
+        .catch(() => {}),
+    ];
+    if (posts !== undefined && shownTab === 'posts') work.push(posts.refreshOwn(me.id));
+    if (posts !== undefined && shownTab === 'saved') work.push(posts.refreshSaved());
+    await Promise.all(work);
+    if (mounted.current) setRefreshing(false);
+  };
+
   return (
     <Box
-      data-testid="myProfile"
-      onScroll={onScroll}
-      sx={{ position: 'relative', height: '100%', overflowY: 'auto', bgcolor: css(p.background) }}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: css(p.background) }}
     >
-      <Box
-        sx={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 2,
-          height: 0,
-        }}
-      >
-        <ProfileAppBar collapsed={collapsed} title={me.displayName}>
-          <Tooltip title={l10n.privacy}>
-            <IconButton
-              data-testid="profilePrivacy"
-              aria-label={l10n.privacy}
-              onClick={() => setPrivacyOpen(true)}
-              sx={{ color: 'inherit' }}
-            >
-              <ShieldIcon />
-            </IconButton>
-          </Tooltip>
-          <Tooltip title={l10n.moreOptions}>
-            <IconButton
-              data-testid="myProfileMenu"
-              aria-label={l10n.moreOptions}
-              onClick={(e) => setMenu(e.currentTarget)}
-              sx={{ color: 'inherit' }}
-            >
-              <MoreIcon />
-            </IconButton>
-          </Tooltip>
-          <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
-            {(
-              [
-                ['menuRecentlyDeleted', l10n.recentlyDeleted, '/me/deleted-posts'],
-                ['menuCloseFriends', l10n.closeFriends, '/settings/close-friends'],
-                ['menuSettings', l10n.settingsTitle, '/settings'],
-              ] as const
-            ).map(([key, text, path]) => (
-              <MenuItem
-                key={key}
-                data-testid={key}
-                sx={{ minHeight: 48 }}
-                onClick={() => {
-                  setMenu(null);
-                  void navigate(path);
-                }}
-              >
-                {text}
-              </MenuItem>
-            ))}
-          </Menu>
-        </ProfileAppBar>
-      </Box>
-
-      <ProfileHero
-        name={me.displayName}
-        username={me.username}
-        subtitle={contact}
-        avatar={
-          <ButtonBase
-            data-testid="myAvatar"
-            aria-label={l10n.changeAvatar}
-            aria-busy={avatarBusy || undefined}
-            data-photo-id={me.avatar?.id ?? ''}
-            onClick={() => void avatarSheetFlow()}
-            sx={{ position: 'relative', borderRadius: '50%' }}
-          >
-            <UserAvatar
-              displayName={me.displayName}
-              photo={me.avatar ?? null}
-              seedId={me.id}
-              radius={56}
-              fullSize
-            />
-            <Box
-              aria-hidden
-              sx={{
-                position: 'absolute',
-                bottom: 2,
-                insetInlineEnd: 2,
-                width: 32,
-                height: 32,
-                borderRadius: '50%',
-                display: 'grid',
-                placeItems: 'center',
-                backgroundImage: cssGradient(brandGradient),
-                border: `2px solid ${css(p.background)}`,
-              }}
-            >
-              {avatarBusy ? (
-                <CircularProgress size={16} sx={{ color: '#fff' }} />
-              ) : (
-                <CameraIcon size={16} color="#ffffff" />
-              )}
-            </Box>
-          </ButtonBase>
-        }
-      />
-
-      <ButtonBase
-        data-testid="profileAboutRow"
-        aria-label={`${l10n.about}: ${about || l10n.aboutHint}`}
-        onClick={() => void edit('about')}
-        sx={{
-          display: 'block',
-          mx: 'auto',
-          mt: 1.5,
-          px: 3,
-          py: 0.5,
-          borderRadius: 2,
-          maxWidth: 560,
-        }}
-      >
-        <Typography
-          aria-hidden
-          sx={{
-            textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 4,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            ...(about ? {} : { fontStyle: 'italic', color: css(p.textMuted) }),
-          }}
-        >
-          {about || l10n.aboutHint}
-        </Typography>
-      </ButtonBase>
-
-      <Box sx={{ mt: 2 }}>
-        <ProfileStats
-          posts={profile.value?.postCount ?? profile.lastValue?.postCount}
-          photos={list?.length ?? 0}
-          onPhotosTap={() => photosSection.current?.scrollIntoView({ behavior: 'smooth' })}
-        />
-      </Box>
-
-      <Box sx={{ display: 'flex', gap: 1, px: 1.5, mt: 2, maxWidth: 560, mx: 'auto' }}>
-        <RoundAction
-          testId="profileEdit"
-          primary
-          icon={EditIcon}
-          label={l10n.editProfile}
-          onTap={() => void edit()}
-        />
-        <RoundAction
-          testId="profileChangePhoto"
-          icon={CameraIcon}
-          label={l10n.changeAvatar}
-          onTap={avatarBusy ? undefined : () => void avatarSheetFlow()}
-        />
-        <RoundAction
-          testId="profileAddPhotos"
-          icon={AddPhotoIcon}
-          label={l10n.addPhotos}
-          onTap={() => void navigate('/me/photos?add=1')}
-        />
-        <RoundAction
-          testId="profileNewPost"
-          icon={PhotoLibraryIcon}
-          label={l10n.newPost}
-          onTap={() => void navigate('/posts/new')}
-        />
-      </Box>
-
-      <Box ref={photosSection} sx={{ mt: 3, pb: 4 }}>
-        <Typography variant="subtitle1" sx={{ px: 2, mb: 1, fontWeight: 700 }}>
-          {l10n.photos}
-        </Typography>
-        {list === undefined && photos.hasError ? (
-          <ButtonBase
-            data-testid="profilePhotosError"
-            onClick={() => void navigate('/me/photos')}
+      <PullToRefresh refreshing={refreshing} onRefresh={refresh}>
+        {(scroller) => (
+          <Box
+            ref={scroller}
+            data-testid="myProfile"
+            onScroll={onScroll}
             sx={{
-              display: 'flex',
-              gap: 1.5,
-              px: 2,
-              py: 1.5,
-              width: '100%',
-              justifyContent: 'flex-start',
+              position: 'relative',
+              height: '100%',
+              overflowY: 'auto',
+              bgcolor: css(p.background),
             }}
           >
-            <CloudOffIcon color={css(p.textMuted)} />
-            <Typography>{errorMessage(l10n, photos.error)}</Typography>
-          </ButtonBase>
-        ) : list === undefined ? (
-          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '2px' }}>
-            {Array.from({ length: 6 }, (_, i) => (
-              <Box key={i} sx={{ aspectRatio: '1' }}>
-                <Skeleton height="100%" radius={0} />
-              </Box>
-            ))}
-          </Box>
-        ) : list.length === 0 ? (
-          <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', px: 2 }}>
-            <Box sx={{ width: 92, height: 92, flexShrink: 0 }}>
-              <_AddTile fill={false} onTap={() => void navigate('/me/photos?add=1')} />
-            </Box>
-            <Typography sx={{ color: css(p.textMuted) }}>{l10n.noPhotosHint}</Typography>
-          </Box>
-        ) : (
-          <>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, mb: 1 }}>
-              <Typography sx={{ flex: 1, fontSize: 13, color: css(p.textMuted) }}>
-                {l10n.managePhotosSub}
-              </Typography>
-              <Button
-                data-testid="managePhotos"
-                startIcon={<TuneIcon size={18} />}
-                onClick={() => void navigate('/me/photos')}
-              >
-                {l10n.managePhotos}
-              </Button>
-            </Box>
             <Box
-              data-testid="profilePhotoStrip"
-              sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '2px' }}
+              sx={{
+                position: 'sticky',
+                top: 0,
+                zIndex: 2,
+                height: 0,
+              }}
             >
-              <_AddTile fill onTap={() => void navigate('/me/photos?add=1')} />
-              {list.map((photo, index) => {
-                const audience = shownAudience(photo, defaultAudience);
-                return (
-                  <PhotoThumb
-                    key={photo.id}
-                    testId={`profilePhoto-${photo.id}`}
-                    photo={photo}
-                    radius={0}
-                    label={photoCellLabel(l10n, photo, index, list.length, audience, false)}
-                    onTap={() => setViewer({ photos: list, index })}
-                    onLongPress={() => void navigate('/me/photos')}
+              <ProfileAppBar collapsed={collapsed} title={me.displayName}>
+                <Tooltip title={l10n.privacy}>
+                  <IconButton
+                    data-testid="profilePrivacy"
+                    aria-label={l10n.privacy}
+                    onClick={() => setPrivacyOpen(true)}
+                    sx={{ color: 'inherit' }}
                   >
-                    <PhotoMarks photo={photo} audience={audience} markSize={20} />
-                  </PhotoThumb>
-                );
-              })}
+                    <ShieldIcon />
+                  </IconButton>
+                </Tooltip>
+                <Tooltip title={l10n.moreOptions}>
+                  <IconButton
+                    data-testid="myProfileMenu"
+                    aria-label={l10n.moreOptions}
+                    onClick={(e) => setMenu(e.currentTarget)}
+                    sx={{ color: 'inherit' }}
+                  >
+                    <MoreIcon />
+                  </IconButton>
+                </Tooltip>
+                <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
+                  {(
+                    [
+                      ['menuRecentlyDeleted', l10n.recentlyDeleted, '/me/deleted-posts'],
+                      ['menuCloseFriends', l10n.closeFriends, '/settings/close-friends'],
+                      ['menuSettings', l10n.settingsTitle, '/settings'],
+                    ] as const
+                  ).map(([key, text, path]) => (
+                    <MenuItem
+                      key={key}
+                      data-testid={key}
+                      sx={{ minHeight: 48 }}
+                      onClick={() => {
+                        setMenu(null);
+                        void navigate(path);
+                      }}
+                    >
+                      {text}
+                    </MenuItem>
+                  ))}
+                </Menu>
+              </ProfileAppBar>
             </Box>
-          </>
-        )}
-      </Box>
 
-      {viewer === null ? null : (
-        <NetworkPhotoViewer
-          photos={viewer.photos.filter((x) => x !== undefined)}
-          initialIndex={viewer.index}
-          onClose={() => setViewer(null)}
-        />
-      )}
-      <ProfileSheet
-        open={privacyOpen}
-        title={l10n.privacy}
-        onClose={() => setPrivacyOpen(false)}
-        testId="privacySheet"
-      >
-        <Box sx={{ pb: 1 }}>
-          <ProfileAudienceTiles
-            avatarTestId="profileAvatarAudience"
-            photosTestId="profilePhotosAudience"
-          />
-          <CloseFriendsTile testId="profileCloseFriends" />
-        </Box>
-      </ProfileSheet>
-      {editSheet}
-      {avatarSheet}
-      {audienceSheet}
+            <ProfileHero
+              name={me.displayName}
+              username={me.username}
+              subtitle={contact}
+              avatar={
+                <ButtonBase
+                  data-testid="myAvatar"
+                  aria-label={l10n.changeAvatar}
+                  aria-busy={avatarBusy || undefined}
+                  data-photo-id={me.avatar?.id ?? ''}
+                  onClick={() => void avatarSheetFlow()}
+                  sx={{ position: 'relative', borderRadius: '50%' }}
+                >
+                  <UserAvatar
+                    displayName={me.displayName}
+                    photo={me.avatar ?? null}
+                    seedId={me.id}
+                    radius={56}
+                    fullSize
+                  />
+                  <Box
+                    aria-hidden
+                    sx={{
+                      position: 'absolute',
+                      bottom: 2,
+                      insetInlineEnd: 2,
+                      width: 32,
+                      height: 32,
+                      borderRadius: '50%',
+                      display: 'grid',
+                      placeItems: 'center',
+                      backgroundImage: cssGradient(brandGradient),
+                      border: `2px solid ${css(p.background)}`,
+                    }}
+                  >
+                    {avatarBusy ? (
+                      <CircularProgress size={16} sx={{ color: '#fff' }} />
+                    ) : (
+                      <CameraIcon size={16} color="#ffffff" />
+                    )}
+                  </Box>
+                </ButtonBase>
+              }
+            />
+
+            <ButtonBase
+              data-testid="profileAboutRow"
+              aria-label={`${l10n.about}: ${about || l10n.aboutHint}`}
+              onClick={() => void edit('about')}
+              sx={{
+                display: 'block',
+                mx: 'auto',
+                mt: 1.5,
+                px: 3,
+                py: 0.5,
+                borderRadius: 2,
+                maxWidth: 560,
+              }}
+            >
+              <Typography
+                aria-hidden
+                sx={{
+                  textAlign: 'center',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 4,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                  ...(about ? {} : { fontStyle: 'italic', color: css(p.textMuted) }),
+                }}
+              >
+                {about || l10n.aboutHint}
+              </Typography>
+            </ButtonBase>
+
+            <Box sx={{ mt: 2 }}>
+              <ProfileStats
+                posts={profile.value?.postCount ?? profile.lastValue?.postCount}
+                photos={list?.length ?? 0}
+                onPostsTap={posts === undefined ? undefined : () => setTab('posts')}
+                onPhotosTap={() => {
+                  setTab('photos');
+                  photosSection.current?.scrollIntoView({ behavior: 'smooth' });
+                }}
+              />
+            </Box>
+
+            <Box sx={{ display: 'flex', gap: 1, px: 1.5, mt: 2, maxWidth: 560, mx: 'auto' }}>
+              <RoundAction
+                testId="profileEdit"
+                primary
+                icon={EditIcon}
+                label={l10n.editProfile}
+                onTap={() => void edit()}
+              />
+              <RoundAction
+                testId="profileChangePhoto"
+                icon={CameraIcon}
+                label={l10n.changeAvatar}
+                onTap={avatarBusy ? undefined : () => void avatarSheetFlow()}
+              />
+              <RoundAction
+                testId="profileAddPhotos"
+                icon={AddPhotoIcon}
+                label={l10n.addPhotos}
+                onTap={() => void navigate('/me/photos?add=1')}
+              />
+              <RoundAction
+                testId="profileNewPost"
+                icon={PhotoLibraryIcon}
+                label={l10n.newPost}
+                onTap={() => void navigate('/posts/new')}
+              />
+            </Box>
+
+            {posts === undefined ? null : (
+              <Tabs
+                value={tab}
+                onChange={(_, value: _Tab) => setTab(value)}
+                variant="fullWidth"
+                aria-label={l10n.navMe}
+                sx={{
+                  mt: 2,
+                  borderBottom: `1px solid ${css(p.outline)}`,
+                }}
+              >
+                {(
+                  [
+                    ['posts', 'profileTabPosts', GridIcon, l10n.postsTab],
+                    ['photos', 'profileTabPhotos', PhotoLibraryIcon, l10n.photos],
+                    ['saved', 'profileTabSaved', BookmarkIcon, l10n.savedTab],
+                  ] as const
+                ).map(([value, key, Icon, label]) => (
+                  <Tab
+                    key={value}
+                    value={value}
+                    data-testid={key}
+                    icon={<Icon size={20} />}
+                    iconPosition="start"
+                    label={label}
+                    sx={{ minHeight: 48, gap: '6px', '& .MuiTab-icon': { m: 0 } }}
+                  />
+                ))}
+              </Tabs>
+            )}
+            {posts !== undefined && shownTab !== 'photos' ? (
+              <Box role="tabpanel" sx={{ pt: 1, pb: 4 }}>
+                <Suspense fallback={null}>
+                  {shownTab === 'posts' ? <posts.Posts userId={me.id} /> : <posts.Saved />}
+                </Suspense>
+              </Box>
+            ) : null}
+
+            <Box
+              ref={photosSection}
+              role={posts === undefined ? undefined : 'tabpanel'}
+              sx={{
+                mt: posts === undefined ? 3 : 1,
+                pb: 4,
+                display: shownTab === 'photos' ? 'block' : 'none',
+              }}
+            >
+              {posts === undefined ? (
+                <Typography variant="subtitle1" sx={{ px: 2, mb: 1, fontWeight: 700 }}>
+                  {l10n.photos}
+                </Typography>
+              ) : null}
+              {list === undefined && photos.hasError ? (
+                <ButtonBase
+                  data-testid="profilePhotosError"
+                  onClick={() => void navigate('/me/photos')}
+                  sx={{
+                    display: 'flex',
+                    gap: 1.5,
+                    px: 2,
+                    py: 1.5,
+                    width: '100%',
+                    justifyContent: 'flex-start',
+                  }}
+                >
+                  <CloudOffIcon color={css(p.textMuted)} />
+                  <Typography>{errorMessage(l10n, photos.error)}</Typography>
+                </ButtonBase>
+              ) : list === undefined ? (
+                <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '2px' }}>
+                  {Array.from({ length: 6 }, (_, i) => (
+                    <Box key={i} sx={{ aspectRatio: '1' }}>
+                      <Skeleton height="100%" radius={0} />
+                    </Box>
+                  ))}
+                </Box>
+              ) : list.length === 0 ? (
+                <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', px: 2 }}>
+                  <Box sx={{ width: 92, height: 92, flexShrink: 0 }}>
+                    <_AddTile fill={false} onTap={() => void navigate('/me/photos?add=1')} />
+                  </Box>
+                  <Typography sx={{ color: css(p.textMuted) }}>{l10n.noPhotosHint}</Typography>
+                </Box>
+              ) : (
+                <>
+                  <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, mb: 1 }}>
+                    <Typography sx={{ flex: 1, fontSize: 13, color: css(p.textMuted) }}>
+                      {l10n.managePhotosSub}
+                    </Typography>
+                    <Button
+                      data-testid="managePhotos"
+                      startIcon={<TuneIcon size={18} />}
+                      onClick={() => void navigate('/me/photos')}
+                    >
+                      {l10n.managePhotos}
+                    </Button>
+                  </Box>
+                  <Box
+                    data-testid="profilePhotoStrip"
+                    sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '2px' }}
+                  >
+                    <_AddTile fill onTap={() => void navigate('/me/photos?add=1')} />
+                    {list.map((photo, index) => {
+                      const audience = shownAudience(photo, defaultAudience);
+                      return (
+                        <PhotoThumb
+                          key={photo.id}
+                          testId={`profilePhoto-${photo.id}`}
+                          photo={photo}
+                          radius={0}
+                          label={photoCellLabel(l10n, photo, index, list.length, audience, false)}
+                          onTap={() => setViewer({ photos: list, index })}
+                          onLongPress={() => void navigate('/me/photos')}
+                        >
+                          <PhotoMarks photo={photo} audience={audience} markSize={20} />
+                        </PhotoThumb>
+                      );
+                    })}
+                  </Box>
+                </>
+              )}
+            </Box>
+
+            {viewer === null ? null : (
+              <NetworkPhotoViewer
+                photos={viewer.photos.filter((x) => x !== undefined)}
+                initialIndex={viewer.index}
+                onClose={() => setViewer(null)}
+              />
+            )}
+            <ProfileSheet
+              open={privacyOpen}
+              title={l10n.privacy}
+              onClose={() => setPrivacyOpen(false)}
+              testId="privacySheet"
+            >
+              <Box sx={{ pb: 1 }}>
+                <ProfileAudienceTiles
+                  avatarTestId="profileAvatarAudience"
+                  photosTestId="profilePhotosAudience"
+                />
+                <CloseFriendsTile testId="profileCloseFriends" />
+              </Box>
+            </ProfileSheet>
+            {editSheet}
+            {avatarSheet}
+            {audienceSheet}
+          </Box>
+        )}
+      </PullToRefresh>
     </Box>
   );
 }

@@ -137,3 +137,13 @@ export const VideoCallIcon = lineIcon(
   'video',
   <path d="M23 7l-7 5 7 5V7zM3 5h11a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H3a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z" />,
 );
+export const GridIcon = lineIcon(
+  'grid',
+  <>
+    <rect x="4" y="4" width="6.5" height="6.5" rx="1" />
+    <rect x="13.5" y="4" width="6.5" height="6.5" rx="1" />
+    <rect x="4" y="13.5" width="6.5" height="6.5" rx="1" />
+    <rect x="13.5" y="13.5" width="6.5" height="6.5" rx="1" />
+  </>,
+);
+export const BookmarkIcon = lineIcon('bookmark', <path d="M6.5 3.5h11v17L12 16.5l-5.5 4z" />);

@@ -19,6 +19,7 @@ import { friendsLinksProvider } from '../../friends/index.ts';
 import type { ProfileActions } from '../state/profile_providers.ts';
 import { profileActionsProvider } from '../state/profile_providers.ts';
 import { profileCallsProvider } from './profile_calls_slot.ts';
+import { profilePostsProvider } from './profile_posts_slot.tsx';
 import { UserProfileScreen } from './user_profile_screen.tsx';
 
 afterEach(cleanup);
@@ -52,6 +53,7 @@ interface SetUp {
 
 function setUp({ profile = () => person(), fail = false, entries, callsOn = false }: SetUp = {}) {
   const calls: string[] = [];
+  const postCalls: string[] = [];
   let loads = 0;
   const api = {
     user: async () => {
@@ -75,6 +77,18 @@ function setUp({ profile = () => person(), fail = false, entries, callsOn = fals
       overrides={[
         apiProvider.overrideWithValue(api),
         profileActionsProvider.overrideWithValue(actions),
+        profilePostsProvider.overrideWithValue({
+          Grid: ({ userId, empty }) => (
+            <div data-testid="postGrid">
+              {userId}
+              {empty}
+            </div>
+          ),
+          refresh: async (id) => {
+            postCalls.push(`refresh ${id}`);
+          },
+          invalidate: (id) => postCalls.push(`invalidate ${id}`),
+        }),
         profileCallsProvider.overrideWithValue({
           enabled: callsOn,
           start: (user, video) => calls.push(`call ${user.id} ${video}`),
@@ -99,7 +113,7 @@ function setUp({ profile = () => person(), fail = false, entries, callsOn = fals
       </AppFrame>
     </ProviderScope>,
   );
-  return { calls, loads: () => loads };
+  return { calls, postCalls, loads: () => loads };
 }
 
 const tap = async (el: HTMLElement) => {
@@ -189,6 +203,21 @@ describe('the user profile screen', () => {
     );
     await tap(dialogButton(answer));
     expect(t.calls).toEqual(expected);
+  });
+
+  it('shows the posts tab first, the photos on the other tab, and reloads posts after a block', async () => {
+    const t = setUp({ profile: () => person({ photos: [] }) });
+    await settle();
+    expect(screen.getByTestId('postGrid').textContent).toBe('u1No posts yet');
+    await tapId('profileTabPhotos');
+    expect(screen.queryByTestId('postGrid')).toBeNull();
+    expect(screen.getByTestId('profileNoPhotos').textContent).toBe('No photos yet');
+    await tapId('profilePostCount');
+    expect(screen.getByTestId('postGrid')).toBeTruthy();
+    await openMenu();
+    await tapId('profileBlock');
+    await tap(dialogButton('Block'));
+    expect(t.postCalls).toEqual(['invalidate u1']);
   });
 
   it.each(['menu', 'row'])('unblocks from the %s without asking', async (where) => {

@@ -1,14 +1,15 @@
 // Another user's profile: the header with presence and join date, the counters, the actions row
 // (message, the calls while they are offered, safety number, friendship), the menu with the safety
-// number and the block toggle, and the photos the viewer may see. The posts tab waits for the
-// posts feature, so the photos show without tabs.
-import { useRef, useState, type RefObject } from 'react';
+// number and the block toggle, and two tabs: the person's posts and the photos the viewer may see.
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -38,6 +39,7 @@ import {
   VideoCallIcon,
 } from './profile_icons.tsx';
 import { profileCallsProvider } from './profile_calls_slot.ts';
+import { profilePostsProvider } from './profile_posts_slot.tsx';
 import {
   PhotoThumb,
   ProfileAppBar,
@@ -66,7 +68,8 @@ export function UserProfileScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const [viewer, setViewer] = useState<{ photos: readonly PhotoRef[]; index: number } | null>(null);
-  const photosSection = useRef<HTMLDivElement | null>(null);
+  const [tab, setTab] = useState(0);
+  const posts = useProvider(profilePostsProvider);
   const shown = profile.value ?? profile.lastValue;
 
   // One action at a time; a failure shows one snack bar and leaves the page as it was.
@@ -89,7 +92,10 @@ export function UserProfileScreen() {
       const sure = await confirm(l10n.blockConfirm(person.displayName), l10n.block, true);
       if (!sure || !mounted.current) return;
     }
-    await act('block', () => actions().setBlocked(person.id, !person.blockedByMe));
+    await act('block', async () => {
+      await actions().setBlocked(person.id, !person.blockedByMe);
+      posts.invalidate(person.id);
+    });
   };
 
   const toggleFriend = (person: UserProfile) =>
@@ -111,7 +117,10 @@ export function UserProfileScreen() {
   const reload = async () => {
     const source = userProfileProvider(userId);
     container.invalidate(source);
-    await container.read(source.future).catch(() => undefined);
+    await Promise.all([
+      container.read(source.future).catch(() => undefined),
+      posts.refresh(userId),
+    ]);
   };
 
   const refresh = async () => {
@@ -199,7 +208,8 @@ export function UserProfileScreen() {
               <_Body
                 person={shown}
                 busy={busy}
-                photosSection={photosSection}
+                tab={tab}
+                onTab={setTab}
                 onAvatar={() => shown.avatar && setViewer({ photos: [shown.avatar], index: 0 })}
                 onPhoto={(index) => setViewer({ photos: shown.photos, index })}
                 onMessage={() => void message(shown)}
@@ -225,7 +235,8 @@ export function UserProfileScreen() {
 function _Body({
   person,
   busy,
-  photosSection,
+  tab,
+  onTab,
   onAvatar,
   onPhoto,
   onMessage,
@@ -235,7 +246,8 @@ function _Body({
 }: {
   person: UserProfile;
   busy: _Busy | undefined;
-  photosSection: RefObject<HTMLDivElement | null>;
+  tab: number;
+  onTab: (tab: number) => void;
   onAvatar: () => void;
   onPhoto: (index: number) => void;
   onMessage: () => void;
@@ -250,6 +262,12 @@ function _Body({
   const blocked = person.blockedByMe;
   const idle = busy === undefined;
   const calls = useProvider(profileCallsProvider);
+  const { Grid: PostGrid } = useProvider(profilePostsProvider);
+  const noPosts = (
+    <Typography data-testid="profileNoPosts" align="center" sx={{ color: css(p.textMuted), py: 3 }}>
+      {l10n.noPostsYet}
+    </Typography>
+  );
   const enabledUnlessBlocked = (run: () => void) => (blocked || !idle ? undefined : run);
 
   return (
@@ -319,7 +337,8 @@ function _Body({
         <ProfileStats
           posts={person.postCount}
           photos={person.photos.length}
-          onPhotosTap={() => photosSection.current?.scrollIntoView({ behavior: 'smooth' })}
+          onPostsTap={() => onTab(0)}
+          onPhotosTap={() => onTab(1)}
         />
       </Box>
 
@@ -364,32 +383,48 @@ function _Body({
         />
       </Box>
 
-      <Box ref={photosSection} sx={{ mt: 3 }}>
-        <Typography variant="subtitle1" sx={{ px: 2, mb: 1, fontWeight: 700 }}>
-          {l10n.photos}
-        </Typography>
-        {person.photos.length === 0 ? (
-          <Typography data-testid="profileNoPhotos" align="center" sx={{ color: css(p.textMuted) }}>
-            {l10n.noPhotos}
-          </Typography>
-        ) : (
-          <Box
-            data-testid="profilePhotos"
-            sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '2px' }}
-          >
-            {person.photos.map((photo, index) => (
-              <PhotoThumb
-                key={photo.id}
-                testId={`photo-${photo.id}`}
-                photo={photo}
-                radius={0}
-                label={l10n.photoNumber(index + 1, person.photos.length)}
-                onTap={() => onPhoto(index)}
-              />
-            ))}
-          </Box>
-        )}
-      </Box>
+      <Tabs
+        value={tab}
+        onChange={(_, value: number) => onTab(value)}
+        variant="fullWidth"
+        sx={{ mt: 3, borderBottom: `1px solid ${css(p.outline)}` }}
+      >
+        <Tab data-testid="profileTabPosts" label={l10n.postsTab} />
+        <Tab data-testid="profileTabPhotos" label={l10n.photos} />
+      </Tabs>
+      {tab === 0 ? (
+        <Box data-testid="profilePosts" sx={{ mt: '2px' }}>
+          {PostGrid === undefined ? noPosts : <PostGrid userId={person.id} empty={noPosts} />}
+        </Box>
+      ) : (
+        <Box sx={{ mt: '2px' }}>
+          {person.photos.length === 0 ? (
+            <Typography
+              data-testid="profileNoPhotos"
+              align="center"
+              sx={{ color: css(p.textMuted), py: 3 }}
+            >
+              {l10n.noPhotos}
+            </Typography>
+          ) : (
+            <Box
+              data-testid="profilePhotos"
+              sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '2px' }}
+            >
+              {person.photos.map((photo, index) => (
+                <PhotoThumb
+                  key={photo.id}
+                  testId={`photo-${photo.id}`}
+                  photo={photo}
+                  radius={0}
+                  label={l10n.photoNumber(index + 1, person.photos.length)}
+                  onTap={() => onPhoto(index)}
+                />
+              ))}
+            </Box>
+          )}
+        </Box>
+      )}
     </Box>
   );
 }

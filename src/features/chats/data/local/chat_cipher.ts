@@ -14,6 +14,20 @@ export const MIN_ENVELOPE_LENGTH = 1 + _NONCE + 16;
 const _encoder = new TextEncoder();
 const _decoder = new TextDecoder('utf-8', { fatal: true });
 
+/**
+ * The associated data's UTF-8 bytes. Row keys are ASCII as a rule, and a scan opens rows by the
+ * thousand: a loop over the characters costs a small part of a call to the encoder.
+ */
+function _aadBytes(text: string): Uint8Array {
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code > 0x7f) return _encoder.encode(text);
+    bytes[i] = code;
+  }
+  return bytes;
+}
+
 // Rows are read and written by the thousand, and the lossless codec costs several times the
 // built-in one. The built-in one is exact as long as no integer needs more than 15 digits and no
 // bigint is written; otherwise the lossless codec takes over.
@@ -99,7 +113,7 @@ export class ChatCipher {
     const nonce = _nonce();
     const sealed = await this._key.encrypt(
       nonce,
-      _encoder.encode(associatedData),
+      _aadBytes(associatedData),
       _encoder.encode(_encode(map)),
     );
     const out = new Uint8Array(1 + _NONCE + sealed.length);
@@ -115,7 +129,7 @@ export class ChatCipher {
     try {
       const plain = await this._key.decrypt(
         bytes.subarray(1, 1 + _NONCE),
-        _encoder.encode(associatedData),
+        _aadBytes(associatedData),
         bytes.subarray(1 + _NONCE),
       );
       return _decode(_decoder.decode(plain));

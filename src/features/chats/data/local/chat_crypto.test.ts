@@ -126,6 +126,29 @@ describe('the row codec', () => {
   });
 
   it.each([
+    ['ASCII', ChatAad.message(123456789n)],
+    ['not ASCII', ChatAad.conversation('سلام-é-✓')],
+  ])(
+    'binds the UTF-8 bytes of %s associated data, as any AES-GCM opener would',
+    async (_name, aad) => {
+      const raw = await webAesGcm.importKey(key);
+      const nonce = new Uint8Array(12).fill(9);
+      const encoder = new TextEncoder();
+      const sealed = await raw.encrypt(nonce, encoder.encode(aad), encoder.encode('{"a":1}'));
+      const envelope = new Uint8Array([1, ...nonce, ...sealed]);
+      const cipher = await ChatCipher.create(key, webAesGcm);
+      expect(await cipher.open(envelope, aad)).toEqual({ a: 1 });
+      const resealed = await cipher.seal({ a: 2 }, aad);
+      const plain = await raw.decrypt(
+        resealed.subarray(1, 13),
+        encoder.encode(aad),
+        resealed.subarray(13),
+      );
+      expect(new TextDecoder().decode(plain)).toBe('{"a":2}');
+    },
+  );
+
+  it.each([
     ['an id above 2^53', { id: (1n << 60n) + 7n }],
     ['a text that looks like the bigint marker', { s: '\u0000big:5', id: 5n }],
     ['a nested bigint in a list', { l: [{ id: 9007199254740993n }] }],

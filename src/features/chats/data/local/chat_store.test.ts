@@ -565,15 +565,20 @@ describe('message changes', () => {
       expect(await lists(30)).toEqual([[24, 21, 18, 15, 12, 6, 3]]);
     });
 
-    it('reads ahead of the consumer by a lead that grows from two batches', async () => {
+    it('reads ahead of the consumer by a lead that grows from two batches, one query a refill', async () => {
       await reopen(sieve().factory);
       t.engine.log.length = 0;
       const scan = store.scan(undefined, 3, filter);
+      // Rows asked for by each query so far (its last parameter is the limit).
+      const limits = () => t.engine.matching('ORDER BY id DESC').map((s) => s.params.at(-1));
       expect(ids((await scan.next()).value as StoredMessage[])).toEqual([24]);
-      // The first list waited for two batches; handing it out let the lead grow to four.
-      expect(t.engine.matching('ORDER BY id DESC')).toHaveLength(2);
-      await scan.next();
-      expect(t.engine.matching('ORDER BY id DESC')).toHaveLength(5);
+      // The first list waited for one query of two batches.
+      expect(limits()).toEqual([6]);
+      // Handing it out let the lead grow to four: one in hand, three more in one query.
+      expect(ids((await scan.next()).value as StoredMessage[])).toEqual([21]);
+      expect(limits()).toEqual([6, 9]);
+      // The lists still come one per batch, in order.
+      expect(ids((await scan.next()).value as StoredMessage[])).toEqual([18]);
       await scan.return(undefined);
     });
 

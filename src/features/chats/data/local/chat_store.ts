@@ -78,6 +78,8 @@ const _LEASE_MS = 120_000;
 const _OUTBOX_LEASE = 'outbox';
 /** Batches a filtered scan keeps in hand at once: enough for every thread of a sieve. */
 const _SIFT_AHEAD = 16;
+/** Batches a filtered scan reads in one query at most. */
+const _READ_BATCHES = 8;
 /** Above every message id: the scan's first cursor. */
 export const SCAN_START = 1n << 62n;
 
@@ -671,8 +673,8 @@ export class ChatStore {
 
   /**
    * All stored rows (of one conversation, or of all), newest first, `batch` rows per query. With a
-   * filter only the rows it accepts come, one list per query even when empty, so that a consumer
-   * can still stop between queries. Stops when the consumer stops iterating, at a short batch, and
+   * filter only the rows it accepts come, one list per `batch` rows read even when empty, so that
+   * a consumer can still stop between them (a sieve's scan reads several batches per query). Stops when the consumer stops iterating, at a short batch, and
    * when the store is closed.
    */
   async *scan(
@@ -703,20 +705,24 @@ export class ChatStore {
     // Reads run ahead of the consumer so that every sieve thread has work; lists still come in
     // order. The lead doubles with each list handed out, so that a consumer that stops after a
     // few lists (300 hits) waits for few batches. What was read ahead of one that stops is dropped.
+    // Once half the lead is used up, one query reads the batches that refill it: each query is a
+    // round trip to the thread that owns the database, and those, not the reading, cost the most.
     const ahead: Promise<StoredMessage[]>[] = [];
     let cursor = SCAN_START;
     let more = true;
     let lead = 2;
     for (;;) {
-      while (more && ahead.length < lead && !this._closed) {
-        const rows = await this._scanRows(conversationId, cursor, batch);
-        more = rows.length === batch;
-        if (rows.length === 0) break;
-        cursor = _id(rows[rows.length - 1]!.id);
-        const sifted = this._sift(rows, filter);
-        // Handled here so that a failure read ahead is not reported before its turn comes.
-        sifted.catch(() => undefined);
-        ahead.push(sifted);
+      if (more && ahead.length <= lead >> 1 && !this._closed) {
+        const size = batch * Math.min(lead - ahead.length, _READ_BATCHES);
+        const rows = await this._scanRows(conversationId, cursor, size);
+        more = rows.length === size;
+        if (rows.length > 0) cursor = _id(rows[rows.length - 1]!.id);
+        for (let from = 0; from < rows.length; from += batch) {
+          const sifted = this._sift(rows.slice(from, from + batch), filter);
+          // Handled here so that a failure read ahead is not reported before its turn comes.
+          sifted.catch(() => undefined);
+          ahead.push(sifted);
+        }
       }
       const next = ahead.shift();
       if (next === undefined) return;

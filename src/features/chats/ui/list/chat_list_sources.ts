@@ -18,18 +18,24 @@ const _homeTabKey = 'home.tab';
 /** The list's filter, kept in the preference "home.tab" so that it survives restarts. */
 export class HomeTabNotifier extends Notifier<HomeTab> {
   build(): HomeTab {
-    const stored = this.ref.read(sharedPrefsProvider).getString(_homeTabKey);
-    return homeTabs.find((t) => t === stored) ?? HomeTab.all;
+    try {
+      const stored = this.ref.read(sharedPrefsProvider).getString(_homeTabKey);
+      return homeTabs.find((t) => t === stored) ?? HomeTab.all;
+    } catch {
+      // Unreadable preferences open the merged list.
+      return HomeTab.all;
+    }
   }
 
   set(tab: HomeTab): void {
     this.state = tab;
-    this.ref
-      .read(sharedPrefsProvider)
-      .setString(_homeTabKey, tab)
-      .catch((error: unknown) =>
-        debugLog('chat list', `filter not stored: ${describeError(error)}`),
-      );
+    const failed = (error: unknown) =>
+      debugLog('chat list', `filter not stored: ${describeError(error)}`);
+    try {
+      this.ref.read(sharedPrefsProvider).setString(_homeTabKey, tab).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
   }
 }
 

@@ -23,7 +23,7 @@ import {
   type ChatListMail,
   type ChatListMailState,
 } from './chat_list_sources.ts';
-import { ChatsScreen } from './chats_screen.tsx';
+import { ChatsScreen, homeTabBadge, homeTabCount } from './chats_screen.tsx';
 
 afterEach(cleanup);
 
@@ -259,5 +259,31 @@ describe('the filter and mail', () => {
       fireEvent.click(screen.getByRole('button', { name: l10n.newChat }));
       expect(t.pushed).toEqual(['/search']);
     }
+  });
+});
+
+describe('the home tabs', () => {
+  it('counts both kinds on all, shows "99+" from 100 on and no badge at 0', () => {
+    const chats = homeTabCount(HomeTab.chats, 100, 0);
+    expect([
+      chats,
+      homeTabCount(HomeTab.all, 100, 3),
+      homeTabCount(HomeTab.emails, 100, 0),
+    ]).toEqual([100, 103, 0]);
+    expect([homeTabBadge(99), homeTabBadge(100)]).toEqual(['99', '99+']);
+    mount({ mail: { unreadContacts: 2 } });
+    expect(screen.getByTestId('homeTabCount-all').textContent).toBe('2');
+    expect(screen.getByTestId('homeTabCount-emails').textContent).toBe('2');
+    expect(screen.queryByTestId('homeTabCount-chats')).toBeNull();
+    expect(screen.getByTestId('homeTab-emails').getAttribute('aria-label')).toBe('Emails, 2');
+    expect(screen.getByTestId('homeTab-chats').getAttribute('aria-label')).toBe('Chats');
+  });
+
+  it('opens on a stored "emails" and on all for any other text', () => {
+    mount({ tab: 'emails' as HomeTab });
+    expect(screen.getByTestId('homeTab-emails').getAttribute('aria-selected')).toBe('true');
+    cleanup();
+    mount({ tab: 'Emails' as HomeTab });
+    expect(screen.getByTestId('homeTab-all').getAttribute('aria-selected')).toBe('true');
   });
 });

@@ -27,16 +27,22 @@ import { RealtimeStatus } from '../../../../core/realtime/realtime_client.ts';
 import type { AppLocalizations } from '../../../../l10n/catalogue.ts';
 import { sessionUserIdProvider } from '../../../auth/index.ts';
 import { chatCallsProvider } from '../conversation/slots/call_slot.tsx';
-import { ChatListSkeleton, EmptyState, Wordmark } from '../../../../ui/brand_widgets.tsx';
+import {
+  ChatListSkeleton,
+  EmptyState,
+  Wordmark,
+  brandGradient,
+} from '../../../../ui/brand_widgets.tsx';
 import { GradientFab } from '../../../../ui/gradient_fab.tsx';
-import { css, cssAt } from '../../../../ui/color.ts';
+import { css, cssAt, cssGradient } from '../../../../ui/color.ts';
+import { localDigits } from '../../../../core/util/digits.ts';
 import { useShowSnack } from '../../../../ui/common_widgets.tsx';
 import { errorMessage } from '../../../../ui/format.ts';
 import { PullToRefresh } from '../../../../ui/pull_to_refresh.tsx';
 import type { IconComponent } from '../../../../ui/icons.tsx';
 import { SearchIcon } from '../../../../ui/icons.tsx';
-import { useL10n } from '../../../../ui/l10n_x.tsx';
-import { fontFamily, usePalette } from '../../../../ui/theme.tsx';
+import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
+import { fontFamily, usePalette, useReduceMotion } from '../../../../ui/theme.tsx';
 import { chatsProvider } from '../../state/chats_controller.ts';
 import { useChatSettingsSheets } from '../sheets/chat_sheets.tsx';
 import { ChatActionsSheet, type ChatAction } from './chat_actions_sheet.tsx';
@@ -50,8 +56,10 @@ import {
   unreadChats,
   type ChatListEntry,
 } from './chat_list_sources.ts';
+import { chatListMailViewsProvider } from './chat_list_mail_views.tsx';
 import { ConversationTile } from './conversation_tile.tsx';
 import {
+  AllInboxIcon,
   AlternateEmailIcon,
   CallIcon,
   CampaignIcon,
@@ -171,6 +179,22 @@ function _tabLabel(l10n: AppLocalizations, tab: HomeTab): string {
   }
 }
 
+const _tabIcons: Record<HomeTab, IconComponent> = {
+  [HomeTab.all]: AllInboxIcon,
+  [HomeTab.chats]: ForumIcon,
+  [HomeTab.emails]: MailIcon,
+};
+
+/** The number a segment shows: all counts both kinds. */
+export function homeTabCount(tab: HomeTab, chats: number, mail: number): number {
+  return tab === HomeTab.chats ? chats : tab === HomeTab.emails ? mail : chats + mail;
+}
+
+/** A segment's badge text: "99+" from 100 on. */
+export function homeTabBadge(count: number): string {
+  return count >= 100 ? '99+' : String(count);
+}
+
 /** The segmented all / chats / emails filter with the unread numbers. */
 export function HomeTabs({
   tab,
@@ -184,9 +208,12 @@ export function HomeTabs({
   unreadMail: number;
 }) {
   const l10n = useL10n();
+  const lang = useLang();
   const p = usePalette();
-  const count = (t: HomeTab) =>
-    t === HomeTab.chats ? chats : t === HomeTab.emails ? unreadMail : 0;
+  const reduce = useReduceMotion();
+  const transition = reduce
+    ? 'none'
+    : 'background 180ms cubic-bezier(0.2, 0.8, 0.2, 1), color 180ms cubic-bezier(0.2, 0.8, 0.2, 1)';
   return (
     <Box
       role="tablist"
@@ -201,45 +228,59 @@ export function HomeTabs({
     >
       {homeTabs.map((t) => {
         const on = t === tab;
-        const n = count(t);
+        const n = homeTabCount(t, chats, unreadMail);
+        const label = _tabLabel(l10n, t);
+        const Icon = _tabIcons[t];
         return (
           <ButtonBase
             key={t}
             role="tab"
             aria-selected={on}
+            aria-label={n > 0 ? `${label}, ${localDigits(String(n), lang)}` : label}
             data-testid={`homeTab-${t}`}
             onClick={() => onSelect(t)}
             sx={{
               flex: 1,
+              minWidth: 0,
               minHeight: 34,
-              gap: '6px',
+              gap: '4px',
+              px: '4px',
               borderRadius: '11px',
               fontFamily,
-              fontSize: '0.875rem',
+              fontSize: '0.8125rem',
               fontWeight: on ? 700 : 500,
-              color: css(on ? p.primary : p.textMuted),
-              bgcolor: on ? css(p.surface) : 'transparent',
-              boxShadow: on ? `0 1px 4px ${cssAt(p.shadow, 0.5)}` : 'none',
+              color: on ? '#ffffff' : css(p.textMuted),
+              background: on ? cssGradient(brandGradient) : 'transparent',
+              transition,
             }}
           >
-            <span>{_tabLabel(l10n, t)}</span>
+            <Icon size={16} />
+            <Box
+              component="span"
+              sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            >
+              {label}
+            </Box>
             {n > 0 ? (
               <Box
                 component="span"
+                data-testid={`homeTabCount-${t}`}
+                aria-hidden
                 sx={{
                   minWidth: 18,
                   height: 18,
                   px: '5px',
                   borderRadius: '9px',
-                  bgcolor: css(p.primary),
+                  bgcolor: on ? 'rgba(255,255,255,0.28)' : css(p.primary),
                   color: '#ffffff',
                   fontSize: '0.6875rem',
                   fontWeight: 700,
                   lineHeight: '18px',
                   boxSizing: 'border-box',
+                  flexShrink: 0,
                 }}
               >
-                {n > 99 ? '99+' : n}
+                {localDigits(homeTabBadge(n), lang)}
               </Box>
             ) : null}
           </ButtonBase>
@@ -272,6 +313,8 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
     () => hub.status.value,
   );
   const mail = useProvider(chatListMailProvider);
+  const mailViews = useProvider(chatListMailViewsProvider);
+  const push = useCallback((path: string) => navigator.push(path), [navigator]);
   const mailState = useSyncExternalStore(
     useCallback((onChange: () => void) => mail.subscribe(onChange), [mail]),
     () => mail.state,
@@ -360,7 +403,13 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
           variant="contained"
           startIcon={<PlusIcon size={20} />}
           onClick={() => navigator.push('/mail/add')}
-          sx={{ borderRadius: '16px', height: 52, px: 2.5 }}
+          sx={{
+            borderRadius: '16px',
+            height: 52,
+            px: 2.5,
+            // White on the deeper blue reads in both themes.
+            '&&': { bgcolor: css(p.primaryDeep), color: '#ffffff' },
+          }}
         >
           {l10n.emailAddAccount}
         </Button>
@@ -378,10 +427,14 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
 
   let body: ReactNode;
   if (tab === HomeTab.emails) {
-    // The mail screens fill this in; without mail there is nothing to list.
-    body = (
-      <EmptyState icon={MailIcon} title={l10n.emailEmptyTitle} message={l10n.emailEmptyBody} />
-    );
+    const EmailsBody = mailViews.EmailsBody;
+    // Without the mail screens there is nothing to list.
+    body =
+      EmailsBody !== undefined ? (
+        <EmailsBody now={now} push={push} />
+      ) : (
+        <EmptyState icon={MailIcon} title={l10n.emailEmptyTitle} message={l10n.emailEmptyBody} />
+      );
   } else if (!chats.loaded && chats.loading && (tab === HomeTab.chats || noRows)) {
     body = (
       <Box data-testid="chatListSkeleton">
@@ -497,8 +550,9 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
                     onOpen={onOpen}
                     onActions={onActions}
                   />
+                ) : mailViews.Row !== undefined ? (
+                  <mailViews.Row contact={e.contact} now={now} push={push} />
                 ) : (
-                  // Mail sender rows come with the mail screens.
                   <Box sx={{ height: 1 }} />
                 )
               }

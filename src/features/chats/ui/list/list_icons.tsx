@@ -71,4 +71,11 @@ export const MailIcon = chatIcon(
     <path d="M3.5 6l8.5 7 8.5-7" />
   </>,
 );
+export const AllInboxIcon = chatIcon(
+  'all-inbox',
+  <>
+    <rect x="3" y="4" width="18" height="7" rx="1.5" />
+    <path d="M3 14h5l1.5 2h5l1.5-2h5v5a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1z" />
+  </>,
+);
 export const PlusIcon = chatIcon('plus', <path d="M12 5v14M5 12h14" />);
