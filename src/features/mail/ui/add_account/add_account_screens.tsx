@@ -44,7 +44,7 @@ import { ImapSetupScreen } from '../setup/imap_setup_screen.tsx';
 import { openOutside } from '../viewer/link_sheet.tsx';
 import { mailAccountLimit } from './finish_add.ts';
 import { mailErrorText } from './mail_error_text.ts';
-import { MailNotE2eNote } from './not_e2e_banner.tsx';
+import { NotE2eBanner } from '../badge/account_badge.tsx';
 import { useFinishAdd, useMailController, useMailHome } from './mail_screen_bindings.tsx';
 
 export const addKinds: readonly AddKind[] = [
@@ -199,7 +199,7 @@ export function AddEmailAccountScreen() {
               );
             })}
           </SectionCard>
-          <MailNotE2eNote />
+          <NotE2eBanner />
         </Box>
       </Box>
     </AmbientBackground>

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../../l10n/gen/app_localizations_en.ts';
 import { MailAccount, type AccountStatus } from '../../domain/mail_records.ts';
+import { accountStatusText } from '../badge/mail_text.ts';
 import {
-  accountStatusText,
   intervalLabel,
   keepLabel,
   needsAction,

@@ -1,30 +1,7 @@
-// The mail settings' tables: the status sentence of an account, the interval and keep choices
+// The mail settings' tables: which statuses ask the user to act, the interval and keep choices
 // with the label each stored value shows as.
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { MailAccount } from '../../domain/mail_records.ts';
-
-/** The account's problem sentence, or undefined when it is fine. */
-export function accountStatusText(
-  l10n: AppLocalizations,
-  account: MailAccount,
-): string | undefined {
-  switch (account.status) {
-    case 'ok':
-      return account.enabled ? undefined : l10n.emailAccountOff;
-    case 'needsSignIn':
-      return l10n.emailNeedsSignIn(account.address);
-    case 'needsAdminApproval':
-      return l10n.emailAdminTitle;
-    case 'blockedByPolicy':
-      return l10n.emailBlockedByPolicy;
-    case 'needsPassword':
-      return l10n.emailNeedsPassword(account.address);
-    case 'serverUnreachable':
-      return l10n.emailServerUnreachable;
-    case 'disabled':
-      return l10n.emailAccountOff;
-  }
-}
 
 /** Statuses the user must act on; they show an error mark and a way to fix them. */
 export function needsAction(account: MailAccount): boolean {

@@ -37,11 +37,11 @@ import { useMounted } from '../../../../ui/use_mounted.tsx';
 import { backgroundControllerProvider } from '../../../background/index.ts';
 import type { MailAccount } from '../../domain/mail_records.ts';
 import { mailAccountLimit } from '../add_account/finish_add.ts';
-import { MailNotE2eNote } from '../add_account/not_e2e_banner.tsx';
+import { NotE2eBanner } from '../badge/account_badge.tsx';
 import { useMailController, useMailHome } from '../add_account/mail_screen_bindings.tsx';
 import { openOutside } from '../viewer/link_sheet.tsx';
+import { accountStatusText } from '../badge/mail_text.ts';
 import {
-  accountStatusText,
   intervalChoices,
   intervalLabel,
   keepChoices,
@@ -230,7 +230,7 @@ export function MailSettingsScreen() {
               />
             )}
           </Box>
-          <MailNotE2eNote />
+          <NotE2eBanner />
         </Box>
       </Box>
     </AmbientBackground>

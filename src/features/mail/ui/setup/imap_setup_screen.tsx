@@ -45,7 +45,7 @@ import {
 } from '../add_account/mail_screen_bindings.tsx';
 import { ImapSetupModel, type ServerForm, type ServerSide } from './imap_setup_model.ts';
 import { imapSetupToolsProvider } from './imap_setup_tools.tsx';
-import { MailNotE2eNote } from '../add_account/not_e2e_banner.tsx';
+import { NotE2eBanner } from '../badge/account_badge.tsx';
 
 interface _Ask {
   readonly failingHost: string;
@@ -276,7 +276,7 @@ export function ImapSetupScreen({
             />
           </>
         )}
-        <MailNotE2eNote compact />
+        <NotE2eBanner compact />
       </Box>
       <Dialog open={ask !== undefined} onClose={() => ask?.answer(false)}>
         {ask !== undefined ? (

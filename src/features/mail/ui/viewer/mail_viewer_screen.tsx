@@ -47,7 +47,7 @@ import { mailControllerProvider } from '../../state/mail_port.ts';
 import { useMailController, useMailHome } from '../add_account/mail_screen_bindings.tsx';
 import { MailLinkSheetScope, openOutside, useMailLinkSheet } from './link_sheet.tsx';
 import { MailWebView } from './mail_webview.tsx';
-import { MailNotE2eNote } from '../add_account/not_e2e_banner.tsx';
+import { NotE2eBanner } from '../badge/account_badge.tsx';
 import {
   attachmentIcon,
   attachmentStep,
@@ -333,7 +333,7 @@ export function MailViewerScreen({ accountId, rowId }: { accountId: string; rowI
       {state.warnings.map((w) => (
         <_WarningRow key={w.kind} warning={w} />
       ))}
-      <MailNotE2eNote compact />
+      <NotE2eBanner compact />
       {blocked ? (
         <Box data-testid="mailRemoteImages" sx={{ display: 'grid', gap: 0.5 }}>
           <Box sx={{ display: 'flex', gap: 1, color: css(p.textMuted) }}>
