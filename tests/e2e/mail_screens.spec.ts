@@ -267,7 +267,7 @@ test('the account screens in light, dark and Arabic, with no serious axe finding
   for (const [name, look] of looks) {
     for (const [screen, path, ready] of [
       ['add', '/mail/add', 'mailAdd-other'],
-      ['setup', '/mail/add/imap', 'imapNext'],
+      ['setup-start', '/mail/add/imap', 'imapNext'],
       ['settings', '/settings/email', 'mailAccount-acc1'],
       ['account', '/settings/email/acc0', 'mailRemove'],
     ] as const) {

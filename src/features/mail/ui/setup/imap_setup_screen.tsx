@@ -2,6 +2,9 @@
 // password or servers. The view model does the work; this file renders its snapshot.
 import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -304,6 +307,20 @@ export function ImapSetupScreen({
   );
 }
 
+// Styles written left to right: the page's right-to-left cache would mirror them.
+const _ltrCache = createCache({ key: 'mailltr' });
+
+/** Lays its children out left to right whatever the page's direction. */
+function _LeftToRight({ children }: { children: ReactNode }) {
+  return (
+    <CacheProvider value={_ltrCache}>
+      <ThemeProvider theme={(outer: Theme): Theme => ({ ...outer, direction: 'ltr' })}>
+        {children}
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}
+
 /** A server form, always laid out left to right. */
 function _ServerFormView({
   model,
@@ -332,39 +349,41 @@ function _ServerFormView({
     />
   );
   return (
-    <Box dir="ltr" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Typography sx={{ fontWeight: 700 }}>
-        {side === 'incoming' ? l10n.imapIncoming : l10n.imapOutgoing}
-      </Typography>
-      <Box sx={{ display: 'grid', gridTemplateColumns: '3fr 1fr', gap: 1 }}>
-        {field('Host', l10n.imapHost, form.host, { inputMode: 'url', autoCapitalize: 'none' })}
-        {field('Port', l10n.imapPort, form.port, { inputMode: 'numeric' })}
+    <_LeftToRight>
+      <Box dir="ltr" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Typography sx={{ fontWeight: 700 }}>
+          {side === 'incoming' ? l10n.imapIncoming : l10n.imapOutgoing}
+        </Typography>
+        <Box sx={{ display: 'grid', gridTemplateColumns: '3fr 1fr', gap: 1 }}>
+          {field('Host', l10n.imapHost, form.host, { inputMode: 'url', autoCapitalize: 'none' })}
+          {field('Port', l10n.imapPort, form.port, { inputMode: 'numeric' })}
+        </Box>
+        {field('User', l10n.imapUsername, form.user, { autoCapitalize: 'none' })}
+        <ToggleButtonGroup
+          exclusive
+          fullWidth
+          size="small"
+          value={form.security}
+          disabled={disabled}
+          onChange={(_e, value: MailSecurity | null) => {
+            if (value !== null) model.setSecurity(side, value);
+          }}
+        >
+          <ToggleButton value="tls" data-testid={`${prefix}Tls`}>
+            <LockIcon size={16} />
+            <Box component="span" sx={{ ml: 0.75 }}>
+              {l10n.imapSecurityTls}
+            </Box>
+          </ToggleButton>
+          <ToggleButton value="starttls" data-testid={`${prefix}StartTls`}>
+            <LockIcon size={16} />
+            <Box component="span" sx={{ ml: 0.75 }}>
+              {l10n.imapSecurityStartTls}
+            </Box>
+          </ToggleButton>
+        </ToggleButtonGroup>
       </Box>
-      {field('User', l10n.imapUsername, form.user, { autoCapitalize: 'none' })}
-      <ToggleButtonGroup
-        exclusive
-        fullWidth
-        size="small"
-        value={form.security}
-        disabled={disabled}
-        onChange={(_e, value: MailSecurity | null) => {
-          if (value !== null) model.setSecurity(side, value);
-        }}
-      >
-        <ToggleButton value="tls" data-testid={`${prefix}Tls`}>
-          <LockIcon size={16} />
-          <Box component="span" sx={{ ml: 0.75 }}>
-            {l10n.imapSecurityTls}
-          </Box>
-        </ToggleButton>
-        <ToggleButton value="starttls" data-testid={`${prefix}StartTls`}>
-          <LockIcon size={16} />
-          <Box component="span" sx={{ ml: 0.75 }}>
-            {l10n.imapSecurityStartTls}
-          </Box>
-        </ToggleButton>
-      </ToggleButtonGroup>
-    </Box>
+    </_LeftToRight>
   );
 }
 
