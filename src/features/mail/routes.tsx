@@ -6,6 +6,8 @@ import { AddKind, addKindOf } from './route_args.ts';
 // The account screens, loaded on the first visit of one of them.
 const _accountScreens = () => import('./ui/add_account/add_account_screens.tsx');
 
+const _settingsScreens = () => import('./ui/settings/mail_settings_screen.tsx');
+
 const _account = ({ params }: { params: Readonly<Record<string, string | undefined>> }) => ({
   accountId: params.id,
 });
@@ -43,6 +45,7 @@ export const mailRoutes: readonly FeatureRoute[] = [
   {
     path: '/mail/admin',
     title: 'Admin approval',
+    load: async () => (await _accountScreens()).AdminApprovalScreen,
     args: ({ query }) => ({
       accountId: undefined,
       kind: addKindOf(query.get('kind'), AddKind.m365),
@@ -52,6 +55,7 @@ export const mailRoutes: readonly FeatureRoute[] = [
   {
     path: '/mail/admin/:id',
     title: 'Admin approval',
+    load: async () => (await _accountScreens()).AdminApprovalScreen,
     args: ({ params }) => ({ accountId: params.id, kind: AddKind.m365, hint: undefined }),
   },
   {
@@ -74,6 +78,15 @@ export const mailRoutes: readonly FeatureRoute[] = [
     load: async () => (await import('./ui/thread/mail_thread_screen.tsx')).MailThreadScreen,
     args: ({ params }) => ({ accountId: params.accountId, senderKey: params.senderKey }),
   },
-  { path: '/settings/email', title: 'E-mail' },
-  { path: '/settings/email/:id', title: 'E-mail account', args: _account },
+  {
+    path: '/settings/email',
+    title: 'E-mail',
+    load: async () => (await _settingsScreens()).MailSettingsScreen,
+  },
+  {
+    path: '/settings/email/:id',
+    title: 'E-mail account',
+    args: _account,
+    load: async () => (await _settingsScreens()).MailAccountScreen,
+  },
 ];

@@ -5,6 +5,7 @@ import { useNavigate, useParams, useSearchParams } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useContainer, useProvider } from '../../../../core/providers/react_hooks.tsx';
@@ -16,7 +17,7 @@ import {
   IconBadge,
   SectionCard,
 } from '../../../../ui/brand_widgets.tsx';
-import { css } from '../../../../ui/color.ts';
+import { css, readableOn } from '../../../../ui/color.ts';
 import { useShowSnack } from '../../../../ui/common_widgets.tsx';
 import {
   AtIcon,
@@ -40,8 +41,10 @@ import { mailConnectorsProvider, type ConnectedAccount } from '../../state/mail_
 import { mailFlagsProvider, type MailFlags } from '../../state/mail_flags.ts';
 import { mailControllerProvider } from '../../state/mail_port.ts';
 import { ImapSetupScreen } from '../setup/imap_setup_screen.tsx';
+import { openOutside } from '../viewer/link_sheet.tsx';
 import { mailAccountLimit } from './finish_add.ts';
 import { mailErrorText } from './mail_error_text.ts';
+import { NotE2eBanner } from '../badge/account_badge.tsx';
 import { useFinishAdd, useMailController, useMailHome } from './mail_screen_bindings.tsx';
 
 export const addKinds: readonly AddKind[] = [
@@ -131,32 +134,6 @@ function _KindBadge({ kind, size }: { kind: AddKind | 'microsoft'; size: number 
   );
 }
 
-/** A small not-end-to-end note under the account screens. */
-function _NotE2eBanner() {
-  const l10n = useL10n();
-  const p = usePalette();
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        gap: 1.25,
-        p: 1.5,
-        borderRadius: '12px',
-        backgroundColor: css(p.surface),
-        color: css(p.textMuted),
-      }}
-    >
-      <LockIcon size={18} />
-      <Box>
-        <Typography sx={{ fontWeight: 600, fontSize: '0.875rem', color: css(p.text) }}>
-          {l10n.emailNotE2E}
-        </Typography>
-        <Typography sx={{ fontSize: '0.8125rem' }}>{l10n.emailNotE2EExplain}</Typography>
-      </Box>
-    </Box>
-  );
-}
-
 // ------------------------------------------------------------------------------------- chooser
 
 export function AddEmailAccountScreen() {
@@ -175,7 +152,10 @@ export function AddEmailAccountScreen() {
             {l10n.emailChooseProvider}
           </Typography>
           {full ? (
-            <Typography data-testid="mailAddFull" sx={{ color: css(p.error), mb: 1.5 }}>
+            <Typography
+              data-testid="mailAddFull"
+              sx={{ color: css(readableOn(p.error, p.background)), mb: 1.5 }}
+            >
               {l10n.emailMaxAccounts(mailAccountLimit)}
             </Typography>
           ) : null}
@@ -219,7 +199,7 @@ export function AddEmailAccountScreen() {
               );
             })}
           </SectionCard>
-          <_NotE2eBanner />
+          <NotE2eBanner />
         </Box>
       </Box>
     </AmbientBackground>
@@ -316,7 +296,7 @@ export function EmailDisclosureScreen() {
           <Typography
             data-testid="mailAddError"
             role="alert"
-            sx={{ color: css(p.error), whiteSpace: 'pre-line' }}
+            sx={{ color: css(readableOn(p.error, p.background)), whiteSpace: 'pre-line' }}
           >
             {error}
           </Typography>
@@ -393,7 +373,7 @@ function ReconnectScreen({ accountId }: { accountId: string }) {
           {l10n.emailNeedsSignIn(account.address)}
         </Typography>
         {error !== undefined ? (
-          <Typography role="alert" sx={{ color: css(p.error) }}>
+          <Typography role="alert" sx={{ color: css(readableOn(p.error, p.background)) }}>
             {error}
           </Typography>
         ) : null}
@@ -403,6 +383,90 @@ function ReconnectScreen({ accountId }: { accountId: string }) {
           busy={busy}
           onClick={busy ? null : () => void signIn()}
         />
+      </Box>
+    </Box>
+  );
+}
+
+// ------------------------------------------------------------------------- organisation approval
+
+/** "/mail/admin" (a new work account) and "/mail/admin/:id" (a stored one). */
+export function AdminApprovalScreen() {
+  const l10n = useL10n();
+  const p = usePalette();
+  const navigate = useNavigate();
+  const container = useContainer();
+  const controller = useMailController();
+  const mounted = useMounted();
+  const showSnack = useShowSnack();
+  const finishAdd = useFinishAdd();
+  const params = useParams();
+  const [query] = useSearchParams();
+  const home = useMailHome();
+  const account = params.id !== undefined ? home.account(params.id) : undefined;
+  const kind = params.id !== undefined ? AddKind.m365 : addKindOf(query.get('kind'), AddKind.m365);
+  const hint = params.id !== undefined ? undefined : (query.get('hint') ?? undefined);
+  const [busy, setBusy] = useState(false);
+  const connectors = container.read(mailConnectorsProvider);
+  const link = connectors.adminConsentUrl(account?.tenantId);
+
+  const retry = async () => {
+    setBusy(true);
+    try {
+      if (account !== undefined) {
+        const result = await connectors.reauthorize(account);
+        await controller().reconnected(result.account);
+        if (mounted.current) void navigate(-1);
+      } else {
+        const connected = await connectors.connectMicrosoft(
+          kind === AddKind.outlook ? 'personal' : 'work',
+          hint,
+        );
+        if (!mounted.current) {
+          await connectors.discard(connected);
+          return;
+        }
+        await finishAdd(connected);
+      }
+    } catch (caught) {
+      if (mounted.current && !_cancelled(caught)) showSnack(mailErrorText(l10n, caught));
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const mailto =
+    `mailto:?subject=${encodeURIComponent(l10n.emailAdminTitle)}` +
+    `&body=${encodeURIComponent(`${l10n.emailAdminBody}\n\n${link}`)}`;
+  return (
+    <Box data-testid="page" sx={{ minHeight: '100dvh', pb: 4 }}>
+      <PageHeader title="" onBack={() => void navigate(-1)} />
+      <Box sx={{ px: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+        <BrandIllustration icon={ShieldIcon} size={100} />
+        <Typography component="h2" variant="h6" sx={{ fontWeight: 700, textAlign: 'center' }}>
+          {l10n.emailAdminTitle}
+        </Typography>
+        <Typography sx={{ textAlign: 'center', lineHeight: 1.5 }}>{l10n.emailAdminBody}</Typography>
+        <GradientButton
+          testId="mailAdminCopy"
+          label={l10n.emailAdminCopyLink}
+          onClick={() =>
+            void navigator.clipboard?.writeText(link).then(
+              () => showSnack(l10n.copied),
+              () => showSnack(l10n.errorGeneric),
+            )
+          }
+        />
+        <Button variant="outlined" fullWidth onClick={() => openOutside(mailto)}>
+          {l10n.emailAdminShareLink}
+        </Button>
+        <Typography sx={{ color: css(p.textMuted), textAlign: 'center' }}>
+          {l10n.emailAdminAfter}
+        </Typography>
+        <Button variant="contained" disabled={busy} onClick={() => void retry()}>
+          {busy ? <CircularProgress size={18} /> : l10n.retry}
+        </Button>
+        <Button onClick={() => void navigate(-1)}>{l10n.close}</Button>
       </Box>
     </Box>
   );

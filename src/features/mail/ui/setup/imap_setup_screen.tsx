@@ -2,6 +2,9 @@
 // password or servers. The view model does the work; this file renders its snapshot.
 import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -19,7 +22,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useContainer, useProvider } from '../../../../core/providers/react_hooks.tsx';
 import { GradientButton } from '../../../../ui/brand_widgets.tsx';
-import { css, cssAt } from '../../../../ui/color.ts';
+import { css, cssAt, readableOn } from '../../../../ui/color.ts';
 import {
   AtIcon,
   CheckIcon,
@@ -45,6 +48,7 @@ import {
 } from '../add_account/mail_screen_bindings.tsx';
 import { ImapSetupModel, type ServerForm, type ServerSide } from './imap_setup_model.ts';
 import { imapSetupToolsProvider } from './imap_setup_tools.tsx';
+import { NotE2eBanner } from '../badge/account_badge.tsx';
 
 interface _Ask {
   readonly failingHost: string;
@@ -275,7 +279,7 @@ export function ImapSetupScreen({
             />
           </>
         )}
-        <_NotE2eNote />
+        <NotE2eBanner compact />
       </Box>
       <Dialog open={ask !== undefined} onClose={() => ask?.answer(false)}>
         {ask !== undefined ? (
@@ -300,6 +304,20 @@ export function ImapSetupScreen({
         ) : null}
       </Dialog>
     </Box>
+  );
+}
+
+// Styles written left to right: the page's right-to-left cache would mirror them.
+const _ltrCache = createCache({ key: 'mailltr' });
+
+/** Lays its children out left to right whatever the page's direction. */
+function _LeftToRight({ children }: { children: ReactNode }) {
+  return (
+    <CacheProvider value={_ltrCache}>
+      <ThemeProvider theme={(outer: Theme): Theme => ({ ...outer, direction: 'ltr' })}>
+        {children}
+      </ThemeProvider>
+    </CacheProvider>
   );
 }
 
@@ -331,39 +349,41 @@ function _ServerFormView({
     />
   );
   return (
-    <Box dir="ltr" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Typography sx={{ fontWeight: 700 }}>
-        {side === 'incoming' ? l10n.imapIncoming : l10n.imapOutgoing}
-      </Typography>
-      <Box sx={{ display: 'grid', gridTemplateColumns: '3fr 1fr', gap: 1 }}>
-        {field('Host', l10n.imapHost, form.host, { inputMode: 'url', autoCapitalize: 'none' })}
-        {field('Port', l10n.imapPort, form.port, { inputMode: 'numeric' })}
+    <_LeftToRight>
+      <Box dir="ltr" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Typography sx={{ fontWeight: 700 }}>
+          {side === 'incoming' ? l10n.imapIncoming : l10n.imapOutgoing}
+        </Typography>
+        <Box sx={{ display: 'grid', gridTemplateColumns: '3fr 1fr', gap: 1 }}>
+          {field('Host', l10n.imapHost, form.host, { inputMode: 'url', autoCapitalize: 'none' })}
+          {field('Port', l10n.imapPort, form.port, { inputMode: 'numeric' })}
+        </Box>
+        {field('User', l10n.imapUsername, form.user, { autoCapitalize: 'none' })}
+        <ToggleButtonGroup
+          exclusive
+          fullWidth
+          size="small"
+          value={form.security}
+          disabled={disabled}
+          onChange={(_e, value: MailSecurity | null) => {
+            if (value !== null) model.setSecurity(side, value);
+          }}
+        >
+          <ToggleButton value="tls" data-testid={`${prefix}Tls`}>
+            <LockIcon size={16} />
+            <Box component="span" sx={{ ml: 0.75 }}>
+              {l10n.imapSecurityTls}
+            </Box>
+          </ToggleButton>
+          <ToggleButton value="starttls" data-testid={`${prefix}StartTls`}>
+            <LockIcon size={16} />
+            <Box component="span" sx={{ ml: 0.75 }}>
+              {l10n.imapSecurityStartTls}
+            </Box>
+          </ToggleButton>
+        </ToggleButtonGroup>
       </Box>
-      {field('User', l10n.imapUsername, form.user, { autoCapitalize: 'none' })}
-      <ToggleButtonGroup
-        exclusive
-        fullWidth
-        size="small"
-        value={form.security}
-        disabled={disabled}
-        onChange={(_e, value: MailSecurity | null) => {
-          if (value !== null) model.setSecurity(side, value);
-        }}
-      >
-        <ToggleButton value="tls" data-testid={`${prefix}Tls`}>
-          <LockIcon size={16} />
-          <Box component="span" sx={{ ml: 0.75 }}>
-            {l10n.imapSecurityTls}
-          </Box>
-        </ToggleButton>
-        <ToggleButton value="starttls" data-testid={`${prefix}StartTls`}>
-          <LockIcon size={16} />
-          <Box component="span" sx={{ ml: 0.75 }}>
-            {l10n.imapSecurityStartTls}
-          </Box>
-        </ToggleButton>
-      </ToggleButtonGroup>
-    </Box>
+    </_LeftToRight>
   );
 }
 
@@ -417,21 +437,13 @@ function _Error({ text, testId }: { text: string; testId?: string }): ReactNode 
     <Typography
       role="alert"
       data-testid={testId}
-      sx={{ color: css(p.error), lineHeight: 1.4, whiteSpace: 'pre-line' }}
+      sx={{
+        color: css(readableOn(p.error, p.background)),
+        lineHeight: 1.4,
+        whiteSpace: 'pre-line',
+      }}
     >
       {text}
     </Typography>
-  );
-}
-
-/** The compact not-end-to-end note of the mail setup. */
-function _NotE2eNote() {
-  const l10n = useL10n();
-  const p = usePalette();
-  return (
-    <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', color: css(p.textMuted) }}>
-      <LockIcon size={14} />
-      <Typography sx={{ fontSize: '0.75rem' }}>{l10n.emailNotE2E}</Typography>
-    </Box>
   );
 }

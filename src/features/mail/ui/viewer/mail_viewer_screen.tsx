@@ -19,7 +19,6 @@ import {
   BackIcon,
   CloudOffIcon,
   ErrorIcon,
-  LockIcon,
   SendIcon,
   ShieldIcon,
   WarningIcon,
@@ -48,6 +47,7 @@ import { mailControllerProvider } from '../../state/mail_port.ts';
 import { useMailController, useMailHome } from '../add_account/mail_screen_bindings.tsx';
 import { MailLinkSheetScope, openOutside, useMailLinkSheet } from './link_sheet.tsx';
 import { MailWebView } from './mail_webview.tsx';
+import { NotE2eBanner } from '../badge/account_badge.tsx';
 import {
   attachmentIcon,
   attachmentStep,
@@ -333,10 +333,7 @@ export function MailViewerScreen({ accountId, rowId }: { accountId: string; rowI
       {state.warnings.map((w) => (
         <_WarningRow key={w.kind} warning={w} />
       ))}
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', color: css(p.textMuted) }}>
-        <LockIcon size={14} />
-        <Typography sx={{ fontSize: '0.75rem' }}>{l10n.emailNotE2E}</Typography>
-      </Box>
+      <NotE2eBanner compact />
       {blocked ? (
         <Box data-testid="mailRemoteImages" sx={{ display: 'grid', gap: 0.5 }}>
           <Box sx={{ display: 'flex', gap: 1, color: css(p.textMuted) }}>
