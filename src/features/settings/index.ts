@@ -25,3 +25,4 @@ export { SettingsRow, SwitchRow } from './ui/settings_rows.tsx';
 export { VerifiedUserIcon } from './ui/settings_icons.tsx';
 export { settingsRoutes } from './routes.tsx';
 export * from './state/message_tones.ts';
+export { gmailTestingTogglesProvider } from './state/version_taps.ts';

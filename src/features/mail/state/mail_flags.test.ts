@@ -14,6 +14,7 @@ import {
   mailFlagsProvider,
   mailOAuthClientsProvider,
 } from './mail_flags.ts';
+import { gmailTestingTogglesProvider } from '../../settings/index.ts';
 import { mailFlagsStoreProvider } from './mail_port.ts';
 
 const clients = new OAuthClients('g.apps.googleusercontent.com', 'ms-client', 'common');
@@ -121,8 +122,10 @@ describe('mailFlagsProvider', () => {
     });
     expect(container.read(mailFlagsProvider).gmailApi).toBe(false);
 
+    // As the About page toggles it: the preference, then the toggle count.
     await prefs.setBool('mail.gmailTesting', true);
-    container.invalidate(mailFlagsProvider);
+    expect(container.read(mailFlagsProvider).gmailApi).toBe(false);
+    container.read(gmailTestingTogglesProvider.notifier).toggled();
     expect(container.read(mailFlagsProvider)).toMatchObject({ gmailApi: true, gmailPublic: false });
 
     config = Promise.resolve(ServerConfig.fromJson({ email: { gmail: true, imap: false } }));

@@ -11,6 +11,7 @@ import {
 } from '../../../core/providers/shared_providers.ts';
 import { isJsonObject } from '../../../core/util/json.ts';
 import { mailFlagsStoreProvider } from './mail_port.ts';
+import { gmailTestingTogglesProvider } from '../../settings/index.ts';
 
 export const mailFlagsKey = 'mail.flags';
 export const gmailTestingKey = 'mail.gmailTesting';
@@ -156,6 +157,8 @@ function _gmailTesting(read: () => KeyValuePrefs): boolean {
 export const mailFlagsProvider = provider(
   (ref) => {
     const config = ref.watch(serverConfigProvider);
+    // The About page's testing switch: derived again each time it is toggled.
+    ref.watch(gmailTestingTogglesProvider);
     const email = config.hasValue ? (config.value as ServerConfig).email : undefined;
     return MailFlags.derive(
       email,

@@ -1,10 +1,26 @@
 // The hidden switch on the About page's version line: seven taps within four seconds of the first.
+import { Notifier, notifierProvider } from '../../../core/providers/container.ts';
 
 export const VERSION_TAPS = 7;
 export const VERSION_TAP_WINDOW_MS = 4000;
 
 /** The Gmail interface of the mail feature is offered for testing while this is true. */
 export const GMAIL_TESTING_PREF = 'mail.gmailTesting';
+
+/** Counts the toggles of the testing switch, so whatever derives from it can watch for them. */
+export class GmailTestingToggles extends Notifier<number> {
+  build(): number {
+    return 0;
+  }
+
+  toggled(): void {
+    this.state += 1;
+  }
+}
+
+export const gmailTestingTogglesProvider = notifierProvider(() => new GmailTestingToggles(), {
+  name: 'gmailTestingTogglesProvider',
+});
 
 export class VersionTaps {
   private _count = 0;

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useProvider } from '../../../core/providers/react_hooks.tsx';
+import { useContainer, useProvider } from '../../../core/providers/react_hooks.tsx';
 import {
   appConfigProvider,
   packageInfoProvider,
@@ -16,7 +16,11 @@ import { useShowSnack } from '../../../ui/common_widgets.tsx';
 import { LockIcon } from '../../../ui/icons.tsx';
 import { useL10n } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
-import { GMAIL_TESTING_PREF, VersionTaps } from '../state/version_taps.ts';
+import {
+  GMAIL_TESTING_PREF,
+  gmailTestingTogglesProvider,
+  VersionTaps,
+} from '../state/version_taps.ts';
 import { SettingsPage, useSettingsEnvironment } from './settings_scope.tsx';
 import { SettingsRow } from './settings_rows.tsx';
 
@@ -28,6 +32,7 @@ export function AboutScreen() {
   const prefs = useProvider(sharedPrefsProvider);
   const { navigator } = useSettingsEnvironment();
   const showSnack = useShowSnack();
+  const container = useContainer();
   const [taps] = useState(() => new VersionTaps());
   const mounted = useRef(true);
   useEffect(() => {
@@ -40,6 +45,7 @@ export function AboutScreen() {
   const toggleGmailTesting = async () => {
     const on = prefs.getBool(GMAIL_TESTING_PREF) !== true;
     await prefs.setBool(GMAIL_TESTING_PREF, on);
+    container.read(gmailTestingTogglesProvider.notifier).toggled();
     if (mounted.current) {
       showSnack(l10n.emailGoogleTestingToggle(on ? l10n.emailStateOn : l10n.emailStateOff));
     }
