@@ -145,7 +145,7 @@ export function AddEmailAccountScreen() {
   const full = useMailHome().accounts.length >= mailAccountLimit;
   return (
     <AmbientBackground>
-      <Box data-testid="page" sx={{ minHeight: '100dvh', pb: 4 }}>
+      <Box sx={{ minHeight: '100dvh', pb: 4 }}>
         <PageHeader title={l10n.emailAddAccount} onBack={() => void navigate(-1)} />
         <Box sx={{ px: 2.5, pt: 1 }}>
           <Typography component="h2" sx={{ fontWeight: 700, mb: 1.5 }}>
@@ -263,7 +263,7 @@ export function EmailDisclosureScreen() {
   ];
   const privacy = lang === 'ar' ? '/privacy' : '/en/privacy';
   return (
-    <Box data-testid="page" sx={{ minHeight: '100dvh', pb: 4 }}>
+    <Box sx={{ minHeight: '100dvh', pb: 4 }}>
       <PageHeader title="" onBack={() => void navigate(-1)} />
       <Box sx={{ px: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <_KindBadge kind={google ? AddKind.google : 'microsoft'} size={64} />
@@ -337,7 +337,7 @@ function ReconnectScreen({ accountId }: { accountId: string }) {
   const [error, setError] = useState<string | undefined>(undefined);
   if (account === undefined) {
     return (
-      <Box data-testid="page">
+      <Box>
         <PageHeader title="" onBack={() => void navigate(-1)} />
         <Typography sx={{ textAlign: 'center', mt: 6 }}>{l10n.errorNotFound}</Typography>
       </Box>
@@ -362,7 +362,7 @@ function ReconnectScreen({ accountId }: { accountId: string }) {
     }
   };
   return (
-    <Box data-testid="page" sx={{ minHeight: '100dvh' }}>
+    <Box sx={{ minHeight: '100dvh' }}>
       <PageHeader title="" onBack={() => void navigate(-1)} />
       <Box sx={{ px: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
         <_KindBadge kind={account.provider === 'gmail' ? AddKind.google : 'microsoft'} size={64} />
@@ -439,7 +439,7 @@ export function AdminApprovalScreen() {
     `mailto:?subject=${encodeURIComponent(l10n.emailAdminTitle)}` +
     `&body=${encodeURIComponent(`${l10n.emailAdminBody}\n\n${link}`)}`;
   return (
-    <Box data-testid="page" sx={{ minHeight: '100dvh', pb: 4 }}>
+    <Box sx={{ minHeight: '100dvh', pb: 4 }}>
       <PageHeader title="" onBack={() => void navigate(-1)} />
       <Box sx={{ px: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
         <BrandIllustration icon={ShieldIcon} size={100} />
@@ -512,7 +512,6 @@ export function FirstSyncScreen() {
 
   return (
     <Box
-      data-testid="page"
       sx={{
         minHeight: '100dvh',
         display: 'flex',

@@ -164,7 +164,7 @@ export function MailSettingsScreen() {
   const accounts = home.accounts;
   return (
     <AmbientBackground>
-      <Box data-testid="page" sx={{ minHeight: '100dvh', pb: 4 }}>
+      <Box sx={{ minHeight: '100dvh', pb: 4 }}>
         <PageHeader title={l10n.emailAccountsTitle} onBack={() => void navigate(-1)} />
         <Box sx={{ px: 2.5, pt: 1.5 }}>
           {accounts.length > 0 ? (
@@ -267,7 +267,7 @@ export function MailAccountScreen() {
 
   if (account === undefined) {
     return (
-      <Box data-testid="page" sx={{ minHeight: '100dvh' }}>
+      <Box sx={{ minHeight: '100dvh' }}>
         <PageHeader title="" onBack={() => void navigate(-1)} />
         <Box sx={{ display: 'grid', placeItems: 'center', mt: 8 }}>
           {home.loaded ? <Typography>{l10n.errorNotFound}</Typography> : <CircularProgress />}
@@ -297,7 +297,7 @@ export function MailAccountScreen() {
 
   return (
     <AmbientBackground>
-      <Box data-testid="page" sx={{ minHeight: '100dvh', pb: 4 }}>
+      <Box sx={{ minHeight: '100dvh', pb: 4 }}>
         <Box dir="ltr">
           <PageHeader title={account.address} onBack={() => void navigate(-1)} />
         </Box>

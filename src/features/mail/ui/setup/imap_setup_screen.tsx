@@ -128,7 +128,7 @@ export function ImapSetupScreen({
   const blur = () => (document.activeElement as HTMLElement | null)?.blur();
 
   return (
-    <Box data-testid="page" sx={{ minHeight: '100dvh', pb: 4 }}>
+    <Box sx={{ minHeight: '100dvh', pb: 4 }}>
       <PageHeader
         title={gmailPreset ? 'Gmail' : l10n.emailProviderOther}
         onBack={() => void navigate(-1)}

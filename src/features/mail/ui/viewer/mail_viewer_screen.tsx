@@ -217,7 +217,7 @@ export function MailViewerScreen({ accountId, rowId }: { accountId: string; rowI
 
   if (item === undefined) {
     return (
-      <Box data-testid="page" sx={{ minHeight: '100dvh' }}>
+      <Box sx={{ minHeight: '100dvh' }}>
         <_Bar onBack={() => void navigate(-1)} rtl={rtl} />
         <Box sx={{ display: 'grid', placeItems: 'center', mt: 8 }}>
           {itemValue.isLoading ? (
@@ -393,7 +393,6 @@ export function MailViewerScreen({ accountId, rowId }: { accountId: string; rowI
 
   return (
     <Box
-      data-testid="page"
       sx={{
         height: '100dvh',
         display: 'flex',
