@@ -235,7 +235,7 @@ test('a user adds an IMAP account, reads, replies, mutes, hides, removes it and 
 
   // The add-account flow: the setup screen finds no settings here and falls back to the form.
   await page.getByTestId('homeTab-emails').click();
-  await page.getByRole('button', { name: /add/i }).first().click();
+  await page.getByTestId('emailEmptyAdd').click();
   await page.getByTestId('mailAdd-other').click();
   await page.getByTestId('imapAddress').fill(me.name);
   await page.getByTestId('imapNext').click();
@@ -293,7 +293,8 @@ test('a user adds an IMAP account, reads, replies, mutes, hides, removes it and 
   await expect(thread).toBeVisible();
   await page.getByTestId('mailComposerField').fill('Friday works, see you at noon.');
   await page.getByTestId('mailSend').click();
-  await expect(page.getByTestId('sendState-sent')).toBeVisible({ timeout: 60_000 });
+  const reply = thread.locator('[data-testid^="mailItem-"]').filter({ hasText: 'Friday works' });
+  await expect(reply.getByTestId('sendState-sent')).toBeVisible({ timeout: 60_000 });
   const theirs = imap(world, bob);
   await theirs.connect();
   try {
