@@ -168,6 +168,13 @@ export class MailDb {
         // The next suffix is tried all the same.
       }
     }
+    // Finding the path made the folder: it goes too once empty, so no trace of mail stays behind.
+    try {
+      if ((await this._platform.files.list(AppFolders.mail)).length === 0)
+        await this._platform.files.deleteFolder(AppFolders.mail);
+    } catch {
+      // An empty folder is no data.
+    }
   }
 
   private async _clearRows(path: string): Promise<void> {

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SqlException } from '../../../core/platform/sql.ts';
 import { NodeSqlEngine } from '../../../core/platform/sql.node.ts';
@@ -103,15 +105,25 @@ describe('MailDb', () => {
     ]);
   });
 
-  it('deletes the file and a stray journal, and does not fail without a database', async () => {
+  it('deletes the file, a stray journal and the folder, and does not fail without a database', async () => {
     await t.mailDb.deleteFiles();
     expect(await t.mailDb.exists()).toBe(false);
     await (await t.mailDb.open()).close();
     expect(await t.mailDb.exists()).toBe(true);
     await t.files.write('mail/mail.db-journal', new Uint8Array([1]));
     await t.mailDb.deleteFiles();
-    expect(await t.mailDb.exists()).toBe(false);
+    // The folder goes as well: nothing named mail is left behind.
+    expect(existsSync(path.join(t.root, 'mail'))).toBe(false);
     expect(await t.files.exists('mail/mail.db-journal')).toBe(false);
+    expect(await t.mailDb.exists()).toBe(false);
+  });
+
+  it('keeps the folder while something else is still in it', async () => {
+    await (await t.mailDb.open()).close();
+    await t.files.write('mail/other', new Uint8Array([1]));
+    await t.mailDb.deleteFiles();
+    expect(await t.mailDb.exists()).toBe(false);
+    expect(await t.files.exists('mail/other')).toBe(true);
   });
 });
 
