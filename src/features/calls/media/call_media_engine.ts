@@ -1,17 +1,9 @@
 // The contract between the call controller and the media engine of one call: what the controller
 // asks of the engine, what the engine asks back through the signalling channel, and the events it
 // reports. Pure types: the WebRTC engine implements them elsewhere, tests with fakes.
-import type { IceConfig } from '../../../core/api/models/call.ts';
 import type { IceCandidateInit } from '../../../core/crypto/call_frame.ts';
 import { provider } from '../../../core/providers/container.ts';
-import type {
-  LinkRole,
-  LinkState,
-  PeerRef,
-  PeerMap,
-  RemoteMedia,
-  VerifiedFrame,
-} from '../domain/call_records.ts';
+import type { LinkState, PeerRef, PeerMap, RemoteMedia } from '../domain/call_records.ts';
 import type { QualityLevel, StatsCounters } from '../domain/link_quality.ts';
 import type { ShareOp } from '../domain/screen_floor.ts';
 
@@ -74,10 +66,10 @@ export {
   MediaPermissionException,
   type LocalMediaOptions,
 } from './media_engine.ts';
-import type { AudioRoute, LocalMediaOptions } from './media_engine.ts';
+import type { AudioRoute, MeshCommands } from './media_engine.ts';
 
 /** The media of one call: one peer link per member leg. */
-export interface CallMediaEngine<Renderer = unknown> {
+export interface CallMediaEngine<Renderer = unknown> extends MeshCommands {
   readonly events: { subscribe(listener: (event: EngineEvent) => void): () => void };
   readonly micOn: boolean;
   readonly hasLocalVideo: boolean;
@@ -87,32 +79,9 @@ export interface CallMediaEngine<Renderer = unknown> {
   remoteRenderer(peer: PeerRef): Renderer | undefined;
   /** Whether the engine holds a peer link to that leg. */
   hasLink(peer: PeerRef): boolean;
-  start(options: LocalMediaOptions): Promise<void>;
-  connect(peer: PeerRef, role: LinkRole, ice: IceConfig, policy: string): Promise<void>;
-  disconnect(peer: PeerRef): Promise<void>;
-  handleFrame(peer: PeerRef, frame: VerifiedFrame): Promise<void>;
-  updateIce(ice: IceConfig): Promise<void>;
-  setLinkPolicy(peer: PeerRef, policy: string): Promise<void>;
-  applyPolicy(participants: number, constrained: boolean, maxVideo: number): Promise<void>;
-  setRoster(epoch: number, hash: string): void;
-  setMic(on: boolean): Promise<void>;
-  setHold(on: boolean): Promise<void>;
-  stopSending(peer: PeerRef): Promise<void>;
-  nudge(peer: PeerRef): void;
-  onHubResumed(): void;
   /** A forced ICE restart of the link to that leg. */
   restartIce(peer: PeerRef): void;
-  setAudioRoute(route: AudioRoute): Promise<void>;
-  audioRoutes(): Promise<AudioRoute[]>;
-  setCamera(on: boolean): Promise<void>;
-  switchCamera(): Promise<void>;
-  requestScreenCapture(): Promise<boolean>;
-  startScreenShare(): Promise<void>;
-  stopScreenShare(): Promise<void>;
-  sendShare(userId: string, op: ShareOp): Promise<boolean>;
   stats(): Promise<CallStatsSnapshot>;
-  connectDiag(): string | undefined;
-  close(): Promise<void>;
 }
 
 export type CallEngineFactory = (signals: EngineSignals) => CallMediaEngine;

@@ -381,13 +381,8 @@ export interface EngineLink {
   restartIce(force?: boolean): void;
 }
 
-/** The media engine of one call. */
-export interface CallMediaEngine {
-  readonly events: EngineEvents;
-  readonly localRenderer: RendererHandle | undefined;
-  readonly cameraTrack: EngineTrack | undefined;
-  readonly links: ReadonlyPeerMap<EngineLink>;
-
+/** The commands of one call's media, shared by the engine and the controller's view of it. */
+export interface MeshCommands {
   start(options: LocalMediaOptions): Promise<void>;
   connect(peer: PeerRef, role: LinkRole, ice: IceConfig, policy: string): Promise<void>;
   disconnect(peer: PeerRef): Promise<void>;
@@ -409,9 +404,17 @@ export interface CallMediaEngine {
   startScreenShare(): Promise<void>;
   stopScreenShare(): Promise<void>;
   sendShare(userId: string, op: ShareOp): Promise<boolean>;
-  stats(): Promise<CallStatsSnapshot>;
   connectDiag(): string | undefined;
   close(): Promise<void>;
+}
+
+/** The media engine of one call. */
+export interface CallMediaEngine extends MeshCommands {
+  readonly events: EngineEvents;
+  readonly localRenderer: RendererHandle | undefined;
+  readonly cameraTrack: EngineTrack | undefined;
+  readonly links: ReadonlyPeerMap<EngineLink>;
+  stats(): Promise<CallStatsSnapshot>;
 }
 
 /** Makes the engine of one call for its owner. */
