@@ -10,7 +10,6 @@ import { createReadStream, createWriteStream, mkdirSync, mkdtempSync, rmSync } f
 import { rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Transform, type TransformCallback } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyRequest } from 'fastify';
 import { DEFAULT_MAX_ATTACHMENT_BYTES } from '../../src/core/api/models/server_config.ts';
@@ -19,6 +18,7 @@ import type { ServiceApp, ServiceContext, ServicePlugin } from '../plugin.ts';
 import type { ChatStore } from '../store/chat_store.ts';
 import { idParams } from './chat_schemas.ts';
 import { USER_BYTES_HEADERS } from './user_bytes.ts';
+import { ByteLimit } from '../http/byte_limit.ts';
 
 export interface AttachmentRoutesOptions {
   store: ChatStore;
@@ -37,21 +37,6 @@ class _Received {
 
 function _tooLarge(maxBytes: number): ApiError {
   return new ApiError(413, 'payload_too_large', `An attachment is at most ${maxBytes} bytes`);
-}
-
-/** Counts what passes and fails once the count goes past the limit. */
-class _Limit extends Transform {
-  size = 0;
-
-  constructor(private readonly _max: number) {
-    super();
-  }
-
-  override _transform(chunk: Buffer, _encoding: BufferEncoding, done: TransformCallback): void {
-    this.size += chunk.length;
-    if (this.size > this._max) done(_tooLarge(this._max));
-    else done(null, chunk);
-  }
 }
 
 export function attachmentRoutes(options: AttachmentRoutesOptions): ServicePlugin {
@@ -77,7 +62,7 @@ export function attachmentRoutes(options: AttachmentRoutesOptions): ServicePlugi
       if (Number.isFinite(declared) && declared > maxBytes) throw _tooLarge(maxBytes);
       const id = randomBytes(18).toString('base64url');
       const file = join(folder, id);
-      const limit = new _Limit(maxBytes);
+      const limit = new ByteLimit(maxBytes, () => _tooLarge(maxBytes));
       try {
         await pipeline(body, limit, createWriteStream(file, { flags: 'wx' }));
       } catch (error) {

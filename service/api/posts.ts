@@ -9,7 +9,6 @@ import { createReadStream, createWriteStream, mkdirSync, mkdtempSync, rmSync } f
 import { readdir, rm, truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Transform, type TransformCallback } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { PostsConfig, type PostsConfigFields } from '../../src/core/api/models/server_config.ts';
@@ -33,6 +32,7 @@ import { ID } from './account_shared.ts';
 import { DECIMAL, bodyless, codedRefusals, decimal, idParams, required } from './chat_schemas.ts';
 import { UPLOAD_TYPES, rangeOf, refusalOf } from './post_media.ts';
 import { USER_BYTES_HEADERS } from './user_bytes.ts';
+import { ByteLimit } from '../http/byte_limit.ts';
 
 /** The limits the service applies and "/api/config" tells the client as "posts". */
 export interface PostLimits extends PostsConfigFields {
@@ -89,21 +89,6 @@ function _offsetConflict(received: number): ApiError {
 
 function _tooLarge(title: string): ApiError {
   return new ApiError(413, 'payload_too_large', title);
-}
-
-/** Counts what passes and fails once it goes past `max`. */
-class _Limit extends Transform {
-  size = 0;
-
-  constructor(private readonly _max: number) {
-    super();
-  }
-
-  override _transform(chunk: Buffer, _encoding: BufferEncoding, done: TransformCallback): void {
-    this.size += chunk.length;
-    if (this.size > this._max) done(_tooLarge('The chunk runs past the declared size'));
-    else done(null, chunk);
-  }
 }
 
 /** A chunk that has reached its file; the handler answers the session. */
@@ -450,7 +435,7 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
       try {
         // Bytes past what was recorded (a crash mid-chunk) are dropped before writing on.
         await truncate(file, offset);
-        const limit = new _Limit(room);
+        const limit = new ByteLimit(room, () => _tooLarge('The chunk runs past the declared size'));
         try {
           await pipeline(body, limit, createWriteStream(file, { flags: 'r+', start: offset }));
         } catch (error) {
