@@ -134,7 +134,7 @@ describe('a run over the sealed store', () => {
     await m.submit();
     expect(ids(m)).toEqual([2]);
     const rebuilt = searchRowTest(filters[0]!.description);
-    expect([1, 2].map((id) => rebuilt(stored(id, id === 2 ? 'a kiwi' : 'plum')))).toEqual([
+    expect([1, 2].map((id) => rebuilt.accepts(stored(id, id === 2 ? 'a kiwi' : 'plum')))).toEqual([
       false,
       true,
     ]);

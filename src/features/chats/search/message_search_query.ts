@@ -25,16 +25,6 @@ export const searchKinds: readonly SearchKindName[] = Object.freeze([
   'links',
 ]);
 
-function _isArabicMark(cp: number): boolean {
-  return (
-    (cp >= 0x0610 && cp <= 0x061a) ||
-    (cp >= 0x064b && cp <= 0x065f) ||
-    cp === 0x0670 ||
-    (cp >= 0x06d6 && cp <= 0x06ed) ||
-    cp === 0x0640
-  );
-}
-
 function _fold(cp: number): number {
   switch (cp) {
     case 0x0622:
@@ -56,6 +46,12 @@ function _fold(cp: number): number {
 }
 
 const _arabic = /[\u0600-\u06ff]/u;
+// Harakat, Quranic marks and tatweel, which folding drops, and the letters and digits `_fold`
+// changes. Replaced at once: a search folds every row's text, and a loop over its characters costs
+// several times as much.
+const _arabicMarks = /[\u0610-\u061a\u064b-\u065f\u0670\u06d6-\u06ed\u0640]/gu;
+const _arabicFoldable =
+  /[\u0622\u0623\u0625\u0671\u0624\u0626\u0649\u0629\u0660-\u0669\u06f0-\u06f9]/gu;
 
 // White space and the invisible joiners and direction marks that sit between words.
 const _gaps = /(?:\s|\u200c|\u200d|\u200e|\u200f)+/gu;
@@ -65,14 +61,11 @@ export function normalizeForSearch(text: string): string {
   const lower = text.toLowerCase();
   // Most texts hold nothing of the Arabic block: only their gaps need work.
   if (!_arabic.test(lower)) return lower.replace(_gaps, ' ').trim();
-  let out = '';
-  for (const ch of lower) {
-    const cp = ch.codePointAt(0)!;
-    if (_isArabicMark(cp)) continue;
-    const folded = _fold(cp);
-    out += folded === cp ? ch : String.fromCodePoint(folded);
-  }
-  return out.replace(_gaps, ' ').trim();
+  return lower
+    .replace(_arabicMarks, '')
+    .replace(_arabicFoldable, (ch) => String.fromCharCode(_fold(ch.charCodeAt(0))))
+    .replace(_gaps, ' ')
+    .trim();
 }
 
 function _joined(parts: readonly (string | undefined)[]): string {
@@ -146,11 +139,17 @@ export interface SearchQueryJson {
   readonly terms: readonly string[];
 }
 
+// What a JSON text writes escaped: a term holding one of these is not looked for in a row's text.
+// eslint-disable-next-line no-control-regex -- control characters are what JSON escapes
+const _escapedInJson = /["\\\u0000-\u001f]|\p{Cs}/u;
+
 export class MessageSearchQuery {
   /** Normalised, distinct, in order of first appearance. */
   readonly terms: readonly string[];
   private readonly _fromMs: number | undefined;
   private readonly _toMs: number | undefined;
+  /** The terms that a row's opened text is first looked at for; none when that look is unsound. */
+  private readonly _textTerms: readonly string[] | undefined;
 
   constructor(
     readonly kind: SearchKindName = 'all',
@@ -163,6 +162,10 @@ export class MessageSearchQuery {
     this.terms = Object.freeze([...terms]);
     this._fromMs = from === undefined ? undefined : _midnight(from);
     this._toMs = to === undefined ? undefined : _midnight(to, 1);
+    this._textTerms =
+      this.terms.length > 0 && !this.terms.some((t) => _escapedInJson.test(t))
+        ? this.terms
+        : undefined;
     Object.freeze(this);
   }
 
@@ -187,6 +190,18 @@ export class MessageSearchQuery {
       this.from === undefined &&
       this.to === undefined
     );
+  }
+
+  /**
+   * False only for a row whose opened JSON text cannot hold a match, so that it need not be parsed:
+   * every term must appear in that text folded. A payload's words stand in it as they are (JSON
+   * escapes none of a term's characters), folding works character by character and a term holds
+   * no gap, so a term found among the words is found in the text too.
+   */
+  mayMatchRowText(text: string): boolean {
+    if (this._textTerms === undefined) return true;
+    const folded = normalizeForSearch(text);
+    return this._textTerms.every((term) => folded.includes(term));
   }
 
   matches(stored: StoredMessage, now: Instant): boolean {

@@ -43,7 +43,7 @@ describe('a search as a row filter', () => {
     // The description crosses to a worker by structured clone: only plain data survives.
     const rebuilt = searchRowTest(structuredClone(filter.description));
     expect(filter.accepts(s)).toBe(expected);
-    expect(rebuilt(s)).toBe(expected);
+    expect(rebuilt.accepts(s)).toBe(expected);
   });
 
   it('refuses a description without a clock or with an unknown kind', () => {

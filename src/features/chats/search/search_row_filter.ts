@@ -24,5 +24,8 @@ export const searchRowTest: RowTestMaker = (description) => {
   if (typeof nowMs !== 'number') throw new TypeError('search filter: no clock reading');
   const rebuilt = MessageSearchQuery.fromJson(query);
   const now = Instant.fromEpochMs(nowMs);
-  return (stored) => rebuilt.matches(stored, now);
+  return {
+    accepts: (stored) => rebuilt.matches(stored, now),
+    mayAccept: (text) => rebuilt.mayMatchRowText(text),
+  };
 };

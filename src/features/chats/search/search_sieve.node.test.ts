@@ -62,6 +62,11 @@ beforeEach(async () => {
     // Gone by the time of the search: it disappears an hour after the store's clock.
     stored(5, 'gate code 1234', { expiresAt: Instant.fromEpochMs(t.clock.now + 3_600_000) }),
     stored(6, 'gate, deleted later'),
+    // Characters a row's JSON text writes escaped, and folding that looks at its neighbours.
+    stored(8, 'she said "kiwi" twice'),
+    stored(9, 'saved to C:\\temp\\plum\nnext line'),
+    stored(10, 'Η ΟΔΟΣ ΕΔΩ'),
+    stored(11, 'هذا كِتَابٌ\u200cجميل'),
   ]);
   await sifted.putLive('c3', [
     stored(7, 'gate in a chat that left the list', { conversationId: 'c3' }),
@@ -102,6 +107,11 @@ describe('message search through the worker sieve', () => {
     ['gate', 'photos', undefined, [3]],
     ['gate school', 'all', undefined, [2]],
     ['gate', 'all', { from: dec(3), to: dec(3) }, [4]],
+    ['"kiwi"', 'all', undefined, [8]],
+    ['c:\\temp\\plum', 'all', undefined, [9]],
+    ['plum line', 'all', undefined, [9]],
+    ['οδος', 'all', undefined, [10]],
+    ['كتاب جميل', 'all', undefined, [11]],
   ])(
     '"%s" (%s, %j) finds %j, as the search on this thread does',
     async (text, kind, range, ids) => {

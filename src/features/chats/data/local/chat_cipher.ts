@@ -71,7 +71,8 @@ function _nonce(): Uint8Array {
   return nonce;
 }
 
-function _decode(text: string): unknown {
+/** The JSON value of an opened row's text (`ChatCipher.openText`). */
+export function decodeRowText(text: string): unknown {
   return _LONG_INTEGER.test(text) ? parseJson(text) : JSON.parse(text);
 }
 
@@ -125,6 +126,17 @@ export class ChatCipher {
 
   /** The JSON value sealed in the envelope, or undefined for anything that does not open. */
   async open(bytes: Uint8Array, associatedData: string): Promise<unknown> {
+    const text = await this.openText(bytes, associatedData);
+    if (text === undefined) return undefined;
+    try {
+      return decodeRowText(text);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The JSON text sealed in the envelope, not yet parsed; undefined when it does not open. */
+  async openText(bytes: Uint8Array, associatedData: string): Promise<string | undefined> {
     if (bytes.length < MIN_ENVELOPE_LENGTH || bytes[0] !== _VERSION) return undefined;
     try {
       const plain = await this._key.decrypt(
@@ -132,7 +144,7 @@ export class ChatCipher {
         _aadBytes(associatedData),
         bytes.subarray(1 + _NONCE),
       );
-      return _decode(_decoder.decode(plain));
+      return _decoder.decode(plain);
     } catch {
       return undefined;
     }

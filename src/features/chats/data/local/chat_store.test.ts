@@ -525,7 +525,7 @@ describe('message changes', () => {
       const calls: unknown[] = [];
       let closed = 0;
       const factory: RowSieveFactory = (key) => {
-        const sifter = RowSifter.create(key, nodeAesGcm, keeps);
+        const sifter = RowSifter.create(key, nodeAesGcm, (word) => ({ accepts: keeps(word) }));
         return {
           sift: async (rows, description) => {
             calls.push(description);
@@ -574,9 +574,10 @@ describe('message changes', () => {
       expect(ids((await scan.next()).value as StoredMessage[])).toEqual([24]);
       // The first list waited for one query of two batches.
       expect(limits()).toEqual([6]);
-      // Handing it out let the lead grow to four: one in hand, three more in one query.
+      // Handing it out let the lead grow to four: one in hand, three more in one query. Reading
+      // then goes on without waiting for the consumer: the lead is eight by now, five more.
       expect(ids((await scan.next()).value as StoredMessage[])).toEqual([21]);
-      expect(limits()).toEqual([6, 9]);
+      expect(limits()).toEqual([6, 9, 15]);
       // The lists still come one per batch, in order.
       expect(ids((await scan.next()).value as StoredMessage[])).toEqual([18]);
       await scan.return(undefined);

@@ -705,31 +705,54 @@ export class ChatStore {
     // Reads run ahead of the consumer so that every sieve thread has work; lists still come in
     // order. The lead doubles with each list handed out, so that a consumer that stops after a
     // few lists (300 hits) waits for few batches. What was read ahead of one that stops is dropped.
-    // Once half the lead is used up, one query reads the batches that refill it: each query is a
-    // round trip to the thread that owns the database, and those, not the reading, cost the most.
+    // Reading goes on while the consumer waits for the sieve: once half the lead is used up, one
+    // query reads the batches that refill it. Each query is a round trip to the thread that owns
+    // the database, and those, not the reading, cost the most.
     const ahead: Promise<StoredMessage[]>[] = [];
     let cursor = SCAN_START;
     let more = true;
+    let stopped = false;
     let lead = 2;
-    for (;;) {
-      if (more && ahead.length <= lead >> 1 && !this._closed) {
-        const size = batch * Math.min(lead - ahead.length, _READ_BATCHES);
-        const rows = await this._scanRows(conversationId, cursor, size);
-        more = rows.length === size;
-        if (rows.length > 0) cursor = _id(rows[rows.length - 1]!.id);
-        for (let from = 0; from < rows.length; from += batch) {
-          const sifted = this._sift(rows.slice(from, from + batch), filter);
-          // Handled here so that a failure read ahead is not reported before its turn comes.
-          sifted.catch(() => undefined);
-          ahead.push(sifted);
-        }
+    let reading: Promise<void> | undefined;
+    const pump = (): void => {
+      if (reading || !more || stopped || this._closed || ahead.length > lead >> 1) return;
+      const size = batch * Math.min(lead - ahead.length, _READ_BATCHES);
+      reading = this._scanRows(conversationId, cursor, size).then(
+        (rows) => {
+          reading = undefined;
+          more = rows.length === size;
+          if (rows.length > 0) cursor = _id(rows[rows.length - 1]!.id);
+          for (let from = 0; from < rows.length; from += batch) {
+            const sifted = this._sift(rows.slice(from, from + batch), filter);
+            // Handled here so that a failure read ahead is not reported before its turn comes.
+            sifted.catch(() => undefined);
+            ahead.push(sifted);
+          }
+          pump();
+        },
+        (error: unknown) => {
+          reading = undefined;
+          more = false;
+          // The failed read takes its place in line, after what was read before it.
+          const failed = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+          failed.catch(() => undefined);
+          ahead.push(failed);
+        },
+      );
+    };
+    try {
+      for (;;) {
+        pump();
+        if (ahead.length === 0 && reading) await reading;
+        const next = ahead.shift();
+        if (next === undefined) return;
+        const passed = await next;
+        if (this._closed) return;
+        lead = Math.min(lead * 2, _SIFT_AHEAD);
+        yield passed;
       }
-      const next = ahead.shift();
-      if (next === undefined) return;
-      const passed = await next;
-      if (this._closed) return;
-      lead = Math.min(lead * 2, _SIFT_AHEAD);
-      yield passed;
+    } finally {
+      stopped = true;
     }
   }
 

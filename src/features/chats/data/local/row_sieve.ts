@@ -58,13 +58,23 @@ export interface RowSieve {
 /** Makes the sieve of one store from its chat key; the key stays in memory only. */
 export type RowSieveFactory = (chatKey: Uint8Array) => RowSieve;
 
+/** A filter's test as a sieve runs it. */
+export interface RowTest {
+  accepts(stored: StoredMessage): boolean;
+  /**
+   * A cheaper first look at a row's opened JSON text: false only for a row `accepts` would refuse,
+   * so that such rows are not parsed. Absent, every row is parsed.
+   */
+  mayAccept?(text: string): boolean;
+}
+
 /** Rebuilds a filter's test from its description, on the sieve's side. */
-export type RowTestMaker = (description: unknown) => (stored: StoredMessage) => boolean;
+export type RowTestMaker = (description: unknown) => RowTest;
 
 /** The work of one sieve thread: its own cipher over the chat key, and the filters it rebuilds. */
 export class RowSifter {
   private _lastDescription: string | undefined;
-  private _lastTest: ((stored: StoredMessage) => boolean) | undefined;
+  private _lastTest: RowTest | undefined;
 
   private constructor(
     private readonly _cipher: ChatCipher,
@@ -79,7 +89,7 @@ export class RowSifter {
     return new RowSifter(await ChatCipher.create(chatKey, aes), makeTest);
   }
 
-  private _test(description: unknown): (stored: StoredMessage) => boolean {
+  private _test(description: unknown): RowTest {
     // A run sends the same description with every batch: rebuild only when it changes.
     const text = JSON.stringify(description);
     if (text !== this._lastDescription || this._lastTest === undefined) {
@@ -91,18 +101,20 @@ export class RowSifter {
 
   async sift(rows: PackedRows, description: unknown): Promise<number[]> {
     const test = this._test(description);
+    const mayAccept = test.mayAccept?.bind(test);
     const opened = await Promise.all(
       Array.from(rows.ids, (id, i) =>
         openMessageRow(
           this._cipher,
           id,
           rows.envs.subarray(i === 0 ? 0 : rows.ends[i - 1]!, rows.ends[i]),
+          mayAccept,
         ),
       ),
     );
     const passed: number[] = [];
     opened.forEach((stored, i) => {
-      if (stored !== undefined && test(stored)) passed.push(i);
+      if (stored !== undefined && test.accepts(stored)) passed.push(i);
     });
     return passed;
   }
