@@ -9,7 +9,9 @@ import { startHost, type Host } from './host_process.ts';
 
 const _senderCounts = [10, 100];
 const _warmupMs = 1000;
-const _measureMs = 4000;
+const _roundWarmupMs = 200;
+const _roundMs = 1000;
+const _rounds = 4;
 const _rateTarget = 0.5;
 const _p99TargetMs = 100;
 const _p99At = 100;
@@ -174,12 +176,11 @@ async function echoPairs(port: number, count: number): Promise<_Pair[]> {
   return pairs;
 }
 
-/** Every pair sends in a loop; what is delivered between warm-up and the end counts. */
-async function drive(pairs: readonly _Pair[]): Promise<_Result> {
+/** Every pair sends in a loop; the send-to-delivery times between warm-up and the end count. */
+async function drive(pairs: readonly _Pair[], warmupMs: number): Promise<number[]> {
   const latencies: number[] = [];
-  const start = performance.now();
-  const from = start + _warmupMs;
-  const until = from + _measureMs;
+  const from = performance.now() + warmupMs;
+  const until = from + _roundMs;
   await Promise.all(
     pairs.map(async (pair) => {
       for (;;) {
@@ -190,43 +191,72 @@ async function drive(pairs: readonly _Pair[]): Promise<_Result> {
       }
     }),
   );
+  return latencies;
+}
+
+function resultOf(latencies: number[], rounds: number): _Result {
   latencies.sort((a, b) => a - b);
   return {
-    perSecond: (latencies.length * 1000) / _measureMs,
+    perSecond: (latencies.length * 1000) / (_roundMs * rounds),
     p99Ms: latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * 0.99))] ?? NaN,
   };
 }
 
-async function measure(
+interface _Running {
+  readonly host: Host;
+  readonly pairs: _Pair[];
+}
+
+async function start(
   host: () => Promise<Host>,
   pairsOf: (port: number, count: number) => Promise<_Pair[]>,
   count: number,
-): Promise<_Result> {
+): Promise<_Running> {
   const running = await host();
   try {
-    const pairs = await pairsOf(running.port, count);
-    try {
-      return await drive(pairs);
-    } finally {
-      for (const pair of pairs) pair.close();
-    }
-  } finally {
+    return { host: running, pairs: await pairsOf(running.port, count) };
+  } catch (error) {
     running.stop();
+    throw error;
+  }
+}
+
+function stop(running: _Running | undefined): void {
+  if (running === undefined) return;
+  for (const pair of running.pairs) pair.close();
+  running.host.stop();
+}
+
+/**
+ * The echo and the service take turns, round after round, so that both are measured through the
+ * same spells of a shared machine's speed; the first round of each warms it up for longer.
+ */
+async function measure(count: number): Promise<{ echo: _Result; service: _Result }> {
+  let echo: _Running | undefined;
+  let service: _Running | undefined;
+  try {
+    echo = await start(() => startHost('echo_host.ts'), echoPairs, count);
+    service = await start(() => startHost('service_host.ts', ['chats']), servicePairs, count);
+    const times = { echo: [] as number[], service: [] as number[] };
+    for (let round = 0; round < _rounds; round++) {
+      const warmup = round === 0 ? _warmupMs : _roundWarmupMs;
+      times.echo.push(...(await drive(echo.pairs, warmup)));
+      times.service.push(...(await drive(service.pairs, warmup)));
+    }
+    return { echo: resultOf(times.echo, _rounds), service: resultOf(times.service, _rounds) };
+  } finally {
+    stop(echo);
+    stop(service);
   }
 }
 
 export async function report(): Promise<void> {
   console.log(
-    `\nsend to delivery, each sender waiting for its delivery before the next (${_measureMs / 1000} s after ${_warmupMs / 1000} s warm-up)`,
+    `\nsend to delivery, each sender waiting for its delivery before the next (${_rounds} rounds of ${_roundMs / 1000} s each, echo and service in turn)`,
   );
   try {
     for (const count of _senderCounts) {
-      const echo = await measure(() => startHost('echo_host.ts'), echoPairs, count);
-      const service = await measure(
-        () => startHost('service_host.ts', ['chats']),
-        servicePairs,
-        count,
-      );
+      const { echo, service } = await measure(count);
       const ratio = service.perSecond / echo.perSecond;
       const row = (name: string, r: _Result, tail: string) =>
         console.log(

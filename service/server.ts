@@ -17,6 +17,7 @@ import { SessionsEnded } from './http/session_events.ts';
 import { schemaOptions } from './http/validation.ts';
 import { refuseMalformedTexts } from './http/well_formed.ts';
 import type { ServiceApp, ServiceContext, ServicePlugin } from './plugin.ts';
+import { checkpointElsewhere } from './store/checkpoints.ts';
 import { openServiceDatabase } from './store/database.ts';
 import { builtAppFiles } from './http/static_files.ts';
 import { servingCredentials } from './tls/local_authority.ts';
@@ -80,6 +81,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
   const app = Fastify({ https: { key, cert }, logger: false, ajv: schemaOptions });
   _certificates.set(app, authority);
   const db = openServiceDatabase(options.dataDir);
+  const checkpoints = db.memory ? undefined : checkpointElsewhere(db.name);
   const context: ServiceContext = {
     dataDir: options.dataDir,
     db,
@@ -91,7 +93,10 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
     configParts: new Map(),
   };
   // onClose hooks run last-added first: added before the features' own, this one runs after them.
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    await checkpoints?.close();
+    db.close();
+  });
   await installRateLimits(app);
   refuseMalformedTexts(app);
 

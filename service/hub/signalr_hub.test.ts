@@ -204,3 +204,38 @@ describe('hub under attack', () => {
     kept.socket.close();
   });
 });
+
+describe('events to users and connections', () => {
+  async function handshaken(token: string): Promise<Peer> {
+    const peer = await open(token);
+    peer.socket.send(`{"protocol":"json","version":1}${RS}`);
+    await until(() => peer.records.length > 0);
+    return peer;
+  }
+
+  it("reach every open connection of the user and no one else's, also after one closes", async () => {
+    const [first, second, other] = await Promise.all([
+      handshaken('uone.s1'),
+      handshaken('uone.s2'),
+      handshaken('utwo.s1'),
+    ]);
+    try {
+      expect(hub.connectionCount('uone')).toBe(2);
+      expect(hub.pushToUser('uone', 'note', 1)).toBe(2);
+      await until(() => [first, second].every((p) => p.records.some((r) => r.includes('"note"'))));
+      const [firstId] = hub.connectionsOf('uone');
+      first.socket.close();
+      await first.closed;
+      await until(() => hub.connectionCount('uone') === 1);
+      expect(hub.connectionsOf('uone')).toHaveLength(1);
+      expect(hub.pushToConnection(firstId!, 'note', 2)).toBe(false);
+      expect(hub.pushToUser('uone', 'note', 3)).toBe(1);
+      await until(() => second.records.some((r) => r.includes('[3]')));
+      expect(other.records.some((r) => r.includes('"note"'))).toBe(false);
+      expect(hub.pushToUser('unobody', 'note', 4)).toBe(0);
+    } finally {
+      second.socket.close();
+      other.socket.close();
+    }
+  });
+});

@@ -87,6 +87,10 @@ function _refuse(socket: Duplex, status: string): void {
   else socket.destroy();
 }
 
+function _frame(message: Record<string, unknown>): string {
+  return stringifyJson(message) + RS;
+}
+
 export class SignalRHub {
   readonly paths: string[];
   private readonly _authenticate: (token: string | undefined) => Promise<HubPrincipal | undefined>;
@@ -95,6 +99,9 @@ export class SignalRHub {
   private readonly _methods = new Map<string, HubMethod>();
   private readonly _pending = new Map<string, { userId: string; path: string; expires: number }>();
   private readonly _connections = new Set<Connection>();
+  // Every event goes to one user's or one connection's sockets: found without a walk over all.
+  private readonly _byUser = new Map<string, Set<Connection>>();
+  private readonly _byId = new Map<string, Connection>();
   private readonly _wss: WebSocketServer;
   private readonly _keepAlive: ReturnType<typeof setInterval>;
   private readonly _presence = new Set<(userId: string, online: boolean) => void>();
@@ -138,8 +145,21 @@ export class SignalRHub {
     return () => this._closed.delete(listener);
   }
 
+  private _add(connection: Connection): void {
+    this._connections.add(connection);
+    this._byId.set(connection.id, connection);
+    let mine = this._byUser.get(connection.userId);
+    if (mine === undefined) this._byUser.set(connection.userId, (mine = new Set()));
+    mine.add(connection);
+  }
+
   private _drop(connection: Connection): void {
-    if (!this._connections.delete(connection) || !connection.handshaken) return;
+    if (!this._connections.delete(connection)) return;
+    if (this._byId.get(connection.id) === connection) this._byId.delete(connection.id);
+    const mine = this._byUser.get(connection.userId);
+    mine?.delete(connection);
+    if (mine?.size === 0) this._byUser.delete(connection.userId);
+    if (!connection.handshaken) return;
     for (const listener of this._closed) listener(connection.id);
     if (this.connectionCount(connection.userId) === 0) this._announce(connection.userId, false);
   }
@@ -205,43 +225,40 @@ export class SignalRHub {
   /** Sends an event to every connection of the user; answers how many it reached. */
   pushToUser(userId: string, target: string, ...args: unknown[]): number {
     let reached = 0;
-    for (const connection of this._connections) {
-      if (connection.userId === userId && connection.handshaken) {
-        this._send(connection, { type: INVOCATION, target, arguments: args });
-        reached++;
-      }
+    let frame: string | undefined;
+    for (const connection of this._byUser.get(userId) ?? []) {
+      if (!connection.handshaken) continue;
+      // Written once for all of the user's sockets.
+      frame ??= _frame({ type: INVOCATION, target, arguments: args });
+      this._sendFrame(connection, frame);
+      reached++;
     }
     return reached;
   }
 
   /** Sends an event to one connection; answers whether it is open. */
   pushToConnection(connectionId: string, target: string, ...args: unknown[]): boolean {
-    for (const connection of this._connections) {
-      if (connection.id === connectionId && connection.handshaken) {
-        this._send(connection, { type: INVOCATION, target, arguments: args });
-        return true;
-      }
-    }
-    return false;
+    const connection = this._byId.get(connectionId);
+    if (connection === undefined || !connection.handshaken) return false;
+    this._send(connection, { type: INVOCATION, target, arguments: args });
+    return true;
   }
 
   /** The ids of the user's handshaken connections, on every hub path. */
   connectionsOf(userId: string): string[] {
     const ids: string[] = [];
-    for (const connection of this._connections)
-      if (connection.userId === userId && connection.handshaken) ids.push(connection.id);
+    for (const connection of this._byUser.get(userId) ?? [])
+      if (connection.handshaken) ids.push(connection.id);
     return ids;
   }
 
   /** Cuts every connection of the user without a close message, as a network failure would. */
   dropUser(userId: string): number {
     let dropped = 0;
-    for (const connection of [...this._connections]) {
-      if (connection.userId === userId) {
-        connection.socket.terminate();
-        this._drop(connection);
-        dropped++;
-      }
+    for (const connection of [...(this._byUser.get(userId) ?? [])]) {
+      connection.socket.terminate();
+      this._drop(connection);
+      dropped++;
     }
     return dropped;
   }
@@ -262,8 +279,10 @@ export class SignalRHub {
 
   connectionCount(userId?: string): number {
     let count = 0;
-    for (const connection of this._connections) {
-      if (connection.handshaken && (userId === undefined || connection.userId === userId)) count++;
+    for (const connection of userId === undefined
+      ? this._connections
+      : (this._byUser.get(userId) ?? [])) {
+      if (connection.handshaken) count++;
     }
     return count;
   }
@@ -275,6 +294,8 @@ export class SignalRHub {
       connection.socket.close();
     }
     this._connections.clear();
+    this._byUser.clear();
+    this._byId.clear();
     this._wss.close();
   }
 
@@ -314,7 +335,7 @@ export class SignalRHub {
         socket: ws,
         handshaken: false,
       };
-      this._connections.add(connection);
+      this._add(connection);
       ws.on('message', (data: Buffer | ArrayBuffer | Buffer[]) => {
         try {
           const bytes = Array.isArray(data)
@@ -332,9 +353,7 @@ export class SignalRHub {
   }
 
   private _openConnections(userId: string): number {
-    let count = 0;
-    for (const connection of this._connections) if (connection.userId === userId) count++;
-    return count;
+    return this._byUser.get(userId)?.size ?? 0;
   }
 
   private _receive(connection: Connection, text: string): void {
@@ -413,8 +432,10 @@ export class SignalRHub {
   }
 
   private _send(connection: Connection, message: Record<string, unknown>): void {
-    if (connection.socket.readyState === connection.socket.OPEN) {
-      connection.socket.send(stringifyJson(message) + RS);
-    }
+    this._sendFrame(connection, _frame(message));
+  }
+
+  private _sendFrame(connection: Connection, frame: string): void {
+    if (connection.socket.readyState === connection.socket.OPEN) connection.socket.send(frame);
   }
 }

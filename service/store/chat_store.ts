@@ -309,7 +309,12 @@ export class ChatStore {
   }
 
   private _eitherBlocked(a: string, b: string): boolean {
-    return this.isBlocked(a, b) || this.isBlocked(b, a);
+    return (
+      this._sql(
+        `SELECT 1 FROM blocks
+           WHERE (blocker_id = ? AND blocked_id = ?) OR (blocker_id = ? AND blocked_id = ?)`,
+      ).get(a, b, b, a) !== undefined
+    );
   }
 
   /** Whether the viewer may see the user's online state: the user shows it and no block stands. */

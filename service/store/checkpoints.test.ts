@@ -1,0 +1,70 @@
+import { mkdtemp, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { checkpointElsewhere } from './checkpoints.ts';
+import { openServiceDatabase } from './database.ts';
+
+let root: string;
+
+beforeEach(async () => {
+  root = await mkdtemp(join(tmpdir(), 'zorvik-checkpoints-'));
+});
+
+afterEach(async () => {
+  await rm(root, { recursive: true, force: true });
+});
+
+describe('checkpoints on a thread of their own', () => {
+  it('copy what the writer committed into the file while the writer checkpoints nothing', async () => {
+    const db = openServiceDatabase(root);
+    db.pragma('wal_autocheckpoint = 0');
+    db.exec('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT)');
+    const insert = db.prepare('INSERT INTO t (v) VALUES (?)');
+    db.transaction(() => {
+      for (let i = 0; i < 2000; i++) insert.run('x'.repeat(200));
+    })();
+    const file = join(root, 'accounts.db');
+    const before = (await stat(file)).size;
+    const checkpoints = checkpointElsewhere(db.name, 10);
+    try {
+      // Only a checkpoint grows the file: commits go to the log.
+      await vi.waitFor(
+        async () => expect((await stat(file)).size).toBeGreaterThan(before + 200_000),
+        {
+          timeout: 5000,
+        },
+      );
+      // The writer goes on while the thread runs, and what it writes reaches the file too.
+      db.transaction(() => {
+        for (let i = 0; i < 2000; i++) insert.run('y'.repeat(200));
+      })();
+      const grown = (await stat(file)).size;
+      await vi.waitFor(
+        async () => expect((await stat(file)).size).toBeGreaterThan(grown + 200_000),
+        {
+          timeout: 5000,
+        },
+      );
+    } finally {
+      await checkpoints.close();
+      db.close();
+    }
+    const reopened = openServiceDatabase(root);
+    expect(reopened.prepare('SELECT COUNT(*) AS n FROM t').get()).toEqual({ n: 4000 });
+    reopened.close();
+  });
+
+  it('closes once, and closes a thread that could not open its file', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const missing = checkpointElsewhere(join(root, 'nowhere', 'none.db'), 10);
+      await vi.waitFor(() => expect(error).toHaveBeenCalled(), { timeout: 5000 });
+      expect(String(error.mock.calls[0])).toContain('checkpoint thread failed');
+      await missing.close();
+      await missing.close();
+    } finally {
+      error.mockRestore();
+    }
+  });
+});
