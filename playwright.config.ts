@@ -12,6 +12,12 @@ export default defineConfig({
     ...devices['Pixel 7'],
     browserName: 'chromium',
     ignoreHTTPSErrors: true,
-    launchOptions: { executablePath: findChromium() },
+    launchOptions: {
+      executablePath: findChromium(),
+      // The machines that run these tests have no internet. The map service's names fail at once
+      // rather than wait on a resolver: the tests' routes do not always see the requests of the
+      // map's sandboxed frame.
+      args: ['--host-resolver-rules=MAP *.google.com ~NOTFOUND, MAP google.com ~NOTFOUND'],
+    },
   },
 });
