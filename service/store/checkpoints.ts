@@ -17,26 +17,20 @@ export function checkpointElsewhere(file: string, intervalMs = 100): Checkpoints
   });
   // A thread that cannot open the file or fails leaves the checkpoints to the writer.
   worker.on('error', (error) => console.error('service: checkpoint thread failed:', error));
-  let exited = false;
-  const exit = new Promise<void>((resolve) =>
-    worker.once('exit', () => {
-      exited = true;
-      resolve();
-    }),
-  );
+  const exit = new Promise<void>((resolve) => worker.once('exit', () => resolve()));
   // The thread never holds the process open.
   worker.unref();
-  let closed: Promise<void> | undefined;
+  let closing = false;
   return {
     close() {
-      closed ??= new Promise<void>((resolve) => {
-        void exit.then(resolve);
-        if (exited) return;
+      // Told to a thread that has already ended, the stop goes nowhere.
+      if (!closing) {
+        closing = true;
         worker.postMessage('stop');
         // A thread that does not end on its own is ended.
         setTimeout(() => void worker.terminate(), 2000).unref();
-      });
-      return closed;
+      }
+      return exit;
     },
   };
 }

@@ -1,6 +1,9 @@
 // The icons of the posts screens, in the app's line style (24-unit grid, current colour).
 import { lineIcon } from '../../../ui/icons.tsx';
 
+// The shared set draws these already.
+export { CheckIcon, ClearIcon as CloseIcon } from '../../../ui/icons.tsx';
+
 export const GridIcon = lineIcon(
   'grid',
   <>
@@ -52,7 +55,6 @@ export const RefreshIcon = lineIcon(
     <path d="M20 4v7h-7" />
   </>,
 );
-export const CheckIcon = lineIcon('check', <path d="M5 12.5l4.5 4.5L19 7.5" />);
 export const DoubleUpIcon = lineIcon('double-up', <path d="M6 12l6-6 6 6M6 18l6-6 6 6" />);
 export const PeopleIcon = lineIcon(
   'people',
@@ -120,7 +122,6 @@ export const VolumeOffIcon = lineIcon(
     <path d="M16 9.5l5 5M21 9.5l-5 5" />
   </>,
 );
-export const CloseIcon = lineIcon('close', <path d="M6 6l12 12M18 6L6 18" />);
 export const HiddenImageIcon = lineIcon(
   'hide-image',
   <>

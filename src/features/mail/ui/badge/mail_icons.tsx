@@ -1,6 +1,9 @@
 // The line icons of the mail screens.
 import { lineIcon } from '../../../../ui/icons.tsx';
 
+// The shared set draws this one already.
+export { ClearIcon as CloseIcon } from '../../../../ui/icons.tsx';
+
 export const MailOutlineIcon = lineIcon(
   'mail-outline',
   <>
@@ -90,6 +93,5 @@ export const QuestionIcon = lineIcon(
     <path d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7M12 17v.5" />
   </>,
 );
-export const CloseIcon = lineIcon('close', <path d="M6 6l12 12M18 6L6 18" />);
 export const MenuDotsIcon = lineIcon('more-vert', <path d="M12 5v.5M12 12v.5M12 19v.5" />);
 export const PlusIcon = lineIcon('plus', <path d="M12 5v14M5 12h14" />);
