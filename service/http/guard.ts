@@ -9,14 +9,21 @@ export interface Caller {
   readonly sessionId: string;
 }
 
-/** The bearer token of a request: the Authorization header, or the access_token query (browsers' WebSockets). */
-export function bearerToken(headers: Record<string, unknown>, url: URL): string | undefined {
+/**
+ * The bearer token of a request: the Authorization header, or the access_token query (browsers'
+ * WebSockets). A request path is parsed only when the header has no token.
+ */
+export function bearerToken(
+  headers: Record<string, unknown>,
+  url: URL | string,
+): string | undefined {
   const header = headers.authorization;
   if (typeof header === 'string') {
     const match = /^Bearer\s+(\S+)$/i.exec(header);
     if (match) return match[1];
   }
-  return url.searchParams.get('access_token') ?? undefined;
+  const parsed = typeof url === 'string' ? new URL(url, 'https://local.invalid') : url;
+  return parsed.searchParams.get('access_token') ?? undefined;
 }
 
 export class SessionGuard<C extends Caller = Caller> {
@@ -35,9 +42,7 @@ export class SessionGuard<C extends Caller = Caller> {
    * whatever its body holds and costs no parsing.
    */
   readonly check = async (request: FastifyRequest, reply: FastifyReply): Promise<unknown> => {
-    const caller = await this.authenticate(
-      bearerToken(request.headers, new URL(request.url, 'https://local.invalid')),
-    );
+    const caller = await this.authenticate(bearerToken(request.headers, request.url));
     if (caller === undefined) return sendApiError(reply, 401, 'unauthorized', 'Sign in again');
     this._callers.set(request, caller);
     return undefined;

@@ -167,6 +167,20 @@ CREATE TABLE IF NOT EXISTS presence (
 const _iso = (ms: number) => new Date(ms).toISOString();
 const _isoOrUndefined = (ms: number | null) => (ms === null ? undefined : _iso(ms));
 
+/** Sealed for the keys the users hold now: the recipient's, then the sender's own. */
+function _checkKeyVersions(
+  sealed: NewReaction,
+  recipientKey: number | undefined,
+  senderKey: number | undefined,
+): void {
+  if (sealed.recipientKeyVersion !== recipientKey) {
+    throw new ApiError(409, 'key_outdated', "The recipient's key has changed");
+  }
+  if (sealed.senderKeyVersion !== senderKey) {
+    throw new ApiError(400, 'validation_failed', 'senderKeyVersion is not your current key');
+  }
+}
+
 function _notFound(what = 'conversation'): ApiError {
   return new ApiError(404, 'not_found', `No such ${what}`);
 }
@@ -223,6 +237,7 @@ export class ChatStore {
   private readonly _statements = new Map<string, Database.Statement>();
   /** Sends of one turn commit together. */
   private readonly _group: GroupCommit;
+  private _purgedAt: number | undefined;
   private readonly _sendTransaction: (
     userId: string,
     conversationId: string,
@@ -253,6 +268,10 @@ export class ChatStore {
 
   private _purgeExpired(): void {
     const now = this._now();
+    // Every expiry lies at least a second after its message was stored, so nothing becomes due
+    // between two purges in the same millisecond: a busy turn of sends asks once.
+    if (now === this._purgedAt) return;
+    this._purgedAt = now;
     const due = this._sql(
       'SELECT id FROM messages WHERE expires_ms IS NOT NULL AND expires_ms <= ?',
     )
@@ -638,20 +657,39 @@ export class ChatStore {
 
   private _sendNow(userId: string, conversationId: string, input: NewMessage): SentMessage {
     this._purgeExpired();
-    const member = this._member(conversationId, userId);
-    const repeat = this._sql(
-      'SELECT * FROM messages WHERE sender_id = ? AND client_message_id = ?',
-    ).get(userId, input.clientMessageId) as MessageRow | undefined;
-    if (repeat !== undefined) {
+    // The checks of a send in one statement: membership, an earlier send of the same client
+    // message id, both key versions and a block either way.
+    const checks = this._sql(
+      `SELECT m.peer_id,
+           (SELECT id FROM messages WHERE sender_id = m.user_id AND client_message_id = ?)
+             AS repeat_id,
+           (SELECT key_version FROM users WHERE id = m.user_id) AS own_key,
+           (SELECT key_version FROM users WHERE id = m.peer_id) AS peer_key,
+           EXISTS (SELECT 1 FROM blocks
+             WHERE (blocker_id = m.user_id AND blocked_id = m.peer_id)
+                OR (blocker_id = m.peer_id AND blocked_id = m.user_id)) AS blocked
+         FROM conversation_members m WHERE m.conversation_id = ? AND m.user_id = ?`,
+    ).get(input.clientMessageId, conversationId, userId) as
+      | {
+          peer_id: string;
+          repeat_id: number | null;
+          own_key: number | null;
+          peer_key: number | null;
+          blocked: number;
+        }
+      | undefined;
+    if (checks === undefined) throw _notFound();
+    if (checks.repeat_id !== null) {
+      const repeat = this._sql('SELECT * FROM messages WHERE id = ?').get(
+        checks.repeat_id,
+      ) as MessageRow;
       if (repeat.conversation_id !== conversationId) {
         throw new ApiError(409, 'conflict', 'This client message id is already used');
       }
-      return { message: this._messageJson(repeat), created: false, peerId: member.peer_id };
+      return { message: this._messageJson(repeat), created: false, peerId: checks.peer_id };
     }
-    if (this._eitherBlocked(userId, member.peer_id)) {
-      throw new ApiError(403, 'blocked', 'This conversation is blocked');
-    }
-    this._checkKeys(userId, member.peer_id, input);
+    if (checks.blocked === 1) throw new ApiError(403, 'blocked', 'This conversation is blocked');
+    _checkKeyVersions(input, checks.peer_key ?? undefined, checks.own_key ?? undefined);
     if (input.attachmentId !== undefined) {
       const own = this._sql('SELECT 1 FROM attachments WHERE id = ? AND uploader_id = ?').get(
         input.attachmentId,
@@ -669,39 +707,52 @@ export class ChatStore {
     ).get(now, conversationId) as { rev: number; disappear_seconds: number | null };
     const expires =
       conversation.disappear_seconds === null ? null : now + conversation.disappear_seconds * 1000;
-    const row = this._sql(
-      `INSERT INTO messages (conversation_id, sender_id, client_message_id, kind, ciphertext,
-           sender_key_version, recipient_key_version, attachment_id, created_ms, rev, expires_ms)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING *`,
-    ).get(
-      conversationId,
-      userId,
-      input.clientMessageId,
-      input.kind,
-      input.ciphertext,
-      input.senderKeyVersion,
-      input.recipientKeyVersion,
-      input.attachmentId ?? null,
-      now,
-      conversation.rev,
-      expires,
-    ) as MessageRow;
+    const row: MessageRow = {
+      id: 0,
+      conversation_id: conversationId,
+      sender_id: userId,
+      client_message_id: input.clientMessageId,
+      kind: input.kind,
+      ciphertext: input.ciphertext,
+      sender_key_version: input.senderKeyVersion,
+      recipient_key_version: input.recipientKeyVersion,
+      attachment_id: input.attachmentId ?? null,
+      created_ms: now,
+      deleted_ms: null,
+      rev: conversation.rev,
+      expires_ms: expires,
+    };
+    // The row is the values bound here: reading it back would only cost a second copy.
+    row.id = Number(
+      this._sql(
+        `INSERT INTO messages (conversation_id, sender_id, client_message_id, kind, ciphertext,
+             sender_key_version, recipient_key_version, attachment_id, created_ms, rev, expires_ms)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        row.conversation_id,
+        row.sender_id,
+        row.client_message_id,
+        row.kind,
+        row.ciphertext,
+        row.sender_key_version,
+        row.recipient_key_version,
+        row.attachment_id,
+        row.created_ms,
+        row.rev,
+        row.expires_ms,
+      ).lastInsertRowid,
+    );
     // The sender has read everything up to their own message.
     this._sql(
       `UPDATE conversation_members SET last_read = ?, last_delivered = MAX(last_delivered, ?)
          WHERE conversation_id = ? AND user_id = ?`,
     ).run(row.id, row.id, conversationId, userId);
     // A new message has no reactions yet: ids are never reused.
-    return { message: this._messageJson(row, []), created: true, peerId: member.peer_id };
+    return { message: this._messageJson(row, []), created: true, peerId: checks.peer_id };
   }
 
   private _checkKeys(userId: string, peerId: string, sealed: NewReaction): void {
-    if (sealed.recipientKeyVersion !== this.keyVersionOf(peerId)) {
-      throw new ApiError(409, 'key_outdated', "The recipient's key has changed");
-    }
-    if (sealed.senderKeyVersion !== this.keyVersionOf(userId)) {
-      throw new ApiError(400, 'validation_failed', 'senderKeyVersion is not your current key');
-    }
+    _checkKeyVersions(sealed, this.keyVersionOf(peerId), this.keyVersionOf(userId));
   }
 
   /** The messages of one fetch form, in ascending id order (changed ones by revision). */

@@ -123,9 +123,10 @@ describe('ChatStore.sendGrouped', () => {
     const accounts = new AccountStore(db, { hasher: new AuthKeyHasher() });
     const user = async (name: string) =>
       ((await accounts.createUser({ ...keys(), username: name, displayName: name })) as UserRow).id;
-    const [ada, bo] = [await user('ada'), await user('bo')];
+    const [ada, bo, cy] = [await user('ada'), await user('bo'), await user('cy')];
     const chats = new ChatStore(db);
     const conversationId = (chats.openDirect(ada, bo) as { id: string }).id;
+    const otherConversationId = (chats.openDirect(ada, cy) as { id: string }).id;
     const text = (clientMessageId = randomUUID(), senderKeyVersion = 1) => ({
       clientMessageId,
       kind: 'text' as const,
@@ -133,7 +134,7 @@ describe('ChatStore.sendGrouped', () => {
       senderKeyVersion,
       recipientKeyVersion: 1,
     });
-    return { chats, ada, bo, conversationId, text };
+    return { chats, ada, bo, conversationId, otherConversationId, text };
   }
 
   it('keeps the order of one turn, stores a repeat once, and a refused send fails alone', async () => {
@@ -161,5 +162,19 @@ describe('ChatStore.sendGrouped', () => {
     expect(fresh.map((m) => m.rev)).toEqual([1, 2, 3, 4]);
     const stored = chats.messages(ada, conversationId, { form: 'page', limit: 10 });
     expect(stored.map((m) => m.id)).toEqual(fresh.map((m) => m.id));
+  });
+
+  it('refuses a client message id already used in another conversation, and stores nothing', async () => {
+    const { chats, ada, conversationId, otherConversationId, text } = await setUp();
+    const first = text();
+    await chats.sendGrouped(ada, conversationId, first);
+    const reused = chats.sendGrouped(ada, otherConversationId, {
+      ...text(first.clientMessageId),
+      ciphertext: 'b3RoZXI=',
+    });
+    await expect(reused).rejects.toMatchObject({ status: 409, code: 'conflict' });
+    expect(chats.messages(ada, otherConversationId, { form: 'page', limit: 10 })).toEqual([]);
+    const [kept] = chats.messages(ada, conversationId, { form: 'page', limit: 10 });
+    expect(kept?.ciphertext).toBe(first.ciphertext);
   });
 });
