@@ -1,6 +1,9 @@
-import { mkdtemp, rm, stat } from 'node:fs/promises';
+import { execFile } from 'node:child_process';
+import { mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkpointElsewhere } from './checkpoints.ts';
 import { openServiceDatabase } from './database.ts';
@@ -67,4 +70,22 @@ describe('checkpoints on a thread of their own', () => {
       error.mockRestore();
     }
   });
+
+  it('hold the process open until their close resolves, in a process with nothing else to run', async () => {
+    // Without it the process ran out of work and exited while the close was still pending.
+    const script = join(root, 'close.mts');
+    const module = (name: string) => pathToFileURL(join(import.meta.dirname, name)).href;
+    await writeFile(
+      script,
+      `import { checkpointElsewhere } from '${module('checkpoints.ts')}';
+import { openServiceDatabase } from '${module('database.ts')}';
+const db = openServiceDatabase(${JSON.stringify(join(root, 'data'))});
+await checkpointElsewhere(db.name, 10).close();
+db.close();
+console.log('closed');
+`,
+    );
+    const { stdout } = await promisify(execFile)(process.execPath, ['--import', 'tsx', script]);
+    expect(stdout.trim()).toBe('closed');
+  }, 20_000);
 });

@@ -18,7 +18,7 @@ export function checkpointElsewhere(file: string, intervalMs = 100): Checkpoints
   // A thread that cannot open the file or fails leaves the checkpoints to the writer.
   worker.on('error', (error) => console.error('service: checkpoint thread failed:', error));
   const exit = new Promise<void>((resolve) => worker.once('exit', () => resolve()));
-  // The thread never holds the process open.
+  // The running thread never holds the process open.
   worker.unref();
   let closing = false;
   return {
@@ -26,6 +26,9 @@ export function checkpointElsewhere(file: string, intervalMs = 100): Checkpoints
       // Told to a thread that has already ended, the stop goes nowhere.
       if (!closing) {
         closing = true;
+        // Its end is awaited now: a process with nothing else left to run would otherwise exit
+        // before the close resolves, and whatever follows the close would never run.
+        worker.ref();
         worker.postMessage('stop');
         // A thread that does not end on its own is ended.
         setTimeout(() => void worker.terminate(), 2000).unref();
