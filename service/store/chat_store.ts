@@ -237,7 +237,8 @@ export class ChatStore {
   private readonly _statements = new Map<string, Database.Statement>();
   /** Sends of one turn commit together. */
   private readonly _group: GroupCommit;
-  private _purgedAt: number | undefined;
+  /** The last time at which no message was due. */
+  private _nothingDueAt: number | undefined;
   private readonly _sendTransaction: (
     userId: string,
     conversationId: string,
@@ -269,15 +270,18 @@ export class ChatStore {
   private _purgeExpired(): void {
     const now = this._now();
     // Every expiry lies at least a second after its message was stored, so nothing becomes due
-    // between two purges in the same millisecond: a busy turn of sends asks once.
-    if (now === this._purgedAt) return;
-    this._purgedAt = now;
+    // within a millisecond that found nothing due: a busy turn of sends asks once. A purge that
+    // removed rows is not remembered, since a failing write around it can roll it back.
+    if (now === this._nothingDueAt) return;
     const due = this._sql(
       'SELECT id FROM messages WHERE expires_ms IS NOT NULL AND expires_ms <= ?',
     )
       .pluck()
       .all(now) as number[];
-    if (due.length === 0) return;
+    if (due.length === 0) {
+      this._nothingDueAt = now;
+      return;
+    }
     this.db.transaction(() => {
       for (const id of due) {
         this._sql('DELETE FROM reactions WHERE message_id = ?').run(id);

@@ -118,13 +118,13 @@ describe('ChatStore.sendGrouped', () => {
     encryptedPrivateKey: randomBytes(64).toString('base64'),
   });
 
-  async function setUp() {
+  async function setUp(now?: () => number) {
     const db = openServiceDatabase(undefined);
     const accounts = new AccountStore(db, { hasher: new AuthKeyHasher() });
     const user = async (name: string) =>
       ((await accounts.createUser({ ...keys(), username: name, displayName: name })) as UserRow).id;
     const [ada, bo, cy] = [await user('ada'), await user('bo'), await user('cy')];
-    const chats = new ChatStore(db);
+    const chats = new ChatStore(db, { now });
     const conversationId = (chats.openDirect(ada, bo) as { id: string }).id;
     const otherConversationId = (chats.openDirect(ada, cy) as { id: string }).id;
     const text = (clientMessageId = randomUUID(), senderKeyVersion = 1) => ({
@@ -176,5 +176,18 @@ describe('ChatStore.sendGrouped', () => {
     expect(chats.messages(ada, otherConversationId, { form: 'page', limit: 10 })).toEqual([]);
     const [kept] = chats.messages(ada, conversationId, { form: 'page', limit: 10 });
     expect(kept?.ciphertext).toBe(first.ciphertext);
+  });
+
+  it('removes a due message before a read, also when a failing send rolled its purge back', async () => {
+    let now = Date.parse('2026-03-01T12:00:00Z');
+    const { chats, ada, bo, conversationId, text } = await setUp(() => now);
+    chats.setDisappearing(ada, conversationId, 1);
+    await chats.sendGrouped(ada, conversationId, text());
+    now += 1000;
+    // The refused send purges first, then its failure rolls the purge back with it.
+    await expect(chats.sendGrouped(ada, conversationId, text(undefined, 7))).rejects.toMatchObject({
+      code: 'validation_failed',
+    });
+    expect(chats.messages(bo, conversationId, { form: 'page', limit: 10 })).toEqual([]);
   });
 });
