@@ -3,7 +3,8 @@
 // same statements on its own file and encodes or decodes the same records (message and payload),
 // so its ratio is the price of sealing and opening; the "JSON text only" line shows the engine's
 // floor, rows written and parsed as text without building any record.
-import { mkdtemp, rm } from 'node:fs/promises';
+import { rmSync } from 'node:fs';
+import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -59,7 +60,8 @@ CREATE TABLE ranges (conversation_id TEXT PRIMARY KEY, low INTEGER NOT NULL, hig
 
 export async function suites(): Promise<BenchSuite[]> {
   const root = await mkdtemp(path.join(tmpdir(), 'zorvik-bench-chat-'));
-  process.on('exit', () => void rm(root, { recursive: true, force: true }));
+  // An exit handler runs no further turns: the removal must be synchronous.
+  process.on('exit', () => rmSync(root, { recursive: true, force: true }));
   const platform = { sql: new NodeSqlEngine(root), files: new NodeAppFiles(root), aes: nodeAesGcm };
   const store = (await ChatStore.open(
     new PlatformSecureStore(new FakeSecureStorage()),

@@ -2,7 +2,8 @@
 // 500 sender threads) against raw better-sqlite3 reading the same thread rows with their summaries
 // as plain JSON text and building the same records. The store's line with a warm summary cache is
 // a chat-list reload; the cold line is the first load of a context, every summary opened.
-import { mkdtemp, rm } from 'node:fs/promises';
+import { rmSync } from 'node:fs';
+import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -45,7 +46,8 @@ function message(account: number, i: number): RemoteMessage {
 
 export async function suites(): Promise<BenchSuite[]> {
   const root = await mkdtemp(path.join(tmpdir(), 'zorvik-bench-mail-'));
-  process.on('exit', () => void rm(root, { recursive: true, force: true }));
+  // An exit handler runs no further turns: the removal must be synchronous.
+  process.on('exit', () => rmSync(root, { recursive: true, force: true }));
   const mailDb = new MailDb({ sql: new NodeSqlEngine(root), files: new NodeAppFiles(root) });
   const cipher = await WebCryptoMailCipher.create(
     new Uint8Array(32).fill(1),
