@@ -98,10 +98,10 @@ export class SignalRHub {
   private readonly _maxPendingPerUser: number;
   private readonly _methods = new Map<string, HubMethod>();
   private readonly _pending = new Map<string, { userId: string; path: string; expires: number }>();
-  private readonly _connections = new Set<Connection>();
-  // Every event goes to one user's or one connection's sockets: found without a walk over all.
-  private readonly _byUser = new Map<string, Set<Connection>>();
+  // Every open connection by its id (a fresh one each time), and by user: an event goes to one
+  // user's or one connection's sockets, found without a walk over all.
   private readonly _byId = new Map<string, Connection>();
+  private readonly _byUser = new Map<string, Set<Connection>>();
   private readonly _wss: WebSocketServer;
   private readonly _keepAlive: ReturnType<typeof setInterval>;
   private readonly _presence = new Set<(userId: string, online: boolean) => void>();
@@ -146,7 +146,6 @@ export class SignalRHub {
   }
 
   private _add(connection: Connection): void {
-    this._connections.add(connection);
     this._byId.set(connection.id, connection);
     let mine = this._byUser.get(connection.userId);
     if (mine === undefined) this._byUser.set(connection.userId, (mine = new Set()));
@@ -154,8 +153,8 @@ export class SignalRHub {
   }
 
   private _drop(connection: Connection): void {
-    if (!this._connections.delete(connection)) return;
-    if (this._byId.get(connection.id) === connection) this._byId.delete(connection.id);
+    if (this._byId.get(connection.id) !== connection) return;
+    this._byId.delete(connection.id);
     const mine = this._byUser.get(connection.userId);
     mine?.delete(connection);
     if (mine?.size === 0) this._byUser.delete(connection.userId);
@@ -267,7 +266,7 @@ export class SignalRHub {
   closeSessions(sessionIds: Iterable<string>): number {
     const ended = new Set(sessionIds);
     let closed = 0;
-    for (const connection of [...this._connections]) {
+    for (const connection of [...this._byId.values()]) {
       if (connection.sessionId === undefined || !ended.has(connection.sessionId)) continue;
       this._send(connection, { type: CLOSE, error: 'Session ended', allowReconnect: false });
       connection.socket.close();
@@ -280,7 +279,7 @@ export class SignalRHub {
   connectionCount(userId?: string): number {
     let count = 0;
     for (const connection of userId === undefined
-      ? this._connections
+      ? this._byId.values()
       : (this._byUser.get(userId) ?? [])) {
       if (connection.handshaken) count++;
     }
@@ -289,13 +288,12 @@ export class SignalRHub {
 
   close(): void {
     clearInterval(this._keepAlive);
-    for (const connection of this._connections) {
+    for (const connection of this._byId.values()) {
       this._send(connection, { type: CLOSE, allowReconnect: true });
       connection.socket.close();
     }
-    this._connections.clear();
-    this._byUser.clear();
     this._byId.clear();
+    this._byUser.clear();
     this._wss.close();
   }
 
@@ -426,7 +424,7 @@ export class SignalRHub {
   }
 
   private _ping(): void {
-    for (const connection of this._connections) {
+    for (const connection of this._byId.values()) {
       if (connection.handshaken) this._send(connection, { type: PING });
     }
   }
