@@ -1,21 +1,104 @@
-// The bytes (gzip) of a first visit before the first screen, per language, against the budget.
-// The same measurement is a test; here it is printed with the other figures of the run.
+// A first visit as the browser makes it: the shipped app built and served by the local service,
+// a fresh Chromium context per language with the cache off, the bytes on the wire counted until
+// the welcome's "Create account" is visible, against the budget; then the time to that moment on
+// an emulated slow mobile link. The bundler's own view of the first load (gzip of the entry's
+// static imports) follows for comparison: it misses what the page fetches once it runs.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
 import { describeVisit, firstLoadBudgetBytes, measureFirstVisits } from '../build/first_load.ts';
+import { findChromium } from '../tests/e2e/chromium.ts';
+import {
+  describeMeasuredVisit,
+  firstVisitBudgetBytes,
+  measureFirstVisit,
+  visitLanguages,
+} from '../tests/e2e/first_visit_bytes.ts';
+import { accountService } from '../service/api/accounts.ts';
+import { startService } from '../service/server.ts';
 
+const repo = fileURLToPath(new URL('..', import.meta.url));
 const _kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+// 1.6 Mbit/s each way and 150 ms of round trip: a slow mobile link.
+const _slow = { throughput: 1_600_000 / 8, latencyMs: 150 };
+const _slowTargetMs = 2000;
+const _slowRuns = 3;
+
+async function _freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address !== null ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function _browserFigures(): Promise<void> {
+  const port = await _freePort();
+  const outDir = await mkdtemp(join(tmpdir(), 'zorvik-bench-first-visit-'));
+  const previous = process.env.VITE_ZORVIK_API_BASE_URL;
+  process.env.VITE_ZORVIK_API_BASE_URL = `https://localhost:${port}`;
+  try {
+    await build({
+      root: repo,
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true, sourcemap: false },
+    });
+  } finally {
+    if (previous === undefined) delete process.env.VITE_ZORVIK_API_BASE_URL;
+    else process.env.VITE_ZORVIK_API_BASE_URL = previous;
+  }
+  const service = await startService({ port, staticDir: outDir, plugins: [accountService()] });
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    console.log(
+      '\nfirst visit in Chromium: bytes on the wire until "Create account" shows (cache off)',
+    );
+    const visits = [];
+    for (const lang of visitLanguages) {
+      const visit = await measureFirstVisit(browser, service.url, lang);
+      visits.push(visit);
+      const left = firstVisitBudgetBytes - visit.bytes;
+      const verdict = left >= 0 ? `met, ${_kb(left)} to spare` : `MISSED by ${_kb(-left)}`;
+      console.log(
+        `  ${lang}: ${_kb(visit.bytes).padStart(9)} in ${String(visit.files.length).padStart(2)} requests   target ≤ ${_kb(firstVisitBudgetBytes)}: ${verdict}`,
+      );
+    }
+    const largest = visits.reduce((a, b) => (b.bytes > a.bytes ? b : a));
+    console.log(describeMeasuredVisit(largest, 6).replace(/^/gm, '  '));
+    for (const lang of ['en', 'ar'] as const) {
+      const times: number[] = [];
+      for (let i = 0; i < _slowRuns; i++)
+        times.push((await measureFirstVisit(browser, service.url, lang, _slow)).visibleMs);
+      const median = [...times].sort((a, b) => a - b)[times.length >> 1]!;
+      console.log(
+        `  ${lang} at 1.6 Mbit/s, 150 ms RTT: welcome visible ${median} ms (median of ${_slowRuns})   target ≤ ${_slowTargetMs} ms: ${median <= _slowTargetMs ? 'met' : 'MISSED'}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await service.close();
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
 
 export async function report(): Promise<void> {
-  const visits = await measureFirstVisits(fileURLToPath(new URL('..', import.meta.url)));
-  console.log('\nfirst visit before the first screen (gzip)');
+  await _browserFigures();
+  const visits = await measureFirstVisits(repo);
+  console.log('\nfirst visit in the bundle graph: entry closure and language chunk (gzip)');
   for (const visit of visits) {
     const left = firstLoadBudgetBytes - visit.gzipBytes;
-    const verdict = left >= 0 ? `met, ${_kb(left)} to spare` : `MISSED by ${_kb(-left)}`;
     console.log(
-      `  ${visit.lang}: ${_kb(visit.gzipBytes).padStart(9)}   target ≤ ${_kb(firstLoadBudgetBytes)}: ${verdict}`,
+      `  ${visit.lang}: ${_kb(visit.gzipBytes).padStart(9)}   (${left >= 0 ? `${_kb(left)} under` : `${_kb(-left)} over`} ${_kb(firstLoadBudgetBytes)})`,
     );
   }
-  // The largest visit, told by what fills it: where the next bytes would be found.
   const largest = visits.reduce((a, b) => (b.gzipBytes > a.gzipBytes ? b : a));
   console.log(describeVisit(largest, 5).replace(/^/gm, '  '));
 }

@@ -1,7 +1,7 @@
 // The root object: the application with its router, themes and languages, around the logic of
 // `AppRoot` (lifecycle, taps, shared content, deferred work, sign-in follow-ups).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RouterProvider } from 'react-router';
+import { RouterProvider, type DataRouter } from 'react-router';
 import { useContainer, useProvider } from '../core/providers/react_hooks.tsx';
 import { sharedPrefsProvider } from '../core/providers/shared_providers.ts';
 import type { NativeBridge } from '../core/platform/host/native.ts';
@@ -28,12 +28,13 @@ import { AppMessengerHost } from './app_messenger.tsx';
 import { foregroundTextFor } from './foreground_text.ts';
 import type { AppMessenger, AppRoot, AppTimers, LifecycleSource } from './app_root.ts';
 import { foregroundNotificationText } from '../features/chats/index.ts';
-import { signedInWiringProvider } from './signed_in_wiring.ts';
+import { signedInWiringProvider, wantsSignedInWiring } from './signed_in_wiring.ts';
 import type * as SignedInApp from './signed_in_app.ts';
 import { debugLog, describeError } from '../core/util/log.ts';
 import { NavigatorScope, RouterNavigator } from './navigation.tsx';
 import { routerProvider } from './route_table.tsx';
 import { CallScreensScope } from '../features/calls/index.ts';
+import { sessionProvider } from '../features/auth/index.ts';
 
 export interface KalvenorAppProps {
   readonly lifecycle: LifecycleSource;
@@ -61,7 +62,9 @@ export function KalvenorApp(props: KalvenorAppProps) {
   const [root, setRoot] = useState<AppRoot>();
   const messenger = useRef<AppMessenger>(undefined);
   const first = useRef(props);
+  const wiringWanted = useSignedInWanted(router);
   useEffect(() => {
+    if (!wiringWanted) return;
     let live = true;
     void container
       .read(signedInWiringProvider)()
@@ -87,7 +90,7 @@ export function KalvenorApp(props: KalvenorAppProps) {
     return () => {
       live = false;
     };
-  }, [container, navigator]);
+  }, [container, navigator, wiringWanted]);
 
   // The settings pages wait for their environment until its source has told it.
   const [settingsReady] = useState(() => {
@@ -150,4 +153,18 @@ export function KalvenorApp(props: KalvenorAppProps) {
       </AppFrame>
     </AppSettingsScope>
   );
+}
+
+/**
+ * Whether the signed-in wiring is wanted: false for a visitor on the welcome page, true from the
+ * session or the first sign-in page on, and then for good.
+ */
+function useSignedInWanted(router: DataRouter): boolean {
+  const status = useProvider(sessionProvider).status;
+  const [path, setPath] = useState(() => router.state.location.pathname);
+  useEffect(() => router.subscribe((state) => setPath(state.location.pathname)), [router]);
+  const [wanted, setWanted] = useState(false);
+  const now = wanted || wantsSignedInWiring(status, path);
+  if (now && !wanted) setWanted(true);
+  return now;
 }

@@ -4,6 +4,7 @@
 // for the wiring before it shows a signed-in page; the root app, before it makes the root object.
 import { provider, type Override } from '../core/providers/container.ts';
 import { debugLog, describeError } from '../core/util/log.ts';
+import { SessionStatus } from '../features/auth/index.ts';
 
 export type SignedInLoader = () => Promise<readonly Override[]>;
 
@@ -30,3 +31,16 @@ export const signedInWiringProvider = provider(
   },
   { name: 'signedInWiringProvider' },
 );
+
+// The sign-in pages where the person has begun to sign in or register: the wiring is fetched while
+// they type, so that the home shell follows the sign-in at once.
+const _signingInPaths: ReadonlySet<string> = new Set(['/login', '/register', '/recover']);
+
+/**
+ * Whether the signed-in wiring is wanted now: once there is a session, or once the person starts
+ * signing in. A visitor on the welcome page (or while the session is being restored) fetches none of it.
+ */
+export function wantsSignedInWiring(status: SessionStatus, pathname: string): boolean {
+  if (status === SessionStatus.loggedIn) return true;
+  return status === SessionStatus.loggedOut && _signingInPaths.has(pathname);
+}

@@ -1,0 +1,105 @@
+// What a first visit costs as the browser sees it: the bytes on the wire (compressed as the service
+// sends them, headers included) from navigation until the welcome's "Create account" is visible,
+// with the cache off, in one language. The browser tests and the benchmark share it.
+import { devices, type Browser } from '@playwright/test';
+
+/** The budget of a first visit, in bytes on the wire. */
+export const firstVisitBudgetBytes = 300 * 1024;
+
+/** The ten languages of the app, each with a locale a browser would report. */
+export const visitLanguages = ['en', 'ar', 'es', 'fr', 'hi', 'id', 'pt', 'ru', 'tr', 'zh'] as const;
+
+export interface FetchedFile {
+  readonly url: string;
+  readonly bytes: number;
+  /** False for a request still arriving when the welcome showed (its bytes so far count). */
+  readonly finished: boolean;
+}
+
+export interface MeasuredVisit {
+  readonly lang: string;
+  readonly bytes: number;
+  readonly files: readonly FetchedFile[];
+  /** From navigation to the visible "Create account", in milliseconds. */
+  readonly visibleMs: number;
+}
+
+export interface NetworkShape {
+  /** Bytes per second in each direction. */
+  readonly throughput: number;
+  readonly latencyMs: number;
+}
+
+/** Opens the app's root in a fresh context and counts what the browser fetched until the welcome. */
+export async function measureFirstVisit(
+  browser: Browser,
+  url: string,
+  lang: string,
+  network?: NetworkShape,
+): Promise<MeasuredVisit> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    ignoreHTTPSErrors: true,
+    locale: lang,
+  });
+  try {
+    await context.addInitScript(
+      (list) => {
+        Object.defineProperty(Navigator.prototype, 'languages', { get: () => list });
+      },
+      [lang],
+    );
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (network !== undefined) {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: network.latencyMs,
+        downloadThroughput: network.throughput,
+        uploadThroughput: network.throughput,
+      });
+    }
+    const urls = new Map<string, string>();
+    const arriving = new Map<string, number>();
+    const finished = new Map<string, number>();
+    cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
+    cdp.on('Network.dataReceived', (event) =>
+      arriving.set(event.requestId, (arriving.get(event.requestId) ?? 0) + event.encodedDataLength),
+    );
+    cdp.on('Network.loadingFinished', (event) =>
+      finished.set(event.requestId, event.encodedDataLength),
+    );
+    const started = Date.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.getByTestId('goRegister').waitFor({ state: 'visible', timeout: 30_000 });
+    const visibleMs = Date.now() - started;
+    // What arrived by then: a finished request with its whole size, one still coming with its
+    // bytes so far.
+    const files: FetchedFile[] = [];
+    for (const [id, fileUrl] of urls) {
+      const done = finished.get(id);
+      const bytes = done ?? arriving.get(id) ?? 0;
+      if (bytes > 0 || done !== undefined)
+        files.push({ url: fileUrl, bytes, finished: done !== undefined });
+    }
+    files.sort((a, b) => b.bytes - a.bytes);
+    return { lang, bytes: files.reduce((sum, f) => sum + f.bytes, 0), files, visibleMs };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The visit in a few lines: its total and the files that fill it, largest first. */
+export function describeMeasuredVisit(visit: MeasuredVisit, top = 8): string {
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  const lines = [`${visit.lang}: ${kb(visit.bytes)} in ${visit.files.length} requests`];
+  for (const file of visit.files.slice(0, top)) {
+    const name = new URL(file.url).pathname;
+    lines.push(
+      `  ${kb(file.bytes).padStart(9)}  ${name}${file.finished ? '' : ' (still arriving)'}`,
+    );
+  }
+  return lines.join('\n');
+}

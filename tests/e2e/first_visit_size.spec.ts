@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+import { appUrl, openApp } from './auth_support.ts';
+import { describeMeasuredVisit, measureFirstVisit, visitLanguages } from './first_visit_bytes.ts';
+
+// What a visitor without a session fetches: the welcome, the brand font asked for by the page
+// itself, and nothing of the signed-in app until they start to register or sign in.
+const _signedInChunk = /\/assets\/signed_in_(?:overrides|app)[^/]*\.js$/;
+
+test('a first visit fetches none of the signed-in app before the welcome, in any language', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  for (const lang of visitLanguages) {
+    const visit = await measureFirstVisit(browser, appUrl('/'), lang);
+    console.log(describeMeasuredVisit(visit, 3));
+    expect(
+      visit.files.filter((f) => _signedInChunk.test(new URL(f.url).pathname)).map((f) => f.url),
+      `${lang}: signed-in chunks fetched before the welcome\n${describeMeasuredVisit(visit)}`,
+    ).toEqual([]);
+  }
+});
+
+test('the page asks for the brand font itself, and the signed-in app comes once registering starts', async ({
+  page,
+}) => {
+  const fonts: { url: string; initiator: string }[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (event.type === 'Font')
+      fonts.push({ url: event.request.url, initiator: event.initiator.type });
+  });
+  await openApp(page);
+  const brand = fonts.find((f) => /rubik-latin-wght-normal/.test(f.url));
+  // The document's parser finds the preload; a face found by the style sheet comes from "other".
+  expect(brand?.initiator).toBe('parser');
+  const wiring = page.waitForRequest((request) =>
+    _signedInChunk.test(new URL(request.url()).pathname),
+  );
+  await page.getByTestId('goRegister').click();
+  await wiring;
+  await expect(page).toHaveURL(/\/register$/);
+});
