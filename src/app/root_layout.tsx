@@ -23,6 +23,7 @@ const UpdateDialogHost = lazy(async () => ({ default: (await _updateWidgets()).U
 
 export function RootLayout() {
   const busy = useProvider(callBusyProvider);
+  const signedIn = useProvider(_signedIn);
   const update = useProvider(updateProvider);
   const blocking = useObservable(update.blocking);
   if (blocking && !busy)
@@ -33,9 +34,12 @@ export function RootLayout() {
     );
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <Suspense fallback={null}>
-        <_CallBars />
-      </Suspense>
+      {/* A call needs a session: a visitor fetches none of the call bars' code. */}
+      {signedIn && (
+        <Suspense fallback={null}>
+          <_CallBars />
+        </Suspense>
+      )}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <BackRulesScope>
           <_Home />
