@@ -3,7 +3,14 @@
 // and the private key only as the client wrapped it. Refresh and access tokens and recovery codes
 // are kept as SHA-256 hashes, so a copy of the database opens no session. Parameters are always
 // bound; statements are prepared once.
-import { createHash, randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
+import {
+  createHash,
+  createHmac,
+  randomBytes,
+  randomInt,
+  randomUUID,
+  timingSafeEqual,
+} from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { AuthKeyHasher } from './auth_key_hash.ts';
 
@@ -82,7 +89,9 @@ const _LIVE_TOKENS_MAX = 10_000;
 
 export type RefreshOutcome =
   | { kind: 'rotated'; session: SessionRow; token: string }
-  | { kind: 'conflict'; sessionId: string }
+  /** The token was just rotated away and the rotation's reply may be lost: its token again, once. */
+  | { kind: 'reissued'; session: SessionRow; token: string }
+  | { kind: 'conflict' }
   | { kind: 'refused' };
 
 const _SCHEMA = `
@@ -121,7 +130,8 @@ CREATE TABLE IF NOT EXISTS sessions (
   rotated_at INTEGER,
   created_at TEXT NOT NULL,
   last_used_at TEXT,
-  revoked INTEGER NOT NULL DEFAULT 0
+  revoked INTEGER NOT NULL DEFAULT 0,
+  grace_taken INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS sessions_previous ON sessions(previous_hash);
 CREATE TABLE IF NOT EXISTS access_tokens (
@@ -185,6 +195,10 @@ export class AccountStore {
   constructor(db: Database.Database, options: { now?: () => number; hasher?: AuthKeyHasher } = {}) {
     this.db = db;
     this.db.exec(_SCHEMA);
+    const columns = this.db.prepare('PRAGMA table_info(sessions)').all() as { name: string }[];
+    if (!columns.some((c) => c.name === 'grace_taken')) {
+      this.db.exec('ALTER TABLE sessions ADD COLUMN grace_taken INTEGER NOT NULL DEFAULT 0');
+    }
     this._now = options.now ?? Date.now;
     this._hasher = options.hasher ?? new AuthKeyHasher();
   }
@@ -400,9 +414,29 @@ export class AccountStore {
     ) as SessionRow | undefined;
   }
 
-  /** Rotates the refresh token; a token that was just rotated away is a conflict to retry. */
+  // A rotation's new token is derived from the one it replaces under a key of the service, so that
+  // the token is never stored, not even sealed, and can still be handed again to a client whose
+  // reply was lost, after a restart too: the row keeps only hashes, and the key alone (a copy of the
+  // database) derives nothing without the client's token.
+  private _rotationKey: Buffer | undefined;
+
+  private _derived(label: string, token: string): string {
+    this._rotationKey ??= this.secret('refresh-rotation');
+    return createHmac('sha256', this._rotationKey).update(`${label}|${token}`).digest('base64url');
+  }
+
+  /** The id of the access token issued with this refresh token, the same each time it is asked. */
+  grantId(refreshToken: string): string {
+    return this._derived('access', refreshToken);
+  }
+
+  /**
+   * Rotates the refresh token. A token that was just rotated away is a conflict to retry; the first
+   * time within the window, while the new token is unused, it gets that new token again.
+   */
   rotate(token: string): RefreshOutcome {
     const hash = _sha256(token);
+    const next = this._derived('refresh', token);
     return this.db.transaction((): RefreshOutcome => {
       const current = this.sessionByRefreshToken(token);
       if (current === undefined) {
@@ -412,11 +446,18 @@ export class AccountStore {
         const recent =
           previous?.rotated_at != null &&
           this._now() - previous.rotated_at < REFRESH_CONFLICT_WINDOW_MS;
-        return recent ? { kind: 'conflict', sessionId: previous.id } : { kind: 'refused' };
+        if (!recent) return { kind: 'refused' };
+        const taken = this._sql(
+          `UPDATE sessions SET grace_taken = 1
+             WHERE id = ? AND grace_taken = 0 AND refresh_hash = ?`,
+        ).run(previous.id, _sha256(next));
+        return taken.changes === 1
+          ? { kind: 'reissued', session: previous, token: next }
+          : { kind: 'conflict' };
       }
-      const next = _newToken();
       this._sql(
-        `UPDATE sessions SET refresh_hash = ?, previous_hash = ?, rotated_at = ?, last_used_at = ?
+        `UPDATE sessions SET refresh_hash = ?, previous_hash = ?, rotated_at = ?, last_used_at = ?,
+             grace_taken = 0
            WHERE id = ?`,
       ).run(_sha256(next), hash, this._now(), this._iso(), current.id);
       return { kind: 'rotated', session: this.sessionById(current.id)!, token: next };
@@ -454,7 +495,8 @@ export class AccountStore {
   recordAccessToken(token: string, sessionId: string, expiresAt: Date): void {
     this._sql('DELETE FROM access_tokens WHERE expires_at < ?').run(this._now());
     this._sql(
-      'INSERT INTO access_tokens (token_hash, session_id, expires_at) VALUES (?, ?, ?)',
+      // A rotation's access token is issued again, the same, when its reply was lost.
+      'INSERT OR IGNORE INTO access_tokens (token_hash, session_id, expires_at) VALUES (?, ?, ?)',
     ).run(_sha256(token), sessionId, expiresAt.getTime());
   }
 
