@@ -20,11 +20,11 @@ export function box(type: string, payload: Uint8Array): Uint8Array {
   return out;
 }
 
-/** A movie box whose header gives `seconds` at a time scale of 1000 (no time scale at 0). */
-export function moov(seconds: number): Uint8Array {
+/** A movie box whose header gives `seconds` at `scale` units a second. */
+export function moov(seconds: number, scale = 1000): Uint8Array {
   const header = new Uint8Array(100);
   const view = new DataView(header.buffer);
-  view.setUint32(12, seconds === 0 ? 0 : 1000);
+  view.setUint32(12, scale);
   view.setUint32(16, Math.round(seconds * 1000));
   return box('moov', box('mvhd', header));
 }
