@@ -18,7 +18,7 @@ import { device } from './auth_support.ts';
 import {
   chatUser,
   startChatService,
-  textPayload,
+  sendText,
   type ChatService,
   type ChatUser,
 } from './chat_support.ts';
@@ -90,22 +90,7 @@ describe('attachments', () => {
     const conversation = await cy.d.api.openDirect(dee.id);
     const lone = (await cy.d.api.uploadAttachment(randomBytes(1000), () => {})).id;
     const sent = (await cy.d.api.uploadAttachment(randomBytes(2000), () => {})).id;
-    const clientId = crypto.randomUUID();
-    const sealed = await cy.km.encryptMessage(
-      clientId,
-      conversation.id,
-      textPayload('file'),
-      conversation.peer,
-    );
-    await cy.d.api.sendMessage(
-      conversation.id,
-      clientId,
-      MessageKind.file,
-      sealed,
-      cy.km.keyVersion,
-      conversation.peer.keyVersion,
-      sent,
-    );
+    await sendText(cy, conversation, 'file', undefined, MessageKind.file, sent);
     const folder = join(service.dataDir, 'attachments');
     const present = async () => new Set(await readdir(folder));
 
