@@ -187,10 +187,11 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
   const authReply = async (user: UserRow, session: SessionRow, refreshToken: string) => {
     // A rotation's access token is made from its refresh token and time, so that the pair can be
     // issued again, the same, when the rotation's reply was lost.
+    const id = store.grantId(session, refreshToken);
     const as =
-      session.rotated_at === null
+      id === undefined || session.rotated_at === null
         ? undefined
-        : { id: store.grantId(refreshToken), issuedAtMs: session.rotated_at };
+        : { id, issuedAtMs: session.rotated_at };
     const access = await tokens.issue(user.id, options.accessTokenTtlSeconds, as);
     store.recordAccessToken(access.token, session.id, access.expiresAt);
     return {

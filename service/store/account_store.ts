@@ -42,6 +42,8 @@ export interface SessionRow {
   refresh_hash: Buffer;
   previous_hash: Buffer | null;
   rotated_at: number | null;
+  /** The random key the last rotation derived its tokens under. */
+  rotation_salt: Buffer | null;
   created_at: string;
   last_used_at: string | null;
   revoked: number;
@@ -131,6 +133,7 @@ CREATE TABLE IF NOT EXISTS sessions (
   created_at TEXT NOT NULL,
   last_used_at TEXT,
   revoked INTEGER NOT NULL DEFAULT 0,
+  rotation_salt BLOB,
   grace_taken INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS sessions_previous ON sessions(previous_hash);
@@ -195,9 +198,15 @@ export class AccountStore {
   constructor(db: Database.Database, options: { now?: () => number; hasher?: AuthKeyHasher } = {}) {
     this.db = db;
     this.db.exec(_SCHEMA);
+    // Columns added since the table was first made.
     const columns = this.db.prepare('PRAGMA table_info(sessions)').all() as { name: string }[];
-    if (!columns.some((c) => c.name === 'grace_taken')) {
-      this.db.exec('ALTER TABLE sessions ADD COLUMN grace_taken INTEGER NOT NULL DEFAULT 0');
+    for (const [name, type] of [
+      ['rotation_salt', 'BLOB'],
+      ['grace_taken', 'INTEGER NOT NULL DEFAULT 0'],
+    ]) {
+      if (!columns.some((c) => c.name === name)) {
+        this.db.exec(`ALTER TABLE sessions ADD COLUMN ${name} ${type}`);
+      }
     }
     this._now = options.now ?? Date.now;
     this._hasher = options.hasher ?? new AuthKeyHasher();
@@ -414,20 +423,21 @@ export class AccountStore {
     ) as SessionRow | undefined;
   }
 
-  // A rotation's new token is derived from the one it replaces under a key of the service, so that
-  // the token is never stored, not even sealed, and can still be handed again to a client whose
-  // reply was lost, after a restart too: the row keeps only hashes, and the key alone (a copy of the
-  // database) derives nothing without the client's token.
-  private _rotationKey: Buffer | undefined;
-
-  private _derived(label: string, token: string): string {
-    this._rotationKey ??= this.secret('refresh-rotation');
-    return createHmac('sha256', this._rotationKey).update(`${label}|${token}`).digest('base64url');
+  // A rotation's new token is derived from the one it replaces under a random key of that rotation,
+  // kept in the row, so that the token is never stored, not even sealed, and can still be handed
+  // again to a client whose reply was lost, after a restart too. A copy of the database derives
+  // nothing without the token the device held last, and the keys of earlier rotations are gone.
+  private static _derived(salt: Buffer, label: string, token: string): string {
+    return createHmac('sha256', salt).update(`${label}|${token}`).digest('base64url');
   }
 
-  /** The id of the access token issued with this refresh token, the same each time it is asked. */
-  grantId(refreshToken: string): string {
-    return this._derived('access', refreshToken);
+  /**
+   * The id of the access token a rotation issued with `refreshToken`, the same each time it is
+   * asked; undefined for a session that was never rotated.
+   */
+  grantId(session: SessionRow, refreshToken: string): string | undefined {
+    const salt = session.rotation_salt;
+    return salt === null ? undefined : AccountStore._derived(salt, 'access', refreshToken);
   }
 
   /**
@@ -436,7 +446,6 @@ export class AccountStore {
    */
   rotate(token: string): RefreshOutcome {
     const hash = _sha256(token);
-    const next = this._derived('refresh', token);
     return this.db.transaction((): RefreshOutcome => {
       const current = this.sessionByRefreshToken(token);
       if (current === undefined) {
@@ -447,6 +456,8 @@ export class AccountStore {
           previous?.rotated_at != null &&
           this._now() - previous.rotated_at < REFRESH_CONFLICT_WINDOW_MS;
         if (!recent) return { kind: 'refused' };
+        if (previous.rotation_salt === null) return { kind: 'conflict' };
+        const next = AccountStore._derived(previous.rotation_salt, 'refresh', token);
         const taken = this._sql(
           `UPDATE sessions SET grace_taken = 1
              WHERE id = ? AND grace_taken = 0 AND refresh_hash = ?`,
@@ -455,11 +466,13 @@ export class AccountStore {
           ? { kind: 'reissued', session: previous, token: next }
           : { kind: 'conflict' };
       }
+      const salt = randomBytes(32);
+      const next = AccountStore._derived(salt, 'refresh', token);
       this._sql(
         `UPDATE sessions SET refresh_hash = ?, previous_hash = ?, rotated_at = ?, last_used_at = ?,
-             grace_taken = 0
+             rotation_salt = ?, grace_taken = 0
            WHERE id = ?`,
-      ).run(_sha256(next), hash, this._now(), this._iso(), current.id);
+      ).run(_sha256(next), hash, this._now(), this._iso(), salt, current.id);
       return { kind: 'rotated', session: this.sessionById(current.id)!, token: next };
     })();
   }
