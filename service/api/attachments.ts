@@ -4,10 +4,11 @@
 // limit is refused before anything is written, a body that grows past it while it arrives is
 // refused and its partial file removed. Files live under the data folder, named by random ids. A
 // download is for the uploader and the members of a conversation whose message carries the id;
-// anyone else is told 404.
+// anyone else is told 404. A user's attachments share a quota, and one that nothing names for a
+// day is removed.
 import { randomBytes } from 'node:crypto';
-import { createReadStream, createWriteStream, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { rm, stat } from 'node:fs/promises';
+import { createReadStream, createWriteStream, mkdtempSync, rmSync } from 'node:fs';
+import { readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
@@ -17,14 +18,20 @@ import { ApiError } from '../http/errors.ts';
 import type { ServiceApp, ServiceContext, ServicePlugin } from '../plugin.ts';
 import type { ChatStore } from '../store/chat_store.ts';
 import { idParams } from './chat_schemas.ts';
-import { USER_BYTES_HEADERS } from './user_bytes.ts';
+import { USER_BYTES_HEADERS, UserBytes, privateFolder } from './user_bytes.ts';
 import { ByteLimit } from '../http/byte_limit.ts';
 
 export interface AttachmentRoutesOptions {
   store: ChatStore;
   /** "maxAttachmentBytes" of the configuration by default. */
   maxBytes?: number | undefined;
+  /** Bytes one user's attachments may take; `DEFAULT_ATTACHMENT_STORAGE_BYTES` by default. */
+  maxStorageBytes?: number | undefined;
+  /** Receives the removal of unnamed attachments, for the family's periodic sweep to run. */
+  onSweep?: (sweep: () => Promise<void>) => void;
 }
+
+export const DEFAULT_ATTACHMENT_STORAGE_BYTES = 2 * 1024 * 1024 * 1024;
 
 /** An upload that has reached its file; the handler records it or removes it. */
 class _Received {
@@ -32,6 +39,8 @@ class _Received {
     readonly id: string,
     readonly file: string,
     readonly size: number,
+    /** Hands back the bytes the quota holds for it, once it is recorded or removed. */
+    readonly release: () => void,
   ) {}
 }
 
@@ -42,7 +51,7 @@ function _tooLarge(maxBytes: number): ApiError {
 export function attachmentRoutes(options: AttachmentRoutesOptions): ServicePlugin {
   const { store } = options;
   const maxBytes = options.maxBytes ?? DEFAULT_MAX_ATTACHMENT_BYTES;
-  return (app: ServiceApp, context: ServiceContext) => {
+  return async (app: ServiceApp, context: ServiceContext) => {
     const guard = context.guard;
     if (guard === undefined) throw new Error('service: attachments need the account guard');
     // Without a data folder the files go to a temporary one that closing removes.
@@ -50,31 +59,52 @@ export function attachmentRoutes(options: AttachmentRoutesOptions): ServicePlugi
       context.dataDir === undefined
         ? mkdtempSync(join(tmpdir(), 'zorvik-attachments-'))
         : join(context.dataDir, 'attachments');
-    mkdirSync(folder, { recursive: true });
+    privateFolder(folder);
     if (context.dataDir === undefined) {
       app.addHook('onClose', async () => rmSync(folder, { recursive: true, force: true }));
     }
     const me = (request: FastifyRequest) => guard.caller(request).userId;
+    const storage = new UserBytes(
+      (userId) => store.attachmentBytesOf(userId),
+      options.maxStorageBytes ?? DEFAULT_ATTACHMENT_STORAGE_BYTES,
+      () => new ApiError(413, 'storage_quota', 'Your attachment storage is full'),
+    );
+
+    const purge = async () => {
+      for (const id of store.purgeUnclaimedAttachments())
+        await rm(join(folder, id), { force: true });
+    };
+    // Files that no row names (a crash between writing and recording) go at start.
+    const known = store.attachmentIds();
+    for (const name of await readdir(folder)) {
+      if (!known.has(name)) await rm(join(folder, name), { force: true, recursive: true });
+    }
+    await purge();
+    options.onSweep?.(purge);
 
     /** Streams the body to a new file; the parser's answer is the received upload. */
     const receive = async (request: FastifyRequest, body: NodeJS.ReadableStream) => {
       const declared = Number(request.headers['content-length']);
       if (Number.isFinite(declared) && declared > maxBytes) throw _tooLarge(maxBytes);
+      // The quota counts the body at the most it may bring until its record is written: a body
+      // without a length may run up to the size limit.
+      const release = storage.reserve(me(request), Number.isFinite(declared) ? declared : maxBytes);
       const id = randomBytes(18).toString('base64url');
       const file = join(folder, id);
       const limit = new ByteLimit(maxBytes, () => _tooLarge(maxBytes));
       try {
-        await pipeline(body, limit, createWriteStream(file, { flags: 'wx' }));
+        await pipeline(body, limit, createWriteStream(file, { flags: 'wx', mode: 0o600 }));
       } catch (error) {
+        release();
         await rm(file, { force: true });
         throw error instanceof ApiError
           ? error
           : new ApiError(400, 'validation_failed', 'The upload broke off');
       }
-      return new _Received(id, file, limit.size);
+      return new _Received(id, file, limit.size, release);
     };
 
-    void app.register(async (scope) => {
+    await app.register(async (scope) => {
       scope.addContentTypeParser('application/octet-stream', (request, body, done) => {
         receive(request, body).then(
           (received) => done(null, received),
@@ -104,6 +134,8 @@ export function attachmentRoutes(options: AttachmentRoutesOptions): ServicePlugi
           } catch (error) {
             await rm(body.file, { force: true });
             throw error;
+          } finally {
+            body.release();
           }
           return { id: body.id };
         },

@@ -25,7 +25,6 @@ import type { Mailer } from '../mail/mailer.ts';
 import type { ServiceApp } from '../plugin.ts';
 import type { AccountStore, NewKeys, SessionRow, UserRow } from '../store/account_store.ts';
 import { ID, USERNAME, keysJson, meJson, type AccountCaller } from './account_shared.ts';
-import { RefreshGrace } from './refresh_grace.ts';
 
 export interface AuthOptions {
   store: AccountStore;
@@ -144,7 +143,6 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
   // Unknown identifiers get a made-up salt that stays the same across restarts (its secret is kept
   // in the data folder), so prelogin does not tell who has an account.
   const decoySecret = store.secret('prelogin-decoy');
-  const grace = new RefreshGrace(options.now);
 
   // One budget per account whichever of its identifiers is used; an unknown one counts alone.
   // Registration names an account that does not exist yet, so its key stays the address given.
@@ -187,7 +185,14 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
   };
 
   const authReply = async (user: UserRow, session: SessionRow, refreshToken: string) => {
-    const access = await tokens.issue(user.id, options.accessTokenTtlSeconds);
+    // A rotation's access token is made from its refresh token and time, so that the pair can be
+    // issued again, the same, when the rotation's reply was lost.
+    const id = store.grantId(session, refreshToken);
+    const as =
+      id === undefined || session.rotated_at === null
+        ? undefined
+        : { id, issuedAtMs: session.rotated_at };
+    const access = await tokens.issue(user.id, options.accessTokenTtlSeconds, as);
     store.recordAccessToken(access.token, session.id, access.expiresAt);
     return {
       accessToken: access.token,
@@ -271,30 +276,16 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
     { schema: _schemas.refresh },
     async (request) => {
       const presented = request.body.refreshToken;
+      // A reissued token is the rotation's own, given once more to a client whose reply was lost.
       const outcome = store.rotate(presented);
       if (outcome.kind === 'conflict') {
-        // The reply of the rotation may have been lost: its pair, once, for the token it replaced.
-        const issued = grace.take(outcome.sessionId, presented);
-        const user = issued === undefined ? undefined : store.userById(issued.userId);
-        if (issued === undefined || user === undefined) {
-          throw new ApiError(409, 'refresh_conflict', 'The token was just refreshed');
-        }
-        return { ...issued.tokens, user: meJson(user), keys: keysJson(user) };
+        throw new ApiError(409, 'refresh_conflict', 'The token was just refreshed');
       }
       if (outcome.kind === 'refused') {
         throw new ApiError(401, 'invalid_refresh_token', 'Sign in again');
       }
       const user = store.userById(outcome.session.user_id)!;
-      const reply = await authReply(user, outcome.session, outcome.token);
-      grace.remember(outcome.session.id, presented, {
-        userId: user.id,
-        tokens: {
-          accessToken: reply.accessToken,
-          accessTokenExpiresAt: reply.accessTokenExpiresAt,
-          refreshToken: reply.refreshToken,
-        },
-      });
-      return reply;
+      return authReply(user, outcome.session, outcome.token);
     },
   );
 

@@ -1,5 +1,6 @@
 // Chats as one feature of the service: the chat store on the service's database, the conversation,
 // attachment and people route families, and the chat side of the hub when the service runs one.
+import { debugLog, describeError } from '../../src/core/util/log.ts';
 import type { ServiceApp, ServiceContext, ServicePlugin } from '../plugin.ts';
 import { ChatEvents } from '../hub/chat_events.ts';
 import { announceKeyChange, attachChatHub } from '../hub/chat_hub.ts';
@@ -12,9 +13,12 @@ import { peopleRoutes } from './people.ts';
 export interface ChatServiceOptions {
   now?: () => number;
   maxAttachmentBytes?: number;
+  /** Bytes one user's attachments may take; attachments.ts has the default. */
+  maxAttachmentStorageBytes?: number;
   /**
    * Runs `sweep` periodically and answers how to stop; by default every 30 seconds on a real timer
-   * that does not keep the process alive. Due messages are removed even when nobody reads.
+   * that does not keep the process alive. Due messages are removed even when nobody reads, and
+   * attachments that nothing names with them.
    */
   scheduleSweep?: (sweep: () => void) => () => void;
   /** Receives the store once it is open (tests read it). */
@@ -40,13 +44,24 @@ export function chatService(options: ChatServiceOptions = {}): ServicePlugin {
     context.blocks = (blockerId, blockedId) => store.isBlocked(blockerId, blockedId);
     context.cardOf = (userId, viewerId) => store.cardOf(userId, viewerId);
     context.keyChanges.add((userId) => announceKeyChange(store, events, userId));
-    const stopSweep = (options.scheduleSweep ?? _everyHalfMinute)(() => store.expireDue());
+    let purgeAttachments = async () => {};
+    const stopSweep = (options.scheduleSweep ?? _everyHalfMinute)(() => {
+      store.expireDue();
+      purgeAttachments().catch((error: unknown) =>
+        debugLog('service', `attachment sweep failed: ${describeError(error)}`),
+      );
+    });
     app.addHook('onClose', async () => stopSweep());
 
     await app.register(async (scope: ServiceApp) => {
       codedRefusals(scope);
       await conversationRoutes({ store, events })(scope, context);
-      await attachmentRoutes({ store, maxBytes: options.maxAttachmentBytes })(scope, context);
+      await attachmentRoutes({
+        store,
+        maxBytes: options.maxAttachmentBytes,
+        maxStorageBytes: options.maxAttachmentStorageBytes,
+        onSweep: (purge) => (purgeAttachments = purge),
+      })(scope, context);
       await peopleRoutes({ store })(scope, context);
     });
   };

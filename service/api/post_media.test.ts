@@ -1,5 +1,5 @@
 // The MP4 layout reader on hand-made files: box sizes of every form, both movie header versions,
-// and layouts that are not MP4s.
+// lengths a file does not state, and layouts that are not MP4s.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -61,12 +61,34 @@ describe('readMp4', () => {
       [
         ftyp,
         mdat(),
-        box('moov', box('trak', Buffer.alloc(8)), 'plain'),
+        box('moov', Buffer.concat([box('trak', Buffer.alloc(8)), mvhd(0, 1000, 4000)])),
         box('free', Buffer.alloc(0)),
       ],
+      4000,
+    ],
+    // Lengths the file does not state.
+    [
+      'a movie without a header',
+      [ftyp, box('moov', box('trak', Buffer.alloc(8))), mdat()],
       undefined,
     ],
     ['a header without a time scale', [ftyp, box('moov', mvhd(0, 0, 5)), mdat()], undefined],
+    ['a duration of zero', [ftyp, box('moov', mvhd(0, 1000, 0)), mdat()], undefined],
+    ['an unknown duration', [ftyp, box('moov', mvhd(0, 1000, 0xffff_ffff)), mdat()], undefined],
+    [
+      'a fragmented movie',
+      [
+        ftyp,
+        box('moov', Buffer.concat([mvhd(0, 1000, 1000), box('mvex', Buffer.alloc(8))])),
+        mdat(),
+      ],
+      undefined,
+    ],
+    [
+      'movie fragments after a short movie',
+      [ftyp, box('moov', mvhd(0, 1000, 1000)), box('moof', Buffer.alloc(8)), mdat()],
+      undefined,
+    ],
   ])('reads %s', async (_what, boxes, durationMs) => {
     const file = join(folder, `ok-${Math.random()}`);
     const bytes = Buffer.concat(boxes);
@@ -83,6 +105,19 @@ describe('readMp4', () => {
       [ftyp, box('moov', mvhd(0, 1, 1)), mdat(), Buffer.from([1, 2, 3])],
     ],
     ['a box type that is not text', [ftyp, box('mo\x00v', mvhd(0, 1, 1)), mdat()]],
+    [
+      'a second movie, whichever is longer',
+      [ftyp, box('moov', mvhd(0, 1000, 500_000)), box('moov', mvhd(0, 1000, 1000)), mdat()],
+    ],
+    [
+      'more top-level boxes than a real file has',
+      [
+        ftyp,
+        box('moov', mvhd(0, 1, 1)),
+        ...Array.from({ length: 40 }, () => box('free', Buffer.alloc(0))),
+      ],
+    ],
+    ['a movie header cut short', [ftyp, box('moov', box('mvhd', Buffer.alloc(12))), mdat()]],
     ['a box shorter than its header', [ftyp, Buffer.from([0, 0, 0, 4, 0x6d, 0x6f, 0x6f, 0x76])]],
     [
       'a JPEG',

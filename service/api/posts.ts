@@ -5,7 +5,7 @@
 // data folder, named by the session's random id; a finished part is checked against its declared
 // type before a post may name it. Posts are not end-to-end encrypted.
 import { randomBytes } from 'node:crypto';
-import { createReadStream, createWriteStream, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createReadStream, createWriteStream, mkdtempSync, rmSync } from 'node:fs';
 import { readdir, rm, truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -31,7 +31,7 @@ import {
 import { ID } from './account_shared.ts';
 import { DECIMAL, bodyless, codedRefusals, decimal, idParams, required } from './chat_schemas.ts';
 import { UPLOAD_TYPES, rangeOf, refusalOf } from './post_media.ts';
-import { USER_BYTES_HEADERS } from './user_bytes.ts';
+import { USER_BYTES_HEADERS, UserBytes, privateFolder } from './user_bytes.ts';
 import { ByteLimit } from '../http/byte_limit.ts';
 
 /** The limits the service applies and "/api/config" tells the client as "posts". */
@@ -265,13 +265,18 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
       context.dataDir === undefined
         ? mkdtempSync(join(tmpdir(), 'zorvik-posts-'))
         : join(context.dataDir, 'posts');
-    mkdirSync(folder, { recursive: true, mode: 0o700 });
+    privateFolder(folder);
     if (context.dataDir === undefined) {
       app.addHook('onClose', async () => rmSync(folder, { recursive: true, force: true }));
     }
     // Upload ids are the service's random ids, checked against the id pattern: one file name each.
     const fileOf = (uploadId: string) => join(folder, uploadId);
     const writing = new Set<string>();
+    const storage = new UserBytes(
+      (userId) => store.storageOf(userId),
+      limits.maxStorageBytes,
+      () => new ApiError(413, 'storage_quota', 'Your media storage is full'),
+    );
 
     const purge = async () => {
       for (const id of store.purgeDue()) await rm(fileOf(id), { force: true });
@@ -538,27 +543,30 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
             throw _tooLarge(
               `A${body.kind === 'image' ? 'n image' : ' video'} is at most ${max} bytes`,
             );
-          if (store.storageOf(userId) + body.size > limits.maxStorageBytes) {
-            throw new ApiError(413, 'storage_quota', 'Your media storage is full');
-          }
+          // Counted before the file is made: opens that arrive together meet one another here.
+          const release = storage.reserve(userId, body.size);
           const id = randomBytes(18).toString('base64url');
-          await writeFile(fileOf(id), new Uint8Array(0), { flag: 'wx', mode: 0o600 });
-          const now = store.now();
           try {
-            return sessionJson(
-              store.openUpload({
-                id,
-                user_id: userId,
-                kind: body.kind,
-                content_type: contentType,
-                size: body.size,
-                created_ms: now,
-                expires_ms: now + UPLOAD_LIFETIME_MS,
-              }),
-            );
-          } catch (error) {
-            await rm(fileOf(id), { force: true });
-            throw error;
+            await writeFile(fileOf(id), new Uint8Array(0), { flag: 'wx', mode: 0o600 });
+            const now = store.now();
+            try {
+              return sessionJson(
+                store.openUpload({
+                  id,
+                  user_id: userId,
+                  kind: body.kind,
+                  content_type: contentType,
+                  size: body.size,
+                  created_ms: now,
+                  expires_ms: now + UPLOAD_LIFETIME_MS,
+                }),
+              );
+            } catch (error) {
+              await rm(fileOf(id), { force: true });
+              throw error;
+            }
+          } finally {
+            release();
           }
         },
       );

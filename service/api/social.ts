@@ -3,7 +3,7 @@
 // belong to users and forgets them; photos live under the data folder named by random ids, and a
 // photo's image is served only to the audience it is shown to (anyone else is told 404).
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,7 +17,7 @@ import type { UserRow } from '../store/account_store.ts';
 import { AUDIENCES, SocialStore, type FriendRow, type PhotoRow } from '../store/social_store.ts';
 import { meJson } from './account_shared.ts';
 import { bodyless, codedRefusals, idField, idParams, required } from './chat_schemas.ts';
-import { USER_BYTES_HEADERS } from './user_bytes.ts';
+import { USER_BYTES_HEADERS, privateFolder } from './user_bytes.ts';
 
 export const DISCOVER_BATCH_LIMIT = 1000;
 export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
@@ -178,7 +178,7 @@ export function socialService(options: SocialServiceOptions = {}): ServicePlugin
       context.dataDir === undefined
         ? mkdtempSync(join(tmpdir(), 'zorvik-photos-'))
         : join(context.dataDir, 'photos');
-    mkdirSync(folder, { recursive: true });
+    privateFolder(folder);
     if (context.dataDir === undefined) {
       app.addHook('onClose', async () => rmSync(folder, { recursive: true, force: true }));
     }
@@ -386,8 +386,8 @@ export function socialService(options: SocialServiceOptions = {}): ServicePlugin
             }
             const avatar = upload.fields.get('setAsAvatar') === 'true';
             const id = randomBytes(18).toString('base64url');
-            await writeFile(fileOf(id, 'full'), images.file, { flag: 'wx' });
-            await writeFile(fileOf(id, 'thumb'), images.thumb, { flag: 'wx' });
+            await writeFile(fileOf(id, 'full'), images.file, { flag: 'wx', mode: 0o600 });
+            await writeFile(fileOf(id, 'thumb'), images.thumb, { flag: 'wx', mode: 0o600 });
             try {
               context.db.transaction(() => {
                 store.addPhoto(id, userId, images, visibility);
@@ -414,8 +414,8 @@ export function socialService(options: SocialServiceOptions = {}): ServicePlugin
             const { photoId } = request.params as { photoId: string };
             store.ownPhoto(userId, photoId);
             const images = _images(await _readUpload(request));
-            await writeFile(fileOf(photoId, 'full'), images.file);
-            await writeFile(fileOf(photoId, 'thumb'), images.thumb);
+            await writeFile(fileOf(photoId, 'full'), images.file, { mode: 0o600 });
+            await writeFile(fileOf(photoId, 'thumb'), images.thumb, { mode: 0o600 });
             return photoJson(store.replaceImage(userId, photoId, images));
           },
         );

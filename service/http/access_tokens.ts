@@ -25,15 +25,22 @@ export class AccessTokens {
     this._now = options.now ?? Date.now;
   }
 
-  /** A signed token for the user, valid for `ttlSeconds`. */
-  async issue(userId: string, ttlSeconds = 900): Promise<{ token: string; expiresAt: Date }> {
-    const issuedAt = Math.floor(this._now() / 1000);
+  /**
+   * A signed token for the user, valid for `ttlSeconds`. `as` fixes its id and issue time, so that
+   * the same arguments make the same token under the same secret.
+   */
+  async issue(
+    userId: string,
+    ttlSeconds = 900,
+    as?: { id: string; issuedAtMs: number },
+  ): Promise<{ token: string; expiresAt: Date }> {
+    const issuedAt = Math.floor((as?.issuedAtMs ?? this._now()) / 1000);
     const expiresAt = issuedAt + ttlSeconds;
     const token = await new SignJWT({})
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(userId)
       // Two tokens issued in the same second must still differ: each one names its session.
-      .setJti(randomUUID())
+      .setJti(as?.id ?? randomUUID())
       .setIssuer(ISSUER)
       .setIssuedAt(issuedAt)
       .setExpirationTime(expiresAt)

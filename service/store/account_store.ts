@@ -3,7 +3,14 @@
 // and the private key only as the client wrapped it. Refresh and access tokens and recovery codes
 // are kept as SHA-256 hashes, so a copy of the database opens no session. Parameters are always
 // bound; statements are prepared once.
-import { createHash, randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
+import {
+  createHash,
+  createHmac,
+  randomBytes,
+  randomInt,
+  randomUUID,
+  timingSafeEqual,
+} from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { AuthKeyHasher } from './auth_key_hash.ts';
 
@@ -35,6 +42,8 @@ export interface SessionRow {
   refresh_hash: Buffer;
   previous_hash: Buffer | null;
   rotated_at: number | null;
+  /** The random key the last rotation derived its tokens under. */
+  rotation_salt: Buffer | null;
   created_at: string;
   last_used_at: string | null;
   revoked: number;
@@ -82,7 +91,9 @@ const _LIVE_TOKENS_MAX = 10_000;
 
 export type RefreshOutcome =
   | { kind: 'rotated'; session: SessionRow; token: string }
-  | { kind: 'conflict'; sessionId: string }
+  /** The token was just rotated away and the rotation's reply may be lost: its token again, once. */
+  | { kind: 'reissued'; session: SessionRow; token: string }
+  | { kind: 'conflict' }
   | { kind: 'refused' };
 
 const _SCHEMA = `
@@ -121,7 +132,9 @@ CREATE TABLE IF NOT EXISTS sessions (
   rotated_at INTEGER,
   created_at TEXT NOT NULL,
   last_used_at TEXT,
-  revoked INTEGER NOT NULL DEFAULT 0
+  revoked INTEGER NOT NULL DEFAULT 0,
+  rotation_salt BLOB,
+  grace_taken INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS sessions_previous ON sessions(previous_hash);
 CREATE TABLE IF NOT EXISTS access_tokens (
@@ -185,6 +198,16 @@ export class AccountStore {
   constructor(db: Database.Database, options: { now?: () => number; hasher?: AuthKeyHasher } = {}) {
     this.db = db;
     this.db.exec(_SCHEMA);
+    // Columns added since the table was first made.
+    const columns = this.db.prepare('PRAGMA table_info(sessions)').all() as { name: string }[];
+    for (const [name, type] of [
+      ['rotation_salt', 'BLOB'],
+      ['grace_taken', 'INTEGER NOT NULL DEFAULT 0'],
+    ]) {
+      if (!columns.some((c) => c.name === name)) {
+        this.db.exec(`ALTER TABLE sessions ADD COLUMN ${name} ${type}`);
+      }
+    }
     this._now = options.now ?? Date.now;
     this._hasher = options.hasher ?? new AuthKeyHasher();
   }
@@ -400,7 +423,27 @@ export class AccountStore {
     ) as SessionRow | undefined;
   }
 
-  /** Rotates the refresh token; a token that was just rotated away is a conflict to retry. */
+  // A rotation's new token is derived from the one it replaces under a random key of that rotation,
+  // kept in the row, so that the token is never stored, not even sealed, and can still be handed
+  // again to a client whose reply was lost, after a restart too. A copy of the database derives
+  // nothing without the token the device held last, and the keys of earlier rotations are gone.
+  private static _derived(salt: Buffer, label: string, token: string): string {
+    return createHmac('sha256', salt).update(`${label}|${token}`).digest('base64url');
+  }
+
+  /**
+   * The id of the access token a rotation issued with `refreshToken`, the same each time it is
+   * asked; undefined for a session that was never rotated.
+   */
+  grantId(session: SessionRow, refreshToken: string): string | undefined {
+    const salt = session.rotation_salt;
+    return salt === null ? undefined : AccountStore._derived(salt, 'access', refreshToken);
+  }
+
+  /**
+   * Rotates the refresh token. A token that was just rotated away is a conflict to retry; the first
+   * time within the window, while the new token is unused, it gets that new token again.
+   */
   rotate(token: string): RefreshOutcome {
     const hash = _sha256(token);
     return this.db.transaction((): RefreshOutcome => {
@@ -412,13 +455,24 @@ export class AccountStore {
         const recent =
           previous?.rotated_at != null &&
           this._now() - previous.rotated_at < REFRESH_CONFLICT_WINDOW_MS;
-        return recent ? { kind: 'conflict', sessionId: previous.id } : { kind: 'refused' };
+        if (!recent) return { kind: 'refused' };
+        if (previous.rotation_salt === null) return { kind: 'conflict' };
+        const next = AccountStore._derived(previous.rotation_salt, 'refresh', token);
+        const taken = this._sql(
+          `UPDATE sessions SET grace_taken = 1
+             WHERE id = ? AND grace_taken = 0 AND refresh_hash = ?`,
+        ).run(previous.id, _sha256(next));
+        return taken.changes === 1
+          ? { kind: 'reissued', session: previous, token: next }
+          : { kind: 'conflict' };
       }
-      const next = _newToken();
+      const salt = randomBytes(32);
+      const next = AccountStore._derived(salt, 'refresh', token);
       this._sql(
-        `UPDATE sessions SET refresh_hash = ?, previous_hash = ?, rotated_at = ?, last_used_at = ?
+        `UPDATE sessions SET refresh_hash = ?, previous_hash = ?, rotated_at = ?, last_used_at = ?,
+             rotation_salt = ?, grace_taken = 0
            WHERE id = ?`,
-      ).run(_sha256(next), hash, this._now(), this._iso(), current.id);
+      ).run(_sha256(next), hash, this._now(), this._iso(), salt, current.id);
       return { kind: 'rotated', session: this.sessionById(current.id)!, token: next };
     })();
   }
@@ -454,7 +508,8 @@ export class AccountStore {
   recordAccessToken(token: string, sessionId: string, expiresAt: Date): void {
     this._sql('DELETE FROM access_tokens WHERE expires_at < ?').run(this._now());
     this._sql(
-      'INSERT INTO access_tokens (token_hash, session_id, expires_at) VALUES (?, ?, ?)',
+      // A rotation's access token is issued again, the same, when its reply was lost.
+      'INSERT OR IGNORE INTO access_tokens (token_hash, session_id, expires_at) VALUES (?, ?, ?)',
     ).run(_sha256(token), sessionId, expiresAt.getTime());
   }
 

@@ -16,6 +16,11 @@ export const CHAT_PIN_LIMIT = 5;
 /** Pinned messages per conversation; a further pin replaces the oldest. */
 export const MESSAGE_PIN_LIMIT = 3;
 /** The end of a mute without end, as the clients send it. */
+/**
+ * How long an attachment stays when no message and no pending or failed scheduled message names it:
+ * the app sends its message right after the upload, so a day covers a send that is retried.
+ */
+export const ATTACHMENT_UNCLAIMED_MS = 24 * 3600_000;
 const _MUTE_FOREVER_MS = Date.UTC(9999, 11, 31, 23, 59, 59);
 
 type Json = Record<string, unknown>;
@@ -152,6 +157,7 @@ CREATE TABLE IF NOT EXISTS attachments (
   size INTEGER NOT NULL,
   created_ms INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS attachments_uploader ON attachments(uploader_id);
 CREATE TABLE IF NOT EXISTS blocks (
   blocker_id TEXT NOT NULL,
   blocked_id TEXT NOT NULL,
@@ -1127,6 +1133,46 @@ export class ChatStore {
     this._sql(
       'INSERT INTO attachments (id, uploader_id, size, created_ms) VALUES (?, ?, ?, ?)',
     ).run(id, uploaderId, size, this._now());
+  }
+
+  /** Bytes the user's stored attachments take. */
+  attachmentBytesOf(userId: string): number {
+    return this._sql('SELECT COALESCE(SUM(size), 0) FROM attachments WHERE uploader_id = ?')
+      .pluck()
+      .get(userId) as number;
+  }
+
+  /**
+   * Removes the records of attachments that nothing has named for `ATTACHMENT_UNCLAIMED_MS`;
+   * answers their ids, whose files are to go.
+   */
+  purgeUnclaimedAttachments(): string[] {
+    this._purgeExpired();
+    // The scheduled messages' table exists only when that family runs.
+    const scheduled =
+      this._sql("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'scheduled_messages'")
+        .pluck()
+        .get() !== undefined;
+    const named = scheduled
+      ? `OR EXISTS (SELECT 1 FROM scheduled_messages s
+                      WHERE s.attachment_id = a.id AND s.state IN ('pending', 'failed'))`
+      : '';
+    return this.db.transaction(() => {
+      const ids = this._sql(
+        `SELECT id FROM attachments a WHERE created_ms <= ? AND NOT (
+           EXISTS (SELECT 1 FROM messages m WHERE m.attachment_id = a.id AND m.deleted_ms IS NULL)
+           ${named})`,
+      )
+        .pluck()
+        .all(this._now() - ATTACHMENT_UNCLAIMED_MS) as string[];
+      for (const id of ids) this._sql('DELETE FROM attachments WHERE id = ?').run(id);
+      return ids;
+    })();
+  }
+
+  /** Every attachment id the store knows, for removing files that no row names. */
+  attachmentIds(): Set<string> {
+    return new Set(this._sql('SELECT id FROM attachments').pluck().all() as string[]);
   }
 
   /** Whether the user uploaded the attachment: only the uploader may send it with a message. */

@@ -158,13 +158,17 @@ export async function until(check: () => boolean, ms = 5000): Promise<void> {
 /** A text payload as the app writes it. */
 export const textPayload = (text: string) => new TextPayload({ text }).encode();
 
-/** Seals and sends a text through the real client (as `kind`); answers the stored message. */
+/**
+ * Seals and sends a text through the real client (as `kind`, naming `attachmentId` when given);
+ * answers the stored message.
+ */
 export async function sendText(
   from: ChatUser,
   conversation: Conversation,
   text: string,
   clientMessageId: string = crypto.randomUUID(),
   kind: MessageKind = MessageKind.text,
+  attachmentId?: string,
 ): Promise<Message> {
   const sealed = await from.km.encryptMessage(
     clientMessageId,
@@ -179,6 +183,7 @@ export async function sendText(
     sealed,
     from.km.keyVersion,
     conversation.peer.keyVersion,
+    attachmentId,
   );
 }
 

@@ -11,7 +11,8 @@ export function jpeg(body = 16): Uint8Array {
   return new Uint8Array([...head, ...randomBytes(body), 0xff, 0xd9]);
 }
 
-function _box(type: string, payload: Uint8Array): Uint8Array {
+/** A box of `type` around `payload`. */
+export function box(type: string, payload: Uint8Array): Uint8Array {
   const out = new Uint8Array(8 + payload.length);
   new DataView(out.buffer).setUint32(0, out.length);
   out.set(new TextEncoder().encode(type), 4);
@@ -19,25 +20,31 @@ function _box(type: string, payload: Uint8Array): Uint8Array {
   return out;
 }
 
-/**
- * An MP4: "ftyp", a "moov" whose movie header gives `seconds` (a time scale of 1000; none when not
- * given), and an "mdat" of `body` bytes.
- */
-export function mp4(body = 64, seconds?: number): Uint8Array {
-  const ftyp = _box('ftyp', new TextEncoder().encode('isom\x00\x00\x02\x00isommp41'));
+/** A movie box whose header gives `seconds` at `scale` units a second. */
+export function moov(seconds: number, scale = 1000): Uint8Array {
   const header = new Uint8Array(100);
-  if (seconds !== undefined) {
-    const view = new DataView(header.buffer);
-    view.setUint32(12, 1000);
-    view.setUint32(16, Math.round(seconds * 1000));
+  const view = new DataView(header.buffer);
+  view.setUint32(12, scale);
+  view.setUint32(16, Math.round(seconds * 1000));
+  return box('moov', box('mvhd', header));
+}
+
+/** Boxes laid end to end. */
+export function boxes(...parts: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
   }
-  const moov = _box('moov', _box('mvhd', header));
-  const mdat = _box('mdat', randomBytes(body));
-  const out = new Uint8Array(ftyp.length + moov.length + mdat.length);
-  out.set(ftyp, 0);
-  out.set(moov, ftyp.length);
-  out.set(mdat, ftyp.length + moov.length);
   return out;
+}
+
+export const FTYP = box('ftyp', new TextEncoder().encode('isom\x00\x00\x02\x00isommp41'));
+
+/** An MP4: "ftyp", a "moov" whose movie header gives `seconds`, and an "mdat" of `body` bytes. */
+export function mp4(body = 64, seconds = 5): Uint8Array {
+  return boxes(FTYP, moov(seconds), box('mdat', randomBytes(body)));
 }
 
 export interface RawReply {

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiException } from '../../src/core/api/api_exception.ts';
 import { FeedKind, type Post, type PostAudience } from '../../src/core/api/models/post.ts';
 import { postService } from '../../service/api/posts.ts';
+import type { PostStore } from '../../service/store/post_store.ts';
 import { socialService } from '../../service/api/social.ts';
 import {
   chatUser,
@@ -32,6 +33,7 @@ const LIMITS = {
 const DAY = 86_400_000;
 
 let service: ChatService;
+let posts: PostStore;
 let sweep: () => void = () => {};
 
 beforeAll(async () => {
@@ -43,6 +45,7 @@ beforeAll(async () => {
         postService({
           now,
           limits: LIMITS,
+          onStore: (store) => (posts = store),
           scheduleSweep: (run) => {
             sweep = run;
             return () => {};
@@ -406,9 +409,24 @@ describe('uploads', () => {
     const again = await gus.d.api.createPost(request);
     expect(again.id).toBe(first.id);
     expect(first.caption).toBe(request.caption);
-    // Its uploads now belong to that post.
+    // Its uploads now belong to that post, whoever names them next: the route, or the store
+    // itself (what guards a create that the route's check let through).
     const error = await refusal(gus.d.api.createPost(body(video, thumb, 'video')));
     expect(error.statusCode).toBe(404);
+    const fresh = await upload(gus, 'image', jpeg());
+    const media = { kind: 'image' as const, thumbUploadId: thumb, width: 1, height: 1 };
+    const direct = { clientId: 'direct', audience: 'everyone' as const, people: [] };
+    expect(() =>
+      posts.createPost(gus.id, {
+        ...direct,
+        id: 'claimed-twice',
+        commentsOff: false,
+        media: [{ ...media, id: 'm-claimed', uploadId: fresh }],
+      }),
+    ).toThrow(expect.objectContaining({ status: 404 }));
+    // Nothing of the refused post stays, and its fresh upload is still free.
+    expect(posts.post('claimed-twice')).toBeUndefined();
+    expect(posts.upload(gus.id, fresh)?.post_id).toBeNull();
   });
 });
 
@@ -548,6 +566,28 @@ describe('audiences', () => {
     const asChosen = await chosen!.d.api.post(posts.people.id);
     expect([asChosen.audience, asChosen.people]).toEqual([undefined, undefined]);
   }, 60_000);
+
+  it('hides the posts of someone the viewer blocked from the viewer on every surface', async () => {
+    const [lea, max] = await Promise.all([chatUser(service, 'lea'), chatUser(service, 'max')]);
+    await lea.d.api.addFriend(max.id);
+    await max.d.api.addFriend(lea.id);
+    const post = await publish(max, { audience: 'everyone' });
+    await lea.d.api.block(max.id);
+    const api = lea.d.api;
+    const feeds = [
+      ...(await api.feed(FeedKind.friends, undefined, 50)).items,
+      ...(await api.feed(FeedKind.forYou, undefined, 50)).items,
+    ];
+    expect([
+      ids(feeds).includes(post.id),
+      ids((await api.userPosts(max.id, undefined, 50)).items),
+      (await refusal(api.post(post.id))).statusCode,
+      (await get(lea, post.media[0]!.thumbUrl)).status,
+      (await api.user(max.id)).postCount,
+    ]).toEqual([false, [], 404, 404, 0]);
+    // The author still has it.
+    expect((await max.d.api.post(post.id)).id).toBe(post.id);
+  });
 
   it('follows an edit of the audience at once', async () => {
     const jo = await chatUser(service, 'jo');
