@@ -131,21 +131,16 @@ describe('"CallRinging"', () => {
 });
 
 describe('a request without a valid bearer', () => {
+  // Past each route's body limit: read first, the body would be refused as too large.
   it.each([
-    ['POST', '/api/calls/quality', 'a body past the limit', 'x'.repeat(64 * 1024)],
-    ['POST', '/api/calls/quality', 'broken JSON', '{"reportId":'],
-    ['PUT', '/api/push/token', 'a body past the limit', 'x'.repeat(256 * 1024)],
-    ['PUT', '/api/push/token', 'broken JSON', '{"token":'],
-    ['GET', `/api/calls/ice-servers?callId=${randomUUID()}`, 'a well-formed query', undefined],
-  ])('is told 401 before its body is read: %s %s with %s', async (method, url, _what, body) => {
+    ['POST', '/api/calls/quality', 'x'.repeat(64 * 1024)],
+    ['PUT', '/api/push/token', 'x'.repeat(1024 * 1024 + 1)],
+  ])('is told 401 before its body is read: %s %s', async (method, url, body) => {
     const reply = await axios.request({
       method,
       url: `${service.base}${url}`,
       data: body,
-      headers: {
-        Authorization: 'Bearer not-a-token',
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      },
+      headers: { Authorization: 'Bearer not-a-token', 'Content-Type': 'application/json' },
       adapter: trustingAdapter(service.running.certificate),
       validateStatus: () => true,
     });

@@ -186,11 +186,14 @@ describe('GET /api/calls/log', () => {
     const ids: bigint[] = [];
     for (let i = 0; i < 32; i++)
       ids.push((await sendText(alice, chat, `call ${i}`, undefined, MessageKind.call)).id);
-    const newestFirst = ids.reverse();
-    const page = await alice.d.api.callLog();
+    const newestFirst = ids.reverse().map(Number);
+    // The app always asks for 30; a request without "limit" gets as many.
+    const page = (await rawGet(service, alice, '/api/calls/log')).data as {
+      message: { id: number };
+    }[];
     expect(page.map((item) => item.message.id)).toEqual(newestFirst.slice(0, 30));
-    const rest = await alice.d.api.callLog(page.at(-1)!.message.id);
-    expect(rest.map((item) => item.message.id)).toEqual(newestFirst.slice(30));
+    const rest = await alice.d.api.callLog(BigInt(page.at(-1)!.message.id));
+    expect(rest.map((item) => Number(item.message.id))).toEqual(newestFirst.slice(30));
   });
 });
 
