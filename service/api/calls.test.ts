@@ -12,7 +12,7 @@ describe('turnSettingsFromEnv', () => {
     [
       'both, trimmed',
       { ZORVIK_TURN_URLS: ' turn:a:3478 ,turns:b:5349?transport=tcp', ZORVIK_TURN_SECRET: 's' },
-      { urls: ['turn:a:3478', 'turns:b:5349?transport=tcp'], secret: 's', ttlSeconds: 3600 },
+      { urls: ['turn:a:3478', 'turns:b:5349?transport=tcp'], secret: 's', ttlSeconds: 1200 },
     ],
   ])('%s', (_what, env, expected) => {
     expect(turnSettingsFromEnv(env)).toEqual(expected);

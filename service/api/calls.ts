@@ -18,6 +18,8 @@ import {
 import type { ServiceApp, ServiceContext, ServicePlugin } from '../plugin.ts';
 import { CallStore } from '../store/call_store.ts';
 import type { ChatStore } from '../store/chat_store.ts';
+import { sendRateLimited } from '../http/rate_limits.ts';
+import { TokenBuckets } from '../hub/token_buckets.ts';
 import { bodyless, codedRefusals, decimal, decimalQuery } from './chat_schemas.ts';
 
 export interface TurnSettings {
@@ -28,11 +30,20 @@ export interface TurnSettings {
   ttlSeconds: number;
 }
 
-const _DEFAULT_TTL_SECONDS = 3600;
+/**
+ * How long a credential stays good. The relay cannot be told that a call ended, so this bounds how
+ * long one outlives it; the app fetches again 900 s before the expiry, which leaves it 5 minutes.
+ */
+export const TURN_TTL_SECONDS = 1200;
 /** Handed out when no relay is set, as the app's own fallback does. */
 const _PUBLIC_STUN = ['stun:stun.l.google.com:19302', 'stun:stun1.l.google.com:19302'];
 const _LOG_PAGE = 30;
 const _LOG_MAX = 100;
+/** A report goes out a few minutes after its call; one about a call over an hour ago is not kept. */
+const _QUALITY_WINDOW_MS = 60 * 60_000;
+/** Reports per user: a burst, then one a minute (each also needs a call of its own). */
+const _QUALITY_BURST = 10;
+const _QUALITY_PER_SECOND = 1 / 60;
 
 /**
  * The relay of the settings ZORVIK_TURN_URLS (comma-separated) and ZORVIK_TURN_SECRET; undefined
@@ -51,7 +62,7 @@ export function turnSettingsFromEnv(
     if (!/^turns?:[^\s]+$/.test(url))
       throw new Error(`ZORVIK_TURN_URLS: "${url}" is not a TURN URL`);
   }
-  return { urls, secret, ttlSeconds: _DEFAULT_TTL_SECONDS };
+  return { urls, secret, ttlSeconds: TURN_TTL_SECONDS };
 }
 
 /** The start-up line about relays; it names the URLs, never the secret. */
@@ -185,9 +196,11 @@ export function callService(options: CallServiceOptions = {}): ServicePlugin {
     });
     context.configParts.set('callsEnabled', true);
 
+    const qualityRate = new TokenBuckets(now, _QUALITY_PER_SECOND, _QUALITY_BURST);
     const guard = context.guard;
     const me = (request: FastifyRequest) => guard.caller(request).userId;
-    const base = { preValidation: guard.check };
+    // The caller is known before any body is read.
+    const base = { onRequest: guard.check };
 
     await app.register(async (scope: ServiceApp) => {
       codedRefusals(scope);
@@ -209,8 +222,8 @@ export function callService(options: CallServiceOptions = {}): ServicePlugin {
             return {
               iceServers: [{ urls: _PUBLIC_STUN }],
               iceTransportPolicy: 'all',
-              ttlSeconds: _DEFAULT_TTL_SECONDS,
-              expiresAt: new Date((nowSeconds + _DEFAULT_TTL_SECONDS) * 1000).toISOString(),
+              ttlSeconds: TURN_TTL_SECONDS,
+              expiresAt: new Date((nowSeconds + TURN_TTL_SECONDS) * 1000).toISOString(),
               relayAvailable: false,
               provider: 'stun',
             };
@@ -270,7 +283,19 @@ export function callService(options: CallServiceOptions = {}): ServicePlugin {
         { ...base, bodyLimit: 4096, schema: { body: _qualityBody } },
         async (request, reply) => {
           const report = request.body as { reportId: string };
-          store.addQualityReport(report.reportId, now(), JSON.stringify(report));
+          // A repeat of a kept report changes nothing and costs nothing.
+          if (store.qualityReport(report.reportId) !== undefined) return reply.code(204).send();
+          const userId = me(request);
+          if (!qualityRate.take(userId)) return sendRateLimited(reply, 60);
+          const at = now();
+          const kept = store.addQualityReport(
+            userId,
+            at - _QUALITY_WINDOW_MS,
+            report.reportId,
+            at,
+            JSON.stringify(report),
+          );
+          if (!kept) throw new ApiError(404, 'not_found', 'No call to report on');
           return reply.code(204).send();
         },
       );

@@ -31,7 +31,7 @@ export function pushService(options: PushServiceOptions = {}): ServicePlugin {
       codedRefusals(scope);
       scope.put<{ Body: { token: string; platform: string } }>(
         '/api/push/token',
-        { schema: _schemas.register, preValidation: guard.check },
+        { schema: _schemas.register, onRequest: guard.check },
         async (request, reply) => {
           const c = guard.caller(request);
           store.put(c.userId, c.sessionId, request.body.token, request.body.platform, now());
@@ -42,7 +42,7 @@ export function pushService(options: PushServiceOptions = {}): ServicePlugin {
     await app.register(async (scope: ServiceApp) => {
       codedRefusals(scope);
       bodyless(scope);
-      scope.delete('/api/push/token', { preValidation: guard.check }, async (request, reply) => {
+      scope.delete('/api/push/token', { onRequest: guard.check }, async (request, reply) => {
         store.removeSessions([guard.caller(request).sessionId]);
         return reply.code(204).send();
       });

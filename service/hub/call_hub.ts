@@ -12,15 +12,24 @@ import { MAX_FRAME_CIPHERTEXT } from '../../src/core/crypto/call_frame.ts';
 import { isJsonObject, stringifyJson, type JsonObject } from '../../src/core/util/json.ts';
 import { debugLog } from '../../src/core/util/log.ts';
 import type { CallRow, CallStore, ParticipantRow, ParticipantState } from '../store/call_store.ts';
+import { TypingGate } from './chat_methods.ts';
 import { HubError, type HubCallContext, type HubMethod, type SignalRHub } from './signalr_hub.ts';
+import { TokenBuckets } from './token_buckets.ts';
 
 export interface CallLimits {
   /** The plan every call gets: participants with the host, of them with video, ring time. */
   maxParticipants: number;
   maxVideoParticipants: number;
   ringTimeoutSeconds: number;
-  /** Calls a user may ring in or belong to at once; more ring as busy or refuse the start. */
+  /**
+   * Calls a user may belong to or ring in from someone they know, at once; more ring as busy or
+   * refuse the start. Rings from people the user does not know count apart, up to the same number,
+   * so that strangers cannot make the user busy for everyone else.
+   */
   maxOpenCallsPerUser: number;
+  /** Rings a caller may place ("CallStart" and "CallInvite", one per invitee): a rate and a burst. */
+  ringsPerMinute: number;
+  ringBurst: number;
   /** Signalling frames a leg may send: a steady rate per second and a burst. */
   framesPerSecond: number;
   frameBurst: number;
@@ -36,6 +45,8 @@ export const DEFAULT_CALL_LIMITS: CallLimits = {
   maxVideoParticipants: 4,
   ringTimeoutSeconds: 45,
   maxOpenCallsPerUser: 3,
+  ringsPerMinute: 10,
+  ringBurst: 10,
   framesPerSecond: 30,
   frameBurst: 60,
   resumeGraceMs: 120_000,
@@ -150,7 +161,10 @@ export class CallRegistry {
   private readonly _legConnection = new Map<string, string>();
   private readonly _connectionLegs = new Map<string, Set<string>>();
   private readonly _held = new Map<string, unknown[]>();
-  private readonly _buckets = new Map<string, { tokens: number; at: number }>();
+  private readonly _frames: TokenBuckets;
+  private readonly _rings: TokenBuckets;
+  /** "CallRinging" is coalesced per callee and call as typing notices are per conversation. */
+  private readonly _ringingNotices: TypingGate;
 
   constructor(
     private readonly _store: CallStore,
@@ -159,6 +173,9 @@ export class CallRegistry {
     private readonly _limits: CallLimits,
     private readonly _now: () => number,
   ) {
+    this._frames = new TokenBuckets(_now, _limits.framesPerSecond, _limits.frameBurst);
+    this._rings = new TokenBuckets(_now, _limits.ringsPerMinute / 60, _limits.ringBurst);
+    this._ringingNotices = new TypingGate(_now);
     // Nothing survives a restart but the rows: every leg lost its connection when the service was
     // last seen running, and the time it was down counts against the resume grace.
     const at = Math.min(this._now(), this._store.lastAlive() ?? Infinity);
@@ -249,8 +266,35 @@ export class CallRegistry {
     };
   }
 
+  /** Whether the ring comes from someone the callee knows. */
+  private _knownRing(row: ParticipantRow): boolean {
+    const call = this._store.call(row.call_id);
+    return call !== undefined && this._directory.knows(row.user_id, call.host_id);
+  }
+
+  /** The user's joined calls and the rings from people they know: what makes them busy. */
   private _openCount(userId: string): number {
-    return this._store.openParticipations(['ringing', 'joined'], userId).length;
+    return this._store
+      .openParticipations(['ringing', 'joined'], userId)
+      .filter((row) => row.state === 'joined' || this._knownRing(row)).length;
+  }
+
+  private _strangerRings(userId: string): number {
+    return this._store
+      .openParticipations(['ringing'], userId)
+      .filter((row) => !this._knownRing(row)).length;
+  }
+
+  /** Whether the callee is busy for this caller. */
+  private _busyFor(calleeId: string, callerId: string): boolean {
+    const limit = this._limits.maxOpenCallsPerUser;
+    if (this._openCount(calleeId) >= limit) return true;
+    return !this._directory.knows(calleeId, callerId) && this._strangerRings(calleeId) >= limit;
+  }
+
+  /** Counts the rings against the caller's rate; past it the invocation is refused. */
+  private _takeRings(userId: string, count: number): void {
+    if (!this._rings.take(userId, count)) throw new HubError('rate_limited');
   }
 
   /** Checks one invitation of the host and answers the callee's ringing row. */
@@ -271,7 +315,7 @@ export class CallRegistry {
 
   private _ringRow(call: CallRow, frame: Frame, hostId: string, at: number): ParticipantRow {
     const previous = this._store.participant(call.id, frame.toUserId);
-    const busy = this._openCount(frame.toUserId) >= this._limits.maxOpenCallsPerUser;
+    const busy = this._busyFor(frame.toUserId, hostId);
     const delivered = { ...frame, fromUserId: hostId };
     return {
       call_id: call.id,
@@ -338,6 +382,7 @@ export class CallRegistry {
       }
     }
 
+    this._takeRings(userId, frames.length);
     const rows = this._store.transaction(() => {
       this._store.insertCall(call);
       this._store.putParticipant(_joinedRow({ call_id: callId, user_id: userId }, legId));
@@ -372,6 +417,7 @@ export class CallRegistry {
     const fresh = frames.filter((f) => !present(this._store.participant(call.id, f.toUserId)));
     const active = this._store.participants(call.id).filter((row) => present(row)).length;
     if (active + fresh.length > call.max_participants) throw new HubError('call_full');
+    this._takeRings(userId, fresh.length);
     const at = this._now();
     const added = this._store.transaction(() =>
       fresh.map((frame) => {
@@ -407,7 +453,8 @@ export class CallRegistry {
       this._store.putParticipant({ ...me, ring_expires_ms: until });
       return null;
     }
-    this._toLegs(call.id, userId, 'callRinging', { callId: call.id, userId });
+    if (this._ringingNotices.admit(userId, call.id))
+      this._toLegs(call.id, userId, 'callRinging', { callId: call.id, userId });
     return null;
   }
 
@@ -420,6 +467,9 @@ export class CallRegistry {
     if (me.state === 'joined' && bound !== undefined && bound !== connectionId)
       throw new HubError('call_answered_elsewhere');
     if (me.state === 'declined' || me.state === 'missed' || me.state === 'busy')
+      throw new HubError('call_not_found');
+    // A ring past its deadline is missed, whether or not the sweep has marked it yet.
+    if (me.state === 'ringing' && (me.ring_expires_ms ?? 0) <= this._now())
       throw new HubError('call_not_found');
     const others = this._store
       .participants(call.id)
@@ -523,7 +573,8 @@ export class CallRegistry {
       to.leg_id !== frame.toLegId
     )
       throw new HubError('not_found');
-    if (!this._take(`${call.id}|${userId}|${frame.fromLegId}`)) throw new HubError('rate_limited');
+    if (!this._frames.take(`${call.id}|${userId}|${frame.fromLegId}`))
+      throw new HubError('rate_limited');
     if (frame.senderKeyVersion !== this._directory.keyVersionOf(userId)) throw _invalid();
     if (frame.recipientKeyVersion !== this._directory.keyVersionOf(frame.toUserId))
       throw new HubError('key_outdated');
@@ -538,19 +589,6 @@ export class CallRegistry {
     if (held.length > this._limits.heldFramesPerLeg) held.shift();
     this._held.set(key, held);
     return null;
-  }
-
-  /** A token bucket per leg: `framesPerSecond` on average, `frameBurst` at once. */
-  private _take(leg: string): boolean {
-    const at = this._now();
-    const bucket = this._buckets.get(leg) ?? { tokens: this._limits.frameBurst, at };
-    const refill = ((at - bucket.at) / 1000) * this._limits.framesPerSecond;
-    bucket.tokens = Math.min(this._limits.frameBurst, bucket.tokens + Math.max(0, refill));
-    bucket.at = at;
-    this._buckets.set(leg, bucket);
-    if (bucket.tokens < 1) return false;
-    bucket.tokens -= 1;
-    return true;
   }
 
   /** Tells the joined legs of the call (but `exceptUserId`) about a participant's change. */
@@ -696,8 +734,7 @@ export class CallRegistry {
       this._unbind(key);
       this._held.delete(key);
     }
-    for (const leg of [...this._buckets.keys()])
-      if (leg.startsWith(`${callId}|`)) this._buckets.delete(leg);
+    this._frames.forget(`${callId}|`);
     debugLog('calls', `call ended (${reason})`);
   }
 

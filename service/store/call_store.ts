@@ -2,7 +2,8 @@
 // with their state, their leg and, while they ring, the sealed invitation and the ring deadline.
 // The rows are written on every change, so a restarted service knows every open call and can end
 // what would otherwise ring forever. Quality reports are kept as the validated JSON, with nothing
-// that names who sent them. Parameters are always bound.
+// that names who sent them; apart from them, each participation records only that it has been
+// reported on, so a user sends one report per call they were in. Parameters are always bound.
 import type Database from 'better-sqlite3';
 
 export type ParticipantState = 'ringing' | 'joined' | 'left' | 'declined' | 'missed' | 'busy';
@@ -41,6 +42,11 @@ CREATE TABLE IF NOT EXISTS call_quality (
   report_id TEXT PRIMARY KEY,
   received_ms INTEGER NOT NULL,
   report TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS call_quality_claims (
+  call_id TEXT NOT NULL,
+  user_id TEXT NOT NULL,
+  PRIMARY KEY (call_id, user_id)
 );
 `;
 
@@ -194,11 +200,39 @@ export class CallStore {
       number | undefined;
   }
 
-  /** Keeps a quality report once; a repeat of its id changes nothing. */
-  addQualityReport(reportId: string, at: number, report: string): void {
-    this._sql(
-      'INSERT OR IGNORE INTO call_quality (report_id, received_ms, report) VALUES (?, ?, ?)',
-    ).run(reportId, at, report);
+  /**
+   * Keeps a quality report against the newest call of the user, open or ended since `since`, that
+   * they have not reported on yet; answers false, keeping nothing, when there is none.
+   */
+  addQualityReport(
+    userId: string,
+    since: number,
+    reportId: string,
+    at: number,
+    report: string,
+  ): boolean {
+    return this.transaction(() => {
+      const callId = this._sql(
+        `SELECT c.id FROM call_participants p JOIN calls c ON c.id = p.call_id
+           WHERE p.user_id = ? AND (c.ended_ms IS NULL OR c.ended_ms >= ?)
+             AND NOT EXISTS (SELECT 1 FROM call_quality_claims q
+                               WHERE q.call_id = c.id AND q.user_id = p.user_id)
+           ORDER BY c.created_ms DESC LIMIT 1`,
+      )
+        .pluck()
+        .get(userId, since) as string | undefined;
+      if (callId === undefined) return false;
+      this._sql('INSERT INTO call_quality_claims (call_id, user_id) VALUES (?, ?)').run(
+        callId,
+        userId,
+      );
+      this._sql('INSERT INTO call_quality (report_id, received_ms, report) VALUES (?, ?, ?)').run(
+        reportId,
+        at,
+        report,
+      );
+      return true;
+    });
   }
 
   qualityReport(reportId: string): string | undefined {

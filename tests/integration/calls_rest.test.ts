@@ -99,6 +99,30 @@ describe('GET /api/calls/ice-servers', () => {
       await expect(user.d.api.iceServers(callId)).rejects.toMatchObject({ statusCode: 404 });
   });
 
+  it('ends for a member who left, declined or was not answered while the call goes on', async () => {
+    const alice = await newCallUser(service, 'alice');
+    const bob = await newCallUser(service, 'bob');
+    const carol = await newCallUser(service, 'carol');
+    const dave = await newCallUser(service, 'dave');
+    const erin = await newCallUser(service, 'erin');
+    const { callId } = await placeCall(await line(service, alice), alice, [bob, carol, dave, erin]);
+    await acceptCall(await line(service, carol), callId);
+    await (await line(service, bob)).invoke('CallDecline', { callId, busy: false });
+    const d = await line(service, dave);
+    await acceptCall(d, callId);
+    await d.invoke('CallLeave', callId);
+    service.advance(45_000);
+    service.sweepCalls();
+    const status = async (user: ChatUser) =>
+      user.d.api.iceServers(callId).then(
+        () => 200,
+        (error: { statusCode: number }) => error.statusCode,
+      );
+    expect(await Promise.all([alice, carol, bob, dave, erin].map(status))).toEqual([
+      200, 200, 404, 404, 404,
+    ]);
+  });
+
   it('hands out public STUN alone when no relay is set', async () => {
     const alice = await newCallUser(stunOnly, 'alice');
     const bob = await newCallUser(stunOnly, 'bob');
@@ -146,11 +170,30 @@ describe('GET /api/calls/log', () => {
     expect((limited.data as { message: { id: number } }[]).map((i) => i.message.id)).toEqual([
       Number(third.id),
     ]);
+    // Past the oldest call the page is empty.
+    expect(await alice.d.api.callLog(first.id)).toEqual([]);
     for (const query of ['limit=0', 'limit=101', 'limit=1e1', 'before=-1'])
       expect([query, (await rawGet(service, alice, `/api/calls/log?${query}`)).status]).toEqual([
         query,
         400,
       ]);
+  });
+
+  it('gives thirty a page by default and the rest on the page before the oldest of them', async () => {
+    const alice = await newCallUser(service, 'alice');
+    const bob = await newCallUser(service, 'bob');
+    const chat = await alice.d.api.openDirect(bob.id);
+    const ids: bigint[] = [];
+    for (let i = 0; i < 32; i++)
+      ids.push((await sendText(alice, chat, `call ${i}`, undefined, MessageKind.call)).id);
+    const newestFirst = ids.reverse().map(Number);
+    // The app always asks for 30; a request without "limit" gets as many.
+    const page = (await rawGet(service, alice, '/api/calls/log')).data as {
+      message: { id: number };
+    }[];
+    expect(page.map((item) => item.message.id)).toEqual(newestFirst.slice(0, 30));
+    const rest = await alice.d.api.callLog(BigInt(page.at(-1)!.message.id));
+    expect(rest.map((item) => Number(item.message.id))).toEqual(newestFirst.slice(30));
   });
 });
 
@@ -185,8 +228,23 @@ describe('POST /api/calls/quality', () => {
     return reply.status;
   }
 
+  /** A call from `host` to `callee` that the callee declines at once. */
+  async function declinedCall(host: ChatUser, callee: ChatUser): Promise<string> {
+    const { callId } = await placeCall(await line(service, host), host, [callee]);
+    await (await line(service, callee)).invoke('CallDecline', { callId, busy: false });
+    return callId;
+  }
+
+  const fresh = (failure: string | null = null) => ({
+    ...(report.toJson() as Record<string, unknown>),
+    reportId: randomUUID(),
+    failure,
+  });
+
   it('keeps a report of exactly its keys and refuses anything else', async () => {
     const alice = await newCallUser(service, 'alice');
+    await declinedCall(alice, await newCallUser(service, 'bob'));
+    await declinedCall(alice, await newCallUser(service, 'carol'));
     await alice.d.api.callQuality(report);
     expect(JSON.parse(storedReport(report.reportId)!)).toEqual(report.toJson());
 
@@ -205,7 +263,36 @@ describe('POST /api/calls/quality', () => {
       ['not an object', [valid]],
     ];
     for (const [what, body] of bodies) expect([what, await post(alice, body)]).toEqual([what, 400]);
-    expect(await post(alice, { ...valid, reportId: randomUUID(), failure: 'no_answer' })).toBe(204);
+    expect(await post(alice, fresh('no_answer'))).toBe(204);
+  });
+
+  it('keeps one report per call the sender was in, lately, at a rate', async () => {
+    const alice = await newCallUser(service, 'alice');
+    const bob = await newCallUser(service, 'bob');
+    // Nobody who was in no call reports.
+    expect(await post(alice, fresh())).toBe(404);
+
+    await declinedCall(alice, bob);
+    const kept = fresh();
+    // Both sides of a call report on it once; a repeat of a kept report changes nothing.
+    expect([await post(alice, kept), await post(bob, fresh())]).toEqual([204, 204]);
+    expect([await post(alice, kept), await post(alice, fresh())]).toEqual([204, 404]);
+
+    // A call that ended over an hour ago is past reporting on.
+    await declinedCall(alice, bob);
+    service.advance(61 * 60_000);
+    expect(await post(alice, fresh())).toBe(404);
+
+    // Ten reports at once, then one a minute, however many calls there were.
+    for (let i = 0; i < 11; i++) {
+      await declinedCall(bob, alice);
+      service.advance(6_000);
+    }
+    const codes = [];
+    for (let i = 0; i < 11; i++) codes.push(await post(alice, fresh()));
+    expect(codes).toEqual([...Array<number>(10).fill(204), 429]);
+    service.advance(60_000);
+    expect(await post(alice, fresh())).toBe(204);
   });
 });
 

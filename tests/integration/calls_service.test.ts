@@ -183,6 +183,37 @@ describe('a one-to-one call', () => {
     );
   });
 
+  it('cannot be answered once the ring has timed out, before the sweep has marked it', async () => {
+    const { alice, bob, a, b } = await pair();
+    const { callId } = await placeCall(a, alice, [bob]);
+    await b.next('callIncoming');
+    service.advance(45_000);
+    expect(await b.refusal('CallAccept', { callId, legId: randomUUID(), caps: ['mesh'] })).toBe(
+      'call_not_found',
+    );
+    service.sweepCalls();
+    expect(await a.next('callEnded')).toEqual({ callId, reason: 'timeout' });
+  });
+
+  it('relays no frame sealed under a sender key that has since changed', async () => {
+    const { alice, bob, a, b } = await pair();
+    const { callId, legId: aliceLeg } = await placeCall(a, alice, [bob]);
+    const { legId: bobLeg } = await acceptCall(b, callId);
+    const from = { user: alice, legId: aliceLeg };
+    const to = { user: bob, legId: bobLeg };
+    // Alice's identity key moves on (as a recovery does); her device still seals under the old one.
+    service.store.db
+      .prepare('UPDATE users SET key_version = key_version + 1 WHERE id = ?')
+      .run(alice.id);
+    expect(await a.refusal('CallSignal', signalFrame(callId, from, to))).toBe('validation_failed');
+    const current = { senderKeyVersion: alice.km.keyVersion + 1 };
+    expect(await a.refusal('CallSignal', signalFrame(callId, from, to, 'offer', current))).toBe(
+      'accepted',
+    );
+    expect(await b.next('callSignal')).toMatchObject({ fromUserId: alice.id, ...current });
+    expect(b.named('callSignal')).toHaveLength(1);
+  });
+
   it('is cancelled for the callee when the caller hangs up while it rings', async () => {
     const { alice, bob, a, b, bBackground } = await pair();
     const { callId } = await placeCall(a, alice, [bob]);
@@ -500,13 +531,14 @@ describe('limits', () => {
         invites: [inviteFrame(group.callId, group.legId, alice, dave)],
       }),
     ).toBe('call_full');
-    expect(
-      await b.refusal('CallInvite', {
-        callId: group.callId,
-        invites: [inviteFrame(group.callId, group.legId, alice, dave)],
-      }),
-    ).toBe('forbidden');
     const { legId: bobLeg } = await acceptCall(b, group.callId);
+    // A member who is not the host invites nobody, through their own leg or the host's.
+    for (const leg of [bobLeg, group.legId]) {
+      const invite = inviteFrame(group.callId, leg, bob, dave);
+      expect(await b.refusal('CallInvite', { callId: group.callId, invites: [invite] })).toBe(
+        'forbidden',
+      );
+    }
 
     const to = { user: bob, legId: bobLeg };
     const from = { user: alice, legId: group.legId };
@@ -531,6 +563,8 @@ describe('limits', () => {
     );
 
     // Carol rings in the group call; one more call takes her to her limit, the next rings busy.
+    // Rings count against it from people she knows.
+    for (const peer of [alice, bob]) await carol.d.api.openDirect(peer.id);
     await placeCall(b, bob, [carol]);
     const third = await placeCall(await line(dave), dave, [carol]);
     expect(third.reply.participants).toContainEqual(

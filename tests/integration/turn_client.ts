@@ -89,18 +89,41 @@ export function errorCode(reply: StunReply): number | undefined {
   return value === undefined ? undefined : (value.readUInt8(2) & 7) * 100 + value.readUInt8(3);
 }
 
+let _clients = 0;
+
 export class TurnClient {
   private readonly _socket: Socket = createSocket('udp4');
+  private readonly _bound: Promise<void>;
   private _key: Buffer | undefined;
   private _auth: Buffer[] = [];
 
+  /**
+   * Each client speaks from a loopback address of its own. The relay keys an allocation by the
+   * client's address and port and keeps it for its lifetime after the socket closes: a later
+   * client that the system gave the same port would be told 437 (allocation mismatch) instead of
+   * the answer its own request deserves.
+   */
   constructor(
     private readonly _host: string,
     private readonly _port: number,
-  ) {}
+  ) {
+    const n = ++_clients;
+    this._bound = new Promise((resolve, reject) => {
+      this._socket.once('error', reject);
+      this._socket.bind(0, `127.1.${(n >> 8) & 255}.${n & 255}`, () => {
+        this._socket.off('error', reject);
+        resolve();
+      });
+    });
+    // A failed bind reaches the first request; a late error (an ICMP refusal) fails nothing: the
+    // request is tried again or times out.
+    this._bound.catch(() => undefined);
+    this._socket.on('error', () => undefined);
+  }
 
   /** Sends and waits for the reply with the same transaction id, trying again on loss. */
   private async _request(message: Buffer): Promise<StunReply> {
+    await this._bound;
     const id = message.subarray(8, 20);
     for (let attempt = 0; attempt < 5; attempt++) {
       const reply = await new Promise<Buffer | undefined>((resolve) => {
@@ -155,6 +178,7 @@ export class TurnClient {
 
   /** Sends data through the relay to the peer (an indication: no reply). */
   send(address: string, port: number, data: Buffer): void {
+    // Callers send after an allocation, so the socket is bound by then.
     const message = _message(SEND_INDICATION, [
       _attribute(ATTR.xorPeerAddress, _xorAddress(address, port)),
       _attribute(ATTR.data, data),

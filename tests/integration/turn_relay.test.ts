@@ -1,7 +1,8 @@
 // The credentials of "/api/calls/ice-servers" against a real coturn relay started for this test on
-// free loopback ports: two WebRTC peers (@roamhq/wrtc) connect through the relay alone with their
-// offers, answers and candidates carried by "CallSignal"; a TURN client of our own allocates a relay
-// that carries data to a peer, while expired and forged credentials are refused by the relay.
+// free loopback ports with the configuration the README hands operators: two WebRTC peers
+// (@roamhq/wrtc) connect through the relay alone with their offers, answers and candidates carried
+// by "CallSignal"; a TURN client of our own allocates a relay that carries data to a peer, while
+// private and reserved peers, the credentials of an ended call and forged ones are refused.
 import { createSocket } from 'node:dgram';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import wrtc from '@roamhq/wrtc';
@@ -15,6 +16,7 @@ import {
   type CallLine,
   type CallService,
 } from './call_support.ts';
+import { turnSettingsFromEnv } from '../../service/api/calls.ts';
 import { until, type ChatUser } from './chat_support.ts';
 import { errorCode, STUN_TYPES, TurnClient } from './turn_client.ts';
 import { hasTurnserver, startTurnRelay, type TurnRelay } from './turn_support.ts';
@@ -23,7 +25,8 @@ if (!hasTurnserver)
   console.warn('turn relay tests skipped: turnserver (Debian coturn) is not installed');
 
 const SECRET = `relay-secret-${process.pid}`;
-const TTL_SECONDS = 600;
+/** The longest a credential may outlive its call. */
+const TWENTY_MINUTES = 20 * 60;
 
 let relay: TurnRelay | undefined;
 let turnPort: number;
@@ -41,8 +44,9 @@ describe.skipIf(!hasTurnserver)('a real TURN relay', () => {
     relay = await startTurnRelay(SECRET);
     turnPort = relay.port;
 
+    // The relay as `npm start` takes it from the settings, with its own credential lifetime.
     service = await startCallService({
-      turn: { urls: [`turn:127.0.0.1:${turnPort}`], secret: SECRET, ttlSeconds: TTL_SECONDS },
+      turn: turnSettingsFromEnv({ ZORVIK_TURN_URLS: relay.url, ZORVIK_TURN_SECRET: SECRET }),
     });
     alice = await newCallUser(service, 'alice');
     bob = await newCallUser(service, 'bob');
@@ -59,8 +63,8 @@ describe.skipIf(!hasTurnserver)('a real TURN relay', () => {
     await service?.close();
   });
 
-  async function turnEntry() {
-    const config = await alice.d.api.iceServers(callId);
+  async function turnEntry(user = alice, call = callId) {
+    const config = await user.d.api.iceServers(call);
     const entry = config.iceServers.find((s) => s.urls.some((u) => u.startsWith('turn:')));
     expect(entry?.urls).toEqual([`turn:127.0.0.1:${turnPort}`]);
     return { username: entry!.username!, credential: entry!.credential! };
@@ -176,18 +180,74 @@ describe.skipIf(!hasTurnserver)('a real TURN relay', () => {
     }
   });
 
+  async function allocated(username: string, credential: string): Promise<number | undefined> {
+    const client = new TurnClient('127.0.0.1', turnPort);
+    try {
+      return errorCode(await client.allocate(username, credential));
+    } finally {
+      client.close();
+    }
+  }
+
+  it('refuses private, link-local, shared and reserved peers; admits loopback for the trial', async () => {
+    const { username, credential } = await turnEntry();
+    const client = new TurnClient('127.0.0.1', turnPort);
+    try {
+      expect(errorCode(await client.allocate(username, credential))).toBeUndefined();
+      const peers = [
+        '10.1.2.3',
+        '172.16.0.1',
+        '172.31.255.254',
+        '192.168.1.1',
+        '100.64.0.1',
+        '169.254.169.254',
+        '0.0.0.0',
+        '192.0.0.170',
+        '198.18.0.1',
+        '203.0.113.7',
+        '224.0.0.251',
+        '239.255.255.250',
+        '240.0.0.1',
+        '255.255.255.255',
+        // Permissions send nothing: these two are only asked about.
+        '127.0.0.1',
+        '8.8.8.8',
+      ];
+      const answers: [string, number | undefined][] = [];
+      for (const peer of peers)
+        answers.push([peer, errorCode(await client.createPermission(peer, 3478))]);
+      expect(answers).toEqual(
+        peers.map((peer) => [peer, ['127.0.0.1', '8.8.8.8'].includes(peer) ? undefined : 403]),
+      );
+    } finally {
+      client.close();
+    }
+  });
+
+  it('hands an ended call no credentials and refuses those of its time once they lapse', async () => {
+    const carol = await newCallUser(service, 'carol');
+    const dave = await newCallUser(service, 'dave');
+    const c = await openLine(service, carol);
+    const d = await openLine(service, dave);
+    try {
+      // The call ran twenty minutes and a moment ago; its credentials were handed out then, and
+      // the relay, which cannot know that the call ended, must refuse them by now.
+      service.advance(-(TWENTY_MINUTES + 5) * 1000);
+      const { callId: ended } = await placeCall(c, carol, [dave]);
+      await acceptCall(d, ended);
+      const credentials = await turnEntry(carol, ended);
+      await d.invoke('CallLeave', ended);
+      service.advance((TWENTY_MINUTES + 5) * 1000);
+      for (const user of [carol, dave])
+        await expect(user.d.api.iceServers(ended)).rejects.toMatchObject({ statusCode: 404 });
+      expect(await allocated(credentials.username, credentials.credential)).toBe(401);
+    } finally {
+      await c.stop();
+      await d.stop();
+    }
+  });
+
   it.each([
-    {
-      what: 'an expired credential from the route',
-      credentials: async () => {
-        service.advance(-(TTL_SECONDS + 60) * 1000);
-        try {
-          return await turnEntry();
-        } finally {
-          service.advance((TTL_SECONDS + 60) * 1000);
-        }
-      },
-    },
     {
       what: 'a forged credential',
       credentials: async () => {
@@ -204,12 +264,6 @@ describe.skipIf(!hasTurnserver)('a real TURN relay', () => {
     },
   ])('refuses $what', async ({ credentials }) => {
     const { username, credential } = await credentials();
-    const client = new TurnClient('127.0.0.1', turnPort);
-    try {
-      const reply = await client.allocate(username, credential);
-      expect([reply.type, errorCode(reply)]).toEqual([STUN_TYPES.allocateError, 401]);
-    } finally {
-      client.close();
-    }
+    expect(await allocated(username, credential)).toBe(401);
   });
 });

@@ -1,13 +1,20 @@
-// A real coturn relay for a test: `turnserver` on a free loopback UDP port with the TURN REST
-// shared secret, started by the test and stopped by its pid.
+// A real coturn relay for a test: `turnserver` with the service's documented configuration and the
+// site lines of a local trial (a free loopback UDP port, the TURN REST secret, loopback peers),
+// started by the test and stopped by its pid.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createSocket } from 'node:dgram';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { stopProcess } from './call_support.ts';
 import { until } from './chat_support.ts';
 import { TurnClient } from './turn_client.ts';
+
+/** The relay configuration the README hands operators; the site lines are appended to it. */
+export const TURN_CONFIG = fileURLToPath(
+  new URL('../../service/turn/turnserver.conf', import.meta.url),
+);
 
 export const hasTurnserver = spawnSync('sh', ['-c', 'command -v turnserver']).status === 0;
 
@@ -31,27 +38,22 @@ export async function startTurnRelay(secret: string): Promise<TurnRelay> {
   const folder = await mkdtemp(join(tmpdir(), 'zorvik-turn-'));
   const port = await freeUdpPort();
   const config = join(folder, 'turnserver.conf');
-  await writeFile(
-    config,
-    [
-      `listening-port=${port}`,
-      'listening-ip=127.0.0.1',
-      'relay-ip=127.0.0.1',
-      'use-auth-secret',
-      `static-auth-secret=${secret}`,
-      'realm=zorvik.test',
-      'allow-loopback-peers',
-      'no-tls',
-      'no-dtls',
-      'no-tcp',
-      'no-cli',
-      'fingerprint',
-      `pidfile=${join(folder, 'turnserver.pid')}`,
-      `log-file=${join(folder, 'turnserver.log')}`,
-      'simple-log',
-      '',
-    ].join('\n'),
-  );
+  const site = [
+    `listening-port=${port}`,
+    'listening-ip=127.0.0.1',
+    'relay-ip=127.0.0.1',
+    `static-auth-secret=${secret}`,
+    'realm=zorvik.test',
+    'allow-loopback-peers',
+    'no-tls',
+    'no-dtls',
+    'no-tcp',
+    `pidfile=${join(folder, 'turnserver.pid')}`,
+    `log-file=${join(folder, 'turnserver.log')}`,
+    'simple-log',
+    '',
+  ];
+  await writeFile(config, [await readFile(TURN_CONFIG, 'utf8'), ...site].join('\n'));
   let relay: ChildProcess | undefined = spawn('turnserver', ['-c', config], { stdio: 'ignore' });
   const stop = async () => {
     const child = relay;
