@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { expect, test as base } from '@playwright/test';
 import { ImapFlow } from 'imapflow';
 import { accountService } from '../../service/api/accounts.ts';
@@ -12,6 +11,7 @@ import {
   type Dovecot,
   type SmtpPeer,
 } from '../integration/mail_peers.ts';
+import { hashDelivered, type Delivered } from '../integration/mail_relay_support.ts';
 import { serveFixture, type FixtureServer } from './host_fixture_server.ts';
 import type { MailRelayFixture } from './mail_relay_fixture/main.ts';
 import { trustOnly } from './trusting.ts';
@@ -25,8 +25,8 @@ interface MailWorld {
   service: FixtureServer;
   dovecot: Dovecot;
   smtp: SmtpPeer;
-  /** What the SMTP server took, as a hash and a length. */
-  delivered: { sha256: string; bytes: number }[];
+  /** What the SMTP server took. */
+  delivered: Delivered[];
   token: string;
 }
 
@@ -38,18 +38,7 @@ const test = base.extend<object, { world: MailWorld }>({
       const dovecot = await startDovecot(authority.good, [user]);
       const delivered: MailWorld['delivered'] = [];
       const smtp = await startSmtp(authority.good, [user], dovecot.lmtpPort, {
-        onData(stream, _session, callback) {
-          const hash = createHash('sha256');
-          let bytes = 0;
-          stream.on('data', (c: Buffer) => {
-            hash.update(c);
-            bytes += c.length;
-          });
-          stream.on('end', () => {
-            delivered.push({ sha256: hash.digest('hex'), bytes });
-            callback();
-          });
-        },
+        onData: hashDelivered(delivered),
       });
       const service = await serveFixture('mail_relay_fixture', {
         plugins: [

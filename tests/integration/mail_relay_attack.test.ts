@@ -24,14 +24,15 @@ import { SmtpSender } from '../../src/features/mail/providers/imap/smtp_sender.t
 import { PasswordCredentials } from '../../src/features/mail/providers/mail_provider.ts';
 import { ITERATIONS, device, type Device } from './auth_support.ts';
 import { makeTestAuthority, startSmtp, type SmtpPeer, type TestAuthority } from './mail_peers.ts';
+import { hashDelivered, type Delivered } from './mail_relay_support.ts';
 
 const MiB = 1024 * 1024;
 const mailUser = { name: 'dana@example.test', password: 'relay pw' };
 
 let authority: TestAuthority;
 let smtp: SmtpPeer;
-/** What the SMTP server took, as a hash and a length. */
-const delivered: { sha256: string; bytes: number }[] = [];
+/** What the SMTP server took. */
+const delivered: Delivered[] = [];
 let running: RunningService;
 let base: string;
 let account: Device;
@@ -54,20 +55,7 @@ const listen = async (server: net.Server): Promise<number> => {
 
 beforeAll(async () => {
   authority = await makeTestAuthority();
-  smtp = await startSmtp(authority.good, [mailUser], 1, {
-    onData(stream, _session, callback) {
-      const hash = createHash('sha256');
-      let bytes = 0;
-      stream.on('data', (c: Buffer) => {
-        hash.update(c);
-        bytes += c.length;
-      });
-      stream.on('end', () => {
-        delivered.push({ sha256: hash.digest('hex'), bytes });
-        callback();
-      });
-    },
-  });
+  smtp = await startSmtp(authority.good, [mailUser], 1, { onData: hashDelivered(delivered) });
   stalled = net.createServer((socket) => {
     socket.on('error', () => undefined);
     socket.pause();
@@ -184,6 +172,21 @@ async function settled(value: () => number): Promise<void> {
   }
 }
 
+/** Mail sockets over the browser's relay connector, with `ws` for the browser's WebSocket. */
+const relaySockets = (
+  accessToken: () => Promise<string | undefined>,
+  refreshAccessToken?: (refused: string | undefined) => Promise<string | undefined>,
+): MailSockets =>
+  new MailSockets(
+    createRelayMailSocketConnector({
+      origin: base,
+      accessToken,
+      ...(refreshAccessToken ? { refreshAccessToken } : {}),
+      createSocket: (url) =>
+        new WebSocket(url, { ca: running.certificate }) as unknown as RelayWebSocket,
+    }),
+  );
+
 const rawSocket = (ws: WebSocket): net.Socket => (ws as unknown as { _socket: net.Socket })._socket;
 
 describe('mail socket relay under attack', () => {
@@ -231,18 +234,10 @@ describe('mail socket relay under attack', () => {
     const message = new TextEncoder().encode(
       `Subject: big\r\nFrom: ${mailUser.name}\r\n\r\n${body}`,
     );
-    const sockets = new MailSockets(
-      createRelayMailSocketConnector({
-        origin: base,
-        accessToken: () => Promise.resolve(token),
-        createSocket: (url) =>
-          new WebSocket(url, { ca: running.certificate }) as unknown as RelayWebSocket,
-      }),
-    );
     const sender = new SmtpSender(
       { host: 'localhost', port: smtp.port, security: 'starttls', username: mailUser.name },
       () => Promise.resolve(new PasswordCredentials(mailUser.name, mailUser.password)),
-      sockets,
+      relaySockets(() => Promise.resolve(token)),
     );
     const before = delivered.length;
     const result = await sender.send(message, mailUser.name, ['erin@example.test']);
@@ -324,17 +319,12 @@ describe('mail socket relay under attack', () => {
     // The service took this token before it restarted; its signing key has changed since.
     tokens.accessToken = `${good.slice(0, -4)}AAAA`;
     const refused: (string | undefined)[] = [];
-    const sockets = new MailSockets(
-      createRelayMailSocketConnector({
-        origin: base,
-        accessToken: () => tokens.getValidAccessToken(),
-        refreshAccessToken: (stale) => {
-          refused.push(stale);
-          return tokens.refreshAfterUnauthorized(stale);
-        },
-        createSocket: (url) =>
-          new WebSocket(url, { ca: running.certificate }) as unknown as RelayWebSocket,
-      }),
+    const sockets = relaySockets(
+      () => tokens.getValidAccessToken(),
+      (stale) => {
+        refused.push(stale);
+        return tokens.refreshAfterUnauthorized(stale);
+      },
     );
     const channel = await sockets.connect('localhost', smtp.port, 'starttls', 'smtp');
     channel.destroy();
@@ -343,17 +333,12 @@ describe('mail socket relay under attack', () => {
 
     // A token that stays refused is given up after the one retry.
     const once: (string | undefined)[] = [];
-    const refusing = new MailSockets(
-      createRelayMailSocketConnector({
-        origin: base,
-        accessToken: () => Promise.resolve('not-a-token'),
-        refreshAccessToken: (stale) => {
-          once.push(stale);
-          return Promise.resolve('still-not-a-token');
-        },
-        createSocket: (url) =>
-          new WebSocket(url, { ca: running.certificate }) as unknown as RelayWebSocket,
-      }),
+    const refusing = relaySockets(
+      () => Promise.resolve('not-a-token'),
+      (stale) => {
+        once.push(stale);
+        return Promise.resolve('still-not-a-token');
+      },
     );
     await expect(refusing.connect('localhost', smtp.port, 'starttls', 'smtp')).rejects.toThrow();
     expect(once).toEqual(['not-a-token']);
