@@ -116,9 +116,9 @@ export function mailRelay(options: MailRelayOptions = {}): ServicePlugin {
       else open.delete(userId);
     };
 
-    async function admit(request: IncomingMessage, socket: Duplex, head: Buffer): Promise<void> {
+    const admit = async (request: IncomingMessage, socket: Duplex, head: Buffer): Promise<void> => {
       const url = new URL(request.url ?? '/', 'https://local.invalid');
-      const caller = await guard!.authenticate(bearerToken(request.headers, url));
+      const caller = await guard.authenticate(bearerToken(request.headers, url));
       if (caller === undefined) return refuse(socket, '401 Unauthorized');
       const count = open.get(caller.userId) ?? 0;
       if (count >= maxPerUser) return refuse(socket, '429 Too Many Requests');
@@ -129,7 +129,7 @@ export function mailRelay(options: MailRelayOptions = {}): ServicePlugin {
       socket.once('close', () => release(caller.userId));
       wss.handleUpgrade(request, socket, head, serve);
       return undefined;
-    }
+    };
 
     app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
       if (upgradePathOf(request.url) !== MAIL_RELAY_PATH) return;
