@@ -6,10 +6,7 @@ import { get, request as httpsRequest } from 'node:https';
 import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { accountService } from '../../service/api/accounts.ts';
-import { mailRelay } from '../../service/host/mail_relay.ts';
-import { raisedRateLimits } from '../../service/http/rate_limits.ts';
-import { startService, type RunningService } from '../../service/server.ts';
+import type { RunningService } from '../../service/server.ts';
 import {
   MAIL_RELAY_HIGH_WATER,
   MAIL_RELAY_MAX_FRAME,
@@ -24,7 +21,7 @@ import { SmtpSender } from '../../src/features/mail/providers/imap/smtp_sender.t
 import { PasswordCredentials } from '../../src/features/mail/providers/mail_provider.ts';
 import { ITERATIONS, device, type Device } from './auth_support.ts';
 import { makeTestAuthority, startSmtp, type SmtpPeer, type TestAuthority } from './mail_peers.ts';
-import { hashDelivered, type Delivered } from './mail_relay_support.ts';
+import { hashDelivered, startRelayService, type Delivered } from './mail_relay_support.ts';
 
 const MiB = 1024 * 1024;
 const mailUser = { name: 'dana@example.test', password: 'relay pw' };
@@ -74,24 +71,16 @@ beforeAll(async () => {
     pump();
   });
   const ports = [smtp.port, await listen(stalled), await listen(flooding)];
-  running = await startService({
-    port: 0,
-    staticDir: '/nonexistent',
-    rateLimits: raisedRateLimits(1000),
-    plugins: [
-      accountService({ kdfIterations: ITERATIONS }),
-      mailRelay({
-        allowLoopback: true,
-        extraCa: [authority.ca.cert],
-        ports,
-        resolve: () => Promise.resolve(['127.0.0.1']),
-        connect: (address, port) => {
-          const socket = net.connect({ host: address, port });
-          dialled.push(socket);
-          return socket;
-        },
-      }),
-    ],
+  running = await startRelayService({
+    allowLoopback: true,
+    extraCa: [authority.ca.cert],
+    ports,
+    resolve: () => Promise.resolve(['127.0.0.1']),
+    connect: (address, port) => {
+      const socket = net.connect({ host: address, port });
+      dialled.push(socket);
+      return socket;
+    },
   });
   base = `https://127.0.0.1:${running.port}`;
   account = device(base, running.certificate);

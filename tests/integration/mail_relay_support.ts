@@ -1,7 +1,22 @@
-// What tests of the mail socket relay share: an SMTP server's data handler that keeps only the
-// hash and length of each mail, so that a large one can be compared without being held.
+// What tests of the mail socket relay share: the service with the account service and the relay,
+// and an SMTP server's data handler that keeps only the hash and length of each mail, so that a
+// large one can be compared without being held.
 import { createHash } from 'node:crypto';
 import type { SMTPServerOptions } from 'smtp-server';
+import { accountService } from '../../service/api/accounts.ts';
+import { mailRelay, type MailRelayOptions } from '../../service/host/mail_relay.ts';
+import { raisedRateLimits } from '../../service/http/rate_limits.ts';
+import { startService, type RunningService } from '../../service/server.ts';
+import { ITERATIONS } from './auth_support.ts';
+
+export function startRelayService(relay: MailRelayOptions): Promise<RunningService> {
+  return startService({
+    port: 0,
+    staticDir: '/nonexistent',
+    rateLimits: raisedRateLimits(1000),
+    plugins: [accountService({ kdfIterations: ITERATIONS }), mailRelay(relay)],
+  });
+}
 
 export interface Delivered {
   readonly sha256: string;
