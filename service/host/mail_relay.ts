@@ -12,6 +12,8 @@ import type { Duplex } from 'node:stream';
 import tls from 'node:tls';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import {
+  MAIL_RELAY_HIGH_WATER,
+  MAIL_RELAY_MAX_FRAME,
   MAIL_RELAY_PATH,
   type MailRelayReply,
   type MailRelayRequest,
@@ -58,6 +60,33 @@ async function systemResolve(host: string): Promise<string[]> {
 
 const bare = (host: string): string => host.replace(/^\[|\]$/g, '');
 
+const ignore = (): void => undefined;
+
+const bytesOf = (data: RawData): Buffer =>
+  Array.isArray(data) ? Buffer.concat(data) : Buffer.isBuffer(data) ? data : Buffer.from(data);
+
+/** A control frame as the client may send it; undefined for anything else. */
+export function parseRelayRequest(text: string): MailRelayRequest | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null) return undefined;
+  const r = value as Record<string, unknown>;
+  if (r.t === 'starttls') return { t: 'starttls' };
+  if (
+    r.t === 'open' &&
+    typeof r.host === 'string' &&
+    Number.isInteger(r.port) &&
+    typeof r.tls === 'boolean'
+  ) {
+    return { t: 'open', host: r.host, port: r.port as number, tls: r.tls };
+  }
+  return undefined;
+}
+
 function refuse(socket: Duplex, status: string): void {
   if (!socket.destroyed) {
     socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
@@ -78,30 +107,34 @@ export function mailRelay(options: MailRelayOptions = {}): ServicePlugin {
     const handshakeMs = options.handshakeMs ?? 15_000;
     const ca = options.extraCa?.length ? [...tls.rootCertificates, ...options.extraCa] : undefined;
     const open = new Map<string, number>();
-    const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
+    const wss = new WebSocketServer({ noServer: true, maxPayload: MAIL_RELAY_MAX_FRAME });
     claimUpgradePath(app.server, MAIL_RELAY_PATH);
+
+    const release = (userId: string): void => {
+      const left = (open.get(userId) ?? 1) - 1;
+      if (left > 0) open.set(userId, left);
+      else open.delete(userId);
+    };
+
+    const admit = async (request: IncomingMessage, socket: Duplex, head: Buffer): Promise<void> => {
+      const url = new URL(request.url ?? '/', 'https://local.invalid');
+      const caller = await guard.authenticate(bearerToken(request.headers, url));
+      if (caller === undefined) return refuse(socket, '401 Unauthorized');
+      const count = open.get(caller.userId) ?? 0;
+      if (count >= maxPerUser) return refuse(socket, '429 Too Many Requests');
+      if (socket.destroyed) return undefined;
+      // The place is held until the raw socket closes: a handshake that the WebSocket server
+      // refuses closes it without ever reaching the callback.
+      open.set(caller.userId, count + 1);
+      socket.once('close', () => release(caller.userId));
+      wss.handleUpgrade(request, socket, head, serve);
+      return undefined;
+    };
 
     app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
       if (upgradePathOf(request.url) !== MAIL_RELAY_PATH) return;
-      const url = new URL(request.url ?? '/', 'https://local.invalid');
       socket.on('error', () => socket.destroy());
-      void (async () => {
-        const caller = await guard.authenticate(bearerToken(request.headers, url));
-        if (caller === undefined) return refuse(socket, '401 Unauthorized');
-        const count = open.get(caller.userId) ?? 0;
-        if (count >= maxPerUser) return refuse(socket, '429 Too Many Requests');
-        if (socket.destroyed) return undefined;
-        open.set(caller.userId, count + 1);
-        wss.handleUpgrade(request, socket, head, (ws) => {
-          ws.once('close', () => {
-            const left = (open.get(caller.userId) ?? 1) - 1;
-            if (left > 0) open.set(caller.userId, left);
-            else open.delete(caller.userId);
-          });
-          serve(ws);
-        });
-        return undefined;
-      })().catch(() => refuse(socket, '400 Bad Request'));
+      admit(request, socket, head).catch(() => refuse(socket, '400 Bad Request'));
     });
     app.addHook('onClose', async () => {
       for (const client of wss.clients) client.terminate();
@@ -112,9 +145,12 @@ export function mailRelay(options: MailRelayOptions = {}): ServicePlugin {
 
     function serve(ws: WebSocket): void {
       let tcp: net.Socket | undefined;
+      let upgrading = false;
       let host = '';
       let sent = 0;
       let received = 0;
+      /** Server bytes handed to the WebSocket that it has not written out yet. */
+      let toClient = 0;
       let idle: NodeJS.Timeout | undefined;
       let ended = false;
       const send = (reply: MailRelayReply): void => {
@@ -128,6 +164,8 @@ export function mailRelay(options: MailRelayOptions = {}): ServicePlugin {
         tcp?.destroy();
         ws.close(1000);
       };
+      const badRequest = (): void => finish({ t: 'error', failure: 'other', text: 'bad request' });
+      const overLimit = (): void => finish({ t: 'error', failure: 'other', text: 'relay limit' });
       const touch = (): void => {
         clearTimeout(idle);
         idle = setTimeout(() => finish({ t: 'error', failure: 'timeout', text: 'idle' }), idleMs);
@@ -145,100 +183,103 @@ export function mailRelay(options: MailRelayOptions = {}): ServicePlugin {
           ...(peer?.chain ? { chain: peer.chain.map(encodeBase64) } : {}),
         };
       };
+      // Each side is paused while the other holds more than the high-water mark for it, so a peer
+      // that does not read holds up its sender instead of the service's memory.
       const pipe = (socket: net.Socket): void => {
         socket.on('data', (chunk: Buffer) => {
           touch();
           received += chunk.length;
-          if (received > maxBytes)
-            return finish({ t: 'error', failure: 'other', text: 'relay limit' });
-          if (ws.readyState === ws.OPEN) ws.send(chunk, { binary: true });
+          if (received > maxBytes) return overLimit();
+          if (ws.readyState !== ws.OPEN) return undefined;
+          toClient += chunk.length;
+          ws.send(chunk, { binary: true }, () => {
+            toClient -= chunk.length;
+            if (toClient <= MAIL_RELAY_HIGH_WATER && !ended && tcp === socket) socket.resume();
+          });
+          if (toClient > MAIL_RELAY_HIGH_WATER) socket.pause();
           return undefined;
+        });
+        socket.on('drain', () => {
+          if (!ended && tcp === socket) ws.resume();
         });
         socket.on('error', fail);
         socket.on('end', () => finish({ t: 'end' }));
         socket.on('close', () => finish({ t: 'end' }));
       };
-      const secure = (socket: net.Socket | undefined, plain?: net.Socket): Promise<tls.TLSSocket> =>
+      const secure = (plain: net.Socket): Promise<tls.TLSSocket> =>
         new Promise((resolvePromise, reject) => {
           const name = bare(host);
-          const options: tls.ConnectionOptions = {
-            ...(socket ? { socket } : {}),
+          const secured = tls.connect({
+            socket: plain,
             servername: net.isIP(name) ? undefined : name,
             checkServerIdentity: (_h, cert) => tls.checkServerIdentity(name, cert),
             ...(ca ? { ca } : {}),
-          };
-          const secured = tls.connect(options);
+          });
           const timer = setTimeout(() => {
             secured.destroy();
+            plain.destroy();
             reject(Object.assign(new Error('TLS handshake timed out'), { code: 'ETIMEDOUT' }));
           }, handshakeMs);
           secured.once('secureConnect', () => {
             clearTimeout(timer);
             resolvePromise(secured);
           });
-          secured.once('error', (error: Error) => {
+          // Kept for the socket's whole life: pipe adds its own, and a second error may follow.
+          secured.on('error', (error: Error) => {
             clearTimeout(timer);
-            plain?.destroy();
+            plain.destroy();
             reject(error);
           });
         });
 
       touch();
+      ws.on('error', () => finish());
       ws.on('close', () => finish());
       ws.on('message', (data: RawData, isBinary: boolean) => {
         touch();
         if (isBinary) {
-          const bytes = Array.isArray(data)
-            ? Buffer.concat(data)
-            : Buffer.from(data as ArrayBuffer);
+          if (tcp === undefined || upgrading) return badRequest();
+          const bytes = bytesOf(data);
           sent += bytes.length;
-          if (sent > maxBytes) return finish({ t: 'error', failure: 'other', text: 'relay limit' });
-          tcp?.write(bytes);
+          if (sent > maxBytes) return overLimit();
+          tcp.write(bytes);
+          if (tcp.writableLength > MAIL_RELAY_HIGH_WATER) ws.pause();
           return undefined;
         }
-        let request: MailRelayRequest;
-        try {
-          const text = Array.isArray(data)
-            ? Buffer.concat(data).toString()
-            : Buffer.from(data as ArrayBuffer).toString();
-          request = JSON.parse(text) as MailRelayRequest;
-        } catch {
-          return finish({ t: 'error', failure: 'other', text: 'bad request' });
-        }
-        if (request.t === 'open' && tcp === undefined && host === '') {
-          void start(request).catch(fail);
+        const request = parseRelayRequest(bytesOf(data).toString());
+        if (request?.t === 'open' && tcp === undefined && host === '') {
+          start(request).catch(fail);
         } else if (
-          request.t === 'starttls' &&
+          request?.t === 'starttls' &&
           tcp !== undefined &&
+          !upgrading &&
           !(tcp instanceof tls.TLSSocket)
         ) {
           const plain = tcp;
-          plain.removeAllListeners('data');
-          plain.removeAllListeners('end');
-          plain.removeAllListeners('close');
-          plain.removeAllListeners('error');
-          plain.on('error', () => undefined);
-          void secure(plain, plain).then((secured) => {
+          upgrading = true;
+          for (const event of ['data', 'drain', 'end', 'close', 'error']) {
+            plain.removeAllListeners(event);
+          }
+          plain.on('error', ignore);
+          secure(plain).then((secured) => {
+            if (ended) return secured.destroy();
             tcp = secured;
+            upgrading = false;
             send(peerReply('upgraded', secured));
             pipe(secured);
+            ws.resume();
+            return undefined;
           }, fail);
         } else {
-          finish({ t: 'error', failure: 'other', text: 'bad request' });
+          badRequest();
         }
         return undefined;
       });
 
       async function start(request: Extract<MailRelayRequest, { t: 'open' }>): Promise<void> {
-        host = typeof request.host === 'string' ? request.host.trim() : '';
+        host = request.host.trim();
         const port = request.port;
-        if (
-          host === '' ||
-          host.length > 253 ||
-          !validHost.test(host) ||
-          typeof port !== 'number' ||
-          !ports.has(port)
-        ) {
+        if (host === '' || host.length > 253 || !validHost.test(host) || !ports.has(port)) {
           return finish({ t: 'error', failure: 'other', text: 'address not allowed' });
         }
         const name = bare(host);
@@ -248,7 +289,9 @@ export function mailRelay(options: MailRelayOptions = {}): ServicePlugin {
         if (!addresses.every(allowed)) {
           return finish({ t: 'error', failure: 'other', text: 'address not allowed' });
         }
+        if (ended) return undefined;
         const plain = dial(addresses[0]!, port);
+        plain.on('error', ignore);
         await new Promise<void>((resolveConnect, reject) => {
           const timer = setTimeout(() => {
             plain.destroy();
@@ -267,13 +310,14 @@ export function mailRelay(options: MailRelayOptions = {}): ServicePlugin {
           plain.destroy();
           return undefined;
         }
-        tcp = request.tls === true ? await secure(plain, plain) : plain;
+        const socket = request.tls ? await secure(plain) : plain;
         if (ended) {
-          tcp.destroy();
+          socket.destroy();
           return undefined;
         }
-        send(peerReply('open', tcp));
-        pipe(tcp);
+        tcp = socket;
+        send(peerReply('open', socket));
+        pipe(socket);
         return undefined;
       }
     }

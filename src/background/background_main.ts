@@ -69,7 +69,10 @@ export interface BackgroundPlatform {
    * What IMAP accounts connect through here, given the context's access token (the browser's
    * relay admits signed-in users only); without it IMAP accounts are not synced here.
    */
-  readonly mailSockets?: (accessToken: () => Promise<string | undefined>) => MailSocketConnector;
+  readonly mailSockets?: (
+    accessToken: () => Promise<string | undefined>,
+    refreshAccessToken: (refused: string | undefined) => Promise<string | undefined>,
+  ) => MailSocketConnector;
   readonly clock?: () => number;
 }
 
@@ -81,6 +84,8 @@ export function backgroundMail(
   platform: Pick<BackgroundPlatform, 'sql' | 'files' | 'mailSockets' | 'clock'>,
   deps: BgMailDeps,
   accessToken: () => Promise<string | undefined> = async () => undefined,
+  refreshAccessToken: (refused: string | undefined) => Promise<string | undefined> = async () =>
+    undefined,
 ): BgMail {
   let connectors: ReturnType<typeof backgroundConnectors> | undefined;
   return new MailBackground({
@@ -97,7 +102,7 @@ export function backgroundMail(
         deps.secure,
         platform.mailSockets === undefined
           ? {}
-          : { socketConnector: platform.mailSockets(accessToken) },
+          : { socketConnector: platform.mailSockets(accessToken, refreshAccessToken) },
       );
       const own = connectors;
       return MailRuntime.open(
@@ -131,6 +136,7 @@ export async function openBackgroundSession(
       readonly api: KalvenorApi;
       readonly keys: KeyManager;
       readonly accessToken: () => Promise<string | undefined>;
+      readonly refreshAccessToken: (refused: string | undefined) => Promise<string | undefined>;
     })
   | undefined
 > {
@@ -152,6 +158,7 @@ export async function openBackgroundSession(
     repo: new ChatRepository(api, keys),
     sessionExpired: tokens.sessionExpired,
     accessToken: () => tokens.getValidAccessToken(),
+    refreshAccessToken: (refused) => tokens.refreshAfterUnauthorized(refused),
     hub,
     dispose() {
       void hub.dispose();
@@ -248,6 +255,8 @@ export async function backgroundMain(platform: BackgroundPlatform): Promise<Back
   await _loadLanguage(platform.prefs);
   const sessions = new Map<BgSession, { api: KalvenorApi; repo: ChatRepository }>();
   let accessToken: () => Promise<string | undefined> = async () => undefined;
+  let refreshAccessToken: (refused: string | undefined) => Promise<string | undefined> = async () =>
+    undefined;
   const stores = new Map<BgChatStore, ChatStore>();
   const messenger = new BackgroundMessenger({
     prefs: platform.prefs,
@@ -260,6 +269,7 @@ export async function backgroundMain(platform: BackgroundPlatform): Promise<Back
       if (session !== undefined) {
         sessions.set(session, { api: session.api, repo: session.repo as ChatRepository });
         accessToken = session.accessToken;
+        refreshAccessToken = session.refreshAccessToken;
       }
       return session;
     },
@@ -277,7 +287,13 @@ export async function backgroundMain(platform: BackgroundPlatform): Promise<Back
       return backgroundOutbox(platform, chatStore, own.api, own.repo, conversationOf, sink);
     },
     catchUp: repositoryCatchUp,
-    openMail: (deps) => backgroundMail(platform, deps, () => accessToken()),
+    openMail: (deps) =>
+      backgroundMail(
+        platform,
+        deps,
+        () => accessToken(),
+        (refused) => refreshAccessToken(refused),
+      ),
     ...(platform.network === undefined ? {} : { network: platform.network }),
     ...(platform.clock === undefined ? {} : { clock: platform.clock }),
   });

@@ -75,8 +75,12 @@ async function _main(): Promise<void> {
     sql: new _StoreEngine(),
     files: new WebAppFiles(),
     network,
-    mailSockets: (accessToken) =>
-      createRelayMailSocketConnector({ origin: self.location.origin, accessToken }),
+    mailSockets: (accessToken, refreshAccessToken) =>
+      createRelayMailSocketConnector({
+        origin: self.location.origin,
+        accessToken,
+        refreshAccessToken,
+      }),
   });
 }
 

@@ -7,8 +7,11 @@ import {
   dovecotMissing,
   makeTestAuthority,
   startDovecot,
+  startSmtp,
   type Dovecot,
+  type SmtpPeer,
 } from '../integration/mail_peers.ts';
+import { hashDelivered, type Delivered } from '../integration/mail_relay_support.ts';
 import { serveFixture, type FixtureServer } from './host_fixture_server.ts';
 import type { MailRelayFixture } from './mail_relay_fixture/main.ts';
 import { trustOnly } from './trusting.ts';
@@ -21,6 +24,9 @@ const user = { name: 'dora@example.test', password: 'through the relay' };
 interface MailWorld {
   service: FixtureServer;
   dovecot: Dovecot;
+  smtp: SmtpPeer;
+  /** What the SMTP server took. */
+  delivered: Delivered[];
   token: string;
 }
 
@@ -30,12 +36,17 @@ const test = base.extend<object, { world: MailWorld }>({
     async ({}, use) => {
       const authority = await makeTestAuthority();
       const dovecot = await startDovecot(authority.good, [user]);
+      const delivered: MailWorld['delivered'] = [];
+      const smtp = await startSmtp(authority.good, [user], dovecot.lmtpPort, {
+        onData: hashDelivered(delivered),
+      });
       const service = await serveFixture('mail_relay_fixture', {
         plugins: [
           accountService({ kdfIterations: ITERATIONS }),
           mailRelay({
             allowLoopback: true,
-            ports: [dovecot.imapPort, dovecot.imapsPort],
+            resolve: () => Promise.resolve(['127.0.0.1']),
+            ports: [dovecot.imapPort, dovecot.imapsPort, smtp.port],
             extraCa: [authority.ca.cert],
           }),
         ],
@@ -69,9 +80,10 @@ const test = base.extend<object, { world: MailWorld }>({
           ITERATIONS,
         );
         const token = (await d.tokens.getValidAccessToken())!;
-        await use({ service, dovecot, token });
+        await use({ service, dovecot, smtp, delivered, token });
       } finally {
         await service.close();
+        await smtp.stop();
         await dovecot.stop();
       }
     },
@@ -110,3 +122,19 @@ for (const security of ['starttls', 'tls'] as const) {
     expect(result.peer).toEqual(['localhost']);
   });
 }
+
+test('the page sends a mail of 30 MiB by SMTP through the relay', async ({ page, world }) => {
+  test.setTimeout(180_000);
+  await page.goto(world.service.url);
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  const before = world.delivered.length;
+  const sent = await page.evaluate(
+    async ([token, name, password, port]) => {
+      const { fixture } = window as unknown as { fixture: MailRelayFixture };
+      return fixture.send(token, name, password, port, 30);
+    },
+    [world.token, user.name, user.password, world.smtp.port] as const,
+  );
+  expect([sent.outcome, sent.error]).toEqual(['sent', undefined]);
+  expect(world.delivered.slice(before)).toEqual([{ sha256: sent.sha256, bytes: sent.bytes }]);
+});

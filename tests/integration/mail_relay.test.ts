@@ -3,10 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import net from 'node:net';
 import WebSocket from 'ws';
-import { accountService } from '../../service/api/accounts.ts';
-import { mailRelay, type MailRelayOptions } from '../../service/host/mail_relay.ts';
-import { raisedRateLimits } from '../../service/http/rate_limits.ts';
-import { startService, type RunningService } from '../../service/server.ts';
+import type { MailRelayOptions } from '../../service/host/mail_relay.ts';
+import type { RunningService } from '../../service/server.ts';
 import {
   createRelayMailSocketConnector,
   type RelayWebSocket,
@@ -22,6 +20,7 @@ import {
   type Dovecot,
   type TestAuthority,
 } from './mail_peers.ts';
+import { startRelayService } from './mail_relay_support.ts';
 
 const user = { name: 'carol@example.test', password: 'relay pw' };
 let authority: TestAuthority;
@@ -38,24 +37,16 @@ interface Relay {
 const relays: RunningService[] = [];
 
 async function startRelay(options: MailRelayOptions): Promise<Relay> {
-  const running = await startService({
-    port: 0,
-    staticDir: '/nonexistent',
-    rateLimits: raisedRateLimits(1000),
-    plugins: [
-      accountService({ kdfIterations: ITERATIONS }),
-      mailRelay({
-        extraCa: [authority.ca.cert],
-        ports: [dovecot.imapPort, dovecot.imapsPort],
-        ...options,
-        connect: (address, port) => {
-          dialled.push(address);
-          // tests reach loopback only
-          expect(['127.0.0.1', '::1']).toContain(address);
-          return net.connect({ host: address, port });
-        },
-      }),
-    ],
+  const running = await startRelayService({
+    extraCa: [authority.ca.cert],
+    ports: [dovecot.imapPort, dovecot.imapsPort],
+    ...options,
+    connect: (address, port) => {
+      dialled.push(address);
+      // tests reach loopback only
+      expect(['127.0.0.1', '::1']).toContain(address);
+      return net.connect({ host: address, port });
+    },
   });
   relays.push(running);
   const base = `https://127.0.0.1:${running.port}`;

@@ -61,6 +61,8 @@ export function nodePeerOf(socket: tls.TLSSocket): MailSocketPeer | undefined {
   };
 }
 
+const ignore = (): void => undefined;
+
 const isIp = (host: string): boolean => net.isIP(host.replace(/^\[|\]$/g, '')) !== 0;
 const bare = (host: string): string => host.replace(/^\[|\]$/g, '');
 
@@ -122,6 +124,8 @@ class NodeMailSocket implements MailSocket {
     this.socket.off('close', this.onClose);
     this.socket.off('end', this.onClose);
     this.socket.off('data', this.onData);
+    // The TLS socket reports the connection's failures from now on; the plain one stays heard.
+    this.socket.on('error', ignore);
     return handshake(
       tls.connect({
         socket: this.socket,
@@ -174,7 +178,7 @@ function handshake(
       socket.destroy();
       reject(nodeSocketError(error));
     };
-    socket.once('error', fail);
+    socket.on('error', fail);
   });
 }
 
@@ -209,7 +213,7 @@ export function createNodeMailSocketConnector(extraCa?: readonly string[]): Mail
           clearTimeout(timer);
           reject(nodeSocketError(error));
         };
-        socket.once('error', fail);
+        socket.on('error', fail);
         socket.once('connect', () => {
           clearTimeout(timer);
           socket.off('error', fail);

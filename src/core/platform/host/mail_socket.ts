@@ -100,6 +100,15 @@ export function tlsPhraseOfCode(code: string | undefined): string | undefined {
  */
 export const MAIL_RELAY_PATH = '/host/mail-socket';
 
+/** The longest frame the relay takes; a longer write goes as several frames. */
+export const MAIL_RELAY_MAX_FRAME = 1024 * 1024;
+
+/**
+ * Bytes a side of the relay holds for a peer that does not read before the other side is paused
+ * (the browser's connector waits likewise before it sends more).
+ */
+export const MAIL_RELAY_HIGH_WATER = 1024 * 1024;
+
 export type MailRelayRequest =
   | { readonly t: 'open'; readonly host: string; readonly port: number; readonly tls: boolean }
   | { readonly t: 'starttls' };

@@ -4,6 +4,7 @@
 // classifies failures and reads certificate names the same way.
 import { decodeBase64 } from '../../util/base64.ts';
 import {
+  MAIL_RELAY_HIGH_WATER,
   MAIL_RELAY_PATH,
   MailSocketError,
   type MailRelayReply,
@@ -19,6 +20,8 @@ import {
 export interface RelayWebSocket {
   binaryType: string;
   readonly readyState: number;
+  /** Bytes queued by `send` and not yet handed to the network. */
+  readonly bufferedAmount: number;
   send(data: string | Uint8Array): void;
   close(code?: number): void;
   onopen: ((event: unknown) => void) | null;
@@ -32,7 +35,24 @@ export interface RelayConnectorOptions {
   readonly origin: string;
   /** The signed-in user's access token, asked for each connection. */
   readonly accessToken: () => Promise<string | undefined>;
+  /**
+   * Given the token of a handshake the relay refused, a fresh one to try once more with (the
+   * token manager's refresh after a 401), or undefined to give up.
+   */
+  readonly refreshAccessToken?: (refused: string | undefined) => Promise<string | undefined>;
   readonly createSocket?: (url: string) => RelayWebSocket;
+}
+
+/** Bytes per binary frame: well below the relay's frame limit. */
+export const RELAY_FRAME_BYTES = 256 * 1024;
+/** How often a write that waits for the WebSocket's buffer to drain looks again. */
+const DRAIN_POLL_MS = 10;
+
+/** The relay closed the WebSocket before its handshake completed. */
+class RelayRefused extends MailSocketError {
+  constructor() {
+    super('socket', 'relay refused the connection');
+  }
 }
 
 function peerOf(reply: {
@@ -65,6 +85,7 @@ class RelayLink {
   private waiting: ((reply: MailRelayReply | undefined) => void) | undefined;
   closed = false;
   private readonly closedWaiters: (() => void)[] = [];
+  private writing: Promise<void> = Promise.resolve();
 
   constructor(readonly ws: RelayWebSocket) {
     ws.binaryType = 'arraybuffer';
@@ -116,6 +137,25 @@ class RelayLink {
 
   request(request: MailRelayRequest): void {
     this.ws.send(JSON.stringify(request));
+  }
+
+  /**
+   * Sends bytes in frames the relay takes, each once the WebSocket's buffer is below the
+   * high-water mark: the relay stops reading while the server does not, and the buffer here
+   * then holds what waits. Writes keep their order.
+   */
+  send(bytes: Uint8Array): Promise<void> {
+    const next = this.writing.then(async () => {
+      for (let at = 0; at < bytes.length; at += RELAY_FRAME_BYTES) {
+        while (this.ws.bufferedAmount > MAIL_RELAY_HIGH_WATER && !this.closed) {
+          await new Promise((resolve) => setTimeout(resolve, DRAIN_POLL_MS));
+        }
+        if (this.closed) throw new MailSocketError('socket', 'socket closed');
+        this.ws.send(bytes.subarray(at, Math.min(at + RELAY_FRAME_BYTES, bytes.length)));
+      }
+    });
+    this.writing = next.catch(() => undefined);
+    return next;
   }
 
   whenClosed(): Promise<void> {
@@ -182,8 +222,7 @@ class RelaySocket implements MailSocket {
     if (this.done || this.link.closed) {
       return Promise.reject(new MailSocketError('socket', 'socket closed'));
     }
-    this.link.ws.send(bytes);
-    return Promise.resolve();
+    return this.link.send(bytes);
   }
 
   async upgrade(): Promise<MailSocket> {
@@ -215,22 +254,40 @@ export function createRelayMailSocketConnector(
 ): MailSocketConnector {
   const create =
     options.createSocket ?? ((url: string) => new WebSocket(url) as unknown as RelayWebSocket);
+
+  async function openLink(token: string | undefined): Promise<RelayLink> {
+    const url = new URL(MAIL_RELAY_PATH, options.origin);
+    url.protocol = url.protocol === 'http:' ? 'ws:' : 'wss:';
+    if (token) url.searchParams.set('access_token', token);
+    const ws = create(url.toString());
+    const link = new RelayLink(ws);
+    await new Promise<void>((resolve, reject) => {
+      ws.onopen = () => resolve();
+      const previous = ws.onclose;
+      ws.onclose = (event) => {
+        previous?.(event);
+        reject(new RelayRefused());
+      };
+    });
+    return link;
+  }
+
   return {
     async connect(connect: MailSocketConnectOptions): Promise<MailSocket> {
       const token = await options.accessToken();
-      const url = new URL(MAIL_RELAY_PATH, options.origin);
-      url.protocol = url.protocol === 'http:' ? 'ws:' : 'wss:';
-      if (token) url.searchParams.set('access_token', token);
-      const ws = create(url.toString());
-      const link = new RelayLink(ws);
-      await new Promise<void>((resolve, reject) => {
-        ws.onopen = () => resolve();
-        const previous = ws.onclose;
-        ws.onclose = (event) => {
-          previous?.(event);
-          reject(new MailSocketError('socket', 'relay refused the connection'));
-        };
-      });
+      let link: RelayLink;
+      try {
+        link = await openLink(token);
+      } catch (error) {
+        // A page cannot read the status of a refused handshake, so a refusal is taken as a
+        // refused token (the service restarted, say): one refresh, one more try.
+        if (!(error instanceof RelayRefused) || options.refreshAccessToken === undefined) {
+          throw error;
+        }
+        const fresh = await options.refreshAccessToken(token).catch(() => undefined);
+        if (fresh === undefined || fresh === token) throw error;
+        link = await openLink(fresh);
+      }
       const reply = link.next();
       link.request({ t: 'open', host: connect.host, port: connect.port, tls: connect.tls });
       return established(link, await reply);

@@ -15,6 +15,7 @@ export function mailPlatformOverrides(): Override[] {
       return createRelayMailSocketConnector({
         origin: window.location.origin,
         accessToken: () => tokens.getValidAccessToken(),
+        refreshAccessToken: (refused) => tokens.refreshAfterUnauthorized(refused),
       });
     }),
     mailFlagsMirrorOverride,

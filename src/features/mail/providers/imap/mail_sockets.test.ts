@@ -34,7 +34,12 @@ function scripted(
   script: (socket: net.Socket) => void,
   options: { tls?: tls.TlsOptions } = {},
 ): Promise<number> {
-  const server = options.tls ? tls.createServer(options.tls, script) : net.createServer(script);
+  // The client's destroy can reset the connection: every server socket hears its errors.
+  const serve = (socket: net.Socket): void => {
+    socket.on('error', () => undefined);
+    script(socket);
+  };
+  const server = options.tls ? tls.createServer(options.tls, serve) : net.createServer(serve);
   servers.push(server);
   server.on('tlsClientError', () => undefined);
   return new Promise((resolve) =>
