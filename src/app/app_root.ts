@@ -48,6 +48,7 @@ import type { AppMessenger } from './snack_request.ts';
 import type { AppNavigator } from './navigation.tsx';
 import { routeForPayload } from './notification_taps.ts';
 import { keepPushRecord } from './push_record_binding.ts';
+import { updateStartProvider } from './update_start.ts';
 
 const _component = 'app';
 
@@ -151,9 +152,8 @@ export class AppRoot {
     this._listen();
     this._afterFrame(() => {
       if (!this._mounted) return;
-      const update = this._c.read(updateProvider);
-      this._quietly('background updates', update.initBackgroundUpdates());
-      this.whenNoCall(() => update.check(true));
+      // A visitor's page may have started them already, before there was a root object.
+      this._c.read(updateStartProvider)((work) => this.whenNoCall(work));
       void this.openShared();
     });
   }

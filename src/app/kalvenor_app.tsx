@@ -35,6 +35,7 @@ import { NavigatorScope, RouterNavigator } from './navigation.tsx';
 import { routerProvider } from './route_table.tsx';
 import { CallScreensScope } from '../features/calls/index.ts';
 import { sessionProvider } from '../features/auth/index.ts';
+import { updateStartProvider } from './update_start.ts';
 
 export interface KalvenorAppProps {
   readonly lifecycle: LifecycleSource;
@@ -63,6 +64,12 @@ export function KalvenorApp(props: KalvenorAppProps) {
   const messenger = useRef<AppMessenger>(undefined);
   const first = useRef(props);
   const wiringWanted = useSignedInWanted(router);
+  // A visitor has no root object yet; the update's start and first check come without it.
+  useEffect(() => {
+    if (wiringWanted) return;
+    const afterFrame = first.current.afterFrame ?? ((work: () => void) => setTimeout(work, 0));
+    afterFrame(() => container.read(updateStartProvider)());
+  }, [container, wiringWanted]);
   useEffect(() => {
     if (!wiringWanted) return;
     let live = true;
