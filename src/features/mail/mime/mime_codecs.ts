@@ -326,6 +326,17 @@ function qWord(text: string): number[] {
   return out;
 }
 
+// Bidirectional embeddings, overrides and isolates can make "‮fdp.exe" read as "exe.pdf"; control
+// characters (line breaks among them) have no place in a one-line header text.
+const BIDI_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/g;
+// eslint-disable-next-line no-control-regex
+const CONTROLS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]+/g;
+
+/** A decoded subject or display name as one line: controls become blanks, bidi controls go. */
+export function headerText(value: string): string {
+  return value.replace(BIDI_CONTROLS, '').replace(CONTROLS, ' ');
+}
+
 const WORD = /=\?([^?\s]+)\?([bBqQ])\?([^?\s]*)\?=/g;
 
 export function decodeWords(text: string): string {
