@@ -169,6 +169,7 @@ export class ImapProvider implements MailProvider {
       this.options.imap,
       this.options.sockets,
       this.timeout,
+      this.now,
     );
     this.session = session;
     return session;
@@ -205,19 +206,27 @@ export class ImapProvider implements MailProvider {
   ): Promise<SyncResult> {
     return this.locked(() =>
       this.withSession(async (session) => {
-        const box = await session.open('INBOX');
-        let decoded: ImapCursor | undefined;
-        if (cursor) {
-          try {
-            decoded = ImapCursor.fromJson(cursor.data);
-          } catch (error) {
-            if (!(error instanceof UidSetFormatError)) throw error;
+        // However slowly the server answers, the round ends one command time-out after its
+        // budget (or after its start, when that is later), so the calls queued behind it get
+        // their turn.
+        session.limit(Math.max(0, budget.deadline.getTime() - this.now()) + this.timeout);
+        try {
+          const box = await session.open('INBOX');
+          let decoded: ImapCursor | undefined;
+          if (cursor) {
+            try {
+              decoded = ImapCursor.fromJson(cursor.data);
+            } catch (error) {
+              if (!(error instanceof UidSetFormatError)) throw error;
+            }
           }
+          if (decoded && decoded.uidValidity === box.uidValidity) {
+            return await this.incremental(session, box, decoded, window, budget);
+          }
+          return await this.initial(session, box, window, budget, cursor !== undefined);
+        } finally {
+          session.limit(undefined);
         }
-        if (decoded && decoded.uidValidity === box.uidValidity) {
-          return this.incremental(session, box, decoded, window, budget);
-        }
-        return this.initial(session, box, window, budget, cursor !== undefined);
       }),
     );
   }
