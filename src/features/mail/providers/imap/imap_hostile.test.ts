@@ -87,12 +87,12 @@ function lyingServer(
   return { connector, connections };
 }
 
-function setup(rest: Script, honestLogin = true) {
+function setup(rest: Script, honestLogin = true, host = 'imap.example.test') {
   const timers = new ManualTimers();
   const server = lyingServer(rest, honestLogin);
   const provider = new ImapProvider({
     me: { address: 'me@example.test' },
-    imap: { host: 'imap.example.test', port: 993, security: 'tls', username: 'me' },
+    imap: { host, port: 993, security: 'tls', username: 'me' },
     smtp: { host: 'smtp.example.test', port: 465, security: 'tls', username: 'me' },
     password: () => Promise.resolve('secret'),
     sockets: new MailSockets(server.connector, 15_000, {
@@ -101,7 +101,6 @@ function setup(rest: Script, honestLogin = true) {
       now: () => timers.now,
     }),
     render: () => new Uint8Array(),
-    registrableDomain: (host) => host,
     now: () => timers.now,
   });
   const sync = (budgetMs = 40_000) =>
@@ -256,6 +255,34 @@ describe('a lying IMAP server', () => {
         hasAttachments: true,
         snippet: 'hi',
       },
+    ]);
+  });
+
+  it('trusts an Authentication-Results only from its own server domain, not a whole country suffix', async () => {
+    const verdicts = ['mx.x.or.kr; spf=pass', 'mx.evil.or.kr; spf=pass'];
+    const { timers, sync } = setup(
+      (lie, command, tag) => {
+        if (command.startsWith('UID SEARCH')) lie.push(`* SEARCH 1 2\r\n${tag} OK\r\n`);
+        else if (command.includes('BODY.PEEK[HEADER')) {
+          for (const [i, verdict] of verdicts.entries()) {
+            const header = `Authentication-Results: ${verdict}\r\n\r\n`;
+            lie.push(
+              `* ${i + 1} FETCH (UID ${i + 1} ENVELOPE (NIL "s" NIL NIL NIL NIL NIL NIL NIL NIL) ` +
+                `BODY[HEADER.FIELDS (AUTHENTICATION-RESULTS)] {${header.length}}\r\n${header})\r\n`,
+            );
+          }
+          lie.push(`${tag} OK\r\n`);
+        } else lie.push(`${tag} OK\r\n`);
+      },
+      true,
+      'imap.x.or.kr',
+    );
+    const result = sync();
+    await runFor(timers, outcome(result), 1_000, 60_000);
+    const byUid = (await result).upserts.map((m) => [m.remoteId, m.authResults]);
+    expect(byUid.sort()).toEqual([
+      ['7:1', verdicts[0]],
+      ['7:2', undefined],
     ]);
   });
 });

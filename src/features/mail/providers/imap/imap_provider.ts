@@ -1,5 +1,6 @@
 // The provider of IMAP/SMTP accounts: syncs the INBOX into a cursor of UID sets, one operation at a
 // time over one kept session, and sends replies by SMTP with a copy in the sent folder.
+import { registrableDomain } from '../provider_hints.ts';
 import {
   MailErrorKind,
   MailException,
@@ -109,8 +110,11 @@ export interface ImapProviderOptions {
   readonly sentFolder?: string;
   /** Renders a reply into message bytes (the MIME writer). */
   readonly render: (draft: ReplyDraft) => Uint8Array;
-  /** The registrable domain of a host, for the trusted Authentication-Results servers. */
-  readonly registrableDomain: (host: string) => string;
+  /**
+   * The registrable domain of a host, for the trusted Authentication-Results servers; the provider
+   * hints' grouping of hosts by default (a mail address's domain rule would trust all of or.kr).
+   */
+  readonly registrableDomain?: (host: string) => string;
   readonly now?: () => number;
 }
 
@@ -353,7 +357,7 @@ export class ImapProvider implements MailProvider {
     const address = this.options.me.address;
     const at = address.lastIndexOf('@');
     return [
-      this.options.registrableDomain(this.options.imap.host),
+      (this.options.registrableDomain ?? registrableDomain)(this.options.imap.host),
       at < 0 ? '' : address.slice(at + 1).toLowerCase(),
     ];
   }
