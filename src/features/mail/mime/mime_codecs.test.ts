@@ -41,6 +41,9 @@ describe('transfer encodings', () => {
     ['x=4', 'x=4'],
     ['=3D=3d=C3=A9', '==\xc3\xa9'],
     ['=G1 and =', '=G1 and '],
+    ['==41', '=A'],
+    ['=4G=\t x', '=4G=\t x'],
+    ['=e9t=C3=a9', '\xe9t\xc3\xa9'],
   ])('quoted-printable %j decodes to %j', (input, expected) => {
     expect(text(quotedPrintable(ascii(input)))).toBe(expected);
     expect(decodedLength(ascii(input), 'quoted-printable')).toBe(expected.length);

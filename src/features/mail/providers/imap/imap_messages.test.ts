@@ -192,6 +192,12 @@ describe('ImapSnippet', () => {
       'quoted-printable',
       'café ok',
     ],
+    [
+      'a quoted-printable soft break with blanks before it, and a stray "="',
+      latin('caf= \t\r\n=C3=A9 a=3Db =G'),
+      'quoted-printable',
+      'café a=b =G',
+    ],
   ])('decodes %s', (_name, bytes, encoding, text) => {
     expect(ImapSnippet.fromPart(bytes, 'utf-8', encoding, false)).toBe(text);
   });

@@ -2,7 +2,7 @@
 // into provider messages, and the first bytes of a text part into a preview.
 import type { MailAddressValue, RemoteMessage } from '../provider_records.ts';
 import type { ImapFetch, ImapItem } from './imap_wire.ts';
-import { decodeWords, headerText } from '../../mime/mime_codecs.ts';
+import { decodeWords, headerText, quotedPrintable } from '../../mime/mime_codecs.ts';
 import { latin1 } from './mail_sockets.ts';
 
 export interface ImapBodyPart {
@@ -84,20 +84,6 @@ export function parseBodyStructure(
     childNodes: children,
     part: part === '' ? '1' : part,
   };
-}
-
-function qpBytes(data: string): Uint8Array {
-  const out: number[] = [];
-  for (let i = 0; i < data.length; i++) {
-    const c = data[i]!;
-    if (c === '=' && /^[0-9A-Fa-f]{2}$/.test(data.slice(i + 1, i + 3))) {
-      out.push(parseInt(data.slice(i + 1, i + 3), 16));
-      i += 2;
-    } else if (c === '=' && (data[i + 1] === '\n' || data.slice(i + 1, i + 3) === '\r\n')) {
-      i += data[i + 1] === '\r' ? 2 : 1;
-    } else out.push(c.charCodeAt(0) & 0xff);
-  }
-  return Uint8Array.from(out);
 }
 
 function envelopeAddresses(item: ImapItem | undefined): MailAddressValue[] {
@@ -357,7 +343,10 @@ export const ImapSnippet = {
         else if (b64.length % 4 > 1) b64 += '='.repeat(4 - (b64.length % 4));
         decoded = new TextDecoder(cs).decode(Uint8Array.from(atob(b64), (c) => c.charCodeAt(0)));
       } else if (encoding === 'quoted-printable') {
-        decoded = new TextDecoder(cs).decode(qpBytes(latin1(bytes).replace(/=[0-9A-Fa-f]?$/, '')));
+        // Cut by the byte limit: a trailing "=" or "=" and one digit is half a sequence.
+        const tail = /=[0-9A-Fa-f]?$/.exec(latin1(bytes.subarray(Math.max(0, bytes.length - 2))));
+        const whole = tail ? bytes.subarray(0, bytes.length - tail[0].length) : bytes;
+        decoded = new TextDecoder(cs).decode(quotedPrintable(whole));
       } else {
         decoded = new TextDecoder(cs).decode(bytes);
       }
