@@ -285,4 +285,24 @@ describe('a lying IMAP server', () => {
       ['7:2', undefined],
     ]);
   });
+
+  it('ends a channel that is pushed more than a reply can hold, while idle or in the middle of a reply', async () => {
+    const chunk = new Uint8Array(8 * 1_048_576);
+    let flood = false;
+    const { timers, sync, connections } = setup((lie, command, tag) => {
+      if (!command.startsWith('UID SEARCH')) return;
+      if (!flood) return lie.push(`* SEARCH\r\n${tag} OK\r\n`);
+      lie.push(`* 1 FETCH (BODY[1] {${60 * 1_048_576}}\r\n`);
+      for (let i = 0; i < 10; i++) lie.push(chunk);
+    });
+    expect((await runFor(timers, outcome(sync()), 1_000, 60_000)).result).toBe('resolved');
+    // Between commands: the data is not kept, and the next call starts afresh.
+    for (let i = 0; i < 10; i++) connections[0]!.push(chunk);
+    expect(connections[0]!.destroyed).toBe(true);
+    expect((await runFor(timers, outcome(sync()), 1_000, 60_000)).result).toBe('resolved');
+    expect(connections).toHaveLength(2);
+    flood = true;
+    const { result } = await runFor(timers, outcome(sync()), 1_000, 60_000);
+    expect(result).toBe('protocol: too much unread data');
+  });
 });
