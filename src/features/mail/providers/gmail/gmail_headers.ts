@@ -81,7 +81,8 @@ export const GmailHeaders = {
     if (value === undefined || value.trim() === '') return [];
     let parsed;
     try {
-      parsed = parseAddressList(_asOctets(_unfold(value)));
+      // A line break left after unfolding would keep the list from parsing into its addresses.
+      parsed = parseAddressList(_asOctets(headerText(_unfold(value))));
     } catch {
       return [];
     }

@@ -123,7 +123,7 @@ export function parseHeaderFields(bytes: Uint8Array | undefined): [string, strin
 
 /** A header's address list: "Name <a@b>" and bare addresses, split outside quotes and brackets. */
 export function parseAddressList(value: string): MailAddressValue[] {
-  const decoded = utf8Header(value);
+  const decoded = headerText(utf8Header(value));
   const pieces: string[] = [];
   let current = '';
   let quoted = false;
