@@ -34,6 +34,7 @@ import { trustOnly } from './trusting.ts';
 
 const me: MailUser = { name: 'ana@corp.test', password: 'mail in the real app' };
 const bob: MailUser = { name: 'bob@corp.test', password: 'the other mailbox' };
+const eve: MailUser = { name: 'eve@corp.test', password: 'a hostile sender' };
 const shots = 'test-results/mail-app';
 const repo = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -50,8 +51,8 @@ const test = base.extend<object, { world: World }>({
     async ({}, use) => {
       test.setTimeout(240_000);
       const authority = await makeTestAuthority();
-      const dovecot = await startDovecot(authority.good, [me, bob]);
-      const smtp = await startSmtp(authority.good, [me, bob], dovecot.lmtpPort);
+      const dovecot = await startDovecot(authority.good, [me, bob, eve]);
+      const smtp = await startSmtp(authority.good, [me, bob, eve], dovecot.lmtpPort);
       // The app's service address is fixed at build time: build it for this suite's port.
       const port = await freePort();
       const appDir = join(repo, '.cache', 'e2e-mail-app', String(process.pid));
@@ -145,12 +146,12 @@ const hostile = [
 ].join('\r\n');
 
 /** Registers a new user in the app, as one does on the welcome page. */
-async function register(page: Page, world: World): Promise<void> {
+async function register(page: Page, world: World, login = `ana.${process.pid}`): Promise<void> {
   await page.goto(world.service.url);
   await page.getByTestId('goRegister').click();
   const form = topPage(page);
   await form.getByTestId('nameField').fill('Ana');
-  await form.getByTestId('emailField').fill(`ana.${process.pid}@app.test`);
+  await form.getByTestId('emailField').fill(`${login}@app.test`);
   await form.getByTestId('passwordField').fill('correct horse battery');
   await form.getByTestId('confirmField').fill('correct horse battery');
   await form.getByTestId('registerButton').click();
@@ -195,6 +196,32 @@ async function mailLeftovers(page: Page, world: World): Promise<string[]> {
   });
 }
 
+/**
+ * The add-account flow, up to the end of the first sync: the setup screen finds no settings here
+ * and falls back to the form.
+ */
+async function addImapAccount(page: Page, world: World): Promise<void> {
+  await page.getByTestId('homeTab-emails').click();
+  await page.getByTestId('emailEmptyAdd').click();
+  await page.getByTestId('mailAdd-other').click();
+  await page.getByTestId('imapAddress').fill(me.name);
+  await page.getByTestId('imapNext').click();
+  await expect(page.getByTestId('imapError')).toHaveText(
+    "We couldn't find the server settings. Enter them under Advanced settings.",
+    { timeout: 30_000 },
+  );
+  await page.getByTestId('imapInHost').fill('localhost');
+  await page.getByTestId('imapInPort').fill(String(world.dovecot.imapsPort));
+  await page.getByTestId('imapOutHost').fill('localhost');
+  await page.getByTestId('imapOutStartTls').click();
+  await page.getByTestId('imapOutPort').fill(String(world.smtp.port));
+  await page.getByTestId('imapPassword').fill(me.password);
+  await page.getByTestId('imapConnect').click();
+  const firstSync = topPage(page).getByText('Getting your recent emails…');
+  await expect(firstSync).toBeVisible({ timeout: 30_000 });
+  await expect(firstSync).toBeHidden({ timeout: 60_000 });
+}
+
 test('a user adds an IMAP account, reads, replies, mutes, hides, removes it and signs out', async ({
   page,
   world,
@@ -232,30 +259,10 @@ test('a user adds an IMAP account, reads, replies, mutes, hides, removes it and 
   await mine.logout();
 
   await register(page, world);
-
-  // The add-account flow: the setup screen finds no settings here and falls back to the form.
-  await page.getByTestId('homeTab-emails').click();
-  await page.getByTestId('emailEmptyAdd').click();
-  await page.getByTestId('mailAdd-other').click();
-  await page.getByTestId('imapAddress').fill(me.name);
-  await page.getByTestId('imapNext').click();
-  await expect(page.getByTestId('imapError')).toHaveText(
-    "We couldn't find the server settings. Enter them under Advanced settings.",
-    { timeout: 30_000 },
-  );
-  await page.getByTestId('imapInHost').fill('localhost');
-  await page.getByTestId('imapInPort').fill(String(world.dovecot.imapsPort));
-  await page.getByTestId('imapOutHost').fill('localhost');
-  await page.getByTestId('imapOutStartTls').click();
-  await page.getByTestId('imapOutPort').fill(String(world.smtp.port));
-  await page.getByTestId('imapPassword').fill(me.password);
-  await page.getByTestId('imapConnect').click();
-  const firstSync = topPage(page).getByText('Getting your recent emails…');
-  await expect(firstSync).toBeVisible({ timeout: 30_000 });
+  await addImapAccount(page, world);
   expect(world.smtp.seen.authMethods.length).toBeGreaterThan(0);
 
   // The sender's row in the merged list, with its unread count.
-  await expect(firstSync).toBeHidden({ timeout: 60_000 });
   await expect(page.getByTestId('homeNav')).toBeVisible();
   await page.getByTestId('homeTab-all').click();
   const row = page.locator('[data-testid^="mailContact-"]').filter({ hasText: 'Bob Stone' });
@@ -330,4 +337,74 @@ test('a user adds an IMAP account, reads, replies, mutes, hides, removes it and 
   await page.getByRole('dialog').getByRole('button', { name: 'Log out' }).click();
   await expect(page.getByTestId('goLogin')).toBeVisible({ timeout: 30_000 });
   expect(await mailLeftovers(page, world)).toEqual([]);
+});
+
+test('a reply to a sender whose name and subject carry header lines arrives well formed', async ({
+  page,
+  world,
+}) => {
+  test.setTimeout(180_000);
+  const mine = imap(world, me);
+  await mine.connect();
+  await mine.append(
+    'INBOX',
+    [
+      `From: =?utf-8?q?Eve=0D=0ABcc=3A_${bob.name.replace('@', '=40')}?= <${eve.name}>`,
+      `To: ${me.name}`,
+      `Subject: =?utf-8?q?Invoice=0D=0ABcc=3A_${bob.name.replace('@', '=40')}=0D=0A=0D=0Acut?=`,
+      'Message-ID: <invoice-3@corp.test>',
+      `Date: ${new Date().toUTCString()}`,
+      'Content-Type: text/plain; charset=utf-8',
+      '',
+      'Please pay.',
+      '',
+    ].join('\r\n'),
+  );
+  await mine.logout();
+
+  await register(page, world, `ana.hostile.${process.pid}`);
+  await addImapAccount(page, world);
+  await page.getByTestId('homeTab-all').click();
+  const row = page.locator('[data-testid^="mailContact-"]').filter({ hasText: 'Eve' });
+  await expect(row).toBeVisible({ timeout: 60_000 });
+  await row.click();
+  const thread = page.getByTestId('mailThreadScreen');
+  await expect(thread.getByText('Please pay.')).toBeVisible();
+  await page.getByTestId('mailComposerField').fill('Which invoice?');
+  await page.getByTestId('mailSend').click();
+  const reply = thread.locator('[data-testid^="mailItem-"]').filter({ hasText: 'Which invoice' });
+  await expect(reply.getByTestId('sendState-sent')).toBeVisible({ timeout: 60_000 });
+  expect(world.smtp.seen.rcptTo.at(-1)).toBe(eve.name);
+
+  const theirs = imap(world, eve);
+  await theirs.connect();
+  let source: string;
+  try {
+    await theirs.mailboxOpen('INBOX');
+    const found = (await theirs.search({ all: true })) as number[];
+    expect(found).toHaveLength(1);
+    const message = await theirs.fetchOne(String(found[0]), { source: true });
+    source = message ? message.source!.toString('latin1') : '';
+  } finally {
+    await theirs.logout();
+  }
+  // One header block, every line of it a header of the reply or a continuation of one.
+  const head = source.slice(0, source.indexOf('\r\n\r\n')).replace(/\r\n[ \t]+/g, ' ');
+  const names = head.split('\r\n').map((line) => line.slice(0, line.indexOf(':')).toLowerCase());
+  expect(names).not.toContain('bcc');
+  expect(names.filter((n) => n === 'subject')).toHaveLength(1);
+  expect(names.slice(-4)).toEqual([
+    'subject',
+    'mime-version',
+    'content-type',
+    'content-transfer-encoding',
+  ]);
+  const bobs = imap(world, bob);
+  await bobs.connect();
+  try {
+    await bobs.mailboxOpen('INBOX');
+    expect(await bobs.search({ body: 'Which invoice' })).toEqual([]);
+  } finally {
+    await bobs.logout();
+  }
 });

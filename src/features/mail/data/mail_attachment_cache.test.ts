@@ -1,4 +1,4 @@
-import { mkdtemp, rm, utimes } from 'node:fs/promises';
+import { mkdtemp, rm, stat, utimes } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -41,6 +41,21 @@ describe('MailAttachmentCache', () => {
     await cache.file('acct-2', 9, 'x.bin');
     expect((await files.listFiles('mail')).map((e) => e.path)).toEqual([recent.path]);
     expect(await files.exists('mail/acct-1/1')).toBe(true);
+  });
+
+  it('prunes where, as in the browser, a folder does not count as existing', async () => {
+    class FilesOnly extends NodeMailTempFiles {
+      override async exists(file: string): Promise<boolean> {
+        const info = await stat(path.join(root, file)).catch(() => undefined);
+        return info?.isFile() ?? false;
+      }
+    }
+    const browserLike = new MailAttachmentCache(new FilesOnly(root), () => NOW);
+    const old = await browserLike.file('acct-1', 1, 'old.txt');
+    await old.write(new Uint8Array([1]));
+    await age(old.path, 25 * HOUR);
+    await browserLike.prune();
+    expect(await files.listFiles('mail')).toEqual([]);
   });
 
   it.each(['../escape', 'a/b', '..', '', 'nul\u0000'])('refuses the file name %j', async (name) => {

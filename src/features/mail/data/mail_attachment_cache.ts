@@ -37,7 +37,8 @@ export class MailAttachmentCache {
   /** Removes files last modified more than 24 hours ago; folders stay. */
   async prune(): Promise<void> {
     try {
-      if (!(await this._files.exists(MAIL_ATTACHMENT_ROOT))) return;
+      // No `exists` first: the browser's backend sees only files there, and a missing root lists
+      // as empty anyway.
       const cutoff = this._now() - ATTACHMENT_MAX_AGE_MS;
       for (const entry of await this._files.listFiles(MAIL_ATTACHMENT_ROOT)) {
         if (entry.modifiedAt < cutoff)

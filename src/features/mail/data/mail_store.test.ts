@@ -653,6 +653,22 @@ describe('outgoing replies', () => {
     }
   });
 
+  it('the outbox holds every reply not yet settled, an unknown outcome among them, and no sent one', async () => {
+    const store = await storeWithAccount();
+    const ann = await store.senderKey('acct-1', 'ann@x.test');
+    const states = ['queued', 'sending', 'failed', 'unknown', 'sent'] as const;
+    for (const [i, state] of states.entries()) {
+      const item = await store.queueReply(
+        'acct-1',
+        draft(`out:${i}`, 'ann@x.test', NOW + i),
+        ann,
+        'x',
+      );
+      if (state !== 'queued') await store.setSendState(item, state);
+    }
+    expect((await store.outbox('acct-1')).map((i) => i.sendState)).toEqual(states.slice(0, 4));
+  });
+
   it('setSendState clears the next attempt over a given one; discard keeps sent replies', async () => {
     const store = await storeWithAccount();
     const ann = await store.senderKey('acct-1', 'ann@x.test');

@@ -21,6 +21,7 @@ describe('htmlToText', () => {
     ['<pre>a  b\n  c</pre>', 'a  b\n  c'],
     ['<div>a   b\n c&nbsp;&amp;</div>', 'a b c &'],
     ['<style>p{}</style><script>x()</script><title>t</title>shown', 'shown'],
+    ['<p>hi</p><style>p { color: red }</style><div><style>.x{}</style>there</div>', 'hi\n\nthere'],
     [
       '<div hidden>no</div><span style="DISPLAY: none">no</span><p style="mso-hide:all">no</p>yes',
       'yes',

@@ -3,7 +3,8 @@ import { parse } from 'parse5';
 import { MailUrls } from '../domain/mail_address.ts';
 import { DROPPED_TAGS, HTML_NS, MailHtmlSanitizer, type HtmlNode } from './mail_html_sanitizer.ts';
 
-const SKIPPED: ReadonlySet<string> = new Set([...DROPPED_TAGS, 'head']);
+// The sanitiser keeps "style" (its CSS is cleaned), but as text it is only noise.
+const SKIPPED: ReadonlySet<string> = new Set([...DROPPED_TAGS, 'head', 'style']);
 const LEVEL2: ReadonlySet<string> = new Set('p h1 h2 h3 h4 h5 h6 blockquote pre'.split(' '));
 const LEVEL1: ReadonlySet<string> = new Set(
   (

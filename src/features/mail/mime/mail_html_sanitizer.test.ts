@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { hostileHtmlFile } from '../../../test_support/mail_corpus.ts';
 import {
   HTML_NS,
+  MAX_SHOWN_HTML,
   MailHtmlSanitizer,
   type HtmlNode,
   type MailInlinePart,
@@ -88,6 +89,15 @@ describe('MailHtmlSanitizer elements and attributes', () => {
     expect(content('<style media="ALL">p{color:red}</style>')).toBe('<style>p{color:red}</style>');
     expect(content('<style media="x\'">p{color:red}</style>')).toBe('');
     expect(content('<style>@import url(x.css);</style>')).toBe('');
+  });
+
+  it('shows only the start of a body beyond the cap, as well-formed HTML', () => {
+    const cell = '<p>row</p>';
+    const html = `<div>${cell.repeat(Math.ceil(MAX_SHOWN_HTML / cell.length))}<p>END</p></div>`;
+    const out = MailHtmlSanitizer.sanitize(html, false, false).html;
+    expect(out).toContain('<p>row</p>');
+    expect(out).not.toContain('END');
+    expect(out.endsWith('</html>')).toBe(true);
   });
 
   it('keeps the text of elements nested beyond 256 frames without their tags', () => {

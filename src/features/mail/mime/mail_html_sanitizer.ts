@@ -34,6 +34,9 @@ const ALLOWED_TAGS: ReadonlySet<string> = new Set(
     'table tbody td tfoot th thead tr tt u ul wbr'
   ).split(' '),
 );
+/** The characters of an HTML body that are sanitised and shown (a fifth of a second or so). */
+export const MAX_SHOWN_HTML = 1_000_000;
+
 export const DROPPED_TAGS: ReadonlySet<string> = new Set(
   (
     'script noscript iframe frame frameset object embed applet form input button select textarea ' +
@@ -286,7 +289,8 @@ export const MailHtmlSanitizer = {
     const run = new Run(inline, allowRemote);
     let content: string;
     try {
-      content = run.run(html);
+      // The viewer sanitises on the page's thread: past the cap a body shows only its start.
+      content = run.run(html.length > MAX_SHOWN_HTML ? html.slice(0, MAX_SHOWN_HTML) : html);
     } catch {
       content = '';
     }

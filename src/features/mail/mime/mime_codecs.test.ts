@@ -41,6 +41,9 @@ describe('transfer encodings', () => {
     ['x=4', 'x=4'],
     ['=3D=3d=C3=A9', '==\xc3\xa9'],
     ['=G1 and =', '=G1 and '],
+    ['==41', '=A'],
+    ['=4G=\t x', '=4G=\t x'],
+    ['=e9t=C3=a9', '\xe9t\xc3\xa9'],
   ])('quoted-printable %j decodes to %j', (input, expected) => {
     expect(text(quotedPrintable(ascii(input)))).toBe(expected);
     expect(decodedLength(ascii(input), 'quoted-printable')).toBe(expected.length);
@@ -117,6 +120,21 @@ describe('character sets', () => {
     expect(decodeCharset(Uint8Array.of(0xe9), 'us-ascii')).toBe('é');
     expect(decodeCharset(Uint8Array.of(0x80), 'us-ascii')).toBe('€');
     expect(decodeCharset(Uint8Array.of(0xff, 0x41), 'utf-8')).toBe('\ufffdA');
+  });
+
+  it.each([
+    ['ISO-2022-JP', [0x1b, 0x24, 0x42, 0x46, 0x7c, 0x4b, 0x5c, 0x1b, 0x28, 0x42], '日本'],
+    ['Shift_JIS', [0x93, 0xfa, 0x96, 0x7b], '日本'],
+    ['EUC-JP', [0xc6, 0xfc, 0xcb, 0xdc], '日本'],
+    ['EUC-KR', [0xc7, 0xd1, 0xb1, 0xb9], '한국'],
+    ['ks_c_5601-1987', [0xc7, 0xd1, 0xb1, 0xb9], '한국'],
+    ['ms_kanji', [0x93, 0xfa, 0x96, 0x7b], '日本'],
+  ])('hands %s to the platform decoder', (name, bytes, text) => {
+    expect(decodeCharset(Uint8Array.from(bytes), canonicalCharset(name))).toBe(text);
+  });
+
+  it('takes the fallback for a label the platform reads as nothing but replacement characters', () => {
+    expect(decodeCharset(Uint8Array.of(0x41, 0xe9), canonicalCharset('ISO-2022-KR'))).toBe('Aé');
   });
 
   it('finds the charset an HTML text declares in its first meta tag', () => {

@@ -223,6 +223,36 @@ function windows1252(bytes: Uint8Array): string {
   return out;
 }
 
+const platformLabels = new Map<string, string | undefined>();
+// Code pages read as UTF-8 when valid, else byte for byte, though the platform knows them.
+const OWN_FALLBACK: ReadonlySet<string> = new Set(['windows-1255', 'windows-1257', 'windows-1258']);
+
+/**
+ * The label under which the platform's decoder reads this charset (ISO-2022-JP, Shift_JIS,
+ * ks_c_5601-1987, …), or undefined. Labels it maps to its "replacement" decoder would give nothing
+ * but U+FFFD, so they count as unknown.
+ */
+function platformLabel(canonical: string): string | undefined {
+  if (OWN_FALLBACK.has(canonical)) return undefined;
+  if (platformLabels.has(canonical)) return platformLabels.get(canonical);
+  let found: string | undefined;
+  // The canonical form turned "_" into "-"; some registered labels keep the underscore, and the
+  // Korean ones mix both.
+  const mixed = /^ks-c-5601-(19\d\d)$/.exec(canonical);
+  const spellings = [canonical, canonical.replace(/-/g, '_')];
+  if (mixed) spellings.push(`ks_c_5601-${mixed[1]}`);
+  for (const label of spellings) {
+    try {
+      if (new TextDecoder(label).encoding !== 'replacement') found = label;
+    } catch {
+      continue;
+    }
+    break;
+  }
+  if (platformLabels.size < 256) platformLabels.set(canonical, found);
+  return found;
+}
+
 function platformDecode(bytes: Uint8Array, charset: string): string {
   if (charset === 'windows-1252') return windows1252(bytes);
   return new TextDecoder(charset).decode(bytes);
@@ -266,9 +296,15 @@ export function decodeCharset(bytes: Uint8Array, canonical: string | undefined):
       return out;
     }
   }
-  if (canonical !== undefined && PLATFORM_CHARSETS.has(canonical)) {
+  const label =
+    canonical === undefined
+      ? undefined
+      : PLATFORM_CHARSETS.has(canonical)
+        ? canonical
+        : platformLabel(canonical);
+  if (label !== undefined) {
     try {
-      return platformDecode(bytes, canonical);
+      return platformDecode(bytes, label);
     } catch {
       // a decoder this platform lacks takes the fallback of unknown names
     }
@@ -324,6 +360,17 @@ function qWord(text: string): number[] {
     } else out.push(c);
   }
   return out;
+}
+
+// Bidirectional embeddings, overrides and isolates can make "‮fdp.exe" read as "exe.pdf"; control
+// characters (line breaks among them) have no place in a one-line header text.
+const BIDI_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/g;
+// eslint-disable-next-line no-control-regex
+const CONTROLS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]+/g;
+
+/** A decoded subject or display name as one line: controls become blanks, bidi controls go. */
+export function headerText(value: string): string {
+  return value.replace(BIDI_CONTROLS, '').replace(CONTROLS, ' ');
 }
 
 const WORD = /=\?([^?\s]+)\?([bBqQ])\?([^?\s]*)\?=/g;

@@ -16,8 +16,6 @@ const messages = mailCorpusFiles().map((p) => path.relative(CORPUS, p));
 
 const RFC822 = 'a message/rfc822 part is an attachment named after its subject and never opened';
 const STATUS = 'a delivery-status part is an attachment ("delivery-status.txt"), not body text';
-const CHARSET =
-  'this charset is outside the decoded set, so the bytes read as UTF-8, else ISO-8859-1';
 const HEADER_END =
   'a line that is neither a header nor a continuation ends the header block and starts the body';
 const OPEN_END = 'without a closing delimiter the last part runs to the end of the message';
@@ -38,15 +36,19 @@ const DIFFERS_FROM_MAILPARSER: Record<
   string,
   Partial<Record<'subject' | 'text' | 'attachments', string>>
 > = {
+  'spamassassin/t/data/nice/cjk/iso-2022-jp.2': {
+    text: 'labelled ISO-2022-JP but 8-bit: the platform decoder gives U+FFFD where mailparser guesses',
+  },
+  'imap_tools/tests/messages/attachment_emails/attachment_with_encoded_name.eml': {
+    attachments:
+      'an 8-bit byte inside ISO-2022-JP is U+FFFD from the platform decoder (mailparser drops it)',
+  },
   'imap_tools/tests/messages/error_emails/invalid_subject_characters.eml': { subject: RAW_8BIT },
   'imap_tools/tests/messages/mime_emails/raw_email11.eml': { attachments: OTHER_TEXT },
   'imap_tools/tests/messages/mime_emails/raw_email_with_mimepart_without_content_type.eml': {
     text: STATUS,
     attachments: RFC822,
   },
-  'imap_tools/tests/messages/multi_charset/japanese_iso_2022.eml': { text: CHARSET },
-  'imap_tools/tests/messages/multi_charset/japanese_shift_jis.eml': { text: CHARSET },
-  'imap_tools/tests/messages/multi_charset/ks_c_5601-1987.eml': { text: CHARSET },
   'imap_tools/tests/messages/multipart_report_emails/multi_address_bounce1.eml': {
     text: STATUS,
     attachments: STATUS,
@@ -86,7 +88,6 @@ const DIFFERS_FROM_MAILPARSER: Record<
   'postal-mime/test/fixtures/mimetorture.eml': { text: RFC822, attachments: RFC822 },
   'spamassassin/t/data/nice/cjk/big5-base64.1': { subject: RAW_8BIT },
   'spamassassin/t/data/nice/cjk/gb2312.1': { subject: RAW_8BIT },
-  'spamassassin/t/data/nice/cjk/iso-2022-jp.2': { text: CHARSET },
   'spamassassin/t/data/nice/mime9': { text: RFC822, attachments: RFC822 },
   'stalwart-mail-parser/resources/eml/malformed/002.eml': { text: OPEN_END },
   'stalwart-mail-parser/resources/eml/malformed/004.eml': { text: NO_SPLIT },
@@ -101,7 +102,6 @@ const DIFFERS_FROM_MAILPARSER: Record<
   'stalwart-mail-parser/resources/eml/rfc/007.eml': { text: JOINED },
   'stalwart-mail-parser/resources/eml/thirdparty/000.eml': { text: LAST_TEXT },
   'stalwart-mail-parser/resources/eml/thirdparty/001.eml': { text: LAST_TEXT },
-  'stalwart-mail-parser/resources/eml/thirdparty/005.eml': { text: CHARSET },
 };
 
 const IMAP_TOOLS_QUIRK = 'the expectation keeps an undecodable byte as U+FFFD (Python mojibake)';
@@ -117,9 +117,6 @@ const DIFFERS_FROM_IMAP_TOOLS: Record<
     attachments: 'an image without a name gets the default name "image.jpg"',
   },
   'messages/attachment_emails/attachment_message_rfc822.eml': { attachments: RFC822 },
-  'messages/attachment_emails/attachment_with_encoded_name.eml': {
-    attachments: `${CHARSET}; the control character that gives is removed from the file name`,
-  },
   'messages/error_emails/invalid_subject_characters.eml': { subject: IMAP_TOOLS_QUIRK },
   'messages/forwarded_message.eml': { attachments: RFC822 },
   'messages/mime_emails/raw_email12.eml': {

@@ -99,4 +99,66 @@ describe('MimeWriter', () => {
     const d = draft({ text: 'سلام\nline two' });
     expect(MimeReader.parse(MimeWriter.render(d)).text).toBe('سلام\nline two');
   });
+
+  describe('against hostile values', () => {
+    const headerNames = (d: MimeDraft): string[] => {
+      const out = rendered(d);
+      return out
+        .slice(0, out.indexOf('\r\n\r\n'))
+        .split('\r\n')
+        .filter((l) => !l.startsWith('\t'))
+        .map((l) => l.slice(0, l.indexOf(':')));
+    };
+    const NAMES = [
+      'From',
+      'To',
+      'Date',
+      'Message-Id',
+      'Subject',
+      'MIME-Version',
+      'Content-Type',
+      'Content-Transfer-Encoding',
+    ];
+
+    it.each([
+      [
+        'an ASCII name with CR LF',
+        { to: [new MailAddress('a@y.org', 'Eve\r\nBcc: x@evil.example')] },
+      ],
+      ['a bare LF in a name', { to: [new MailAddress('a@y.org', 'Eve\nSubject: forged')] }],
+      [
+        'a non-ASCII name with CR LF',
+        { to: [new MailAddress('a@y.org', 'Zoë\r\nBcc: x@e.example')] },
+      ],
+      ['a subject with CR LF', { subject: 'Re: hi\r\nBcc: x@evil.example' }],
+      ['a subject ending the header block', { subject: 'Re: hi\r\n\r\nbody' }],
+      ['a sender name with CR', { from: new MailAddress('me@x.org', 'Me\rBcc: x@e.example') }],
+    ])('keeps the header block intact with %s', (_, over) => {
+      const d = draft(over);
+      expect(headerNames(d)).toEqual(NAMES);
+      expect(rendered(d)).not.toMatch(/\r(?!\n)|(?<!\r)\n/);
+    });
+
+    it.each([
+      'a@y.org\r\nBcc: x@evil.example',
+      'a@y.org>, x@evil.example',
+      'a@y.org, x@evil.example',
+      'a b@y.org',
+      'no-at-sign',
+      '',
+    ])('refuses the recipient address %j', (address) => {
+      expect(() => MimeWriter.render(draft({ to: [new MailAddress(address)] }))).toThrow();
+    });
+
+    it('accepts UTF-8 addresses and drops malformed ids of the mail answered', () => {
+      const d = draft({
+        to: [new MailAddress('jöhn@mächine.example', 'Jöhn')],
+        inReplyTo: 'p@y\r\nBcc: x@evil.example',
+        references: ['<a@y>', 'bare@y', '<b c@y>', '<p@y.org>'],
+      });
+      expect(headerNames(d)).toEqual(['References', ...NAMES]);
+      expect(rendered(d)).toContain('References: <a@y> <p@y.org>\r\n');
+      expect(() => MimeWriter.render(draft({ messageId: 'u1@x.org\r\nBcc: x@e' }))).toThrow();
+    });
+  });
 });

@@ -2,6 +2,7 @@
 // IMAP APPEND and as unpadded base64url for the Gmail send request.
 import { encodeBase64, encodeBase64Url } from '../../../core/util/base64.ts';
 import type { MailAddress } from '../domain/mail_address.ts';
+import { headerText } from './mime_codecs.ts';
 
 /** What the writer reads of a `ReplyDraft`. */
 export interface MimeDraft {
@@ -75,13 +76,38 @@ function qWords(text: string): string {
   return words.join(' ');
 }
 
+// Every value goes through `headerText`, so no source can open a header line of its own.
+const oneLine = headerText;
+
+// An addr-spec without quoted local parts or comments: nothing that could end the angle brackets,
+// start another address or another line.
+// eslint-disable-next-line no-control-regex
+const ADDRESS = /^[^\s<>()[\]\\,;:"@\x00-\x1f\x7f]+@[^\s<>()[\]\\,;:"@\x00-\x1f\x7f]+$/u;
+// A message id as servers send it: one bracketed token without blanks.
+// eslint-disable-next-line no-control-regex
+const MESSAGE_ID = /^<[^\s<>\x00-\x1f\x7f]+>$/u;
+
+/** Whether `id` is a bracketed message id without blanks; ids from a server pass through it. */
+export const isMessageId = (id: string): boolean => MESSAGE_ID.test(id);
+
+function checkedAddress(text: string): string {
+  const address = text.trim();
+  if (!ADDRESS.test(address)) throw new TypeError('mail writer: not a mail address');
+  return address;
+}
+
+function checkedId(id: string): string {
+  if (!MESSAGE_ID.test(id)) throw new TypeError('mail writer: not a message id');
+  return id;
+}
+
 function quoted(name: string): string {
   return `"${name.replace(/[\\"]/g, (c) => `\\${c}`)}"`;
 }
 
 function addr(a: MailAddress): string {
-  const address = a.address.trim();
-  const name = a.name?.trim() ?? '';
+  const address = checkedAddress(a.address);
+  const name = oneLine(a.name ?? '').trim();
   if (name === '') return address;
   const shown = /[\u0080-\uffff]/.test(name) ? qWords(name) : quoted(name);
   return `${shown} <${address}>`;
@@ -126,16 +152,17 @@ export const MimeWriter = {
 
   build(draft: MimeDraft): MimeMessage {
     const headers: [string, string][] = [];
-    if (draft.inReplyTo) headers.push(['In-Reply-To', draft.inReplyTo]);
-    if (draft.references.length > 0) headers.push(['References', draft.references.join(' ')]);
+    // A malformed id of the mail answered costs its threading, not the reply.
+    if (draft.inReplyTo && isMessageId(draft.inReplyTo))
+      headers.push(['In-Reply-To', draft.inReplyTo]);
+    const references = draft.references.filter(isMessageId);
+    if (references.length > 0) headers.push(['References', references.join(' ')]);
     headers.push(['From', addr(draft.from)]);
     if (draft.to.length > 0) headers.push(['To', draft.to.map(addr).join(', ')]);
     headers.push(['Date', rfc5322Date(draft.at)]);
-    headers.push(['Message-Id', draft.messageId]);
-    headers.push([
-      'Subject',
-      isPrintableAscii(draft.subject) ? draft.subject : bWords(draft.subject),
-    ]);
+    headers.push(['Message-Id', draft.messageId === '' ? '' : checkedId(draft.messageId)]);
+    const subject = oneLine(draft.subject);
+    headers.push(['Subject', isPrintableAscii(subject) ? subject : bWords(subject)]);
     headers.push(['MIME-Version', '1.0']);
     headers.push(['Content-Type', 'text/plain; charset="utf-8"']);
     headers.push(['Content-Transfer-Encoding', 'base64']);
@@ -149,7 +176,7 @@ export const MimeWriter = {
   render(draft: MimeDraft): Uint8Array {
     const message = MimeWriter.build(draft);
     const head = message.headers
-      .map(([name, value]) => `${fold(`${name}: ${value}`)}\r\n`)
+      .map(([name, value]) => `${fold(`${name}: ${oneLine(value)}`)}\r\n`)
       .join('');
     return encoder.encode(`${head}\r\n${message.body}`);
   },

@@ -8,7 +8,7 @@ import { provider } from '../../../core/providers/container.ts';
 import { secureStoreProvider } from '../../../core/providers/shared_providers.ts';
 import type { SecureStore } from '../../../core/storage/secure_store.ts';
 import { MailSecretKeys, type MailVault } from '../data/mail_vault.ts';
-import { MailAddress, MailDomains } from '../domain/mail_address.ts';
+import { MailAddress } from '../domain/mail_address.ts';
 import { MailAccount, type MailAddressValue, type MicrosoftKind } from '../domain/mail_records.ts';
 import { MimeWriter } from '../mime/mime_writer.ts';
 import { GmailApi } from '../providers/gmail/gmail_api.ts';
@@ -210,7 +210,6 @@ export class MailConnectors {
           from: _address(draft.from),
           to: draft.to.map(_address),
         }),
-      registrableDomain: (host) => MailDomains.registrable(host),
     });
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MailAddress } from '../../domain/mail_address.ts';
 import { GmailMessage } from './gmail_api.ts';
 import {
   GmailHeaders,
@@ -99,6 +100,27 @@ describe('gmailToRemote', () => {
       false,
     );
     expect(remote.from).toMatchObject({ address: 'd@example.cn', name: '丁一' });
+  });
+
+  it('keeps hostile names and subjects to one line, without bidi controls', () => {
+    const m = gmailToRemote(
+      message(
+        ['INBOX'],
+        [
+          ['From', '=?utf-8?q?Eve=0D=0ABcc=3A_x=40evil.example?= <eve@x.example>'],
+          ['Reply-To', '"Eve\u202e\r\nSubject: forged" <eve@x.example>'],
+          [
+            'Subject',
+            `=?utf-8?b?${Buffer.from('Quarterly \u202efdp.exe\r\n\r\nbody').toString('base64')}?=`,
+          ],
+        ],
+      ),
+      'me@gmail.com',
+      false,
+    );
+    expect(m.from).toEqual(new MailAddress('eve@x.example', 'Eve Bcc: x@evil.example'));
+    expect(m.replyTo).toEqual([new MailAddress('eve@x.example', 'Eve Subject: forged')]);
+    expect(m.subject).toBe('Quarterly fdp.exe body');
   });
 
   it('falls back to the Date header and then the clock', () => {

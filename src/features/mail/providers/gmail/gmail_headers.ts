@@ -2,7 +2,7 @@
 // belong to the local mailbox, incoming or sent, and the twelve headers decoded with the same
 // decoders the IMAP side uses. Pure apart from the clock; nothing here throws on bad header text.
 import { MailAddress } from '../../domain/mail_address.ts';
-import { latin1, decodeWords } from '../../mime/mime_codecs.ts';
+import { latin1, decodeWords, headerText } from '../../mime/mime_codecs.ts';
 import { parseAddressList } from '../imap/imap_messages.ts';
 import type { RemoteMessage } from '../provider_records.ts';
 import type { GmailMessage } from './gmail_api.ts';
@@ -70,9 +70,9 @@ export const GmailHeaders = {
     if (value === undefined || value === '') return '';
     const unfolded = _unfold(value);
     try {
-      return decodeWords(unfolded).trim();
+      return headerText(decodeWords(unfolded)).trim();
     } catch {
-      return unfolded.trim();
+      return headerText(unfolded).trim();
     }
   },
 
@@ -81,7 +81,8 @@ export const GmailHeaders = {
     if (value === undefined || value.trim() === '') return [];
     let parsed;
     try {
-      parsed = parseAddressList(_asOctets(_unfold(value)));
+      // A line break left after unfolding would keep the list from parsing into its addresses.
+      parsed = parseAddressList(_asOctets(headerText(_unfold(value))));
     } catch {
       return [];
     }
@@ -89,7 +90,7 @@ export const GmailHeaders = {
     for (const entry of parsed) {
       if (!entry.address.includes('@')) continue;
       const raw = entry.name ?? '';
-      const name = raw.includes('=?') ? GmailHeaders.text(raw) : raw.trim();
+      const name = raw.includes('=?') ? GmailHeaders.text(raw) : headerText(raw).trim();
       out.push(new MailAddress(entry.address.trim(), name === '' ? undefined : name));
     }
     return out;

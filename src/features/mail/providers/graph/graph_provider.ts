@@ -1,6 +1,7 @@
 // The mail provider of a Microsoft account: it follows the inbox with the Graph delta query. The
 // first walk, filtered to the window and newest first, fills the window; the stored delta link
 // then returns only what changed. A walk may stop between pages and go on from its next link.
+import { headerText } from '../../mime/mime_codecs.ts';
 import { MailAddress } from '../../domain/mail_address.ts';
 import { SyncBudget } from '../../domain/mail_records.ts';
 import {
@@ -72,7 +73,7 @@ function _address(value: unknown): MailAddress | undefined {
   if (!isJsonObject(value) || !isJsonObject(value['emailAddress'])) return undefined;
   const email = value['emailAddress'];
   const address = typeof email['address'] === 'string' ? email['address'].trim() : '';
-  const name = typeof email['name'] === 'string' ? email['name'].trim() : '';
+  const name = typeof email['name'] === 'string' ? headerText(email['name']).trim() : '';
   if (address === '' && name === '') return undefined;
   return new MailAddress(address, name === '' || name === address ? undefined : name);
 }
@@ -115,7 +116,7 @@ export function graphToRemote(item: Record<string, unknown>): RemoteMessage | un
     replyTo: _addresses(item['replyTo']),
     to: _addresses(item['toRecipients']),
     cc: _addresses(item['ccRecipients']),
-    subject: _trimmed(item['subject']),
+    subject: headerText(_trimmed(item['subject'])).trim(),
     snippet: _trimmed(item['bodyPreview']),
     receivedAt,
     isRead: item['isRead'] === true,

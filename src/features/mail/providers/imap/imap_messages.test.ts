@@ -124,6 +124,20 @@ describe('conversion', () => {
     expect(m.to[1]!.name).toBeUndefined();
   });
 
+  it('reads raw UTF-8 and split encoded words, and keeps hostile envelope fields to one line', () => {
+    const utf8 = (t: string): string => String.fromCharCode(...new TextEncoder().encode(t));
+    const envelope = ImapData.parse([
+      `(NIL "=?utf-8?b?SsO=?= =?utf-8?b?tmhu?= Quarterly ${utf8('\u202e')}fdp.exe" ` +
+        `(("${utf8('Jöhn Doe')}" NIL "${utf8('jdöe')}" "${utf8('mächine.example')}")) NIL NIL ` +
+        `(("Eve\r\nBcc: x@evil.example" NIL "a" "y.org")) NIL NIL NIL "bare@id\r\nIn-Reply-To: x")`,
+    ])[0]!;
+    const m = ImapMessages.toRemote(fetch({ UID: '3', ENVELOPE: envelope }), 1, '', [])!;
+    expect(m.subject).toBe('Jöhn Quarterly fdp.exe');
+    expect(m.from).toEqual({ address: 'jdöe@mächine.example', name: 'Jöhn Doe' });
+    expect(m.to).toEqual([{ address: 'a@y.org', name: 'Eve Bcc: x@evil.example' }]);
+    expect(m.messageId).toBeUndefined();
+  });
+
   it('gives a message without From and Sender an empty sender and falls back to the envelope date', () => {
     const envelope = ImapData.parse([
       '("Tue, 2 Jan 2024 10:00:00 +0000" NIL NIL NIL NIL NIL NIL NIL NIL NIL)',
@@ -177,6 +191,12 @@ describe('ImapSnippet', () => {
       latin('caf=C3=A9 ok=A'),
       'quoted-printable',
       'café ok',
+    ],
+    [
+      'a quoted-printable soft break with blanks before it, and a stray "="',
+      latin('caf= \t\r\n=C3=A9 a=3Db =G'),
+      'quoted-printable',
+      'café a=b =G',
     ],
   ])('decodes %s', (_name, bytes, encoding, text) => {
     expect(ImapSnippet.fromPart(bytes, 'utf-8', encoding, false)).toBe(text);

@@ -2,6 +2,7 @@
 // into provider messages, and the first bytes of a text part into a preview.
 import type { MailAddressValue, RemoteMessage } from '../provider_records.ts';
 import type { ImapFetch, ImapItem } from './imap_wire.ts';
+import { decodeWords, headerText, quotedPrintable } from '../../mime/mime_codecs.ts';
 import { latin1 } from './mail_sockets.ts';
 
 export interface ImapBodyPart {
@@ -85,40 +86,6 @@ export function parseBodyStructure(
   };
 }
 
-// RFC 2047 encoded words, for envelope subjects and names.
-function decodeWords(value: string): string {
-  return value
-    .replace(/(=\?[^?]+\?[bBqQ]\?[^?]*\?=)\s+(?==\?[^?]+\?[bBqQ]\?[^?]*\?=)/g, '$1')
-    .replace(
-      /=\?([^?*]+)(?:\*[^?]*)?\?([bBqQ])\?([^?]*)\?=/g,
-      (whole, charset: string, enc: string, data: string) => {
-        try {
-          const bytes =
-            enc.toUpperCase() === 'B'
-              ? Uint8Array.from(atob(data.replace(/[^A-Za-z0-9+/]/g, '')), (c) => c.charCodeAt(0))
-              : qpBytes(data.replace(/_/g, ' '));
-          return new TextDecoder(charset.trim().toLowerCase()).decode(bytes);
-        } catch {
-          return whole;
-        }
-      },
-    );
-}
-
-function qpBytes(data: string): Uint8Array {
-  const out: number[] = [];
-  for (let i = 0; i < data.length; i++) {
-    const c = data[i]!;
-    if (c === '=' && /^[0-9A-Fa-f]{2}$/.test(data.slice(i + 1, i + 3))) {
-      out.push(parseInt(data.slice(i + 1, i + 3), 16));
-      i += 2;
-    } else if (c === '=' && (data[i + 1] === '\n' || data.slice(i + 1, i + 3) === '\r\n')) {
-      i += data[i + 1] === '\r' ? 2 : 1;
-    } else out.push(c.charCodeAt(0) & 0xff);
-  }
-  return Uint8Array.from(out);
-}
-
 function envelopeAddresses(item: ImapItem | undefined): MailAddressValue[] {
   if (!Array.isArray(item)) return [];
   const out: MailAddressValue[] = [];
@@ -127,14 +94,16 @@ function envelopeAddresses(item: ImapItem | undefined): MailAddressValue[] {
     const mailbox = text(a[2]);
     const host = text(a[3]);
     if (mailbox === undefined) continue; // group markers
-    const address = host === undefined ? mailbox : `${mailbox}@${host}`;
-    out.push(mailAddress(address, text(a[0]) === undefined ? undefined : decodeWords(text(a[0])!)));
+    // RFC 6532 lets names and addresses be raw UTF-8, which the wire hands over as Latin-1.
+    const address = utf8Header(host === undefined ? mailbox : `${mailbox}@${host}`);
+    const name = text(a[0]);
+    out.push(mailAddress(address, name === undefined ? undefined : decodeWords(utf8Header(name))));
   }
   return out;
 }
 
 function mailAddress(address: string, name: string | undefined): MailAddressValue {
-  const n = name?.trim();
+  const n = name === undefined ? undefined : headerText(name).trim();
   return n ? { address: address.trim(), name: n } : { address: address.trim() };
 }
 
@@ -154,7 +123,7 @@ export function parseHeaderFields(bytes: Uint8Array | undefined): [string, strin
 
 /** A header's address list: "Name <a@b>" and bare addresses, split outside quotes and brackets. */
 export function parseAddressList(value: string): MailAddressValue[] {
-  const decoded = utf8Header(value);
+  const decoded = headerText(utf8Header(value));
   const pieces: string[] = [];
   let current = '';
   let quoted = false;
@@ -328,14 +297,15 @@ export const ImapMessages = {
       replyTo: replyTo === undefined ? [] : parseAddressList(replyTo),
       to: envelopeAddresses(e[5]),
       cc: envelopeAddresses(e[6]),
-      subject: text(e[1]) === undefined ? '' : decodeWords(utf8Header(text(e[1])!)),
+      subject: text(e[1]) === undefined ? '' : headerText(decodeWords(utf8Header(text(e[1])!))),
       snippet,
       receivedAt,
       isRead: flagList.some((f) => f.toLowerCase() === '\\seen'),
       important: true,
       isOutgoing: false,
       hasAttachments: structure ? ImapMessages.hasAttachments(structure) : false,
-      messageId: ids(envMessageId)[0] ?? envMessageId?.trim(),
+      // Only a bracketed id: a bare one may hold anything the server put in a literal.
+      messageId: ids(envMessageId)[0],
       inReplyTo: ids(header('in-reply-to'))[0] ?? ids(text(e[8]))[0],
       references: ids(header('references')),
       hasUnsubscribe: header('list-unsubscribe') !== undefined,
@@ -373,7 +343,10 @@ export const ImapSnippet = {
         else if (b64.length % 4 > 1) b64 += '='.repeat(4 - (b64.length % 4));
         decoded = new TextDecoder(cs).decode(Uint8Array.from(atob(b64), (c) => c.charCodeAt(0)));
       } else if (encoding === 'quoted-printable') {
-        decoded = new TextDecoder(cs).decode(qpBytes(latin1(bytes).replace(/=[0-9A-Fa-f]?$/, '')));
+        // Cut by the byte limit: a trailing "=" or "=" and one digit is half a sequence.
+        const tail = /=[0-9A-Fa-f]?$/.exec(latin1(bytes.subarray(Math.max(0, bytes.length - 2))));
+        const whole = tail ? bytes.subarray(0, bytes.length - tail[0].length) : bytes;
+        decoded = new TextDecoder(cs).decode(quotedPrintable(whole));
       } else {
         decoded = new TextDecoder(cs).decode(bytes);
       }

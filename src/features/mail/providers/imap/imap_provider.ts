@@ -1,5 +1,6 @@
 // The provider of IMAP/SMTP accounts: syncs the INBOX into a cursor of UID sets, one operation at a
 // time over one kept session, and sends replies by SMTP with a copy in the sent folder.
+import { registrableDomain } from '../provider_hints.ts';
 import {
   MailErrorKind,
   MailException,
@@ -109,8 +110,11 @@ export interface ImapProviderOptions {
   readonly sentFolder?: string;
   /** Renders a reply into message bytes (the MIME writer). */
   readonly render: (draft: ReplyDraft) => Uint8Array;
-  /** The registrable domain of a host, for the trusted Authentication-Results servers. */
-  readonly registrableDomain: (host: string) => string;
+  /**
+   * The registrable domain of a host, for the trusted Authentication-Results servers; the provider
+   * hints' grouping of hosts by default (a mail address's domain rule would trust all of or.kr).
+   */
+  readonly registrableDomain?: (host: string) => string;
   readonly now?: () => number;
 }
 
@@ -169,6 +173,7 @@ export class ImapProvider implements MailProvider {
       this.options.imap,
       this.options.sockets,
       this.timeout,
+      this.now,
     );
     this.session = session;
     return session;
@@ -205,19 +210,27 @@ export class ImapProvider implements MailProvider {
   ): Promise<SyncResult> {
     return this.locked(() =>
       this.withSession(async (session) => {
-        const box = await session.open('INBOX');
-        let decoded: ImapCursor | undefined;
-        if (cursor) {
-          try {
-            decoded = ImapCursor.fromJson(cursor.data);
-          } catch (error) {
-            if (!(error instanceof UidSetFormatError)) throw error;
+        // However slowly the server answers, the round ends one command time-out after its
+        // budget (or after its start, when that is later), so the calls queued behind it get
+        // their turn.
+        session.limit(Math.max(0, budget.deadline.getTime() - this.now()) + this.timeout);
+        try {
+          const box = await session.open('INBOX');
+          let decoded: ImapCursor | undefined;
+          if (cursor) {
+            try {
+              decoded = ImapCursor.fromJson(cursor.data);
+            } catch (error) {
+              if (!(error instanceof UidSetFormatError)) throw error;
+            }
           }
+          if (decoded && decoded.uidValidity === box.uidValidity) {
+            return await this.incremental(session, box, decoded, window, budget);
+          }
+          return await this.initial(session, box, window, budget, cursor !== undefined);
+        } finally {
+          session.limit(undefined);
         }
-        if (decoded && decoded.uidValidity === box.uidValidity) {
-          return this.incremental(session, box, decoded, window, budget);
-        }
-        return this.initial(session, box, window, budget, cursor !== undefined);
       }),
     );
   }
@@ -344,7 +357,7 @@ export class ImapProvider implements MailProvider {
     const address = this.options.me.address;
     const at = address.lastIndexOf('@');
     return [
-      this.options.registrableDomain(this.options.imap.host),
+      (this.options.registrableDomain ?? registrableDomain)(this.options.imap.host),
       at < 0 ? '' : address.slice(at + 1).toLowerCase(),
     ];
   }

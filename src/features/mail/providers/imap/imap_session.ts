@@ -70,10 +70,11 @@ export class ImapSession {
     settings: ServerSettings,
     sockets: MailSockets,
     timeout = 30_000,
+    now: () => number = () => Date.now(),
   ): Promise<ImapSession> {
     const channel = await sockets.connect(settings.host, settings.port, settings.security, 'imap');
     try {
-      const wire = new ImapWire(channel, timeout);
+      const wire = new ImapWire(channel, timeout, now);
       let caps = await wire.capabilities();
       wire.literalPlus = caps.includes('LITERAL+');
       const preauth =
@@ -86,8 +87,15 @@ export class ImapSession {
       return new ImapSession(channel, wire, caps, timeout);
     } catch (error) {
       channel.destroy();
+      if (error instanceof MailException && error.message === 'IMAP timeout')
+        throw new MailException(MailErrorKind.network, 'IMAP setup timeout', { cause: error });
       throw error;
     }
+  }
+
+  /** Bounds every later command to end within `ms` from now (a sync's budget); undefined lifts it. */
+  limit(ms: number | undefined): void {
+    this.wire.until = ms === undefined ? undefined : this.wire.now() + ms;
   }
 
   get isOpen(): boolean {
@@ -112,6 +120,8 @@ export class ImapSession {
       return await this.wire.command(parts, { timeout });
     } catch (error) {
       this.destroy();
+      if (error instanceof MailException && error.message === 'connection closed')
+        throw new MailException(MailErrorKind.network, 'connection lost', { cause: error });
       throw error instanceof MailException
         ? error
         : new MailException(MailErrorKind.protocol, 'IMAP client error', { cause: error });

@@ -11,6 +11,8 @@ export type ImapItem = string | Uint8Array | null | ImapItem[];
 
 export const maxLiteralBytes = 67_108_864;
 const maxUntagged = 100_000;
+/** What one response may hold in all: one literal of the largest size and its lines. */
+export const maxResponseBytes = maxLiteralBytes + 4 * 1_048_576;
 const literalMarker = /\{(\d+)\+?\}$/;
 
 const textOf = (line: ImapLine): string =>
@@ -197,9 +199,14 @@ export class ImapWire {
   literalPlus = false;
   private tagCounter = 0;
 
+  /** The latest end of any command, when the caller's budget sets one (a clock time). */
+  until: number | undefined;
+
   constructor(
     readonly channel: MailChannel,
     readonly timeout = 30_000,
+    /** The clock of the channel's timers. */
+    readonly now: () => number = () => Date.now(),
   ) {}
 
   static quote(text: string): string {
@@ -211,10 +218,23 @@ export class ImapWire {
     return /^[\x20-\x7e]*$/.test(text) ? ImapWire.quote(text) : utf8.encode(text);
   }
 
-  async readLine(timeout = this.timeout): Promise<ImapLine> {
+  /**
+   * One response line with its literals. `budget` counts the bytes the response may still hold;
+   * `left` gives the time the command has left before each read.
+   */
+  async readLine(
+    timeout = this.timeout,
+    budget = { bytes: maxResponseBytes },
+    left: () => number = () => timeout,
+  ): Promise<ImapLine> {
     const parts: (string | Uint8Array)[] = [];
+    const spend = (n: number): void => {
+      budget.bytes -= n;
+      if (budget.bytes < 0) throw new MailException(MailErrorKind.protocol, 'response too large');
+    };
     for (;;) {
-      const text = await this.channel.readLine(timeout);
+      const text = await this.channel.readLine(left());
+      spend(text.length + 2);
       const m = literalMarker.exec(text);
       if (!m) {
         parts.push(text);
@@ -224,7 +244,8 @@ export class ImapWire {
       const count = Number(m[1]);
       if (count > maxLiteralBytes)
         throw new MailException(MailErrorKind.protocol, 'literal too large');
-      parts.push(await this.channel.readBytes(count, timeout));
+      spend(count);
+      parts.push(await this.channel.readBytes(count, left()));
     }
   }
 
@@ -233,7 +254,36 @@ export class ImapWire {
     options: { continuations?: readonly string[]; timeout?: number } = {},
   ): Promise<ImapReply> {
     const timeout = options.timeout ?? this.timeout;
-    const continuations = [...(options.continuations ?? [])];
+    // The time-out bounds the whole command, not each read: a server that trickles a line every
+    // few seconds must not hold it open for ever.
+    const deadline = Math.min(this.now() + timeout, this.until ?? Infinity);
+    const left = (): number => {
+      const ms = deadline - this.now();
+      if (ms > 0) return ms;
+      this.channel.destroy();
+      throw new MailException(MailErrorKind.network, 'IMAP timeout');
+    };
+    try {
+      return await this._command(parts, options.continuations ?? [], left);
+    } catch (error) {
+      // The channel's read and write time-outs are given the command's time left: they are its end.
+      if (
+        error instanceof MailException &&
+        (error.message === 'read timeout' || error.message === 'write timeout')
+      )
+        throw new MailException(MailErrorKind.network, 'IMAP timeout', { cause: error });
+      throw error;
+    }
+  }
+
+  private async _command(
+    parts: readonly ImapPart[],
+    given: readonly string[],
+    left: () => number,
+  ): Promise<ImapReply> {
+    const continuations = [...given];
+    const budget = { bytes: maxResponseBytes };
+    const read = (): Promise<ImapLine> => this.readLine(this.timeout, budget, left);
     const tag = `M${++this.tagCounter}`;
     const untagged: ImapLine[] = [];
     const collect = (line: ImapLine): void => {
@@ -244,7 +294,7 @@ export class ImapWire {
     };
     let out: Uint8Array[] = [ascii(`${tag} `)];
     const flush = async (): Promise<void> => {
-      await this.channel.send(concat(out), timeout);
+      await this.channel.send(concat(out), left());
       out = [];
     };
     for (const part of parts) {
@@ -259,7 +309,7 @@ export class ImapWire {
       out.push(ascii(`{${part.length}}\r\n`));
       await flush();
       for (;;) {
-        const line = await this.readLine(timeout);
+        const line = await read();
         const text = textOf(line);
         if (text.startsWith('+')) break;
         if (text.startsWith(`${tag} `)) return ImapReply.of(tag, text, untagged);
@@ -270,12 +320,12 @@ export class ImapWire {
     out.push(ascii('\r\n'));
     await flush();
     for (;;) {
-      const line = await this.readLine(timeout);
+      const line = await read();
       const text = textOf(line);
       if (text.startsWith(`${tag} `)) return ImapReply.of(tag, text, untagged);
       if (text.startsWith('+')) {
         const next = continuations.shift();
-        await this.channel.send(ascii(`${next ?? '*'}\r\n`), timeout);
+        await this.channel.send(ascii(`${next ?? '*'}\r\n`), left());
         continue;
       }
       collect(line);

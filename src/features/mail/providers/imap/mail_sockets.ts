@@ -195,12 +195,20 @@ const latin1 = (bytes: Uint8Array): string => {
 const ascii = (text: string): Uint8Array => Uint8Array.from(text, (c) => c.charCodeAt(0) & 0xff);
 
 export const maxLineBytes = 262_144;
+/** What a channel holds unread: one IMAP literal of the largest size and some lines besides. */
+export const maxQueuedBytes = 72 * 1_048_576;
 
 /** Received bytes not yet read. */
 class ByteQueue {
   private chunks: Uint8Array[] = [];
   private offset = 0;
   length = 0;
+
+  clear(): void {
+    this.chunks = [];
+    this.offset = 0;
+    this.length = 0;
+  }
 
   push(bytes: Uint8Array): void {
     if (bytes.length === 0) return;
@@ -251,6 +259,7 @@ export class MailChannel {
   private readonly queue = new ByteQueue();
   private waiter: (() => void) | undefined;
   private closed = false;
+  private overflowed = false;
   private cancel: (() => void) | undefined;
   private resolveDone!: () => void;
   /** Completes once, when the channel ends. */
@@ -266,6 +275,13 @@ export class MailChannel {
   ) {
     this.cancel = socket.listen({
       data: (bytes) => {
+        // A server that pushes more than any reply needs, while idle or mid-reply, ends the channel.
+        if (this.queue.length + bytes.length > maxQueuedBytes) {
+          this.overflowed = true;
+          this.queue.clear();
+          this.destroy();
+          return;
+        }
         this.queue.push(bytes);
         this.wake();
       },
@@ -331,6 +347,7 @@ export class MailChannel {
   }
 
   private async wait(deadline: number): Promise<void> {
+    if (this.overflowed) throw new MailException(MailErrorKind.protocol, 'too much unread data');
     if (this.closed) throw new MailException(MailErrorKind.network, 'connection closed');
     const left = deadline - this.timers.now();
     if (left <= 0) {

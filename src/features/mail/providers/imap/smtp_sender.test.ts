@@ -58,6 +58,7 @@ afterAll(() => servers.forEach((s) => s.close()));
 /** A TLS SMTP server that answers each line through `respond`; the lines it received are kept. */
 async function server(
   respond: (line: string) => string | undefined,
+  afterData = '250 queued\r\n',
 ): Promise<{ port: number; received: string[] }> {
   const received: string[] = [];
   const srv = tls.createServer({ cert: authority.good.cert, key: authority.good.key }, (s) => {
@@ -73,7 +74,7 @@ async function server(
         if (data) {
           if (line === '.') {
             data = false;
-            s.write('250 queued\r\n');
+            s.write(afterData);
           }
           continue;
         }
@@ -104,6 +105,29 @@ const sender = (port: number, connector?: MailSocketConnector) =>
     () => Promise.resolve(new PasswordCredentials('u', 'p')),
     new MailSockets(connector ?? createNodeMailSocketConnector([authority.ca.cert])),
   );
+
+describe('SMTP message reply', () => {
+  it.each([
+    ['451 4.3.0 try later\r\n', 'failedRetryable', 'server', 'SMTP message deferred (451 4.3.0)'],
+    ['554 5.7.1 spam\r\n', 'failedPermanent', 'protocol', 'SMTP message refused (554 5.7.1)'],
+  ])('judges %j after the message data as a failure', async (reply, outcome, kind, message) => {
+    const { port } = await server(
+      (line) =>
+        line.startsWith('EHLO')
+          ? '250 AUTH PLAIN\r\n'
+          : line.startsWith('AUTH')
+            ? '235 ok\r\n'
+            : standard(line),
+      reply,
+    );
+    const result = await sender(port).send(bytes('x'), 'a@b.test', ['c@d.test']);
+    expect([result.outcome, result.error?.kind, result.error?.message]).toEqual([
+      outcome,
+      kind,
+      message,
+    ]);
+  });
+});
 
 describe('SMTP login', () => {
   it('falls back to AUTH LOGIN when AUTH PLAIN is answered with 504', async () => {

@@ -141,23 +141,40 @@ export class SmtpSender {
 
   /** The DATA form of a message: CR LF line ends, leading dots doubled, the closing dot line. */
   static dotStuff(bytes: Uint8Array): Uint8Array {
-    const out: number[] = [];
-    let lineStart = true;
-    for (let i = 0; i < bytes.length; i++) {
-      const b = bytes[i]!;
-      if (b === 13 || b === 10) {
-        if (b === 13 && bytes[i + 1] === 10) i++;
-        out.push(13, 10);
-        lineStart = true;
-        continue;
+    // Two passes over the bytes: the first sizes the result, so a large message costs one buffer
+    // of its own size and nothing per byte.
+    const pass = (out: Uint8Array | undefined): number => {
+      let n = 0;
+      const put = (b: number): void => {
+        if (out) out[n] = b;
+        n++;
+      };
+      let lineStart = true;
+      for (let i = 0; i < bytes.length; i++) {
+        const b = bytes[i]!;
+        if (b === 13 || b === 10) {
+          if (b === 13 && bytes[i + 1] === 10) i++;
+          put(13);
+          put(10);
+          lineStart = true;
+          continue;
+        }
+        if (lineStart && b === 46) put(46);
+        put(b);
+        lineStart = false;
       }
-      if (lineStart && b === 46) out.push(46);
-      out.push(b);
-      lineStart = false;
-    }
-    if (!lineStart) out.push(13, 10);
-    out.push(46, 13, 10);
-    return Uint8Array.from(out);
+      if (!lineStart) {
+        put(13);
+        put(10);
+      }
+      put(46);
+      put(13);
+      put(10);
+      return n;
+    };
+    const out = new Uint8Array(pass(undefined));
+    pass(out);
+    return out;
   }
 
   private async open(): Promise<SmtpSession> {

@@ -79,7 +79,7 @@ async function parseAway(bytes: Uint8Array, imapHost: string | undefined): Promi
 
 /** Media types the browser may show from a blob of this origin; anything else downloads. */
 const _shownTypes =
-  /^(image\/(png|jpeg|gif|webp|bmp)|application\/pdf|audio\/|video\/|text\/plain)/;
+  /^(image\/(png|jpeg|gif|webp|bmp)|application\/pdf|(audio|video)\/[a-z0-9.-]+|text\/plain)\s*(;.*)?$/;
 
 function _download(bytes: Uint8Array, name: string, type: string, open: boolean): void {
   const safeType = _shownTypes.test(type.toLowerCase()) ? type : 'application/octet-stream';

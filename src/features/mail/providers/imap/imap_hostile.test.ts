@@ -1,0 +1,308 @@
+// The IMAP provider against a lying server written here, on a faked clock: a server that trickles
+// lines or bytes, drops the line, or floods a response cannot hold a sync (and every call queued
+// behind it) for ever, nor grow the client's memory without bound.
+import { describe, expect, it } from 'vitest';
+import { ManualTimers } from '../../../../core/api/api_test_support.fake.ts';
+import type {
+  MailSocket,
+  MailSocketConnector,
+  MailSocketListener,
+} from '../../../../core/platform/host/mail_socket.ts';
+import { MailException } from '../mail_provider.ts';
+import { ImapProvider } from './imap_provider.ts';
+import { MailSockets } from './mail_sockets.ts';
+
+const bytes = (text: string): Uint8Array => Uint8Array.from(text, (c) => c.charCodeAt(0));
+
+/** One connection of the lying server: what the client wrote, and a way to answer. */
+class Lie {
+  readonly lines: string[] = [];
+  listener: MailSocketListener | undefined;
+  destroyed = false;
+  push(text: string | Uint8Array): void {
+    if (!this.destroyed) this.listener?.data(typeof text === 'string' ? bytes(text) : text);
+  }
+  end(): void {
+    this.listener?.end();
+  }
+}
+
+type Script = (lie: Lie, line: string, tag: string) => void;
+
+const CAPS = '* CAPABILITY IMAP4rev1 AUTH=PLAIN SASL-IR\r\n';
+
+/**
+ * Answers the login and an EXAMINE of INBOX truthfully (unless `honestLogin` is false), and hands
+ * every other command to `rest`.
+ */
+function lyingServer(
+  rest: Script,
+  honestLogin = true,
+): { connector: MailSocketConnector; connections: Lie[] } {
+  const connections: Lie[] = [];
+  const connector: MailSocketConnector = {
+    connect: () => {
+      const lie = new Lie();
+      connections.push(lie);
+      let buffer = '';
+      const socket: MailSocket = {
+        encrypted: true,
+        listen: (listener) => {
+          lie.listener = listener;
+          queueMicrotask(() => lie.push('* OK ready\r\n'));
+          return () => (lie.listener = undefined);
+        },
+        pause: () => undefined,
+        write: (data) => {
+          buffer += String.fromCharCode(...data);
+          let nl: number;
+          while ((nl = buffer.indexOf('\r\n')) >= 0) {
+            const line = buffer.slice(0, nl);
+            buffer = buffer.slice(nl + 2);
+            lie.lines.push(line);
+            const tag = line.split(' ')[0]!;
+            const command = line.slice(tag.length + 1);
+            if (!honestLogin) rest(lie, command, tag);
+            else if (command === 'CAPABILITY') lie.push(`${CAPS}${tag} OK done\r\n`);
+            else if (command.startsWith('AUTHENTICATE')) lie.push(`${tag} OK in\r\n`);
+            else if (command.startsWith('EXAMINE'))
+              lie.push(
+                `* OK [UIDVALIDITY 7] ok\r\n* OK [UIDNEXT 5] ok\r\n${tag} OK [READ-ONLY] done\r\n`,
+              );
+            else if (command === 'LOGOUT') lie.push(`* BYE\r\n${tag} OK bye\r\n`);
+            else rest(lie, command, tag);
+          }
+          return Promise.resolve();
+        },
+        upgrade: () => Promise.reject(new Error('no STARTTLS here')),
+        peer: () => undefined,
+        close: () => Promise.resolve(),
+        destroy: () => {
+          lie.destroyed = true;
+        },
+      };
+      return Promise.resolve(socket);
+    },
+  };
+  return { connector, connections };
+}
+
+function setup(rest: Script, honestLogin = true, host = 'imap.example.test') {
+  const timers = new ManualTimers();
+  const server = lyingServer(rest, honestLogin);
+  const provider = new ImapProvider({
+    me: { address: 'me@example.test' },
+    imap: { host, port: 993, security: 'tls', username: 'me' },
+    smtp: { host: 'smtp.example.test', port: 465, security: 'tls', username: 'me' },
+    password: () => Promise.resolve('secret'),
+    sockets: new MailSockets(server.connector, 15_000, {
+      setTimeout: (fn, ms) => timers.setTimeout(fn, ms),
+      clearTimeout: (h) => timers.clearTimeout(h),
+      now: () => timers.now,
+    }),
+    render: () => new Uint8Array(),
+    now: () => timers.now,
+  });
+  const sync = (budgetMs = 40_000) =>
+    provider.sync({ maxItems: 50, deadline: new Date(timers.now + budgetMs) }, undefined, {
+      since: new Date(0),
+      maxMessages: 300,
+    });
+  return { timers, provider, sync, connections: server.connections };
+}
+
+/** Lets pending promise chains run between clock steps. */
+const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+async function outcome(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+    return 'resolved';
+  } catch (error) {
+    if (error instanceof MailException) return `${error.kind}: ${error.message}`;
+    throw error;
+  }
+}
+
+/** Advances the faked clock by `step` until `promise` settles or `limit` has passed. */
+async function runFor(
+  timers: ManualTimers,
+  promise: Promise<string>,
+  step: number,
+  limit: number,
+  tick: () => void = () => undefined,
+): Promise<{ result: string | undefined; at: number }> {
+  let result: string | undefined;
+  void promise.then((r) => (result = r));
+  const start = timers.now;
+  await settle();
+  while (result === undefined && timers.now - start < limit) {
+    tick();
+    timers.advance(step);
+    await settle();
+  }
+  return { result, at: timers.now - start };
+}
+
+describe('a lying IMAP server', () => {
+  it.each([
+    ['a line every 10 seconds', 10_000, (lie: Lie) => lie.push('* OK still searching\r\n')],
+    ['a byte every 2 seconds', 2_000, (lie: Lie) => lie.push('*')],
+  ])(
+    'ends a command that gets %s at its time-out, and the next call starts afresh',
+    async (_, step, trickle) => {
+      let slow = true;
+      const { timers, provider, sync, connections } = setup((lie, command, tag) => {
+        if (command.startsWith('UID SEARCH') && !slow) lie.push(`* SEARCH\r\n${tag} OK done\r\n`);
+      });
+      const first = runFor(timers, outcome(sync()), step, 600_000, () => {
+        const lie = connections[connections.length - 1];
+        if (lie && !lie.destroyed && lie.lines.some((l) => l.includes('UID SEARCH'))) trickle(lie);
+      });
+      const { result, at } = await first;
+      expect(result).toBe('network: IMAP timeout');
+      expect(at).toBeLessThanOrEqual(30_000 + step);
+      expect(connections.every((c) => c.destroyed)).toBe(true);
+      slow = false;
+      const second = await runFor(timers, outcome(sync()), 1_000, 60_000);
+      expect(second.result).toBe('resolved');
+      expect(connections.length).toBe(2);
+      await provider.close();
+    },
+  );
+
+  it('ends a sync one command time-out after its budget, however many commands are answered', async () => {
+    // Six messages whose text parts sit in six sections: six preview commands, each answered
+    // just inside its own time-out, so only the sync's budget can stop them.
+    const uids = [1, 2, 3, 4, 5, 6];
+    const image = '("IMAGE" "PNG" NIL NIL NIL "BASE64" 1 NIL NIL NIL)';
+    const text = '("TEXT" "PLAIN" NIL NIL NIL "7BIT" 1 1 NIL NIL NIL)';
+    const record = (uid: number): string =>
+      `* ${uid} FETCH (UID ${uid} FLAGS () ENVELOPE (NIL "s" NIL NIL NIL NIL NIL NIL NIL NIL) ` +
+      `BODYSTRUCTURE (${image.repeat(uid - 1)}${text} "MIXED" NIL NIL NIL))\r\n`;
+    const pending: { at: number; answer: () => void }[] = [];
+    const { timers, sync } = setup((lie, command, tag) => {
+      if (command.startsWith('UID SEARCH')) lie.push(`* SEARCH ${uids.join(' ')}\r\n${tag} OK\r\n`);
+      else if (command.includes('BODY.PEEK[HEADER'))
+        lie.push(`${uids.map(record).join('')}${tag} OK\r\n`);
+      else pending.push({ at: timers.now, answer: () => lie.push(`${tag} OK\r\n`) });
+    });
+    const { result, at } = await runFor(timers, outcome(sync(10_000)), 1_000, 300_000, () => {
+      while (pending[0] && timers.now - pending[0].at >= 25_000) pending.shift()!.answer();
+    });
+    expect(result).toBe('network: IMAP timeout');
+    expect(at).toBeLessThanOrEqual(10_000 + 30_000 + 1_000);
+  });
+
+  it('reports a trickling login as "IMAP setup timeout"', async () => {
+    const { timers, sync, connections } = setup(() => undefined, false);
+    // Swallow the CAPABILITY answer: the greeting comes, then only a line every 10 seconds.
+    const run = outcome(sync());
+    await settle();
+    const lie = connections[0]!;
+    const { result } = await runFor(timers, run, 10_000, 200_000, () =>
+      connections.forEach((c) => c.push('* OK wait\r\n')),
+    );
+    expect(lie.lines[0]).toBe('M1 CAPABILITY');
+    expect(result).toBe('network: IMAP setup timeout');
+  });
+
+  it('reports a line dropped in the middle of a command as "connection lost"', async () => {
+    const { timers, sync } = setup((lie, command) => {
+      if (command.startsWith('UID SEARCH')) {
+        lie.push('* SEARCH 1');
+        lie.end();
+      }
+    });
+    const { result } = await runFor(timers, outcome(sync()), 1_000, 60_000);
+    expect(result).toBe('network: connection lost');
+  });
+
+  it('fails a response whose literals together exceed the cap, before reading the one too many', async () => {
+    const big = 60 * 1_048_576;
+    let pushed = 0;
+    const { timers, sync } = setup((lie, command, tag) => {
+      if (!command.startsWith('UID SEARCH')) return;
+      lie.push(`* 1 FETCH (BODY[1] {${big}}\r\n`);
+      lie.push(new Uint8Array(big));
+      pushed += big;
+      lie.push(` BODY[2] {${big}}\r\n`);
+      lie.push(`${tag} OK done\r\n`);
+    });
+    const { result } = await runFor(timers, outcome(sync()), 1_000, 60_000);
+    expect(result).toBe('protocol: response too large');
+    expect(pushed).toBe(big);
+  });
+
+  it('reads "{12}" inside a subject, a name and a file name as text, not as a literal', async () => {
+    const { timers, sync } = setup((lie, command, tag) => {
+      if (command.startsWith('UID SEARCH')) lie.push(`* SEARCH 1\r\n${tag} OK\r\n`);
+      else if (command.includes('BODY.PEEK[HEADER'))
+        lie.push(
+          '* 1 FETCH (UID 1 FLAGS () ENVELOPE (NIL "Save {12}" (("Shop {12}" NIL "s" "x.example")) ' +
+            'NIL NIL NIL NIL NIL NIL "<m@x>") BODYSTRUCTURE (("TEXT" "PLAIN" NIL NIL NIL "7BIT" 2 1 NIL NIL NIL)' +
+            '("APPLICATION" "PDF" ("NAME" "a{12}") NIL NIL "BASE64" 9 NIL ("ATTACHMENT" ("FILENAME" "a{12}")) NIL) ' +
+            `"MIXED" NIL NIL NIL))\r\n${tag} OK\r\n`,
+        );
+      else lie.push(`* 1 FETCH (UID 1 BODY[1]<0> {2}\r\nhi)\r\n${tag} OK\r\n`);
+    });
+    const result = sync();
+    await runFor(timers, outcome(result), 1_000, 60_000);
+    expect((await result).upserts).toMatchObject([
+      {
+        subject: 'Save {12}',
+        from: { address: 's@x.example', name: 'Shop {12}' },
+        hasAttachments: true,
+        snippet: 'hi',
+      },
+    ]);
+  });
+
+  it('trusts an Authentication-Results only from its own server domain, not a whole country suffix', async () => {
+    const verdicts = ['mx.x.or.kr; spf=pass', 'mx.evil.or.kr; spf=pass'];
+    const { timers, sync } = setup(
+      (lie, command, tag) => {
+        if (command.startsWith('UID SEARCH')) lie.push(`* SEARCH 1 2\r\n${tag} OK\r\n`);
+        else if (command.includes('BODY.PEEK[HEADER')) {
+          for (const [i, verdict] of verdicts.entries()) {
+            const header = `Authentication-Results: ${verdict}\r\n\r\n`;
+            lie.push(
+              `* ${i + 1} FETCH (UID ${i + 1} ENVELOPE (NIL "s" NIL NIL NIL NIL NIL NIL NIL NIL) ` +
+                `BODY[HEADER.FIELDS (AUTHENTICATION-RESULTS)] {${header.length}}\r\n${header})\r\n`,
+            );
+          }
+          lie.push(`${tag} OK\r\n`);
+        } else lie.push(`${tag} OK\r\n`);
+      },
+      true,
+      'imap.x.or.kr',
+    );
+    const result = sync();
+    await runFor(timers, outcome(result), 1_000, 60_000);
+    const byUid = (await result).upserts.map((m) => [m.remoteId, m.authResults]);
+    expect(byUid.sort()).toEqual([
+      ['7:1', verdicts[0]],
+      ['7:2', undefined],
+    ]);
+  });
+
+  it('ends a channel that is pushed more than a reply can hold, while idle or in the middle of a reply', async () => {
+    const chunk = new Uint8Array(8 * 1_048_576);
+    let flood = false;
+    const { timers, sync, connections } = setup((lie, command, tag) => {
+      if (!command.startsWith('UID SEARCH')) return;
+      if (!flood) return lie.push(`* SEARCH\r\n${tag} OK\r\n`);
+      lie.push(`* 1 FETCH (BODY[1] {${60 * 1_048_576}}\r\n`);
+      for (let i = 0; i < 10; i++) lie.push(chunk);
+    });
+    expect((await runFor(timers, outcome(sync()), 1_000, 60_000)).result).toBe('resolved');
+    // Between commands: the data is not kept, and the next call starts afresh.
+    for (let i = 0; i < 10; i++) connections[0]!.push(chunk);
+    expect(connections[0]!.destroyed).toBe(true);
+    expect((await runFor(timers, outcome(sync()), 1_000, 60_000)).result).toBe('resolved');
+    expect(connections).toHaveLength(2);
+    flood = true;
+    const { result } = await runFor(timers, outcome(sync()), 1_000, 60_000);
+    expect(result).toBe('protocol: too much unread data');
+  });
+});
