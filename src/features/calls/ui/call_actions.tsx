@@ -183,7 +183,16 @@ function _Launcher() {
   const launcher = useMemo(() => container.read(callLauncherProvider), [container]);
   useEffect(() => {
     if (controller === undefined) return;
-    launcher.start = (user, video) => void startCallFromUi(env, controller, user, video);
+    launcher.start = (user, video) => {
+      // The screen that starts the call is the page on top; it is still there when the page on
+      // top is that page again once "/call" went, or the running call that the start led to.
+      const from = env.navigator.topLocation();
+      const still = () => {
+        const top = env.navigator.topLocation();
+        return top === from || (top === '/call' && controller.ui.value.active !== undefined);
+      };
+      void startCallFromUi({ ...env, mounted: still }, controller, user, video);
+    };
     return () => {
       launcher.start = undefined;
     };

@@ -16,7 +16,7 @@ import {
   MissedCallIcon,
   VideoCallIcon,
 } from './call_icons.tsx';
-import { callRowText, missedLooking } from './call_texts.ts';
+import { callRowText, localDigits, missedLooking } from './call_texts.ts';
 
 export function callRowIcon(payload: CallPayload, mine: boolean): IconComponent {
   if (!payload.isValid) return CallIcon;
@@ -38,7 +38,7 @@ export function CallLogRow({ payload, mine, time, onTap }: CallLogRowProps) {
   const p = usePalette();
   const missed = missedLooking(payload, mine);
   const Icon = callRowIcon(payload, mine);
-  const text = callRowText(l10n, payload, mine);
+  const text = localDigits(lang, callRowText(l10n, payload, mine));
   const clock = formatClock(lang, time);
   const label = `${text}, ${clock}${onTap === undefined ? '' : `, ${l10n.callBack}`}`;
   const content = (

@@ -36,7 +36,7 @@ import {
 } from './call_actions.tsx';
 import { CallIcon, VideoCallIcon } from './call_icons.tsx';
 import { callRowIcon } from './call_log_row.tsx';
-import { callRowText, missedLooking } from './call_texts.ts';
+import { callRowText, localDigits, missedLooking } from './call_texts.ts';
 
 export interface CallLogEntry {
   readonly item: CallLogItem;
@@ -263,7 +263,14 @@ function _LogRow({
           radius={22}
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 600, color: css(missed ? p.error : p.text) }} noWrap>
+          {/* Both lines wrap rather than cut: enlarged text keeps every word of the row. */}
+          <Typography
+            sx={{
+              fontWeight: 600,
+              color: css(missed ? p.error : p.text),
+              overflowWrap: 'anywhere',
+            }}
+          >
             {peer.displayName}
           </Typography>
           <Box
@@ -275,12 +282,18 @@ function _LogRow({
             }}
           >
             <Icon size={14} />
-            <Typography noWrap sx={{ fontSize: '0.8125rem' }} data-testid="callLogText">
-              {callRowText(l10n, e.payload, e.mine)}
+            <Typography
+              sx={{ fontSize: '0.8125rem', overflowWrap: 'anywhere', minWidth: 0 }}
+              data-testid="callLogText"
+            >
+              {localDigits(lang, callRowText(l10n, e.payload, e.mine))}
             </Typography>
           </Box>
         </Box>
-        <Typography sx={{ fontSize: '0.75rem', color: css(p.textMuted) }}>
+        <Typography
+          data-testid="callLogTime"
+          sx={{ fontSize: '0.75rem', color: css(p.textMuted), flexShrink: 0 }}
+        >
           {formatListTime(l10n, lang, e.item.message.createdAt)}
         </Typography>
       </ListItemButton>
