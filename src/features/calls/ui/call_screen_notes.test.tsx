@@ -20,6 +20,8 @@ import {
   view,
 } from './call_screens.test_support.tsx';
 import { localDigits } from './call_texts.ts';
+import { webCallChannel } from '../../../core/platform/host/call.web.ts';
+import { Locale, loadLanguage, lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
 
 afterEach(cleanup);
 
@@ -210,5 +212,45 @@ describe('digits', () => {
     ['ar-u-nu-latn', '59:59', '59:59'],
   ])('in %s %s reads %s', (lang, text, out) => {
     expect(localDigits(lang, text)).toBe(out);
+  });
+});
+
+describe('call notifications in the browser', () => {
+  it('speak the language of the screens', async () => {
+    await loadLanguage('fr');
+    const fr = lookupAppLocalizations(Locale.language('fr'));
+    const { controller } = fakeController(CallUiState.initial);
+    mount(controller, { node: <span />, lang: 'fr' });
+    await flush();
+    const shown: [string, NotificationOptions][] = [];
+    const channel = webCallChannel({
+      notifications: {
+        show: async (_tag, title, options) => void shown.push([title, options]),
+        close: async () => {},
+        onPress: () => {},
+      },
+    });
+    await channel.invoke('showMissedCall', {
+      callId: 'c',
+      name: 'Ann',
+      video: false,
+      preview: true,
+    });
+    await channel.invoke('showIncomingCall', {
+      callId: 'c',
+      name: 'Ann',
+      video: true,
+      preview: false,
+    });
+    expect(
+      shown.map(([title, o]) => [
+        title,
+        o.body,
+        ...((o as { actions?: { title: string }[] }).actions ?? []).map((a) => a.title),
+      ]),
+    ).toEqual([
+      ['Ann', fr.callRowMissedVoice],
+      [fr.callIncomingCall, fr.callIncomingVideo, fr.callAnswer, fr.callShareDecline],
+    ]);
   });
 });
