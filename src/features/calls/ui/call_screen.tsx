@@ -10,6 +10,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NavigationType } from 'react-router';
 import type { UserSummary } from '../../../core/api/models/user.ts';
+import { localDigits } from '../../../core/util/digits.ts';
 import { useProvider } from '../../../core/providers/react_hooks.tsx';
 import { debugLog, describeError } from '../../../core/util/log.ts';
 import { LiveAnnouncer, type Announcement } from '../../../ui/a11y.tsx';
@@ -67,7 +68,6 @@ import {
   endCauseText,
   formatCallDuration,
   isolate,
-  localDigits,
   ltr,
   phaseText,
 } from './call_texts.ts';
@@ -529,7 +529,7 @@ export function CallScreen({
     layout.kind === 'fullVideo' && !ended
       ? undefined
       : view.group
-        ? `${l10n.callGroupCall} · ${localDigits(lang, l10n.callParticipants(verified.length + 1))}`
+        ? `${l10n.callGroupCall} · ${localDigits(l10n.callParticipants(verified.length + 1), lang)}`
         : (names[0] ?? '');
 
   return (
@@ -618,7 +618,7 @@ export function CallScreen({
           )}
           {/* Not a live region: the announcer tells each change of phase, the clock it leaves. */}
           <Typography data-testid="callStatus" sx={{ fontSize: '1rem', opacity: 0.85 }}>
-            {localDigits(lang, statusLine(l10n, view, now()))}
+            {localDigits(statusLine(l10n, view, now()), lang)}
           </Typography>
           <Box
             sx={{
@@ -916,6 +916,10 @@ function _Tiles({
       </Box>
     );
   }
+  // Two columns of cells of a fixed shape, as large as the area lets every row be.
+  const rows = Math.ceil(cells.length / 2);
+  const cellWidth = (ratio: number) =>
+    `min(calc((100cqw - 8px) / 2), calc((100cqh - ${(rows - 1) * 8}px) / ${rows} * ${ratio}))`;
   return (
     <Box
       data-testid="callGrid"
@@ -923,17 +927,22 @@ function _Tiles({
       sx={{
         display: 'grid',
         height: '100%',
-        overflowY: 'auto',
+        containerType: 'size',
         gap: 1,
-        gridTemplateColumns: '1fr 1fr',
-        alignContent: 'start',
+        gridTemplateColumns: 'repeat(2, auto)',
+        justifyContent: 'center',
+        alignContent: 'center',
       }}
     >
       {cells.map((c) => (
         <Box
           key={c.key}
           data-testid="callCell"
-          sx={{ aspectRatio: '0.62', '@media (orientation: landscape)': { aspectRatio: '1.6' } }}
+          sx={{
+            width: cellWidth(0.62),
+            aspectRatio: '0.62',
+            '@media (orientation: landscape)': { width: cellWidth(1.6), aspectRatio: '1.6' },
+          }}
         >
           {c.node}
         </Box>

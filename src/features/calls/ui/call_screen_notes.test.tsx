@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { FakeKeyValuePrefs } from '../../../core/platform/prefs.fake.ts';
 import { defaultRemoteMedia } from '../domain/call_records.ts';
@@ -19,7 +19,6 @@ import {
   peer,
   view,
 } from './call_screens.test_support.tsx';
-import { localDigits } from './call_texts.ts';
 import { webCallChannel } from '../../../core/platform/host/call.web.ts';
 import { Locale, loadLanguage, lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
 
@@ -205,13 +204,23 @@ describe('the launcher of other screens', () => {
   });
 });
 
-describe('digits', () => {
-  it.each([
-    ['en', '1:05 · 3', '1:05 · 3'],
-    ['ar-u-nu-arab', '\u20661:05\u2069', '\u2066١:٠٥\u2069'],
-    ['ar-u-nu-latn', '59:59', '59:59'],
-  ])('in %s %s reads %s', (lang, text, out) => {
-    expect(localDigits(lang, text)).toBe(out);
+describe('digits in Arabic', () => {
+  it('the running time and the participant count are written as the clock times are', async () => {
+    await loadLanguage('ar');
+    const { controller } = fakeController(
+      new CallUiState(view({ group: true, participants: [peer('b'), peer('c')] })),
+    );
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(66_000);
+    try {
+      mount(controller, { lang: 'ar' });
+      await flush();
+    } finally {
+      vi.useRealTimers();
+    }
+    const numbers = (id: string) =>
+      screen.getByTestId(id).textContent.match(/[0-9\u0660-\u0669]/g);
+    expect([numbers('callStatus'), numbers('callTitle')]).toEqual([['١', '٠', '٥'], ['٣']]);
   });
 });
 

@@ -11,23 +11,6 @@ export function ltr(text: string): string {
   return `${lri}${text}${pdi}`;
 }
 
-const _digits = new Map<string, readonly string[]>();
-
-/**
- * The text with its ASCII digits written as the language writes numbers, so that a duration or a
- * count reads like the clock times beside it. Only for texts without names in them.
- */
-export function localDigits(lang: string, text: string): string {
-  let digits = _digits.get(lang);
-  if (digits === undefined) {
-    const format = new Intl.NumberFormat(lang, { useGrouping: false });
-    digits = Array.from({ length: 10 }, (_, d) => format.format(d));
-    _digits.set(lang, digits);
-  }
-  const local = digits;
-  return local[0] === '0' ? text : text.replace(/[0-9]/g, (d) => local[Number(d)]!);
-}
-
 /** A name isolated from the text around it, so another script does not reorder the sentence. */
 export function isolate(name: string): string {
   return `\u2068${name}\u2069`;

@@ -304,7 +304,8 @@ export function ParticipantTile({
           sx={{
             position: 'absolute',
             inset: 0,
-            bgcolor: 'rgba(0,0,0,0.65)',
+            // Dark enough that the avatar under the warning does not show through its words.
+            bgcolor: 'rgba(0,0,0,0.85)',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',

@@ -12,10 +12,11 @@ import { useState } from 'react';
 import type { CallLogItem } from '../../../core/api/models/call.ts';
 import { CallPayload } from '../../../core/crypto/message_payload.ts';
 import { Notifier, notifierProvider } from '../../../core/providers/container.ts';
+import { localDigits } from '../../../core/util/digits.ts';
 import { useProvider } from '../../../core/providers/react_hooks.tsx';
 import { apiProvider } from '../../../core/providers/shared_providers.ts';
 import { ChatListSkeleton, EmptyState } from '../../../ui/brand_widgets.tsx';
-import { css } from '../../../ui/color.ts';
+import { css, readableOn } from '../../../ui/color.ts';
 import { UserAvatar } from '../../../ui/common_widgets.tsx';
 import { errorMessage, formatListTime } from '../../../ui/format.ts';
 import { CloudOffIcon } from '../../../ui/icons.tsx';
@@ -36,7 +37,7 @@ import {
 } from './call_actions.tsx';
 import { CallIcon, VideoCallIcon } from './call_icons.tsx';
 import { callRowIcon } from './call_log_row.tsx';
-import { callRowText, localDigits, missedLooking } from './call_texts.ts';
+import { callRowText, missedLooking } from './call_texts.ts';
 
 export interface CallLogEntry {
   readonly item: CallLogItem;
@@ -247,6 +248,8 @@ function _LogRow({
   const p = usePalette();
   const press = useLongPress(onCall, onOpenChat);
   const missed = missedLooking(e.payload, e.mine);
+  // The error colour of a light theme is too pale for text on the page: darkened until it reads.
+  const missedInk = readableOn(p.error, p.background);
   const Icon = callRowIcon(e.payload, e.mine);
   const peer = e.item.peer;
   return (
@@ -267,7 +270,7 @@ function _LogRow({
           <Typography
             sx={{
               fontWeight: 600,
-              color: css(missed ? p.error : p.text),
+              color: css(missed ? missedInk : p.text),
               overflowWrap: 'anywhere',
             }}
           >
@@ -278,7 +281,7 @@ function _LogRow({
               display: 'flex',
               alignItems: 'center',
               gap: 0.5,
-              color: css(missed ? p.error : p.textMuted),
+              color: css(missed ? missedInk : p.textMuted),
             }}
           >
             <Icon size={14} />
@@ -286,7 +289,7 @@ function _LogRow({
               sx={{ fontSize: '0.8125rem', overflowWrap: 'anywhere', minWidth: 0 }}
               data-testid="callLogText"
             >
-              {localDigits(lang, callRowText(l10n, e.payload, e.mine))}
+              {localDigits(callRowText(l10n, e.payload, e.mine), lang)}
             </Typography>
           </Box>
         </Box>
