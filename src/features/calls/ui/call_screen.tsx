@@ -301,15 +301,22 @@ export function CallScreen({
   const header = useMeasured(headerRef, 72, (h) => h + 8);
   const bottom = useMeasured(bottomRef, 170, (h) => h + 24 + 8);
 
-  // The screen takes the focus when it opens (after answering, the pressed button is gone): the
-  // title, or the first control when the title is not shown.
+  // The screen takes the focus when it opens (after answering, the pressed button is gone), and
+  // again when the focus dropped to the page with the title that held it (the peer's video took
+  // the screen): the title, or the first control while the title is not shown.
+  const focused = useRef(false);
+  const titleShown =
+    view !== undefined && !(view.phase !== 'ended' && callLayout(view).kind === 'fullVideo');
   useEffect(() => {
     const root = rootRef.current;
+    const active = document.activeElement;
+    if (root === null || (focused.current && active !== null && active !== document.body)) return;
     const target =
-      root?.querySelector<HTMLElement>('[data-testid="callTitle"]') ??
-      root?.querySelector<HTMLElement>('[data-testid="callMinimize"]');
+      root.querySelector<HTMLElement>('[data-testid="callTitle"]') ??
+      root.querySelector<HTMLElement>('[data-testid="callMinimize"]');
     target?.focus();
-  }, [view === undefined]);
+    focused.current = target !== null;
+  }, [view === undefined, titleShown]);
 
   useEffect(() => {
     queueMicrotask(() => controller.setCallScreenVisible(true));

@@ -69,6 +69,18 @@ describe('focus once the call screen opens', () => {
     await flush();
     expect(document.activeElement?.getAttribute('data-testid')).toBe(target);
   });
+
+  it('moves to the first control when the peer video takes the title away', async () => {
+    const { c, controller } = fakeController(new CallUiState(view()));
+    mount(controller);
+    await flush();
+    expect(document.activeElement?.getAttribute('data-testid')).toBe('callTitle');
+    act(() => {
+      c.ui.value = new CallUiState(view({ participants: [peer('b', { media: camOn, renderer })] }));
+    });
+    await flush();
+    expect(document.activeElement?.getAttribute('data-testid')).toBe('callMinimize');
+  });
 });
 
 describe('landmarks', () => {
