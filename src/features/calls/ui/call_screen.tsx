@@ -898,59 +898,40 @@ function _Tiles({
     ...layout.tiles.map((p) => ({ key: p.userId, node: tile(p) })),
     ...(layout.selfTile ? [{ key: '', node: <_SelfTile view={view} /> }] : []),
   ];
-  if (layout.columns === 1) {
-    // One or two tiles share the space: side by side in landscape, stacked in portrait.
-    return (
-      <Box
-        data-testid="callGrid"
-        data-columns={1}
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          '@media (orientation: landscape)': { flexDirection: 'row' },
-        }}
-      >
-        {cells.map((c) => (
-          <Box
-            key={c.key}
-            data-testid="callCell"
-            sx={{ flex: 1, minWidth: 0, minHeight: 0, p: '4px' }}
-          >
-            {c.node}
-          </Box>
-        ))}
-      </Box>
-    );
-  }
-  // Two columns of cells of a fixed shape, as large as the area lets every row be.
+  // One or two tiles share the space: side by side in landscape, stacked in portrait. More go in
+  // two columns of cells of a fixed shape, as large as the area lets every row be.
   const rows = Math.ceil(cells.length / 2);
   const cellWidth = (ratio: number) =>
     `min(calc((100cqw - 8px) / 2), calc((100cqh - ${(rows - 1) * 8}px) / ${rows} * ${ratio}))`;
-  return (
-    <Box
-      data-testid="callGrid"
-      data-columns={2}
-      sx={{
-        display: 'grid',
-        height: '100%',
-        containerType: 'size',
-        gap: 1,
-        gridTemplateColumns: 'repeat(2, auto)',
-        justifyContent: 'center',
-        alignContent: 'center',
-      }}
-    >
-      {cells.map((c) => (
-        <Box
-          key={c.key}
-          data-testid="callCell"
-          sx={{
+  const [gridSx, cellSx] =
+    layout.columns === 1
+      ? [
+          {
+            display: 'flex',
+            flexDirection: 'column',
+            '@media (orientation: landscape)': { flexDirection: 'row' },
+          },
+          { flex: 1, minWidth: 0, minHeight: 0, p: '4px' },
+        ]
+      : [
+          {
+            display: 'grid',
+            containerType: 'size',
+            gap: 1,
+            gridTemplateColumns: 'repeat(2, auto)',
+            justifyContent: 'center',
+            alignContent: 'center',
+          },
+          {
             width: cellWidth(0.62),
             aspectRatio: '0.62',
             '@media (orientation: landscape)': { width: cellWidth(1.6), aspectRatio: '1.6' },
-          }}
-        >
+          },
+        ];
+  return (
+    <Box data-testid="callGrid" data-columns={layout.columns} sx={{ height: '100%', ...gridSx }}>
+      {cells.map((c) => (
+        <Box key={c.key} data-testid="callCell" sx={cellSx}>
           {c.node}
         </Box>
       ))}

@@ -247,7 +247,8 @@ export function ParticipantTile({
           aria-hidden
           sx={{
             position: 'absolute',
-            top: '58%',
+            // Below the centre line and clear of the avatar centred on it.
+            top: `calc(50% + ${radius}px + 4px)`,
             insetInline: 0,
             textAlign: 'center',
             opacity: 0.8,
