@@ -218,8 +218,7 @@ describe('digits in Arabic', () => {
     } finally {
       vi.useRealTimers();
     }
-    const numbers = (id: string) =>
-      screen.getByTestId(id).textContent.match(/[0-9\u0660-\u0669]/g);
+    const numbers = (id: string) => screen.getByTestId(id).textContent.match(/[0-9\u0660-\u0669]/g);
     expect([numbers('callStatus'), numbers('callTitle')]).toEqual([['١', '٠', '٥'], ['٣']]);
   });
 });
