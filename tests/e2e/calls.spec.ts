@@ -24,7 +24,8 @@ test.use({
 });
 test.describe.configure({ timeout: 180_000 });
 
-const duration = /\d+:\d\d/;
+// A running or final duration, in Western or Arabic-Indic digits.
+const duration = /[\d\u0660-\u0669]+:[\d\u0660-\u0669]{2}/;
 
 /** A screenshot to look at, and an axe scan clean of critical and serious findings. */
 async function shoot(page: Page, name: string): Promise<void> {
@@ -88,6 +89,8 @@ for (const [look, options] of [
       await expect(call.getByTestId('callFullVideo')).toBeVisible({ timeout: 45_000 });
       await expect(call.getByTestId('callStatus')).toHaveText(duration, { timeout: 15_000 });
     }
+    // The answer button went with the ringing screen: the call screen holds the focus.
+    await expect(b.page.getByTestId('callMinimize')).toBeFocused();
     const first = await b.page.getByTestId('callStatus').textContent();
     await expect(b.page.getByTestId('callStatus')).not.toHaveText(first ?? '', { timeout: 5_000 });
     await shoot(b.page, `in-call-${look}`);
@@ -192,6 +195,7 @@ for (const [look, options] of [
     // Ben asks the host to share his screen; Ada sees the request above her controls.
     await b.page.getByTestId('callMore').click();
     await b.page.getByTestId('callShareScreen').click();
+    await expect(b.page.locator('.MuiSnackbar-root')).toContainText('Ada', { timeout: 10_000 });
     const request = a.page.getByTestId(`callShareRequest:${sb.id}`);
     await expect(request).toBeVisible({ timeout: 20_000 });
     await expect(request).toContainText('Ben');

@@ -1,8 +1,10 @@
 // The browser's call channel with stand-ins for Web Audio and the Service Worker's notifications:
 // incoming calls with answer and decline buttons, missed calls, looped ringing and one-shot cues.
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { CallBridge, type CallNativeEvent } from './call.ts';
 import {
+  setWebCallTexts,
+  type WebCallTexts,
   callAnswerAction,
   callDeclineAction,
   webCallChannel,
@@ -50,10 +52,24 @@ function fakeAudio() {
   return { audio: () => context as unknown as AudioContext, sources };
 }
 
+const arabic: WebCallTexts = {
+  incomingCall: 'مكالمة واردة',
+  missedCall: 'مكالمة فائتة',
+  incomingVoice: 'مكالمة صوتية واردة',
+  incomingVideo: 'مكالمة فيديو واردة',
+  missedVoice: 'مكالمة صوتية فائتة',
+  missedVideo: 'مكالمة فيديو فائتة',
+  answer: 'رد',
+  decline: 'رفض',
+};
+
+afterEach(() => setWebCallTexts(undefined));
+
 describe('the browser call channel', () => {
   it('shows an incoming call whose buttons come back as the host call events', async () => {
     const n = fakeNotifications();
     const bridge = new CallBridge(webCallChannel({ notifications: n.notifications }));
+    setWebCallTexts(arabic);
     const events: CallNativeEvent[] = [];
     bridge.onEvent((e) => events.push(e));
     await bridge.showIncomingCall({
@@ -93,6 +109,42 @@ describe('the browser call channel', () => {
     await bridge.showMissedCall(CALL_ID, 'Ann', false, false);
     expect([...n.shown.keys()]).toEqual([`missed:${CALL_ID}`]);
     expect(n.shown.get(`missed:${CALL_ID}`)!.title).toBe('');
+  });
+
+  it('words its notifications in the registered language', async () => {
+    const n = fakeNotifications();
+    const bridge = new CallBridge(webCallChannel({ notifications: n.notifications }));
+    setWebCallTexts(arabic);
+    const ring = { callId: CALL_ID, ringExpiresAtMs: 1, silent: false };
+    await bridge.showIncomingCall({ ...ring, name: 'Ann', preview: true, video: true });
+    const incoming = n.shown.get(`call:${CALL_ID}`)!;
+    await bridge.showIncomingCall({
+      ...ring,
+      callId: 'c2',
+      name: 'Ann',
+      preview: false,
+      video: false,
+    });
+    await bridge.showMissedCall('c3', 'Ann', true, true);
+    await bridge.showMissedCall('c4', 'Ann', false, false);
+    const words = (tag: string) => {
+      const shown = n.shown.get(tag)!;
+      const o = shown.options as { body?: string; actions?: { title: string }[] };
+      return [shown.title, o.body, ...(o.actions ?? []).map((a) => a.title)];
+    };
+    expect([
+      incoming.title,
+      words(`call:${CALL_ID}`),
+      words('call:c2'),
+      words('missed:c3'),
+      words('missed:c4'),
+    ]).toEqual([
+      'Ann',
+      ['Ann', 'مكالمة فيديو واردة', 'رد', 'رفض'],
+      ['مكالمة واردة', 'مكالمة صوتية واردة', 'رد', 'رفض'],
+      ['Ann', 'مكالمة فيديو فائتة'],
+      ['مكالمة فائتة', 'مكالمة صوتية فائتة'],
+    ]);
   });
 
   it('loops the ringtone until stopped and plays a cue once', async () => {

@@ -40,6 +40,30 @@ export interface WebCallPip {
 
 let _pip: WebCallPip | undefined;
 
+/** The words of the call notifications, in the app's language. */
+export interface WebCallTexts {
+  /** Titles in place of the caller's name while message previews are off. */
+  readonly incomingCall: string;
+  readonly missedCall: string;
+  readonly incomingVoice: string;
+  readonly incomingVideo: string;
+  readonly missedVoice: string;
+  readonly missedVideo: string;
+  readonly answer: string;
+  readonly decline: string;
+}
+
+let _texts: WebCallTexts | undefined;
+
+/**
+ * Registers (or with none, clears) the words of the call notifications: the screens give them in
+ * the language they show, as the background context words message notifications. Until they do,
+ * a notification shows only the caller.
+ */
+export function setWebCallTexts(texts: WebCallTexts | undefined): void {
+  _texts = texts;
+}
+
 /** Registers (or with none, clears) what the call screen shows in picture-in-picture. */
 export function setWebCallPip(pip: WebCallPip | undefined): void {
   _pip = pip;
@@ -335,15 +359,20 @@ export function webCallChannel(options: WebCallOptions = {}): HandlerHostChannel
     },
     showIncomingCall: withNotifications('showIncomingCall', async (n, a) => {
       const callId = text(a.callId);
-      await n.show(_CALL_PAYLOAD + callId, a.preview === false ? '' : text(a.name), {
-        body: a.video === true ? 'video' : 'audio',
+      const t = _texts;
+      const title = a.preview === false ? (t?.incomingCall ?? '') : text(a.name);
+      await n.show(_CALL_PAYLOAD + callId, title, {
+        ...(t === undefined ? {} : { body: a.video === true ? t.incomingVideo : t.incomingVoice }),
         requireInteraction: true,
         silent: a.silent === true,
         data: { id: null, payload: _CALL_PAYLOAD + callId, channelId: 'calls' },
-        actions: [
-          { action: callAnswerAction, title: 'Answer' },
-          { action: callDeclineAction, title: 'Decline' },
-        ],
+        actions:
+          t === undefined
+            ? []
+            : [
+                { action: callAnswerAction, title: t.answer },
+                { action: callDeclineAction, title: t.decline },
+              ],
       } as NotificationOptions);
     }),
     cancelIncomingCall: withNotifications('cancelIncomingCall', async (n, a) => {
@@ -351,8 +380,10 @@ export function webCallChannel(options: WebCallOptions = {}): HandlerHostChannel
     }),
     showMissedCall: withNotifications('showMissedCall', async (n, a) => {
       const callId = text(a.callId);
-      await n.show(_MISSED_PAYLOAD + callId, a.preview === false ? '' : text(a.name), {
-        body: a.video === true ? 'video' : 'audio',
+      const t = _texts;
+      const title = a.preview === false ? (t?.missedCall ?? '') : text(a.name);
+      await n.show(_MISSED_PAYLOAD + callId, title, {
+        ...(t === undefined ? {} : { body: a.video === true ? t.missedVideo : t.missedVoice }),
         data: { id: null, payload: _MISSED_PAYLOAD + callId, channelId: 'calls' },
       });
     }),

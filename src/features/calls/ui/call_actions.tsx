@@ -18,6 +18,7 @@ import { useL10n } from '../../../ui/l10n_x.tsx';
 import type { CallController } from '../state/call_controller.ts';
 import { callControllerProvider, type CallControllerPort } from '../state/call_port.ts';
 import { CallUiState, type CallStartError } from '../state/call_ui_state.ts';
+import { setWebCallTexts, type WebCallTexts } from '../../../core/platform/host/call.web.ts';
 import { callStartErrorText } from './call_texts.ts';
 
 export { callsEnabledProvider } from '../state/call_port.ts';
@@ -160,6 +161,20 @@ export function useCallStartErrorText(): (error: CallStartError) => string {
   return (error) => callStartErrorText(l10n, error);
 }
 
+/** The words of the incoming and missed call notifications. */
+export function callNotificationTexts(l10n: AppLocalizations): WebCallTexts {
+  return {
+    incomingCall: l10n.callIncomingCall,
+    missedCall: l10n.callMissedCall,
+    incomingVoice: l10n.callIncomingVoice,
+    incomingVideo: l10n.callIncomingVideo,
+    missedVoice: l10n.callRowMissedVoice,
+    missedVideo: l10n.callRowMissedVideo,
+    answer: l10n.callAnswer,
+    decline: l10n.callShareDecline,
+  };
+}
+
 /** Gives the call screens the app's navigator and registers the call launcher. */
 export function CallScreensScope({
   navigator,
@@ -168,6 +183,12 @@ export function CallScreensScope({
   navigator: CallNavigator;
   children: ReactNode;
 }) {
+  // The browser's call notifications speak the language the screens speak.
+  const l10n = useL10n();
+  useEffect(() => {
+    setWebCallTexts(callNotificationTexts(l10n));
+    return () => setWebCallTexts(undefined);
+  }, [l10n]);
   return (
     <_NavigatorContext.Provider value={navigator}>
       <_Launcher />
@@ -183,7 +204,16 @@ function _Launcher() {
   const launcher = useMemo(() => container.read(callLauncherProvider), [container]);
   useEffect(() => {
     if (controller === undefined) return;
-    launcher.start = (user, video) => void startCallFromUi(env, controller, user, video);
+    launcher.start = (user, video) => {
+      // The screen that starts the call is the page on top; it is still there when the page on
+      // top is that page again once "/call" went, or the running call that the start led to.
+      const from = env.navigator.topLocation();
+      const still = () => {
+        const top = env.navigator.topLocation();
+        return top === from || (top === '/call' && controller.ui.value.active !== undefined);
+      };
+      void startCallFromUi({ ...env, mounted: still }, controller, user, video);
+    };
     return () => {
       launcher.start = undefined;
     };

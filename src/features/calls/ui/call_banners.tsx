@@ -15,7 +15,7 @@ import {
   useCallUi,
   type CallScreensController,
 } from './call_actions.tsx';
-import { CallEndIcon, CallIcon } from './call_icons.tsx';
+import { CallEndIcon, CallIcon, ClockIcon, CloseIcon } from './call_icons.tsx';
 import { isolate } from './call_texts.ts';
 import { callColors } from './call_widgets.tsx';
 
@@ -71,15 +71,17 @@ export function CallClockBanner() {
         py: 1,
       }}
     >
+      <ClockIcon size={20} color={ink} />
       <Typography sx={{ flex: 1, fontSize: '0.875rem', color: ink }}>
         {l10n.callClockWrong}
       </Typography>
       <IconButton
+        data-testid="callClockBannerClose"
         aria-label={l10n.close}
         onClick={() => controller.dismissClockBanner()}
         sx={{ color: ink }}
       >
-        ×
+        <CloseIcon size={20} />
       </IconButton>
     </Box>
   );

@@ -90,3 +90,28 @@ export const RaisedHandIcon = lineIcon(
   'raised-hand',
   <path d="M18 11V6a2 2 0 0 0-4 0v5M14 10V4a2 2 0 0 0-4 0v2M10 10.5V6a2 2 0 0 0-4 0v8a8 8 0 0 0 16 0v-2a2 2 0 0 0-4 0" />,
 );
+export const StopScreenShareIcon = lineIcon(
+  'stop-screen-share',
+  <path d="M20 3H4a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zM8 21h8M12 17v4M9.5 7.5l5 5M14.5 7.5l-5 5" />,
+);
+export const ScreenShareOutlinedIcon = lineIcon(
+  'screen-share-outlined',
+  <path d="M20 3H4a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zM8 21h8M12 17v4" />,
+);
+export const HourglassIcon = lineIcon(
+  'hourglass',
+  <path d="M6 2h12M6 22h12M7 2v4a5 5 0 0 0 10 0V2M7 22v-4a5 5 0 0 1 10 0v4" />,
+);
+export const NetworkCheckIcon = lineIcon(
+  'network-check',
+  <path d="M2 8.5a15 15 0 0 1 20 0M5.5 12a10 10 0 0 1 13 0M9 15.5a5 5 0 0 1 6 0M12 19h.01M15 20l2 2 4-4" />,
+);
+export const ClockIcon = lineIcon(
+  'clock',
+  <path d="M12 22a10 10 0 1 0 0-20 10 10 0 0 0 0 20zM12 6v6l4 2" />,
+);
+export const DataSaverIcon = lineIcon(
+  'data-saver',
+  <path d="M12 2a10 10 0 1 0 10 10M12 8v8M8 12h8M16 2.8A10 10 0 0 1 21.2 8" />,
+);
+export { ClearIcon as CloseIcon } from '../../../ui/icons.tsx';

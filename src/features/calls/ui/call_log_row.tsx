@@ -2,6 +2,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { localDigits } from '../../../core/util/digits.ts';
 import type { CallPayload } from '../../../core/crypto/message_payload.ts';
 import type { Instant } from '../../../core/util/instant.ts';
 import { css, cssAt } from '../../../ui/color.ts';
@@ -38,7 +39,7 @@ export function CallLogRow({ payload, mine, time, onTap }: CallLogRowProps) {
   const p = usePalette();
   const missed = missedLooking(payload, mine);
   const Icon = callRowIcon(payload, mine);
-  const text = callRowText(l10n, payload, mine);
+  const text = localDigits(callRowText(l10n, payload, mine), lang);
   const clock = formatClock(lang, time);
   const label = `${text}, ${clock}${onTap === undefined ? '' : `, ${l10n.callBack}`}`;
   const content = (

@@ -3,19 +3,21 @@
 // action goes to the call controller; the screen only draws its active call view.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NavigationType } from 'react-router';
 import type { UserSummary } from '../../../core/api/models/user.ts';
+import { localDigits } from '../../../core/util/digits.ts';
 import { useProvider } from '../../../core/providers/react_hooks.tsx';
 import { debugLog, describeError } from '../../../core/util/log.ts';
 import { LiveAnnouncer, type Announcement } from '../../../ui/a11y.tsx';
 import { useBackRule } from '../../../ui/back_rules.tsx';
 import { BrandBackground } from '../../../ui/brand_widgets.tsx';
 import { useShowSnack } from '../../../ui/common_widgets.tsx';
-import { useL10n } from '../../../ui/l10n_x.tsx';
+import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import { useMounted } from '../../../ui/use_mounted.tsx';
 import { chatsProvider } from '../../chats/index.ts';
 import { friendsStateProvider } from '../../friends/index.ts';
@@ -38,18 +40,26 @@ import {
 } from './call_actions.tsx';
 import {
   CallIcon,
+  DataSaverIcon,
+  HourglassIcon,
   LockIcon,
+  MicOffIcon,
   MinimizeIcon,
+  NetworkCheckIcon,
   PersonAddIcon,
   RaisedHandIcon,
   ScreenShareIcon,
+  ScreenShareOutlinedIcon,
+  StopScreenShareIcon,
   SwitchCameraIcon,
 } from './call_icons.tsx';
+import type { IconComponent } from '../../../ui/icons.tsx';
 import {
   AddParticipantSheet,
   AudioRouteSheet,
   CallMenuSheet,
   addCandidates,
+  currentRouteId,
   routeIcon,
   type MenuItem,
 } from './call_sheets.tsx';
@@ -106,6 +116,39 @@ export function callLayout(view: View): CallLayout {
   const selfTile = verified.length >= 3;
   const count = verified.length + (selfTile ? 1 : 0);
   return { kind: 'grid', tiles: verified, selfTile, columns: count >= 3 ? 2 : 1 };
+}
+
+/**
+ * The host of the call as the view shows it: the participant whose link enforces the share
+ * floor (only the host's does).
+ */
+export function viewHost(view: View): ParticipantView<unknown> | undefined {
+  return verifiedParticipants(view).find((p) => p.media.floor);
+}
+
+/** The share item's icon and text by the state of the share button. */
+export function shareItem(
+  l10n: AppLocalizations,
+  view: View,
+  nameOf: (userId: string) => string,
+): { icon: IconComponent; text: string } {
+  switch (view.shareButton) {
+    case 'stop':
+      return { icon: StopScreenShareIcon, text: l10n.callStopSharing };
+    case 'busy':
+      return {
+        icon: ScreenShareOutlinedIcon,
+        text: l10n.callSomeoneSharing(
+          isolate(view.sharerId === undefined ? '' : nameOf(view.sharerId)),
+        ),
+      };
+    case 'ask':
+      return { icon: RaisedHandIcon, text: l10n.callAskToShare };
+    case 'asked':
+      return { icon: HourglassIcon, text: l10n.callShareWaiting };
+    default:
+      return { icon: ScreenShareIcon, text: l10n.callShareScreen };
+  }
 }
 
 export function statusLine(l10n: AppLocalizations, view: View, now: number): string {
@@ -228,6 +271,7 @@ export function CallScreen({
   now?: () => number;
 }) {
   const l10n = useL10n();
+  const lang = useLang();
   const view = useActiveView(controller);
   const mounted = useMounted();
   const navigator = useCallNavigator();
@@ -256,6 +300,23 @@ export function CallScreen({
   const bottomRef = useRef<HTMLDivElement>(null);
   const header = useMeasured(headerRef, 72, (h) => h + 8);
   const bottom = useMeasured(bottomRef, 170, (h) => h + 24 + 8);
+
+  // The screen takes the focus when it opens (after answering, the pressed button is gone), and
+  // again when the focus dropped to the page with the title that held it (the peer's video took
+  // the screen): the title, or the first control while the title is not shown.
+  const focused = useRef(false);
+  const titleShown =
+    view !== undefined && !(view.phase !== 'ended' && callLayout(view).kind === 'fullVideo');
+  useEffect(() => {
+    const root = rootRef.current;
+    const active = document.activeElement;
+    if (root === null || (focused.current && active !== null && active !== document.body)) return;
+    const target =
+      root.querySelector<HTMLElement>('[data-testid="callTitle"]') ??
+      root.querySelector<HTMLElement>('[data-testid="callMinimize"]');
+    target?.focus();
+    focused.current = target !== null;
+  }, [view === undefined, titleShown]);
 
   useEffect(() => {
     queueMicrotask(() => controller.setCallScreenVisible(true));
@@ -346,19 +407,7 @@ export function CallScreen({
   if (view.phase === 'active') {
     menuItems.push({
       key: 'callShareScreen',
-      icon: ScreenShareIcon,
-      text:
-        view.shareButton === 'stop'
-          ? l10n.callStopSharing
-          : view.shareButton === 'ask'
-            ? l10n.callAskToShare
-            : view.shareButton === 'asked'
-              ? l10n.callShareWaiting
-              : view.shareButton === 'busy'
-                ? l10n.callSomeoneSharing(
-                    isolate(view.sharerId === undefined ? '' : controller.nameOf(view.sharerId)),
-                  )
-                : l10n.callShareScreen,
+      ...shareItem(l10n, view, (id) => controller.nameOf(id)),
       result: 'share',
       enabled: view.shareButton !== 'busy' && view.shareButton !== 'asked',
     });
@@ -366,7 +415,7 @@ export function CallScreen({
   if (view.isHost && view.group && view.sharerId !== undefined && view.phase === 'active') {
     menuItems.push({
       key: 'callStopShareOf',
-      icon: ScreenShareIcon,
+      icon: StopScreenShareIcon,
       text: l10n.callStopShareOf(isolate(controller.nameOf(view.sharerId))),
       result: `stopShareOf:${view.sharerId}`,
       enabled: true,
@@ -403,7 +452,7 @@ export function CallScreen({
   }
   menuItems.push({
     key: 'callLessData',
-    icon: SwitchCameraIcon,
+    icon: DataSaverIcon,
     text: l10n.callUseLessData,
     result: 'less',
     enabled: true,
@@ -413,7 +462,15 @@ export function CallScreen({
   const toggleShare = async () => {
     const outcome = await controller.toggleScreenShare();
     if (!mounted.current) return;
-    if (outcome === 'failed') showSnack(l10n.callShareFailed);
+    if (outcome === 'asked') {
+      const current = controller.ui.value.active as View | undefined;
+      const host = current === undefined ? undefined : viewHost(current);
+      showSnack(
+        l10n.callShareRequestSent(
+          isolate(host === undefined ? '' : controller.nameOf(host.userId)),
+        ),
+      );
+    } else if (outcome === 'failed') showSnack(l10n.callShareFailed);
   };
 
   const onRejoin = async () => {
@@ -479,11 +536,11 @@ export function CallScreen({
     layout.kind === 'fullVideo' && !ended
       ? undefined
       : view.group
-        ? `${l10n.callGroupCall} · ${l10n.callParticipants(verified.length + 1)}`
+        ? `${l10n.callGroupCall} · ${localDigits(l10n.callParticipants(verified.length + 1), lang)}`
         : (names[0] ?? '');
 
   return (
-    <Box ref={rootRef} data-testid="callScreen" role="main" sx={callSurfaceSx}>
+    <Box ref={rootRef} data-testid="callScreen" sx={callSurfaceSx}>
       <BrandBackground dark sx={{ position: 'absolute', inset: 0 }}>
         <Box sx={{ position: 'absolute', inset: 0 }}>
           {layout.kind === 'fullVideo' ? (
@@ -555,17 +612,20 @@ export function CallScreen({
             <Typography
               component="h1"
               data-testid="callTitle"
-              sx={{ fontSize: '1.625rem', fontWeight: 700, wordBreak: 'break-word' }}
+              tabIndex={-1}
+              sx={{
+                fontSize: '1.625rem',
+                fontWeight: 700,
+                wordBreak: 'break-word',
+                '&:focus': { outline: 'none' },
+              }}
             >
               {title === '' ? '' : view.group ? title : isolate(title)}
             </Typography>
           )}
-          <Typography
-            data-testid="callStatus"
-            aria-live="polite"
-            sx={{ fontSize: '1rem', opacity: 0.85 }}
-          >
-            {statusLine(l10n, view, now())}
+          {/* Not a live region: the announcer tells each change of phase, the clock it leaves. */}
+          <Typography data-testid="callStatus" sx={{ fontSize: '1rem', opacity: 0.85 }}>
+            {localDigits(statusLine(l10n, view, now()), lang)}
           </Typography>
           <Box
             sx={{
@@ -659,16 +719,22 @@ export function CallScreen({
             </_Banner>
           ) : null}
           {view.mutedTalking && !view.micOn ? (
-            <_Pill icon={null} text={l10n.callYouAreMuted} />
+            <_Pill icon={<MicOffIcon size={14} />} text={l10n.callYouAreMuted} />
           ) : null}
           {view.poorConnection && view.camOn && !ended ? (
-            <Button
-              variant="outlined"
-              sx={{ color: '#ffffff', borderColor: 'rgba(255,255,255,0.5)' }}
+            <Chip
+              data-testid="callPoorConnection"
+              icon={<NetworkCheckIcon size={18} />}
+              label={`${l10n.callPoorConnection} — ${l10n.callSwitchToAudio}`}
               onClick={() => void controller.setCamera(false)}
-            >
-              {`${l10n.callPoorConnection} — ${l10n.callSwitchToAudio}`}
-            </Button>
+              variant="outlined"
+              sx={{
+                color: '#ffffff',
+                borderColor: 'rgba(255,255,255,0.5)',
+                bgcolor: 'rgba(0,0,0,0.45)',
+                '& .MuiChip-icon': { color: '#ffffff' },
+              }}
+            />
           ) : null}
           {ended ? (
             <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center' }}>
@@ -708,7 +774,7 @@ export function CallScreen({
       <CallMenuSheet items={menuItems} open={sheet === 'menu'} onClose={(r) => void onMenu(r)} />
       <AudioRouteSheet
         routes={routes.list}
-        current={view.audioRoute}
+        current={currentRouteId(routes.list, view.audioRoute)}
         bluetoothGranted={routes.bluetooth}
         open={sheet === 'route'}
         onClose={(route) => {
@@ -828,20 +894,47 @@ function _Tiles({
     );
   }
   if (layout.kind !== 'grid') return null;
+  const cells = [
+    ...layout.tiles.map((p) => ({ key: p.userId, node: tile(p) })),
+    ...(layout.selfTile ? [{ key: '', node: <_SelfTile view={view} /> }] : []),
+  ];
+  // One or two tiles share the space: side by side in landscape, stacked in portrait. More go in
+  // two columns of cells of a fixed shape, as large as the area lets every row be.
+  const rows = Math.ceil(cells.length / 2);
+  const cellWidth = (ratio: number) =>
+    `min(calc((100cqw - 8px) / 2), calc((100cqh - ${(rows - 1) * 8}px) / ${rows} * ${ratio}))`;
+  const [gridSx, cellSx] =
+    layout.columns === 1
+      ? [
+          {
+            display: 'flex',
+            flexDirection: 'column',
+            '@media (orientation: landscape)': { flexDirection: 'row' },
+          },
+          { flex: 1, minWidth: 0, minHeight: 0, p: '4px' },
+        ]
+      : [
+          {
+            display: 'grid',
+            containerType: 'size',
+            gap: 1,
+            gridTemplateColumns: 'repeat(2, auto)',
+            justifyContent: 'center',
+            alignContent: 'center',
+          },
+          {
+            width: cellWidth(0.62),
+            aspectRatio: '0.62',
+            '@media (orientation: landscape)': { width: cellWidth(1.6), aspectRatio: '1.6' },
+          },
+        ];
   return (
-    <Box
-      data-testid="callGrid"
-      data-columns={layout.columns}
-      sx={{
-        display: 'grid',
-        height: '100%',
-        gap: 1,
-        gridTemplateColumns: layout.columns === 2 ? '1fr 1fr' : '1fr',
-        gridAutoRows: '1fr',
-      }}
-    >
-      {layout.tiles.map(tile)}
-      {layout.selfTile ? <_SelfTile view={view} /> : null}
+    <Box data-testid="callGrid" data-columns={layout.columns} sx={{ height: '100%', ...gridSx }}>
+      {cells.map((c) => (
+        <Box key={c.key} data-testid="callCell" sx={cellSx}>
+          {c.node}
+        </Box>
+      ))}
     </Box>
   );
 }

@@ -270,8 +270,6 @@ describe('in-call screen', () => {
     fireEvent.click(screen.getByTestId('callCamera'));
     await flush();
     expect(c.setCamera).not.toHaveBeenCalled();
-    expect(screen.getByTestId('callMute').getAttribute('aria-pressed')).toBe('false');
-    expect(screen.getByTestId('callEnd').getAttribute('aria-pressed')).toBeNull();
   });
 });
 

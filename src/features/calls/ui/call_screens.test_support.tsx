@@ -6,6 +6,7 @@ import { CallIncoming } from '../../../core/api/models/call.ts';
 import { UserSummary } from '../../../core/api/models/user.ts';
 import { ProviderContainer } from '../../../core/providers/container.ts';
 import { ProviderScope } from '../../../core/providers/react_hooks.tsx';
+import { sharedPrefsProvider } from '../../../core/providers/shared_providers.ts';
 import { Emitter, ObservableValue } from '../../../core/util/emitter.ts';
 import { AppFrame } from '../../../ui/app_frame.tsx';
 import { sessionUserIdProvider } from '../../auth/index.ts';
@@ -143,21 +144,27 @@ export class FakeNavigator implements CallNavigator {
 
 export interface MountOptions {
   preview?: boolean;
+  /** The platform has the phone host's background service. */
+  hostService?: boolean;
+  prefs?: object;
   node?: React.ReactNode;
   bridge?: object;
   navigator?: CallNavigator;
   lang?: string;
+  /** The container to mount in, when the test reads from it too. */
+  container?: ProviderContainer;
 }
 
 /** The screens' providers around a stand-in controller. */
 export function callContainer(controller: CallScreensController, o: MountOptions = {}) {
   const background = {
     state: new ObservableValue({
-      supported: false,
+      supported: o.hostService ?? false,
       enabled: false,
       running: false,
       preview: o.preview ?? true,
     }),
+    settingsChanged: () => {},
   } as unknown as BackgroundPort;
   return new ProviderContainer({
     overrides: [
@@ -165,6 +172,7 @@ export function callContainer(controller: CallScreensController, o: MountOptions
       sessionUserIdProvider.overrideWithValue('me'),
       backgroundProvider.overrideWithValue(background),
       ...(o.bridge === undefined ? [] : [callBridgeProvider.overrideWithValue(o.bridge as never)]),
+      ...(o.prefs === undefined ? [] : [sharedPrefsProvider.overrideWithValue(o.prefs as never)]),
       callPermissionHostProvider.overrideWithValue({
         granted: async () => true,
         request: async () => true,
@@ -176,7 +184,7 @@ export function callContainer(controller: CallScreensController, o: MountOptions
 export function mount(controller: CallScreensController, o: MountOptions = {}) {
   const navigator = o.navigator ?? new FakeNavigator();
   render(
-    <ProviderScope container={callContainer(controller, o)}>
+    <ProviderScope container={o.container ?? callContainer(controller, o)}>
       <AppFrame lang={o.lang ?? 'en'} brightness="light">
         <CallScreensScope navigator={navigator}>{o.node ?? <CallRouteScreen />}</CallScreensScope>
       </AppFrame>

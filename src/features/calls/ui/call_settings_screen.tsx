@@ -1,11 +1,13 @@
-// The call settings: the three switches the call controller reads and the microphone permission
-// that ringing needs. The background-service rows and the ringing hints are the phone host's: a
-// browser has no background service, so they are not shown here.
+// The call settings: the three switches the call controller reads and, on the phone host, the
+// microphone and Bluetooth permissions that ringing needs. The background-service rows, the
+// permissions row and the ringing hints are the phone host's: a browser has no background service
+// and no Bluetooth permission, and its site permissions live in the browser's own settings.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import Switch from '@mui/material/Switch';
 import { useEffect, useState } from 'react';
 import { Notifier, notifierProvider } from '../../../core/providers/container.ts';
 import { useProvider } from '../../../core/providers/react_hooks.tsx';
@@ -26,6 +28,7 @@ import {
 import { callPermissionsProvider } from '../state/call_permissions.ts';
 import { useCallController, useCallNavigator } from './call_actions.tsx';
 import { CheckIcon } from './call_icons.tsx';
+import { DrawnSwitch } from './call_sheets.tsx';
 
 export class CallSettingsController extends Notifier<CallSettings> {
   build(): CallSettings {
@@ -67,15 +70,17 @@ export function CallSettingsScreen() {
   const permissions = useProvider(callPermissionsProvider);
   const navigator = useCallNavigator();
   const mounted = useMounted();
+  const hostRows = useProvider(backgroundProvider).state.value.supported;
   const [micOk, setMicOk] = useState(false);
   const [checks, setChecks] = useState(0);
   useEffect(() => {
+    if (!hostRows) return;
     void (async () => {
       const mic = await permissions.microphoneGranted();
       const ok = mic && (await permissions.bluetoothGranted());
       if (mounted.current) setMicOk(ok);
     })();
-  }, [permissions, checks, mounted]);
+  }, [permissions, checks, mounted, hostRows]);
 
   const row = (
     testId: string,
@@ -84,18 +89,18 @@ export function CallSettingsScreen() {
     value: boolean,
     set: (v: boolean) => void,
   ) => (
-    <ListItem
-      key={testId}
-      data-testid={testId}
-      secondaryAction={
-        <Switch
-          checked={value}
-          onChange={(_e, v) => set(v)}
-          slotProps={{ input: { 'aria-label': title } }}
-        />
-      }
-    >
-      <ListItemText primary={title} secondary={subtitle} />
+    // The whole row is the switch, its hint beside the drawn switch rather than under it.
+    <ListItem key={testId} disablePadding>
+      <ListItemButton
+        data-testid={testId}
+        role="switch"
+        aria-checked={value}
+        onClick={() => set(!value)}
+        sx={{ gap: 1 }}
+      >
+        <ListItemText primary={title} secondary={subtitle} />
+        <DrawnSwitch on={value} />
+      </ListItemButton>
     </ListItem>
   );
 
@@ -107,56 +112,62 @@ export function CallSettingsScreen() {
       />
       <Box sx={{ px: 2, py: 1 }}>
         <SectionCard>
-          {row(
-            'callsAlwaysRelay',
-            l10n.callAlwaysRelay,
-            l10n.callAlwaysRelayHint,
-            settings.alwaysRelay,
-            (v) => void controller.setAlwaysRelay(v),
-          )}
-          {row(
-            'callsRingUnknown',
-            l10n.callRingUnknown,
-            l10n.callRingUnknownHint,
-            settings.ringUnknown,
-            (v) => void controller.setRingUnknown(v),
-          )}
-          {row(
-            'callsLessData',
-            l10n.callUseLessData,
-            undefined,
-            settings.lessData,
-            (v) =>
-              void controller.setLessData(
-                v,
-                calls === undefined ? undefined : (on) => calls.setLessData(on),
-              ),
-          )}
+          <List disablePadding>
+            {row(
+              'callsAlwaysRelay',
+              l10n.callAlwaysRelay,
+              l10n.callAlwaysRelayHint,
+              settings.alwaysRelay,
+              (v) => void controller.setAlwaysRelay(v),
+            )}
+            {row(
+              'callsRingUnknown',
+              l10n.callRingUnknown,
+              l10n.callRingUnknownHint,
+              settings.ringUnknown,
+              (v) => void controller.setRingUnknown(v),
+            )}
+            {row(
+              'callsLessData',
+              l10n.callUseLessData,
+              undefined,
+              settings.lessData,
+              (v) =>
+                void controller.setLessData(
+                  v,
+                  calls === undefined ? undefined : (on) => calls.setLessData(on),
+                ),
+            )}
+          </List>
         </SectionCard>
-        <SectionCard>
-          <ListItem
-            data-testid="callsPermissions"
-            secondaryAction={
-              micOk ? (
-                <CheckIcon color={css(p.success)} />
-              ) : (
-                <Button
-                  variant="text"
-                  onClick={() => {
-                    void permissions.requestAudio().then(() => setChecks((c) => c + 1));
-                  }}
-                >
-                  {l10n.callEnable}
-                </Button>
-              )
-            }
-          >
-            <ListItemText
-              primary={l10n.callPermissionsRow}
-              secondary={micOk ? l10n.permissionsAllowed : l10n.callMicDenied}
-            />
-          </ListItem>
-        </SectionCard>
+        {hostRows ? (
+          <SectionCard>
+            <List disablePadding>
+              <ListItem
+                data-testid="callsPermissions"
+                secondaryAction={
+                  micOk ? (
+                    <CheckIcon color={css(p.success)} />
+                  ) : (
+                    <Button
+                      variant="text"
+                      onClick={() => {
+                        void permissions.requestAudio().then(() => setChecks((c) => c + 1));
+                      }}
+                    >
+                      {l10n.callEnable}
+                    </Button>
+                  )
+                }
+              >
+                <ListItemText
+                  primary={l10n.callPermissionsRow}
+                  secondary={micOk ? l10n.permissionsAllowed : l10n.callMicDenied}
+                />
+              </ListItem>
+            </List>
+          </SectionCard>
+        ) : null}
       </Box>
     </Box>
   );

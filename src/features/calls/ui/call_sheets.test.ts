@@ -4,7 +4,7 @@ import { UserSummary } from '../../../core/api/models/user.ts';
 import { Instant } from '../../../core/util/instant.ts';
 import { Locale, loadLanguage, lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { AudioRoute } from '../media/call_media_engine.ts';
-import { addCandidates, routeIcon, routeLabel } from './call_sheets.tsx';
+import { addCandidates, currentRouteId, routeIcon, routeLabel } from './call_sheets.tsx';
 import { BluetoothAudioIcon, HeadsetIcon, PhoneInTalkIcon, SpeakerIcon } from './call_icons.tsx';
 
 await loadLanguage('en');
@@ -17,7 +17,10 @@ describe('audio routes', () => {
     ['bluetooth', '', 'Bluetooth', BluetoothAudioIcon],
     ['wired-1', 'USB', 'Wired headset', HeadsetIcon],
     ['speaker', 'Speaker', 'Speaker', SpeakerIcon],
-    ['default', 'Whatever', 'Phone', PhoneInTalkIcon],
+    // A browser's outputs: their device labels, "Phone" only when a device has none.
+    ['default', 'Default - Speakers', 'Default - Speakers', PhoneInTalkIcon],
+    ['f3a9', '', 'Phone', PhoneInTalkIcon],
+    ['earpiece', 'earpiece', 'Phone', PhoneInTalkIcon],
   ])('%s named %s reads %s', (id, name, label, icon) => {
     const route = new AudioRoute(id, name);
     expect([routeLabel(en, route), routeIcon(route)]).toEqual([label, icon]);
@@ -25,6 +28,17 @@ describe('audio routes', () => {
 
   it('no route shows the loudspeaker', () => {
     expect(routeIcon(undefined)).toBe(SpeakerIcon);
+  });
+
+  it('the current output is the chosen one, else the default, else the first listed', () => {
+    const routes = ['a', 'default', 'b'].map((id) => new AudioRoute(id, id.toUpperCase()));
+    expect([
+      currentRouteId(routes, 'b'),
+      currentRouteId(routes, undefined),
+      currentRouteId(routes, 'gone'),
+      currentRouteId(routes.slice(2), undefined),
+      currentRouteId([], undefined),
+    ]).toEqual(['b', 'default', 'default', 'b', undefined]);
   });
 });
 

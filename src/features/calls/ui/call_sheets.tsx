@@ -4,11 +4,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { Conversation } from '../../../core/api/models/conversation.ts';
 import type { UserSummary } from '../../../core/api/models/user.ts';
@@ -60,8 +61,22 @@ export function routeLabel(l10n: AppLocalizations, route: AudioRoute): string {
     case 'speaker':
       return l10n.callSpeaker;
     default:
-      return l10n.callEarpiece;
+      // An output the browser lists by its device label: that label, else the phone's.
+      return route.label !== '' && route.label !== route.id ? route.label : l10n.callEarpiece;
   }
+}
+
+/**
+ * The output audio plays to: the chosen one while it is listed; before any choice (or once the
+ * chosen one is gone) the system's default output, which a browser lists as "default", else the
+ * first listed.
+ */
+export function currentRouteId(
+  routes: readonly AudioRoute[],
+  chosen: string | undefined,
+): string | undefined {
+  if (chosen !== undefined && routes.some((r) => r.id === chosen)) return chosen;
+  return (routes.find((r) => r.id === 'default') ?? routes[0])?.id;
 }
 
 /**
@@ -140,23 +155,25 @@ export function AudioRouteSheet({
         {routes.map((route) => {
           const Icon = routeIcon(route);
           return (
-            <ListItemButton
-              key={route.id}
-              data-testid={`route:${route.id}`}
-              selected={route.id === current}
-              onClick={() => onClose(route)}
-              sx={{ minHeight: 56 }}
-            >
-              <ListItemIcon>
-                <Icon />
-              </ListItemIcon>
-              <ListItemText primary={routeLabel(l10n, route)} />
-              {route.id === current ? <CheckIcon /> : null}
-            </ListItemButton>
+            <ListItem key={route.id} disablePadding>
+              <ListItemButton
+                data-testid={`route:${route.id}`}
+                selected={route.id === current}
+                aria-current={route.id === current ? 'true' : undefined}
+                onClick={() => onClose(route)}
+                sx={{ minHeight: 56 }}
+              >
+                <ListItemIcon>
+                  <Icon />
+                </ListItemIcon>
+                <ListItemText primary={routeLabel(l10n, route)} />
+                {route.id === current ? <CheckIcon /> : null}
+              </ListItemButton>
+            </ListItem>
           );
         })}
         {bluetoothGranted ? null : (
-          <Box
+          <ListItem
             data-testid="bluetoothDeniedHint"
             sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, minHeight: 56 }}
           >
@@ -165,7 +182,7 @@ export function AudioRouteSheet({
               {l10n.callBluetoothDenied}
             </Typography>
             <Button variant="text">{l10n.openSettings}</Button>
-          </Box>
+          </ListItem>
         )}
       </List>
     </CallSheet>
@@ -193,21 +210,22 @@ export function AddParticipantSheet({
     >
       <List>
         {candidates.map((user) => (
-          <ListItemButton
-            key={user.id}
-            data-testid={`addCandidate:${user.id}`}
-            disabled={full}
-            onClick={() => onClose(user)}
-            sx={{ minHeight: 56, gap: 2 }}
-          >
-            <UserAvatar
-              displayName={user.displayName}
-              photo={user.avatar ?? null}
-              seedId={user.id}
-              radius={20}
-            />
-            <ListItemText primary={user.displayName} />
-          </ListItemButton>
+          <ListItem key={user.id} disablePadding>
+            <ListItemButton
+              data-testid={`addCandidate:${user.id}`}
+              disabled={full}
+              onClick={() => onClose(user)}
+              sx={{ minHeight: 56, gap: 2 }}
+            >
+              <UserAvatar
+                displayName={user.displayName}
+                photo={user.avatar ?? null}
+                seedId={user.id}
+                radius={20}
+              />
+              <ListItemText primary={user.displayName} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </CallSheet>
@@ -243,29 +261,57 @@ export function CallMenuSheet({
     >
       <List>
         {items.map(({ key, icon: Icon, text, result, enabled, toggled }) => (
-          <ListItemButton
-            key={key}
-            data-testid={key}
-            disabled={!enabled}
-            onClick={() =>
-              onClose(toggled === undefined ? result : toggled ? 'less:off' : 'less:on')
-            }
-            sx={{ minHeight: 56 }}
-          >
-            <ListItemIcon>
-              <Icon />
-            </ListItemIcon>
-            <ListItemText primary={text} />
-            {toggled === undefined ? null : (
-              <Switch
-                checked={toggled}
-                tabIndex={-1}
-                slotProps={{ input: { 'aria-hidden': true } }}
-              />
-            )}
-          </ListItemButton>
+          <ListItem key={key} disablePadding>
+            {/* A switch row is one control, a switch: the drawn switch inside is no control. */}
+            <ListItemButton
+              data-testid={key}
+              disabled={!enabled}
+              role={toggled === undefined ? undefined : 'switch'}
+              aria-checked={toggled}
+              onClick={() =>
+                onClose(toggled === undefined ? result : toggled ? 'less:off' : 'less:on')
+              }
+              sx={{ minHeight: 56 }}
+            >
+              <ListItemIcon>
+                <Icon />
+              </ListItemIcon>
+              <ListItemText primary={text} />
+              {toggled === undefined ? null : <DrawnSwitch on={toggled} />}
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </CallSheet>
+  );
+}
+
+/** The look of a switch for a row that is the switch itself: no input of its own. */
+export function DrawnSwitch({ on }: { on: boolean }) {
+  return (
+    <Box
+      aria-hidden
+      data-on={on}
+      sx={(theme) => ({
+        position: 'relative',
+        flexShrink: 0,
+        width: 34,
+        height: 14,
+        mx: 1.5,
+        borderRadius: 7,
+        bgcolor: alpha(on ? theme.palette.primary.main : theme.palette.text.secondary, 0.5),
+        '&::after': {
+          content: '""',
+          position: 'absolute',
+          top: -3,
+          insetInlineStart: on ? 14 : 0,
+          width: 20,
+          height: 20,
+          borderRadius: '50%',
+          bgcolor: on ? theme.palette.primary.main : theme.palette.grey[50],
+          boxShadow: 1,
+        },
+      })}
+    />
   );
 }

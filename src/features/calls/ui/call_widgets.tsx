@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
 import type { PhotoRef } from '../../../core/api/models/user.ts';
 import { css } from '../../../ui/color.ts';
 import { RingGlow } from '../../../ui/brand_widgets.tsx';
@@ -35,7 +36,8 @@ import { isolate } from './call_texts.ts';
 export const callColors = Object.freeze({
   background: '#0b1226',
   tile: '#141c36',
-  answer: '#1faa59',
+  // Dark enough for white text on the ongoing-call strip (5:1).
+  answer: '#15803d',
 });
 
 /** The whole-window dark surface of the call and incoming-call screens, with white text. */
@@ -169,30 +171,46 @@ export function tileAvatarRadius(width: number, height: number): number {
   return Math.min(64, Math.max(22, Math.min(width, height) / 5));
 }
 
+/** The avatar radius of a tile, following the tile's size as it is laid out. */
+function useTileRadius(ref: React.RefObject<HTMLElement | null>): number {
+  const [radius, setRadius] = useState(22);
+  useEffect(() => {
+    const el = ref.current;
+    if (el === null) return;
+    const measure = () => setRadius(tileAvatarRadius(el.clientWidth, el.clientHeight));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return radius;
+}
+
 export function ParticipantTile({
   participant: pv,
   name,
   photo,
   onConnectAnyway,
   compact = false,
-  radius = 48,
 }: {
   participant: ParticipantView<unknown>;
   name: string;
   photo: PhotoRef | undefined;
   onConnectAnyway: (() => void) | undefined;
   compact?: boolean;
-  /** The avatar's radius, from the tile's size. */
-  radius?: number;
 }) {
   const l10n = useL10n();
   const p = usePalette();
+  const ref = useRef<HTMLDivElement>(null);
+  const radius = useTileRadius(ref);
   const video = showsVideo(pv);
   const status = tileStatusText(l10n, pv);
   const warned = pv.warning === 'securityMismatch' || pv.warning === 'cantConnectPrivately';
   const label = status === '' ? name : `${name}, ${status}`;
   return (
     <Box
+      ref={ref}
       data-testid={`callTile:${pv.userId}`}
       role="group"
       aria-label={label}
@@ -223,12 +241,14 @@ export function ParticipantTile({
           pulsing={false}
         />
       )}
-      {!compact && status !== '' ? (
+      {/* The warning overlay says what the tile's status would, on its own. */}
+      {!compact && status !== '' && !warned ? (
         <Typography
           aria-hidden
           sx={{
             position: 'absolute',
-            top: '58%',
+            // Below the centre line and clear of the avatar centred on it.
+            top: `calc(50% + ${radius}px + 4px)`,
             insetInline: 0,
             textAlign: 'center',
             opacity: 0.8,
@@ -285,7 +305,8 @@ export function ParticipantTile({
           sx={{
             position: 'absolute',
             inset: 0,
-            bgcolor: 'rgba(0,0,0,0.65)',
+            // Dark enough that the avatar under the warning does not show through its words.
+            bgcolor: 'rgba(0,0,0,0.85)',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -325,6 +346,7 @@ export function CallControlButton({
   color,
   size = 60,
   testId,
+  popup = false,
 }: {
   icon: IconComponent;
   label: string;
@@ -333,7 +355,10 @@ export function CallControlButton({
   color?: string | undefined;
   size?: number;
   testId: string;
+  /** The press opens a sheet. */
+  popup?: boolean;
 }) {
+  // The label names what a press does, so it carries the state: no pressed state besides it.
   const fill = color ?? (active ? '#ffffff' : 'rgba(255,255,255,0.16)');
   const ink = color !== undefined ? '#ffffff' : active ? callColors.background : '#ffffff';
   return (
@@ -341,7 +366,7 @@ export function CallControlButton({
       <ButtonBase
         data-testid={testId}
         aria-label={label}
-        aria-pressed={color === undefined ? active : undefined}
+        aria-haspopup={popup ? 'dialog' : undefined}
         onClick={onPress}
         sx={{
           width: size,
@@ -421,6 +446,7 @@ export function CallControls({
         icon={routeIcon}
         label={l10n.callAudioOutput}
         active={false}
+        popup
         onPress={onRoute}
       />
       <CallControlButton
@@ -428,6 +454,7 @@ export function CallControls({
         icon={MoreIcon}
         label={l10n.callMore}
         active={false}
+        popup
         onPress={onMore}
       />
       <CallControlButton

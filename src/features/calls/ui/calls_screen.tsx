@@ -12,10 +12,11 @@ import { useState } from 'react';
 import type { CallLogItem } from '../../../core/api/models/call.ts';
 import { CallPayload } from '../../../core/crypto/message_payload.ts';
 import { Notifier, notifierProvider } from '../../../core/providers/container.ts';
+import { localDigits } from '../../../core/util/digits.ts';
 import { useProvider } from '../../../core/providers/react_hooks.tsx';
 import { apiProvider } from '../../../core/providers/shared_providers.ts';
 import { ChatListSkeleton, EmptyState } from '../../../ui/brand_widgets.tsx';
-import { css } from '../../../ui/color.ts';
+import { css, readableOn } from '../../../ui/color.ts';
 import { UserAvatar } from '../../../ui/common_widgets.tsx';
 import { errorMessage, formatListTime } from '../../../ui/format.ts';
 import { CloudOffIcon } from '../../../ui/icons.tsx';
@@ -247,6 +248,8 @@ function _LogRow({
   const p = usePalette();
   const press = useLongPress(onCall, onOpenChat);
   const missed = missedLooking(e.payload, e.mine);
+  // The error colour of a light theme is too pale for text on the page: darkened until it reads.
+  const missedInk = readableOn(p.error, p.background);
   const Icon = callRowIcon(e.payload, e.mine);
   const peer = e.item.peer;
   return (
@@ -263,7 +266,14 @@ function _LogRow({
           radius={22}
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 600, color: css(missed ? p.error : p.text) }} noWrap>
+          {/* Both lines wrap rather than cut: enlarged text keeps every word of the row. */}
+          <Typography
+            sx={{
+              fontWeight: 600,
+              color: css(missed ? missedInk : p.text),
+              overflowWrap: 'anywhere',
+            }}
+          >
             {peer.displayName}
           </Typography>
           <Box
@@ -271,16 +281,22 @@ function _LogRow({
               display: 'flex',
               alignItems: 'center',
               gap: 0.5,
-              color: css(missed ? p.error : p.textMuted),
+              color: css(missed ? missedInk : p.textMuted),
             }}
           >
             <Icon size={14} />
-            <Typography noWrap sx={{ fontSize: '0.8125rem' }} data-testid="callLogText">
-              {callRowText(l10n, e.payload, e.mine)}
+            <Typography
+              sx={{ fontSize: '0.8125rem', overflowWrap: 'anywhere', minWidth: 0 }}
+              data-testid="callLogText"
+            >
+              {localDigits(callRowText(l10n, e.payload, e.mine), lang)}
             </Typography>
           </Box>
         </Box>
-        <Typography sx={{ fontSize: '0.75rem', color: css(p.textMuted) }}>
+        <Typography
+          data-testid="callLogTime"
+          sx={{ fontSize: '0.75rem', color: css(p.textMuted), flexShrink: 0 }}
+        >
           {formatListTime(l10n, lang, e.item.message.createdAt)}
         </Typography>
       </ListItemButton>

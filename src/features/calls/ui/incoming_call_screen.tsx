@@ -1,6 +1,11 @@
 // The full-screen view of a ringing call: who calls and how, answer (with or without video) and
 // decline. While the phone is locked and message previews are off, the caller stays hidden.
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { NavigationType } from 'react-router';
@@ -10,7 +15,7 @@ import { LiveAnnouncer, type Announcement } from '../../../ui/a11y.tsx';
 import { useBackRule } from '../../../ui/back_rules.tsx';
 import { BrandBackground } from '../../../ui/brand_widgets.tsx';
 import { css } from '../../../ui/color.ts';
-import { useConfirmDialog, useShowSnack } from '../../../ui/common_widgets.tsx';
+import { useShowSnack } from '../../../ui/common_widgets.tsx';
 import { useL10n } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
 import { useMounted } from '../../../ui/use_mounted.tsx';
@@ -52,7 +57,12 @@ export function IncomingCallScreen({
   const p = usePalette();
   const mounted = useMounted();
   const showSnack = useShowSnack();
-  const confirm = useConfirmDialog();
+  const [confirming, setConfirming] = useState<((ok: boolean) => void) | undefined>(undefined);
+  const confirmDirect = () => new Promise<boolean>((resolve) => setConfirming(() => resolve));
+  const closeConfirm = (ok: boolean) => {
+    confirming?.(ok);
+    setConfirming(undefined);
+  };
   const denied = usePermissionDenied();
   const permissions = useProvider(callPermissionsProvider);
   const me = useProvider(sessionUserIdProvider);
@@ -105,7 +115,7 @@ export function IncomingCallScreen({
   const answer = async (withVideo: boolean) => {
     if (busyRef.current) return;
     if (direct) {
-      const ok = await confirm(l10n.callConfirmDirect, l10n.callAnswerAnyway);
+      const ok = await confirmDirect();
       if (!ok || !mounted.current) return;
     }
     busyRef.current = true;
@@ -131,7 +141,7 @@ export function IncomingCallScreen({
   };
 
   return (
-    <Box data-testid="incomingCallScreen" role="main" sx={callSurfaceSx}>
+    <Box data-testid="incomingCallScreen" sx={callSurfaceSx}>
       <BrandBackground dark sx={{ position: 'absolute', inset: 0 }}>
         <Box
           sx={{
@@ -234,6 +244,22 @@ export function IncomingCallScreen({
         </Box>
       </BrandBackground>
       <LiveAnnouncer announcement={announcement} testId="incomingAnnouncer" />
+      <Dialog
+        open={confirming !== undefined}
+        onClose={() => closeConfirm(false)}
+        data-testid="callConfirmDirect"
+        aria-describedby="callConfirmDirectText"
+      >
+        <DialogContent>
+          <DialogContentText id="callConfirmDirectText">{l10n.callConfirmDirect}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => closeConfirm(false)}>{l10n.cancel}</Button>
+          <Button data-testid="callAnswerAnyway" onClick={() => closeConfirm(true)}>
+            {l10n.callAnswerAnyway}
+          </Button>
+        </DialogActions>
+      </Dialog>
     </Box>
   );
 }
