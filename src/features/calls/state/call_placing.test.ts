@@ -1,0 +1,38 @@
+// What placing a call answers when the service refuses it.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HubCallException } from '../../../core/realtime/hub_call_exception.ts';
+import { NOW, rig } from './call_controller.test_support.ts';
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('placing', () => {
+  it('"CallStart" refused as key_outdated is tried once more, then fails', async () => {
+    const r = await rig();
+    r.hub.answers.set('CallStart', () => {
+      throw new HubCallException('key_outdated');
+    });
+    expect(await r.controller.startCall(r.peer, false)).toBe('failed');
+    expect(r.hub.invoked.filter((i) => i.method === 'CallStart')).toHaveLength(2);
+  });
+
+  it.each([
+    ['call_busy', 'busy'],
+    ['blocked', 'cannotCall'],
+    ['not_found', 'cannotCall'],
+    ['forbidden', 'failed'],
+  ])('"CallStart" refused with %s gives %s', async (code, result) => {
+    const r = await rig();
+    r.hub.answers.set('CallStart', () => {
+      throw new HubCallException(code);
+    });
+    expect(await r.controller.startCall(r.peer, false)).toBe(result);
+    expect(r.controller.ui.value.active?.phase).toBe('ended');
+    expect(r.controller.ui.value.starting).toBe(false);
+  });
+});
