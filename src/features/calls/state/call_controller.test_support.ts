@@ -55,6 +55,8 @@ export interface Rig {
   hub: ScriptedHub;
   engines: FakeCallEngine[];
   peer: UserSummary;
+  /** What the service answers for the peer's profile; the peer unless a test changes it. */
+  profile: UserSummary;
   iceRequests: string[];
   /** Set to decide each ICE request; it resolves at once with a relay-less "all" config. */
   ice: (callId: string) => Promise<IceConfig>;
@@ -160,6 +162,7 @@ export async function rig(): Promise<Rig> {
     hub,
     engines,
     peer,
+    profile: peer,
     iceRequests: [],
     ice: async () => iceConfig(3_600_000),
     posts: [],
@@ -175,7 +178,7 @@ export async function rig(): Promise<Rig> {
     hub,
     api: {
       // The controller reads only the summary's fields of the profile.
-      user: async () => peer as unknown as UserProfile,
+      user: async () => r.profile as unknown as UserProfile,
       iceServers: (callId) => {
         r.iceRequests.push(callId);
         return r.ice(callId);

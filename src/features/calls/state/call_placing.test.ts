@@ -1,7 +1,8 @@
 // What placing a call answers when the service refuses it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HubCallException } from '../../../core/realtime/hub_call_exception.ts';
-import { NOW, rig } from './call_controller.test_support.ts';
+import { UserSummary } from '../../../core/api/models/user.ts';
+import { NOW, placed, rig } from './call_controller.test_support.ts';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -34,5 +35,21 @@ describe('placing', () => {
     expect(await r.controller.startCall(r.peer, false)).toBe(result);
     expect(r.controller.ui.value.active?.phase).toBe('ended');
     expect(r.controller.ui.value.starting).toBe(false);
+  });
+
+  it.each([
+    ['no key of theirs cached', false],
+    ['their old key cached', true],
+  ])('a peer without a public key cannot be called, with %s', async (_name, cached) => {
+    const r = await rig();
+    if (cached) {
+      await placed(r);
+      await r.controller.hangUp();
+      await vi.advanceTimersByTimeAsync(5_000);
+    }
+    r.profile = new UserSummary({ ...r.peer, publicKey: '' });
+    const starts = r.hub.invoked.filter((i) => i.method === 'CallStart').length;
+    expect(await r.controller.startCall(r.peer, false)).toBe('cannotCall');
+    expect(r.hub.invoked.filter((i) => i.method === 'CallStart')).toHaveLength(starts);
   });
 });

@@ -56,8 +56,10 @@ export abstract class CallPlacing extends CallIncomingCalls {
     }
   }
 
+  /** A new call refuses a peer without a public key; a person added to a call is not refused. */
   protected async _commitPeer(
     userId: string,
+    refuseKeyless = false,
   ): Promise<{ profile: UserSummary; fp: string } | CallStartError> {
     const keys = this._keys;
     if (keys === undefined) return 'failed';
@@ -68,6 +70,8 @@ export abstract class CallPlacing extends CallIncomingCalls {
       return 'failed';
     }
     this._profiles.set(userId, profile);
+    // Checked before the commitment: an empty key would otherwise read as a changed key.
+    if (refuseKeyless && profile.publicKey === '') return 'cannotCall';
     const fp = await memberFp(userId, _b64(profile.publicKey));
     try {
       await keys.committedPeerKey(userId, profile.keyVersion, fp);
@@ -113,10 +117,9 @@ export abstract class CallPlacing extends CallIncomingCalls {
   ): Promise<CallStartError> {
     const keys = this._keys;
     if (keys === undefined) return 'failed';
-    const committed = await this._commitPeer(peerId);
+    const committed = await this._commitPeer(peerId, true);
     if (typeof committed === 'string') return committed;
     const { profile, fp } = committed;
-    if (profile.publicKey === '') return 'cannotCall';
     const callId = this._uuid();
     const legId = this._uuid();
     const roster = new CallRoster(0, this._me, [
