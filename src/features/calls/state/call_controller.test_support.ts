@@ -1,6 +1,11 @@
 // A controller against a scripted hub, fake engines and fake clocks, for the controller's unit tests.
 import { expect } from 'vitest';
-import { CallIncoming, IceConfig, IceServer } from '../../../core/api/models/call.ts';
+import {
+  CallIncoming,
+  IceConfig,
+  IceServer,
+  type CallQualityReport,
+} from '../../../core/api/models/call.ts';
 import { InvitePayload } from '../../../core/crypto/call_frame.ts';
 import { CallRoster, RosterMember } from '../../../core/crypto/call_roster.ts';
 import { memberFp } from '../../../core/crypto/fingerprints.ts';
@@ -58,6 +63,8 @@ export interface Rig {
   /** What the service answers for the peer's profile; the peer unless a test changes it. */
   profile: UserSummary;
   iceRequests: string[];
+  /** The quality reports sent to the service. */
+  reports: CallQualityReport[];
   /** Set to decide each ICE request; it resolves at once with a relay-less "all" config. */
   ice: (callId: string) => Promise<IceConfig>;
   posts: { userId: string; payload: CallPayload; clientMessageId: string }[];
@@ -164,6 +171,7 @@ export async function rig(): Promise<Rig> {
     peer,
     profile: peer,
     iceRequests: [],
+    reports: [],
     ice: async () => iceConfig(3_600_000),
     posts: [],
     postFailures: [],
@@ -183,7 +191,9 @@ export async function rig(): Promise<Rig> {
         r.iceRequests.push(callId);
         return r.ice(callId);
       },
-      callQuality: async () => {},
+      callQuality: async (report) => {
+        r.reports.push(report);
+      },
     },
     bridge,
     prefs: new FakeKeyValuePrefs(),

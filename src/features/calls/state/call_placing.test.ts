@@ -52,4 +52,12 @@ describe('placing', () => {
     expect(await r.controller.startCall(r.peer, false)).toBe('cannotCall');
     expect(r.hub.invoked.filter((i) => i.method === 'CallStart')).toHaveLength(starts);
   });
+
+  it.each([true, false])('a call placed with video=%s reports hadVideo the same', async (video) => {
+    const r = await rig();
+    expect(await r.controller.startCall(r.peer, video)).toBe('none');
+    await r.controller.hangUp();
+    await vi.advanceTimersByTimeAsync(181_000);
+    expect(r.reports.map((report) => report.hadVideo)).toEqual([video]);
+  });
 });

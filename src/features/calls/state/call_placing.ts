@@ -262,6 +262,7 @@ export abstract class CallPlacing extends CallIncomingCalls {
     this._poorLink = false;
     this._persistedConnectedId = undefined;
     const recorder = new CallQualityRecorder();
+    recorder.hadVideo = video;
     recorder.network = this._netType ?? 'unknown';
     this._recorder = recorder;
     const keys = this._keys!;
