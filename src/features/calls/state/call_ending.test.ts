@@ -50,4 +50,13 @@ describe('ending', () => {
     expect(r.posts).toHaveLength(0);
     expect(r.postFailures).toHaveLength(0);
   });
+
+  it('blocking the other person of a one-to-one call ends it as cannotCall and leaves it', async () => {
+    const r = await rig();
+    const callId = await placed(r);
+    r.controller.onLocalBlock(r.peer.id);
+    expect(r.controller.ui.value.active).toMatchObject({ phase: 'ended', endCause: 'cannotCall' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.hub.invoked).toContainEqual({ method: 'CallLeave', arg: callId });
+  });
 });
