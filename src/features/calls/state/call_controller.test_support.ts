@@ -16,6 +16,7 @@ import type { CallPayload } from '../../../core/crypto/message_payload.ts';
 import { CallBridge } from '../../../core/platform/host/call.ts';
 import { FakeHostChannel } from '../../../core/platform/host/host_channel.fake.ts';
 import { FakeKeyValuePrefs } from '../../../core/platform/prefs.fake.ts';
+import type { ServiceMessage } from '../../../core/platform/port_protocol.ts';
 import type { AppLifecycleState } from '../../../core/providers/screen_platform.ts';
 import type { RealtimeEvent } from '../../../core/realtime/realtime_event.ts';
 import { encodeBase64 } from '../../../core/util/base64.ts';
@@ -63,6 +64,8 @@ export interface Rig {
   /** What the service answers for the peer's profile; the peer unless a test changes it. */
   profile: UserSummary;
   iceRequests: string[];
+  /** The messages sent to the background service. */
+  toService: ServiceMessage[];
   /** The quality reports sent to the service. */
   reports: CallQualityReport[];
   /** Set to decide each ICE request; it resolves at once with a relay-less "all" config. */
@@ -172,6 +175,7 @@ export async function rig(): Promise<Rig> {
     profile: peer,
     iceRequests: [],
     reports: [],
+    toService: [],
     ice: async () => iceConfig(3_600_000),
     posts: [],
     postFailures: [],
@@ -217,7 +221,10 @@ export async function rig(): Promise<Rig> {
       profileOf: () => undefined,
     }),
     background: () => ({ running: false, preview: true }),
-    toService: async () => true,
+    toService: async (message) => {
+      r.toService.push(message);
+      return true;
+    },
     setActiveCallId: () => {},
     audio: { setInCall: () => {} },
     callsEnabled: () => undefined,

@@ -1,6 +1,7 @@
 // The ended view's lifetimes and the call log's retries.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallEndedEvent } from '../../../core/realtime/realtime_event.ts';
+import { HubCallException } from '../../../core/realtime/hub_call_exception.ts';
 import { CallEffects } from '../domain/call_effects.ts';
 import { NOW, rig, run, placed } from './call_controller.test_support.ts';
 
@@ -58,5 +59,16 @@ describe('ending', () => {
     expect(r.controller.ui.value.active).toMatchObject({ phase: 'ended', endCause: 'cannotCall' });
     await vi.advanceTimersByTimeAsync(0);
     expect(r.hub.invoked).toContainEqual({ method: 'CallLeave', arg: callId });
+  });
+
+  it('a hang-up whose "CallLeave" fails reaches the background service, which tells the hub', async () => {
+    const r = await rig();
+    const callId = await placed(r);
+    r.hub.answers.set('CallLeave', () => {
+      throw new HubCallException('internal');
+    });
+    await r.controller.hangUp();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.toService).toContainEqual({ t: 'callLeave', callId });
   });
 });

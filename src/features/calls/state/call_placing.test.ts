@@ -61,3 +61,32 @@ describe('placing', () => {
     expect(r.reports.map((report) => report.hadVideo)).toEqual([video]);
   });
 });
+
+describe('glare', () => {
+  /** The service answers the start with a call of the peer's that crossed this one. */
+  const crossed = (r: Awaited<ReturnType<typeof rig>>) => {
+    r.hub.answers.set('CallStart', () => ({ callId: 'theirs', glareWith: 'theirs' }));
+    r.hub.answers.set('CallFetch', () => {
+      throw new HubCallException('call_not_found');
+    });
+  };
+
+  it('drops its own call at once, media released, and waits 5 s at most for the invitation', async () => {
+    const r = await rig();
+    crossed(r);
+    let result: string | undefined;
+    void r.controller.startCall(r.peer, true).then((answer) => (result = answer));
+    // Sealing the invitation is real cryptography: it needs turns of the event loop, not time.
+    const end = performance.now() + 10_000;
+    while (!r.hub.invoked.some((i) => i.method === 'CallFetch') && performance.now() < end) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.engines.map((e) => e.closed)).toEqual([true]);
+    expect(r.controller.ui.value.active).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(4_900);
+    expect(result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(result).toBe('busy');
+  });
+});
