@@ -228,6 +228,21 @@ describe('a group call of three controllers', () => {
       ),
     );
     expect(a.controller.ui.value.active?.group).toBe(true);
+    // The two invitees know each other only through the call: each learns the other's name.
+    const names = async (p: Phone, other: Phone) => [
+      p.controller.nameOf(other.user.id),
+      (await p.user.d.api.user(other.user.id)).displayName,
+    ];
+    await until(
+      () => b.controller.nameOf(c.user.id) !== '' && c.controller.nameOf(b.user.id) !== '',
+    );
+    for (const [p, other] of [
+      [b, c],
+      [c, b],
+    ] as const) {
+      const [shown, actual] = await names(p, other);
+      expect(shown).toBe(actual);
+    }
 
     // The host leaves; the other two stay connected to each other.
     await a.controller.hangUp();

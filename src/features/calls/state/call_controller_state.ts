@@ -166,6 +166,8 @@ export abstract class CallControllerState {
   protected readonly _uuid: () => string;
   protected readonly _pending = new Map<string, IncomingCall>();
   protected readonly _profiles = new Map<string, UserSummary>();
+  /** Members whose profile was fetched for their name, each once. */
+  protected readonly _profilesAsked = new Set<string>();
   protected readonly _subs: Unsubscribe[] = [];
   protected readonly _active: ActiveCallStore;
   protected readonly _ended: EndedCallsStore;
@@ -519,6 +521,7 @@ export abstract class CallControllerState {
   protected abstract _apply(effect: CallEffect): void;
   protected abstract _publish(endCause?: CallEndCause): void;
   protected abstract _fetchProfile(userId: string): Promise<UserSummary | undefined>;
+  abstract profile(userId: string): UserSummary | undefined;
   protected abstract _postCallLog(log: Extract<CallEffect, { kind: 'PostCallLog' }>): Promise<void>;
   protected abstract _finish(machine: CallMachine, cause: CallEndCause): void;
   protected abstract _leave(callId: string): void;

@@ -234,6 +234,15 @@ export abstract class CallMediaEffects extends CallHubGlue {
     this._publish();
   }
 
+  /** A member known only through the call's roster: its profile is fetched once, for its name. */
+  protected _learnName(userId: string): void {
+    if (this._profilesAsked.has(userId)) return;
+    this._profilesAsked.add(userId);
+    void this._fetchProfile(userId).then((profile) => {
+      if (profile !== undefined && this._mounted && this._machine !== undefined) this._publish();
+    });
+  }
+
   protected get _constrained(): boolean {
     return this._lessData || this._settings.lessData || this._netType === 'cellular';
   }
@@ -263,6 +272,7 @@ export abstract class CallMediaEffects extends CallHubGlue {
     const participants: ParticipantView[] = [];
     for (const member of m.members.values()) {
       if (member.userId === this._me || !m.roster.contains(member.userId)) continue;
+      if (this.profile(member.userId) === undefined) this._learnName(member.userId);
       const link = member.link;
       const open = link !== undefined && link.open;
       participants.push({
