@@ -63,7 +63,10 @@ function chatsWith(id: number, call: boolean): ChatsState {
   } as unknown as ChatsState;
 }
 
-function logContainer(callLog: (before?: bigint) => Promise<CallLogItem[]>) {
+function logContainer(
+  callLog: (before?: bigint) => Promise<CallLogItem[]>,
+  payloadOf: (id: bigint) => CallPayload = () => payload,
+) {
   const chats = new _Settable<ChatsState>(chatsWith(1, true));
   const api = { callLog: vi.fn(callLog) };
   const container = new ProviderContainer({
@@ -72,7 +75,9 @@ function logContainer(callLog: (before?: bigint) => Promise<CallLogItem[]>) {
       sessionUserIdProvider.overrideWithValue('me'),
       sessionProvider.overrideWith(() => new _Settable({ keyManager: undefined }) as never),
       apiProvider.overrideWithValue(api as never),
-      chatRepositoryProvider.overrideWithValue({ decrypt: async () => ({ payload }) } as never),
+      chatRepositoryProvider.overrideWithValue({
+        decrypt: async (m: Message) => ({ payload: payloadOf(m.id) }),
+      } as never),
       chatsProvider.overrideWith(() => chats as never),
     ],
   });
@@ -147,5 +152,30 @@ describe('call log', () => {
     expect(t.api.callLog).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('callLog:8')).toBeTruthy();
     expect(screen.queryByTestId('callLog:5')).toBeNull();
+  });
+
+  it("a group call's messages to each invitee make one row, the answered one with its duration", async () => {
+    const group = (outcome: 'missed' | 'answered', durationMs?: number) =>
+      new CallPayload({ callId: 'g', isVideo: false, outcome, durationMs, group: true });
+    const payloads = new Map<bigint, CallPayload>([
+      [40n, group('missed')],
+      [39n, group('answered', 65_000)],
+      [5n, group('answered', 65_000)],
+    ]);
+    // A full first page of 30 that makes 29 rows, then the group's last message on the next page.
+    const pages = [[item(40), item(39), ...page(38, 28)], [item(5)]];
+    const t = logContainer(
+      async () => pages.shift() ?? [],
+      (id) => payloads.get(id) ?? payload,
+    );
+    const off = t.container.listen(callLogProvider, () => {});
+    await settle();
+    const rows = () => t.container.read(callLogProvider).entries;
+    expect(rows()).toHaveLength(29);
+    expect(rows()[0]).toMatchObject({ payload: { outcome: 'answered', durationMs: 65_000 } });
+    await t.container.read(callLogProvider.notifier).loadMore();
+    expect(t.api.callLog.mock.calls[1]).toEqual([11n]);
+    expect(rows()).toHaveLength(29);
+    off();
   });
 });

@@ -59,9 +59,37 @@ function _newestCall(chats: ChatsState): bigint | undefined {
   return newest;
 }
 
+/**
+ * Appends a page to the rows. The host of a group call leaves one call message with each person
+ * it invited: the call gets one row, the first listed, showing the answered entry (with the
+ * call's duration) when one of them was answered.
+ */
+function _withGroupsFolded(
+  rows: readonly CallLogEntry[],
+  page: readonly CallLogEntry[],
+): CallLogEntry[] {
+  const out = [...rows];
+  const groupRow = new Map<string, number>();
+  const isGroup = (e: CallLogEntry) => e.payload.isValid && e.payload.group;
+  out.forEach((e, i) => {
+    if (isGroup(e) && !groupRow.has(e.payload.callId)) groupRow.set(e.payload.callId, i);
+  });
+  for (const entry of page) {
+    const at = isGroup(entry) ? groupRow.get(entry.payload.callId) : undefined;
+    if (at === undefined) {
+      if (isGroup(entry)) groupRow.set(entry.payload.callId, out.length);
+      out.push(entry);
+    } else if (out[at]!.payload.outcome !== 'answered' && entry.payload.outcome === 'answered') {
+      out[at] = entry;
+    }
+  }
+  return out;
+}
+
 export class CallLogController extends Notifier<CallLogState> {
   /** Raised by each first-page fetch, so a page fetched before it is not appended after it. */
   private _resets = 0;
+  private _oldest: bigint | undefined;
 
   build(): CallLogState {
     this.ref.watch(sessionUserIdProvider);
@@ -88,8 +116,9 @@ export class CallLogController extends Notifier<CallLogState> {
     const resets = reset ? ++this._resets : this._resets;
     this.state = current.copyWith(true, { clearError: true });
     try {
-      const last = current.entries.at(-1);
-      const before = reset || last === undefined ? undefined : last.item.message.id;
+      // The oldest message fetched, not the last row listed: rows folded into a group call's
+      // row are not fetched twice.
+      const before = reset || current.entries.length === 0 ? undefined : this._oldest;
       const page = await this.ref.read(apiProvider).callLog(before);
       const decrypted: CallLogEntry[] = [];
       for (const item of page) {
@@ -100,7 +129,8 @@ export class CallLogController extends Notifier<CallLogState> {
         decrypted.push({ item, payload, mine: item.message.senderId === me });
       }
       if (!this.mounted || resets !== this._resets) return;
-      const entries = reset ? decrypted : [...this.state.entries, ...decrypted];
+      if (reset || page.length > 0) this._oldest = page.at(-1)?.message.id;
+      const entries = _withGroupsFolded(reset ? [] : this.state.entries, decrypted);
       this.state = this.state.copyWith(false, { entries, hasMore: page.length >= _pageSize });
     } catch (error) {
       if (this.mounted) this.state = this.state.copyWith(false, { error });
