@@ -1,6 +1,7 @@
 // Two users in two browser contexts: Ben blocks Ada from her profile while they are in a call, and
-// the call ends on both sides.
-import { expect, test } from '@playwright/test';
+// the call ends on both sides; Ben's call log, opened before, shows a call he missed when he opens
+// it again.
+import { expect, test, type Browser } from '@playwright/test';
 import { findChromium } from './chromium.ts';
 import { topPage } from './auth_support.ts';
 import {
@@ -20,9 +21,7 @@ test.use({
 });
 test.describe.configure({ timeout: 180_000 });
 
-test('a block made from the profile during a call ends the call on both sides', async ({
-  browser,
-}) => {
+async function pair(browser: Browser) {
   const a = await registerPerson(browser, 'Ada');
   const b = await registerPerson(browser, 'Ben');
   for (const p of [a, b]) await p.context.grantPermissions(['camera', 'microphone']);
@@ -31,6 +30,13 @@ test('a block made from the profile during a call ends the call on both sides', 
   const conversation = await openConversation(sa, sb);
   await sendAs(sa, conversation.id, 'hello');
   await sendAs(sb, conversation.id, 'hi');
+  return { a, b, sa, conversation };
+}
+
+test('a block made from the profile during a call ends the call on both sides', async ({
+  browser,
+}) => {
+  const { a, b, sa, conversation } = await pair(browser);
   await openChatScreen(a.page, conversation.id);
   await openChatScreen(b.page, conversation.id);
 
@@ -56,6 +62,26 @@ test('a block made from the profile during a call ends the call on both sides', 
   await expect(b.page.getByTestId('ongoingCallBanner')).toBeHidden({ timeout: 20_000 });
   await expect(b.page.getByTestId('callScreen')).toBeHidden({ timeout: 20_000 });
   await expect(a.page.getByTestId('callScreen')).toBeHidden({ timeout: 20_000 });
+  await a.context.close();
+  await b.context.close();
+});
+
+test('the call log opened again shows the call missed meanwhile', async ({ browser }) => {
+  const { a, b, conversation } = await pair(browser);
+  await openInApp(b.page, '/calls');
+  const log = topPage(b.page);
+  await expect(log.getByTestId('callsFilter')).toBeVisible({ timeout: 30_000 });
+  await expect(log.locator('[data-testid^="callLog:"]')).toHaveCount(0);
+  await openChatScreen(a.page, conversation.id);
+  await topPage(a.page).getByTestId('voiceCallButton').click();
+  await expect(b.page.getByTestId('incomingCallScreen')).toBeVisible({ timeout: 30_000 });
+  await a.page.getByTestId('callEnd').click();
+  await expect(b.page.getByTestId('incomingCallScreen')).toBeHidden({ timeout: 20_000 });
+  await openInApp(b.page, '/chats');
+  await openInApp(b.page, '/calls');
+  await expect(log.locator('[data-testid^="callLog:"]')).toHaveCount(1, { timeout: 20_000 });
+  await log.getByTestId('callsFilterMissed').click();
+  await expect(log.locator('[data-testid^="callLog:"]')).toHaveCount(1);
   await a.context.close();
   await b.context.close();
 });
