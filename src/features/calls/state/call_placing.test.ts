@@ -1,6 +1,7 @@
 // What placing a call answers when the service refuses it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HubCallException } from '../../../core/realtime/hub_call_exception.ts';
+import { CallIncomingEvent } from '../../../core/realtime/realtime_event.ts';
 import { UserSummary } from '../../../core/api/models/user.ts';
 import { NOW, placed, rig } from './call_controller.test_support.ts';
 
@@ -88,5 +89,21 @@ describe('glare', () => {
     expect(result).toBeUndefined();
     await vi.advanceTimersByTimeAsync(600);
     expect(result).toBe('busy');
+  });
+
+  it("does not answer the peer's crossing call once its ring is over", async () => {
+    const r = await rig();
+    const theirs = await r.incoming({ ringExpiresAt: NOW + 30_000 });
+    r.hub.events.emit(new CallIncomingEvent(theirs));
+    const end = performance.now() + 10_000;
+    while (r.controller.ui.value.ringing === undefined && performance.now() < end) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(r.controller.ui.value.ringing?.incoming.callId).toBe(theirs.callId);
+    // Its ring (with the grace) is over, though the ring timer has not run yet.
+    vi.setSystemTime(NOW + 36_000);
+    r.hub.answers.set('CallStart', () => ({ callId: 'mine', glareWith: theirs.callId }));
+    expect(await r.controller.startCall(r.peer, false)).toBe('busy');
+    expect(r.hub.invoked.map((i) => i.method)).not.toContain('CallAccept');
   });
 });
