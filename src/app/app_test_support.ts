@@ -75,6 +75,10 @@ export class FakeCalls implements CallControllerPort {
   toggleScreenShare(): void {
     this.calls.push('toggleScreenShare');
   }
+
+  onLocalBlock(userId: string): void {
+    this.calls.push(`onLocalBlock ${userId}`);
+  }
 }
 
 export class FakeBackground implements BackgroundPort {

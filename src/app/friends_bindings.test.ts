@@ -12,9 +12,11 @@ import type { RealtimeClient } from '../core/realtime/realtime_client.ts';
 import { Emitter } from '../core/util/emitter.ts';
 import { MemoryStore } from '../test_support/memory_store.ts';
 import { sessionUserIdProvider } from '../features/auth/index.ts';
+import { callControllerProvider } from '../features/calls/index.ts';
 import { chatsProvider, type ChatsController } from '../features/chats/index.ts';
 import { contactsSourceProvider, friendsLinksProvider } from '../features/friends/index.ts';
 import { profileActionsProvider } from '../features/profile/index.ts';
+import { FakeCalls } from './app_test_support.ts';
 import { friendsBindings } from './friends_bindings.ts';
 import { peerBindings } from './peer_bindings.ts';
 
@@ -36,6 +38,9 @@ class _Chats extends Notifier<null> {
 function setUp(userId: string | undefined) {
   const prefs = new FakeKeyValuePrefs();
   const chats = new _Chats();
+  const calls = new FakeCalls();
+  // The order matters: the chat list and the screening list learn of the block before the call.
+  calls.onLocalBlock = (id) => void chats.log.push(`call blocks ${id}`);
   const api = {
     block: async (id: string) => void chats.log.push(`service blocks ${id}`),
     unblock: async (id: string) => void chats.log.push(`service unblocks ${id}`),
@@ -56,6 +61,7 @@ function setUp(userId: string | undefined) {
       sharedPrefsProvider.overrideWithValue(prefs),
       sessionUserIdProvider.overrideWithValue(userId),
       chatsProvider.overrideWith(() => chats as unknown as ChatsController),
+      callControllerProvider.overrideWithValue(calls),
     ],
   });
   return { prefs, chats, links: container.read(friendsLinksProvider), container };
@@ -69,11 +75,11 @@ describe('friendsBindings', () => {
     expect(await t.links.openDirect('b')).toBe('c-b');
     t.links.blockChanged('b', true);
     t.links.blockChanged('b', false);
-    expect(t.chats.log).toEqual(['open b', 'blocked b true', 'blocked b false']);
+    expect(t.chats.log).toEqual(['open b', 'blocked b true', 'call blocks b', 'blocked b false']);
     await t.container.dispose();
   });
 
-  it('a block made from a profile reaches the chat list after the service took it', async () => {
+  it('a block made from a profile reaches the chat list and then the calls after the service took it', async () => {
     const t = setUp('me');
     const actions = t.container.read(profileActionsProvider);
     await actions.setBlocked('b', true);
@@ -81,6 +87,7 @@ describe('friendsBindings', () => {
     expect(t.chats.log).toEqual([
       'service blocks b',
       'blocked b true',
+      'call blocks b',
       'service unblocks b',
       'blocked b false',
     ]);

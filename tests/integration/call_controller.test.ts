@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CallPayload } from '../../src/core/crypto/message_payload.ts';
 import { ACTIVE_CALL_KEY, ActiveCallRecord } from '../../src/features/calls/data/call_stores.ts';
+import { defaultRemoteMedia } from '../../src/features/calls/domain/call_records.ts';
 import { ChatRepository } from '../../src/features/chats/index.ts';
 import { startCallService, newCallUser, type CallService } from './call_support.ts';
 import { droppedConnection, hostCalls, phone, type Phone } from './call_controller_support.ts';
@@ -86,6 +87,11 @@ describe('a one-to-one call between two controllers', () => {
     expect(b.engines.at(-1)!.connects[0]!.role).toBe('offerer');
     expect(a.engines.at(-1)!.connects[0]!.role).toBe('answerer');
     expect(b.controller.ui.value.ringing).toBeUndefined();
+    // The caller's mute, reported over the link's control channel, reaches the callee's view.
+    const engine = b.engines.at(-1)!;
+    const muted = { ...defaultRemoteMedia, mic: false, floor: true };
+    engine.emit({ kind: 'remoteState', peer: engine.connects[0]!.peer, media: muted });
+    expect(b.controller.ui.value.active!.participants[0]!.media).toEqual(muted);
 
     await a.controller.hangUp();
     await until(() => phase(b) === 'ended');
@@ -222,6 +228,21 @@ describe('a group call of three controllers', () => {
       ),
     );
     expect(a.controller.ui.value.active?.group).toBe(true);
+    // The two invitees know each other only through the call: each learns the other's name.
+    const names = async (p: Phone, other: Phone) => [
+      p.controller.nameOf(other.user.id),
+      (await p.user.d.api.user(other.user.id)).displayName,
+    ];
+    await until(
+      () => b.controller.nameOf(c.user.id) !== '' && c.controller.nameOf(b.user.id) !== '',
+    );
+    for (const [p, other] of [
+      [b, c],
+      [c, b],
+    ] as const) {
+      const [shown, actual] = await names(p, other);
+      expect(shown).toBe(actual);
+    }
 
     // The host leaves; the other two stay connected to each other.
     await a.controller.hangUp();

@@ -8,6 +8,8 @@ describe('call peer stores', () => {
     const known = new KnownPeersStore(prefs, 'me');
     await known.addSentTo(['b', 'a']);
     await known.addSentTo(['a']);
+    await known.addSentTo(['']);
+    expect(known.knownLocally('')).toBe(false);
     const blocked = new BlockedStore(prefs, 'me');
     await blocked.set('x', true);
     await blocked.set('x', true);

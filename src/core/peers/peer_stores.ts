@@ -44,10 +44,11 @@ export class KnownPeersStore {
     return this._set.ids.has(userId) || this._friends.ids.has(userId);
   }
 
+  /** Adds the non-empty ids; writes only when one is new. */
   async addSentTo(userIds: Iterable<string>): Promise<void> {
     const ids = this._set.ids;
     const size = ids.size;
-    for (const id of userIds) ids.add(id);
+    for (const id of userIds) if (id !== '') ids.add(id);
     if (ids.size !== size) await this._set.write(ids);
   }
 }

@@ -255,7 +255,7 @@ const container = new ProviderContainer({
       granted: async () => true,
       request: async () => true,
     }),
-    callLogProvider.overrideWith(() => new _Log()),
+    callLogProvider.overrideWith(() => new _Log() as never),
     chatsProvider.overrideWith(() => new _Chats() as never),
   ],
 });

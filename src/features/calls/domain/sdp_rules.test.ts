@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parse } from 'sdp-transform';
 import { chromiumAnswer, chromiumOffer } from './fixtures/chromium_sdp.ts';
-import type { SdpFingerprint } from './sdp_rules.ts';
+import { SdpFingerprint } from './sdp_rules.ts';
 import {
   FingerprintPin,
   remoteFingerprint,
@@ -90,11 +90,19 @@ describe('remoteFingerprint and the pin', () => {
         ),
       fp,
     ],
+    // Every line changed, so that only the algorithm can be what is refused.
     [
-      'an algorithm of sha-1',
-      (s) => s.replace('a=fingerprint:sha-256', 'a=fingerprint:sha-1'),
+      'an algorithm of sha-1 on every line',
+      (s) => s.replace(/a=fingerprint:sha-256/g, 'a=fingerprint:sha-1'),
       undefined,
     ],
+    ...(['sha-384', 'sha-512'] as const).map(
+      (algorithm): [string, (sdp: string) => string, SdpFingerprint] => [
+        `an algorithm of ${algorithm} on every line`,
+        (s) => s.replace(/a=fingerprint:sha-256/g, `a=fingerprint:${algorithm}`),
+        new SdpFingerprint(algorithm, fp.value),
+      ],
+    ),
     ['two different values', (s) => s.replace(/(a=fingerprint:sha-256 )30/, '$1FF'), undefined],
     [
       'a line with three parts',

@@ -66,6 +66,9 @@ export interface CallControllerPort {
   answerShare(userId: string, allow: boolean): void;
   /** Starts or stops sharing the screen; the result is the share button's outcome. */
   toggleScreenShare(): unknown;
+  /** The user has just blocked someone: their link closes, a call with them alone ends and their
+   * held calls are declined. */
+  onLocalBlock(userId: string): void;
 }
 
 /** No call, never busy, no notices: the port while nobody is signed in. */
@@ -79,6 +82,7 @@ export function idleCallController(): CallControllerPort {
     nameOf: () => '',
     answerShare: () => {},
     toggleScreenShare: () => {},
+    onLocalBlock: () => {},
   };
 }
 

@@ -9,7 +9,7 @@ import { apiProvider } from '../../../core/providers/shared_providers.ts';
 import { AppFrame } from '../../../ui/app_frame.tsx';
 import { deferred } from '../../../test_support/deferred.ts';
 import { sessionProvider, sessionUserIdProvider } from '../../auth/index.ts';
-import { chatRepositoryProvider, chatsProvider } from '../../chats/index.ts';
+import { ChatsState, chatRepositoryProvider, chatsProvider } from '../../chats/index.ts';
 import { callControllerProvider } from '../state/call_port.ts';
 import { CallUiState } from '../state/call_ui_state.ts';
 import { CallScreensScope } from './call_actions.tsx';
@@ -44,7 +44,9 @@ const item = (id: number) =>
 
 function mountLog(callLog: (before?: bigint) => Promise<CallLogItem[]>) {
   const { c, controller } = fakeController(CallUiState.initial);
-  const chats = Object.assign(new _Fixed({}), { ensure: vi.fn(async () => undefined) });
+  const chats = Object.assign(new _Fixed(ChatsState.signedOut), {
+    ensure: vi.fn(async () => undefined),
+  });
   const payload = new CallPayload({ callId: 'k', isVideo: true, outcome: 'missed', group: false });
   const container = new ProviderContainer({
     overrides: [

@@ -9,12 +9,8 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
-import type { CallLogItem } from '../../../core/api/models/call.ts';
-import { CallPayload } from '../../../core/crypto/message_payload.ts';
-import { Notifier, notifierProvider } from '../../../core/providers/container.ts';
 import { localDigits } from '../../../core/util/digits.ts';
-import { useProvider } from '../../../core/providers/react_hooks.tsx';
-import { apiProvider } from '../../../core/providers/shared_providers.ts';
+import { useProvider, useRetain } from '../../../core/providers/react_hooks.tsx';
 import { ChatListSkeleton, EmptyState } from '../../../ui/brand_widgets.tsx';
 import { css, readableOn } from '../../../ui/color.ts';
 import { UserAvatar } from '../../../ui/common_widgets.tsx';
@@ -26,9 +22,7 @@ import { PageHeader } from '../../../ui/page_header.tsx';
 import { PullToRefresh } from '../../../ui/pull_to_refresh.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
 import { useMounted } from '../../../ui/use_mounted.tsx';
-import { sessionUserIdProvider } from '../../auth/index.ts';
-import { chatRepositoryProvider, chatsProvider } from '../../chats/index.ts';
-import { sessionProvider } from '../../auth/index.ts';
+import { chatsProvider } from '../../chats/index.ts';
 import {
   startCallFromUi,
   useCallController,
@@ -38,91 +32,19 @@ import {
 import { CallIcon, VideoCallIcon } from './call_icons.tsx';
 import { callRowIcon } from './call_log_row.tsx';
 import { callRowText, missedLooking } from './call_texts.ts';
+import { callLogProvider, type CallLogEntry } from '../state/call_log.ts';
 
-export interface CallLogEntry {
-  readonly item: CallLogItem;
-  readonly payload: CallPayload;
-  readonly mine: boolean;
-}
-
-export class CallLogState {
-  constructor(
-    readonly entries: readonly CallLogEntry[] = [],
-    readonly loading: boolean = true,
-    readonly hasMore: boolean = true,
-    readonly error: unknown = undefined,
-  ) {
-    Object.freeze(this);
-  }
-
-  copyWith(
-    loading: boolean,
-    f: {
-      entries?: readonly CallLogEntry[];
-      hasMore?: boolean;
-      error?: unknown;
-      clearError?: boolean;
-    } = {},
-  ): CallLogState {
-    return new CallLogState(
-      f.entries ?? this.entries,
-      loading,
-      f.hasMore ?? this.hasMore,
-      f.clearError === true ? undefined : (f.error ?? this.error),
-    );
-  }
-}
-
-const _pageSize = 30;
-
-export class CallLogController extends Notifier<CallLogState> {
-  build(): CallLogState {
-    this.ref.watch(sessionUserIdProvider);
-    setTimeout(() => void this.loadMore(), 0);
-    return new CallLogState();
-  }
-
-  async loadMore({ reset = false }: { reset?: boolean } = {}): Promise<void> {
-    const repository = this.ref.read(chatRepositoryProvider);
-    const me = this.ref.read(sessionUserIdProvider);
-    const keys = this.ref.read(sessionProvider).keyManager;
-    if (repository === undefined || me === undefined || !this.mounted) return;
-    const current = this.state;
-    if (!reset && current.entries.length > 0 && (!current.hasMore || current.loading)) return;
-    this.state = current.copyWith(true, { clearError: true });
-    try {
-      const last = current.entries.at(-1);
-      const before = reset || last === undefined ? undefined : last.item.message.id;
-      const page = await this.ref.read(apiProvider).callLog(before);
-      const decrypted: CallLogEntry[] = [];
-      for (const item of page) {
-        keys?.rememberPeerKey(item.peer.id, item.peer.keyVersion, item.peer.publicKey);
-        const content = await repository.decrypt(item.message, item.peer.id);
-        const payload =
-          content.payload instanceof CallPayload ? content.payload : CallPayload.invalid;
-        decrypted.push({ item, payload, mine: item.message.senderId === me });
-      }
-      if (!this.mounted) return;
-      const entries = reset ? decrypted : [...this.state.entries, ...decrypted];
-      this.state = this.state.copyWith(false, { entries, hasMore: page.length >= _pageSize });
-    } catch (error) {
-      if (this.mounted) this.state = this.state.copyWith(false, { error });
-    }
-  }
-
-  async refresh(): Promise<void> {
-    this.state = new CallLogState();
-    await this.loadMore({ reset: true });
-  }
-}
-
-export const callLogProvider = notifierProvider(() => new CallLogController(), {
-  name: 'callLogProvider',
-});
+export {
+  CallLogController,
+  CallLogState,
+  callLogProvider,
+  type CallLogEntry,
+} from '../state/call_log.ts';
 
 export function CallsScreen() {
   const l10n = useL10n();
   const p = usePalette();
+  useRetain(callLogProvider);
   const state = useProvider(callLogProvider);
   const log = useProvider(callLogProvider.notifier);
   const controller = useCallController();

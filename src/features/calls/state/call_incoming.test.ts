@@ -1,0 +1,132 @@
+// Ringing, waiting, the host's ring, unknown callers and answer intents.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CallIncoming } from '../../../core/api/models/call.ts';
+import { CallIncomingEvent } from '../../../core/realtime/realtime_event.ts';
+import { NOW, type Rig, rig } from './call_controller.test_support.ts';
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('incoming calls', () => {
+  const hostCalls = (r: Rig, method: string) => r.host.calls.filter((c) => c.method === method);
+  const receive = async (r: Rig, call: CallIncoming) => {
+    const held = () => r.controller.ui.value;
+    const before = [held().ringing, held().waiting].filter((c) => c !== undefined).length;
+    r.hub.events.emit(new CallIncomingEvent(call));
+    // Opening the invitation is real cryptography: it needs turns of the event loop, not time.
+    const end = performance.now() + 10_000;
+    while (performance.now() < end) {
+      if ([held().ringing, held().waiting].filter((c) => c !== undefined).length > before) break;
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await settle();
+  };
+  /** Lets the host calls started without waiting reach the host. */
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  it('the first invite rings, the second waits; declining the first makes the second ring', async () => {
+    const r = await rig();
+    const [first, second] = [await r.incoming(), await r.incoming()];
+    await receive(r, first);
+    await receive(r, second);
+    expect(r.controller.ui.value.ringing?.incoming.callId).toBe(first.callId);
+    expect(r.controller.ui.value.waiting?.incoming.callId).toBe(second.callId);
+    expect(r.hub.invoked.filter((i) => i.method === 'CallRinging').map((i) => i.arg)).toEqual([
+      { callId: first.callId },
+    ]);
+    expect(hostCalls(r, 'startRinging')).toHaveLength(1);
+
+    await r.controller.decline(first.callId);
+    await settle();
+    expect(r.hub.invoked.at(-1)).toEqual({
+      method: 'CallDecline',
+      arg: { callId: first.callId, busy: false },
+    });
+    expect(r.controller.ui.value.ringing?.incoming.callId).toBe(second.callId);
+    expect(r.controller.ui.value.waiting).toBeUndefined();
+  });
+
+  it('rings until the expiry plus 5 s; expired in the background it becomes one missed call', async () => {
+    const r = await rig();
+    r.lifecycle.value = 'paused';
+    const call = await r.incoming({ ringExpiresAt: Date.now() + 30_000 });
+    await receive(r, call);
+    // Not in front and no background service: the controller posts the host's notification.
+    expect(hostCalls(r, 'showIncomingCall')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(34_999);
+    expect(r.controller.ui.value.ringing).toBeDefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(r.controller.ui.value.ringing).toBeUndefined();
+    expect(hostCalls(r, 'showMissedCall').map((c) => c.args)).toEqual([
+      { callId: call.callId, name: 'Peer', video: false, preview: true },
+    ]);
+    expect(hostCalls(r, 'cancelIncomingCall')).toHaveLength(1);
+  });
+
+  it('leaving the foreground hands the ring to the host; coming back does not ring twice', async () => {
+    const r = await rig();
+    await receive(r, await r.incoming());
+    expect(hostCalls(r, 'startRinging')).toHaveLength(1);
+    r.lifecycle.value = 'inactive';
+    await settle();
+    expect(hostCalls(r, 'stopRinging')).toHaveLength(1);
+    expect(hostCalls(r, 'showIncomingCall')).toHaveLength(1);
+    r.lifecycle.value = 'resumed';
+    await settle();
+    expect(hostCalls(r, 'startRinging')).toHaveLength(1);
+  });
+
+  it('an unknown caller rings silently, and blocking the caller declines the held call', async () => {
+    const r = await rig();
+    const call = await r.incoming({ known: false });
+    await receive(r, call);
+    expect(r.controller.ui.value.ringing?.decision.verdict).toBe('silent');
+    expect(hostCalls(r, 'startRinging')).toHaveLength(0);
+    r.controller.onLocalBlock(r.peer.id);
+    await settle();
+    expect(r.controller.ui.value.ringing).toBeUndefined();
+    expect(r.hub.invoked.at(-1)).toEqual({
+      method: 'CallDecline',
+      arg: { callId: call.callId, busy: false },
+    });
+  });
+
+  it('a decline button for a call not held still declines it at the service', async () => {
+    const r = await rig();
+    const callId = crypto.randomUUID();
+    await r.host.raise('callDeclined', { callId });
+    await settle();
+    expect(r.hub.invoked).toContainEqual({ method: 'CallDecline', arg: { callId, busy: false } });
+  });
+
+  it('answering the waiting call with none waiting fails; unknown names are empty', async () => {
+    const r = await rig();
+    expect(await r.controller.answerWaiting()).toBe('failed');
+    expect(r.controller.nameOf('nobody')).toBe('');
+  });
+
+  it('an answer intent for an unknown caller without relay asks first instead of answering', async () => {
+    const r = await rig();
+    r.host.answer('setCallWindow', null).answer('isKeyguardLocked', false);
+    const call = await r.incoming({ known: false });
+    await receive(r, call);
+    await r.host.raise('callIntent', { action: 'answer', callId: call.callId });
+    const end = performance.now() + 5000;
+    while (r.controller.ui.value.ringing?.answering !== true && performance.now() < end) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(r.controller.ui.value.ringing).toMatchObject({ answering: true });
+    expect(r.controller.ui.value.intentPending).toBe(false);
+    expect(r.hub.invoked.some((i) => i.method === 'CallAccept')).toBe(false);
+    // The configuration fetched to decide stays with the call, so answering does not fetch again.
+    expect(r.controller.ui.value.ringing?.ice).toBeDefined();
+    expect(r.iceRequests).toEqual([call.callId]);
+  });
+});

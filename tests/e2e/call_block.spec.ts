@@ -1,0 +1,87 @@
+// Two users in two browser contexts: Ben blocks Ada from her profile while they are in a call, and
+// the call ends on both sides; Ben's call log, opened before, shows a call he missed when he opens
+// it again.
+import { expect, test, type Browser } from '@playwright/test';
+import { findChromium } from './chromium.ts';
+import { topPage } from './auth_support.ts';
+import {
+  openChatScreen,
+  openConversation,
+  openInApp,
+  registerPerson,
+  sendAs,
+  signInFromTest,
+} from './chat_support.ts';
+
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+test.describe.configure({ timeout: 180_000 });
+
+async function pair(browser: Browser) {
+  const a = await registerPerson(browser, 'Ada');
+  const b = await registerPerson(browser, 'Ben');
+  for (const p of [a, b]) await p.context.grantPermissions(['camera', 'microphone']);
+  const sa = await signInFromTest(a);
+  const sb = await signInFromTest(b);
+  const conversation = await openConversation(sa, sb);
+  await sendAs(sa, conversation.id, 'hello');
+  await sendAs(sb, conversation.id, 'hi');
+  return { a, b, sa, conversation };
+}
+
+test('a block made from the profile during a call ends the call on both sides', async ({
+  browser,
+}) => {
+  const { a, b, sa, conversation } = await pair(browser);
+  await openChatScreen(a.page, conversation.id);
+  await openChatScreen(b.page, conversation.id);
+
+  await topPage(a.page).getByTestId('voiceCallButton').click();
+  const incoming = b.page.getByTestId('incomingCallScreen');
+  await expect(incoming).toBeVisible({ timeout: 30_000 });
+  await incoming.getByTestId('callAnswer').click();
+  for (const p of [a, b]) {
+    await expect(p.page.getByTestId('callScreen').getByTestId('callStatus')).toHaveText(
+      /\d+:\d\d/,
+      { timeout: 45_000 },
+    );
+  }
+
+  await b.page.getByTestId('callMinimize').click();
+  await expect(b.page.getByTestId('ongoingCallBanner')).toBeVisible({ timeout: 10_000 });
+  await openInApp(b.page, `/users/${sa.id}`);
+  await b.page.getByTestId('userProfileMenu').click();
+  await b.page.getByTestId('profileBlock').click();
+  await b.page.getByRole('dialog').getByRole('button', { name: 'Block' }).click();
+  await expect(b.page.getByTestId('profileBlockedRow')).toBeVisible({ timeout: 30_000 });
+
+  await expect(b.page.getByTestId('ongoingCallBanner')).toBeHidden({ timeout: 20_000 });
+  await expect(b.page.getByTestId('callScreen')).toBeHidden({ timeout: 20_000 });
+  await expect(a.page.getByTestId('callScreen')).toBeHidden({ timeout: 20_000 });
+  await a.context.close();
+  await b.context.close();
+});
+
+test('the call log opened again shows the call missed meanwhile', async ({ browser }) => {
+  const { a, b, conversation } = await pair(browser);
+  await openInApp(b.page, '/calls');
+  const log = topPage(b.page);
+  await expect(log.getByTestId('callsFilter')).toBeVisible({ timeout: 30_000 });
+  await expect(log.locator('[data-testid^="callLog:"]')).toHaveCount(0);
+  await openChatScreen(a.page, conversation.id);
+  await topPage(a.page).getByTestId('voiceCallButton').click();
+  await expect(b.page.getByTestId('incomingCallScreen')).toBeVisible({ timeout: 30_000 });
+  await a.page.getByTestId('callEnd').click();
+  await expect(b.page.getByTestId('incomingCallScreen')).toBeHidden({ timeout: 20_000 });
+  await openInApp(b.page, '/chats');
+  await openInApp(b.page, '/calls');
+  await expect(log.locator('[data-testid^="callLog:"]')).toHaveCount(1, { timeout: 20_000 });
+  await log.getByTestId('callsFilterMissed').click();
+  await expect(log.locator('[data-testid^="callLog:"]')).toHaveCount(1);
+  await a.context.close();
+  await b.context.close();
+});
