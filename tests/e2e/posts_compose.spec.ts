@@ -14,6 +14,7 @@ import { makeClip } from '../../src/test_support/video_clips.ts';
 import { seriousFindings } from './a11y_support.ts';
 import { settled } from './auth_support.ts';
 import { openInApp, registerPerson, signInFromTest } from './chat_support.ts';
+import { composeWith, type PickedFile } from './post_support.ts';
 
 let folder: string;
 
@@ -42,25 +43,6 @@ async function expectNoSeriousFindings(page: Page, screen: string): Promise<void
   expect(await seriousFindings(page, screen)).toEqual([]);
 }
 
-interface _File {
-  name: string;
-  mimeType: string;
-  buffer: Buffer;
-}
-
-/** Opens the composer from the own profile and gives its first file chooser these files. */
-async function composeWith(page: Page, files: _File[]): Promise<void> {
-  await openInApp(page, '/me');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('profileNewPost').click();
-  await expect(page).toHaveURL(/\/posts\/new$/);
-  await (await chooser).setFiles(files);
-  await expect(page.getByTestId('composerStrip').locator('[data-testid^="m"]')).toHaveCount(
-    files.length,
-    { timeout: 30_000 },
-  );
-}
-
 test('a post with a cropped photo and a trimmed video, deleted, restored and saved by a friend', async ({
   browser,
 }) => {
@@ -72,8 +54,12 @@ test('a post with a cropped photo and a trimmed video, deleted, restored and sav
     audio: false,
     seconds: 3,
   });
-  const clip: _File = { name: 'walk.mp4', mimeType: 'video/mp4', buffer: await readFile(video) };
-  const photos: _File[] = [
+  const clip: PickedFile = {
+    name: 'walk.mp4',
+    mimeType: 'video/mp4',
+    buffer: await readFile(video),
+  };
+  const photos: PickedFile[] = [
     { name: 'sea.jpg', mimeType: 'image/jpeg', buffer: await jpeg('#2b7bd9', 1200, 800) },
     { name: 'sand.jpg', mimeType: 'image/jpeg', buffer: await jpeg('#d9b02b', 800, 1000) },
   ];
