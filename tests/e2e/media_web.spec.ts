@@ -127,6 +127,13 @@ test('the browser probe reads codec, bitrate and frame rate as ffprobe does', as
   expect(Math.abs((web.bitrate as number) - ff.bitrate!) / ff.bitrate!).toBeLessThan(0.05);
   // 60 fps: transcoded for its rate, where the element-only probe could not tell.
   expect(transcodePlan(VideoProbe.fromHost(web), false, 104_857_600).transcode).toBe(true);
+  // Within every rule: sent as it is, where the element-only probe knew no codec.
+  const plain = await makeClip(folder, { name: 'plain', size: '1280x720', rate: 30, audio: true });
+  const plainProbe = await page.evaluate(
+    (c) => (window as unknown as { fixture: MediaFixture }).fixture.probe(c),
+    (await readFile(plain)).toString('base64'),
+  );
+  expect(transcodePlan(VideoProbe.fromHost(plainProbe), false, 104_857_600).transcode).toBe(false);
 });
 
 test('Opus sound is encoded to AAC by the WebAssembly encoder', async ({ page }) => {
