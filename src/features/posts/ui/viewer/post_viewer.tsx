@@ -46,6 +46,7 @@ import {
   viewerWantsMore,
   type ViewerPage,
 } from './viewer_rules.ts';
+import { usePostList } from '../use_post_list.ts';
 
 export interface PostViewerProps {
   listKey: string;
@@ -106,7 +107,7 @@ export function PostViewer({
   const l10n = useL10n();
   const container = useContainer();
   const source = postListProvider(listKey);
-  const list = useProvider(source);
+  const list = usePostList(listKey);
   const posts = useProvider(postsCacheProvider);
   const lifecycle = useProvider(appLifecycleProvider);
   const factory = useProvider(videoPlayerFactoryProvider);
@@ -549,7 +550,7 @@ export function PostViewerScreen({ listKey, index }: { listKey: string; index: n
 export function PostLinkScreen({ postId }: { postId: string }) {
   const l10n = useL10n();
   const navigate = useNavigate();
-  const list = useProvider(postListProvider(PostLists.single(postId)));
+  const list = usePostList(PostLists.single(postId));
   const error = list.error;
   const gone =
     list.ids.length === 0 &&
