@@ -47,6 +47,7 @@ import {
   type ViewerPage,
 } from './viewer_rules.ts';
 import { usePostList } from '../use_post_list.ts';
+import { useSafeInsets } from './safe_insets.tsx';
 
 export interface PostViewerProps {
   listKey: string;
@@ -535,12 +536,19 @@ function _BackButton({ onBack }: { onBack: () => void }) {
 /** The full-screen viewer of a list from a position: "/posts/view". */
 export function PostViewerScreen({ listKey, index }: { listKey: string; index: number }) {
   const navigate = useNavigate();
+  const safe = useSafeInsets();
   return (
     <Box
       data-testid="postViewerScreen"
       sx={{ position: 'absolute', inset: 0, bgcolor: '#000', colorScheme: 'dark' }}
     >
-      <PostViewer listKey={listKey} initialIndex={index} active topInset={48} bottomInset={0} />
+      <PostViewer
+        listKey={listKey}
+        initialIndex={index}
+        active
+        topInset={safe.top + 48}
+        bottomInset={safe.bottom}
+      />
       <_BackButton onBack={() => void navigate(-1)} />
     </Box>
   );
