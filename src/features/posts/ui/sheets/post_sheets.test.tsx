@@ -146,11 +146,11 @@ describe('the share sheet', () => {
       false,
     ],
   ])('"Share via…" %s', async (_, dialog, copied) => {
-    const share = vi.fn(dialog);
+    const share = vi.fn<(data: ShareData) => Promise<void>>(dialog);
     const { actions, writeText } = await shareSheet(share);
     expect(actions).toEqual(['postAction-chat', 'postAction-copy', 'postAction-system']);
     await tap(screen.getByTestId('postAction-system'));
-    expect(share).toHaveBeenCalledWith({ text: expect.stringContaining('/p/p3') });
+    expect(share.mock.calls[0]?.[0].text).toMatch(/\/p\/p3$/);
     expect(writeText).toHaveBeenCalledTimes(copied ? 1 : 0);
   });
 });
