@@ -77,6 +77,8 @@ test('a post with a cropped photo and a trimmed video, deleted, restored and sav
   await expect(page.getByTestId('composerPreview')).toContainText('0:03');
   await expect(page.getByText('Touch and hold, then drag to change the order.')).toBeVisible();
   await shoot(page, 'composer-light');
+  await page.getByTestId('postAudienceRow').scrollIntoViewIfNeeded();
+  await shoot(page, 'composer-audience-light');
   await expectNoSeriousFindings(page, 'composer');
 
   // The first photo cropped square.
@@ -88,6 +90,16 @@ test('a post with a cropped photo and a trimmed video, deleted, restored and sav
   await expect(crop.getByTestId('crop-square')).toHaveAttribute('aria-checked', 'true');
   await shoot(page, 'crop-editor-light');
   await expectNoSeriousFindings(page, 'crop editor');
+  // At 200 % text the aspect chips and the title grow rather than cut their words off.
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  const clipped = await crop.evaluate((root) =>
+    [...root.querySelectorAll<HTMLElement>('[data-testid^="crop-"], h1')]
+      .filter((el) => el.scrollHeight > el.clientHeight + 1)
+      .map((el) => el.dataset.testid ?? el.tagName),
+  );
+  await shoot(page, 'crop-editor-200-light');
+  await page.evaluate(() => (document.documentElement.style.fontSize = ''));
+  expect(clipped).toEqual([]);
   await crop.getByTestId('cropDone').click();
   await expect(crop).toHaveCount(0);
 
@@ -111,6 +123,7 @@ test('a post with a cropped photo and a trimmed video, deleted, restored and sav
   const sheet = page.getByTestId('postAudienceSheet');
   await expect(sheet.getByTestId('postAudience-everyone')).toHaveAttribute('aria-checked', 'true');
   await shoot(page, 'audience-sheet-light');
+  await expectNoSeriousFindings(page, 'audience picker');
   await sheet.getByTestId('postAudience-contacts').click();
   await expect(page.getByTestId('postAudienceValue')).toHaveText('Friends');
   await page.getByTestId('composerShare').click();
@@ -204,6 +217,7 @@ test('a post with a cropped photo and a trimmed video, deleted, restored and sav
   await other.getByTestId('crop-free').click();
   await expect(other.getByTestId('cropCorner-0')).toBeAttached();
   await shoot(other, 'crop-editor-ar-dark');
+  await expectNoSeriousFindings(other, 'crop editor (ar)');
   await other.getByTestId('cropClose').click();
   await otherStrip.getByTestId('m1').click();
   await other.getByTestId('composerEdit').click();
