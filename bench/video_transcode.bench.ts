@@ -1,6 +1,6 @@
-// Transcodes one 20 s 1080p clip to 720p H.264 in Chromium (WebCodecs through the media worker)
-// and with ffmpeg in the same run, and prints the two times and their ratio. The clip has no sound:
-// Debian's Chromium has no AAC encoder, so a clip with sound is not transcoded there at all.
+// Transcodes one 20 s 1080p phone-like clip (H.264 with AAC sound) to 720p H.264 in Chromium
+// (WebCodecs through the media worker, the AAC track copied) and with ffmpeg in the same run, and
+// prints the two times and their ratio against the target.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +16,7 @@ import { trustOnly } from '../tests/e2e/trusting.ts';
 import type { MediaFixture } from '../tests/e2e/media_fixture/main.ts';
 
 const _rounds = 2;
+const _target = 2.5;
 
 function _median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -33,7 +34,7 @@ export async function report(): Promise<void> {
       name: 'clip',
       size: '1920x1080',
       rate: 30,
-      audio: false,
+      audio: true,
       seconds: 20,
       encode: [...h264Args, '-b:v', '6M'],
     });
@@ -86,7 +87,11 @@ export async function report(): Promise<void> {
       const web = _median(webMs);
       const ff = _median(ffmpegMs);
       console.log(`  ffmpeg (baseline)          ${ff.toFixed(0)} ms`);
-      console.log(`  Chromium WebCodecs         ${web.toFixed(0)} ms   ×${(web / ff).toFixed(2)}`);
+      const ratio = web / ff;
+      const verdict = ratio <= _target ? 'met' : 'MISSED';
+      console.log(
+        `  Chromium WebCodecs         ${web.toFixed(0)} ms   ×${ratio.toFixed(2)}   target ≤ ×${_target.toFixed(2)}: ${verdict}`,
+      );
     } finally {
       await browser.close();
       await service.close();

@@ -2,10 +2,12 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { MediaBridge } from '../../src/core/platform/host/media.ts';
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+import { MediaBridge, VideoProbe } from '../../src/core/platform/host/media.ts';
 import { nodeMediaAvailable, nodeMediaChannel } from '../../src/core/platform/host/media.node.ts';
 import { transcodePlan } from '../../src/features/posts/upload/video_rules.ts';
-import { makeClip } from '../../src/test_support/video_clips.ts';
+import { h264Args, makeClip } from '../../src/test_support/video_clips.ts';
 import { serveFixture, type FixtureServer } from './host_fixture_server.ts';
 import type { MediaFixture } from './media_fixture/main.ts';
 
@@ -13,6 +15,7 @@ import type { MediaFixture } from './media_fixture/main.ts';
 let service: FixtureServer;
 let folder: string;
 const node = new MediaBridge(nodeMediaChannel());
+const run = promisify(execFile);
 
 test.beforeAll(async () => {
   test.skip(!(await nodeMediaAvailable()), 'the clips are made and probed with ffmpeg');
@@ -24,6 +27,15 @@ test.afterAll(async () => {
   await service?.close();
   if (folder !== undefined) await rm(folder, { recursive: true, force: true });
 });
+
+/** The file's streams as "type:codec", sorted, read by ffprobe. */
+async function streamKinds(path: string): Promise<string[]> {
+  const { stdout } = await run('ffprobe', ['-v', 'error', '-show_streams', '-of', 'json', path]);
+  const { streams } = JSON.parse(stdout) as {
+    streams: { codec_type: string; codec_name: string }[];
+  };
+  return streams.map((s) => `${s.codec_type}:${s.codec_name}`).sort();
+}
 
 function clip(name: string, size: string, rate: number, audio: boolean): Promise<string> {
   return makeClip(folder, { name, size, rate, audio });
@@ -68,28 +80,84 @@ for (const [name, size, rate, audio, trim, [width, height]] of rows) {
   });
 }
 
-test('a clip with sound: Chromium without an AAC encoder answers "not available"', async ({
+test('a trimmed clip with sound keeps its AAC track, without an AAC encoder of its own', async ({
   page,
 }) => {
   const input = await clip('sound', '640x360', 30, true);
   await page.goto(service.url);
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
-  const canAac = await page.evaluate(
-    async () =>
-      (
-        await AudioEncoder.isConfigSupported({
-          codec: 'mp4a.40.2',
-          sampleRate: 48000,
-          numberOfChannels: 2,
-        })
-      ).supported === true,
-  );
   const b64 = (await readFile(input)).toString('base64');
   const result = await page.evaluate(
     (c) =>
       (window as unknown as { fixture: MediaFixture }).fixture.transcode(c, 500, 1500, undefined),
     b64,
   );
-  if (canAac) expect(result.error).toBeUndefined();
-  else expect(result.error).toBe('TranscodeFailed(unsupported)');
+  expect(result.error).toBeUndefined();
+  const output = join(folder, 'sound-out.mp4');
+  await writeFile(output, Buffer.from(result.output!, 'base64'));
+  expect(await streamKinds(output)).toEqual(['audio:aac', 'video:h264']);
+  const out = (await node.probe(output))!;
+  expect(Math.abs(out.durationMs - 1000)).toBeLessThan(150);
+});
+
+test('the browser probe reads codec, bitrate and frame rate as ffprobe does', async ({ page }) => {
+  const input = await makeClip(folder, {
+    name: 'probe',
+    size: '1280x720',
+    rate: 60,
+    audio: true,
+    encode: [...h264Args, '-b:v', '3M'],
+  });
+  await page.goto(service.url);
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  const b64 = (await readFile(input)).toString('base64');
+  const web = await page.evaluate(
+    (c) => (window as unknown as { fixture: MediaFixture }).fixture.probe(c),
+    b64,
+  );
+  const ff = (await node.probe(input))!;
+  expect(web).toMatchObject({
+    width: ff.width,
+    height: ff.height,
+    videoMime: 'video/avc',
+    sizeBytes: ff.sizeBytes,
+  });
+  expect(web.frameRate as number).toBeCloseTo(ff.frameRate!, 0);
+  expect(Math.abs((web.durationMs as number) - ff.durationMs)).toBeLessThan(50);
+  expect(Math.abs((web.bitrate as number) - ff.bitrate!) / ff.bitrate!).toBeLessThan(0.05);
+  // 60 fps: transcoded for its rate, where the element-only probe could not tell.
+  expect(transcodePlan(VideoProbe.fromHost(web), false, 104_857_600).transcode).toBe(true);
+  // Within every rule: sent as it is, where the element-only probe knew no codec.
+  const plain = await makeClip(folder, { name: 'plain', size: '1280x720', rate: 30, audio: true });
+  const plainProbe = await page.evaluate(
+    (c) => (window as unknown as { fixture: MediaFixture }).fixture.probe(c),
+    (await readFile(plain)).toString('base64'),
+  );
+  expect(transcodePlan(VideoProbe.fromHost(plainProbe), false, 104_857_600).transcode).toBe(false);
+});
+
+test('Opus sound is encoded to AAC by the WebAssembly encoder', async ({ page }) => {
+  const input = join(folder, 'opus.webm');
+  await run('ffmpeg', [
+    ...['-v', 'error', '-y', '-f', 'lavfi', '-i', 'testsrc2=size=320x240:rate=30'],
+    ...['-f', 'lavfi', '-i', 'sine=frequency=660:sample_rate=48000', '-t', '2'],
+    ...['-c:v', 'libvpx', '-b:v', '300k', '-c:a', 'libopus', input],
+  ]);
+  await page.goto(service.url);
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  const b64 = (await readFile(input)).toString('base64');
+  const result = await page.evaluate(
+    (c) =>
+      (window as unknown as { fixture: MediaFixture }).fixture.transcode(
+        c,
+        0,
+        undefined,
+        undefined,
+      ),
+    b64,
+  );
+  expect(result.error).toBeUndefined();
+  const output = join(folder, 'opus-out.mp4');
+  await writeFile(output, Buffer.from(result.output!, 'base64'));
+  expect(await streamKinds(output)).toEqual(['audio:aac', 'video:h264']);
 });

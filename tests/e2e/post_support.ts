@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ApiException } from '../../src/core/api/api_exception.ts';
 import type { Post, PostAudience } from '../../src/core/api/models/post.ts';
-import type { Session } from './chat_support.ts';
+import { expect, type Page } from '@playwright/test';
+import { openInApp, type Session } from './chat_support.ts';
 
 export interface PostMediaFiles {
   readonly photo: Uint8Array;
@@ -102,4 +103,23 @@ export async function publishPost(
     audience: fields.audience,
     media: items,
   });
+}
+
+export interface PickedFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** Opens the composer from the own profile and gives its first file chooser these files. */
+export async function composeWith(page: Page, files: PickedFile[]): Promise<void> {
+  await openInApp(page, '/me');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('profileNewPost').click();
+  await expect(page).toHaveURL(/\/posts\/new$/);
+  await (await chooser).setFiles(files);
+  await expect(page.getByTestId('composerStrip').locator('[data-testid^="m"]')).toHaveCount(
+    files.length,
+    { timeout: 30_000 },
+  );
 }

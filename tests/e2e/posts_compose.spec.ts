@@ -14,6 +14,7 @@ import { makeClip } from '../../src/test_support/video_clips.ts';
 import { seriousFindings } from './a11y_support.ts';
 import { settled } from './auth_support.ts';
 import { openInApp, registerPerson, signInFromTest } from './chat_support.ts';
+import { composeWith, type PickedFile } from './post_support.ts';
 
 let folder: string;
 
@@ -42,25 +43,6 @@ async function expectNoSeriousFindings(page: Page, screen: string): Promise<void
   expect(await seriousFindings(page, screen)).toEqual([]);
 }
 
-interface _File {
-  name: string;
-  mimeType: string;
-  buffer: Buffer;
-}
-
-/** Opens the composer from the own profile and gives its first file chooser these files. */
-async function composeWith(page: Page, files: _File[]): Promise<void> {
-  await openInApp(page, '/me');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('profileNewPost').click();
-  await expect(page).toHaveURL(/\/posts\/new$/);
-  await (await chooser).setFiles(files);
-  await expect(page.getByTestId('composerStrip').locator('[data-testid^="m"]')).toHaveCount(
-    files.length,
-    { timeout: 30_000 },
-  );
-}
-
 test('a post with a cropped photo and a trimmed video, deleted, restored and saved by a friend', async ({
   browser,
 }) => {
@@ -72,8 +54,12 @@ test('a post with a cropped photo and a trimmed video, deleted, restored and sav
     audio: false,
     seconds: 3,
   });
-  const clip: _File = { name: 'walk.mp4', mimeType: 'video/mp4', buffer: await readFile(video) };
-  const photos: _File[] = [
+  const clip: PickedFile = {
+    name: 'walk.mp4',
+    mimeType: 'video/mp4',
+    buffer: await readFile(video),
+  };
+  const photos: PickedFile[] = [
     { name: 'sea.jpg', mimeType: 'image/jpeg', buffer: await jpeg('#2b7bd9', 1200, 800) },
     { name: 'sand.jpg', mimeType: 'image/jpeg', buffer: await jpeg('#d9b02b', 800, 1000) },
   ];
@@ -91,6 +77,8 @@ test('a post with a cropped photo and a trimmed video, deleted, restored and sav
   await expect(page.getByTestId('composerPreview')).toContainText('0:03');
   await expect(page.getByText('Touch and hold, then drag to change the order.')).toBeVisible();
   await shoot(page, 'composer-light');
+  await page.getByTestId('postAudienceRow').scrollIntoViewIfNeeded();
+  await shoot(page, 'composer-audience-light');
   await expectNoSeriousFindings(page, 'composer');
 
   // The first photo cropped square.
@@ -102,6 +90,16 @@ test('a post with a cropped photo and a trimmed video, deleted, restored and sav
   await expect(crop.getByTestId('crop-square')).toHaveAttribute('aria-checked', 'true');
   await shoot(page, 'crop-editor-light');
   await expectNoSeriousFindings(page, 'crop editor');
+  // At 200 % text the aspect chips and the title grow rather than cut their words off.
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  const clipped = await crop.evaluate((root) =>
+    [...root.querySelectorAll<HTMLElement>('[data-testid^="crop-"], h1')]
+      .filter((el) => el.scrollHeight > el.clientHeight + 1)
+      .map((el) => el.dataset.testid ?? el.tagName),
+  );
+  await shoot(page, 'crop-editor-200-light');
+  await page.evaluate(() => (document.documentElement.style.fontSize = ''));
+  expect(clipped).toEqual([]);
   await crop.getByTestId('cropDone').click();
   await expect(crop).toHaveCount(0);
 
@@ -125,6 +123,7 @@ test('a post with a cropped photo and a trimmed video, deleted, restored and sav
   const sheet = page.getByTestId('postAudienceSheet');
   await expect(sheet.getByTestId('postAudience-everyone')).toHaveAttribute('aria-checked', 'true');
   await shoot(page, 'audience-sheet-light');
+  await expectNoSeriousFindings(page, 'audience picker');
   await sheet.getByTestId('postAudience-contacts').click();
   await expect(page.getByTestId('postAudienceValue')).toHaveText('Friends');
   await page.getByTestId('composerShare').click();
@@ -218,6 +217,7 @@ test('a post with a cropped photo and a trimmed video, deleted, restored and sav
   await other.getByTestId('crop-free').click();
   await expect(other.getByTestId('cropCorner-0')).toBeAttached();
   await shoot(other, 'crop-editor-ar-dark');
+  await expectNoSeriousFindings(other, 'crop editor (ar)');
   await other.getByTestId('cropClose').click();
   await otherStrip.getByTestId('m1').click();
   await other.getByTestId('composerEdit').click();

@@ -100,7 +100,16 @@ test('a post among friends, and what a stranger cannot see of it', async ({ brow
   await shoot(bp, 'posts-discover-grid-dark');
   await tile.click();
   await expect(bp.getByTestId(`postPage-${post.id}`)).toBeVisible();
+  // Focus follows the tile into the opened post rather than falling to the page's body.
+  await expect
+    .poll(() =>
+      bp.evaluate(() =>
+        document.activeElement?.closest('[data-testid^="postPage-"]')?.getAttribute('data-testid'),
+      ),
+    )
+    .toBe(`postPage-${post.id}`);
   await shoot(bp, 'posts-discover-pager-dark');
+  expect(await seriousFindings(bp, 'discover pager, dark')).toEqual([]);
   await bp.emulateMedia({ colorScheme: 'light' });
 
   // A sees the like and the comment on the post's own page.
@@ -166,6 +175,13 @@ test('a post among friends, and what a stranger cannot see of it', async ({ brow
   await cp.getByTestId(`postTile-${open.id}`).click();
   await expect(cp.getByTestId('postViewerScreen').getByTestId(`postPage-${open.id}`)).toBeVisible();
   await shoot(cp, 'posts-viewer-dark-ar');
+  expect(await seriousFindings(cp, 'post viewer, Arabic')).toEqual([]);
+  // A post page in Arabic and dark, with its comments.
+  await cp.getByTestId('postViewerScreen').getByTestId('postComment').click();
+  await expect(cp.getByTestId('commentsSheet')).toBeVisible({ timeout: 30_000 });
+  expect(await seriousFindings(cp, 'comments sheet, Arabic')).toEqual([]);
+  await shoot(cp, 'posts-comments-dark-ar');
+  await cp.keyboard.press('Escape');
   await openInApp(cp, `/p/${post.id}`);
   await expect(cp.getByTestId('postUnavailable')).toBeVisible({ timeout: 30_000 });
   await shoot(cp, 'posts-unavailable-dark-ar');

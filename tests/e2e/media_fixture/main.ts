@@ -17,6 +17,7 @@ export interface MediaFixture {
     endMs: number | undefined,
     outHeight: number | undefined,
   ): Promise<{ output?: string; error?: string; progress: number[] }>;
+  probe(clip: string): Promise<Record<string, unknown>>;
 }
 
 const fixture: MediaFixture = {
@@ -35,6 +36,14 @@ const fixture: MediaFixture = {
       return { output: encodeBase64(outputs.get('posts/out.mp4')!), progress };
     } catch (error) {
       return { error: String(error), progress };
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  },
+  async probe(clip) {
+    const url = URL.createObjectURL(new Blob([decodeBase64(clip) as Uint8Array<ArrayBuffer>]));
+    try {
+      return { ...(await bridge.probe(url)) };
     } finally {
       URL.revokeObjectURL(url);
     }

@@ -102,7 +102,7 @@ describe('attachment and upload requests', () => {
     ]);
   });
 
-  it('putUploadChunk puts the offset in the query, the chunk raw in the body, and its length', async () => {
+  it('putUploadChunk puts the offset in the query and the chunk raw in the body, leaving its length to the transport', async () => {
     const { api, requests } = await recordingApi(() => ({ status: 200, body: { received: 12 } }));
     const cancel = new AbortController();
     await api.putUploadChunk('up_1', 131072, bytes(5), cancel.signal);
@@ -113,7 +113,8 @@ describe('attachment and upload requests', () => {
       'application/octet-stream',
     ]);
     expect([...(r.body as Uint8Array)]).toEqual([0, 1, 2, 3, 4]);
-    expect(r.request.config.headers.get('Content-Length')).toBe('5');
+    // A browser refuses a page that sets the length ("unsafe header").
+    expect(r.request.config.headers.get('Content-Length')).toBeUndefined();
     expect(r.request.config.sendTimeoutMs).toBe(CHUNK_SEND_TIMEOUT_MS);
     expect(r.request.config.onUploadProgress).toBeDefined();
   });

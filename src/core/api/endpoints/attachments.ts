@@ -124,7 +124,8 @@ export function attachmentEndpoints(rest: RestCore) {
         () =>
           rest.authed.put(path, body, {
             params: { offset: start },
-            headers: { 'Content-Type': _OCTETS, 'Content-Length': String(length) },
+            // The transport states the length itself; a browser refuses a page that sets it.
+            headers: { 'Content-Type': _OCTETS },
             sendTimeoutMs: CHUNK_SEND_TIMEOUT_MS,
             signal: cancel,
             onUploadProgress: progressOf(onProgress, length),

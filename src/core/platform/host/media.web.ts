@@ -1,6 +1,7 @@
-// "zorvik/media" in the browser: a video element probes a video and seeks to a frame, a canvas
-// turns the frame into a JPEG; a worker transcodes with WebCodecs (media_transcode.web.ts) and the
-// page stores the output where the host keeps files. A "path" here is a URL the page can load (an
+// "zorvik/media" in the browser: mediabunny probes a video from its tracks (a video element when
+// it cannot read the file), a video element seeks to a frame and a canvas turns it into a JPEG; a
+// worker transcodes with WebCodecs (media_transcode.web.ts) and the page stores the output where
+// the host keeps files. A "path" here is a URL the page can load (an
 // object URL of a picked file, or a same-origin address).
 import {
   HandlerHostChannel,
@@ -70,35 +71,39 @@ function _close(video: HTMLVideoElement): void {
   video.load();
 }
 
-async function _sizeAndType(path: string): Promise<{ size: number; type: string | undefined }> {
+async function _size(path: string): Promise<number> {
   try {
     if (path.startsWith('blob:') || path.startsWith('data:')) {
-      const blob = await (await fetch(path)).blob();
-      return { size: blob.size, type: blob.type === '' ? undefined : blob.type };
+      return (await (await fetch(path)).blob()).size;
     }
     const response = await fetch(path, { method: 'HEAD' });
     const length = Number(response.headers.get('content-length') ?? '0');
-    const type = response.headers.get('content-type') ?? undefined;
-    return { size: Number.isFinite(length) ? length : 0, type };
+    return Number.isFinite(length) ? length : 0;
   } catch {
-    return { size: 0, type: undefined };
+    return 0;
   }
 }
 
 async function _probe(args: unknown): Promise<Record<string, number | string | null>> {
   const path = _path(args);
+  const size = await _size(path);
+  // mediabunny loads with the first probe, not with the app.
+  const tracks = await import('./media_probe.web.ts')
+    .then((m) => m.probeUrl(path, size))
+    .catch(() => null);
+  if (tracks !== null && tracks.width > 0 && tracks.height > 0) return { ...tracks };
+  // A file mediabunny cannot read may still play: the element gives its size and duration.
   const video = await _openVideo(path).catch((error: unknown) => {
     throw new HostPlatformException('probe_failed', describeError(error));
   });
   try {
-    const { size, type } = await _sizeAndType(path);
     return {
       durationMs: Number.isFinite(video.duration) ? Math.round(video.duration * 1000) : 0,
       width: video.videoWidth,
       height: video.videoHeight,
-      // The browser tells neither the bitrate nor the frame rate of a file.
       bitrate: null,
-      videoMime: type?.startsWith('video/') ? type : null,
+      // The file's type names its container, not its codec: an unknown codec is transcoded.
+      videoMime: null,
       frameRate: null,
       sizeBytes: size,
     };

@@ -114,6 +114,21 @@ describe('PostListController paging', () => {
     expect((list.state.error as ApiException).statusCode).toBe(404);
   });
 
+  it('a refresh that fails with 404 before any page arrived leaves the list unloaded', async () => {
+    const first = deferred<PostPage<never>>();
+    const feed = vi
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockRejectedValueOnce(new ApiException(404, 'not_found'));
+    const { list } = listOf('saved', feed);
+    await settle();
+    // the refresh makes the running first load stale, then fails itself
+    await list.refresh();
+    expect(list.state).toMatchObject({ ids: [], loaded: false, loading: false });
+    expect((list.state.error as ApiException).statusCode).toBe(404);
+    first.resolve(page(['late']) as never);
+  });
+
   it('results for a disposed list are dropped and it leaves the live registry', async () => {
     const held = deferred<PostPage<never>>();
     const { container, list } = listOf('foryou', vi.fn().mockReturnValue(held.promise));

@@ -93,6 +93,18 @@ export function appendPage(
   return { caughtUpAt: marker, ids };
 }
 
+/**
+ * Whether a list stays in memory, with its ids, while no screen watches it: the two feeds and the
+ * signed-in user's own posts. Every other list is dropped and loads afresh when watched again.
+ */
+export function listKeptAlive(key: string, me: string | undefined): boolean {
+  return (
+    key === PostLists.forYou ||
+    key === PostLists.friends ||
+    (me !== undefined && key === PostLists.user(me))
+  );
+}
+
 const _live = new Set<PostListController>();
 
 export class PostListController extends Notifier<PostListState> {
@@ -172,14 +184,16 @@ export class PostListController extends Notifier<PostListState> {
         combined.caughtUpAt,
       );
     } catch (error) {
-      if (this.mounted && epoch === this._epoch) this._failed(error);
+      if (this.mounted && epoch === this._epoch) this._failed(error, fresh);
     } finally {
       if (epoch === this._epoch) this._busy = false;
     }
   }
 
-  private _failed(error: unknown): void {
-    const loaded = this.state.loaded || (error instanceof ApiException && error.statusCode === 404);
+  /** A page load that finds nothing (404) leaves the list loaded; a failed refresh changes only the error. */
+  private _failed(error: unknown, fresh: boolean): void {
+    const gone = !fresh && error instanceof ApiException && error.statusCode === 404;
+    const loaded = this.state.loaded || gone;
     this.state = this.state.copyWith({ loading: false, error, loaded });
   }
 

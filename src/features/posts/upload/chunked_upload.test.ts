@@ -148,6 +148,32 @@ describe('ChunkedUpload against a loopback upload service', () => {
     expect(waits).toEqual([1125, 2125, 4125, 8125, 16125]);
   });
 
+  it('failures are counted per chunk: one lost reply to each of ten chunks is no reason to stop', async () => {
+    const data = bytes(40);
+    // Each chunk arrives whole but its reply is lost; the status shows the service has it.
+    for (let at = 0; at < 40; at += 4) service.failAt(at, { drop: 4 });
+    const id = await run(upload(data));
+    expect(held(id)).toEqual([...data]);
+    expect(waits).toEqual(Array(10).fill(1125));
+  });
+
+  it.each([
+    ['403', 403],
+    ['500 six times', 500],
+  ])('a resume whose status answers %s keeps the session for the next run', async (_, status) => {
+    const data = bytes(8);
+    const u = upload(data);
+    service.failAt(4, { status: 400 });
+    await expect(run(u)).rejects.toMatchObject({ statusCode: 400 });
+    const id = u.uploadId;
+    for (let i = 0; i < (status === 500 ? 6 : 1); i++) service.statusFaults.push(status);
+    await expect(run(u)).rejects.toMatchObject({ statusCode: status });
+    expect([u.uploadId, u.offset]).toEqual([id, 4]);
+    expect(service.uploads.size).toBe(1);
+    expect(held(await run(u))).toEqual([...data]);
+    expect(service.uploads.size).toBe(1);
+  });
+
   it('session creation is retried by the same rule, with a count of its own', async () => {
     const flaky = apiUploadEndpoint(api);
     let refusals = 2;

@@ -119,18 +119,35 @@ export class ChunkedUpload {
     }
 
     onProgress(this.offset, length);
+    // Failures of the chunk at `failing`: a chunk the service turns out to hold after a failed
+    // reply is done, and the next one starts its own count.
     let failures = 0;
+    let failing = -1;
+    let next: { at: number; count: number; bytes: Promise<Uint8Array> } | undefined;
     while (this.offset < length) {
       this._check(cancel);
       const start = this.offset;
-      const chunk = await this.source.read(start, Math.min(length - start, this.chunkSize));
+      if (start !== failing) failures = 0;
+      const count = Math.min(length - start, this.chunkSize);
+      const chunk =
+        next !== undefined && next.at === start && next.count === count
+          ? await next.bytes
+          : await this.source.read(start, count);
+      // The service takes one chunk at a time, at its offset; the next one is read from the
+      // source while this one is sent, and used when the service's offset lands where it begins.
+      next = undefined;
+      const after = start + chunk.length;
+      if (after < length) {
+        const c = Math.min(length - after, this.chunkSize);
+        next = { at: after, count: c, bytes: this.source.read(after, c) };
+        next.bytes.catch(() => {});
+      }
       try {
         const held = await this.endpoint.putChunk(this._id, start, chunk, cancel, (sent) =>
           onProgress(Math.min(start + sent, length), length),
         );
         this.offset = Math.max(0, Math.min(held, length));
         onProgress(this.offset, length);
-        failures = 0;
       } catch (error) {
         if (_isCancel(error) || cancel.aborted) throw new UploadCancelled({ cause: error });
         if (!(error instanceof ApiException)) throw error;
@@ -152,6 +169,7 @@ export class ChunkedUpload {
         if (!_retryable(error) || failures + 1 >= this.maxAttempts) throw error;
         await this.sleep(backoffMs(failures, this._random));
         await this._resync(cancel, length);
+        failing = start;
         failures++;
       }
     }

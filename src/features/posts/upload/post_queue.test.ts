@@ -390,6 +390,25 @@ describe('PostQueue', () => {
     expect(jobs()[0]!.error).toMatchObject({ reason: 'no_frame' });
   });
 
+  it('cancel while the post is being created still publishes it: the service has it', async () => {
+    container.read(postListProvider(PostLists.friends));
+    container.read(postListProvider(PostLists.user(ME)));
+    vi.spyOn(api, 'feed').mockResolvedValue(page([]));
+    vi.spyOn(api, 'userPosts').mockResolvedValue(page([]));
+    const gate = deferred();
+    service.createGate = gate.promise;
+    queue().enqueue(photos('c', 1));
+    await until(() => jobs()[0]?.stage === 'creating');
+    queue().cancel('c');
+    expect(jobs()).toEqual([]);
+    gate.resolve();
+    const ids = (key: string) => container.read(postListProvider(key)).ids;
+    await until(() => ids(PostLists.friends).length === 1);
+    expect(ids(PostLists.user(ME))).toEqual(['post_1']);
+    expect(container.read(postsCacheProvider).has('post_1')).toBe(true);
+    expect(jobs()).toEqual([]);
+  });
+
   it('a sign-out while a job runs records nothing and leaves an empty list', async () => {
     const gate = deferred();
     service.createGate = gate.promise;

@@ -272,7 +272,9 @@ export class PostQueue extends Notifier<readonly PostJob[]> {
 
       this._set(id, (j) => j.copyWith({ stage: 'creating', progress: 0.97 }));
       const post = await this.ref.read(apiProvider).createPost(_createBody(draft, work.prepared));
-      if (!this.mounted || work.cancelled) return;
+      // A job cancelled while the service created its post is gone from the list, but the post
+      // exists: it is published all the same. Only a discarded queue records nothing.
+      if (!this.mounted) return;
       this._published(post);
       this._set(id, (j) => j.copyWith({ stage: 'done', progress: 1, post }));
       const host = this._hostOrUndefined();

@@ -1,12 +1,15 @@
 // A small upload service on loopback that reads the client's requests as the real one would:
 // sessions with their own chunk size, chunks taken only at the offset the service holds, the
 // offset conflict answered with 409 "upload_offset" and the held count, a lost session with 404.
-// A test scripts faults for the next chunk requests.
+// It refuses what the service refuses: a kind with a type the service does not take for it, and a
+// post naming an upload of another kind, an unknown or an unfinished one. A test scripts faults
+// for the next chunk requests.
 import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { KalvenorApi } from '../../../core/api/kalvenor_api.ts';
 import { ManualTimers, MemoryStore, authReply } from '../../../core/api/api_test_support.fake.ts';
 import { TokenManager } from '../../../core/api/token_manager.ts';
+import { UPLOAD_TYPES } from '../../../../service/api/post_media.ts';
 
 export interface UploadRecord {
   data: Uint8Array;
@@ -94,6 +97,22 @@ export class UploadService {
     res.end(JSON.stringify(body));
   }
 
+  /** Why the service would refuse the uploads a post names, as a status and a code. */
+  private _claimRefusal(media: unknown): [number, string] | undefined {
+    const claims: Array<[unknown, unknown]> = [];
+    for (const m of Array.isArray(media) ? (media as Array<Record<string, unknown>>) : []) {
+      claims.push([m.uploadId, m.kind], [m.thumbUploadId, 'image']);
+      if (m.posterUploadId !== undefined) claims.push([m.posterUploadId, 'image']);
+    }
+    for (const [id, kind] of claims) {
+      const upload = typeof id === 'string' ? this.uploads.get(id) : undefined;
+      if (upload === undefined) return [404, 'not_found'];
+      if (upload.kind !== kind) return [400, 'validation_failed'];
+      if (upload.data.length !== upload.size) return [409, 'upload_incomplete'];
+    }
+    return undefined;
+  }
+
   private async _handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', this.base);
     this.requests.push(`${req.method} ${url.pathname}${url.search}`);
@@ -102,6 +121,11 @@ export class UploadService {
     }
     if (req.method === 'POST' && url.pathname === '/api/posts/uploads') {
       const m = JSON.parse((await this._body(req)).toString()) as Record<string, unknown>;
+      const types: readonly string[] | undefined =
+        m.kind === 'image' || m.kind === 'video' ? UPLOAD_TYPES[m.kind] : undefined;
+      if (types === undefined || !types.includes(String(m.contentType).trim().toLowerCase())) {
+        return this._json(res, 415, { code: 'unsupported_media_type' });
+      }
       const id = `up_${++this._seq}`;
       this.uploads.set(id, {
         data: new Uint8Array(0),
@@ -117,6 +141,8 @@ export class UploadService {
       await this.createGate;
       const fault = this.createFaults.shift();
       if (fault !== undefined) return this._json(res, fault[0], { code: fault[1] });
+      const refusal = this._claimRefusal(m.media);
+      if (refusal !== undefined) return this._json(res, refusal[0], { code: refusal[1] });
       this.created.push(m);
       return this._json(res, 201, {
         id: `post_${this.created.length}`,

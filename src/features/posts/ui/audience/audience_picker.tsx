@@ -4,12 +4,10 @@ import { useId, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import Radio from '@mui/material/Radio';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { PostAudiences, type PostAudience } from '../../../../core/api/models/post.ts';
@@ -231,13 +229,7 @@ function _AudienceSheet({
               {option === 'people' ? (
                 <ChevronEndIcon color={css(p.textMuted)} style={{ transform: _flip(lang) }} />
               ) : (
-                <Radio
-                  checked={current}
-                  tabIndex={-1}
-                  disableRipple
-                  slotProps={{ input: { 'aria-hidden': true } }}
-                  sx={{ p: 0.5, pointerEvents: 'none' }}
-                />
+                <_Mark kind="radio" checked={current} />
               )}
             </ButtonBase>
           );
@@ -424,12 +416,7 @@ function PeoplePickerScreen({
                   @{u.username}
                 </Typography>
               </Box>
-              <Checkbox
-                checked={selected.has(u.id)}
-                tabIndex={-1}
-                slotProps={{ input: { 'aria-hidden': true } }}
-                sx={{ pointerEvents: 'none' }}
-              />
+              <_Mark kind="checkbox" checked={selected.has(u.id)} />
             </ButtonBase>
           ))
         )}
@@ -477,4 +464,44 @@ export function usePostAudiencePicker(): [
       {page}
     </>,
   ];
+}
+
+/**
+ * The drawn state of a row that is itself the radio or checkbox: a picture, not a second control
+ * inside the first (which screen readers would reach on its own).
+ */
+function _Mark({ kind, checked }: { kind: 'radio' | 'checkbox'; checked: boolean }) {
+  const p = usePalette();
+  const colour = checked ? css(p.primary) : css(p.textMuted);
+  return (
+    <Box
+      component="svg"
+      aria-hidden
+      viewBox="0 0 24 24"
+      sx={{ width: 24, height: 24, m: kind === 'radio' ? 0.5 : 1, flexShrink: 0 }}
+    >
+      {kind === 'radio' ? (
+        <>
+          <circle cx="12" cy="12" r="9" fill="none" stroke={colour} strokeWidth="2" />
+          {checked ? <circle cx="12" cy="12" r="5" fill={colour} /> : null}
+        </>
+      ) : (
+        <>
+          <rect
+            x="3.5"
+            y="3.5"
+            width="17"
+            height="17"
+            rx="2.5"
+            fill={checked ? colour : 'none'}
+            stroke={colour}
+            strokeWidth="2"
+          />
+          {checked ? (
+            <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke={css(p.surface)} strokeWidth="2.2" />
+          ) : null}
+        </>
+      )}
+    </Box>
+  );
 }

@@ -1,7 +1,7 @@
 // The discover tab: the "Friends" and "For you" feeds, either as a full-screen pager under a
 // floating bar or as a grid of tiles under a pinned bar. The controller keeps the feed, the mode
 // and the position per feed; a new generation restarts the pager after a refresh.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -41,6 +41,25 @@ const _gridOffsets = new Map<string, number>();
 const _modeOf = discoverControllerProvider.select(
   (s) => `${s.feed.wire}|${s.grid}|${s.generation}`,
 );
+
+// A grid tile that opens the pager goes away with the grid: focus moves to the opened post rather
+// than falling to the page's body.
+let _focusOpened = false;
+
+/** Focuses the first control of the current post page once it is there; answers the cancel. */
+export function focusOpenedPost(root: HTMLElement | null): () => void {
+  let frames = 0;
+  let handle = 0;
+  const attempt = () => {
+    const target = root?.querySelector<HTMLElement>(
+      '[data-current] [data-testid^="postPage-"] button, [data-current] [data-testid^="postPage-"] [tabindex="0"]',
+    );
+    if (target != null) target.focus();
+    else if (++frames < 120) handle = requestAnimationFrame(attempt);
+  };
+  handle = requestAnimationFrame(attempt);
+  return () => cancelAnimationFrame(handle);
+}
 
 export function DiscoverScreen({ active }: { active: boolean }) {
   const l10n = useL10n();
@@ -84,8 +103,18 @@ function _DiscoverImmersive({
     color: '#fff',
     filter: _shadow,
   } as const;
+  const box = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!_focusOpened) return;
+    _focusOpened = false;
+    return focusOpenedPost(box.current);
+  }, []);
   return (
-    <Box data-testid="discoverImmersive" sx={{ position: 'absolute', inset: 0, bgcolor: '#000' }}>
+    <Box
+      ref={box}
+      data-testid="discoverImmersive"
+      sx={{ position: 'absolute', inset: 0, bgcolor: '#000' }}
+    >
       <PostViewer
         key={`discover-${feed.wire}-${generation}`}
         listKey={feed.wire}
@@ -225,7 +254,10 @@ function _DiscoverGrid({ feed, active }: { feed: FeedKind; active: boolean }) {
             <PostGridSlivers
               key={feed.wire}
               listKey={feed.wire}
-              onOpen={(i) => discover().openAt(i)}
+              onOpen={(i) => {
+                _focusOpened = true;
+                discover().openAt(i);
+              }}
               empty={<DiscoverEmpty feed={feed} overMedia={false} />}
               showPinned={false}
             />

@@ -475,6 +475,10 @@ export function CropEditorScreen({
                 onClick={() => setState((s) => (s === undefined ? s : setAspect(s, aspect)))}
                 sx={{
                   flexShrink: 0,
+                  // A chip grows with large text rather than cutting its label off.
+                  height: 'auto',
+                  minHeight: 32,
+                  '& .MuiChip-label': { py: 0.5 },
                   color: on ? '#000' : '#fff',
                   backgroundColor: on ? '#fff' : 'rgba(255,255,255,0.14)',
                   fontWeight: on ? 700 : 500,

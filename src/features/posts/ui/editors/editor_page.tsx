@@ -68,8 +68,7 @@ export function EditorPage({
           <Typography
             id={titleId}
             component="h1"
-            sx={{ flex: 1, fontWeight: 600, fontSize: 18, color: '#fff' }}
-            noWrap
+            sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: '1.125rem', color: '#fff' }}
           >
             {title}
           </Typography>

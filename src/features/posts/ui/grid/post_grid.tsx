@@ -28,6 +28,7 @@ import {
 } from '../posts_icons.tsx';
 import { PostAudienceBadge } from '../audience/audience_picker.tsx';
 import { PostImage } from './post_media.tsx';
+import { usePostList } from '../use_post_list.ts';
 
 const _gridSx = {
   display: 'grid',
@@ -48,7 +49,7 @@ export function PostGridSlivers({
 }) {
   const l10n = useL10n();
   const source = postListProvider(listKey);
-  const state = useProvider(source);
+  const state = usePostList(listKey);
   const container = useContainer();
   const loadMore = () => void container.read(source.notifier).loadMore();
   const count = state.ids.length;

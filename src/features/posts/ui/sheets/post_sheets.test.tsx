@@ -103,6 +103,58 @@ describe('the post menu', () => {
   });
 });
 
+function ShareOf({ of }: { of: Post }) {
+  const sheets = usePostSheets();
+  return (
+    <button data-testid="open" onClick={() => void sheets.share(of)}>
+      share
+    </button>
+  );
+}
+
+describe('the share sheet', () => {
+  const shown = post('p3', { author: user('ann') });
+
+  async function shareSheet(share: ((data: ShareData) => Promise<void>) | undefined) {
+    const writeText = vi.fn().mockResolvedValue(undefined);
+    vi.stubGlobal('navigator', { ...globalThis.navigator, share, clipboard: { writeText } });
+    renderPosts(
+      <PostSheetsScope>
+        <ShareOf of={shown} />
+      </PostSheetsScope>,
+    );
+    await tap(screen.getByTestId('open'));
+    const actions = screen.getAllByTestId(/^postAction-/).map((e) => e.getAttribute('data-testid'));
+    return { actions, writeText };
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('without a share dialog offers only the chat and the copy of the link', async () => {
+    const { actions, writeText } = await shareSheet(undefined);
+    expect(actions).toEqual(['postAction-chat', 'postAction-copy']);
+    await tap(screen.getByTestId('postAction-copy'));
+    expect(writeText).toHaveBeenCalledWith(expect.stringContaining('/p/p3'));
+  });
+
+  it.each([
+    ['hands the link to the dialog', async () => {}, false],
+    ['copies the link when the dialog fails', async () => Promise.reject(new Error('no')), true],
+    [
+      'copies nothing when the user closes the dialog',
+      async () => Promise.reject(new DOMException('closed', 'AbortError')),
+      false,
+    ],
+  ])('"Share via…" %s', async (_, dialog, copied) => {
+    const share = vi.fn<(data: ShareData) => Promise<void>>(dialog);
+    const { actions, writeText } = await shareSheet(share);
+    expect(actions).toEqual(['postAction-chat', 'postAction-copy', 'postAction-system']);
+    await tap(screen.getByTestId('postAction-system'));
+    expect(share.mock.calls[0]?.[0].text).toMatch(/\/p\/p3$/);
+    expect(writeText).toHaveBeenCalledTimes(copied ? 1 : 0);
+  });
+});
+
 describe('the edit sheet', () => {
   it('holds Save until a people post from a feed has its people, then sends them with it', async () => {
     const bare = post('p3', { author: user('me'), audience: 'people', caption: 'Hi' });

@@ -13,6 +13,7 @@ import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -177,7 +178,8 @@ export function PostSheetsScope({ children }: { children: ReactNode }) {
         } else if (choice === 'copy') {
           await copy(post);
         } else if (choice === 'system') {
-          await globalThis.navigator.share?.({ text: link }).catch(() => undefined);
+          const shared = await _systemShare(link);
+          if (!shared && mounted.current) await copy(post);
         }
       },
       comments: async (postId) => {
@@ -261,6 +263,22 @@ interface _Entry {
   subtitle?: string;
 }
 
+/** Whether the browser has the system's share dialog. */
+export function systemShareAvailable(): boolean {
+  return typeof globalThis.navigator?.share === 'function';
+}
+
+/** False when there is no share dialog or it failed; a user who closed it counts as done. */
+async function _systemShare(text: string): Promise<boolean> {
+  if (!systemShareAvailable()) return false;
+  try {
+    await globalThis.navigator.share({ text });
+    return true;
+  } catch (error) {
+    return error instanceof DOMException && error.name === 'AbortError';
+  }
+}
+
 function _Entries({
   entries,
   onChoose,
@@ -272,17 +290,19 @@ function _Entries({
   return (
     <List>
       {entries.map((e) => (
-        <ListItemButton
-          key={e.action}
-          data-testid={`postAction-${e.action}`}
-          onClick={() => onChoose(e.action)}
-          sx={{ color: e.danger ? css(p.error) : undefined }}
-        >
-          <ListItemIcon sx={{ color: e.danger ? css(p.error) : 'inherit', minWidth: 40 }}>
-            {e.icon}
-          </ListItemIcon>
-          <ListItemText primary={e.title} secondary={e.subtitle} />
-        </ListItemButton>
+        // A list holds list items: the button goes inside one.
+        <ListItem key={e.action} disablePadding>
+          <ListItemButton
+            data-testid={`postAction-${e.action}`}
+            onClick={() => onChoose(e.action)}
+            sx={{ color: e.danger ? css(p.error) : undefined }}
+          >
+            <ListItemIcon sx={{ color: e.danger ? css(p.error) : 'inherit', minWidth: 40 }}>
+              {e.icon}
+            </ListItemIcon>
+            <ListItemText primary={e.title} secondary={e.subtitle} />
+          </ListItemButton>
+        </ListItem>
       ))}
     </List>
   );
@@ -332,7 +352,10 @@ function _ShareSheet({ onChoose }: { onChoose: (action: string) => void }) {
         entries={[
           { action: 'chat', icon: <SendIcon />, title: l10n.sendToChat },
           { action: 'copy', icon: <LinkIcon />, title: l10n.copyLink },
-          { action: 'system', icon: <ShareIcon />, title: l10n.shareVia },
+          // Without the system's share dialog, copying the link is the way to hand it on.
+          ...(systemShareAvailable()
+            ? [{ action: 'system', icon: <ShareIcon />, title: l10n.shareVia }]
+            : []),
         ]}
       />
     </>

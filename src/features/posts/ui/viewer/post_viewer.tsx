@@ -46,6 +46,8 @@ import {
   viewerWantsMore,
   type ViewerPage,
 } from './viewer_rules.ts';
+import { usePostList } from '../use_post_list.ts';
+import { useSafeInsets } from './safe_insets.tsx';
 
 export interface PostViewerProps {
   listKey: string;
@@ -106,7 +108,7 @@ export function PostViewer({
   const l10n = useL10n();
   const container = useContainer();
   const source = postListProvider(listKey);
-  const list = useProvider(source);
+  const list = usePostList(listKey);
   const posts = useProvider(postsCacheProvider);
   const lifecycle = useProvider(appLifecycleProvider);
   const factory = useProvider(videoPlayerFactoryProvider);
@@ -534,12 +536,19 @@ function _BackButton({ onBack }: { onBack: () => void }) {
 /** The full-screen viewer of a list from a position: "/posts/view". */
 export function PostViewerScreen({ listKey, index }: { listKey: string; index: number }) {
   const navigate = useNavigate();
+  const safe = useSafeInsets();
   return (
     <Box
       data-testid="postViewerScreen"
       sx={{ position: 'absolute', inset: 0, bgcolor: '#000', colorScheme: 'dark' }}
     >
-      <PostViewer listKey={listKey} initialIndex={index} active topInset={48} bottomInset={0} />
+      <PostViewer
+        listKey={listKey}
+        initialIndex={index}
+        active
+        topInset={safe.top + 48}
+        bottomInset={safe.bottom}
+      />
       <_BackButton onBack={() => void navigate(-1)} />
     </Box>
   );
@@ -549,7 +558,7 @@ export function PostViewerScreen({ listKey, index }: { listKey: string; index: n
 export function PostLinkScreen({ postId }: { postId: string }) {
   const l10n = useL10n();
   const navigate = useNavigate();
-  const list = useProvider(postListProvider(PostLists.single(postId)));
+  const list = usePostList(PostLists.single(postId));
   const error = list.error;
   const gone =
     list.ids.length === 0 &&
