@@ -38,12 +38,10 @@ test('a recorded video is probed and a frame is taken from it as a JPEG', async 
       log: [...fixture.log],
     };
   });
-  expect(result.probe).toMatchObject({
-    width: 320,
-    height: 240,
-    videoMime: 'video/webm',
-    bitrate: undefined,
-  });
+  // Read from the file's own tracks: a WebM recording names no MP4 video type, and its bitrate
+  // follows from its size and length.
+  expect(result.probe).toMatchObject({ width: 320, height: 240, videoMime: undefined });
+  expect(result.probe.bitrate).toBeGreaterThan(0);
   expect(result.probe.durationMs).toBeGreaterThan(500);
   expect(result.probe.sizeBytes).toBeGreaterThan(0);
   expect(result.frameHead).toEqual([0xff, 0xd8]);
