@@ -1,6 +1,6 @@
 // A real coturn relay for a test: `turnserver` on a free loopback UDP port with the TURN REST
 // shared secret, started by the test and stopped by its pid.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync, type ChildProcess } from 'node:child_process';
 import { createSocket } from 'node:dgram';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { stopProcess } from './call_support.ts';
 import { until } from './chat_support.ts';
 import { TurnClient } from './turn_client.ts';
+import { spawnBound } from './bound_process.ts';
 
 export const hasTurnserver = spawnSync('sh', ['-c', 'command -v turnserver']).status === 0;
 
@@ -52,7 +53,7 @@ export async function startTurnRelay(secret: string): Promise<TurnRelay> {
       '',
     ].join('\n'),
   );
-  let relay: ChildProcess | undefined = spawn('turnserver', ['-c', config], { stdio: 'ignore' });
+  let relay: ChildProcess | undefined = spawnBound('turnserver', ['-c', config]);
   const stop = async () => {
     const child = relay;
     relay = undefined;
