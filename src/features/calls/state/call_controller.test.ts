@@ -9,6 +9,7 @@ import { memberFp } from '../../../core/crypto/fingerprints.ts';
 import { PublicKeyInfo, UserSummary, type UserProfile } from '../../../core/api/models/user.ts';
 import { generateIdentity } from '../../../core/crypto/account_keys.ts';
 import { KeyManager } from '../../../core/crypto/key_manager.ts';
+import { ApiException } from '../../../core/api/api_exception.ts';
 import type { CallPayload } from '../../../core/crypto/message_payload.ts';
 import { CallBridge } from '../../../core/platform/host/call.ts';
 import { FakeHostChannel } from '../../../core/platform/host/host_channel.fake.ts';
@@ -369,6 +370,19 @@ describe('ending', () => {
     await vi.advanceTimersByTimeAsync(20_000);
     expect(r.posts).toHaveLength(0);
     expect(r.postFailures).toHaveLength(0);
+  });
+
+  it('a call-log post the service refuses (403, blocked) is not posted again', async () => {
+    const r = await rig();
+    await placed(r);
+    r.postFailures.push(
+      new ApiException(403, 'blocked', 'Blocked'),
+      new Error('a second post would meet this'),
+    );
+    run(r, [CallEffects.postCallLog(r.peer.id, 'missed', undefined, false, false)]);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(r.posts).toHaveLength(0);
+    expect(r.postFailures).toHaveLength(1);
   });
 
   it('"CallStart" refused as key_outdated is tried once more, then fails', async () => {

@@ -1,6 +1,7 @@
 // The owner of every call of the signed-in user in the screen context: it feeds user actions, hub
 // events, host events and lifecycle changes to the pure call machine, carries out the effects the
 // machine returns (signalling, media, tones, the call log), and publishes one immutable state.
+import { ApiException } from '../../../core/api/api_exception.ts';
 import type { KalvenorApi } from '../../../core/api/kalvenor_api.ts';
 import {
   CallFetchResult,
@@ -101,6 +102,7 @@ import {
 } from './call_port.ts';
 import { CallUiState, type CallStartError } from './call_ui_state.ts';
 import type { CallWindowController } from './call_window.ts';
+import { isTransient } from '../../chats/index.ts';
 
 /** The hub client as the call sees it. */
 export interface CallHub {
@@ -1433,6 +1435,8 @@ export class CallController implements CallControllerPort, EngineSignals {
         return;
       } catch (error) {
         _line(`call log post failed (${_typeName(error)})`);
+        // The service's refusal (a peer who blocked the caller answers 403) is final.
+        if (error instanceof ApiException && !isTransient(error)) return;
         await new Promise<void>((resolve) => this._after((2 << attempt) * 1000, resolve));
       }
     }
