@@ -136,9 +136,10 @@ describe('the permissions screen', () => {
     const intro = screen.getByTestId('permissionsIntro');
     expect(intro.textContent).toBe(l10n.permissionsAllSet);
     // AA for body text on the light page: the success colour itself reaches only 2.45:1.
-    const [r, g, b] = getComputedStyle(intro).color.match(/\d+/g)!.map(Number);
-    const text = (0xff << 24) | (r! << 16) | (g! << 8) | b!;
-    expect(contrastRatio(text >>> 0, Palette.light.background)).toBeGreaterThanOrEqual(4.5);
+    const shown = getComputedStyle(intro).color;
+    expect(shown).toMatch(/^#[0-9a-f]{6}$/);
+    const text = (0xff000000 | parseInt(shown.slice(1), 16)) >>> 0;
+    expect(contrastRatio(text, Palette.light.background)).toBeGreaterThanOrEqual(4.5);
     expect(screen.getByTestId('permissionsAllowAll').textContent).toContain(l10n.done);
     expect(screen.queryByTestId('permissionsLater')).toBeNull();
   });
