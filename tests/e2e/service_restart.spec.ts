@@ -139,6 +139,8 @@ for (const keyAfterRestart of ['kept', 'new'] as const) {
       await expect(row.getByTestId('convPreview')).toHaveText('After the restart', {
         timeout: 10_000,
       });
+      // A screen reader on the list hears it too, once.
+      await expect(ada.page.getByTestId('listArrivalAnnouncer')).toContainText('After the restart');
       await expect(
         bubble(ben.page, 'After the restart').getByTestId('status-delivered'),
       ).toBeVisible({ timeout: 10_000 });
