@@ -6,7 +6,6 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, test as base, type Page } from '@playwright/test';
 import { accountService } from '../../service/api/accounts.ts';
 import { callService } from '../../service/api/calls.ts';
@@ -21,6 +20,7 @@ import { startService, type RunningService } from '../../service/server.ts';
 import { ITERATIONS } from '../integration/auth_support.ts';
 import { freePort } from '../integration/mail_peers.ts';
 import { topPage } from './auth_support.ts';
+import { buildAppFor } from './app_build.ts';
 import {
   openChatScreen,
   openConversation,
@@ -28,8 +28,6 @@ import {
   signInFromTest,
   typeAndSend,
 } from './chat_support.ts';
-
-const repo = fileURLToPath(new URL('../..', import.meta.url));
 
 interface World {
   readonly port: number;
@@ -45,19 +43,7 @@ const test = base.extend<object, { world: World }>({
       const port = await freePort();
       const folder = await mkdtemp(join(tmpdir(), 'zorvik-restart-'));
       const appDir = join(folder, 'app');
-      const previous = process.env.VITE_ZORVIK_API_BASE_URL;
-      process.env.VITE_ZORVIK_API_BASE_URL = `https://localhost:${port}`;
-      try {
-        const { build } = await import('vite');
-        await build({
-          root: repo,
-          logLevel: 'warn',
-          build: { outDir: appDir, emptyOutDir: true, sourcemap: false },
-        });
-      } finally {
-        if (previous === undefined) delete process.env.VITE_ZORVIK_API_BASE_URL;
-        else process.env.VITE_ZORVIK_API_BASE_URL = previous;
-      }
+      await buildAppFor(`https://localhost:${port}`, appDir);
       const appUrl = process.env.ZORVIK_E2E_APP_URL;
       process.env.ZORVIK_E2E_APP_URL = `https://localhost:${port}/`;
       try {
