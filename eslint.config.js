@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { builtinModules } from 'node:module';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
@@ -70,16 +70,40 @@ const logicImports = {
   ],
 };
 
-// Each feature reaches another only through that feature's index.ts.
+// Each feature reaches another only through that feature's index.ts, and only where the list in
+// docs/architecture.md ("Feature doors") allows it; every other pair meets through a port.
 const features = readdirSync(new URL('./src/features/', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-const featureDoors = features.map((feature) => ({
-  target: `./src/features/${feature}/**/*`,
-  from: `./src/features/!(${feature})/**/*`,
-  except: ['./src/features/*/index.ts'],
-  message: 'A feature reaches another only through its index.ts.',
-}));
+const doorList = /<!-- feature doors: begin -->([\s\S]*?)<!-- feature doors: end -->/.exec(
+  readFileSync(new URL('./docs/architecture.md', import.meta.url), 'utf8'),
+);
+if (doorList === null) throw new Error('docs/architecture.md lists no feature doors');
+const allowedDoors = new Map(
+  [...doorList[1].matchAll(/^- `([a-z_]+)` may use (.+)$/gm)].map(([, feature, doors]) => [
+    feature,
+    new Set([...doors.matchAll(/`([a-z_]+)`/g)].map((door) => door[1])),
+  ]),
+);
+const featureDoors = features.flatMap((feature) =>
+  features
+    .filter((other) => other !== feature)
+    .map((other) =>
+      allowedDoors.get(feature)?.has(other)
+        ? {
+            target: `./src/features/${feature}/**/*`,
+            from: `./src/features/${other}/**/*`,
+            // A glob, as the rule wants for a glob zone.
+            except: [`./src/features/${other}/@(index).ts`],
+            message: 'A feature reaches another only through its index.ts.',
+          }
+        : {
+            target: `./src/features/${feature}/**/*`,
+            from: `./src/features/${other}/**/*`,
+            message: `${feature} may not use ${other}: state a port that src/app binds, or see "Feature doors" in docs/architecture.md.`,
+          },
+    ),
+);
 
 export default tseslint.config(
   {

@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describeTurn, turnSettingsFromEnv } from './api/calls.ts';
+import { serviceSigningSecret } from './http/signing_key.ts';
 import { startService, type RunningService } from './server.ts';
 import { authorityFile, spkiHash, tlsFolder } from './tls/local_authority.ts';
 
@@ -27,11 +28,10 @@ async function buildApp(origin: string): Promise<void> {
 
 async function main(): Promise<void> {
   const port = readPort(process.env.PORT);
-  const service: RunningService = await startService({
-    port,
-    staticDir,
-    dataDir: join(root, '.data'),
-  });
+  const dataDir = join(root, '.data');
+  // Tokens signed with a key made per start would all be refused after a restart.
+  process.env.ZORVIK_SERVICE_JWT_SECRET = await serviceSigningSecret(dataDir);
+  const service: RunningService = await startService({ port, staticDir, dataDir });
 
   let closing: Promise<void> | undefined;
   const stop = (signal: string) => {

@@ -185,7 +185,9 @@ export class SignalRHub {
         _refuse(socket, '400 Bad Request');
       });
     });
-    app.addHook('onClose', async () => {
+    // Before the server closes, which waits for every socket it has: an open hub socket would
+    // hold it until the client's own time-out.
+    app.addHook('preClose', async () => {
       this.close();
     });
   }

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../core/providers/container.ts';
+import { backgroundControllerProvider } from '../features/background/index.ts';
 import {
+  backgroundRunningProvider,
+  chatsBackgroundProvider,
   chatScheduledProvider,
   chatScheduledSectionProvider,
   conversationScheduledProvider,
@@ -52,6 +55,28 @@ describe('chatBindings', () => {
       ['released', 0],
       ['cleared', 'c1'],
     ]);
+    await container.dispose();
+  });
+
+  it.each([
+    [{ supported: true, enabled: true, running: true }, true],
+    [{ supported: true, enabled: true, running: false }, false],
+    [{ supported: true, enabled: false, running: true }, false],
+    [{ supported: false, enabled: true, running: true }, false],
+  ])('shows the chats the background service through their port (%o)', async (state, running) => {
+    const cleared: string[] = [];
+    const container = new ProviderContainer({
+      overrides: [
+        ...chatBindings,
+        backgroundControllerProvider.overrideWithValue({
+          state: { value: state },
+          clearConversation: (id: string) => cleared.push(id),
+        } as unknown as Parameters<typeof backgroundControllerProvider.overrideWithValue>[0]),
+      ],
+    });
+    expect(container.read(backgroundRunningProvider)()).toBe(running);
+    container.read(chatsBackgroundProvider).chatOpened('c1');
+    expect(cleared).toEqual(['c1']);
     await container.dispose();
   });
 });

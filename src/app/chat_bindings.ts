@@ -1,5 +1,6 @@
 // Binds what the chat screens use of other features through the chats feature's ports.
 import type { Override } from '../core/providers/container.ts';
+import { backgroundControllerProvider } from '../features/background/index.ts';
 import {
   ChatCallRow,
   callLauncherProvider,
@@ -8,6 +9,7 @@ import {
 } from '../features/calls/index.ts';
 import {
   chatCallsProvider,
+  chatsBackgroundProvider,
   chatScheduledProvider,
   chatScheduledSectionProvider,
   conversationScheduledProvider,
@@ -27,6 +29,15 @@ import {
 setCallPreviewText(callPreviewText);
 
 export const chatBindings: readonly Override[] = [
+  // The chats see the background service through their own port.
+  chatsBackgroundProvider.overrideWith((ref) => ({
+    running: () => {
+      const state = ref.read(backgroundControllerProvider).state.value;
+      return state.supported && state.enabled && state.running;
+    },
+    chatOpened: (conversationId) =>
+      ref.read(backgroundControllerProvider).clearConversation(conversationId),
+  })),
   // A call placed from a chat goes through the calls feature's launcher, which opens "/call".
   chatCallsProvider.overrideWith((ref) => ({
     enabled: ref.watch(callsEnabledProvider),

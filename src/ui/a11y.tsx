@@ -54,6 +54,35 @@ export function LiveAnnouncer({
   );
 }
 
+// How the user last reached the app: a keyboard, or a pointer (touch, pen, mouse). Chromium draws
+// a focus ring on an element the app itself focuses even after a tap; the ring is for keyboards.
+let _keyboardLast = false;
+let _watching = false;
+const quietFocusAttribute = 'data-quiet-focus';
+
+function _watchModality(): void {
+  if (_watching || typeof document === 'undefined') return;
+  _watching = true;
+  document.addEventListener('keydown', () => (_keyboardLast = true), true);
+  document.addEventListener('pointerdown', () => (_keyboardLast = false), true);
+}
+
+/**
+ * Moves the focus where the app wants it. After a pointer the element shows no ring (the theme
+ * hides it for the mark) until it loses the focus; after a key it shows it as usual.
+ */
+export function focusByApp(element: HTMLElement): void {
+  _watchModality();
+  if (_keyboardLast) element.removeAttribute(quietFocusAttribute);
+  else {
+    element.setAttribute(quietFocusAttribute, '');
+    element.addEventListener('blur', () => element.removeAttribute(quietFocusAttribute), {
+      once: true,
+    });
+  }
+  element.focus({ preventScroll: true });
+}
+
 /** The element of the screen on top: a pushed page, or the shown tab of the home shell. */
 function _topScreen(): HTMLElement | null {
   const pages = document.querySelectorAll<HTMLElement>('[data-testid="page"]:not([inert])');
@@ -95,6 +124,7 @@ export function ScreenAnnouncer({
   const [announcement, setAnnouncement] = useState<Announcement | undefined>(undefined);
   const [tabs, setTabs] = useState(_tabChanges);
   useEffect(() => {
+    _watchModality();
     const listener = () => setTabs(_tabChanges);
     _tabListeners.add(listener);
     return () => void _tabListeners.delete(listener);
@@ -127,11 +157,11 @@ export function ScreenAnnouncer({
       // A screen may name the control that greets the user (its heading may be unseen).
       const greeter = screen.querySelector<HTMLElement>('[data-screen-focus]');
       if (greeter !== null) {
-        greeter.focus({ preventScroll: true });
+        focusByApp(greeter);
         return;
       }
       if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-      heading.focus({ preventScroll: true });
+      focusByApp(heading);
     };
     frame = requestAnimationFrame(look);
     return () => cancelAnimationFrame(frame);

@@ -176,11 +176,11 @@ const _formatters = new Map<string, Intl.DateTimeFormat>();
  * In the digits of the interface language, as counts are: the platform's Arabic dates come with
  * Western digits, which would stand beside Arabic-Indic counts.
  */
-function _format(lang: string, skeleton: _Skeleton, date: Date): string {
-  const key = `${lang} ${skeleton}`;
+function _format(lang: string, skeleton: _Skeleton, date: Date, timeZone?: 'UTC'): string {
+  const key = `${lang} ${skeleton} ${timeZone ?? ''}`;
   let formatter = _formatters.get(key);
   if (formatter === undefined) {
-    formatter = new Intl.DateTimeFormat(lang, _skeletons[skeleton]);
+    formatter = new Intl.DateTimeFormat(lang, { ..._skeletons[skeleton], timeZone });
     _formatters.set(key, formatter);
   }
   return localDigits(formatter.format(date), lang);
@@ -205,6 +205,14 @@ function _relative(time: TimeValue, now: Date): _Relative {
 
 export function formatClock(lang: string, time: TimeValue): string {
   return _format(lang, 'Hm', _date(time));
+}
+
+/**
+ * A wall value (its UTC fields are the local clock, as the scheduling screens keep times) written
+ * as `formatClock` writes a time, so that a screen shows one clock and one set of digits.
+ */
+export function formatWallClock(lang: string, wall: Date): string {
+  return _format(lang, 'Hm', wall, 'UTC');
 }
 
 /** Month name and year in local time, as in a join date. */

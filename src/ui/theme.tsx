@@ -98,6 +98,18 @@ export function buildTheme(brightness: Brightness): Theme {
             outline: `2px solid ${css(dark ? p.cyan : p.primary)}`,
             outlineOffset: 2,
           },
+          // Focus the app moved itself after a tap or click shows no ring (ui/a11y.tsx).
+          'html [data-quiet-focus]:focus-visible': { outline: 'none' },
+          // Asked for less motion, sheets, menus, dialogs and backdrops appear and leave at once
+          // and presses leave no ripple. Durations become tiny rather than none, so that the
+          // toolkit still hears each transition end.
+          '@media (prefers-reduced-motion: reduce)': {
+            '*, *::before, *::after': {
+              transitionDuration: '0.01ms !important',
+              transitionDelay: '0s !important',
+            },
+            '.MuiTouchRipple-root': { display: 'none' },
+          },
           // A text field marks its whole box, not the bare input inside it; filled and outlined
           // fields have their own focused border.
           'html input:focus-visible, html textarea:focus-visible': { outline: 'none' },

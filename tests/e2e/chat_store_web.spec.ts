@@ -26,6 +26,10 @@ test('the store worker keeps chat.db on OPFS across a reload; a second tab runs 
   page,
   context,
 }) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
   await load(page);
   expect(await page.evaluate(() => window.chatStoreFixture.open())).toEqual({ mode: 'store' });
   await page.evaluate(async () => {
@@ -60,6 +64,8 @@ test('the store worker keeps chat.db on OPFS across a reload; a second tab runs 
     texts: ['first', 'second', 'third'],
   });
   await second.close();
+  // The library's notice about its other OPFS VFS, which this store does not use, stays quiet.
+  expect(warnings.filter((text) => text.includes('SharedArrayBuffer'))).toEqual([]);
 });
 
 test('the store worker reads every kind of value as the engine holds it', async ({ page }) => {

@@ -21,6 +21,7 @@ import { updateService } from '../../service/api/updates.ts';
 import { linkRelay } from '../../service/host/link_relay.ts';
 import { hasTurnserver, startTurnRelay } from '../integration/turn_support.ts';
 import { recoveryCodePath } from './auth_support.ts';
+import { buildAppFor } from './app_build.ts';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
 // One folder per run: runs started side by side in the same checkout must not empty each other's.
@@ -41,19 +42,7 @@ async function freePort(): Promise<number> {
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const port = await freePort();
   const origin = `https://localhost:${port}`;
-  const previous = process.env.VITE_ZORVIK_API_BASE_URL;
-  process.env.VITE_ZORVIK_API_BASE_URL = origin;
-  try {
-    const { build } = await import('vite');
-    await build({
-      root: repo,
-      logLevel: 'warn',
-      build: { outDir: appDir, emptyOutDir: true, sourcemap: false },
-    });
-  } finally {
-    if (previous === undefined) delete process.env.VITE_ZORVIK_API_BASE_URL;
-    else process.env.VITE_ZORVIK_API_BASE_URL = previous;
-  }
+  await buildAppFor(origin, appDir);
   // The codes the real service would e-mail, handed to the tests by a route of this test service only.
   const codes = new Map<string, string>();
   const recoveryCodes: ServicePlugin = (app) => {

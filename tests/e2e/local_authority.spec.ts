@@ -1,4 +1,7 @@
 import { generateKeyPairSync, createHash } from 'node:crypto';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium, devices, expect, test, type Browser } from '@playwright/test';
 import { startService, type RunningService } from '../../service/server.ts';
 import { findChromium } from './chromium.ts';
@@ -7,16 +10,24 @@ import { trustOnly } from './trusting.ts';
 // Chromium registers a Service Worker only from an origin whose certificate it trusts; ignoring the
 // page's certificate errors is not enough. A browser told to trust exactly the local authority's key
 // registers the app's worker; one that trusts another key does not.
+// The service serves a page and a worker of this suite's own, not the built app: the app
+// registers its own Service Worker as it starts, and on a loaded machine that registration ran
+// before or after the test's, so the test's answer depended on which came first.
 let service: RunningService;
+let site: string;
 const browsers: Browser[] = [];
 
 test.beforeAll(async () => {
-  service = await startService({ port: 0 });
+  site = await mkdtemp(join(tmpdir(), 'zorvik-authority-'));
+  await writeFile(join(site, 'index.html'), '<!doctype html><title>authority</title>');
+  await writeFile(join(site, 'sw.mjs'), "self.addEventListener('fetch', () => {});\n");
+  service = await startService({ port: 0, staticDir: site });
 });
 
 test.afterAll(async () => {
   await Promise.all(browsers.map((browser) => browser.close()));
   await service?.close();
+  await rm(site, { recursive: true, force: true });
 });
 
 async function launchWith(flag: string): Promise<Browser> {

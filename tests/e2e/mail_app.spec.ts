@@ -31,6 +31,7 @@ import { leaveChecklist, settled, topPage } from './auth_support.ts';
 import { openInApp } from './chat_support.ts';
 import { findChromium } from './chromium.ts';
 import { trustOnly } from './trusting.ts';
+import { buildAppFor } from './app_build.ts';
 
 const me: MailUser = { name: 'ana@corp.test', password: 'mail in the real app' };
 const bob: MailUser = { name: 'bob@corp.test', password: 'the other mailbox' };
@@ -56,19 +57,7 @@ const test = base.extend<object, { world: World }>({
       // The app's service address is fixed at build time: build it for this suite's port.
       const port = await freePort();
       const appDir = join(repo, '.cache', 'e2e-mail-app', String(process.pid));
-      const previous = process.env.VITE_ZORVIK_API_BASE_URL;
-      process.env.VITE_ZORVIK_API_BASE_URL = `https://localhost:${port}`;
-      try {
-        const { build } = await import('vite');
-        await build({
-          root: repo,
-          logLevel: 'warn',
-          build: { outDir: appDir, emptyOutDir: true, sourcemap: false },
-        });
-      } finally {
-        if (previous === undefined) delete process.env.VITE_ZORVIK_API_BASE_URL;
-        else process.env.VITE_ZORVIK_API_BASE_URL = previous;
-      }
+      await buildAppFor(`https://localhost:${port}`, appDir);
       const service = await startService({
         port,
         staticDir: appDir,

@@ -1,6 +1,6 @@
 // Real mail peers for the mail tests: Debian's Dovecot (IMAP, IMAPS, LMTP) from a generated
 // configuration, the smtp-server package delivering into it by LMTP, and a test authority.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync, type ChildProcess } from 'node:child_process';
 import {
   chmodSync,
   chownSync,
@@ -16,6 +16,7 @@ import path from 'node:path';
 import nodemailer from 'nodemailer';
 import { generate } from 'selfsigned';
 import { SMTPServer, type SMTPServerOptions } from 'smtp-server';
+import { spawnBound } from './bound_process.ts';
 
 export const dovecotBinary = ['/usr/sbin/dovecot', '/usr/local/sbin/dovecot'].find((p) => {
   try {
@@ -226,9 +227,7 @@ protocol lmtp {
 }
 `;
   writeFileSync(path.join(dir, 'dovecot.conf'), conf);
-  const child = spawn(dovecotBinary!, ['-F', '-c', path.join(dir, 'dovecot.conf')], {
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawnBound(dovecotBinary!, ['-F', '-c', path.join(dir, 'dovecot.conf')], 'pipe');
   let output = '';
   child.stdout?.on('data', (b: Buffer) => (output += b.toString()));
   child.stderr?.on('data', (b: Buffer) => (output += b.toString()));

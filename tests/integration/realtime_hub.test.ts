@@ -70,6 +70,48 @@ describe('realtime client against the local hub', () => {
     await client.stop();
   });
 
+  it('refreshes a refused token and connects with the new one at once', async () => {
+    const { token } = await tokens.issue(ALICE);
+    let held = 'signed-by-a-key-the-service-lost';
+    const refused: (string | undefined)[] = [];
+    const client = new RealtimeClient(
+      async () => held,
+      `${base}/hubs/chat-bg`,
+      async (old) => {
+        refused.push(old);
+        held = token;
+      },
+    );
+    const log = captureLog();
+    await client.start();
+    await until(() => client.isConnected);
+    log.stop();
+    expect(refused).toEqual(['signed-by-a-key-the-service-lost']);
+    await client.stop();
+  });
+
+  it('a closing service ends its open connections instead of waiting for them', async () => {
+    const own = Fastify();
+    new SignalRHub({ tokens, methods: {} }).register(own);
+    await own.listen({ host: '127.0.0.1', port: 0 });
+    const address = own.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const { token } = await tokens.issue(ALICE);
+    const client = new RealtimeClient(
+      async () => token,
+      `http://127.0.0.1:${port}/hubs/chat`,
+      async () => {},
+    );
+    await client.start();
+    expect(client.isConnected).toBe(true);
+    const log = captureLog();
+    // The client's own server time-out is 60 s: a close that waited for it would run out the test.
+    await own.close();
+    await until(() => client.status.value !== RealtimeStatus.connected);
+    await client.stop();
+    log.stop();
+  }, 20_000);
+
   it('connects, receives every kind of event typed, invokes and reconnects after a drop', async () => {
     const { token } = await tokens.issue(ALICE);
     const { client, events } = clientFor(async () => token);

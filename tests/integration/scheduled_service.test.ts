@@ -60,9 +60,13 @@ beforeAll(async () => {
   );
 });
 
+/** Data folders of services started here, removed once the last of them is closed. */
+const folders: string[] = [];
+
 afterAll(async () => {
   await Promise.all(users.map((u) => u.hub.stop()));
   await service.close();
+  await Promise.all(folders.map((dir) => rm(dir, { recursive: true, force: true })));
 });
 
 async function refusal(call: Promise<unknown>): Promise<ApiException> {
@@ -526,7 +530,8 @@ describe('a restart of the service', () => {
         if (round === 0) await service.close();
       }
     } finally {
-      await rm(dataDir, { recursive: true, force: true }).catch(() => {});
+      // The service's checkpoint thread works in the folder until it is closed (after all).
+      folders.push(dataDir);
     }
   });
 });

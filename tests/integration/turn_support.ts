@@ -1,7 +1,7 @@
 // A real coturn relay for a test: `turnserver` with the service's documented configuration and the
 // site lines of a local trial (a free loopback UDP port, the TURN REST secret, loopback peers),
 // started by the test and stopped by its pid.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync, type ChildProcess } from 'node:child_process';
 import { createSocket } from 'node:dgram';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { stopProcess } from './call_support.ts';
 import { until } from './chat_support.ts';
 import { TurnClient } from './turn_client.ts';
+import { spawnBound } from './bound_process.ts';
 
 /** The relay configuration the README hands operators; the site lines are appended to it. */
 export const TURN_CONFIG = fileURLToPath(
@@ -54,7 +55,7 @@ export async function startTurnRelay(secret: string): Promise<TurnRelay> {
     '',
   ];
   await writeFile(config, [await readFile(TURN_CONFIG, 'utf8'), ...site].join('\n'));
-  let relay: ChildProcess | undefined = spawn('turnserver', ['-c', config], { stdio: 'ignore' });
+  let relay: ChildProcess | undefined = spawnBound('turnserver', ['-c', config]);
   const stop = async () => {
     const child = relay;
     relay = undefined;

@@ -111,6 +111,23 @@ describe('layers', { timeout: 30_000 }, () => {
     expect(await refusals(probe, own)).toEqual([]);
   });
 
+  it("a feature uses another feature's door only where the architecture lists it", async () => {
+    const door = (feature: string, name: string) =>
+      `import { ${name} } from '../../../${feature}/index.ts';\nexport const used = ${name};\n`;
+    const chatScreen = 'src/features/chats/ui/conversation/probe.tsx';
+    expect(await refusals(chatScreen, door('background', 'backgroundControllerProvider'))).toEqual([
+      'import-x/no-restricted-paths',
+    ]);
+    expect(await refusals(chatScreen, door('auth', 'SessionStatus'))).toEqual([]);
+    // Riding features point one way: calls use the chats' door, the chats never the calls'.
+    expect(
+      await refusals('src/features/calls/ui/x/probe.tsx', door('chats', 'chatsProvider')),
+    ).toEqual([]);
+    expect(await refusals(chatScreen, door('calls', 'callsEnabledProvider'))).toEqual([
+      'import-x/no-restricted-paths',
+    ]);
+  });
+
   it('features and core import nothing of the background context', async () => {
     const entry =
       "import { backgroundMain } from '../../background/background_main.ts';\n" +

@@ -217,8 +217,21 @@ function _poolFileSystem(sqlite3: Sqlite3Static, pool: SahPool): SqlFileSystem {
   };
 }
 
+// The library also tries its "opfs" VFS, which needs SharedArrayBuffer, and warns at every start
+// that it could not; the pool VFS used here needs none, so that one warning says nothing.
+function _quietOpfsNotice(): void {
+  const warn = console.warn.bind(console);
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+    warn: (...args: unknown[]) => {
+      if (String(args[0]).startsWith('Ignoring inability to install OPFS sqlite3_vfs')) return;
+      warn(...args);
+    },
+  };
+}
+
 async function _start(): Promise<SqlFileSystem> {
   try {
+    _quietOpfsNotice();
     const sqlite3 = await sqlite3InitModule();
     const pool = await sqlite3.installOpfsSAHPoolVfs({ initialCapacity: 8 });
     return _poolFileSystem(sqlite3, pool);

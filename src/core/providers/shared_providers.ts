@@ -19,7 +19,11 @@ import { NotificationService } from '../notifications/notification_service.ts';
 import { ImageProcessor } from '../media/image_processor.ts';
 import type { ImageCodec } from '../platform/image_codec.ts';
 import type { KeyValuePrefs } from '../platform/prefs.ts';
-import { RealtimeClient, type TokenFactory } from '../realtime/realtime_client.ts';
+import {
+  RealtimeClient,
+  type RejectionHook,
+  type TokenFactory,
+} from '../realtime/realtime_client.ts';
 import { PlatformSecureStore, type SecureStore } from '../storage/secure_store.ts';
 
 /** The runtime under the providers; the entry point supplies it. */
@@ -217,13 +221,22 @@ export function realtimeTokenFactory(tokens: TokenManager): TokenFactory {
   };
 }
 
+/**
+ * The hub client's rejection hook. A token the hub refused is treated as a REST 401 is: refreshed
+ * unless a newer valid one is held; a refused refresh ends the session through the token manager.
+ */
+export function realtimeRejectionHook(tokens: TokenManager): RejectionHook {
+  return (refused) =>
+    refused === undefined ? tokens.refresh() : tokens.refreshAfterUnauthorized(refused);
+}
+
 export const realtimeProvider = provider(
   (ref) => {
     const tokens = ref.watch(tokenManagerProvider);
     const client = new RealtimeClient(
       realtimeTokenFactory(tokens),
       ref.watch(appConfigProvider).hubUrl,
-      () => tokens.refresh(),
+      realtimeRejectionHook(tokens),
     );
     ref.onDispose(() => client.dispose());
     return client;

@@ -335,6 +335,93 @@ describe('RealtimeClient', () => {
   });
 });
 
+describe('a token the hub refuses', () => {
+  const refusal =
+    "Failed to complete negotiation with the server: Error: Unauthorized: Status code '401'";
+
+  /** A client whose connections present their token as the library does and are refused 'old'. */
+  function refusing(refresh: (refused?: string) => Promise<unknown>) {
+    const timers = new FakeTimers();
+    const connections: FakeConnection[] = [];
+    const held = { token: 'old' };
+    const client = new RealtimeClient(async () => held.token, 'https://svc/hubs/chat', refresh, {
+      timers,
+      connectionFactory: (options) => {
+        const connection = new FakeConnection(options);
+        connection.start = async () => {
+          connection.starts++;
+          if ((await options.accessTokenFactory()) === 'old') throw new Error(refusal);
+          connection.state = HubConnectionState.Connected;
+        };
+        connections.push(connection);
+        return connection;
+      },
+    });
+    return { client, timers, held, connections };
+  }
+
+  it('refreshes with the refused token on a refused start and connects again at once', async () => {
+    const seen: (string | undefined)[] = [];
+    const t = refusing(async (refused) => {
+      seen.push(refused);
+      t.held.token = 'new';
+    });
+    const log = captureLog();
+    await t.client.start();
+    log.stop();
+    expect(seen).toEqual(['old']);
+    expect(t.client.status.value).toBe(RealtimeStatus.disconnected);
+    expect(t.timers.delays()).toEqual([0]);
+    await t.timers.advance(0);
+    expect(t.client.status.value).toBe(RealtimeStatus.connected);
+    expect(t.connections[0]!.starts).toBe(2);
+    await t.client.stop();
+  });
+
+  it('waits for the back-off when the refresh could not replace the refused token', async () => {
+    const refresh = vi.fn(async () => {});
+    const t = refusing(refresh);
+    const log = captureLog();
+    await t.client.start();
+    await t.timers.advance(0);
+    log.stop();
+    expect(refresh.mock.calls).toEqual([['old']]);
+    expect(t.timers.delays()).toEqual([2000]);
+    expect(t.client.status.value).toBe(RealtimeStatus.disconnected);
+    await t.client.stop();
+  });
+
+  it('during the library reconnect, refreshes and tries the new token without waiting', async () => {
+    const seen: (string | undefined)[] = [];
+    const t = refusing(async (refused) => {
+      seen.push(refused);
+      await Promise.resolve();
+      t.held.token = 'newer';
+    });
+    t.held.token = 'fine';
+    await t.client.start();
+    const options = t.connections[0]!.options;
+    t.held.token = 'old';
+    t.connections[0]!.loseLink();
+    expect(await options.accessTokenFactory()).toBe('old');
+    const policy = options.retryPolicy;
+    const refused = {
+      previousRetryCount: 2,
+      elapsedMilliseconds: 9000,
+      retryReason: new Error(refusal),
+    };
+    expect(policy.nextRetryDelayInMilliseconds(refused)).toBe(0);
+    expect(seen).toEqual(['old']);
+    // The next attempt waits for the refresh and carries its token.
+    expect(await options.accessTokenFactory()).toBe('newer');
+    expect(t.client.status.value).toBe(RealtimeStatus.reconnecting);
+    // Another kind of failure keeps the library's own schedule.
+    const lost = { previousRetryCount: 2, elapsedMilliseconds: 9000, retryReason: new Error('x') };
+    expect(policy.nextRetryDelayInMilliseconds(lost)).toBe(5000);
+    await t.client.stop();
+  });
+});
+
 describe('HubCallException.fromError', () => {
   it.each([
     [

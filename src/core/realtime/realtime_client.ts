@@ -116,6 +116,20 @@ export function libraryRetryDelay(previousRetryCount: number, callMode: boolean)
 }
 
 export type TokenFactory = () => Promise<string | null | undefined>;
+/**
+ * Refreshes the session after the hub refused a connection; given the token that was refused when
+ * the service said so (401), none after a run of quick drops.
+ */
+export type RejectionHook = (refusedToken?: string) => Promise<unknown>;
+
+/** Whether a failed negotiation or connection was the service refusing the access token. */
+export function isTokenRejection(error: unknown): boolean {
+  if (error === null || typeof error !== 'object') return false;
+  if ((error as { statusCode?: unknown }).statusCode === 401) return true;
+  // The library wraps the negotiation's HTTP error in its own and keeps only the text.
+  const message = (error as { message?: unknown }).message;
+  return typeof message === 'string' && /(?:Status code|negotiate) '401'/.test(message);
+}
 export type OnConnectedHook = (reconnected: boolean) => Promise<void> | void;
 
 export interface RealtimeClientOptions {
@@ -130,7 +144,7 @@ export class RealtimeClient {
   readonly status = new ObservableValue<RealtimeStatus>(RealtimeStatus.disconnected);
   private readonly _events = new Emitter<RealtimeEvent>();
   private readonly _tokenFactory: TokenFactory;
-  private readonly _onRejected: () => Promise<unknown>;
+  private readonly _onRejected: RejectionHook;
   private readonly _connectionFactory: HubConnectionFactory;
   private readonly _timers: RealtimeTimers;
 
@@ -142,7 +156,11 @@ export class RealtimeClient {
   private _retryAttempt = 0;
   private _quickDrops = 0;
   private _connectedAt: number | undefined;
-  private _refreshing = false;
+  private _refreshing: Promise<void> | undefined;
+  /** The token the last connection attempt carried. */
+  private _lastToken: string | undefined;
+  /** The token refused last; a second refusal of the same token waits for the back-off. */
+  private _refusedToken: string | undefined;
   private _startInFlight: Promise<void> | undefined;
   private _onConnected: OnConnectedHook | undefined;
   private _onDrop: (() => void) | undefined;
@@ -150,7 +168,7 @@ export class RealtimeClient {
   constructor(
     tokenFactory: TokenFactory,
     hubUrl: string,
-    onRejected: () => Promise<unknown>,
+    onRejected: RejectionHook,
     options: RealtimeClientOptions = {},
   ) {
     this._tokenFactory = tokenFactory;
@@ -200,6 +218,7 @@ export class RealtimeClient {
     this._quickDrops = 0;
     this._connectedAt = undefined;
     this._everConnected = false;
+    this._refusedToken = undefined;
     const old = this._connection;
     this._connection = undefined;
     this.status.value = RealtimeStatus.disconnected;
@@ -289,10 +308,19 @@ export class RealtimeClient {
   private _build(): HubConnectionLike {
     const connection = this._connectionFactory({
       url: this.hubUrl,
-      accessTokenFactory: async () => (await this._tokenFactory()) ?? '',
+      accessTokenFactory: async () => {
+        // An attempt after a refusal carries the token its refresh brings.
+        await this._refreshing;
+        const token = (await this._tokenFactory()) ?? '';
+        this._lastToken = token;
+        return token;
+      },
       retryPolicy: {
-        nextRetryDelayInMilliseconds: (context: RetryContext) =>
-          libraryRetryDelay(context.previousRetryCount, this._callMode),
+        nextRetryDelayInMilliseconds: (context: RetryContext) => {
+          // A refused token is refreshed and tried again at once, as a REST request is replayed.
+          if (this._tokenRefused(context.retryReason)) return 0;
+          return libraryRetryDelay(context.previousRetryCount, this._callMode);
+        },
       },
     });
     for (const name of HUB_EVENT_NAMES) {
@@ -308,6 +336,7 @@ export class RealtimeClient {
     });
     connection.onreconnected(() => {
       this.status.value = RealtimeStatus.connected;
+      this._refusedToken = undefined;
       this._retryAttempt = 0;
       this._connectedAt = this._timers.now();
       void this._afterConnect(true);
@@ -334,12 +363,18 @@ export class RealtimeClient {
       debugLog('realtime', `connect failed: ${String(error)}`);
       if (connection === this._connection) this.status.value = RealtimeStatus.disconnected;
       this._connectedAt = undefined;
+      if (this._tokenRefused(error)) {
+        await this._refreshing;
+        if (this._wanted && connection === this._connection) this._retrySoon();
+        return;
+      }
       this._countQuickDrop();
       if (this._wanted) this._scheduleRetry();
       return;
     }
     if (connection !== this._connection) return;
     this.status.value = RealtimeStatus.connected;
+    this._refusedToken = undefined;
     this._retryAttempt = 0;
     this._connectedAt = this._timers.now();
     const reconnected = this._everConnected;
@@ -414,16 +449,45 @@ export class RealtimeClient {
     if (n === 2 || (n > 2 && n % 3 === 2)) void this._rejectionRefresh();
   }
 
-  private async _rejectionRefresh(): Promise<void> {
-    if (this._refreshing || !this._wanted) return;
-    this._refreshing = true;
-    try {
-      await this._onRejected();
-    } catch (error) {
-      debugLog('realtime', `refresh after rejected connection failed: ${String(error)}`);
-    } finally {
-      this._refreshing = false;
-    }
+  private _rejectionRefresh(refusedToken?: string): Promise<void> {
+    if (this._refreshing !== undefined || !this._wanted)
+      return this._refreshing ?? Promise.resolve();
+    const run = (async () => {
+      try {
+        await this._onRejected(refusedToken);
+      } catch (error) {
+        debugLog('realtime', `refresh after rejected connection failed: ${String(error)}`);
+      } finally {
+        this._refreshing = undefined;
+      }
+    })();
+    this._refreshing = run;
+    return run;
+  }
+
+  /**
+   * Whether the attempt failed because the service refused its token, the first time it refused
+   * that token: then the refresh starts. A token refused again (the refresh could not replace it)
+   * waits for the ordinary back-off, so a service that refuses every token is not hammered.
+   */
+  private _tokenRefused(error: unknown): boolean {
+    if (!isTokenRejection(error)) return false;
+    const refused = this._lastToken;
+    if (refused === this._refusedToken) return false;
+    this._refusedToken = refused;
+    void this._rejectionRefresh(refused);
+    return true;
+  }
+
+  // The attempt after a refreshed token: at once, and the back-off starts again from its first step.
+  private _retrySoon(): void {
+    this._cancelRetry();
+    this._retryAttempt = 0;
+    const timer = this._timers.setTimeout(() => {
+      if (this._retryTimer === timer) this._retryTimer = undefined;
+      if (this._wanted) void this.start();
+    }, 0);
+    this._retryTimer = timer;
   }
 
   private _scheduleRetry(): void {

@@ -98,6 +98,8 @@ export {
   ChatsState,
   backgroundPortProvider,
   backgroundRunningProvider,
+  chatsBackgroundProvider,
+  type ChatsBackground,
   chatSyncProvider,
   chatsClockProvider,
   chatsProvider,

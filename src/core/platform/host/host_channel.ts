@@ -205,16 +205,22 @@ export abstract class HostChannelClient {
     private readonly _prefix: string,
   ) {}
 
+  /** Methods the host answered as not available on this platform: not asked again. */
+  private readonly _unavailable = new Set<string>();
+
   get channelName(): string {
     return this._channel.name;
   }
 
   protected async _call(method: string, args?: HostValue): Promise<unknown> {
+    // A platform does not gain a method while the app runs: one answer that it lacks it is final.
+    if (this._unavailable.has(method)) return undefined;
     try {
       return await this._channel.invoke(method, args);
     } catch (error) {
       if (error instanceof HostMissingHandlerException) return undefined;
       if (error instanceof HostPlatformException) {
+        if (error.code === hostUnavailableCode) this._unavailable.add(method);
         debugLog(`${this._prefix}${method} failed`, error.message);
         return undefined;
       }

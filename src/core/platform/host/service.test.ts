@@ -24,6 +24,32 @@ beforeEach(() => {
 });
 afterEach(() => log.stop());
 
+describe('a method the platform lacks', () => {
+  it('is asked once and then no more; other failures are asked again', async () => {
+    const channel = new FakeHostChannel('kalvenor/service')
+      .failWith('wake', 'unavailable', 'not available on this platform')
+      .failWith('wakeDone', 'unavailable', 'not available on this platform')
+      .failWith('stop', 'busy');
+    const service = new HostServiceChannel(channel);
+    for (let i = 0; i < 3; i++) {
+      await service.wake(1000);
+      await service.wakeDone();
+      await service.stop();
+    }
+    expect(channel.calls.map((c) => c.method)).toEqual([
+      'wake',
+      'wakeDone',
+      'stop',
+      'stop',
+      'stop',
+    ]);
+    expect(log.lines.filter((l) => l.includes('not available'))).toEqual([
+      'bg host wake failed: not available on this platform',
+      'bg host wakeDone failed: not available on this platform',
+    ]);
+  });
+});
+
 describe('readPendingCallActions', () => {
   it('keeps the presses in order and skips bad entries', () => {
     expect(

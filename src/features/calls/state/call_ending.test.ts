@@ -1,5 +1,6 @@
 // The ended view's lifetimes and the call log's retries.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '../../../core/api/api_exception.ts';
 import { CallEndedEvent } from '../../../core/realtime/realtime_event.ts';
 import { HubCallException } from '../../../core/realtime/hub_call_exception.ts';
 import { CallEffects } from '../domain/call_effects.ts';
@@ -50,6 +51,19 @@ describe('ending', () => {
     await vi.advanceTimersByTimeAsync(20_000);
     expect(r.posts).toHaveLength(0);
     expect(r.postFailures).toHaveLength(0);
+  });
+
+  it('a call-log post the service refuses (403, blocked) is not posted again', async () => {
+    const r = await rig();
+    await placed(r);
+    r.postFailures.push(
+      new ApiException(403, 'blocked', 'Blocked'),
+      new Error('a second post would meet this'),
+    );
+    run(r, [CallEffects.postCallLog(r.peer.id, 'missed', undefined, false, false)]);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(r.posts).toHaveLength(0);
+    expect(r.postFailures).toHaveLength(1);
   });
 
   it('blocking the other person of a one-to-one call ends it as cannotCall and leaves it', async () => {

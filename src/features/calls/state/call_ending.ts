@@ -1,4 +1,5 @@
 // Ending calls: hang-up, leaving, blocking during a call, the ended screen and the call log.
+import { ApiException } from '../../../core/api/api_exception.ts';
 import type { UserSummary } from '../../../core/api/models/user.ts';
 import { CallPayload } from '../../../core/crypto/message_payload.ts';
 import { ActiveCallRecord } from '../data/call_stores.ts';
@@ -8,6 +9,7 @@ import type { CallEndCause } from '../domain/call_records.ts';
 import { failureCode } from '../domain/quality_recorder.ts';
 import { CallControls } from './call_controls.ts';
 import { ENDED_LONG_MS, callLine, errorTypeName } from './call_controller_state.ts';
+import { isTransient } from '../../chats/index.ts';
 
 const _ENDED_SHORT_MS = 1500;
 const _REJOIN_MS = 60_000;
@@ -111,6 +113,8 @@ export abstract class CallEnding extends CallControls {
         return;
       } catch (error) {
         callLine(`call log post failed (${errorTypeName(error)})`);
+        // The service's refusal (a peer who blocked the caller answers 403) is final.
+        if (error instanceof ApiException && !isTransient(error)) return;
         await new Promise<void>((resolve) => this._after((2 << attempt) * 1000, resolve));
       }
     }

@@ -11,6 +11,7 @@ import { RingGlow } from '../../../ui/brand_widgets.tsx';
 import { UserAvatar } from '../../../ui/common_widgets.tsx';
 import type { IconComponent } from '../../../ui/icons.tsx';
 import { useL10n } from '../../../ui/l10n_x.tsx';
+import { useSnackLift } from '../../../ui/snack_lift.tsx';
 import { usePalette, useReduceMotion } from '../../../ui/theme.tsx';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { ParticipantView } from '../domain/call_records.ts';
@@ -422,8 +423,11 @@ export function CallControls({
 }) {
   const l10n = useL10n();
   const p = usePalette();
+  const controls = useRef<HTMLDivElement | null>(null);
+  useSnackLift(controls);
   return (
     <Box
+      ref={controls}
       data-testid="callControls"
       sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', rowGap: 1.5 }}
     >

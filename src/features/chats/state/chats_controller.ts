@@ -29,7 +29,6 @@ import {
 import { Instant } from '../../../core/util/instant.ts';
 import { debugLog } from '../../../core/util/log.ts';
 import { sessionUserIdProvider } from '../../auth/index.ts';
-import { backgroundControllerProvider } from '../../background/index.ts';
 import { messageTonesProvider } from '../../settings/index.ts';
 import type { ChatRepository } from '../data/chat_repository.ts';
 import { DecryptedContent } from '../data/decrypted_content.ts';
@@ -70,12 +69,25 @@ export const chatsClockProvider = provider<ChatsClock>(
   { name: 'chatsClockProvider' },
 );
 
+/** What the chats ask of the background service; the app binds it to the service's controller. */
+export interface ChatsBackground {
+  /** Whether the service is at once available, enabled and running. */
+  running(): boolean;
+  /** A chat came on screen: the service drops the notification lines it holds for it. */
+  chatOpened(conversationId: string): void;
+}
+
+/** Without a background service: none runs, and no notification lines wait anywhere. */
+export const chatsBackgroundProvider = provider<ChatsBackground>(
+  () => ({ running: () => false, chatOpened: () => {} }),
+  { name: 'chatsBackgroundProvider' },
+);
+
 /** Whether the background service is at once available, enabled and running. */
 export const backgroundRunningProvider = provider<() => boolean>(
   (ref) => () => {
     try {
-      const state = ref.read(backgroundControllerProvider).state.value;
-      return state.supported && state.enabled && state.running;
+      return ref.read(chatsBackgroundProvider).running();
     } catch {
       return false;
     }

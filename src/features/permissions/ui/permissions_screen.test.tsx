@@ -5,6 +5,8 @@ import { ProviderScope } from '../../../core/providers/react_hooks.tsx';
 import { FakeKeyValuePrefs } from '../../../core/platform/prefs.fake.ts';
 import { AppLocalizationsEn } from '../../../l10n/gen/app_localizations_en.ts';
 import { AppFrame } from '../../../ui/app_frame.tsx';
+import { contrastRatio } from '../../../ui/color.ts';
+import { Palette } from '../../../ui/palette.ts';
 import { PermissionsController, PermissionsPrefs } from '../state/permissions_controller.ts';
 import { PermissionsSnapshot, type PermItem, type PermStatus } from '../state/permissions_model.ts';
 import { permissionsControllerProvider } from '../state/permissions_port.ts';
@@ -131,7 +133,13 @@ describe('the permissions screen', () => {
 
   it('with only contacts missing it is all set: Done and no Close', async () => {
     await show({ notifications: 'granted', contacts: 'denied' });
-    expect(screen.getByTestId('permissionsIntro').textContent).toBe(l10n.permissionsAllSet);
+    const intro = screen.getByTestId('permissionsIntro');
+    expect(intro.textContent).toBe(l10n.permissionsAllSet);
+    // AA for body text on the light page: the success colour itself reaches only 2.45:1.
+    const shown = getComputedStyle(intro).color;
+    expect(shown).toMatch(/^#[0-9a-f]{6}$/);
+    const text = (0xff000000 | parseInt(shown.slice(1), 16)) >>> 0;
+    expect(contrastRatio(text, Palette.light.background)).toBeGreaterThanOrEqual(4.5);
     expect(screen.getByTestId('permissionsAllowAll').textContent).toContain(l10n.done);
     expect(screen.queryByTestId('permissionsLater')).toBeNull();
   });

@@ -158,7 +158,12 @@ export function PermissionsScreen({
         </Box>
         <Typography
           data-testid="permissionsIntro"
-          sx={{ textAlign: 'center', mb: 2, color: allSet ? css(p.success) : undefined }}
+          // The success colour itself is 2.45:1 on the light background: text takes a readable tone of it.
+          sx={{
+            textAlign: 'center',
+            mb: 2,
+            color: allSet ? css(readableOn(p.success, p.background)) : undefined,
+          }}
         >
           {allSet ? l10n.permissionsAllSet : l10n.permissionsIntro}
         </Typography>

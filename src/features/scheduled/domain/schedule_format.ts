@@ -2,25 +2,13 @@
 // the day words of the catalogue for today and tomorrow.
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { Instant } from '../../../core/util/instant.ts';
+import { formatWallClock } from '../../../ui/format.ts';
 import { localDigits, type ScheduleClock } from './schedule_time.ts';
 
 type _Skeleton =
-  | 'Hm'
-  | 'jm'
-  | 'EEEE'
-  | 'E'
-  | 'MMMMEEEEd'
-  | 'yMMMMEEEEd'
-  | 'MMMMd'
-  | 'yMMMMd'
-  | 'MMMd'
-  | 'yMMMd'
-  | 'MMM'
-  | 'd';
+  'EEEE' | 'E' | 'MMMMEEEEd' | 'yMMMMEEEEd' | 'MMMMd' | 'yMMMMd' | 'MMMd' | 'yMMMd' | 'MMM' | 'd';
 
 const _OPTIONS: Record<_Skeleton, Intl.DateTimeFormatOptions> = {
-  Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
-  jm: { hour: 'numeric', minute: '2-digit' },
   EEEE: { weekday: 'long' },
   E: { weekday: 'short' },
   MMMMEEEEd: { weekday: 'long', month: 'long', day: 'numeric' },
@@ -54,11 +42,16 @@ export class ScheduleFormat {
       format = new Intl.DateTimeFormat(this.lang, { ..._OPTIONS[skeleton], timeZone: 'UTC' });
       this._formats.set(skeleton, format);
     }
-    return format.format(wall);
+    // The digits of the screen's counts and clock, which Arabic dates would not have.
+    return localDigits(format.format(wall), this.lang);
   }
 
+  /**
+   * The clock of the chat bubbles beside it: one time format on a screen, whatever `use24h` says
+   * (the bubbles have no other).
+   */
   time(instant: Instant): string {
-    return this.pattern(this.use24h ? 'Hm' : 'jm', this.clock.wall(instant));
+    return formatWallClock(this.lang, this.clock.wall(instant));
   }
 
   /** Whole days between the wall dates of the instant and of now. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsAr } from '../../../l10n/gen/app_localizations_ar.ts';
 import { AppLocalizationsEn } from '../../../l10n/gen/app_localizations_en.ts';
 import { Instant } from '../../../core/util/instant.ts';
+import { formatWallClock } from '../../../ui/format.ts';
 import { ScheduleFormat } from './schedule_format.ts';
 import {
   ScheduleClock,
@@ -111,6 +112,18 @@ describe('schedule format', () => {
     expect(en.when(ahead(-day))).toBe('January 4 at 10:00');
     expect(en.when(ahead(365 * day))).toBe('January 5, 2027 at 10:00');
     expect(en.short(ahead(day))).toBe('Tomorrow 10:00');
+  });
+
+  it('writes times as the bubbles beside them do, in the digits of the screen', () => {
+    const twelveHourDevice = new ScheduleFormat(new AppLocalizationsEn(), en.clock, false);
+    const at = ahead(14 * 3_600_000 + 18 * 60_000);
+    // The bubbles' formatter: 24-hour, whatever the device's own preference.
+    expect(twelveHourDevice.time(at)).toBe(formatWallClock('en', en.clock.wall(at)));
+    expect(twelveHourDevice.when(at)).toBe('tomorrow at 00:18');
+    const ar = new ScheduleFormat(new AppLocalizationsAr(), en.clock, false);
+    const far = ahead(20 * 86_400_000);
+    expect(ar.when(far)).not.toMatch(/[0-9]/);
+    expect(ar.time(far)).toMatch(/^[٠-٩]{2}:[٠-٩]{2}$/);
   });
 
   it('counts relative time and shows it in local digits', () => {

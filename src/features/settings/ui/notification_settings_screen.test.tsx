@@ -51,6 +51,17 @@ describe('the notification settings', () => {
     expect(screen.queryByTestId('scheduledConfirmations') !== null).toBe(on);
   });
 
+  it("keeps the tone rows' switches at the inset of the other switches", async () => {
+    await show('en', false);
+    // The switch beside a tone row's button ends where a plain switch row's content ends.
+    const splitRow = (testId: string) =>
+      getComputedStyle(screen.getByTestId(testId).parentElement!);
+    const plainRow = screen.getByTestId('tonesEnabled').closest('.MuiSwitch-root')!.parentElement!;
+    expect(getComputedStyle(plainRow).paddingRight).toBe('16px');
+    expect(splitRow('sentToneRow').paddingRight).toBe('16px');
+    expect(splitRow('receivedToneRow').paddingRight).toBe('16px');
+  });
+
   it.each([
     ['en', '22:00 – 07:00', '22:00', '07:00'],
     ['ar', '٢٢:٠٠ – ٠٧:٠٠', '٢٢:٠٠', '٠٧:٠٠'],

@@ -83,7 +83,8 @@ export function SettingsRow({
   if (!onTap) return <Box data-testid={testId}>{body}</Box>;
   if (split) {
     return (
-      <Box sx={{ display: 'flex', alignItems: 'center', pe: 2, opacity: disabled ? 0.5 : 1 }}>
+      // The control keeps the inset that the other rows' switches keep (the page flips it in RTL).
+      <Box sx={{ display: 'flex', alignItems: 'center', pr: 2, opacity: disabled ? 0.5 : 1 }}>
         <ButtonBase
           data-testid={testId}
           disabled={disabled}

@@ -34,7 +34,8 @@ import { useShowSnack } from '../../../../ui/common_widgets.tsx';
 import { formatDuration } from '../../../../ui/format.ts';
 import { CheckIcon, SendIcon, type IconComponent } from '../../../../ui/icons.tsx';
 import { useL10n } from '../../../../ui/l10n_x.tsx';
-import { snackLiftVar, usePalette, useReduceMotion } from '../../../../ui/theme.tsx';
+import { useSnackLift } from '../../../../ui/snack_lift.tsx';
+import { usePalette, useReduceMotion } from '../../../../ui/theme.tsx';
 import { chatAttachmentsProvider } from '../../state/chat_providers.ts';
 import { conversationChatListProvider } from '../../state/conversation_providers.ts';
 import { LocationShare } from '../../../location/index.ts';
@@ -516,19 +517,7 @@ function ComposerView({ model, replyStrip }: { model: ComposerModel; replyStrip:
   // in the composer, in the field, instead of falling to the page.
   // Snack bars rise above the composer while it is on screen, clear of send and attach.
   const root = useRef<HTMLDivElement | null>(null);
-  useLayoutEffect(() => {
-    const el = root.current;
-    const doc = globalThis.document?.documentElement;
-    if (el === null || doc === undefined || typeof ResizeObserver === 'undefined') return;
-    const lift = () => doc.style.setProperty(snackLiftVar, `${el.offsetHeight}px`);
-    lift();
-    const observer = new ResizeObserver(lift);
-    observer.observe(el);
-    return () => {
-      observer.disconnect();
-      doc.style.removeProperty(snackLiftVar);
-    };
-  }, []);
+  useSnackLift(root);
   const actionBox = useRef<HTMLDivElement | null>(null);
   const actionHadFocus = useRef(false);
   useLayoutEffect(() => {

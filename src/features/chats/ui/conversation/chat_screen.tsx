@@ -27,7 +27,6 @@ import { RealtimeStatus } from '../../../../core/realtime/realtime_client.ts';
 import { ApiException } from '../../../../core/api/api_exception.ts';
 import { Instant } from '../../../../core/util/instant.ts';
 import { sessionUserIdProvider } from '../../../auth/index.ts';
-import { backgroundControllerProvider } from '../../../background/index.ts';
 import { profileActionsProvider } from '../../../profile/index.ts';
 import { EmptyState, MessagesSkeleton } from '../../../../ui/brand_widgets.tsx';
 import { useShowSnack } from '../../../../ui/common_widgets.tsx';
@@ -38,7 +37,7 @@ import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
 import { usePalette, useReduceMotion } from '../../../../ui/theme.tsx';
 import { debugLog, describeError } from '../../../../core/util/log.ts';
 import { CallPayload } from '../../../../core/crypto/message_payload.ts';
-import { chatsProvider } from '../../state/chats_controller.ts';
+import { chatsBackgroundProvider, chatsProvider } from '../../state/chats_controller.ts';
 import { conversationProvider, replyDraftsProvider } from '../../state/conversation_providers.ts';
 import type { ConversationController } from '../../state/conversation_controller.ts';
 import {
@@ -311,7 +310,7 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
         .read(notificationServiceProvider)
         .cancelFor(id)
         .catch((error: unknown) => debugLog('chat screen', describeError(error)));
-      container.read(backgroundControllerProvider).clearConversation(id);
+      container.read(chatsBackgroundProvider).chatOpened(id);
       off = controller.notices.subscribe((notice) => {
         if (!mounted.current) return;
         if (notice instanceof PinnedByPeerNotice) {

@@ -12,6 +12,8 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
+import { LiveAnnouncer, type Announcement } from '../../../../ui/a11y.tsx';
+import { ListArrivals } from './list_arrivals.ts';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -312,6 +314,14 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
     useCallback((onChange: () => void) => hub.status.subscribe(() => onChange()), [hub]),
     () => hub.status.value,
   );
+  // New messages read out once while the list is on screen, as the open chat reads its own.
+  const arrivals = useRef<ListArrivals | null>(null);
+  const [arrival, setArrival] = useState<Announcement | undefined>(undefined);
+  useEffect(() => {
+    const lines = (arrivals.current ??= new ListArrivals()).take(chats, myId, l10n);
+    if (lines.length > 0)
+      setArrival((last) => ({ text: lines.join('\n'), key: (last?.key ?? 0) + 1 }));
+  }, [chats, myId, l10n]);
   const mail = useProvider(chatListMailProvider);
   const mailViews = useProvider(chatListMailViewsProvider);
   const push = useCallback((path: string) => navigator.push(path), [navigator]);
@@ -523,6 +533,7 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
       }}
     >
       {header}
+      <LiveAnnouncer announcement={arrival} testId="listArrivalAnnouncer" />
       <PullToRefresh refreshing={refreshing} onRefresh={refresh}>
         {(scrollerRef) =>
           body !== undefined ? (

@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import { css, cssAt } from '../../../../ui/color.ts';
 import { SendIcon } from '../../../../ui/icons.tsx';
 import { useL10n } from '../../../../ui/l10n_x.tsx';
+import { useSnackLift } from '../../../../ui/snack_lift.tsx';
 import { usePalette } from '../../../../ui/theme.tsx';
 import { useMounted } from '../../../../ui/use_mounted.tsx';
 import type { MailItem } from '../../data/mail_store.ts';
@@ -63,8 +64,11 @@ export function EmailComposer({ account, target, onClear, onSend }: EmailCompose
     if (ok) setText('');
   };
 
+  const bar = useRef<HTMLDivElement | null>(null);
+  useSnackLift(bar);
   return (
     <Box
+      ref={bar}
       data-testid="mailComposer"
       sx={{
         flexShrink: 0,
