@@ -401,6 +401,8 @@ export abstract class AppLocalizations {
   abstract readonly callMore: string;
   abstract readonly callAddPerson: string;
   abstract readonly callAddToCall: string;
+  /** Stands for a call member whose name is not known. */
+  abstract readonly callSomeone: string;
   abstract readonly callSwitchCamera: string;
   abstract readonly callAskToShare: string;
   abstract readonly callShareWaiting: string;

@@ -1,7 +1,8 @@
 // Two users in two browser contexts: Ben blocks Ada from her profile while they are in a call, and
 // the call ends on both sides; Ben's call log, opened before, shows a call he missed when he opens
-// it again.
-import { expect, test, type Browser } from '@playwright/test';
+// it again; a call log or Calls tab left open under a ring that Ben missed is where he returns, with
+// the call listed and his filter kept.
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import { findChromium } from './chromium.ts';
 import { topPage } from './auth_support.ts';
 import {
@@ -21,9 +22,9 @@ test.use({
 });
 test.describe.configure({ timeout: 180_000 });
 
-async function pair(browser: Browser) {
-  const a = await registerPerson(browser, 'Ada');
-  const b = await registerPerson(browser, 'Ben');
+async function pair(browser: Browser, options: Parameters<typeof registerPerson>[2] = {}) {
+  const a = await registerPerson(browser, 'Ada', options);
+  const b = await registerPerson(browser, 'Ben', options);
   for (const p of [a, b]) await p.context.grantPermissions(['camera', 'microphone']);
   const sa = await signInFromTest(a);
   const sb = await signInFromTest(b);
@@ -85,3 +86,43 @@ test('the call log opened again shows the call missed meanwhile', async ({ brows
   await a.context.close();
   await b.context.close();
 });
+
+// The Calls tab of the home shell and the call log pushed from the chat list: the incoming-call
+// screen closes back onto the one the user was on, which lists the missed call without a reload.
+const shell = (page: Page) => page.getByTestId('homeShell');
+for (const [look, options] of [
+  ['light', { colorScheme: 'light' }],
+  ['dark', { colorScheme: 'dark' }],
+  ['arabic', { locale: 'ar', colorScheme: 'light' }],
+] as const) {
+  for (const [where, open, view] of [
+    ['the Calls tab', (page: Page) => page.getByTestId('navCalls').click(), shell],
+    ['the call log', (page: Page) => shell(page).getByTestId('callsButton').click(), topPage],
+  ] as const) {
+    test(`${where} lists a call missed while it is open and is shown again after the ring (${look})`, async ({
+      browser,
+    }) => {
+      const { a, b, conversation } = await pair(browser, options);
+      await expect(b.page.getByTestId('homeShell')).toBeVisible({ timeout: 30_000 });
+      await open(b.page);
+      const log = view(b.page);
+      await expect(log.getByTestId('callsFilter')).toBeVisible({ timeout: 30_000 });
+      await log.getByTestId('callsFilterMissed').click();
+      await expect(log.locator('[data-testid^="callLog:"]')).toHaveCount(0);
+      const url = b.page.url();
+
+      await openChatScreen(a.page, conversation.id);
+      await topPage(a.page).getByTestId('voiceCallButton').click();
+      await expect(b.page.getByTestId('incomingCallScreen')).toBeVisible({ timeout: 30_000 });
+      await a.page.getByTestId('callEnd').click();
+      await expect(b.page.getByTestId('incomingCallScreen')).toBeHidden({ timeout: 20_000 });
+
+      await expect(b.page).toHaveURL(url);
+      await expect(log.getByTestId('callsFilter')).toBeVisible({ timeout: 10_000 });
+      await expect(log.getByTestId('callsFilterMissed')).toHaveAttribute('aria-pressed', 'true');
+      await expect(log.locator('[data-testid^="callLog:"]')).toHaveCount(1, { timeout: 20_000 });
+      await a.context.close();
+      await b.context.close();
+    });
+  }
+}

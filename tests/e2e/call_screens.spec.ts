@@ -31,6 +31,8 @@ const screens: readonly [string, string, string, string?][] = [
   ['in-call', 'oneToOne', 'callScreen'],
   ['group', 'group', 'callGrid', '&tiles=3'],
   ['group-warning', 'group', 'tileWarning', '&tiles=2&warn=1'],
+  ['group-stranger', 'group', 'anonymousAvatar', '&tiles=2&stranger=1'],
+  ['left-group', 'left', 'callRejoin'],
   ['notices', 'notices', 'callPoorConnection'],
   ['minimised', 'minimised', 'ongoingCallBanner'],
   ['call-log', 'log', 'callsList'],
@@ -38,6 +40,7 @@ const screens: readonly [string, string, string, string?][] = [
   ['menu', 'oneToOne', 'callMenu'],
   ['audio-output', 'oneToOne', 'audioRouteSheet'],
   ['add-participant', 'add', 'addParticipantSheet'],
+  ['add-nobody', 'add', 'addParticipantSheet', '&none=1'],
 ];
 
 for (const look of looks) {

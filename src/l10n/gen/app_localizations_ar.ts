@@ -516,6 +516,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly callMore = 'المزيد';
   readonly callAddPerson = 'إضافة شخص';
   readonly callAddToCall = 'إضافة إلى المكالمة';
+  readonly callSomeone = 'شخص ما';
   readonly callSwitchCamera = 'تبديل الكاميرا';
   readonly callAskToShare = 'طلب مشاركة الشاشة';
   readonly callShareWaiting = 'في انتظار الموافقة…';

@@ -493,6 +493,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly callMore = 'More';
   readonly callAddPerson = 'Add person';
   readonly callAddToCall = 'Add to call';
+  readonly callSomeone = 'Someone';
   readonly callSwitchCamera = 'Switch camera';
   readonly callAskToShare = 'Ask to share screen';
   readonly callShareWaiting = 'Waiting for approval…';

@@ -512,6 +512,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly callMore = 'Más';
   readonly callAddPerson = 'Añadir persona';
   readonly callAddToCall = 'Añadir a la llamada';
+  readonly callSomeone = 'Alguien';
   readonly callSwitchCamera = 'Cambiar de cámara';
   readonly callAskToShare = 'Pedir permiso para compartir pantalla';
   readonly callShareWaiting = 'Esperando aprobación…';

@@ -517,6 +517,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly callMore = 'Plus';
   readonly callAddPerson = 'Ajouter une personne';
   readonly callAddToCall = "Ajouter à l'appel";
+  readonly callSomeone = "Quelqu'un";
   readonly callSwitchCamera = 'Changer de caméra';
   readonly callAskToShare = "Demander à partager l'écran";
   readonly callShareWaiting = "En attente d'approbation…";

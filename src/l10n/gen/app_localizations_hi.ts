@@ -493,6 +493,7 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly callMore = 'और';
   readonly callAddPerson = 'व्यक्ति जोड़ें';
   readonly callAddToCall = 'कॉल में जोड़ें';
+  readonly callSomeone = 'कोई';
   readonly callSwitchCamera = 'कैमरा बदलें';
   readonly callAskToShare = 'स्क्रीन शेयर करने का अनुरोध करें';
   readonly callShareWaiting = 'मंज़ूरी का इंतज़ार…';

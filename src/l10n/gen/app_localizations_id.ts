@@ -492,6 +492,7 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly callMore = 'Lainnya';
   readonly callAddPerson = 'Tambah orang';
   readonly callAddToCall = 'Tambahkan ke panggilan';
+  readonly callSomeone = 'Seseorang';
   readonly callSwitchCamera = 'Ganti kamera';
   readonly callAskToShare = 'Minta izin berbagi layar';
   readonly callShareWaiting = 'Menunggu persetujuan…';

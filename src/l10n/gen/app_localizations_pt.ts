@@ -517,6 +517,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly callMore = 'Mais';
   readonly callAddPerson = 'Adicionar pessoa';
   readonly callAddToCall = 'Adicionar à chamada';
+  readonly callSomeone = 'Alguém';
   readonly callSwitchCamera = 'Trocar câmera';
   readonly callAskToShare = 'Pedir para compartilhar a tela';
   readonly callShareWaiting = 'Aguardando aprovação…';

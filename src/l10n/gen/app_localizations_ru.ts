@@ -514,6 +514,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly callMore = 'Ещё';
   readonly callAddPerson = 'Добавить участника';
   readonly callAddToCall = 'Добавить в звонок';
+  readonly callSomeone = 'Кто-то';
   readonly callSwitchCamera = 'Сменить камеру';
   readonly callAskToShare = 'Попросить показ экрана';
   readonly callShareWaiting = 'Ожидание одобрения…';

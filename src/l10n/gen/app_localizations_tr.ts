@@ -498,6 +498,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly callMore = 'Diğer';
   readonly callAddPerson = 'Kişi ekle';
   readonly callAddToCall = 'Aramaya ekle';
+  readonly callSomeone = 'Biri';
   readonly callSwitchCamera = 'Kamerayı değiştir';
   readonly callAskToShare = 'Ekran paylaşımı için izin iste';
   readonly callShareWaiting = 'Onay bekleniyor…';

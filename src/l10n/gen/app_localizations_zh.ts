@@ -475,6 +475,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly callMore = '更多';
   readonly callAddPerson = '添加成员';
   readonly callAddToCall = '添加到通话';
+  readonly callSomeone = '某人';
   readonly callSwitchCamera = '切换摄像头';
   readonly callAskToShare = '请求共享屏幕';
   readonly callShareWaiting = '等待批准…';

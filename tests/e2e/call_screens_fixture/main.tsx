@@ -118,11 +118,24 @@ function uiOf(): CallUiState {
       );
     case 'incoming':
       return new CallUiState(undefined, ringing);
+    case 'left':
+      return new CallUiState(
+        active({
+          group: true,
+          phase: 'ended',
+          endCause: 'hungUp',
+          participants: ['bob', 'cleo'].map((id) => peer(id, { verified: false })),
+        }),
+      );
     case 'group':
       return new CallUiState(
         active({
           group: true,
-          participants: people.slice(0, tiles).map((p, i) =>
+          // A stranger: a member whose name nobody here knows.
+          participants: [
+            ...people.slice(0, tiles),
+            ...(query.get('stranger') === '1' ? [user('stranger', '')] : []),
+          ].map((p, i) =>
             peer(p.id, {
               media: { ...defaultRemoteMedia, mic: i !== 0 },
               speaking: i === 1,
@@ -180,7 +193,7 @@ const controller = {
   setAudioRoute: nothing,
   addPerson: none,
   rejoin: none,
-  canRejoin: false,
+  canRejoin: screen === 'left',
   stopShareOf: () => {},
   connectAnyway: nothing,
   dismissClockBanner: () => {},
@@ -268,7 +281,12 @@ function body() {
       return <CallSettingsScreen />;
     case 'add':
       return (
-        <AddParticipantSheet candidates={people.slice(1)} full={false} open onClose={() => {}} />
+        <AddParticipantSheet
+          candidates={query.get('none') === '1' ? [] : people.slice(1)}
+          full={false}
+          open
+          onClose={() => {}}
+        />
       );
     case 'minimised':
       return (

@@ -16,7 +16,7 @@ import {
   type CallScreensController,
 } from './call_actions.tsx';
 import { CallEndIcon, CallIcon, ClockIcon, CloseIcon } from './call_icons.tsx';
-import { isolate } from './call_texts.ts';
+import { isolate, shownName } from './call_texts.ts';
 import { callColors } from './call_widgets.tsx';
 
 /** The running call's strip above every page but the call page itself. */
@@ -95,7 +95,10 @@ export function CallWaitingBanner() {
   const p = usePalette();
   const waiting = state.waiting;
   if (waiting === undefined || controller === undefined) return null;
-  const name = controller.nameOf(waiting.incoming.invite.fromUserId ?? waiting.incoming.caller.id);
+  const name = shownName(
+    l10n,
+    controller.nameOf(waiting.incoming.invite.fromUserId ?? waiting.incoming.caller.id),
+  );
   return (
     <_Waiting
       controller={controller}

@@ -70,6 +70,7 @@ import {
   isolate,
   ltr,
   phaseText,
+  shownName,
 } from './call_texts.ts';
 import { PipWindowPortal, usePipWindow } from './call_pip.tsx';
 import { CallVideoView, SelfVideoView } from './call_video_view.tsx';
@@ -387,6 +388,7 @@ export function CallScreen({
   const verified = verifiedParticipants(view);
   const layout = callLayout(view);
   const names = view.participants.map((p) => controller.nameOf(p.userId)).filter((n) => n !== '');
+  const nameOf = (userId: string) => shownName(l10n, controller.nameOf(userId));
   const ended = view.phase === 'ended';
 
   const toggleCamera = async () => {
@@ -407,7 +409,7 @@ export function CallScreen({
   if (view.phase === 'active') {
     menuItems.push({
       key: 'callShareScreen',
-      ...shareItem(l10n, view, (id) => controller.nameOf(id)),
+      ...shareItem(l10n, view, nameOf),
       result: 'share',
       enabled: view.shareButton !== 'busy' && view.shareButton !== 'asked',
     });
@@ -416,7 +418,7 @@ export function CallScreen({
     menuItems.push({
       key: 'callStopShareOf',
       icon: StopScreenShareIcon,
-      text: l10n.callStopShareOf(isolate(controller.nameOf(view.sharerId))),
+      text: l10n.callStopShareOf(isolate(nameOf(view.sharerId))),
       result: `stopShareOf:${view.sharerId}`,
       enabled: true,
     });
@@ -443,9 +445,7 @@ export function CallScreen({
     menuItems.push({
       key: `callVerify:${p.userId}`,
       icon: LockIcon,
-      text: view.group
-        ? `${l10n.callVerify} · ${controller.profile(p.userId)?.displayName ?? ''}`
-        : l10n.callVerify,
+      text: view.group ? `${l10n.callVerify} · ${nameOf(p.userId)}` : l10n.callVerify,
       result: `verify:${p.userId}`,
       enabled: true,
     });
@@ -465,11 +465,7 @@ export function CallScreen({
     if (outcome === 'asked') {
       const current = controller.ui.value.active as View | undefined;
       const host = current === undefined ? undefined : viewHost(current);
-      showSnack(
-        l10n.callShareRequestSent(
-          isolate(host === undefined ? '' : controller.nameOf(host.userId)),
-        ),
-      );
+      showSnack(l10n.callShareRequestSent(isolate(host === undefined ? '' : nameOf(host.userId))));
     } else if (outcome === 'failed') showSnack(l10n.callShareFailed);
   };
 
@@ -536,8 +532,11 @@ export function CallScreen({
     layout.kind === 'fullVideo' && !ended
       ? undefined
       : view.group
-        ? `${l10n.callGroupCall} · ${localDigits(l10n.callParticipants(verified.length + 1), lang)}`
-        : (names[0] ?? '');
+        ? // Once ended nobody is connected any more: a count would read as this user alone.
+          ended
+          ? l10n.callGroupCall
+          : `${l10n.callGroupCall} · ${localDigits(l10n.callParticipants(verified.length + 1), lang)}`
+        : (names[0] ?? (first === undefined ? '' : l10n.callSomeone));
 
   return (
     <Box ref={rootRef} data-testid="callScreen" sx={callSurfaceSx}>
@@ -571,7 +570,7 @@ export function CallScreen({
               }}
             >
               <SpeakingAvatar
-                name={names[0] ?? '?'}
+                name={names[0] ?? ''}
                 photo={firstProfile?.avatar}
                 seed={first?.userId}
                 radius={64}
@@ -643,7 +642,7 @@ export function CallScreen({
             <Box data-testid="callSharer">
               <_Pill
                 icon={<ScreenShareIcon size={14} />}
-                text={l10n.callSomeoneSharing(isolate(controller.nameOf(view.sharerId)))}
+                text={l10n.callSomeoneSharing(isolate(nameOf(view.sharerId)))}
               />
             </Box>
           ) : null}
@@ -682,7 +681,7 @@ export function CallScreen({
             <_Banner
               testId={`callShareRequest:${view.shareRequests[0]}`}
               icon={<RaisedHandIcon size={18} />}
-              text={shareRequestText(l10n, view.shareRequests, (id) => controller.nameOf(id))}
+              text={shareRequestText(l10n, view.shareRequests, nameOf)}
             >
               <Button
                 data-testid="callShareDecline"

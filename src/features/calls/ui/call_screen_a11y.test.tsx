@@ -167,6 +167,17 @@ describe('the sheets', () => {
     expect(malformedLists(screen.getByTestId('addParticipantSheet'))).toEqual([]);
   });
 
+  it('the add-participant sheet without candidates keeps its title and holds no empty list', async () => {
+    const { controller } = fakeController(new CallUiState(view()));
+    mount(controller, {
+      node: <AddParticipantSheet candidates={[]} full={false} open onClose={() => {}} />,
+    });
+    await flush();
+    const sheet = screen.getByTestId('addParticipantSheet');
+    expect(sheet.textContent).toContain('Add to call');
+    expect(sheet.querySelector('ul, [role="list"]')).toBeNull();
+  });
+
   it('the call settings hold their rows in lists, each switch row one control', async () => {
     const { controller } = fakeController(CallUiState.initial);
     mount(controller, {

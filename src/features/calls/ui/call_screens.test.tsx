@@ -213,6 +213,66 @@ describe('in-call screen', () => {
     expect(screen.getByTestId('callTitle').textContent).toBe('Group call · 4 participants');
   });
 
+  it('names a member known by no name as someone, with a neutral avatar, never "?"', async () => {
+    const { c, controller } = fakeController(
+      new CallUiState(
+        view({
+          group: true,
+          participants: [peer('b'), peer('c', { media: screenOn })],
+          sharerId: 'c',
+          shareRequests: ['c'],
+        }),
+      ),
+    );
+    mount(controller);
+    await flush();
+    const tile = screen.getByTestId('callTile:c');
+    expect(tile.getAttribute('aria-label')).toBe('Someone');
+    expect(tile.textContent).toContain('\u2068Someone\u2069');
+    expect(tile.querySelector('[data-testid="anonymousAvatar"]')).not.toBeNull();
+    expect(screen.getByTestId('callTileSharing:c').getAttribute('aria-label')).toBe(
+      '\u2068Someone\u2069 is sharing their screen',
+    );
+    expect(screen.getByTestId('callSharer').textContent).toBe(
+      '\u2068Someone\u2069 is sharing their screen',
+    );
+    expect(screen.getByTestId('callShareRequest:c').textContent).toContain(
+      '\u2068Someone\u2069 wants to share their screen',
+    );
+    // The known member keeps their name and initial.
+    const known = screen.getByTestId('callTile:b');
+    expect(known.getAttribute('aria-label')).toBe('Bob');
+    expect(known.querySelector('[data-testid="anonymousAvatar"]')).toBeNull();
+
+    act(() => {
+      c.ui.value = new CallUiState(view({ participants: [peer('c')] }));
+    });
+    expect(screen.getByTestId('callTitle').textContent).toBe('\u2068Someone\u2069');
+    expect(screen.getByTestId('anonymousAvatar')).toBeTruthy();
+    expect(screen.getByTestId('callScreen').textContent).not.toContain('?');
+  });
+
+  it('the one who left a group call reads that it ended, without a count of one, and may rejoin', async () => {
+    const { c, controller } = fakeController(
+      new CallUiState(
+        view({
+          group: true,
+          phase: 'ended',
+          endCause: 'hungUp',
+          connectedAt: undefined,
+          participants: [peer('b', { verified: false }), peer('c', { verified: false })],
+        }),
+      ),
+    );
+    c.canRejoin = true;
+    mount(controller);
+    await flush();
+    expect(screen.getByTestId('callTitle').textContent).toBe('Group call');
+    expect(screen.getByTestId('callStatus').textContent).toBe('Call ended');
+    fireEvent.click(screen.getByTestId('callRejoin'));
+    expect(c.rejoin).toHaveBeenCalledTimes(1);
+  });
+
   it('announces each phase once, not on every refresh', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     try {

@@ -208,26 +208,29 @@ export function AddParticipantSheet({
       onClose={() => onClose(undefined)}
       testId="addParticipantSheet"
     >
-      <List>
-        {candidates.map((user) => (
-          <ListItem key={user.id} disablePadding>
-            <ListItemButton
-              data-testid={`addCandidate:${user.id}`}
-              disabled={full}
-              onClick={() => onClose(user)}
-              sx={{ minHeight: 56, gap: 2 }}
-            >
-              <UserAvatar
-                displayName={user.displayName}
-                photo={user.avatar ?? null}
-                seedId={user.id}
-                radius={20}
-              />
-              <ListItemText primary={user.displayName} />
-            </ListItemButton>
-          </ListItem>
-        ))}
-      </List>
+      {/* Only chats and friends are offered: without any, the title stands alone. */}
+      {candidates.length === 0 ? null : (
+        <List>
+          {candidates.map((user) => (
+            <ListItem key={user.id} disablePadding>
+              <ListItemButton
+                data-testid={`addCandidate:${user.id}`}
+                disabled={full}
+                onClick={() => onClose(user)}
+                sx={{ minHeight: 56, gap: 2 }}
+              >
+                <UserAvatar
+                  displayName={user.displayName}
+                  photo={user.avatar ?? null}
+                  seedId={user.id}
+                  radius={20}
+                />
+                <ListItemText primary={user.displayName} />
+              </ListItemButton>
+            </ListItem>
+          ))}
+        </List>
+      )}
     </CallSheet>
   );
 }

@@ -16,6 +16,11 @@ export function isolate(name: string): string {
   return `\u2068${name}\u2069`;
 }
 
+/** A call member's name as the call screens show it, a placeholder while none is known. */
+export function shownName(l10n: AppLocalizations, name: string): string {
+  return name.trim() === '' ? l10n.callSomeone : name;
+}
+
 const _pad = (n: number) => String(n).padStart(2, '0');
 
 /** "m:ss" under one hour, "h:mm:ss" from one hour on. */

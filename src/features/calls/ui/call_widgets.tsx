@@ -9,7 +9,7 @@ import type { PhotoRef } from '../../../core/api/models/user.ts';
 import { css } from '../../../ui/color.ts';
 import { RingGlow } from '../../../ui/brand_widgets.tsx';
 import { UserAvatar } from '../../../ui/common_widgets.tsx';
-import type { IconComponent } from '../../../ui/icons.tsx';
+import { PersonIcon, type IconComponent } from '../../../ui/icons.tsx';
 import { useL10n } from '../../../ui/l10n_x.tsx';
 import { useSnackLift } from '../../../ui/snack_lift.tsx';
 import { usePalette, useReduceMotion } from '../../../ui/theme.tsx';
@@ -31,7 +31,7 @@ import {
   VideoCallIcon,
   VideoOffIcon,
 } from './call_icons.tsx';
-import { isolate } from './call_texts.ts';
+import { isolate, shownName } from './call_texts.ts';
 
 /** The fixed look of the call screens, whatever the app theme. */
 export const callColors = Object.freeze({
@@ -102,13 +102,31 @@ export function SpeakingAvatar({
         </Box>
       ) : null}
       <Box sx={{ position: 'relative' }}>
-        <UserAvatar
-          displayName={name}
-          photo={photo ?? null}
-          seedId={seed ?? null}
-          radius={radius}
-          fullSize
-        />
+        {name.trim() === '' && photo === undefined ? (
+          // Nobody known by name: a neutral figure rather than a letter that belongs to no one.
+          <Box
+            data-testid="anonymousAvatar"
+            sx={{
+              width: 2 * radius,
+              height: 2 * radius,
+              borderRadius: '50%',
+              bgcolor: 'rgba(255,255,255,0.16)',
+              color: '#ffffff',
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            <PersonIcon size={radius} />
+          </Box>
+        ) : (
+          <UserAvatar
+            displayName={name}
+            photo={photo ?? null}
+            seedId={seed ?? null}
+            radius={radius}
+            fullSize
+          />
+        )}
       </Box>
     </Box>
   );
@@ -208,7 +226,8 @@ export function ParticipantTile({
   const video = showsVideo(pv);
   const status = tileStatusText(l10n, pv);
   const warned = pv.warning === 'securityMismatch' || pv.warning === 'cantConnectPrivately';
-  const label = status === '' ? name : `${name}, ${status}`;
+  const shown = shownName(l10n, name);
+  const label = status === '' ? shown : `${shown}, ${status}`;
   return (
     <Box
       ref={ref}
@@ -275,7 +294,7 @@ export function ParticipantTile({
           {pv.media.screen && pv.verified ? (
             <Box
               data-testid={`callTileSharing:${pv.userId}`}
-              aria-label={l10n.callSomeoneSharing(isolate(name))}
+              aria-label={l10n.callSomeoneSharing(isolate(shown))}
             >
               <ScreenShareIcon size={16} />
             </Box>
@@ -294,7 +313,7 @@ export function ParticipantTile({
               textShadow: '0 1px 3px rgba(0,0,0,0.7)',
             }}
           >
-            {isolate(name)}
+            {isolate(shown)}
           </Typography>
           <Box sx={{ flex: 1 }} />
           {pv.verified ? <QualityBars level={pv.quality} /> : null}

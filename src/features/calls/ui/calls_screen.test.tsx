@@ -59,7 +59,7 @@ function mountLog(callLog: (before?: bigint) => Promise<CallLogItem[]>) {
     ],
   });
   const navigator = new FakeNavigator();
-  render(
+  const { unmount } = render(
     <ProviderScope container={container}>
       <AppFrame lang="en" brightness="light">
         <CallScreensScope navigator={navigator}>
@@ -68,7 +68,7 @@ function mountLog(callLog: (before?: bigint) => Promise<CallLogItem[]>) {
       </AppFrame>
     </ProviderScope>,
   );
-  return { c, chats, navigator };
+  return { c, chats, navigator, unmount };
 }
 
 const settle = async () => {
@@ -118,4 +118,24 @@ it('a long press opens the conversation, a tap calls back', async () => {
   fireEvent.click(row);
   await flush();
   expect(c.startCall).toHaveBeenCalledWith(bob, true);
+});
+
+it('the log shown again in the same history entry keeps its filter; another entry starts with all', async () => {
+  const pressed = () => screen.getByTestId('callsFilterMissed').getAttribute('aria-pressed');
+  history.replaceState({ key: 'under-the-call', idx: 1 }, '');
+  const first = mountLog(async () => [item(7)]);
+  await settle();
+  fireEvent.click(screen.getByTestId('callsFilterMissed'));
+  expect(pressed()).toBe('true');
+  first.unmount();
+
+  mountLog(async () => [item(7)]);
+  await settle();
+  expect(pressed()).toBe('true');
+  cleanup();
+
+  history.replaceState({ key: 'a-new-visit', idx: 2 }, '');
+  mountLog(async () => [item(7)]);
+  await settle();
+  expect(pressed()).toBe('false');
 });

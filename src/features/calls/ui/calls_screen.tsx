@@ -41,6 +41,17 @@ export {
   type CallLogEntry,
 } from '../state/call_log.ts';
 
+// The filter chosen in each history entry the log was shown in: a log shown again under a call
+// screen that closed keeps the user's filter, while a new visit starts with all calls.
+const _filterOf = new Map<string, boolean>();
+
+function _historyKey(): string | undefined {
+  const state: unknown = globalThis.history?.state;
+  if (typeof state !== 'object' || state === null) return undefined;
+  const key = (state as { key?: unknown }).key;
+  return typeof key === 'string' ? key : undefined;
+}
+
 export function CallsScreen() {
   const l10n = useL10n();
   const p = usePalette();
@@ -52,7 +63,14 @@ export function CallsScreen() {
   const mounted = useMounted();
   const env = useCallStartEnvironment(() => mounted.current);
   const chats = useProvider(chatsProvider.notifier);
-  const [missedOnly, setMissedOnly] = useState(false);
+  const [entry] = useState(_historyKey);
+  const [missedOnly, setMissed] = useState(
+    () => entry !== undefined && _filterOf.get(entry) === true,
+  );
+  const setMissedOnly = (on: boolean) => {
+    if (entry !== undefined) _filterOf.set(entry, on);
+    setMissed(on);
+  };
   const [refreshing, setRefreshing] = useState(false);
   const refresh = async () => {
     setRefreshing(true);

@@ -27,7 +27,7 @@ import { callPermissionsProvider } from '../state/call_permissions.ts';
 import { callBridgeProvider } from '../state/call_controller_provider.ts';
 import { usePermissionDenied, type CallScreensController } from './call_actions.tsx';
 import { CallEndIcon, CallIcon, InfoIcon, LockIcon, VideoCallIcon } from './call_icons.tsx';
-import { callStartErrorText, isolate } from './call_texts.ts';
+import { callStartErrorText, isolate, shownName } from './call_texts.ts';
 import { CallControlButton, SpeakingAvatar, callColors, callSurfaceSx } from './call_widgets.tsx';
 
 export function incomingTitle(l10n: AppLocalizations, call: IncomingCall): string {
@@ -103,7 +103,8 @@ export function IncomingCallScreen({
   }, []);
 
   const hidden = window.overLockScreen && !previews;
-  const name = controller.nameOf(callerId);
+  const known = controller.nameOf(callerId);
+  const name = shownName(l10n, known);
   const profile = controller.profile(callerId);
   const others = call.otherMembers
     .filter((id) => id !== me)
@@ -169,7 +170,7 @@ export function IncomingCallScreen({
           </Box>
           <Box sx={{ flex: 1 }} />
           <SpeakingAvatar
-            name={hidden ? '?' : name}
+            name={hidden ? '?' : known}
             photo={hidden ? undefined : profile?.avatar}
             seed={hidden ? undefined : callerId}
             radius={64}
