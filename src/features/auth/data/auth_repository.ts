@@ -326,10 +326,12 @@ export class AuthRepository {
 
   /** The stored session without the network, or undefined when it is incomplete. */
   async restoreOffline(): Promise<AuthSession | undefined> {
+    // Without a user id there is no session: a visitor's start reads nothing more.
     const userId = await this._store.read(SessionKeys.userId);
+    if (userId === undefined) return undefined;
     const jwk = await this._store.read(SessionKeys.privateJwk);
     const meText = await this._store.read(SessionKeys.me);
-    if (userId === undefined || jwk === undefined || meText === undefined) return undefined;
+    if (jwk === undefined || meText === undefined) return undefined;
     const keys = _keyManager();
     keys.catch(() => {});
     if (!(await this._tokens.loadPersisted())) return undefined;
