@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fontPreload } from './build/font_preload.ts';
+import { languagePreload } from './build/language_preload.ts';
 import { precompress } from './build/precompress.ts';
 
 export default defineConfig({
-  plugins: [react(), fontPreload(), precompress()],
+  plugins: [react(), fontPreload(), languagePreload(), precompress()],
   build: {
     outDir: 'dist',
     sourcemap: true,

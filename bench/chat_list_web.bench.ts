@@ -1,14 +1,16 @@
 // The chat list's first screenful in Chromium, over the browser's chat store with its real store
-// worker, from the moment the store is open: 10,000 stored conversations, each start in a page of
-// its own. The baseline is a plain SELECT of the same rows in the same kind of worker. The browser
-// keeps its profile on disk, as an installed one does (browser_profile.ts).
+// worker, from navigation: 10,000 stored conversations, each start in a page of its own. The
+// baseline is the floor of the same start: the same page, the same kind of worker opening the same
+// file and a plain SELECT of the first screenful's rows, also from navigation. The browser keeps
+// its profile on disk, as an installed one does (browser_profile.ts).
 import { trustOnly } from '../tests/e2e/trusting.ts';
 import { launchWithProfile } from './browser_profile.ts';
 import { servePage } from './serve_page.ts';
 
 const _conversations = 10_000;
 const _runs = 5;
-const _targetMs = 300;
+// Of the floor: what the list adds on top of reading its rows.
+const _targetRatio = 1.2;
 
 const _median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
@@ -40,24 +42,34 @@ export async function report(): Promise<void> {
     if (stored !== _conversations) throw new Error(`bench: ${stored} conversations stored`);
     const bare: number[] = [];
     const first: number[] = [];
+    const opened: number[] = [];
     const all: number[] = [];
     for (let i = 0; i < _runs; i++) {
       bare.push((await run<{ ms: number }>('bare')).ms);
-      const listed = await run<{ firstMs: number; allMs: number; rows: number }>('list');
+      const listed = await run<{ firstMs: number; openMs: number; allMs: number; rows: number }>(
+        'list',
+      );
       if (listed.rows !== _conversations) throw new Error(`bench: ${listed.rows} rows listed`);
       first.push(listed.firstMs);
+      opened.push(listed.openMs);
       all.push(listed.allMs);
     }
     const firstMs = _median(first);
     const bareMs = _median(bare);
+    const ratio = firstMs / bareMs;
+    const spread = (values: number[]) =>
+      `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
     console.log(
-      `\nchat list start in Chromium, ${_conversations.toLocaleString('en')} stored conversations, median of ${_runs} cold starts`,
+      `\nchat list start in Chromium, ${_conversations.toLocaleString('en')} stored conversations, from navigation, median of ${_runs} cold starts`,
     );
     console.log(
-      `  ${'plain SELECT of the first screenful'.padEnd(44)} ${bareMs.toFixed(0).padStart(6)} ms   baseline`,
+      `  ${'worker, open, SELECT of the first screenful'.padEnd(44)} ${bareMs.toFixed(0).padStart(6)} ms   baseline (${spread(bare)})`,
     );
     console.log(
-      `  ${'first screenful painted after the store opened'.padEnd(44)} ${firstMs.toFixed(0).padStart(6)} ms   ×${(firstMs / bareMs).toFixed(2)}   target ≤ ${_targetMs} ms: ${firstMs <= _targetMs ? 'met' : 'MISSED'}`,
+      `  ${'the list: store open'.padEnd(44)} ${_median(opened).toFixed(0).padStart(6)} ms   (${spread(opened)})`,
+    );
+    console.log(
+      `  ${'the list: first screenful painted'.padEnd(44)} ${firstMs.toFixed(0).padStart(6)} ms   ×${ratio.toFixed(2)} (${spread(first)})   target ≤ ×${_targetRatio}: ${ratio <= _targetRatio ? 'met' : 'MISSED'}`,
     );
     console.log(
       `  ${'the whole list loaded'.padEnd(44)} ${_median(all).toFixed(0).padStart(6)} ms   ×${(_median(all) / bareMs).toFixed(2)}`,

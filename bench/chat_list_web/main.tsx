@@ -1,8 +1,10 @@
 // The chat list's start over the browser's chat store (the store worker on OPFS), for the chat list
 // benchmark. "?mode=seed&n=N" stores N conversations with previews; "?mode=list" opens the store and
-// times the chat list screen's first screenful and its whole list from the moment the store is
-// open; "?mode=bare" opens the same file in the same kind of worker and times a plain SELECT of the
-// rows of that first screenful. Each mode runs in a page of its own, so every read starts cold.
+// times the chat list screen's first screenful and its whole list; "?mode=bare" opens the same file
+// in the same kind of worker and times a plain SELECT of the rows of that first screenful. Both are
+// timed from navigation (the page's time origin), as a user waits: the same page script, the
+// worker's start and the open count on both sides. Each mode runs in a page of its own, so every
+// read starts cold.
 import { createRoot } from 'react-dom/client';
 import { Conversation } from '../../src/core/api/models/conversation.ts';
 import { TextPayload } from '../../src/core/crypto/message_payload.ts';
@@ -85,11 +87,10 @@ async function seed(n: number): Promise<number> {
 async function bare(): Promise<{ ms: number; rows: number }> {
   const sql = new WebSqlEngine();
   const db = await sql.open(await ChatStore.defaultPath(new WebAppFiles()));
-  const begin = performance.now();
   const found = await db.all('SELECT id, env FROM conversations ORDER BY sort_at DESC LIMIT ?', [
     screenful,
   ]);
-  const ms = performance.now() - begin;
+  const ms = performance.now();
   await db.close();
   return { ms, rows: found.length };
 }
@@ -102,12 +103,12 @@ class _Outbox extends Notifier<OutboxState> {
 
 const _frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
-async function list(): Promise<{ firstMs: number; allMs: number; rows: number }> {
+async function list(): Promise<{ firstMs: number; openMs: number; allMs: number; rows: number }> {
   await loadLanguage('en');
   const prefs = await WebKeyValuePrefs.open();
   const files = new WebAppFiles();
   const store = (await ChatStore.open(secure, userId, false, platform()))!;
-  const begin = performance.now();
+  const openMs = performance.now();
   const container = new ProviderContainer({
     overrides: [
       sessionUserIdProvider.overrideWithValue(userId),
@@ -138,14 +139,14 @@ async function list(): Promise<{ firstMs: number; allMs: number; rows: number }>
   for (;;) {
     const at = await _frame();
     if (document.querySelectorAll('[data-testid^="conv-c"]').length >= screenful) {
-      firstMs = at - begin;
+      firstMs = at;
       break;
     }
-    if (at - begin > 60_000) throw new Error('bench: the chat list showed no rows');
+    if (at - openMs > 60_000) throw new Error('bench: the chat list showed no rows');
   }
   await container.read(chatsProvider.notifier).localReady;
-  const allMs = performance.now() - begin;
-  return { firstMs, allMs, rows: container.read(chatsProvider).byId.size };
+  const allMs = performance.now();
+  return { firstMs, openMs, allMs, rows: container.read(chatsProvider).byId.size };
 }
 
 const runs = { seed: () => seed(Number(query.get('n') ?? 10_000)), bare, list };

@@ -43,12 +43,22 @@ export async function measureFirstVisit(
     locale: lang,
   });
   try {
-    await context.addInitScript(
-      (list) => {
-        Object.defineProperty(Navigator.prototype, 'languages', { get: () => list });
-      },
-      [lang],
-    );
+    // As text: the TypeScript loader names functions it compiles, and the page has no such helper.
+    await context.addInitScript(`{
+      const list = ${JSON.stringify([lang])};
+      Object.defineProperty(Navigator.prototype, 'languages', { get: () => list });
+      // The frame that first lays the welcome's button out, on the page's own clock (from
+      // navigation): Playwright's polling of the locator would add its own intervals.
+      const look = () => {
+        const button = document.querySelector('[data-testid="goRegister"]');
+        if (button !== null && button.getClientRects().length > 0) {
+          window.welcomeShownAt = performance.now();
+          return;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }`);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -71,10 +81,12 @@ export async function measureFirstVisit(
     cdp.on('Network.loadingFinished', (event) =>
       finished.set(event.requestId, event.encodedDataLength),
     );
-    const started = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
     await page.getByTestId('goRegister').waitFor({ state: 'visible', timeout: 30_000 });
-    const visibleMs = Date.now() - started;
+    const shown = await page.waitForFunction(
+      () => (window as { welcomeShownAt?: number }).welcomeShownAt,
+    );
+    const visibleMs = Math.round((await shown.jsonValue()) ?? Number.NaN);
     // What arrived by then: a finished request with its whole size, one still coming with its
     // bytes so far.
     const files: FetchedFile[] = [];

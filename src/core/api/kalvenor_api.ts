@@ -31,11 +31,11 @@ import {
   laterEndpoints,
 } from './rest_core.ts';
 import { type AuthEndpoints, authEndpoints } from './endpoints/auth.ts';
-import { type UserEndpoints, userEndpoints } from './endpoints/users.ts';
+import type { UserEndpoints } from './endpoints/users.ts';
 import type { ConversationEndpoints } from './endpoints/conversations.ts';
-import { type AttachmentEndpoints, attachmentEndpoints } from './endpoints/attachments.ts';
-import { type CallEndpoints, callEndpoints } from './endpoints/calls.ts';
-import { type ScheduledEndpoints, scheduledEndpoints } from './endpoints/scheduled.ts';
+import type { AttachmentEndpoints } from './endpoints/attachments.ts';
+import type { CallEndpoints } from './endpoints/calls.ts';
+import type { ScheduledEndpoints } from './endpoints/scheduled.ts';
 import type { PostEndpoints } from './endpoints/posts.ts';
 import { ServerClock } from './server_clock.ts';
 import type { TokenManager } from './token_manager.ts';
@@ -469,20 +469,22 @@ export class KalvenorApi {
     this.revokeSession = account.revokeSession;
     this.me = account.me;
     this.updateMe = account.updateMe;
-    const users = userEndpoints(rest);
-    this.photoBytes = users.photoBytes;
-    this.user = users.user;
-    this.userKey = users.userKey;
-    this.searchUsers = users.searchUsers;
-    this.block = users.block;
-    this.unblock = users.unblock;
-    this.blocked = users.blocked;
-    this.friends = users.friends;
-    this.addFriend = users.addFriend;
-    this.removeFriend = users.removeFriend;
-    this.setCloseFriend = users.setCloseFriend;
-    this.discoverContacts = users.discoverContacts;
-    // Conversations and posts are signed-in screens' families: loaded at their first call.
+    // Only the account's family serves the sign-in pages; the others load at their first call.
+    const users = laterEndpoints(() =>
+      import('./endpoints/users.ts').then((m) => m.userEndpoints(rest)),
+    );
+    this.photoBytes = users('photoBytes');
+    this.user = users('user');
+    this.userKey = users('userKey');
+    this.searchUsers = users('searchUsers');
+    this.block = users('block');
+    this.unblock = users('unblock');
+    this.blocked = users('blocked');
+    this.friends = users('friends');
+    this.addFriend = users('addFriend');
+    this.removeFriend = users('removeFriend');
+    this.setCloseFriend = users('setCloseFriend');
+    this.discoverContacts = users('discoverContacts');
     const chats = laterEndpoints(() =>
       import('./endpoints/conversations.ts').then((m) => m.conversationEndpoints(rest)),
     );
@@ -507,30 +509,36 @@ export class KalvenorApi {
     this.unpinMessage = chats('unpinMessage');
     this.putReaction = chats('putReaction');
     this.deleteReaction = chats('deleteReaction');
-    const files = attachmentEndpoints(rest);
-    this.uploadAttachment = files.uploadAttachment;
-    this.downloadAttachment = files.downloadAttachment;
-    this.createUpload = files.createUpload;
-    this.uploadSession = files.uploadSession;
-    this.putUploadChunk = files.putUploadChunk;
-    const calls = callEndpoints(rest);
-    this.callLog = calls.callLog;
-    this.callQuality = calls.callQuality;
-    this.iceServers = calls.iceServers;
-    this.registerPushToken = calls.registerPushToken;
-    this.unregisterPushToken = calls.unregisterPushToken;
-    const scheduled = scheduledEndpoints(rest);
-    this.scheduledList = scheduled.scheduledList;
-    this.scheduled = scheduled.scheduled;
-    this.createScheduled = scheduled.createScheduled;
-    this.updateScheduled = scheduled.updateScheduled;
-    this.cancelScheduled = scheduled.cancelScheduled;
-    this.sendScheduledNow = scheduled.sendScheduledNow;
-    this.liveLocations = scheduled.liveLocations;
-    this.myLiveLocations = scheduled.myLiveLocations;
-    this.startLive = scheduled.startLive;
-    this.updateLive = scheduled.updateLive;
-    this.stopLive = scheduled.stopLive;
+    const files = laterEndpoints(() =>
+      import('./endpoints/attachments.ts').then((m) => m.attachmentEndpoints(rest)),
+    );
+    this.uploadAttachment = files('uploadAttachment');
+    this.downloadAttachment = files('downloadAttachment');
+    this.createUpload = files('createUpload');
+    this.uploadSession = files('uploadSession');
+    this.putUploadChunk = files('putUploadChunk');
+    const calls = laterEndpoints(() =>
+      import('./endpoints/calls.ts').then((m) => m.callEndpoints(rest)),
+    );
+    this.callLog = calls('callLog');
+    this.callQuality = calls('callQuality');
+    this.iceServers = calls('iceServers');
+    this.registerPushToken = calls('registerPushToken');
+    this.unregisterPushToken = calls('unregisterPushToken');
+    const scheduled = laterEndpoints(() =>
+      import('./endpoints/scheduled.ts').then((m) => m.scheduledEndpoints(rest)),
+    );
+    this.scheduledList = scheduled('scheduledList');
+    this.scheduled = scheduled('scheduled');
+    this.createScheduled = scheduled('createScheduled');
+    this.updateScheduled = scheduled('updateScheduled');
+    this.cancelScheduled = scheduled('cancelScheduled');
+    this.sendScheduledNow = scheduled('sendScheduledNow');
+    this.liveLocations = scheduled('liveLocations');
+    this.myLiveLocations = scheduled('myLiveLocations');
+    this.startLive = scheduled('startLive');
+    this.updateLive = scheduled('updateLive');
+    this.stopLive = scheduled('stopLive');
     const posts = laterEndpoints(() =>
       import('./endpoints/posts.ts').then((m) => m.postEndpoints(rest)),
     );

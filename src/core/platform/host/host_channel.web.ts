@@ -10,8 +10,7 @@ import {
 } from './host_channel.ts';
 import { webCallChannel, type WebCallOptions } from './call.web.ts';
 import { WebForegroundService, type ServiceWorkerHandle } from './service.web.ts';
-import { webContactsChannel } from './contacts.web.ts';
-import { webLocationChannel, type WebLocationOptions } from './location.web.ts';
+import type { WebLocationOptions } from './location.web.ts';
 import { webNativeChannel } from './native.web.ts';
 import { describeError } from '../../util/log.ts';
 import { webPushChannel, type WebPushOptions } from './push.web.ts';
@@ -95,8 +94,13 @@ export function createWebHost(options: WebHostOptions): WebHost {
       (await import('./media.web.ts')).webMediaChannel(),
     ),
     call,
-    webContactsChannel(),
-    webLocationChannel(options.location),
+    // The address book and the location answer only when asked: their code comes at the first ask.
+    new LaterHostChannel(HostChannelName.contacts, async () =>
+      (await import('./contacts.web.ts')).webContactsChannel(),
+    ),
+    new LaterHostChannel(HostChannelName.location, async () =>
+      (await import('./location.web.ts')).webLocationChannel(options.location),
+    ),
     push,
   ]);
   return { host, service };

@@ -15,11 +15,15 @@ import {
   wrapPrivateKey,
 } from '../../../core/crypto/account_keys.ts';
 import { E2eCrypto } from '../../../core/crypto/e2e_crypto.ts';
-import { KeyManager } from '../../../core/crypto/key_manager.ts';
+import type { KeyManager } from '../../../core/crypto/key_manager.ts';
 import type { SecureStore } from '../../../core/storage/secure_store.ts';
 import { decodeBase64, encodeBase64 } from '../../../core/util/base64.ts';
 import { parseJson, stringifyJson } from '../../../core/util/json.ts';
 import { debugLog, describeError } from '../../../core/util/log.ts';
+
+// The key manager serves only a signed-in session: a visitor's first load goes without it, and a
+// restore fetches it while the session is checked.
+const _keyManager = async () => (await import('../../../core/crypto/key_manager.ts')).KeyManager;
 
 /** Progress of the long account operations, for the sign-in screens. */
 export const AuthStep = Object.freeze({
@@ -294,12 +298,9 @@ export class AuthRepository {
     await this._store.write(SessionKeys.kdfSalt, reply.keys.kdfSalt);
     await this._store.write(SessionKeys.kdfIterations, String(reply.keys.kdfIterations));
     await this.saveMe(reply.user);
-    const keyManager = await KeyManager.unlock(
-      this._api,
-      reply.keys.keyVersion,
-      reply.user.id,
-      jwk,
-    );
+    const keyManager = await (
+      await _keyManager()
+    ).unlock(this._api, reply.keys.keyVersion, reply.user.id, jwk);
     return new AuthSession(reply.user, keyManager);
   }
 
@@ -325,10 +326,14 @@ export class AuthRepository {
 
   /** The stored session without the network, or undefined when it is incomplete. */
   async restoreOffline(): Promise<AuthSession | undefined> {
+    // Without a user id there is no session: a visitor's start reads nothing more.
     const userId = await this._store.read(SessionKeys.userId);
+    if (userId === undefined) return undefined;
     const jwk = await this._store.read(SessionKeys.privateJwk);
     const meText = await this._store.read(SessionKeys.me);
-    if (userId === undefined || jwk === undefined || meText === undefined) return undefined;
+    if (jwk === undefined || meText === undefined) return undefined;
+    const keys = _keyManager();
+    keys.catch(() => {});
     if (!(await this._tokens.loadPersisted())) return undefined;
     let me: Me;
     try {
@@ -337,7 +342,7 @@ export class AuthRepository {
       return undefined;
     }
     if (me.id !== userId) return undefined;
-    const keyManager = await KeyManager.unlock(this._api, await this._keyVersion(), userId, jwk);
+    const keyManager = await (await keys).unlock(this._api, await this._keyVersion(), userId, jwk);
     return new AuthSession(me, keyManager);
   }
 
@@ -347,6 +352,8 @@ export class AuthRepository {
     const jwk = await this._store.read(SessionKeys.privateJwk);
     const hasToken = await this._tokens.loadPersisted();
     if (userId === undefined || jwk === undefined || !hasToken) return undefined;
+    const keys = _keyManager();
+    keys.catch(() => {});
     const keyVersion = await this._keyVersion();
     const cached = await this._storedMe();
     let me: Me;
@@ -363,7 +370,7 @@ export class AuthRepository {
       if (!(error instanceof ApiException) || cached === undefined) throw error;
       me = cached;
     }
-    const keyManager = await KeyManager.unlock(this._api, keyVersion, userId, jwk);
+    const keyManager = await (await keys).unlock(this._api, keyVersion, userId, jwk);
     return new AuthSession(me, keyManager);
   }
 

@@ -1,0 +1,201 @@
+// A returning user's start in Chromium: the shipped app built and served by the local service, a
+// browser with its profile on disk (browser_profile.ts) where the user signed in once and the
+// first sync stored their 1,000 conversations, each seeded through the service by a peer of its
+// own with one message. Each run opens the app in a new page and times, on the page's own clock
+// from navigation, the frame that first lays a chat row out. The baseline is a bare page from the
+// same service, timed the same way.
+import { writeFile, mkdtemp, rm } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { build } from 'vite';
+import { accountService } from '../service/api/accounts.ts';
+import { chatService } from '../service/api/chats.ts';
+import { socialService } from '../service/api/social.ts';
+import { hubService } from '../service/hub/hub_service.ts';
+import { raisedRateLimits } from '../service/http/rate_limits.ts';
+import { startService } from '../service/server.ts';
+import { MessageKind } from '../src/core/api/models/message.ts';
+import { TextPayload } from '../src/core/crypto/message_payload.ts';
+import { device, ITERATIONS } from '../tests/integration/auth_support.ts';
+import { trustOnly } from '../tests/e2e/trusting.ts';
+import { launchWithProfile } from './browser_profile.ts';
+
+const repo = fileURLToPath(new URL('..', import.meta.url));
+const _chats = 1000;
+const _runs = 5;
+const _targetMs = 500;
+const _password = 'correct horse battery';
+// Registrations derive keys on the thread pool: a few at once fill it.
+const _parallel = 8;
+
+const _median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+const _spread = (values: number[]) =>
+  `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+
+async function _freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address !== null ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+// As text: the TypeScript loader names the functions it compiles, and the page has no such helper.
+const _watchScript = `{
+  const look = () => {
+    const shown = document.querySelector('[data-testid^="conv-"], #bare');
+    if (shown !== null && shown.getClientRects().length > 0) {
+      window.benchShownAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}`;
+
+async function _shownAt(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  const shown = await page.waitForFunction(
+    () => (window as { benchShownAt?: number }).benchShownAt,
+    undefined,
+    { timeout: 60_000 },
+  );
+  return (await shown.jsonValue()) ?? Number.NaN;
+}
+
+export async function report(): Promise<void> {
+  const port = await _freePort();
+  const outDir = await mkdtemp(join(tmpdir(), 'zorvik-bench-returning-'));
+  const previous = process.env.VITE_ZORVIK_API_BASE_URL;
+  process.env.VITE_ZORVIK_API_BASE_URL = `https://localhost:${port}`;
+  try {
+    await build({
+      root: repo,
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true, sourcemap: false },
+    });
+  } finally {
+    if (previous === undefined) delete process.env.VITE_ZORVIK_API_BASE_URL;
+    else process.env.VITE_ZORVIK_API_BASE_URL = previous;
+  }
+  await writeFile(join(outDir, 'bare.html'), '<!doctype html><p id="bare">bare</p>\n');
+  const dataDir = await mkdtemp(join(tmpdir(), 'zorvik-bench-returning-data-'));
+  const service = await startService({
+    port,
+    staticDir: outDir,
+    dataDir,
+    rateLimits: raisedRateLimits(10_000),
+    plugins: [
+      accountService({ kdfIterations: ITERATIONS }),
+      hubService(),
+      chatService(),
+      socialService(),
+    ],
+  });
+  const browser = await launchWithProfile({
+    args: [trustOnly(service.certificate)],
+    viewport: { width: 412, height: 915 },
+  });
+  try {
+    const run = `${process.pid}${Date.now() % 100_000}`;
+    const reader = device(service.url, service.certificate);
+    const readerEmail = `reader.${run}@bench.test`;
+    const me = await reader.repo.register(
+      'Reader',
+      readerEmail,
+      _password,
+      undefined,
+      `r${run}`,
+      ITERATIONS,
+    );
+    for (let first = 0; first < _chats; first += _parallel) {
+      await Promise.all(
+        Array.from({ length: Math.min(_parallel, _chats - first) }, async (_, k) => {
+          const i = first + k;
+          const peer = device(service.url, service.certificate);
+          const session = await peer.repo.register(
+            `Peer ${i}`,
+            `peer${i}.${run}@bench.test`,
+            _password,
+            undefined,
+            `p${i}_${run}`.slice(0, 32),
+            ITERATIONS,
+          );
+          const conversation = await peer.api.openDirect(me.me.id);
+          const clientMessageId = crypto.randomUUID();
+          const sealed = await session.keyManager.encryptMessage(
+            clientMessageId,
+            conversation.id,
+            new TextPayload({ text: `Hello from peer ${i}` }).encode(),
+            conversation.peer,
+          );
+          await peer.api.sendMessage(
+            conversation.id,
+            clientMessageId,
+            MessageKind.text,
+            sealed,
+            session.keyManager.keyVersion,
+            conversation.peer.keyVersion,
+          );
+        }),
+      );
+    }
+    const context = browser.context;
+    await context.addInitScript(_watchScript);
+    // Signs in once, as the user did before: the first sync stores the conversations.
+    const login = await context.newPage();
+    let lastRequest = Date.now();
+    login.on('request', () => (lastRequest = Date.now()));
+    await login.goto(new URL('/', service.url).href);
+    await login.getByTestId('goLogin').click();
+    await login.waitForURL(/\/login$/);
+    const form = login.locator('[data-testid="page"]:not([inert])');
+    await form.getByLabel('E-mail').fill(readerEmail);
+    await form.getByLabel('Password', { exact: true }).fill(_password);
+    await login.getByRole('button', { name: 'Log in' }).click();
+    await login.waitForURL(/\/(?:chats|permissions\?onboarding=1)$/, { timeout: 60_000 });
+    if (login.url().includes('/permissions')) {
+      await login.getByTestId('permissionsLater').click();
+      await login.waitForURL(/\/chats$/);
+    }
+    await login.locator('[data-testid^="conv-"]').first().waitFor({ timeout: 60_000 });
+    // The first sync has stored every conversation once the page fetches nothing more.
+    while (Date.now() - lastRequest < 1500) await new Promise((done) => setTimeout(done, 250));
+    await login.close();
+
+    const bare: number[] = [];
+    const start: number[] = [];
+    for (let i = 0; i < _runs; i++) {
+      const page = await context.newPage();
+      bare.push(await _shownAt(page, new URL('/bare.html', service.url).href));
+      // The page that held the store closes before the next opens it: one tab owns its pool.
+      await page.close();
+      const app = await context.newPage();
+      start.push(await _shownAt(app, new URL('/', service.url).href));
+      await app.close();
+    }
+    const bareMs = _median(bare);
+    const startMs = _median(start);
+    console.log(
+      `\nreturning start in Chromium, ${_chats.toLocaleString('en')} stored chats, from navigation, median of ${_runs}`,
+    );
+    console.log(
+      `  ${'bare page from the same service'.padEnd(36)} ${bareMs.toFixed(0).padStart(6)} ms   baseline (${_spread(bare)})`,
+    );
+    console.log(
+      `  ${'first chat row laid out'.padEnd(36)} ${startMs.toFixed(0).padStart(6)} ms   ×${(startMs / bareMs).toFixed(1)} (${_spread(start)})   target ≤ ${_targetMs} ms: ${startMs <= _targetMs ? 'met' : 'MISSED'}`,
+    );
+  } finally {
+    await browser.close();
+    await service.close();
+    await rm(outDir, { recursive: true, force: true });
+    await rm(dataDir, { recursive: true, force: true });
+  }
+}
