@@ -1,7 +1,12 @@
 // A call controller's notice as a snack bar: the text by kind with the participant's name, and the
 // one action that some kinds offer.
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
-import { CallToast, type CallControllerPort, type CallNotice } from '../features/calls/index.ts';
+import {
+  CallToast,
+  shownName,
+  type CallControllerPort,
+  type CallNotice,
+} from '../features/calls/index.ts';
 import type { SnackRequest } from './snack_request.ts';
 
 /** Keeps a name in another script from reordering the sentence around it. */
@@ -44,7 +49,8 @@ export function callNoticeSnack(
   calls: Pick<CallControllerPort, 'nameOf' | 'answerShare' | 'toggleScreenShare'>,
 ): SnackRequest {
   const userId = notice.userId;
-  const name = userId === undefined ? '' : isolateName(calls.nameOf(userId));
+  // A member known by no name is still someone: "Someone joined", never " joined".
+  const name = userId === undefined ? '' : isolateName(shownName(l10n, calls.nameOf(userId)));
   const text = callNoticeText(l10n, notice, name);
   let action: SnackRequest['action'];
   if (notice.kind === CallToast.shareRequest && userId !== undefined) {
