@@ -13,9 +13,11 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { provider } from '../../../../core/providers/container.ts';
 import { useProvider } from '../../../../core/providers/react_hooks.tsx';
 import type { ObservableValue } from '../../../../core/util/emitter.ts';
@@ -28,7 +30,7 @@ import {
 import { css, readableOn } from '../../../../ui/color.ts';
 import { useShowSnack } from '../../../../ui/common_widgets.tsx';
 import { formatListTime } from '../../../../ui/format.ts';
-import { AtIcon, ErrorIcon } from '../../../../ui/icons.tsx';
+import { AtIcon, BackIcon, ErrorIcon } from '../../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
 import { PageHeader } from '../../../../ui/page_header.tsx';
 import { SheetHandle } from '../../../../ui/sheet_handle.tsx';
@@ -37,10 +39,10 @@ import { useMounted } from '../../../../ui/use_mounted.tsx';
 import { backgroundControllerProvider } from '../../../background/index.ts';
 import type { MailAccount } from '../../domain/mail_records.ts';
 import { mailAccountLimit } from '../add_account/finish_add.ts';
-import { NotE2eBanner } from '../badge/account_badge.tsx';
+import { AccountBadge, LtrText, NotE2eBanner } from '../badge/account_badge.tsx';
 import { useMailController, useMailHome } from '../add_account/mail_screen_bindings.tsx';
 import { openOutside } from '../viewer/link_sheet.tsx';
-import { accountStatusText } from '../badge/mail_text.ts';
+import { accountStatusText, badgeSeedFor, mailBrandOf } from '../badge/mail_text.ts';
 import {
   intervalChoices,
   intervalLabel,
@@ -70,6 +72,7 @@ const _microsoftAccess = {
 
 function _Row({
   testId,
+  leading,
   title,
   subtitle,
   onTap,
@@ -78,6 +81,7 @@ function _Row({
   disabled = false,
 }: {
   testId?: string;
+  leading?: ReactNode;
   title: ReactNode;
   subtitle?: ReactNode;
   onTap?: () => void;
@@ -88,6 +92,7 @@ function _Row({
   const p = usePalette();
   const body = (
     <>
+      {leading}
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
         <Typography
           sx={{ fontWeight: 600, color: css(danger ? readableOn(p.error, p.surface) : p.text) }}
@@ -153,6 +158,31 @@ function _SwitchRow(props: {
   );
 }
 
+/** The account's app bar: the screen's own direction, with the address kept left to right. */
+function _AccountBar({ address, onBack }: { address: string; onBack: () => void }) {
+  const l10n = useL10n();
+  const rtl = useTheme().direction === 'rtl';
+  return (
+    <Box
+      data-testid="mailAccountBar"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.5,
+        px: 1,
+        pt: 'calc(env(safe-area-inset-top) + 12px)',
+      }}
+    >
+      <IconButton data-testid="backButton" aria-label={l10n.back} onClick={onBack}>
+        <BackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
+      </IconButton>
+      <Typography component="h1" variant="h5" sx={{ px: 1.5, fontWeight: 700, minWidth: 0 }}>
+        <LtrText text={address} />
+      </Typography>
+    </Box>
+  );
+}
+
 // -------------------------------------------------------------------------------- account list
 
 export function MailSettingsScreen() {
@@ -181,11 +211,14 @@ export function MailSettingsScreen() {
                     key={account.id}
                     testId={`mailAccount-${account.id}`}
                     onTap={() => void navigate(`/settings/email/${encodeURIComponent(account.id)}`)}
-                    title={
-                      <Box component="span" dir="ltr" sx={{ display: 'block' }}>
-                        {account.address}
-                      </Box>
+                    leading={
+                      <AccountBadge
+                        brand={mailBrandOf(account)}
+                        size={32}
+                        seed={badgeSeedFor(account, accounts)}
+                      />
                     }
+                    title={<LtrText text={account.address} />}
                     subtitle={
                       <Box
                         component="span"
@@ -298,9 +331,7 @@ export function MailAccountScreen() {
   return (
     <AmbientBackground>
       <Box sx={{ minHeight: '100dvh', pb: 4 }}>
-        <Box dir="ltr">
-          <PageHeader title={account.address} onBack={() => void navigate(-1)} />
-        </Box>
+        <_AccountBar address={account.address} onBack={() => void navigate(-1)} />
         <Box sx={{ px: 2.5, pt: 1.5 }}>
           {status !== undefined && account.enabled ? (
             <Box
@@ -366,14 +397,17 @@ export function MailAccountScreen() {
               checked={account.notify}
               onChange={(notify) => save({ notify })}
             />
-            <_SwitchRow
-              testId="mailImportantOnly"
-              title={l10n.emailImportantOnly}
-              subtitle={l10n.emailImportantOnlySub}
-              checked={account.importantOnly}
-              disabled={!account.notify}
-              onChange={(importantOnly) => save({ importantOnly })}
-            />
+            {/* Only Gmail's Primary tab and Outlook's Focused inbox tell what is important. */}
+            {account.provider !== 'imap' ? (
+              <_SwitchRow
+                testId="mailImportantOnly"
+                title={l10n.emailImportantOnly}
+                subtitle={l10n.emailImportantOnlySub}
+                checked={account.importantOnly}
+                disabled={!account.notify}
+                onChange={(importantOnly) => save({ importantOnly })}
+              />
+            ) : null}
           </SectionCard>
           <SectionCard>
             <_Row
