@@ -90,6 +90,8 @@ export function item(
 /** A mail controller that holds a given home state and records each operation. */
 export class RecordingMail extends Notifier<MailHomeState> {
   readonly calls: string[] = [];
+  /** Threads whose notification was withdrawn, as "accountId:senderKey". */
+  readonly withdrawn: string[] = [];
   visible = 0;
   replyResult: 'ok' | 'fail' = 'ok';
   readonly replies: { text: string; withSignature: boolean; target: number }[] = [];
@@ -128,6 +130,9 @@ export class RecordingMail extends Notifier<MailHomeState> {
   }
   async setRead(i: MailItem, read: boolean): Promise<void> {
     this.calls.push(`setRead:${i.id}:${read}`);
+  }
+  async withdrawNotification(accountId: string, senderKey: string): Promise<void> {
+    this.withdrawn.push(`${accountId}:${senderKey}`);
   }
   async markThreadRead(accountId: string, senderKey: string): Promise<void> {
     this.calls.push(`markThreadRead:${accountId}:${senderKey}`);

@@ -161,6 +161,8 @@ describe('MailThreadScreen', () => {
     await waitFor(() =>
       expect(container.read(activeConversationProvider)).toBe('mail:a1:bob@example.com'),
     );
+    // The sender's notification goes through the controller, which also refreshes the summary.
+    expect(mail.withdrawn).toEqual(['a1:bob@example.com']);
     view.unmount();
     await act(async () => {});
     expect(mail.visible).toBe(0);
