@@ -56,8 +56,9 @@ describe('reply target', () => {
 
 describe('MailThreadScreen', () => {
   const a1 = account('a1', { signature: 'Ann', signatureOn: true });
-  function mount(thread: readonly MailItem[], accounts = [a1]) {
+  function mount(thread: readonly MailItem[], accounts = [a1], userName?: string) {
     const m = renderMail(<MailThreadScreen />, {
+      ...(userName !== undefined ? { userName } : {}),
       state: homeState({ accounts, contacts: [contact({ unread: 1 })] }),
       thread,
       threadContact: contact({ unread: 1 }),
@@ -137,6 +138,21 @@ describe('MailThreadScreen', () => {
     fireEvent.click(screen.getByTestId('mailSend'));
     expect(await screen.findByText(l10n.errorGeneric)).toBeTruthy();
     expect((field as HTMLTextAreaElement).value).toBe('Again');
+  });
+
+  it.each([
+    ["an account without a name signs with the user's", account('a1'), 'Ann Lee <a1@example.test>'],
+    [
+      'an account keeps its own name',
+      account('a1', { name: 'Ann at Work' }),
+      'Ann at Work <a1@example.test>',
+    ],
+  ])('sends from a named address: %s', async (_case, from, sender) => {
+    const { mail } = mount([item(1)], [from], 'Ann Lee');
+    fireEvent.change(await screen.findByTestId('mailComposerField'), { target: { value: 'Hi' } });
+    fireEvent.click(screen.getByTestId('mailSend'));
+    await act(async () => {});
+    expect(mail.replyFrom).toEqual([sender]);
   });
 
   it('ignores taps on sent replies and offers retry or discard for a failed one', async () => {

@@ -43,7 +43,9 @@ import { mailViewerReplyTarget } from '../viewer/viewer_result.ts';
 import { EmailBubble } from './email_bubble.tsx';
 import {
   highlightsTarget,
+  mailUserNameProvider,
   outgoingTapOpensSheet,
+  replyingAccount,
   replyTarget,
   safeWebLink,
   shownSender,
@@ -259,7 +261,7 @@ export function MailThread({ accountId, senderKey }: { accountId: string; sender
       const texts = l10n;
       const language = lang;
       await controller.reply(
-        acc,
+        replyingAccount(acc, container.read(mailUserNameProvider)),
         (time, name) => texts.emailQuoteAttribution(quoteDate(language, time), name),
         to,
         text,
