@@ -593,6 +593,8 @@ export abstract class AppLocalizations {
   abstract readonly imapUseGoogle: string;
   abstract readonly imapUseMicrosoft: string;
   abstract imapUnreachable(host: string): string;
+  /** The web host's mail relay refused the server's port (the port as digits). */
+  abstract imapPortNotAllowed(host: string, port: string): string;
   abstract imapTlsFailed(host: string): string;
   abstract readonly imapProtocolError: string;
   abstract readonly imapCertMismatchTitle: string;

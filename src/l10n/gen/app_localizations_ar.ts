@@ -811,6 +811,9 @@ export class AppLocalizationsAr extends AppLocalizations {
   imapUnreachable(host: string): string {
     return `تعذّر الوصول إلى ${host}. تحقّق من اسم الخادم ومن اتصالك.`;
   }
+  imapPortNotAllowed(host: string, port: string): string {
+    return `لا يستطيع زورفيك على الويب الاتصال بـ ${host} عبر المنفذ ${port}: هذا المنفذ غير مسموح به.`;
+  }
   imapTlsFailed(host: string): string {
     return `تعذّر إنشاء اتصال آمن مع ${host}.`;
   }

@@ -812,6 +812,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   imapUnreachable(host: string): string {
     return `No se pudo conectar con ${host}. Comprueba el nombre del servidor y tu conexión.`;
   }
+  imapPortNotAllowed(host: string, port: string): string {
+    return `Zorvik en la web no puede conectarse a ${host} en el puerto ${port}: ese puerto no está permitido.`;
+  }
   imapTlsFailed(host: string): string {
     return `No se pudo establecer una conexión segura con ${host}.`;
   }

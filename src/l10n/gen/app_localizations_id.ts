@@ -782,6 +782,9 @@ export class AppLocalizationsId extends AppLocalizations {
   imapUnreachable(host: string): string {
     return `Tidak dapat menjangkau ${host}. Periksa nama server dan koneksi Anda.`;
   }
+  imapPortNotAllowed(host: string, port: string): string {
+    return `Zorvik di web tidak dapat terhubung ke ${host} di port ${port}: port tersebut tidak diizinkan.`;
+  }
   imapTlsFailed(host: string): string {
     return `Tidak dapat membuat koneksi aman ke ${host}.`;
   }

@@ -818,6 +818,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   imapUnreachable(host: string): string {
     return `Não foi possível acessar ${host}. Verifique o nome do servidor e sua conexão.`;
   }
+  imapPortNotAllowed(host: string, port: string): string {
+    return `O Zorvik na web não pode se conectar a ${host} na porta ${port}: essa porta não é permitida.`;
+  }
   imapTlsFailed(host: string): string {
     return `Não foi possível estabelecer uma conexão segura com ${host}.`;
   }

@@ -814,6 +814,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   imapUnreachable(host: string): string {
     return `Не удалось связаться с ${host}. Проверьте имя сервера и подключение.`;
   }
+  imapPortNotAllowed(host: string, port: string): string {
+    return `Zorvik в браузере не может подключиться к ${host} через порт ${port}: этот порт не разрешён.`;
+  }
   imapTlsFailed(host: string): string {
     return `Не удалось установить защищённое соединение с ${host}.`;
   }
