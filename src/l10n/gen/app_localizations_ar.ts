@@ -814,6 +814,9 @@ export class AppLocalizationsAr extends AppLocalizations {
   imapPortNotAllowed(host: string, port: string): string {
     return `لا يستطيع زورفيك على الويب الاتصال بـ ${host} عبر المنفذ ${port}: هذا المنفذ غير مسموح به.`;
   }
+  emailArrived(name: string, subject: string): string {
+    return `بريد إلكتروني جديد من ${name}: ${subject}`;
+  }
   imapTlsFailed(host: string): string {
     return `تعذّر إنشاء اتصال آمن مع ${host}.`;
   }

@@ -783,6 +783,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   imapPortNotAllowed(host: string, port: string): string {
     return `Zorvik on the web can't connect to ${host} on port ${port}: that port isn't allowed.`;
   }
+  emailArrived(name: string, subject: string): string {
+    return `New email from ${name}: ${subject}`;
+  }
   imapTlsFailed(host: string): string {
     return `Couldn't make a secure connection to ${host}.`;
   }

@@ -815,6 +815,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   imapPortNotAllowed(host: string, port: string): string {
     return `Zorvik en la web no puede conectarse a ${host} en el puerto ${port}: ese puerto no está permitido.`;
   }
+  emailArrived(name: string, subject: string): string {
+    return `Nuevo correo de ${name}: ${subject}`;
+  }
   imapTlsFailed(host: string): string {
     return `No se pudo establecer una conexión segura con ${host}.`;
   }

@@ -785,6 +785,9 @@ export class AppLocalizationsId extends AppLocalizations {
   imapPortNotAllowed(host: string, port: string): string {
     return `Zorvik di web tidak dapat terhubung ke ${host} di port ${port}: port tersebut tidak diizinkan.`;
   }
+  emailArrived(name: string, subject: string): string {
+    return `Email baru dari ${name}: ${subject}`;
+  }
   imapTlsFailed(host: string): string {
     return `Tidak dapat membuat koneksi aman ke ${host}.`;
   }

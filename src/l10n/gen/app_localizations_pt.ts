@@ -821,6 +821,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   imapPortNotAllowed(host: string, port: string): string {
     return `O Zorvik na web não pode se conectar a ${host} na porta ${port}: essa porta não é permitida.`;
   }
+  emailArrived(name: string, subject: string): string {
+    return `Novo e-mail de ${name}: ${subject}`;
+  }
   imapTlsFailed(host: string): string {
     return `Não foi possível estabelecer uma conexão segura com ${host}.`;
   }

@@ -794,6 +794,9 @@ export class AppLocalizationsTr extends AppLocalizations {
   imapPortNotAllowed(host: string, port: string): string {
     return `Web'deki Zorvik, ${port} numaralı bağlantı noktasından ${host} sunucusuna bağlanamıyor: bu bağlantı noktasına izin verilmiyor.`;
   }
+  emailArrived(name: string, subject: string): string {
+    return `${name} kişisinden yeni e-posta: ${subject}`;
+  }
   imapTlsFailed(host: string): string {
     return `Güvenli bağlantı kurulamadı: ${host}.`;
   }
