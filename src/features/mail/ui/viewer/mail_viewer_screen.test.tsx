@@ -55,6 +55,7 @@ class _Controller extends MailController {
     private readonly _accounts: readonly MailAccount[],
     private readonly _item: MailItem,
     private readonly _contact: MailContact | undefined,
+    private readonly _thread: readonly MailItem[],
   ) {
     super();
   }
@@ -67,6 +68,9 @@ class _Controller extends MailController {
   override async body(): Promise<Uint8Array> {
     return new TextEncoder().encode(raw);
   }
+  override async thread(): Promise<readonly MailItemLike[]> {
+    return this._thread;
+  }
   override async contact(): Promise<MailContactLike | undefined> {
     return this._contact;
   }
@@ -77,14 +81,25 @@ class _Controller extends MailController {
   override async fixAttachments(): Promise<void> {}
 }
 
+const opened = item(3, {
+  message: { from: carol, to: [{ address: 'a1@example.test' }] },
+  receivedAt: new Date(2026, 2, 1, 9, 3),
+});
+
 async function show(
-  o: { accounts?: readonly MailAccount[]; contact?: MailContact; lang?: string } = {},
+  o: {
+    accounts?: readonly MailAccount[];
+    contact?: MailContact;
+    thread?: readonly MailItem[];
+    lang?: string;
+  } = {},
 ) {
-  const mail = item(3, {
-    message: { from: carol, to: [{ address: 'a1@example.test' }] },
-    receivedAt: new Date(2026, 2, 1, 9, 3),
-  });
-  const controller = new _Controller(o.accounts ?? [account('a1')], mail, o.contact);
+  const controller = new _Controller(
+    o.accounts ?? [account('a1')],
+    opened,
+    o.contact,
+    o.thread ?? [opened],
+  );
   const container = new ProviderContainer({
     overrides: [mailControllerProvider.overrideWith(() => controller)],
   });
@@ -151,11 +166,19 @@ describe('the attachment chips', () => {
 });
 
 describe('the first-time warning', () => {
+  const at = (minute: number) => new Date(2026, 2, 1, 9, minute);
+  // The sender's other mails of the thread, besides the opened one received at 9:03.
   it.each([
-    ['the oldest mail of the thread', new Date(2026, 2, 1, 9, 3), true],
-    ['a later mail', new Date(2026, 2, 1, 9, 0), false],
-  ])('on %s', async (_name, firstAt, shown) => {
-    await show({ contact: contact({ accountId: 'a1', firstAt }) });
+    ['the only mail of the sender', at(3), [], true],
+    ['a second mail of the same second', at(3), [item(2, { receivedAt: at(3) })], false],
+    ['a second mail dated before the first', at(3), [item(4, { receivedAt: at(5) })], false],
+    ['a later mail', at(0), [item(1, { receivedAt: at(0) })], false],
+    ['a mail beside the user own reply', at(3), [item(5, { isOutgoing: true })], true],
+  ] as const)('on %s', async (_name, firstAt, others, shown) => {
+    await show({
+      contact: contact({ accountId: 'a1', firstAt }),
+      thread: [...others, opened],
+    });
     await act(async () => {});
     expect(screen.queryByTestId('mailWarning-firstTime') !== null).toBe(shown);
   });

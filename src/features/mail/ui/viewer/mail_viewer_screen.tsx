@@ -58,6 +58,7 @@ import { badgeSeedFor } from '../badge/mail_text.ts';
 import {
   attachmentIcon,
   attachmentStep,
+  firstFromSender,
   type AttachmentIcon as AttachmentIconName,
   recipientsLine,
   webLinkToOpen,
@@ -185,7 +186,8 @@ export function MailViewerScreen({ accountId, rowId }: { accountId: string; rowI
         const known = await c.knownDomains(found.accountId);
         const verdict =
           body.authResults !== undefined ? MailAuthVerdict.parse(body.authResults) : undefined;
-        const first = contact !== undefined && contact.firstAt >= found.receivedAt;
+        const thread = await c.thread(found.accountId, found.senderKey);
+        const first = firstFromSender(found, contact?.firstAt, thread);
         const own = found.message.from.domain;
         const warnings = MailWarnings.of(
           _warned(found),
