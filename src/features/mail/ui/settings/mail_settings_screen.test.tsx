@@ -163,7 +163,7 @@ describe('one account', () => {
     show('/settings/email/a1', [account(1)], 'ar');
     // The back button leads the bar from the right, as on every Arabic screen.
     expect(screen.getByTestId('backButton').closest('[dir="ltr"]')).toBeNull();
-    expect(screen.getByText('u1@corp.test').getAttribute('dir')).toBe('ltr');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('\u2066u1@corp.test\u2069');
   });
 
   it('keeps a signature to 500 characters', async () => {

@@ -13,11 +13,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { provider } from '../../../../core/providers/container.ts';
 import { useProvider } from '../../../../core/providers/react_hooks.tsx';
 import type { ObservableValue } from '../../../../core/util/emitter.ts';
@@ -30,7 +28,7 @@ import {
 import { css, readableOn } from '../../../../ui/color.ts';
 import { useShowSnack } from '../../../../ui/common_widgets.tsx';
 import { formatListTime } from '../../../../ui/format.ts';
-import { AtIcon, BackIcon, ErrorIcon } from '../../../../ui/icons.tsx';
+import { AtIcon, ErrorIcon } from '../../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
 import { PageHeader } from '../../../../ui/page_header.tsx';
 import { SheetHandle } from '../../../../ui/sheet_handle.tsx';
@@ -155,31 +153,6 @@ function _SwitchRow(props: {
         />
       }
     />
-  );
-}
-
-/** The account's app bar: the screen's own direction, with the address kept left to right. */
-function _AccountBar({ address, onBack }: { address: string; onBack: () => void }) {
-  const l10n = useL10n();
-  const rtl = useTheme().direction === 'rtl';
-  return (
-    <Box
-      data-testid="mailAccountBar"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        pt: 'calc(env(safe-area-inset-top) + 12px)',
-      }}
-    >
-      <IconButton data-testid="backButton" aria-label={l10n.back} onClick={onBack}>
-        <BackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
-      </IconButton>
-      <Typography component="h1" variant="h5" sx={{ px: 1.5, fontWeight: 700, minWidth: 0 }}>
-        <LtrText text={address} />
-      </Typography>
-    </Box>
   );
 }
 
@@ -331,7 +304,8 @@ export function MailAccountScreen() {
   return (
     <AmbientBackground>
       <Box sx={{ minHeight: '100dvh', pb: 4 }}>
-        <_AccountBar address={account.address} onBack={() => void navigate(-1)} />
+        {/* The bar follows the screen's direction; the address alone runs left to right. */}
+        <PageHeader title={`\u2066${account.address}\u2069`} onBack={() => void navigate(-1)} />
         <Box sx={{ px: 2.5, pt: 1.5 }}>
           {status !== undefined && account.enabled ? (
             <Box
