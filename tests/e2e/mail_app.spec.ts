@@ -303,7 +303,8 @@ test('a user adds an IMAP account, reads, replies, mutes, hides, removes it and 
     expect(found).not.toBe(false);
     expect((found as number[]).length).toBe(1);
     const message = await theirs.fetchOne(String((found as number[])[0]), { envelope: true });
-    expect(message && message.envelope?.from?.[0]?.address).toBe(me.name);
+    // An IMAP account has no display name of its own: the reply carries the user's name.
+    expect(message && message.envelope?.from?.[0]).toMatchObject({ address: me.name, name: 'Ana' });
   } finally {
     await theirs.logout();
   }
@@ -327,6 +328,8 @@ test('a user adds an IMAP account, reads, replies, mutes, hides, removes it and 
   await expect(page.locator('[data-testid^="mailAccount-"]')).toHaveCount(0, { timeout: 30_000 });
   await openInApp(page, '/settings');
   await topPage(page).getByTestId('settingsLogout').click();
+  // The mail account is gone by now: the question names no mail accounts.
+  await expect(page.getByRole('dialog')).not.toContainText('Email accounts on this phone');
   await page.getByRole('dialog').getByRole('button', { name: 'Log out' }).click();
   await expect(page.getByTestId('goLogin')).toBeVisible({ timeout: 30_000 });
   expect(await mailLeftovers(page, world)).toEqual([]);

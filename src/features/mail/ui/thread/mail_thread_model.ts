@@ -7,7 +7,14 @@ import { MailAccount } from '../../domain/mail_records.ts';
 
 /** The signed-in user's own name. */
 export const mailUserNameProvider = provider<string | undefined>(
-  (ref) => ref.watch(sessionProvider).me?.displayName,
+  (ref) => {
+    try {
+      return ref.watch(sessionProvider).me?.displayName;
+    } catch {
+      // Without a session to ask (a page of mail alone) a reply goes without the name.
+      return undefined;
+    }
+  },
   { name: 'mailUserNameProvider' },
 );
 
