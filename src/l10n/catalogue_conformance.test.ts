@@ -101,6 +101,8 @@ const sampleArgs: { [K in MethodKey]: Parameters<AppLocalizations[K]> } = {
   emailRemoved: ['ADDRESS~r7'],
   emailGoogleTestingToggle: ['STATE~s8'],
   imapUnreachable: ['HOST~t9'],
+  imapPortNotAllowed: ['HOST~p7', 'PORT~p8'],
+  emailArrived: ['NAME~k3', 'SUBJECT~k4'],
   imapTlsFailed: ['HOST~u0'],
   imapCertMismatchBody: ['HOST~v1', 'CERTIFICATEHOST~w2', 'SUGGESTEDHOST~x3'],
   imapUseSuggested: ['SUGGESTEDHOST~y4'],

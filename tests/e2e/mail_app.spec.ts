@@ -206,8 +206,10 @@ async function addImapAccount(page: Page, world: World): Promise<void> {
   await page.getByTestId('imapOutPort').fill(String(world.smtp.port));
   await page.getByTestId('imapPassword').fill(me.password);
   await page.getByTestId('imapConnect').click();
+  // The first-sync screen may come and go before it is looked for: the added account's snack
+  // is what stays.
   const firstSync = topPage(page).getByText('Getting your recent emails…');
-  await expect(firstSync).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText(`${me.name} added`)).toBeVisible({ timeout: 60_000 });
   await expect(firstSync).toBeHidden({ timeout: 60_000 });
 }
 
@@ -299,7 +301,8 @@ test('a user adds an IMAP account, reads, replies, mutes, hides, removes it and 
     expect(found).not.toBe(false);
     expect((found as number[]).length).toBe(1);
     const message = await theirs.fetchOne(String((found as number[])[0]), { envelope: true });
-    expect(message && message.envelope?.from?.[0]?.address).toBe(me.name);
+    // An IMAP account has no display name of its own: the reply carries the user's name.
+    expect(message && message.envelope?.from?.[0]).toMatchObject({ address: me.name, name: 'Ana' });
   } finally {
     await theirs.logout();
   }
@@ -314,6 +317,15 @@ test('a user adds an IMAP account, reads, replies, mutes, hides, removes it and 
   await page.getByTestId('mailSheet-hide').click();
   await page.getByRole('button', { name: 'Hide sender' }).click();
   await expect(row).toHaveCount(0);
+
+  // While the account is kept, the logout question says that it goes too.
+  await openInApp(page, '/settings');
+  await topPage(page).getByTestId('settingsLogout').click();
+  await expect(page.getByRole('dialog')).toContainText(
+    'Email accounts on this phone will be removed too.',
+  );
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // Removing the account, then signing out, leaves no mail data in the page's storage.
   await openInApp(page, '/settings/email');

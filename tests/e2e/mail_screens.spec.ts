@@ -258,11 +258,44 @@ const looks = [
   ['ar', { lang: 'ar' }],
 ] as const;
 
-test('the account screens in light, dark and Arabic, with no serious axe finding', async ({
+const withFiles = [
+  'From: Carol Tan <carol@shop.example>',
+  'To: me@corp.test',
+  'Subject: Spring offers',
+  'MIME-Version: 1.0',
+  'Content-Type: multipart/mixed; boundary="b"',
+  '',
+  '--b',
+  'Content-Type: text/plain; charset=utf-8',
+  '',
+  'The offers and the terms are attached: https://shop.example/offers',
+  ...[
+    ['image/png', 'offers.png'],
+    ['application/pdf', 'terms.pdf'],
+    ['application/zip', 'all.zip'],
+  ].flatMap(([type, name]) => [
+    '--b',
+    `Content-Type: ${type}; name="${name}"`,
+    `Content-Disposition: attachment; filename="${name}"`,
+    'Content-Transfer-Encoding: base64',
+    '',
+    'aGVsbG8=',
+  ]),
+  '--b--',
+  '',
+].join('\r\n');
+
+test('the account screens and the viewer in light, dark and Arabic, with no serious axe finding', async ({
   page,
   world,
 }) => {
   mkdirSync(shots, { recursive: true });
+  await page.addInitScript(
+    (raw) => {
+      (window as unknown as { __mailRaw: string }).__mailRaw = raw;
+    },
+    encodeBase64(new TextEncoder().encode(withFiles)),
+  );
   const found: AxeFinding[] = [];
   for (const [name, look] of looks) {
     for (const [screen, path, ready] of [
@@ -270,12 +303,67 @@ test('the account screens in light, dark and Arabic, with no serious axe finding
       ['setup-start', '/mail/add/imap', 'imapNext'],
       ['settings', '/settings/email', 'mailAccount-acc1'],
       ['account', '/settings/email/acc0', 'mailRemove'],
+      ['disclosure', '/mail/add/disclosure/google', 'mailDisclosureContinue'],
+      ['reconnect', '/mail/reconnect/acc2', 'mailReconnect'],
+      ['viewer-files', '/mail/acc0/m/7', 'mailAttachment-3'],
     ] as const) {
-      await open(page, world, path, { ...look, accounts: 2 });
+      await open(page, world, path, { ...look, accounts: 3 });
       await expect(page.getByTestId(ready)).toBeVisible();
       found.push(...(await seriousFindings(page, `${screen} ${name}`)));
       await page.screenshot({ path: `${shots}/${screen}-${name}.png`, fullPage: true });
     }
+    await open(page, world, '/mail/acc0/m/7', { ...look, accounts: 3 });
+    await page.getByText('https://shop.example/offers').click();
+    await expect(page.getByTestId('mailLinkSheet')).toBeVisible();
+    found.push(...(await seriousFindings(page, `link sheet ${name}`)));
   }
   expect(found).toEqual([]);
+});
+
+test('the viewer in Arabic keeps the sender name and its address on one side', async ({
+  page,
+  world,
+}) => {
+  await page.addInitScript(
+    (raw) => {
+      (window as unknown as { __mailRaw: string }).__mailRaw = raw;
+    },
+    encodeBase64(new TextEncoder().encode(withFiles)),
+  );
+  for (const lang of ['ar', 'en']) {
+    await open(page, world, '/mail/acc0/m/7', { lang, accounts: 1 });
+    await expect(page.getByTestId('mailAttachment-3')).toBeVisible();
+    // Where the texts themselves end, not their boxes.
+    const [name, address] = await Promise.all(
+      ['mailSenderName', 'mailSenderAddress'].map((id) =>
+        page.getByTestId(id).evaluate((e) => {
+          const range = document.createRange();
+          range.selectNodeContents(e);
+          const r = range.getBoundingClientRect();
+          return { left: r.left, right: r.right };
+        }),
+      ),
+    );
+    const side = lang === 'ar' ? 'right' : 'left';
+    expect(Math.abs(name![side] - address![side]), lang).toBeLessThan(2);
+  }
+  // The opened e-mail holds the focus, not the page.
+  expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+});
+
+test('a server on a port the web host does not relay is told as a refused port', async ({
+  page,
+  world,
+}) => {
+  await open(page, world, `/mail/add/imap?address=${encodeURIComponent(user.name)}`);
+  await page.getByTestId('imapNext').click();
+  await expect(page.getByTestId('imapInHost')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('imapInHost').fill('localhost');
+  await page.getByTestId('imapInPort').fill('2');
+  await page.getByTestId('imapPassword').fill(user.password);
+  await page.getByTestId('imapConnect').click();
+  await expect(page.getByTestId('imapError')).toHaveText(
+    "Zorvik on the web can't connect to localhost on port 2: that port isn't allowed.",
+    { timeout: 30_000 },
+  );
 });

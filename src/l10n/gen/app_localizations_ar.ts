@@ -812,6 +812,12 @@ export class AppLocalizationsAr extends AppLocalizations {
   imapUnreachable(host: string): string {
     return `تعذّر الوصول إلى ${host}. تحقّق من اسم الخادم ومن اتصالك.`;
   }
+  imapPortNotAllowed(host: string, port: string): string {
+    return `لا يستطيع زورفيك على الويب الاتصال بـ ${host} عبر المنفذ ${port}: هذا المنفذ غير مسموح به.`;
+  }
+  emailArrived(name: string, subject: string): string {
+    return `بريد إلكتروني جديد من ${name}: ${subject}`;
+  }
   imapTlsFailed(host: string): string {
     return `تعذّر إنشاء اتصال آمن مع ${host}.`;
   }

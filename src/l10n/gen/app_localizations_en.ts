@@ -781,6 +781,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   imapUnreachable(host: string): string {
     return `Couldn't reach ${host}. Check the server name and your connection.`;
   }
+  imapPortNotAllowed(host: string, port: string): string {
+    return `Zorvik on the web can't connect to ${host} on port ${port}: that port isn't allowed.`;
+  }
+  emailArrived(name: string, subject: string): string {
+    return `New email from ${name}: ${subject}`;
+  }
   imapTlsFailed(host: string): string {
     return `Couldn't make a secure connection to ${host}.`;
   }

@@ -813,6 +813,12 @@ export class AppLocalizationsEs extends AppLocalizations {
   imapUnreachable(host: string): string {
     return `No se pudo conectar con ${host}. Comprueba el nombre del servidor y tu conexión.`;
   }
+  imapPortNotAllowed(host: string, port: string): string {
+    return `Zorvik en la web no puede conectarse a ${host} en el puerto ${port}: ese puerto no está permitido.`;
+  }
+  emailArrived(name: string, subject: string): string {
+    return `Nuevo correo de ${name}: ${subject}`;
+  }
   imapTlsFailed(host: string): string {
     return `No se pudo establecer una conexión segura con ${host}.`;
   }

@@ -821,6 +821,12 @@ export class AppLocalizationsFr extends AppLocalizations {
   imapUnreachable(host: string): string {
     return `Impossible de joindre ${host}. Vérifiez le nom du serveur et votre connexion.`;
   }
+  imapPortNotAllowed(host: string, port: string): string {
+    return `Zorvik sur le web ne peut pas se connecter à ${host} sur le port ${port}\u00a0: ce port n'est pas autorisé.`;
+  }
+  emailArrived(name: string, subject: string): string {
+    return `Nouvel e-mail de ${name}\u00a0: ${subject}`;
+  }
   imapTlsFailed(host: string): string {
     return `Impossible d'établir une connexion sécurisée avec ${host}.`;
   }

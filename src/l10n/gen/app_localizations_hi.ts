@@ -778,6 +778,12 @@ export class AppLocalizationsHi extends AppLocalizations {
   imapUnreachable(host: string): string {
     return `${host} तक नहीं पहुँच सके। सर्वर का नाम और अपना कनेक्शन जाँचें।`;
   }
+  imapPortNotAllowed(host: string, port: string): string {
+    return `वेब पर Zorvik पोर्ट ${port} पर ${host} से कनेक्ट नहीं कर सकता: उस पोर्ट की अनुमति नहीं है।`;
+  }
+  emailArrived(name: string, subject: string): string {
+    return `${name} से नया ईमेल: ${subject}`;
+  }
   imapTlsFailed(host: string): string {
     return `${host} से सुरक्षित कनेक्शन नहीं बन सका।`;
   }

@@ -783,6 +783,12 @@ export class AppLocalizationsId extends AppLocalizations {
   imapUnreachable(host: string): string {
     return `Tidak dapat menjangkau ${host}. Periksa nama server dan koneksi Anda.`;
   }
+  imapPortNotAllowed(host: string, port: string): string {
+    return `Zorvik di web tidak dapat terhubung ke ${host} di port ${port}: port tersebut tidak diizinkan.`;
+  }
+  emailArrived(name: string, subject: string): string {
+    return `Email baru dari ${name}: ${subject}`;
+  }
   imapTlsFailed(host: string): string {
     return `Tidak dapat membuat koneksi aman ke ${host}.`;
   }

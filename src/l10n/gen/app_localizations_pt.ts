@@ -819,6 +819,12 @@ export class AppLocalizationsPt extends AppLocalizations {
   imapUnreachable(host: string): string {
     return `Não foi possível acessar ${host}. Verifique o nome do servidor e sua conexão.`;
   }
+  imapPortNotAllowed(host: string, port: string): string {
+    return `O Zorvik na web não pode se conectar a ${host} na porta ${port}: essa porta não é permitida.`;
+  }
+  emailArrived(name: string, subject: string): string {
+    return `Novo e-mail de ${name}: ${subject}`;
+  }
   imapTlsFailed(host: string): string {
     return `Não foi possível estabelecer uma conexão segura com ${host}.`;
   }

@@ -815,6 +815,12 @@ export class AppLocalizationsRu extends AppLocalizations {
   imapUnreachable(host: string): string {
     return `Не удалось связаться с ${host}. Проверьте имя сервера и подключение.`;
   }
+  imapPortNotAllowed(host: string, port: string): string {
+    return `Zorvik в браузере не может подключиться к ${host} через порт ${port}: этот порт не разрешён.`;
+  }
+  emailArrived(name: string, subject: string): string {
+    return `Новое письмо от ${name}: ${subject}`;
+  }
   imapTlsFailed(host: string): string {
     return `Не удалось установить защищённое соединение с ${host}.`;
   }

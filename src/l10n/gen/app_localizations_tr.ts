@@ -792,6 +792,12 @@ export class AppLocalizationsTr extends AppLocalizations {
   imapUnreachable(host: string): string {
     return `Sunucuya ulaşılamadı: ${host}. Sunucu adını ve bağlantınızı kontrol edin.`;
   }
+  imapPortNotAllowed(host: string, port: string): string {
+    return `Web'deki Zorvik, ${port} numaralı bağlantı noktasından ${host} sunucusuna bağlanamıyor: bu bağlantı noktasına izin verilmiyor.`;
+  }
+  emailArrived(name: string, subject: string): string {
+    return `${name} kişisinden yeni e-posta: ${subject}`;
+  }
   imapTlsFailed(host: string): string {
     return `Güvenli bağlantı kurulamadı: ${host}.`;
   }

@@ -752,6 +752,12 @@ export class AppLocalizationsZh extends AppLocalizations {
   imapUnreachable(host: string): string {
     return `无法连接到 ${host}。请检查服务器名称和你的网络连接。`;
   }
+  imapPortNotAllowed(host: string, port: string): string {
+    return `网页版 Zorvik 无法通过端口 ${port} 连接到 ${host}：该端口不被允许。`;
+  }
+  emailArrived(name: string, subject: string): string {
+    return `来自 ${name} 的新邮件：${subject}`;
+  }
   imapTlsFailed(host: string): string {
     return `无法与 ${host} 建立安全连接。`;
   }

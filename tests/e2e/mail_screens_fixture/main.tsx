@@ -89,15 +89,16 @@ const contact: MailContact = {
   remoteImages: false,
 };
 
-// "accounts=n" starts with n stored accounts, the second one needing a new password.
+// "accounts=n" starts with n stored accounts, the second one needing a new password and the
+// third a Gmail account that its organisation blocks.
 const seeded = Array.from(
   { length: Number(query.get('accounts') ?? '0') },
   (_, i) =>
     new MailAccount({
       id: `acc${i}`,
-      provider: 'imap',
-      address: `ana${i === 0 ? '' : i}@corp.test`,
-      status: i === 1 ? 'needsPassword' : 'ok',
+      provider: i === 2 ? 'gmail' : 'imap',
+      address: i === 2 ? 'ana.gmail@gmail.com' : `ana${i === 0 ? '' : i}@corp.test`,
+      status: i === 1 ? 'needsPassword' : i === 2 ? 'blockedByPolicy' : 'ok',
       ...(i === 0 ? { lastSyncAt: new Date(Date.now() - 5 * 60_000) } : {}),
     }),
 );

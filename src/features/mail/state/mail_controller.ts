@@ -382,6 +382,11 @@ export class MailController extends MailControllerPort {
     this._pollTimer = undefined;
   }
 
+  /** Withdraws a sender's notification, as a thread screen does when it opens. */
+  async withdrawNotification(accountId: string, senderKey: string): Promise<void> {
+    await this._withdraw(accountId, senderKey);
+  }
+
   private async _withdraw(accountId: string, senderKey: string): Promise<void> {
     const notifier = this._mailNotifier;
     if (notifier !== undefined && this._openRuntime !== undefined) {

@@ -26,7 +26,7 @@ import {
 import { Locale } from '../../../l10n/locale.ts';
 import { sessionMailProvider } from '../../auth/index.ts';
 import { screenContextSlots } from '../../background/index.ts';
-import { alertSettingsProvider } from '../../settings/index.ts';
+import { alertSettingsProvider, settingsHasMailAccountsProvider } from '../../settings/index.ts';
 import { MailAttachmentCache } from '../data/mail_attachment_cache.ts';
 import type { MailDbPlatform } from '../data/mail_db.ts';
 import type { MailTempFiles } from '../data/mail_temp_files.ts';
@@ -155,4 +155,7 @@ export const mailControllerOverrides: readonly Override[] = [
   sessionMailProvider.overrideWith((ref) => ({
     wipeForLogout: () => ref.read(mailControllerProvider.notifier).wipeForLogout(),
   })),
+  settingsHasMailAccountsProvider.overrideWith(
+    (ref) => ref.watch(mailControllerProvider).accounts.length > 0,
+  ),
 ];

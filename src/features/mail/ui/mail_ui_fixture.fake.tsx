@@ -13,6 +13,7 @@ import { MailAddress } from '../domain/mail_address.ts';
 import { MailAccount, type MailAccountInit } from '../domain/mail_records.ts';
 import { mailContactProvider, mailThreadProvider } from '../state/mail_controller_provider.ts';
 import { MailHomeState, mailControllerProvider } from '../state/mail_port.ts';
+import { mailUserNameProvider } from './thread/mail_thread_model.ts';
 
 export function account(id: string, init: Partial<MailAccountInit> = {}): MailAccount {
   return new MailAccount({
@@ -90,9 +91,13 @@ export function item(
 /** A mail controller that holds a given home state and records each operation. */
 export class RecordingMail extends Notifier<MailHomeState> {
   readonly calls: string[] = [];
+  /** Threads whose notification was withdrawn, as "accountId:senderKey". */
+  readonly withdrawn: string[] = [];
   visible = 0;
   replyResult: 'ok' | 'fail' = 'ok';
   readonly replies: { text: string; withSignature: boolean; target: number }[] = [];
+  /** The sender of each reply, as "Name <address>" or the bare address. */
+  readonly replyFrom: string[] = [];
 
   constructor(private readonly _initial: MailHomeState) {
     super();
@@ -110,13 +115,16 @@ export class RecordingMail extends Notifier<MailHomeState> {
     this.visible += visible ? 1 : -1;
   }
   async reply(
-    _account: MailAccount,
+    account: MailAccount,
     _attribution: unknown,
     target: MailItem,
     text: string,
     withSignature: boolean,
   ): Promise<MailItem> {
     this.replies.push({ text, withSignature, target: target.id });
+    this.replyFrom.push(
+      account.name !== undefined ? `${account.name} <${account.address}>` : account.address,
+    );
     if (this.replyResult === 'fail') throw new Error('store closed');
     return target;
   }
@@ -128,6 +136,9 @@ export class RecordingMail extends Notifier<MailHomeState> {
   }
   async setRead(i: MailItem, read: boolean): Promise<void> {
     this.calls.push(`setRead:${i.id}:${read}`);
+  }
+  async withdrawNotification(accountId: string, senderKey: string): Promise<void> {
+    this.withdrawn.push(`${accountId}:${senderKey}`);
   }
   async markThreadRead(accountId: string, senderKey: string): Promise<void> {
     this.calls.push(`markThreadRead:${accountId}:${senderKey}`);
@@ -179,6 +190,7 @@ export function renderMail(
     route?: string;
     path?: string;
     brightness?: 'light' | 'dark';
+    userName?: string;
   },
 ): MailScreenMount & { view: ReturnType<typeof render> } {
   const mail = new RecordingMail(o.state);
@@ -188,6 +200,7 @@ export function renderMail(
       sharedPrefsProvider.overrideWithValue(new FakeKeyValuePrefs()),
       mailThreadProvider.overrideWith(() => asyncProvider(async () => (o.thread ?? []) as never)),
       mailContactProvider.overrideWith(() => asyncProvider(async () => o.threadContact as never)),
+      mailUserNameProvider.overrideWithValue(o.userName),
     ],
   });
   const view = render(

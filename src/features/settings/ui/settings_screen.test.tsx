@@ -13,7 +13,7 @@ import {
   type SettingsContacts,
   type SettingsEnvironment,
 } from './settings_scope.tsx';
-import { SettingsScreen } from './settings_screen.tsx';
+import { SettingsScreen, settingsHasMailAccountsProvider } from './settings_screen.tsx';
 
 afterEach(cleanup);
 
@@ -22,6 +22,7 @@ const l10n = new AppLocalizationsEn();
 function setup(
   contacts: Partial<SettingsContacts> = {},
   background: Partial<SettingsBackground> = {},
+  hasMail = false,
 ) {
   const log: string[] = [];
   let refreshes = 0;
@@ -43,7 +44,7 @@ function setup(
       showOnlineStatus: true,
       discoverable: true,
     },
-    session: { changePassword: async () => {}, logout: async () => {} },
+    session: { changePassword: async () => {}, logout: async () => void log.push('logout') },
     storage: {
       databaseBytes: async () => 0,
       mediaBytes: async () => 0,
@@ -85,7 +86,7 @@ function setup(
     },
   };
   render(
-    <ProviderScope overrides={[]}>
+    <ProviderScope overrides={[settingsHasMailAccountsProvider.overrideWithValue(hasMail)]}>
       <AppSettingsScope controller={new AppSettingsController(new FakeKeyValuePrefs())}>
         <AppFrame lang="en" brightness="light">
           <SettingsScope environment={environment}>
@@ -97,6 +98,21 @@ function setup(
   );
   return { log, gate, refreshes: () => refreshes };
 }
+
+describe('the logout question', () => {
+  it.each([false, true])(
+    'names the mail accounts only when there are some: %s',
+    async (hasMail) => {
+      const { log } = setup({}, {}, hasMail);
+      fireEvent.click(screen.getByTestId('settingsLogout'));
+      const dialog = await screen.findByRole('dialog');
+      expect(dialog.textContent).toContain(l10n.logoutConfirm);
+      expect(dialog.textContent?.includes(l10n.emailLogoutNote)).toBe(hasMail);
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: l10n.logout })));
+      expect(log).toEqual(['logout']);
+    },
+  );
+});
 
 describe('the settings hub', () => {
   it('ignores a second privacy tap while the first change runs', async () => {

@@ -8,7 +8,8 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useProvider } from '../../../core/providers/react_hooks.tsx';
+import { provider } from '../../../core/providers/container.ts';
+import { useContainer, useProvider } from '../../../core/providers/react_hooks.tsx';
 import { packageInfoProvider } from '../../../core/providers/shared_providers.ts';
 import { SectionCard } from '../../../ui/brand_widgets.tsx';
 import { css } from '../../../ui/color.ts';
@@ -35,9 +36,18 @@ const _themeIcons: Record<ThemeMode, IconComponent> = {
   dark: ThemeDarkIcon,
 };
 
+/**
+ * Whether mail accounts are kept on this phone, which a logout removes too; mail binds it, and
+ * without mail there are none.
+ */
+export const settingsHasMailAccountsProvider = provider<boolean>(() => false, {
+  name: 'settingsHasMailAccountsProvider',
+});
+
 export function SettingsScreen({ back = true }: { back?: boolean }) {
   const l10n = useL10n();
   const p = usePalette();
+  const container = useContainer();
   const { me, navigator, session, privacy, contacts, chats, background } = useSettingsEnvironment();
   const AudienceTiles = useSettingsEnvironment().audienceTiles;
   const lang = useLang();
@@ -92,7 +102,10 @@ export function SettingsScreen({ back = true }: { back?: boolean }) {
   };
 
   const logout = async () => {
-    if (await confirm(l10n.logoutConfirm, l10n.logout, true)) await session.logout();
+    const message = container.read(settingsHasMailAccountsProvider)
+      ? `${l10n.logoutConfirm}\n\n${l10n.emailLogoutNote}`
+      : l10n.logoutConfirm;
+    if (await confirm(message, l10n.logout, true)) await session.logout();
   };
 
   return (

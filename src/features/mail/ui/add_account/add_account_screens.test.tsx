@@ -16,7 +16,11 @@ import {
 } from '../../state/mail_port.ts';
 import { ImapSetupRoute } from '../setup/imap_setup_screen.tsx';
 import { imapSetupToolsProvider, type ImapSetupTools } from '../setup/imap_setup_tools.tsx';
-import { AddEmailAccountScreen } from './add_account_screens.tsx';
+import {
+  AddEmailAccountScreen,
+  EmailDisclosureScreen,
+  MailReconnectRoute,
+} from './add_account_screens.tsx';
 
 afterEach(cleanup);
 
@@ -55,12 +59,19 @@ function Where() {
 
 function show(
   path: string,
-  options: { accounts?: number; flags?: Partial<MailFlags>; lang?: string } = {},
+  options: {
+    accounts?: number;
+    stored?: readonly MailAccount[];
+    flags?: Partial<MailFlags>;
+    lang?: string;
+  } = {},
 ) {
   const flags = new MailFlags({ ...MailFlags.defaults, ...options.flags });
   const container = new ProviderContainer({
     overrides: [
-      mailControllerProvider.overrideWith(() => new _Home(accounts(options.accounts ?? 0))),
+      mailControllerProvider.overrideWith(
+        () => new _Home(options.stored ?? accounts(options.accounts ?? 0)),
+      ),
       mailFlagsProvider.overrideWithValue(flags),
       imapSetupToolsProvider.overrideWithValue(offline),
     ],
@@ -69,6 +80,8 @@ function show(
     [
       { path: '/mail/add', element: <AddEmailAccountScreen /> },
       { path: '/mail/add/imap', element: <ImapSetupRoute /> },
+      { path: '/mail/add/disclosure/:kind', element: <EmailDisclosureScreen /> },
+      { path: '/mail/reconnect/:id', element: <MailReconnectRoute /> },
       { path: '*', element: <Where /> },
     ],
     { initialEntries: [path] },
@@ -118,6 +131,71 @@ describe('the account chooser', () => {
     await act(async () => fireEvent.click(row('other')));
     expect(screen.getByTestId('imapAddress')).toBeTruthy();
     expect(screen.queryByTestId('imapHint')).toBeNull();
+  });
+});
+
+describe('the brand badges', () => {
+  const badges = () =>
+    screen.getAllByTestId(/^accountBadge-/).map((b) => b.getAttribute('data-testid'));
+
+  it('marks every kind of the chooser with the shared account badge', () => {
+    show('/mail/add');
+    expect(badges()).toEqual([
+      'accountBadge-google',
+      'accountBadge-microsoft',
+      'accountBadge-microsoft',
+      'accountBadge-other',
+    ]);
+  });
+
+  it.each([
+    ['google', 'accountBadge-google'],
+    ['m365', 'accountBadge-microsoft'],
+  ])('marks the %s disclosure with the shared badge', (kind, badge) => {
+    show(`/mail/add/disclosure/${kind}`);
+    expect(badges()).toEqual([badge]);
+  });
+});
+
+describe('the disclosure', () => {
+  it.each([
+    ['en', 'https://zorvik.app/en/privacy'],
+    ['ar', 'https://zorvik.app/privacy'],
+  ])('opens the privacy page in %s on the service web host', (lang, url) => {
+    const opened: string[] = [];
+    const open = globalThis.open;
+    globalThis.open = ((u: string) => {
+      opened.push(u);
+      return null;
+    }) as typeof globalThis.open;
+    try {
+      show('/mail/add/disclosure/google', { lang });
+      const l10n = lang === 'ar' ? new AppLocalizationsAr() : en;
+      fireEvent.click(screen.getByText(l10n.emailPrivacyPolicy));
+    } finally {
+      globalThis.open = open;
+    }
+    expect(opened).toEqual([url]);
+  });
+});
+
+describe('the sign-in-again screen', () => {
+  it.each([
+    ['blockedByPolicy', en.emailBlockedByPolicy],
+    ['needsSignIn', en.emailNeedsSignIn('ana@gmail.com')],
+    ['ok', en.emailNeedsSignIn('ana@gmail.com')],
+  ] as const)('says what is wrong with a %s account', (status, text) => {
+    const gmail = new MailAccount({
+      id: 'g1',
+      provider: 'gmail',
+      address: 'ana@gmail.com',
+      status,
+    });
+    show('/mail/reconnect/g1', { stored: [gmail] });
+    expect(screen.getByTestId('mailReconnectStatus').textContent).toBe(text);
+    expect(screen.getAllByTestId(/^accountBadge-/).map((b) => b.dataset['testid'])).toEqual([
+      'accountBadge-google',
+    ]);
   });
 });
 

@@ -10,6 +10,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useContainer, useProvider } from '../../../../core/providers/react_hooks.tsx';
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { webOrigin } from '../../../../l10n/catalogue.ts';
 import {
   AmbientBackground,
   BrandIllustration,
@@ -44,7 +45,8 @@ import { ImapSetupScreen } from '../setup/imap_setup_screen.tsx';
 import { openOutside } from '../viewer/link_sheet.tsx';
 import { mailAccountLimit } from './finish_add.ts';
 import { mailErrorText } from './mail_error_text.ts';
-import { NotE2eBanner } from '../badge/account_badge.tsx';
+import { AccountBadge, LtrText, NotE2eBanner } from '../badge/account_badge.tsx';
+import { accountStatusText, MailBrand, mailBrandOf } from '../badge/mail_text.ts';
 import { useFinishAdd, useMailController, useMailHome } from './mail_screen_bindings.tsx';
 
 export const addKinds: readonly AddKind[] = [
@@ -107,31 +109,16 @@ function _subtitle(l10n: AppLocalizations, kind: AddKind): string {
   }
 }
 
-/** The brand mark of a kind: its initial on the brand's colour, an at sign for other mail. */
-function _KindBadge({ kind, size }: { kind: AddKind | 'microsoft'; size: number }) {
-  const p = usePalette();
-  if (kind === AddKind.other) return <IconBadge icon={AtIcon} size={size} />;
-  const google = kind === AddKind.google;
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        width: size,
-        height: size,
-        borderRadius: '12px',
-        display: 'grid',
-        placeItems: 'center',
-        flexShrink: 0,
-        fontWeight: 800,
-        fontSize: size * 0.45,
-        color: '#fff',
-        backgroundColor: google ? '#DB4437' : '#0078D4',
-        boxShadow: p.isDark ? 'none' : '0 2px 6px rgba(0,0,0,0.15)',
-      }}
-    >
-      {google ? 'G' : 'M'}
-    </Box>
-  );
+const _kindBrand: Record<AddKind, MailBrand> = {
+  [AddKind.google]: MailBrand.google,
+  [AddKind.outlook]: MailBrand.microsoft,
+  [AddKind.m365]: MailBrand.microsoft,
+  [AddKind.other]: MailBrand.other,
+};
+
+/** The service's privacy page, on its web host rather than the app's own origin. */
+export function privacyPolicyUrl(lang: string): string {
+  return new URL(lang === 'ar' ? '/privacy' : '/en/privacy', webOrigin).href;
 }
 
 // ------------------------------------------------------------------------------------- chooser
@@ -183,7 +170,7 @@ export function AddEmailAccountScreen() {
                     opacity: full ? 0.5 : 1,
                   }}
                 >
-                  <_KindBadge kind={kind} size={40} />
+                  <AccountBadge brand={_kindBrand[kind]} size={40} />
                   <Box sx={{ flex: 1 }}>
                     <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
                     <Typography sx={{ fontSize: '0.8125rem', color: css(p.textMuted) }}>
@@ -261,12 +248,12 @@ export function EmailDisclosureScreen() {
     [SendIcon, l10n.emailDisclosureSends],
     [PhoneIcon, l10n.emailDisclosureStored],
   ];
-  const privacy = lang === 'ar' ? '/privacy' : '/en/privacy';
+
   return (
     <Box sx={{ minHeight: '100dvh', pb: 4 }}>
       <PageHeader title="" onBack={() => void navigate(-1)} />
       <Box sx={{ px: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <_KindBadge kind={google ? AddKind.google : 'microsoft'} size={64} />
+        <AccountBadge brand={google ? MailBrand.google : MailBrand.microsoft} size={64} />
         <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
           {l10n.emailDisclosureTitle}
         </Typography>
@@ -285,7 +272,7 @@ export function EmailDisclosureScreen() {
         <Button
           variant="text"
           sx={{ alignSelf: 'flex-start' }}
-          onClick={() => void globalThis.open?.(privacy, '_blank', 'noopener')}
+          onClick={() => openOutside(privacyPolicyUrl(lang))}
         >
           {l10n.emailPrivacyPolicy}
         </Button>
@@ -365,12 +352,10 @@ function ReconnectScreen({ accountId }: { accountId: string }) {
     <Box sx={{ minHeight: '100dvh' }}>
       <PageHeader title="" onBack={() => void navigate(-1)} />
       <Box sx={{ px: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-        <_KindBadge kind={account.provider === 'gmail' ? AddKind.google : 'microsoft'} size={64} />
-        <Typography dir="ltr" sx={{ fontWeight: 700 }}>
-          {account.address}
-        </Typography>
-        <Typography sx={{ textAlign: 'center' }}>
-          {l10n.emailNeedsSignIn(account.address)}
+        <AccountBadge brand={mailBrandOf(account)} size={64} />
+        <LtrText text={account.address} style={{ fontWeight: 700 }} />
+        <Typography data-testid="mailReconnectStatus" sx={{ textAlign: 'center' }}>
+          {accountStatusText(l10n, account) ?? l10n.emailNeedsSignIn(account.address)}
         </Typography>
         {error !== undefined ? (
           <Typography role="alert" sx={{ color: css(readableOn(p.error, p.background)) }}>

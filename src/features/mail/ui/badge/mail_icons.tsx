@@ -95,3 +95,25 @@ export const QuestionIcon = lineIcon(
 );
 export const MenuDotsIcon = lineIcon('more-vert', <path d="M12 5v.5M12 12v.5M12 19v.5" />);
 export const PlusIcon = lineIcon('plus', <path d="M12 5v14M5 12h14" />);
+export const PdfDocumentIcon = lineIcon(
+  'pdf-document',
+  <path d="M6 3h8l4 4v14H6zM14 3v4h4M8.5 17.5v-5h1.7a1.3 1.3 0 0 1 0 2.6H8.5M13.5 12.5v5h.8a2.5 2.5 0 0 0 0-5z" />,
+);
+export const AudioTrackIcon = lineIcon(
+  'audio-track',
+  <>
+    <path d="M10 17V4h8v3h-8" />
+    <circle cx="7" cy="17" r="3" />
+  </>,
+);
+export const MovieClapIcon = lineIcon(
+  'movie',
+  <>
+    <rect x="3" y="9" width="18" height="11" rx="1.5" />
+    <path d="M3.5 9l15.5-4.5.9 3M8.5 7.6l2.3 2.4M13.5 6.2l2.3 2.4" />
+  </>,
+);
+export const ZipFolderIcon = lineIcon(
+  'zip-folder',
+  <path d="M3 6h6l2 2h10v11H3zM14 8v2h-1.5v2H14v2h-1.5v2" />,
+);

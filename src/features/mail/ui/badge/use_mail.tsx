@@ -14,6 +14,7 @@ export type MailScreenOps = Pick<
   | 'discard'
   | 'setRead'
   | 'markThreadRead'
+  | 'withdrawNotification'
   | 'setMuted'
   | 'hideSender'
   | 'sync'

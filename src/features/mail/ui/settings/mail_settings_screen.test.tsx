@@ -43,7 +43,7 @@ class _Controller extends MailController {
 const account = (i: number, provider: ProviderKind = 'imap') =>
   new MailAccount({ id: `a${i}`, provider, address: `u${i}@corp.test` });
 
-function show(path: string, accounts: readonly MailAccount[]) {
+function show(path: string, accounts: readonly MailAccount[], lang = 'en') {
   const controller = new _Controller(accounts);
   const container = new ProviderContainer({
     overrides: [
@@ -62,7 +62,7 @@ function show(path: string, accounts: readonly MailAccount[]) {
   );
   render(
     <ProviderScope container={container}>
-      <AppFrame lang="en" brightness="light">
+      <AppFrame lang={lang} brightness="light">
         <RouterProvider router={router} />
       </AppFrame>
     </ProviderScope>,
@@ -83,11 +83,39 @@ describe('the account list', () => {
     expect(screen.queryByText(en.emailMaxAccounts(5)) !== null).toBe(!offered);
     expect(screen.getByTestId('mailAccount-a0').textContent).toContain(en.emailNeverSynced);
   });
+
+  it.each([
+    [
+      ['gmail', 'gmail'],
+      ['true', 'true'],
+    ],
+    [
+      ['gmail', 'graph'],
+      ['false', 'false'],
+    ],
+  ] as [ProviderKind[], string[]][])(
+    'marks the rows of %j with the account badge, seeded %j',
+    (providers, seeded) => {
+      show(
+        '/settings/email',
+        providers.map((provider, i) => account(i, provider)),
+      );
+      const badges = providers.map((_, i) =>
+        screen.getByTestId(`mailAccount-a${i}`).querySelector('[data-seeded]')!,
+      );
+      expect(badges.map((b) => b.getAttribute('data-seeded'))).toEqual(seeded);
+      expect(badges.map((b) => b.getAttribute('data-testid'))).toEqual(
+        providers.map((k) => (k === 'gmail' ? 'accountBadge-google' : 'accountBadge-microsoft')),
+      );
+    },
+  );
 });
 
 describe('one account', () => {
   it('saves a picked interval and keeps important-only locked while notifications are off', async () => {
-    const c = show('/settings/email/a1', [account(1).copyWith({ notify: false, pollMinutes: 45 })]);
+    const c = show('/settings/email/a1', [
+      account(1, 'gmail').copyWith({ notify: false, pollMinutes: 45 }),
+    ]);
     expect(screen.getByTestId('mailInterval').textContent).toContain(en.emailInterval15);
     // The background service is available but off: the note and the way to the permissions.
     expect(screen.getByTestId('mailInterval').textContent).toContain(en.emailBackgroundOff);
@@ -120,6 +148,23 @@ describe('one account', () => {
       expect(await screen.findByText(en.emailRemoved('u1@corp.test'))).toBeTruthy();
     },
   );
+
+  it.each([
+    ['imap', false],
+    ['gmail', true],
+    ['graph', true],
+  ] as [ProviderKind, boolean][])('offers important-only for a %s account: %s', (kind, shown) => {
+    show('/settings/email/a1', [account(1, kind)]);
+    expect(screen.queryByTestId('mailImportantOnly') !== null).toBe(shown);
+    expect(screen.queryByText(en.emailImportantOnlySub) !== null).toBe(shown);
+  });
+
+  it('keeps the app bar in the screen direction in Arabic, the address left to right', () => {
+    show('/settings/email/a1', [account(1)], 'ar');
+    // The back button leads the bar from the right, as on every Arabic screen.
+    expect(screen.getByTestId('backButton').closest('[dir="ltr"]')).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('\u2066u1@corp.test\u2069');
+  });
 
   it('keeps a signature to 500 characters', async () => {
     const c = show('/settings/email/a1', [account(1)]);

@@ -37,10 +37,10 @@ import { useMounted } from '../../../../ui/use_mounted.tsx';
 import { backgroundControllerProvider } from '../../../background/index.ts';
 import type { MailAccount } from '../../domain/mail_records.ts';
 import { mailAccountLimit } from '../add_account/finish_add.ts';
-import { NotE2eBanner } from '../badge/account_badge.tsx';
+import { AccountBadge, LtrText, NotE2eBanner } from '../badge/account_badge.tsx';
 import { useMailController, useMailHome } from '../add_account/mail_screen_bindings.tsx';
 import { openOutside } from '../viewer/link_sheet.tsx';
-import { accountStatusText } from '../badge/mail_text.ts';
+import { accountStatusText, badgeSeedFor, mailBrandOf } from '../badge/mail_text.ts';
 import {
   intervalChoices,
   intervalLabel,
@@ -70,6 +70,7 @@ const _microsoftAccess = {
 
 function _Row({
   testId,
+  leading,
   title,
   subtitle,
   onTap,
@@ -78,6 +79,7 @@ function _Row({
   disabled = false,
 }: {
   testId?: string;
+  leading?: ReactNode;
   title: ReactNode;
   subtitle?: ReactNode;
   onTap?: () => void;
@@ -88,6 +90,7 @@ function _Row({
   const p = usePalette();
   const body = (
     <>
+      {leading}
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
         <Typography
           sx={{ fontWeight: 600, color: css(danger ? readableOn(p.error, p.surface) : p.text) }}
@@ -181,11 +184,14 @@ export function MailSettingsScreen() {
                     key={account.id}
                     testId={`mailAccount-${account.id}`}
                     onTap={() => void navigate(`/settings/email/${encodeURIComponent(account.id)}`)}
-                    title={
-                      <Box component="span" dir="ltr" sx={{ display: 'block' }}>
-                        {account.address}
-                      </Box>
+                    leading={
+                      <AccountBadge
+                        brand={mailBrandOf(account)}
+                        size={32}
+                        seed={badgeSeedFor(account, accounts)}
+                      />
                     }
+                    title={<LtrText text={account.address} />}
                     subtitle={
                       <Box
                         component="span"
@@ -298,9 +304,8 @@ export function MailAccountScreen() {
   return (
     <AmbientBackground>
       <Box sx={{ minHeight: '100dvh', pb: 4 }}>
-        <Box dir="ltr">
-          <PageHeader title={account.address} onBack={() => void navigate(-1)} />
-        </Box>
+        {/* The bar follows the screen's direction; the address alone runs left to right. */}
+        <PageHeader title={`\u2066${account.address}\u2069`} onBack={() => void navigate(-1)} />
         <Box sx={{ px: 2.5, pt: 1.5 }}>
           {status !== undefined && account.enabled ? (
             <Box
@@ -366,14 +371,17 @@ export function MailAccountScreen() {
               checked={account.notify}
               onChange={(notify) => save({ notify })}
             />
-            <_SwitchRow
-              testId="mailImportantOnly"
-              title={l10n.emailImportantOnly}
-              subtitle={l10n.emailImportantOnlySub}
-              checked={account.importantOnly}
-              disabled={!account.notify}
-              onChange={(importantOnly) => save({ importantOnly })}
-            />
+            {/* Only Gmail's Primary tab and Outlook's Focused inbox tell what is important. */}
+            {account.provider !== 'imap' ? (
+              <_SwitchRow
+                testId="mailImportantOnly"
+                title={l10n.emailImportantOnly}
+                subtitle={l10n.emailImportantOnlySub}
+                checked={account.importantOnly}
+                disabled={!account.notify}
+                onChange={(importantOnly) => save({ importantOnly })}
+              />
+            ) : null}
           </SectionCard>
           <SectionCard>
             <_Row

@@ -16,7 +16,7 @@ import {
 } from '../../providers/provider_hints.ts';
 import type { PtrSuggestion } from '../../providers/ptr_helper.ts';
 import type { ConnectedAccount } from '../../state/mail_connectors.ts';
-import { mailErrorText } from '../add_account/mail_error_text.ts';
+import { MailRelayRefused, mailErrorText } from '../add_account/mail_error_text.ts';
 
 export type ServerSide = 'incoming' | 'outgoing';
 
@@ -422,7 +422,7 @@ export class ImapSetupModel {
       return;
     }
     const error =
-      failure.kind === 'network'
+      failure.kind === 'network' && !(failure instanceof MailRelayRefused)
         ? l10n.imapUnreachable(host)
         : mailErrorText(l10n, failure, { host });
     this._set({ error, advanced: true });

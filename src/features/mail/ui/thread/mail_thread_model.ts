@@ -1,7 +1,32 @@
 // The rules of the mail thread decided apart from its drawing: the reply target, the day breaks,
 // the sender shown in the title and the thread's web link.
+import { provider } from '../../../../core/providers/container.ts';
+import { sessionProvider } from '../../../auth/index.ts';
 import type { MailContact, MailItem } from '../../data/mail_store.ts';
-import type { MailAccount } from '../../domain/mail_records.ts';
+import { MailAccount } from '../../domain/mail_records.ts';
+
+/** The signed-in user's own name. */
+export const mailUserNameProvider = provider<string | undefined>(
+  (ref) => {
+    try {
+      return ref.watch(sessionProvider).me?.displayName;
+    } catch {
+      // Without a session to ask (a page of mail alone) a reply goes without the name.
+      return undefined;
+    }
+  },
+  { name: 'mailUserNameProvider' },
+);
+
+/**
+ * The account a reply goes out from: one without a display name of its own (an IMAP account)
+ * signs with the user's name, so the reply does not arrive from a bare address.
+ */
+export function replyingAccount(account: MailAccount, userName: string | undefined): MailAccount {
+  const name = userName?.trim() ?? '';
+  if ((account.name?.trim() ?? '') !== '' || name === '') return account;
+  return new MailAccount({ ...account, name });
+}
 
 export function threadKey(accountId: string, senderKey: string): string {
   return `mail:${accountId}:${senderKey}`;

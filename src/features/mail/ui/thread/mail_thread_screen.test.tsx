@@ -56,8 +56,9 @@ describe('reply target', () => {
 
 describe('MailThreadScreen', () => {
   const a1 = account('a1', { signature: 'Ann', signatureOn: true });
-  function mount(thread: readonly MailItem[], accounts = [a1]) {
+  function mount(thread: readonly MailItem[], accounts = [a1], userName?: string) {
     const m = renderMail(<MailThreadScreen />, {
+      ...(userName !== undefined ? { userName } : {}),
       state: homeState({ accounts, contacts: [contact({ unread: 1 })] }),
       thread,
       threadContact: contact({ unread: 1 }),
@@ -139,6 +140,21 @@ describe('MailThreadScreen', () => {
     expect((field as HTMLTextAreaElement).value).toBe('Again');
   });
 
+  it.each([
+    ["an account without a name signs with the user's", account('a1'), 'Ann Lee <a1@example.test>'],
+    [
+      'an account keeps its own name',
+      account('a1', { name: 'Ann at Work' }),
+      'Ann at Work <a1@example.test>',
+    ],
+  ])('sends from a named address: %s', async (_case, from, sender) => {
+    const { mail } = mount([item(1)], [from], 'Ann Lee');
+    fireEvent.change(await screen.findByTestId('mailComposerField'), { target: { value: 'Hi' } });
+    fireEvent.click(screen.getByTestId('mailSend'));
+    await act(async () => {});
+    expect(mail.replyFrom).toEqual([sender]);
+  });
+
   it('ignores taps on sent replies and offers retry or discard for a failed one', async () => {
     const { mail } = mount([
       item(1),
@@ -161,6 +177,8 @@ describe('MailThreadScreen', () => {
     await waitFor(() =>
       expect(container.read(activeConversationProvider)).toBe('mail:a1:bob@example.com'),
     );
+    // The sender's notification goes through the controller, which also refreshes the summary.
+    expect(mail.withdrawn).toEqual(['a1:bob@example.com']);
     view.unmount();
     await act(async () => {});
     expect(mail.visible).toBe(0);

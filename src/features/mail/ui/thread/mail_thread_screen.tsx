@@ -12,10 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { useContainer, useProvider } from '../../../../core/providers/react_hooks.tsx';
-import {
-  activeConversationProvider,
-  screenPlatformProvider,
-} from '../../../../core/providers/shared_providers.ts';
+import { activeConversationProvider } from '../../../../core/providers/shared_providers.ts';
 import { MessagesSkeleton } from '../../../../ui/brand_widgets.tsx';
 import { css } from '../../../../ui/color.ts';
 import { useShowSnack } from '../../../../ui/common_widgets.tsx';
@@ -26,7 +23,6 @@ import { useChatColors, usePalette } from '../../../../ui/theme.tsx';
 import { useMounted } from '../../../../ui/use_mounted.tsx';
 import { DateSeparator, DeleteIcon, RetryIcon, SwipeToReply } from '../../../chats/index.ts';
 import type { MailItem } from '../../data/mail_store.ts';
-import { MailNotificationIds } from '../../domain/mail_notification_policy.ts';
 import type { MailAccount } from '../../domain/mail_records.ts';
 import { mailContactProvider, mailThreadProvider } from '../../state/mail_controller_provider.ts';
 import { mailControllerProvider } from '../../state/mail_port.ts';
@@ -47,7 +43,9 @@ import { mailViewerReplyTarget } from '../viewer/viewer_result.ts';
 import { EmailBubble } from './email_bubble.tsx';
 import {
   highlightsTarget,
+  mailUserNameProvider,
   outgoingTapOpensSheet,
+  replyingAccount,
   replyTarget,
   safeWebLink,
   shownSender,
@@ -163,15 +161,8 @@ export function MailThread({ accountId, senderKey }: { accountId: string; sender
     const active = container.read(activeConversationProvider.notifier);
     const frame = requestAnimationFrame(() => {
       active.set(key);
-      let notifications;
-      try {
-        notifications = container.read(screenPlatformProvider).localNotifications;
-      } catch {
-        notifications = undefined;
-      }
-      if (notifications !== undefined) {
-        void MailNotificationIds.cancelContact(notifications, accountId, senderKey);
-      }
+      // Through the controller, whose notifier also brings the summary up to date.
+      void controller?.withdrawNotification(accountId, senderKey).catch(() => undefined);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -179,7 +170,7 @@ export function MailThread({ accountId, senderKey }: { accountId: string; sender
       // After the next screen has had the chance to set its own key.
       queueMicrotask(() => active.clearIf(key));
     };
-  }, [container, key, accountId, senderKey]);
+  }, [container, controller, key, accountId, senderKey]);
 
   // Newest at the bottom: scrolled there at start and whenever an email is added.
   const list = useRef<HTMLDivElement | null>(null);
@@ -270,7 +261,7 @@ export function MailThread({ accountId, senderKey }: { accountId: string; sender
       const texts = l10n;
       const language = lang;
       await controller.reply(
-        acc,
+        replyingAccount(acc, container.read(mailUserNameProvider)),
         (time, name) => texts.emailQuoteAttribution(quoteDate(language, time), name),
         to,
         text,

@@ -1,6 +1,6 @@
 // Where every link of an e-mail ends up: telephone and mail links go to the phone at once, web
 // links are confirmed in a sheet that spells out where they really lead; other schemes do nothing.
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
@@ -46,6 +46,7 @@ export function MailLinkSheetScope({ children }: { children: ReactNode }) {
     }
     setOpen({ address, url: route.url, destination: LinkCheck.inspect(address, text) });
   }, []);
+  const titleId = useId();
   return (
     <_SheetContext.Provider value={show}>
       {children}
@@ -53,15 +54,31 @@ export function MailLinkSheetScope({ children }: { children: ReactNode }) {
         anchor="bottom"
         open={open !== undefined}
         onClose={() => setOpen(undefined)}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}
+        slotProps={{
+          paper: {
+            role: 'dialog',
+            'aria-labelledby': titleId,
+            sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+          },
+        }}
       >
-        {open !== undefined ? <_LinkSheet value={open} close={() => setOpen(undefined)} /> : null}
+        {open !== undefined ? (
+          <_LinkSheet value={open} titleId={titleId} close={() => setOpen(undefined)} />
+        ) : null}
       </Drawer>
     </_SheetContext.Provider>
   );
 }
 
-function _LinkSheet({ value, close }: { value: _Open; close: () => void }) {
+function _LinkSheet({
+  value,
+  titleId,
+  close,
+}: {
+  value: _Open;
+  titleId: string;
+  close: () => void;
+}) {
   const l10n = useL10n();
   const p = usePalette();
   const snack = useShowSnack();
@@ -72,7 +89,7 @@ function _LinkSheet({ value, close }: { value: _Open; close: () => void }) {
       sx={{ px: 2.5, pb: 'calc(env(safe-area-inset-bottom) + 16px)', display: 'grid', gap: 1.5 }}
     >
       <SheetHandle />
-      <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
+      <Typography id={titleId} component="h2" variant="h6" sx={{ fontWeight: 700 }}>
         {l10n.emailLinkTitle}
       </Typography>
       <Box

@@ -85,3 +85,17 @@ export function linkRoute(address: string): LinkRoute {
   if (scheme === 'https' || scheme === 'http') return { kind: 'sheet', url: url.href };
   return undefined;
 }
+
+/**
+ * Whether an e-mail is the first from its sender: the thread starts with it and holds no other
+ * e-mail from the sender, whatever the times say (two e-mails within one second, or a later one
+ * dated earlier, are not each the first).
+ */
+export function firstFromSender(
+  item: { readonly id: number; readonly receivedAt: Date },
+  firstAt: Date | undefined,
+  thread: readonly { readonly id: number; readonly isOutgoing: boolean }[],
+): boolean {
+  if (firstAt === undefined || firstAt < item.receivedAt) return false;
+  return !thread.some((other) => !other.isOutgoing && other.id !== item.id);
+}

@@ -19,7 +19,6 @@ import {
   BackIcon,
   CloudOffIcon,
   ErrorIcon,
-  SendIcon,
   ShieldIcon,
   WarningIcon,
   type IconComponent,
@@ -28,7 +27,7 @@ import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../../ui/theme.tsx';
 import { useTheme } from '@mui/material/styles';
 import { useMounted } from '../../../../ui/use_mounted.tsx';
-import { parseMessageId } from '../../../chats/index.ts';
+import { FileIcon, ImageIcon, parseMessageId } from '../../../chats/index.ts';
 import type { MailContact, MailItem } from '../../data/mail_store.ts';
 import { MailAddress } from '../../domain/mail_address.ts';
 import type { LookalikeWarning, ReplyToDiffersWarning } from '../../domain/mail_warnings.ts';
@@ -47,10 +46,20 @@ import { mailControllerProvider } from '../../state/mail_port.ts';
 import { useMailController, useMailHome } from '../add_account/mail_screen_bindings.tsx';
 import { MailLinkSheetScope, openOutside, useMailLinkSheet } from './link_sheet.tsx';
 import { MailWebView } from './mail_webview.tsx';
-import { NotE2eBanner } from '../badge/account_badge.tsx';
+import { LtrText, MailAvatar, NotE2eBanner } from '../badge/account_badge.tsx';
+import {
+  AudioTrackIcon,
+  MovieClapIcon,
+  PdfDocumentIcon,
+  ReplyIcon,
+  ZipFolderIcon,
+} from '../badge/mail_icons.tsx';
+import { badgeSeedFor } from '../badge/mail_text.ts';
 import {
   attachmentIcon,
   attachmentStep,
+  firstFromSender,
+  type AttachmentIcon as AttachmentIconName,
   recipientsLine,
   webLinkToOpen,
 } from './mail_viewer_rules.ts';
@@ -137,6 +146,12 @@ export function MailViewerScreen({ accountId, rowId }: { accountId: string; rowI
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const [attempt, setAttempt] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const heading = useRef<HTMLHeadingElement>(null);
+  const shown = item !== undefined;
+  // The row that opened the e-mail is gone with the thread: focus its subject instead of the page.
+  useEffect(() => {
+    if (shown) heading.current?.focus({ preventScroll: true });
+  }, [shown]);
 
   useEffect(() => {
     let live = true;
@@ -171,7 +186,8 @@ export function MailViewerScreen({ accountId, rowId }: { accountId: string; rowI
         const known = await c.knownDomains(found.accountId);
         const verdict =
           body.authResults !== undefined ? MailAuthVerdict.parse(body.authResults) : undefined;
-        const first = contact !== undefined && contact.firstAt >= found.receivedAt;
+        const thread = await c.thread(found.accountId, found.senderKey);
+        const first = firstFromSender(found, contact?.firstAt, thread);
         const own = found.message.from.domain;
         const warnings = MailWarnings.of(
           _warned(found),
@@ -274,44 +290,40 @@ export function MailViewerScreen({ accountId, rowId }: { accountId: string; rowI
   const top = (
     <Box sx={{ px: 2, pb: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
       <Typography
+        ref={heading}
         component="h1"
         dir="auto"
-        sx={{ fontSize: '1.375rem', fontWeight: 700, userSelect: 'text' }}
+        tabIndex={-1}
+        sx={{ fontSize: '1.375rem', fontWeight: 700, userSelect: 'text', outline: 'none' }}
       >
         {subject}
       </Typography>
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            flexShrink: 0,
-            display: 'grid',
-            placeItems: 'center',
-            fontWeight: 700,
-            color: '#fff',
-            backgroundColor: css(p.primary),
-          }}
-        >
-          {(sender.label.trim()[0] ?? '?').toUpperCase()}
-        </Box>
+        <MailAvatar
+          address={sender}
+          account={account}
+          radius={20}
+          seed={account !== undefined ? badgeSeedFor(account, home.accounts) : undefined}
+          badgeLabel={account?.address}
+        />
         <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography dir="auto" sx={{ fontWeight: 700 }}>
+          {/* The name runs in its own direction but sits on the screen's side, like the
+              address under it. */}
+          <Typography
+            data-testid="mailSenderName"
+            dir="auto"
+            sx={{ fontWeight: 700 }}
+            style={{ textAlign: rtl ? 'right' : 'left' }}
+          >
             {sender.label}
           </Typography>
-          <Typography
-            dir="ltr"
-            sx={{
-              color: css(p.textMuted),
-              fontSize: '0.8125rem',
-              textAlign: rtl ? 'right' : 'left',
-            }}
-            noWrap
-          >
-            {sender.address}
-          </Typography>
+          <Box sx={{ display: 'block', fontSize: '0.8125rem' }}>
+            <LtrText
+              testId="mailSenderAddress"
+              text={sender.address}
+              style={{ color: css(p.textMuted) }}
+            />
+          </Box>
           <ButtonBase
             data-testid="mailRecipients"
             disabled={!recipients.expandable}
@@ -410,7 +422,7 @@ export function MailViewerScreen({ accountId, rowId }: { accountId: string; rowI
             void navigate(-1);
           }}
         >
-          <SendIcon />
+          <ReplyIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
         </IconButton>
         {webLink !== undefined ? (
           <IconButton
@@ -628,6 +640,15 @@ function _WarningRow({ warning }: { warning: MailWarning }) {
   );
 }
 
+const _attachmentIcons: Record<AttachmentIconName, IconComponent> = {
+  image: ImageIcon,
+  pdf: PdfDocumentIcon,
+  audio: AudioTrackIcon,
+  movie: MovieClapIcon,
+  zip: ZipFolderIcon,
+  file: FileIcon,
+};
+
 function _AttachmentChip({
   attachment,
   onOpen,
@@ -638,6 +659,7 @@ function _AttachmentChip({
   onSave: () => void;
 }) {
   const p = usePalette();
+  const Icon = _attachmentIcons[attachmentIcon(attachment.mimeType)];
   const pressed = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const long = useRef(false);
   return (
@@ -666,7 +688,9 @@ function _AttachmentChip({
         maxWidth: 260,
       }}
     >
-      <Box sx={{ color: css(p.primary) }}>📎</Box>
+      <Box sx={{ color: css(p.primary), display: 'flex' }}>
+        <Icon size={20} />
+      </Box>
       <Box sx={{ minWidth: 0, textAlign: 'start' }}>
         <Typography noWrap sx={{ fontSize: '0.8125rem' }}>
           {attachment.fileName}
