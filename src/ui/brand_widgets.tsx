@@ -430,15 +430,15 @@ export function Wordmark({
   fontSize,
   gradient = false,
   heading = false,
-  shrink = false,
+  wrap = false,
 }: {
   text: string;
   fontSize: number;
   gradient?: boolean;
   /** Announced as a heading. */
   heading?: boolean;
-  /** Gives way to its row's neighbours (with an ellipsis) when large text leaves too little room. */
-  shrink?: boolean;
+  /** Breaks inside the word when large text leaves it less room than the word needs. */
+  wrap?: boolean;
 }) {
   const style = {
     fontFamily,
@@ -446,9 +446,7 @@ export function Wordmark({
     lineHeight: 1.2,
     fontSize: `${fontSize / 16}rem`,
     margin: 0,
-    ...(shrink
-      ? { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
-      : {}),
+    ...(wrap ? { minWidth: 0, overflowWrap: 'anywhere' } : {}),
   };
   if (gradient) return <GradientText text={text} sx={style} component={heading ? 'h1' : 'span'} />;
   return (
