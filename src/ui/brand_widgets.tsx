@@ -160,10 +160,13 @@ export function SectionCard({
   title,
   children,
   margin = '0 0 16px',
+  plainRows = false,
 }: {
   title?: string | null;
   children: ReactNode;
   margin?: string;
+  /** No row has a leading icon: the dividers start under the rows' text, at the rows' inset. */
+  plainRows?: boolean;
 }) {
   const p = usePalette();
   const rows = Children.toArray(children);
@@ -194,7 +197,7 @@ export function SectionCard({
                 sx={{
                   height: '1px',
                   backgroundColor: cssAt(p.outline, 0.7),
-                  marginInlineStart: '68px',
+                  marginInlineStart: plainRows ? '16px' : '68px',
                   marginInlineEnd: '16px',
                 }}
               />
