@@ -42,6 +42,7 @@ export default defineConfig({
           // Whole sheets render in happy-dom (the country list, mirrored in Arabic): slow on a
           // busy machine, never waiting on time.
           testTimeout: 15_000,
+          setupFiles: ['tests/setup_components.ts'],
           include: ['src/**/*.test.tsx', 'tests/integration/**/*.test.tsx'],
         },
       },

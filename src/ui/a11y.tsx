@@ -55,7 +55,9 @@ export function LiveAnnouncer({
 }
 
 // How the user last reached the app: a keyboard, or a pointer (touch, pen, mouse). Chromium draws
-// a focus ring on an element the app itself focuses even after a tap; the ring is for keyboards.
+// a focus ring on an element the app itself focuses before any tap since the page opened (the app
+// start, a page opened from a notification) and keeps it on the screens that follow; the ring is
+// for keyboards.
 let _keyboardLast = false;
 let _watching = false;
 const quietFocusAttribute = 'data-quiet-focus';
@@ -68,8 +70,9 @@ function _watchModality(): void {
 }
 
 /**
- * Moves the focus where the app wants it. After a pointer the element shows no ring (the theme
- * hides it for the mark) until it loses the focus; after a key it shows it as usual.
+ * Moves the focus where the app wants it. Unless a key came last the element does not match
+ * `:focus-visible`, and where the browser ignores that wish the theme hides the ring of the mark
+ * until the element loses the focus; after a key it shows as usual.
  */
 export function focusByApp(element: HTMLElement): void {
   _watchModality();
@@ -80,7 +83,7 @@ export function focusByApp(element: HTMLElement): void {
       once: true,
     });
   }
-  element.focus({ preventScroll: true });
+  element.focus({ preventScroll: true, ...(_keyboardLast ? {} : { focusVisible: false }) });
 }
 
 /** The element of the screen on top: a pushed page, or the shown tab of the home shell. */

@@ -160,10 +160,13 @@ export function SectionCard({
   title,
   children,
   margin = '0 0 16px',
+  plainRows = false,
 }: {
   title?: string | null;
   children: ReactNode;
   margin?: string;
+  /** No row has a leading icon: the dividers start under the rows' text, at the rows' inset. */
+  plainRows?: boolean;
 }) {
   const p = usePalette();
   const rows = Children.toArray(children);
@@ -194,7 +197,7 @@ export function SectionCard({
                 sx={{
                   height: '1px',
                   backgroundColor: cssAt(p.outline, 0.7),
-                  marginInlineStart: '68px',
+                  marginInlineStart: plainRows ? '16px' : '68px',
                   marginInlineEnd: '16px',
                 }}
               />
@@ -430,15 +433,15 @@ export function Wordmark({
   fontSize,
   gradient = false,
   heading = false,
-  shrink = false,
+  wrap = false,
 }: {
   text: string;
   fontSize: number;
   gradient?: boolean;
   /** Announced as a heading. */
   heading?: boolean;
-  /** Gives way to its row's neighbours (with an ellipsis) when large text leaves too little room. */
-  shrink?: boolean;
+  /** Breaks inside the word when large text leaves it less room than the word needs. */
+  wrap?: boolean;
 }) {
   const style = {
     fontFamily,
@@ -446,9 +449,7 @@ export function Wordmark({
     lineHeight: 1.2,
     fontSize: `${fontSize / 16}rem`,
     margin: 0,
-    ...(shrink
-      ? { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
-      : {}),
+    ...(wrap ? { minWidth: 0, overflowWrap: 'anywhere' } : {}),
   };
   if (gradient) return <GradientText text={text} sx={style} component={heading ? 'h1' : 'span'} />;
   return (

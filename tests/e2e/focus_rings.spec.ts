@@ -1,25 +1,45 @@
-// The app moves the focus to a new screen's heading itself. After a tap that focus draws no ring;
-// after a key it does, so keyboard users still see where they are.
+// The app moves the focus to a new screen's heading itself. On a touch phone that focus draws no
+// ring, from the app's start on and after a tap that opens a screen; after a key it does, so
+// keyboard users still see where they are.
 import { expect, test, type Page } from '@playwright/test';
 import { openInApp, registerPerson } from './chat_support.ts';
 
-async function expectRing(page: Page, path: string, outline: 'none' | 'solid'): Promise<void> {
-  await openInApp(page, path);
+/** The heading the app focused, and whether it draws a ring. */
+async function focusedHeading(page: Page, text: string) {
   const heading = page.locator('h1:focus, h2:focus');
-  await expect(heading).toHaveCount(1);
-  await expect(heading).toHaveCSS('outline-style', outline);
+  await expect(heading).toHaveText(text, { timeout: 15_000 });
+  return heading.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      focusVisible: el.matches(':focus-visible'),
+      outline: style.outlineStyle,
+      shadow: style.boxShadow,
+    };
+  });
 }
 
-test('a screen the app focuses shows a ring after a key, not after a tap', async ({ browser }) => {
+const noRing = { focusVisible: false, outline: 'none', shadow: 'none' };
+
+test('a screen the app focuses shows no ring after a tap, and a ring after a key', async ({
+  browser,
+}) => {
   test.setTimeout(120_000);
   const ada = await registerPerson(browser, 'Ada');
-  await expect(ada.page.getByTestId('chatsScreen')).toBeVisible({ timeout: 30_000 });
-  // A tap on the header's Calls button: the app then focuses the Calls title itself.
-  await ada.page.getByTestId('callsButton').tap();
-  const title = ada.page.locator('h1:focus, h2:focus');
-  await expect(title).toHaveCount(1, { timeout: 10_000 });
-  await expect(title).toHaveCSS('outline-style', 'none');
-  await ada.page.keyboard.press('Shift');
-  await expectRing(ada.page, '/settings', 'solid');
+  const page = ada.page;
+  expect(await page.evaluate(() => navigator.maxTouchPoints)).toBeGreaterThan(0);
+  // The app opens anew (as from a notification): it focuses the chat list's title before any input.
+  await page.reload();
+  await expect(page.getByTestId('chatsScreen')).toBeVisible({ timeout: 30_000 });
+  expect(await focusedHeading(page, 'Zorvik')).toEqual(noRing);
+  // A tap on the header's Calls button: the app then focuses the Calls title.
+  await page.getByTestId('callsButton').tap();
+  expect(await focusedHeading(page, 'Calls')).toEqual(noRing);
+  // A key, then a new screen: its title shows the ring.
+  await page.keyboard.press('Tab');
+  await openInApp(page, '/settings');
+  expect(await focusedHeading(page, 'Settings')).toMatchObject({
+    focusVisible: true,
+    outline: 'solid',
+  });
   await ada.context.close();
 });

@@ -147,10 +147,12 @@ describe('the chat list against the service', () => {
     expect(hubMessage.id).toBeGreaterThan(first.id);
     const preview = list(c).previews.get(hubMessage.id)?.payload as TextPayload;
     expect(preview.text).toBe('meanwhile');
-    // The message reached Ben's chat database, and Ann saw it delivered.
-    const [stored] = await c.store.byIds(annSide.id, [hubMessage.id]);
-    expect((stored?.payload as TextPayload).text).toBe('meanwhile');
-    expect(c.tones).toContain(annSide.id);
+    // The message reaches Ben's chat database (the write follows the list's change), and Ann sees
+    // it delivered.
+    const stored = async () => (await c.store.byIds(annSide.id, [hubMessage.id]))[0];
+    await until(async () => (await stored()) !== undefined);
+    expect(((await stored())?.payload as TextPayload).text).toBe('meanwhile');
+    await until(() => c.tones.includes(annSide.id));
     await until(() =>
       ann
         .seen<ReceiptEvent>('receipt')
@@ -177,8 +179,10 @@ describe('the chat list against the service', () => {
     await until(() => c.saves.length > 0);
     await new Promise((r) => setTimeout(r, 20));
     expect(c.saves).toHaveLength(1);
-    const [row] = await c.store.loadConversations();
-    expect(row?.conversation.lastMessage?.id).toBe(last.id);
+    // The save was asked for; its write lands a moment later.
+    const stored = async () => (await c.store.loadConversations())[0];
+    await until(async () => (await stored())?.conversation.lastMessage?.id === last.id);
+    const row = await stored();
     expect((row?.content?.payload as TextPayload).text).toBe('burst 4');
   });
 

@@ -22,7 +22,13 @@ import {
   MemoryDrafts,
   settle,
 } from '../../src/features/chats/state/conversation_fixture.fake.ts';
-import { type ChatService, type ChatUser, chatUser, startChatService } from './chat_support.ts';
+import {
+  type ChatService,
+  type ChatUser,
+  chatUser,
+  startChatService,
+  until,
+} from './chat_support.ts';
 
 let service: ChatService;
 let ann: ChatUser;
@@ -133,10 +139,11 @@ describe('a conversation of 2,000 sealed messages', () => {
     await seed(ann, annView, 3, 'n');
     const second = open();
     await second.controller.opened;
-    await settle();
-    expect(textOf(second.controller, -1)).toBe('n2');
+    // The sync runs against the service after the stored window shows, and then writes the store.
+    await waitFor(() => textOf(second.controller, -1) === 'n2');
     expect(second.controller.state.items).toHaveLength(53);
-    expect((await store.range(benView.id))?.high).toBe(second.controller.state.lastServerId);
+    const high = async () => (await store.range(benView.id))?.high;
+    await until(async () => (await high()) === second.controller.state.lastServerId);
     second.controller.dispose();
   });
 
@@ -144,9 +151,8 @@ describe('a conversation of 2,000 sealed messages', () => {
     await seed(ann, annView, 520, 'x');
     const h = open();
     await h.controller.opened;
-    await settle();
+    await waitFor(() => textOf(h.controller, -1) === 'x519');
     expect(h.controller.state.items).toHaveLength(50);
-    expect(textOf(h.controller, -1)).toBe('x519');
     expect(textOf(h.controller, 0)).toBe('x470');
     h.controller.dispose();
   });
@@ -154,7 +160,7 @@ describe('a conversation of 2,000 sealed messages', () => {
   it('pages older from the store, then the service, and jumps', async () => {
     const h = open();
     await h.controller.opened;
-    await settle();
+    await waitFor(() => textOf(h.controller, -1) === 'x519');
     await h.controller.loadOlder();
     expect(textOf(h.controller, 0)).toBe('x420');
     expect(await h.controller.ensureLoaded(seeded[10]!)).toBe(true);
@@ -203,7 +209,8 @@ describe('a conversation of 2,000 sealed messages', () => {
   });
 });
 
+/** Waits for what the service's answers bring, with a bound a loaded machine meets. */
 async function waitFor(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  await until(check, 15_000).catch(() => {});
   expect(check()).toBe(true);
 }

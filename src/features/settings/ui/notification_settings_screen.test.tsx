@@ -62,6 +62,15 @@ describe('the notification settings', () => {
     expect(splitRow('receivedToneRow').paddingRight).toBe('16px');
   });
 
+  it("starts every divider at the inset of the rows' text, as no row has a leading icon", async () => {
+    await show('en', true);
+    const starts = screen
+      .getAllByRole('separator')
+      .map((divider) => getComputedStyle(divider).marginInlineStart);
+    expect(starts.length).toBeGreaterThan(5);
+    expect(new Set(starts)).toEqual(new Set(['16px']));
+  });
+
   it.each([
     ['en', '22:00 – 07:00', '22:00', '07:00'],
     ['ar', '٢٢:٠٠ – ٠٧:٠٠', '٢٢:٠٠', '٠٧:٠٠'],

@@ -212,7 +212,7 @@ export function NotificationSettingsScreen() {
   const quiet = settings.quiet;
   return (
     <SettingsPage title={l10n.notificationsAndSounds}>
-      <SectionCard title={l10n.conversationTones}>
+      <SectionCard title={l10n.conversationTones} plainRows>
         <SwitchRow
           testId="tonesEnabled"
           title={l10n.conversationTones}
@@ -268,7 +268,7 @@ export function NotificationSettingsScreen() {
         />
       </SectionCard>
 
-      <SectionCard title={l10n.messageNotifications}>
+      <SectionCard title={l10n.messageNotifications} plainRows>
         <SwitchRow
           testId="notificationsEnabled"
           title={l10n.showNotifications}

@@ -149,9 +149,10 @@ export function SearchPill({ hint, onTap }: { hint: string; onTap: () => void })
       }}
     >
       <SearchIcon size={20} />
+      {/* Large text wraps the hint and the pill grows, rather than cut it. */}
       <Box
         component="span"
-        sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        sx={{ minWidth: 0, py: 1, textAlign: 'start', overflowWrap: 'anywhere' }}
       >
         {hint}
       </Box>
@@ -242,9 +243,13 @@ export function HomeTabs({
             data-testid={`homeTab-${t}`}
             onClick={() => onSelect(t)}
             sx={{
-              flex: 1,
+              // Equal segments: with large text the label goes under the icon, then wraps.
+              flex: '1 1 0',
               minWidth: 0,
               minHeight: 34,
+              flexWrap: 'wrap',
+              alignContent: 'center',
+              py: '2px',
               gap: '4px',
               px: '4px',
               borderRadius: '11px',
@@ -257,10 +262,7 @@ export function HomeTabs({
             }}
           >
             <Icon size={16} />
-            <Box
-              component="span"
-              sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-            >
+            <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
               {label}
             </Box>
             {n > 0 ? (
@@ -476,39 +478,42 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
         pb: 1.5,
       }}
     >
-      <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flex: 1, minWidth: 0 }}>
-          <Wordmark text={l10n.appName} fontSize={26} gradient heading shrink />
+      {/* With large text the buttons move under the title rather than squeeze it. */}
+      <Box sx={{ minHeight: 56, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flex: '1 1 auto', minWidth: 0 }}>
+          <Wordmark text={l10n.appName} fontSize={26} gradient heading wrap />
           {status !== RealtimeStatus.connected ? (
             <ConnectionChip offline={status === RealtimeStatus.disconnected} />
           ) : null}
         </Box>
-        <_HeaderAction
-          testId="messageSearchButton"
-          label={l10n.searchMessagesTitle}
-          icon={ManageSearchIcon}
-          onClick={() => navigator.push('/search/messages')}
-        />
-        {callsEnabled ? (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, marginInlineStart: 'auto' }}>
           <_HeaderAction
-            testId="callsButton"
-            label={l10n.callsTitle}
-            icon={CallIcon}
-            onClick={() => navigator.push('/calls')}
+            testId="messageSearchButton"
+            label={l10n.searchMessagesTitle}
+            icon={ManageSearchIcon}
+            onClick={() => navigator.push('/search/messages')}
           />
-        ) : null}
-        <_HeaderAction
-          testId="friendsButton"
-          label={l10n.friendsTitle}
-          icon={PeopleIcon}
-          onClick={() => navigator.push('/friends')}
-        />
-        <_HeaderAction
-          testId="mainMenu"
-          label={l10n.settingsTitle}
-          icon={MoreIcon}
-          onClick={(e) => openMenu(e)}
-        />
+          {callsEnabled ? (
+            <_HeaderAction
+              testId="callsButton"
+              label={l10n.callsTitle}
+              icon={CallIcon}
+              onClick={() => navigator.push('/calls')}
+            />
+          ) : null}
+          <_HeaderAction
+            testId="friendsButton"
+            label={l10n.friendsTitle}
+            icon={PeopleIcon}
+            onClick={() => navigator.push('/friends')}
+          />
+          <_HeaderAction
+            testId="mainMenu"
+            label={l10n.settingsTitle}
+            icon={MoreIcon}
+            onClick={(e) => openMenu(e)}
+          />
+        </Box>
       </Box>
       <SearchPill hint={l10n.searchUsersHint} onTap={() => navigator.push('/search')} />
       <Box sx={{ height: 8 }} />

@@ -166,6 +166,16 @@ describe('one account', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('\u2066u1@corp.test\u2069');
   });
 
+  it("starts every card's dividers at the inset of the rows' text, as no row has a leading icon", async () => {
+    show('/settings/email/a1', [account(1)]);
+    await screen.findByTestId('mailSyncToggle');
+    const starts = screen
+      .getAllByRole('separator')
+      .map((divider) => getComputedStyle(divider).marginInlineStart);
+    expect(starts.length).toBeGreaterThan(3);
+    expect(new Set(starts)).toEqual(new Set(['16px']));
+  });
+
   it('keeps a signature to 500 characters', async () => {
     const c = show('/settings/email/a1', [account(1)]);
     fireEvent.click(screen.getByTestId('mailSignature'));

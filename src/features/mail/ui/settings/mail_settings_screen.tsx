@@ -336,7 +336,7 @@ export function MailAccountScreen() {
               ) : null}
             </Box>
           ) : null}
-          <SectionCard>
+          <SectionCard plainRows>
             <_SwitchRow
               testId="mailSyncToggle"
               title={l10n.emailSyncToggle}
@@ -364,7 +364,7 @@ export function MailAccountScreen() {
               <_Row title={l10n.permissionsTitle} onTap={() => void navigate('/permissions')} />
             ) : null}
           </SectionCard>
-          <SectionCard title={l10n.emailNotifications}>
+          <SectionCard title={l10n.emailNotifications} plainRows>
             <_SwitchRow
               testId="mailNotify"
               title={l10n.emailNotifications}
@@ -383,7 +383,7 @@ export function MailAccountScreen() {
               />
             ) : null}
           </SectionCard>
-          <SectionCard>
+          <SectionCard plainRows>
             <_Row
               testId="mailKeep"
               title={l10n.emailKeepFor}
