@@ -41,10 +41,15 @@ function setup(initial: string, more: readonly Override[] = []) {
   });
   const router = container.read(routerProvider);
   const session = container.read(sessionProvider.notifier) as unknown as FakeSession;
-  // A page whose code loads on demand keeps the navigation going until it has arrived.
+  // A page whose code loads on demand keeps the navigation going until it has arrived; the first
+  // sign-in imports the whole signed-in wiring, which a loaded machine transforms for seconds.
   const settled = async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
-    await until(() => router.state.initialized && router.state.navigation.state === 'idle');
+    await until(
+      () => router.state.initialized && router.state.navigation.state === 'idle',
+      500,
+      25_000,
+    );
   };
   const path = () => router.state.location.pathname;
   return { container, router, session, calls, settled, path };
