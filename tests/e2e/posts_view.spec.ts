@@ -2,7 +2,7 @@
 // friends feed (pager and grid), B plays its video, double-taps it liked and comments; A sees both;
 // C, a stranger, finds it in no feed, not on A's profile and not by its link; A pins it and edits
 // its caption. Screenshots of discover, the viewer and the post page in light, dark and Arabic.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { settled } from './auth_support.ts';
 import { seriousFindings } from './a11y_support.ts';
 import { openInApp, registerPerson, signInFromTest } from './chat_support.ts';
@@ -13,6 +13,21 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.mouse.move(200, 700);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+/** The decoded width of the post image shown in `scope`, and the width its box asks, capped. */
+async function decodedWidths(scope: Locator, cap: number): Promise<[number, number]> {
+  const image = scope.locator('[data-cache-key] > img:not([aria-hidden])').first();
+  await expect
+    .poll(() => image.evaluate((el: HTMLImageElement) => el.naturalWidth))
+    .toBeGreaterThan(0);
+  return image.evaluate(
+    (el: HTMLImageElement, max) => [
+      el.naturalWidth,
+      Math.min(max, Math.round(el.getBoundingClientRect().width * devicePixelRatio)),
+    ],
+    cap,
+  );
 }
 
 async function openDiscover(page: Page): Promise<void> {
@@ -165,6 +180,10 @@ test('a post among friends, and what a stranger cannot see of it', async ({ brow
   await cp.getByTestId('discoverGridToggle').click();
   await expect(cp.getByTestId(`postTile-${open.id}`)).toBeVisible({ timeout: 30_000 });
   await expect(cp.getByTestId(`postTile-${post.id}`)).toHaveCount(0);
+  // The 1080-pixel thumbnail is decoded at the tile's width, not its own.
+  const [tileDecoded, tileAsked] = await decodedWidths(cp.getByTestId(`postTile-${open.id}`), 480);
+  expect(tileDecoded).toBe(tileAsked);
+  expect(tileDecoded).toBeLessThan(1080);
   await shoot(cp, 'posts-discover-grid-dark-ar');
   expect(await seriousFindings(cp, 'discover grid, Arabic')).toEqual([]);
   await cp.getByTestId('discoverTab-friends').click();
@@ -174,6 +193,12 @@ test('a post among friends, and what a stranger cannot see of it', async ({ brow
   await expect(cp.getByTestId(`postTile-${post.id}`)).toHaveCount(0);
   await cp.getByTestId(`postTile-${open.id}`).click();
   await expect(cp.getByTestId('postViewerScreen').getByTestId(`postPage-${open.id}`)).toBeVisible();
+  const [pageDecoded, pageAsked] = await decodedWidths(
+    cp.getByTestId('postViewerScreen').getByTestId(`postPage-${open.id}`),
+    1440,
+  );
+  // A page never decodes wider than itself, nor than the photo.
+  expect(pageDecoded).toBe(Math.min(pageAsked, 1080));
   await shoot(cp, 'posts-viewer-dark-ar');
   expect(await seriousFindings(cp, 'post viewer, Arabic')).toEqual([]);
   // A post page in Arabic and dark, with its comments.

@@ -41,6 +41,10 @@ class ScriptedCodec implements ImageCodec {
     this.overshoot = 0;
     return ScriptedCodec.picture(w, h, this.lengths.get(`${minW}/${q}`) ?? 100);
   }
+
+  async narrowed() {
+    return undefined;
+  }
 }
 
 describe('shorterSideTarget', () => {

@@ -33,4 +33,20 @@ export class NodeImageCodec implements ImageCodec {
     const out = await pipeline.jpeg({ quality }).toBuffer();
     return new Uint8Array(out.buffer, out.byteOffset, out.byteLength);
   }
+
+  async narrowed(
+    bytes: Uint8Array,
+    maxWidth: number,
+    quality: number,
+  ): Promise<Uint8Array | undefined> {
+    const { width, height, orientation } = await sharp(bytes).metadata();
+    const uprightWidth = orientation !== undefined && orientation >= 5 ? height : width;
+    if (uprightWidth <= maxWidth) return undefined;
+    const out = await sharp(bytes)
+      .rotate()
+      .resize({ width: Math.max(1, Math.round(maxWidth)) })
+      .jpeg({ quality })
+      .toBuffer();
+    return new Uint8Array(out.buffer, out.byteOffset, out.byteLength);
+  }
 }

@@ -22,6 +22,12 @@ export interface ImageCodec {
     minHeight: number,
     quality: number,
   ): Promise<Uint8Array>;
+
+  /**
+   * The picture decoded at most `maxWidth` wide, its height in proportion, and encoded as JPEG at
+   * `quality`; undefined when it is already no wider, so that its own bytes serve unchanged.
+   */
+  narrowed(bytes: Uint8Array, maxWidth: number, quality: number): Promise<Uint8Array | undefined>;
 }
 
 /**

@@ -43,4 +43,29 @@ export class WebImageCodec implements ImageCodec {
       bitmap.close();
     }
   }
+
+  async narrowed(
+    bytes: Uint8Array,
+    maxWidth: number,
+    quality: number,
+  ): Promise<Uint8Array | undefined> {
+    const { width } = await this.size(bytes);
+    if (width <= maxWidth) return undefined;
+    // The decoder scales while it decodes, so the full-size pixels are never held.
+    const bitmap = await createImageBitmap(_blob(bytes), {
+      imageOrientation: 'from-image',
+      resizeWidth: Math.max(1, Math.round(maxWidth)),
+      resizeQuality: 'high',
+    });
+    try {
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d');
+      if (context === null) throw new Error('image codec: no 2d context');
+      context.drawImage(bitmap, 0, 0);
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
+      return new Uint8Array(await blob.arrayBuffer());
+    } finally {
+      bitmap.close();
+    }
+  }
 }

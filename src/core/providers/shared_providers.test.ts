@@ -90,6 +90,7 @@ describe('start-up overrides', () => {
     const codec = {
       size: async () => ({ width: 7, height: 5 }),
       compressJpeg: async () => new Uint8Array(),
+      narrowed: async () => undefined,
     };
     const container = makeContainer(new FakeScreenPlatform(), [
       imageCodecProvider.overrideWithValue(codec),

@@ -76,6 +76,9 @@ class FakeCodec implements ImageCodec {
     out.set(enc(`${w}x${h}`));
     return out;
   }
+  async narrowed() {
+    return undefined;
+  }
 }
 
 function service(fetcher: FakeFetcher, codec: ImageCodec = new FakeCodec()) {

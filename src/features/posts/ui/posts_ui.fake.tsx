@@ -21,13 +21,18 @@ function Where() {
 
 export function renderPosts(
   ui: ReactNode,
-  { api = {}, me = 'me', posts = [] }: { api?: FakeApi; me?: string; posts?: readonly Post[] } = {},
+  {
+    api = {},
+    me = 'me',
+    posts = [],
+    images = new PostImageCache(() => new Promise(() => {})),
+  }: { api?: FakeApi; me?: string; posts?: readonly Post[]; images?: PostImageCache } = {},
 ) {
   const container = new ProviderContainer({
     overrides: [
       apiProvider.overrideWithValue(api as unknown as KalvenorApi),
       sessionUserIdProvider.overrideWithValue(me),
-      postImageCacheProvider.overrideWithValue(new PostImageCache(() => new Promise(() => {}))),
+      postImageCacheProvider.overrideWithValue(images),
       videoPlayerFactoryProvider.overrideWithValue(() => {
         throw new Error('no video in this test');
       }),

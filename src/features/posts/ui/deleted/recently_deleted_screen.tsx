@@ -16,7 +16,7 @@ import { PullToRefresh } from '../../../../ui/pull_to_refresh.tsx';
 import { usePalette } from '../../../../ui/theme.tsx';
 import { useMounted } from '../../../../ui/use_mounted.tsx';
 import { useSheet } from '../../../../ui/use_sheet.tsx';
-import { postCacheKey } from '../../state/media_helpers.ts';
+import { decodeWidth, postCacheKey } from '../../state/media_helpers.ts';
 import { postActionsProvider } from '../../state/post_actions.ts';
 import { PostImage } from '../grid/post_media.tsx';
 import { PostLists, postListProvider } from '../../state/post_lists.ts';
@@ -67,6 +67,7 @@ function _RestoreSheet({
                 media={first}
                 url={first.thumbUrl}
                 cacheKey={postCacheKey(first, 'thumb')}
+                decodeWidth={decodeWidth(64, globalThis.devicePixelRatio || 1, 480)}
                 fit="cover"
               />
             </Box>

@@ -5,6 +5,7 @@ import { settle } from '../../../../test_support/until.ts';
 import { post } from '../../state/posts.fake.ts';
 import { renderPosts } from '../posts_ui.fake.tsx';
 import { PostGridSlivers } from './post_grid.tsx';
+import { PostImageCache } from './post_image_cache.ts';
 
 // Tiles come "near the screen" only when the test says so.
 const watched = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
@@ -109,5 +110,42 @@ describe('PostGridSlivers', () => {
     );
     await settle();
     expect(screen.getByTestId('postTile-a').getAttribute('aria-label')).toBe('Photo');
+  });
+});
+
+describe('tile decode width', () => {
+  it.each([
+    // grid width, device pixel ratio, width asked of the image cache
+    [400, 3, 396],
+    [400, 1, 132],
+    [1200, 2, 480],
+  ])('a grid %d px wide at ×%d decodes its thumbnails %d px wide', async (width, ratio, asked) => {
+    vi.stubGlobal('devicePixelRatio', ratio);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width,
+      height: 800,
+    } as DOMRect);
+    const images = new PostImageCache(() => new Promise(() => {}));
+    const load = vi.spyOn(images, 'load');
+    const thumb = new PostMedia({
+      id: 'm0',
+      kind: 'image',
+      url: 'https://h/f',
+      thumbUrl: 'https://h/t',
+      width: 1080,
+      height: 1350,
+    });
+    renderPosts(
+      <PostGridSlivers listKey="user:ann" onOpen={() => {}} empty={null} showPinned={false} />,
+      {
+        api: {
+          userPosts: vi.fn().mockResolvedValue(new PostPage([post('p0', { media: [thumb] })])),
+        },
+        images,
+      },
+    );
+    await settle();
+    expect(load).toHaveBeenLastCalledWith('post:m0:thumb', 'https://h/t', asked);
+    vi.restoreAllMocks();
   });
 });

@@ -16,7 +16,7 @@ import { useL10n } from '../../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../../ui/theme.tsx';
 import { postListProvider } from '../../state/post_lists.ts';
 import { postProvider } from '../../state/posts_cache.ts';
-import { formatMediaDuration, postCacheKey } from '../../state/media_helpers.ts';
+import { decodeWidth, formatMediaDuration, postCacheKey } from '../../state/media_helpers.ts';
 import { gridWantsMore } from '../viewer/viewer_rules.ts';
 import {
   CheckIcon,
@@ -29,6 +29,7 @@ import {
 import { PostAudienceBadge } from '../audience/audience_picker.tsx';
 import { PostImage } from './post_media.tsx';
 import { usePostList } from '../use_post_list.ts';
+import { useBoxSize } from '../use_box_size.tsx';
 
 const _gridSx = {
   display: 'grid',
@@ -36,17 +37,35 @@ const _gridSx = {
   gap: '2px',
 } as const;
 
-export function PostGridSlivers({
-  listKey,
-  onOpen,
-  empty,
-  showPinned,
-}: {
+/** The decode width of a tile in a grid `gridWidth` wide: its cell's width, at most 480. */
+export function tileDecodeWidth(gridWidth: number, devicePixelRatio: number): number {
+  return decodeWidth((gridWidth - 2 * 2) / 3, devicePixelRatio, 480);
+}
+
+interface _GridProps {
   listKey: string;
   onOpen: (index: number) => void;
   empty: ReactNode;
   showPinned: boolean;
-}) {
+}
+
+export function PostGridSlivers(props: _GridProps) {
+  const root = useRef<HTMLDivElement | null>(null);
+  const { width } = useBoxSize(root);
+  return (
+    <Box ref={root}>
+      <_Grid {...props} tileWidth={tileDecodeWidth(width, globalThis.devicePixelRatio || 1)} />
+    </Box>
+  );
+}
+
+function _Grid({
+  listKey,
+  onOpen,
+  empty,
+  showPinned,
+  tileWidth,
+}: _GridProps & { tileWidth: number }) {
   const l10n = useL10n();
   const source = postListProvider(listKey);
   const state = usePostList(listKey);
@@ -91,6 +110,7 @@ export function PostGridSlivers({
       }}
       onOpen={() => onOpen(i)}
       showPinned={showPinned}
+      decodeWidth={tileWidth}
     />
   );
   return (
@@ -152,11 +172,13 @@ function _GridCell({
   nearEnd,
   onOpen,
   showPinned,
+  decodeWidth: width,
 }: {
   postId: string;
   nearEnd: () => void;
   onOpen: () => void;
   showPinned: boolean;
+  decodeWidth: number;
 }) {
   const post = useProvider(postProvider(postId));
   const ref = useBuilt(nearEnd);
@@ -166,7 +188,7 @@ function _GridCell({
       sx={post === undefined ? { display: 'none' } : { aspectRatio: '0.8', minWidth: 0 }}
     >
       {post === undefined ? null : (
-        <PostGridTile post={post} onOpen={onOpen} showPinned={showPinned} />
+        <PostGridTile post={post} onOpen={onOpen} showPinned={showPinned} decodeWidth={width} />
       )}
     </Box>
   );
@@ -191,10 +213,12 @@ export function PostGridTile({
   post,
   onOpen,
   showPinned,
+  decodeWidth: width,
 }: {
   post: Post;
   onOpen: () => void;
   showPinned: boolean;
+  decodeWidth: number;
 }) {
   const l10n = useL10n();
   const first = post.first;
@@ -213,6 +237,7 @@ export function PostGridTile({
         media={first}
         url={first.thumbUrl}
         cacheKey={postCacheKey(first, 'thumb')}
+        decodeWidth={width}
         fit="cover"
       />
       <Box aria-hidden sx={{ position: 'absolute', inset: '6px', pointerEvents: 'none' }}>

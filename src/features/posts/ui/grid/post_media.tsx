@@ -23,15 +23,19 @@ function usePreviewUrl(media: PostMedia): string | undefined {
   return url;
 }
 
-/** The image of a cache key: at once from memory, else once loaded; '' while none. */
-export function usePostImageSrc(cacheKey: string, url: string): { src: string; instant: boolean } {
+/** The image of a cache key at a decode width: at once from memory, else once loaded; '' while none. */
+export function usePostImageSrc(
+  cacheKey: string,
+  url: string,
+  width: number,
+): { src: string; instant: boolean } {
   const cache = useProvider(postImageCacheProvider);
   const [state, setState] = useState(() => {
-    const hit = cache.peek(cacheKey);
+    const hit = cache.peek(cacheKey, width);
     return { key: cacheKey, src: hit ?? '', instant: hit !== undefined };
   });
   useEffect(() => {
-    const hit = cache.peek(cacheKey);
+    const hit = cache.peek(cacheKey, width);
     if (hit !== undefined) {
       setState((s) =>
         s.key === cacheKey && s.src === hit ? s : { key: cacheKey, src: hit, instant: true },
@@ -40,14 +44,15 @@ export function usePostImageSrc(cacheKey: string, url: string): { src: string; i
     }
     if (url === '') return;
     let live = true;
-    cache.load(cacheKey, url).then(
+    // A new width keeps the old picture of the same key until the new one is there.
+    cache.load(cacheKey, url, width).then(
       (src) => live && setState({ key: cacheKey, src, instant: false }),
       () => {},
     );
     return () => {
       live = false;
     };
-  }, [cache, cacheKey, url]);
+  }, [cache, cacheKey, url, width]);
   return state.key === cacheKey ? state : { src: '', instant: false };
 }
 
@@ -78,16 +83,19 @@ export function PostImage({
   media,
   url,
   cacheKey,
+  decodeWidth,
   fit,
   alt = '',
 }: {
   media: PostMedia;
   url: string;
   cacheKey: string;
+  /** Physical pixels: the picture is decoded no wider. */
+  decodeWidth: number;
   fit: MediaFit;
   alt?: string;
 }) {
-  const { src, instant } = usePostImageSrc(cacheKey, url);
+  const { src, instant } = usePostImageSrc(cacheKey, url, decodeWidth);
   const reduceMotion = useReduceMotion();
   const [shown, setShown] = useState(false);
   useEffect(() => setShown(false), [src]);

@@ -7,6 +7,7 @@ import { postProvider } from '../../state/posts_cache.ts';
 import { renderPosts } from '../posts_ui.fake.tsx';
 import { PostSheetsScope } from '../sheets/post_sheets.tsx';
 import { VideoPool } from '../viewer/video_pool.ts';
+import { PostImageCache } from '../grid/post_image_cache.ts';
 import { PostView, scrubFraction } from './post_view.tsx';
 
 afterEach(cleanup);
@@ -93,5 +94,51 @@ describe('scrubFraction', () => {
     [5, 0, false, 1], // a strip narrower than 1 counts as 1
   ])('%s of %s (rtl %s) is %s', (x, width, rtl, fraction) => {
     expect(scrubFraction(x, width, rtl)).toBeCloseTo(fraction);
+  });
+});
+
+describe('page decode width', () => {
+  it.each([
+    // page width, device pixel ratio, width asked of the image cache
+    [400, 3, 1200],
+    [390, 1, 390],
+    [600, 3, 1440],
+  ])('a page %d px wide at ×%d decodes its photo %d px wide', async (width, ratio, asked) => {
+    vi.stubGlobal('devicePixelRatio', ratio);
+    const images = new PostImageCache(() => new Promise(() => {}));
+    const load = vi.spyOn(images, 'load');
+    const shown = new PostMedia({
+      id: 'a',
+      kind: 'image',
+      url: 'https://h/a',
+      thumbUrl: '',
+      width: 1080,
+      height: 1350,
+    });
+    renderPosts(
+      <PostSheetsScope>
+        <PostView
+          postId="p1"
+          pool={
+            new VideoPool(() => {
+              throw new Error('no video here');
+            })
+          }
+          mediaIndex={0}
+          onMediaChanged={() => {}}
+          current
+          userPaused={false}
+          onTogglePause={() => {}}
+          topInset={0}
+          bottomInset={0}
+          width={width}
+          height={800}
+        />
+      </PostSheetsScope>,
+      { posts: [post('p1', { media: [shown] })], images },
+    );
+    await settle();
+    expect(load).toHaveBeenCalledWith('post:a:full', 'https://h/a', asked);
+    vi.unstubAllGlobals();
   });
 });

@@ -388,10 +388,15 @@ export function MediaView({
   fit: MediaFit;
   decodeWidth: number;
 }) {
-  void width;
   if (media.kind === 'image') {
     return (
-      <PostImage media={media} url={media.url} cacheKey={postCacheKey(media, 'full')} fit={fit} />
+      <PostImage
+        media={media}
+        url={media.url}
+        cacheKey={postCacheKey(media, 'full')}
+        decodeWidth={width}
+        fit={fit}
+      />
     );
   }
   const poster =
@@ -400,7 +405,13 @@ export function MediaView({
       : { url: media.thumbUrl, key: postCacheKey(media, 'thumb') };
   return (
     <>
-      <PostImage media={media} url={poster.url} cacheKey={poster.key} fit={fit} />
+      <PostImage
+        media={media}
+        url={poster.url}
+        cacheKey={poster.key}
+        decodeWidth={width}
+        fit={fit}
+      />
       <_VideoFrames media={media} pool={pool} fit={fit} />
     </>
   );

@@ -17,7 +17,7 @@ import { EmptyState } from '../../../../ui/brand_widgets.tsx';
 import { errorMessage } from '../../../../ui/format.ts';
 import { useL10n } from '../../../../ui/l10n_x.tsx';
 import { PostViewerArgs } from '../../route_args.ts';
-import { postCacheKey } from '../../state/media_helpers.ts';
+import { decodeWidth, postCacheKey } from '../../state/media_helpers.ts';
 import { PostLists, postListProvider } from '../../state/post_lists.ts';
 import { postsCacheProvider } from '../../state/posts_cache.ts';
 import { viewTrackerProvider } from '../../state/view_tracker.ts';
@@ -48,6 +48,7 @@ import {
 } from './viewer_rules.ts';
 import { usePostList } from '../use_post_list.ts';
 import { useSafeInsets } from './safe_insets.tsx';
+import { useBoxSize } from '../use_box_size.tsx';
 
 export interface PostViewerProps {
   listKey: string;
@@ -57,29 +58,6 @@ export interface PostViewerProps {
   topInset: number;
   bottomInset: number;
   empty?: ReactNode;
-}
-
-/** The box the viewer fills, followed as it changes. */
-function useBoxSize(ref: React.RefObject<HTMLElement | null>) {
-  const [size, setSize] = useState(() => ({
-    width: globalThis.innerWidth || 400,
-    height: globalThis.innerHeight || 800,
-  }));
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el === null) return;
-    const read = () => {
-      const box = el.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0) setSize({ width: box.width, height: box.height });
-    };
-    read();
-    const Observer = globalThis.ResizeObserver as typeof ResizeObserver | undefined;
-    if (Observer === undefined) return;
-    const observer = new Observer(read);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
 }
 
 /** The video of a page, when its shown media item is one. */
@@ -137,6 +115,7 @@ export function PostViewer({
     userPaused,
     mediaIndex,
     posts,
+    width: size.width,
     active,
     resumed: lifecycle === 'resumed',
     covered,
@@ -153,6 +132,7 @@ export function PostViewer({
   s.userPaused = userPaused;
   s.mediaIndex = mediaIndex;
   s.posts = posts;
+  s.width = size.width;
   s.active = active;
   s.covered = covered;
 
@@ -216,21 +196,23 @@ export function PostViewer({
     };
     const precache = () => {
       const images = container.read(postImageCacheProvider);
+      const width = decodeWidth(s.width, globalThis.devicePixelRatio || 1, 1440);
       for (const page of s.pages.slice(s.current + 1, s.current + 3)) {
         if (page.kind !== 'post') continue;
         const m = s.posts.get(page.postId)?.first;
         if (m === undefined) continue;
-        if (m.kind === 'image') void images.load(postCacheKey(m, 'full'), m.url).catch(() => {});
+        if (m.kind === 'image')
+          void images.load(postCacheKey(m, 'full'), m.url, width).catch(() => {});
         else if (m.posterUrl !== undefined)
-          void images.load(postCacheKey(m, 'poster'), m.posterUrl).catch(() => {});
-        else void images.load(postCacheKey(m, 'thumb'), m.thumbUrl).catch(() => {});
+          void images.load(postCacheKey(m, 'poster'), m.posterUrl, width).catch(() => {});
+        else void images.load(postCacheKey(m, 'thumb'), m.thumbUrl, width).catch(() => {});
       }
       const page = s.pages[s.current];
       if (page?.kind === 'post') {
         const post = s.posts.get(page.postId);
         const next = post?.media[(s.mediaIndex.get(page.postId) ?? 0) + 1];
         if (next?.kind === 'image')
-          void images.load(postCacheKey(next, 'full'), next.url).catch(() => {});
+          void images.load(postCacheKey(next, 'full'), next.url, width).catch(() => {});
       }
     };
     const maybeLoadMore = () => {
