@@ -3,8 +3,8 @@
 // imapflow client fetching the same items from the same server in the same run: login with
 // STARTTLS, the INBOX selected, the header items of every message and the first kilobyte of each
 // one's text. What the sync adds over that (parsing, sealing, storing, threads) may cost no more
-// than the network fetch itself and a quarter of it again: ×2.5. A SQLite read of the stored rows
-// checks that the sync stored them all.
+// than the network fetch itself: ×2.0. A SQLite read of the stored rows checks that the sync
+// stored them all.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -31,7 +31,7 @@ import {
 import type { BenchSuite } from './suite.ts';
 
 const MESSAGES = 300;
-const TARGET = 2.5;
+const TARGET = 2.0;
 // The header fields the provider asks for beside the envelope (its `headerItems`).
 const _headerFields = /HEADER\.FIELDS \(([^)]*)\)/.exec(headerItems)![1]!.split(' ');
 const _fetchItems: FetchQueryObject = {
