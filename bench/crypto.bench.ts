@@ -43,9 +43,11 @@ export async function suites(): Promise<BenchSuite[]> {
     const nonce = envelope.subarray(1, 13);
     const sealed = envelope.subarray(13);
     const huge = size >= 50 * MiB;
+    // Many short rounds: a ratio is taken within each (bench/run.ts), and their median keeps the
+    // run-to-run spread of a ×1.10 verdict within a few hundredths on a shared machine.
     const shape = huge
-      ? { time: 1500, iterations: 8, rounds: 3 }
-      : { time: 400, iterations: 20, rounds: 3 };
+      ? { time: 0, iterations: 3, rounds: 15 }
+      : { time: 50, iterations: 20, rounds: 41 };
     const target = size >= 64 * 1024 ? 1.1 : undefined;
 
     out.push({
@@ -107,8 +109,8 @@ export async function suites(): Promise<BenchSuite[]> {
   out.push({
     name: 'PBKDF2-HMAC-SHA-256, 600,000 iterations, 32 bytes',
     time: 0,
-    iterations: 4,
-    rounds: 3,
+    iterations: 3,
+    rounds: 11,
     baseline: {
       name: 'node:crypto pbkdf2',
       fn: () => pbkdf2Node(password, salt, 600_000, 32, 'sha256'),

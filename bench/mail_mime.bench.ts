@@ -1,7 +1,11 @@
-// Messages of the real-world corpus parsed per second by our MIME reader, against mailparser on the
-// same bytes in the same run; and the viewer's whole path (parse, then sanitise or plain document).
+// Messages of the real-world corpus parsed per second by our MIME reader, against mailparser and
+// postal-mime on the same bytes in the same run; and the viewer's whole path (parse, then sanitise
+// or plain document). mailparser is the well-known reference; postal-mime, a parser of the same
+// kind as ours (whole message in memory, no streams) and the fastest of the two, is the one the
+// reader must not fall behind.
 import { existsSync, readFileSync } from 'node:fs';
 import { simpleParser } from 'mailparser';
+import PostalMime from 'postal-mime';
 import {
   MailHtmlSanitizer,
   MAX_SHOWN_HTML,
@@ -9,6 +13,8 @@ import {
 import { MimeReader } from '../src/features/mail/mime/mime_reader.ts';
 import { mailCorpusDir, mailCorpusFiles } from '../src/test_support/mail_corpus.ts';
 import type { BenchSuite } from './suite.ts';
+
+const _postal = 'postal-mime PostalMime.parse';
 
 export async function suites(): Promise<BenchSuite[]> {
   if (!existsSync(mailCorpusDir)) {
@@ -42,6 +48,7 @@ export async function suites(): Promise<BenchSuite[]> {
       name: `parse ${messages.length} corpus messages`,
       time: 1000,
       iterations: 10,
+      rounds: 5,
       units: { count: messages.length, label: 'messages' },
       baseline: {
         name: 'mailparser simpleParser',
@@ -51,10 +58,19 @@ export async function suites(): Promise<BenchSuite[]> {
       },
       candidates: [
         {
+          name: _postal,
+          fn: async () => {
+            for (const m of messages) await PostalMime.parse(m);
+          },
+        },
+        {
           name: 'MimeReader.parse',
           fn: () => {
             for (const m of messages) MimeReader.parse(m);
           },
+          // Decoding the same parts as postal-mime, the reader is no slower than it.
+          target: 1.0,
+          against: _postal,
         },
         {
           name: 'MimeReader.parse + sanitised document',

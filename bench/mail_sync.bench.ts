@@ -1,11 +1,16 @@
 // The first sync of an account with 300 messages from the local Dovecot (login, listing, fetching
-// the headers, sealing and storing them, building the sender threads), against a bare
-// better-sqlite3 read of the same 300 rows in the same run: the ratio is what a first sync costs
-// over merely reading what it stored.
+// the headers and previews, sealing and storing them, building the sender threads), against a bare
+// imapflow client fetching the same items from the same server in the same run: login with
+// STARTTLS, the INBOX selected, the header items of every message and the first kilobyte of each
+// one's text. What the sync adds over that (parsing, sealing, storing, threads) may cost no more
+// than the network fetch itself: ×2.0. A SQLite read of the stored rows checks that the sync
+// stored them all.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { ImapFlow, type FetchQueryObject } from 'imapflow';
+import { headerItems } from '../src/features/mail/providers/imap/imap_provider.ts';
 import { MailRuntime } from '../src/features/mail/state/mail_runtime.ts';
 import {
   addAccount,
@@ -26,6 +31,20 @@ import {
 import type { BenchSuite } from './suite.ts';
 
 const MESSAGES = 300;
+const TARGET = 2.0;
+// The header fields the provider asks for beside the envelope (its `headerItems`).
+const _headerFields = /HEADER\.FIELDS \(([^)]*)\)/.exec(headerItems)![1]!.split(' ');
+const _fetchItems: FetchQueryObject = {
+  uid: true,
+  flags: true,
+  internalDate: true,
+  size: true,
+  envelope: true,
+  bodyStructure: true,
+  headers: _headerFields,
+  // The preview: the provider's first 1,024 bytes of the text part, part 1 of these messages.
+  bodyParts: [{ key: '1', start: 0, maxLength: 1024 }],
+};
 const alice = { name: 'alice@example.test', password: 'bench password' };
 
 export async function suites(): Promise<BenchSuite[]> {
@@ -70,9 +89,34 @@ export async function suites(): Promise<BenchSuite[]> {
   const probeId = await firstSync();
 
   const raw = new Database(path.join(root, 'mail', 'mail.db'), { readonly: true });
-  const read = raw.prepare('SELECT * FROM messages WHERE account_id = ?');
-  const stored = read.all(probeId).length;
-  if (stored !== MESSAGES) throw new Error(`the first sync stored ${stored} messages`);
+  const stored = raw
+    .prepare('SELECT count(*) AS n FROM messages WHERE account_id = ?')
+    .get(probeId) as { n: number };
+  raw.close();
+  if (stored.n !== MESSAGES) throw new Error(`the first sync stored ${stored.n} messages`);
+
+  /** The same server, port and items, with nothing done to what comes back. */
+  const bareFetch = async (): Promise<void> => {
+    const client = new ImapFlow({
+      host: '127.0.0.1',
+      port: dovecot.imapPort,
+      secure: false,
+      doSTARTTLS: true,
+      auth: { user: alice.name, pass: alice.password },
+      tls: { ca: [authority.ca.cert], servername: 'localhost' },
+      logger: false,
+    });
+    await client.connect();
+    try {
+      await client.mailboxOpen('INBOX', { readOnly: true });
+      let fetched = 0;
+      for await (const _message of client.fetch('1:*', _fetchItems, { uid: true })) fetched++;
+      if (fetched !== MESSAGES) throw new Error(`the bare fetch read ${fetched} messages`);
+    } finally {
+      await client.logout();
+    }
+  };
+  await bareFetch();
 
   return [
     {
@@ -81,13 +125,9 @@ export async function suites(): Promise<BenchSuite[]> {
       iterations: 5,
       rounds: 3,
       units: { count: MESSAGES, label: 'messages' },
-      baseline: {
-        name: 'bare better-sqlite3 read of the same rows',
-        fn: () => read.all(probeId),
-      },
-      candidates: [{ name: 'MailSyncEngine first sync (added)', fn: firstSync }],
+      baseline: { name: 'bare imapflow fetch of the same items', fn: bareFetch },
+      candidates: [{ name: 'MailSyncEngine first sync (added)', fn: firstSync, target: TARGET }],
       dispose: async () => {
-        raw.close();
         await runtime.close();
         await smtp.stop();
         await dovecot.stop();

@@ -1,6 +1,9 @@
 // Runs every bench/*.bench.ts (or the files named on the command line) and prints, per suite, the
 // median time of each task and its ratio to the suite's baseline measured in the same run. Each
-// suite runs in rounds with the task order rotated, so that drift and warm-up favour no task.
+// suite runs in rounds with the task order rotated, so that drift and warm-up favour no task. A
+// ratio is taken within each round and the median of the rounds' ratios is printed: the tasks of
+// one round run within a second of each other, so a shared machine's slow spells, which last
+// longer, divide out of it, where a ratio of medians taken over the whole run would keep them.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -23,7 +26,8 @@ function formatMs(ms: number): string {
       : `${(ms * 1000).toFixed(1)} µs`;
 }
 
-async function medians(suite: BenchSuite): Promise<Map<string, number>> {
+/** Each task's median time in every round, in round order. */
+async function roundTimes(suite: BenchSuite): Promise<Map<string, number[]>> {
   const tasks: [string, BenchFn][] = [
     [suite.baseline.name, suite.baseline.fn],
     ...suite.candidates.map((c): [string, BenchFn] => [c.name, c.fn]),
@@ -50,7 +54,7 @@ async function medians(suite: BenchSuite): Promise<Map<string, number>> {
       perRound.get(name)!.push(result.latency.p50);
     }
   }
-  return new Map([...perRound].map(([name, values]) => [name, middle(values)]));
+  return perRound;
 }
 
 function rate(suite: BenchSuite, ms: number): string {
@@ -60,20 +64,25 @@ function rate(suite: BenchSuite, ms: number): string {
 }
 
 async function runSuite(suite: BenchSuite): Promise<void> {
-  const times = await medians(suite);
+  const perRound = await roundTimes(suite);
+  const times = new Map([...perRound].map(([name, values]) => [name, middle(values)]));
   const base = times.get(suite.baseline.name)!;
   console.log(`\n${suite.name}`);
   console.log(
     `  ${suite.baseline.name.padEnd(40)} ${formatMs(base).padStart(10)}   baseline${rate(suite, base)}`,
   );
   for (const candidate of suite.candidates) {
-    const ratio = times.get(candidate.name)! / base;
+    const reference = perRound.get(candidate.against ?? suite.baseline.name);
+    if (reference === undefined)
+      throw new Error(`bench: ${candidate.name} is measured against no task ${candidate.against}`);
+    const ratio = middle(perRound.get(candidate.name)!.map((ms, round) => ms / reference[round]!));
+    const of = candidate.against === undefined ? '' : ` of ${candidate.against}`;
     const verdict =
       candidate.target === undefined
         ? ''
-        : `   target ≤ ×${candidate.target.toFixed(2)}: ${ratio <= candidate.target ? 'met' : 'MISSED'}`;
+        : `   target ≤ ×${candidate.target.toFixed(2)}${of}: ${ratio <= candidate.target ? 'met' : 'MISSED'}`;
     console.log(
-      `  ${candidate.name.padEnd(40)} ${formatMs(times.get(candidate.name)!).padStart(10)}   ×${ratio.toFixed(3)}${verdict}${rate(suite, times.get(candidate.name)!)}`,
+      `  ${candidate.name.padEnd(40)} ${formatMs(times.get(candidate.name)!).padStart(10)}   ×${ratio.toFixed(3)}${verdict || of}${rate(suite, times.get(candidate.name)!)}`,
     );
   }
 }

@@ -8,6 +8,11 @@ export interface BenchCandidate {
   readonly fn: BenchFn;
   /** The candidate/baseline ratio aimed at, printed with a verdict. */
   readonly target?: number;
+  /**
+   * Another candidate's name: the ratio and its target are then taken against that task, for a
+   * suite with two references (a well-known library and the fastest one).
+   */
+  readonly against?: string;
 }
 
 export interface BenchSuite {

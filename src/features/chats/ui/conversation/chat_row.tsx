@@ -26,6 +26,10 @@ export interface ChatRowProps {
   readonly dayLabel?: string | undefined;
   readonly noticeBefore?: ReactNode;
   readonly noticeAfter?: ReactNode;
+  /**
+   * Whether the row slides in; the screen leaves it off when motion is reduced, so that a row
+   * mounted while scrolling does not query the media itself.
+   */
   readonly animateIn: boolean;
   readonly testId?: string;
 }
@@ -35,11 +39,9 @@ export function ChatRow({
   dayLabel,
   noticeBefore,
   noticeAfter,
-  animateIn,
+  animateIn: animated,
   testId,
 }: ChatRowProps) {
-  const reduce = useReduceMotion();
-  const animated = animateIn && !reduce;
   const [entered, setEntered] = useState(!animated);
   useEffect(() => {
     if (entered) return;

@@ -658,7 +658,7 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
         <ChatRow
           testId={testId}
           dayLabel={dayLabel}
-          animateIn={model.animate}
+          animateIn={model.animate && !reduce}
           noticeBefore={model.noticeAbove ? timerNotice : undefined}
           noticeAfter={model.noticeBelow ? timerNotice : undefined}
         >
