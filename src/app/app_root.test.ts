@@ -338,8 +338,8 @@ describe('in-app notices', () => {
     expect(t.snacks[0]?.durationMs).toBe(10_000);
     t.snacks[0]?.action?.onPress();
     expect(t.calls.calls).toEqual(['answerShare u2 true']);
-    // No known profile: no marks, the text starts with the verb.
-    expect(t.snacks[1]?.text).toBe(' joined');
+    // No known profile: someone, never a sentence that starts with the verb.
+    expect(t.snacks[1]?.text).toBe('\u2068Someone\u2069 joined');
     expect(t.snacks[1]?.action).toBeUndefined();
     expect(t.snacks[1]?.durationMs).toBe(4000);
   });
