@@ -86,6 +86,9 @@ export function focusByApp(element: HTMLElement): void {
   element.focus({ preventScroll: true, ...(_keyboardLast ? {} : { focusVisible: false }) });
 }
 
+/** How long a new screen's heading is looked for before the title falls back to the app's name. */
+const _headingWaitMs = 10_000;
+
 /** The element of the screen on top: a pushed page, or the shown tab of the home shell. */
 function _topScreen(): HTMLElement | null {
   const pages = document.querySelectorAll<HTMLElement>('[data-testid="page"]:not([inert])');
@@ -141,11 +144,17 @@ export function ScreenAnnouncer({
     seenTabs.current = tabs;
     let frame = 0;
     let tries = 0;
-    // The page's code and data may come a little later: look for its heading for a while.
+    const started = performance.now();
+    // The page's code and data may come later, by seconds on a busy device: after a moment the
+    // title falls back to the app's name, and the heading is still looked for a while, so that a
+    // screen that arrives late is titled and greeted all the same.
     const look = () => {
       const screen = _topScreen();
       const heading = screen === null ? null : _headingOf(screen);
-      if ((screen === null || heading === null) && tries++ < 90) {
+      const named = screen?.dataset.screenTitle !== undefined;
+      const waiting = screen === null || heading === null;
+      if (waiting && !(named && tries >= 90) && performance.now() - started < _headingWaitMs) {
+        if (tries++ === 90) document.title = latest.current.fallbackTitle;
         frame = requestAnimationFrame(look);
         return;
       }
