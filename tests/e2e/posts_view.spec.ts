@@ -171,9 +171,14 @@ test('a post among friends, and what a stranger cannot see of it', async ({ brow
   // C, a stranger reading in Arabic on a dark device: the public post only, nowhere the other.
   const cp = cai.page;
   await openDiscover(cp);
-  await expect(cp.getByTestId('discoverImmersive').getByTestId(`postPage-${open.id}`)).toBeVisible({
-    timeout: 30_000,
-  });
+  // A feed that was fetched before the post existed shows it after a refresh, which a tap on the
+  // selected tab asks for.
+  await expect(async () => {
+    await cp.getByTestId('discoverTab-foryou').click();
+    await expect(
+      cp.getByTestId('discoverImmersive').getByTestId(`postPage-${open.id}`),
+    ).toBeVisible({ timeout: 10_000 });
+  }).toPass({ timeout: 60_000 });
   await settled(cp).catch(() => undefined);
   await shoot(cp, 'posts-discover-pager-dark-ar');
   expect(await seriousFindings(cp, 'discover pager, Arabic')).toEqual([]);
