@@ -44,7 +44,8 @@ test("the peer's new messages are announced once, politely, with the sender's na
   await expect.poll(heard).toEqual([`New message from Oto: first from Oto`]);
   // My own message and a second one of Oto's: the first is not said again.
   await typeAndSend(ada.page, 'mine, not announced');
-  await expect(topPage(bo.page).getByText('mine, not announced')).toBeVisible();
+  // Exactly the bubble: the chat's own announcer may be saying the same words.
+  await expect(topPage(bo.page).getByText('mine, not announced', { exact: true })).toBeVisible();
   await typeAndSend(bo.page, 'second from Oto');
   await expect
     .poll(heard)
