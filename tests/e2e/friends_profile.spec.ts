@@ -29,8 +29,9 @@ async function register(
   await form.getByTestId('passwordField').fill(password);
   await form.getByTestId('confirmField').fill(password);
   await form.getByTestId('registerButton').click();
-  await expect(page.getByTestId('homeNav')).toBeVisible({ timeout: 30_000 });
+  // The checklist may cover the home shell before it was ever seen: leave it, then look.
   await leaveChecklist(page);
+  await expect(page.getByTestId('homeNav')).toBeVisible({ timeout: 30_000 });
   return { name, email, page };
 }
 
