@@ -45,7 +45,10 @@ function share(ensureAccess: () => Promise<string>) {
 describe('LocationShare', () => {
   it('opens the sheet once access is granted and sends the place into its chat', async () => {
     const { onDone, port } = share(async () => 'granted');
-    fireEvent.click(await screen.findByTestId('locationSendCurrent'));
+    // The option shows at once and is enabled once the position has come.
+    const send = await screen.findByTestId('locationSendCurrent');
+    await waitFor(() => expect(send.hasAttribute('disabled')).toBe(false));
+    fireEvent.click(send);
     await waitFor(() => expect(port.sendCurrent).toHaveBeenCalledWith('c', fix));
     await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
   });
