@@ -9,8 +9,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import { describeVisit, firstLoadBudgetBytes, measureFirstVisits } from '../build/first_load.ts';
+import { buildAppFor } from '../tests/e2e/app_build.ts';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import {
   describeMeasuredVisit,
@@ -43,18 +43,7 @@ async function _freePort(): Promise<number> {
 async function _browserFigures(): Promise<void> {
   const port = await _freePort();
   const outDir = await mkdtemp(join(tmpdir(), 'zorvik-bench-first-visit-'));
-  const previous = process.env.VITE_ZORVIK_API_BASE_URL;
-  process.env.VITE_ZORVIK_API_BASE_URL = `https://localhost:${port}`;
-  try {
-    await build({
-      root: repo,
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true, sourcemap: false },
-    });
-  } finally {
-    if (previous === undefined) delete process.env.VITE_ZORVIK_API_BASE_URL;
-    else process.env.VITE_ZORVIK_API_BASE_URL = previous;
-  }
+  await buildAppFor(`https://localhost:${port}`, outDir);
   const service = await startService({ port, staticDir: outDir, plugins: [accountService()] });
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {

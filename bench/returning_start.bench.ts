@@ -8,9 +8,7 @@ import { writeFile, mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { build } from 'vite';
 import { accountService } from '../service/api/accounts.ts';
 import { chatService } from '../service/api/chats.ts';
 import { socialService } from '../service/api/social.ts';
@@ -20,10 +18,10 @@ import { startService } from '../service/server.ts';
 import { MessageKind } from '../src/core/api/models/message.ts';
 import { TextPayload } from '../src/core/crypto/message_payload.ts';
 import { device, ITERATIONS } from '../tests/integration/auth_support.ts';
+import { buildAppFor } from '../tests/e2e/app_build.ts';
 import { trustOnly } from '../tests/e2e/trusting.ts';
 import { launchWithProfile } from './browser_profile.ts';
 
-const repo = fileURLToPath(new URL('..', import.meta.url));
 const _chats = 1000;
 const _runs = 5;
 const _targetMs = 500;
@@ -73,18 +71,7 @@ async function _shownAt(page: Page, url: string): Promise<number> {
 export async function report(): Promise<void> {
   const port = await _freePort();
   const outDir = await mkdtemp(join(tmpdir(), 'zorvik-bench-returning-'));
-  const previous = process.env.VITE_ZORVIK_API_BASE_URL;
-  process.env.VITE_ZORVIK_API_BASE_URL = `https://localhost:${port}`;
-  try {
-    await build({
-      root: repo,
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true, sourcemap: false },
-    });
-  } finally {
-    if (previous === undefined) delete process.env.VITE_ZORVIK_API_BASE_URL;
-    else process.env.VITE_ZORVIK_API_BASE_URL = previous;
-  }
+  await buildAppFor(`https://localhost:${port}`, outDir);
   await writeFile(join(outDir, 'bare.html'), '<!doctype html><p id="bare">bare</p>\n');
   const dataDir = await mkdtemp(join(tmpdir(), 'zorvik-bench-returning-data-'));
   const service = await startService({
