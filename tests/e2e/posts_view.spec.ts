@@ -172,13 +172,26 @@ test('a post among friends, and what a stranger cannot see of it', async ({ brow
   const cp = cai.page;
   await openDiscover(cp);
   // A feed that was fetched before the post existed shows it after a refresh, which a tap on the
-  // selected tab asks for.
+  // selected tab asks for. The service is shared with the other tests, whose public posts may be
+  // newer: C swipes on through the pager until A's post is the one shown.
+  const immersive = cp.getByTestId('discoverImmersive');
+  const openPage = immersive.getByTestId(`postPage-${open.id}`);
   await expect(async () => {
     await cp.getByTestId('discoverTab-foryou').click();
-    await expect(
-      cp.getByTestId('discoverImmersive').getByTestId(`postPage-${open.id}`),
-    ).toBeVisible({ timeout: 10_000 });
-  }).toPass({ timeout: 60_000 });
+    await expect(immersive.locator('[data-current]')).toBeVisible({ timeout: 10_000 });
+    for (let swipes = 0; swipes < 12 && !(await openPage.isVisible()); swipes++) {
+      const before = await immersive.locator('[data-current]').getAttribute('data-page-index');
+      await immersive
+        .getByTestId('viewerPager')
+        .evaluate((el) => el.scrollBy({ top: el.clientHeight, behavior: 'instant' }));
+      await expect(immersive.locator('[data-current]')).not.toHaveAttribute(
+        'data-page-index',
+        before ?? '',
+        { timeout: 5_000 },
+      );
+    }
+    await expect(openPage).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 90_000 });
   await settled(cp).catch(() => undefined);
   await shoot(cp, 'posts-discover-pager-dark-ar');
   expect(await seriousFindings(cp, 'discover pager, Arabic')).toEqual([]);
