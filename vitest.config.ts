@@ -10,6 +10,9 @@ export default defineConfig({
         test: {
           name: 'logic',
           environment: 'node',
+          // Real ffmpeg, SQLite and worker threads run here: seconds on a busy machine, never a
+          // wait on time.
+          testTimeout: 30_000,
           include: [
             'src/**/*.test.ts',
             'service/**/*.test.ts',

@@ -48,7 +48,7 @@ beforeAll(async () => {
   };
   peer = spawnBackgroundPeer(setup);
   await peer.until((s) => s.host.some((c) => c.method === 'wakeDone'), 'the hub connection');
-}, 60_000);
+}, 90_000);
 
 afterAll(async () => {
   await peer?.terminate();

@@ -33,7 +33,8 @@ export function spawnBackgroundPeer(setup: PeerSetup): BackgroundPeer {
   return {
     ask,
     async until(ok, what) {
-      const end = Date.now() + 15_000;
+      // A worker thread's start and its hub connection are slow on a busy machine.
+      const end = Date.now() + 45_000;
       let state = await ask({ cmd: 'state' });
       while (!ok(state)) {
         expect(failures, what).toEqual([]);

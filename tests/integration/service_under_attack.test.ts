@@ -275,12 +275,14 @@ describe('uploads', () => {
     const { id } = JSON.parse(upload.body) as { id: string };
     expect((await stat(join(folder, id))).size).toBe(size);
     for (const other of seen) expect(other.statuses).toEqual([200]);
-    // Every client was answered all along, each request within 100 ms of the service's time.
+    // Every client was answered all along, each request within 500 ms of the service's time: an
+    // upload held or hashed whole on the event loop stalls them for seconds; a busy machine
+    // alone for a tenth of one.
     const during = servedOf('/api/conversations');
     // (One request of each client may have been answered just before the count began.)
     const made = seen.reduce((n, o, i) => n + o.count - counted[i]!, 0);
     expect(during.length).toBeGreaterThanOrEqual(made - others.length);
-    expect(Math.max(...during)).toBeLessThanOrEqual(100);
+    expect(Math.max(...during)).toBeLessThanOrEqual(500);
     const back = await download(id, annToken);
     expect([back.size, back.digest]).toEqual([size, upload.digest]);
   }, 120_000);

@@ -7,6 +7,7 @@ import { ESLint, type Linter } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+// The first lint of a fence resolves the whole import graph: minutes on a busy machine, not seconds.
 const root = join(import.meta.dirname, '..', '..');
 let eslint: ESLint;
 
@@ -29,7 +30,7 @@ const bareNodeProbe = "import { join } from 'path';\nexport const joined = join(
 const reactProbe = "import { useState } from 'react';\nexport const hook = useState;\n";
 const fine = 'export const later = (run: () => void): unknown => globalThis.setTimeout(run, 1);\n';
 
-describe('logic by default', { timeout: 30_000 }, () => {
+describe('logic by default', { timeout: 120_000 }, () => {
   const folders = [
     'src/app',
     'src/features/background',
@@ -70,7 +71,7 @@ describe('logic by default', { timeout: 30_000 }, () => {
   });
 });
 
-describe('layers', { timeout: 30_000 }, () => {
+describe('layers', { timeout: 120_000 }, () => {
   const feature =
     "import { SessionStatus } from '../../features/auth/index.ts';\n" +
     'export const status = SessionStatus;\n';
@@ -145,7 +146,7 @@ describe('layers', { timeout: 30_000 }, () => {
   });
 });
 
-describe('no import cycles', { timeout: 30_000 }, () => {
+describe('no import cycles', { timeout: 120_000 }, () => {
   // Cycles are found on disk, so the probe's partner is a real file for the length of the test.
   const dir = `tests/lint/cycle_probe_${process.pid}`;
   const a = "import { b } from './b.ts';\nexport const a = (): number => b + 1;\n";
