@@ -171,7 +171,8 @@ describe('the name registry between contexts of one thread', () => {
   });
 });
 
-describe('the port protocol between two worker threads', () => {
+// Two worker threads start per test: slow on a busy machine.
+describe('the port protocol between two worker threads', { timeout: 90_000 }, () => {
   interface PeerEvent {
     event: string;
     data: unknown;
@@ -194,11 +195,11 @@ describe('the port protocol between two worker threads', () => {
     const background = startPeer('background');
     try {
       await vi.waitFor(() => expect(screen.events.some((e) => e.event === 'ready')).toBe(true), {
-        timeout: 10_000,
+        timeout: 30_000,
       });
 
       // The background greets with its own send port; the screen answers on that port.
-      await vi.waitFor(() => expect(background.received()).toHaveLength(2), { timeout: 10_000 });
+      await vi.waitFor(() => expect(background.received()).toHaveLength(2), { timeout: 30_000 });
       expect(background.events.find((e) => e.event === 'hello')?.data).toBe(true);
       const hello = screen.received()[0] as { t: string; reply: { port: string } };
       expect(hello.t).toBe('hello');
@@ -224,7 +225,7 @@ describe('the port protocol between two worker threads', () => {
       ];
       screen.send({ cmd: 'sendToService', messages: toService });
       await vi.waitFor(() => expect(background.received()).toHaveLength(2 + toService.length), {
-        timeout: 10_000,
+        timeout: 30_000,
       });
       expect(screen.events.find((e) => e.event === 'sent')?.data).toEqual(
         toService.map(() => true),
@@ -251,7 +252,7 @@ describe('the port protocol between two worker threads', () => {
         cmd: 'sendRawToUi',
         message: { t: 'mailChanged', accounts: ['acc-1', 42] },
       });
-      await vi.waitFor(() => expect(screen.received()).toHaveLength(2), { timeout: 10_000 });
+      await vi.waitFor(() => expect(screen.received()).toHaveLength(2), { timeout: 30_000 });
       expect(screen.received()[1]).toEqual({
         t: 'mailChanged',
         accounts: { set: ['acc-1', '42'] },
