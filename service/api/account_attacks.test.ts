@@ -1,7 +1,7 @@
 // Attacks on the account routes: guessing recovery codes, hammering sign-in from one address or at
 // one account, telling known from unknown identifiers, stalling others with hashing, and texts that
 // would be stored altered. These run with the service's real default limits unless a case says why.
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +15,7 @@ import {
 import type { ServiceApp } from '../plugin.ts';
 import { buildService } from '../server.ts';
 import { recoveryLockMs, RECOVERY_FREE_FAILURES } from '../store/account_store.ts';
+import { AuthKeyHasher } from '../store/auth_key_hash.ts';
 import { accountService, type AccountServiceOptions } from './accounts.ts';
 
 const apps: ServiceApp[] = [];
@@ -371,6 +372,52 @@ describe('requests racing while keys are hashed', () => {
       );
     const replies = await Promise.all([change(), change()]);
     expect(replies.map((r) => r.status).sort()).toEqual([204, 403]);
+  });
+
+  it('a change whose check ends after another change landed does not apply over it', async () => {
+    // The first check of the current key is held until the other change has hashed its new key
+    // and been written.
+    const checked: { key?: Buffer } = {};
+    let held = false;
+    let landed!: () => void;
+    const otherLanded = new Promise<void>((resolve) => (landed = resolve));
+    const hasher = new AuthKeyHasher({
+      concurrency: 4,
+      derive: async (key, salt) => {
+        const current = checked.key;
+        if (current !== undefined && key.equals(current) && !held) {
+          held = true;
+          await otherLanded;
+        } else if (current !== undefined && !key.equals(current)) setTimeout(landed, 20);
+        return createHash('sha256').update(salt).update(key).digest();
+      },
+    });
+    const { call } = await setUp({ hasher });
+    const account = registration();
+    const token = (await call('POST', '/api/auth/register', account)).body?.accessToken as string;
+    checked.key = Buffer.from(account.authKey, 'base64');
+    const change = (newAuthKey: string) =>
+      call(
+        'POST',
+        '/api/auth/change-password',
+        {
+          currentAuthKey: account.authKey,
+          newAuthKey,
+          newKdfSalt: b64(16),
+          newKdfIterations: 100_000,
+          newEncryptedPrivateKey: b64(120),
+        },
+        { token },
+      );
+    const keys = [b64(32), b64(32)];
+    const replies = await Promise.all(keys.map(change));
+    expect(replies.map((r) => r.status).sort()).toEqual([204, 403]);
+    // The key of the change that was answered 204 signs in; the other does not.
+    const signIn = (authKey: string) =>
+      call('POST', '/api/auth/login', { identifier: account.email, authKey, deviceName: 'x' });
+    const won = replies.findIndex((r) => r.status === 204);
+    expect((await signIn(keys[won]!)).status).toBe(200);
+    expect((await signIn(keys[1 - won]!)).status).toBe(401);
   });
 });
 

@@ -6,6 +6,7 @@ import { SessionGuard } from '../http/guard.ts';
 import { configuredMailer, type Mailer } from '../mail/mailer.ts';
 import type { ServiceApp, ServiceContext, ServicePlugin } from '../plugin.ts';
 import { AccountStore } from '../store/account_store.ts';
+import type { AuthKeyHasher } from '../store/auth_key_hash.ts';
 import type { AccountCaller } from './account_shared.ts';
 import { authRoutes } from './auth.ts';
 import { configRoutes } from './config.ts';
@@ -26,6 +27,8 @@ export interface AccountServiceOptions {
   onStore?: (store: AccountStore) => void;
   /** Where recovery mail goes; by default the settings' SMTP server or the data folder's maildir. */
   mailer?: Mailer;
+  /** Test-only: the key hasher, so that a test can order hashes that race. */
+  hasher?: AuthKeyHasher;
 }
 
 export function accountService(options: AccountServiceOptions = {}): ServicePlugin {
@@ -33,7 +36,7 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
     const now = options.now ?? Date.now;
     // A test clock must reach the tokens too; otherwise the service's shared tokens serve.
     const tokens = options.now !== undefined ? new AccessTokens({ now }) : context.tokens;
-    const store = new AccountStore(context.db, { now });
+    const store = new AccountStore(context.db, { now, hasher: options.hasher });
     options.onStore?.(store);
     const kdfIterations = options.kdfIterations ?? DEFAULT_KDF_ITERATIONS;
 

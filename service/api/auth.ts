@@ -352,12 +352,14 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
     '/api/auth/change-password',
     { schema: _schemas.changePassword, onRequest: guard.check },
     async (request, reply) => {
-      const c = guard.caller(request);
+      // The row is read once: the change applies only over the hash the current key was checked
+      // against, and a change landed meanwhile is not read back as the one checked.
+      const user = guard.caller(request).user;
       const b = request.body;
-      if (!(await store.checkAuthKey(c.user, Buffer.from(b.currentAuthKey, 'base64')))) {
+      if (!(await store.checkAuthKey(user, Buffer.from(b.currentAuthKey, 'base64')))) {
         throw new ApiError(403, 'invalid_credentials', 'The current password is wrong');
       }
-      const changed = await store.rewrap(c.user, {
+      const changed = await store.rewrap(user, {
         authKey: Buffer.from(b.newAuthKey, 'base64'),
         kdfSalt: b.newKdfSalt,
         kdfIterations: b.newKdfIterations,

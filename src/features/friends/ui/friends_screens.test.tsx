@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { DiscoverResult } from '../../../core/api/models/user.ts';
 import { ProviderScope } from '../../../core/providers/react_hooks.tsx';
 import { AppLocalizationsEn } from '../../../l10n/gen/app_localizations_en.ts';
@@ -68,8 +68,10 @@ async function show(
 }
 
 const answerDialog = async (label: string) => {
+  // The menu's sheet, still closing, hides the dialog from the accessibility tree until it is gone.
+  const answer = await waitFor(() => within(screen.getByRole('dialog')).getByText(label));
   await act(async () => {
-    fireEvent.click(within(screen.getByRole('dialog')).getByText(label));
+    fireEvent.click(answer);
     await settle();
   });
 };
