@@ -1,15 +1,22 @@
-// A 30 MB video sent by the app's chunked upload (its 4 MiB chunks, one after another, as the
-// service takes a chunk only at the offset it holds) beside one plain PUT of the same bytes. Both
-// go from the app's REST client over https to the local service with the same handler; the
-// baseline's service only allows a chunk as large as the whole file. Each task opens its own
-// session, so both pay for that once, and both report progress. The client keeps its connection
-// open between requests, as a browser does; `KEEP_ALIVE=0` opens one per request, as the
-// integration tests' client does.
+// A 30 MB video read from its file and sent by the app's chunked upload beside one plain PUT of
+// the same file. The upload protocol has the service take a chunk only at the offset it holds and
+// answer with what it now holds, so chunks go one after another; what may overlap, and does, is
+// reading the next chunk from the file while one is sent (two chunks in memory at most). Both go
+// from the app's REST client over https to the local service with the same handler; the
+// baseline's service only allows a chunk as large as the whole file, and the baseline reads the
+// whole file before its PUT. Each task opens its own session, so both pay for that once, and both
+// report progress. Client and service share this process. The client keeps its connection open
+// between requests, as a browser does; `KEEP_ALIVE=0` opens one per request, as the integration
+// tests' client does.
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { Agent } from 'node:https';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import axios from 'axios';
 import { postService } from '../service/api/posts.ts';
 import { socialService } from '../service/api/social.ts';
-import { MemoryByteSource } from '../src/features/posts/upload/byte_source.ts';
+import { FileByteSource } from '../src/features/posts/upload/byte_source.ts';
+import { nodeFileRangeReader } from '../src/features/posts/upload/file_range.node.ts';
 import { ChunkedUpload, apiUploadEndpoint } from '../src/features/posts/upload/chunked_upload.ts';
 import { KalvenorApi } from '../src/core/api/kalvenor_api.ts';
 import { mp4 } from '../tests/integration/post_support.ts';
@@ -50,6 +57,9 @@ async function _service(chunkSize: number): Promise<ChatService> {
 
 export async function suites(): Promise<BenchSuite[]> {
   const bytes = mp4(_size - 200);
+  const folder = await mkdtemp(join(tmpdir(), 'zorvik-bench-upload-'));
+  const file = join(folder, 'video.mp4');
+  await writeFile(file, bytes);
   const chunked = await _service(_chunk);
   const whole = await _service(bytes.length);
   const app = await _client(chunked, 'Ada');
@@ -62,7 +72,8 @@ export async function suites(): Promise<BenchSuite[]> {
         name: 'one plain PUT of the file',
         fn: async () => {
           const session = await plain.createUpload('video', bytes.length, 'video/mp4');
-          const held = await plain.putUploadChunk(session.id, 0, bytes, undefined, () => {});
+          const whole = new Uint8Array(await readFile(file));
+          const held = await plain.putUploadChunk(session.id, 0, whole, undefined, () => {});
           if (held !== bytes.length) throw new Error(`plain PUT: ${held} bytes held`);
         },
       },
@@ -73,7 +84,7 @@ export async function suites(): Promise<BenchSuite[]> {
           fn: async () => {
             const upload = new ChunkedUpload(
               apiUploadEndpoint(app),
-              new MemoryByteSource(bytes),
+              new FileByteSource(file, bytes.length, nodeFileRangeReader),
               'video',
               'video/mp4',
             );
@@ -87,6 +98,7 @@ export async function suites(): Promise<BenchSuite[]> {
       rounds: 3,
       dispose: async () => {
         await Promise.all([chunked.close(), whole.close()]);
+        await rm(folder, { recursive: true, force: true });
       },
     },
   ];
