@@ -218,7 +218,6 @@ async function _audioPlan(audio: InputAudioTrack | null): Promise<'copy' | 'enco
 
 interface _Job {
   readonly gate: _Gate;
-  readonly cancel: AbortSignal;
   readonly startS: number;
   readonly endS: number;
 }
@@ -229,6 +228,7 @@ async function _videoPipe(
   decoderConfig: VideoDecoderConfig,
   encoderConfig: VideoEncoderConfig,
   plan: FramePlan,
+  frameUs: number,
   source: EncodedVideoPacketSource,
   onTime: (us: number) => void,
 ): Promise<void> {
@@ -252,7 +252,7 @@ async function _videoPipe(
   const decoder = new VideoDecoder({
     output: (frame) => {
       try {
-        const at = plan.place(frame.timestamp, frame.duration ?? 0);
+        const at = plan.place(frame.timestamp, frame.duration ?? frameUs);
         if (at === null || gate.failure !== undefined) return;
         // A new timestamp on the same picture: no pixels are copied.
         const out = new VideoFrame(frame, { timestamp: at.timestamp, duration: at.duration });
@@ -368,22 +368,19 @@ export async function webTranscode(
       request.outHeight,
     );
     const stats = await video.computePacketStats(100).catch(() => undefined);
-    const fps = stats?.averagePacketRate;
+    const rate = stats?.averagePacketRate;
+    const fps = rate !== undefined && Number.isFinite(rate) && rate > 0 ? rate : undefined;
     const capped = fps !== undefined && fps > _MAX_FPS ? _MAX_FPS : undefined;
     const decoderConfig = await _decoderConfig(video);
-    const encoderConfig = await _encoderConfig(
-      size.width,
-      size.height,
-      request.bitrate,
-      Math.min(fps ?? _MAX_FPS, _MAX_FPS),
-    );
+    const fpsOut = Math.min(fps ?? _MAX_FPS, _MAX_FPS);
+    const encoderConfig = await _encoderConfig(size.width, size.height, request.bitrate, fpsOut);
     const audio = await input.getPrimaryAudioTrack();
     const sound = await _audioPlan(audio);
 
     const startS = request.startMs / 1000;
     const endS = request.endMs === null ? Infinity : request.endMs / 1000;
     const totalUs = Math.max(1, (Math.min(endS, await input.computeDuration()) - startS) * 1e6);
-    const job: _Job = { gate, cancel, startS, endS };
+    const job: _Job = { gate, startS, endS };
 
     const target = new BufferTarget();
     // The index goes before the media, so the file plays while it downloads and has one moov.
@@ -403,13 +400,18 @@ export async function webTranscode(
     await output.start();
 
     const plan = new FramePlan(startS * 1e6, endS * 1e6, capped);
-    const onTime = (us: number) => onProgress(Math.min(100, (us / totalUs) * 100));
-    const pipes = [_videoPipe(job, video, decoderConfig, encoderConfig, plan, videoSource, onTime)];
+    let done = 0;
+    const onTime = (us: number) => {
+      done = Math.max(done, us);
+      onProgress(Math.min(100, (done / totalUs) * 100));
+    };
+    const pipes = [
+      _videoPipe(job, video, decoderConfig, encoderConfig, plan, 1e6 / fpsOut, videoSource, onTime),
+    ];
     if (copied !== undefined) pipes.push(_audioCopy(job, audio!, copied));
     if (encoded !== undefined) pipes.push(_audioEncode(job, audio!, encoded));
-    // One failing stage stops the others at their next wait.
-    await Promise.all(pipes.map((p) => p.catch((error: unknown) => gate.fail(error))));
-    await gate.until(() => true);
+    // One failing stage stops the others at their next wait; the output is cancelled at once.
+    await gate.guard(Promise.all(pipes.map((p) => p.catch((error: unknown) => gate.fail(error)))));
     await output.finalize();
     if (target.buffer === null) throw new WebTranscodeError('error', 'no output');
     onProgress(100);
