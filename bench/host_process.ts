@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 
 export interface Host {
   readonly port: number;
+  /** Everything the host's first line told. */
+  readonly line: Readonly<Record<string, unknown>>;
   stop(): void;
 }
 
@@ -21,6 +23,6 @@ export async function startHost(script: string, args: readonly string[] = []): P
     lines.once('line', resolve);
     child.once('exit', (code) => reject(new Error(`bench: ${script} exited with ${code}`)));
   });
-  const { port } = JSON.parse(first) as { port: number };
-  return { port, stop: () => child.stdin.end() };
+  const line = JSON.parse(first) as { port: number };
+  return { port: line.port, line, stop: () => child.stdin.end() };
 }

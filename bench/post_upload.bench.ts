@@ -1,25 +1,39 @@
-// A 30 MB video sent by the app's chunked upload (its 4 MiB chunks, one after another, as the
-// service takes a chunk only at the offset it holds) beside one plain PUT of the same bytes. Both
-// go from the app's REST client over https to the local service with the same handler; the
-// baseline's service only allows a chunk as large as the whole file. Each task opens its own
-// session, so both pay for that once, and both report progress. The client keeps its connection
-// open between requests, as a browser does; `KEEP_ALIVE=0` opens one per request, as the
-// integration tests' client does.
+// A 30 MB video read from its file and sent by the app's chunked upload beside one plain PUT of
+// the same file. The upload protocol has the service take a chunk only at the offset it holds and
+// answer with what it now holds, so chunks go one after another; what may overlap, and does, is
+// reading the next chunk from the file while one is sent (two chunks in memory at most). Both go
+// from the app's REST client over https to the local service with the same handler; the
+// baseline's service only allows a chunk as large as the whole file, and the baseline reads the
+// whole file before its PUT. Each task opens its own session, so both pay for that once, and both
+// report progress. The services run in processes of their own, as the app's service runs beside
+// the browser, so that one side's work overlaps the other's. The client keeps its connection open
+// between requests, as a browser does; `KEEP_ALIVE=0` opens one per request, as the integration
+// tests' client does.
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { Agent } from 'node:https';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import axios from 'axios';
-import { postService } from '../service/api/posts.ts';
-import { socialService } from '../service/api/social.ts';
-import { MemoryByteSource } from '../src/features/posts/upload/byte_source.ts';
+import { FileByteSource } from '../src/features/posts/upload/byte_source.ts';
+import { nodeFileRangeReader } from '../src/features/posts/upload/file_range.node.ts';
 import { ChunkedUpload, apiUploadEndpoint } from '../src/features/posts/upload/chunked_upload.ts';
 import { KalvenorApi } from '../src/core/api/kalvenor_api.ts';
 import { mp4 } from '../tests/integration/post_support.ts';
-import { chatUser, startChatService, type ChatService } from '../tests/integration/chat_support.ts';
+import { chatUser, type ChatService } from '../tests/integration/chat_support.ts';
+import { startHost, type Host } from './host_process.ts';
 import type { BenchSuite } from './suite.ts';
 
 const _size = 30 * 1000 * 1000;
 const _chunk = 4 * 1024 * 1024;
 
 const _keepAlive = process.env.KEEP_ALIVE !== '0';
+
+/** A service in a process of its own, as far as a test user needs to know it. */
+async function _service(chunkSize: number): Promise<{ host: Host; service: ChatService }> {
+  const host = await startHost('upload_host.ts', [String(chunkSize)]);
+  const { base, hubBase, certificate } = host.line as Record<string, string>;
+  return { host, service: { base, hubBase, running: { certificate } } as unknown as ChatService };
+}
 
 /** The signed-in user's REST client on one https agent. */
 async function _client(service: ChatService, name: string): Promise<KalvenorApi> {
@@ -31,29 +45,15 @@ async function _client(service: ChatService, name: string): Promise<KalvenorApi>
   });
 }
 
-async function _service(chunkSize: number): Promise<ChatService> {
-  return startChatService(
-    {},
-    {
-      plugins: (now) => [
-        socialService({ now }),
-        postService({
-          now,
-          // Every run stays stored until the service closes.
-          limits: { chunkSize, maxStorageBytes: 1e12 },
-          scheduleSweep: () => () => {},
-        }),
-      ],
-    },
-  );
-}
-
 export async function suites(): Promise<BenchSuite[]> {
   const bytes = mp4(_size - 200);
+  const folder = await mkdtemp(join(tmpdir(), 'zorvik-bench-upload-'));
+  const file = join(folder, 'video.mp4');
+  await writeFile(file, bytes);
   const chunked = await _service(_chunk);
   const whole = await _service(bytes.length);
-  const app = await _client(chunked, 'Ada');
-  const plain = await _client(whole, 'Ben');
+  const app = await _client(chunked.service, 'Ada');
+  const plain = await _client(whole.service, 'Ben');
   const never = new AbortController().signal;
   return [
     {
@@ -62,7 +62,8 @@ export async function suites(): Promise<BenchSuite[]> {
         name: 'one plain PUT of the file',
         fn: async () => {
           const session = await plain.createUpload('video', bytes.length, 'video/mp4');
-          const held = await plain.putUploadChunk(session.id, 0, bytes, undefined, () => {});
+          const whole = new Uint8Array(await readFile(file));
+          const held = await plain.putUploadChunk(session.id, 0, whole, undefined, () => {});
           if (held !== bytes.length) throw new Error(`plain PUT: ${held} bytes held`);
         },
       },
@@ -73,7 +74,7 @@ export async function suites(): Promise<BenchSuite[]> {
           fn: async () => {
             const upload = new ChunkedUpload(
               apiUploadEndpoint(app),
-              new MemoryByteSource(bytes),
+              new FileByteSource(file, bytes.length, nodeFileRangeReader),
               'video',
               'video/mp4',
             );
@@ -86,7 +87,9 @@ export async function suites(): Promise<BenchSuite[]> {
       iterations: 4,
       rounds: 3,
       dispose: async () => {
-        await Promise.all([chunked.close(), whole.close()]);
+        chunked.host.stop();
+        whole.host.stop();
+        await rm(folder, { recursive: true, force: true });
       },
     },
   ];

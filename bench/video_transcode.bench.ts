@@ -1,26 +1,47 @@
 // Transcodes one 20 s 1080p phone-like clip (H.264 with AAC sound) to 720p H.264 in Chromium
-// (WebCodecs through the media worker, the AAC track copied) and with ffmpeg in the same run, and
-// prints the two times and their ratio against the target.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+// (WebCodecs through the media worker, the AAC track copied) and with ffmpeg doing the same work
+// (the same clip, size, bitrate and codec, the AAC track copied too, on every core the machine
+// has), in alternating order per round, and prints the median of the rounds' ratios against the
+// target. The browser's time runs from the request to the output bytes in the page; its output is
+// probed, so a fast but broken file cannot pass.
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { availableParallelism, tmpdir } from 'node:os';
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { startService } from '../service/server.ts';
-import { MediaBridge } from '../src/core/platform/host/media.ts';
+import { MediaBridge, transcodeBitrate } from '../src/core/platform/host/media.ts';
 import { nodeMediaAvailable, nodeMediaChannel } from '../src/core/platform/host/media.node.ts';
 import { h264Args, makeClip } from '../src/test_support/video_clips.ts';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import { trustOnly } from '../tests/e2e/trusting.ts';
 import type { MediaFixture } from '../tests/e2e/media_fixture/main.ts';
 
-const _rounds = 2;
+const _rounds = 5;
+const _run = promisify(execFile);
 const _target = 2.5;
 
 function _median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1]!;
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** ffmpeg's side: the app's own video arguments, with the AAC track copied as the browser does. */
+async function _ffmpeg(input: string, output: string): Promise<number> {
+  const rate = String(transcodeBitrate);
+  const begin = performance.now();
+  await _run('ffmpeg', [
+    ...['-v', 'error', '-y', '-i', input, '-map', '0:v:0', '-map', '0:a:0?'],
+    ...['-vf', "fps=fps='min(source_fps,30)',scale=-2:720,format=yuv420p"],
+    ...['-c:v', 'libx264', '-preset', 'veryfast', '-profile:v', 'high'],
+    ...['-b:v', rate, '-maxrate', rate, '-bufsize', String(transcodeBitrate * 2)],
+    ...['-c:a', 'copy', '-movflags', '+faststart', '-f', 'mp4', output],
+  ]);
+  return performance.now() - begin;
 }
 
 export async function report(): Promise<void> {
@@ -39,17 +60,6 @@ export async function report(): Promise<void> {
       encode: [...h264Args, '-b:v', '6M'],
     });
     const node = new MediaBridge(nodeMediaChannel());
-    const ffmpegMs: number[] = [];
-    for (let i = 0; i < _rounds; i++) {
-      const begin = performance.now();
-      await node.transcode({
-        input: clip,
-        output: join(folder, `ff${i}.mp4`),
-        startMs: 0,
-        outHeight: 720,
-      });
-      ffmpegMs.push(performance.now() - begin);
-    }
 
     await build({
       configFile: false,
@@ -68,9 +78,7 @@ export async function report(): Promise<void> {
       await page.goto(service.url);
       await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
       const b64 = (await readFile(clip)).toString('base64');
-      const webMs: number[] = [];
-      for (let i = 0; i < _rounds; i++) {
-        const begin = performance.now();
+      const web = async (): Promise<number> => {
         const result = await page.evaluate(
           (c) =>
             (window as unknown as { fixture: MediaFixture }).fixture.transcode(
@@ -82,15 +90,49 @@ export async function report(): Promise<void> {
           b64,
         );
         if (result.error !== undefined) throw new Error(`Chromium transcode: ${result.error}`);
-        webMs.push(performance.now() - begin);
+        const output = join(folder, 'web.mp4');
+        await writeFile(output, Buffer.from(result.output!, 'base64'));
+        const out = await node.probe(output);
+        if (
+          out == null ||
+          out.width !== 1280 ||
+          out.height !== 720 ||
+          out.videoMime !== 'video/avc' ||
+          Math.abs(out.durationMs - 20_000) > 150
+        ) {
+          throw new Error(`Chromium transcode: not a 20 s 720p H.264 file: ${JSON.stringify(out)}`);
+        }
+        return result.ms;
+      };
+      const ff = () => _ffmpeg(clip, join(folder, 'ff.mp4'));
+      // A warm-up of each, then rounds in alternating order.
+      await web();
+      await ff();
+      const webMs: number[] = [];
+      const ffmpegMs: number[] = [];
+      const ratios: number[] = [];
+      for (let i = 0; i < _rounds; i++) {
+        let w: number;
+        let f: number;
+        if (i % 2 === 0) {
+          w = await web();
+          f = await ff();
+        } else {
+          f = await ff();
+          w = await web();
+        }
+        webMs.push(w);
+        ffmpegMs.push(f);
+        ratios.push(w / f);
       }
-      const web = _median(webMs);
-      const ff = _median(ffmpegMs);
-      console.log(`  ffmpeg (baseline)          ${ff.toFixed(0)} ms`);
-      const ratio = web / ff;
+      const ratio = _median(ratios);
       const verdict = ratio <= _target ? 'met' : 'MISSED';
+      const spread = `rounds ×${Math.min(...ratios).toFixed(2)}–×${Math.max(...ratios).toFixed(2)}`;
       console.log(
-        `  Chromium WebCodecs         ${web.toFixed(0)} ms   ×${ratio.toFixed(2)}   target ≤ ×${_target.toFixed(2)}: ${verdict}`,
+        `  ffmpeg (baseline, libx264 veryfast, ${availableParallelism()} cores)   ${_median(ffmpegMs).toFixed(0)} ms`,
+      );
+      console.log(
+        `  Chromium WebCodecs         ${_median(webMs).toFixed(0)} ms   ×${ratio.toFixed(2)} (${spread})   target ≤ ×${_target.toFixed(2)}: ${verdict}`,
       );
     } finally {
       await browser.close();

@@ -37,20 +37,36 @@ async function streamKinds(path: string): Promise<string[]> {
   return streams.map((s) => `${s.codec_type}:${s.codec_name}`).sort();
 }
 
-function clip(name: string, size: string, rate: number, audio: boolean): Promise<string> {
-  return makeClip(folder, { name, size, rate, audio });
+function clip(
+  name: string,
+  size: string,
+  rate: number,
+  audio: boolean,
+  rotate?: number,
+): Promise<string> {
+  return makeClip(folder, { name, size, rate, audio, ...(rotate === undefined ? {} : { rotate }) });
+}
+
+/** The video frames ffmpeg decodes from the file; a decoding error fails. */
+async function decodedFrames(path: string): Promise<number> {
+  const { stdout, stderr } = await run('ffmpeg', [
+    ...['-v', 'error', '-i', path, '-map', '0:v:0', '-f', 'framemd5', '-'],
+  ]);
+  expect(stderr).toBe('');
+  return stdout.split('\n').filter((line) => /^\d/.test(line)).length;
 }
 
 const rows = [
-  // name, size, fps, audio, trim, width × height out
-  ['wide', '1920x1080', 30, false, undefined, [1280, 720]],
-  ['fast', '640x360', 60, false, undefined, [640, 360]],
-  ['trimmed', '640x360', 30, false, [500, 1500], [640, 360]],
+  // name, size, fps, rotation, trim, width × height out (as shown), frames out
+  ['wide', '1920x1080', 30, undefined, undefined, [1280, 720], 60],
+  ['turned', '1920x1080', 30, 90, undefined, [720, 1280], 60],
+  ['fast', '640x360', 60, undefined, undefined, [640, 360], 60],
+  ['trimmed', '640x360', 30, undefined, [500, 1500], [640, 360], 30],
 ] as const;
 
-for (const [name, size, rate, audio, trim, [width, height]] of rows) {
+for (const [name, size, rate, rotate, trim, [width, height], frames] of rows) {
   test(`${name}: transcoded in Chromium to H.264 ${width}×${height}`, async ({ page }) => {
-    const input = await clip(name, size, rate, audio);
+    const input = await clip(name, size, rate, false, rotate);
     const probe = (await node.probe(input))!;
     const [startMs, endMs] = trim ?? [0, probe.durationMs];
     const trimmed = startMs > 0 || endMs < probe.durationMs;
@@ -77,6 +93,8 @@ for (const [name, size, rate, audio, trim, [width, height]] of rows) {
     expect([out.width, out.height, out.videoMime]).toEqual([width, height, 'video/avc']);
     expect(Math.abs(out.durationMs - (endMs - startMs))).toBeLessThan(150);
     expect(out.frameRate!).toBeLessThanOrEqual(30.5);
+    // Every frame decodes: the file plays from start to end.
+    expect(await decodedFrames(output)).toBe(frames);
   });
 }
 
@@ -160,4 +178,25 @@ test('Opus sound is encoded to AAC by the WebAssembly encoder', async ({ page })
   const output = join(folder, 'opus-out.mp4');
   await writeFile(output, Buffer.from(result.output!, 'base64'));
   expect(await streamKinds(output)).toEqual(['audio:aac', 'video:h264']);
+});
+
+test('a transcode cancelled midway ends as cancelled, without an output', async ({ page }) => {
+  const input = await makeClip(folder, {
+    name: 'long',
+    size: '1920x1080',
+    rate: 30,
+    audio: true,
+    seconds: 8,
+  });
+  await page.goto(service.url);
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  const b64 = (await readFile(input)).toString('base64');
+  const result = await page.evaluate(
+    (c) =>
+      (window as unknown as { fixture: MediaFixture }).fixture.transcode(c, 0, undefined, 720, 0.2),
+    b64,
+  );
+  expect(result.error).toContain('TranscodeCancelled');
+  expect(result.output).toBeUndefined();
+  expect(result.progress.at(-1)!).toBeLessThan(1);
 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../../core/api/api_exception.ts';
 import type { KalvenorApi } from '../../../core/api/kalvenor_api.ts';
+import { UploadSession } from '../../../core/api/models/post.ts';
 import { MemoryByteSource } from './byte_source.ts';
 import {
   ChunkedUpload,
@@ -280,5 +281,69 @@ describe('ChunkedUpload against a loopback upload service', () => {
     cancel.abort();
     await expect(run(upload(bytes(8)), cancel)).rejects.toBeInstanceOf(UploadCancelled);
     expect(service.requests).toEqual([]);
+  });
+});
+
+describe('ChunkedUpload reading ahead', () => {
+  /** A source that logs its reads; an endpoint that holds the bytes and may jump its offset. */
+  function fixture(size: number, jump?: { at: number; to: number }) {
+    const data = bytes(size);
+    const reads: number[] = [];
+    const log: string[] = [];
+    const stored = new Uint8Array(size);
+    let received = 0;
+    const source = {
+      length: size,
+      read: async (offset: number, count: number) => {
+        reads.push(offset);
+        log.push(`read ${offset}`);
+        return data.slice(offset, offset + count);
+      },
+    };
+    const endpoint: UploadEndpoint = {
+      create: async () => new UploadSession('u1', 0, 4),
+      status: async () => new UploadSession('u1', received, 4),
+      putChunk: async (_id, offset, chunk) => {
+        log.push(`send ${offset}`);
+        // The reply waits a turn, so a read begun alongside the send shows first.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(offset).toBe(received);
+        stored.set(chunk, offset);
+        received = jump?.at === offset ? jump.to : offset + chunk.length;
+        if (jump?.at === offset) stored.set(data.subarray(offset, jump.to), offset);
+        log.push(`held ${received}`);
+        return received;
+      },
+    };
+    const upload = new ChunkedUpload(endpoint, source, 'video', 'video/mp4', 6, 4);
+    return { data, reads, log, stored, upload };
+  }
+
+  it('reads the next chunk while one is sent, never more than one ahead', async () => {
+    const { data, log, stored, upload } = fixture(14);
+    await upload.run(new AbortController().signal, () => {});
+    expect([...stored]).toEqual([...data]);
+    expect(log).toEqual([
+      'read 0',
+      'read 4',
+      'send 0',
+      'held 4',
+      'read 8',
+      'send 4',
+      'held 8',
+      'read 12',
+      'send 8',
+      'held 12',
+      'send 12',
+      'held 14',
+    ]);
+  });
+
+  it('drops the chunk read ahead when the service holds more than was sent', async () => {
+    // The service reports 10 after the chunk at 4: the chunk read at 8 is of no use.
+    const { data, reads, stored, upload } = fixture(14, { at: 4, to: 10 });
+    await upload.run(new AbortController().signal, () => {});
+    expect([...stored]).toEqual([...data]);
+    expect(reads).toEqual([0, 4, 8, 10]);
   });
 });
