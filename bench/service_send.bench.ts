@@ -17,7 +17,7 @@ const _roundWarmupMs = 200;
 const _roundMs = 1000;
 // Rounds pair an echo round with a service round; the rate's ratio is the median of the pairs'
 // ratios, so that a slow spell of the shared machine, which lasts longer than a pair, divides out.
-const _rounds = 7;
+const _rounds = 15;
 const _rateTarget = 0.5;
 const _p99TargetMs = 100;
 const _p99At = 100;
