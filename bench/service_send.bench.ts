@@ -15,7 +15,9 @@ const _generators = 4;
 const _warmupMs = 1000;
 const _roundWarmupMs = 200;
 const _roundMs = 1000;
-const _rounds = 4;
+// Rounds pair an echo round with a service round; the rate's ratio is the median of the pairs'
+// ratios, so that a slow spell of the shared machine, which lasts longer than a pair, divides out.
+const _rounds = 15;
 const _rateTarget = 0.5;
 const _p99TargetMs = 100;
 const _p99At = 100;
@@ -75,10 +77,17 @@ async function generate(host: LoadSetup['host'], port: number, count: number): P
   };
 }
 
-function resultOf(latencies: number[], rounds: number): _Result {
-  latencies.sort((a, b) => a - b);
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** The rate of the median round and the 99th percentile of every round's times together. */
+function resultOf(rounds: readonly number[][]): _Result {
+  const latencies = rounds.flat().sort((a, b) => a - b);
   return {
-    perSecond: (latencies.length * 1000) / (_roundMs * rounds),
+    perSecond: median(rounds.map((round) => (round.length * 1000) / _roundMs)),
     p99Ms: latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * 0.99))] ?? NaN,
   };
 }
@@ -112,19 +121,27 @@ function stop(running: _Running | undefined): void {
  * The echo and the service take turns, round after round, so that both are measured through the
  * same spells of a shared machine's speed; the first round of each warms it up for longer.
  */
-async function measure(count: number): Promise<{ echo: _Result; service: _Result }> {
+async function measure(
+  count: number,
+): Promise<{ echo: _Result; service: _Result; ratio: number; ratios: number[] }> {
   let echo: _Running | undefined;
   let service: _Running | undefined;
   try {
     echo = await start(() => startHost('echo_host.ts'), 'echo', count);
     service = await start(() => startHost('service_host.ts', ['chats']), 'service', count);
-    const times = { echo: [] as number[], service: [] as number[] };
+    const times = { echo: [] as number[][], service: [] as number[][] };
     for (let round = 0; round < _rounds; round++) {
       const warmup = round === 0 ? _warmupMs : _roundWarmupMs;
-      times.echo.push(...(await echo.load.drive(warmup)));
-      times.service.push(...(await service.load.drive(warmup)));
+      times.echo.push(await echo.load.drive(warmup));
+      times.service.push(await service.load.drive(warmup));
     }
-    return { echo: resultOf(times.echo, _rounds), service: resultOf(times.service, _rounds) };
+    const ratios = times.service.map((round, i) => round.length / times.echo[i]!.length);
+    return {
+      echo: resultOf(times.echo),
+      service: resultOf(times.service),
+      ratio: median(ratios),
+      ratios,
+    };
   } finally {
     stop(echo);
     stop(service);
@@ -133,11 +150,10 @@ async function measure(count: number): Promise<{ echo: _Result; service: _Result
 
 export async function report(): Promise<void> {
   console.log(
-    `\nsend to delivery, each sender waiting for its delivery before the next (${_rounds} rounds of ${_roundMs / 1000} s each, echo and service in turn, senders in ${_generators} processes)`,
+    `\nsend to delivery, each sender waiting for its delivery before the next (${_rounds} rounds of ${_roundMs / 1000} s each, echo and service in turn, the median of the rounds' ratios, senders in ${_generators} processes)`,
   );
   for (const count of _senderCounts) {
-    const { echo, service } = await measure(count);
-    const ratio = service.perSecond / echo.perSecond;
+    const { echo, service, ratio, ratios } = await measure(count);
     const row = (name: string, r: _Result, tail: string) =>
       console.log(
         `  ${name.padEnd(36)} ${r.perSecond.toFixed(0).padStart(7)} messages/s   p99 ${r.p99Ms.toFixed(1).padStart(6)} ms${tail}`,
@@ -152,6 +168,9 @@ export async function report(): Promise<void> {
       'service send and hub delivery',
       service,
       `   ×${ratio.toFixed(2)}   target ≥ ×${_rateTarget.toFixed(2)}: ${ratio >= _rateTarget ? 'met' : 'MISSED'}${p99}`,
+    );
+    console.log(
+      `  rounds' ratios from ×${Math.min(...ratios).toFixed(2)} to ×${Math.max(...ratios).toFixed(2)}`,
     );
   }
 }

@@ -5,7 +5,7 @@ import { AccessTokens } from '../http/access_tokens.ts';
 import { SessionGuard } from '../http/guard.ts';
 import { configuredMailer, type Mailer } from '../mail/mailer.ts';
 import type { ServiceApp, ServiceContext, ServicePlugin } from '../plugin.ts';
-import { AccountStore } from '../store/account_store.ts';
+import { AccountStore, type SessionRow, type UserRow } from '../store/account_store.ts';
 import type { AuthKeyHasher } from '../store/auth_key_hash.ts';
 import type { AccountCaller } from './account_shared.ts';
 import { authRoutes } from './auth.ts';
@@ -31,6 +31,26 @@ export interface AccountServiceOptions {
   hasher?: AuthKeyHasher;
 }
 
+/**
+ * The rows are read when a route asks: most routes need only the ids. A session's user always
+ * exists. A class rather than an object of getters made per request, which costs a microsecond.
+ */
+class _Caller implements AccountCaller {
+  constructor(
+    private readonly _store: AccountStore,
+    readonly userId: string,
+    readonly sessionId: string,
+  ) {}
+
+  get user(): UserRow {
+    return this._store.userById(this.userId)!;
+  }
+
+  get session(): SessionRow {
+    return this._store.sessionById(this.sessionId)!;
+  }
+}
+
 export function accountService(options: AccountServiceOptions = {}): ServicePlugin {
   return (app: ServiceApp, context: ServiceContext) => {
     const now = options.now ?? Date.now;
@@ -45,18 +65,7 @@ export function accountService(options: AccountServiceOptions = {}): ServicePlug
       if (userId === undefined) return undefined;
       const live = store.liveAccessToken(token);
       if (live?.userId !== userId) return undefined;
-      const sessionId = live.sessionId;
-      // Read when a route asks: most routes need only the ids. A session's user always exists.
-      return {
-        userId,
-        sessionId,
-        get user() {
-          return store.userById(userId)!;
-        },
-        get session() {
-          return store.sessionById(sessionId)!;
-        },
-      };
+      return new _Caller(store, userId, live.sessionId);
     });
     context.guard = guard;
 

@@ -201,7 +201,7 @@ export function conversationRoutes(options: ConversationRoutesOptions): ServiceP
         bodyLimit: _MESSAGE_BODY,
         schema: { params: _conversationParams, body: _sendBody },
       },
-      async (request) => {
+      async (request, reply) => {
         const userId = me(request);
         // Committed with the other sends of this turn; answered and announced only once committed.
         const sent = await store.sendGrouped(
@@ -209,8 +209,12 @@ export function conversationRoutes(options: ConversationRoutesOptions): ServiceP
           params(request).conversationId,
           request.body as Parameters<ChatStore['send']>[2],
         );
-        if (sent.created) events.toUsers([userId, sent.peerId], 'message', sent.message);
-        return sent.message;
+        if (!sent.created) return sent.message;
+        // The stored message holds texts, safe integers and null only: plain JSON writes it, once
+        // for the answer and the event alike.
+        const json = JSON.stringify(sent.message);
+        events.jsonToUsers([userId, sent.peerId], 'message', json);
+        return reply.type('application/json; charset=utf-8').send(json);
       },
     );
 

@@ -238,4 +238,25 @@ describe('events to users and connections', () => {
       other.socket.close();
     }
   });
+
+  it('write an event given as JSON text as the same frame as the event given as a value', async () => {
+    const peer = await handshaken('uthree.s1');
+    try {
+      const payload = {
+        id: 9_007_199_254_740_991,
+        text: 'quote " backslash \\ line\nseparator \u2028 emoji 😀 arabic مرحبا',
+        attachmentId: null,
+        reactions: [],
+      };
+      expect(hub.pushToUser('uthree', 'message', payload)).toBe(1);
+      expect(hub.pushJsonToUser('uthree', 'message', JSON.stringify(payload))).toBe(1);
+      expect(hub.pushJsonToUser('unobody', 'message', '{}')).toBe(0);
+      await until(() => peer.records.length >= 3);
+      const [byValue, byJson] = peer.records.slice(-2);
+      expect(byJson).toBe(byValue);
+      expect(JSON.parse(byJson!)).toEqual({ type: 1, target: 'message', arguments: [payload] });
+    } finally {
+      peer.socket.close();
+    }
+  });
 });

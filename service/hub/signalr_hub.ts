@@ -225,12 +225,28 @@ export class SignalRHub {
 
   /** Sends an event to every connection of the user; answers how many it reached. */
   pushToUser(userId: string, target: string, ...args: unknown[]): number {
+    // Written once for all of the user's sockets.
+    return this._pushFrame(userId, () => _frame({ type: INVOCATION, target, arguments: args }));
+  }
+
+  /**
+   * `pushToUser` of one argument that the caller has already written as JSON, the same text that
+   * answers its request: the event costs no second encoding.
+   */
+  pushJsonToUser(userId: string, target: string, argumentJson: string): number {
+    return this._pushFrame(
+      userId,
+      () =>
+        `{"type":${INVOCATION},"target":${JSON.stringify(target)},"arguments":[${argumentJson}]}${RS}`,
+    );
+  }
+
+  private _pushFrame(userId: string, write: () => string): number {
     let reached = 0;
     let frame: string | undefined;
     for (const connection of this._byUser.get(userId) ?? []) {
       if (!connection.handshaken) continue;
-      // Written once for all of the user's sockets.
-      frame ??= _frame({ type: INVOCATION, target, arguments: args });
+      frame ??= write();
       this._sendFrame(connection, frame);
       reached++;
     }

@@ -245,6 +245,12 @@ export class ChatStore {
   private readonly _group: GroupCommit;
   /** The last time at which no message was due. */
   private _nothingDueAt: number | undefined;
+  /**
+   * No stored message expires before this time, so that a send skips the look-up while nothing can
+   * be due. A lower bound: every stored expiry lowers it, and it is raised only outside a
+   * transaction, where no rollback can bring back a message that a purge removed.
+   */
+  private _dueFrom = -Infinity;
   private readonly _sendTransaction: (
     userId: string,
     conversationId: string,
@@ -255,6 +261,7 @@ export class ChatStore {
     this.db = db;
     this._now = options.now ?? Date.now;
     this.db.exec(_SCHEMA);
+    this._raiseDueFrom();
     this._group = new GroupCommit(db);
     this._sendTransaction = db.transaction(
       (userId: string, conversationId: string, input: NewMessage) =>
@@ -275,6 +282,7 @@ export class ChatStore {
 
   private _purgeExpired(): void {
     const now = this._now();
+    if (now < this._dueFrom) return;
     // Every expiry lies at least a second after its message was stored, so nothing becomes due
     // within a millisecond that found nothing due: a busy turn of sends asks once. A purge that
     // removed rows is not remembered, since a failing write around it can roll it back.
@@ -286,15 +294,20 @@ export class ChatStore {
       .all(now) as number[];
     if (due.length === 0) {
       this._nothingDueAt = now;
-      return;
+    } else {
+      this.db.transaction(() => {
+        for (const id of due) {
+          this._sql('DELETE FROM reactions WHERE message_id = ?').run(id);
+          this._sql('DELETE FROM message_pins WHERE message_id = ?').run(id);
+          this._sql('DELETE FROM messages WHERE id = ?').run(id);
+        }
+      })();
     }
-    this.db.transaction(() => {
-      for (const id of due) {
-        this._sql('DELETE FROM reactions WHERE message_id = ?').run(id);
-        this._sql('DELETE FROM message_pins WHERE message_id = ?').run(id);
-        this._sql('DELETE FROM messages WHERE id = ?').run(id);
-      }
-    })();
+    this._raiseDueFrom();
+  }
+
+  private _raiseDueFrom(): void {
+    if (!this.db.inTransaction) this._dueFrom = this.nextExpiry() ?? Infinity;
   }
 
   /** The earliest expiry still ahead, so that a timer can remove it on time. */
@@ -717,6 +730,7 @@ export class ChatStore {
     ).get(now, conversationId) as { rev: number; disappear_seconds: number | null };
     const expires =
       conversation.disappear_seconds === null ? null : now + conversation.disappear_seconds * 1000;
+    if (expires !== null && expires < this._dueFrom) this._dueFrom = expires;
     const row: MessageRow = {
       id: 0,
       conversation_id: conversationId,

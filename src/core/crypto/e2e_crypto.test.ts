@@ -86,6 +86,23 @@ describe('envelope', () => {
     expect(String(failure)).toMatch(/^CryptoFailure: authentication failed: /);
   });
 
+  it('seals and opens under the bytes a reused key array holds now, not those it held before', async () => {
+    const reused = key.slice();
+    const before = await E2eCrypto.seal(reused, utf8('before'), aad);
+    expect(text(await E2eCrypto.open(reused, before, aad))).toBe('before');
+    reused.set(otherKey);
+    const after = await E2eCrypto.seal(reused, utf8('after'), aad);
+    expect(text(await E2eCrypto.open(otherKey, after, aad))).toBe('after');
+    expect((await failureOf(E2eCrypto.open(key, after, aad))).message).toMatch(
+      /^authentication failed: /,
+    );
+    expect((await failureOf(E2eCrypto.open(reused, before, aad))).message).toMatch(
+      /^authentication failed: /,
+    );
+    // A copy of the first bytes still finds their key.
+    expect(text(await E2eCrypto.open(key.slice(), before, aad))).toBe('before');
+  });
+
   it.each([16, 20, 24, 31, 33])(
     'refuses a %i-byte key with the library error, before any decryption',
     async (length) => {

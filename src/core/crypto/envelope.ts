@@ -45,34 +45,94 @@ export function randomBytes(n: number): Bytes {
 // Importing a raw key costs about as much as sealing 64 KiB, and conversation keys are reused
 // for every message: the last imports are kept (non-extractable) and looked up by key bytes.
 const _KEY_CACHE_SIZE = 64;
-const _keyCache = new Map<string, Promise<CryptoKey>>();
+
+interface _KeyEntry {
+  readonly imported: Promise<CryptoKey>;
+  /** The key once imported, so that a seal under it starts without waiting a turn. */
+  key: CryptoKey | undefined;
+  failed: boolean;
+}
+
+const _keyCache = new Map<string, _KeyEntry>();
 
 /**
- * The raw key as an AES-GCM key. The library would take 16 and 24 bytes as AES-128 and AES-192;
- * the format is AES-256 only, so those are refused the way the library refuses other lengths.
+ * The entries last used with each key array, beside a copy of its bytes: building the lookup text
+ * costs a few microseconds per call, more than the rest of a small seal's own work. The copy tells
+ * an array whose bytes changed since.
  */
-export function importAesKey(key: Uint8Array, usage: KeyUsage): Promise<CryptoKey> {
-  if (key.length !== AES_KEY_LENGTH) {
-    return Promise.reject(
-      new DOMException(`AES key must be ${AES_KEY_LENGTH} bytes, not ${key.length}`, 'DataError'),
-    );
-  }
-  const id = `${usage}:${encodeBase64(key)}`;
-  const cached = _keyCache.get(id);
-  if (cached) {
-    _keyCache.delete(id);
-    _keyCache.set(id, cached);
-    return cached;
-  }
-  const imported = _subtle().importKey('raw', _bs(key), 'AES-GCM', false, [usage]);
-  _keyCache.set(id, imported);
-  imported.catch(() => _keyCache.delete(id));
-  if (_keyCache.size > _KEY_CACHE_SIZE) {
-    const oldest = _keyCache.keys().next().value;
-    if (oldest !== undefined) _keyCache.delete(oldest);
-  }
-  return imported;
+interface _SeenArray {
+  readonly bytes: Uint8Array;
+  encrypt?: _KeyEntry;
+  decrypt?: _KeyEntry;
 }
+
+const _seenArrays = new WeakMap<Uint8Array, _SeenArray>();
+
+function _sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function _keyEntry(key: Uint8Array, usage: 'encrypt' | 'decrypt'): _KeyEntry {
+  let seen = _seenArrays.get(key);
+  const fresh = seen?.[usage];
+  if (fresh !== undefined && !fresh.failed && _sameBytes(seen!.bytes, key)) return fresh;
+  const id = `${usage}:${encodeBase64(key)}`;
+  let entry = _keyCache.get(id);
+  if (entry === undefined) {
+    const imported = _subtle().importKey('raw', _bs(key), 'AES-GCM', false, [usage]);
+    const made: _KeyEntry = { imported, key: undefined, failed: false };
+    imported.then(
+      (cryptoKey) => (made.key = cryptoKey),
+      () => {
+        made.failed = true;
+        if (_keyCache.get(id) === made) _keyCache.delete(id);
+      },
+    );
+    entry = made;
+    _keyCache.set(id, entry);
+    if (_keyCache.size > _KEY_CACHE_SIZE) {
+      const oldest = _keyCache.keys().next().value;
+      if (oldest !== undefined) _keyCache.delete(oldest);
+    }
+  } else {
+    _keyCache.delete(id);
+    _keyCache.set(id, entry);
+  }
+  if (seen === undefined || !_sameBytes(seen.bytes, key)) {
+    seen = { bytes: key.slice() };
+    _seenArrays.set(key, seen);
+  }
+  seen[usage] = entry;
+  return entry;
+}
+
+/**
+ * The library would take 16 and 24 bytes as AES-128 and AES-192; the format is AES-256 only, so
+ * those are refused the way the library refuses other lengths.
+ */
+function _refusedKey(key: Uint8Array): Promise<never> | undefined {
+  if (key.length === AES_KEY_LENGTH) return undefined;
+  return Promise.reject(
+    new DOMException(`AES key must be ${AES_KEY_LENGTH} bytes, not ${key.length}`, 'DataError'),
+  );
+}
+
+/** `use` under the imported raw key: at once when an earlier call imported it. */
+function _withKey<T>(
+  key: Uint8Array,
+  usage: 'encrypt' | 'decrypt',
+  use: (cryptoKey: CryptoKey) => Promise<T>,
+): Promise<T> {
+  const refused = _refusedKey(key);
+  if (refused !== undefined) return refused;
+  const entry = _keyEntry(key, usage);
+  return entry.key !== undefined ? use(entry.key) : entry.imported.then(use);
+}
+
+// The tag length is left to its default, 128 bits (TAG_LENGTH): naming it costs the library a
+// further check of the parameters on every call.
 
 /** The envelope of the plaintext under an imported key, with a fresh nonce. */
 export async function encryptEnvelope(
@@ -82,7 +142,7 @@ export async function encryptEnvelope(
 ): Promise<Bytes> {
   const nonce = randomBytes(NONCE_LENGTH);
   const sealing = _subtle().encrypt(
-    { name: 'AES-GCM', iv: _bs(nonce), additionalData: _bs(aad), tagLength: TAG_LENGTH * 8 },
+    { name: 'AES-GCM', iv: _bs(nonce), additionalData: _bs(aad) },
     key,
     _bs(plaintext),
   );
@@ -108,7 +168,6 @@ export async function decryptEnvelope(
         name: 'AES-GCM',
         iv: _bs(envelope.subarray(1, 1 + NONCE_LENGTH)),
         additionalData: _bs(aad),
-        tagLength: TAG_LENGTH * 8,
       },
       key,
       _bs(envelope.subarray(1 + NONCE_LENGTH)),
@@ -134,17 +193,13 @@ export function checkEnvelope(envelope: Uint8Array, maxLength = Infinity): void 
   }
 }
 
-export async function seal(
-  key: Uint8Array,
-  plaintext: Uint8Array,
-  aad: Uint8Array,
-): Promise<Bytes> {
-  return encryptEnvelope(await importAesKey(key, 'encrypt'), plaintext, aad);
+export function seal(key: Uint8Array, plaintext: Uint8Array, aad: Uint8Array): Promise<Bytes> {
+  return _withKey(key, 'encrypt', (cryptoKey) => encryptEnvelope(cryptoKey, plaintext, aad));
 }
 
 export async function open(key: Uint8Array, envelope: Uint8Array, aad: Uint8Array): Promise<Bytes> {
   checkEnvelope(envelope);
-  return decryptEnvelope(await importAesKey(key, 'decrypt'), envelope, aad);
+  return _withKey(key, 'decrypt', (cryptoKey) => decryptEnvelope(cryptoKey, envelope, aad));
 }
 
 /** HKDF-SHA-256 with a 32-byte output. */
