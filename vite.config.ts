@@ -8,6 +8,8 @@ export default defineConfig({
   plugins: [react(), fontPreload(), languagePreload(), precompress()],
   build: {
     outDir: 'dist',
+    // A face inlined into the style sheet would be fetched by every page, whatever its script.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     sourcemap: true,
     rolldownOptions: {
       // The app's own modules do their work when called, never on import alone: a module reached
