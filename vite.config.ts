@@ -1,11 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fontPreload } from './build/font_preload.ts';
+import { inlineLogoInPage } from './build/inline_logo.ts';
 import { languagePreload } from './build/language_preload.ts';
 import { precompress } from './build/precompress.ts';
 
 export default defineConfig({
-  plugins: [react(), fontPreload(), languagePreload(), precompress()],
+  plugins: [react(), inlineLogoInPage(), fontPreload(), languagePreload(), precompress()],
   build: {
     outDir: 'dist',
     // A face inlined into the style sheet would be fetched by every page, whatever its script.
