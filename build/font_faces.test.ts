@@ -56,8 +56,9 @@ describe('the brand faces', () => {
     ['en', 'Zorvik · —', ['latin']],
     ['ar', 'Zorvik إنشاء حساب — ّ', ['arabic', 'latin']],
     ['ru', 'Zorvik Создать аккаунт', ['cyrillic', 'latin']],
-    ['fr', 'Zorvik Créer un compte à ç ê', ['latin', 'latin-more']],
-    ['tr', 'Zorvik Hesap oluştur ğ ü ö', ['latin', 'latin-ext', 'latin-more']],
+    ['fr', 'Zorvik Créer un compte à ç ê', ['latin', 'latin-accents']],
+    ['tr', 'Zorvik Hesap oluştur ğ ü ö ı', ['latin', 'latin-accents', 'latin-ext']],
+    ['es', 'Zorvik ¿Crear una cuenta?', ['latin', 'latin-more']],
   ])('draw the welcome in %s from the faces it needs', (_lang, text, faces) => {
     // A code point is drawn from the last face whose range has it, as the style sheet orders them.
     const used = new Set<string>();

@@ -1,6 +1,6 @@
 // The brand font's faces as the app serves them. The package's subsets are cut finer, so that a
 // screen fetches the glyphs its script needs and not its neighbours': the welcome in English needs
-// ASCII and two marks of punctuation, not the accented letters of the rest of Latin-1; Arabic
+// ASCII and two marks of punctuation, not Latin-1's accented letters and symbols; Arabic
 // needs its basic block, not the presentation forms and extended letters of other languages.
 // Every code point a package face covered is covered by one of these, from the same outlines.
 // `npm run fonts` cuts them again (it needs Python's fontTools).
@@ -29,6 +29,7 @@ const _latinBasic = 'U+0000-007F,U+00A0,U+00B7,U+2013-2014,U+2018-2019,U+201C-20
 const _arabicBasic = 'U+0600-06FF,U+200C-200E';
 const _cyrillicBasic = 'U+0400-045F';
 const _latinExtA = 'U+0100-017F';
+const _latinAccented = 'U+00C0-00FF,U+0131,U+0152-0153';
 
 /** The package face a name is cut from. */
 const _source = (subset: keyof typeof packageRanges) => `rubik-${subset}-wght-normal.woff2`;
@@ -65,8 +66,9 @@ export const brandFaces: readonly BrandFace[] = [
   {
     name: 'latin-more',
     source: _source('latin'),
-    unicodeRange: subtractRanges(packageRanges.latin, _latinBasic),
+    unicodeRange: subtractRanges(subtractRanges(packageRanges.latin, _latinBasic), _latinAccented),
   },
+  { name: 'latin-accents', source: _source('latin'), unicodeRange: _latinAccented },
   { name: 'latin', source: _source('latin'), unicodeRange: _latinBasic },
 ];
 
