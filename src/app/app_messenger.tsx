@@ -1,12 +1,9 @@
 // The application's snack-bar host, for notices raised outside any screen: one at a time, a new
 // one replacing the one on screen, with an optional action and its own duration.
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
 import type { AppMessenger, SnackRequest } from './app_root.ts';
-
-// The snack bar's code comes with the first notice.
-const _SnackView = lazy(async () => ({
-  default: (await import('../ui/messenger_views.tsx')).SnackView,
-}));
 
 const _defaultMs = 4000;
 
@@ -33,22 +30,33 @@ export function AppMessengerHost({
     return () => onReady(undefined);
   }, [onReady]);
 
+  const action = snack?.request.action;
   return (
     <>
       {children}
-      {snack !== null && (
-        <Suspense fallback={null}>
-          <_SnackView
-            id={snack.id}
-            open={open}
-            text={snack.request.text}
-            durationMs={snack.request.durationMs ?? _defaultMs}
-            action={snack.request.action}
-            actionColor="inherit"
-            onClose={() => setOpen(false)}
-          />
-        </Suspense>
-      )}
+      <Snackbar
+        key={snack?.id}
+        open={open && snack !== null}
+        autoHideDuration={snack?.request.durationMs ?? _defaultMs}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') setOpen(false);
+        }}
+        message={snack?.request.text ?? ''}
+        action={
+          action ? (
+            <Button
+              color="inherit"
+              size="small"
+              onClick={() => {
+                setOpen(false);
+                action.onPress();
+              }}
+            >
+              {action.label}
+            </Button>
+          ) : undefined
+        }
+      />
     </>
   );
 }

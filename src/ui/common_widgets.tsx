@@ -1,8 +1,6 @@
 // Snack bars, confirmation dialogs, the busy overlay and the user avatar.
 import {
   createContext,
-  lazy,
-  Suspense,
   useCallback,
   useContext,
   useMemo,
@@ -11,8 +9,14 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
 import Fade from '@mui/material/Fade';
 import LinearProgress from '@mui/material/LinearProgress';
+import Snackbar from '@mui/material/Snackbar';
 import { usePhotoSrc } from './photo_source.tsx';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -43,13 +47,6 @@ interface _Messenger {
 
 const _MessengerContext = createContext<_Messenger | null>(null);
 
-const _SnackView = lazy(async () => ({
-  default: (await import('./messenger_views.tsx')).SnackView,
-}));
-const _ConfirmView = lazy(async () => ({
-  default: (await import('./messenger_views.tsx')).ConfirmView,
-}));
-
 /** Hosts the snack bar and the confirmation dialog of the screens below it. */
 export function MessengerScope({ children }: { children: ReactNode }) {
   const l10n = useL10n();
@@ -58,8 +55,6 @@ export function MessengerScope({ children }: { children: ReactNode }) {
   );
   const [open, setOpen] = useState(false);
   const [request, setRequest] = useState<_ConfirmRequest | null>(null);
-  // Each view is drawn from its first use on, and stays so that it can animate out.
-  const [asked, setAsked] = useState(false);
   const nextId = useRef(0);
 
   const messenger = useMemo<_Messenger>(
@@ -73,7 +68,6 @@ export function MessengerScope({ children }: { children: ReactNode }) {
       confirm(message, confirmLabel, destructive = false) {
         return new Promise<boolean>((resolve) => {
           setRequest({ message, confirmLabel, destructive, resolve });
-          setAsked(true);
         });
       },
     }),
@@ -88,31 +82,46 @@ export function MessengerScope({ children }: { children: ReactNode }) {
   return (
     <_MessengerContext.Provider value={messenger}>
       {children}
-      {snack !== null && (
-        <Suspense fallback={null}>
-          <_SnackView
-            id={snack.id}
-            open={open}
-            text={snack.text}
-            durationMs={4000}
-            action={snack.action}
-            actionColor="secondary"
-            onClose={() => setOpen(false)}
-          />
-        </Suspense>
-      )}
-      {asked && (
-        <Suspense fallback={null}>
-          <_ConfirmView
-            open={request !== null}
-            message={request?.message}
-            cancelLabel={l10n.cancel}
-            confirmLabel={request?.confirmLabel}
-            destructive={request?.destructive ?? false}
-            onAnswer={finish}
-          />
-        </Suspense>
-      )}
+      <Snackbar
+        key={snack?.id}
+        open={open && snack !== null}
+        autoHideDuration={4000}
+        onClose={(_e, reason) => {
+          if (reason !== 'clickaway') setOpen(false);
+        }}
+        message={snack?.text ?? ''}
+        action={
+          snack?.action === undefined ? undefined : (
+            <Button
+              color="secondary"
+              size="small"
+              onClick={() => {
+                setOpen(false);
+                snack.action?.onPress();
+              }}
+            >
+              {snack.action.label}
+            </Button>
+          )
+        }
+      />
+      <Dialog open={request !== null} onClose={() => finish(false)}>
+        <DialogContent>
+          <DialogContentText>{request?.message}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button variant="text" onClick={() => finish(false)}>
+            {l10n.cancel}
+          </Button>
+          <Button
+            variant="text"
+            color={request?.destructive ? 'error' : 'primary'}
+            onClick={() => finish(true)}
+          >
+            {request?.confirmLabel}
+          </Button>
+        </DialogActions>
+      </Dialog>
     </_MessengerContext.Provider>
   );
 }
