@@ -9,7 +9,7 @@ export default defineConfig({
   plugins: [react(), inlineLogoInPage(), fontPreload(), languagePreload(), precompress()],
   build: {
     outDir: 'dist',
-    // A face inlined into the style sheet would be fetched by every page, whatever its script.
+    // A face inlined into the style sheet would come with it to every page, whatever its script.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     sourcemap: true,
     rolldownOptions: {
