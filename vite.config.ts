@@ -1,13 +1,16 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fontPreload } from './build/font_preload.ts';
+import { inlineLogoInPage } from './build/inline_logo.ts';
 import { languagePreload } from './build/language_preload.ts';
 import { precompress } from './build/precompress.ts';
 
 export default defineConfig({
-  plugins: [react(), fontPreload(), languagePreload(), precompress()],
+  plugins: [react(), inlineLogoInPage(), fontPreload(), languagePreload(), precompress()],
   build: {
     outDir: 'dist',
+    // A face inlined into the style sheet would come with it to every page, whatever its script.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     sourcemap: true,
     rolldownOptions: {
       // The app's own modules do their work when called, never on import alone: a module reached

@@ -66,9 +66,10 @@ async function _browserFigures(): Promise<void> {
       const times: number[] = [];
       for (let i = 0; i < _slowRuns; i++)
         times.push((await measureFirstVisit(browser, service.url, lang, _slow)).visibleMs);
-      const median = [...times].sort((a, b) => a - b)[times.length >> 1]!;
+      const sorted = [...times].sort((a, b) => a - b);
+      const median = sorted[times.length >> 1]!;
       console.log(
-        `  ${lang} at 1.6 Mbit/s, 150 ms RTT: welcome visible ${median} ms (median of ${_slowRuns})   target ≤ ${_slowTargetMs} ms: ${median <= _slowTargetMs ? 'met' : 'MISSED'}`,
+        `  ${lang} at 1.6 Mbit/s, 150 ms RTT: welcome visible ${median} ms (median of ${_slowRuns}, ${sorted[0]}–${sorted.at(-1)})   target ≤ ${_slowTargetMs} ms: ${median <= _slowTargetMs ? 'met' : 'MISSED'}`,
       );
     }
   } finally {

@@ -1,5 +1,5 @@
 // The entry point of the screen context.
-import '@fontsource-variable/rubik';
+import './ui/fonts/rubik.css';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { createBrowserRouter } from 'react-router';

@@ -35,7 +35,8 @@ import { NavigatorScope, RouterNavigator } from './navigation.tsx';
 import { routerProvider } from './route_table.tsx';
 import { CallScreensScope } from '../features/calls/index.ts';
 import { sessionProvider } from '../features/auth/index.ts';
-import { updateStartProvider } from './update_start.ts';
+import { loadUpdateWidgets, updateStartProvider } from './update_start.ts';
+import { firstScreenProvider } from './first_screen.tsx';
 
 export interface KalvenorAppProps {
   readonly lifecycle: LifecycleSource;
@@ -64,11 +65,19 @@ export function KalvenorApp(props: KalvenorAppProps) {
   const messenger = useRef<AppMessenger>(undefined);
   const first = useRef(props);
   const wiringWanted = useSignedInWanted(router);
-  // A visitor has no root object yet; the update's start and first check come without it.
+  // A visitor has no root object yet; the update's start and first check come without it, once
+  // the welcome is painted and the dialogs that may offer the update have loaded.
   useEffect(() => {
     if (wiringWanted) return;
     const afterFrame = first.current.afterFrame ?? ((work: () => void) => setTimeout(work, 0));
-    afterFrame(() => container.read(updateStartProvider)());
+    const start = () => container.read(updateStartProvider)();
+    void container
+      .read(firstScreenProvider)
+      .painted.then(loadUpdateWidgets)
+      .then(
+        () => afterFrame(start),
+        () => afterFrame(start),
+      );
   }, [container, wiringWanted]);
   useEffect(() => {
     if (!wiringWanted) return;

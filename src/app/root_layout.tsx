@@ -14,18 +14,22 @@ import { updateProvider } from '../features/update/index.ts';
 import { loadCropEditorHost } from '../features/posts/index.ts';
 import { useAppNavigator } from './navigation.tsx';
 import { useObservable } from './use_observable.tsx';
+import { loadUpdateWidgets } from './update_start.ts';
+import { useFirstScreenPainted } from './first_screen.tsx';
 
 // The update's banner, dialogs and gate come after the first screen, in a chunk of their own.
-const _updateWidgets = () => import('../features/update/ui/update_widgets.tsx');
-const UpdateGate = lazy(async () => ({ default: (await _updateWidgets()).UpdateGate }));
-const UpdateBanner = lazy(async () => ({ default: (await _updateWidgets()).UpdateBanner }));
-const UpdateDialogHost = lazy(async () => ({ default: (await _updateWidgets()).UpdateDialogHost }));
+const UpdateGate = lazy(async () => ({ default: (await loadUpdateWidgets()).UpdateGate }));
+const UpdateBanner = lazy(async () => ({ default: (await loadUpdateWidgets()).UpdateBanner }));
+const UpdateDialogHost = lazy(async () => ({
+  default: (await loadUpdateWidgets()).UpdateDialogHost,
+}));
 
 export function RootLayout() {
   const busy = useProvider(callBusyProvider);
   const signedIn = useProvider(_signedIn);
   const update = useProvider(updateProvider);
   const blocking = useObservable(update.blocking);
+  const painted = useFirstScreenPainted(useLocation().pathname);
   if (blocking && !busy)
     return (
       <Suspense fallback={null}>
@@ -48,10 +52,12 @@ export function RootLayout() {
           </_SignInScope>
         </BackRulesScope>
       </Box>
-      <Suspense fallback={null}>
-        {busy ? null : <UpdateBanner />}
-        <UpdateDialogHost />
-      </Suspense>
+      {painted && (
+        <Suspense fallback={null}>
+          {busy ? null : <UpdateBanner />}
+          <UpdateDialogHost />
+        </Suspense>
+      )}
       <_Screens />
       <_SignedInOverlays />
     </Box>

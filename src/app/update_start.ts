@@ -5,6 +5,9 @@ import { provider } from '../core/providers/container.ts';
 import { debugLog, describeError } from '../core/util/log.ts';
 import { updateProvider } from '../features/update/index.ts';
 
+/** The update's banner, dialogs and gate: a chunk of their own, fetched after the first screen. */
+export const loadUpdateWidgets = () => import('../features/update/ui/update_widgets.tsx');
+
 /**
  * Starts the update's background work and first check, the first time only. `whenNoCall` holds
  * the check back while a call is busy.

@@ -18,6 +18,7 @@ import {
 } from './color.ts';
 import { fontFamily, usePalette, useReduceMotion } from './theme.tsx';
 import type { IconComponent } from './icons.tsx';
+import brandLogoSvg from '../../public/brand/zorvik-icon.svg?inline';
 
 export const brandCyan: Argb = 0xff19e6fe;
 export const brandPink: Argb = 0xffe879f9;
@@ -41,8 +42,12 @@ export const nightGradient: LinearGradientSpec = {
 /** How long a press lasts before it counts as a long press. */
 export const longPressMs = 500;
 
-/** The logo image served with the app. */
-export const brandLogoUrl = '/brand/zorvik-icon.svg';
+/**
+ * The logo served with the app, carried in the script as a data URL: every logo on the first
+ * screens is drawn from it without a request of its own (a browser with its cache off fetches a
+ * file once per image).
+ */
+export const brandLogoUrl = brandLogoSvg;
 
 // The ring's sweep starts at 3.49 rad from 3 o'clock; CSS conic gradients start at 12 o'clock.
 const _ringGradient = `conic-gradient(from ${3.49 + Math.PI / 2}rad, ${[

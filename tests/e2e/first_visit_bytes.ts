@@ -71,30 +71,47 @@ export async function measureFirstVisit(
         uploadThroughput: network.throughput,
       });
     }
+    // Every byte with the browser's own time of arrival, so that what came only after the welcome
+    // showed (while this side was still noticing it) is left out.
     const urls = new Map<string, string>();
-    const arriving = new Map<string, number>();
-    const finished = new Map<string, number>();
-    cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
-    cdp.on('Network.dataReceived', (event) =>
-      arriving.set(event.requestId, (arriving.get(event.requestId) ?? 0) + event.encodedDataLength),
-    );
+    const arriving = new Map<string, { at: number; bytes: number }[]>();
+    const finished = new Map<string, { at: number; bytes: number }>();
+    /** Seconds from the network clock to the wall clock, read from the first request. */
+    let epochOffset: number | undefined;
+    cdp.on('Network.requestWillBeSent', (event) => {
+      urls.set(event.requestId, event.request.url);
+      epochOffset ??= event.wallTime - event.timestamp;
+    });
+    cdp.on('Network.dataReceived', (event) => {
+      const chunks = arriving.get(event.requestId) ?? [];
+      chunks.push({ at: event.timestamp, bytes: event.encodedDataLength });
+      arriving.set(event.requestId, chunks);
+    });
     cdp.on('Network.loadingFinished', (event) =>
-      finished.set(event.requestId, event.encodedDataLength),
+      finished.set(event.requestId, { at: event.timestamp, bytes: event.encodedDataLength }),
     );
     await page.goto(url, { waitUntil: 'commit' });
     await page.getByTestId('goRegister').waitFor({ state: 'visible', timeout: 30_000 });
-    const shown = await page.waitForFunction(
-      () => (window as { welcomeShownAt?: number }).welcomeShownAt,
-    );
-    const visibleMs = Math.round((await shown.jsonValue()) ?? Number.NaN);
-    // What arrived by then: a finished request with its whole size, one still coming with its
-    // bytes so far.
+    const shown = await page.waitForFunction(() => {
+      const at = (window as { welcomeShownAt?: number }).welcomeShownAt;
+      return at === undefined ? undefined : { at, origin: performance.timeOrigin };
+    });
+    const moment = (await shown.jsonValue()) ?? { at: Number.NaN, origin: Number.NaN };
+    const visibleMs = Math.round(moment.at);
+    if (epochOffset === undefined) throw new Error('first visit: no request seen');
+    const shownAt = (moment.origin + moment.at) / 1000 - epochOffset;
+    // What arrived by then: a request finished by then with its whole size (headers included),
+    // one still coming with the bytes it had received.
     const files: FetchedFile[] = [];
     for (const [id, fileUrl] of urls) {
       const done = finished.get(id);
-      const bytes = done ?? arriving.get(id) ?? 0;
-      if (bytes > 0 || done !== undefined)
-        files.push({ url: fileUrl, bytes, finished: done !== undefined });
+      const doneInTime = done !== undefined && done.at <= shownAt;
+      const bytes = doneInTime
+        ? done.bytes
+        : (arriving.get(id) ?? [])
+            .filter((chunk) => chunk.at <= shownAt)
+            .reduce((sum, chunk) => sum + chunk.bytes, 0);
+      if (bytes > 0 || doneInTime) files.push({ url: fileUrl, bytes, finished: doneInTime });
     }
     files.sort((a, b) => b.bytes - a.bytes);
     return { lang, bytes: files.reduce((sum, f) => sum + f.bytes, 0), files, visibleMs };

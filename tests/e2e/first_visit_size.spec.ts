@@ -1,15 +1,21 @@
 import { expect, test } from '@playwright/test';
 import { appUrl, openApp } from './auth_support.ts';
-import { describeMeasuredVisit, measureFirstVisit, visitLanguages } from './first_visit_bytes.ts';
+import {
+  describeMeasuredVisit,
+  firstVisitBudgetBytes,
+  measureFirstVisit,
+  visitLanguages,
+} from './first_visit_bytes.ts';
 
 // What a visitor without a session fetches: the welcome, the brand font asked for by the page
 // itself, and nothing of the signed-in app until they start to register or sign in.
 const _signedInChunk = /\/assets\/signed_in_(?:overrides|app)[^/]*\.js$/;
 
-test('a first visit fetches none of the signed-in app before the welcome, in any language', async ({
+test('a first visit stays within its budget on the wire and fetches none of the signed-in app, in every language', async ({
   browser,
 }) => {
   test.setTimeout(120_000);
+  const over: string[] = [];
   for (const lang of visitLanguages) {
     const visit = await measureFirstVisit(browser, appUrl('/'), lang);
     console.log(describeMeasuredVisit(visit, 3));
@@ -17,7 +23,13 @@ test('a first visit fetches none of the signed-in app before the welcome, in any
       visit.files.filter((f) => _signedInChunk.test(new URL(f.url).pathname)).map((f) => f.url),
       `${lang}: signed-in chunks fetched before the welcome\n${describeMeasuredVisit(visit)}`,
     ).toEqual([]);
+    // Every language is measured before the verdict, so that a failure names all that grew.
+    if (visit.bytes > firstVisitBudgetBytes) over.push(describeMeasuredVisit(visit));
   }
+  expect(
+    over,
+    `over ${firstVisitBudgetBytes / 1024} KB on the wire before the welcome:\n${over.join('\n')}`,
+  ).toEqual([]);
 });
 
 test('the page asks for the brand font itself, and the signed-in app comes once registering starts', async ({
