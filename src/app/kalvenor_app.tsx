@@ -73,10 +73,13 @@ export function KalvenorApp(props: KalvenorAppProps) {
   useEffect(() => {
     if (!wiringWanted) return;
     let live = true;
-    void container
-      .read(signedInWiringProvider)()
-      .then(() => import('./signed_in_app.ts'))
-      .then((loaded) => {
+    // Everything a signed-in start needs is fetched side by side: the wiring, the root object and
+    // the home shell that the router will ask for once the wiring is in.
+    void import('./home_shell.tsx').catch(() => {});
+    void Promise.all([container.read(signedInWiringProvider)(), import('./signed_in_app.ts')])
+      .then(([, loaded]) => {
+        // The stored chat list is read now, while the home shell that shows it is still loading.
+        loaded.startChatList(container);
         if (!live) return;
         const options = first.current;
         const made = new loaded.AppRoot({
