@@ -28,7 +28,11 @@ import { AppMessengerHost } from './app_messenger.tsx';
 import { foregroundTextFor } from './foreground_text.ts';
 import type { AppMessenger, AppRoot, AppTimers, LifecycleSource } from './app_root.ts';
 import { foregroundNotificationText } from '../features/chats/index.ts';
-import { signedInWiringProvider, wantsSignedInWiring } from './signed_in_wiring.ts';
+import {
+  signedInPrestartProvider,
+  signedInWiringProvider,
+  wantsSignedInWiring,
+} from './signed_in_wiring.ts';
 import type * as SignedInApp from './signed_in_app.ts';
 import { debugLog, describeError } from '../core/util/log.ts';
 import { NavigatorScope, RouterNavigator } from './navigation.tsx';
@@ -64,6 +68,11 @@ export function KalvenorApp(props: KalvenorAppProps) {
   const messenger = useRef<AppMessenger>(undefined);
   const first = useRef(props);
   const wiringWanted = useSignedInWanted(router);
+  const signedIn = useProvider(sessionProvider).isLoggedIn;
+  // A known session's store worker starts with the wiring's fetch, not once the wiring has come.
+  useEffect(() => {
+    if (signedIn) container.read(signedInPrestartProvider)?.();
+  }, [container, signedIn]);
   // A visitor has no root object yet; the update's start and first check come without it.
   useEffect(() => {
     if (wiringWanted) return;
