@@ -40,7 +40,7 @@ import { browserHistoryIndex } from './app/navigation.tsx';
 import { routerFactoryProvider } from './app/route_table.tsx';
 import { WebScreenPlatform } from './app/screen_platform.web.ts';
 import { startScreenContext } from './app/startup.ts';
-import { signedInLoaderProvider } from './app/signed_in_wiring.ts';
+import { signedInLoaderProvider, signedInPrestartProvider } from './app/signed_in_wiring.ts';
 import { browserLocales } from './app/device_locales.web.ts';
 import { setDeviceLocalesSource } from './l10n/app_localizations.ts';
 
@@ -107,6 +107,9 @@ void startScreenContext({
         signedInLoaderProvider.overrideWithValue(async () =>
           (await import('./app/signed_in_overrides.web.ts')).signedInOverrides(),
         ),
+        signedInPrestartProvider.overrideWithValue(() => {
+          void import('./core/platform/sql.web.ts').then((sql) => sql.startStoreWorker());
+        }),
         routerFactoryProvider.overrideWithValue((routes) =>
           createBrowserRouter(routes, { future: { v8_middleware: true } }),
         ),

@@ -31,7 +31,11 @@ import {
   chatStorePlatformProvider,
   chatStoreProvider,
 } from '../../src/features/chats/state/chat_providers.ts';
-import { chatsProvider } from '../../src/features/chats/state/chats_controller.ts';
+import {
+  chatsClockProvider,
+  chatsProvider,
+} from '../../src/features/chats/state/chats_controller.ts';
+import { webChatsClock } from '../../src/features/chats/state/chats_clock.web.ts';
 import {
   OutboxState,
   outboxProvider,
@@ -104,18 +108,21 @@ class _Outbox extends Notifier<OutboxState> {
 const _frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
 async function list(): Promise<{ firstMs: number; openMs: number; allMs: number; rows: number }> {
-  await loadLanguage('en');
-  const prefs = await WebKeyValuePrefs.open();
+  // As the app starts a known session: the store worker starts and the store opens while the
+  // language, the preferences and the screen come, and the list shows the rows when they are read.
+  const opening = ChatStore.open(secure, userId, false, platform());
+  let openMs = Number.NaN;
+  void opening.then(() => (openMs = performance.now()));
+  const [, prefs] = await Promise.all([loadLanguage('en'), WebKeyValuePrefs.open()]);
   const files = new WebAppFiles();
-  const store = (await ChatStore.open(secure, userId, false, platform()))!;
-  const openMs = performance.now();
   const container = new ProviderContainer({
     overrides: [
       sessionUserIdProvider.overrideWithValue(userId),
       sharedPrefsProvider.overrideWithValue(prefs),
       secureStoreProvider.overrideWithValue(secure),
-      chatStoreProvider.overrideWithValue(store),
+      chatStoreProvider.overrideWith(() => opening),
       chatStorePlatformProvider.overrideWithValue({ sql: new WebSqlEngine(), files }),
+      chatsClockProvider.overrideWithValue(webChatsClock),
       // Without a repository no refresh follows: only the stored list is measured.
       chatRepositoryProvider.overrideWithValue(undefined),
       outboxProvider.overrideWith(() => new _Outbox() as unknown as OutboxController),
@@ -142,7 +149,7 @@ async function list(): Promise<{ firstMs: number; openMs: number; allMs: number;
       firstMs = at;
       break;
     }
-    if (at - openMs > 60_000) throw new Error('bench: the chat list showed no rows');
+    if (at > 60_000) throw new Error('bench: the chat list showed no rows');
   }
   await container.read(chatsProvider.notifier).localReady;
   const allMs = performance.now();

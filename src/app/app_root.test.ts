@@ -14,7 +14,7 @@ import {
 } from '../core/providers/shared_providers.ts';
 import { Emitter } from '../core/util/emitter.ts';
 import { sessionProvider, sessionHubProvider, SessionStatus } from '../features/auth/index.ts';
-import { AppRoot, pauseHandoverMs, type SnackRequest } from './app_root.ts';
+import { AppRoot, firstPageWaitMs, pauseHandoverMs, type SnackRequest } from './app_root.ts';
 import { backgroundProvider, pushProvider } from '../features/background/index.ts';
 import { CallToast, callControllerProvider } from '../features/calls/index.ts';
 import { friendsProvider, type FriendsControllerPort } from '../features/friends/index.ts';
@@ -34,7 +34,9 @@ import {
   fakeSessionController,
   sessionOf,
 } from './app_test_support.ts';
-import { ForwardRequest } from '../features/chats/index.ts';
+import { ForwardRequest, chatStoreProvider } from '../features/chats/index.ts';
+import type { ChatStore } from '../features/chats/data/local/chat_store.ts';
+import { deferred } from '../test_support/deferred.ts';
 import { formatBytes } from '../ui/format.ts';
 import { ServerConfig } from '../core/api/models/server_config.ts';
 
@@ -48,6 +50,7 @@ function setup(
     shared?: unknown;
     shouldPrompt?: boolean;
     config?: ServerConfig;
+    store?: Promise<ChatStore | undefined>;
   } = {},
 ) {
   vi.useFakeTimers();
@@ -103,6 +106,9 @@ function setup(
       alertSettingsControllerProvider.overrideWithValue({
         applyChannels: async () => void log.push('channels renamed'),
       }),
+      ...(options.store === undefined
+        ? []
+        : [chatStoreProvider.overrideWith(() => options.store!)]),
       scheduledProvider.overrideWithValue({
         notices: scheduledNotices,
         noticeText: (notice) => `sent to ${notice.conversationId}`,
@@ -327,6 +333,40 @@ describe('sign-in follow-ups', () => {
   });
 });
 
+describe('the signed-in start', () => {
+  // The scheduled messages stand for what waits (outbox, live locations, mail): their notices
+  // reach the user only once their controller has been started.
+  it.each([
+    ['the stored list has been read', (store: (s: undefined) => void) => store(undefined), 0],
+    ['the store has not answered in time', () => {}, firstPageWaitMs],
+  ])(
+    'starts the rest once the chat list has been shown: %s',
+    async (_case, settle: (store: (s: undefined) => void) => void, waitMs: number) => {
+      const store = deferred<ChatStore | undefined>();
+      const t = setup({ store: store.promise });
+      t.root.start();
+      await vi.advanceTimersByTimeAsync(firstPageWaitMs - 1);
+      t.scheduledNotices.emit({ kind: 'sent', conversationId: 'c1' });
+      expect(t.snacks).toEqual([]);
+      settle(store.resolve);
+      await vi.advanceTimersByTimeAsync(waitMs === 0 ? 0 : 1);
+      t.scheduledNotices.emit({ kind: 'sent', conversationId: 'c2' });
+      expect(t.snacks.map((s) => s.text)).toEqual(['sent to c2']);
+    },
+  );
+
+  it('starts nothing of a session that ended while it waited', async () => {
+    const store = deferred<ChatStore | undefined>();
+    const t = setup({ store: store.promise });
+    t.root.start();
+    t.session.set(sessionOf(SessionStatus.loggedOut));
+    store.resolve(undefined);
+    await vi.advanceTimersByTimeAsync(firstPageWaitMs);
+    t.scheduledNotices.emit({ kind: 'sent', conversationId: 'c1' });
+    expect(t.snacks).toEqual([]);
+  });
+});
+
 describe('in-app notices', () => {
   it('names the participant between isolation marks and offers the share action', () => {
     const t = setup();
@@ -344,9 +384,11 @@ describe('in-app notices', () => {
     expect(t.snacks[1]?.durationMs).toBe(4000);
   });
 
-  it('offers no "View" for the conversation on screen, and drops notices after sign-out', () => {
+  it('offers no "View" for the conversation on screen, and drops notices after sign-out', async () => {
     const t = setup();
     t.root.start();
+    // Without a store the chat list has nothing to show: the rest of the start follows at once.
+    await vi.advanceTimersByTimeAsync(0);
     t.container.read(activeConversationProvider.notifier).set('c1');
     t.scheduledNotices.emit({ kind: 'sent', conversationId: 'c1' });
     t.scheduledNotices.emit({ kind: 'sent', conversationId: 'c2' });

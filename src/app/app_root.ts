@@ -64,6 +64,9 @@ export interface AppTimers {
   clearTimeout(handle: unknown): void;
 }
 
+/** How long the signed-in start waits for the chat list's first screenful before the rest. */
+export const firstPageWaitMs = 3000;
+
 export const realTimers: AppTimers = {
   setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
   clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
@@ -94,6 +97,8 @@ export class AppRoot {
   private readonly _subscriptions: Unsubscribe[] = [];
   private _lifecycleOff: Unsubscribe | undefined;
   private _signedInOff: Unsubscribe[] = [];
+  /** Bumped at every sign-in and sign-out: a deferred start of an ended session does nothing. */
+  private _signedInEpoch = 0;
   private _callNoticeOff: Unsubscribe | undefined;
   private _openCallOff: Unsubscribe | undefined;
   private _scheduledOff: Unsubscribe | undefined;
@@ -224,12 +229,9 @@ export class AppRoot {
     if (this._signedInOff.length > 0) return;
     const c = this._c;
     const keep = () => {};
+    const epoch = ++this._signedInEpoch;
     this._signedInOff.push(
       c.listen(chatsProvider, keep),
-      c.listen(outboxProvider, keep),
-      c.listen(liveLocationsProvider, keep),
-      c.listen(scheduledProvider, keep),
-      c.listen(mailControllerProvider, keep),
       c.listen(
         callStateProvider.select((s) => s.ringingCallId),
         (previous, next) => {
@@ -246,12 +248,31 @@ export class AppRoot {
     const calls = c.read(callControllerProvider);
     this._callNoticeOff ??= calls.notices.subscribe((n) => this.onCallNotice(n));
     this._openCallOff ??= calls.openCallRequests.subscribe(() => this.showCallRoute());
-    this._scheduledOff ??= c
-      .read(scheduledProvider)
-      .notices.subscribe((n) => this.onScheduledNotice(n));
+    // The outbox, live locations, scheduled messages and mail open stores and fetch as they
+    // start: they wait until the stored chat list's first screenful has been painted (bounded,
+    // should the store hang), so that a returning user's list is not kept behind them.
+    let bound: unknown;
+    const painted = Promise.race([
+      c.read(chatsProvider.notifier).firstPageShown ?? Promise.resolve(),
+      new Promise<void>((done) => (bound = this._timers.setTimeout(done, firstPageWaitMs))),
+    ]);
+    void painted.then(() => {
+      this._timers.clearTimeout(bound);
+      if (epoch !== this._signedInEpoch) return;
+      this._signedInOff.push(
+        c.listen(outboxProvider, keep),
+        c.listen(liveLocationsProvider, keep),
+        c.listen(scheduledProvider, keep),
+        c.listen(mailControllerProvider, keep),
+      );
+      this._scheduledOff ??= c
+        .read(scheduledProvider)
+        .notices.subscribe((n) => this.onScheduledNotice(n));
+    });
   }
 
   private _signedOut(): void {
+    this._signedInEpoch++;
     for (const off of this._signedInOff.splice(0)) off();
     this._callNoticeOff?.();
     this._openCallOff?.();

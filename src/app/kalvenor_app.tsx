@@ -28,7 +28,11 @@ import { AppMessengerHost } from './app_messenger.tsx';
 import { foregroundTextFor } from './foreground_text.ts';
 import type { AppMessenger, AppRoot, AppTimers, LifecycleSource } from './app_root.ts';
 import { foregroundNotificationText } from '../features/chats/index.ts';
-import { signedInWiringProvider, wantsSignedInWiring } from './signed_in_wiring.ts';
+import {
+  signedInPrestartProvider,
+  signedInWiringProvider,
+  wantsSignedInWiring,
+} from './signed_in_wiring.ts';
 import type * as SignedInApp from './signed_in_app.ts';
 import { debugLog, describeError } from '../core/util/log.ts';
 import { NavigatorScope, RouterNavigator } from './navigation.tsx';
@@ -65,6 +69,11 @@ export function KalvenorApp(props: KalvenorAppProps) {
   const messenger = useRef<AppMessenger>(undefined);
   const first = useRef(props);
   const wiringWanted = useSignedInWanted(router);
+  const signedIn = useProvider(sessionProvider).isLoggedIn;
+  // A known session's store worker starts with the wiring's fetch, not once the wiring has come.
+  useEffect(() => {
+    if (signedIn) container.read(signedInPrestartProvider)?.();
+  }, [container, signedIn]);
   // A visitor has no root object yet; the update's start and first check come without it, once
   // the welcome is painted and the dialogs that may offer the update have loaded.
   useEffect(() => {
@@ -82,10 +91,13 @@ export function KalvenorApp(props: KalvenorAppProps) {
   useEffect(() => {
     if (!wiringWanted) return;
     let live = true;
-    void container
-      .read(signedInWiringProvider)()
-      .then(() => import('./signed_in_app.ts'))
-      .then((loaded) => {
+    // Everything a signed-in start needs is fetched side by side: the wiring, the root object and
+    // the home shell that the router will ask for once the wiring is in.
+    void import('./home_shell.tsx').catch(() => {});
+    void Promise.all([container.read(signedInWiringProvider)(), import('./signed_in_app.ts')])
+      .then(([, loaded]) => {
+        // The stored chat list is read now, while the home shell that shows it is still loading.
+        loaded.startChatList(container);
         if (!live) return;
         const options = first.current;
         const made = new loaded.AppRoot({

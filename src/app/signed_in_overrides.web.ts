@@ -6,9 +6,11 @@ import { WebSqlEngine } from '../core/platform/sql.web.ts';
 import {
   chatStorageOverrides,
   chatStorePlatformProvider,
+  chatsClockProvider,
   chatsOverrides,
   connectionTypesProvider,
 } from '../features/chats/index.ts';
+import { webChatsClock } from '../features/chats/state/chats_clock.web.ts';
 import { webSearchSieve } from '../features/chats/search/search_sieve.web.ts';
 import { audioPlayerFactoryProvider } from '../features/chats/ui/attachments/attachment_providers.ts';
 import { WebAudioPlayer } from '../features/chats/ui/attachments/audio_player.web.ts';
@@ -59,6 +61,7 @@ export function signedInOverrides(): Override[] {
     })),
     ...chatStorageOverrides,
     ...chatsOverrides,
+    chatsClockProvider.overrideWithValue(webChatsClock),
     audioPlayerFactoryProvider.overrideWithValue(() => new WebAudioPlayer()),
     connectionTypesProvider.overrideWithValue(webConnectionTypes),
     composerSchedulingOverride,

@@ -13,6 +13,15 @@ export const signedInLoaderProvider = provider<SignedInLoader | undefined>(() =>
   name: 'signedInLoaderProvider',
 });
 
+/**
+ * What a known session's start can begin before the wiring is in (the entry point starts the
+ * store worker, whose engine takes longest to come up); called again at each such start, so it
+ * must do its work once.
+ */
+export const signedInPrestartProvider = provider<(() => void) | undefined>(() => undefined, {
+  name: 'signedInPrestartProvider',
+});
+
 /** Installs the signed-in overrides once; a failed load is tried again at the next call. */
 export const signedInWiringProvider = provider(
   (ref) => {

@@ -14,6 +14,11 @@ function _storeWorker(): Worker {
   return _worker;
 }
 
+/** Starts the tab's store worker ahead of its first port, so that its engine loads meanwhile. */
+export function startStoreWorker(): void {
+  _storeWorker();
+}
+
 /**
  * A new port to the tab's store worker, started on first use. Hand it to another context (the
  * background worker) by transferring it; there it becomes an engine with `engineOverPort`.

@@ -108,17 +108,48 @@ describe('loading', () => {
     );
     world.container.read(chatsProvider);
     let ready = false;
-    void world.container.read(chatsProvider.notifier).localReady?.then(() => (ready = true));
+    let shown = false;
+    const controller = world.container.read(chatsProvider.notifier);
+    void controller.localReady?.then(() => (ready = true));
+    void controller.firstPageShown?.then(() => (shown = true));
     await settle();
     expect(state().sorted.map((c) => c.id)).toEqual(
       Array.from({ length: firstScreenfulRows }, (_, i) => `c${i}`),
     );
     expect(state().loaded).toBe(true);
-    expect(ready).toBe(false);
+    expect([shown, ready]).toEqual([false, false]);
     painted.resolve();
-    await world.container.read(chatsProvider.notifier).localReady;
+    await controller.firstPageShown;
+    expect(shown).toBe(true);
+    await controller.localReady;
     expect(ready).toBe(true);
     expect(state().byId.size).toBe(total);
+  });
+
+  // What waits for the first screen must not wait for ever where there is none to show.
+  it.each([
+    ['no store', () => Promise.resolve(undefined)],
+    ['an empty store', (store: ChatStore) => Promise.resolve(store)],
+    [
+      'a store whose list cannot be read',
+      (store: ChatStore) => {
+        store.loadConversations = () => Promise.reject(new Error('disk I/O error'));
+        return Promise.resolve(store);
+      },
+    ],
+  ])('tells that the first screenful is shown with %s', async (_case, storeOf) => {
+    const gate = deferred<ChatStore | undefined>();
+    world = await chatWorld({ store: gate.promise });
+    world.container.read(chatsProvider);
+    const controller = world.container.read(chatsProvider.notifier);
+    let shown = false;
+    void controller.firstPageShown?.then(() => (shown = true));
+    await settle();
+    expect(shown).toBe(false);
+    gate.resolve(await storeOf(world.store));
+    await controller.firstPageShown;
+    expect(shown).toBe(true);
+    expect(state().byId.size).toBe(0);
   });
 
   it('saves a burst of changes once, 1.5 s after the last, and never before the local load', async () => {

@@ -205,6 +205,8 @@ export class ChatsController extends Notifier<ChatsState> {
   private _localLoaded = false;
   private _localReady: Promise<void> | undefined;
   private _fireLocalReady: (() => void) | undefined;
+  private _firstPageShown: Promise<void> | undefined;
+  private _fireFirstPageShown: (() => void) | undefined;
   private _saveTimer: unknown;
   private _expiryTimer: unknown;
   private readonly _typingTimers = new Map<string, unknown>();
@@ -224,13 +226,18 @@ export class ChatsController extends Notifier<ChatsState> {
       this._clock.timers.clearTimeout(this._saveTimer);
       this._clock.timers.clearTimeout(this._expiryTimer);
       this._fireLocalReady?.();
+      this._fireFirstPageShown?.();
     });
     this._localLoaded = false;
     this._localReady = undefined;
+    this._firstPageShown = undefined;
     this._userId = userId;
     if (userId === undefined) return ChatsState.signedOut;
     this._localReady = new Promise((resolve) => {
       this._fireLocalReady = resolve;
+    });
+    this._firstPageShown = new Promise((resolve) => {
+      this._fireFirstPageShown = resolve;
     });
     subscription.cancel = this.ref
       .read(realtimeProvider)
@@ -241,6 +248,15 @@ export class ChatsController extends Notifier<ChatsState> {
 
   get localReady(): Promise<void> | undefined {
     return this._localReady;
+  }
+
+  /**
+   * Resolves once the stored list's first screenful has had the chance to paint, or once it is
+   * clear that there is none to show (no store, no rows, a failed read, disposal): what a start
+   * defers so as not to compete with the first screen waits for this, never for the network.
+   */
+  get firstPageShown(): Promise<void> | undefined {
+    return this._firstPageShown;
   }
 
   private get _alive(): boolean {
@@ -284,15 +300,16 @@ export class ChatsController extends Notifier<ChatsState> {
       const first = await store.loadConversations({ limit: firstScreenfulRows });
       if (!this._alive || first.length === 0) return;
       this._installStored(first);
-      if (first.length < firstScreenfulRows) return;
       await (this._clock.yieldToPaint ?? _nextTask)();
-      if (!this._alive) return;
+      this._fireFirstPageShown?.();
+      if (!this._alive || first.length < firstScreenfulRows) return;
       const rest = await store.loadConversations({ offset: firstScreenfulRows });
       if (this._alive && rest.length > 0) this._installStored(rest);
     } catch (error) {
       debugLog('stored chat list unavailable', String(error));
     } finally {
       this._localLoaded = true;
+      this._fireFirstPageShown?.();
       this._fireLocalReady?.();
     }
   }

@@ -173,8 +173,12 @@ export class ChatStore {
     platform: ChatStorePlatform,
   ): Promise<ChatStore | undefined> {
     const vault = new ChatVault(secureStore, platform.now);
-    const path = await ChatStore.defaultPath(platform.files);
-    let key = await vault.keyFor(userId);
+    // Independent steps of a start run side by side: it is on the way to the first screen.
+    const [path, found] = await Promise.all([
+      ChatStore.defaultPath(platform.files),
+      vault.keyFor(userId),
+    ]);
+    let key = found;
     if (key === undefined) {
       if (!create) return undefined;
       await ChatStore._deleteFiles(platform, path);
@@ -182,8 +186,10 @@ export class ChatStore {
     }
     const db = await platform.sql.open(path);
     try {
-      await ChatStore._prepare(db);
-      const cipher = await ChatCipher.create(key, platform.aes);
+      const [, cipher] = await Promise.all([
+        ChatStore._prepare(db),
+        ChatCipher.create(key, platform.aes),
+      ]);
       return new ChatStore(db, cipher, platform, path, platform.sieve?.(key));
     } catch (error) {
       await db.close().catch(() => undefined);
@@ -192,16 +198,16 @@ export class ChatStore {
   }
 
   private static async _prepare(db: SqlDatabase): Promise<void> {
-    await db.exec(CONNECTION_SETTINGS);
-    const version = await db.userVersion();
+    // Sent together and answered in order: a start waits for one reply instead of three.
+    const [, version, indexRows] = await Promise.all([
+      db.exec(CONNECTION_SETTINGS),
+      db.userVersion(),
+      db.all("SELECT name FROM sqlite_master WHERE type = 'index'"),
+    ]);
     const steps =
       version === 0 ? [...CREATE_V1, ...UPGRADE_TO_V2] : version < 2 ? [...UPGRADE_TO_V2] : [];
     // Only a missing index is written, so that an open takes no write lock as a rule.
-    const present = new Set(
-      (await db.all("SELECT name FROM sqlite_master WHERE type = 'index'")).map((r) =>
-        String(r.name),
-      ),
-    );
+    const present = new Set(indexRows.map((r) => String(r.name)));
     const indexes = ENSURE_INDEXES.filter((index) => !present.has(index.name));
     if (steps.length === 0 && indexes.length === 0) return;
     await db.batch([
