@@ -3,6 +3,7 @@
 // the positions of the rows on screen are read from the layout after every scroll and change.
 import {
   forwardRef,
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -71,6 +72,37 @@ const _components = {
     </Box>
   ),
 };
+
+interface _ChunkProps {
+  readonly chunk: ListChunk;
+  readonly items: readonly ChatItem[];
+  readonly sectionRows: number;
+  readonly row: (index: number) => ReactNode;
+}
+
+// The list draws its entries again at every range change while it scrolls: a run whose items and
+// row builder are unchanged is left as it is rather than asking each row again.
+const _Chunk = memo(function _Chunk({ chunk, items, sectionRows, row }: _ChunkProps) {
+  const n = items.length;
+  // Plain elements: every row that scrolls in is built with this wrapper.
+  const rows: ReactNode[] = [];
+  if (chunk.start === 0) {
+    rows.push(
+      <div key="top" data-list-index={n + sectionRows} style={{ paddingTop: 8 }}>
+        {row(n + sectionRows)}
+      </div>,
+    );
+  }
+  for (let c = chunk.start; c < chunk.start + chunk.count; c++) {
+    const index = n + sectionRows - c - 1;
+    rows.push(
+      <div key={items[c]!.identity} data-list-index={index}>
+        {row(index)}
+      </div>,
+    );
+  }
+  return rows;
+});
 
 export const MessageList = forwardRef<MessageListHandle, MessageListProps>(function MessageList(
   { items, sectionRows, row, onPositions, onScrolled, reduceMotion, label },
@@ -276,26 +308,9 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
       computeItemKey={(_index, chunk: ListChunk) => chunk.key}
       context={{ row, top: n + sectionRows, sectionRows }}
       components={_components}
-      itemContent={(_absolute, chunk: ListChunk) => {
-        // Plain elements: every row that scrolls in is built with this wrapper.
-        const rows: ReactNode[] = [];
-        if (chunk.start === 0) {
-          rows.push(
-            <div key="top" data-list-index={n + sectionRows} style={{ paddingTop: 8 }}>
-              {row(n + sectionRows)}
-            </div>,
-          );
-        }
-        for (let c = chunk.start; c < chunk.start + chunk.count; c++) {
-          const index = n + sectionRows - c - 1;
-          rows.push(
-            <div key={items[c]!.identity} data-list-index={index}>
-              {row(index)}
-            </div>,
-          );
-        }
-        return rows;
-      }}
+      itemContent={(_absolute, chunk: ListChunk) => (
+        <_Chunk chunk={chunk} items={items} sectionRows={sectionRows} row={row} />
+      )}
     />
   );
 });
