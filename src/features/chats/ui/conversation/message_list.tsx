@@ -1,6 +1,7 @@
 // The reversed message list: newest at the bottom, the top row above the oldest item, the
-// scheduled section under the newest. Rows are addressed by the screen's index (0 at the bottom);
-// the positions of the rows on screen are read from the layout after every scroll and change.
+// scheduled section under the newest. Rows are addressed by the screen's index (0 at the bottom)
+// and handed to the virtualizer in runs (list_chunks.ts); the positions of the rows on screen are
+// read from the layout after every scroll and change.
 import {
   forwardRef,
   memo,
