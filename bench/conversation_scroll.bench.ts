@@ -1,6 +1,8 @@
-// Scrolls the conversation screen over 10,000 messages from the newest to the oldest in Chromium
-// and reads the long tasks of its performance timeline: the target is none over 50 ms.
-import { chromium } from '@playwright/test';
+// Scrolls the conversation screen over 10,000 messages from the newest to the oldest in Chromium,
+// several times, each in a fresh page, and reads the long tasks of its performance timeline: the
+// target is none over 50 ms in any run. The frame of the longest task is broken down (script by
+// what invoked it, then style, layout and paint) so that a miss says what to look at.
+import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import { trustOnly } from '../tests/e2e/trusting.ts';
 import { servePage } from './serve_page.ts';
@@ -9,11 +11,23 @@ const _messages = 10_000;
 const _longTaskMs = 50;
 // One wheel step per frame, as a quick fling of the finger.
 const _stepPx = 600;
+// A run meets a collection only now and then: one run can pass by luck.
+const _runs = 3;
+
+interface _Frame {
+  readonly durationMs: number;
+  /** From the frame's start to its rendering (script, for the most part). */
+  readonly beforeRenderMs: number;
+  readonly styleAndLayoutMs: number;
+  /** Scripts over 5 ms, by what invoked them. */
+  readonly scripts: readonly { readonly invoker: string; readonly ms: number }[];
+}
 
 interface _Outcome {
   readonly frames: number;
   readonly elapsedMs: number;
-  readonly longTasks: readonly number[];
+  readonly longTasks: readonly { readonly start: number; readonly ms: number }[];
+  readonly longFrames: readonly (_Frame & { readonly start: number })[];
   readonly reachedTop: boolean;
 }
 
@@ -25,51 +39,9 @@ export async function report(): Promise<void> {
       args: [trustOnly(service.certificate)],
     });
     try {
-      const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      page.on('console', (m) => {
-        if (m.type() === 'error') errors.push(m.text());
-      });
-      await page.goto(`${service.url}?n=${_messages}`);
-      await page.getByTestId('messageList').waitFor();
-      await page.waitForTimeout(500);
-      if ((await page.getByTestId('messageList').count()) === 0)
-        throw new Error(
-          `the conversation screen went away: ${errors.join('; ') || 'no page error'}`,
-        );
-      const outcome = await page.evaluate(
-        async ({ step }) => {
-          const longTasks: number[] = [];
-          const observer = new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) longTasks.push(entry.duration);
-          });
-          observer.observe({ type: 'longtask', buffered: false });
-          const list = document.querySelector<HTMLElement>('[data-testid="messageList"]')!;
-          const begin = performance.now();
-          let frames = 0;
-          // Until the encryption notice, the top row, is on screen and the list rests at its top.
-          for (;;) {
-            const top = document.querySelector('[data-testid="encryptedNotice"]');
-            if (top !== null && list.scrollTop === 0) break;
-            if (performance.now() - begin > 600_000) break;
-            list.scrollTop = Math.max(0, list.scrollTop - step);
-            frames++;
-            await new Promise((resolve) => requestAnimationFrame(resolve));
-          }
-          // Long tasks are reported after they end.
-          await new Promise((resolve) => setTimeout(resolve, 300));
-          observer.disconnect();
-          return {
-            frames,
-            elapsedMs: performance.now() - begin,
-            longTasks,
-            reachedTop: document.querySelector('[data-testid="encryptedNotice"]') !== null,
-          };
-        },
-        { step: _stepPx },
-      );
-      _print(outcome);
+      const outcomes: _Outcome[] = [];
+      for (let run = 0; run < _runs; run++) outcomes.push(await _scroll(browser, service.url));
+      _print(outcomes);
     } finally {
       await browser.close();
     }
@@ -78,16 +50,121 @@ export async function report(): Promise<void> {
   }
 }
 
-function _print(o: _Outcome): void {
-  const over = o.longTasks.filter((ms) => ms > _longTaskMs);
-  const longest = o.longTasks.length === 0 ? 0 : Math.max(...o.longTasks);
+async function _scroll(browser: Browser, url: string): Promise<_Outcome> {
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  try {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await page.goto(`${url}?n=${_messages}`);
+    await page.getByTestId('messageList').waitFor();
+    await page.waitForTimeout(500);
+    if ((await page.getByTestId('messageList').count()) === 0)
+      throw new Error(`the conversation screen went away: ${errors.join('; ') || 'no page error'}`);
+    return await page.evaluate(
+      async ({ step }) => {
+        const longTasks: { start: number; ms: number }[] = [];
+        const longFrames: (_Frame & { start: number })[] = [];
+        const tasks = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) longTasks.push({ start: e.startTime, ms: e.duration });
+        });
+        tasks.observe({ type: 'longtask', buffered: false });
+        // Long animation frames tell what the long task's frame spent its time on.
+        interface Loaf extends PerformanceEntry {
+          readonly renderStart: number;
+          readonly styleAndLayoutStart: number;
+          readonly scripts: readonly { readonly invoker: string; readonly duration: number }[];
+        }
+        const frames = new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as Loaf[]) {
+            const end = e.startTime + e.duration;
+            longFrames.push({
+              start: e.startTime,
+              durationMs: e.duration,
+              beforeRenderMs: (e.renderStart || end) - e.startTime,
+              styleAndLayoutMs: e.styleAndLayoutStart > 0 ? end - e.styleAndLayoutStart : 0,
+              scripts: e.scripts
+                .filter((s) => s.duration > 5)
+                .map((s) => ({ invoker: s.invoker, ms: s.duration })),
+            });
+          }
+        });
+        if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame'))
+          frames.observe({ type: 'long-animation-frame', buffered: false });
+        const list = document.querySelector<HTMLElement>('[data-testid="messageList"]')!;
+        const begin = performance.now();
+        let steps = 0;
+        // Until the encryption notice, the top row, is on screen and the list rests at its top.
+        for (;;) {
+          const top = document.querySelector('[data-testid="encryptedNotice"]');
+          if (top !== null && list.scrollTop === 0) break;
+          if (performance.now() - begin > 600_000) break;
+          list.scrollTop = Math.max(0, list.scrollTop - step);
+          steps++;
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        // Long tasks are reported after they end.
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        tasks.disconnect();
+        frames.disconnect();
+        return {
+          frames: steps,
+          elapsedMs: performance.now() - begin,
+          longTasks,
+          longFrames,
+          reachedTop: document.querySelector('[data-testid="encryptedNotice"]') !== null,
+        };
+      },
+      { step: _stepPx },
+    );
+  } finally {
+    await page.close();
+  }
+}
+
+/** The long frame that shares the most time with the task. */
+function _frameOf(
+  task: { readonly start: number; readonly ms: number },
+  frames: readonly (_Frame & { readonly start: number })[],
+): _Frame | undefined {
+  let best: { frame: _Frame | undefined; overlap: number } = { frame: undefined, overlap: 0 };
+  for (const f of frames) {
+    const overlap =
+      Math.min(task.start + task.ms, f.start + f.durationMs) - Math.max(task.start, f.start);
+    if (overlap > best.overlap) best = { frame: f, overlap };
+  }
+  return best.frame;
+}
+
+function _print(outcomes: readonly _Outcome[]): void {
   console.log(
-    `\nconversation scroll, ${_messages.toLocaleString('en')} messages, newest to oldest`,
+    `\nconversation scroll, ${_messages.toLocaleString('en')} messages, newest to oldest, ${outcomes.length} runs`,
   );
+  let over = 0;
+  let worst: { ms: number; frame: _Frame | undefined } = { ms: 0, frame: undefined };
+  for (const [i, o] of outcomes.entries()) {
+    const long = o.longTasks.filter((t) => t.ms > _longTaskMs);
+    over += long.length;
+    const longest = o.longTasks.reduce((m, t) => Math.max(m, t.ms), 0);
+    for (const t of o.longTasks) {
+      if (t.ms <= worst.ms) continue;
+      worst = { ms: t.ms, frame: _frameOf(t, o.longFrames) };
+    }
+    console.log(
+      `  run ${i + 1}: ${o.frames} frames in ${(o.elapsedMs / 1000).toFixed(1)} s (${((o.frames * 1000) / o.elapsedMs).toFixed(0)} fps), top reached: ${o.reachedTop ? 'yes' : 'NO'}; long tasks ${o.longTasks.length}, over ${_longTaskMs} ms ${long.length}, longest ${longest.toFixed(0)} ms`,
+    );
+  }
+  if (worst.frame !== undefined) {
+    const f = worst.frame;
+    const scripts = f.scripts.map((s) => `${s.invoker} ${s.ms.toFixed(0)}`).join(', ');
+    console.log(
+      `  the longest task's frame: ${f.durationMs.toFixed(0)} ms, ${f.beforeRenderMs.toFixed(0)} before rendering (scripts over 5 ms: ${scripts || 'none'}), style and layout ${f.styleAndLayoutMs.toFixed(0)}`,
+    );
+  }
+  const reached = outcomes.every((o) => o.reachedTop);
   console.log(
-    `  ${o.frames} frames in ${(o.elapsedMs / 1000).toFixed(1)} s (${((o.frames * 1000) / o.elapsedMs).toFixed(0)} fps), top reached: ${o.reachedTop ? 'yes' : 'NO'}`,
-  );
-  console.log(
-    `  long tasks: ${o.longTasks.length}, longest ${longest.toFixed(0)} ms; over ${_longTaskMs} ms: ${over.length}   target 0: ${over.length === 0 && o.reachedTop ? 'met' : 'MISSED'}`,
+    `  over ${_longTaskMs} ms in all runs: ${over}, longest ${worst.ms.toFixed(0)} ms   target 0: ${over === 0 && reached ? 'met' : 'MISSED'}`,
   );
 }

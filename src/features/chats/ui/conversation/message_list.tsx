@@ -1,11 +1,14 @@
 // The reversed message list: newest at the bottom, the top row above the oldest item, the
-// scheduled section under the newest. Rows are addressed by the screen's index (0 at the bottom);
-// the positions of the rows on screen are read from the layout after every scroll and change.
+// scheduled section under the newest. Rows are addressed by the screen's index (0 at the bottom)
+// and handed to the virtualizer in runs (list_chunks.ts); the positions of the rows on screen are
+// read from the layout after every scroll and change.
 import {
   forwardRef,
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   type ReactNode,
 } from 'react';
@@ -13,13 +16,14 @@ import Box from '@mui/material/Box';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { ChatItem } from '../../state/conversation_state.ts';
 import { cubicBezier } from './swipe_gesture.ts';
+import { type Chunking, type ListChunk, chunkItems, noChunks } from './list_chunks.ts';
 import type { ItemPosition } from './list_positions.ts';
 
 const _scrollMs = 250;
 // How long a far jump waits for its row to be laid out.
 const _farFrames = 40;
 const _settleFrames = 30;
-// Keeps the items' absolute indices stable while older pages are put in front of them.
+// Keeps the runs' absolute indices stable while older pages are put in front of them.
 const _base = 1_000_000_000;
 
 export interface MessageListHandle {
@@ -70,25 +74,67 @@ const _components = {
   ),
 };
 
+interface _ChunkProps {
+  readonly chunk: ListChunk;
+  readonly items: readonly ChatItem[];
+  readonly sectionRows: number;
+  readonly row: (index: number) => ReactNode;
+}
+
+// The list draws its entries again at every range change while it scrolls: a run whose items and
+// row builder are unchanged is left as it is rather than asking each row again.
+const _Chunk = memo(function _Chunk({ chunk, items, sectionRows, row }: _ChunkProps) {
+  const n = items.length;
+  // Plain elements: every row that scrolls in is built with this wrapper.
+  const rows: ReactNode[] = [];
+  if (chunk.start === 0) {
+    rows.push(
+      <div key="top" data-list-index={n + sectionRows} style={{ paddingTop: 8 }}>
+        {row(n + sectionRows)}
+      </div>,
+    );
+  }
+  for (let c = chunk.start; c < chunk.start + chunk.count; c++) {
+    const index = n + sectionRows - c - 1;
+    rows.push(
+      <div key={items[c]!.identity} data-list-index={index}>
+        {row(index)}
+      </div>,
+    );
+  }
+  return rows;
+});
+
 export const MessageList = forwardRef<MessageListHandle, MessageListProps>(function MessageList(
   { items, sectionRows, row, onPositions, onScrolled, reduceMotion, label },
   ref,
 ) {
   const virtuoso = useRef<VirtuosoHandle | null>(null);
   const scroller = useRef<HTMLElement | null>(null);
-  const first = useRef<{ identity: string | undefined; index: number }>({
-    identity: undefined,
+  const first = useRef<{ key: number | undefined; index: number }>({
+    key: undefined,
     index: _base,
   });
   const n = items.length;
-  const total = n + sectionRows + 1;
 
-  // Older pages come in front: the first index drops by their number so nothing on screen moves.
-  const oldest = items[0]?.identity;
-  if (oldest !== first.current.identity) {
-    const held = first.current.identity;
-    const at = held === undefined ? -1 : items.findIndex((item) => item.identity === held);
-    first.current = { identity: oldest, index: at > 0 ? first.current.index - at : _base - total };
+  const chunking = useRef<Chunking>(noChunks);
+  const chunks = useMemo(() => {
+    chunking.current = chunkItems(
+      chunking.current,
+      items.map((item) => item.identity),
+    );
+    return chunking.current.chunks;
+  }, [items]);
+
+  // Older pages come in front: the first index drops by their runs so nothing on screen moves.
+  const oldest = chunks[0]?.key;
+  if (oldest !== first.current.key) {
+    const held = first.current.key;
+    const at = held === undefined ? -1 : chunks.findIndex((chunk) => chunk.key === held);
+    first.current = {
+      key: oldest,
+      index: at > 0 ? first.current.index - at : _base - chunks.length - 1,
+    };
   }
   const firstItemIndex = first.current.index;
 
@@ -114,17 +160,27 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     latest.current.onPositions(positions);
   }, []);
 
-  const pending = useRef<number | undefined>(undefined);
+  // The rows are read in a task of their own after the frame is drawn, when the layout is clean:
+  // read inside the frame, they forced a second layout of the list on every scroll step.
+  const pending = useRef<{ frame?: number; task?: ReturnType<typeof setTimeout> } | undefined>(
+    undefined,
+  );
   const schedule = useCallback(() => {
     if (pending.current !== undefined) return;
-    pending.current = requestAnimationFrame(() => {
-      pending.current = undefined;
-      measure();
+    const next: { frame?: number; task?: ReturnType<typeof setTimeout> } = {};
+    pending.current = next;
+    next.frame = requestAnimationFrame(() => {
+      next.task = setTimeout(() => {
+        pending.current = undefined;
+        measure();
+      }, 0);
     });
   }, [measure]);
   useEffect(
     () => () => {
-      if (pending.current !== undefined) cancelAnimationFrame(pending.current);
+      const at = pending.current;
+      if (at?.frame !== undefined) cancelAnimationFrame(at.frame);
+      if (at?.task !== undefined) clearTimeout(at.task);
     },
     [],
   );
@@ -242,31 +298,20 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
       role="region"
       aria-label={label}
       style={{ height: '100%' }}
-      data={items}
+      data={chunks}
       firstItemIndex={firstItemIndex}
-      initialTopMostItemIndex={Math.max(0, n - 1)}
+      initialTopMostItemIndex={Math.max(0, chunks.length - 1)}
       alignToBottom
       followOutput={(atBottom) => (atBottom ? (reduceMotion ? 'auto' : 'smooth') : false)}
       increaseViewportBy={{ top: 400, bottom: 400 }}
       scrollerRef={setScroller}
       rangeChanged={schedule}
-      computeItemKey={(_index, item) => item.identity}
+      computeItemKey={(_index, chunk: ListChunk) => chunk.key}
       context={{ row, top: n + sectionRows, sectionRows }}
       components={_components}
-      itemContent={(absolute) => {
-        const c = absolute - firstItemIndex;
-        const index = n + sectionRows - c - 1;
-        const item = <Box data-list-index={index}>{row(index)}</Box>;
-        if (c !== 0) return item;
-        return (
-          <>
-            <Box data-list-index={n + sectionRows} sx={{ pt: '8px' }}>
-              {row(n + sectionRows)}
-            </Box>
-            {item}
-          </>
-        );
-      }}
+      itemContent={(_absolute, chunk: ListChunk) => (
+        <_Chunk chunk={chunk} items={items} sectionRows={sectionRows} row={row} />
+      )}
     />
   );
 });

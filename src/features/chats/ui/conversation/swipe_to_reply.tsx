@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../../../../ui/color.ts';
-import { usePalette, useReduceMotion } from '../../../../ui/theme.tsx';
+import { usePalette } from '../../../../ui/theme.tsx';
 import { ReplyIcon } from './conversation_icons.tsx';
 import {
   type SwipeState,
@@ -18,6 +18,11 @@ import {
 const _backMs = 200;
 // Movement before the drag decides whether it is sideways.
 const _slop = 8;
+
+// Asked when a drag ends rather than watched by every row that mounts while the list scrolls.
+function _reduceMotion(): boolean {
+  return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+}
 
 function _haptic(): void {
   try {
@@ -37,7 +42,6 @@ export function SwipeToReply({
   enabled: boolean;
 }) {
   const rtl = useTheme().direction === 'rtl';
-  const reduce = useReduceMotion();
   const p = usePalette();
   const [state, setState] = useState<SwipeState>(restingSwipe);
   const live = useRef<SwipeState>(restingSwipe);
@@ -63,7 +67,7 @@ export function SwipeToReply({
     if (reply) onReply();
     apply({ offset: live.current.offset, armed: false });
     if (releasedAt === 0) return;
-    if (reduce) {
+    if (_reduceMotion()) {
       apply(restingSwipe);
       return;
     }
