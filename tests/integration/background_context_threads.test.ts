@@ -127,7 +127,12 @@ describe('the background context in its own thread, with the screens closed', ()
 
     const sent: Message[] = [];
     for (let i = 1; i <= 8; i++) sent.push(await sendText(r.ben, r.benSide, `hello ${i}`));
-    const eight = await r.until((s) => shownAs(s, c)?.body === 'hello 8', 'the eighth line');
+    // Messages are handled side by side: the eighth may be shown before the fifth to seventh have
+    // joined it, and the notice is shown again as each does.
+    const eight = await r.until(
+      (s) => shownAs(s, c)?.body === 'hello 8' && shownAs(s, c)?.number === 7,
+      'the eighth line, below six others',
+    );
     expect(shownAs(eight, c)).toMatchObject({
       title: r.annSide.peer.displayName,
       number: 7,
