@@ -21,6 +21,11 @@ export function inlineLogo(html: string, dataUrl: string): string {
   return html.replaceAll(new RegExp(`(href|src)="${_logoPath}"`, 'g'), `$1="${dataUrl}"`);
 }
 
+/** The logo file of `publicDir` as a data URL. */
+export function logoDataUrl(publicDir = 'public'): string {
+  return svgDataUrl(readFileSync(join(publicDir, _logoPath), 'utf8'));
+}
+
 export function inlineLogoInPage(): Plugin {
   let publicDir = 'public';
   return {
@@ -30,10 +35,7 @@ export function inlineLogoInPage(): Plugin {
       publicDir = config.publicDir;
     },
     transformIndexHtml(html) {
-      const inlined = inlineLogo(
-        html,
-        svgDataUrl(readFileSync(join(publicDir, _logoPath), 'utf8')),
-      );
+      const inlined = inlineLogo(html, logoDataUrl(publicDir));
       if (inlined === html) throw new Error('inline logo: the page names no logo');
       return inlined;
     },

@@ -1,5 +1,8 @@
 /// <reference types="vite/client" />
 
+/** The logo as a data URL, defined by the build; absent where Node runs the modules. */
+declare const __ZORVIK_LOGO_URL__: string | undefined;
+
 interface ImportMetaEnv {
   /** The service's https base URL; the built-in default applies when unset. */
   readonly VITE_ZORVIK_API_BASE_URL?: string;

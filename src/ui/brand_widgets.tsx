@@ -18,7 +18,6 @@ import {
 } from './color.ts';
 import { fontFamily, usePalette, useReduceMotion } from './theme.tsx';
 import type { IconComponent } from './icons.tsx';
-import brandLogoSvg from '../../public/brand/zorvik-icon.svg?inline';
 
 export const brandCyan: Argb = 0xff19e6fe;
 export const brandPink: Argb = 0xffe879f9;
@@ -47,7 +46,8 @@ export const longPressMs = 500;
  * screens is drawn from it without a request of its own (a browser with its cache off fetches a
  * file once per image).
  */
-export const brandLogoUrl = brandLogoSvg;
+export const brandLogoUrl =
+  typeof __ZORVIK_LOGO_URL__ === 'string' ? __ZORVIK_LOGO_URL__ : '/brand/zorvik-icon.svg';
 
 // The ring's sweep starts at 3.49 rad from 3 o'clock; CSS conic gradients start at 12 o'clock.
 const _ringGradient = `conic-gradient(from ${3.49 + Math.PI / 2}rad, ${[
