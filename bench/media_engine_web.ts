@@ -1,6 +1,8 @@
 // Time from the answer to the first remote video frame: the media engine in two browser contexts
 // signalling through the local service, against a bare RTCPeerConnection pair set up in one page,
 // on loopback and through the local TURN relay alone. Printed as medians and their ratio.
+// Only the engine's part after the answer arrives, where the answerer has already started its
+// checks: the answer as the user presses it, through the whole app, is call_answer.bench.ts.
 // Run by hand (needs coturn's turnserver): node --import tsx bench/media_engine_web.ts [runs]
 import { hasTurnserver } from '../tests/integration/turn_support.ts';
 import {

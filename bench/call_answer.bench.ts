@@ -1,0 +1,238 @@
+// Answering a video call as the user feels it: the shipped app in two Chromium contexts (fake
+// camera and microphone) on the local service and its loopback TURN relay, the caller placing a
+// video call from the chat and the callee pressing "answer video"; timed from that press to the
+// first frame of the callee's video decoded, and shown, at the caller. The baseline is the same media work
+// done by two bare RTCPeerConnections in one page with the ICE servers the app was given: the
+// answerer's capture, both connections, offer, answer, trickled candidates and the first frame at
+// the side that did not offer, whose own camera already runs as the caller's does. Every call is
+// timed beside its own bare pair; the median of those ratios is held against the target, and the
+// spread of the times and ratios is printed.
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { hasTurnserver } from '../tests/integration/turn_support.ts';
+import globalSetup from '../tests/e2e/global_setup.ts';
+import { appUrl, topPage } from '../tests/e2e/auth_support.ts';
+import {
+  openChatScreen,
+  openConversation,
+  registerPerson,
+  sendAs,
+  signInFromTest,
+  type ChatPerson,
+} from '../tests/e2e/chat_support.ts';
+import { findChromium } from '../tests/e2e/chromium.ts';
+import { trustOnly } from '../tests/e2e/trusting.ts';
+
+const _runs = Number(process.env.ZORVIK_BENCH_CALL_RUNS ?? 7);
+const _target = 1.3;
+
+const _median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+const _spread = (values: number[]) =>
+  `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
+
+// As text: the TypeScript loader names the functions it compiles, and the pages have no helper.
+// Records, on the epoch clock shared by both pages, the first frame of any video that is not the
+// own preview: when it was decoded (its last packet's arrival plus its decoding time, as the frame
+// callback reports them) and when it was shown.
+const _watchFrames = `{
+  window.benchFrame = undefined;
+  const seen = new WeakSet();
+  const look = () => {
+    for (const video of document.querySelectorAll('video')) {
+      if (seen.has(video) || video.closest('[data-testid="self-video"]') !== null) continue;
+      seen.add(video);
+      video.requestVideoFrameCallback((now, m) => {
+        const decoded = m.receiveTime === undefined ? now : m.receiveTime + (m.processingDuration ?? 0) * 1000;
+        window.benchFrame ??= { decoded: performance.timeOrigin + decoded, shown: performance.timeOrigin + now };
+      });
+    }
+    if (window.benchFrame === undefined) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}`;
+
+const _pressAnswer = `(() => {
+  const button = document.querySelector('[data-testid="callAnswerVideo"]');
+  if (button === null) throw new Error('bench: no answer button');
+  const at = performance.timeOrigin + performance.now();
+  button.click();
+  return at;
+})()`;
+
+// The bare pair, given the ICE configuration as JSON; resolves to the milliseconds to the first
+// decoded and the first shown frame, observed as in the app's page.
+const _barePair = `(async (ice) => {
+  const config = { ...ice, bundlePolicy: 'max-bundle', rtcpMuxPolicy: 'require' };
+  const own = await navigator.mediaDevices.getUserMedia({ audio: true, video: true });
+  const video = document.createElement('video');
+  video.muted = true;
+  video.autoplay = true;
+  document.body.append(video);
+  let a, b, stream;
+  try {
+    const start = performance.now();
+    stream = await navigator.mediaDevices.getUserMedia({ audio: true, video: true });
+    a = new RTCPeerConnection(config);
+    b = new RTCPeerConnection(config);
+    a.onicecandidate = (e) => void (e.candidate && b.addIceCandidate(e.candidate).catch(() => {}));
+    b.onicecandidate = (e) => void (e.candidate && a.addIceCandidate(e.candidate).catch(() => {}));
+    // The caller's side shows the answerer's video.
+    const shown = new Promise((resolve) => {
+      b.ontrack = (e) => {
+        if (e.track.kind !== 'video') return;
+        video.srcObject = new MediaStream([e.track]);
+        video.requestVideoFrameCallback((now, m) =>
+          resolve({
+            decoded: m.receiveTime === undefined ? now : m.receiveTime + (m.processingDuration ?? 0) * 1000,
+            shown: now,
+          }),
+        );
+      };
+    });
+    // The answering side offers with its fresh capture, as the later leg of a call does.
+    for (const track of stream.getTracks()) a.addTransceiver(track, { direction: 'sendrecv' });
+    await a.setLocalDescription(await a.createOffer());
+    await b.setRemoteDescription(a.localDescription);
+    for (const t of b.getTransceivers()) {
+      const track = own.getTracks().find((x) => x.kind === t.receiver.track.kind);
+      if (track) await t.sender.replaceTrack(track);
+      t.direction = 'sendrecv';
+    }
+    await b.setLocalDescription(await b.createAnswer());
+    await a.setRemoteDescription(b.localDescription);
+    const frame = await shown;
+    return { decoded: frame.decoded - start, shown: frame.shown - start };
+  } finally {
+    a?.close();
+    b?.close();
+    video.remove();
+    for (const t of [...own.getTracks(), ...(stream?.getTracks() ?? [])]) t.stop();
+  }
+})`;
+
+async function _pair(
+  browsers: readonly [Browser, Browser],
+): Promise<{ a: ChatPerson; b: ChatPerson; chat: string }> {
+  const a = await registerPerson(browsers[0], 'Ada');
+  const b = await registerPerson(browsers[1], 'Ben');
+  for (const p of [a, b]) await p.context.grantPermissions(['camera', 'microphone']);
+  const sa = await signInFromTest(a);
+  const sb = await signInFromTest(b);
+  const conversation = await openConversation(sa, sb);
+  await sendAs(sa, conversation.id, 'hello');
+  await sendAs(sb, conversation.id, 'hi');
+  return { a, b, chat: conversation.id };
+}
+
+interface _Times {
+  decoded: number;
+  shown: number;
+}
+
+/** One answered call: the press-to-frame times and the ICE configuration the caller was given. */
+async function _answeredCall(
+  a: ChatPerson,
+  b: ChatPerson,
+  chat: string,
+): Promise<_Times & { ice: unknown }> {
+  await openChatScreen(a.page, chat);
+  await openChatScreen(b.page, chat);
+  const ice = a.page.waitForResponse((r) => r.url().includes('/api/calls/ice-servers'), {
+    timeout: 30_000,
+  });
+  await topPage(a.page).getByTestId('videoCallButton').click();
+  await b.page.getByTestId('callAnswerVideo').waitFor({ timeout: 30_000 });
+  // The bare pair's page came to the front of the caller's browser last.
+  await a.page.bringToFront();
+  await a.page.evaluate(_watchFrames);
+  const pressedAt = await b.page.evaluate<number>(_pressAnswer);
+  const frame = await a.page.waitForFunction(
+    () => (window as unknown as { benchFrame?: _Times }).benchFrame,
+    undefined,
+    { timeout: 60_000 },
+  );
+  const at = (await frame.jsonValue()) ?? { decoded: Number.NaN, shown: Number.NaN };
+  const config = (await (await ice).json()) as unknown;
+  await a.page.getByTestId('callEnd').click();
+  for (const p of [a, b])
+    await p.page.getByTestId('callScreen').waitFor({ state: 'hidden', timeout: 20_000 });
+  return { decoded: at.decoded - pressedAt, shown: at.shown - pressedAt, ice: config };
+}
+
+async function _bare(page: Page, ice: unknown): Promise<_Times> {
+  await page.bringToFront();
+  return page.evaluate<_Times>(`${_barePair}(${JSON.stringify(ice)})`);
+}
+
+function _line(what: string, app: number[], bare: number[]): string {
+  const ratios = app.map((ms, i) => ms / bare[i]!);
+  const ratio = _median(ratios);
+  return (
+    `  ${what.padEnd(44)} ${_median(app).toFixed(0).padStart(5)} ms   ×${ratio.toFixed(2)} of ` +
+    `${_median(bare).toFixed(0)} ms (app ${_spread(app)}, bare ${_spread(bare)}, ratios ` +
+    `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})   target ≤ ` +
+    `×${_target.toFixed(2)}: ${ratio <= _target ? 'met' : 'MISSED'}`
+  );
+}
+
+export async function report(): Promise<void> {
+  console.log(
+    '\nanswering a video call in Chromium: "answer video" to the first frame at the caller',
+  );
+  if (!hasTurnserver) {
+    console.log('  skipped: turnserver (Debian coturn) is not installed');
+    return;
+  }
+  const teardown = await globalSetup();
+  // One browser per person, as two phones: headless, only the page in front of its browser draws
+  // frames, and each person looks at their own screen.
+  const launch = async () => {
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        trustOnly(process.env.ZORVIK_E2E_CA ?? ''),
+      ],
+    });
+    // The app as the browser tests open it: a phone's screen and touch.
+    return new Proxy(browser, {
+      get: (target, key) => {
+        if (key === 'newContext')
+          return (options: object = {}) => target.newContext({ ...devices['Pixel 7'], ...options });
+        const value = Reflect.get(target, key) as unknown;
+        return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
+      },
+    });
+  };
+  const browsers = [await launch(), await launch()] as const;
+  try {
+    const { a, b, chat } = await _pair(browsers);
+    const barePage = await a.context.newPage();
+    await barePage.goto(appUrl('/bench-bare'));
+    const app: _Times[] = [];
+    const bare: _Times[] = [];
+    // A warm-up call first: the first one also loads the call screens' code.
+    await _answeredCall(a, b, chat);
+    for (let i = 0; i < _runs; i++) {
+      const call = await _answeredCall(a, b, chat);
+      app.push(call);
+      bare.push(await _bare(barePage, call.ice));
+    }
+    console.log(`  medians of ${_runs} calls, each beside a bare pair with the same ICE servers`);
+    for (const key of ['decoded', 'shown'] as const)
+      console.log(
+        _line(
+          `first ${key} frame at the caller`,
+          app.map((t) => t[key]),
+          bare.map((t) => t[key]),
+        ),
+      );
+  } finally {
+    for (const browser of browsers) await browser.close();
+    await teardown();
+  }
+}
