@@ -1,12 +1,13 @@
 // Answering a video call as the user feels it: the shipped app in two Chromium contexts (fake
 // camera and microphone) on the local service and its loopback TURN relay, the caller placing a
 // video call from the chat and the callee pressing "answer video"; timed from that press to the
-// first frame of the callee's video decoded, and shown, at the caller. The baseline is the same media work
-// done by two bare RTCPeerConnections in one page with the ICE servers the app was given: the
-// answerer's capture, both connections, offer, answer, trickled candidates and the first frame at
-// the side that did not offer, whose own camera already runs as the caller's does. Every call is
-// timed beside its own bare pair; the median of those ratios is held against the target, and the
-// spread of the times and ratios is printed.
+// first frame of the callee's video decoded, and shown, at the caller. The baseline is the same
+// media work done by two bare RTCPeerConnections in one page, with the ICE servers the app was
+// given and the capture constraints each side's app asked for: the answerer's capture, both
+// connections, offer, answer, trickled candidates and the first frame at the side that did not
+// offer, whose own camera already runs as the caller's does. Every call is timed beside its own
+// bare pair; the median of those ratios is held against the target, and the spread of the times
+// and ratios is printed.
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { hasTurnserver } from '../tests/integration/turn_support.ts';
 import globalSetup from '../tests/e2e/global_setup.ts';
@@ -54,6 +55,16 @@ const _watchFrames = `{
   requestAnimationFrame(look);
 }`;
 
+// Keeps what the app asked its camera and microphone for, so that the bare pair asks the same.
+const _watchCapture = `{
+  const media = navigator.mediaDevices;
+  const ask = media.benchAsk ??= media.getUserMedia.bind(media);
+  media.getUserMedia = (constraints) => {
+    if (constraints && constraints.video) window.benchCapture = constraints;
+    return ask(constraints);
+  };
+}`;
+
 const _pressAnswer = `(() => {
   const button = document.querySelector('[data-testid="callAnswerVideo"]');
   if (button === null) throw new Error('bench: no answer button');
@@ -62,11 +73,12 @@ const _pressAnswer = `(() => {
   return at;
 })()`;
 
-// The bare pair, given the ICE configuration as JSON; resolves to the milliseconds to the first
-// decoded and the first shown frame, observed as in the app's page.
-const _barePair = `(async (ice) => {
+// The bare pair, given the ICE configuration and what each side's app asked its devices for;
+// resolves to the milliseconds to the first decoded and the first shown frame, observed as in the
+// app's page.
+const _barePair = `(async (ice, callerCapture, calleeCapture) => {
   const config = { ...ice, bundlePolicy: 'max-bundle', rtcpMuxPolicy: 'require' };
-  const own = await navigator.mediaDevices.getUserMedia({ audio: true, video: true });
+  const own = await navigator.mediaDevices.getUserMedia(callerCapture);
   const video = document.createElement('video');
   video.muted = true;
   video.autoplay = true;
@@ -74,7 +86,7 @@ const _barePair = `(async (ice) => {
   let a, b, stream;
   try {
     const start = performance.now();
-    stream = await navigator.mediaDevices.getUserMedia({ audio: true, video: true });
+    stream = await navigator.mediaDevices.getUserMedia(calleeCapture);
     a = new RTCPeerConnection(config);
     b = new RTCPeerConnection(config);
     a.onicecandidate = (e) => void (e.candidate && b.addIceCandidate(e.candidate).catch(() => {}));
@@ -137,12 +149,13 @@ async function _answeredCall(
   a: ChatPerson,
   b: ChatPerson,
   chat: string,
-): Promise<_Times & { ice: unknown }> {
+): Promise<_Times & { ice: unknown; capture: [unknown, unknown] }> {
   await openChatScreen(a.page, chat);
   await openChatScreen(b.page, chat);
   const ice = a.page.waitForResponse((r) => r.url().includes('/api/calls/ice-servers'), {
     timeout: 30_000,
   });
+  for (const p of [a, b]) await p.page.evaluate(_watchCapture);
   await topPage(a.page).getByTestId('videoCallButton').click();
   await b.page.getByTestId('callAnswerVideo').waitFor({ timeout: 30_000 });
   // The bare pair's page came to the front of the caller's browser last.
@@ -156,15 +169,24 @@ async function _answeredCall(
   );
   const at = (await frame.jsonValue()) ?? { decoded: Number.NaN, shown: Number.NaN };
   const config = (await (await ice).json()) as unknown;
+  const capture = await Promise.all(
+    [a, b].map((p) => p.page.evaluate(() => (window as { benchCapture?: unknown }).benchCapture)),
+  );
   await a.page.getByTestId('callEnd').click();
   for (const p of [a, b])
     await p.page.getByTestId('callScreen').waitFor({ state: 'hidden', timeout: 20_000 });
-  return { decoded: at.decoded - pressedAt, shown: at.shown - pressedAt, ice: config };
+  return {
+    decoded: at.decoded - pressedAt,
+    shown: at.shown - pressedAt,
+    ice: config,
+    capture: [capture[0], capture[1]],
+  };
 }
 
-async function _bare(page: Page, ice: unknown): Promise<_Times> {
+async function _bare(page: Page, ice: unknown, capture: readonly unknown[]): Promise<_Times> {
   await page.bringToFront();
-  return page.evaluate<_Times>(`${_barePair}(${JSON.stringify(ice)})`);
+  const args = [ice, ...capture].map((v) => JSON.stringify(v)).join(', ');
+  return page.evaluate<_Times>(`${_barePair}(${args})`);
 }
 
 function _line(what: string, app: number[], bare: number[]): string {
@@ -220,7 +242,7 @@ export async function report(): Promise<void> {
     for (let i = 0; i < _runs; i++) {
       const call = await _answeredCall(a, b, chat);
       app.push(call);
-      bare.push(await _bare(barePage, call.ice));
+      bare.push(await _bare(barePage, call.ice, call.capture));
     }
     console.log(`  medians of ${_runs} calls, each beside a bare pair with the same ICE servers`);
     for (const key of ['decoded', 'shown'] as const)
