@@ -125,9 +125,18 @@ class FakeContainer extends EventTarget {
   readonly ready = Promise.resolve(this.registration);
   scripts: string[] = [];
   started = false;
+  /** What a page finds before it registers: by default the worker of an earlier visit. */
+  existing: FakeRegistration | undefined = this.registration;
+  /** Where set, registering waits for it (a first visit's worker downloading). */
+  installing: Promise<void> | undefined;
+
+  async getRegistration() {
+    return this.existing;
+  }
 
   async register(url: string) {
     this.scripts.push(url);
+    await this.installing;
     return this.registration;
   }
 
@@ -182,6 +191,23 @@ describe('WebLocalNotifications', () => {
     expect((await notifications.channels.list()).map((c) => c.id)).toEqual([
       'msg_zorvik_normal_high',
     ]);
+  });
+
+  it('on a first visit, is ready before its worker has installed; what is shown waits for it', async () => {
+    const { container, notifications, onResponse } = page();
+    container.existing = undefined;
+    let installed!: () => void;
+    container.installing = new Promise((resolve) => (installed = resolve));
+    await notifications.initialize({ smallIcon: 'ic', onResponse });
+    // No worker was active, so no notification of it launched the page.
+    await expect(notifications.launchDetails()).resolves.toBeUndefined();
+    const shown = notifications.show(7, 'Ann', 'one', details, 'c-1');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(container.registration.byTag.size).toBe(0);
+    installed();
+    await shown;
+    expect([...container.registration.byTag.keys()]).toEqual(['7']);
+    expect(container.registration.launchQueries).toEqual([]);
   });
 
   it('passes presses from the Service Worker on and reads the launch answer', async () => {

@@ -194,6 +194,27 @@ class _RegistrationSurface implements _Surface {
   }
 }
 
+/** The page's surface while its first Service Worker installs: each call waits for it. */
+class _PendingSurface implements _Surface {
+  constructor(private readonly _ready: Promise<_Surface>) {}
+
+  async show(title: string, options: NotificationOptions): Promise<void> {
+    return (await this._ready).show(title, options);
+  }
+
+  async list(tag: string | undefined): Promise<_Listed[]> {
+    return (await this._ready).list(tag);
+  }
+
+  async close(tag: string | undefined): Promise<number> {
+    return (await this._ready).close(tag);
+  }
+}
+
+function _notRegistered(error: unknown): void {
+  debugLog('notifications', `service worker not registered: ${describeError(error)}`);
+}
+
 const _relayChannelName = 'kalvenor.notifications.relay';
 
 type _RelayRequest =
@@ -357,9 +378,26 @@ export class WebLocalNotifications implements LocalNotifications {
     });
     // Messages from the Service Worker wait in a queue until the page opts in.
     container.startMessages();
-    await container.register(this._scriptUrl, { scope: '/' });
-    this._registration = await container.ready;
-    const surface = new _RegistrationSurface(this._registration);
+    // Every visit after the first finds its worker active and uses it at once. On the first, the
+    // worker downloads and installs while the first screen is drawn: none was active, so none of
+    // its notifications can have launched this page, and what is shown meanwhile waits for it.
+    const existing = await container.getRegistration('/').catch(() => undefined);
+    const registered = container
+      .register(this._scriptUrl, { scope: '/' })
+      .then(() => container.ready);
+    let surface: _Surface;
+    if (existing?.active != null) {
+      this._registration = existing;
+      surface = new _RegistrationSurface(existing);
+      registered.catch((error: unknown) => _notRegistered(error));
+    } else {
+      const ready = registered.then((registration) => {
+        this._registration = registration;
+        return new _RegistrationSurface(registration);
+      });
+      ready.catch((error: unknown) => _notRegistered(error));
+      surface = new _PendingSurface(ready);
+    }
     this._surface = surface;
     this._relay = this._openChannel(_relayChannelName);
     _serveRelay(this._relay, surface);
