@@ -8,18 +8,11 @@
 // offer, whose own camera already runs as the caller's does. Every call is timed beside its own
 // bare pair; the median of those ratios is held against the target, and the spread of the times
 // and ratios is printed.
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { chromium, devices, type Page } from '@playwright/test';
 import { hasTurnserver } from '../tests/integration/turn_support.ts';
 import globalSetup from '../tests/e2e/global_setup.ts';
 import { appUrl, topPage } from '../tests/e2e/auth_support.ts';
-import {
-  openChatScreen,
-  openConversation,
-  registerPerson,
-  sendAs,
-  signInFromTest,
-  type ChatPerson,
-} from '../tests/e2e/chat_support.ts';
+import { callPair, openChatScreen, type ChatPerson } from '../tests/e2e/chat_support.ts';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import { trustOnly } from '../tests/e2e/trusting.ts';
 
@@ -125,20 +118,6 @@ const _barePair = `(async (ice, callerCapture, calleeCapture) => {
   }
 })`;
 
-async function _pair(
-  browsers: readonly [Browser, Browser],
-): Promise<{ a: ChatPerson; b: ChatPerson; chat: string }> {
-  const a = await registerPerson(browsers[0], 'Ada');
-  const b = await registerPerson(browsers[1], 'Ben');
-  for (const p of [a, b]) await p.context.grantPermissions(['camera', 'microphone']);
-  const sa = await signInFromTest(a);
-  const sb = await signInFromTest(b);
-  const conversation = await openConversation(sa, sb);
-  await sendAs(sa, conversation.id, 'hello');
-  await sendAs(sb, conversation.id, 'hi');
-  return { a, b, chat: conversation.id };
-}
-
 interface _Times {
   decoded: number;
   shown: number;
@@ -232,7 +211,8 @@ export async function report(): Promise<void> {
   };
   const browsers = [await launch(), await launch()] as const;
   try {
-    const { a, b, chat } = await _pair(browsers);
+    const { a, b, conversation } = await callPair(browsers);
+    const chat = conversation.id;
     const barePage = await a.context.newPage();
     await barePage.goto(appUrl('/bench-bare'));
     const app: _Times[] = [];

@@ -2,17 +2,10 @@
 // the call ends on both sides; Ben's call log, opened before, shows a call he missed when he opens
 // it again; a call log or Calls tab left open under a ring that Ben missed is where he returns, with
 // the call listed and his filter kept.
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { findChromium } from './chromium.ts';
 import { topPage } from './auth_support.ts';
-import {
-  openChatScreen,
-  openConversation,
-  openInApp,
-  registerPerson,
-  sendAs,
-  signInFromTest,
-} from './chat_support.ts';
+import { callPair, openChatScreen, openInApp } from './chat_support.ts';
 
 test.use({
   launchOptions: {
@@ -22,22 +15,10 @@ test.use({
 });
 test.describe.configure({ timeout: 180_000 });
 
-async function pair(browser: Browser, options: Parameters<typeof registerPerson>[2] = {}) {
-  const a = await registerPerson(browser, 'Ada', options);
-  const b = await registerPerson(browser, 'Ben', options);
-  for (const p of [a, b]) await p.context.grantPermissions(['camera', 'microphone']);
-  const sa = await signInFromTest(a);
-  const sb = await signInFromTest(b);
-  const conversation = await openConversation(sa, sb);
-  await sendAs(sa, conversation.id, 'hello');
-  await sendAs(sb, conversation.id, 'hi');
-  return { a, b, sa, conversation };
-}
-
 test('a block made from the profile during a call ends the call on both sides', async ({
   browser,
 }) => {
-  const { a, b, sa, conversation } = await pair(browser);
+  const { a, b, sa, conversation } = await callPair(browser);
   await openChatScreen(a.page, conversation.id);
   await openChatScreen(b.page, conversation.id);
 
@@ -68,7 +49,7 @@ test('a block made from the profile during a call ends the call on both sides', 
 });
 
 test('the call log opened again shows the call missed meanwhile', async ({ browser }) => {
-  const { a, b, conversation } = await pair(browser);
+  const { a, b, conversation } = await callPair(browser);
   await openInApp(b.page, '/calls');
   const log = topPage(b.page);
   await expect(log.getByTestId('callsFilter')).toBeVisible({ timeout: 30_000 });
@@ -102,7 +83,7 @@ for (const [look, options] of [
     test(`${where} lists a call missed while it is open and is shown again after the ring (${look})`, async ({
       browser,
     }) => {
-      const { a, b, conversation } = await pair(browser, options);
+      const { a, b, conversation } = await callPair(browser, options);
       await expect(b.page.getByTestId('homeShell')).toBeVisible({ timeout: 30_000 });
       await open(b.page);
       const log = view(b.page);

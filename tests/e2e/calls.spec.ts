@@ -7,13 +7,13 @@ import { seriousFindings } from './a11y_support.ts';
 import { findChromium } from './chromium.ts';
 import { settled, topPage } from './auth_support.ts';
 import {
+  callPair,
   openChatScreen,
   openConversation,
   openInApp,
   registerPerson,
   sendAs,
   signInFromTest,
-  type ChatPerson,
 } from './chat_support.ts';
 
 test.use({
@@ -49,21 +49,6 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
   }, hidden);
 }
 
-async function pair(
-  browser: Parameters<typeof registerPerson>[0],
-  options: Parameters<typeof registerPerson>[2] = {},
-): Promise<{ a: ChatPerson; b: ChatPerson; conversationId: string }> {
-  const a = await registerPerson(browser, 'Ada', options);
-  const b = await registerPerson(browser, 'Ben', options);
-  for (const p of [a, b]) await p.context.grantPermissions(['camera', 'microphone']);
-  const sa = await signInFromTest(a);
-  const sb = await signInFromTest(b);
-  const conversation = await openConversation(sa, sb);
-  await sendAs(sa, conversation.id, 'hello');
-  await sendAs(sb, conversation.id, 'hi');
-  return { a, b, conversationId: conversation.id };
-}
-
 for (const [look, options] of [
   ['light', { colorScheme: 'light' }],
   ['dark', { colorScheme: 'dark' }],
@@ -72,7 +57,8 @@ for (const [look, options] of [
   test(`a video call from the chat, answered, camera off, hung up (${look})`, async ({
     browser,
   }) => {
-    const { a, b, conversationId } = await pair(browser, options);
+    const { a, b, conversation } = await callPair(browser, options);
+    const conversationId = conversation.id;
     await openChatScreen(a.page, conversationId);
     await openChatScreen(b.page, conversationId);
 
@@ -165,7 +151,8 @@ for (const [look, options] of [
   test(`a group call: a third person added, a share request, rejoining (${look})`, async ({
     browser,
   }) => {
-    const { a, b, conversationId } = await pair(browser, options);
+    const { a, b, conversation } = await callPair(browser, options);
+    const conversationId = conversation.id;
     const c = await registerPerson(browser, 'Cid', options);
     await c.context.grantPermissions(['camera', 'microphone']);
     const sa = await signInFromTest(a);

@@ -109,6 +109,26 @@ export async function sendAs(
   );
 }
 
+/**
+ * Ada and Ben, allowed camera and microphone, in one conversation where each has written once (so
+ * that either may call the other). Each may have a browser of their own.
+ */
+export async function callPair(
+  browsers: Browser | readonly [Browser, Browser],
+  options: Parameters<typeof registerPerson>[2] = {},
+): Promise<{ a: ChatPerson; b: ChatPerson; sa: Session; conversation: Conversation }> {
+  const [first, second] = Array.isArray(browsers) ? browsers : [browsers, browsers];
+  const a = await registerPerson(first as Browser, 'Ada', options);
+  const b = await registerPerson(second as Browser, 'Ben', options);
+  for (const p of [a, b]) await p.context.grantPermissions(['camera', 'microphone']);
+  const sa = await signInFromTest(a);
+  const sb = await signInFromTest(b);
+  const conversation = await openConversation(sa, sb);
+  await sendAs(sa, conversation.id, 'hello');
+  await sendAs(sb, conversation.id, 'hi');
+  return { a, b, sa, conversation };
+}
+
 /** Opens a page inside the running app, as a link there would. */
 export async function openInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => {
