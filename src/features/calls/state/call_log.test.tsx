@@ -129,6 +129,26 @@ describe('call log', () => {
     off();
   });
 
+  it('scrolling while the first page is fetched again does not list it twice', async () => {
+    let answer!: (items: CallLogItem[]) => void;
+    const pages: Promise<CallLogItem[]>[] = [Promise.resolve([])];
+    const t = logContainer(() => pages.shift() ?? new Promise((resolve) => (answer = resolve)));
+    const off = t.container.listen(callLogProvider, () => {});
+    await settle();
+    // A missed call reaches the chat list; the empty list asks for more meanwhile.
+    t.chats.set(chatsWith(7, true));
+    await settle();
+    await act(async () => {
+      void t.container.read(callLogProvider.notifier).loadMore();
+      answer(page(7, 1));
+      await flush();
+    });
+    await settle();
+    expect(t.api.callLog).toHaveBeenCalledTimes(2);
+    expect(t.container.read(callLogProvider).entries.map((e) => e.item.message.id)).toEqual([7n]);
+    off();
+  });
+
   it('the screen opened again starts over from the first page', async () => {
     const pages = [page(5, 1), page(8, 1)];
     const t = logContainer(async () => pages.shift() ?? []);

@@ -90,6 +90,8 @@ export class CallLogController extends Notifier<CallLogState> {
   /** Raised by each first-page fetch, so a page fetched before it is not appended after it. */
   private _resets = 0;
   private _oldest: bigint | undefined;
+  /** The reset count of the page being fetched: a second fetch of it would append it twice. */
+  private _fetching: number | undefined;
 
   build(): CallLogState {
     this.ref.watch(sessionUserIdProvider);
@@ -113,7 +115,9 @@ export class CallLogController extends Notifier<CallLogState> {
     if (repository === undefined || me === undefined || !this.mounted) return;
     const current = this.state;
     if (!reset && current.entries.length > 0 && (!current.hasMore || current.loading)) return;
+    if (!reset && this._fetching === this._resets) return;
     const resets = reset ? ++this._resets : this._resets;
+    this._fetching = resets;
     this.state = current.copyWith(true, { clearError: true });
     try {
       // The oldest message fetched, not the last row listed: rows folded into a group call's
@@ -134,6 +138,8 @@ export class CallLogController extends Notifier<CallLogState> {
       this.state = this.state.copyWith(false, { entries, hasMore: page.length >= _pageSize });
     } catch (error) {
       if (this.mounted) this.state = this.state.copyWith(false, { error });
+    } finally {
+      if (this._fetching === resets) this._fetching = undefined;
     }
   }
 
