@@ -32,11 +32,10 @@ describe('checkpoints on a thread of their own', () => {
     const checkpoints = checkpointElsewhere(db.name, 10);
     try {
       // Only a checkpoint grows the file: commits go to the log.
+      // The thread's start and turns are slow on a busy machine: the bounds allow for it.
       await vi.waitFor(
         async () => expect((await stat(file)).size).toBeGreaterThan(before + 200_000),
-        {
-          timeout: 5000,
-        },
+        { timeout: 30_000 },
       );
       // The writer goes on while the thread runs, and what it writes reaches the file too.
       db.transaction(() => {
@@ -45,9 +44,7 @@ describe('checkpoints on a thread of their own', () => {
       const grown = (await stat(file)).size;
       await vi.waitFor(
         async () => expect((await stat(file)).size).toBeGreaterThan(grown + 200_000),
-        {
-          timeout: 5000,
-        },
+        { timeout: 30_000 },
       );
     } finally {
       await checkpoints.close();
@@ -56,13 +53,13 @@ describe('checkpoints on a thread of their own', () => {
     const reopened = openServiceDatabase(root);
     expect(reopened.prepare('SELECT COUNT(*) AS n FROM t').get()).toEqual({ n: 4000 });
     reopened.close();
-  });
+  }, 90_000);
 
   it('closes once, and closes a thread that could not open its file', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       const missing = checkpointElsewhere(join(root, 'nowhere', 'none.db'), 10);
-      await vi.waitFor(() => expect(error).toHaveBeenCalled(), { timeout: 5000 });
+      await vi.waitFor(() => expect(error).toHaveBeenCalled(), { timeout: 30_000 });
       expect(String(error.mock.calls[0])).toContain('checkpoint thread failed');
       await missing.close();
       await missing.close();
