@@ -1,9 +1,10 @@
 import { execFile } from 'node:child_process';
-import { mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
+import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
+import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkpointElsewhere } from './checkpoints.ts';
 import { openServiceDatabase } from './database.ts';
@@ -18,6 +19,25 @@ afterEach(async () => {
   await rm(root, { recursive: true, force: true });
 });
 
+let copies = 0;
+
+/**
+ * The rows the database file holds by itself, without its log: what checkpoints have copied. A
+ * copy torn by a checkpoint in progress reads as none, and the caller asks again.
+ */
+async function rowsInFile(file: string): Promise<number> {
+  const copy = join(root, `alone-${copies++}.db`);
+  await copyFile(file, copy);
+  const alone = new Database(copy);
+  try {
+    return (alone.prepare('SELECT COUNT(*) AS n FROM t').get() as { n: number }).n;
+  } catch {
+    return 0;
+  } finally {
+    alone.close();
+  }
+}
+
 describe('checkpoints on a thread of their own', () => {
   it('copy what the writer committed into the file while the writer checkpoints nothing', async () => {
     const db = openServiceDatabase(root);
@@ -28,24 +48,21 @@ describe('checkpoints on a thread of their own', () => {
       for (let i = 0; i < 2000; i++) insert.run('x'.repeat(200));
     })();
     const file = join(root, 'accounts.db');
-    const before = (await stat(file)).size;
+    // Commits go to the log: the file alone holds nothing yet.
+    expect(await rowsInFile(file)).toBe(0);
     const checkpoints = checkpointElsewhere(db.name, 10);
     try {
-      // Only a checkpoint grows the file: commits go to the log.
       // The thread's start and turns are slow on a busy machine: the bounds allow for it.
-      await vi.waitFor(
-        async () => expect((await stat(file)).size).toBeGreaterThan(before + 200_000),
-        { timeout: 30_000 },
-      );
+      await vi.waitFor(async () => expect(await rowsInFile(file)).toBe(2000), {
+        timeout: 30_000,
+      });
       // The writer goes on while the thread runs, and what it writes reaches the file too.
       db.transaction(() => {
         for (let i = 0; i < 2000; i++) insert.run('y'.repeat(200));
       })();
-      const grown = (await stat(file)).size;
-      await vi.waitFor(
-        async () => expect((await stat(file)).size).toBeGreaterThan(grown + 200_000),
-        { timeout: 30_000 },
-      );
+      await vi.waitFor(async () => expect(await rowsInFile(file)).toBe(4000), {
+        timeout: 30_000,
+      });
     } finally {
       await checkpoints.close();
       db.close();
