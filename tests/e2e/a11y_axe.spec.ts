@@ -26,8 +26,9 @@ async function scanRoute(page: Page, path: string, found: AxeFinding[]): Promise
   await openInApp(page, path);
   await settled(page);
   found.push(...(await seriousFindings(page, path)));
-  // Each screen names itself in the document's title.
-  await expect(page, path).toHaveTitle(/^.+ · (Zorvik|زورفيك)$/);
+  // Each screen names itself in the document's title, once its heading is there (a screen loaded
+  // on demand may take seconds on a busy machine; the announcer looks for up to 10 s).
+  await expect(page, path).toHaveTitle(/^.+ · (Zorvik|زورفيك)$/, { timeout: 15_000 });
   await page.goBack();
   await expect(page).toHaveURL(before);
   if (!before.endsWith('/chats')) await settled(page);

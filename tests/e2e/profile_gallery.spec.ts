@@ -4,7 +4,7 @@
 // that the audience allows, then both once made a close friend.
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { settled } from './auth_support.ts';
+import { settled, topPage } from './auth_support.ts';
 import { openInApp, registerPerson, signInFromTest } from './chat_support.ts';
 
 async function jpeg(color: string): Promise<Buffer> {
@@ -183,7 +183,9 @@ test('a gallery with a profile photo and a close-friends photo, seen by another 
   // Bilal's own profile, still without photos: the add tile and its hint.
   await other.keyboard.press('Escape');
   await openInApp(other, '/me');
-  await other.getByTestId('profileTabPhotos').click();
-  await expect(other.getByTestId('profileAddPhotoTile')).toBeVisible();
+  // The profile left behind may still be on its way out, with its own tabs: the top page's count.
+  const mine = topPage(other);
+  await mine.getByTestId('profileTabPhotos').click();
+  await expect(mine.getByTestId('profileAddPhotoTile')).toBeVisible({ timeout: 15_000 });
   await shoot(other, 'profile-me-empty-dark-ar');
 });
