@@ -14,7 +14,11 @@ import {
 } from '../http/rate_limits.ts';
 import type { ServiceApp } from '../plugin.ts';
 import { buildService } from '../server.ts';
-import { recoveryLockMs, RECOVERY_FREE_FAILURES } from '../store/account_store.ts';
+import {
+  type AccountStore,
+  recoveryLockMs,
+  RECOVERY_FREE_FAILURES,
+} from '../store/account_store.ts';
 import { AuthKeyHasher } from '../store/auth_key_hash.ts';
 import { accountService, type AccountServiceOptions } from './accounts.ts';
 
@@ -375,27 +379,30 @@ describe('requests racing while keys are hashed', () => {
   });
 
   it('a change whose check ends after another change landed does not apply over it', async () => {
-    // The first check of the current key is held until the other change has hashed its new key
-    // and been written.
-    const checked: { key?: Buffer } = {};
+    // The first check of the current key is held until the other change has been written.
+    const checked: { key?: Buffer; email?: string } = {};
+    let store!: AccountStore;
     let held = false;
-    let landed!: () => void;
-    const otherLanded = new Promise<void>((resolve) => (landed = resolve));
+    const hashOf = () => store.userByIdentifier(checked.email!)!.auth_hash;
     const hasher = new AuthKeyHasher({
       concurrency: 4,
       derive: async (key, salt) => {
-        const current = checked.key;
-        if (current !== undefined && key.equals(current) && !held) {
+        if (checked.key !== undefined && key.equals(checked.key) && !held) {
           held = true;
-          await otherLanded;
-        } else if (current !== undefined && !key.equals(current)) setTimeout(landed, 20);
+          const before = hashOf();
+          await vi.waitFor(() => expect(hashOf().equals(before)).toBe(false), {
+            timeout: 30_000,
+            interval: 5,
+          });
+        }
         return createHash('sha256').update(salt).update(key).digest();
       },
     });
-    const { call } = await setUp({ hasher });
+    const { call } = await setUp({ hasher, onStore: (s) => (store = s) });
     const account = registration();
     const token = (await call('POST', '/api/auth/register', account)).body?.accessToken as string;
     checked.key = Buffer.from(account.authKey, 'base64');
+    checked.email = account.email;
     const change = (newAuthKey: string) =>
       call(
         'POST',
