@@ -13,14 +13,9 @@ import {
   run,
   startMediaEnvironment,
 } from '../tests/e2e/media_engine_support.ts';
+import { median } from './suite.ts';
 
 const runs = Number(process.argv[2] ?? 5);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 async function waitFor<T>(read: () => Promise<T | null>, ms = 30_000): Promise<T> {
   const end = Date.now() + ms;

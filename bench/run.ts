@@ -8,15 +8,9 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Bench } from 'tinybench';
-import type { BenchFn, BenchSuite } from './suite.ts';
+import { median, type BenchFn, type BenchSuite } from './suite.ts';
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
-
-function middle(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 function formatMs(ms: number): string {
   return ms >= 100
@@ -65,7 +59,7 @@ function rate(suite: BenchSuite, ms: number): string {
 
 async function runSuite(suite: BenchSuite): Promise<void> {
   const perRound = await roundTimes(suite);
-  const times = new Map([...perRound].map(([name, values]) => [name, middle(values)]));
+  const times = new Map([...perRound].map(([name, values]) => [name, median(values)]));
   const base = times.get(suite.baseline.name)!;
   console.log(`\n${suite.name}`);
   console.log(
@@ -75,7 +69,7 @@ async function runSuite(suite: BenchSuite): Promise<void> {
     const reference = perRound.get(candidate.against ?? suite.baseline.name);
     if (reference === undefined)
       throw new Error(`bench: ${candidate.name} is measured against no task ${candidate.against}`);
-    const ratio = middle(perRound.get(candidate.name)!.map((ms, round) => ms / reference[round]!));
+    const ratio = median(perRound.get(candidate.name)!.map((ms, round) => ms / reference[round]!));
     const of = candidate.against === undefined ? '' : ` of ${candidate.against}`;
     const verdict =
       candidate.target === undefined

@@ -8,6 +8,7 @@ import { fork, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { startHost, type Host } from './host_process.ts';
 import type { LoadDrive, LoadReply, LoadSetup } from './send_load.ts';
+import { median } from './suite.ts';
 
 const _senderCounts = [10, 100];
 // More generator processes than this raised the echo no further on a 15-core machine.
@@ -75,12 +76,6 @@ async function generate(host: LoadSetup['host'], port: number, count: number): P
     },
     close,
   };
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 /** The rate of the median round and the 99th percentile of every round's times together. */

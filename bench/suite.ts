@@ -29,3 +29,10 @@ export interface BenchSuite {
   /** Releases what the suite set up (a service, files) once it has been measured. */
   readonly dispose?: () => Promise<void>;
 }
+
+/** The middle value, or the mean of the two middle ones of an even count. */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}

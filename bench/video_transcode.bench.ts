@@ -19,16 +19,11 @@ import { h264Args, makeClip } from '../src/test_support/video_clips.ts';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import { trustOnly } from '../tests/e2e/trusting.ts';
 import type { MediaFixture } from '../tests/e2e/media_fixture/main.ts';
+import { median } from './suite.ts';
 
 const _rounds = 5;
 const _run = promisify(execFile);
 const _target = 2.5;
-
-function _median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 /** ffmpeg's side: the app's own video arguments, with the AAC track copied as the browser does. */
 async function _ffmpeg(input: string, output: string): Promise<number> {
@@ -125,14 +120,14 @@ export async function report(): Promise<void> {
         ffmpegMs.push(f);
         ratios.push(w / f);
       }
-      const ratio = _median(ratios);
+      const ratio = median(ratios);
       const verdict = ratio <= _target ? 'met' : 'MISSED';
       const spread = `rounds ×${Math.min(...ratios).toFixed(2)}–×${Math.max(...ratios).toFixed(2)}`;
       console.log(
-        `  ffmpeg (baseline, libx264 veryfast, ${availableParallelism()} cores)   ${_median(ffmpegMs).toFixed(0)} ms`,
+        `  ffmpeg (baseline, libx264 veryfast, ${availableParallelism()} cores)   ${median(ffmpegMs).toFixed(0)} ms`,
       );
       console.log(
-        `  Chromium WebCodecs         ${_median(webMs).toFixed(0)} ms   ×${ratio.toFixed(2)} (${spread})   target ≤ ×${_target.toFixed(2)}: ${verdict}`,
+        `  Chromium WebCodecs         ${median(webMs).toFixed(0)} ms   ×${ratio.toFixed(2)} (${spread})   target ≤ ×${_target.toFixed(2)}: ${verdict}`,
       );
     } finally {
       await browser.close();
