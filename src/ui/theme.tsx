@@ -92,6 +92,9 @@ export function buildTheme(brightness: Brightness): Theme {
       MuiCssBaseline: {
         styleOverrides: {
           body: { backgroundColor: css(p.background), color: css(p.text) },
+          // The browser gives a button its own font (Arial): a bare button's text is drawn in the
+          // app's like every other text.
+          button: { fontFamily: 'inherit' },
           // Whatever holds the keyboard focus shows it, in every theme and on every control.
           // (Above the buttons' own "outline: 0".)
           'html :focus-visible, html .Mui-focusVisible': {

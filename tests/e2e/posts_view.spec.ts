@@ -63,6 +63,11 @@ test('a post among friends, and what a stranger cannot see of it', async ({ brow
   // B finds it in the friends feed's pager: the video plays.
   const bp = ben.page;
   await openDiscover(bp);
+  // The feed's tabs are bare buttons: their texts are set in the brand font like the rest.
+  const tabFont = await bp
+    .getByTestId('discoverTab-friends')
+    .evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(tabFont).toMatch(/^"?Rubik/);
   await bp.getByTestId('discoverTab-friends').click();
   const page = bp.getByTestId(`postPage-${post.id}`);
   await expect(page).toBeVisible({ timeout: 30_000 });
