@@ -333,7 +333,7 @@ test('a user adds an IMAP account, reads, replies, mutes, hides, removes it and 
   await page.getByTestId('mailRemove').click();
   await page.getByTestId('mailRemoveConfirm').click();
   await expect(page.locator('[data-testid^="mailAccount-"]')).toHaveCount(0, { timeout: 30_000 });
-  // The removal returns to the accounts list; a page pushed before that return would be left.
+  // The removal returns to the accounts list.
   await expect(page).toHaveURL(/\/settings\/email$/, { timeout: 30_000 });
   await openInApp(page, '/settings');
   await topPage(page).getByTestId('settingsLogout').click();

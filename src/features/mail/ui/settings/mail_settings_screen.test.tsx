@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { ObservableValue } from '../../../../core/util/emitter.ts';
 import { ProviderContainer } from '../../../../core/providers/container.ts';
 import { ProviderScope } from '../../../../core/providers/react_hooks.tsx';
+import { deferred } from '../../../../test_support/deferred.ts';
 import { AppLocalizationsEn } from '../../../../l10n/gen/app_localizations_en.ts';
 import { AppFrame } from '../../../../ui/app_frame.tsx';
 import { MailAccount, type ProviderKind } from '../../domain/mail_records.ts';
@@ -35,8 +36,11 @@ class _Controller extends MailController {
       accounts: this.state.accounts.map((a) => (a.id === account.id ? account : a)),
     });
   }
+  /** What a removal waits for before it is done. */
+  removing: Promise<void> = Promise.resolve();
   override async removeAccount(account: MailAccount, revoke: boolean): Promise<void> {
     this.removals.push([account.id, revoke]);
+    await this.removing;
   }
 }
 
@@ -148,6 +152,50 @@ describe('one account', () => {
       expect(await screen.findByText(en.emailRemoved('u1@corp.test'))).toBeTruthy();
     },
   );
+
+  it('leaves the account page once removed only if it is still the page shown', async () => {
+    const controller = new _Controller([account(1)]);
+    const removed = deferred<void>();
+    controller.removing = removed.promise;
+    const container = new ProviderContainer({
+      overrides: [
+        mailControllerProvider.overrideWith(() => controller),
+        mailSettingsBackgroundProvider.overrideWithValue(
+          new ObservableValue({ supported: true, enabled: false }),
+        ),
+      ],
+    });
+    // As in the app's page stack, the account page stays mounted below a page opened over it.
+    const router = createMemoryRouter(
+      [
+        {
+          path: '/settings/email/:id',
+          element: (
+            <>
+              <MailAccountScreen />
+              <Outlet />
+            </>
+          ),
+          children: [{ path: 'over', element: <div data-testid="over" /> }],
+        },
+      ],
+      { initialEntries: ['/settings/email', '/settings/email/a1'], initialIndex: 1 },
+    );
+    render(
+      <ProviderScope container={container}>
+        <AppFrame lang="en" brightness="light">
+          <RouterProvider router={router} />
+        </AppFrame>
+      </ProviderScope>,
+    );
+    fireEvent.click(screen.getByTestId('mailRemove'));
+    await act(async () => fireEvent.click(screen.getByTestId('mailRemoveConfirm')));
+    await act(() => router.navigate('/settings/email/a1/over'));
+    await act(async () => removed.resolve());
+    expect(await screen.findByText(en.emailRemoved('u1@corp.test'))).toBeTruthy();
+    expect(router.state.location.pathname).toBe('/settings/email/a1/over');
+    expect(screen.getByTestId('over')).toBeTruthy();
+  });
 
   it.each([
     ['imap', false],

@@ -1,7 +1,7 @@
 // The mail settings: the list of accounts ("/settings/email") and one account's settings
 // ("/settings/email/:id"). Every change goes through the mail controller; nothing is kept here.
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useNavigate, useParams } from 'react-router';
+import { useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { UNSAFE_DataRouterContext, useNavigate, useParams } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -256,6 +256,7 @@ export function MailAccountScreen() {
   const l10n = useL10n();
   const p = usePalette();
   const navigate = useNavigate();
+  const router = useContext(UNSAFE_DataRouterContext)?.router;
   const mounted = useMounted();
   const showSnack = useShowSnack();
   const controller = useMailController();
@@ -474,12 +475,17 @@ export function MailAccountScreen() {
             onClose={(revoke) => {
               setRemoving(false);
               if (revoke === undefined || !mounted.current) return;
+              // Pages below the top stay mounted: once the removal is done, this page is left
+              // only if it is still the one shown, not a page opened or returned to meanwhile.
+              const shown = router?.state.location.key;
               void controller()
                 .removeAccount(account, revoke)
                 .then(() => {
                   if (!mounted.current) return;
                   showSnack(l10n.emailRemoved(account.address));
-                  void navigate(-1);
+                  if (router === undefined || router.state.location.key === shown) {
+                    void navigate(-1);
+                  }
                 });
             }}
           />
