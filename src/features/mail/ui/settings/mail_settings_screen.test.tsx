@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
+import { createMemoryRouter, Outlet, RouterProvider, type RouteObject } from 'react-router';
 import { ObservableValue } from '../../../../core/util/emitter.ts';
 import { ProviderContainer } from '../../../../core/providers/container.ts';
 import { ProviderScope } from '../../../../core/providers/react_hooks.tsx';
@@ -38,6 +38,8 @@ class _Controller extends MailController {
   }
   /** What a removal waits for before it is done. */
   removing: Promise<void> = Promise.resolve();
+  /** The router the screens were shown in. */
+  router: ReturnType<typeof createMemoryRouter> | undefined;
   override async removeAccount(account: MailAccount, revoke: boolean): Promise<void> {
     this.removals.push([account.id, revoke]);
     await this.removing;
@@ -47,7 +49,17 @@ class _Controller extends MailController {
 const account = (i: number, provider: ProviderKind = 'imap') =>
   new MailAccount({ id: `a${i}`, provider, address: `u${i}@corp.test` });
 
-function show(path: string, accounts: readonly MailAccount[], lang = 'en') {
+const _routes: RouteObject[] = [
+  { path: '/settings/email', element: <MailSettingsScreen /> },
+  { path: '/settings/email/:id', element: <MailAccountScreen /> },
+];
+
+function show(
+  path: string,
+  accounts: readonly MailAccount[],
+  lang = 'en',
+  routes: RouteObject[] = _routes,
+) {
   const controller = new _Controller(accounts);
   const container = new ProviderContainer({
     overrides: [
@@ -57,13 +69,10 @@ function show(path: string, accounts: readonly MailAccount[], lang = 'en') {
       ),
     ],
   });
-  const router = createMemoryRouter(
-    [
-      { path: '/settings/email', element: <MailSettingsScreen /> },
-      { path: '/settings/email/:id', element: <MailAccountScreen /> },
-    ],
-    { initialEntries: ['/settings/email', path], initialIndex: 1 },
-  );
+  const router = createMemoryRouter(routes, {
+    initialEntries: ['/settings/email', path],
+    initialIndex: 1,
+  });
   render(
     <ProviderScope container={container}>
       <AppFrame lang={lang} brightness="light">
@@ -71,6 +80,7 @@ function show(path: string, accounts: readonly MailAccount[], lang = 'en') {
       </AppFrame>
     </ProviderScope>,
   );
+  controller.router = router;
   return controller;
 }
 
@@ -154,40 +164,22 @@ describe('one account', () => {
   );
 
   it('leaves the account page once removed only if it is still the page shown', async () => {
-    const controller = new _Controller([account(1)]);
-    const removed = deferred<void>();
-    controller.removing = removed.promise;
-    const container = new ProviderContainer({
-      overrides: [
-        mailControllerProvider.overrideWith(() => controller),
-        mailSettingsBackgroundProvider.overrideWithValue(
-          new ObservableValue({ supported: true, enabled: false }),
-        ),
-      ],
-    });
     // As in the app's page stack, the account page stays mounted below a page opened over it.
-    const router = createMemoryRouter(
-      [
-        {
-          path: '/settings/email/:id',
-          element: (
-            <>
-              <MailAccountScreen />
-              <Outlet />
-            </>
-          ),
-          children: [{ path: 'over', element: <div data-testid="over" /> }],
-        },
-      ],
-      { initialEntries: ['/settings/email', '/settings/email/a1'], initialIndex: 1 },
-    );
-    render(
-      <ProviderScope container={container}>
-        <AppFrame lang="en" brightness="light">
-          <RouterProvider router={router} />
-        </AppFrame>
-      </ProviderScope>,
-    );
+    const c = show('/settings/email/a1', [account(1)], 'en', [
+      {
+        path: '/settings/email/:id',
+        element: (
+          <>
+            <MailAccountScreen />
+            <Outlet />
+          </>
+        ),
+        children: [{ path: 'over', element: <div data-testid="over" /> }],
+      },
+    ]);
+    const removed = deferred<void>();
+    c.removing = removed.promise;
+    const router = c.router!;
     fireEvent.click(screen.getByTestId('mailRemove'));
     await act(async () => fireEvent.click(screen.getByTestId('mailRemoveConfirm')));
     await act(() => router.navigate('/settings/email/a1/over'));
