@@ -164,6 +164,30 @@ describe('negotiation', () => {
     await link.close();
   });
 
+  it('a repeat that arrives while the first offer or answer is still being applied waits for it', async () => {
+    // The offerer's watchdog repeats its hello and offer when the answer is slow; the answerer then
+    // repeats its answer, and both can overlap the first one on a loaded machine.
+    const answerer = setup('answerer');
+    await answerer.link.open({});
+    const o1 = offerFrame(sdp(FP_A, 'o1'));
+    await Promise.all([answerer.link.handle(o1), answerer.link.handle(o1)]);
+    expect(answerer.pc.remoteDescriptions).toHaveLength(1);
+    expect(answerer.log).toEqual(['0 answer answer1', '0 answer answer1']);
+
+    const offerer = setup('offerer');
+    await offerer.link.open({});
+    const a1 = answerFrame(sdp(FP_A, 'a1'));
+    await Promise.all([offerer.link.handle(a1), offerer.link.handle(a1)]);
+    expect(offerer.pc.remoteDescriptions).toHaveLength(1);
+    expect(offerer.link.answered).toBe(true);
+
+    expect([...answerer.events, ...offerer.events].filter((e) => e.kind === 'linkFatal')).toEqual(
+      [],
+    );
+    await answerer.link.close();
+    await offerer.link.close();
+  });
+
   it('an offer with another fingerprint is fatal; an answer nobody waits for is ignored, fingerprint and all', async () => {
     const answerer = setup('answerer');
     await answerer.link.open({});

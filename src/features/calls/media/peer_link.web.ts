@@ -127,6 +127,7 @@ export class PeerLink implements EngineLink {
   private _binding = false;
   private _bindAgain = false;
   private _bindDone: Promise<void> | undefined;
+  private _sdpChain: Promise<unknown> = Promise.resolve();
   private _remoteVideoTrack: MediaStreamTrack | undefined;
 
   constructor(
@@ -210,10 +211,8 @@ export class PeerLink implements EngineLink {
     if (this.pc === undefined) return;
     switch (frame.type) {
       case 'offer':
-        await this._answerOffer(frame.payload.sdp);
-        break;
       case 'answer':
-        await this._applyAnswer(frame.payload.sdp);
+        await this._negotiate(frame.type, frame.payload.sdp);
         break;
       case 'ice':
         await this._applyIce(frame.payload.candidates, frame.payload.restart);
@@ -267,15 +266,30 @@ export class PeerLink implements EngineLink {
     else this._fatal('negotiation');
   }
 
-  private async _answerOffer(sdp: string): Promise<void> {
+  /**
+   * Remote descriptions are applied one after the other: a repeated offer or answer (the offerer's
+   * watchdog repeats its offer while a slow answer is still being made) that overlapped the first
+   * would be applied in the wrong signalling state, and the link would fail for good.
+   */
+  private async _negotiate(type: 'offer' | 'answer', sdp: string): Promise<void> {
+    const step = this._sdpChain.then((): Promise<boolean | void> =>
+      type === 'offer' ? this._answerOffer(sdp) : this._applyAnswer(sdp),
+    );
+    this._sdpChain = step.catch(() => undefined);
+    const first = await step;
+    if (first === true) await this._bindRemoteVideo();
+  }
+
+  /** True when this was the first offer: its remote video is bound next, outside the chain. */
+  private async _answerOffer(sdp: string): Promise<boolean> {
     const pc = this.pc;
-    if (pc === undefined || this.role !== 'answerer') return;
-    if (!this._fingerprintOk(sdp)) return;
+    if (pc === undefined || this.role !== 'answerer') return false;
+    if (!this._fingerprintOk(sdp)) return false;
     if (sdp === this.lastRemoteOffer && this.lastAnswer !== undefined) {
       this.signals.sendSdp(this.peer, 'answer', this.lastAnswer);
-      return;
+      return false;
     }
-    if (this.makingOffer) return;
+    if (this.makingOffer) return false;
     try {
       await pc.setRemoteDescription({ type: 'offer', sdp: this.dtx ? withOpusDtx(sdp) : sdp });
       this.remoteDescriptionSet = true;
@@ -292,9 +306,10 @@ export class PeerLink implements EngineLink {
       // A browser gives an answerer's senders their encodings only with its local answer.
       if (first && this.policy !== undefined) await this.applyPolicy(this.policy);
       await this._addPending();
-      if (first) await this._bindRemoteVideo();
+      return first;
     } catch (error) {
       this._negotiationFailed('applying the offer failed', error);
+      return false;
     }
   }
 

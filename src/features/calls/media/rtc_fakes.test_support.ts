@@ -65,18 +65,27 @@ export class FakePc {
     return { type: 'offer', sdp: sdp(FP_A, `offer${this.offers}`) };
   }
   async createAnswer() {
+    this._expect('have-remote-offer', 'createAnswer');
     return { type: 'answer', sdp: sdp(FP_A, `answer${this.remoteDescriptions.length}`) };
   }
   async setLocalDescription(d: { type: string }) {
+    if (d.type === 'answer') this._expect('have-remote-offer', 'setLocalDescription');
     this.signalingState = d.type === 'offer' ? 'have-local-offer' : 'stable';
   }
   async setRemoteDescription(d: { type: string; sdp: string }) {
+    if (d.type === 'answer') this._expect('have-local-offer', 'setRemoteDescription');
     this.remoteDescriptions.push(d.sdp);
     if (d.type === 'offer') {
       this.addTransceiver('audio');
       this.addTransceiver('video');
     }
-    this.signalingState = 'stable';
+    this.signalingState = d.type === 'offer' ? 'have-remote-offer' : 'stable';
+  }
+  /** Refuses a step in the wrong signalling state, as a browser does. */
+  private _expect(state: string, step: string) {
+    if (this.signalingState !== state) {
+      throw new DOMException(`${step} called in state ${this.signalingState}`, 'InvalidStateError');
+    }
   }
   async addIceCandidate(c: { candidate: string }) {
     this.candidates.push(c.candidate);

@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HubCallException } from '../../../core/realtime/hub_call_exception.ts';
 import { CallIncomingEvent } from '../../../core/realtime/realtime_event.ts';
 import { UserSummary } from '../../../core/api/models/user.ts';
-import { NOW, placed, rig } from './call_controller.test_support.ts';
+import { ActiveCallRecord } from '../data/call_stores.ts';
+import type { CallMachine } from '../domain/call_machine.ts';
+import { CallPermissions } from './call_permissions.ts';
+import { NOW, placed, rig, type Rig } from './call_controller.test_support.ts';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -105,5 +108,75 @@ describe('glare', () => {
     r.hub.answers.set('CallStart', () => ({ callId: 'mine', glareWith: theirs.callId }));
     expect(await r.controller.startCall(r.peer, false)).toBe('busy');
     expect(r.hub.invoked.map((i) => i.method)).not.toContain('CallAccept');
+  });
+});
+
+describe('rejoining', () => {
+  /** A hung-up call held for rejoining, and a microphone prompt that answers after 1 s. */
+  async function leftCall(granted: boolean) {
+    const r = await rig();
+    const callId = await placed(r);
+    await r.controller.hangUp();
+    const inner = r.controller as unknown as {
+      _machine: CallMachine;
+      _rejoinable: ActiveCallRecord | undefined;
+      _d: { permissions: CallPermissions };
+    };
+    const m = inner._machine;
+    inner._rejoinable = new ActiveCallRecord(
+      callId,
+      m.legId,
+      [],
+      m.hostUserId,
+      false,
+      m.roster.roster,
+    );
+    inner._d.permissions = new CallPermissions({
+      granted: async () => granted,
+      request: () => new Promise((resolve) => setTimeout(() => resolve(granted), 1000)),
+    });
+    r.hub.answers.set('CallAccept', () => ({
+      callId,
+      hostUserId: m.hostUserId,
+      plan: {
+        topology: 'mesh',
+        maxParticipants: 6,
+        maxVideoParticipants: 4,
+        ringTimeoutSeconds: 45,
+      },
+      participants: [],
+    }));
+    const cleared: number[] = [];
+    r.controller.ui.subscribe((state) => {
+      if (state.active === undefined) cleared.push(Date.now() - NOW);
+    });
+    return { r, cleared };
+  }
+
+  const accepts = (r: Rig) => r.hub.invoked.filter((i) => i.method === 'CallAccept');
+
+  it('pressed late in the ended view, keeps a view up until the rejoined call shows', async () => {
+    const { r, cleared } = await leftCall(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    const rejoined = r.controller.rejoin();
+    // The ended view's 1.5 s pass while the microphone prompt is up; the call then begins.
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await rejoined).toBe('none');
+    expect(accepts(r)).toHaveLength(1);
+    expect(r.controller.ui.value.active?.phase).not.toBe('ended');
+    expect(cleared).toEqual([]);
+  });
+
+  it('refused the microphone, the ended view still goes after its time', async () => {
+    const { r, cleared } = await leftCall(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    const rejoined = r.controller.rejoin();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await rejoined).toBe('micDenied');
+    expect(r.controller.ui.value.active?.phase).toBe('ended');
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(r.controller.ui.value.active).toBeUndefined();
+    expect(cleared).toEqual([3500]);
+    expect(accepts(r)).toHaveLength(0);
   });
 });

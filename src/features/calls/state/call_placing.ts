@@ -378,9 +378,21 @@ export abstract class CallPlacing extends CallIncomingCalls {
     const record = this._rejoinable;
     if (record === undefined) return 'failed';
     this._rejoinable = undefined;
-    if ((await this._d.permissions.request(false)) !== 'granted') return 'micDenied';
-    await this._acceptRecord(record);
-    return 'none';
+    // The ended view stays until the rejoined call replaces it: clearing it while the permission
+    // and the hub are awaited would close the call screen under the call that is beginning.
+    const ended = this._machine;
+    const held = this._endTimer !== undefined;
+    this._endTimer = this._cancel(this._endTimer);
+    try {
+      if ((await this._d.permissions.request(false)) !== 'granted') return 'micDenied';
+      await this._acceptRecord(record);
+      return 'none';
+    } finally {
+      // Nothing began: the ended view gets its time again.
+      if (held && ended !== undefined && this._machine === ended && this._mounted) {
+        this._showEnded(ended.endCause ?? 'hungUp');
+      }
+    }
   }
 
   async connectAnyway(peer: PeerRef): Promise<void> {
