@@ -109,6 +109,8 @@ void startScreenContext({
         ),
         signedInPrestartProvider.overrideWithValue(() => {
           void import('./core/platform/sql.web.ts').then((sql) => sql.startStoreWorker());
+          // The REST client loads at its first request; a known session makes one at once.
+          void import('./core/api/kalvenor_api.ts').catch(() => {});
         }),
         routerFactoryProvider.overrideWithValue((routes) =>
           createBrowserRouter(routes, { future: { v8_middleware: true } }),
