@@ -29,7 +29,6 @@ import { sessionLiveProvider } from './features/auth/index.ts';
 import type { WebLiveService } from './core/platform/host/live.web.ts';
 import { permissionsPlatformProvider } from './features/permissions/index.ts';
 import { WebPermissionsPlatform } from './features/permissions/state/permissions_platform.web.ts';
-import { webUpdatePlatform } from './features/update/state/update_platform.web.ts';
 import { updateOverrides } from './features/update/index.ts';
 import { webLiveService } from './features/location/platform/live_service.web.ts';
 import { KalvenorApp } from './app/kalvenor_app.tsx';
@@ -102,7 +101,11 @@ void startScreenContext({
         ...('caches' in globalThis
           ? [pushFallbackStoreProvider.overrideWithValue(new CachePushFallbackStore())]
           : []),
-        ...updateOverrides(webUpdatePlatform()),
+        ...updateOverrides(() =>
+          import('./features/update/state/update_platform.web.ts').then((m) =>
+            m.webUpdatePlatform(),
+          ),
+        ),
         // The chats and what is bound to them come after the first screen.
         signedInLoaderProvider.overrideWithValue(async () =>
           (await import('./app/signed_in_overrides.web.ts')).signedInOverrides(),
