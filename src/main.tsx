@@ -25,7 +25,7 @@ import { MailControllerPort } from './features/mail/index.ts';
 import { pushFallbackStoreProvider } from './background/push_fallback.ts';
 import { CachePushFallbackStore } from './background/push_fallback_store.web.ts';
 import { backgroundSessionOverrides } from './features/background/background_providers.ts';
-import { sessionLiveProvider } from './features/auth/index.ts';
+import { sessionLiveProvider, sessionProvider } from './features/auth/index.ts';
 import type { WebLiveService } from './core/platform/host/live.web.ts';
 import { permissionsPlatformProvider } from './features/permissions/index.ts';
 import { WebPermissionsPlatform } from './features/permissions/state/permissions_platform.web.ts';
@@ -120,6 +120,9 @@ void startScreenContext({
         ),
       ],
     });
+    // The stored session is looked up while the first frame is made rather than after it: the
+    // router waits for it before it shows the welcome or the chats.
+    container.read(sessionProvider);
     reactRoot!.render(
       <StrictMode>
         <ProviderScope container={container}>
