@@ -26,7 +26,7 @@ const _kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 // 1.6 Mbit/s each way and 150 ms of round trip: a slow mobile link.
 const _slow = { throughput: 1_600_000 / 8, latencyMs: 150 };
 const _slowTargetMs = 2000;
-const _slowRuns = 3;
+const _slowRuns = 5;
 
 async function _freePort(): Promise<number> {
   return new Promise((resolve, reject) => {

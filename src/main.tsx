@@ -25,11 +25,10 @@ import { MailControllerPort } from './features/mail/index.ts';
 import { pushFallbackStoreProvider } from './background/push_fallback.ts';
 import { CachePushFallbackStore } from './background/push_fallback_store.web.ts';
 import { backgroundSessionOverrides } from './features/background/background_providers.ts';
-import { sessionLiveProvider } from './features/auth/index.ts';
+import { sessionLiveProvider, sessionProvider } from './features/auth/index.ts';
 import type { WebLiveService } from './core/platform/host/live.web.ts';
 import { permissionsPlatformProvider } from './features/permissions/index.ts';
 import { WebPermissionsPlatform } from './features/permissions/state/permissions_platform.web.ts';
-import { webUpdatePlatform } from './features/update/state/update_platform.web.ts';
 import { updateOverrides } from './features/update/index.ts';
 import { webLiveService } from './features/location/platform/live_service.web.ts';
 import { KalvenorApp } from './app/kalvenor_app.tsx';
@@ -102,19 +101,28 @@ void startScreenContext({
         ...('caches' in globalThis
           ? [pushFallbackStoreProvider.overrideWithValue(new CachePushFallbackStore())]
           : []),
-        ...updateOverrides(webUpdatePlatform()),
+        ...updateOverrides(() =>
+          import('./features/update/state/update_platform.web.ts').then((m) =>
+            m.webUpdatePlatform(),
+          ),
+        ),
         // The chats and what is bound to them come after the first screen.
         signedInLoaderProvider.overrideWithValue(async () =>
           (await import('./app/signed_in_overrides.web.ts')).signedInOverrides(),
         ),
         signedInPrestartProvider.overrideWithValue(() => {
           void import('./core/platform/sql.web.ts').then((sql) => sql.startStoreWorker());
+          // The REST client loads at its first request; a known session makes one at once.
+          void import('./core/api/kalvenor_api.ts').catch(() => {});
         }),
         routerFactoryProvider.overrideWithValue((routes) =>
           createBrowserRouter(routes, { future: { v8_middleware: true } }),
         ),
       ],
     });
+    // The stored session is looked up while the first frame is made rather than after it: the
+    // router waits for it before it shows the welcome or the chats.
+    container.read(sessionProvider);
     reactRoot!.render(
       <StrictMode>
         <ProviderScope container={container}>

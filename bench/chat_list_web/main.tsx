@@ -15,10 +15,10 @@ import { WebSqlEngine } from '../../src/core/platform/sql.web.ts';
 import { Notifier, ProviderContainer } from '../../src/core/providers/container.ts';
 import { ProviderScope } from '../../src/core/providers/react_hooks.tsx';
 import {
-  realtimeProvider,
   secureStoreProvider,
   sharedPrefsProvider,
 } from '../../src/core/providers/shared_providers.ts';
+import { realtimeProvider } from '../../src/core/providers/realtime_provider.ts';
 import { RealtimeStatus } from '../../src/core/realtime/realtime_client.ts';
 import { PlatformSecureStore } from '../../src/core/storage/secure_store.ts';
 import { Emitter, ObservableValue } from '../../src/core/util/emitter.ts';

@@ -17,10 +17,10 @@ import { WebKeyValuePrefs } from '../../src/core/platform/prefs.web.ts';
 import {
   imageCodecProvider,
   notificationServiceProvider,
-  realtimeProvider,
   screenPlatformProvider,
   sharedPrefsProvider,
 } from '../../src/core/providers/shared_providers.ts';
+import { realtimeProvider } from '../../src/core/providers/realtime_provider.ts';
 import { RealtimeStatus } from '../../src/core/realtime/realtime_client.ts';
 import { Emitter, ObservableValue } from '../../src/core/util/emitter.ts';
 import { Instant } from '../../src/core/util/instant.ts';

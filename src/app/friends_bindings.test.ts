@@ -4,10 +4,10 @@ import { FakeKeyValuePrefs } from '../core/platform/prefs.fake.ts';
 import { Notifier, ProviderContainer } from '../core/providers/container.ts';
 import {
   apiProvider,
-  realtimeProvider,
   secureStoreProvider,
   sharedPrefsProvider,
 } from '../core/providers/shared_providers.ts';
+import { realtimeProvider } from '../core/providers/realtime_provider.ts';
 import type { RealtimeClient } from '../core/realtime/realtime_client.ts';
 import { Emitter } from '../core/util/emitter.ts';
 import { MemoryStore } from '../test_support/memory_store.ts';

@@ -1,6 +1,6 @@
 // The frame around every page: the call banners above, the page filling the rest, the update
 // banner below while no call is busy; a blocking update replaces the whole app unless a call is.
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import { Outlet, useLocation } from 'react-router';
 import { useProvider } from '../core/providers/react_hooks.tsx';
@@ -15,7 +15,7 @@ import { loadCropEditorHost } from '../features/posts/index.ts';
 import { useAppNavigator } from './navigation.tsx';
 import { useObservable } from './use_observable.tsx';
 import { loadUpdateWidgets } from './update_start.ts';
-import { useFirstScreenPainted } from './first_screen.tsx';
+import { firstScreenProvider, useFirstScreenPainted } from './first_screen.tsx';
 
 // The update's banner, dialogs and gate come after the first screen, in a chunk of their own.
 const UpdateGate = lazy(async () => ({ default: (await loadUpdateWidgets()).UpdateGate }));
@@ -131,16 +131,34 @@ function _Screens() {
 function _SignInScope({ children }: { children: React.ReactNode }) {
   const state = useProvider(sessionProvider);
   const session = useProvider(sessionProvider.notifier);
-  const config = useProvider(serverConfigProvider);
+  const first = useProvider(firstScreenProvider);
   const navigator = useAppNavigator();
+  // The service's configuration (and the REST client that fetches it) is asked for once the first
+  // screen is painted: the welcome shows nothing of it, and the login page's recovery link shows
+  // while it is unknown.
+  const [configWanted, setConfigWanted] = useState(false);
+  const [recoveryEnabled, setRecoveryEnabled] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void first.painted.then(() => live && setConfigWanted(true));
+    return () => {
+      live = false;
+    };
+  }, [first]);
   const environment = useMemo<AuthEnvironment>(
-    () => ({
-      session,
-      sessionExpired: state.expired,
-      recoveryEnabled: config.value?.recoveryEnabled,
-      navigator,
-    }),
-    [session, state.expired, config.value?.recoveryEnabled, navigator],
+    () => ({ session, sessionExpired: state.expired, recoveryEnabled, navigator }),
+    [session, state.expired, recoveryEnabled, navigator],
   );
-  return <AuthScope environment={environment}>{children}</AuthScope>;
+  return (
+    <AuthScope environment={environment}>
+      {configWanted && <_RecoverySwitch onValue={setRecoveryEnabled} />}
+      {children}
+    </AuthScope>
+  );
+}
+
+function _RecoverySwitch({ onValue }: { onValue: (enabled: boolean | undefined) => void }) {
+  const enabled = useProvider(serverConfigProvider).value?.recoveryEnabled;
+  useEffect(() => onValue(enabled), [enabled, onValue]);
+  return null;
 }

@@ -11,7 +11,10 @@ import type { LocalNotifications } from '../core/platform/host/notifications.ts'
 import type { HostServiceChannel } from '../core/platform/host/service.ts';
 import type { KeyValuePrefs } from '../core/platform/prefs.ts';
 import type { SqlEngine } from '../core/platform/sql.ts';
-import { realtimeRejectionHook, realtimeTokenFactory } from '../core/providers/shared_providers.ts';
+import {
+  realtimeRejectionHook,
+  realtimeTokenFactory,
+} from '../core/providers/realtime_provider.ts';
 import { RealtimeClient } from '../core/realtime/realtime_client.ts';
 import type { SecureStore } from '../core/storage/secure_store.ts';
 import type { Unsubscribe } from '../core/util/emitter.ts';

@@ -10,6 +10,10 @@ import {
 // What a visitor without a session fetches: the welcome, the brand font asked for by the page
 // itself, and nothing of the signed-in app until they start to register or sign in.
 const _signedInChunk = /\/assets\/signed_in_(?:overrides|app)[^/]*\.js$/;
+// Nor the REST client or the hub client: the welcome makes no request before it is painted.
+const _notBeforeWelcome = new RegExp(
+  `${_signedInChunk.source}|/assets/(?:kalvenor_api|axios|realtime_provider)-[^/]*\\.js$`,
+);
 
 test('a first visit stays within its budget on the wire and fetches none of the signed-in app, in every language', async ({
   browser,
@@ -20,8 +24,8 @@ test('a first visit stays within its budget on the wire and fetches none of the 
     const visit = await measureFirstVisit(browser, appUrl('/'), lang);
     console.log(describeMeasuredVisit(visit, 3));
     expect(
-      visit.files.filter((f) => _signedInChunk.test(new URL(f.url).pathname)).map((f) => f.url),
-      `${lang}: signed-in chunks fetched before the welcome\n${describeMeasuredVisit(visit)}`,
+      visit.files.filter((f) => _notBeforeWelcome.test(new URL(f.url).pathname)).map((f) => f.url),
+      `${lang}: signed-in chunks or the REST or hub client fetched before the welcome\n${describeMeasuredVisit(visit)}`,
     ).toEqual([]);
     // Every language is measured before the verdict, so that a failure names all that grew.
     if (visit.bytes > firstVisitBudgetBytes) over.push(describeMeasuredVisit(visit));

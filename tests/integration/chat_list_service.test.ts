@@ -11,9 +11,9 @@ import { ProviderContainer } from '../../src/core/providers/container.ts';
 import {
   apiProvider,
   notificationServiceProvider,
-  realtimeProvider,
   sharedPrefsProvider,
 } from '../../src/core/providers/shared_providers.ts';
+import { realtimeProvider } from '../../src/core/providers/realtime_provider.ts';
 import { sessionUserIdProvider } from '../../src/features/auth/state/session_controller.ts';
 import { ChatRepository } from '../../src/features/chats/data/chat_repository.ts';
 import { ChatStore } from '../../src/features/chats/data/local/chat_store.ts';

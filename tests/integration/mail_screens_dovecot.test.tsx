@@ -18,10 +18,10 @@ import { ProviderScope } from '../../src/core/providers/react_hooks.tsx';
 import { FakeScreenPlatform } from '../../src/core/providers/screen_platform.fake.ts';
 import {
   ActiveConversationNotifier,
-  realtimeProvider,
   screenPlatformProvider,
   sharedPrefsProvider,
 } from '../../src/core/providers/shared_providers.ts';
+import { realtimeProvider } from '../../src/core/providers/realtime_provider.ts';
 import { RealtimeStatus, type RealtimeClient } from '../../src/core/realtime/realtime_client.ts';
 import { ObservableValue } from '../../src/core/util/emitter.ts';
 import { AppFrame } from '../../src/ui/app_frame.tsx';

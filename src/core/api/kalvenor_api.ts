@@ -81,6 +81,8 @@ export interface KalvenorApiOptions {
   readonly timers?: ApiTimers;
   /** The transport under the clients (tests hand in a fake one). */
   readonly adapter?: AxiosAdapter;
+  /** The service's clock, when it was made before the client (see lazy_api.ts). */
+  readonly clock?: ServerClock;
 }
 
 function _isPlainBody(data: unknown): boolean {
@@ -401,7 +403,7 @@ export class KalvenorApi {
     this.tokens = tokens;
     this._now = options.now ?? (() => Date.now());
     this._base = new URL(baseUrl);
-    this.clock = new ServerClock(this._now);
+    this.clock = options.clock ?? new ServerClock(this._now);
 
     const adapter = _withWatchdog(
       options.adapter ?? axios.getAdapter(axios.defaults.adapter),

@@ -8,6 +8,8 @@ import { type Bytes, hkdf, open, seal } from './envelope.ts';
 
 export const MIN_ITERATIONS = 100_000;
 export const MAX_ITERATIONS = 5_000_000;
+/** The iteration count when the service names none; the service's configuration reads it too. */
+export const DEFAULT_KDF_ITERATIONS = 600_000;
 
 /** The two keys of one password stretching, 32 bytes each. */
 export interface AccountKeyMaterial {

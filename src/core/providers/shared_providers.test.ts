@@ -15,14 +15,13 @@ import {
   mediaDirProvider,
   notificationServiceProvider,
   packageInfoProvider,
-  realtimeProvider,
-  realtimeTokenFactory,
   screenPlatformProvider,
   secureStoreProvider,
   serverConfigProvider,
   sharedPrefsProvider,
   tokenManagerProvider,
 } from './shared_providers.ts';
+import { realtimeProvider, realtimeTokenFactory } from './realtime_provider.ts';
 import { ApiException } from '../api/api_exception.ts';
 import { scriptedAdapter, type FakeReply } from '../api/api_test_support.fake.ts';
 import { KalvenorApi } from '../api/kalvenor_api.ts';

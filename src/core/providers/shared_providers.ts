@@ -11,7 +11,7 @@ import {
   UnimplementedError,
 } from './container.ts';
 import type { AppLifecycleState, DeviceInfo, ScreenPlatform } from './screen_platform.ts';
-import { KalvenorApi } from '../api/kalvenor_api.ts';
+import { lazyKalvenorApi } from '../api/lazy_api.ts';
 import type { ServerConfig } from '../api/models/server_config.ts';
 import { TokenManager } from '../api/token_manager.ts';
 import { AppConfig } from '../config/app_config.ts';
@@ -19,11 +19,6 @@ import { NotificationService } from '../notifications/notification_service.ts';
 import { ImageProcessor } from '../media/image_processor.ts';
 import type { ImageCodec } from '../platform/image_codec.ts';
 import type { KeyValuePrefs } from '../platform/prefs.ts';
-import {
-  RealtimeClient,
-  type RejectionHook,
-  type TokenFactory,
-} from '../realtime/realtime_client.ts';
 import { PlatformSecureStore, type SecureStore } from '../storage/secure_store.ts';
 
 /** The runtime under the providers; the entry point supplies it. */
@@ -60,10 +55,28 @@ export const tokenManagerProvider = provider(
   { name: 'tokenManagerProvider' },
 );
 
-export const apiProvider = provider(
+const _lazyApiProvider = provider(
   (ref) =>
-    new KalvenorApi(ref.watch(appConfigProvider).apiBaseUrl, ref.watch(tokenManagerProvider)),
-  { name: 'apiProvider' },
+    lazyKalvenorApi(
+      ref.watch(appConfigProvider).apiBaseUrl,
+      ref.watch(tokenManagerProvider),
+      () => import('../api/kalvenor_api.ts'),
+    ),
+  { name: '_lazyApiProvider' },
+);
+
+/** The REST client; it loads at its first request, or when `apiLoadProvider` is called. */
+export const apiProvider = provider((ref) => ref.watch(_lazyApiProvider).api, {
+  name: 'apiProvider',
+});
+
+/** Loads the REST client ahead of its first request (a known session's start, after first paint). */
+export const apiLoadProvider = provider(
+  (ref) => {
+    const lazy = ref.watch(_lazyApiProvider);
+    return (): Promise<void> => lazy.load().then(() => undefined);
+  },
+  { name: 'apiLoadProvider' },
 );
 
 /**
@@ -205,43 +218,6 @@ export const imageCodecProvider = provider<ImageCodec>(
 export const imageProcessorProvider = provider(
   (ref) => new ImageProcessor(ref.watch(imageCodecProvider)),
   { name: 'imageProcessorProvider' },
-);
-
-/**
- * The hub client's access-token function: a valid token, refreshed when due; when that fails, the
- * token held now (possibly expired, possibly none), so that a connection attempt still happens.
- */
-export function realtimeTokenFactory(tokens: TokenManager): TokenFactory {
-  return async () => {
-    try {
-      return await tokens.getValidAccessToken();
-    } catch {
-      return tokens.accessToken;
-    }
-  };
-}
-
-/**
- * The hub client's rejection hook. A token the hub refused is treated as a REST 401 is: refreshed
- * unless a newer valid one is held; a refused refresh ends the session through the token manager.
- */
-export function realtimeRejectionHook(tokens: TokenManager): RejectionHook {
-  return (refused) =>
-    refused === undefined ? tokens.refresh() : tokens.refreshAfterUnauthorized(refused);
-}
-
-export const realtimeProvider = provider(
-  (ref) => {
-    const tokens = ref.watch(tokenManagerProvider);
-    const client = new RealtimeClient(
-      realtimeTokenFactory(tokens),
-      ref.watch(appConfigProvider).hubUrl,
-      realtimeRejectionHook(tokens),
-    );
-    ref.onDispose(() => client.dispose());
-    return client;
-  },
-  { name: 'realtimeProvider' },
 );
 
 /**

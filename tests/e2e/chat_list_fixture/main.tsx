@@ -8,10 +8,8 @@ import { TextPayload } from '../../../src/core/crypto/message_payload.ts';
 import { FakeKeyValuePrefs } from '../../../src/core/platform/prefs.fake.ts';
 import { Notifier, ProviderContainer } from '../../../src/core/providers/container.ts';
 import { ProviderScope } from '../../../src/core/providers/react_hooks.tsx';
-import {
-  realtimeProvider,
-  sharedPrefsProvider,
-} from '../../../src/core/providers/shared_providers.ts';
+import { sharedPrefsProvider } from '../../../src/core/providers/shared_providers.ts';
+import { realtimeProvider } from '../../../src/core/providers/realtime_provider.ts';
 import { ObservableValue } from '../../../src/core/util/emitter.ts';
 import { loadLanguage } from '../../../src/l10n/app_localizations.ts';
 import { AppFrame } from '../../../src/ui/app_frame.tsx';

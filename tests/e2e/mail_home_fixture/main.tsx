@@ -12,10 +12,8 @@ import {
   ProviderContainer,
 } from '../../../src/core/providers/container.ts';
 import { ProviderScope } from '../../../src/core/providers/react_hooks.tsx';
-import {
-  realtimeProvider,
-  sharedPrefsProvider,
-} from '../../../src/core/providers/shared_providers.ts';
+import { sharedPrefsProvider } from '../../../src/core/providers/shared_providers.ts';
+import { realtimeProvider } from '../../../src/core/providers/realtime_provider.ts';
 import { ObservableValue } from '../../../src/core/util/emitter.ts';
 import { loadLanguage, type LanguageCode } from '../../../src/l10n/app_localizations.ts';
 import { AppFrame } from '../../../src/ui/app_frame.tsx';

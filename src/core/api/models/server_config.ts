@@ -10,6 +10,7 @@ import {
   readText,
   stringifyJson,
 } from '../../util/json.ts';
+import { DEFAULT_KDF_ITERATIONS } from '../../crypto/account_keys.ts';
 
 function _trimmed(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -277,7 +278,7 @@ export interface ServerConfigFields {
 }
 
 export const DEFAULT_MAX_ATTACHMENT_BYTES = 50 * 1024 * 1024;
-export const DEFAULT_KDF_ITERATIONS = 600_000;
+export { DEFAULT_KDF_ITERATIONS };
 
 function _versionText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;

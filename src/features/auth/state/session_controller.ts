@@ -3,8 +3,11 @@
 // background service, push, local data) starts and stops here.
 import { ApiException } from '../../../core/api/api_exception.ts';
 import type { Me } from '../../../core/api/models/user.ts';
-import { DEFAULT_KDF_ITERATIONS } from '../../../core/api/models/server_config.ts';
-import { MAX_ITERATIONS, MIN_ITERATIONS } from '../../../core/crypto/account_keys.ts';
+import {
+  DEFAULT_KDF_ITERATIONS,
+  MAX_ITERATIONS,
+  MIN_ITERATIONS,
+} from '../../../core/crypto/account_keys.ts';
 import { Notifier, notifierProvider, provider } from '../../../core/providers/container.ts';
 import {
   serverConfigProvider,

@@ -9,7 +9,6 @@ import { provider, UnimplementedError } from '../../../core/providers/container.
 import {
   attachmentServiceProvider,
   notificationServiceProvider,
-  realtimeProvider,
 } from '../../../core/providers/shared_providers.ts';
 
 /** The screen context's hub connection. */
@@ -63,9 +62,34 @@ export interface SessionMail {
 /** Closes the chat store, deletes its files and vault key and the outbox folder. */
 export type WipeLocalChats = () => Promise<void>;
 
-export const sessionHubProvider = provider<SessionHub>((ref) => ref.watch(realtimeProvider), {
-  name: 'sessionHubProvider',
-});
+/** The shared hub client, whose module loads at the first start so that visitors fetch none of it. */
+export const sessionHubProvider = provider<SessionHub>(
+  (ref) => {
+    let loading: Promise<SessionHub> | undefined;
+    const hub = (): Promise<SessionHub> =>
+      (loading ??= import('../../../core/providers/realtime_provider.ts').then(
+        (module) => ref.container.read(module.realtimeProvider),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      ));
+    return {
+      start: async () => (await hub()).start(),
+      async stop() {
+        let client: SessionHub;
+        try {
+          client = await hub();
+        } catch {
+          // Its module never loaded, so it never connected.
+          return;
+        }
+        await client.stop();
+      },
+    };
+  },
+  { name: 'sessionHubProvider' },
+);
 
 export const sessionNotificationsProvider = provider<SessionNotifications>(
   (ref) => ref.watch(notificationServiceProvider),

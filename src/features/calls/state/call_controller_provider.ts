@@ -8,10 +8,10 @@ import { provider } from '../../../core/providers/container.ts';
 import {
   apiProvider,
   appLifecycleProvider,
-  realtimeProvider,
   serverConfigProvider,
   sharedPrefsProvider,
 } from '../../../core/providers/shared_providers.ts';
+import { realtimeProvider } from '../../../core/providers/realtime_provider.ts';
 import { AudioActivity } from '../../../core/sound/tone_player.ts';
 import { sessionProvider, sessionUserIdProvider } from '../../auth/index.ts';
 import { backgroundProvider, screenContextSlots } from '../../background/index.ts';

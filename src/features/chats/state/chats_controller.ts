@@ -12,8 +12,8 @@ import {
   apiProvider,
   appLifecycleProvider,
   notificationServiceProvider,
-  realtimeProvider,
 } from '../../../core/providers/shared_providers.ts';
+import { realtimeProvider } from '../../../core/providers/realtime_provider.ts';
 import {
   ConversationMutedEvent,
   ConversationPinnedEvent,

@@ -10,9 +10,9 @@ import { ProviderContainer, type Override } from '../../../core/providers/contai
 import {
   apiProvider,
   notificationServiceProvider,
-  realtimeProvider,
   sharedPrefsProvider,
 } from '../../../core/providers/shared_providers.ts';
+import { realtimeProvider } from '../../../core/providers/realtime_provider.ts';
 import type { RealtimeEvent } from '../../../core/realtime/realtime_event.ts';
 import { Emitter } from '../../../core/util/emitter.ts';
 import { Instant } from '../../../core/util/instant.ts';

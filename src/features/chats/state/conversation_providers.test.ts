@@ -4,7 +4,7 @@ import {
   ProviderContainer,
   notifierProvider,
 } from '../../../core/providers/container.ts';
-import { realtimeProvider } from '../../../core/providers/shared_providers.ts';
+import { realtimeProvider } from '../../../core/providers/realtime_provider.ts';
 import type { RealtimeClient } from '../../../core/realtime/realtime_client.ts';
 import { sessionUserIdProvider } from '../../auth/index.ts';
 import type { ChatRepository } from '../data/chat_repository.ts';

@@ -2,7 +2,7 @@
 // repository, store, outbox and hub, the reply drafts of all conversations, and the chat list as
 // the controller sees it (quiet until the chat list controller supplies itself).
 import { Notifier, family, notifierProvider, provider } from '../../../core/providers/container.ts';
-import { realtimeProvider } from '../../../core/providers/shared_providers.ts';
+import { realtimeProvider } from '../../../core/providers/realtime_provider.ts';
 import { systemTimers } from '../../../core/api/timers.ts';
 import { sessionUserIdProvider } from '../../auth/index.ts';
 import {

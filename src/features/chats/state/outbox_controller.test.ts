@@ -12,7 +12,7 @@ import {
   ProviderContainer,
   notifierProvider,
 } from '../../../core/providers/container.ts';
-import { realtimeProvider } from '../../../core/providers/shared_providers.ts';
+import { realtimeProvider } from '../../../core/providers/realtime_provider.ts';
 import type { RealtimeClient } from '../../../core/realtime/realtime_client.ts';
 import { ConnectedEvent, type RealtimeEvent } from '../../../core/realtime/realtime_event.ts';
 import { Emitter } from '../../../core/util/emitter.ts';

@@ -12,10 +12,8 @@ import {
   notifierProvider,
   provider,
 } from '../../../core/providers/container.ts';
-import {
-  appLifecycleProvider,
-  realtimeProvider,
-} from '../../../core/providers/shared_providers.ts';
+import { appLifecycleProvider } from '../../../core/providers/shared_providers.ts';
+import { realtimeProvider } from '../../../core/providers/realtime_provider.ts';
 import { ConnectedEvent } from '../../../core/realtime/realtime_event.ts';
 import { Emitter, type Unsubscribe } from '../../../core/util/emitter.ts';
 import { debugLog } from '../../../core/util/log.ts';

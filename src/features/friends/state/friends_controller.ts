@@ -7,10 +7,10 @@ import type { KeyValuePrefs } from '../../../core/platform/prefs.ts';
 import { Notifier, notifierProvider, provider } from '../../../core/providers/container.ts';
 import {
   apiProvider,
-  realtimeProvider,
   secureStoreProvider,
   sharedPrefsProvider,
 } from '../../../core/providers/shared_providers.ts';
+import { realtimeProvider } from '../../../core/providers/realtime_provider.ts';
 import { debugLog, describeError } from '../../../core/util/log.ts';
 import { Countries, type Country } from '../../../core/util/phone.ts';
 import { sessionProvider, sessionUserIdProvider } from '../../auth/index.ts';

@@ -12,10 +12,10 @@ import {
 } from '../../../core/providers/container.ts';
 import {
   apiProvider,
-  realtimeProvider,
   secureStoreProvider,
   sharedPrefsProvider,
 } from '../../../core/providers/shared_providers.ts';
+import { realtimeProvider } from '../../../core/providers/realtime_provider.ts';
 import type { RealtimeEvent } from '../../../core/realtime/realtime_event.ts';
 import type { RealtimeClient } from '../../../core/realtime/realtime_client.ts';
 import { Emitter } from '../../../core/util/emitter.ts';

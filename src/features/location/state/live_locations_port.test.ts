@@ -6,11 +6,8 @@ import type { KeyManager } from '../../../core/crypto/key_manager.ts';
 import type { MessagePayload } from '../../../core/crypto/message_payload.ts';
 import { FakeKeyValuePrefs } from '../../../core/platform/prefs.fake.ts';
 import { Notifier, ProviderContainer } from '../../../core/providers/container.ts';
-import {
-  apiProvider,
-  realtimeProvider,
-  sharedPrefsProvider,
-} from '../../../core/providers/shared_providers.ts';
+import { apiProvider, sharedPrefsProvider } from '../../../core/providers/shared_providers.ts';
+import { realtimeProvider } from '../../../core/providers/realtime_provider.ts';
 import type { RealtimeClient } from '../../../core/realtime/realtime_client.ts';
 import { LiveLocationEvent, type RealtimeEvent } from '../../../core/realtime/realtime_event.ts';
 import { Emitter } from '../../../core/util/emitter.ts';

@@ -2,11 +2,8 @@
 // provider that is rebuilt whenever the signed-in user changes. What it needs of the chats feature
 // comes in through `liveChatsProvider`, which the composition root binds; without it (and while
 // signed out) the provider holds an idle port that shares nothing.
-import {
-  apiProvider,
-  realtimeProvider,
-  sharedPrefsProvider,
-} from '../../../core/providers/shared_providers.ts';
+import { apiProvider, sharedPrefsProvider } from '../../../core/providers/shared_providers.ts';
+import { realtimeProvider } from '../../../core/providers/realtime_provider.ts';
 import type { LiveLocationInfo, Message } from '../../../core/api/models/message.ts';
 import type { LocationPayload, MessagePayload } from '../../../core/crypto/message_payload.ts';
 import { provider } from '../../../core/providers/container.ts';

@@ -7,10 +7,10 @@ import { provider } from '../../../core/providers/container.ts';
 import {
   apiProvider,
   appLifecycleProvider,
-  realtimeProvider,
   serverConfigProvider,
   sharedPrefsProvider,
 } from '../../../core/providers/shared_providers.ts';
+import { realtimeProvider } from '../../../core/providers/realtime_provider.ts';
 import type { RealtimeEvent } from '../../../core/realtime/realtime_event.ts';
 
 import type { Emitter, Unsubscribe } from '../../../core/util/emitter.ts';

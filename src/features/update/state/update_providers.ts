@@ -10,10 +10,9 @@ import {
 } from '../../../core/providers/shared_providers.ts';
 import { sessionProvider, SessionStatus } from '../../auth/index.ts';
 import type { UpdateConnection, UpdateInstaller, UpdateUi } from './update_controller.ts';
-import { UpdateController } from './update_controller.ts';
-import { UpdateDownloader } from './update_downloader.ts';
 import type { UpdatePackageFiles } from './update_files.ts';
 import type { UpdateHttp } from './update_http.ts';
+import { LazyUpdateController } from './update_lazy.ts';
 import { updateProvider } from './update_port.ts';
 
 export interface UpdatePlatform {
@@ -68,24 +67,41 @@ export const updateUiBridgeProvider = provider(() => new UpdateUiBridge(), {
   name: 'updateUiBridgeProvider',
 });
 
-/** Replaces the quiet default with the controller over this platform. */
-export function updateOverrides(platform: UpdatePlatform): Override[] {
+/**
+ * Replaces the quiet default with the controller over this platform, or over the one `platform`
+ * loads: either way the controller's code loads at its first action.
+ */
+export function updateOverrides(
+  platform: UpdatePlatform | (() => Promise<UpdatePlatform>),
+): Override[] {
   return [
     updateProvider.overrideWith((ref) => {
-      const controller = new UpdateController({
-        prefs: ref.read(sharedPrefsProvider),
-        downloader: new UpdateDownloader(platform.files, platform.http),
-        http: platform.http,
-        refreshConfig: async () => {
-          ref.invalidate(serverConfigProvider);
-          return ref.read(serverConfigProvider.future);
-        },
-        buildNumber: ref.read(packageInfoProvider).buildNumber,
-        apiBaseUrl: ref.read(appConfigProvider).apiBaseUrl,
-        installer: platform.installer,
-        connection: platform.connection,
-        ui: ref.read(updateUiBridgeProvider),
-        sessionInitialising: () => ref.read(sessionProvider).status === SessionStatus.initializing,
+      const prefs = ref.read(sharedPrefsProvider);
+      const buildNumber = ref.read(packageInfoProvider).buildNumber;
+      const apiBaseUrl = ref.read(appConfigProvider).apiBaseUrl;
+      const ui = ref.read(updateUiBridgeProvider);
+      const controller = new LazyUpdateController(async () => {
+        const [{ UpdateController }, { UpdateDownloader }, host] = await Promise.all([
+          import('./update_controller.ts'),
+          import('./update_downloader.ts'),
+          typeof platform === 'function' ? platform() : platform,
+        ]);
+        return new UpdateController({
+          prefs,
+          downloader: new UpdateDownloader(host.files, host.http),
+          http: host.http,
+          refreshConfig: async () => {
+            ref.invalidate(serverConfigProvider);
+            return ref.read(serverConfigProvider.future);
+          },
+          buildNumber,
+          apiBaseUrl,
+          installer: host.installer,
+          connection: host.connection,
+          ui,
+          sessionInitialising: () =>
+            ref.read(sessionProvider).status === SessionStatus.initializing,
+        });
       });
       ref.onDispose(() => controller.dispose());
       return controller;

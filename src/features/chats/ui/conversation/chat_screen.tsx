@@ -21,8 +21,8 @@ import {
   activeConversationProvider,
   appLifecycleProvider,
   notificationServiceProvider,
-  realtimeProvider,
 } from '../../../../core/providers/shared_providers.ts';
+import { realtimeProvider } from '../../../../core/providers/realtime_provider.ts';
 import { RealtimeStatus } from '../../../../core/realtime/realtime_client.ts';
 import { ApiException } from '../../../../core/api/api_exception.ts';
 import { Instant } from '../../../../core/util/instant.ts';

@@ -4,10 +4,8 @@ import { ApiException } from '../../../../core/api/api_exception.ts';
 import { FakeKeyValuePrefs } from '../../../../core/platform/prefs.fake.ts';
 import { Notifier, ProviderContainer } from '../../../../core/providers/container.ts';
 import { ProviderScope } from '../../../../core/providers/react_hooks.tsx';
-import {
-  realtimeProvider,
-  sharedPrefsProvider,
-} from '../../../../core/providers/shared_providers.ts';
+import { sharedPrefsProvider } from '../../../../core/providers/shared_providers.ts';
+import { realtimeProvider } from '../../../../core/providers/realtime_provider.ts';
 import { RealtimeStatus, type RealtimeClient } from '../../../../core/realtime/realtime_client.ts';
 import { ObservableValue } from '../../../../core/util/emitter.ts';
 import { AppLocalizationsEn } from '../../../../l10n/gen/app_localizations_en.ts';

@@ -24,7 +24,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { Virtuoso } from 'react-virtuoso';
 import type { Conversation } from '../../../../core/api/models/conversation.ts';
 import { useContainer, useProvider } from '../../../../core/providers/react_hooks.tsx';
-import { realtimeProvider } from '../../../../core/providers/shared_providers.ts';
+import { realtimeProvider } from '../../../../core/providers/realtime_provider.ts';
 import { RealtimeStatus } from '../../../../core/realtime/realtime_client.ts';
 import type { AppLocalizations } from '../../../../l10n/catalogue.ts';
 import { sessionUserIdProvider } from '../../../auth/index.ts';
