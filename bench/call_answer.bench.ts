@@ -15,15 +15,11 @@ import { appUrl, topPage } from '../tests/e2e/auth_support.ts';
 import { callPair, openChatScreen, type ChatPerson } from '../tests/e2e/chat_support.ts';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import { trustOnly } from '../tests/e2e/trusting.ts';
+import { median } from './suite.ts';
 
 const _runs = Number(process.env.ZORVIK_BENCH_CALL_RUNS ?? 7);
 const _target = 1.3;
 
-const _median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 const _spread = (values: number[]) =>
   `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
 
@@ -170,10 +166,10 @@ async function _bare(page: Page, ice: unknown, capture: readonly unknown[]): Pro
 
 function _line(what: string, app: number[], bare: number[]): string {
   const ratios = app.map((ms, i) => ms / bare[i]!);
-  const ratio = _median(ratios);
+  const ratio = median(ratios);
   return (
-    `  ${what.padEnd(44)} ${_median(app).toFixed(0).padStart(5)} ms   ×${ratio.toFixed(2)} of ` +
-    `${_median(bare).toFixed(0)} ms (app ${_spread(app)}, bare ${_spread(bare)}, ratios ` +
+    `  ${what.padEnd(44)} ${median(app).toFixed(0).padStart(5)} ms   ×${ratio.toFixed(2)} of ` +
+    `${median(bare).toFixed(0)} ms (app ${_spread(app)}, bare ${_spread(bare)}, ratios ` +
     `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})   target ≤ ` +
     `×${_target.toFixed(2)}: ${ratio <= _target ? 'met' : 'MISSED'}`
   );

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 import { describe, expect, it } from 'vitest';
+import { Locale, languageNames, lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
 import {
   brandFaces,
   brandFacesCss,
@@ -52,14 +53,30 @@ describe('the brand faces', () => {
   });
 
   it.each([
-    // The welcomes' texts beyond ASCII, with the wordmark: each fetches only what it draws.
-    ['en', 'Zorvik · —', ['latin']],
-    ['ar', 'Zorvik إنشاء حساب — ّ', ['arabic', 'latin']],
-    ['ru', 'Zorvik Создать аккаунт', ['cyrillic', 'latin']],
-    ['fr', 'Zorvik Créer un compte à ç ê', ['latin', 'latin-accents']],
-    ['tr', 'Zorvik Hesap oluştur ğ ü ö ı', ['latin', 'latin-accents', 'latin-ext']],
-    ['es', 'Zorvik ¿Crear una cuenta?', ['latin', 'latin-more']],
-  ])('draw the welcome in %s from the faces it needs', (_lang, text, faces) => {
+    ['en', ['latin']],
+    ['ar', ['arabic', 'latin']],
+    ['es', ['latin', 'latin-accents']],
+    ['fr', ['latin', 'latin-accents']],
+    ['pt', ['latin', 'latin-accents']],
+    ['ru', ['cyrillic', 'latin']],
+    ['tr', ['latin', 'latin-accents', 'latin-ext']],
+    ['hi', ['latin']],
+    ['id', ['latin']],
+    ['zh', ['latin']],
+  ] as const)('draw the welcome in %s from the faces it needs', (lang, faces) => {
+    // What the welcome draws, from the catalogue, so that a translation reaching into another
+    // face shows here and not only as bytes on the wire.
+    const l10n = lookupAppLocalizations(Locale.language(lang));
+    const text = [
+      l10n.appName,
+      l10n.welcomeTitle,
+      l10n.welcomeSubtitle,
+      l10n.createAccount,
+      l10n.haveAccount,
+      l10n.language,
+      languageNames[lang],
+      'ECDH P-256 · AES-256-GCM',
+    ].join(' ');
     // A code point is drawn from the last face whose range has it, as the style sheet orders them.
     const used = new Set<string>();
     for (const char of text) {
