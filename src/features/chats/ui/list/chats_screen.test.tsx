@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ApiException } from '../../../../core/api/api_exception.ts';
 import { FakeKeyValuePrefs } from '../../../../core/platform/prefs.fake.ts';
@@ -23,7 +23,7 @@ import {
   type ChatListMail,
   type ChatListMailState,
 } from './chat_list_sources.ts';
-import { ChatsScreen, homeTabBadge, homeTabCount } from './chats_screen.tsx';
+import { ChatsScreen, homeTabBadge, homeTabCount, mailStartWaitMs } from './chats_screen.tsx';
 
 afterEach(cleanup);
 
@@ -31,7 +31,10 @@ const l10n = new AppLocalizationsEn();
 
 class _Chats extends Notifier<ChatsState> {
   refreshes = 0;
-  constructor(private readonly _initial: ChatsState) {
+  constructor(
+    private readonly _initial: ChatsState,
+    readonly firstPageShown?: Promise<void>,
+  ) {
     super();
   }
   build() {
@@ -47,8 +50,15 @@ class _Mail implements ChatListMail {
   readonly told: boolean[] = [];
   syncs = 0;
   cleared = 0;
-  constructor(public state: ChatListMailState) {}
+  /** Reads of the state and subscriptions: each builds the mail controller. */
+  touched = 0;
+  constructor(private readonly _state: ChatListMailState) {}
+  get state() {
+    this.touched++;
+    return this._state;
+  }
   subscribe() {
+    this.touched++;
     return () => {};
   }
   sync() {
@@ -90,9 +100,10 @@ function mount(
     calls?: boolean;
     scheduled?: boolean;
     status?: RealtimeStatus;
+    firstPageShown?: Promise<void>;
   } = {},
 ) {
-  const chats = new _Chats(o.chats ?? stateOf());
+  const chats = new _Chats(o.chats ?? stateOf(), o.firstPageShown);
   const mail = new _Mail({ ...noMail, ...o.mail });
   const status = new ObservableValue<RealtimeStatus>(o.status ?? RealtimeStatus.connected);
   const prefs = new FakeKeyValuePrefs();
@@ -227,6 +238,39 @@ describe('the filter and mail', () => {
     expect(t.storedTab()).toBe(HomeTab.all);
     t.view.unmount();
     expect(t.mail.told).toEqual([true, false]);
+  });
+
+  it('starts the mail list only once the first screenful of chats is shown', async () => {
+    let shown: () => void = () => {};
+    const firstPageShown = new Promise<void>((resolve) => (shown = resolve));
+    const t = mount({ tab: HomeTab.all, mail: { unreadContacts: 3 }, firstPageShown });
+    expect([t.mail.touched, t.mail.told]).toEqual([0, []]);
+    expect(screen.queryByTestId('homeTabCount-emails')).toBeNull();
+    await act(async () => shown());
+    expect(t.mail.touched).toBeGreaterThan(0);
+    expect(t.mail.told).toEqual([true]);
+    expect(screen.getByTestId('homeTabCount-emails').textContent).toBe('3');
+  });
+
+  it('starts the mail list at once on the emails filter, and after a bounded wait otherwise', () => {
+    vi.useFakeTimers();
+    try {
+      const never = new Promise<void>(() => {});
+      const emails = mount({ tab: HomeTab.emails, firstPageShown: never });
+      expect(emails.mail.told).toEqual([true]);
+      emails.view.unmount();
+      const all = mount({ tab: HomeTab.all, firstPageShown: never });
+      act(() => {
+        vi.advanceTimersByTime(mailStartWaitMs - 1);
+      });
+      expect(all.mail.told).toEqual([]);
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(all.mail.told).toEqual([true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the vault notice once and clears it', () => {
