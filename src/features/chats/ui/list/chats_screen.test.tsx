@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ApiException } from '../../../../core/api/api_exception.ts';
+import { Conversation } from '../../../../core/api/models/conversation.ts';
 import { FakeKeyValuePrefs } from '../../../../core/platform/prefs.fake.ts';
 import { Notifier, ProviderContainer } from '../../../../core/providers/container.ts';
 import { ProviderScope } from '../../../../core/providers/react_hooks.tsx';
@@ -17,9 +18,15 @@ import { sessionUserIdProvider } from '../../../auth/index.ts';
 import { chatCallsProvider } from '../conversation/slots/call_slot.tsx';
 import { ChatsState, chatsProvider, type ChatsController } from '../../state/chats_controller.ts';
 import {
+  OutboxState,
+  outboxProvider,
+  type OutboxController,
+} from '../../state/outbox_controller.ts';
+import {
   HomeTab,
   chatListMailProvider,
   chatListScheduledEnabledProvider,
+  chatListScheduledProvider,
   type ChatListMail,
   type ChatListMailState,
 } from './chat_list_sources.ts';
@@ -43,6 +50,12 @@ class _Chats extends Notifier<ChatsState> {
   refresh() {
     this.refreshes++;
     return Promise.resolve();
+  }
+}
+
+class _Outbox extends Notifier<OutboxState> {
+  build() {
+    return OutboxState.empty;
   }
 }
 
@@ -81,9 +94,19 @@ const noMail: ChatListMailState = {
   vaultReset: false,
 };
 
-const stateOf = (c: { loading?: boolean; loaded?: boolean; error?: unknown } = {}) =>
+const conversation = (i: number) =>
+  Conversation.fromJson({
+    id: `c${i}`,
+    createdAt: '2025-01-01T00:00:00Z',
+    activityAt: new Date(Date.UTC(2025, 0, 2) - i * 60_000).toISOString(),
+    peer: { id: `p${i}`, displayName: `Person ${i}`, publicKey: 'BAAA', keyVersion: 1 },
+  });
+
+const stateOf = (
+  c: { loading?: boolean; loaded?: boolean; error?: unknown; chats?: number } = {},
+) =>
   new ChatsState(
-    new Map(),
+    new Map(Array.from({ length: c.chats ?? 0 }, (_, i) => [`c${i}`, conversation(i)])),
     new Map(),
     new Map(),
     new Set(),
@@ -117,6 +140,8 @@ function mount(
       chatListMailProvider.overrideWithValue(mail),
       chatCallsProvider.overrideWithValue({ enabled: o.calls ?? false, start: () => {} }),
       chatListScheduledEnabledProvider.overrideWithValue(o.scheduled ?? false),
+      chatListScheduledProvider.overrideWithValue(() => ({ count: 0, failed: 0 })),
+      outboxProvider.overrideWith(() => new _Outbox() as unknown as OutboxController),
     ],
   });
   const pushed: string[] = [];
@@ -182,6 +207,21 @@ describe('the chat list body', () => {
     expect(screen.queryByText(l10n.noChatsYet)).toBeNull();
     expect(screen.getByText(l10n.emailEmptyTitle)).toBeTruthy();
   });
+});
+
+describe('the first screenful', () => {
+  it.each([
+    [3, 3],
+    [40, 14],
+  ])(
+    'of %i chats draws %i rows in the first pass, before the list has measured itself',
+    (n, rows) => {
+      mount({ chats: stateOf({ chats: n }) });
+      const drawn = document.querySelectorAll('[data-testid^="conv-"]');
+      expect(drawn.length).toBe(rows);
+      expect(drawn[0]!.getAttribute('data-testid')).toBe('conv-c0');
+    },
+  );
 });
 
 describe('the header', () => {

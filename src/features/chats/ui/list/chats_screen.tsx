@@ -93,6 +93,8 @@ const _timeTickMs = 30_000;
 /** How long the mail list waits for the chats' first screenful, should the chat store hang. */
 export const mailStartWaitMs = 3000;
 
+const _firstPassRows = 14;
+
 const _loadSheets = () => import('./chat_list_sheets.tsx');
 const _ChatListSheets = lazy(async () => ({ default: (await _loadSheets()).ChatListSheets }));
 
@@ -568,6 +570,9 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
                 e.kind === 'chat' ? `conv-${e.conversation.id}` : `mail-${e.contact.key}`
               }
               increaseViewportBy={400}
+              // The rows a tall phone shows are drawn in the list's first pass, not after it has
+              // measured its viewport.
+              initialItemCount={Math.min(entries.length, _firstPassRows)}
               components={{ Footer: _ListFooter }}
               itemContent={(_i, e) =>
                 e.kind === 'chat' ? (
