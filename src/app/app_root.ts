@@ -67,6 +67,18 @@ export interface AppTimers {
 /** How long the signed-in start waits for the chat list's first screenful before the rest. */
 export const firstPageWaitMs = 3000;
 
+/**
+ * Resolves once the stored chat list's first screenful has been painted (at once without a
+ * session), or after `firstPageWaitMs` should the store hang.
+ */
+export function firstPagePainted(c: ProviderContainer, timers: AppTimers): Promise<void> {
+  let bound: unknown;
+  return Promise.race([
+    c.read(chatsProvider.notifier).firstPageShown ?? Promise.resolve(),
+    new Promise<void>((done) => (bound = timers.setTimeout(done, firstPageWaitMs))),
+  ]).finally(() => timers.clearTimeout(bound));
+}
+
 export const realTimers: AppTimers = {
   setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
   clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
@@ -251,13 +263,7 @@ export class AppRoot {
     // The outbox, live locations, scheduled messages and mail open stores and fetch as they
     // start: they wait until the stored chat list's first screenful has been painted (bounded,
     // should the store hang), so that a returning user's list is not kept behind them.
-    let bound: unknown;
-    const painted = Promise.race([
-      c.read(chatsProvider.notifier).firstPageShown ?? Promise.resolve(),
-      new Promise<void>((done) => (bound = this._timers.setTimeout(done, firstPageWaitMs))),
-    ]);
-    void painted.then(() => {
-      this._timers.clearTimeout(bound);
+    void firstPagePainted(c, this._timers).then(() => {
       if (epoch !== this._signedInEpoch) return;
       this._signedInOff.push(
         c.listen(outboxProvider, keep),

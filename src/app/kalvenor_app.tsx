@@ -65,6 +65,9 @@ export function KalvenorApp(props: KalvenorAppProps) {
   // the first screen is drawn; the root object lives as long as the application, and later props
   // are not taken up.
   const [parts, setParts] = useState<typeof SignedInApp>();
+  // The settings pages' environment builds the friends controller, which fetches the friends and
+  // resolves their country as it starts: it comes once the chat list's first screenful is painted.
+  const [settingsSourceOn, setSettingsSourceOn] = useState(false);
   const [root, setRoot] = useState<AppRoot>();
   const messenger = useRef<AppMessenger>(undefined);
   const first = useRef(props);
@@ -111,6 +114,9 @@ export function KalvenorApp(props: KalvenorAppProps) {
         made.setMessenger(messenger.current);
         setParts(loaded);
         setRoot(made);
+        void loaded.firstPagePainted(container, options.timers ?? loaded.realTimers).then(() => {
+          if (live) setSettingsSourceOn(true);
+        });
       })
       .catch((error: unknown) =>
         debugLog('app', `root object not started: ${describeError(error)}`),
@@ -169,7 +175,9 @@ export function KalvenorApp(props: KalvenorAppProps) {
         <AppMessengerHost onReady={onMessenger}>
           <NavigatorScope navigator={navigator}>
             <CallScreensScope navigator={navigator}>
-              {parts && <parts.SettingsEnvironmentSource onChange={onSettingsEnvironment} />}
+              {parts && settingsSourceOn && (
+                <parts.SettingsEnvironmentSource onChange={onSettingsEnvironment} />
+              )}
               <SettingsScope environment={settingsEnvironment ?? settingsReady.promise}>
                 <PhotoSourceScope cache={photos}>
                   <RouterProvider router={router} />

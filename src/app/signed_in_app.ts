@@ -4,7 +4,7 @@ import type { ProviderContainer } from '../core/providers/container.ts';
 import { sessionProvider } from '../features/auth/index.ts';
 import { chatsProvider } from '../features/chats/index.ts';
 
-export { AppRoot } from './app_root.ts';
+export { AppRoot, firstPagePainted, realTimers } from './app_root.ts';
 export { SettingsEnvironmentSource } from './settings_environment.tsx';
 
 /**

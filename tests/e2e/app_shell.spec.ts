@@ -142,9 +142,8 @@ test('a signed-in user who opens a sign-in page is sent to the chats', async () 
   }
 });
 
-test('a session the service ends sends the user to log in again', async () => {
-  await page.goto(url('/chats'));
-  await expectChats(page);
+/** Ends every session of the user at the service, as a sign-out from another device would. */
+async function endAllSessions(page: Page) {
   await expect.poll(() => accessToken).toBeDefined();
   const auth = { Authorization: `Bearer ${accessToken}` };
   const sessions = (await (
@@ -156,9 +155,34 @@ test('a session the service ends sends the user to log in again', async () => {
     const gone = await page.request.delete(url(`/api/auth/sessions/${s.id}`), { headers: auth });
     expect(gone.status()).toBe(204);
   }
-  await page.reload();
+}
+
+async function expectSessionEnded(page: Page) {
   await expect(page).toHaveURL(/\/login$/, { timeout: 30_000 });
   await expect(page.getByText('Your session has ended. Please log in again.')).toBeVisible();
   // The redirect left no page of the app below the login page.
   await expect(page.getByTestId('backButton')).toHaveCount(0);
+}
+
+test('a session the service ends while the app runs sends the user to log in again', async () => {
+  await page.goto(url('/chats'));
+  await expectChats(page);
+  await endAllSessions(page);
+  // The running app learns it by itself, from the hub's close and the refused refresh.
+  await expectSessionEnded(page);
+});
+
+test('a start whose session the service has ended sends the user to log in again', async () => {
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(page).toHaveURL(/\/(chats|permissions\?onboarding=1)$/, { timeout: 30_000 });
+  if (page.url().includes('/permissions')) await leaveChecklist(page);
+  await expectChats(page);
+  // No app runs on the device while its session ends: only the next start can learn of it. A
+  // reload instead races the running app, which would end the session itself and be cut short.
+  await page.goto('about:blank');
+  await endAllSessions(page);
+  await page.goto(url('/chats'));
+  await expectSessionEnded(page);
 });

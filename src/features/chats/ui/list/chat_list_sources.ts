@@ -68,7 +68,8 @@ export interface ChatListMail {
   clearNotice(): void;
 }
 
-const _noMail: ChatListMailState = {
+/** The chat list's mail while there is none to show. */
+export const chatListNoMail: ChatListMailState = {
   loaded: true,
   accountCount: 0,
   contacts: [],
@@ -78,7 +79,7 @@ const _noMail: ChatListMailState = {
 
 export const chatListMailProvider = provider<ChatListMail>(
   () => ({
-    state: _noMail,
+    state: chatListNoMail,
     subscribe: () => () => {},
     sync: async () => {},
     setVisible: () => {},

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ApiException } from '../../../../core/api/api_exception.ts';
+import { Conversation } from '../../../../core/api/models/conversation.ts';
 import { FakeKeyValuePrefs } from '../../../../core/platform/prefs.fake.ts';
 import { Notifier, ProviderContainer } from '../../../../core/providers/container.ts';
 import { ProviderScope } from '../../../../core/providers/react_hooks.tsx';
@@ -15,13 +16,19 @@ import { sessionUserIdProvider } from '../../../auth/index.ts';
 import { chatCallsProvider } from '../conversation/slots/call_slot.tsx';
 import { ChatsState, chatsProvider, type ChatsController } from '../../state/chats_controller.ts';
 import {
+  OutboxState,
+  outboxProvider,
+  type OutboxController,
+} from '../../state/outbox_controller.ts';
+import {
   HomeTab,
   chatListMailProvider,
   chatListScheduledEnabledProvider,
+  chatListScheduledProvider,
   type ChatListMail,
   type ChatListMailState,
 } from './chat_list_sources.ts';
-import { ChatsScreen, homeTabBadge, homeTabCount } from './chats_screen.tsx';
+import { ChatsScreen, homeTabBadge, homeTabCount, mailStartWaitMs } from './chats_screen.tsx';
 
 afterEach(cleanup);
 
@@ -29,7 +36,10 @@ const l10n = new AppLocalizationsEn();
 
 class _Chats extends Notifier<ChatsState> {
   refreshes = 0;
-  constructor(private readonly _initial: ChatsState) {
+  constructor(
+    private readonly _initial: ChatsState,
+    readonly firstPageShown?: Promise<void>,
+  ) {
     super();
   }
   build() {
@@ -41,12 +51,25 @@ class _Chats extends Notifier<ChatsState> {
   }
 }
 
+class _Outbox extends Notifier<OutboxState> {
+  build() {
+    return OutboxState.empty;
+  }
+}
+
 class _Mail implements ChatListMail {
   readonly told: boolean[] = [];
   syncs = 0;
   cleared = 0;
-  constructor(public state: ChatListMailState) {}
+  /** Reads of the state and subscriptions: each builds the mail controller. */
+  touched = 0;
+  constructor(private readonly _state: ChatListMailState) {}
+  get state() {
+    this.touched++;
+    return this._state;
+  }
   subscribe() {
+    this.touched++;
     return () => {};
   }
   sync() {
@@ -69,9 +92,19 @@ const noMail: ChatListMailState = {
   vaultReset: false,
 };
 
-const stateOf = (c: { loading?: boolean; loaded?: boolean; error?: unknown } = {}) =>
+const conversation = (i: number) =>
+  Conversation.fromJson({
+    id: `c${i}`,
+    createdAt: '2025-01-01T00:00:00Z',
+    activityAt: new Date(Date.UTC(2025, 0, 2) - i * 60_000).toISOString(),
+    peer: { id: `p${i}`, displayName: `Person ${i}`, publicKey: 'BAAA', keyVersion: 1 },
+  });
+
+const stateOf = (
+  c: { loading?: boolean; loaded?: boolean; error?: unknown; chats?: number } = {},
+) =>
   new ChatsState(
-    new Map(),
+    new Map(Array.from({ length: c.chats ?? 0 }, (_, i) => [`c${i}`, conversation(i)])),
     new Map(),
     new Map(),
     new Set(),
@@ -88,9 +121,10 @@ function mount(
     calls?: boolean;
     scheduled?: boolean;
     status?: RealtimeStatus;
+    firstPageShown?: Promise<void>;
   } = {},
 ) {
-  const chats = new _Chats(o.chats ?? stateOf());
+  const chats = new _Chats(o.chats ?? stateOf(), o.firstPageShown);
   const mail = new _Mail({ ...noMail, ...o.mail });
   const status = new ObservableValue<RealtimeStatus>(o.status ?? RealtimeStatus.connected);
   const prefs = new FakeKeyValuePrefs();
@@ -104,6 +138,8 @@ function mount(
       chatListMailProvider.overrideWithValue(mail),
       chatCallsProvider.overrideWithValue({ enabled: o.calls ?? false, start: () => {} }),
       chatListScheduledEnabledProvider.overrideWithValue(o.scheduled ?? false),
+      chatListScheduledProvider.overrideWithValue(() => ({ count: 0, failed: 0 })),
+      outboxProvider.overrideWith(() => new _Outbox() as unknown as OutboxController),
     ],
   });
   const pushed: string[] = [];
@@ -171,6 +207,21 @@ describe('the chat list body', () => {
   });
 });
 
+describe('the first screenful', () => {
+  it.each([
+    [3, 3],
+    [40, 14],
+  ])(
+    'of %i chats draws %i rows in the first pass, before the list has measured itself',
+    (n, rows) => {
+      mount({ chats: stateOf({ chats: n }) });
+      const drawn = document.querySelectorAll('[data-testid^="conv-"]');
+      expect(drawn.length).toBe(rows);
+      expect(drawn[0]!.getAttribute('data-testid')).toBe('conv-c0');
+    },
+  );
+});
+
 describe('the header', () => {
   it('shows the chip while the hub is not connected', () => {
     const t = mount({ status: RealtimeStatus.disconnected });
@@ -225,6 +276,39 @@ describe('the filter and mail', () => {
     expect(t.storedTab()).toBe(HomeTab.all);
     t.view.unmount();
     expect(t.mail.told).toEqual([true, false]);
+  });
+
+  it('starts the mail list only once the first screenful of chats is shown', async () => {
+    let shown: () => void = () => {};
+    const firstPageShown = new Promise<void>((resolve) => (shown = resolve));
+    const t = mount({ tab: HomeTab.all, mail: { unreadContacts: 3 }, firstPageShown });
+    expect([t.mail.touched, t.mail.told]).toEqual([0, []]);
+    expect(screen.queryByTestId('homeTabCount-emails')).toBeNull();
+    await act(async () => shown());
+    expect(t.mail.touched).toBeGreaterThan(0);
+    expect(t.mail.told).toEqual([true]);
+    expect(screen.getByTestId('homeTabCount-emails').textContent).toBe('3');
+  });
+
+  it('starts the mail list at once on the emails filter, and after a bounded wait otherwise', () => {
+    vi.useFakeTimers();
+    try {
+      const never = new Promise<void>(() => {});
+      const emails = mount({ tab: HomeTab.emails, firstPageShown: never });
+      expect(emails.mail.told).toEqual([true]);
+      emails.view.unmount();
+      const all = mount({ tab: HomeTab.all, firstPageShown: never });
+      act(() => {
+        vi.advanceTimersByTime(mailStartWaitMs - 1);
+      });
+      expect(all.mail.told).toEqual([]);
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(all.mail.told).toEqual([true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the vault notice once and clears it', () => {

@@ -3,6 +3,8 @@
 // mail senders), pull to refresh and the button for a new chat. It keeps almost no state itself:
 // everything is rebuilt from the chat list, the session, the hub, the mail list and the filter.
 import {
+  Suspense,
+  lazy,
   useCallback,
   useEffect,
   useMemo,
@@ -46,11 +48,10 @@ import { SearchIcon } from '../../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
 import { fontFamily, usePalette, useReduceMotion } from '../../../../ui/theme.tsx';
 import { chatsProvider } from '../../state/chats_controller.ts';
-import { useChatSettingsSheets } from '../sheets/chat_sheets.tsx';
-import { ChatActionsSheet, type ChatAction } from './chat_actions_sheet.tsx';
 import {
   HomeTab,
   chatListMailProvider,
+  chatListNoMail,
   chatListScheduledEnabledProvider,
   homeTabProvider,
   homeTabs,
@@ -88,6 +89,14 @@ export interface ChatsScreenProps {
 }
 
 const _timeTickMs = 30_000;
+
+/** How long the mail list waits for the chats' first screenful, should the chat store hang. */
+export const mailStartWaitMs = 3000;
+
+const _firstPassRows = 14;
+
+const _loadSheets = () => import('./chat_list_sheets.tsx');
+const _ChatListSheets = lazy(async () => ({ default: (await _loadSheets()).ChatListSheets }));
 
 /** The hub's state beside the title: offline, or connecting with a small spinner. */
 export function ConnectionChip({ offline }: { offline: boolean }) {
@@ -327,25 +336,31 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
   const mail = useProvider(chatListMailProvider);
   const mailViews = useProvider(chatListMailViewsProvider);
   const push = useCallback((path: string) => navigator.push(path), [navigator]);
-  const mailState = useSyncExternalStore(
-    useCallback((onChange: () => void) => mail.subscribe(onChange), [mail]),
-    () => mail.state,
-  );
   const tab = useProvider(homeTabProvider);
   const tabs = useProvider(homeTabProvider.notifier);
+  const listed = useFirstPageShown(controller.firstPageShown);
+  // The mail list opens its store and reads as it starts: beside the chats' first screenful it
+  // would keep that screenful waiting. The emails filter shows nothing else and needs it at once.
+  const mailOn = listed || tab === HomeTab.emails;
+  const mailState = useSyncExternalStore(
+    useCallback(
+      (onChange: () => void) => (mailOn ? mail.subscribe(onChange) : () => {}),
+      [mail, mailOn],
+    ),
+    () => (mailOn ? mail.state : chatListNoMail),
+  );
   const callsEnabled = useProvider(chatCallsProvider).enabled;
-  const sheets = useChatSettingsSheets();
   const now = Date.now();
   _useNow();
 
   // The mail list counts as visible under the all and emails filters.
   const mailVisible = useRef(false);
   useEffect(() => {
-    const visible = tab !== HomeTab.chats;
+    const visible = mailOn && tab !== HomeTab.chats;
     if (visible === mailVisible.current) return;
     mailVisible.current = visible;
     mail.setVisible(visible);
-  }, [tab, mail]);
+  }, [tab, mail, mailOn]);
   useEffect(
     () => () => {
       if (mailVisible.current) mail.setVisible(false);
@@ -360,18 +375,18 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
   }, [mailState.vaultReset, mail, showSnack, l10n]);
 
   const [acting, setActing] = useState<Conversation | undefined>(undefined);
-  const onActions = useCallback((c: Conversation) => setActing(c), []);
+  // The row sheets mount at the first long press and stay; their chunk is fetched once the first
+  // screenful is on screen, so that the press finds it there.
+  const [sheetsWanted, setSheetsWanted] = useState(false);
+  useEffect(() => {
+    if (listed) void _loadSheets().catch(() => {});
+  }, [listed]);
+  const onActions = useCallback((c: Conversation) => {
+    setSheetsWanted(true);
+    setActing(c);
+  }, []);
   const onOpen = useCallback((c: Conversation) => navigator.push(`/chats/${c.id}`), [navigator]);
-  const onAction = (action: ChatAction | undefined) => {
-    const c = acting;
-    setActing(undefined);
-    if (c === undefined || action === undefined) return;
-    if (action === 'pinChat' || action === 'unpinChat') {
-      void sheets.setChatPinWithToast(c, action === 'pinChat');
-    } else {
-      void sheets.applyMuteChoice(c, action);
-    }
-  };
+  const onSheetClosed = useCallback(() => setActing(undefined), []);
 
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const [scheduledInMenu, setScheduledInMenu] = useState(false);
@@ -555,6 +570,9 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
                 e.kind === 'chat' ? `conv-${e.conversation.id}` : `mail-${e.contact.key}`
               }
               increaseViewportBy={400}
+              // The rows a tall phone shows are drawn in the list's first pass, not after it has
+              // measured its viewport.
+              initialItemCount={Math.min(entries.length, _firstPassRows)}
               components={{ Footer: _ListFooter }}
               itemContent={(_i, e) =>
                 e.kind === 'chat' ? (
@@ -613,10 +631,39 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
           <MenuRow icon={SettingsIcon} label={l10n.settingsTitle} />
         </MenuItem>
       </Menu>
-      <ChatActionsSheet conversation={acting} now={new Date(now)} onClose={onAction} />
-      {sheets.element}
+      {sheetsWanted ? (
+        <Suspense fallback={null}>
+          <_ChatListSheets conversation={acting} now={now} onClosed={onSheetClosed} />
+        </Suspense>
+      ) : null}
     </Box>
   );
+}
+
+/**
+ * Whether the chats' first screenful has been painted (at once where no start awaits it; at the
+ * latest after `mailStartWaitMs`).
+ */
+function useFirstPageShown(shown: Promise<void> | undefined): boolean {
+  const [done, setDone] = useState(shown === undefined);
+  useEffect(() => {
+    if (done) return;
+    if (shown === undefined) {
+      setDone(true);
+      return;
+    }
+    let live = true;
+    const finish = () => {
+      if (live) setDone(true);
+    };
+    const bound = setTimeout(finish, mailStartWaitMs);
+    void shown.then(finish, finish);
+    return () => {
+      live = false;
+      clearTimeout(bound);
+    };
+  }, [done, shown]);
+  return done;
 }
 
 function _ListFooter() {
