@@ -271,6 +271,8 @@ export function HomeShell({ active = true }: { active?: boolean }) {
           display: 'flex',
           alignItems: 'stretch',
           bgcolor: colours.background,
+          // The filled icons cut their inner marks out in the bar's own colour.
+          '--nav-bg': colours.background,
           borderTop: `0.6px solid ${colours.border}`,
           pb: 'env(safe-area-inset-bottom)',
           boxSizing: 'content-box',

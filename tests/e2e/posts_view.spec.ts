@@ -68,6 +68,12 @@ test('a post among friends, and what a stranger cannot see of it', async ({ brow
     .getByTestId('discoverTab-friends')
     .evaluate((el) => getComputedStyle(el).fontFamily);
   expect(tabFont).toMatch(/^"?Rubik/);
+  // Over the media the selected Discover icon is a white disc: its needle is cut out in the bar's
+  // black, not drawn white on white.
+  const needle = await bp
+    .locator('[data-icon="explore-filled"] path')
+    .evaluate((el) => getComputedStyle(el).fill);
+  expect(needle).toBe('rgb(0, 0, 0)');
   await bp.getByTestId('discoverTab-friends').click();
   const page = bp.getByTestId(`postPage-${post.id}`);
   await expect(page).toBeVisible({ timeout: 30_000 });
