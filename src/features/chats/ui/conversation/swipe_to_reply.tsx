@@ -14,6 +14,7 @@ import {
   swipeMark,
   swipeUpdate,
 } from './swipe_gesture.ts';
+import { installBubbleSheet } from './bubble_sheet.ts';
 
 const _backMs = 200;
 // Movement before the drag decides whether it is sideways.
@@ -81,13 +82,18 @@ export function SwipeToReply({
   };
 
   if (!enabled) return <>{children}</>;
+  installBubbleSheet();
   const mark = swipeMark(state.offset);
+  const moving = state.offset !== 0 || mark.shown;
   return (
     <div
       data-testid="swipeToReply"
       data-offset={state.offset.toFixed(1)}
       data-armed={state.armed}
-      style={{ position: 'relative', touchAction: 'pan-y' }}
+      // Positioned only while it moves: a positioned box is a paint layer of its own, and every
+      // row of the list has one of these.
+      data-moving={moving ? '' : undefined}
+      className="zc-swipe"
       onPointerDown={(e) => {
         if (e.button !== 0) return;
         stopBack();
@@ -150,12 +156,13 @@ export function SwipeToReply({
         </Box>
       ) : null}
       <div
+        className="zc-pull"
         // Inline, so that the right-to-left styles do not mirror a direction already chosen here.
-        style={{
-          position: 'relative',
-          transform:
-            state.offset === 0 ? 'none' : `translateX(${rtl ? -state.offset : state.offset}px)`,
-        }}
+        style={
+          state.offset === 0
+            ? undefined
+            : { transform: `translateX(${rtl ? -state.offset : state.offset}px)` }
+        }
       >
         {children}
       </div>
