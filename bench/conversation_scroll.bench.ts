@@ -1,7 +1,9 @@
 // Scrolls the conversation screen over 10,000 messages from the newest to the oldest in Chromium,
 // several times, each in a fresh page, and reads the long tasks of its performance timeline: the
 // target is none over 50 ms in any run. The frame of the longest task is broken down (script by
-// what invoked it, then style, layout and paint) so that a miss says what to look at.
+// what invoked it, then style, layout and paint) so that a miss says what to look at. The same
+// scroll runs again with the CPU slowed four times, standing in for a loaded machine or a slow
+// phone: a quiet machine's margin no longer hides what a frame costs.
 import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import { trustOnly } from '../tests/e2e/trusting.ts';
@@ -13,6 +15,17 @@ const _longTaskMs = 50;
 const _stepPx = 600;
 // A run meets a collection only now and then: one run can pass by luck.
 const _runs = 3;
+
+interface _Variant {
+  readonly name: string;
+  /** Chromium's CPU slow-down factor (1: none). */
+  readonly throttle: number;
+}
+
+const _variants: readonly _Variant[] = [
+  { name: 'unthrottled', throttle: 1 },
+  { name: 'CPU throttled ×4', throttle: 4 },
+];
 
 interface _Frame {
   readonly durationMs: number;
@@ -39,9 +52,12 @@ export async function report(): Promise<void> {
       args: [trustOnly(service.certificate)],
     });
     try {
-      const outcomes: _Outcome[] = [];
-      for (let run = 0; run < _runs; run++) outcomes.push(await _scroll(browser, service.url));
-      _print(outcomes);
+      for (const variant of _variants) {
+        const outcomes: _Outcome[] = [];
+        for (let run = 0; run < _runs; run++)
+          outcomes.push(await _scroll(browser, service.url, variant.throttle));
+        _print(variant, outcomes);
+      }
     } finally {
       await browser.close();
     }
@@ -50,9 +66,13 @@ export async function report(): Promise<void> {
   }
 }
 
-async function _scroll(browser: Browser, url: string): Promise<_Outcome> {
+async function _scroll(browser: Browser, url: string, throttle: number): Promise<_Outcome> {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   try {
+    if (throttle !== 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    }
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (m) => {
@@ -138,9 +158,9 @@ function _frameOf(
   return best.frame;
 }
 
-function _print(outcomes: readonly _Outcome[]): void {
+function _print(variant: _Variant, outcomes: readonly _Outcome[]): void {
   console.log(
-    `\nconversation scroll, ${_messages.toLocaleString('en')} messages, newest to oldest, ${outcomes.length} runs`,
+    `\nconversation scroll, ${variant.name}, ${_messages.toLocaleString('en')} messages, newest to oldest, ${outcomes.length} runs`,
   );
   let over = 0;
   let worst: { ms: number; frame: _Frame | undefined } = { ms: 0, frame: undefined };

@@ -40,6 +40,19 @@ const bubble = (page: Page, text: string): Locator =>
     .locator('[data-testid^="bubble-"]')
     .filter({ has: page.getByTestId('bubbleText').getByText(text, { exact: true }) });
 
+/** A bubble's corner radii as drawn, clockwise from the top left. */
+function corners(target: Locator): Promise<string[]> {
+  return target.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return [
+      s.borderTopLeftRadius,
+      s.borderTopRightRadius,
+      s.borderBottomRightRadius,
+      s.borderBottomLeftRadius,
+    ];
+  });
+}
+
 async function shoot(page: Page, name: string): Promise<void> {
   await settled(page);
   await page.screenshot({ path: `test-results/${name}.png` });
@@ -94,6 +107,17 @@ test('both see each other’s messages arrive live, in order, with a day label a
   await expect(bubble(ada.page, 'hello Bo')).toHaveAttribute('data-last', 'true');
   // Ada's message is read on Bo's screen.
   await expect(bubble(ada.page, 'hello Bo').getByTestId('status-read')).toBeVisible();
+  // The sender's side is rounded by the bubble's place in its run (top-left, top-right,
+  // bottom-right, bottom-left). Arabic mirrors both the sides and the rounding, so Ada's message
+  // and Bo's closing one are drawn alike on both screens.
+  for (const page of [ada.page, bo.page]) {
+    await expect
+      .poll(() => corners(bubble(page, 'hello Bo')))
+      .toEqual(['22px', '22px', '6px', '22px']);
+    await expect
+      .poll(() => corners(bubble(page, 'how are you?')))
+      .toEqual(['10px', '22px', '22px', '6px']);
+  }
   await shoot(ada.page, 'conversation-light');
   await shoot(bo.page, 'conversation-dark-arabic');
 });

@@ -129,12 +129,15 @@ export function ImageAttachmentView({
             data-testid="imagePhoto"
             src={url}
             alt=""
+            // Decoded off the main thread: photos come in while the list scrolls.
+            decoding="async"
             style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
           />
         ) : thumb !== undefined ? (
           <img
             src={`data:image/jpeg;base64,${thumb}`}
             alt=""
+            decoding="async"
             style={{
               width: '100%',
               height: '100%',

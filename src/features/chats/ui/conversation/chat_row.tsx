@@ -1,7 +1,7 @@
 // The small pieces of the conversation list: the row around a bubble with its day label and
 // notices, the day chip, the selectable row, the encryption notice, the blocked bar, the round
 // floating buttons and the counter badge.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Tooltip from '@mui/material/Tooltip';
@@ -17,9 +17,7 @@ import { brandGradient } from '../../../../ui/brand_widgets.tsx';
 import { BlockIcon } from './conversation_icons.tsx';
 import { isolate } from '../chat_texts.ts';
 import { badgeLabel } from './reaction_groups.ts';
-
-/** The curve rows enter on and jumps scroll with. */
-export const chatEase = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
+import { installBubbleSheet } from './bubble_sheet.ts';
 
 export interface ChatRowProps {
   readonly children: ReactNode;
@@ -39,32 +37,16 @@ export function ChatRow({
   dayLabel,
   noticeBefore,
   noticeAfter,
-  animateIn: animated,
+  animateIn,
   testId,
 }: ChatRowProps) {
-  const [entered, setEntered] = useState(!animated);
-  useEffect(() => {
-    if (entered) return;
-    const frame = requestAnimationFrame(() => setEntered(true));
-    return () => cancelAnimationFrame(frame);
-  }, [entered]);
+  installBubbleSheet();
+  // The entry is a style sheet animation: a row that mounts needs no state or frame of its own.
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+    <div data-testid={testId} className="zc-row">
       {dayLabel === undefined ? null : <DateSeparator label={dayLabel} />}
       {noticeBefore}
-      <div
-        style={
-          animated
-            ? {
-                opacity: entered ? 1 : 0,
-                transform: entered ? 'none' : 'translateY(6px)',
-                transition: `opacity 180ms ${chatEase}, transform 180ms ${chatEase}`,
-              }
-            : undefined
-        }
-      >
-        {children}
-      </div>
+      <div className={animateIn ? 'zc-enter' : undefined}>{children}</div>
       {noticeAfter}
     </div>
   );

@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
@@ -90,6 +91,7 @@ import {
   useSelectionSeam,
 } from './slots/selection_slot.tsx';
 import { WallpaperSlot, useConversationChatColors } from './slots/wallpaper_slot.tsx';
+import { bubbleVars } from './bubble_sheet.ts';
 
 const _highlightMs = 1500;
 const _jumpAlignment = 0.35;
@@ -679,6 +681,8 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
     return <_MemoRow item={item} signature={signature} render={render} />;
   };
 
+  // The rows' colours and width, set once here for every row below.
+  const rowVars = useMemo(() => bubbleVars(colors, p, width) as CSSProperties, [colors, p, width]);
   const chipShown =
     scheduled !== undefined && scheduledRows.count > 0 && (sectionRows === 0 || !sectionInView);
   let listArea: ReactNode;
@@ -696,7 +700,7 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
     );
   } else {
     listArea = (
-      <Box sx={{ position: 'relative', height: '100%' }}>
+      <Box sx={{ position: 'relative', height: '100%' }} style={rowVars}>
         <MessageList
           ref={list}
           items={items}

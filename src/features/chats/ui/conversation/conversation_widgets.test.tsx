@@ -233,6 +233,43 @@ describe('the message bubble', () => {
     expect(screen.getByTestId('bubbleText').style.fontSize).toBe(size);
   });
 
+  it('writes its time and text again for the language and payload it is drawn with', () => {
+    // The bubble keeps both per item, since rows are mounted again and again while scrolling.
+    const item = text(1, 'first words', {
+      createdAt: Instant.fromEpochMs(Date.UTC(2024, 0, 1, 9, 7)),
+    });
+    const props = {
+      mine: false,
+      status: undefined,
+      colors: ChatColors.light,
+      onLongPressAt: () => {},
+      onRetry: () => {},
+      firstInGroup: true,
+      lastInGroup: true,
+      highlighted: false,
+      width: 400,
+      sender: 'Bo',
+    };
+    const view = inFrame(<MessageBubble item={item} {...props} />);
+    const clock = () => screen.getByTestId('bubbleMeta').textContent;
+    const english = clock();
+    expect(english).toMatch(/^\d\d:\d\d$/);
+    view.rerender(
+      <AppFrame lang="ar" brightness="light">
+        <MessageBubble item={item} {...props} />
+      </AppFrame>,
+    );
+    expect(clock()).not.toBe(english);
+    expect(clock()).not.toMatch(/\d/);
+    const edited = ChatItem.ofMessage(item.message!, new TextPayload({ text: 'other words' }));
+    view.rerender(
+      <AppFrame lang="ar" brightness="light">
+        <MessageBubble item={edited} {...props} />
+      </AppFrame>,
+    );
+    expect(screen.getByTestId('bubbleText').textContent).toBe('other words');
+  });
+
   it('retries a failed message from the bubble and from its retry line', () => {
     const onRetry = vi.fn();
     const failed = new ChatItem({

@@ -1,55 +1,46 @@
-// Message text with tappable links. The text is split again only when it changes.
-import { useMemo, type CSSProperties } from 'react';
+// A bubble's text with tappable links. The parts come split already (the bubble keeps them per
+// payload), and only a link is a component with hooks: most texts are one plain element.
+import type { CSSProperties } from 'react';
 import { useL10n } from '../../../../ui/l10n_x.tsx';
 import { useShowSnack } from '../../../../ui/common_widgets.tsx';
 import type { TextDirection } from '../chat_texts.ts';
-import { openLink, splitLinks } from './slots/link_preview_slot.tsx';
+import { type TextPart, openLink } from './slots/link_preview_slot.tsx';
 
-export function LinkifiedText({
-  text,
-  testId,
+export function BubbleText({
+  parts,
   style,
-  linkColor,
   direction,
 }: {
-  text: string;
-  testId?: string;
+  parts: readonly TextPart[];
   style: CSSProperties;
-  linkColor: string;
   direction: TextDirection;
 }) {
+  return (
+    <span data-testid="bubbleText" dir={direction} className="zb-text" style={style}>
+      {parts.length === 1 && parts[0]!.url === undefined
+        ? parts[0]!.text
+        : parts.map((part, i) =>
+            part.url === undefined ? part.text : <_Link key={i} url={part.url} text={part.text} />,
+          )}
+    </span>
+  );
+}
+
+function _Link({ url, text }: { url: string; text: string }) {
   const l10n = useL10n();
   const snack = useShowSnack();
-  const parts = useMemo(() => splitLinks(text), [text]);
   return (
-    <span
-      data-testid={testId}
-      dir={direction}
-      style={{ display: 'block', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', ...style }}
+    <a
+      href={url}
+      data-testid="chatLink"
+      className="zb-link"
+      onClick={(e) => {
+        e.preventDefault();
+        e.stopPropagation();
+        if (!openLink(url)) snack(l10n.errorGeneric);
+      }}
     >
-      {parts.map((part, i) =>
-        part.url === undefined ? (
-          part.text
-        ) : (
-          <a
-            key={i}
-            href={part.url}
-            data-testid="chatLink"
-            onClick={(e) => {
-              e.preventDefault();
-              e.stopPropagation();
-              if (!openLink(part.url!)) snack(l10n.errorGeneric);
-            }}
-            style={{
-              color: linkColor,
-              fontWeight: 500,
-              textDecorationColor: `color-mix(in srgb, ${linkColor} 70%, transparent)`,
-            }}
-          >
-            {part.text}
-          </a>
-        ),
-      )}
-    </span>
+      {text}
+    </a>
   );
 }

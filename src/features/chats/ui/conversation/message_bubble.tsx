@@ -4,7 +4,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
-import { useTheme } from '@mui/material/styles';
 import {
   CallPayload,
   FilePayload,
@@ -15,16 +14,19 @@ import {
   VoicePayload,
 } from '../../../../core/crypto/message_payload.ts';
 import { isEmojiOnly } from '../../../../core/util/validators.ts';
-import { css, cssAt, cssGradient } from '../../../../ui/color.ts';
+import { css } from '../../../../ui/color.ts';
 import { formatClock } from '../../../../ui/format.ts';
-import { srOnly } from '../../../../ui/a11y.tsx';
 import { LockIcon } from '../../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
 import type { ChatColors } from '../../../../ui/palette.ts';
-import { usePalette } from '../../../../ui/theme.tsx';
 import type { MessageStatus } from '../../domain/message_status.ts';
 import type { ChatItem } from '../../state/conversation_state.ts';
-import { failureText, payloadPreview, textDirectionFor } from '../chat_texts.ts';
+import {
+  type TextDirection,
+  failureText,
+  payloadPreview,
+  textDirectionFor,
+} from '../chat_texts.ts';
 import { MessageStatusIcon } from '../message_status_icon.tsx';
 import {
   BlockIcon,
@@ -35,10 +37,11 @@ import {
   TimerIcon,
 } from './conversation_icons.tsx';
 import { AttachmentSlot } from './slots/attachment_slot.tsx';
-import { LinkPreviewSlot } from './slots/link_preview_slot.tsx';
+import { LinkPreviewSlot, type TextPart, splitLinks } from './slots/link_preview_slot.tsx';
 import { LocationSlot } from './slots/location_slot.tsx';
 import type { BubbleRect } from './slots/selection_slot.tsx';
-import { LinkifiedText } from './linkified_text.tsx';
+import { BubbleText } from './linkified_text.tsx';
+import { installBubbleSheet } from './bubble_sheet.ts';
 
 export interface BubbleCorners {
   readonly topStart: number;
@@ -99,17 +102,55 @@ function _focusNeighbour(from: HTMLElement, step: 1 | -1): void {
 
 const _longPressMs = 500;
 
+/** What a text shows, worked out once per payload: rows come and go while the list scrolls. */
+interface _TextLook {
+  readonly text: string;
+  readonly big: boolean;
+  readonly direction: TextDirection;
+  readonly parts: readonly TextPart[];
+}
+
+const _texts = new WeakMap<object, _TextLook>();
+
+function _textLook(owner: object, text: string): _TextLook {
+  const known = _texts.get(owner);
+  if (known !== undefined && known.text === text) return known;
+  const look = {
+    text,
+    big: isEmojiOnly(text),
+    direction: textDirectionFor(text),
+    parts: splitLinks(text),
+  };
+  _texts.set(owner, look);
+  return look;
+}
+
+const _clocks = new WeakMap<ChatItem, { readonly lang: string; readonly text: string }>();
+
+function _clockOf(lang: string, item: ChatItem): string {
+  const known = _clocks.get(item);
+  if (known !== undefined && known.lang === lang) return known.text;
+  const text = formatClock(lang, item.createdAt);
+  _clocks.set(item, { lang, text });
+  return text;
+}
+
+const _bigText: CSSProperties = { fontSize: '2.5rem', lineHeight: 1.2 };
+const _plainText: CSSProperties = { fontSize: '1rem', lineHeight: 1.45 };
+
 export function MessageBubble(props: MessageBubbleProps) {
   const { item, mine, status, colors: cc, firstInGroup, lastInGroup, highlighted } = props;
+  installBubbleSheet();
   const l10n = useL10n();
   const lang = useLang();
-  const p = usePalette();
-  const rtl = useTheme().direction === 'rtl';
   const box = useRef<HTMLDivElement | null>(null);
-  const press = useRef<{ timer: number; x: number; y: number } | undefined>(undefined);
-  // When the keyboard last opened the actions, so that the context menu event that follows
-  // the same key does not toggle them shut again.
-  const keyOpened = useRef(-Infinity);
+  // The pending long press, and when the keyboard last opened the actions, so that the context
+  // menu event that follows the same key does not toggle them shut again.
+  const press = useRef<{ timer?: number; x: number; y: number; keyOpened: number }>({
+    x: 0,
+    y: 0,
+    keyOpened: -Infinity,
+  });
   useLayoutEffect(() => {
     const el = box.current;
     if (_refocus === item.identity && el !== null) {
@@ -122,30 +163,31 @@ export function MessageBubble(props: MessageBubbleProps) {
       if (el !== null && el === document.activeElement) _refocus = item.identity;
     };
   }, [item.identity]);
-  const textColor = mine ? css(cc.outgoingText) : css(cc.incomingText);
-  const metaColor = mine ? css(cc.outgoingMeta) : css(cc.incomingMeta);
-  const accent = mine ? css(cc.outgoingControl) : css(cc.accent);
-  const corners = bubbleCorners(mine, firstInGroup, lastInGroup);
-  const above = firstInGroup ? 6 : 1.5;
   const failed = item.stage === 'failed';
   const payload = item.payload;
+  // The colour strings only the attachment and location bodies take.
+  const textColor = () => (mine ? css(cc.outgoingText) : css(cc.incomingText));
 
   const longPress = () => {
     const el = box.current;
     if (el === null) return;
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) return;
+    const corners = bubbleCorners(mine, firstInGroup, lastInGroup);
+    const rtl = getComputedStyle(el).direction === 'rtl';
     props.onLongPressAt({
       left: r.left,
       top: r.top,
       width: r.width,
       height: r.height,
-      radii: [physical[0]!, physical[1]!, physical[2]!, physical[3]!],
+      radii: rtl
+        ? [corners.topEnd, corners.topStart, corners.bottomStart, corners.bottomEnd]
+        : [corners.topStart, corners.topEnd, corners.bottomEnd, corners.bottomStart],
     });
   };
   const cancelPress = () => {
-    if (press.current !== undefined) clearTimeout(press.current.timer);
-    press.current = undefined;
+    clearTimeout(press.current.timer);
+    press.current.timer = undefined;
   };
 
   const content = _content();
@@ -153,40 +195,14 @@ export function MessageBubble(props: MessageBubbleProps) {
   const showForwarded = payload?.fwd === true && !item.deleted;
   const expiring = item.message?.expiresAt !== undefined && !item.deleted;
 
-  // Plain elements with inline styles: a long conversation draws many bubbles while it scrolls,
-  // and inline styles cost no style sheet work. Inline styles are not mirrored for right-to-left
-  // text, so the corners are placed here and everything else uses logical properties.
-  const physical = rtl
-    ? [corners.topEnd, corners.topStart, corners.bottomStart, corners.bottomEnd]
-    : [corners.topStart, corners.topEnd, corners.bottomEnd, corners.bottomStart];
-  const radius = physical.map((r) => `${r}px`).join(' ');
-  const fill: CSSProperties = mine
-    ? {
-        backgroundImage: cssGradient(cc.outgoingGradient),
-        boxShadow: `0 4px 14px ${cssAt(cc.bubbleGlow, 0.35)}`,
-      }
-    : {
-        backgroundColor: css(cc.incomingBubble),
-        border: `1px solid ${
-          cc.incomingBorder === undefined
-            ? cssAt(p.outline, p.isDark ? 0.9 : 0.5)
-            : css(cc.incomingBorder)
-        }`,
-        boxShadow: p.isDark ? 'none' : `0 1px 2px ${cssAt(p.shadow, 0.3)}`,
-      };
+  // Fixed classes from the conversation's sheet: see bubble_sheet.ts.
+  const line = `zc-line${firstInGroup ? ' zc-first' : ''}${mine ? ' zc-mine' : ''}`;
+  const shape = `zb${mine ? ' zb-mine' : ''}${firstInGroup ? ' zb-first' : ''}${lastInGroup ? ' zb-last' : ''}${media ? ' zb-media' : ''}`;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: mine ? 'flex-end' : 'flex-start',
-        paddingInline: 10,
-        paddingTop: above,
-        paddingBottom: 1.5,
-      }}
-    >
+    <div className={line}>
       <div
         ref={box}
+        className={shape}
         data-testid={`bubble-${item.identity}`}
         data-first={firstInGroup}
         data-last={lastInGroup}
@@ -204,7 +220,7 @@ export function MessageBubble(props: MessageBubbleProps) {
               props.onRetry();
               return;
             }
-            keyOpened.current = performance.now();
+            press.current.keyOpened = performance.now();
             longPress();
           } else if (e.key === 'ArrowUp' || e.key === 'ArrowDown') {
             e.preventDefault();
@@ -214,118 +230,65 @@ export function MessageBubble(props: MessageBubbleProps) {
         onPointerDown={(e) => {
           if (e.button !== 0) return;
           cancelPress();
-          press.current = {
-            x: e.clientX,
-            y: e.clientY,
-            timer: window.setTimeout(() => {
-              press.current = undefined;
-              longPress();
-            }, _longPressMs),
-          };
+          const at = press.current;
+          at.x = e.clientX;
+          at.y = e.clientY;
+          at.timer = window.setTimeout(() => {
+            at.timer = undefined;
+            longPress();
+          }, _longPressMs);
         }}
         onPointerMove={(e) => {
           const at = press.current;
-          if (at !== undefined && Math.hypot(e.clientX - at.x, e.clientY - at.y) > 8) cancelPress();
+          if (at.timer !== undefined && Math.hypot(e.clientX - at.x, e.clientY - at.y) > 8)
+            cancelPress();
         }}
         onPointerUp={cancelPress}
         onPointerCancel={cancelPress}
         onContextMenu={(e) => {
           e.preventDefault();
           cancelPress();
-          if (performance.now() - keyOpened.current < 1000) return;
+          if (performance.now() - press.current.keyOpened < 1000) return;
           longPress();
         }}
         onClick={() => {
           if (failed) props.onRetry();
         }}
-        style={{
-          position: 'relative',
-          boxSizing: 'border-box',
-          maxWidth: Math.round(props.width * 0.78),
-          borderRadius: radius,
-          transition: 'border-radius 250ms',
-          padding: media ? 4 : '8px 12px 6px',
-          userSelect: 'none',
-          WebkitTouchCallout: 'none',
-          ...fill,
-        }}
       >
-        <div
-          style={{ display: 'inline-flex', flexDirection: 'column', minWidth: 0, maxWidth: '100%' }}
-        >
-          <span style={srOnly}>{`${props.sender}: `}</span>
+        <div className="zb-col">
+          <span className="zb-sr">{`${props.sender}: `}</span>
           {showForwarded ? (
-            <div
-              data-testid="forwardedLabel"
-              style={{ display: 'flex', alignItems: 'center', gap: 4, color: metaColor }}
-            >
+            <div data-testid="forwardedLabel" className="zb-fwd">
               <ForwardIcon size={13} />
-              <span style={{ fontSize: '0.75rem', fontStyle: 'italic' }}>{l10n.msgForwarded}</span>
+              <span>{l10n.msgForwarded}</span>
             </div>
           ) : null}
           {props.quote}
-          <div style={{ alignSelf: 'flex-start', maxWidth: '100%' }}>{content}</div>
-          <div
-            data-testid="bubbleMeta"
-            style={{
-              alignSelf: 'flex-end',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 3,
-              marginTop: 2,
-              paddingInline: media ? 6 : 0,
-              color: metaColor,
-            }}
-          >
+          <div className="zb-body">{content}</div>
+          <div data-testid="bubbleMeta" className="zb-meta">
             {expiring ? (
               <span data-testid="disappearingMark">
                 <TimerIcon size={11} />
               </span>
             ) : null}
-            <span style={{ fontSize: '0.6875rem', lineHeight: 1.4 }}>
-              {formatClock(lang, item.createdAt)}
-            </span>
+            <span className="zb-time">{_clockOf(lang, item)}</span>
             {mine && status !== undefined ? (
               <MessageStatusIcon
                 status={status}
                 size={15}
-                colour={status === 'read' ? undefined : metaColor}
+                colour={status === 'read' ? undefined : 'var(--zb-meta)'}
                 onBubble
               />
             ) : null}
           </div>
         </div>
-        {highlighted ? (
-          <div
-            data-testid="bubbleHighlight"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              borderRadius: radius,
-              pointerEvents: 'none',
-              backgroundColor: mine ? cssAt(cc.outgoingControl, 0.28) : cssAt(p.primary, 0.2),
-            }}
-          />
-        ) : null}
+        {highlighted ? <div data-testid="bubbleHighlight" className="zb-glow" /> : null}
       </div>
       {props.reactions === undefined || props.reactions === null ? null : (
-        <div style={{ marginTop: -6, paddingInline: 10, zIndex: 1 }}>{props.reactions}</div>
+        <div className="zb-pills">{props.reactions}</div>
       )}
       {failed ? (
-        <div
-          data-testid="sendFailed"
-          role="button"
-          onClick={props.onRetry}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 4,
-            marginTop: 4,
-            cursor: 'pointer',
-            color: css(p.error),
-            fontSize: '0.75rem',
-          }}
-        >
+        <div data-testid="sendFailed" role="button" onClick={props.onRetry} className="zb-failed">
           <RefreshIcon size={14} />
           <span>{l10n.sendFailed}</span>
         </div>
@@ -335,29 +298,20 @@ export function MessageBubble(props: MessageBubbleProps) {
 
   function _notice(icon: ReactNode, text: string, testId: string) {
     return (
-      <div
-        data-testid={testId}
-        style={{ display: 'flex', alignItems: 'center', gap: 6, color: metaColor }}
-      >
+      <div data-testid={testId} className="zb-notice">
         {icon}
-        <span style={{ fontSize: '0.9375rem', fontStyle: 'italic' }}>{text}</span>
+        <span>{text}</span>
       </div>
     );
   }
 
-  function _text(text: string) {
-    const big = isEmojiOnly(text);
+  function _text(owner: object, text: string) {
+    const look = _textLook(owner, text);
     return (
-      <LinkifiedText
-        text={text}
-        testId="bubbleText"
-        linkColor={accent}
-        direction={textDirectionFor(text)}
-        style={{
-          color: textColor,
-          fontSize: big ? '2.5rem' : '1rem',
-          lineHeight: big ? 1.2 : 1.45,
-        }}
+      <BubbleText
+        parts={look.parts}
+        direction={look.direction}
+        style={look.big ? _bigText : _plainText}
       />
     );
   }
@@ -380,7 +334,7 @@ export function MessageBubble(props: MessageBubbleProps) {
                 : undefined
             }
             queued={false}
-            color={textColor}
+            color={textColor()}
           />
         );
       }
@@ -402,7 +356,7 @@ export function MessageBubble(props: MessageBubbleProps) {
           message={item.message}
           mine={mine}
           width={Math.min(300, Math.max(220, props.width * 0.78 - 8))}
-          color={textColor}
+          color={textColor()}
         />
       );
     }
@@ -421,7 +375,7 @@ export function MessageBubble(props: MessageBubbleProps) {
           mine={mine}
           progress={progress}
           queued={queued}
-          color={textColor}
+          color={textColor()}
         />
       );
     }
@@ -435,10 +389,12 @@ export function MessageBubble(props: MessageBubbleProps) {
               mine={mine}
               progress={progress}
               queued={queued}
-              color={textColor}
+              color={textColor()}
             />
           </Box>
-          {payload.caption ? <Box sx={{ px: 1, pt: 0.5 }}>{_text(payload.caption)}</Box> : null}
+          {payload.caption ? (
+            <Box sx={{ px: 1, pt: 0.5 }}>{_text(payload, payload.caption)}</Box>
+          ) : null}
         </Box>
       );
     }
@@ -453,7 +409,7 @@ export function MessageBubble(props: MessageBubbleProps) {
               width={Math.min(300, Math.max(180, props.width * 0.78 - 24))}
             />
           )}
-          {_text(payload.text)}
+          {_text(payload, payload.text)}
         </>
       );
     }

@@ -13,7 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { Virtuoso, type ItemProps, type VirtuosoHandle } from 'react-virtuoso';
 import type { ChatItem } from '../../state/conversation_state.ts';
 import { cubicBezier } from './swipe_gesture.ts';
 import { type Chunking, type ListChunk, chunkItems, noChunks } from './list_chunks.ts';
@@ -67,6 +67,13 @@ const _components = {
       </Box>
     </Box>
   ),
+  // Each run is a layer of its own: the list moves every run that is mounted whenever one comes in
+  // or goes, and a moved layer is put in place again rather than painted again.
+  Item: ({
+    context: _context,
+    item: _item,
+    ...props
+  }: ItemProps<ListChunk> & { context: _Context }) => <div {...props} className="zc-run" />,
   Footer: ({ context }: { context: _Context }) => (
     <Box sx={{ pb: '8px' }}>
       {context.sectionRows === 1 ? <Box data-list-index={0}>{context.row(0)}</Box> : null}

@@ -14,6 +14,7 @@ import {
   swipeMark,
   swipeUpdate,
 } from './swipe_gesture.ts';
+import { installBubbleSheet } from './bubble_sheet.ts';
 
 const _backMs = 200;
 // Movement before the drag decides whether it is sideways.
@@ -42,30 +43,33 @@ export function SwipeToReply({
   enabled: boolean;
 }) {
   const rtl = useTheme().direction === 'rtl';
-  const p = usePalette();
   const [state, setState] = useState<SwipeState>(restingSwipe);
-  const live = useRef<SwipeState>(restingSwipe);
-  const drag = useRef<
-    { id: number; x: number; y: number; lastX: number; sideways: boolean | undefined } | undefined
-  >(undefined);
-  const back = useRef<number | undefined>(undefined);
+  // One ref for what the handlers share: every row of the list mounts one of these.
+  const at = useRef<{
+    live: SwipeState;
+    drag:
+      | { id: number; x: number; y: number; lastX: number; sideways: boolean | undefined }
+      | undefined;
+    back: number | undefined;
+  }>({ live: restingSwipe, drag: undefined, back: undefined });
+  const ref = at.current;
 
   const stopBack = () => {
-    if (back.current !== undefined) cancelAnimationFrame(back.current);
-    back.current = undefined;
+    if (ref.back !== undefined) cancelAnimationFrame(ref.back);
+    ref.back = undefined;
   };
   useEffect(() => stopBack, []);
 
   const apply = (next: SwipeState) => {
-    live.current = next;
+    ref.live = next;
     setState(next);
   };
 
   const release = () => {
-    const { reply, releasedAt } = swipeEnd(live.current);
-    drag.current = undefined;
+    const { reply, releasedAt } = swipeEnd(ref.live);
+    ref.drag = undefined;
     if (reply) onReply();
-    apply({ offset: live.current.offset, armed: false });
+    apply({ offset: ref.live.offset, armed: false });
     if (releasedAt === 0) return;
     if (_reduceMotion()) {
       apply(restingSwipe);
@@ -75,23 +79,28 @@ export function SwipeToReply({
     const tick = (now: number) => {
       const t = Math.min(1, (now - start) / _backMs);
       apply({ offset: releasedAt * (1 - easeOut(t)), armed: false });
-      back.current = t < 1 ? requestAnimationFrame(tick) : undefined;
+      ref.back = t < 1 ? requestAnimationFrame(tick) : undefined;
     };
-    back.current = requestAnimationFrame(tick);
+    ref.back = requestAnimationFrame(tick);
   };
 
   if (!enabled) return <>{children}</>;
+  installBubbleSheet();
   const mark = swipeMark(state.offset);
+  const moving = state.offset !== 0 || mark.shown;
   return (
     <div
       data-testid="swipeToReply"
       data-offset={state.offset.toFixed(1)}
       data-armed={state.armed}
-      style={{ position: 'relative', touchAction: 'pan-y' }}
+      // Positioned only while it moves: a positioned box is a paint layer of its own, and every
+      // row of the list has one of these.
+      data-moving={moving ? '' : undefined}
+      className="zc-swipe"
       onPointerDown={(e) => {
         if (e.button !== 0) return;
         stopBack();
-        drag.current = {
+        ref.drag = {
           id: e.pointerId,
           x: e.clientX,
           y: e.clientY,
@@ -100,7 +109,7 @@ export function SwipeToReply({
         };
       }}
       onPointerMove={(e) => {
-        const d = drag.current;
+        const d = ref.drag;
         if (d === undefined || d.id !== e.pointerId) return;
         if (d.sideways === undefined) {
           const dx = Math.abs(e.clientX - d.x);
@@ -108,57 +117,65 @@ export function SwipeToReply({
           if (dx < _slop && dy < _slop) return;
           d.sideways = dx > dy;
           if (!d.sideways) {
-            drag.current = undefined;
+            ref.drag = undefined;
             return;
           }
           e.currentTarget.setPointerCapture?.(e.pointerId);
         }
-        const next = swipeUpdate(live.current, e.clientX - d.lastX, rtl);
+        const next = swipeUpdate(ref.live, e.clientX - d.lastX, rtl);
         d.lastX = e.clientX;
         if (next.haptic) _haptic();
         apply({ offset: next.offset, armed: next.armed });
       }}
       onPointerUp={(e) => {
-        if (drag.current?.id === e.pointerId && drag.current.sideways === true) release();
-        else drag.current = undefined;
+        if (ref.drag?.id === e.pointerId && ref.drag.sideways === true) release();
+        else ref.drag = undefined;
       }}
       onPointerCancel={(e) => {
-        if (drag.current?.id === e.pointerId && drag.current.sideways === true) release();
-        else drag.current = undefined;
+        if (ref.drag?.id === e.pointerId && ref.drag.sideways === true) release();
+        else ref.drag = undefined;
       }}
     >
       {mark.shown ? (
-        <Box
-          data-testid="replyMark"
-          sx={{
-            position: 'absolute',
-            insetInlineStart: 14,
-            top: '50%',
-            width: 34,
-            height: 34,
-            marginTop: '-17px',
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            opacity: mark.opacity,
-            transform: `scale(${mark.scale})`,
-            backgroundColor: state.armed ? css(p.primary) : css(p.tint),
-            color: state.armed ? '#ffffff' : css(p.primary),
-          }}
-        >
-          <ReplyIcon size={20} />
-        </Box>
+        <_ReplyMark opacity={mark.opacity} scale={mark.scale} armed={state.armed} />
       ) : null}
       <div
+        className="zc-pull"
         // Inline, so that the right-to-left styles do not mirror a direction already chosen here.
-        style={{
-          position: 'relative',
-          transform:
-            state.offset === 0 ? 'none' : `translateX(${rtl ? -state.offset : state.offset}px)`,
-        }}
+        style={
+          state.offset === 0
+            ? undefined
+            : { transform: `translateX(${rtl ? -state.offset : state.offset}px)` }
+        }
       >
         {children}
       </div>
     </div>
+  );
+}
+
+function _ReplyMark({ opacity, scale, armed }: { opacity: number; scale: number; armed: boolean }) {
+  const p = usePalette();
+  return (
+    <Box
+      data-testid="replyMark"
+      sx={{
+        position: 'absolute',
+        insetInlineStart: 14,
+        top: '50%',
+        width: 34,
+        height: 34,
+        marginTop: '-17px',
+        borderRadius: '50%',
+        display: 'grid',
+        placeItems: 'center',
+        opacity,
+        transform: `scale(${scale})`,
+        backgroundColor: armed ? css(p.primary) : css(p.tint),
+        color: armed ? '#ffffff' : css(p.primary),
+      }}
+    >
+      <ReplyIcon size={20} />
+    </Box>
   );
 }

@@ -15,6 +15,8 @@ export function PreviewImage({ bytes, style }: { bytes: Uint8Array; style?: CSSP
         <img
           src={url}
           alt=""
+          // Decoded off the main thread: previews come in while the list scrolls.
+          decoding="async"
           draggable={false}
           onError={() => setFailed(true)}
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
