@@ -24,6 +24,7 @@ import { type AudioPlayer, VoicePlayback } from './voice_playback.ts';
 afterEach(cleanup);
 
 let loads: string[];
+let positions: Emitter<number>;
 
 function mount(node: ReactNode, setting = AutoDownload.always, types: readonly string[] = []) {
   loads = [];
@@ -35,13 +36,14 @@ function mount(node: ReactNode, setting = AutoDownload.always, types: readonly s
       return new Uint8Array([0xff, 0xd8, 0xff]);
     },
   };
+  positions = new Emitter<number>();
   const player: AudioPlayer = {
     open: async () => 5000,
     play: async () => {},
     pause: () => {},
     stop: () => {},
     seek: () => {},
-    positions: new Emitter(),
+    positions,
     durations: new Emitter(),
     states: new Emitter(),
     dispose: () => {},
@@ -176,6 +178,21 @@ describe('VoiceAttachmentView', () => {
     expect(screen.getByTestId('voiceWaveform').querySelectorAll('[data-played]')).toHaveLength(0);
     fireEvent.click(screen.getByTestId('voiceWaveform'));
     expect(screen.getByTestId('voiceWaveform').getAttribute('data-progress')).toBe('0.000');
+  });
+  it("an own note's button and played bars take the outgoing bubble's control colours", async () => {
+    const payload = new VoicePayload({
+      att: new AttachmentDescriptor({ id: 'v', mime: 'audio/mp4' }),
+      durationMs: 5000,
+      waveform: [10, 50, 90],
+    });
+    mount(<VoiceAttachmentView payload={payload} mine uploadProgress={undefined} queued={false} />);
+    // The play symbol in the control's own foreground on the control's fill, never white on white.
+    const button = getComputedStyle(screen.getByTestId('voicePlay'));
+    expect([button.backgroundColor, button.color]).toEqual(['#ffffff', '#1e5bff']);
+    await act(async () => fireEvent.click(screen.getByTestId('voicePlay')));
+    act(() => positions.emit(4000));
+    const played = screen.getByTestId('voiceWaveform').querySelectorAll('[data-played]');
+    expect([...played].map((bar) => bar.getAttribute('stroke'))).toContain('#19e6fe');
   });
 });
 

@@ -85,8 +85,8 @@ export function VoiceAttachmentView({
   const total = current && s.durationMs > 0 ? s.durationMs : payload.durationMs;
   const position = current ? s.positionMs : 0;
   const fraction = playedFraction(position, total);
-  const accent = mine ? chat.outgoingText : chat.accent;
-  const playedColor = mine ? css(chat.outgoingControlIcon) : css(p.violet);
+  const accent = mine ? chat.outgoingControl : chat.accent;
+  const playedColor = mine ? css(chat.outgoingProgress) : css(p.violet);
   const restColor = mine ? cssAt(chat.outgoingText, 0.45) : cssAt(p.textMuted, 0.4);
   const width = attachmentWidth(window.innerWidth);
   const waveWidth = Math.max(40, width - 56);
@@ -114,7 +114,7 @@ export function VoiceAttachmentView({
             width: 44,
             height: 44,
             backgroundColor: css(accent),
-            color: mine ? css(chat.outgoingControl) : '#ffffff',
+            color: mine ? css(chat.outgoingControlIcon) : '#ffffff',
             '&:hover': { backgroundColor: css(accent) },
           }}
         >
