@@ -6,13 +6,12 @@
 import { trustOnly } from '../tests/e2e/trusting.ts';
 import { launchWithProfile } from './browser_profile.ts';
 import { servePage } from './serve_page.ts';
+import { median } from './suite.ts';
 
 const _conversations = 10_000;
 const _runs = 5;
 // Of the floor: what the list adds on top of reading its rows.
 const _targetRatio = 1.2;
-
-const _median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
 export async function report(): Promise<void> {
   const server = await servePage('chat_list_web');
@@ -44,8 +43,7 @@ export async function report(): Promise<void> {
     const first: number[] = [];
     const opened: number[] = [];
     const all: number[] = [];
-    for (let i = 0; i < _runs; i++) {
-      bare.push((await run<{ ms: number }>('bare')).ms);
+    const listOnce = async () => {
       const listed = await run<{ firstMs: number; openMs: number; allMs: number; rows: number }>(
         'list',
       );
@@ -53,10 +51,22 @@ export async function report(): Promise<void> {
       first.push(listed.firstMs);
       opened.push(listed.openMs);
       all.push(listed.allMs);
+    };
+    const bareOnce = async () => void bare.push((await run<{ ms: number }>('bare')).ms);
+    // Each round's pair runs back to back, its order swapped every round, and the target holds
+    // the median of the rounds' ratios: a slow spell of the shared machine falls on both sides.
+    for (let i = 0; i < _runs; i++) {
+      if (i % 2 === 0) {
+        await bareOnce();
+        await listOnce();
+      } else {
+        await listOnce();
+        await bareOnce();
+      }
     }
-    const firstMs = _median(first);
-    const bareMs = _median(bare);
-    const ratio = firstMs / bareMs;
+    const firstMs = median(first);
+    const bareMs = median(bare);
+    const ratio = median(first.map((ms, i) => ms / bare[i]!));
     const spread = (values: number[]) =>
       `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
     console.log(
@@ -66,13 +76,13 @@ export async function report(): Promise<void> {
       `  ${'worker, open, SELECT of the first screenful'.padEnd(44)} ${bareMs.toFixed(0).padStart(6)} ms   baseline (${spread(bare)})`,
     );
     console.log(
-      `  ${'the list: store open'.padEnd(44)} ${_median(opened).toFixed(0).padStart(6)} ms   (${spread(opened)})`,
+      `  ${'the list: store open'.padEnd(44)} ${median(opened).toFixed(0).padStart(6)} ms   (${spread(opened)})`,
     );
     console.log(
       `  ${'the list: first screenful painted'.padEnd(44)} ${firstMs.toFixed(0).padStart(6)} ms   ×${ratio.toFixed(2)} (${spread(first)})   target ≤ ×${_targetRatio}: ${ratio <= _targetRatio ? 'met' : 'MISSED'}`,
     );
     console.log(
-      `  ${'the whole list loaded'.padEnd(44)} ${_median(all).toFixed(0).padStart(6)} ms   ×${(_median(all) / bareMs).toFixed(2)}`,
+      `  ${'the whole list loaded'.padEnd(44)} ${median(all).toFixed(0).padStart(6)} ms   ×${(median(all) / bareMs).toFixed(2)}`,
     );
   } finally {
     await browser.close();

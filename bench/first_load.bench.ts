@@ -20,6 +20,7 @@ import {
 } from '../tests/e2e/first_visit_bytes.ts';
 import { accountService } from '../service/api/accounts.ts';
 import { startService } from '../service/server.ts';
+import { median } from './suite.ts';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const _kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -66,10 +67,9 @@ async function _browserFigures(): Promise<void> {
       const times: number[] = [];
       for (let i = 0; i < _slowRuns; i++)
         times.push((await measureFirstVisit(browser, service.url, lang, _slow)).visibleMs);
-      const sorted = [...times].sort((a, b) => a - b);
-      const median = sorted[times.length >> 1]!;
+      const visible = median(times);
       console.log(
-        `  ${lang} at 1.6 Mbit/s, 150 ms RTT: welcome visible ${median} ms (median of ${_slowRuns}, ${sorted[0]}–${sorted.at(-1)})   target ≤ ${_slowTargetMs} ms: ${median <= _slowTargetMs ? 'met' : 'MISSED'}`,
+        `  ${lang} at 1.6 Mbit/s, 150 ms RTT: welcome visible ${visible} ms (median of ${_slowRuns}, ${Math.min(...times)}–${Math.max(...times)})   target ≤ ${_slowTargetMs} ms: ${visible <= _slowTargetMs ? 'met' : 'MISSED'}`,
       );
     }
   } finally {

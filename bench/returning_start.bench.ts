@@ -21,6 +21,7 @@ import { device, ITERATIONS } from '../tests/integration/auth_support.ts';
 import { buildAppFor } from '../tests/e2e/app_build.ts';
 import { trustOnly } from '../tests/e2e/trusting.ts';
 import { launchWithProfile } from './browser_profile.ts';
+import { median } from './suite.ts';
 
 const _chats = 1000;
 const _runs = 5;
@@ -29,7 +30,6 @@ const _password = 'correct horse battery';
 // Registrations derive keys on the thread pool: a few at once fill it.
 const _parallel = 8;
 
-const _median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 const _spread = (values: number[]) =>
   `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
 
@@ -168,8 +168,8 @@ export async function report(): Promise<void> {
       start.push(await _shownAt(app, new URL('/', service.url).href));
       await app.close();
     }
-    const bareMs = _median(bare);
-    const startMs = _median(start);
+    const bareMs = median(bare);
+    const startMs = median(start);
     console.log(
       `\nreturning start in Chromium, ${_chats.toLocaleString('en')} stored chats, from navigation, median of ${_runs}`,
     );
