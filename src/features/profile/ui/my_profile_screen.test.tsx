@@ -145,6 +145,12 @@ describe('the own profile', () => {
     expect(shown).toEqual(rows);
   });
 
+  it("is headed by the user's name, which the screen's title is made from", async () => {
+    setUp(makeMe(), []);
+    await settle();
+    expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['Ada']);
+  });
+
   it('closes the edit sheet without a call or snack bar when nothing changed', async () => {
     const t = setUp(makeMe(), []);
     await tap('profileEdit');

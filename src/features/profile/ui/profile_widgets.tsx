@@ -138,6 +138,8 @@ export function ProfileHero({
       </Box>
       <Typography
         data-testid={nameTestId}
+        // The person's name heads the page: the screen's title and its first stop for a reader.
+        component="h1"
         variant="h5"
         sx={{ mt: 'calc(56px + 10px)', mx: 3, fontWeight: 700, textAlign: 'center' }}
       >
