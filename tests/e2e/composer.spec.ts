@@ -1,6 +1,6 @@
 // The composer and the attachment views with two users against the local service, Chromium's
 // fake microphone and file choosers: a photo with EXIF orientation arrives upright, a PDF
-// downloads with its bytes, a 2-second voice note plays with progress, a 0.6 s one is dropped.
+// downloads with its bytes, a 2-second voice note plays with progress, one too short is dropped.
 import { randomBytes } from 'node:crypto';
 import { readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -102,8 +102,9 @@ test('photo upright, PDF with its bytes, a voice note that plays and one too sho
     .toBeGreaterThan(0);
   await bo.page.screenshot({ path: 'test-results/composer-received-light.png' });
 
-  // 0.6 s is under the minimum: nothing is sent. The page itself presses send 600 ms after the
-  // recording shows, so the test runner's own delays do not lengthen it.
+  // A recording under the minimum (0.7 s) is dropped. The page itself presses send as soon as the
+  // recording shows, so the test runner's delays and late timers on a busy machine leave it well
+  // under the minimum; the exact bound is the recording model's own test.
   await adaScreen.getByTestId('micButton').click();
   await ada.page.evaluate(
     () =>
@@ -111,10 +112,8 @@ test('photo upright, PDF with its bytes, a voice note that plays and one too sho
         const wait = () => {
           const send = document.querySelector<HTMLElement>('[data-testid="recordSend"]');
           if (send === null) return void requestAnimationFrame(wait);
-          setTimeout(() => {
-            send.click();
-            resolve();
-          }, 600);
+          send.click();
+          resolve();
         };
         wait();
       }),
