@@ -289,6 +289,9 @@ test('the account screens and the viewer in light, dark and Arabic, with no seri
   page,
   world,
 }) => {
+  // Three looks of every account screen, each scanned by axe and shot whole: minutes on a busy
+  // machine, not the default minute.
+  test.setTimeout(240_000);
   mkdirSync(shots, { recursive: true });
   await page.addInitScript(
     (raw) => {
