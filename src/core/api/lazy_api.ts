@@ -4,6 +4,7 @@
 // service's clock) is there at once; every other member is a method that waits for the client.
 import type { KalvenorApi, KalvenorApiOptions } from './kalvenor_api.ts';
 import type * as apiModule from './kalvenor_api.ts';
+import { loadOnce } from '../util/load_once.ts';
 import { ServerClock } from './server_clock.ts';
 import type { TokenManager } from './token_manager.ts';
 
@@ -23,15 +24,10 @@ export function lazyKalvenorApi(
   options: KalvenorApiOptions = {},
 ): LazyKalvenorApi {
   const clock = options.clock ?? new ServerClock(options.now);
-  let loading: Promise<KalvenorApi> | undefined;
-  const load = (): Promise<KalvenorApi> =>
-    (loading ??= loadModule().then(
-      (module) => new module.KalvenorApi(baseUrl, tokens, { ...options, clock }),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const load = loadOnce(
+    async (): Promise<KalvenorApi> =>
+      new (await loadModule()).KalvenorApi(baseUrl, tokens, { ...options, clock }),
+  );
 
   // A session restored from storage may refresh before any request: that loads the client, whose
   // own refresher then takes over.

@@ -8,6 +8,7 @@ import {
   type Listener,
   type Unsubscribe,
 } from '../../../core/util/emitter.ts';
+import { loadOnce } from '../../../core/util/load_once.ts';
 import { debugLog, describeError } from '../../../core/util/log.ts';
 import type { UpdateControllerPort } from './update_port.ts';
 import { UpdateState } from './update_state.ts';
@@ -20,7 +21,7 @@ const _idle = new UpdateState();
 export class LazyUpdateController implements UpdateControllerPort {
   readonly blocking = new ObservableValue(false);
   private readonly _states = new Emitter<UpdateState>();
-  private _loading: Promise<DisposableUpdateController> | undefined;
+  private readonly _loadOnce = loadOnce(() => this._load().then((c) => this._follow(c)));
   private _loaded: DisposableUpdateController | undefined;
   private _disposed = false;
 
@@ -105,23 +106,18 @@ export class LazyUpdateController implements UpdateControllerPort {
   /** The loaded controller, followed from now on; none once disposed. */
   private _controller(): Promise<DisposableUpdateController | undefined> {
     if (this._disposed) return Promise.resolve(undefined);
-    this._loading ??= this._load().then(
-      (controller) => {
-        if (this._disposed) {
-          controller.dispose();
-          return controller;
-        }
-        this._loaded = controller;
-        this.blocking.value = controller.blocking.value;
-        controller.blocking.subscribe((blocking) => (this.blocking.value = blocking));
-        controller.subscribe((state) => this._states.emit(state));
-        return controller;
-      },
-      (error: unknown) => {
-        this._loading = undefined;
-        throw error;
-      },
-    );
-    return this._loading.then((controller) => (this._disposed ? undefined : controller));
+    return this._loadOnce().then((controller) => (this._disposed ? undefined : controller));
+  }
+
+  private _follow(controller: DisposableUpdateController): DisposableUpdateController {
+    if (this._disposed) {
+      controller.dispose();
+      return controller;
+    }
+    this._loaded = controller;
+    this.blocking.value = controller.blocking.value;
+    controller.blocking.subscribe((blocking) => (this.blocking.value = blocking));
+    controller.subscribe((state) => this._states.emit(state));
+    return controller;
   }
 }
