@@ -202,5 +202,11 @@ test('the keyboard focus ring of the text field follows the rounded pill', async
     });
     expect(rings).toEqual([{ radius: '24px', width: '2px', holdsButtons: true, clipped: false }]);
     await page.screenshot({ path: `test-results/composer-focus-ring-${look.shot}.png` });
+    // On to the attach button inside the pill: the ring moves to it, the pill's goes.
+    await page.keyboard.press('Tab');
+    const attach = screen.getByTestId('attachButton');
+    await expect(attach).toBeFocused();
+    await expect(attach).toHaveCSS('outline-style', 'solid');
+    await expect(input.locator('xpath=..')).toHaveCSS('outline-style', 'none');
   }
 });
