@@ -161,3 +161,52 @@ test('the composer’s controls in dark Arabic, where sliding right drops a reco
   await screen.getByTestId('messageInput').fill('https://example.com/page');
   await ada.page.screenshot({ path: 'test-results/composer-text-ar-dark.png' });
 });
+
+test('the keyboard focus ring of the text field follows the rounded pill', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const looks = [
+    { name: 'Eve', shot: 'light', options: {} },
+    { name: 'Fay', shot: 'ar-dark', options: { locale: 'ar', colorScheme: 'dark' as const } },
+  ];
+  const people = await Promise.all(looks.map((l) => registerPerson(browser, l.name, l.options)));
+  const sessions = await Promise.all(people.map((person) => signInFromTest(person)));
+  const conversation = await openConversation(sessions[0]!, sessions[1]!);
+  for (const [i, look] of looks.entries()) {
+    const page = people[i]!.page;
+    await openChatScreen(page, conversation.id);
+    const screen = topPage(page);
+    // From the emoji button to the text by the keyboard.
+    await screen.getByTestId('emojiButton').focus();
+    await page.keyboard.press('Tab');
+    const input = screen.getByTestId('messageInput');
+    await expect(input).toBeFocused();
+    // Every box from the text up to the composer that draws an outline: only the pill, round,
+    // holding the buttons at its ends, and its ring not hidden by the row around it.
+    const rings = await input.evaluate((el) => {
+      const found: { radius: string; width: string; holdsButtons: boolean; clipped: boolean }[] =
+        [];
+      for (let at: Element | null = el; at && at.getAttribute('data-testid') !== 'composer';) {
+        const style = getComputedStyle(at);
+        if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0)
+          found.push({
+            radius: style.borderTopLeftRadius,
+            width: style.outlineWidth,
+            holdsButtons:
+              at.querySelector('[data-testid="emojiButton"]') !== null &&
+              at.querySelector('[data-testid="attachButton"]') !== null,
+            clipped: getComputedStyle(at.parentElement!).overflow !== 'visible',
+          });
+        at = at.parentElement;
+      }
+      return found;
+    });
+    expect(rings).toEqual([{ radius: '24px', width: '2px', holdsButtons: true, clipped: false }]);
+    await page.screenshot({ path: `test-results/composer-focus-ring-${look.shot}.png` });
+    // On to the attach button inside the pill: the ring moves to it, the pill's goes.
+    await page.keyboard.press('Tab');
+    const attach = screen.getByTestId('attachButton');
+    await expect(attach).toBeFocused();
+    await expect(attach).toHaveCSS('outline-style', 'solid');
+    await expect(input.locator('xpath=..')).toHaveCSS('outline-style', 'none');
+  }
+});

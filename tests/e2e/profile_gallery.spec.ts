@@ -183,8 +183,10 @@ test('a gallery with a profile photo and a close-friends photo, seen by another 
   // Bilal's own profile, still without photos: the add tile and its hint.
   await other.keyboard.press('Escape');
   await openInApp(other, '/me');
-  // The profile left behind may still be on its way out, with its own tabs: the top page's count.
+  // The address changes at once, but the router keeps Bilal's view of Amira, whose tabs have the
+  // same ids, on screen until the own profile's code has come: press once that profile is shown.
   const mine = topPage(other);
+  await expect(mine.getByTestId('myAvatar')).toBeVisible({ timeout: 15_000 });
   await mine.getByTestId('profileTabPhotos').click();
   await expect(mine.getByTestId('profileAddPhotoTile')).toBeVisible({ timeout: 15_000 });
   await shoot(other, 'profile-me-empty-dark-ar');

@@ -613,86 +613,88 @@ function ComposerView({ model, replyStrip }: { model: ComposerModel; replyStrip:
       </Box>
     );
   } else {
+    // The field's own box is the pill, with the buttons at its ends: the theme's ring for a
+    // focused field then follows the pill's round shape instead of a square inside it.
     left = (
-      <Box
+      <InputBase
+        fullWidth
+        multiline
+        startAdornment={
+          <Tooltip title={l10n.emoji}>
+            <IconButton
+              data-testid="emojiButton"
+              aria-label={l10n.emoji}
+              onClick={() => model.toggleEmoji()}
+              sx={{ color: css(p.textMuted) }}
+            >
+              {s.emojiOpen ? <KeyboardIcon size={22} /> : <SmileIcon size={22} />}
+            </IconButton>
+          </Tooltip>
+        }
+        endAdornment={
+          <Tooltip title={l10n.attach}>
+            <IconButton
+              data-testid="attachButton"
+              aria-label={l10n.attach}
+              onClick={() => setAttachOpen(true)}
+              sx={{ color: css(p.textMuted) }}
+            >
+              <ClipIcon size={22} />
+            </IconButton>
+          </Tooltip>
+        }
+        maxRows={6}
+        value={s.value.text}
+        inputRef={input}
+        placeholder={
+          s.scheduleAt !== undefined && editing === undefined
+            ? l10n.schedModePlaceholder
+            : l10n.messageHint
+        }
+        onChange={(e) => {
+          const el = e.target as HTMLTextAreaElement;
+          model.setValue({
+            text: el.value,
+            start: el.selectionStart ?? el.value.length,
+            end: el.selectionEnd ?? el.value.length,
+          });
+        }}
+        onSelect={(e) => {
+          const el = e.target as HTMLTextAreaElement;
+          model.select(el.selectionStart ?? 0, el.selectionEnd ?? 0);
+        }}
+        onFocus={() => model.inputFocused()}
+        onKeyDown={(e) => {
+          const kind = keyboardKind.current.seen(e);
+          // With a hardware keyboard Enter sends and Shift+Enter starts a line; on a touch
+          // screen's keyboard Enter keeps starting a line.
+          if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing) return;
+          if (kind !== 'hardware' || !s.hasText || s.action === 'mic') return;
+          e.preventDefault();
+          void model.sendText();
+        }}
         sx={{
           flex: 1,
           minWidth: 0,
-          display: 'flex',
           alignItems: 'flex-end',
           borderRadius: '24px',
           border: `1px solid ${cssAt(p.outline, 0.8)}`,
           backgroundColor: css(p.surface),
           px: 0.5,
+          py: 0,
+          fontSize: '1rem',
+          color: css(p.text),
+          // The text keeps its own room above and below; the buttons sit on the pill's border.
+          '& .MuiInputBase-input': { py: 1.25 },
         }}
-      >
-        <Tooltip title={l10n.emoji}>
-          <IconButton
-            data-testid="emojiButton"
-            aria-label={l10n.emoji}
-            onClick={() => model.toggleEmoji()}
-            sx={{ color: css(p.textMuted) }}
-          >
-            {s.emojiOpen ? <KeyboardIcon size={22} /> : <SmileIcon size={22} />}
-          </IconButton>
-        </Tooltip>
-        <InputBase
-          fullWidth
-          multiline
-          maxRows={6}
-          value={s.value.text}
-          inputRef={input}
-          placeholder={
-            s.scheduleAt !== undefined && editing === undefined
-              ? l10n.schedModePlaceholder
-              : l10n.messageHint
-          }
-          onChange={(e) => {
-            const el = e.target as HTMLTextAreaElement;
-            model.setValue({
-              text: el.value,
-              start: el.selectionStart ?? el.value.length,
-              end: el.selectionEnd ?? el.value.length,
-            });
-          }}
-          onSelect={(e) => {
-            const el = e.target as HTMLTextAreaElement;
-            model.select(el.selectionStart ?? 0, el.selectionEnd ?? 0);
-          }}
-          onFocus={() => model.inputFocused()}
-          onKeyDown={(e) => {
-            const kind = keyboardKind.current.seen(e);
-            // With a hardware keyboard Enter sends and Shift+Enter starts a line; on a touch
-            // screen's keyboard Enter keeps starting a line.
-            if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing) return;
-            if (kind !== 'hardware' || !s.hasText || s.action === 'mic') return;
-            e.preventDefault();
-            void model.sendText();
-          }}
-          sx={{
-            py: 1.25,
-            fontSize: '1rem',
-            color: css(p.text),
-          }}
-          inputProps={{
-            'data-testid': 'messageInput',
-            'aria-label': l10n.messageHint,
-            autoCapitalize: 'sentences',
-            autoCorrect: 'on',
-            spellCheck: true,
-          }}
-        />
-        <Tooltip title={l10n.attach}>
-          <IconButton
-            data-testid="attachButton"
-            aria-label={l10n.attach}
-            onClick={() => setAttachOpen(true)}
-            sx={{ color: css(p.textMuted) }}
-          >
-            <ClipIcon size={22} />
-          </IconButton>
-        </Tooltip>
-      </Box>
+        inputProps={{
+          'data-testid': 'messageInput',
+          'aria-label': l10n.messageHint,
+          autoCapitalize: 'sentences',
+          autoCorrect: 'on',
+          spellCheck: true,
+        }}
+      />
     );
   }
 
