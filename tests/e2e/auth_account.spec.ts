@@ -13,9 +13,7 @@ test.describe.configure({ mode: 'serial' });
 
 const run = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
 const email = `ada.${run}@example.com`;
-// A Saudi mobile number, unique per run: 05 followed by eight digits. The sign-in pages read a
-// national number in the device's region, so the browser is one in Saudi Arabia.
-test.use({ locale: 'en-SA' });
+// A Saudi mobile number, unique per run: 05 followed by eight digits.
 const nationalNumber = `05${String(Date.now()).slice(-8)}`;
 let password = 'correct horse battery';
 

@@ -86,30 +86,6 @@ test('the country picker finds Turkey by its dial code and keeps the typed numbe
   await expect(page.getByTestId('phoneField')).toHaveValue('532 123 45 67');
 });
 
-// The phone fields start in the browser's region, or where its language is most spoken; Arabic
-// alone keeps Saudi Arabia.
-for (const [locale, colorScheme, dial] of [
-  ['ru', 'light', '+7'],
-  ['en-US', 'dark', '+1'],
-  ['ar', 'dark', '+966'],
-] as const) {
-  test.describe(`a browser in ${locale}`, () => {
-    test.use({ locale, colorScheme });
-    test('the registration and the login start in its country', async ({ page }) => {
-      await openSignInPage(page, '/register');
-      const ends = new RegExp(`\\${dial}$`);
-      await expect(topPage(page).getByTestId('countryButton')).toHaveText(ends);
-      await topPage(page).getByTestId('registerPhone').scrollIntoViewIfNeeded();
-      await page.screenshot({
-        path: test.info().outputPath(`register-${locale}-${colorScheme}.png`),
-      });
-      await openSignInPage(page, '/login');
-      await topPage(page).getByTestId('contactMethod').locator('button').last().click();
-      await expect(topPage(page).getByTestId('countryButton')).toHaveText(ends);
-    });
-  });
-}
-
 for (const theme of ['light', 'dark'] as const) {
   test(`screenshots of the sign-in pages (${theme})`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: theme });

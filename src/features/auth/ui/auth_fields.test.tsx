@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Countries } from '../../../core/util/phone.ts';
 import { AppFrame } from '../../../ui/app_frame.tsx';
-import { Locale, setDeviceLocalesSource } from '../../../l10n/app_localizations.ts';
 import {
   countryHeaderBefore,
   PhoneField,
@@ -12,13 +11,6 @@ import {
 import { Form, useControllerValue, useFormKey } from './form_state.tsx';
 
 afterEach(cleanup);
-
-// A device in Saudi Arabia: the national numbers below are Saudi ones.
-let restoreLocales: () => void;
-beforeEach(() => {
-  restoreLocales = setDeviceLocalesSource(() => [Locale.parse('ar-SA')]);
-});
-afterEach(() => restoreLocales());
 
 function PhoneProbe({ lang = 'en' }: { lang?: string }) {
   const phone = usePhoneInputController();

@@ -17,7 +17,6 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { Countries, normalizePhone, type Country } from '../../../core/util/phone.ts';
 import { Validators } from '../../../core/util/validators.ts';
-import { deviceLocales } from '../../../l10n/app_localizations.ts';
 import { css } from '../../../ui/color.ts';
 import { fieldErrorText } from '../../../ui/format.ts';
 import {
@@ -32,7 +31,6 @@ import {
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
 import { usePasswordVisibility } from '../../../ui/password_visibility.tsx';
-import { phoneCountryForLocales } from '../data/phone_country.ts';
 import {
   ValueController,
   useController,
@@ -200,9 +198,8 @@ export class PhoneInputController {
   }
 }
 
-/** A phone input whose country starts as the device's region (see `phoneCountryForLocales`). */
 export function usePhoneInputController(): PhoneInputController {
-  return useController(() => new PhoneInputController(phoneCountryForLocales(deviceLocales())));
+  return useController(() => new PhoneInputController());
 }
 
 /** Digits (ASCII, Arabic-Indic, Extended Arabic-Indic), plus, blanks, hyphen, parentheses. */

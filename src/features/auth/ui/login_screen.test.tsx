@@ -1,19 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ApiException } from '../../../core/api/api_exception.ts';
 import { LoginScreen } from './login_screen.tsx';
 import { fakeNavigator, fakeSession, renderAuth } from './auth_test_support.tsx';
 import { deferred } from '../../../test_support/deferred.ts';
-import { Locale, setDeviceLocalesSource } from '../../../l10n/app_localizations.ts';
 
 afterEach(cleanup);
-
-// A device in Saudi Arabia: the national numbers below are Saudi ones.
-let restoreLocales: () => void;
-beforeEach(() => {
-  restoreLocales = setDeviceLocalesSource(() => [Locale.parse('ar-SA')]);
-});
-afterEach(() => restoreLocales());
 
 function type(testId: string, value: string) {
   fireEvent.change(screen.getByTestId(testId), { target: { value } });

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApiException } from '../../../core/api/api_exception.ts';
-import { Locale, setDeviceLocalesSource } from '../../../l10n/app_localizations.ts';
 import { RegisterScreen } from './register_screen.tsx';
 import { fakeNavigator, fakeSession, renderAuth } from './auth_test_support.tsx';
 
@@ -56,28 +55,6 @@ describe('RegisterScreen', () => {
     await waitFor(() => expect(session.register).toHaveBeenCalledTimes(1));
     expect(session.register.mock.calls[0]![3]).toBe('+966501234567');
     expect(session.register.mock.calls[0]![4]).toBe('ada_l');
-  });
-
-  // A national number is read in the device's region; in a fixed Saudi default a Russian or an
-  // American national number was a valid Saudi one.
-  it.each([
-    ['ru-RU', '912 345 67 89', '+7', '+79123456789'],
-    ['ru', '8 912 345 67 89', '+7', '+79123456789'],
-    ['en-US', '212 555 0123', '+1', '+12125550123'],
-    ['ar', '050 123 4567', '+966', '+966501234567'],
-  ])('on a device in %s reads %s with %s', async (tag, typed, dial, sent) => {
-    const restore = setDeviceLocalesSource(() => [Locale.parse(tag)]);
-    try {
-      const session = fakeSession();
-      renderAuth(<RegisterScreen />, { session });
-      expect(screen.getByTestId('countryButton').textContent).toMatch(new RegExp(`\\${dial}$`));
-      fillValid({ registerPhone: typed });
-      submit();
-      await waitFor(() => expect(session.register).toHaveBeenCalledTimes(1));
-      expect(session.register.mock.calls[0]![3]).toBe(sent);
-    } finally {
-      restore();
-    }
   });
 
   it.each([
