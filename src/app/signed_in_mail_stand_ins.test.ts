@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, type Override } from '../core/providers/container.ts';
 import { sessionMailProvider } from '../features/auth/index.ts';
+import { settingsHasMailAccountsProvider } from '../features/settings/index.ts';
 import {
   IdleMailController,
   MailHomeState,
@@ -21,6 +22,7 @@ function setUp(load: () => Promise<void>) {
   const bindings: Override[] = [
     mailControllerProvider.overrideWith(() => new _BoundController()),
     sessionMailProvider.overrideWithValue({ wipeForLogout: wipe }),
+    settingsHasMailAccountsProvider.overrideWithValue(async () => true),
   ];
   const loads = vi.fn(async () => {
     await load();
@@ -39,7 +41,8 @@ describe('the mail stand-ins', () => {
     expect(t.loads).not.toHaveBeenCalled();
     const seen: MailHomeState[] = [];
     t.container.listen(mailControllerProvider, (_before, state) => seen.push(state));
-    expect(t.container.read(mailControllerProvider)).toBe(MailHomeState.signedOut);
+    // Not loaded rather than signed out: a mail page opened cold waits for the bindings.
+    expect(t.container.read(mailControllerProvider)).toBe(MailHomeState.initial);
     await settled();
     expect(t.loads).toHaveBeenCalledTimes(1);
     expect(t.container.read(mailControllerProvider)).toBe(_loaded);
@@ -64,5 +67,24 @@ describe('the mail stand-ins', () => {
     await t.container.read(sessionMailProvider).wipeForLogout();
     expect(t.loads).toHaveBeenCalledTimes(2);
     expect(t.wipe).toHaveBeenCalledTimes(1);
+  });
+
+  it('ask the bindings whether mail accounts are kept, and warn when they cannot be fetched', async () => {
+    const t = setUp(async () => {});
+    await expect(t.container.read(settingsHasMailAccountsProvider)()).resolves.toBe(true);
+    expect(t.loads).toHaveBeenCalledTimes(1);
+    const offline = setUp(async () => {
+      throw new Error('offline');
+    });
+    await expect(offline.container.read(settingsHasMailAccountsProvider)()).resolves.toBe(true);
+  });
+
+  it('read signed out once the bindings cannot be fetched', async () => {
+    const t = setUp(async () => {
+      throw new Error('offline');
+    });
+    expect(t.container.read(mailControllerProvider)).toBe(MailHomeState.initial);
+    await settled();
+    expect(t.container.read(mailControllerProvider)).toBe(MailHomeState.signedOut);
   });
 });

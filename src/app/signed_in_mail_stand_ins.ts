@@ -1,10 +1,16 @@
 // Stand-ins for the mail bindings until they are in: the first read of the mail controller (the
 // deferred mail start, a mail page, the settings' account check) fetches them, and installing them
-// rebuilds whatever read a stand-in. The logout wipe waits for them, so mail is never left behind.
+// rebuilds whatever read a stand-in. The logout wipe and the logout question wait for them, so
+// mail is never left behind nor left unmentioned.
 import type { Override, ProviderContainer } from '../core/providers/container.ts';
 import { debugLog, describeError } from '../core/util/log.ts';
 import { sessionMailProvider } from '../features/auth/index.ts';
-import { IdleMailController, mailControllerProvider } from '../features/mail/state/mail_port.ts';
+import {
+  IdleMailController,
+  MailHomeState,
+  mailControllerProvider,
+} from '../features/mail/state/mail_port.ts';
+import { settingsHasMailAccountsProvider } from '../features/settings/index.ts';
 
 export function lateMailOverrides(load: () => Promise<readonly Override[]>): Override[] {
   let installed: Promise<void> | undefined;
@@ -22,9 +28,13 @@ export function lateMailOverrides(load: () => Promise<readonly Override[]>): Ove
     mailControllerProvider.overrideWith(
       () =>
         new (class extends IdleMailController {
+          // Not loaded yet, so that a mail page opened cold waits rather than shows no accounts;
+          // without the bindings it is signed out, as mail is.
           override build() {
-            void install(this.ref.container).catch(() => {});
-            return super.build();
+            void install(this.ref.container).catch(() => {
+              if (this.mounted) this.state = MailHomeState.signedOut;
+            });
+            return MailHomeState.initial;
           }
         })(),
     ),
@@ -34,5 +44,14 @@ export function lateMailOverrides(load: () => Promise<readonly Override[]>): Ove
         await ref.container.read(sessionMailProvider).wipeForLogout();
       },
     })),
+    // Mail that cannot be fetched cannot tell: the logout question warns, as its wipe would fail.
+    settingsHasMailAccountsProvider.overrideWith((ref) => async () => {
+      try {
+        await install(ref.container);
+      } catch {
+        return true;
+      }
+      return ref.container.read(settingsHasMailAccountsProvider)();
+    }),
   ];
 }

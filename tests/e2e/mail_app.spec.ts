@@ -411,3 +411,51 @@ test('a reply to a sender whose name and subject carry header lines arrives well
     await bobs.logout();
   }
 });
+
+test('a mail thread and the logout question opened cold, before mail has loaded', async ({
+  page,
+  world,
+}) => {
+  test.setTimeout(180_000);
+  const mine = imap(world, me);
+  await mine.connect();
+  await mine.append(
+    'INBOX',
+    [
+      `From: Dana Cold <${eve.name}>`,
+      `To: ${me.name}`,
+      'Subject: From a link',
+      'Message-ID: <cold-1@corp.test>',
+      `Date: ${new Date().toUTCString()}`,
+      'Content-Type: text/plain; charset=utf-8',
+      '',
+      'Opened straight from a link.',
+      '',
+    ].join('\r\n'),
+  );
+  await mine.logout();
+
+  await register(page, world, `ana.cold.${process.pid}`);
+  await addImapAccount(page, world);
+  await page.getByTestId('homeTab-all').click();
+  const row = page.locator('[data-testid^="mailContact-"]').filter({ hasText: 'Dana Cold' });
+  await expect(row).toBeVisible({ timeout: 60_000 });
+  await row.click();
+  const thread = page.getByTestId('mailThreadScreen');
+  await expect(thread.getByText('Opened straight from a link.')).toBeVisible();
+  const threadUrl = page.url();
+
+  // A new page straight on the thread, as a link or a notification opens it.
+  await page.goto(threadUrl);
+  await expect(thread.getByText('Opened straight from a link.')).toBeVisible({ timeout: 30_000 });
+  await expect(thread.getByText('Dana Cold').first()).toBeVisible();
+
+  // A new page straight on the settings, logout pressed at once: the question names the account.
+  await page.goto(new URL('/settings', world.service.url).href);
+  await topPage(page).getByTestId('settingsLogout').click();
+  await expect(page.getByRole('dialog')).toContainText(
+    'Email accounts on this phone will be removed too.',
+  );
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
