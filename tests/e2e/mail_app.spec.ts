@@ -445,14 +445,34 @@ test('a mail thread and the logout question opened cold, before mail has loaded'
   await expect(thread.getByText('Opened straight from a link.')).toBeVisible();
   const threadUrl = page.url();
 
+  // Mail's own chunk is held back until the page has shown what it shows without it.
+  let holding = true;
+  let held: (() => void)[] = [];
+  const release = () => {
+    holding = false;
+    for (const go of held) go();
+    held = [];
+  };
+  await page.route(/\/assets\/signed_in_mail\.web-[\w-]+\.js$/, async (route) => {
+    if (holding) await new Promise<void>((go) => held.push(go));
+    await route.continue();
+  });
+
   // A new page straight on the thread, as a link or a notification opens it.
   await page.goto(threadUrl);
+  await expect(thread).toBeVisible({ timeout: 30_000 });
+  // No empty thread while mail is not in: the skeleton stands in for the list.
+  await expect(thread.getByTestId('mailThreadList')).toHaveCount(0);
+  release();
   await expect(thread.getByText('Opened straight from a link.')).toBeVisible({ timeout: 30_000 });
   await expect(thread.getByText('Dana Cold').first()).toBeVisible();
 
-  // A new page straight on the settings, logout pressed at once: the question names the account.
+  // A new page straight on the settings, logout pressed before mail is in: the question waits
+  // for mail and names the account.
+  holding = true;
   await page.goto(new URL('/settings', world.service.url).href);
   await topPage(page).getByTestId('settingsLogout').click();
+  release();
   await expect(page.getByRole('dialog')).toContainText(
     'Email accounts on this phone will be removed too.',
   );
