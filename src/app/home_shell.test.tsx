@@ -215,13 +215,14 @@ describe('the home shell', () => {
     expect(selected('navMe')).toBe('page');
   });
 
-  it('shows chats while calls are selected but disabled, and calls once enabled', () => {
+  it('shows chats while calls are selected but disabled, and calls once enabled', async () => {
     const t = mount();
     t.select(HomeDest.calls);
     expect(selected('navChats')).toBe('page');
     t.setCalls(true);
     expect(selected('navCalls')).toBe('page');
-    expect(screen.getByRole('heading', { name: 'Calls' })).toBeTruthy();
+    // The calls screen is fetched when its tab first shows.
+    expect(await screen.findByRole('heading', { name: 'Calls' })).toBeTruthy();
   });
 
   it('turns the bar black while discover shows its pager', () => {

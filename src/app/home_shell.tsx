@@ -1,6 +1,6 @@
 // The signed-in home: a bottom bar of four tabs around a create button, the tabs opened once kept
 // alive behind the selected one, and a dark immersive bar while discover shows its pager.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
@@ -13,9 +13,9 @@ import { css, cssAt, withOpacity } from '../ui/color.ts';
 import { UserAvatar } from '../ui/common_widgets.tsx';
 import { useL10n } from '../ui/l10n_x.tsx';
 import { fontFamily, usePalette } from '../ui/theme.tsx';
-import { CallsScreen, callsEnabledProvider } from '../features/calls/index.ts';
+import { callsEnabledProvider } from '../features/calls/index.ts';
 import { ChatsScreen, chatsProvider } from '../features/chats/index.ts';
-import { DiscoverTab, discoverProvider } from '../features/posts/index.ts';
+import { discoverProvider } from '../features/posts/index.ts';
 import {
   badgeText,
   HomeDest,
@@ -34,7 +34,18 @@ import {
   PersonOutlineIcon,
 } from './home_icons.tsx';
 import { useAppNavigator } from './navigation.tsx';
-import { SettingsScreen } from '../features/settings/index.ts';
+
+// Only chats shows at start: the other tabs' screens are fetched when a tab is first opened, so
+// that a returning start loads and evaluates none of them.
+const CallsScreen = lazy(async () => ({
+  default: (await import('../features/calls/ui/calls_screen.tsx')).CallsScreen,
+}));
+const DiscoverTab = lazy(async () => ({
+  default: (await import('../features/posts/ui/discover/discover_tab.tsx')).DiscoverTab,
+}));
+const SettingsScreen = lazy(async () => ({
+  default: (await import('../features/settings/ui/settings_screen.tsx')).SettingsScreen,
+}));
 
 const _white = 0xffffffff;
 const _black = 0xff000000;
@@ -257,7 +268,7 @@ export function HomeShell({ active = true }: { active?: boolean }) {
                   '& *': on ? undefined : { animationPlayState: 'paused' },
                 }}
               >
-                {tabPage(dest)}
+                <Suspense fallback={null}>{tabPage(dest)}</Suspense>
               </Box>
             );
           })}

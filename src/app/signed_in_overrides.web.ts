@@ -1,5 +1,6 @@
 // The page's signed-in overrides: the chat storage on the store worker, the chats' controllers and
-// the features bound to them. Loaded after the first screen (see signed_in_wiring.ts).
+// the features bound to them. Loaded after the first screen (see signed_in_wiring.ts); mail's
+// bindings follow when mail is first read.
 import type { Override } from '../core/providers/container.ts';
 import { WebAppFiles } from '../core/platform/files.web.ts';
 import { WebSqlEngine } from '../core/platform/sql.web.ts';
@@ -28,13 +29,6 @@ import { webConnectivityChanges } from '../features/calls/state/connectivity.web
 import { webLocationOverrides } from '../features/location/platform/location_overrides.web.ts';
 import { postsBindings } from '../features/posts/index.ts';
 import { postVideoOverrides } from '../features/posts/ui/viewer/video_overrides.web.ts';
-import {
-  mailChatListOverrides,
-  mailControllerOverrides,
-  mailDbLocationProvider,
-  mailTempFilesProvider,
-} from '../features/mail/index.ts';
-import { WebMailTempFiles } from '../features/mail/data/mail_temp_files.web.ts';
 import { callBindings } from './call_bindings.ts';
 import { chatBindings } from './chat_bindings.ts';
 import { composerSchedulingOverride } from './composer_scheduling.tsx';
@@ -47,7 +41,7 @@ import {
 } from '../features/posts/index.ts';
 import { webPostQueueHost } from '../features/posts/upload/post_queue_host.web.ts';
 import { postsShellBindings } from './posts_shell_bindings.ts';
-import { mailPlatformOverrides } from '../features/mail/state/mail_platform_overrides.web.ts';
+import { lateMailOverrides } from './signed_in_mail_stand_ins.ts';
 
 export function signedInOverrides(): Override[] {
   // Decrypted copies that a share left behind when the page went away.
@@ -81,14 +75,8 @@ export function signedInOverrides(): Override[] {
     ...postsShellBindings,
     ...postsBindings,
     ...postVideoOverrides,
-    // "mail.db" lives on the same store worker as the chat database; its own port.
-    mailDbLocationProvider.overrideWith(() => ({
-      sql: new WebSqlEngine(),
-      files: new WebAppFiles(),
-    })),
-    mailTempFilesProvider.overrideWith(() => new WebMailTempFiles()),
-    ...mailPlatformOverrides(),
-    ...mailControllerOverrides,
-    ...mailChatListOverrides,
+    ...lateMailOverrides(async () =>
+      (await import('./signed_in_mail.web.ts')).signedInMailOverrides(),
+    ),
   ];
 }

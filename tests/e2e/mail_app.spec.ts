@@ -213,6 +213,32 @@ async function addImapAccount(page: Page, world: World): Promise<void> {
   await expect(firstSync).toBeHidden({ timeout: 60_000 });
 }
 
+/**
+ * A new user whose mailbox holds one plain e-mail (its header lines, a blank line, then its one
+ * line of body), on the thread of its sender once the body shows there.
+ */
+async function openThreadOf(
+  page: Page,
+  world: World,
+  login: string,
+  sender: string,
+  email: readonly string[],
+) {
+  const mine = imap(world, me);
+  await mine.connect();
+  await mine.append('INBOX', [...email, ''].join('\r\n'));
+  await mine.logout();
+  await register(page, world, login);
+  await addImapAccount(page, world);
+  await page.getByTestId('homeTab-all').click();
+  const row = page.locator('[data-testid^="mailContact-"]').filter({ hasText: sender });
+  await expect(row).toBeVisible({ timeout: 60_000 });
+  await row.click();
+  const thread = page.getByTestId('mailThreadScreen');
+  await expect(thread.getByText(email.at(-1)!)).toBeVisible();
+  return thread;
+}
+
 test('a user adds an IMAP account, reads, replies, mutes, hides, removes it and signs out', async ({
   page,
   world,
@@ -347,32 +373,16 @@ test('a reply to a sender whose name and subject carry header lines arrives well
   world,
 }) => {
   test.setTimeout(180_000);
-  const mine = imap(world, me);
-  await mine.connect();
-  await mine.append(
-    'INBOX',
-    [
-      `From: =?utf-8?q?Eve=0D=0ABcc=3A_${bob.name.replace('@', '=40')}?= <${eve.name}>`,
-      `To: ${me.name}`,
-      `Subject: =?utf-8?q?Invoice=0D=0ABcc=3A_${bob.name.replace('@', '=40')}=0D=0A=0D=0Acut?=`,
-      'Message-ID: <invoice-3@corp.test>',
-      `Date: ${new Date().toUTCString()}`,
-      'Content-Type: text/plain; charset=utf-8',
-      '',
-      'Please pay.',
-      '',
-    ].join('\r\n'),
-  );
-  await mine.logout();
-
-  await register(page, world, `ana.hostile.${process.pid}`);
-  await addImapAccount(page, world);
-  await page.getByTestId('homeTab-all').click();
-  const row = page.locator('[data-testid^="mailContact-"]').filter({ hasText: 'Eve' });
-  await expect(row).toBeVisible({ timeout: 60_000 });
-  await row.click();
-  const thread = page.getByTestId('mailThreadScreen');
-  await expect(thread.getByText('Please pay.')).toBeVisible();
+  const thread = await openThreadOf(page, world, `ana.hostile.${process.pid}`, 'Eve', [
+    `From: =?utf-8?q?Eve=0D=0ABcc=3A_${bob.name.replace('@', '=40')}?= <${eve.name}>`,
+    `To: ${me.name}`,
+    `Subject: =?utf-8?q?Invoice=0D=0ABcc=3A_${bob.name.replace('@', '=40')}=0D=0A=0D=0Acut?=`,
+    'Message-ID: <invoice-3@corp.test>',
+    `Date: ${new Date().toUTCString()}`,
+    'Content-Type: text/plain; charset=utf-8',
+    '',
+    'Please pay.',
+  ]);
   await page.getByTestId('mailComposerField').fill('Which invoice?');
   await page.getByTestId('mailSend').click();
   const reply = thread.locator('[data-testid^="mailItem-"]').filter({ hasText: 'Which invoice' });
@@ -410,4 +420,56 @@ test('a reply to a sender whose name and subject carry header lines arrives well
   } finally {
     await bobs.logout();
   }
+});
+
+test('a mail thread and the logout question opened cold, before mail has loaded', async ({
+  page,
+  world,
+}) => {
+  test.setTimeout(180_000);
+  const thread = await openThreadOf(page, world, `ana.cold.${process.pid}`, 'Dana Cold', [
+    `From: Dana Cold <${eve.name}>`,
+    `To: ${me.name}`,
+    'Subject: From a link',
+    'Message-ID: <cold-1@corp.test>',
+    `Date: ${new Date().toUTCString()}`,
+    'Content-Type: text/plain; charset=utf-8',
+    '',
+    'Opened straight from a link.',
+  ]);
+  const threadUrl = page.url();
+
+  // Mail's own chunk is held back until the page has shown what it shows without it.
+  let holding = true;
+  let held: (() => void)[] = [];
+  const release = () => {
+    holding = false;
+    for (const go of held) go();
+    held = [];
+  };
+  await page.route(/\/assets\/signed_in_mail\.web-[\w-]+\.js$/, async (route) => {
+    if (holding) await new Promise<void>((go) => held.push(go));
+    await route.continue();
+  });
+
+  // A new page straight on the thread, as a link or a notification opens it.
+  await page.goto(threadUrl);
+  await expect(thread).toBeVisible({ timeout: 30_000 });
+  // No empty thread while mail is not in: the skeleton stands in for the list.
+  await expect(thread.getByTestId('mailThreadList')).toHaveCount(0);
+  release();
+  await expect(thread.getByText('Opened straight from a link.')).toBeVisible({ timeout: 30_000 });
+  await expect(thread.getByText('Dana Cold').first()).toBeVisible();
+
+  // A new page straight on the settings, logout pressed before mail is in: the question waits
+  // for mail and names the account.
+  holding = true;
+  await page.goto(new URL('/settings', world.service.url).href);
+  await topPage(page).getByTestId('settingsLogout').click();
+  release();
+  await expect(page.getByRole('dialog')).toContainText(
+    'Email accounts on this phone will be removed too.',
+  );
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -9,6 +9,7 @@ import {
   provider,
   UnimplementedError,
   type Override,
+  type ProviderContainer,
 } from '../../../core/providers/container.ts';
 import {
   activeConversationProvider,
@@ -155,7 +156,28 @@ export const mailControllerOverrides: readonly Override[] = [
   sessionMailProvider.overrideWith((ref) => ({
     wipeForLogout: () => ref.read(mailControllerProvider.notifier).wipeForLogout(),
   })),
-  settingsHasMailAccountsProvider.overrideWith(
-    (ref) => ref.watch(mailControllerProvider).accounts.length > 0,
-  ),
+  settingsHasMailAccountsProvider.overrideWith((ref) => () => hasMailAccounts(ref.container)),
 ];
+
+/** How long the logout question waits for the mail store's first load before it warns anyway. */
+export const mailAccountsWaitMs = 5000;
+
+/**
+ * Whether mail accounts are kept, once the controller's first load has told. Mail that cannot
+ * tell in time counts as kept: the logout removes it all the same, so the warning is the truth.
+ */
+export function hasMailAccounts(container: ProviderContainer): Promise<boolean> {
+  const now = container.read(mailControllerProvider);
+  if (now.loaded) return Promise.resolve(now.hasAccounts);
+  return new Promise((resolve) => {
+    const answer = (kept: boolean) => {
+      clearTimeout(timer);
+      stop();
+      resolve(kept);
+    };
+    const stop = container.listen(mailControllerProvider, (_before, state) => {
+      if (state.loaded) answer(state.hasAccounts);
+    });
+    const timer = setTimeout(() => answer(true), mailAccountsWaitMs);
+  });
+}

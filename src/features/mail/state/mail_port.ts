@@ -81,7 +81,8 @@ export abstract class MailControllerPort extends Notifier<MailHomeState> {
   abstract wipeForLogout(): Promise<void>;
 }
 
-class _IdleMailController extends MailControllerPort {
+/** The controller while no mail engine is bound: signed out, and every action does nothing. */
+export class IdleMailController extends MailControllerPort {
   build(): MailHomeState {
     return MailHomeState.signedOut;
   }
@@ -92,7 +93,7 @@ class _IdleMailController extends MailControllerPort {
 }
 
 export const mailControllerProvider = notifierProvider<MailControllerPort>(
-  () => new _IdleMailController(),
+  () => new IdleMailController(),
   { name: 'mailControllerProvider' },
 );
 

@@ -86,7 +86,9 @@ function setup(
     },
   };
   render(
-    <ProviderScope overrides={[settingsHasMailAccountsProvider.overrideWithValue(hasMail)]}>
+    <ProviderScope
+      overrides={[settingsHasMailAccountsProvider.overrideWithValue(async () => hasMail)]}
+    >
       <AppSettingsScope controller={new AppSettingsController(new FakeKeyValuePrefs())}>
         <AppFrame lang="en" brightness="light">
           <SettingsScope environment={environment}>

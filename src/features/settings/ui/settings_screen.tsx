@@ -38,11 +38,12 @@ const _themeIcons: Record<ThemeMode, IconComponent> = {
 
 /**
  * Whether mail accounts are kept on this phone, which a logout removes too; mail binds it, and
- * without mail there are none.
+ * without mail there are none. Asked when the logout is pressed: mail may still be loading.
  */
-export const settingsHasMailAccountsProvider = provider<boolean>(() => false, {
-  name: 'settingsHasMailAccountsProvider',
-});
+export const settingsHasMailAccountsProvider = provider<() => Promise<boolean>>(
+  () => async () => false,
+  { name: 'settingsHasMailAccountsProvider' },
+);
 
 export function SettingsScreen({ back = true }: { back?: boolean }) {
   const l10n = useL10n();
@@ -54,6 +55,7 @@ export function SettingsScreen({ back = true }: { back?: boolean }) {
   const showSnack = useShowSnack();
   const [privacyBusy, setPrivacyBusy] = useState(false);
   const busy = useRef(false);
+  const askingLogout = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -101,11 +103,18 @@ export function SettingsScreen({ back = true }: { back?: boolean }) {
     void contacts.sync().catch(() => {});
   };
 
+  // One question at a time: mail may take a moment to say whether it keeps accounts.
   const logout = async () => {
-    const message = container.read(settingsHasMailAccountsProvider)
-      ? `${l10n.logoutConfirm}\n\n${l10n.emailLogoutNote}`
-      : l10n.logoutConfirm;
-    if (await confirm(message, l10n.logout, true)) await session.logout();
+    if (askingLogout.current) return;
+    askingLogout.current = true;
+    try {
+      const message = (await container.read(settingsHasMailAccountsProvider)())
+        ? `${l10n.logoutConfirm}\n\n${l10n.emailLogoutNote}`
+        : l10n.logoutConfirm;
+      if (await confirm(message, l10n.logout, true)) await session.logout();
+    } finally {
+      askingLogout.current = false;
+    }
   };
 
   return (

@@ -68,6 +68,18 @@ describe('MailThreadScreen', () => {
     return m;
   }
 
+  it.each([false, true])('lists the thread only once mail has loaded: %s', async (loaded) => {
+    renderMail(<MailThreadScreen />, {
+      state: homeState({ loaded, accounts: [a1] }),
+      thread: [],
+      route: '/mail/:accountId/:senderKey',
+      path: '/mail/a1/bob%40example.com',
+    });
+    // The thread's read has settled either way.
+    await act(async () => {});
+    expect(screen.queryByTestId('mailThreadList') !== null).toBe(loaded);
+  });
+
   it('outlines the target only when there are two incoming emails to choose from', async () => {
     mount([item(1)]);
     expect((await screen.findByTestId('mailItem-1')).dataset['highlighted']).toBe('false');

@@ -116,7 +116,8 @@ export function MailThread({ accountId, senderKey }: { accountId: string; sender
   const itemsValue = useProvider(mailThreadProvider(thread));
   const contact = (contactValue.value ?? contactValue.lastValue) as MailContact | undefined;
   const items = (itemsValue.value ?? itemsValue.lastValue ?? []) as readonly MailItem[];
-  const loading = itemsValue.isLoading && items.length === 0;
+  // Opened cold, mail may not have loaded yet: an empty thread then means nothing.
+  const loading = (itemsValue.isLoading || !home.state.loaded) && items.length === 0;
   const account = home.accounts.find((a) => a.id === accountId);
   const key = threadKey(accountId, senderKey);
   const sheet = useMailSheet();
