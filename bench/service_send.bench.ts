@@ -75,21 +75,29 @@ function allowedCpus(): number[] {
   });
 }
 
-/** Binds every thread of a process, and those it starts later, to the CPUs given; false if it can't. */
-function pin(pid: number | undefined, cpus: readonly number[]): boolean {
-  if (pid === undefined || cpus.length === 0) return false;
+/** Binds every thread of a process, and those it starts later, to the CPUs given, if any. */
+function pin(pid: number | undefined, cpus: readonly number[]): void {
+  if (pid === undefined || cpus.length === 0) return;
+  execFileSync('taskset', ['-a', '-p', '-c', cpus.join(','), String(pid)], { stdio: 'ignore' });
+}
+
+/** Whether taskset runs here: asked for this process's own CPUs, it changes nothing. */
+function canPin(): boolean {
   try {
-    execFileSync('taskset', ['-a', '-p', '-c', cpus.join(','), String(pid)], { stdio: 'ignore' });
+    execFileSync('taskset', ['-p', String(process.pid)], { stdio: 'ignore' });
     return true;
   } catch {
     return false;
   }
 }
 
-/** The host's CPUs and the generators' CPUs, or none of either where the machine has too few. */
+/**
+ * The host's CPUs and the generators' CPUs, or none of either where the machine has too few or
+ * nothing can bind a process to them.
+ */
 function placement(): { host: number[]; generators: number[] } {
   const cpus = allowedCpus();
-  if (cpus.length < _hostCpus * 2) return { host: [], generators: [] };
+  if (cpus.length < _hostCpus * 2 || !canPin()) return { host: [], generators: [] };
   return { host: cpus.slice(-_hostCpus), generators: cpus.slice(0, -_hostCpus) };
 }
 
@@ -204,9 +212,9 @@ async function start(
   count: number,
 ): Promise<_Running> {
   const running = await host();
-  const cpus = placement();
-  pin(running.line.pid as number, cpus.host);
   try {
+    const cpus = placement();
+    pin(running.line.pid as number, cpus.host);
     return { host: running, load: await generate(kind, running.port, count, cpus.generators) };
   } catch (error) {
     running.stop();
