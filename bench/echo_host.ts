@@ -1,7 +1,8 @@
 // The baseline of the send benchmark, in a process of its own: a bare Fastify over https and a ws
 // server doing the service's work shape and nothing else. POST /send/:to takes a message body,
 // stamps it with an id and a time, pushes it as a hub invocation frame to the recipient's socket
-// and answers it. Prints one JSON line with the port, and stops when its input closes.
+// and answers it. Prints one JSON line with the port and its process id, and stops when its input
+// closes.
 import { randomUUID } from 'node:crypto';
 import Fastify from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
@@ -44,6 +45,11 @@ app.server.on('upgrade', (request, socket, head) => {
 
 await app.listen({ port: 0, host: '127.0.0.1' });
 const address = app.server.address();
-console.log(JSON.stringify({ port: typeof address === 'object' && address ? address.port : 0 }));
+console.log(
+  JSON.stringify({
+    port: typeof address === 'object' && address ? address.port : 0,
+    pid: process.pid,
+  }),
+);
 process.stdin.resume();
 process.stdin.on('end', () => void app.close());

@@ -1,9 +1,11 @@
 // One load generator of the send benchmark, in a process of its own so that the senders do not share
 // the measuring process's event loop (nor the host's): started by service_send.bench.ts over IPC,
 // it makes its pairs of sender and recipient against the echo or the service, then on each "drive"
-// message runs every pair's send loop for one round and answers with the send-to-delivery times.
+// message runs every pair's send loop for one round and answers with the send-to-delivery times and
+// how busy the generator itself was: a generator whose own loop lags stamps deliveries late.
 import { randomBytes, randomUUID } from 'node:crypto';
 import { Agent, request } from 'node:https';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { WebSocket } from 'ws';
 
 export type LoadSetup = {
@@ -13,14 +15,28 @@ export type LoadSetup = {
   readonly first: number;
 };
 export type LoadDrive = { readonly warmupMs: number; readonly roundMs: number };
+/** One round of one generator. */
+export interface LoadRound {
+  /** Send to the recipient's socket having the message, ms, of each send in the round. */
+  readonly latencies: number[];
+  /** Send to the sender's answer, ms, of the same sends. */
+  readonly acks: number[];
+  /** The 99th percentile of this process's own event-loop delay over the round, ms. */
+  readonly loopDelayP99Ms: number;
+  /** CPU time this process used over the round, as a share of the round's wall time. */
+  readonly cpuShare: number;
+}
 export type LoadReply =
-  { readonly ready: true } | { readonly latencies: number[] } | { readonly error: string };
+  { readonly ready: true } | ({ readonly round: true } & LoadRound) | { readonly error: string };
 
 const RS = '\u001e';
 
 interface _Pair {
-  /** Posts one message; resolves when the recipient's socket has it. */
-  send(): Promise<void>;
+  /**
+   * Posts one message; resolves once both the sender's answer and the recipient's copy are in,
+   * with the time (performance.now()) at which each arrived.
+   */
+  send(): Promise<{ acked: number; delivered: number }>;
   close(): void;
 }
 
@@ -62,13 +78,24 @@ function call(
   });
 }
 
-/** A socket that resolves the waiter of each arriving message by its client message id. */
+/**
+ * A socket that resolves the waiter of each arriving message by its client message id, with the
+ * time it arrived; a socket that fails or closes fails its waiters, so a round cannot hang on it.
+ */
 async function listen(url: string): Promise<{
-  waitFor(clientMessageId: string): Promise<void>;
+  waitFor(clientMessageId: string): Promise<number>;
   close(): void;
 }> {
   const socket = new WebSocket(url, { rejectUnauthorized: false });
-  const waiting = new Map<string, () => void>();
+  const waiting = new Map<string, { resolve(at: number): void; reject(error: Error): void }>();
+  let failed: Error | undefined;
+  const fail = (error: Error) => {
+    failed ??= error;
+    for (const waiter of waiting.values()) waiter.reject(failed);
+    waiting.clear();
+  };
+  socket.on('error', fail);
+  socket.on('close', () => fail(new Error('bench: a recipient socket closed')));
   await new Promise<void>((resolve, reject) => {
     socket.once('open', () =>
       socket.send(`${JSON.stringify({ protocol: 'json', version: 1 })}${RS}`),
@@ -77,6 +104,7 @@ async function listen(url: string): Promise<{
     socket.once('error', reject);
   });
   socket.on('message', (data: Buffer) => {
+    const at = performance.now();
     for (const record of data.toString('utf8').split(RS)) {
       if (record === '') continue;
       const frame = JSON.parse(record) as {
@@ -86,17 +114,34 @@ async function listen(url: string): Promise<{
       };
       if (frame.type !== 1 || frame.target !== 'message') continue;
       const id = frame.arguments?.[0]?.clientMessageId;
-      const done = id === undefined ? undefined : waiting.get(id);
-      if (done !== undefined) {
+      const waiter = id === undefined ? undefined : waiting.get(id);
+      if (waiter !== undefined) {
         waiting.delete(id!);
-        done();
+        waiter.resolve(at);
       }
     }
   });
   return {
-    waitFor: (id) => new Promise<void>((resolve) => waiting.set(id, resolve)),
+    waitFor: (id) =>
+      new Promise<number>((resolve, reject) =>
+        failed === undefined ? waiting.set(id, { resolve, reject }) : reject(failed),
+      ),
     close: () => socket.close(),
   };
+}
+
+/** Posts one message and waits for both the sender's answer and the recipient's copy. */
+async function sendAndWait(
+  hub: Awaited<ReturnType<typeof listen>>,
+  post: (message: Record<string, unknown>) => Promise<unknown>,
+): Promise<{ acked: number; delivered: number }> {
+  const message = body();
+  const delivered = hub.waitFor(message.clientMessageId as string);
+  // Caught at once: a delivery that fails while the post is awaited is no unhandled rejection.
+  delivered.catch(() => {});
+  await post(message);
+  const acked = performance.now();
+  return { acked, delivered: await delivered };
 }
 
 const _ciphertext = randomBytes(96).toString('base64');
@@ -142,12 +187,7 @@ async function servicePairs(port: number, count: number, first: number): Promise
     );
     const path = `/api/conversations/${conversationId}/messages`;
     pairs.push({
-      async send() {
-        const message = body();
-        const delivered = hub.waitFor(message.clientMessageId as string);
-        await call(port, 'POST', path, message, sender.token);
-        await delivered;
-      },
+      send: () => sendAndWait(hub, (message) => call(port, 'POST', path, message, sender.token)),
       close: () => hub.close(),
     });
   }
@@ -160,38 +200,57 @@ async function echoPairs(port: number, count: number, first: number): Promise<_P
     const user = `u${i}`;
     const hub = await listen(`wss://127.0.0.1:${port}/ws?user=${user}`);
     pairs.push({
-      async send() {
-        const message = body();
-        const delivered = hub.waitFor(message.clientMessageId as string);
-        await call(port, 'POST', `/send/${user}`, message);
-        await delivered;
-      },
+      send: () => sendAndWait(hub, (message) => call(port, 'POST', `/send/${user}`, message)),
       close: () => hub.close(),
     });
   }
   return pairs;
 }
 
-/** Every pair sends in a loop; the send-to-delivery times between warm-up and the end count. */
+/**
+ * Every pair sends in a loop; the sends begun between the warm-up and the end count, and the
+ * generator's own event-loop delay and CPU time are taken over that same span.
+ */
 async function drive(
   pairs: readonly _Pair[],
   warmupMs: number,
   roundMs: number,
-): Promise<number[]> {
+): Promise<LoadRound> {
   const latencies: number[] = [];
+  const acks: number[] = [];
   const from = performance.now() + warmupMs;
   const until = from + roundMs;
-  await Promise.all(
-    pairs.map(async (pair) => {
-      for (;;) {
-        const sent = performance.now();
-        if (sent >= until) return;
-        await pair.send();
-        if (sent >= from) latencies.push(performance.now() - sent);
-      }
-    }),
-  );
-  return latencies;
+  const loop = monitorEventLoopDelay({ resolution: 1 });
+  let cpuFrom: NodeJS.CpuUsage | undefined;
+  const measuring = setTimeout(() => {
+    loop.enable();
+    cpuFrom = process.cpuUsage();
+  }, warmupMs);
+  try {
+    await Promise.all(
+      pairs.map(async (pair) => {
+        for (;;) {
+          const sent = performance.now();
+          if (sent >= until) return;
+          const { acked, delivered } = await pair.send();
+          if (sent < from) continue;
+          latencies.push(delivered - sent);
+          acks.push(acked - sent);
+        }
+      }),
+    );
+  } finally {
+    clearTimeout(measuring);
+    loop.disable();
+  }
+  const wallUs = (performance.now() - from) * 1000;
+  const cpu = process.cpuUsage(cpuFrom);
+  return {
+    latencies,
+    acks,
+    loopDelayP99Ms: loop.count === 0 ? 0 : loop.percentile(99) / 1e6,
+    cpuShare: cpuFrom === undefined ? 0 : (cpu.user + cpu.system) / wallUs,
+  };
 }
 
 const _describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -209,7 +268,10 @@ process.on('message', (message: LoadSetup | LoadDrive) => {
           pairs = made;
           return { ready: true };
         })
-      : drive(pairs, message.warmupMs, message.roundMs).then((latencies) => ({ latencies }));
+      : drive(pairs, message.warmupMs, message.roundMs).then((round): LoadReply => ({
+          round: true,
+          ...round,
+        }));
   work.then(answer, (error: unknown) => answer({ error: _describe(error) }));
 });
 // The parent closing the channel ends the generator, its sockets with it.

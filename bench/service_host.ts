@@ -1,7 +1,7 @@
 // The local service in a process of its own for `npm run bench`, so that the load generator does
 // not share its event loop. Limits are raised: the bench measures speed, not the limits. Prints one
-// JSON line with the port once it listens, and stops when its input closes. "chats" as the first
-// argument runs the hub and the chats beside the accounts.
+// JSON line with the port and its process id once it listens, and stops when its input closes.
+// "chats" as the first argument runs the hub and the chats beside the accounts.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,7 +20,7 @@ const service = await startService({
   plugins: chats ? [accountService(), hubService(), chatService()] : [accountService()],
   rateLimits: raisedRateLimits(1_000_000),
 });
-console.log(JSON.stringify({ port: service.port }));
+console.log(JSON.stringify({ port: service.port, pid: process.pid }));
 process.stdin.resume();
 process.stdin.on('end', () => {
   void service.close().then(() => rm(dataDir, { recursive: true, force: true }));
