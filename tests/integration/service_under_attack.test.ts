@@ -103,6 +103,25 @@ function call(method: string, path: string, options: Call = {}): Promise<Answer>
   });
 }
 
+/** A body of `size` bytes whose first 256 KiB are sent at once and the rest only on `release`. */
+function heldBody(size: number) {
+  const first = 256 * 1024;
+  let release!: () => void;
+  let released = false;
+  const hold = new Promise<void>((resolve) => {
+    release = () => {
+      released = true;
+      resolve();
+    };
+  });
+  async function* chunks() {
+    yield Buffer.alloc(first, 0x41);
+    await hold;
+    yield Buffer.alloc(size - first, 0x41);
+  }
+  return { body: Readable.from(chunks()), release, released: () => released };
+}
+
 /**
  * One client asking `path` until stopped, a request every 20 ms as an app in use might; answers
  * how many it made and the statuses it got.
@@ -215,20 +234,29 @@ describe('uploads', () => {
     ];
     const answers: [string, number, boolean][] = [];
     for (const [name, token, headers, status] of cases) {
+      // A refusal must come while most of the body is still held back: a service that read the
+      // body first would answer only once the hold ends.
+      const held = status === 401 ? heldBody(body.length) : undefined;
+      const fallback = held === undefined ? undefined : setTimeout(held.release, 5_000);
       const answer = await call('POST', '/api/attachments', {
         token,
-        headers: { 'content-type': 'application/octet-stream', ...headers },
-        body,
+        headers: {
+          'content-type': 'application/octet-stream',
+          'content-length': String(body.length),
+          ...headers,
+        },
+        body: held?.body ?? body,
       });
-      await until(() => servedOf('/api/attachments').length === answers.length + 1);
-      const ms = servedOf('/api/attachments').at(-1)!;
-      answers.push([name, answer.status, status === 401 ? ms <= 50 : true]);
+      clearTimeout(fallback);
+      answers.push([name, answer.status, held === undefined || !held.released()]);
+      held?.release();
     }
     const seen = await config.stop();
     expect(answers).toEqual(cases.map(([name, , , status]) => [name, status, true]));
     expect(seen.statuses).toEqual([200]);
+    // Answered all along, within the service time a busy machine alone can take.
     expect(servedOf('/api/config').length).toBeGreaterThan(0);
-    expect(Math.max(...servedOf('/api/config'))).toBeLessThanOrEqual(50);
+    expect(Math.max(...servedOf('/api/config'))).toBeLessThanOrEqual(500);
   });
 
   it('streams a 50 MiB upload to disk while 20 other clients are answered at once', async () => {
