@@ -34,6 +34,7 @@ export default defineConfig({
             'src/core/util/**/*.test.ts',
             'src/core/api/models/**/*.test.ts',
             'src/core/crypto/message_payload.test.ts',
+            'src/features/chats/ui/conversation/bubble_looks.test.ts',
           ],
         },
       },

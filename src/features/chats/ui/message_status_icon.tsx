@@ -40,13 +40,17 @@ export function MessageStatusIcon({ status, size, colour, onBubble }: MessageSta
   const choice = statusIconChoice(status, onBubble);
   // The chat colours carry no separate tick or bubble-failure member: the outgoing meta colour is
   // the tick, and failures use the palette's error colour in both places.
-  const toneColour = {
-    tick: css(chat.outgoingMeta),
-    readTick: css(chat.readTick),
-    bubbleFailure: css(palette.error),
-    error: css(palette.error),
-  }[choice.tone];
-  const color = choice.takesGivenColour && colour !== undefined ? colour : toneColour;
+  // Only the colour in use is written out: a long conversation draws many of these while scrolling.
+  const color =
+    choice.takesGivenColour && colour !== undefined
+      ? colour
+      : css(
+          choice.tone === 'tick'
+            ? chat.outgoingMeta
+            : choice.tone === 'readTick'
+              ? chat.readTick
+              : palette.error,
+        );
   return (
     <span
       role="img"

@@ -34,7 +34,8 @@ const _rules = `
 .zb-meta{align-self:flex-end;display:flex;align-items:center;gap:3px;margin-top:2px;color:var(--zb-meta)}
 .zb-media .zb-meta{padding-inline:6px}
 .zb-time{font-size:0.6875rem;line-height:1.4}
-.zb-text{display:block;white-space:pre-wrap;overflow-wrap:anywhere;color:var(--zb-text)}
+.zb-text{display:block;white-space:pre-wrap;overflow-wrap:anywhere;color:var(--zb-text);font-size:1rem;line-height:1.45}
+.zb-text.zb-big{font-size:2.5rem;line-height:1.2}
 .zb-link{color:var(--zb-accent);font-weight:500;text-decoration-color:color-mix(in srgb,var(--zb-accent) 70%,transparent)}
 .zb-notice{display:flex;align-items:center;gap:6px;color:var(--zb-meta)}
 .zb-notice>span{font-size:0.9375rem;font-style:italic}

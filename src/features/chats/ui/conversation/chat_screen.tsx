@@ -442,7 +442,6 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
       me !== undefined && userId === me ? l10n.you : peer?.id === userId ? peerName : '',
     [l10n, me, peer, peerName],
   );
-  const drafts = () => container.read(replyDraftsProvider.notifier);
   const startReply = useCallback(
     (item: ChatItem) => container.read(replyDraftsProvider.notifier).set(id, item),
     [container, id],
@@ -771,14 +770,20 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
     );
   }
 
-  const replyStrip =
-    replyDraft === undefined ? null : (
-      <ReplyStrip
-        item={replyDraft}
-        author={nameOf(replyDraft.senderId)}
-        onCancel={() => drafts().set(id, undefined)}
-      />
-    );
+  // Kept between builds, so that the composer is not drawn again while the list scrolls: its
+  // field measures itself whenever it is drawn, which forces a layout of the whole screen.
+  const replyStrip = useMemo(
+    () =>
+      replyDraft === undefined ? null : (
+        <ReplyStrip
+          item={replyDraft}
+          author={nameOf(replyDraft.senderId)}
+          onCancel={() => container.read(replyDraftsProvider.notifier).set(id, undefined)}
+        />
+      ),
+    [replyDraft, nameOf, container, id],
+  );
+  const onScheduled = useCallback(() => void scrollToSection(), [scrollToSection]);
 
   const screenTheme = useMemo(
     () => ({ ...theme, zorvik: { ...theme.zorvik, palette: p, chatColors: colors } }),
@@ -843,7 +848,7 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
                 conversationId={id}
                 controller={controller}
                 replyStrip={replyStrip}
-                onScheduled={() => void scrollToSection()}
+                onScheduled={onScheduled}
               />
             ) : (
               <BlockedBar

@@ -226,11 +226,13 @@ describe('the message bubble', () => {
   });
 
   it.each([
-    ['😀👍', '2.5rem'],
-    ['😀 a', '1rem'],
+    ['😀👍', '40px'],
+    ['😀 a', '16px'],
+    ['7', '16px'],
+    ['7\u{FE0F}\u{20E3}', '40px'],
   ])('draws %s at %s', (body, size) => {
     bubble(text(1, body), { mine: false });
-    expect(screen.getByTestId('bubbleText').style.fontSize).toBe(size);
+    expect(getComputedStyle(screen.getByTestId('bubbleText')).fontSize).toBe(size);
   });
 
   it('writes its time and text again for the language and payload it is drawn with', () => {

@@ -1,6 +1,5 @@
 // A bubble's text with tappable links. The parts come split already (the bubble keeps them per
 // payload), and only a link is a component with hooks: most texts are one plain element.
-import type { CSSProperties } from 'react';
 import { useL10n } from '../../../../ui/l10n_x.tsx';
 import { useShowSnack } from '../../../../ui/common_widgets.tsx';
 import type { TextDirection } from '../chat_texts.ts';
@@ -8,15 +7,16 @@ import { type TextPart, openLink } from './slots/link_preview_slot.tsx';
 
 export function BubbleText({
   parts,
-  style,
+  big,
   direction,
 }: {
   parts: readonly TextPart[];
-  style: CSSProperties;
+  /** Emoji alone, drawn large. */
+  big: boolean;
   direction: TextDirection;
 }) {
   return (
-    <span data-testid="bubbleText" dir={direction} className="zb-text" style={style}>
+    <span data-testid="bubbleText" dir={direction} className={big ? 'zb-text zb-big' : 'zb-text'}>
       {parts.length === 1 && parts[0]!.url === undefined
         ? parts[0]!.text
         : parts.map((part, i) =>

@@ -1,7 +1,7 @@
 // One message as a bubble: the content by payload kind, the forwarded label, the quote, the meta
 // row with the clock time, the disappearing mark and the ticks, the pills under it and the retry
 // line of a message that was not sent.
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import {
@@ -13,20 +13,13 @@ import {
   UnsupportedPayload,
   VoicePayload,
 } from '../../../../core/crypto/message_payload.ts';
-import { isEmojiOnly } from '../../../../core/util/validators.ts';
 import { css } from '../../../../ui/color.ts';
-import { formatClock } from '../../../../ui/format.ts';
 import { LockIcon } from '../../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
 import type { ChatColors } from '../../../../ui/palette.ts';
 import type { MessageStatus } from '../../domain/message_status.ts';
 import type { ChatItem } from '../../state/conversation_state.ts';
-import {
-  type TextDirection,
-  failureText,
-  payloadPreview,
-  textDirectionFor,
-} from '../chat_texts.ts';
+import { failureText, payloadPreview } from '../chat_texts.ts';
 import { MessageStatusIcon } from '../message_status_icon.tsx';
 import {
   BlockIcon,
@@ -37,11 +30,12 @@ import {
   TimerIcon,
 } from './conversation_icons.tsx';
 import { AttachmentSlot } from './slots/attachment_slot.tsx';
-import { LinkPreviewSlot, type TextPart, splitLinks } from './slots/link_preview_slot.tsx';
+import { LinkPreviewSlot } from './slots/link_preview_slot.tsx';
 import { LocationSlot } from './slots/location_slot.tsx';
 import type { BubbleRect } from './slots/selection_slot.tsx';
 import { BubbleText } from './linkified_text.tsx';
 import { installBubbleSheet } from './bubble_sheet.ts';
+import { clockText, textLook } from './bubble_looks.ts';
 
 export interface BubbleCorners {
   readonly topStart: number;
@@ -101,42 +95,6 @@ function _focusNeighbour(from: HTMLElement, step: 1 | -1): void {
 }
 
 const _longPressMs = 500;
-
-/** What a text shows, worked out once per payload: rows come and go while the list scrolls. */
-interface _TextLook {
-  readonly text: string;
-  readonly big: boolean;
-  readonly direction: TextDirection;
-  readonly parts: readonly TextPart[];
-}
-
-const _texts = new WeakMap<object, _TextLook>();
-
-function _textLook(owner: object, text: string): _TextLook {
-  const known = _texts.get(owner);
-  if (known !== undefined && known.text === text) return known;
-  const look = {
-    text,
-    big: isEmojiOnly(text),
-    direction: textDirectionFor(text),
-    parts: splitLinks(text),
-  };
-  _texts.set(owner, look);
-  return look;
-}
-
-const _clocks = new WeakMap<ChatItem, { readonly lang: string; readonly text: string }>();
-
-function _clockOf(lang: string, item: ChatItem): string {
-  const known = _clocks.get(item);
-  if (known !== undefined && known.lang === lang) return known.text;
-  const text = formatClock(lang, item.createdAt);
-  _clocks.set(item, { lang, text });
-  return text;
-}
-
-const _bigText: CSSProperties = { fontSize: '2.5rem', lineHeight: 1.2 };
-const _plainText: CSSProperties = { fontSize: '1rem', lineHeight: 1.45 };
 
 export function MessageBubble(props: MessageBubbleProps) {
   const { item, mine, status, colors: cc, firstInGroup, lastInGroup, highlighted } = props;
@@ -271,7 +229,7 @@ export function MessageBubble(props: MessageBubbleProps) {
                 <TimerIcon size={11} />
               </span>
             ) : null}
-            <span className="zb-time">{_clockOf(lang, item)}</span>
+            <span className="zb-time">{clockText(lang, item.createdAt)}</span>
             {mine && status !== undefined ? (
               <MessageStatusIcon
                 status={status}
@@ -306,14 +264,8 @@ export function MessageBubble(props: MessageBubbleProps) {
   }
 
   function _text(owner: object, text: string) {
-    const look = _textLook(owner, text);
-    return (
-      <BubbleText
-        parts={look.parts}
-        direction={look.direction}
-        style={look.big ? _bigText : _plainText}
-      />
-    );
+    const look = textLook(owner, text);
+    return <BubbleText parts={look.parts} direction={look.direction} big={look.big} />;
   }
 
   function _content(): ReactNode {

@@ -1,5 +1,5 @@
 // Seam: the composer at the bottom of the conversation.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { ConversationController } from '../../../state/conversation_controller.ts';
 import { Composer } from '../../composer/composer.tsx';
 
@@ -12,7 +12,8 @@ export interface ComposerSlotProps {
   readonly onScheduled: () => void;
 }
 
-export function ComposerSlot({
+/** Drawn again only when its inputs change, not with every build of the screen. */
+export const ComposerSlot = memo(function ComposerSlot({
   conversationId,
   controller,
   replyStrip,
@@ -26,4 +27,4 @@ export function ComposerSlot({
       onScheduled={onScheduled}
     />
   );
-}
+});

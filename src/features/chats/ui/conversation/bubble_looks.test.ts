@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { Instant } from '../../../../core/util/instant.ts';
+import { isEmojiOnly } from '../../../../core/util/validators.ts';
+import { formatClock } from '../../../../ui/format.ts';
+import { textDirectionFor } from '../chat_texts.ts';
+import { clockText, textLook, textLookOf } from './bubble_looks.ts';
+import { splitLinks } from './slots/link_preview_slot.tsx';
+
+describe('a bubble text look', () => {
+  // The shortcuts for plain text must never give another answer than the full analysis.
+  it.each([
+    ['plain words', 'lorem ipsum dolor'],
+    ['sentences', 'Fine. See you at 7! Really?'],
+    ['several lines', 'one\ntwo\tthree'],
+    ['a bare domain', 'look at example.com/path.'],
+    ['a capital bare domain', 'EXAMPLE.COM'],
+    ['a file name', 'notes.txt'],
+    ['a scheme link', 'go to https://zorvik.test/a?b=1'],
+    ['a phone link', 'call tel:+4930123'],
+    ['www', 'www.x'],
+    ['an address', 'mail a.b@c.co now'],
+    ['a colon alone', 'time: now'],
+    ['a digit alone', '7'],
+    ['a keycap', '7\u{FE0F}\u{20E3}'],
+    ['a hash alone', '#'],
+    ['emoji', '😀👍'],
+    ['emoji and a letter', '😀 a'],
+    ['Arabic', 'مرحبا كيف الحال'],
+    ['Arabic with a link', 'انظر example.com'],
+    ['a long s beside a dot', 'x.ſa'],
+    ['Hebrew and English', 'shalom שלום עולם'],
+    ['blanks', '   '],
+    ['nothing', ''],
+  ])('of %s is what the full analysis gives', (_name, text) => {
+    expect(textLookOf(text)).toEqual({
+      text,
+      big: isEmojiOnly(text),
+      direction: textDirectionFor(text),
+      parts: splitLinks(text),
+    });
+  });
+
+  it('is kept per payload until its text changes', () => {
+    const payload = {};
+    const first = textLook(payload, 'hello there');
+    expect(textLook(payload, 'hello there')).toBe(first);
+    const other = textLook(payload, 'see example.com');
+    expect(other.parts.map((part) => part.url)).toEqual([undefined, 'https://example.com']);
+    expect(textLook({}, 'hello there')).not.toBe(first);
+  });
+});
+
+describe('a bubble clock', () => {
+  it('reads as the clock format does across days, languages and zones', () => {
+    // Steps of 37 minutes over three days meet every minute of the day on different dates, so a
+    // time kept under the wrong minute shows; the zones' suite runs this far from UTC too.
+    const start = Date.UTC(2024, 2, 30, 0, 0);
+    for (const lang of ['en', 'ar', 'hi']) {
+      for (let at = start; at < start + 3 * 86_400_000; at += 37 * 60_000) {
+        const instant = Instant.fromEpochMs(at);
+        expect(clockText(lang, instant)).toBe(formatClock(lang, instant));
+      }
+    }
+  });
+});

@@ -1,0 +1,62 @@
+// What a bubble shows of its text and time, worked out once: rows come and go while the list
+// scrolls, and a long conversation mounts hundreds of them. Most texts are plain ASCII without a
+// link, for which the full analysis (grapheme segmentation, per-word direction, the link patterns)
+// can only give one answer, so it is skipped.
+import { isEmojiOnly } from '../../../../core/util/validators.ts';
+import type { Instant } from '../../../../core/util/instant.ts';
+import { formatClock } from '../../../../ui/format.ts';
+import { type TextDirection, textDirectionFor } from '../chat_texts.ts';
+import { type TextPart, splitLinks } from './slots/link_preview_slot.tsx';
+
+export interface TextLook {
+  readonly text: string;
+  readonly big: boolean;
+  readonly direction: TextDirection;
+  readonly parts: readonly TextPart[];
+}
+
+// No character outside ASCII: no right-to-left letter, and an emoji needs one unless it is a keycap
+// base.
+const _ascii = /^\p{ASCII}*$/u;
+const _keycapBase = /[#*0-9]/u;
+// Every link form needs one of these: a scheme's or "tel:"'s colon, an address's at sign, "www.",
+// or a dot followed by two letters of a domain. The flags match the link patterns', whose
+// case-insensitive Unicode letters include a few outside ASCII.
+const _mayLink = /[@:]|\.[a-z]{2}|www\./iu;
+
+/** The look of `text`, as the full analysis would give it. */
+export function textLookOf(text: string): TextLook {
+  const ascii = _ascii.test(text);
+  return {
+    text,
+    big: ascii && !_keycapBase.test(text) ? false : isEmojiOnly(text),
+    direction: ascii ? 'ltr' : textDirectionFor(text),
+    parts: text === '' ? [] : _mayLink.test(text) ? splitLinks(text) : [{ text }],
+  };
+}
+
+const _texts = new WeakMap<object, TextLook>();
+
+/** The look of a payload's text, kept with the payload. */
+export function textLook(owner: object, text: string): TextLook {
+  const known = _texts.get(owner);
+  if (known !== undefined && known.text === text) return known;
+  const look = textLookOf(text);
+  _texts.set(owner, look);
+  return look;
+}
+
+// The clock shows hours and minutes only: one text per language and minute of the local day.
+const _clocks = new Map<string, string>();
+
+/** The bubble's clock time, in the interface language's digits. */
+export function clockText(lang: string, at: Instant): string {
+  const date = at.toDate();
+  const key = `${lang} ${date.getHours() * 60 + date.getMinutes()}`;
+  let text = _clocks.get(key);
+  if (text === undefined) {
+    text = formatClock(lang, at);
+    _clocks.set(key, text);
+  }
+  return text;
+}
