@@ -53,6 +53,24 @@ describe('ensureReady', () => {
     }
   });
 
+  it('asks for both permissions before either answers, and still names the microphone first', async () => {
+    const asked: MediaPermissionName[] = [];
+    const answers = { microphone: deferred<boolean>(), camera: deferred<boolean>() };
+    const runtime = makeMediaRuntime({
+      ...platform([]).p,
+      isGranted: (name) => {
+        asked.push(name);
+        return answers[name].promise;
+      },
+    });
+    const run = failure(runtime.ensureReady(true));
+    await Promise.resolve();
+    expect(asked).toEqual(['microphone', 'camera']);
+    answers.camera.resolve(false);
+    answers.microphone.resolve(false);
+    expect(((await run) as MediaPermissionException).camera).toBe(false);
+  });
+
   it('checks the microphone also when the runtime is already ready', async () => {
     const granted: MediaPermissionName[] = ['microphone'];
     const runtime = makeMediaRuntime({

@@ -55,8 +55,13 @@ export function makeMediaRuntime(platform: MediaRuntimePlatform): MediaRuntime {
       return ready;
     },
     async ensureReady(video) {
-      if (!(await platform.isGranted('microphone'))) throw new MediaPermissionException(false);
-      if (video && !(await platform.isGranted('camera'))) throw new MediaPermissionException(true);
+      // Both are read-only checks: asked side by side, still reported microphone first.
+      const [mic, camera] = await Promise.all([
+        platform.isGranted('microphone'),
+        video ? platform.isGranted('camera') : true,
+      ]);
+      if (!mic) throw new MediaPermissionException(false);
+      if (!camera) throw new MediaPermissionException(true);
       if (ready) return;
       pending ??= init();
       await pending;
