@@ -325,6 +325,9 @@ export async function startSmtp(
     },
     ...serverOptions,
   });
+  // A client that gives up mid-session resets its connection, which the server reports as an
+  // error event: a peer's reset is no failure of this test server.
+  server.on('error', () => undefined);
   const port = await freePort();
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   return {
