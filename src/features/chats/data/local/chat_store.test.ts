@@ -10,7 +10,9 @@ import {
 } from '../../../../core/crypto/message_payload.ts';
 import { Instant } from '../../../../core/util/instant.ts';
 import { captureLog } from '../../../../core/util/log.ts';
+import type { SecureStore } from '../../../../core/storage/secure_store.ts';
 import { deferred } from '../../../../test_support/deferred.ts';
+import { until } from '../../../../test_support/until.ts';
 import { DecryptedContent } from '../decrypted_content.ts';
 import { ChatAad, ChatCipher } from './chat_cipher.ts';
 import { nodeAesGcm } from './aes_gcm.node.ts';
@@ -75,6 +77,49 @@ describe('opening and wiping', () => {
     expect(await ChatStore.open(t.secure, 'me', false, t.platform)).toBeUndefined();
   });
 
+  it('opens and checks the database while the key is looked up', async () => {
+    await store.close();
+    const lookup = deferred<string | undefined>();
+    const slow: SecureStore = {
+      read: (key) => (key === CHAT_VAULT_KEY ? lookup.promise : t.secure.read(key)),
+      write: (key, value) => t.secure.write(key, value),
+      delete: (key) => t.secure.delete(key),
+      keys: () => t.secure.keys(),
+      deleteAll: (keys) => t.secure.deleteAll(keys),
+    };
+    const checks = t.engine.matching('pragma_user_version').length;
+    const opening = ChatStore.open(slow, 'me', true, t.platform);
+    await until(() => t.engine.matching('pragma_user_version').length === checks + 1);
+    lookup.resolve(t.backend.entries.get(CHAT_VAULT_KEY));
+    store = (await opening)!;
+    expect(await store.loadConversations()).toEqual([]);
+    expect(t.engine.openConnections).toBe(1);
+  });
+
+  it('a stored key without its database gets a new database', async () => {
+    await store.close();
+    await t.platform.sql.deleteDatabase('chat/chat.db');
+    const key = t.backend.entries.get(CHAT_VAULT_KEY);
+    store = (await ChatStore.open(t.secure, 'me', true, t.platform))!;
+    expect(t.backend.entries.get(CHAT_VAULT_KEY)).toBe(key);
+    await store.putLive('c1', [stored(1)]);
+    expect(ids((await store.loadWindow('c1')).messages)).toEqual([1]);
+  });
+
+  it('a failed key lookup fails the open, closes what it opened and makes no file', async () => {
+    await store.close();
+    const failure = new Error('keystore locked');
+    t.backend.failOn('read', { key: CHAT_VAULT_KEY, error: failure });
+    await expect(ChatStore.open(t.secure, 'me', true, t.platform)).rejects.toBe(failure);
+    expect(t.engine.openConnections).toBe(0);
+    await t.platform.sql.deleteDatabase('chat/chat.db');
+    await expect(ChatStore.open(t.secure, 'me', true, t.platform)).rejects.toBe(failure);
+    expect(await t.platform.sql.fileSize('chat/chat.db')).toBeUndefined();
+    t.backend.heal();
+    store = (await ChatStore.open(t.secure, 'me', true, t.platform))!;
+    expect(t.engine.openConnections).toBe(1);
+  });
+
   it('a stored key of the wrong length fails the open', async () => {
     await store.close();
     const entry = JSON.parse(t.backend.entries.get(CHAT_VAULT_KEY)!) as Record<string, unknown>;
@@ -83,6 +128,7 @@ describe('opening and wiping', () => {
     await expect(ChatStore.open(t.secure, 'me', true, t.platform)).rejects.toThrow(
       'chat key must be 32 bytes',
     );
+    expect(t.engine.openConnections).toBe(0);
   });
 
   it('wipe closes the store and removes the files and the key; close twice is harmless', async () => {

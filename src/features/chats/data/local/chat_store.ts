@@ -69,7 +69,7 @@ export interface PurgeResult {
   readonly ids: bigint[];
 }
 
-const _DB_FILE = 'chat.db';
+const _DB_PATH = `${AppFolders.chat}/chat.db`;
 const _SIDE_SUFFIXES = ['', '-wal', '-shm', '-journal'] as const;
 const _WINDOW = 50;
 const _ID_CHUNK = 400;
@@ -173,41 +173,90 @@ export class ChatStore {
     platform: ChatStorePlatform,
   ): Promise<ChatStore | undefined> {
     const vault = new ChatVault(secureStore, platform.now);
-    // Independent steps of a start run side by side: it is on the way to the first screen.
-    const [path, found] = await Promise.all([
-      ChatStore.defaultPath(platform.files),
-      vault.keyFor(userId),
-    ]);
-    let key = found;
-    if (key === undefined) {
-      if (!create) return undefined;
-      await ChatStore._deleteFiles(platform, path);
-      key = await vault.create(userId);
+    const folder = ChatStore.defaultPath(platform.files);
+    const found = vault.keyFor(userId);
+    if (!create) {
+      // Without a key no file may be touched, so the database waits for the key.
+      const [path, key] = await Promise.all([folder, found]);
+      if (key === undefined) return undefined;
+      return ChatStore._ready(platform, path, key, ChatStore._connect(platform, path));
     }
-    const db = await platform.sql.open(path);
+    // A returning user has a key and a database: the database opens and is checked while the key
+    // is looked up and the folder made, all on the way to the first screen. Only an existing file
+    // is opened that early, so that a failed lookup touches no file; without a key it is dropped.
+    const path = _DB_PATH;
+    const early = ChatStore._connect(platform, path, false);
+    early.catch(() => undefined);
+    let key: Uint8Array | undefined;
     try {
-      const [, cipher] = await Promise.all([
-        ChatStore._prepare(db),
-        ChatCipher.create(key, platform.aes),
-      ]);
-      return new ChatStore(db, cipher, platform, path, platform.sieve?.(key));
+      [, key] = await Promise.all([folder, found]);
+    } catch (error) {
+      await ChatStore._discard(early);
+      throw error;
+    }
+    if (key !== undefined) {
+      // A missing file (or any early failure) is opened again the ordinary way.
+      const connecting = early.catch(() => ChatStore._connect(platform, path));
+      return ChatStore._ready(platform, path, key, connecting);
+    }
+    await ChatStore._discard(early);
+    await ChatStore._deleteFiles(platform, path);
+    key = await vault.create(userId);
+    return ChatStore._ready(platform, path, key, ChatStore._connect(platform, path));
+  }
+
+  /** The database at `path` with its schema up to date; a failure closes it again. */
+  private static async _connect(
+    platform: ChatStorePlatform,
+    path: string,
+    create = true,
+  ): Promise<SqlDatabase> {
+    const db = await platform.sql.open(path, { create });
+    try {
+      await ChatStore._prepare(db);
+      return db;
     } catch (error) {
       await db.close().catch(() => undefined);
       throw error;
     }
   }
 
-  private static async _prepare(db: SqlDatabase): Promise<void> {
-    // Sent together and answered in order: a start waits for one reply instead of three.
-    const [, version, indexRows] = await Promise.all([
-      db.exec(CONNECTION_SETTINGS),
-      db.userVersion(),
-      db.all("SELECT name FROM sqlite_master WHERE type = 'index'"),
+  private static async _discard(connecting: Promise<SqlDatabase>): Promise<void> {
+    const db = await connecting.catch(() => undefined);
+    await db?.close().catch(() => undefined);
+  }
+
+  private static async _ready(
+    platform: ChatStorePlatform,
+    path: string,
+    key: Uint8Array,
+    connecting: Promise<SqlDatabase>,
+  ): Promise<ChatStore> {
+    const [db, cipher] = await Promise.allSettled([
+      connecting,
+      ChatCipher.create(key, platform.aes),
     ]);
+    if (db.status === 'rejected') throw db.reason;
+    if (cipher.status === 'rejected') {
+      await db.value.close().catch(() => undefined);
+      throw cipher.reason;
+    }
+    return new ChatStore(db.value, cipher.value, platform, path, platform.sieve?.(key));
+  }
+
+  private static async _prepare(db: SqlDatabase): Promise<void> {
+    // Sent together and answered in order; the version and the indexes come in one reply.
+    const [, rows] = await Promise.all([
+      db.exec(CONNECTION_SETTINGS),
+      db.all(
+        "SELECT 'version' AS kind, user_version AS value FROM pragma_user_version UNION ALL SELECT 'index', name FROM sqlite_master WHERE type = 'index'",
+      ),
+    ]);
+    const version = Number(rows.find((r) => r.kind === 'version')?.value ?? 0);
     const steps =
       version === 0 ? [...CREATE_V1, ...UPGRADE_TO_V2] : version < 2 ? [...UPGRADE_TO_V2] : [];
     // Only a missing index is written, so that an open takes no write lock as a rule.
-    const present = new Set(indexRows.map((r) => String(r.name)));
+    const present = new Set(rows.filter((r) => r.kind === 'index').map((r) => String(r.value)));
     const indexes = ENSURE_INDEXES.filter((index) => !present.has(index.name));
     if (steps.length === 0 && indexes.length === 0) return;
     await db.batch([
@@ -220,7 +269,7 @@ export class ChatStore {
   /** "chat/chat.db", creating the folder "chat". */
   static async defaultPath(files: AppFiles): Promise<string> {
     await files.ensureFolder(AppFolders.chat);
-    return `${AppFolders.chat}/${_DB_FILE}`;
+    return _DB_PATH;
   }
 
   /** Where the outbox runner keeps the bytes of queued attachments (not created here). */
