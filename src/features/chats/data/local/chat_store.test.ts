@@ -88,8 +88,13 @@ describe('opening and wiping', () => {
       deleteAll: (keys) => t.secure.deleteAll(keys),
     };
     const checks = t.engine.matching('pragma_user_version').length;
+    const reads = t.engine.matching('FROM conversations ORDER BY').length;
     const opening = ChatStore.open(slow, 'me', true, t.platform);
-    await until(() => t.engine.matching('pragma_user_version').length === checks + 1);
+    await until(
+      () =>
+        t.engine.matching('pragma_user_version').length === checks + 1 &&
+        t.engine.matching('FROM conversations ORDER BY').length === reads + 1,
+    );
     lookup.resolve(t.backend.entries.get(CHAT_VAULT_KEY));
     store = (await opening)!;
     expect(await store.loadConversations()).toEqual([]);
@@ -725,6 +730,31 @@ describe('chat list, pins, outbox and send groups', () => {
     expect(ids(await store.loadConversations({ offset: 3 }))).toEqual(['C']);
     expect(ids(await store.loadConversations({ offset: 1, limit: 2 }))).toEqual(['D', 'A']);
   });
+
+  it.each([
+    { saved: [], first: ['B', 'D', 'A'] },
+    { saved: ['E'], first: ['E'] },
+  ])(
+    'the first rows are read with the open and serve its first read once (saved after: $saved)',
+    async ({ saved, first }) => {
+      const list = (ids: string[], ms: number) =>
+        ids.map((id) => ({
+          conversation: conversation(id, { activityAt: at(ms) }),
+          content: undefined,
+        }));
+      await store.saveConversations([...list(['D', 'B'], 2000), ...list(['A', 'C'], 1000)]);
+      await store.close();
+      store = (await ChatStore.open(t.secure, 'me', true, t.platform))!;
+      const reads = () => t.engine.matching('FROM conversations ORDER BY').length;
+      const ahead = reads();
+      if (saved.length > 0) await store.saveConversations(list(saved, 3000));
+      const ids = (rows: { conversation: { id: string } }[]) => rows.map((r) => r.conversation.id);
+      expect(ids(await store.loadConversations({ limit: 3 }))).toEqual(first);
+      expect(reads()).toBe(saved.length > 0 ? ahead + 1 : ahead);
+      expect(ids(await store.loadConversations({ limit: 3 }))).toEqual(first);
+      expect(reads()).toBe(saved.length > 0 ? ahead + 2 : ahead + 1);
+    },
+  );
 
   it('a save writes only the rows that changed since they were read or written', async () => {
     const envs = async () =>

@@ -70,6 +70,9 @@ export interface PurgeResult {
 }
 
 const _DB_PATH = `${AppFolders.chat}/chat.db`;
+/** Rows of the chat list read ahead with the open: the list's first read asks for its screenful. */
+const _FIRST_PAGE = 30;
+const _LIST_PAGE = 'SELECT id, env FROM conversations ORDER BY sort_at DESC, id LIMIT ? OFFSET ?';
 const _SIDE_SUFFIXES = ['', '-wal', '-shm', '-journal'] as const;
 const _WINDOW = 50;
 const _ID_CHUNK = 400;
@@ -141,6 +144,8 @@ export class ChatStore {
   >();
   private readonly _now: () => number;
   private readonly _sleep: (ms: number) => Promise<void>;
+  /** The list's first rows as read with the open, until the first read takes them or a save. */
+  private _firstPage: Promise<SqlRow[] | undefined> | undefined;
 
   private constructor(
     private readonly _db: SqlDatabase,
@@ -150,7 +155,9 @@ export class ChatStore {
     readonly path: string,
     /** Dropped after its first failure: the rows then open on this thread. */
     private _sieve: RowSieve | undefined,
+    firstPage?: Promise<SqlRow[] | undefined>,
   ) {
+    this._firstPage = firstPage;
     this._now = _platform.now ?? Date.now;
     this._sleep = _platform.sleep ?? _sleep;
   }
@@ -186,7 +193,10 @@ export class ChatStore {
     // is opened that early, so that a failed lookup touches no file; without a key it is dropped.
     const path = _DB_PATH;
     const early = ChatStore._connect(platform, path, false);
-    early.catch(() => undefined);
+    // The list's first rows are read too, still sealed: they open once the key is there.
+    const firstPage = early
+      .then((db) => db.all(_LIST_PAGE, [_FIRST_PAGE, 0]))
+      .catch(() => undefined);
     let key: Uint8Array | undefined;
     try {
       [, key] = await Promise.all([folder, found]);
@@ -197,7 +207,7 @@ export class ChatStore {
     if (key !== undefined) {
       // A missing file (or any early failure) is opened again the ordinary way.
       const connecting = early.catch(() => ChatStore._connect(platform, path));
-      return ChatStore._ready(platform, path, key, connecting);
+      return ChatStore._ready(platform, path, key, connecting, firstPage);
     }
     await ChatStore._discard(early);
     await ChatStore._deleteFiles(platform, path);
@@ -231,6 +241,7 @@ export class ChatStore {
     path: string,
     key: Uint8Array,
     connecting: Promise<SqlDatabase>,
+    firstPage?: Promise<SqlRow[] | undefined>,
   ): Promise<ChatStore> {
     const [db, cipher] = await Promise.allSettled([
       connecting,
@@ -241,7 +252,8 @@ export class ChatStore {
       await db.value.close().catch(() => undefined);
       throw cipher.reason;
     }
-    return new ChatStore(db.value, cipher.value, platform, path, platform.sieve?.(key));
+    const sieve = platform.sieve?.(key);
+    return new ChatStore(db.value, cipher.value, platform, path, sieve, firstPage);
   }
 
   private static async _prepare(db: SqlDatabase): Promise<void> {
@@ -279,6 +291,7 @@ export class ChatStore {
   async close(): Promise<void> {
     if (this._closed) return;
     this._closed = true;
+    this._firstPage = undefined;
     const sieve = this._sieve;
     this._sieve = undefined;
     await Promise.all([
@@ -855,12 +868,15 @@ export class ChatStore {
   async loadConversations(
     range: { readonly offset?: number; readonly limit?: number } = {},
   ): Promise<StoredConversation[]> {
-    const rows = await this._run(() =>
-      this._db.all('SELECT id, env FROM conversations ORDER BY sort_at DESC, id LIMIT ? OFFSET ?', [
-        range.limit ?? -1,
-        range.offset ?? 0,
-      ]),
-    );
+    const limit = range.limit ?? -1;
+    const offset = range.offset ?? 0;
+    const ahead = this._firstPage;
+    this._firstPage = undefined;
+    const readAhead =
+      offset === 0 && limit >= 0 && limit <= _FIRST_PAGE
+        ? (await ahead)?.slice(0, limit)
+        : undefined;
+    const rows = readAhead ?? (await this._run(() => this._db.all(_LIST_PAGE, [limit, offset])));
     const opened = await Promise.all(
       rows.map(async (row): Promise<StoredConversation | undefined> => {
         try {
@@ -890,6 +906,8 @@ export class ChatStore {
    * immutable object: the same object is the same row).
    */
   async saveConversations(rows: readonly StoredConversation[]): Promise<void> {
+    // Rows read before this save would show the list as it was.
+    this._firstPage = undefined;
     const changed = rows
       .map((row) => ({ ...row, preview: ChatStore._previewKey(row.content) }))
       .filter(({ conversation, preview }) => {
