@@ -278,6 +278,9 @@ export class ChatStore {
     ]);
   }
 
+  /** The app-relative path of the database file; the engine makes its folder when it opens it. */
+  static readonly databasePath = _DB_PATH;
+
   /** "chat/chat.db", creating the folder "chat". */
   static async defaultPath(files: AppFiles): Promise<string> {
     await files.ensureFolder(AppFolders.chat);
