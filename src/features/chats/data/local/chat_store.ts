@@ -192,11 +192,15 @@ export class ChatStore {
     // is looked up and the folder made, all on the way to the first screen. Only an existing file
     // is opened that early, so that a failed lookup touches no file; without a key it is dropped.
     const path = _DB_PATH;
-    const early = ChatStore._connect(platform, path, false);
-    // The list's first rows are read too, still sealed: they open once the key is there.
-    const firstPage = early
-      .then((db) => db.all(_LIST_PAGE, [_FIRST_PAGE, 0]))
-      .catch(() => undefined);
+    // The list's first rows are read too, still sealed, right behind the open's own statements:
+    // they open once the key is there. A file still without its tables fails that read, and the
+    // list then reads them itself.
+    let readAhead!: (rows: Promise<SqlRow[] | undefined>) => void;
+    const firstPage = new Promise<SqlRow[] | undefined>((resolve) => (readAhead = resolve));
+    const early = ChatStore._connect(platform, path, false, (db) =>
+      readAhead(db.all(_LIST_PAGE, [_FIRST_PAGE, 0]).catch(() => undefined)),
+    );
+    early.catch(() => readAhead(Promise.resolve(undefined)));
     let key: Uint8Array | undefined;
     try {
       [, key] = await Promise.all([folder, found]);
@@ -220,10 +224,13 @@ export class ChatStore {
     platform: ChatStorePlatform,
     path: string,
     create = true,
+    behind?: (db: SqlDatabase) => void,
   ): Promise<SqlDatabase> {
     const db = await platform.sql.open(path, { create });
     try {
-      await ChatStore._prepare(db);
+      const prepared = ChatStore._prepare(db);
+      behind?.(db);
+      await prepared;
       return db;
     } catch (error) {
       await db.close().catch(() => undefined);
