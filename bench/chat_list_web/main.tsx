@@ -3,8 +3,9 @@
 // times the chat list screen's first screenful and its whole list; "?mode=bare" opens the same file
 // in the same kind of worker and times a plain SELECT of the rows of that first screenful. Both are
 // timed from navigation (the page's time origin), as a user waits: the same page script, the
-// worker's start and the open count on both sides. Each mode runs in a page of its own, so every
-// read starts cold.
+// worker's start and the open count on both sides. The list opens the store as the app's screen
+// does, and the floor opens the file as directly as the engine allows. Each mode runs in a page of
+// its own, so every read starts cold.
 import { createRoot } from 'react-dom/client';
 import { Conversation } from '../../src/core/api/models/conversation.ts';
 import { TextPayload } from '../../src/core/crypto/message_payload.ts';
@@ -90,7 +91,7 @@ async function seed(n: number): Promise<number> {
 
 async function bare(): Promise<{ ms: number; rows: number }> {
   const sql = new WebSqlEngine();
-  const db = await sql.open(await ChatStore.defaultPath(new WebAppFiles()));
+  const db = await sql.open(ChatStore.databasePath);
   const found = await db.all('SELECT id, env FROM conversations ORDER BY sort_at DESC LIMIT ?', [
     screenful,
   ]);
@@ -110,7 +111,7 @@ const _frame = () => new Promise<number>((resolve) => requestAnimationFrame(reso
 async function list(): Promise<{ firstMs: number; openMs: number; allMs: number; rows: number }> {
   // As the app starts a known session: the store worker starts and the store opens while the
   // language, the preferences and the screen come, and the list shows the rows when they are read.
-  const opening = ChatStore.open(secure, userId, false, platform());
+  const opening = ChatStore.open(secure, userId, true, platform());
   let openMs = Number.NaN;
   void opening.then(() => (openMs = performance.now()));
   const [, prefs] = await Promise.all([loadLanguage('en'), WebKeyValuePrefs.open()]);

@@ -13,7 +13,7 @@ import { setOffloadRunner } from '../core/platform/offload.ts';
 import { webOffload } from '../core/platform/offload.web.ts';
 import { WebKeyValuePrefs } from '../core/platform/prefs.web.ts';
 import { WebSecureStorage } from '../core/platform/secure_storage.web.ts';
-import type { SqlDatabase, SqlEngine } from '../core/platform/sql.ts';
+import type { SqlDatabase, SqlEngine, SqlOpenOptions } from '../core/platform/sql.ts';
 import { engineOverPort } from '../core/platform/sql.web.ts';
 import { PlatformSecureStore } from '../core/storage/secure_store.ts';
 import { Emitter } from '../core/util/emitter.ts';
@@ -43,8 +43,8 @@ const storePort = new Promise<MessagePort>((resolve) => {
 class _StoreEngine implements SqlEngine {
   private readonly _engine = storePort.then((port) => engineOverPort(port));
 
-  async open(path: string): Promise<SqlDatabase> {
-    return (await this._engine).open(path);
+  async open(path: string, options?: SqlOpenOptions): Promise<SqlDatabase> {
+    return (await this._engine).open(path, options);
   }
 
   async deleteDatabase(path: string): Promise<void> {

@@ -1,12 +1,12 @@
 // The Node engine: better-sqlite3, one connection per `open`, files under the app's root folder.
 // Integers come back as bigint so that 64-bit ids stay exact. The busy time-out is 0: a lock held
 // by another connection fails at once and the caller's own retry rule decides how long to wait.
-import { rm, stat } from 'node:fs/promises';
+import { mkdir, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { appPathSegments } from './files.ts';
 import { SqlException } from './sql.ts';
-import type { SqlEngine, SqlParams, SqlRow, SqlValue } from './sql.ts';
+import type { SqlEngine, SqlOpenOptions, SqlParams, SqlRow, SqlValue } from './sql.ts';
 import { SerialSqlDatabase } from './sql_serial.ts';
 import type { SqlDriver } from './sql_serial.ts';
 
@@ -85,9 +85,9 @@ class _BetterSqliteDriver implements SqlDriver {
 }
 
 /** A synchronous connection to `file` with the engine's settings. */
-export function openNodeDriver(file: string): SqlDriver {
+export function openNodeDriver(file: string, create = true): SqlDriver {
   try {
-    const db = new Database(file, { timeout: 0 });
+    const db = new Database(file, { timeout: 0, fileMustExist: !create });
     db.defaultSafeIntegers(true);
     return new _BetterSqliteDriver(db);
   } catch (error) {
@@ -98,8 +98,11 @@ export function openNodeDriver(file: string): SqlDriver {
 export class NodeSqlEngine implements SqlEngine {
   constructor(private readonly _root: string) {}
 
-  async open(appPath: string): Promise<SerialSqlDatabase> {
-    return new SerialSqlDatabase(openNodeDriver(resolveUnder(this._root, appPath)));
+  async open(appPath: string, options: SqlOpenOptions = {}): Promise<SerialSqlDatabase> {
+    const file = resolveUnder(this._root, appPath);
+    const create = options.create ?? true;
+    if (create) await mkdir(path.dirname(file), { recursive: true });
+    return new SerialSqlDatabase(openNodeDriver(file, create));
   }
 
   async deleteDatabase(appPath: string): Promise<void> {

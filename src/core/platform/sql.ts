@@ -42,12 +42,20 @@ export interface SqlDatabase extends SqlExecutor {
   close(): Promise<void>;
 }
 
+/** How `SqlEngine.open` treats a missing database. */
+export interface SqlOpenOptions {
+  /** False: a missing database fails the open ("SQLITE_CANTOPEN") instead of being created. */
+  readonly create?: boolean;
+}
+
 export interface SqlEngine {
   /**
    * A new read-write connection to the database at `path` (relative to the app's data root, made of
-   * the app's own folder and file names), created when missing. Every call makes its own connection.
+   * the app's own folder and file names), created with its folders when missing. Every call makes
+   * its own connection. An engine in another context may report a failed open at the
+   * connection's first statement rather than here.
    */
-  open(path: string): Promise<SqlDatabase>;
+  open(path: string, options?: SqlOpenOptions): Promise<SqlDatabase>;
   /** Deletes the database at `path` as the engine keeps it; nothing when it does not exist. */
   deleteDatabase(path: string): Promise<void>;
   /** The length of a file the engine keeps (the database or a side file), or undefined. */

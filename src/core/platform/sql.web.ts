@@ -1,6 +1,6 @@
 // The browser's SQL engine: one store worker per tab owns SQLite; the page and the background
 // worker reach it over a MessagePort each. No SQL runs on the page's main thread.
-import type { SqlDatabase, SqlEngine } from './sql.ts';
+import type { SqlDatabase, SqlEngine, SqlOpenOptions } from './sql.ts';
 import { RpcSqlEngine } from './sql_rpc.ts';
 import type { StoreConnectMessage } from './sql_store_worker.web.ts';
 
@@ -39,8 +39,8 @@ export function engineOverPort(port: MessagePort): SqlEngine {
 export class WebSqlEngine implements SqlEngine {
   private readonly _rpc = engineOverPort(connectStorePort());
 
-  open(path: string): Promise<SqlDatabase> {
-    return this._rpc.open(path);
+  open(path: string, options?: SqlOpenOptions): Promise<SqlDatabase> {
+    return this._rpc.open(path, options);
   }
 
   deleteDatabase(path: string): Promise<void> {

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { MessageChannel } from 'node:worker_threads';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { deferred } from '../../test_support/deferred.ts';
 import { SqlException } from './sql.ts';
 import { NodeSqlEngine, openNodeDriver, resolveUnder } from './sql.node.ts';
 import {
@@ -12,6 +13,7 @@ import {
   serveSqlPort,
   type RpcPort,
   type RpcTimers,
+  type SqlHost,
 } from './sql_rpc.ts';
 
 let root: string;
@@ -19,10 +21,10 @@ let host: SharedSqlHost;
 const channels: MessageChannel[] = [];
 
 /** A caller in its own context: a fresh port to the one host, as the page and the background have. */
-function connect(timers?: RpcTimers): RpcSqlEngine {
+function connect(timers?: RpcTimers, through: SqlHost = host): RpcSqlEngine {
   const channel = new MessageChannel();
   channels.push(channel);
-  serveSqlPort(channel.port1 as unknown as RpcPort, host, timers);
+  serveSqlPort(channel.port1 as unknown as RpcPort, through, timers);
   return new RpcSqlEngine(channel.port2 as unknown as RpcPort);
 }
 
@@ -30,7 +32,7 @@ beforeEach(async () => {
   root = await mkdtemp(path.join(tmpdir(), 'zorvik-rpc-'));
   const disk = new NodeSqlEngine(root);
   host = new SharedSqlHost({
-    openDriver: (p) => openNodeDriver(resolveUnder(root, p)),
+    openDriver: (p, create) => openNodeDriver(resolveUnder(root, p), create),
     deleteDatabase: (p) => disk.deleteDatabase(p),
     fileSize: (p) => disk.fileSize(p),
   });
@@ -95,6 +97,55 @@ describe('the store RPC', () => {
     await b.close();
     await engine.deleteDatabase('t.db');
     expect(await engine.fileSize('t.db')).toBeUndefined();
+  });
+
+  it("sends a connection's first statements behind its open, without waiting for its answer", async () => {
+    const gate = deferred();
+    const slow: SqlHost = {
+      open: async (p) => {
+        await gate.promise;
+        return host.open(p);
+      },
+      deleteDatabase: (p) => host.deleteDatabase(p),
+      fileSize: (p) => host.fileSize(p),
+    };
+    const db = await connect(undefined, slow).open('t.db');
+    const created = db.exec('CREATE TABLE t (v TEXT); INSERT INTO t VALUES (1)');
+    const read = db.all('SELECT v FROM t');
+    gate.resolve();
+    await created;
+    expect(await read).toEqual([{ v: '1' }]);
+  });
+
+  it.each([
+    { path: '../outside.db', create: true, error: 'not an app path: "../outside.db"' },
+    { path: 'missing.db', create: false, error: 'SQLITE_CANTOPEN' },
+  ])('a failed open ($path) fails each statement behind it; closing it is quiet', async (c) => {
+    const engine = connect();
+    const db = await engine.open(c.path, { create: c.create });
+    const statements = [db.exec('CREATE TABLE t (v)'), db.all('SELECT 1'), db.userVersion()];
+    for (const result of await Promise.allSettled(statements)) {
+      expect(result.status).toBe('rejected');
+      const reason = (result as PromiseRejectedResult).reason as SqlException;
+      expect(reason).toBeInstanceOf(SqlException);
+      expect(`${reason.message} ${reason.code}`).toContain(c.error);
+    }
+    await db.close();
+    expect(await engine.fileSize(c.path).catch(() => undefined)).toBeUndefined();
+    // The engine goes on: a later open works.
+    expect(await (await engine.open('t.db')).all('SELECT 2 AS n')).toEqual([{ n: 2n }]);
+  });
+
+  it("refuses an open that reuses a connection's number and leaves that connection as it was", async () => {
+    const engine = connect();
+    const db = await engine.open('t.db');
+    await db.exec('CREATE TABLE t (v)');
+    await expect(engine.call({ op: 'open', path: 'u.db', db: 1, create: true })).rejects.toThrow(
+      'connection number in use',
+    );
+    expect(await db.all("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([
+      { name: 't' },
+    ]);
   });
 
   it('rolls back a transaction whose caller went silent, so the shared connection is not held forever', async () => {

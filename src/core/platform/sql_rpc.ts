@@ -7,6 +7,7 @@ import type {
   SqlDatabase,
   SqlEngine,
   SqlExecutor,
+  SqlOpenOptions,
   SqlParams,
   SqlRow,
   SqlRunResult,
@@ -24,7 +25,8 @@ export interface RpcPort {
 }
 
 export type SqlRequestBody =
-  | { readonly op: 'open'; readonly path: string }
+  /** `db` is the caller's number for the connection: its statements may follow at once. */
+  | { readonly op: 'open'; readonly path: string; readonly db: number; readonly create: boolean }
   | { readonly op: 'deleteDatabase'; readonly path: string }
   | { readonly op: 'fileSize'; readonly path: string }
   | {
@@ -64,14 +66,15 @@ export interface HostedDatabase extends SqlDatabase {
 
 /** The worker's engine. */
 export interface SqlHost {
-  open(path: string): Promise<HostedDatabase>;
+  open(path: string, options?: SqlOpenOptions): Promise<HostedDatabase>;
   deleteDatabase(path: string): Promise<void>;
   fileSize(path: string): Promise<number | undefined>;
 }
 
 /** How the worker's SQLite build opens, deletes and measures files. */
 export interface SqlFileSystem {
-  openDriver(path: string): SqlDriver;
+  /** `create` false: a missing database fails instead of being made. */
+  openDriver(path: string, create: boolean): SqlDriver;
   deleteDatabase(path: string): Promise<void>;
   fileSize(path: string): Promise<number | undefined>;
 }
@@ -86,10 +89,11 @@ export class SharedSqlHost implements SqlHost {
 
   constructor(private readonly _fs: SqlFileSystem) {}
 
-  async open(path: string): Promise<HostedDatabase> {
+  async open(path: string, options: SqlOpenOptions = {}): Promise<HostedDatabase> {
     let entry = this._open.get(path);
     if (!entry) {
-      entry = { db: new SerialSqlDatabase(this._fs.openDriver(path)), count: 0 };
+      const driver = this._fs.openDriver(path, options.create ?? true);
+      entry = { db: new SerialSqlDatabase(driver), count: 0 };
       this._open.set(path, entry);
     }
     entry.count++;
@@ -144,7 +148,9 @@ export const UNIT_IDLE_MS = 10_000;
 
 /** Serves one port: every connection and transaction it opens belongs to it. */
 export function serveSqlPort(port: RpcPort, host: SqlHost, timers: RpcTimers = _realTimers): void {
-  const dbs = new Map<number, HostedDatabase>();
+  // By the caller's number, from the moment its open arrives: statements sent behind the open wait
+  // for it here, and fail with its failure.
+  const dbs = new Map<number, Promise<HostedDatabase>>();
   const units = new Map<number, { unit: SqlUnit; timer: unknown }>();
   let next = 1;
 
@@ -159,7 +165,7 @@ export function serveSqlPort(port: RpcPort, host: SqlHost, timers: RpcTimers = _
     }, UNIT_IDLE_MS);
   };
 
-  const dbOf = (id: number): HostedDatabase => {
+  const dbOf = async (id: number): Promise<HostedDatabase> => {
     const db = dbs.get(id);
     if (!db) throw new SqlException('sql: no such connection');
     return db;
@@ -174,9 +180,13 @@ export function serveSqlPort(port: RpcPort, host: SqlHost, timers: RpcTimers = _
   async function answer(r: SqlRequest): Promise<unknown> {
     switch (r.op) {
       case 'open': {
-        const id = next++;
-        dbs.set(id, await host.open(r.path));
-        return id;
+        if (!Number.isSafeInteger(r.db) || dbs.has(r.db)) {
+          throw new SqlException('sql: connection number in use');
+        }
+        const opening = host.open(r.path, { create: r.create !== false });
+        dbs.set(r.db, opening);
+        await opening;
+        return undefined;
       }
       case 'deleteDatabase':
         return host.deleteDatabase(r.path);
@@ -184,15 +194,15 @@ export function serveSqlPort(port: RpcPort, host: SqlHost, timers: RpcTimers = _
         return host.fileSize(r.path);
       case 'run':
       case 'all': {
-        const target: SqlExecutor = r.unit === undefined ? dbOf(r.db) : unitOf(r.unit);
+        const target: SqlExecutor = r.unit === undefined ? await dbOf(r.db) : unitOf(r.unit);
         return r.op === 'run' ? target.run(r.sql, r.params) : target.all(r.sql, r.params);
       }
       case 'exec':
-        return dbOf(r.db).exec(r.sql);
+        return (await dbOf(r.db)).exec(r.sql);
       case 'batch':
-        return dbOf(r.db).batch(r.statements, r.mode);
+        return (await dbOf(r.db)).batch(r.statements, r.mode);
       case 'begin': {
-        const unit = await dbOf(r.db).begin(r.mode);
+        const unit = await (await dbOf(r.db)).begin(r.mode);
         const id = next++;
         units.set(id, { unit, timer: undefined });
         watch(id);
@@ -206,12 +216,14 @@ export function serveSqlPort(port: RpcPort, host: SqlHost, timers: RpcTimers = _
         return r.op === 'commit' ? unit.commit() : unit.rollback();
       }
       case 'userVersion':
-        return dbOf(r.db).userVersion();
+        return (await dbOf(r.db)).userVersion();
       case 'setUserVersion':
-        return dbOf(r.db).setUserVersion(r.version);
+        return (await dbOf(r.db)).setUserVersion(r.version);
       case 'close': {
-        const db = dbs.get(r.db);
+        const opening = dbs.get(r.db);
         dbs.delete(r.db);
+        // A connection that never opened has nothing to close.
+        const db = await opening?.catch(() => undefined);
         return db?.close();
       }
     }
@@ -238,6 +250,7 @@ export function serveSqlPort(port: RpcPort, host: SqlHost, timers: RpcTimers = _
 /** The caller's end: a `SqlEngine` whose connections live in the store worker. */
 export class RpcSqlEngine implements SqlEngine {
   private _next = 1;
+  private _nextDb = 1;
   private readonly _pending = new Map<
     number,
     { resolve(v: unknown): void; reject(e: Error): void }
@@ -264,8 +277,16 @@ export class RpcSqlEngine implements SqlEngine {
     });
   }
 
-  async open(path: string): Promise<SqlDatabase> {
-    return new _RpcDatabase(this, await this.call<number>({ op: 'open', path }));
+  /**
+   * The connection at once, without waiting for the worker: its statements follow the open in
+   * the same stream, so a start spends one round trip on the open and its first statements. A
+   * failed open fails each of them with its own error.
+   */
+  async open(path: string, options: SqlOpenOptions = {}): Promise<SqlDatabase> {
+    const db = this._nextDb++;
+    const create = options.create ?? true;
+    this.call({ op: 'open', path, db, create }).catch(() => undefined);
+    return new _RpcDatabase(this, db);
   }
 
   deleteDatabase(path: string): Promise<void> {

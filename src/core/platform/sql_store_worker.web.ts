@@ -3,8 +3,8 @@
 // can be held by one worker at a time, so in a second tab the install fails and every open answers
 // with a failure: that tab runs from the network only while the first keeps its store.
 import { describeError } from '../util/log.ts';
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import sqliteWasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { appPathSegments } from './files.ts';
 import { SqlException } from './sql.ts';
 import type { SqlParams, SqlRow, SqlValue } from './sql.ts';
@@ -198,9 +198,13 @@ function _unavailable(reason: unknown): SqlFileSystem {
 
 function _poolFileSystem(sqlite3: Sqlite3Static, pool: SahPool): SqlFileSystem {
   return {
-    openDriver: (path) => {
+    openDriver: (path, create) => {
+      const name = _poolName(path);
+      if (!create && !pool.getFileNames().includes(name)) {
+        throw new SqlException('sql: no such database', 'SQLITE_CANTOPEN');
+      }
       try {
-        return new _WasmDriver(sqlite3, new pool.OpfsSAHPoolDb(_poolName(path)));
+        return new _WasmDriver(sqlite3, new pool.OpfsSAHPoolDb(name));
       } catch (error) {
         throw _wrap(sqlite3, error);
       }
@@ -229,10 +233,42 @@ function _quietOpfsNotice(): void {
   };
 }
 
+/**
+ * The engine's module, compiled as it streams in. Started before the library's script is loaded,
+ * so that the two arrive side by side rather than one after the other; the browser keeps the
+ * compiled code of a hashed asset between starts. A response the streaming compile refuses (a
+ * server that sends another content type) is compiled from its bytes.
+ */
+async function _compileEngine(): Promise<WebAssembly.Module> {
+  const response = fetch(sqliteWasmUrl, { credentials: 'same-origin' });
+  try {
+    return await WebAssembly.compileStreaming(response);
+  } catch {
+    const again = await fetch(sqliteWasmUrl, { credentials: 'same-origin' });
+    if (!again.ok) throw new SqlException(`store engine unavailable: ${again.status}`);
+    return WebAssembly.compile(await again.arrayBuffer());
+  }
+}
+
+type _Instantiate = (
+  imports: WebAssembly.Imports,
+  receive: (instance: WebAssembly.Instance) => WebAssembly.Exports,
+) => WebAssembly.Exports;
+
 async function _start(): Promise<SqlFileSystem> {
   try {
+    const compiled = _compileEngine();
+    // The library starts when called, so its own fetch is replaced by the module above.
+    const library = import('@sqlite.org/sqlite-wasm');
     _quietOpfsNotice();
-    const sqlite3 = await sqlite3InitModule();
+    const [{ default: sqlite3InitModule }, engine] = await Promise.all([library, compiled]);
+    // At once and in this worker: a failure throws here, and the library then fails its start.
+    const instantiateWasm: _Instantiate = (imports, receive) =>
+      receive(new WebAssembly.Instance(engine, imports));
+    const init = sqlite3InitModule as (options: {
+      instantiateWasm: _Instantiate;
+    }) => ReturnType<typeof sqlite3InitModule>;
+    const sqlite3 = await init({ instantiateWasm });
     const pool = await sqlite3.installOpfsSAHPoolVfs({ initialCapacity: 8 });
     return _poolFileSystem(sqlite3, pool);
   } catch (error) {

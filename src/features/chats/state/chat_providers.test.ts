@@ -123,9 +123,9 @@ describe('chatStoreProvider', () => {
     const closed: string[] = [];
     const slow: SqlEngine = {
       ...temp.platform.sql,
-      open: async (path) => {
+      open: async (path, options) => {
         await gate.promise;
-        const db = await temp.platform.sql.open(path);
+        const db = await temp.platform.sql.open(path, options);
         return {
           ...db,
           close: () => {

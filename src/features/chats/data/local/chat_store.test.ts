@@ -10,7 +10,9 @@ import {
 } from '../../../../core/crypto/message_payload.ts';
 import { Instant } from '../../../../core/util/instant.ts';
 import { captureLog } from '../../../../core/util/log.ts';
+import type { SecureStore } from '../../../../core/storage/secure_store.ts';
 import { deferred } from '../../../../test_support/deferred.ts';
+import { until } from '../../../../test_support/until.ts';
 import { DecryptedContent } from '../decrypted_content.ts';
 import { ChatAad, ChatCipher } from './chat_cipher.ts';
 import { nodeAesGcm } from './aes_gcm.node.ts';
@@ -75,6 +77,54 @@ describe('opening and wiping', () => {
     expect(await ChatStore.open(t.secure, 'me', false, t.platform)).toBeUndefined();
   });
 
+  it('opens and checks the database while the key is looked up', async () => {
+    await store.close();
+    const lookup = deferred<string | undefined>();
+    const slow: SecureStore = {
+      read: (key) => (key === CHAT_VAULT_KEY ? lookup.promise : t.secure.read(key)),
+      write: (key, value) => t.secure.write(key, value),
+      delete: (key) => t.secure.delete(key),
+      keys: () => t.secure.keys(),
+      deleteAll: (keys) => t.secure.deleteAll(keys),
+    };
+    const checks = t.engine.matching('pragma_user_version').length;
+    const reads = t.engine.matching('FROM conversations ORDER BY').length;
+    const opening = ChatStore.open(slow, 'me', true, t.platform);
+    await until(
+      () =>
+        t.engine.matching('pragma_user_version').length === checks + 1 &&
+        t.engine.matching('FROM conversations ORDER BY').length === reads + 1,
+    );
+    lookup.resolve(t.backend.entries.get(CHAT_VAULT_KEY));
+    store = (await opening)!;
+    expect(await store.loadConversations()).toEqual([]);
+    expect(t.engine.openConnections).toBe(1);
+  });
+
+  it('a stored key without its database gets a new database', async () => {
+    await store.close();
+    await t.platform.sql.deleteDatabase('chat/chat.db');
+    const key = t.backend.entries.get(CHAT_VAULT_KEY);
+    store = (await ChatStore.open(t.secure, 'me', true, t.platform))!;
+    expect(t.backend.entries.get(CHAT_VAULT_KEY)).toBe(key);
+    await store.putLive('c1', [stored(1)]);
+    expect(ids((await store.loadWindow('c1')).messages)).toEqual([1]);
+  });
+
+  it('a failed key lookup fails the open, closes what it opened and makes no file', async () => {
+    await store.close();
+    const failure = new Error('keystore locked');
+    t.backend.failOn('read', { key: CHAT_VAULT_KEY, error: failure });
+    await expect(ChatStore.open(t.secure, 'me', true, t.platform)).rejects.toBe(failure);
+    expect(t.engine.openConnections).toBe(0);
+    await t.platform.sql.deleteDatabase('chat/chat.db');
+    await expect(ChatStore.open(t.secure, 'me', true, t.platform)).rejects.toBe(failure);
+    expect(await t.platform.sql.fileSize('chat/chat.db')).toBeUndefined();
+    t.backend.heal();
+    store = (await ChatStore.open(t.secure, 'me', true, t.platform))!;
+    expect(t.engine.openConnections).toBe(1);
+  });
+
   it('a stored key of the wrong length fails the open', async () => {
     await store.close();
     const entry = JSON.parse(t.backend.entries.get(CHAT_VAULT_KEY)!) as Record<string, unknown>;
@@ -83,6 +133,7 @@ describe('opening and wiping', () => {
     await expect(ChatStore.open(t.secure, 'me', true, t.platform)).rejects.toThrow(
       'chat key must be 32 bytes',
     );
+    expect(t.engine.openConnections).toBe(0);
   });
 
   it('wipe closes the store and removes the files and the key; close twice is harmless', async () => {
@@ -679,6 +730,31 @@ describe('chat list, pins, outbox and send groups', () => {
     expect(ids(await store.loadConversations({ offset: 3 }))).toEqual(['C']);
     expect(ids(await store.loadConversations({ offset: 1, limit: 2 }))).toEqual(['D', 'A']);
   });
+
+  it.each([
+    { saved: [], first: ['B', 'D', 'A'] },
+    { saved: ['E'], first: ['E'] },
+  ])(
+    'the first rows are read with the open and serve its first read once (saved after: $saved)',
+    async ({ saved, first }) => {
+      const list = (ids: string[], ms: number) =>
+        ids.map((id) => ({
+          conversation: conversation(id, { activityAt: at(ms) }),
+          content: undefined,
+        }));
+      await store.saveConversations([...list(['D', 'B'], 2000), ...list(['A', 'C'], 1000)]);
+      await store.close();
+      store = (await ChatStore.open(t.secure, 'me', true, t.platform))!;
+      const reads = () => t.engine.matching('FROM conversations ORDER BY').length;
+      const ahead = reads();
+      if (saved.length > 0) await store.saveConversations(list(saved, 3000));
+      const ids = (rows: { conversation: { id: string } }[]) => rows.map((r) => r.conversation.id);
+      expect(ids(await store.loadConversations({ limit: 3 }))).toEqual(first);
+      expect(reads()).toBe(saved.length > 0 ? ahead + 1 : ahead);
+      expect(ids(await store.loadConversations({ limit: 3 }))).toEqual(first);
+      expect(reads()).toBe(saved.length > 0 ? ahead + 2 : ahead + 1);
+    },
+  );
 
   it('a save writes only the rows that changed since they were read or written', async () => {
     const envs = async () =>

@@ -69,7 +69,10 @@ export interface PurgeResult {
   readonly ids: bigint[];
 }
 
-const _DB_FILE = 'chat.db';
+const _DB_PATH = `${AppFolders.chat}/chat.db`;
+/** Rows of the chat list read ahead with the open: the list's first read asks for its screenful. */
+const _FIRST_PAGE = 30;
+const _LIST_PAGE = 'SELECT id, env FROM conversations ORDER BY sort_at DESC, id LIMIT ? OFFSET ?';
 const _SIDE_SUFFIXES = ['', '-wal', '-shm', '-journal'] as const;
 const _WINDOW = 50;
 const _ID_CHUNK = 400;
@@ -141,6 +144,8 @@ export class ChatStore {
   >();
   private readonly _now: () => number;
   private readonly _sleep: (ms: number) => Promise<void>;
+  /** The list's first rows as read with the open, until the first read takes them or a save. */
+  private _firstPage: Promise<SqlRow[] | undefined> | undefined;
 
   private constructor(
     private readonly _db: SqlDatabase,
@@ -150,7 +155,9 @@ export class ChatStore {
     readonly path: string,
     /** Dropped after its first failure: the rows then open on this thread. */
     private _sieve: RowSieve | undefined,
+    firstPage?: Promise<SqlRow[] | undefined>,
   ) {
+    this._firstPage = firstPage;
     this._now = _platform.now ?? Date.now;
     this._sleep = _platform.sleep ?? _sleep;
   }
@@ -173,41 +180,102 @@ export class ChatStore {
     platform: ChatStorePlatform,
   ): Promise<ChatStore | undefined> {
     const vault = new ChatVault(secureStore, platform.now);
-    // Independent steps of a start run side by side: it is on the way to the first screen.
-    const [path, found] = await Promise.all([
-      ChatStore.defaultPath(platform.files),
-      vault.keyFor(userId),
-    ]);
-    let key = found;
-    if (key === undefined) {
-      if (!create) return undefined;
-      await ChatStore._deleteFiles(platform, path);
-      key = await vault.create(userId);
+    const folder = ChatStore.defaultPath(platform.files);
+    const found = vault.keyFor(userId);
+    if (!create) {
+      // Without a key no file may be touched, so the database waits for the key.
+      const [path, key] = await Promise.all([folder, found]);
+      if (key === undefined) return undefined;
+      return ChatStore._ready(platform, path, key, ChatStore._connect(platform, path));
     }
-    const db = await platform.sql.open(path);
+    // A returning user has a key and a database: the database opens and is checked while the key
+    // is looked up and the folder made, all on the way to the first screen. Only an existing file
+    // is opened that early, so that a failed lookup touches no file; without a key it is dropped.
+    const path = _DB_PATH;
+    // The list's first rows are read too, still sealed, right behind the open's own statements:
+    // they open once the key is there. A file still without its tables fails that read, and the
+    // list then reads them itself.
+    let readAhead!: (rows: Promise<SqlRow[] | undefined>) => void;
+    const firstPage = new Promise<SqlRow[] | undefined>((resolve) => (readAhead = resolve));
+    const early = ChatStore._connect(platform, path, false, (db) =>
+      readAhead(db.all(_LIST_PAGE, [_FIRST_PAGE, 0]).catch(() => undefined)),
+    );
+    early.catch(() => readAhead(Promise.resolve(undefined)));
+    let key: Uint8Array | undefined;
     try {
-      const [, cipher] = await Promise.all([
-        ChatStore._prepare(db),
-        ChatCipher.create(key, platform.aes),
-      ]);
-      return new ChatStore(db, cipher, platform, path, platform.sieve?.(key));
+      [, key] = await Promise.all([folder, found]);
+    } catch (error) {
+      await ChatStore._discard(early);
+      throw error;
+    }
+    if (key !== undefined) {
+      // A missing file (or any early failure) is opened again the ordinary way.
+      const connecting = early.catch(() => ChatStore._connect(platform, path));
+      return ChatStore._ready(platform, path, key, connecting, firstPage);
+    }
+    await ChatStore._discard(early);
+    await ChatStore._deleteFiles(platform, path);
+    key = await vault.create(userId);
+    return ChatStore._ready(platform, path, key, ChatStore._connect(platform, path));
+  }
+
+  /** The database at `path` with its schema up to date; a failure closes it again. */
+  private static async _connect(
+    platform: ChatStorePlatform,
+    path: string,
+    create = true,
+    behind?: (db: SqlDatabase) => void,
+  ): Promise<SqlDatabase> {
+    const db = await platform.sql.open(path, { create });
+    try {
+      const prepared = ChatStore._prepare(db);
+      behind?.(db);
+      await prepared;
+      return db;
     } catch (error) {
       await db.close().catch(() => undefined);
       throw error;
     }
   }
 
-  private static async _prepare(db: SqlDatabase): Promise<void> {
-    // Sent together and answered in order: a start waits for one reply instead of three.
-    const [, version, indexRows] = await Promise.all([
-      db.exec(CONNECTION_SETTINGS),
-      db.userVersion(),
-      db.all("SELECT name FROM sqlite_master WHERE type = 'index'"),
+  private static async _discard(connecting: Promise<SqlDatabase>): Promise<void> {
+    const db = await connecting.catch(() => undefined);
+    await db?.close().catch(() => undefined);
+  }
+
+  private static async _ready(
+    platform: ChatStorePlatform,
+    path: string,
+    key: Uint8Array,
+    connecting: Promise<SqlDatabase>,
+    firstPage?: Promise<SqlRow[] | undefined>,
+  ): Promise<ChatStore> {
+    const [db, cipher] = await Promise.allSettled([
+      connecting,
+      ChatCipher.create(key, platform.aes),
     ]);
+    if (db.status === 'rejected') throw db.reason;
+    if (cipher.status === 'rejected') {
+      await db.value.close().catch(() => undefined);
+      throw cipher.reason;
+    }
+    const sieve = platform.sieve?.(key);
+    return new ChatStore(db.value, cipher.value, platform, path, sieve, firstPage);
+  }
+
+  private static async _prepare(db: SqlDatabase): Promise<void> {
+    // Sent together and answered in order; the version and the indexes come in one reply.
+    const [, rows] = await Promise.all([
+      db.exec(CONNECTION_SETTINGS),
+      db.all(
+        "SELECT 'version' AS kind, user_version AS value FROM pragma_user_version UNION ALL SELECT 'index', name FROM sqlite_master WHERE type = 'index'",
+      ),
+    ]);
+    const version = Number(rows.find((r) => r.kind === 'version')?.value ?? 0);
     const steps =
       version === 0 ? [...CREATE_V1, ...UPGRADE_TO_V2] : version < 2 ? [...UPGRADE_TO_V2] : [];
     // Only a missing index is written, so that an open takes no write lock as a rule.
-    const present = new Set(indexRows.map((r) => String(r.name)));
+    const present = new Set(rows.filter((r) => r.kind === 'index').map((r) => String(r.value)));
     const indexes = ENSURE_INDEXES.filter((index) => !present.has(index.name));
     if (steps.length === 0 && indexes.length === 0) return;
     await db.batch([
@@ -217,10 +285,13 @@ export class ChatStore {
     ]);
   }
 
+  /** The app-relative path of the database file; the engine makes its folder when it opens it. */
+  static readonly databasePath = _DB_PATH;
+
   /** "chat/chat.db", creating the folder "chat". */
   static async defaultPath(files: AppFiles): Promise<string> {
     await files.ensureFolder(AppFolders.chat);
-    return `${AppFolders.chat}/${_DB_FILE}`;
+    return _DB_PATH;
   }
 
   /** Where the outbox runner keeps the bytes of queued attachments (not created here). */
@@ -230,6 +301,7 @@ export class ChatStore {
   async close(): Promise<void> {
     if (this._closed) return;
     this._closed = true;
+    this._firstPage = undefined;
     const sieve = this._sieve;
     this._sieve = undefined;
     await Promise.all([
@@ -806,12 +878,15 @@ export class ChatStore {
   async loadConversations(
     range: { readonly offset?: number; readonly limit?: number } = {},
   ): Promise<StoredConversation[]> {
-    const rows = await this._run(() =>
-      this._db.all('SELECT id, env FROM conversations ORDER BY sort_at DESC, id LIMIT ? OFFSET ?', [
-        range.limit ?? -1,
-        range.offset ?? 0,
-      ]),
-    );
+    const limit = range.limit ?? -1;
+    const offset = range.offset ?? 0;
+    const ahead = this._firstPage;
+    this._firstPage = undefined;
+    const readAhead =
+      offset === 0 && limit >= 0 && limit <= _FIRST_PAGE
+        ? (await ahead)?.slice(0, limit)
+        : undefined;
+    const rows = readAhead ?? (await this._run(() => this._db.all(_LIST_PAGE, [limit, offset])));
     const opened = await Promise.all(
       rows.map(async (row): Promise<StoredConversation | undefined> => {
         try {
@@ -841,6 +916,8 @@ export class ChatStore {
    * immutable object: the same object is the same row).
    */
   async saveConversations(rows: readonly StoredConversation[]): Promise<void> {
+    // Rows read before this save would show the list as it was.
+    this._firstPage = undefined;
     const changed = rows
       .map((row) => ({ ...row, preview: ChatStore._previewKey(row.content) }))
       .filter(({ conversation, preview }) => {

@@ -12,6 +12,7 @@ import type {
   SqlDatabase,
   SqlEngine,
   SqlExecutor,
+  SqlOpenOptions,
   SqlParams,
   SqlStatement,
 } from '../../../../core/platform/sql.ts';
@@ -46,11 +47,15 @@ function _recordingExecutor(inner: SqlExecutor, log: RecordedStatement[]): SqlEx
 /** Wraps an engine so that tests can read which statements ran. */
 export class RecordingSqlEngine implements SqlEngine {
   readonly log: RecordedStatement[] = [];
+  /** Connections opened and not yet closed. */
+  openConnections = 0;
 
   constructor(private readonly _inner: SqlEngine) {}
 
-  async open(p: string): Promise<SqlDatabase> {
-    const db = await this._inner.open(p);
+  async open(p: string, options?: SqlOpenOptions): Promise<SqlDatabase> {
+    const db = await this._inner.open(p, options);
+    this.openConnections++;
+    let closed = false;
     const log = this.log;
     const exec = _recordingExecutor(db, log);
     return {
@@ -63,7 +68,11 @@ export class RecordingSqlEngine implements SqlEngine {
       transaction: (mode, body) => db.transaction(mode, (tx) => body(_recordingExecutor(tx, log))),
       userVersion: () => db.userVersion(),
       setUserVersion: (v) => db.setUserVersion(v),
-      close: () => db.close(),
+      close: () => {
+        if (!closed) this.openConnections--;
+        closed = true;
+        return db.close();
+      },
     };
   }
 

@@ -34,7 +34,7 @@ beforeEach(async () => {
   t = await tempStoreRoot();
   const disk = new NodeSqlEngine(t.root);
   host = new SharedSqlHost({
-    openDriver: (p) => openNodeDriver(resolveUnder(t.root, p)),
+    openDriver: (p, create) => openNodeDriver(resolveUnder(t.root, p), create),
     deleteDatabase: (p) => disk.deleteDatabase(p),
     fileSize: (p) => disk.fileSize(p),
   });

@@ -29,9 +29,10 @@ export class ChatVault {
 
   /** The user's chat key, or undefined when there is none for this user. */
   async keyFor(userId: string): Promise<Uint8Array | undefined> {
-    const entry = await this._read();
+    // Side by side: the lookup is on the way to the first screen.
+    const [entry, owner] = await Promise.all([this._read(), ChatVault.ownerTag(userId)]);
     if (!entry) return undefined;
-    if (entry.owner !== (await ChatVault.ownerTag(userId))) return undefined;
+    if (entry.owner !== owner) return undefined;
     return tryDecodeBase64(entry.key as string);
   }
 
