@@ -32,4 +32,3 @@ export {
 export { callPreviewText, callRowText, callStartErrorText, shownName } from './ui/call_texts.ts';
 export { CallLogRow, ChatCallRow, callRowIcon } from './ui/call_log_row.tsx';
 export { CallClockBanner, CallWaitingBanner, OngoingCallStrip } from './ui/call_banners.tsx';
-export { CallsScreen } from './ui/calls_screen.tsx';

@@ -20,7 +20,6 @@ export {
   type SettingsStorage,
   type SettingsUser,
 } from './ui/settings_scope.tsx';
-export { SettingsScreen, settingsHasMailAccountsProvider } from './ui/settings_screen.tsx';
 export { SettingsRow, SwitchRow } from './ui/settings_rows.tsx';
 export { VerifiedUserIcon } from './ui/settings_icons.tsx';
 export { settingsRoutes } from './routes.tsx';

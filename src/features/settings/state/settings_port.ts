@@ -21,6 +21,15 @@ export const settingsChangedProvider = provider<() => void>(() => () => {}, {
   name: 'settingsChangedProvider',
 });
 
+/**
+ * Whether mail accounts are kept on this phone, which a logout removes too; mail binds it, and
+ * without mail there are none. Asked when the logout is pressed: mail may still be loading.
+ */
+export const settingsHasMailAccountsProvider = provider<() => Promise<boolean>>(
+  () => async () => false,
+  { name: 'settingsHasMailAccountsProvider' },
+);
+
 export const alertSettingsProvider = provider(
   (ref) => {
     const controller = new AlertSettingsController({

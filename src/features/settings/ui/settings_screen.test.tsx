@@ -13,7 +13,8 @@ import {
   type SettingsContacts,
   type SettingsEnvironment,
 } from './settings_scope.tsx';
-import { SettingsScreen, settingsHasMailAccountsProvider } from './settings_screen.tsx';
+import { settingsHasMailAccountsProvider } from '../state/settings_port.ts';
+import { SettingsScreen } from './settings_screen.tsx';
 
 afterEach(cleanup);
 

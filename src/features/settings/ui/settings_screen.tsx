@@ -8,7 +8,6 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { provider } from '../../../core/providers/container.ts';
 import { useContainer, useProvider } from '../../../core/providers/react_hooks.tsx';
 import { packageInfoProvider } from '../../../core/providers/shared_providers.ts';
 import { SectionCard } from '../../../ui/brand_widgets.tsx';
@@ -19,6 +18,7 @@ import { localDigits } from '../../../core/util/digits.ts';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
 import type { ThemeMode } from '../state/app_settings.ts';
+import { settingsHasMailAccountsProvider } from '../state/settings_port.ts';
 import {
   languageDisplayName,
   useAppSettings,
@@ -35,15 +35,6 @@ const _themeIcons: Record<ThemeMode, IconComponent> = {
   light: ThemeLightIcon,
   dark: ThemeDarkIcon,
 };
-
-/**
- * Whether mail accounts are kept on this phone, which a logout removes too; mail binds it, and
- * without mail there are none. Asked when the logout is pressed: mail may still be loading.
- */
-export const settingsHasMailAccountsProvider = provider<() => Promise<boolean>>(
-  () => async () => false,
-  { name: 'settingsHasMailAccountsProvider' },
-);
 
 export function SettingsScreen({ back = true }: { back?: boolean }) {
   const l10n = useL10n();
