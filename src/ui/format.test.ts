@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../core/api/api_exception.ts';
 import { loadLanguage, Locale, lookupAppLocalizations } from '../l10n/app_localizations.ts';
 
@@ -178,7 +178,36 @@ describe('avatars', () => {
     ['', '?'],
     ['   ', '?'],
     ['👩‍💻 dev', '👩‍💻D'],
+    // An ASCII letter or digit that a following mark joins stays whole.
+    ['e\u0301mile zola', 'E\u0301Z'],
+    ['1\ufe0f\u20e3 club', '1\ufe0f\u20e3C'],
+    ['x', 'X'],
+    ['عمر خالد', 'عخ'],
   ])('initials of %j → %s', (name, initials) => {
     expect(avatarInitials(name)).toBe(initials);
+  });
+
+  it('makes no grapheme segmenter for plain ASCII names', async () => {
+    vi.resetModules();
+    const real = Intl.Segmenter;
+    let made = 0;
+    Object.assign(Intl, {
+      Segmenter: class extends real {
+        constructor(...args: ConstructorParameters<typeof Intl.Segmenter>) {
+          super(...args);
+          made++;
+        }
+      },
+    });
+    try {
+      const fresh = await import('./format.ts');
+      expect(fresh.avatarInitials('Ada Lovelace')).toBe('AL');
+      expect(made).toBe(0);
+      expect(fresh.avatarInitials('Émile Zola')).toBe('ÉZ');
+      expect(fresh.avatarInitials('Ünal Öz')).toBe('ÜÖ');
+      expect(made).toBe(1);
+    } finally {
+      Object.assign(Intl, { Segmenter: real });
+    }
   });
 });

@@ -299,6 +299,9 @@ export function avatarColorsFor(seed: string): readonly [number, number] {
 let _graphemes: Intl.Segmenter | undefined;
 
 function _firstGrapheme(text: string): string {
+  // Two ASCII characters never join into one grapheme (the split took the CR LF pair away), and
+  // the first segmenter costs a start tens of milliseconds: plain names go without it.
+  if (text.charCodeAt(0) < 0x80 && !(text.charCodeAt(1) >= 0x80)) return text.charAt(0);
   _graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   for (const { segment } of _graphemes.segment(text)) return segment;
   return '';
