@@ -7,7 +7,7 @@ import {
   MailHomeState,
   mailControllerProvider,
 } from '../features/mail/state/mail_port.ts';
-import { lateMailOverrides } from './signed_in_mail_stand_ins.ts';
+import { lateMailAskWaitMs, lateMailOverrides } from './signed_in_mail_stand_ins.ts';
 
 const _loaded = new MailHomeState(true, false, [], [], new Set(), 1);
 
@@ -77,6 +77,23 @@ describe('the mail stand-ins', () => {
       throw new Error('offline');
     });
     await expect(offline.container.read(settingsHasMailAccountsProvider)()).resolves.toBe(true);
+  });
+
+  it('warn when the bindings are still not in after a while, rather than leave the question waiting', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setUp(() => new Promise(() => {}));
+      let answer: boolean | undefined;
+      void t.container
+        .read(settingsHasMailAccountsProvider)()
+        .then((kept) => (answer = kept));
+      await vi.advanceTimersByTimeAsync(lateMailAskWaitMs - 1);
+      expect(answer).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answer).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('read signed out once the bindings cannot be fetched', async () => {

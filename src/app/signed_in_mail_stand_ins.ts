@@ -12,6 +12,9 @@ import {
 } from '../features/mail/state/mail_port.ts';
 import { settingsHasMailAccountsProvider } from '../features/settings/index.ts';
 
+/** How long the logout question waits for the mail bindings to arrive before it warns anyway. */
+export const lateMailAskWaitMs = 5000;
+
 export function lateMailOverrides(load: () => Promise<readonly Override[]>): Override[] {
   let installed: Promise<void> | undefined;
   // A failed fetch is tried again at the next read that needs the bindings.
@@ -45,11 +48,19 @@ export function lateMailOverrides(load: () => Promise<readonly Override[]>): Ove
       },
     })),
     // Mail that cannot be fetched cannot tell: the logout question warns, as its wipe would fail.
+    // A fetch that hangs is bounded too: the user waits on the question.
     settingsHasMailAccountsProvider.overrideWith((ref) => async () => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<boolean>((resolve) => {
+        timer = setTimeout(() => resolve(false), lateMailAskWaitMs);
+      });
       try {
-        await install(ref.container);
+        const loaded = await Promise.race([install(ref.container).then(() => true), late]);
+        if (!loaded) return true;
       } catch {
         return true;
+      } finally {
+        clearTimeout(timer);
       }
       return ref.container.read(settingsHasMailAccountsProvider)();
     }),
