@@ -145,13 +145,6 @@ export function ScreenAnnouncer({
     let frame = 0;
     let tries = 0;
     const started = performance.now();
-    // Once the focus has moved since the navigation (the user went on, say to the navigation bar,
-    // or the screen took it), a heading that arrives later leaves it where it is.
-    let moved = false;
-    const onFocusIn = (event: FocusEvent) => {
-      if (event.target !== document.body) moved = true;
-    };
-    document.addEventListener('focusin', onFocusIn);
     // The page's code and data may come later, by seconds on a busy device: after a moment the
     // title falls back to the app's name, and the heading is still looked for a while, so that a
     // screen that arrives late is titled and greeted all the same.
@@ -165,16 +158,14 @@ export function ScreenAnnouncer({
         frame = requestAnimationFrame(look);
         return;
       }
-      document.removeEventListener('focusin', onFocusIn);
       const text = (screen?.dataset.screenTitle ?? heading?.textContent ?? '').trim();
       document.title = text === '' ? latest.current.fallbackTitle : latest.current.titleOf(text);
       if (text !== '') setAnnouncement((last) => ({ text, key: (last?.key ?? 0) + 1 }));
       if (tabOnly || screen === null || heading === null) return;
       const active = document.activeElement;
-      const held = active !== null && active !== document.body;
-      const inside = held && screen.contains(active);
+      const inside = active !== null && active !== document.body && screen.contains(active);
       const inDialog = active?.closest('[role="dialog"], [role="alertdialog"]') != null;
-      if ((held && moved) || inside || inDialog) return;
+      if (inside || inDialog) return;
       // A screen may name the control that greets the user (its heading may be unseen).
       const greeter = screen.querySelector<HTMLElement>('[data-screen-focus]');
       if (greeter !== null) {
@@ -185,10 +176,7 @@ export function ScreenAnnouncer({
       focusByApp(heading);
     };
     frame = requestAnimationFrame(look);
-    return () => {
-      cancelAnimationFrame(frame);
-      document.removeEventListener('focusin', onFocusIn);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [screenKey, tabs]);
 
   return <LiveAnnouncer announcement={announcement} testId="screenAnnouncer" />;
