@@ -19,6 +19,11 @@ import { callsEnabledProvider } from '../features/calls/index.ts';
 import { Conversation } from '../core/api/models/conversation.ts';
 import { ChatsState, chatsProvider, type ChatsController } from '../features/chats/index.ts';
 import { discoverProvider, type DiscoverState } from '../features/posts/index.ts';
+import { videoPlayerFactoryProvider } from '../features/posts/ui/viewer/video_pool.ts';
+import {
+  PostImageCache,
+  postImageCacheProvider,
+} from '../features/posts/ui/grid/post_image_cache.ts';
 import {
   FakeNavigator,
   FakeSession,
@@ -135,6 +140,11 @@ function mount(unread: number[] = []) {
         feed: () => Promise.resolve(new PostPage([])),
       } as unknown as KalvenorApi),
       chatsProvider.overrideWith(() => new _Chats(chats) as unknown as ChatsController),
+      postImageCacheProvider.overrideWithValue(new PostImageCache(() => new Promise(() => {}))),
+      // The feed is empty, so no player is ever made.
+      videoPlayerFactoryProvider.overrideWithValue(() => {
+        throw new Error('no video in this test');
+      }),
     ],
   });
   const navigator = new FakeNavigator();
@@ -200,6 +210,30 @@ describe('the unread badge', () => {
 });
 
 describe('the home shell', () => {
+  // First, since a screen that another test drew has its code in already.
+  it('fetches the other tabs once the list is shown, so a tab chosen later draws in the same render', async () => {
+    const t = mount();
+    t.setCalls(true);
+    // The shell's idle preload, then the same modules here, which come from the same cache.
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 0));
+      await Promise.all([
+        import('../features/settings/ui/settings_screen.tsx'),
+        import('../features/calls/ui/calls_screen.tsx'),
+        import('../features/posts/ui/discover/discover_screen.tsx'),
+      ]);
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    for (const [item, tab] of [
+      ['navMe', 'tab-me'],
+      ['navCalls', 'tab-calls'],
+      ['navDiscover', 'tab-discover'],
+    ]) {
+      fireEvent.click(screen.getByTestId(item!));
+      expect(screen.getByTestId(tab!).childElementCount, tab).toBeGreaterThan(0);
+    }
+  });
+
   it('switches tabs, keeps the visited ones, and opens the composer from create', () => {
     const t = mount();
     expect(selected('navChats')).toBe('page');

@@ -1,6 +1,14 @@
 // The signed-in home: a bottom bar of four tabs around a create button, the tabs opened once kept
 // alive behind the selected one, and a dark immersive bar while discover shows its pager.
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
@@ -35,17 +43,56 @@ import {
 } from './home_icons.tsx';
 import { useAppNavigator } from './navigation.tsx';
 
-// Only chats shows at start: the other tabs' screens are fetched when a tab is first opened, so
-// that a returning start loads and evaluates none of them.
-const CallsScreen = lazy(async () => ({
-  default: (await import('../features/calls/ui/calls_screen.tsx')).CallsScreen,
-}));
-const DiscoverTab = lazy(async () => ({
-  default: (await import('../features/posts/ui/discover/discover_tab.tsx')).DiscoverTab,
-}));
-const SettingsScreen = lazy(async () => ({
-  default: (await import('../features/settings/ui/settings_screen.tsx')).SettingsScreen,
-}));
+// Only chats shows at start: the other tabs' screens are fetched once the chat list's first
+// screenful is on screen and the page is idle, so that a returning start loads and evaluates none
+// of them, and a tab opened later draws at once. A lazy screen that is still loading when chosen
+// would show blank, and stay blank while a held key keeps interrupting its render.
+function _tabScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let ready: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetch = () =>
+    (loading ??= load().then(
+      (c) => (ready = c),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(async () => ({ default: await fetch() }));
+  function Screen(props: P) {
+    // Chosen once per mount: swapping the lazy wrapper for the screen would remount it.
+    const [Shown] = useState(() => ready ?? Lazy);
+    return <Shown {...props} />;
+  }
+  return { Screen, preload: () => void fetch().catch(() => {}) };
+}
+
+const _calls = _tabScreen(
+  async () => (await import('../features/calls/ui/calls_screen.tsx')).CallsScreen,
+);
+const _discover = _tabScreen(
+  async () => (await import('../features/posts/ui/discover/discover_screen.tsx')).DiscoverScreen,
+);
+const _settings = _tabScreen(
+  async () => (await import('../features/settings/ui/settings_screen.tsx')).SettingsScreen,
+);
+const CallsScreen = _calls.Screen;
+const DiscoverScreen = _discover.Screen;
+const SettingsScreen = _settings.Screen;
+
+/** Runs `work` when the page is next idle (within two seconds); returns its cancel. */
+function _whenIdle(work: () => void): () => void {
+  const g = globalThis as typeof globalThis & {
+    requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+    cancelIdleCallback?: (handle: number) => void;
+  };
+  if (g.requestIdleCallback !== undefined && g.cancelIdleCallback !== undefined) {
+    const handle = g.requestIdleCallback(work, { timeout: 2000 });
+    return () => g.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
 
 const _white = 0xffffffff;
 const _black = 0xff000000;
@@ -78,7 +125,24 @@ export function HomeShell({ active = true }: { active?: boolean }) {
   const homeDest = useProvider(homeDestProvider.notifier);
   const discover = useProvider(discoverProvider);
   const chats = useProvider(chatsProvider);
+  const chatsController = useProvider(chatsProvider.notifier);
   const me = useProvider(sessionProvider).me;
+
+  useEffect(() => {
+    let live = true;
+    let cancel: (() => void) | undefined;
+    const shown = chatsController.firstPageShown ?? Promise.resolve();
+    void shown.then(() => {
+      if (!live) return;
+      cancel = _whenIdle(() => {
+        for (const tab of [_settings, _calls, _discover]) tab.preload();
+      });
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [chatsController]);
 
   const selected = shownDest(stored, callsEnabled);
   const [visited, setVisited] = useState<ReadonlySet<HomeDest>>(() => new Set([HomeDest.chats]));
@@ -163,7 +227,7 @@ export function HomeShell({ active = true }: { active?: boolean }) {
       case 'chats':
         return <ChatsScreen navigator={navigator} />;
       case 'discover':
-        return <DiscoverTab active={active && selected === HomeDest.discover} />;
+        return <DiscoverScreen active={active && selected === HomeDest.discover} />;
       case 'calls':
         return <CallsScreen />;
       case 'me':

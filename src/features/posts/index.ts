@@ -2,7 +2,6 @@
 export * from './state/discover_port.ts';
 export * from './route_args.ts';
 export { postsRoutes } from './routes.tsx';
-export { DiscoverTab } from './ui/discover/discover_tab.tsx';
 export { postsBindings } from './ui/posts_bindings.ts';
 export { postErrorMessage } from './ui/sheets/post_error.ts';
 export { videoPlayerFactoryProvider, type VideoPlayerFactory } from './ui/viewer/video_pool.ts';
