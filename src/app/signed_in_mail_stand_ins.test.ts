@@ -17,12 +17,12 @@ class _BoundController extends IdleMailController {
   }
 }
 
-function setUp(load: () => Promise<void>) {
+function setUp(load: () => Promise<void>, hasAccounts: () => Promise<boolean> = async () => true) {
   const wipe = vi.fn(async () => {});
   const bindings: Override[] = [
     mailControllerProvider.overrideWith(() => new _BoundController()),
     sessionMailProvider.overrideWithValue({ wipeForLogout: wipe }),
-    settingsHasMailAccountsProvider.overrideWithValue(async () => true),
+    settingsHasMailAccountsProvider.overrideWithValue(hasAccounts),
   ];
   const loads = vi.fn(async () => {
     await load();
@@ -88,6 +88,27 @@ describe('the mail stand-ins', () => {
         .read(settingsHasMailAccountsProvider)()
         .then((kept) => (answer = kept));
       await vi.advanceTimersByTimeAsync(lateMailAskWaitMs - 1);
+      expect(answer).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answer).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('bound the fetch and mail’s own answer by one deadline, not one each', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setUp(
+        () => new Promise((done) => setTimeout(done, lateMailAskWaitMs - 1000)),
+        () => new Promise(() => {}),
+      );
+      let answer: boolean | undefined;
+      void t.container
+        .read(settingsHasMailAccountsProvider)()
+        .then((kept) => (answer = kept));
+      await vi.advanceTimersByTimeAsync(lateMailAskWaitMs - 1);
+      expect(t.loads).toHaveBeenCalledTimes(1);
       expect(answer).toBeUndefined();
       await vi.advanceTimersByTimeAsync(1);
       expect(answer).toBe(true);

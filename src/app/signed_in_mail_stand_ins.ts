@@ -12,7 +12,7 @@ import {
 } from '../features/mail/state/mail_port.ts';
 import { settingsHasMailAccountsProvider } from '../features/settings/index.ts';
 
-/** How long the logout question waits for the mail bindings to arrive before it warns anyway. */
+/** How long the logout question waits for the mail bindings and their answer, then warns. */
 export const lateMailAskWaitMs = 5000;
 
 export function lateMailOverrides(load: () => Promise<readonly Override[]>): Override[] {
@@ -48,21 +48,22 @@ export function lateMailOverrides(load: () => Promise<readonly Override[]>): Ove
       },
     })),
     // Mail that cannot be fetched cannot tell: the logout question warns, as its wipe would fail.
-    // A fetch that hangs is bounded too: the user waits on the question.
+    // A fetch that hangs is bounded too, by one deadline for the fetch and mail's own answer: the
+    // user waits on the question.
     settingsHasMailAccountsProvider.overrideWith((ref) => async () => {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const late = new Promise<boolean>((resolve) => {
-        timer = setTimeout(() => resolve(false), lateMailAskWaitMs);
+        timer = setTimeout(() => resolve(true), lateMailAskWaitMs);
       });
+      const told = install(ref.container).then(
+        () => ref.container.read(settingsHasMailAccountsProvider)(),
+        () => true,
+      );
       try {
-        const loaded = await Promise.race([install(ref.container).then(() => true), late]);
-        if (!loaded) return true;
-      } catch {
-        return true;
+        return await Promise.race([told, late]);
       } finally {
         clearTimeout(timer);
       }
-      return ref.container.read(settingsHasMailAccountsProvider)();
     }),
   ];
 }
