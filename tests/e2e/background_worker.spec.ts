@@ -50,7 +50,10 @@ test('without a forked session the worker stops itself through the host service 
   service,
 }) => {
   await openFixture(page, service);
-  const started = page.waitForEvent('worker');
+  // The page's store worker may start first; the background context is the entry's worker.
+  const started = page.waitForEvent('worker', {
+    predicate: (w) => w.url().includes('worker_entry'),
+  });
   await page.evaluate(() =>
     (window as unknown as { fixture: BackgroundFixture }).fixture.ensureRunning(),
   );
