@@ -53,6 +53,37 @@ function corners(target: Locator): Promise<string[]> {
   });
 }
 
+/**
+ * Records the text of every bubble that is highlighted from now on. A highlight lasts a moment, which
+ * a test's checks on a slow machine can miss.
+ */
+async function recordHighlights(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { highlighted: string[] }).highlighted = seen;
+    const note = (root: Element) => {
+      const lit = [...root.querySelectorAll('[data-highlighted="true"]')];
+      if (root.matches('[data-highlighted="true"]')) lit.push(root);
+      for (const el of lit) {
+        const text = el.querySelector('[data-testid="bubbleText"]')?.textContent ?? '';
+        seen.push(text.replace(/[\u2066-\u2069]/g, '').trim());
+      }
+    };
+    new MutationObserver((records) => {
+      for (const r of records) {
+        if (r.type === 'attributes' && r.target instanceof Element) note(r.target);
+        for (const n of r.addedNodes) if (n instanceof Element) note(n);
+      }
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-highlighted'],
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { highlighted: string[] }).highlighted);
+}
+
 async function shoot(page: Page, name: string): Promise<void> {
   await settled(page);
   await page.screenshot({ path: `test-results/${name}.png` });
@@ -191,10 +222,12 @@ test('a deep link to an old message jumps to it once and highlights it; scrollin
   // A new start of the app: the conversation holds only what it loads again.
   await ada.page.goto(appUrl('/chats'));
   await expect(ada.page.getByTestId(`conv-${conversation.id}`)).toBeVisible({ timeout: 30_000 });
+  const highlighted = await recordHighlights(ada.page);
   await openChatScreen(ada.page, conversation.id, `?m=${older[9]}`);
   const adaScreen = topPage(ada.page);
   const target = bubble(ada.page, 'history 10');
-  await expect(target).toHaveAttribute('data-highlighted', 'true');
+  await expect.poll(highlighted).toContain('history 10');
+  expect(new Set(await highlighted())).toEqual(new Set(['history 10']));
   await expect(target).toBeInViewport();
   await expect(adaScreen.getByTestId('jumpToLatest')).toBeVisible();
   await shoot(ada.page, 'conversation-deep-link');

@@ -18,8 +18,9 @@ async function shoot(page: Page, name: string): Promise<void> {
 /** The decoded width of the post image shown in `scope`, and the width its box asks, capped. */
 async function decodedWidths(scope: Locator, cap: number): Promise<[number, number]> {
   const image = scope.locator('[data-cache-key] > img:not([aria-hidden])').first();
+  // What is checked is the decoded size, not how soon a loaded machine decodes it.
   await expect
-    .poll(() => image.evaluate((el: HTMLImageElement) => el.naturalWidth))
+    .poll(() => image.evaluate((el: HTMLImageElement) => el.naturalWidth), { timeout: 30_000 })
     .toBeGreaterThan(0);
   return image.evaluate(
     (el: HTMLImageElement, max) => [
