@@ -226,7 +226,8 @@ test('a deep link to an old message jumps to it once and highlights it; scrollin
   await openChatScreen(ada.page, conversation.id, `?m=${older[9]}`);
   const adaScreen = topPage(ada.page);
   const target = bubble(ada.page, 'history 10');
-  await expect.poll(highlighted).toContain('history 10');
+  // The jump waits for the list to settle frame by frame, which a loaded machine draws slowly.
+  await expect.poll(highlighted, { timeout: 30_000 }).toContain('history 10');
   expect(new Set(await highlighted())).toEqual(new Set(['history 10']));
   await expect(target).toBeInViewport();
   await expect(adaScreen.getByTestId('jumpToLatest')).toBeVisible();

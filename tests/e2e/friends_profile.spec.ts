@@ -169,7 +169,10 @@ test('close friends from their page, and a block from the profile stops the mess
     timeout: 30_000,
   });
   const evieSwitch = page.getByTestId(/^closeSwitch-/);
-  await evieSwitch.check();
+  // A list refresh the page started as it opened may answer between the press and the service's
+  // reply and show the old flag for a moment; what counts is where the switch comes to rest.
+  await evieSwitch.click();
+  await expect(evieSwitch).toBeChecked();
   await expect(page.getByTestId('closeFriendsCount')).toHaveText('1 close friend');
   await expect(evieSwitch).toBeEnabled();
   await shoot(fay.page, 'close_friends_light');
