@@ -52,6 +52,9 @@ export function CallVideoView({ handle, screen }: { handle: Handle; screen: bool
     const host = box.current;
     if (host === null || video === undefined) return;
     host.appendChild(video);
+    // Taken out of the document and put back in another task (the picture-in-picture window and
+    // back), the element is paused, and would stay so.
+    if (video.paused) void video.play().catch(() => {});
     return () => {
       if (video.parentElement === host) host.removeChild(video);
     };
