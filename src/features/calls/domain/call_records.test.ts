@@ -8,6 +8,7 @@ import {
   PeerMap,
   PeerRef,
   defaultRemoteMedia,
+  sharedView,
   verifiedParticipants,
   type ActiveCallView,
   type ParticipantView,
@@ -99,5 +100,89 @@ describe('ActiveCallView', () => {
     expect(
       verifiedParticipants(view([p('a', true), p('b', false), p('c', true)])).map((v) => v.userId),
     ).toEqual(['a', 'c']);
+  });
+});
+
+describe('sharedView', () => {
+  const person = (userId: string, f: Partial<ParticipantView> = {}): ParticipantView => ({
+    userId,
+    verified: true,
+    legId: `leg-${userId}`,
+    state: 'joined',
+    linkState: 'connected',
+    warning: 'none',
+    media: defaultRemoteMedia,
+    speaking: false,
+    quality: 'good',
+    renderer: undefined,
+    ...f,
+  });
+  // Built afresh on each call, as the controller builds every view.
+  const built = (f: Partial<ActiveCallView> = {}): ActiveCallView => ({
+    phase: 'active',
+    isHost: true,
+    group: true,
+    video: true,
+    participants: [person('b'), person('c')],
+    micOn: true,
+    camOn: true,
+    connectedAt: 1_000,
+    endCause: undefined,
+    reconnecting: false,
+    onHold: false,
+    localRenderer: undefined,
+    audioRoutes: [],
+    audioRoute: undefined,
+    full: false,
+    mutedTalking: false,
+    videoLimited: false,
+    poorConnection: false,
+    inPip: false,
+    sharing: false,
+    shareButton: 'share',
+    sharerId: undefined,
+    shareRequests: ['c'],
+    ...f,
+  });
+
+  it('keeps the shown view when a new one says the same, media and lists compared by content', () => {
+    const shown = built();
+    const again = built({
+      participants: [person('b', { media: { ...defaultRemoteMedia } }), person('c')],
+      shareRequests: ['c'],
+    });
+    expect(sharedView(shown, again)).toBe(shown);
+    expect(sharedView(undefined, again)).toBe(again);
+  });
+
+  it.each<[string, Partial<ActiveCallView>, [boolean, boolean], boolean]>([
+    // What changed; whether b's and c's objects are kept; whether the list is.
+    ['a field of the call', { micOn: false }, [true, true], true],
+    [
+      'one participant',
+      { participants: [person('b'), person('c', { speaking: true })] },
+      [true, false],
+      false,
+    ],
+    [
+      "one participant's media",
+      { participants: [person('b', { media: { ...defaultRemoteMedia, cam: true } }), person('c')] },
+      [false, true],
+      false,
+    ],
+    ['the order', { participants: [person('c'), person('b')] }, [false, false], false],
+    ['a participant gone', { participants: [person('b')] }, [true, false], false],
+  ])('when %s changes, the new view keeps the unchanged parts', (_, change, kept, listKept) => {
+    const shown = built();
+    const next = sharedView(shown, built(change));
+    expect(next).not.toBe(shown);
+    expect(next).toEqual(built(change));
+    const same = ['b', 'c'].map((id) => {
+      const before = shown.participants.find((p) => p.userId === id);
+      return next.participants.some((p) => p === before);
+    });
+    expect(same).toEqual(kept);
+    expect(next.participants === shown.participants).toBe(listKept);
+    expect(next.shareRequests).toBe(shown.shareRequests);
   });
 });
