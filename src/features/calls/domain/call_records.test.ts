@@ -13,6 +13,8 @@ import {
   type ActiveCallView,
   type ParticipantView,
 } from './call_records.ts';
+import { emptyCallView } from '../state/call_controller_state.ts';
+import { participantView } from './call_views.test_support.ts';
 
 describe('PeerRef', () => {
   it('separately built refs of one leg are one key; another leg is another', () => {
@@ -80,20 +82,12 @@ describe('IncomingCall', () => {
   });
 });
 
+const person = participantView;
+
 describe('ActiveCallView', () => {
   it('lists no verified participants when none is verified, else the verified in order', () => {
-    const p = (userId: string, verified: boolean): ParticipantView => ({
-      userId,
-      verified,
-      legId: undefined,
-      state: 'joined',
-      linkState: 'connecting',
-      warning: 'none',
-      media: defaultRemoteMedia,
-      speaking: false,
-      quality: 'good',
-      renderer: undefined,
-    });
+    const p = (userId: string, verified: boolean) =>
+      person(userId, { verified, legId: undefined, linkState: 'connecting' });
     const view = (participants: ParticipantView[]) =>
       ({ participants }) as unknown as ActiveCallView;
     expect(verifiedParticipants(view([p('a', false), p('b', false)]))).toEqual([]);
@@ -104,43 +98,12 @@ describe('ActiveCallView', () => {
 });
 
 describe('sharedView', () => {
-  const person = (userId: string, f: Partial<ParticipantView> = {}): ParticipantView => ({
-    userId,
-    verified: true,
-    legId: `leg-${userId}`,
-    state: 'joined',
-    linkState: 'connected',
-    warning: 'none',
-    media: defaultRemoteMedia,
-    speaking: false,
-    quality: 'good',
-    renderer: undefined,
-    ...f,
-  });
   // Built afresh on each call, as the controller builds every view.
   const built = (f: Partial<ActiveCallView> = {}): ActiveCallView => ({
+    ...emptyCallView,
     phase: 'active',
-    isHost: true,
     group: true,
-    video: true,
     participants: [person('b'), person('c')],
-    micOn: true,
-    camOn: true,
-    connectedAt: 1_000,
-    endCause: undefined,
-    reconnecting: false,
-    onHold: false,
-    localRenderer: undefined,
-    audioRoutes: [],
-    audioRoute: undefined,
-    full: false,
-    mutedTalking: false,
-    videoLimited: false,
-    poorConnection: false,
-    inPip: false,
-    sharing: false,
-    shareButton: 'share',
-    sharerId: undefined,
     shareRequests: ['c'],
     ...f,
   });
