@@ -159,6 +159,23 @@ class _CallTones {
   }
 }
 
+const _METADATA_WAIT_MS = 2_000;
+// `HTMLMediaElement.HAVE_NOTHING`.
+const _HAVE_NOTHING = 0;
+
+/** Resolves once the video has its metadata, or after `ms`. */
+function _loadedMetadata(video: HTMLVideoElement, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      video.removeEventListener('loadedmetadata', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    video.addEventListener('loadedmetadata', done);
+  });
+}
+
 type PipAction = Parameters<MediaSession['setActionHandler']>[0];
 const _ENTER_PIP = 'enterpictureinpicture' as PipAction;
 
@@ -226,6 +243,14 @@ export function webCallChannel(options: WebCallOptions = {}): HandlerHostChannel
     const video = pip?.video() ?? options.pipVideo?.();
     if (video === undefined || !document.pictureInPictureEnabled) return;
     if (document.pictureInPictureElement === video) return;
+    // Moved between documents (to a picture-in-picture window and back), the element starts over
+    // without its metadata for a moment, and a request then is refused.
+    if (video.readyState === _HAVE_NOTHING) {
+      await _loadedMetadata(video, _METADATA_WAIT_MS);
+      if (document.visibilityState !== 'hidden' || document.pictureInPictureElement === video) {
+        return;
+      }
+    }
     watch(video);
     await video.requestPictureInPicture().catch((error: unknown) => {
       debugLog('call bridge pip failed', describeError(error));

@@ -8,10 +8,13 @@ import {
   PeerMap,
   PeerRef,
   defaultRemoteMedia,
+  sharedView,
   verifiedParticipants,
   type ActiveCallView,
   type ParticipantView,
 } from './call_records.ts';
+import { emptyCallView } from '../state/call_controller_state.ts';
+import { participantView } from './call_views.test_support.ts';
 
 describe('PeerRef', () => {
   it('separately built refs of one leg are one key; another leg is another', () => {
@@ -79,25 +82,70 @@ describe('IncomingCall', () => {
   });
 });
 
+const person = participantView;
+
 describe('ActiveCallView', () => {
   it('lists no verified participants when none is verified, else the verified in order', () => {
-    const p = (userId: string, verified: boolean): ParticipantView => ({
-      userId,
-      verified,
-      legId: undefined,
-      state: 'joined',
-      linkState: 'connecting',
-      warning: 'none',
-      media: defaultRemoteMedia,
-      speaking: false,
-      quality: 'good',
-      renderer: undefined,
-    });
+    const p = (userId: string, verified: boolean) =>
+      person(userId, { verified, legId: undefined, linkState: 'connecting' });
     const view = (participants: ParticipantView[]) =>
       ({ participants }) as unknown as ActiveCallView;
     expect(verifiedParticipants(view([p('a', false), p('b', false)]))).toEqual([]);
     expect(
       verifiedParticipants(view([p('a', true), p('b', false), p('c', true)])).map((v) => v.userId),
     ).toEqual(['a', 'c']);
+  });
+});
+
+describe('sharedView', () => {
+  // Built afresh on each call, as the controller builds every view.
+  const built = (f: Partial<ActiveCallView> = {}): ActiveCallView => ({
+    ...emptyCallView,
+    phase: 'active',
+    group: true,
+    participants: [person('b'), person('c')],
+    shareRequests: ['c'],
+    ...f,
+  });
+
+  it('keeps the shown view when a new one says the same, media and lists compared by content', () => {
+    const shown = built();
+    const again = built({
+      participants: [person('b', { media: { ...defaultRemoteMedia } }), person('c')],
+      shareRequests: ['c'],
+    });
+    expect(sharedView(shown, again)).toBe(shown);
+    expect(sharedView(undefined, again)).toBe(again);
+  });
+
+  it.each<[string, Partial<ActiveCallView>, [boolean, boolean], boolean]>([
+    // What changed; whether b's and c's objects are kept; whether the list is.
+    ['a field of the call', { micOn: false }, [true, true], true],
+    [
+      'one participant',
+      { participants: [person('b'), person('c', { speaking: true })] },
+      [true, false],
+      false,
+    ],
+    [
+      "one participant's media",
+      { participants: [person('b', { media: { ...defaultRemoteMedia, cam: true } }), person('c')] },
+      [false, true],
+      false,
+    ],
+    ['the order', { participants: [person('c'), person('b')] }, [false, false], false],
+    ['a participant gone', { participants: [person('b')] }, [true, false], false],
+  ])('when %s changes, the new view keeps the unchanged parts', (_, change, kept, listKept) => {
+    const shown = built();
+    const next = sharedView(shown, built(change));
+    expect(next).not.toBe(shown);
+    expect(next).toEqual(built(change));
+    const same = ['b', 'c'].map((id) => {
+      const before = shown.participants.find((p) => p.userId === id);
+      return next.participants.some((p) => p === before);
+    });
+    expect(same).toEqual(kept);
+    expect(next.participants === shown.participants).toBe(listKept);
+    expect(next.shareRequests).toBe(shown.shareRequests);
   });
 });

@@ -262,3 +262,45 @@ export interface ActiveCallView<Renderer = unknown, Route = unknown> {
 export function verifiedParticipants<R>(view: ActiveCallView<R>): ParticipantView<R>[] {
   return view.participants.filter((p) => p.verified);
 }
+
+function _sameList<T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean): boolean {
+  return a.length === b.length && a.every((x, i) => same(x, b[i]!));
+}
+
+function _sameFields<T extends object>(a: T, b: T): boolean {
+  const keys = Object.keys(b) as (keyof T)[];
+  return keys.length === Object.keys(a).length && keys.every((k) => Object.is(a[k], b[k]));
+}
+
+/**
+ * `next`, keeping what did not change from `previous`: an unchanged participant, list or the whole
+ * view stays the same object. The controller publishes on nearly every link event while links
+ * negotiate, and most of those show nothing new; the screens compare by identity and skip them.
+ */
+export function sharedView<R, Route>(
+  previous: ActiveCallView<R, Route> | undefined,
+  next: ActiveCallView<R, Route>,
+): ActiveCallView<R, Route> {
+  if (previous === undefined) return next;
+  const participants = next.participants.map((p, i) => {
+    const old = previous.participants[i];
+    return old !== undefined &&
+      _sameFields({ ...old, media: undefined }, { ...p, media: undefined }) &&
+      _sameFields(old.media, p.media)
+      ? old
+      : p;
+  });
+  const shared: ActiveCallView<R, Route> = {
+    ...next,
+    participants: _sameList(previous.participants, participants, Object.is)
+      ? previous.participants
+      : participants,
+    audioRoutes: _sameList(previous.audioRoutes, next.audioRoutes, Object.is)
+      ? previous.audioRoutes
+      : next.audioRoutes,
+    shareRequests: _sameList(previous.shareRequests, next.shareRequests, Object.is)
+      ? previous.shareRequests
+      : next.shareRequests,
+  };
+  return _sameFields(previous, shared) ? previous : shared;
+}

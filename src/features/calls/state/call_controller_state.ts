@@ -519,7 +519,7 @@ export abstract class CallControllerState {
   protected abstract _onIncoming(incoming: CallIncoming): Promise<void>;
   protected abstract _fetchInvite(callId: string): Promise<void>;
   protected abstract _apply(effect: CallEffect): void;
-  protected abstract _publish(endCause?: CallEndCause): void;
+  protected abstract _publish(endCause?: CallEndCause, fresh?: boolean): void;
   protected abstract _fetchProfile(userId: string): Promise<UserSummary | undefined>;
   abstract profile(userId: string): UserSummary | undefined;
   protected abstract _postCallLog(log: Extract<CallEffect, { kind: 'PostCallLog' }>): Promise<void>;

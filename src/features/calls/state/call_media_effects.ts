@@ -7,6 +7,7 @@ import type { PeerRef } from '../domain/call_records.ts';
 import {
   CallTone,
   defaultRemoteMedia,
+  sharedView,
   type ActiveCallView,
   type CallEndCause,
   type LinkRole,
@@ -239,7 +240,10 @@ export abstract class CallMediaEffects extends CallHubGlue {
     if (this._profilesAsked.has(userId)) return;
     this._profilesAsked.add(userId);
     void this._fetchProfile(userId).then((profile) => {
-      if (profile !== undefined && this._mounted && this._machine !== undefined) this._publish();
+      // The name is not part of the view: the screen must draw again although the view is the same.
+      if (profile !== undefined && this._mounted && this._machine !== undefined) {
+        this._publish(undefined, true);
+      }
     });
   }
 
@@ -259,7 +263,7 @@ export abstract class CallMediaEffects extends CallHubGlue {
     void engine.applyPolicy(n, this._constrained, m.plan.maxVideoParticipants);
   }
 
-  protected _publish(endCause?: CallEndCause): void {
+  protected _publish(endCause?: CallEndCause, fresh = false): void {
     if (!this._mounted) return;
     const m = this._machine;
     if (m === undefined) {
@@ -327,6 +331,10 @@ export abstract class CallMediaEffects extends CallHubGlue {
           ? this._floor.queue.filter((id) => verified.some((l) => l.peer.userId === id))
           : [],
     };
-    this._update({ active: view });
+    // A state that shows nothing new is not published: each one draws the call screen.
+    const shown = this.ui.value.active;
+    const shared = sharedView(shown, view);
+    if (shared !== shown) this._update({ active: shared });
+    else if (fresh) this._update({ active: { ...shared } });
   }
 }

@@ -180,3 +180,34 @@ describe('rejoining', () => {
     expect(accepts(r)).toHaveLength(0);
   });
 });
+
+describe('the published call state', () => {
+  it('is replaced only when what it shows changes, and when a member’s name arrives', async () => {
+    const r = await rig();
+    await placed(r);
+    const engine = r.engines[0]!;
+    const states: unknown[] = [];
+    r.controller.ui.subscribe((state) => states.push(state));
+    const shown = r.controller.ui.value;
+    engine.emit({ kind: 'remoteVideo' });
+    engine.emit({ kind: 'speaker', dominant: undefined, mutedTalking: false });
+    expect(r.controller.ui.value).toBe(shown);
+    engine.emit({ kind: 'speaker', dominant: r.peer.id, mutedTalking: false });
+    expect(r.controller.ui.value.active?.participants[0]?.speaking).toBe(true);
+    expect(states).toHaveLength(1);
+
+    // A member known only by the roster: the view stays the same, but the screen needs the name.
+    const inner = r.controller as unknown as {
+      _profiles: Map<string, UserSummary>;
+      _profilesAsked: Set<string>;
+    };
+    inner._profiles.clear();
+    inner._profilesAsked.clear();
+    r.profile = new UserSummary({ ...r.peer, displayName: 'Late name' });
+    engine.emit({ kind: 'remoteVideo' });
+    expect(r.controller.nameOf(r.peer.id)).toBe('');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.controller.nameOf(r.peer.id)).toBe('Late name');
+    expect(states).toHaveLength(2);
+  });
+});

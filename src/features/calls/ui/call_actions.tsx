@@ -3,6 +3,7 @@
 // screens outside the calls feature reach `startCallFromUi` through the launcher it registers.
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -65,14 +66,23 @@ const _noUi = {
   subscribe: () => () => {},
 };
 
-/** The call state, re-rendering on each change. */
-export function useCallUi(controller: CallScreensController | undefined): CallUiState {
+/**
+ * The part of the call state that `select` picks, re-rendering only when that part changes (by
+ * identity): the state changes many times while a call's links negotiate, and a strip or the route
+ * that shows one field of it need not draw for the others. `select` must return a field or a
+ * value of its own, never a new object.
+ */
+export function useCallSelect<T>(
+  controller: CallScreensController | undefined,
+  select: (state: CallUiState) => T,
+): T {
   const source = controller?.ui ?? _noUi;
-  return useSyncExternalStore(
-    (onChange) => source.subscribe(() => onChange()),
-    () => source.value,
-    () => source.value,
+  const subscribe = useCallback(
+    (onChange: () => void) => source.subscribe(() => onChange()),
+    [source],
   );
+  const read = () => select(source.value);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** The app's page stack as the call screens use it. */

@@ -9,10 +9,11 @@ import { css } from '../../../ui/color.ts';
 import { useL10n } from '../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../ui/theme.tsx';
 import { callStateProvider } from '../state/call_port.ts';
+import type { CallUiState } from '../state/call_ui_state.ts';
 import {
   useCallController,
   useCallNavigator,
-  useCallUi,
+  useCallSelect,
   type CallScreensController,
 } from './call_actions.tsx';
 import { CallEndIcon, CallIcon, ClockIcon, CloseIcon } from './call_icons.tsx';
@@ -50,12 +51,15 @@ export function OngoingCallBanner({ onTap }: { onTap: () => void }) {
   );
 }
 
+const _clockBanner = (state: CallUiState) => state.clockBanner;
+const _waiting = (state: CallUiState) => state.waiting;
+
 export function CallClockBanner() {
   const controller = useCallController();
-  const state = useCallUi(controller);
+  const shown = useCallSelect(controller, _clockBanner);
   const l10n = useL10n();
   const p = usePalette();
-  if (!state.clockBanner || controller === undefined) return null;
+  if (!shown || controller === undefined) return null;
   const ink = 'rgba(0,0,0,0.87)';
   return (
     <Box
@@ -89,11 +93,10 @@ export function CallClockBanner() {
 
 export function CallWaitingBanner() {
   const controller = useCallController();
-  const state = useCallUi(controller);
+  const waiting = useCallSelect(controller, _waiting);
   const navigator = useCallNavigator();
   const l10n = useL10n();
   const p = usePalette();
-  const waiting = state.waiting;
   if (waiting === undefined || controller === undefined) return null;
   const name = shownName(
     l10n,

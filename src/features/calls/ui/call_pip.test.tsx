@@ -63,3 +63,72 @@ it('opens a window of its own while the page is hidden, draws the tile there, an
   await hidePage();
   expect(requestWindow).toHaveBeenCalledTimes(1);
 });
+
+it('plays a paused video again wherever it is mounted: a move between documents pauses it', async () => {
+  const element = document.createElement('video');
+  let paused = true;
+  Object.defineProperty(element, 'paused', { get: () => paused });
+  const play = vi.spyOn(element, 'play').mockImplementation(async () => {
+    paused = false;
+  });
+  const handle = { ...renderer, renderer: { ...renderer.renderer, element } };
+  const inCall = { participants: [peer('b', { media: camOn, renderer: handle })] };
+  const { c, controller } = fakeController(new CallUiState(view(inCall)));
+  mount(controller);
+  await flush();
+  expect(element.isConnected).toBe(true);
+  expect(play).toHaveBeenCalledTimes(1);
+
+  // Still playing when moved to the compact view: left alone.
+  act(() => {
+    c.ui.value = new CallUiState(view({ ...inCall, inPip: true }));
+  });
+  expect(screen.getByTestId('callPip').contains(element)).toBe(true);
+  expect(play).toHaveBeenCalledTimes(1);
+
+  // Back from the picture-in-picture window, paused by the move.
+  paused = true;
+  act(() => {
+    c.ui.value = new CallUiState(view(inCall));
+  });
+  expect(screen.getByTestId('callFullVideo').contains(element)).toBe(true);
+  expect(play).toHaveBeenCalledTimes(2);
+});
+
+it('puts a video that has no metadata yet into picture-in-picture once it has them', async () => {
+  vi.useFakeTimers();
+  try {
+    Object.defineProperty(document, 'pictureInPictureEnabled', { configurable: true, value: true });
+    const element = document.createElement('video');
+    let ready = 0;
+    Object.defineProperty(element, 'readyState', { get: () => ready });
+    const request = vi.fn(async () => ({}) as PictureInPictureWindow);
+    element.requestPictureInPicture = request;
+    const handle = { ...renderer, renderer: { ...renderer.renderer, element } };
+    const bridge = new CallBridge(webCallChannel());
+    await bridge.setAutoPip(true);
+    const inCall = { participants: [peer('b', { media: camOn, renderer: handle })] };
+    mount(fakeController(new CallUiState(view(inCall))).controller);
+    await flush();
+    await hidePage();
+    expect(request).not.toHaveBeenCalled();
+    ready = 1;
+    element.dispatchEvent(new Event('loadedmetadata'));
+    await flush();
+    // (A channel an earlier test made also asks.)
+    expect(request).toHaveBeenCalled();
+
+    // Never loaded, and the page shown again meanwhile: no request once the wait is over.
+    ready = 0;
+    const asked = request.mock.calls.length;
+    await hidePage();
+    delete (document as { visibilityState?: unknown }).visibilityState;
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2_000);
+    });
+    expect(request).toHaveBeenCalledTimes(asked);
+  } finally {
+    vi.useRealTimers();
+    delete (document as { pictureInPictureEnabled?: unknown }).pictureInPictureEnabled;
+  }
+});

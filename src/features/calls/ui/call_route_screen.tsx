@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { useMounted } from '../../../ui/use_mounted.tsx';
 import type { CallUiState } from '../state/call_ui_state.ts';
 import type { CallWindowController } from '../state/call_window.ts';
-import { useCallController, useCallNavigator, useCallUi } from './call_actions.tsx';
+import { useCallController, useCallNavigator, useCallSelect } from './call_actions.tsx';
 import { CallScreen } from './call_screen.tsx';
 import { IncomingCallScreen } from './incoming_call_screen.tsx';
 import { callColors } from './call_widgets.tsx';
@@ -37,19 +37,22 @@ function useRouteCount(window: CallWindowController | undefined): void {
   }, [window]);
 }
 
+const _ringing = (state: CallUiState) => state.ringing;
+
 export function CallRouteScreen() {
   const controller = useCallController();
-  const state = useCallUi(controller);
-  const choice = callRouteChoice(state);
+  // Only which screen shows, and the ringing call: the call screen follows the call on its own.
+  const choice = useCallSelect(controller, callRouteChoice);
+  const ringing = useCallSelect(controller, _ringing);
   useRouteCount(controller?.callWindow);
   if (controller === undefined || choice === 'empty') {
     return <_SelfClosing window={controller?.callWindow} />;
   }
-  if (choice === 'incoming' && state.ringing !== undefined) {
+  if (choice === 'incoming' && ringing !== undefined) {
     return (
       <IncomingCallScreen
-        key={`incoming:${state.ringing.incoming.callId}`}
-        call={state.ringing}
+        key={`incoming:${ringing.incoming.callId}`}
+        call={ringing}
         controller={controller}
       />
     );

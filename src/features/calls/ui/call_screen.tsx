@@ -7,7 +7,7 @@ import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { NavigationType } from 'react-router';
 import type { UserSummary } from '../../../core/api/models/user.ts';
 import { localDigits } from '../../../core/util/digits.ts';
@@ -331,6 +331,31 @@ export function CallScreen({
 
   const phase = view?.phase;
 
+  // The control bar's actions stay the same functions from render to render, so that the bar is
+  // not drawn again for states it does not show; each reads the call as it is when pressed.
+  const controls = useMemo(
+    () => ({
+      onMic: () => void controller.setMic(!(controller.ui.value.active?.micOn ?? true)),
+      onCamera: () =>
+        void (async () => {
+          const wanted = !(controller.ui.value.active?.camOn ?? false);
+          await controller.setCamera(wanted);
+          if (mounted.current) void controller.callWindow.enter(wanted);
+        })(),
+      onRoute: () =>
+        void (async () => {
+          const list = await controller.audioRoutes();
+          const bluetooth = await permissions.bluetoothGranted();
+          if (!mounted.current) return;
+          setRoutes({ list, bluetooth });
+          setSheet('route');
+        })(),
+      onMore: () => setSheet('menu'),
+      onEnd: () => void controller.hangUp(),
+    }),
+    [controller, permissions, mounted],
+  );
+
   useBackRule(
     ({ historyAction }) => historyAction === NavigationType.Pop && !leaving.current,
     () => {
@@ -390,20 +415,6 @@ export function CallScreen({
   const names = view.participants.map((p) => controller.nameOf(p.userId)).filter((n) => n !== '');
   const nameOf = (userId: string) => shownName(l10n, controller.nameOf(userId));
   const ended = view.phase === 'ended';
-
-  const toggleCamera = async () => {
-    const wanted = !view.camOn;
-    await controller.setCamera(wanted);
-    if (mounted.current) void controller.callWindow.enter(wanted);
-  };
-
-  const openRoutes = async () => {
-    const list = await controller.audioRoutes();
-    const bluetooth = await permissions.bluetoothGranted();
-    if (!mounted.current) return;
-    setRoutes({ list, bluetooth });
-    setSheet('route');
-  };
 
   const menuItems: MenuItem[] = [];
   if (view.phase === 'active') {
@@ -760,11 +771,11 @@ export function CallScreen({
               camOn={view.camOn}
               camAllowed={!view.videoLimited}
               routeIcon={routeIcon(current)}
-              onMic={() => void controller.setMic(!view.micOn)}
-              onCamera={() => void toggleCamera()}
-              onRoute={() => void openRoutes()}
-              onMore={() => setSheet('menu')}
-              onEnd={() => void controller.hangUp()}
+              onMic={controls.onMic}
+              onCamera={controls.onCamera}
+              onRoute={controls.onRoute}
+              onMore={controls.onMore}
+              onEnd={controls.onEnd}
             />
           )}
         </Box>
@@ -856,22 +867,21 @@ function _Tiles({
   view: View;
   controller: CallScreensController;
 }) {
-  const tile = (p: ParticipantView<unknown>) => {
-    const legId = p.legId;
-    return (
-      <ParticipantTile
-        key={p.userId}
-        participant={p}
-        name={controller.nameOf(p.userId)}
-        photo={controller.profile(p.userId)?.avatar}
-        onConnectAnyway={
-          legId === undefined
-            ? undefined
-            : () => void controller.connectAnyway(new PeerRef(p.userId, legId))
-        }
-      />
-    );
-  };
+  const connectAnyway = useCallback(
+    (p: ParticipantView<unknown>) => {
+      if (p.legId !== undefined) void controller.connectAnyway(new PeerRef(p.userId, p.legId));
+    },
+    [controller],
+  );
+  const tile = (p: ParticipantView<unknown>) => (
+    <ParticipantTile
+      key={p.userId}
+      participant={p}
+      name={controller.nameOf(p.userId)}
+      photo={controller.profile(p.userId)?.avatar}
+      onConnectAnyway={p.legId === undefined ? undefined : connectAnyway}
+    />
+  );
   if (layout.kind === 'stage') {
     return (
       <Box
@@ -886,7 +896,7 @@ function _Tiles({
             </Box>
           ))}
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <_SelfTile view={view} forceBox />
+            <_SelfTile handle={view.localRenderer} sharing={view.sharing} forceBox />
           </Box>
         </Box>
       </Box>
@@ -895,7 +905,14 @@ function _Tiles({
   if (layout.kind !== 'grid') return null;
   const cells = [
     ...layout.tiles.map((p) => ({ key: p.userId, node: tile(p) })),
-    ...(layout.selfTile ? [{ key: '', node: <_SelfTile view={view} /> }] : []),
+    ...(layout.selfTile
+      ? [
+          {
+            key: '',
+            node: <_SelfTile handle={view.localRenderer} sharing={view.sharing} />,
+          },
+        ]
+      : []),
   ];
   // One or two tiles share the space: side by side in landscape, stacked in portrait. More go in
   // two columns of cells of a fixed shape, as large as the area lets every row be.
@@ -938,9 +955,17 @@ function _Tiles({
   );
 }
 
-function _SelfTile({ view, forceBox = false }: { view: View; forceBox?: boolean }) {
+const _SelfTile = memo(function _SelfTile({
+  handle,
+  sharing,
+  forceBox = false,
+}: {
+  handle: unknown;
+  sharing: boolean;
+  forceBox?: boolean;
+}) {
   const l10n = useL10n();
-  const showVideo = view.localRenderer !== undefined && !(forceBox && view.sharing);
+  const showVideo = handle !== undefined && !(forceBox && sharing);
   return (
     <Box
       data-testid="callSelfTile"
@@ -956,14 +981,14 @@ function _SelfTile({ view, forceBox = false }: { view: View; forceBox?: boolean 
     >
       {showVideo ? (
         <Box sx={{ position: 'absolute', inset: 0 }}>
-          <CallVideoView handle={view.localRenderer as CallRenderer} screen={false} />
+          <CallVideoView handle={handle as CallRenderer} screen={false} />
         </Box>
       ) : (
         <Typography>{l10n.you}</Typography>
       )}
     </Box>
   );
-}
+});
 
 function _Pill({ icon, text }: { icon: ReactNode; text: string }) {
   return (

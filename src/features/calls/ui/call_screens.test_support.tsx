@@ -11,12 +11,8 @@ import { Emitter, ObservableValue } from '../../../core/util/emitter.ts';
 import { AppFrame } from '../../../ui/app_frame.tsx';
 import { sessionUserIdProvider } from '../../auth/index.ts';
 import { backgroundProvider, type BackgroundPort } from '../../background/index.ts';
-import {
-  IncomingCall,
-  defaultRemoteMedia,
-  type ActiveCallView,
-  type ParticipantView,
-} from '../domain/call_records.ts';
+import { IncomingCall, defaultRemoteMedia, type ActiveCallView } from '../domain/call_records.ts';
+import { participantView } from '../domain/call_views.test_support.ts';
 import { callPermissionHostProvider } from '../state/call_permissions.ts';
 import { callBridgeProvider } from '../state/call_controller_provider.ts';
 import { emptyCallView } from '../state/call_controller.ts';
@@ -30,22 +26,7 @@ import {
 } from './call_actions.tsx';
 import { CallRouteScreen } from './call_route_screen.tsx';
 
-export const peer = (
-  id: string,
-  f: Partial<ParticipantView<unknown>> = {},
-): ParticipantView<unknown> => ({
-  userId: id,
-  verified: true,
-  legId: `leg-${id}`,
-  state: 'joined',
-  linkState: 'connected',
-  warning: 'none',
-  media: defaultRemoteMedia,
-  speaking: false,
-  quality: 'good',
-  renderer: undefined,
-  ...f,
-});
+export const peer = participantView;
 
 export const view = (
   f: Partial<ActiveCallView<unknown, never>> = {},

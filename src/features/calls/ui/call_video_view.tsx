@@ -1,7 +1,7 @@
 // Draws a call's video renderer: a remote participant's video or shared screen, and the own camera
 // preview. The views mount the renderer's own <video> element and never dispose it: the engine owns
 // every renderer. Fit and preview size come from the video-fit rules.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useReduceMotion } from '../../../ui/theme.tsx';
 import { selfViewSize, videoFit } from '../domain/video_fit.ts';
 import type { RendererHandle } from '../media/media_engine.ts';
@@ -41,7 +41,13 @@ function useBoxSize(ref: React.RefObject<HTMLDivElement | null>): {
   return size;
 }
 
-export function CallVideoView({ handle, screen }: { handle: Handle; screen: boolean }) {
+export const CallVideoView = memo(function CallVideoView({
+  handle,
+  screen,
+}: {
+  handle: Handle;
+  screen: boolean;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const frame = useFrame(handle);
   const space = useBoxSize(box);
@@ -52,6 +58,9 @@ export function CallVideoView({ handle, screen }: { handle: Handle; screen: bool
     const host = box.current;
     if (host === null || video === undefined) return;
     host.appendChild(video);
+    // Taken out of the document and put back in another task (the picture-in-picture window and
+    // back), the element is paused, and would stay so.
+    if (video.paused) void video.play().catch(() => {});
     return () => {
       if (video.parentElement === host) host.removeChild(video);
     };
@@ -85,9 +94,9 @@ export function CallVideoView({ handle, screen }: { handle: Handle; screen: bool
       }}
     />
   );
-}
+});
 
-export function SelfVideoView({ handle }: { handle: Handle }) {
+export const SelfVideoView = memo(function SelfVideoView({ handle }: { handle: Handle }) {
   const frame = useFrame(handle);
   const reduceMotion = useReduceMotion();
   const aspect = frame.width >= 1 && frame.height >= 1 ? frame.width / frame.height : undefined;
@@ -106,4 +115,4 @@ export function SelfVideoView({ handle }: { handle: Handle }) {
       <CallVideoView handle={handle} screen={false} />
     </div>
   );
-}
+});

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { PhotoRef } from '../../../core/api/models/user.ts';
 import { css } from '../../../ui/color.ts';
 import { RingGlow } from '../../../ui/brand_widgets.tsx';
@@ -54,7 +54,7 @@ export type CallRenderer = RendererHandle<WebVideoRenderer>;
 
 const _pulseName = 'callAvatarPulse';
 
-export function SpeakingAvatar({
+export const SpeakingAvatar = memo(function SpeakingAvatar({
   name,
   photo,
   seed,
@@ -130,11 +130,11 @@ export function SpeakingAvatar({
       </Box>
     </Box>
   );
-}
+});
 
 const _lit: Record<QualityLevel, number> = { good: 4, fair: 3, poor: 2, bad: 1 };
 
-export function QualityBars({ level }: { level: QualityLevel }) {
+export const QualityBars = memo(function QualityBars({ level }: { level: QualityLevel }) {
   const l10n = useL10n();
   const p = usePalette();
   const lit = _lit[level];
@@ -162,7 +162,7 @@ export function QualityBars({ level }: { level: QualityLevel }) {
       ))}
     </Box>
   );
-}
+});
 
 /** Video is shown while a renderer exists, the camera or screen is on and the list matches. */
 export function showsVideo(p: ParticipantView<unknown>): boolean {
@@ -206,7 +206,7 @@ function useTileRadius(ref: React.RefObject<HTMLElement | null>): number {
   return radius;
 }
 
-export function ParticipantTile({
+export const ParticipantTile = memo(function ParticipantTile({
   participant: pv,
   name,
   photo,
@@ -216,7 +216,8 @@ export function ParticipantTile({
   participant: ParticipantView<unknown>;
   name: string;
   photo: PhotoRef | undefined;
-  onConnectAnyway: (() => void) | undefined;
+  /** Given the tile's participant: one function serves every tile. */
+  onConnectAnyway: ((participant: ParticipantView<unknown>) => void) | undefined;
   compact?: boolean;
 }) {
   const l10n = useL10n();
@@ -348,7 +349,7 @@ export function ParticipantTile({
               : l10n.callCantConnectPrivately}
           </Typography>
           {pv.warning === 'cantConnectPrivately' && onConnectAnyway !== undefined ? (
-            <Button variant="text" onClick={onConnectAnyway} sx={{ color: '#ffffff' }}>
+            <Button variant="text" onClick={() => onConnectAnyway(pv)} sx={{ color: '#ffffff' }}>
               {l10n.callConnectAnyway}
             </Button>
           ) : null}
@@ -356,7 +357,7 @@ export function ParticipantTile({
       ) : null}
     </Box>
   );
-}
+});
 
 export function CallControlButton({
   icon: Icon,
@@ -419,7 +420,7 @@ export function CallControlButton({
   );
 }
 
-export function CallControls({
+export const CallControls = memo(function CallControls({
   micOn,
   camOn,
   camAllowed,
@@ -490,4 +491,4 @@ export function CallControls({
       />
     </Box>
   );
-}
+});
