@@ -61,6 +61,7 @@ import {
 } from './chat_list_sources.ts';
 import { chatListMailViewsProvider } from './chat_list_mail_views.tsx';
 import { ConversationTile } from './conversation_tile.tsx';
+import { listVars } from './list_sheet.ts';
 import {
   AllInboxIcon,
   AlternateEmailIcon,
@@ -411,6 +412,7 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
     setRefreshing(false);
   }, [tab, controller, mail]);
 
+  const rowColours = useMemo(() => listVars(p), [p]);
   const sorted = chats.sorted;
   const contacts = mailState.contacts;
   const noRows = sorted.length === 0 && contacts.length === 0;
@@ -550,6 +552,7 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
         flexDirection: 'column',
         position: 'relative',
         bgcolor: css(p.background),
+        ...rowColours,
       }}
     >
       {header}
