@@ -1,10 +1,10 @@
-// The chat list rows' look as one style sheet of fixed classes. The start draws a screenful of rows
-// before anything else shows, and each row of toolkit boxes computed and hashed its styles on
-// every render; fixed rules cost one attribute per element. The colours come in as custom
+// The chat list rows' look as one style sheet of fixed classes (see ui/style_sheet.ts): the start
+// draws a screenful of rows before anything else shows. The colours come in as custom
 // properties set once on the screen (`listVars`). The row itself stays the toolkit's button, for
 // its ripple and keyboard handling: `div.zl-row` outranks that button's own class wherever the
 // toolkit inserts it.
 import { css, cssAt } from '../../../../ui/color.ts';
+import { installSheet } from '../../../../ui/style_sheet.ts';
 import type { Palette } from '../../../../ui/palette.ts';
 import { fontFamily } from '../../../../ui/theme.tsx';
 
@@ -28,18 +28,9 @@ div.zl-row:hover{background-color:var(--zl-hover)}
 .zl-badge.zl-muted{background-color:var(--zl-badge-muted);color:var(--zl-text)}
 `;
 
-let _installed: Document | undefined;
-
 /** Puts the sheet into the page once; the rows call it as they are drawn. */
 export function installListSheet(): void {
-  const doc = globalThis.document as Document | undefined;
-  if (doc === undefined || _installed === doc) return;
-  _installed = doc;
-  if (doc.querySelector('style[data-zorvik-sheet="chat-list"]') !== null) return;
-  const style = doc.createElement('style');
-  style.dataset.zorvikSheet = 'chat-list';
-  style.textContent = _rules;
-  doc.head.append(style);
+  installSheet('chat-list', _rules);
 }
 
 /** The colours the rows read, as custom properties for an element around them. */
