@@ -228,44 +228,35 @@ export function UserAvatar({
   fullSize = false,
 }: UserAvatarProps) {
   const p = usePalette();
-  const theme = useTheme();
+  const rtl = useTheme().direction === 'rtl';
   const [c1, c2] = avatarColorsFor(seedId ?? displayName);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const photoSrc = usePhotoSrc(photo ? (fullSize ? photo.url : photo.thumbUrl) : '');
   const src = photoSrc.src;
   const shownFailed = failed || photoSrc.failed;
-  // Inline styles rather than toolkit ones: a list draws a screenful of avatars at once, and each
-  // one's own colours made a style rule of its own to compute, hash and insert.
   const circle = (
-    <div
-      style={{
+    <Box
+      sx={{
         position: 'relative',
         width: 2 * r,
         height: 2 * r,
         borderRadius: '50%',
         overflow: 'hidden',
-        // Top left to bottom right in both directions, as the mirroring style cache drew it.
-        backgroundImage: `linear-gradient(to bottom right, ${css(c1)}, ${css(c2)})`,
+        // From the top-start corner to the bottom-end corner.
+        backgroundImage: `linear-gradient(to bottom ${rtl ? 'left' : 'right'}, ${css(c1)}, ${css(c2)})`,
         display: 'grid',
         placeItems: 'center',
         flexShrink: 0,
       }}
     >
-      <span
+      <Typography
+        component="span"
         aria-hidden
-        style={{
-          margin: 0,
-          letterSpacing: theme.typography.body1.letterSpacing,
-          color: '#ffffff',
-          fontSize: 0.72 * r,
-          fontWeight: 500,
-          lineHeight: 1,
-          fontFamily,
-        }}
+        sx={{ color: '#ffffff', fontSize: 0.72 * r, fontWeight: 500, lineHeight: 1, fontFamily }}
       >
         {avatarInitials(displayName)}
-      </span>
+      </Typography>
       {photo && src && !shownFailed ? (
         <Box
           component="img"
@@ -285,26 +276,23 @@ export function UserAvatar({
           }}
         />
       ) : null}
-    </div>
+    </Box>
   );
   if (ring === undefined) return circle;
   const g = r < 22 ? 2 : 2.5;
-  if (!ring)
-    return <div style={{ padding: `${1.8 * g}px`, display: 'inline-block' }}>{circle}</div>;
+  if (!ring) return <Box sx={{ p: `${1.8 * g}px`, display: 'inline-block' }}>{circle}</Box>;
   return (
-    <div
-      style={{
-        padding: `${g}px`,
+    <Box
+      sx={{
+        p: `${g}px`,
         borderRadius: '50%',
         backgroundImage: _ringSweep,
         display: 'inline-block',
       }}
     >
-      <div
-        style={{ padding: `${0.8 * g}px`, borderRadius: '50%', backgroundColor: css(p.background) }}
-      >
+      <Box sx={{ p: `${0.8 * g}px`, borderRadius: '50%', backgroundColor: css(p.background) }}>
         {circle}
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }
