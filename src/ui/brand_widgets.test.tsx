@@ -11,7 +11,9 @@ import {
   Skeleton,
   progressFraction,
 } from './brand_widgets.tsx';
+import { css } from './color.ts';
 import { SearchIcon } from './icons.tsx';
+import { Palette } from './palette.ts';
 import { pageTransitionStyle } from './page_transition.tsx';
 
 afterEach(() => {
@@ -126,6 +128,25 @@ describe('motion', () => {
     reduceMotion(reduce);
     const { container } = inFrame(<Skeleton height={10} />);
     expect(container.querySelector(`[data-skeleton="${mode}"]`)).not.toBeNull();
+  });
+
+  it.each([
+    ['en', 'zs-band'],
+    ['ar', 'zs-band zs-rtl'],
+  ])('in %s the skeleton band crosses from the reading side', (lang, band) => {
+    const { container } = render(
+      <AppFrame lang={lang} brightness="dark">
+        <Skeleton height={10} width={40} />
+      </AppFrame>,
+    );
+    const bar = container.querySelector<HTMLElement>('[data-skeleton]')!;
+    expect(bar.firstElementChild?.className).toBe(band);
+    expect([bar.style.width, bar.style.getPropertyValue('--zs-base')]).toEqual([
+      '40px',
+      css(Palette.dark.raisedSurface),
+    ]);
+    const rules = document.querySelector('style[data-zorvik-sheet="skeleton"]')?.textContent;
+    expect(rules).toContain('@keyframes zs-shimmer-rtl{from{right:-50%}to{right:150%}}');
   });
 
   it.each([

@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { keyframes } from '@emotion/react';
+import { useTheme } from '@mui/material/styles';
 import {
   css,
   cssAt,
@@ -18,6 +18,7 @@ import {
 } from './color.ts';
 import { fontFamily, usePalette, useReduceMotion } from './theme.tsx';
 import type { IconComponent } from './icons.tsx';
+import { installSheet } from './style_sheet.ts';
 
 export const brandCyan: Argb = 0xff19e6fe;
 export const brandPink: Argb = 0xffe879f9;
@@ -613,12 +614,23 @@ export function AmbientBackground({ children }: { children: ReactNode }) {
   );
 }
 
-const _shimmer = keyframes`
-  from { left: -50%; }
-  to { left: 150%; }
-`;
-
 export const skeletonPeriodMs = 1400;
+
+// A screen's first frame may hold dozens of placeholders: fixed classes, sizes and colours inline.
+// The highlight band is half the bar wide and crosses from the start side: right-to-left it is
+// mirrored, as the right-to-left style cache mirrors the toolkit's styles.
+const _skeletonRules = `
+.zs{position:relative;overflow:hidden;flex-shrink:0;background-color:var(--zs-base)}
+.zs-band{position:absolute;top:0;bottom:0;left:-50%;width:50%;background-image:linear-gradient(to right, var(--zs-base) 10%, var(--zs-hi) 50%, var(--zs-base) 90%);animation:zs-shimmer ${skeletonPeriodMs}ms linear infinite}
+.zs-band.zs-rtl{left:auto;right:-50%;background-image:linear-gradient(to left, var(--zs-base) 10%, var(--zs-hi) 50%, var(--zs-base) 90%);animation-name:zs-shimmer-rtl}
+.zs[data-skeleton="still"]>.zs-band{animation:none}
+@keyframes zs-shimmer{from{left:-50%}to{left:150%}}
+@keyframes zs-shimmer-rtl{from{right:-50%}to{right:150%}}
+.zs-list{padding-top:8px;overflow:hidden}
+.zs-row{display:flex;align-items:center;margin:12px 16px}
+.zs-gap{width:14px}
+.zs-lines{flex:1;display:flex;flex-direction:column;gap:10px}
+`;
 
 export function Skeleton({
   width,
@@ -634,53 +646,43 @@ export function Skeleton({
 }) {
   const p = usePalette();
   const reduceMotion = useReduceMotion();
-  const base = css(p.raisedSurface);
-  const highlight = css(p.isDark ? 0xff283062 : 0xfff7f9ff);
+  const rtl = useTheme().direction === 'rtl';
+  installSheet('skeleton', _skeletonRules);
+  const style = {
+    width: circle ? height : (width ?? '100%'),
+    height,
+    borderRadius: circle ? '50%' : `${radius}px`,
+    '--zs-base': css(p.raisedSurface),
+    '--zs-hi': css(p.isDark ? 0xff283062 : 0xfff7f9ff),
+  } as CSSProperties;
   return (
-    <Box
+    <div
       aria-hidden
       data-skeleton={reduceMotion ? 'still' : 'shimmer'}
-      sx={{
-        position: 'relative',
-        overflow: 'hidden',
-        width: circle ? height : (width ?? '100%'),
-        height,
-        flexShrink: 0,
-        borderRadius: circle ? '50%' : `${radius}px`,
-        backgroundColor: base,
-      }}
+      className="zs"
+      style={style}
     >
-      {/* The highlight band is half the bar wide and always crosses from left to right. */}
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          left: '-50%',
-          width: '50%',
-          backgroundImage: `linear-gradient(to right, ${base} 10%, ${highlight} 50%, ${base} 90%)`,
-          animation: reduceMotion ? 'none' : `${_shimmer} ${skeletonPeriodMs}ms linear infinite`,
-        }}
-      />
-    </Box>
+      <div className={rtl ? 'zs-band zs-rtl' : 'zs-band'} />
+    </div>
   );
 }
 
 export function ChatListSkeleton({ rows }: { rows: number }) {
+  installSheet('skeleton', _skeletonRules);
   return (
-    <Box aria-hidden sx={{ pt: 1, overflow: 'hidden' }}>
+    <div aria-hidden className="zs-list">
       {Array.from({ length: rows }, (_, i) => (
-        <Box key={i} sx={{ display: 'flex', alignItems: 'center', mx: 2, my: '12px' }}>
+        <div key={i} className="zs-row">
           <Skeleton height={54} circle />
-          <Box sx={{ width: 14 }} />
-          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '10px' }}>
+          <div className="zs-gap" />
+          <div className="zs-lines">
             <Skeleton width={120 + 30 * (i % 3)} height={14} radius={8} />
             <Skeleton width={200 - 25 * (i % 4)} height={12} radius={8} />
-          </Box>
+          </div>
           <Skeleton width={36} height={10} radius={8} />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 

@@ -61,6 +61,7 @@ import {
 } from './chat_list_sources.ts';
 import { chatListMailViewsProvider } from './chat_list_mail_views.tsx';
 import { ConversationTile } from './conversation_tile.tsx';
+import { listVars } from './list_sheet.ts';
 import {
   AllInboxIcon,
   AlternateEmailIcon,
@@ -389,10 +390,13 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
   const onSheetClosed = useCallback(() => setActing(undefined), []);
 
   const [menu, setMenu] = useState<HTMLElement | null>(null);
+  // Mounted at its first opening and kept, so that the start's first frame does not draw it.
+  const [menuWanted, setMenuWanted] = useState(false);
   const [scheduledInMenu, setScheduledInMenu] = useState(false);
   const openMenu = (anchor: HTMLElement) => {
     // Read when the menu opens.
     setScheduledInMenu(container.read(chatListScheduledEnabledProvider));
+    setMenuWanted(true);
     setMenu(anchor);
   };
   const go = (path: string) => {
@@ -411,6 +415,7 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
     setRefreshing(false);
   }, [tab, controller, mail]);
 
+  const rowColours = useMemo(() => listVars(p), [p]);
   const sorted = chats.sorted;
   const contacts = mailState.contacts;
   const noRows = sorted.length === 0 && contacts.length === 0;
@@ -550,6 +555,7 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
         flexDirection: 'column',
         position: 'relative',
         bgcolor: css(p.background),
+        ...rowColours,
       }}
     >
       {header}
@@ -595,42 +601,44 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
         }
       </PullToRefresh>
       <Box sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16, zIndex: 2 }}>{fab}</Box>
-      <Menu
-        anchorEl={menu}
-        open={menu !== null}
-        onClose={() => setMenu(null)}
-        slotProps={{ paper: { 'aria-label': l10n.settingsTitle } as object }}
-      >
-        <MenuItem sx={{ minHeight: 48 }} onClick={() => go('/me')}>
-          <MenuRow icon={PersonIcon} label={l10n.profileTitle} />
-        </MenuItem>
-        {scheduledInMenu ? (
-          <MenuItem
-            data-testid="mainMenuScheduled"
-            sx={{ minHeight: 48 }}
-            onClick={() => go('/scheduled')}
-          >
-            <MenuRow icon={ScheduleSendIcon} label={l10n.schedTitle} />
+      {menuWanted ? (
+        <Menu
+          anchorEl={menu}
+          open={menu !== null}
+          onClose={() => setMenu(null)}
+          slotProps={{ paper: { 'aria-label': l10n.settingsTitle } as object }}
+        >
+          <MenuItem sx={{ minHeight: 48 }} onClick={() => go('/me')}>
+            <MenuRow icon={PersonIcon} label={l10n.profileTitle} />
           </MenuItem>
-        ) : null}
-        <MenuItem
-          data-testid="mainMenuSendGroups"
-          sx={{ minHeight: 48 }}
-          onClick={() => go('/send-groups')}
-        >
-          <MenuRow icon={CampaignIcon} label={l10n.sendGroupsTitle} />
-        </MenuItem>
-        <MenuItem
-          data-testid="mainMenuEmail"
-          sx={{ minHeight: 48 }}
-          onClick={() => go('/settings/email')}
-        >
-          <MenuRow icon={AlternateEmailIcon} label={l10n.emailAccountsTitle} />
-        </MenuItem>
-        <MenuItem sx={{ minHeight: 48 }} onClick={() => go('/settings')}>
-          <MenuRow icon={SettingsIcon} label={l10n.settingsTitle} />
-        </MenuItem>
-      </Menu>
+          {scheduledInMenu ? (
+            <MenuItem
+              data-testid="mainMenuScheduled"
+              sx={{ minHeight: 48 }}
+              onClick={() => go('/scheduled')}
+            >
+              <MenuRow icon={ScheduleSendIcon} label={l10n.schedTitle} />
+            </MenuItem>
+          ) : null}
+          <MenuItem
+            data-testid="mainMenuSendGroups"
+            sx={{ minHeight: 48 }}
+            onClick={() => go('/send-groups')}
+          >
+            <MenuRow icon={CampaignIcon} label={l10n.sendGroupsTitle} />
+          </MenuItem>
+          <MenuItem
+            data-testid="mainMenuEmail"
+            sx={{ minHeight: 48 }}
+            onClick={() => go('/settings/email')}
+          >
+            <MenuRow icon={AlternateEmailIcon} label={l10n.emailAccountsTitle} />
+          </MenuItem>
+          <MenuItem sx={{ minHeight: 48 }} onClick={() => go('/settings')}>
+            <MenuRow icon={SettingsIcon} label={l10n.settingsTitle} />
+          </MenuItem>
+        </Menu>
+      ) : null}
       {sheetsWanted ? (
         <Suspense fallback={null}>
           <_ChatListSheets conversation={acting} now={now} onClosed={onSheetClosed} />

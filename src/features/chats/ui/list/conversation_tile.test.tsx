@@ -125,6 +125,38 @@ describe('the conversation tile', () => {
     expect(mark?.querySelector('svg')?.style.color).toBe(cssColour(css(colour)));
   });
 
+  it('styles every state through classes its one style sheet defines', () => {
+    const at = new Date(nowMs - 60_000).toISOString();
+    for (const fields of [
+      { unreadCount: 2 },
+      { unreadCount: 2, mutedUntil: later },
+      { pinnedAt: later, disappearSeconds: 60 },
+    ])
+      tile(conversationOf(fields, messageOf({ createdAt: at })));
+    const sheets = document.querySelectorAll('style[data-zorvik-sheet="chat-list"]');
+    expect(sheets).toHaveLength(1);
+    const rules = sheets[0]!.textContent ?? '';
+    const used = new Set(
+      [...document.querySelectorAll('[class*="zl-"]')].flatMap((e) =>
+        [...e.classList].filter((c) => c.startsWith('zl-')),
+      ),
+    );
+    expect([...used].sort()).toEqual([
+      'zl-badge',
+      'zl-bottom',
+      'zl-main',
+      'zl-mark',
+      'zl-muted',
+      'zl-name',
+      'zl-preview',
+      'zl-row',
+      'zl-time',
+      'zl-top',
+      'zl-unread',
+    ]);
+    for (const name of used) expect(rules).toMatch(new RegExp(`\\.${name}[^-\\w]`));
+  });
+
   it('opens on a tap and offers its actions on the context menu (a long press)', () => {
     const c = conversationOf();
     const t = tile(c);

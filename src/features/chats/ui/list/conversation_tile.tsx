@@ -1,16 +1,15 @@
 // One conversation of the chat list: avatar, name, time, the second line of marks and preview, and
 // the unread badge. A tap opens the chat, a long press (or the context menu) its actions sheet.
 import { memo, useMemo, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Conversation } from '../../../../core/api/models/conversation.ts';
 import { useProvider } from '../../../../core/providers/react_hooks.tsx';
 import { localDigits } from '../../../../core/util/digits.ts';
-import { css, cssAt } from '../../../../ui/color.ts';
+import { css } from '../../../../ui/color.ts';
 import { UserAvatar } from '../../../../ui/common_widgets.tsx';
 import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
 import { useLongPress } from '../../../../ui/long_press.tsx';
-import { fontFamily, usePalette } from '../../../../ui/theme.tsx';
+import { usePalette } from '../../../../ui/theme.tsx';
 import type { ChatsState } from '../../state/chats_controller.ts';
 import { outboxProvider } from '../../state/outbox_controller.ts';
 import { MessageStatusIcon } from '../message_status_icon.tsx';
@@ -21,6 +20,7 @@ import {
   type ScheduledCounts,
 } from './chat_list_sources.ts';
 import { conversationRow } from './conversation_row.ts';
+import { installListSheet } from './list_sheet.ts';
 import { ScheduleSendIcon } from './list_icons.tsx';
 
 export interface ConversationTileProps {
@@ -37,29 +37,12 @@ const _sameCounts = (a: ScheduledCounts | undefined, b: ScheduledCounts | undefi
 
 /** The unread count in a pill; grey while the chat is muted. */
 export function UnreadBadge({ count, muted }: { count: number; muted: boolean }) {
-  const p = usePalette();
   const lang = useLang();
+  installListSheet();
   return (
-    <Box
-      data-testid="unreadBadge"
-      sx={{
-        minWidth: 20,
-        height: 20,
-        px: '6px',
-        borderRadius: '10px',
-        bgcolor: muted ? cssAt(p.textMuted, 0.35) : css(p.primary),
-        color: muted ? css(p.text) : '#ffffff',
-        fontFamily,
-        fontSize: '0.7188rem',
-        fontWeight: 700,
-        lineHeight: '20px',
-        textAlign: 'center',
-        boxSizing: 'border-box',
-        flexShrink: 0,
-      }}
-    >
+    <span data-testid="unreadBadge" className={muted ? 'zl-badge zl-muted' : 'zl-badge'}>
       {localDigits(count > 999 ? '999+' : String(count), lang)}
-    </Box>
+    </span>
   );
 }
 
@@ -73,9 +56,9 @@ function _Mark({
   children: ReactNode;
 }) {
   return (
-    <Box data-testid={testId} role="img" aria-label={label} sx={{ display: 'grid', flexShrink: 0 }}>
+    <span data-testid={testId} role="img" aria-label={label} className="zl-mark">
       {children}
-    </Box>
+    </span>
   );
 }
 
@@ -90,6 +73,7 @@ export const ConversationTile = memo(function ConversationTile({
   const l10n = useL10n();
   const lang = useLang();
   const p = usePalette();
+  installListSheet();
   const latestSource = useMemo(() => outboxProvider.select((s) => s.latestFor(c.id)), [c.id]);
   const latest = useProvider(latestSource);
   const scheduledOn = useProvider(chatListScheduledEnabledProvider);
@@ -102,7 +86,6 @@ export const ConversationTile = memo(function ConversationTile({
 
   const row = conversationRow(c, state, myId, latest, l10n, lang, now);
   const secondary = css(p.textMuted);
-  const primaryText = css(p.text);
 
   const press = useLongPress(
     () => onOpen(c),
@@ -110,25 +93,17 @@ export const ConversationTile = memo(function ConversationTile({
   );
 
   const online = c.peer.online;
+  // Fixed classes from the list's sheet: see list_sheet.ts.
+  let rowClass = 'zl-row';
+  if (row.unread) rowClass += ' zl-unread';
+  if (row.muted) rowClass += ' zl-muted';
   return (
     <ButtonBase
       data-testid={`conv-${c.id}`}
       component="div"
       role="button"
       {...press}
-      sx={{
-        display: 'flex',
-        width: 'calc(100% - 16px)',
-        mx: 1,
-        px: 1,
-        py: '10px',
-        gap: '12px',
-        borderRadius: '18px',
-        alignItems: 'center',
-        textAlign: 'start',
-        fontFamily,
-        '&:hover': { bgcolor: cssAt(p.primary, 0.04) },
-      }}
+      className={rowClass}
     >
       <UserAvatar
         displayName={c.peer.displayName}
@@ -137,45 +112,23 @@ export const ConversationTile = memo(function ConversationTile({
         radius={27}
         ring={online ?? false}
       />
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-          <Box
-            component="span"
-            data-testid="convName"
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              fontSize: '1rem',
-              fontWeight: row.unread ? 700 : 500,
-              color: primaryText,
-            }}
-          >
+      <div className="zl-main">
+        <div className="zl-top">
+          <span data-testid="convName" className="zl-name">
             {row.name}
-          </Box>
+          </span>
           {scheduled !== undefined && scheduled.count > 0 ? (
             <_Mark testId={`scheduledIcon-${c.id}`} label={l10n.schedChatListIndicator}>
               <ScheduleSendIcon size={16} color={css(scheduled.failed > 0 ? p.error : p.primary)} />
             </_Mark>
           ) : null}
           {row.time !== undefined ? (
-            <Box
-              component="span"
-              data-testid="convTime"
-              sx={{
-                fontSize: '0.75rem',
-                fontWeight: row.unread ? 500 : 400,
-                color: row.unread && !row.muted ? css(p.primary) : secondary,
-                flexShrink: 0,
-              }}
-            >
+            <span data-testid="convTime" className="zl-time">
               {row.time}
-            </Box>
+            </span>
           ) : null}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minHeight: 20 }}>
+        </div>
+        <div className="zl-bottom">
           {row.timer ? (
             <_Mark testId={`disappearing-${c.id}`} label={l10n.disappearingTitle}>
               <TimerIcon size={15} color={secondary} />
@@ -184,22 +137,12 @@ export const ConversationTile = memo(function ConversationTile({
           {row.status !== undefined ? (
             <MessageStatusIcon status={row.status} size={16} colour={secondary} onBubble={false} />
           ) : null}
-          <Box
-            component="span"
+          <span
             data-testid="convPreview"
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              fontSize: '0.875rem',
-              fontStyle: row.typing ? 'italic' : 'normal',
-              color: row.typing ? css(p.primary) : row.unread ? primaryText : secondary,
-            }}
+            className={row.typing ? 'zl-preview zl-typing' : 'zl-preview'}
           >
             {row.preview}
-          </Box>
+          </span>
           {row.pinned ? (
             <_Mark testId={`pinned-${c.id}`} label={l10n.pinned}>
               <PinOutlineIcon size={15} color={secondary} />
@@ -211,8 +154,8 @@ export const ConversationTile = memo(function ConversationTile({
             </_Mark>
           ) : null}
           {row.unread ? <UnreadBadge count={row.unreadCount} muted={row.muted} /> : null}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </ButtonBase>
   );
 });
