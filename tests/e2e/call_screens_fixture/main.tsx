@@ -21,8 +21,8 @@ import {
   IncomingCall,
   defaultRemoteMedia,
   type ActiveCallView,
-  type ParticipantView,
 } from '../../../src/features/calls/domain/call_records.ts';
+import { participantView } from '../../../src/features/calls/domain/call_views.test_support.ts';
 import { AudioRoute } from '../../../src/features/calls/media/call_media_engine.ts';
 import { emptyCallView } from '../../../src/features/calls/state/call_controller.ts';
 import { callPermissionHostProvider } from '../../../src/features/calls/state/call_permissions.ts';
@@ -60,19 +60,7 @@ const user = (id: string, name: string) =>
 const people = ['Bob', 'Cleo', 'Dana', 'Emil', 'Fay'].map((n) => user(n.toLowerCase(), n));
 const byId = new Map(people.map((p) => [p.id, p]));
 
-const peer = (id: string, f: Partial<ParticipantView<unknown>> = {}): ParticipantView<unknown> => ({
-  userId: id,
-  verified: true,
-  legId: `leg-${id}`,
-  state: 'joined',
-  linkState: 'connected',
-  warning: 'none',
-  media: defaultRemoteMedia,
-  speaking: false,
-  quality: 'good',
-  renderer: undefined,
-  ...f,
-});
+const peer = participantView;
 
 const active = (f: Partial<ActiveCallView<unknown, AudioRoute>>): ActiveCallView => ({
   ...emptyCallView,
