@@ -263,5 +263,5 @@ describe('the port protocol between two worker threads', { timeout: 90_000 }, ()
     } finally {
       await Promise.all([screen.worker.terminate(), background.worker.terminate()]);
     }
-  }, 30_000);
+  });
 });
