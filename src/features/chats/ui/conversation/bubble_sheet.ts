@@ -5,6 +5,7 @@
 // logical properties, so right-to-left text mirrors them by itself.
 import { css, cssAt, cssGradient } from '../../../../ui/color.ts';
 import type { ChatColors, Palette } from '../../../../ui/palette.ts';
+import { installSheet } from '../../../../ui/style_sheet.ts';
 
 const _rules = `
 .zc-run{will-change:transform}
@@ -43,18 +44,9 @@ const _rules = `
 .zb-failed{display:flex;align-items:center;gap:4px;margin-top:4px;cursor:pointer;color:var(--zb-error);font-size:0.75rem}
 `;
 
-let _installed: Document | undefined;
-
 /** Puts the sheet into the page once; the rows call it as they are drawn. */
 export function installBubbleSheet(): void {
-  const doc = globalThis.document as Document | undefined;
-  if (doc === undefined || _installed === doc) return;
-  _installed = doc;
-  if (doc.querySelector('style[data-zorvik-sheet="conversation"]') !== null) return;
-  const style = doc.createElement('style');
-  style.dataset.zorvikSheet = 'conversation';
-  style.textContent = _rules;
-  doc.head.append(style);
+  installSheet('conversation', _rules);
 }
 
 /** The colours and bounds the rows read, as custom properties for the list's container. */
