@@ -128,9 +128,11 @@ test('a reload, or a link opened in a new tab, keeps its page and query', async 
   await expect(page).toHaveURL(/\/search\/messages\?c=7$/, { timeout: 15_000 });
   // It opens over the chats, as a notification's page does: back leads to them. The page shows
   // while the session is still being restored, before the chats are put under it, so a press that
-  // comes that early is tried again.
+  // comes that early is tried again. A press that worked but whose page came late is not repeated:
+  // the chats have no back button.
   await expect(async () => {
-    await page.getByTestId('backButton').click({ timeout: 2_000 });
+    if (!/\/chats$/.test(page.url()))
+      await page.getByTestId('backButton').click({ timeout: 2_000 });
     await expect(page).toHaveURL(/\/chats$/, { timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
 });

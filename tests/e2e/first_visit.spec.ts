@@ -19,11 +19,16 @@ async function withLanguages(browser: Browser, languages: readonly string[]): Pr
 }
 
 async function box(locator: Locator) {
-  // A page that is still coming in has no box yet.
-  await locator.waitFor({ state: 'visible' });
-  const b = await locator.boundingBox();
-  if (b === null) throw new Error('not laid out');
-  return { left: b.x, right: b.x + b.width, top: b.y, bottom: b.y + b.height };
+  // A page that is still coming in has no box yet, and the page it replaces can still hold the
+  // first match for a moment: read until one box is there.
+  let b: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  await expect
+    .poll(async () => (b = await locator.boundingBox({ timeout: 5_000 }).catch(() => null)), {
+      timeout: 30_000,
+    })
+    .not.toBeNull();
+  const { x, y, width, height } = b!;
+  return { left: x, right: x + width, top: y, bottom: y + height };
 }
 
 test('a browser preferring German, then French, starts in French', async ({ browser }) => {
