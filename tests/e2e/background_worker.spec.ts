@@ -164,6 +164,9 @@ const appTest = base.extend<object, object>({
 });
 
 appTest.describe('the background context of the app', () => {
+  // Two people registered, up to four starts of ten seconds until the worker keeps running, then
+  // the wait for what it shows: more than the suite's minute on a busy machine.
+  appTest.describe.configure({ timeout: 150_000 });
   appTest(
     'the background worker receives a message while the page is hidden and shows the notification through the Service Worker',
     async ({ browser }) => {
