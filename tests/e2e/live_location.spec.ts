@@ -31,7 +31,8 @@ async function openShareSheet(page: Page): Promise<void> {
   const screen = topPage(page);
   await screen.getByTestId('attachButton').click();
   await page.getByTestId('attachLocation').click();
-  await expect(page.getByTestId('locationSheet')).toBeVisible();
+  // The sheet opens once the location access has been checked and its code has come in.
+  await expect(page.getByTestId('locationSheet')).toBeVisible({ timeout: 20_000 });
   // The map box holds the found position once it is there.
   await expect(page.getByTestId('locationSheet').getByTestId('mapView')).toBeVisible({
     timeout: 20_000,
