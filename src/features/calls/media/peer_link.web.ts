@@ -422,7 +422,9 @@ export class PeerLink implements EngineLink {
       this.signals.requestIceRestart(this.peer);
       return;
     }
-    if (!this.restartInFlight || this.answered) {
+    // Until the offer being made is set, `answered` still speaks of the previous one: a second
+    // offer now would have the first one's answer applied to it and its own answer dropped.
+    if (!this.makingOffer && (!this.restartInFlight || this.answered)) {
       this.restartInFlight = true;
       try {
         pc.restartIce();
