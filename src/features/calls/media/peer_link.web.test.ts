@@ -156,6 +156,30 @@ describe('supervision', () => {
     await link.close();
   });
 
+  it('a failure soon after a restart restarts once the spacing is over, and not at all once connected', async () => {
+    // The far end's later candidates recover such a link by itself; a restart for each failed
+    // generation would throw that away and send the hub an offer every few milliseconds.
+    const { link, log, pc } = setup('offerer');
+    await link.open({});
+    await link.handle(answerFrame(sdp(FP_A, 'a1')));
+    pc.become('failed');
+    await vi.advanceTimersByTimeAsync(0);
+    await link.handle(answerFrame(sdp(FP_A, 'a2')));
+    await vi.advanceTimersByTimeAsync(100);
+    pc.become('failed');
+    await vi.advanceTimersByTimeAsync(1800);
+    expect(log).toEqual(['0 offer offer1', '0 offer offer2']);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(log).toEqual(['0 offer offer1', '0 offer offer2', '2000 offer offer3']);
+    await link.handle(answerFrame(sdp(FP_A, 'a3')));
+    pc.become('failed');
+    await vi.advanceTimersByTimeAsync(500);
+    pc.become('connected');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(log).toEqual(['0 offer offer1', '0 offer offer2', '2000 offer offer3']);
+    await link.close();
+  });
+
   it('a restart asked while signalling is unusable is held, also forced, and sends nothing', async () => {
     const { link, log, setCanRestart } = setup('offerer');
     await link.open({});
