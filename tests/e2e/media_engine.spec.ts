@@ -180,6 +180,36 @@ test('negotiation guards: a repeated offer gets the same answer, a changed finge
   }
 });
 
+test('two restarts asked at once: the second waits for the first answer and both ends keep the same credentials', async () => {
+  const { legs, callId } = await call(2);
+  const [a, b] = legs as [Leg, Leg];
+  try {
+    await mesh(legs, callId);
+    await expectMediaFlowing(legs);
+    const offersBefore = (await run(b, 'counts')).offers;
+    // As when the link fails and the answerer's restart request arrives in the same moment.
+    await b.page.evaluate(
+      ([user, leg]) => {
+        window.fixture.restartIce(user!, leg!, false);
+        window.fixture.restartIce(user!, leg!, false);
+      },
+      [a.user.id, a.legId],
+    );
+    await expect.poll(async () => (await run(b, 'counts')).offers).toBe(offersBefore + 2);
+    await expect
+      .poll(async () => run(b, 'linkState', a.user.id, a.legId))
+      .toMatchObject({ restartPending: false, restartInFlight: false });
+    // The offerer holds the answerer's current credentials, and the answerer the offerer's.
+    const offerer = await run(b, 'linkState', a.user.id, a.legId);
+    const answerer = await run(a, 'linkState', b.user.id, b.legId);
+    expect(offerer.remoteUfrag).toBe(answerer.localUfrag);
+    expect(answerer.remoteUfrag).toBe(offerer.localUfrag);
+    await expectMediaFlowing(legs);
+  } finally {
+    await closeAll(legs);
+  }
+});
+
 test('three engines: every link carries media and every sender runs the three-party policy', async () => {
   const { legs, callId } = await call(3);
   try {

@@ -288,6 +288,7 @@ const fixture = {
       restartPending: l.restartPending,
       restartInFlight: l.restartInFlight,
       localUfrag: /a=ice-ufrag:(\S+)/.exec(l.pc?.localDescription?.sdp ?? '')?.[1],
+      remoteUfrag: /a=ice-ufrag:(\S+)/.exec(l.pc?.remoteDescription?.sdp ?? '')?.[1],
       remoteRenderer: l.remoteRenderer !== undefined,
       frameWidth: l.remoteRenderer?.frameWidth ?? 0,
     };

@@ -65,6 +65,12 @@ const iceFrame = (n: number): VerifiedFrame => ({
   }),
 });
 
+const restartFrame: VerifiedFrame = {
+  peer,
+  type: 'ice',
+  payload: new IcePayload({ candidates: [], end: false, restart: true }),
+};
+
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
 });
@@ -129,6 +135,48 @@ describe('supervision', () => {
     await vi.advanceTimersByTimeAsync(6000);
     // Back at 6 s, not 9 s: the round at 12 s repeats the restart offer of 8.5 s.
     expect(log.slice(3)).toEqual(['8500 offer offer3', '12000 offer offer3']);
+    await link.close();
+  });
+
+  it('a restart asked while the restart offer is still being made waits for its answer', async () => {
+    // Two restart offers out at once: the answer to the first is taken for the second and the
+    // second answer is dropped, so the two ends hold different ICE credentials and never connect.
+    const { link, log, pc } = setup('offerer');
+    await link.open({});
+    await link.handle(answerFrame(sdp(FP_A, 'a1')));
+    pc.become('failed');
+    // The answerer saw the same failure; its request arrives before the restart offer is made.
+    await link.handle(restartFrame);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(['0 offer offer1', '0 offer offer2']);
+    expect([link.restartInFlight, link.restartPending]).toEqual([true, true]);
+    await link.handle(answerFrame(sdp(FP_A, 'a2')));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(['0 offer offer1', '0 offer offer2', '0 offer offer3']);
+    await link.close();
+  });
+
+  it('a failure soon after a restart restarts once the spacing is over, and not at all once connected', async () => {
+    // The far end's later candidates recover such a link by itself; a restart for each failed
+    // generation would throw that away and send the hub an offer every few milliseconds.
+    const { link, log, pc } = setup('offerer');
+    await link.open({});
+    await link.handle(answerFrame(sdp(FP_A, 'a1')));
+    pc.become('failed');
+    await vi.advanceTimersByTimeAsync(0);
+    await link.handle(answerFrame(sdp(FP_A, 'a2')));
+    await vi.advanceTimersByTimeAsync(100);
+    pc.become('failed');
+    await vi.advanceTimersByTimeAsync(1800);
+    expect(log).toEqual(['0 offer offer1', '0 offer offer2']);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(log).toEqual(['0 offer offer1', '0 offer offer2', '2000 offer offer3']);
+    await link.handle(answerFrame(sdp(FP_A, 'a3')));
+    pc.become('failed');
+    await vi.advanceTimersByTimeAsync(500);
+    pc.become('connected');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(log).toEqual(['0 offer offer1', '0 offer offer2', '2000 offer offer3']);
     await link.close();
   });
 

@@ -43,6 +43,12 @@ const _MAX_RESENDS = 3;
 const _RETRY_BASE_MS = 6000;
 const _RETRY_MAX_MS = 15_000;
 const _DISCONNECT_MS = 2500;
+/**
+ * A failure this soon after a restart waits until then: its checks failed before the far end's
+ * later candidates (reflexive, relayed) came in, and the connection recovers by itself once they
+ * do. Restarting at once throws that away, fails the same way and floods the hub with offers.
+ */
+const _RESTART_SPACING_MS = 2000;
 const _OLD_RENDERER_MS = 1000;
 const _MAX_CTL_TEXT = 1024;
 
@@ -124,6 +130,8 @@ export class PeerLink implements EngineLink {
   private _watchdog: unknown;
   private _retryTimer: unknown;
   private _disconnectTimer: unknown;
+  private _spacingTimer: unknown;
+  private _restartAfterSpacing = false;
   private _binding = false;
   private _bindAgain = false;
   private _bindDone: Promise<void> | undefined;
@@ -419,11 +427,15 @@ export class PeerLink implements EngineLink {
     }
     this.forceRestart = false;
     if (this.role === 'answerer') {
+      this._spaceRestarts();
       this.signals.requestIceRestart(this.peer);
       return;
     }
-    if (!this.restartInFlight || this.answered) {
+    // Until the offer being made is set, `answered` still speaks of the previous one: a second
+    // offer now would have the first one's answer applied to it and its own answer dropped.
+    if (!this.makingOffer && (!this.restartInFlight || this.answered)) {
       this.restartInFlight = true;
+      this._spaceRestarts();
       try {
         pc.restartIce();
       } catch {
@@ -441,6 +453,7 @@ export class PeerLink implements EngineLink {
     this._cancel(this._watchdog);
     this._cancel(this._disconnectTimer);
     this._cancel(this._retryTimer);
+    this._cancel(this._spacingTimer);
     this._watchdog = this._disconnectTimer = this._retryTimer = undefined;
     try {
       this.ctl?.close();
@@ -500,6 +513,17 @@ export class PeerLink implements EngineLink {
     if (this._retryTimer !== undefined || this.closed) return;
     const delay = Math.min(_RETRY_MAX_MS, Math.round(_RETRY_BASE_MS * 1.5 ** this.retries));
     this._retryTimer = this.timers.setTimeout(() => void this._onRetry(), delay);
+  }
+
+  private _spaceRestarts(): void {
+    this._cancel(this._spacingTimer);
+    this._restartAfterSpacing = false;
+    this._spacingTimer = this.timers.setTimeout(() => {
+      this._spacingTimer = undefined;
+      const due = this._restartAfterSpacing;
+      this._restartAfterSpacing = false;
+      if (due && !this.closed && !this._connected()) this.restartIce();
+    }, _RESTART_SPACING_MS);
   }
 
   private _connected(): boolean {
@@ -572,7 +596,8 @@ export class PeerLink implements EngineLink {
         break;
       case 'failed':
         this._report('failed');
-        this.restartIce();
+        if (this._spacingTimer === undefined) this.restartIce();
+        else this._restartAfterSpacing = true;
         this._armRetry();
         break;
       case 'closed':
