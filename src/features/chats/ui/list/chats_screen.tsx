@@ -7,6 +7,7 @@ import {
   lazy,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -16,6 +17,7 @@ import {
 import Box from '@mui/material/Box';
 import { LiveAnnouncer, type Announcement } from '../../../../ui/a11y.tsx';
 import { ListArrivals } from './list_arrivals.ts';
+import { takePredrawnLayer } from '../../../../ui/predrawn_layer.web.ts';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -485,6 +487,17 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
       />
     );
   }
+
+  // The rows the start drew give way, in the frame where this screen first shows its own rows or
+  // what stands in their place; a tap on one of them meanwhile opens its chat now.
+  const ownRows = body === undefined ? entries.length > 0 : chats.loaded || tab === HomeTab.emails;
+  const byId = chats.byId;
+  useLayoutEffect(() => {
+    if (!ownRows) return;
+    const tapped = takePredrawnLayer();
+    const conversation = tapped === undefined ? undefined : byId.get(tapped);
+    if (conversation !== undefined) onOpen(conversation);
+  }, [ownRows, byId, onOpen]);
 
   const header = (
     <Box
