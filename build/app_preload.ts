@@ -1,15 +1,14 @@
 // A build step: the page's first script (src/start/start.web.ts) loads the app itself only after
 // it has looked for a session, so the page asks for the app's chunks at once, beside that script,
 // rather than one round trip later.
-import type { Plugin, Rolldown } from 'vite';
+import type { Plugin } from 'vite';
+import { headTagsPlugin, type Bundle } from './head_tags.ts';
 
 const _appModule = /\/src\/main\.tsx$/;
 
 /** The app's chunk and what it imports statically, without what the page's entry already loads. */
-export function appFiles(
-  bundle: Readonly<Record<string, Rolldown.OutputChunk | Rolldown.OutputAsset>>,
-): string[] {
-  const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
+export function appFiles(bundle: Bundle): string[] {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const closure = (file: string, into: Set<string>, skip: ReadonlySet<string>) => {
     if (into.has(file) || skip.has(file)) return;
     into.add(file);
@@ -26,22 +25,11 @@ export function appFiles(
 }
 
 export function appPreload(): Plugin {
-  let base = '/';
-  return {
-    name: 'zorvik-app-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        if (context.bundle === undefined) return html;
-        const files = appFiles(context.bundle);
-        if (files.length === 0) throw new Error('app preload: no app chunk in the build');
-        const tags = files.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`);
-        return html.replace('</head>', `    ${tags.join('\n    ')}\n  </head>`);
-      },
-    },
-  };
+  return headTagsPlugin('zorvik-app-preload', (bundle, base) => {
+    const files = appFiles(bundle);
+    if (files.length === 0) throw new Error('app preload: no app chunk in the build');
+    return files
+      .map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`)
+      .join('\n    ');
+  });
 }
