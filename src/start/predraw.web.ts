@@ -36,7 +36,7 @@ const _firstPageRows = 30;
 const _mailDatabase = 'mail/mail.db';
 
 // What the page's base styles and the toolkit's button give the list's own rows.
-const _rowBase = `#${predrawnLayerId}{box-sizing:border-box;font-weight:400;font-size:1rem;line-height:1.5;letter-spacing:0.00938em;-webkit-font-smoothing:antialiased}
+const _rowBase = `#${predrawnLayerId}{box-sizing:border-box;font-weight:400;font-size:1rem;line-height:1.5;-webkit-font-smoothing:antialiased}
 #${predrawnLayerId} *{box-sizing:inherit}
 #${predrawnLayerId} .zl-row{position:relative;background-color:transparent;outline:0;border:0;cursor:pointer;user-select:none;vertical-align:middle;text-decoration:none;color:inherit;-webkit-tap-highlight-color:transparent}`;
 
