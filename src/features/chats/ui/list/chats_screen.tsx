@@ -459,6 +459,8 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
       </Box>
     );
 
+  const skeleton =
+    tab !== HomeTab.emails && !chats.loaded && chats.loading && (tab === HomeTab.chats || noRows);
   let body: ReactNode;
   if (tab === HomeTab.emails) {
     const EmailsBody = mailViews.EmailsBody;
@@ -469,7 +471,7 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
       ) : (
         <EmptyState icon={MailIcon} title={l10n.emailEmptyTitle} message={l10n.emailEmptyBody} />
       );
-  } else if (!chats.loaded && chats.loading && (tab === HomeTab.chats || noRows)) {
+  } else if (skeleton) {
     body = (
       <Box data-testid="chatListSkeleton">
         <ChatListSkeleton rows={8} />
@@ -489,8 +491,9 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
   }
 
   // The rows the start drew give way, in the frame where this screen first shows its own rows or
-  // what stands in their place; a tap on one of them meanwhile opens its chat now.
-  const ownRows = body === undefined ? entries.length > 0 : chats.loaded || tab === HomeTab.emails;
+  // what stands in their place (never to the skeleton, which they are better than); a tap on one
+  // of them meanwhile opens its chat now.
+  const ownRows = body === undefined ? entries.length > 0 : !skeleton;
   const byId = chats.byId;
   useLayoutEffect(() => {
     if (!ownRows) return;
