@@ -198,10 +198,14 @@ export async function predraw(secure: SecureStore, userId: string): Promise<void
       borderTop: `0.6px solid ${css(withOpacity(p.outline, 0.7))}`,
     });
     // A tap is kept for the list screen, which opens that chat as it takes over.
-    list.addEventListener('click', (event) => {
+    const keep = (event: Event) => {
       const target = event.target instanceof Element ? event.target.closest('.zl-row') : null;
       const id = target instanceof HTMLElement ? target.dataset.conversation : undefined;
       if (id !== undefined) layer.dataset.open = id;
+    };
+    list.addEventListener('click', keep);
+    list.addEventListener('keydown', (event) => {
+      if (event.key === 'Enter' || event.key === ' ') keep(event);
     });
     layer.append(header, list, nav);
     document.body.append(layer);
