@@ -29,11 +29,11 @@ import { predrawnNavPx } from '../features/chats/ui/list/predrawn_layer.ts';
 import { predrawnLayerId, predrawnLayerWanted } from '../ui/predrawn_layer.web.ts';
 import { themePrefKey } from '../features/settings/state/app_settings.ts';
 import { HomeTab, homeTabPrefKey, homeTabs } from '../features/chats/ui/list/chat_list_sources.ts';
+import { MAIL_VAULT_KEY } from '../features/mail/data/mail_vault.ts';
 import { predrawnRow } from './predraw_rows.web.ts';
 
 /** The rows the list's first page reads from the store. */
 const _firstPageRows = 30;
-const _mailDatabase = 'mail/mail.db';
 
 // What the page's base styles and the toolkit's button give the list's own rows.
 const _rowBase = `#${predrawnLayerId}{box-sizing:border-box;font-weight:400;font-size:1rem;line-height:1.5;-webkit-font-smoothing:antialiased}
@@ -121,16 +121,21 @@ export async function predraw(secure: SecureStore, userId: string): Promise<void
   try {
     const sql = new WebSqlEngine();
     const opening = ChatStore.open(secure, userId, false, { sql, files: new WebAppFiles() });
-    const [prefs, opened, mailSize] = await Promise.all([
+    // Mail is kept only with its keys: without them there is no mail to merge. Asking the store
+    // for the mail database's size instead would copy the whole file out of the pool to measure it.
+    const [prefs, opened, mailKept] = await Promise.all([
       WebKeyValuePrefs.open(),
       opening,
-      sql.fileSize(_mailDatabase).catch(() => 0),
+      secure.read(MAIL_VAULT_KEY).then(
+        (v) => v !== undefined,
+        () => true,
+      ),
     ]);
     store = opened;
     if (store === undefined) return;
     const tab = homeTabs.find((t) => t === prefs.getString(homeTabPrefKey)) ?? HomeTab.all;
     // The merged filter would interleave mail senders, which the store here does not hold.
-    if (tab === HomeTab.emails || (tab === HomeTab.all && mailSize !== undefined)) return;
+    if (tab === HomeTab.emails || (tab === HomeTab.all && mailKept)) return;
     const lang = resolveLanguage(prefs, browserLocales());
     const [stored, outbox] = await Promise.all([
       store.loadConversations({ limit: _firstPageRows }),
