@@ -1,12 +1,20 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appPreload } from './build/app_preload.ts';
 import { fontPreload } from './build/font_preload.ts';
 import { inlineLogoInPage, logoDataUrl } from './build/inline_logo.ts';
 import { languagePreload } from './build/language_preload.ts';
 import { precompress } from './build/precompress.ts';
 
 export default defineConfig({
-  plugins: [react(), inlineLogoInPage(), fontPreload(), languagePreload(), precompress()],
+  plugins: [
+    react(),
+    inlineLogoInPage(),
+    appPreload(),
+    fontPreload(),
+    languagePreload(),
+    precompress(),
+  ],
   // The logo the script draws, as a data URL: a constant rather than an asset import, which the
   // modules Node also runs (the background context, the tests' threads) could not load.
   define: { __ZORVIK_LOGO_URL__: JSON.stringify(logoDataUrl()) },

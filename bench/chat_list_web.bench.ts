@@ -53,13 +53,18 @@ export async function report(): Promise<void> {
       all.push(listed.allMs);
     };
     const bareOnce = async () => void bare.push((await run<{ ms: number }>('bare')).ms);
+    const early: number[] = [];
+    const earlyOnce = async () =>
+      void early.push((await run<{ firstMs: number }>('early')).firstMs);
     // Each round's pair runs back to back, its order swapped every round, and the target holds
     // the median of the rounds' ratios: a slow spell of the shared machine falls on both sides.
     for (let i = 0; i < _runs; i++) {
       if (i % 2 === 0) {
         await bareOnce();
         await listOnce();
+        await earlyOnce();
       } else {
+        await earlyOnce();
         await listOnce();
         await bareOnce();
       }
@@ -67,6 +72,7 @@ export async function report(): Promise<void> {
     const firstMs = median(first);
     const bareMs = median(bare);
     const ratio = median(first.map((ms, i) => ms / bare[i]!));
+    const earlyRatio = median(early.map((ms, i) => ms / bare[i]!));
     const spread = (values: number[]) =>
       `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
     console.log(
@@ -80,6 +86,9 @@ export async function report(): Promise<void> {
     );
     console.log(
       `  ${'the list: first screenful painted'.padEnd(44)} ${firstMs.toFixed(0).padStart(6)} ms   ×${ratio.toFixed(2)} (${spread(first)})   target ≤ ×${_targetRatio}: ${ratio <= _targetRatio ? 'met' : 'MISSED'}`,
+    );
+    console.log(
+      `  ${"the start's rows before the framework".padEnd(44)} ${median(early).toFixed(0).padStart(6)} ms   ×${earlyRatio.toFixed(2)} (${spread(early)})   target ≤ ×${_targetRatio}: ${earlyRatio <= _targetRatio ? 'met' : 'MISSED'}`,
     );
     console.log(
       `  ${'the whole list loaded'.padEnd(44)} ${median(all).toFixed(0).padStart(6)} ms   ×${(median(all) / bareMs).toFixed(2)}`,

@@ -2,8 +2,9 @@
 // browser with its profile on disk (browser_profile.ts) where the user signed in once and the
 // first sync stored their 1,000 conversations, each seeded through the service by a peer of its
 // own with one message. Each run opens the app in a new page and times, on the page's own clock
-// from navigation, the frame that first lays a chat row out. The baseline is a bare page from the
-// same service, timed the same way.
+// from navigation, the frame that first lays a chat row out (the start's early rows count: they
+// are what the user sees), and, beside it, the frame where the app's own list shows its rows. The
+// baseline is a bare page from the same service, timed the same way.
 import { writeFile, mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -56,16 +57,29 @@ const _watchScript = `{
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+  const own = () => {
+    const list = document.querySelector('[data-testid="chatList"] [data-testid^="conv-"]');
+    if (list !== null && document.getElementById('zorvik-predrawn') === null) {
+      window.benchOwnAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(own);
+  };
+  requestAnimationFrame(own);
 }`;
+
+async function _at(page: Page, mark: 'benchShownAt' | 'benchOwnAt'): Promise<number> {
+  const at = await page.waitForFunction(
+    (name) => (window as unknown as Record<string, number | undefined>)[name],
+    mark,
+    { timeout: 60_000 },
+  );
+  return (await at.jsonValue()) ?? Number.NaN;
+}
 
 async function _shownAt(page: Page, url: string): Promise<number> {
   await page.goto(url, { waitUntil: 'commit' });
-  const shown = await page.waitForFunction(
-    () => (window as { benchShownAt?: number }).benchShownAt,
-    undefined,
-    { timeout: 60_000 },
-  );
-  return (await shown.jsonValue()) ?? Number.NaN;
+  return _at(page, 'benchShownAt');
 }
 
 export async function report(): Promise<void> {
@@ -159,6 +173,7 @@ export async function report(): Promise<void> {
 
     const bare: number[] = [];
     const start: number[] = [];
+    const own: number[] = [];
     for (let i = 0; i < _runs; i++) {
       const page = await context.newPage();
       bare.push(await _shownAt(page, new URL('/bare.html', service.url).href));
@@ -166,10 +181,12 @@ export async function report(): Promise<void> {
       await page.close();
       const app = await context.newPage();
       start.push(await _shownAt(app, new URL('/', service.url).href));
+      own.push(await _at(app, 'benchOwnAt'));
       await app.close();
     }
     const bareMs = median(bare);
     const startMs = median(start);
+    const ownMs = median(own);
     console.log(
       `\nreturning start in Chromium, ${_chats.toLocaleString('en')} stored chats, from navigation, median of ${_runs}`,
     );
@@ -178,6 +195,9 @@ export async function report(): Promise<void> {
     );
     console.log(
       `  ${'first chat row laid out'.padEnd(36)} ${startMs.toFixed(0).padStart(6)} ms   ×${(startMs / bareMs).toFixed(1)} (${_spread(start)})   target ≤ ${_targetMs} ms: ${startMs <= _targetMs ? 'met' : 'MISSED'}`,
+    );
+    console.log(
+      `  ${"the app's own rows in place".padEnd(36)} ${ownMs.toFixed(0).padStart(6)} ms   ×${(ownMs / bareMs).toFixed(1)} (${_spread(own)})`,
     );
   } finally {
     await browser.close();

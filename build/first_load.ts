@@ -1,6 +1,7 @@
 // What a first visit loads before the first screen, read from the bundler's own output: the page,
-// the entry script with every chunk it imports statically, their style sheets, and the one
-// language chunk that start-up fetches (with what it imports and the entry has not loaded yet).
+// the entry script and the app it loads, with every chunk they import statically, their style
+// sheets, and the one language chunk that start-up fetches (with what it imports and the entry
+// has not loaded yet).
 // Sizes are gzip at the level the build's precompression uses, so they are deterministic.
 import { constants, gzipSync } from 'node:zlib';
 import { build, type Rolldown } from 'vite';
@@ -23,6 +24,7 @@ export interface FirstVisit {
 }
 
 const _languageModule = /\/src\/l10n\/gen\/app_localizations_([a-z]{2})\.ts$/;
+const _appModule = /\/src\/main\.tsx$/;
 
 const _gzipBytes = (data: string | Uint8Array) =>
   gzipSync(data, { level: constants.Z_BEST_COMPRESSION }).length;
@@ -90,6 +92,9 @@ export function firstVisits(output: readonly (Rolldown.OutputChunk | Rolldown.Ou
   const entry = entries[0]!;
   const shellSeen = new Set<string>();
   const shell = ['index.html', ...closure(entry.fileName, shellSeen)];
+  // The entry loads the app itself on every visit, after it has looked for a session.
+  const app = [...chunks.values()].find((c) => _appModule.test(c.facadeModuleId ?? ''));
+  if (app !== undefined) shell.push(...closure(app.fileName, shellSeen));
   // The language chunks the page itself can fetch (workers have copies of their own).
   const reachable = new Set<string>();
   for (const file of shellSeen)

@@ -2,6 +2,7 @@
 // instead of after the first layout has found text that needs it. Every language shows the
 // wordmark in it.
 import type { Plugin } from 'vite';
+import { headTagsPlugin } from './head_tags.ts';
 
 const _brandFace = /(?:^|\/)rubik-latin-wght-normal-[\w-]+\.woff2$/;
 
@@ -15,23 +16,9 @@ export function fontPreloadTag(fileNames: Iterable<string>, base = '/'): string 
 }
 
 export function fontPreload(): Plugin {
-  let base = '/';
-  return {
-    name: 'zorvik-font-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        const tag =
-          context.bundle === undefined
-            ? undefined
-            : fontPreloadTag(Object.keys(context.bundle), base);
-        if (tag === undefined) throw new Error('font preload: the brand face is not in the build');
-        return html.replace('</head>', `    ${tag}\n  </head>`);
-      },
-    },
-  };
+  return headTagsPlugin('zorvik-font-preload', (bundle, base) => {
+    const tag = fontPreloadTag(Object.keys(bundle), base);
+    if (tag === undefined) throw new Error('font preload: the brand face is not in the build');
+    return tag;
+  });
 }

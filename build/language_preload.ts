@@ -2,6 +2,7 @@
 // entry script, instead of after the entry has run and read the preferences. A saved language
 // other than the browser's still loads as before; the guess costs one unused chunk then.
 import type { Plugin, Rolldown } from 'vite';
+import { headTagsPlugin } from './head_tags.ts';
 
 const _languageModule = /\/src\/l10n\/gen\/app_localizations_([a-z]{2})\.ts$/;
 
@@ -41,22 +42,9 @@ export function languagePreloadScript(files: Record<string, string[]>, base = '/
 }
 
 export function languagePreload(): Plugin {
-  let base = '/';
-  return {
-    name: 'zorvik-language-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        if (context.bundle === undefined) return html;
-        const files = languageFiles(context.bundle);
-        if (files.en === undefined)
-          throw new Error('language preload: no English chunk in the build');
-        return html.replace('</head>', `    ${languagePreloadScript(files, base)}\n  </head>`);
-      },
-    },
-  };
+  return headTagsPlugin('zorvik-language-preload', (bundle, base) => {
+    const files = languageFiles(bundle);
+    if (files.en === undefined) throw new Error('language preload: no English chunk in the build');
+    return languagePreloadScript(files, base);
+  });
 }

@@ -1,7 +1,8 @@
 // The chat list's start over the browser's chat store (the store worker on OPFS), for the chat list
 // benchmark. "?mode=seed&n=N" stores N conversations with previews; "?mode=list" opens the store and
 // times the chat list screen's first screenful and its whole list; "?mode=bare" opens the same file
-// in the same kind of worker and times a plain SELECT of the rows of that first screenful. Both are
+// in the same kind of worker and times a plain SELECT of the rows of that first screenful;
+// "?mode=early" times the rows the app's start draws from the store before its framework. All are
 // timed from navigation (the page's time origin), as a user waits: the same page script, the
 // worker's start and the open count on both sides. The list opens the store as the app's screen
 // does, and the floor opens the file as directly as the engine allows. Each mode runs in a page of
@@ -46,6 +47,7 @@ import { chatListScheduledEnabledProvider } from '../../src/features/chats/ui/li
 import { ChatsScreen } from '../../src/features/chats/ui/list/chats_screen.tsx';
 import { loadLanguage } from '../../src/l10n/app_localizations.ts';
 import { AppFrame } from '../../src/ui/app_frame.tsx';
+import { predraw } from '../../src/start/predraw.web.ts';
 
 /** The rows of the first screenful: a tall phone shows about 14. */
 export const screenful = 14;
@@ -157,6 +159,15 @@ async function list(): Promise<{ firstMs: number; openMs: number; allMs: number;
   return { firstMs, openMs, allMs, rows: container.read(chatsProvider).byId.size };
 }
 
-const runs = { seed: () => seed(Number(query.get('n') ?? 10_000)), bare, list };
+/** The start's rows, drawn from the store before the framework would have loaded. */
+async function early(): Promise<{ firstMs: number }> {
+  await predraw(secure, userId);
+  const at = await _frame();
+  const drawn = document.querySelectorAll('#zorvik-predrawn [data-testid^="conv-c"]').length;
+  if (drawn < screenful) throw new Error(`bench: the start drew ${drawn} rows`);
+  return { firstMs: at };
+}
+
+const runs = { seed: () => seed(Number(query.get('n') ?? 10_000)), bare, list, early };
 const mode = (query.get('mode') ?? 'list') as keyof typeof runs;
 (window as { benchResult?: Promise<unknown> }).benchResult = runs[mode]();

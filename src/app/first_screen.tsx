@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { provider } from '../core/providers/container.ts';
 import { useProvider } from '../core/providers/react_hooks.tsx';
 import { sessionProvider, SessionStatus } from '../features/auth/index.ts';
+import { takePredrawnLayer } from '../ui/predrawn_layer.web.ts';
 
 /**
  * Runs `work` once the page has painted the frame being drawn now; a hidden page paints no
@@ -36,6 +37,11 @@ export function useFirstScreenPainted(path: string): boolean {
   const first = useProvider(firstScreenProvider);
   const shown = settled && path !== '/';
   const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    // Rows drawn before the app had loaded belong to the chat list; any other first page goes
+    // without them (the chat list removes them itself once it shows its own).
+    if (shown && path !== '/chats') takePredrawnLayer();
+  }, [shown, path]);
   useEffect(() => {
     if (!shown) return;
     afterPaint(() => {

@@ -19,10 +19,7 @@ interface _L10nValue {
 
 const _L10nContext = createContext<_L10nValue | null>(null);
 
-/** Right-to-left languages among the catalogue's. */
-export function isRtlLanguage(lang: string): boolean {
-  return lang === 'ar';
-}
+export { isRtlLanguage } from './rtl.ts';
 
 export function L10nScope({ lang, children }: { lang: string; children: ReactNode }) {
   const value = useMemo<_L10nValue>(() => {

@@ -3,6 +3,7 @@ import { createTheme, useTheme, type Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { css, cssAt, lerpColor, readableOn, type Argb } from './color.ts';
 import { ChatColors, Palette, type ShadowSpec } from './palette.ts';
+import { fontFamily } from './theme_fonts.ts';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -15,8 +16,7 @@ declare module '@mui/material/styles' {
 
 export type Brightness = 'light' | 'dark';
 
-export const fontFamily =
-  '"Rubik Variable", "Rubik", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+export { fontFamily };
 
 /** CSS box-shadow text for a list of shadows. */
 export function cssShadows(shadows: readonly ShadowSpec[]): string {

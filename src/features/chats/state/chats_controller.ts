@@ -1,6 +1,7 @@
 // The chat list of the signed-in user: every known conversation, the decrypted preview of each last
 // message, typing marks and key changes. Filled from the chat database first and then from the
 // service, saved back with a debounce, kept current by the hub, and changed by chat-level actions.
+import { compareConversations } from './chat_order.ts';
 import type { Conversation } from '../../../core/api/models/conversation.ts';
 import type { Message } from '../../../core/api/models/message.ts';
 import { systemTimers, type ApiTimers } from '../../../core/api/timers.ts';
@@ -113,21 +114,6 @@ function _foregroundText(): NotificationText | undefined {
     text(conversation, { previewText: (l10n) => previewText(l10n, content) });
 }
 
-function _activity(c: Conversation): bigint {
-  const at = c.activityAt ?? c.lastMessageAt ?? c.lastMessage?.createdAt ?? c.createdAt;
-  return at.epochMicros;
-}
-
-function _compare(a: Conversation, b: Conversation): number {
-  if (a.pinnedAt !== undefined && b.pinnedAt !== undefined) {
-    return Number(b.pinnedAt.epochMicros - a.pinnedAt.epochMicros);
-  }
-  if (a.pinnedAt !== undefined) return -1;
-  if (b.pinnedAt !== undefined) return 1;
-  const d = _activity(b) - _activity(a);
-  return d === 0n ? 0 : d > 0n ? 1 : -1;
-}
-
 function _max(a: bigint, b: bigint): bigint {
   return a > b ? a : b;
 }
@@ -187,7 +173,7 @@ export class ChatsState {
 
   /** Pinned first (newest pin first), then by activity, newest first. */
   get sorted(): readonly Conversation[] {
-    return (this._sorted ??= Object.freeze([...this.byId.values()].sort(_compare)));
+    return (this._sorted ??= Object.freeze([...this.byId.values()].sort(compareConversations)));
   }
 
   isTyping(conversationId: string, now: number = Date.now()): boolean {

@@ -13,13 +13,13 @@ export const HomeTab = { all: 'all', chats: 'chats', emails: 'emails' } as const
 export type HomeTab = (typeof HomeTab)[keyof typeof HomeTab];
 export const homeTabs: readonly HomeTab[] = [HomeTab.all, HomeTab.chats, HomeTab.emails];
 
-const _homeTabKey = 'home.tab';
+export const homeTabPrefKey = 'home.tab';
 
 /** The list's filter, kept in the preference "home.tab" so that it survives restarts. */
 export class HomeTabNotifier extends Notifier<HomeTab> {
   build(): HomeTab {
     try {
-      const stored = this.ref.read(sharedPrefsProvider).getString(_homeTabKey);
+      const stored = this.ref.read(sharedPrefsProvider).getString(homeTabPrefKey);
       return homeTabs.find((t) => t === stored) ?? HomeTab.all;
     } catch {
       // Unreadable preferences open the merged list.
@@ -32,7 +32,7 @@ export class HomeTabNotifier extends Notifier<HomeTab> {
     const failed = (error: unknown) =>
       debugLog('chat list', `filter not stored: ${describeError(error)}`);
     try {
-      this.ref.read(sharedPrefsProvider).setString(_homeTabKey, tab).catch(failed);
+      this.ref.read(sharedPrefsProvider).setString(homeTabPrefKey, tab).catch(failed);
     } catch (error) {
       failed(error);
     }

@@ -30,6 +30,7 @@ import {
 } from './chat_list_sources.ts';
 import { ChatsScreen, homeTabBadge, homeTabCount, mailStartWaitMs } from './chats_screen.tsx';
 
+import { predrawnLayerId } from '../../../../ui/predrawn_layer.web.ts';
 afterEach(cleanup);
 
 const l10n = new AppLocalizationsEn();
@@ -367,5 +368,33 @@ describe('the home tabs', () => {
     cleanup();
     mount({ tab: 'Emails' as HomeTab });
     expect(screen.getByTestId('homeTab-all').getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+describe('the rows the start drew before the app had loaded', () => {
+  const drawLayer = (tapped?: string) => {
+    const layer = document.createElement('div');
+    layer.id = predrawnLayerId;
+    if (tapped !== undefined) layer.dataset.open = tapped;
+    document.body.append(layer);
+  };
+  const layerShown = () => document.getElementById(predrawnLayerId) !== null;
+  afterEach(() => document.getElementById(predrawnLayerId)?.remove());
+
+  it.each([
+    ['the skeleton', stateOf({ loading: true, loaded: false }), true],
+    ['the empty state of a failed load', stateOf({ loaded: false, error: new Error('x') }), false],
+    ['the screen’s own rows', stateOf({ chats: 3 }), false],
+  ])('stay over %s only', (_what, chats, stays) => {
+    drawLayer();
+    mount({ chats, tab: HomeTab.chats });
+    expect(layerShown()).toBe(stays);
+  });
+
+  it('open the chat of a row tapped before the screen took their place', () => {
+    drawLayer('c1');
+    const t = mount({ chats: stateOf({ chats: 3 }) });
+    expect(layerShown()).toBe(false);
+    expect(t.pushed).toEqual(['/chats/c1']);
   });
 });

@@ -7,6 +7,7 @@ import {
   lazy,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -16,6 +17,7 @@ import {
 import Box from '@mui/material/Box';
 import { LiveAnnouncer, type Announcement } from '../../../../ui/a11y.tsx';
 import { ListArrivals } from './list_arrivals.ts';
+import { takePredrawnLayer } from '../../../../ui/predrawn_layer.web.ts';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -457,6 +459,8 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
       </Box>
     );
 
+  const skeleton =
+    tab !== HomeTab.emails && !chats.loaded && chats.loading && (tab === HomeTab.chats || noRows);
   let body: ReactNode;
   if (tab === HomeTab.emails) {
     const EmailsBody = mailViews.EmailsBody;
@@ -467,7 +471,7 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
       ) : (
         <EmptyState icon={MailIcon} title={l10n.emailEmptyTitle} message={l10n.emailEmptyBody} />
       );
-  } else if (!chats.loaded && chats.loading && (tab === HomeTab.chats || noRows)) {
+  } else if (skeleton) {
     body = (
       <Box data-testid="chatListSkeleton">
         <ChatListSkeleton rows={8} />
@@ -485,6 +489,18 @@ export function ChatsScreen({ navigator }: ChatsScreenProps) {
       />
     );
   }
+
+  // The rows the start drew give way, in the frame where this screen first shows its own rows or
+  // what stands in their place (never to the skeleton, which they are better than); a tap on one
+  // of them meanwhile opens its chat now.
+  const ownRows = body === undefined ? entries.length > 0 : !skeleton;
+  const byId = chats.byId;
+  useLayoutEffect(() => {
+    if (!ownRows) return;
+    const tapped = takePredrawnLayer();
+    const conversation = tapped === undefined ? undefined : byId.get(tapped);
+    if (conversation !== undefined) onOpen(conversation);
+  }, [ownRows, byId, onOpen]);
 
   const header = (
     <Box

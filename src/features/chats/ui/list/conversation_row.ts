@@ -41,7 +41,7 @@ function _entryPreview(l10n: AppLocalizations, entry: OutboxEntry): string {
 
 export function conversationRow(
   c: Conversation,
-  state: ChatsState,
+  state: Pick<ChatsState, 'previews' | 'isTyping'>,
   myId: string | undefined,
   latest: OutboxEntry | undefined,
   l10n: AppLocalizations,

@@ -6,7 +6,7 @@
 import { css, cssAt } from '../../../../ui/color.ts';
 import { installSheet } from '../../../../ui/style_sheet.ts';
 import type { Palette } from '../../../../ui/palette.ts';
-import { fontFamily } from '../../../../ui/theme.tsx';
+import { fontFamily } from '../../../../ui/theme_fonts.ts';
 
 const _rules = `
 div.zl-row{display:flex;width:calc(100% - 16px);margin:0 8px;padding:10px 8px;gap:12px;border-radius:18px;align-items:center;text-align:start;font-family:${fontFamily}}
