@@ -1,13 +1,17 @@
 // Answering a video call as the user feels it: the shipped app in two Chromium contexts (fake
 // camera and microphone) on the local service and its loopback TURN relay, the caller placing a
 // video call from the chat and the callee pressing "answer video"; timed from that press to the
-// first frame of the callee's video decoded, and shown, at the caller. The baseline is the same
-// media work done by two bare RTCPeerConnections in one page, with the ICE servers the app was
-// given and the capture constraints each side's app asked for: the answerer's capture, both
-// connections, offer, answer, trickled candidates and the first frame at the side that did not
-// offer, whose own camera already runs as the caller's does. Every call is timed beside its own
-// bare pair; the median of those ratios is held against the target, and the spread of the times
-// and ratios is printed.
+// first frame of the callee's video decoded, and shown, at the caller. The two people have written
+// to each other, as friends do, so neither side's privacy rule keeps its link on the relay.
+// The baseline is the same media and network work done by two bare RTCPeerConnections in one page:
+// each made as that side's app made its own (the configuration as the browser holds it, with the
+// ICE servers, relay credentials, transport policy and candidate pool; the data channel; the codec
+// preferences) and given the capture constraints that side's app asked for: the answerer's
+// capture, both connections, offer, answer, trickled candidates and the first frame at the side
+// that did not offer, whose own camera already runs as the caller's does. Every call is timed
+// beside its own bare pair; the median of those ratios is held against the target, and the spread
+// of the times and ratios, each side's transport policy and the candidate types of the paths are
+// printed.
 import { chromium, devices, type Page } from '@playwright/test';
 import { hasTurnserver } from '../tests/integration/turn_support.ts';
 import globalSetup from '../tests/e2e/global_setup.ts';
@@ -54,6 +58,54 @@ const _watchCapture = `{
   };
 }`;
 
+// Records the peer connection the app makes: its configuration as the browser holds it, the data
+// channels it opens and the codec preferences it sets, so that the bare pair makes the same one.
+const _watchLinks = `{
+  window.benchLinks = [];
+  const Native = (window.benchNativePc ??= window.RTCPeerConnection);
+  const proto = RTCRtpTransceiver.prototype;
+  const setPrefs = (proto.benchSetPrefs ??= proto.setCodecPreferences);
+  proto.setCodecPreferences = function (codecs) {
+    this.benchCodecs = codecs.map(({ mimeType, clockRate, channels, sdpFmtpLine }) =>
+      ({ mimeType, clockRate, channels, sdpFmtpLine }));
+    return setPrefs.call(this, codecs);
+  };
+  window.RTCPeerConnection = class extends Native {
+    constructor(config) {
+      super(config);
+      this.benchLink = { config: this.getConfiguration(), channels: [], pc: this };
+      window.benchLinks.push(this.benchLink);
+    }
+    createDataChannel(label, init) {
+      this.benchLink.channels.push({ label, init });
+      return super.createDataChannel(label, init);
+    }
+  };
+}`;
+
+// The candidate types of the path a connection took: local-remote.
+const _pathOf = `async (pc) => {
+  const stats = [...(await pc.getStats()).values()];
+  const pair = stats.find((s) => s.type === 'candidate-pair' && s.nominated && s.state === 'succeeded');
+  const type = (id) => stats.find((s) => s.id === id)?.candidateType ?? '?';
+  return pair === undefined ? 'none' : type(pair.localCandidateId) + '-' + type(pair.remoteCandidateId);
+}`;
+
+// What the page's one peer connection of the call was made with, and its path.
+const _linkOf = `(async () => {
+  if (window.benchLinks.length !== 1)
+    throw new Error('bench: ' + window.benchLinks.length + ' peer connections in one call');
+  const [link] = window.benchLinks;
+  const { iceServers, iceTransportPolicy, bundlePolicy, rtcpMuxPolicy, iceCandidatePoolSize } = link.config;
+  const video = link.pc.getTransceivers().find((t) => t.receiver.track.kind === 'video');
+  return {
+    config: { iceServers, iceTransportPolicy, bundlePolicy, rtcpMuxPolicy, iceCandidatePoolSize },
+    channels: link.channels,
+    videoCodecs: video?.benchCodecs ?? null,
+    path: await (${_pathOf})(link.pc),
+  };
+})()`;
+
 const _pressAnswer = `(() => {
   const button = document.querySelector('[data-testid="callAnswerVideo"]');
   if (button === null) throw new Error('bench: no answer button');
@@ -62,22 +114,30 @@ const _pressAnswer = `(() => {
   return at;
 })()`;
 
-// The bare pair, given the ICE configuration and what each side's app asked its devices for;
-// resolves to the milliseconds to the first decoded and the first shown frame, observed as in the
-// app's page.
-const _barePair = `(async (ice, callerCapture, calleeCapture) => {
-  const config = { ...ice, bundlePolicy: 'max-bundle', rtcpMuxPolicy: 'require' };
+// The bare pair, given each side's link as its app made it and what each side's app asked its
+// devices for; resolves to the milliseconds to the first decoded and the first shown frame,
+// observed as in the app's page, and the path the caller's side took.
+const _barePair = `(async (callerLink, calleeLink, callerCapture, calleeCapture) => {
   const own = await navigator.mediaDevices.getUserMedia(callerCapture);
   const video = document.createElement('video');
   video.muted = true;
   video.autoplay = true;
   document.body.append(video);
+  const make = (link) => {
+    const pc = new RTCPeerConnection(link.config);
+    for (const { label, init } of link.channels) pc.createDataChannel(label, init);
+    return pc;
+  };
+  const prefer = (pc, link) => {
+    const t = pc.getTransceivers().find((x) => x.receiver.track.kind === 'video');
+    if (t && link.videoCodecs) t.setCodecPreferences(link.videoCodecs);
+  };
   let a, b, stream;
   try {
     const start = performance.now();
     stream = await navigator.mediaDevices.getUserMedia(calleeCapture);
-    a = new RTCPeerConnection(config);
-    b = new RTCPeerConnection(config);
+    a = make(calleeLink);
+    b = make(callerLink);
     a.onicecandidate = (e) => void (e.candidate && b.addIceCandidate(e.candidate).catch(() => {}));
     b.onicecandidate = (e) => void (e.candidate && a.addIceCandidate(e.candidate).catch(() => {}));
     // The caller's side shows the answerer's video.
@@ -95,6 +155,7 @@ const _barePair = `(async (ice, callerCapture, calleeCapture) => {
     });
     // The answering side offers with its fresh capture, as the later leg of a call does.
     for (const track of stream.getTracks()) a.addTransceiver(track, { direction: 'sendrecv' });
+    prefer(a, calleeLink);
     await a.setLocalDescription(await a.createOffer());
     await b.setRemoteDescription(a.localDescription);
     for (const t of b.getTransceivers()) {
@@ -102,10 +163,11 @@ const _barePair = `(async (ice, callerCapture, calleeCapture) => {
       if (track) await t.sender.replaceTrack(track);
       t.direction = 'sendrecv';
     }
+    prefer(b, callerLink);
     await b.setLocalDescription(await b.createAnswer());
     await a.setRemoteDescription(b.localDescription);
     const frame = await shown;
-    return { decoded: frame.decoded - start, shown: frame.shown - start };
+    return { decoded: frame.decoded - start, shown: frame.shown - start, path: await (${_pathOf})(b) };
   } finally {
     a?.close();
     b?.close();
@@ -119,18 +181,22 @@ interface _Times {
   shown: number;
 }
 
-/** One answered call: the press-to-frame times and the ICE configuration the caller was given. */
+/** One side's peer connection as its app made it. */
+interface _Link {
+  config: { iceTransportPolicy: string };
+  path: string;
+}
+
+/** One answered call: the press-to-frame times, and each side's link and capture constraints. */
 async function _answeredCall(
   a: ChatPerson,
   b: ChatPerson,
   chat: string,
-): Promise<_Times & { ice: unknown; capture: [unknown, unknown] }> {
+): Promise<_Times & { links: [_Link, _Link]; capture: [unknown, unknown] }> {
   await openChatScreen(a.page, chat);
   await openChatScreen(b.page, chat);
-  const ice = a.page.waitForResponse((r) => r.url().includes('/api/calls/ice-servers'), {
-    timeout: 30_000,
-  });
   for (const p of [a, b]) await p.page.evaluate(_watchCapture);
+  for (const p of [a, b]) await p.page.evaluate(_watchLinks);
   await topPage(a.page).getByTestId('videoCallButton').click();
   await b.page.getByTestId('callAnswerVideo').waitFor({ timeout: 30_000 });
   // The bare pair's page came to the front of the caller's browser last.
@@ -143,7 +209,7 @@ async function _answeredCall(
     { timeout: 60_000 },
   );
   const at = (await frame.jsonValue()) ?? { decoded: Number.NaN, shown: Number.NaN };
-  const config = (await (await ice).json()) as unknown;
+  const links = await Promise.all([a, b].map((p) => p.page.evaluate<_Link>(_linkOf)));
   const capture = await Promise.all(
     [a, b].map((p) => p.page.evaluate(() => (window as { benchCapture?: unknown }).benchCapture)),
   );
@@ -153,16 +219,22 @@ async function _answeredCall(
   return {
     decoded: at.decoded - pressedAt,
     shown: at.shown - pressedAt,
-    ice: config,
+    links: [links[0]!, links[1]!],
     capture: [capture[0], capture[1]],
   };
 }
 
-async function _bare(page: Page, ice: unknown, capture: readonly unknown[]): Promise<_Times> {
+async function _bare(
+  page: Page,
+  links: readonly _Link[],
+  capture: readonly unknown[],
+): Promise<_Times & { path: string }> {
   await page.bringToFront();
-  const args = [ice, ...capture].map((v) => JSON.stringify(v)).join(', ');
-  return page.evaluate<_Times>(`${_barePair}(${args})`);
+  const args = [...links, ...capture].map((v) => JSON.stringify(v)).join(', ');
+  return page.evaluate<_Times & { path: string }>(`${_barePair}(${args})`);
 }
+
+const _distinct = (values: string[]) => [...new Set(values)].join(', ');
 
 function _line(what: string, app: number[], bare: number[]): string {
   const ratios = app.map((ms, i) => ms / bare[i]!);
@@ -211,16 +283,24 @@ export async function report(): Promise<void> {
     const chat = conversation.id;
     const barePage = await a.context.newPage();
     await barePage.goto(appUrl('/bench-bare'));
-    const app: _Times[] = [];
-    const bare: _Times[] = [];
+    const app: (_Times & { links: [_Link, _Link] })[] = [];
+    const bare: (_Times & { path: string })[] = [];
     // A warm-up call first: the first one also loads the call screens' code.
     await _answeredCall(a, b, chat);
     for (let i = 0; i < _runs; i++) {
       const call = await _answeredCall(a, b, chat);
       app.push(call);
-      bare.push(await _bare(barePage, call.ice, call.capture));
+      bare.push(await _bare(barePage, call.links, call.capture));
     }
-    console.log(`  medians of ${_runs} calls, each beside a bare pair with the same ICE servers`);
+    console.log(
+      `  medians of ${_runs} calls, each beside a bare pair made as the app made its two links`,
+    );
+    console.log(
+      `  transport policy: caller ${_distinct(app.map((c) => c.links[0].config.iceTransportPolicy))}, ` +
+        `callee ${_distinct(app.map((c) => c.links[1].config.iceTransportPolicy))}; ` +
+        `path at the caller: app ${_distinct(app.map((c) => c.links[0].path))}, ` +
+        `bare ${_distinct(bare.map((c) => c.path))}`,
+    );
     for (const key of ['decoded', 'shown'] as const)
       console.log(
         _line(
