@@ -32,9 +32,11 @@ import { worst } from '../domain/link_quality.ts';
 import type { AudioRoute } from '../media/call_media_engine.ts';
 import { callPermissionsProvider } from '../state/call_permissions.ts';
 import { callBridgeProvider } from '../state/call_controller_provider.ts';
+import type { CallUiState } from '../state/call_ui_state.ts';
 import {
   startCallFromUi,
   useCallNavigator,
+  useCallSelect,
   useCallStartEnvironment,
   type CallScreensController,
 } from './call_actions.tsx';
@@ -228,14 +230,7 @@ export function phaseAnnouncement(l10n: AppLocalizations, view: View): string {
     : phaseText(l10n, view.phase);
 }
 
-function useActiveView(controller: CallScreensController): View | undefined {
-  const [view, setView] = useState(() => controller.ui.value.active as View | undefined);
-  useEffect(() => {
-    setView(controller.ui.value.active as View | undefined);
-    return controller.ui.subscribe((s) => setView(s.active as View | undefined));
-  }, [controller]);
-  return view;
-}
+const _active = (state: CallUiState) => state.active as View | undefined;
 
 /**
  * The height of a panel the grid keeps clear of, from its layout; small changes (within 4) keep
@@ -273,7 +268,7 @@ export function CallScreen({
 }) {
   const l10n = useL10n();
   const lang = useLang();
-  const view = useActiveView(controller);
+  const view = useCallSelect(controller, _active);
   const mounted = useMounted();
   const navigator = useCallNavigator();
   const showSnack = useShowSnack();
