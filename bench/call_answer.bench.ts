@@ -1,8 +1,9 @@
 // Answering a video call as the user feels it: the shipped app in two Chromium contexts (fake
 // camera and microphone) on the local service and its loopback TURN relay, the caller placing a
 // video call from the chat and the callee pressing "answer video"; timed from that press to the
-// first frame of the callee's video decoded, and shown, at the caller. The two people have written
-// to each other, as friends do, so neither side's privacy rule keeps its link on the relay.
+// first frame of the callee's video decoded, and shown, at the caller. Two cases: people who have
+// written to each other, as friends do, where neither side's privacy rule keeps its link on the
+// relay; and a caller the callee has never written to, whose link the callee keeps to the relay.
 // The baseline is the same media and network work done by two bare RTCPeerConnections in one page:
 // each made as that side's app made its own (the configuration as the browser holds it, with the
 // ICE servers, relay credentials, transport policy and candidate pool; the data channel; the codec
@@ -12,11 +13,19 @@
 // beside its own bare pair; the median of those ratios is held against the target, and the spread
 // of the times and ratios, each side's transport policy and the candidate types of the paths are
 // printed.
-import { chromium, devices, type Page } from '@playwright/test';
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { hasTurnserver } from '../tests/integration/turn_support.ts';
 import globalSetup from '../tests/e2e/global_setup.ts';
 import { appUrl, topPage } from '../tests/e2e/auth_support.ts';
-import { callPair, openChatScreen, type ChatPerson } from '../tests/e2e/chat_support.ts';
+import {
+  callPair,
+  openChatScreen,
+  openConversation,
+  registerPerson,
+  sendAs,
+  signInFromTest,
+  type ChatPerson,
+} from '../tests/e2e/chat_support.ts';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import { trustOnly } from '../tests/e2e/trusting.ts';
 import { median } from './suite.ts';
@@ -247,6 +256,55 @@ function _line(what: string, app: number[], bare: number[]): string {
   );
 }
 
+/** Times answered calls from `a` to `b`, each beside its own bare pair, and prints them. */
+async function _measure(what: string, a: ChatPerson, b: ChatPerson, chat: string): Promise<void> {
+  const barePage = await a.context.newPage();
+  await barePage.goto(appUrl('/bench-bare'));
+  const app: (_Times & { links: [_Link, _Link] })[] = [];
+  const bare: (_Times & { path: string })[] = [];
+  // A warm-up call first: the first one also loads the call screens' code.
+  await _answeredCall(a, b, chat);
+  for (let i = 0; i < _runs; i++) {
+    const call = await _answeredCall(a, b, chat);
+    app.push(call);
+    bare.push(await _bare(barePage, call.links, call.capture));
+  }
+  await barePage.close();
+  console.log(
+    `  ${what}: medians of ${_runs} calls, each beside a bare pair made as the app made its two links`,
+  );
+  console.log(
+    `  transport policy: caller ${_distinct(app.map((c) => c.links[0].config.iceTransportPolicy))}, ` +
+      `callee ${_distinct(app.map((c) => c.links[1].config.iceTransportPolicy))}; ` +
+      `path at the caller: app ${_distinct(app.map((c) => c.links[0].path))}, ` +
+      `bare ${_distinct(bare.map((c) => c.path))}`,
+  );
+  for (const key of ['decoded', 'shown'] as const)
+    console.log(
+      _line(
+        `first ${key} frame at the caller`,
+        app.map((t) => t[key]),
+        bare.map((t) => t[key]),
+      ),
+    );
+}
+
+/**
+ * Two people in one conversation where only the caller has written: the service knows them to
+ * each other, the callee's device does not know the caller, so the callee's link keeps to the relay.
+ */
+async function _strangers(
+  browsers: readonly [Browser, Browser],
+): Promise<{ a: ChatPerson; b: ChatPerson; chat: string }> {
+  const a = await registerPerson(browsers[0], 'Cy');
+  const b = await registerPerson(browsers[1], 'Dee');
+  for (const p of [a, b]) await p.context.grantPermissions(['camera', 'microphone']);
+  const sa = await signInFromTest(a);
+  const conversation = await openConversation(sa, await signInFromTest(b));
+  await sendAs(sa, conversation.id, 'hello');
+  return { a, b, chat: conversation.id };
+}
+
 export async function report(): Promise<void> {
   console.log(
     '\nanswering a video call in Chromium: "answer video" to the first frame at the caller',
@@ -279,36 +337,21 @@ export async function report(): Promise<void> {
   };
   const browsers = [await launch(), await launch()] as const;
   try {
-    const { a, b, conversation } = await callPair(browsers);
-    const chat = conversation.id;
-    const barePage = await a.context.newPage();
-    await barePage.goto(appUrl('/bench-bare'));
-    const app: (_Times & { links: [_Link, _Link] })[] = [];
-    const bare: (_Times & { path: string })[] = [];
-    // A warm-up call first: the first one also loads the call screens' code.
-    await _answeredCall(a, b, chat);
-    for (let i = 0; i < _runs; i++) {
-      const call = await _answeredCall(a, b, chat);
-      app.push(call);
-      bare.push(await _bare(barePage, call.links, call.capture));
-    }
-    console.log(
-      `  medians of ${_runs} calls, each beside a bare pair made as the app made its two links`,
+    const friends = await callPair(browsers);
+    await _measure(
+      'people who have written to each other',
+      friends.a,
+      friends.b,
+      friends.conversation.id,
     );
-    console.log(
-      `  transport policy: caller ${_distinct(app.map((c) => c.links[0].config.iceTransportPolicy))}, ` +
-        `callee ${_distinct(app.map((c) => c.links[1].config.iceTransportPolicy))}; ` +
-        `path at the caller: app ${_distinct(app.map((c) => c.links[0].path))}, ` +
-        `bare ${_distinct(bare.map((c) => c.path))}`,
+    for (const p of [friends.a, friends.b]) await p.context.close();
+    const strangers = await _strangers(browsers);
+    await _measure(
+      'a caller the callee has never written to',
+      strangers.a,
+      strangers.b,
+      strangers.chat,
     );
-    for (const key of ['decoded', 'shown'] as const)
-      console.log(
-        _line(
-          `first ${key} frame at the caller`,
-          app.map((t) => t[key]),
-          bare.map((t) => t[key]),
-        ),
-      );
   } finally {
     for (const browser of browsers) await browser.close();
     await teardown();
