@@ -95,7 +95,8 @@ const _watchLinks = `{
 // The candidate types of the path a connection took: local-remote.
 const _pathOf = `async (pc) => {
   const stats = [...(await pc.getStats()).values()];
-  const pair = stats.find((s) => s.type === 'candidate-pair' && s.nominated && s.state === 'succeeded');
+  const chosen = stats.find((s) => s.type === 'transport')?.selectedCandidatePairId;
+  const pair = stats.find((s) => s.type === 'candidate-pair' && s.id === chosen);
   const type = (id) => stats.find((s) => s.id === id)?.candidateType ?? '?';
   return pair === undefined ? 'none' : type(pair.localCandidateId) + '-' + type(pair.remoteCandidateId);
 }`;
