@@ -33,6 +33,8 @@ import { median } from './suite.ts';
 const _runs = Number(process.env.ZORVIK_BENCH_CALL_RUNS ?? 7);
 const _target = 1.3;
 
+const _frameWaitMs = 60_000;
+
 const _spread = (values: number[]) =>
   `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
 
@@ -213,12 +215,14 @@ async function _answeredCall(
   await a.page.bringToFront();
   await a.page.evaluate(_watchFrames);
   const pressedAt = await b.page.evaluate<number>(_pressAnswer);
-  const frame = await a.page.waitForFunction(
-    () => (window as unknown as { benchFrame?: _Times }).benchFrame,
-    undefined,
-    { timeout: 60_000 },
-  );
-  const at = (await frame.jsonValue()) ?? { decoded: Number.NaN, shown: Number.NaN };
+  // A call whose video never arrives is timed as never: it misses the target, and the next call
+  // is still measured.
+  const at = await a.page
+    .waitForFunction(() => (window as unknown as { benchFrame?: _Times }).benchFrame, undefined, {
+      timeout: _frameWaitMs,
+    })
+    .then((frame) => frame.jsonValue() as Promise<_Times>)
+    .catch((): _Times => ({ decoded: Number.POSITIVE_INFINITY, shown: Number.POSITIVE_INFINITY }));
   const links = await Promise.all([a, b].map((p) => p.page.evaluate<_Link>(_linkOf)));
   const capture = await Promise.all(
     [a, b].map((p) => p.page.evaluate(() => (window as { benchCapture?: unknown }).benchCapture)),
@@ -249,11 +253,16 @@ const _distinct = (values: string[]) => [...new Set(values)].join(', ');
 function _line(what: string, app: number[], bare: number[]): string {
   const ratios = app.map((ms, i) => ms / bare[i]!);
   const ratio = median(ratios);
+  const lost = app.filter((ms) => !Number.isFinite(ms)).length;
+  const seen = app.filter((ms) => Number.isFinite(ms));
+  const shown = seen.length === 0 ? ratios : ratios.filter((r) => Number.isFinite(r));
   return (
     `  ${what.padEnd(44)} ${median(app).toFixed(0).padStart(5)} ms   ×${ratio.toFixed(2)} of ` +
-    `${median(bare).toFixed(0)} ms (app ${_spread(app)}, bare ${_spread(bare)}, ratios ` +
-    `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})   target ≤ ` +
-    `×${_target.toFixed(2)}: ${ratio <= _target ? 'met' : 'MISSED'}`
+    `${median(bare).toFixed(0)} ms (app ${seen.length > 0 ? _spread(seen) : 'none'}, ` +
+    `bare ${_spread(bare)}, ratios ${Math.min(...shown).toFixed(2)}–` +
+    `${Math.max(...shown).toFixed(2)}` +
+    `${lost > 0 ? `; ${lost} of ${app.length} without a frame in ${_frameWaitMs / 1000} s` : ''})` +
+    `   target ≤ ×${_target.toFixed(2)}: ${ratio <= _target && lost === 0 ? 'met' : 'MISSED'}`
   );
 }
 
