@@ -3,11 +3,11 @@
 // screens outside the calls feature reach `startCallFromUi` through the launcher it registers.
 import {
   createContext,
-  startTransition,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
-  useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { UserSummary } from '../../../core/api/models/user.ts';
@@ -71,27 +71,18 @@ const _noUi = {
  * identity): the state changes many times while a call's links negotiate, and a strip or the route
  * that shows one field of it need not draw for the others. `select` must return a field or a
  * value of its own, never a new object.
- *
- * A change is drawn as a transition: the state changes while the call is being set up (the screen
- * switches as the capture starts, links appear as offers and answers are made), and a render that
- * yields lets the browser hand the camera, descriptions and candidates on in between, where a
- * blocking one would hold each of them for the whole screen.
  */
 export function useCallSelect<T>(
   controller: CallScreensController | undefined,
   select: (state: CallUiState) => T,
 ): T {
   const source = controller?.ui ?? _noUi;
-  const [value, setValue] = useState(() => select(source.value));
-  useEffect(() => {
-    const follow = () => {
-      const next = select(source.value);
-      startTransition(() => setValue(() => next));
-    };
-    follow();
-    return source.subscribe(follow);
-  }, [source, select]);
-  return value;
+  const subscribe = useCallback(
+    (onChange: () => void) => source.subscribe(() => onChange()),
+    [source],
+  );
+  const read = () => select(source.value);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** The app's page stack as the call screens use it. */

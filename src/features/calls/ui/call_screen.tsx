@@ -32,11 +32,9 @@ import { worst } from '../domain/link_quality.ts';
 import type { AudioRoute } from '../media/call_media_engine.ts';
 import { callPermissionsProvider } from '../state/call_permissions.ts';
 import { callBridgeProvider } from '../state/call_controller_provider.ts';
-import type { CallUiState } from '../state/call_ui_state.ts';
 import {
   startCallFromUi,
   useCallNavigator,
-  useCallSelect,
   useCallStartEnvironment,
   type CallScreensController,
 } from './call_actions.tsx';
@@ -230,7 +228,14 @@ export function phaseAnnouncement(l10n: AppLocalizations, view: View): string {
     : phaseText(l10n, view.phase);
 }
 
-const _active = (state: CallUiState) => state.active as View | undefined;
+function useActiveView(controller: CallScreensController): View | undefined {
+  const [view, setView] = useState(() => controller.ui.value.active as View | undefined);
+  useEffect(() => {
+    setView(controller.ui.value.active as View | undefined);
+    return controller.ui.subscribe((s) => setView(s.active as View | undefined));
+  }, [controller]);
+  return view;
+}
 
 /**
  * The height of a panel the grid keeps clear of, from its layout; small changes (within 4) keep
@@ -283,7 +288,7 @@ export function CallScreen({
 }) {
   const l10n = useL10n();
   const lang = useLang();
-  const view = useCallSelect(controller, _active);
+  const view = useActiveView(controller);
   const mounted = useMounted();
   const navigator = useCallNavigator();
   const showSnack = useShowSnack();
