@@ -227,7 +227,9 @@ async function _answeredCall(
   const capture = await Promise.all(
     [a, b].map((p) => p.page.evaluate(() => (window as { benchCapture?: unknown }).benchCapture)),
   );
-  await a.page.getByTestId('callEnd').click();
+  // A call that never connected may have ended on its own meanwhile.
+  const end = a.page.getByTestId('callEnd');
+  if (await end.isVisible()) await end.click();
   for (const p of [a, b])
     await p.page.getByTestId('callScreen').waitFor({ state: 'hidden', timeout: 20_000 });
   return {
