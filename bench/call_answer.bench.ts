@@ -1,24 +1,39 @@
 // Answering a video call as the user feels it: the shipped app in two Chromium contexts (fake
 // camera and microphone) on the local service and its loopback TURN relay, the caller placing a
 // video call from the chat and the callee pressing "answer video"; timed from that press to the
-// first frame of the callee's video decoded, and shown, at the caller. The baseline is the same
-// media work done by two bare RTCPeerConnections in one page, with the ICE servers the app was
-// given and the capture constraints each side's app asked for: the answerer's capture, both
-// connections, offer, answer, trickled candidates and the first frame at the side that did not
-// offer, whose own camera already runs as the caller's does. Every call is timed beside its own
-// bare pair; the median of those ratios is held against the target, and the spread of the times
-// and ratios is printed.
-import { chromium, devices, type Page } from '@playwright/test';
+// first frame of the callee's video decoded, and shown, at the caller. Two cases: people who have
+// written to each other, as friends do, where neither side's privacy rule keeps its link on the
+// relay; and a caller the callee has never written to, whose link the callee keeps to the relay.
+// The baseline is the same media and network work done by two bare RTCPeerConnections in one page:
+// each made as that side's app made its own (the configuration as the browser holds it, with the
+// ICE servers, relay credentials, transport policy and candidate pool; the data channel; the codec
+// preferences) and given the capture constraints that side's app asked for: the answerer's
+// capture, both connections, offer, answer, trickled candidates and the first frame at the side
+// that did not offer, whose own camera already runs as the caller's does. Every call is timed
+// beside its own bare pair; the median of those ratios is held against the target, and the spread
+// of the times and ratios, each side's transport policy and the candidate types of the paths are
+// printed.
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { hasTurnserver } from '../tests/integration/turn_support.ts';
 import globalSetup from '../tests/e2e/global_setup.ts';
 import { appUrl, topPage } from '../tests/e2e/auth_support.ts';
-import { callPair, openChatScreen, type ChatPerson } from '../tests/e2e/chat_support.ts';
+import {
+  callPair,
+  openChatScreen,
+  openConversation,
+  registerPerson,
+  sendAs,
+  signInFromTest,
+  type ChatPerson,
+} from '../tests/e2e/chat_support.ts';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import { trustOnly } from '../tests/e2e/trusting.ts';
 import { median } from './suite.ts';
 
 const _runs = Number(process.env.ZORVIK_BENCH_CALL_RUNS ?? 7);
 const _target = 1.3;
+
+const _frameWaitMs = 60_000;
 
 const _spread = (values: number[]) =>
   `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
@@ -54,6 +69,55 @@ const _watchCapture = `{
   };
 }`;
 
+// Records the peer connection the app makes: its configuration as the browser holds it, the data
+// channels it opens and the codec preferences it sets, so that the bare pair makes the same one.
+const _watchLinks = `{
+  window.benchLinks = [];
+  const Native = (window.benchNativePc ??= window.RTCPeerConnection);
+  const proto = RTCRtpTransceiver.prototype;
+  const setPrefs = (proto.benchSetPrefs ??= proto.setCodecPreferences);
+  proto.setCodecPreferences = function (codecs) {
+    this.benchCodecs = codecs.map(({ mimeType, clockRate, channels, sdpFmtpLine }) =>
+      ({ mimeType, clockRate, channels, sdpFmtpLine }));
+    return setPrefs.call(this, codecs);
+  };
+  window.RTCPeerConnection = class extends Native {
+    constructor(config) {
+      super(config);
+      this.benchLink = { config: this.getConfiguration(), channels: [], pc: this };
+      window.benchLinks.push(this.benchLink);
+    }
+    createDataChannel(label, init) {
+      this.benchLink.channels.push({ label, init });
+      return super.createDataChannel(label, init);
+    }
+  };
+}`;
+
+// The candidate types of the path a connection took: local-remote.
+const _pathOf = `async (pc) => {
+  const stats = [...(await pc.getStats()).values()];
+  const chosen = stats.find((s) => s.type === 'transport')?.selectedCandidatePairId;
+  const pair = stats.find((s) => s.type === 'candidate-pair' && s.id === chosen);
+  const type = (id) => stats.find((s) => s.id === id)?.candidateType ?? '?';
+  return pair === undefined ? 'none' : type(pair.localCandidateId) + '-' + type(pair.remoteCandidateId);
+}`;
+
+// What the page's one peer connection of the call was made with, and its path.
+const _linkOf = `(async () => {
+  if (window.benchLinks.length !== 1)
+    throw new Error('bench: ' + window.benchLinks.length + ' peer connections in one call');
+  const [link] = window.benchLinks;
+  const { iceServers, iceTransportPolicy, bundlePolicy, rtcpMuxPolicy, iceCandidatePoolSize } = link.config;
+  const video = link.pc.getTransceivers().find((t) => t.receiver.track.kind === 'video');
+  return {
+    config: { iceServers, iceTransportPolicy, bundlePolicy, rtcpMuxPolicy, iceCandidatePoolSize },
+    channels: link.channels,
+    videoCodecs: video?.benchCodecs ?? null,
+    path: await (${_pathOf})(link.pc),
+  };
+})()`;
+
 const _pressAnswer = `(() => {
   const button = document.querySelector('[data-testid="callAnswerVideo"]');
   if (button === null) throw new Error('bench: no answer button');
@@ -62,22 +126,30 @@ const _pressAnswer = `(() => {
   return at;
 })()`;
 
-// The bare pair, given the ICE configuration and what each side's app asked its devices for;
-// resolves to the milliseconds to the first decoded and the first shown frame, observed as in the
-// app's page.
-const _barePair = `(async (ice, callerCapture, calleeCapture) => {
-  const config = { ...ice, bundlePolicy: 'max-bundle', rtcpMuxPolicy: 'require' };
+// The bare pair, given each side's link as its app made it and what each side's app asked its
+// devices for; resolves to the milliseconds to the first decoded and the first shown frame,
+// observed as in the app's page, and the path the caller's side took.
+const _barePair = `(async (callerLink, calleeLink, callerCapture, calleeCapture) => {
   const own = await navigator.mediaDevices.getUserMedia(callerCapture);
   const video = document.createElement('video');
   video.muted = true;
   video.autoplay = true;
   document.body.append(video);
+  const make = (link) => {
+    const pc = new RTCPeerConnection(link.config);
+    for (const { label, init } of link.channels) pc.createDataChannel(label, init);
+    return pc;
+  };
+  const prefer = (pc, link) => {
+    const t = pc.getTransceivers().find((x) => x.receiver.track.kind === 'video');
+    if (t && link.videoCodecs) t.setCodecPreferences(link.videoCodecs);
+  };
   let a, b, stream;
   try {
     const start = performance.now();
     stream = await navigator.mediaDevices.getUserMedia(calleeCapture);
-    a = new RTCPeerConnection(config);
-    b = new RTCPeerConnection(config);
+    a = make(calleeLink);
+    b = make(callerLink);
     a.onicecandidate = (e) => void (e.candidate && b.addIceCandidate(e.candidate).catch(() => {}));
     b.onicecandidate = (e) => void (e.candidate && a.addIceCandidate(e.candidate).catch(() => {}));
     // The caller's side shows the answerer's video.
@@ -95,6 +167,7 @@ const _barePair = `(async (ice, callerCapture, calleeCapture) => {
     });
     // The answering side offers with its fresh capture, as the later leg of a call does.
     for (const track of stream.getTracks()) a.addTransceiver(track, { direction: 'sendrecv' });
+    prefer(a, calleeLink);
     await a.setLocalDescription(await a.createOffer());
     await b.setRemoteDescription(a.localDescription);
     for (const t of b.getTransceivers()) {
@@ -102,10 +175,11 @@ const _barePair = `(async (ice, callerCapture, calleeCapture) => {
       if (track) await t.sender.replaceTrack(track);
       t.direction = 'sendrecv';
     }
+    prefer(b, callerLink);
     await b.setLocalDescription(await b.createAnswer());
     await a.setRemoteDescription(b.localDescription);
     const frame = await shown;
-    return { decoded: frame.decoded - start, shown: frame.shown - start };
+    return { decoded: frame.decoded - start, shown: frame.shown - start, path: await (${_pathOf})(b) };
   } finally {
     a?.close();
     b?.close();
@@ -119,60 +193,128 @@ interface _Times {
   shown: number;
 }
 
-/** One answered call: the press-to-frame times and the ICE configuration the caller was given. */
+/** One side's peer connection as its app made it. */
+interface _Link {
+  config: { iceTransportPolicy: string };
+  path: string;
+}
+
+/** One answered call: the press-to-frame times, and each side's link and capture constraints. */
 async function _answeredCall(
   a: ChatPerson,
   b: ChatPerson,
   chat: string,
-): Promise<_Times & { ice: unknown; capture: [unknown, unknown] }> {
+): Promise<_Times & { links: [_Link, _Link]; capture: [unknown, unknown] }> {
   await openChatScreen(a.page, chat);
   await openChatScreen(b.page, chat);
-  const ice = a.page.waitForResponse((r) => r.url().includes('/api/calls/ice-servers'), {
-    timeout: 30_000,
-  });
   for (const p of [a, b]) await p.page.evaluate(_watchCapture);
+  for (const p of [a, b]) await p.page.evaluate(_watchLinks);
   await topPage(a.page).getByTestId('videoCallButton').click();
   await b.page.getByTestId('callAnswerVideo').waitFor({ timeout: 30_000 });
   // The bare pair's page came to the front of the caller's browser last.
   await a.page.bringToFront();
   await a.page.evaluate(_watchFrames);
   const pressedAt = await b.page.evaluate<number>(_pressAnswer);
-  const frame = await a.page.waitForFunction(
-    () => (window as unknown as { benchFrame?: _Times }).benchFrame,
-    undefined,
-    { timeout: 60_000 },
-  );
-  const at = (await frame.jsonValue()) ?? { decoded: Number.NaN, shown: Number.NaN };
-  const config = (await (await ice).json()) as unknown;
+  // A call whose video never arrives is timed as never: it misses the target, and the next call
+  // is still measured.
+  const at = await a.page
+    .waitForFunction(() => (window as unknown as { benchFrame?: _Times }).benchFrame, undefined, {
+      timeout: _frameWaitMs,
+    })
+    .then((frame) => frame.jsonValue() as Promise<_Times>)
+    .catch((): _Times => ({ decoded: Number.POSITIVE_INFINITY, shown: Number.POSITIVE_INFINITY }));
+  const links = await Promise.all([a, b].map((p) => p.page.evaluate<_Link>(_linkOf)));
   const capture = await Promise.all(
     [a, b].map((p) => p.page.evaluate(() => (window as { benchCapture?: unknown }).benchCapture)),
   );
-  await a.page.getByTestId('callEnd').click();
+  // A call that never connected may have ended on its own meanwhile.
+  const end = a.page.getByTestId('callEnd');
+  if (await end.isVisible()) await end.click();
   for (const p of [a, b])
     await p.page.getByTestId('callScreen').waitFor({ state: 'hidden', timeout: 20_000 });
   return {
     decoded: at.decoded - pressedAt,
     shown: at.shown - pressedAt,
-    ice: config,
+    links: [links[0]!, links[1]!],
     capture: [capture[0], capture[1]],
   };
 }
 
-async function _bare(page: Page, ice: unknown, capture: readonly unknown[]): Promise<_Times> {
+async function _bare(
+  page: Page,
+  links: readonly _Link[],
+  capture: readonly unknown[],
+): Promise<_Times & { path: string }> {
   await page.bringToFront();
-  const args = [ice, ...capture].map((v) => JSON.stringify(v)).join(', ');
-  return page.evaluate<_Times>(`${_barePair}(${args})`);
+  const args = [...links, ...capture].map((v) => JSON.stringify(v)).join(', ');
+  return page.evaluate<_Times & { path: string }>(`${_barePair}(${args})`);
 }
+
+const _distinct = (values: string[]) => [...new Set(values)].join(', ');
 
 function _line(what: string, app: number[], bare: number[]): string {
   const ratios = app.map((ms, i) => ms / bare[i]!);
   const ratio = median(ratios);
+  const lost = app.filter((ms) => !Number.isFinite(ms)).length;
+  const seen = app.filter((ms) => Number.isFinite(ms));
+  const shown = seen.length === 0 ? ratios : ratios.filter((r) => Number.isFinite(r));
   return (
     `  ${what.padEnd(44)} ${median(app).toFixed(0).padStart(5)} ms   ×${ratio.toFixed(2)} of ` +
-    `${median(bare).toFixed(0)} ms (app ${_spread(app)}, bare ${_spread(bare)}, ratios ` +
-    `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})   target ≤ ` +
-    `×${_target.toFixed(2)}: ${ratio <= _target ? 'met' : 'MISSED'}`
+    `${median(bare).toFixed(0)} ms (app ${seen.length > 0 ? _spread(seen) : 'none'}, ` +
+    `bare ${_spread(bare)}, ratios ${Math.min(...shown).toFixed(2)}–` +
+    `${Math.max(...shown).toFixed(2)}` +
+    `${lost > 0 ? `; ${lost} of ${app.length} without a frame in ${_frameWaitMs / 1000} s` : ''})` +
+    `   target ≤ ×${_target.toFixed(2)}: ${ratio <= _target && lost === 0 ? 'met' : 'MISSED'}`
   );
+}
+
+/** Times answered calls from `a` to `b`, each beside its own bare pair, and prints them. */
+async function _measure(what: string, a: ChatPerson, b: ChatPerson, chat: string): Promise<void> {
+  const barePage = await a.context.newPage();
+  await barePage.goto(appUrl('/bench-bare'));
+  const app: (_Times & { links: [_Link, _Link] })[] = [];
+  const bare: (_Times & { path: string })[] = [];
+  // A warm-up call first: the first one also loads the call screens' code.
+  await _answeredCall(a, b, chat);
+  for (let i = 0; i < _runs; i++) {
+    const call = await _answeredCall(a, b, chat);
+    app.push(call);
+    bare.push(await _bare(barePage, call.links, call.capture));
+  }
+  await barePage.close();
+  console.log(
+    `  ${what}: medians of ${_runs} calls, each beside a bare pair made as the app made its two links`,
+  );
+  console.log(
+    `  transport policy: caller ${_distinct(app.map((c) => c.links[0].config.iceTransportPolicy))}, ` +
+      `callee ${_distinct(app.map((c) => c.links[1].config.iceTransportPolicy))}; ` +
+      `path at the caller: app ${_distinct(app.map((c) => c.links[0].path))}, ` +
+      `bare ${_distinct(bare.map((c) => c.path))}`,
+  );
+  for (const key of ['decoded', 'shown'] as const)
+    console.log(
+      _line(
+        `first ${key} frame at the caller`,
+        app.map((t) => t[key]),
+        bare.map((t) => t[key]),
+      ),
+    );
+}
+
+/**
+ * Two people in one conversation where only the caller has written: the service knows them to
+ * each other, the callee's device does not know the caller, so the callee's link keeps to the relay.
+ */
+async function _strangers(
+  browsers: readonly [Browser, Browser],
+): Promise<{ a: ChatPerson; b: ChatPerson; chat: string }> {
+  const a = await registerPerson(browsers[0], 'Cy');
+  const b = await registerPerson(browsers[1], 'Dee');
+  for (const p of [a, b]) await p.context.grantPermissions(['camera', 'microphone']);
+  const sa = await signInFromTest(a);
+  const conversation = await openConversation(sa, await signInFromTest(b));
+  await sendAs(sa, conversation.id, 'hello');
+  return { a, b, chat: conversation.id };
 }
 
 export async function report(): Promise<void> {
@@ -207,28 +349,21 @@ export async function report(): Promise<void> {
   };
   const browsers = [await launch(), await launch()] as const;
   try {
-    const { a, b, conversation } = await callPair(browsers);
-    const chat = conversation.id;
-    const barePage = await a.context.newPage();
-    await barePage.goto(appUrl('/bench-bare'));
-    const app: _Times[] = [];
-    const bare: _Times[] = [];
-    // A warm-up call first: the first one also loads the call screens' code.
-    await _answeredCall(a, b, chat);
-    for (let i = 0; i < _runs; i++) {
-      const call = await _answeredCall(a, b, chat);
-      app.push(call);
-      bare.push(await _bare(barePage, call.ice, call.capture));
-    }
-    console.log(`  medians of ${_runs} calls, each beside a bare pair with the same ICE servers`);
-    for (const key of ['decoded', 'shown'] as const)
-      console.log(
-        _line(
-          `first ${key} frame at the caller`,
-          app.map((t) => t[key]),
-          bare.map((t) => t[key]),
-        ),
-      );
+    const friends = await callPair(browsers);
+    await _measure(
+      'people who have written to each other',
+      friends.a,
+      friends.b,
+      friends.conversation.id,
+    );
+    for (const p of [friends.a, friends.b]) await p.context.close();
+    const strangers = await _strangers(browsers);
+    await _measure(
+      'a caller the callee has never written to',
+      strangers.a,
+      strangers.b,
+      strangers.chat,
+    );
   } finally {
     for (const browser of browsers) await browser.close();
     await teardown();

@@ -239,7 +239,9 @@ function useActiveView(controller: CallScreensController): View | undefined {
 
 /**
  * The height of a panel the grid keeps clear of, from its layout; small changes (within 4) keep
- * the stored value, so the grid does not move for them.
+ * the stored value, so the grid does not move for them. The panel is measured when it appears and
+ * then by its observer: measuring after every render of the screen would lay the page out again
+ * each time the call's state changes, while the call is being set up too.
  */
 function useMeasured(
   ref: React.RefObject<HTMLElement | null>,
@@ -247,18 +249,31 @@ function useMeasured(
   margin: (height: number) => number,
 ): number {
   const [value, setValue] = useState(initial);
+  const marginOf = useRef(margin);
+  marginOf.current = margin;
+  const watched = useRef<{ el: HTMLElement; observer: ResizeObserver } | undefined>(undefined);
   useEffect(() => {
     const el = ref.current;
+    if (watched.current?.el === el) return;
+    watched.current?.observer.disconnect();
+    watched.current = undefined;
     if (el === null || typeof ResizeObserver === 'undefined') return;
     const measure = () => {
-      const next = margin(el.offsetHeight);
+      const next = marginOf.current(el.offsetHeight);
       setValue((current) => (Math.abs(next - current) > 4 ? next : current));
     };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(el);
-    return () => observer.disconnect();
+    watched.current = { el, observer };
   });
+  useEffect(
+    () => () => {
+      watched.current?.observer.disconnect();
+      watched.current = undefined;
+    },
+    [],
+  );
   return value;
 }
 
