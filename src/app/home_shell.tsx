@@ -20,6 +20,7 @@ import { screenTabChanged } from '../ui/a11y.tsx';
 import { css, cssAt, withOpacity } from '../ui/color.ts';
 import { UserAvatar } from '../ui/common_widgets.tsx';
 import { useL10n } from '../ui/l10n_x.tsx';
+import { homeNavPx } from '../ui/predrawn_layer.web.ts';
 import { fontFamily, usePalette } from '../ui/theme.tsx';
 import { callsEnabledProvider } from '../features/calls/index.ts';
 import { ChatsScreen, chatsProvider } from '../features/chats/index.ts';
@@ -341,7 +342,7 @@ export function HomeShell({ active = true }: { active?: boolean }) {
         component="nav"
         data-testid="homeNav"
         sx={{
-          minHeight: 62,
+          minHeight: homeNavPx,
           flexShrink: 0,
           display: 'flex',
           alignItems: 'stretch',

@@ -25,8 +25,7 @@ import { ChatStore } from '../features/chats/data/local/chat_store.ts';
 import { compareConversations } from '../features/chats/state/chat_order.ts';
 import { conversationRow } from '../features/chats/ui/list/conversation_row.ts';
 import { installListSheet, listVars } from '../features/chats/ui/list/list_sheet.ts';
-import { predrawnNavPx } from '../features/chats/ui/list/predrawn_layer.ts';
-import { predrawnLayerId, predrawnLayerWanted } from '../ui/predrawn_layer.web.ts';
+import { homeNavPx, predrawnLayerId, predrawnLayerWanted } from '../ui/predrawn_layer.web.ts';
 import { themePrefKey } from '../features/settings/state/app_settings.ts';
 import { HomeTab, homeTabPrefKey, homeTabs } from '../features/chats/ui/list/chat_list_sources.ts';
 import { MAIL_VAULT_KEY } from '../features/mail/data/mail_vault.ts';
@@ -197,7 +196,7 @@ export async function predraw(secure: SecureStore, userId: string): Promise<void
     Object.assign(nav.style, {
       flexShrink: '0',
       boxSizing: 'content-box',
-      height: `${predrawnNavPx}px`,
+      height: `${homeNavPx}px`,
       paddingBottom: 'env(safe-area-inset-bottom)',
       backgroundColor: css(p.surface),
       borderTop: `0.6px solid ${css(withOpacity(p.outline, 0.7))}`,

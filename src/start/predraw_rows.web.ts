@@ -2,14 +2,16 @@
 // as the list's tiles (list_sheet.ts) and the same avatar, marks and badge, so that the framework's
 // rows take their place without a visible change. Texts go in as text, never as markup: names and
 // previews come from peers.
-import { localDigits } from '../core/util/digits.ts';
 import { css } from '../ui/color.ts';
 import { avatarColorsFor, avatarInitials } from '../ui/format.ts';
 import type { Palette, ChatColors } from '../ui/palette.ts';
 import { fontFamily } from '../ui/theme_fonts.ts';
 import type { AppLocalizations } from '../l10n/catalogue.ts';
 import { statusIconChoice } from '../features/chats/domain/message_status.ts';
-import type { ConversationRow } from '../features/chats/ui/list/conversation_row.ts';
+import {
+  unreadBadgeText,
+  type ConversationRow,
+} from '../features/chats/ui/list/conversation_row.ts';
 
 const _svgNs = 'http://www.w3.org/2000/svg';
 
@@ -190,7 +192,7 @@ export function predrawnRow(
   }
   if (row.unread) {
     const badge = _el('span', row.muted ? 'zl-badge zl-muted' : 'zl-badge', 'unreadBadge');
-    badge.textContent = localDigits(row.unreadCount > 999 ? '999+' : String(row.unreadCount), lang);
+    badge.textContent = unreadBadgeText(row.unreadCount, lang);
     bottom.append(badge);
   }
   main.append(top, bottom);

@@ -2,6 +2,9 @@
 // list's first rows); the screen that takes its place removes it.
 export const predrawnLayerId = 'zorvik-predrawn';
 
+/** The home shell's tab bar height, which the layer leaves free so its rows sit where the list's will. */
+export const homeNavPx = 62;
+
 let _taken = false;
 
 /** False once a screen has taken the layer's place: a layer drawn after that would stay on top. */

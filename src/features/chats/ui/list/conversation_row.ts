@@ -2,6 +2,7 @@
 // conversation's newest outbox entry and the current time; the tile only draws it.
 import type { Conversation } from '../../../../core/api/models/conversation.ts';
 import { MessageKind } from '../../../../core/api/models/message.ts';
+import { localDigits } from '../../../../core/util/digits.ts';
 import { Instant } from '../../../../core/util/instant.ts';
 import type { AppLocalizations } from '../../../../l10n/catalogue.ts';
 import { formatListTime } from '../../../../ui/format.ts';
@@ -37,6 +38,11 @@ function _entryPreview(l10n: AppLocalizations, entry: OutboxEntry): string {
     default:
       return l10n.previewFile('');
   }
+}
+
+/** The unread count as the list's badge shows it, in the language's digits. */
+export function unreadBadgeText(count: number, lang: string): string {
+  return localDigits(count > 999 ? '999+' : String(count), lang);
 }
 
 export function conversationRow(

@@ -4,7 +4,6 @@ import { memo, useMemo, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Conversation } from '../../../../core/api/models/conversation.ts';
 import { useProvider } from '../../../../core/providers/react_hooks.tsx';
-import { localDigits } from '../../../../core/util/digits.ts';
 import { css } from '../../../../ui/color.ts';
 import { UserAvatar } from '../../../../ui/common_widgets.tsx';
 import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
@@ -19,7 +18,7 @@ import {
   chatListScheduledProvider,
   type ScheduledCounts,
 } from './chat_list_sources.ts';
-import { conversationRow } from './conversation_row.ts';
+import { conversationRow, unreadBadgeText } from './conversation_row.ts';
 import { installListSheet } from './list_sheet.ts';
 import { ScheduleSendIcon } from './list_icons.tsx';
 
@@ -41,7 +40,7 @@ export function UnreadBadge({ count, muted }: { count: number; muted: boolean })
   installListSheet();
   return (
     <span data-testid="unreadBadge" className={muted ? 'zl-badge zl-muted' : 'zl-badge'}>
-      {localDigits(count > 999 ? '999+' : String(count), lang)}
+      {unreadBadgeText(count, lang)}
     </span>
   );
 }
