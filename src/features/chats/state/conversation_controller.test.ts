@@ -261,6 +261,38 @@ describe('opening and sync', () => {
     expect(h.controller.state.itemById(2n)?.deleted).toBe(true);
     expect(h.controller.state.itemById(2n)?.message?.rev).toBe(4);
   });
+
+  // The page was read on the service before the message was stored there, so only the event (or
+  // the outbox) brings it; showing the page must not drop it.
+  it.each([
+    ['a peer message from the hub', (h: Harness) => h.hub.emit(new MessageEvent(serverMessage(5)))],
+    [
+      'my message the outbox just sent',
+      (h: Harness) =>
+        h.outbox.sentStream.emit([
+          serverMessage(5, { senderId: ME }),
+          new TextPayload({ text: 'text 5' }),
+        ]),
+    ],
+  ])('%s that arrives while the latest page loads stays in the list', async (_, arrive) => {
+    const service = new FakeService();
+    service.addRange(1, 3);
+    let release!: () => void;
+    service.gates.set('messages:latest', new Promise<void>((r) => (release = r)));
+    const h = await openHarness({ service, waitOpen: false });
+    await settle();
+    expect(service.count('messages:latest')).toBe(1);
+    arrive(h);
+    await settle();
+    release();
+    await h.controller.opened;
+    await settle();
+    expect(texts(h.controller)).toEqual(['text 1', 'text 2', 'text 3', 'text 5']);
+    // One stored in between whose event was missed: sync goes on from the page's end, not past it.
+    service.add(serverMessage(4));
+    await h.controller.sync();
+    expect(texts(h.controller)).toEqual(['text 1', 'text 2', 'text 3', 'text 4', 'text 5']);
+  });
 });
 
 describe('incoming events', () => {

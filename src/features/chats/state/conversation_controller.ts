@@ -414,15 +414,23 @@ export class ConversationController {
     if (repo === undefined) return;
     this._busy = true;
     this._knownRev = conversation.rev;
+    const heldBefore = new Set(this._state.items.flatMap((i) => i.message?.id ?? []));
     try {
       const page = await repo.messages(this.id, _LATEST);
       const items = await this._decryptAll(page, conversation);
       if (!this._mounted) return;
-      this._syncedHigh = page[page.length - 1]?.id ?? 0n;
+      const high = page[page.length - 1]?.id ?? 0n;
+      this._syncedHigh = high;
       this._olderFloor = undefined;
       this._newerFloor = undefined;
+      // A message the hub or the outbox brought while the page was on its way is newer than the
+      // page and would otherwise be gone until the conversation is opened again.
+      const arrived = this._state.items.filter(
+        (i) => i.message !== undefined && i.message.id > high && !heldBefore.has(i.message.id),
+      );
+      const unsent = this._state.items.filter((i) => i.message === undefined);
       this.state = this._state.copyWith({
-        items: sortedItems([...items, ...this._state.items.filter((i) => i.message === undefined)]),
+        items: mergeItems(sortedItems([...items, ...unsent]), arrived),
         loading: false,
         hasMoreOlder: page.length === _LATEST,
         detached: false,
