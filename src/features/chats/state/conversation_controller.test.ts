@@ -163,6 +163,15 @@ describe('items and their merge', () => {
     expect(state.quoteFor(new ReplyRef(3n, PEER, 'cm-3')).state).toBe('unavailable');
     expect(state.quoteFor(new ReplyRef(7n, PEER, 'cm-7')).state).toBe('unavailable');
     expect(state.quoteFor(new ReplyRef(8n, PEER, 'cm-8')).state).toBe('loading');
+    // A later state sees what was added to it, whether by id or by its sender's own id.
+    const later = state.copyWith({
+      items: [...state.items, item(8), item(9, { clientMessageId: 'cm-9b' })],
+    });
+    expect(later.quoteFor(new ReplyRef(8n, PEER, 'cm-8')).state).toBe('verified');
+    expect(later.quoteFor(new ReplyRef(99n, PEER.toUpperCase(), 'CM-9B')).item).toBe(
+      later.items.at(-1),
+    );
+    expect(state.quoteFor(new ReplyRef(8n, PEER, 'cm-8')).state).toBe('loading');
   });
 });
 

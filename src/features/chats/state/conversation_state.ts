@@ -307,6 +307,37 @@ function _sameText(a: string, b: string): boolean {
   return a.toLowerCase() === b.toLowerCase();
 }
 
+interface _ItemIndex {
+  readonly byId: ReadonlyMap<bigint, ChatItem>;
+  readonly bySender: ReadonlyMap<string, ChatItem>;
+}
+
+function _senderKey(senderId: string, clientMessageId: string): string {
+  return JSON.stringify([senderId.toLowerCase(), clientMessageId.toLowerCase()]);
+}
+
+// Every quoted row looks its quote up on each render; a scan per lookup made scrolling a long
+// conversation with many replies quadratic. Built on first use, once per (immutable) state.
+const _indexes = new WeakMap<readonly ChatItem[], _ItemIndex>();
+
+function _indexOf(items: readonly ChatItem[]): _ItemIndex {
+  let index = _indexes.get(items);
+  if (index === undefined) {
+    const byId = new Map<bigint, ChatItem>();
+    const bySender = new Map<string, ChatItem>();
+    for (const item of items) {
+      const id = item.message?.id;
+      // The first of any repeats wins, as a scan in order would find it.
+      if (id !== undefined && !byId.has(id)) byId.set(id, item);
+      const key = _senderKey(item.senderId, item.clientMessageId);
+      if (!bySender.has(key)) bySender.set(key, item);
+    }
+    index = { byId, bySender };
+    _indexes.set(items, index);
+  }
+  return index;
+}
+
 export class ConversationState implements ConversationStateFields {
   readonly items: readonly ChatItem[];
   readonly loading: boolean;
@@ -390,17 +421,13 @@ export class ConversationState implements ConversationStateFields {
 
   /** Unsent items are never found by id. */
   itemById(id: bigint): ChatItem | undefined {
-    return this.items.find((item) => item.message?.id === id);
+    return _indexOf(this.items).byId.get(id);
   }
 
   quoteFor(ref: ReplyRef): QuoteView {
     const found =
       this.itemById(ref.id) ??
-      this.items.find(
-        (item) =>
-          _sameText(item.senderId, ref.senderId) &&
-          _sameText(item.clientMessageId, ref.clientMessageId),
-      ) ??
+      _indexOf(this.items).bySender.get(_senderKey(ref.senderId, ref.clientMessageId)) ??
       this.external.get(ref.id);
     if (found === undefined) {
       return this.quoteMisses.has(ref.id) ? QuoteView.unavailable : QuoteView.loading;
