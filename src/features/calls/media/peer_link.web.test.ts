@@ -220,6 +220,32 @@ describe('negotiation', () => {
     await link.close();
   });
 
+  it('the candidates of a batch, and those held for the remote description, go to the connection without waiting for each other', async () => {
+    const { link, pc } = setup('answerer');
+    await link.open({});
+    const batch = (...names: string[]): VerifiedFrame => ({
+      peer,
+      type: 'ice',
+      payload: new IcePayload({
+        candidates: names.map((candidate) => new IceCandidateInit({ candidate })),
+        end: false,
+      }),
+    });
+    await link.handle(batch('h1', 'h2'));
+    // A connection that is slow to take candidates, as a loaded one is.
+    pc.addIceCandidate = (c: { candidate: string }) => {
+      pc.candidates.push(c.candidate);
+      return new Promise<void>(() => {});
+    };
+    void link.handle(offerFrame(sdp(FP_A, 'o1')));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pc.candidates).toEqual(['h1', 'h2']);
+    void link.handle(batch('s1', 'r1'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pc.candidates).toEqual(['h1', 'h2', 's1', 'r1']);
+    await link.close();
+  });
+
   it('the same offer twice is applied once and answered with the same text twice', async () => {
     const { link, log, pc } = setup('answerer');
     await link.open({});

@@ -315,10 +315,11 @@ export class PeerLink implements EngineLink {
       await pc.setLocalDescription(answer);
       this.lastAnswer = answer.sdp ?? '';
       this.signals.sendSdp(this.peer, 'answer', this.lastAnswer);
+      const pending = this._addPending();
       await attaching;
       // A browser gives an answerer's senders their encodings only with its local answer.
       if (first && this.policy !== undefined) await this.applyPolicy(this.policy);
-      await this._addPending();
+      await pending;
       return first;
     } catch (error) {
       this._negotiationFailed('applying the offer failed', error);
@@ -358,12 +359,19 @@ export class PeerLink implements EngineLink {
       return;
     }
     this.remoteCandidates += candidates.length;
+    const adding: Promise<void>[] = [];
     for (const c of candidates) {
-      if (this.remoteDescriptionSet) await this._addCandidate(c);
+      if (this.remoteDescriptionSet) adding.push(this._addCandidate(c));
       else this.pendingCandidates.push(c);
     }
+    await Promise.all(adding);
   }
 
+  /**
+   * Never rejects. Candidates are handed over without waiting for each other: the connection adds
+   * them in the order given, and a batch's later (often the only working) candidates are checked
+   * without a round trip to the connection's thread per earlier one.
+   */
   private async _addCandidate(c: IceCandidateInit): Promise<void> {
     try {
       await this.pc?.addIceCandidate({
@@ -379,7 +387,7 @@ export class PeerLink implements EngineLink {
   private async _addPending(): Promise<void> {
     const pending = this.pendingCandidates;
     this.pendingCandidates = [];
-    for (const c of pending) await this._addCandidate(c);
+    await Promise.all(pending.map((c) => this._addCandidate(c)));
   }
 
   /**
