@@ -157,19 +157,36 @@ describe('supervision', () => {
     await link.close();
   });
 
-  it('a failure soon after opening or a restart restarts once the spacing is over, and not at all once connected', async () => {
-    // The far end's later candidates recover such a link by itself (a relay-only end that got the
-    // other end's host candidates first fails so on nearly every call); a restart for each failed
+  it.each([
+    ['offerer', answerFrame(sdp(FP_A, 'a1')), '2000 offer offer2'],
+    ['answerer', offerFrame(sdp(FP_A, 'o1')), '2000 restart-request'],
+  ] as const)(
+    'an %s that fails within 2 s of opening restarts only when they are over',
+    async (role, frame, restart) => {
+      // A relay-only end that got the other end's host candidates first fails so on nearly every
+      // call, and its connection recovers by itself once the relayed ones arrive.
+      const { link, log, pc } = setup(role);
+      await link.open({});
+      await link.handle(frame);
+      pc.become('failed');
+      await vi.advanceTimersByTimeAsync(1900);
+      expect(log).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(log.slice(1)).toEqual([restart]);
+      await link.close();
+    },
+  );
+
+  it('a failure soon after a restart restarts once the spacing is over, and not at all once connected', async () => {
+    // The far end's later candidates recover such a link by itself; a restart for each failed
     // generation would throw that away, cost another round of gathering and send the hub an offer
     // every few milliseconds.
     const { link, log, pc } = setup('offerer');
     await link.open({});
     await link.handle(answerFrame(sdp(FP_A, 'a1')));
+    await vi.advanceTimersByTimeAsync(2000);
     pc.become('failed');
-    await vi.advanceTimersByTimeAsync(1900);
-    expect(log).toEqual(['0 offer offer1']);
-    await vi.advanceTimersByTimeAsync(100);
-    expect(log).toEqual(['0 offer offer1', '2000 offer offer2']);
+    await vi.advanceTimersByTimeAsync(0);
     await link.handle(answerFrame(sdp(FP_A, 'a2')));
     await vi.advanceTimersByTimeAsync(100);
     pc.become('failed');
@@ -183,18 +200,6 @@ describe('supervision', () => {
     pc.become('connected');
     await vi.advanceTimersByTimeAsync(10_000);
     expect(log).toEqual(['0 offer offer1', '2000 offer offer2', '4000 offer offer3']);
-    await link.close();
-  });
-
-  it('an answerer that fails soon after its first offer asks for a restart only once the spacing is over', async () => {
-    const { link, log, pc } = setup('answerer');
-    await link.open({});
-    await link.handle(offerFrame(sdp(FP_A, 'o1')));
-    pc.become('failed');
-    await vi.advanceTimersByTimeAsync(1900);
-    expect(log).toEqual(['0 answer answer1']);
-    await vi.advanceTimersByTimeAsync(100);
-    expect(log).toEqual(['0 answer answer1', '2000 restart-request']);
     await link.close();
   });
 
