@@ -12,7 +12,8 @@
 // that did not offer, whose own camera already runs as the caller's does. Every call is timed
 // beside its own bare pair; the median of those ratios is held against the target, and the spread
 // of the times and ratios, each side's transport policy and the candidate types of the paths are
-// printed.
+// printed. ZORVIK_BENCH_CALL_RUNS sets the calls per case (7); ZORVIK_BENCH_CALL_TRACE=1 also
+// prints each call's timeline of both sides, to see where a slow call spent its time.
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { hasTurnserver } from '../tests/integration/turn_support.ts';
 import globalSetup from '../tests/e2e/global_setup.ts';
@@ -49,7 +50,10 @@ const _watchFrames = `{
     for (const video of document.querySelectorAll('video')) {
       if (seen.has(video) || video.closest('[data-testid="self-video"]') !== null) continue;
       seen.add(video);
+      window.benchTrace?.push([performance.timeOrigin + performance.now(), 'remote video element']);
       video.requestVideoFrameCallback((now, m) => {
+        window.benchTrace?.push([performance.timeOrigin + now, 'frame callback, received ' +
+          (m.receiveTime === undefined ? '?' : (performance.timeOrigin + m.receiveTime).toFixed(0)) + ', frames ' + m.presentedFrames]);
         const decoded = m.receiveTime === undefined ? now : m.receiveTime + (m.processingDuration ?? 0) * 1000;
         window.benchFrame ??= { decoded: performance.timeOrigin + decoded, shown: performance.timeOrigin + now };
       });
@@ -93,6 +97,77 @@ const _watchLinks = `{
     }
   };
 }`;
+
+// With ZORVIK_BENCH_CALL_TRACE set: a timeline of each call's peer connection in this page (its
+// negotiation calls, candidates and state changes, the senders' track swaps), on the epoch clock.
+const _trace = process.env.ZORVIK_BENCH_CALL_TRACE !== undefined;
+const _watchTrace = `{
+  window.benchTrace = [];
+  const mark = (what) => window.benchTrace.push([performance.timeOrigin + performance.now(), what]);
+  const typ = (line) => (/ typ (\\w+)/.exec(line ?? '') ?? [])[1] ?? '?';
+  const wrap = (proto, name, describe) => {
+    const key = 'benchTraced_' + name;
+    const original = (proto[key] ??= proto[name]);
+    proto[name] = function (...args) {
+      const what = name + (describe ? ' ' + describe(...args) : '');
+      mark(what);
+      const result = original.apply(this, args);
+      if (result instanceof Promise)
+        result.then(() => mark('done ' + what), (e) => mark('failed ' + what + ' ' + e?.name));
+      return result;
+    };
+  };
+  const pc = window.benchNativePc.prototype;
+  wrap(pc, 'createOffer', (o) => (o?.iceRestart ? 'restart' : ''));
+  wrap(pc, 'createAnswer');
+  wrap(pc, 'setLocalDescription', (d) => d?.type ?? '');
+  wrap(pc, 'setRemoteDescription', (d) => d?.type ?? '');
+  wrap(pc, 'addIceCandidate', (c) => typ(c?.candidate));
+  wrap(pc, 'restartIce');
+  wrap(RTCRtpSender.prototype, 'replaceTrack', (t) => t?.kind ?? 'none');
+  wrap(RTCRtpSender.prototype, 'setParameters', (p) => {
+    const e = p?.encodings?.[0] ?? {};
+    return [e.maxBitrate, e.maxFramerate, e.scaleResolutionDownBy, p?.degradationPreference].join(' ');
+  });
+  const ws = WebSocket.prototype;
+  const wsSend = (ws.benchSend ??= ws.send);
+  ws.send = function (data) {
+    mark('hub send ' + (data?.length ?? data?.byteLength));
+    return wsSend.call(this, data);
+  };
+  if (!window.benchWsWatched) {
+    window.benchWsWatched = true;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        window.benchTrace.push([performance.timeOrigin + e.startTime, 'long task ' + e.duration.toFixed(0) + ' ms']);
+    }).observe({ type: 'longtask' });
+  }
+  const Traced = window.RTCPeerConnection;
+  window.RTCPeerConnection = class extends Traced {
+    constructor(config) {
+      super(config);
+      mark('pc ' + config?.iceTransportPolicy);
+      this.addEventListener('icecandidate', (e) => mark('local ' + (e.candidate ? typ(e.candidate.candidate) : 'end')));
+      for (const s of ['iceGatheringState', 'iceConnectionState', 'connectionState', 'signalingState'])
+        this.addEventListener(s.toLowerCase() + 'change', () => mark(s + ' ' + this[s]));
+      this.addEventListener('track', (e) => mark('track ' + e.track.kind));
+    }
+  };
+}`;
+
+/** Prints one call's merged timeline of both pages, in milliseconds from the answer press. */
+function _printTrace(
+  pressedAt: number,
+  pages: readonly { who: string; trace: [number, string][] }[],
+): void {
+  const all = pages.flatMap(({ who, trace }) => trace.map(([at, what]) => ({ at, who, what })));
+  all.sort((x, y) => x.at - y.at);
+  for (const { at, who, what } of all)
+    console.log(
+      `    ${(at - pressedAt).toFixed(0).padStart(6)} ${who.padEnd(6)} ` +
+        what.replace(/received (\d+)/, (_, t: string) => `received ${Number(t) - pressedAt}`),
+    );
+}
 
 // The candidate types of the path a connection took: local-remote.
 const _pathOf = `async (pc) => {
@@ -209,6 +284,15 @@ async function _answeredCall(
   await openChatScreen(b.page, chat);
   for (const p of [a, b]) await p.page.evaluate(_watchCapture);
   for (const p of [a, b]) await p.page.evaluate(_watchLinks);
+  const logs: [number, string][][] = [[], []];
+  const listeners = [a, b].map((_, i) => (m: { text(): string }) => {
+    if (m.text().startsWith('call')) logs[i]!.push([Date.now(), m.text()]);
+  });
+  if (_trace)
+    for (const [i, p] of [a, b].entries()) {
+      p.page.on('console', listeners[i]!);
+      await p.page.evaluate(_watchTrace);
+    }
   await topPage(a.page).getByTestId('videoCallButton').click();
   await b.page.getByTestId('callAnswerVideo').waitFor({ timeout: 30_000 });
   // The bare pair's page came to the front of the caller's browser last.
@@ -227,6 +311,19 @@ async function _answeredCall(
   const capture = await Promise.all(
     [a, b].map((p) => p.page.evaluate(() => (window as { benchCapture?: unknown }).benchCapture)),
   );
+  if (_trace) {
+    const traces = await Promise.all(
+      [a, b].map((p) =>
+        p.page.evaluate(() => (window as { benchTrace?: [number, string][] }).benchTrace ?? []),
+      ),
+    );
+    [a, b].forEach((p, i) => p.page.off('console', listeners[i]!));
+    console.log(`  call: decoded ${(at.decoded - pressedAt).toFixed(0)} ms after the press`);
+    _printTrace(pressedAt, [
+      { who: 'caller', trace: [...traces[0]!, ...logs[0]!] },
+      { who: 'callee', trace: [...traces[1]!, ...logs[1]!] },
+    ]);
+  }
   // A call that never connected may have ended on its own meanwhile.
   const end = a.page.getByTestId('callEnd');
   if (await end.isVisible()) await end.click();

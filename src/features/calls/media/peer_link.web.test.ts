@@ -144,39 +144,62 @@ describe('supervision', () => {
     const { link, log, pc } = setup('offerer');
     await link.open({});
     await link.handle(answerFrame(sdp(FP_A, 'a1')));
+    await vi.advanceTimersByTimeAsync(2000);
     pc.become('failed');
     // The answerer saw the same failure; its request arrives before the restart offer is made.
     await link.handle(restartFrame);
     await vi.advanceTimersByTimeAsync(0);
-    expect(log).toEqual(['0 offer offer1', '0 offer offer2']);
+    expect(log).toEqual(['0 offer offer1', '2000 offer offer2']);
     expect([link.restartInFlight, link.restartPending]).toEqual([true, true]);
     await link.handle(answerFrame(sdp(FP_A, 'a2')));
     await vi.advanceTimersByTimeAsync(0);
-    expect(log).toEqual(['0 offer offer1', '0 offer offer2', '0 offer offer3']);
+    expect(log).toEqual(['0 offer offer1', '2000 offer offer2', '2000 offer offer3']);
     await link.close();
   });
 
+  it.each([
+    ['offerer', answerFrame(sdp(FP_A, 'a1')), '2000 offer offer2'],
+    ['answerer', offerFrame(sdp(FP_A, 'o1')), '2000 restart-request'],
+  ] as const)(
+    'an %s that fails within 2 s of opening restarts only when they are over',
+    async (role, frame, restart) => {
+      // A relay-only end that got the other end's host candidates first fails so on nearly every
+      // call, and its connection recovers by itself once the relayed ones arrive.
+      const { link, log, pc } = setup(role);
+      await link.open({});
+      await link.handle(frame);
+      pc.become('failed');
+      await vi.advanceTimersByTimeAsync(1900);
+      expect(log).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(log.slice(1)).toEqual([restart]);
+      await link.close();
+    },
+  );
+
   it('a failure soon after a restart restarts once the spacing is over, and not at all once connected', async () => {
     // The far end's later candidates recover such a link by itself; a restart for each failed
-    // generation would throw that away and send the hub an offer every few milliseconds.
+    // generation would throw that away, cost another round of gathering and send the hub an offer
+    // every few milliseconds.
     const { link, log, pc } = setup('offerer');
     await link.open({});
     await link.handle(answerFrame(sdp(FP_A, 'a1')));
+    await vi.advanceTimersByTimeAsync(2000);
     pc.become('failed');
     await vi.advanceTimersByTimeAsync(0);
     await link.handle(answerFrame(sdp(FP_A, 'a2')));
     await vi.advanceTimersByTimeAsync(100);
     pc.become('failed');
     await vi.advanceTimersByTimeAsync(1800);
-    expect(log).toEqual(['0 offer offer1', '0 offer offer2']);
+    expect(log).toEqual(['0 offer offer1', '2000 offer offer2']);
     await vi.advanceTimersByTimeAsync(100);
-    expect(log).toEqual(['0 offer offer1', '0 offer offer2', '2000 offer offer3']);
+    expect(log).toEqual(['0 offer offer1', '2000 offer offer2', '4000 offer offer3']);
     await link.handle(answerFrame(sdp(FP_A, 'a3')));
     pc.become('failed');
     await vi.advanceTimersByTimeAsync(500);
     pc.become('connected');
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(log).toEqual(['0 offer offer1', '0 offer offer2', '2000 offer offer3']);
+    expect(log).toEqual(['0 offer offer1', '2000 offer offer2', '4000 offer offer3']);
     await link.close();
   });
 
@@ -199,6 +222,32 @@ describe('negotiation', () => {
     await link.open({});
     await link.handle(offerFrame(sdp(FP_A, 'o1')));
     expect(pc.candidates).toEqual(Array.from({ length: 64 }, (_, i) => `c${i}`));
+    await link.close();
+  });
+
+  it('the candidates of a batch, and those held for the remote description, go to the connection without waiting for each other', async () => {
+    const { link, pc } = setup('answerer');
+    await link.open({});
+    const batch = (...names: string[]): VerifiedFrame => ({
+      peer,
+      type: 'ice',
+      payload: new IcePayload({
+        candidates: names.map((candidate) => new IceCandidateInit({ candidate })),
+        end: false,
+      }),
+    });
+    await link.handle(batch('h1', 'h2'));
+    // A connection that is slow to take candidates, as a loaded one is.
+    pc.addIceCandidate = (c: { candidate: string }) => {
+      pc.candidates.push(c.candidate);
+      return new Promise<void>(() => {});
+    };
+    void link.handle(offerFrame(sdp(FP_A, 'o1')));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pc.candidates).toEqual(['h1', 'h2']);
+    void link.handle(batch('s1', 'r1'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pc.candidates).toEqual(['h1', 'h2', 's1', 'r1']);
     await link.close();
   });
 
@@ -253,6 +302,31 @@ describe('negotiation', () => {
     expect(offerer.pc.remoteDescriptions).toHaveLength(1);
     await answerer.link.close();
     await offerer.link.close();
+  });
+
+  it('the answer goes out while the tracks are still being swapped in; a failed swap fails the link after it', async () => {
+    const { link, log, pc, events } = setup('answerer');
+    await link.open({});
+    const swaps: Array<{ settle: (ok: boolean) => void }> = [];
+    const original = pc.setRemoteDescription.bind(pc);
+    pc.setRemoteDescription = async (d) => {
+      await original(d);
+      for (const t of pc.transceivers)
+        t.sender.replaceTrack = () =>
+          new Promise<void>((resolve, reject) =>
+            swaps.push({ settle: (ok) => (ok ? resolve() : reject(new TypeError('swap'))) }),
+          );
+    };
+    const handled = link.handle(offerFrame(sdp(FP_A, 'o1')));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(['0 answer answer1']);
+    expect(pc.transceivers.map((t) => t.direction)).toEqual(['sendrecv', 'sendrecv']);
+    expect(swaps).toHaveLength(2);
+    swaps[0]!.settle(true);
+    swaps[1]!.settle(false);
+    await handled;
+    expect(events.map((e) => e.kind === 'linkFatal' && e.reason)).toEqual(['negotiation']);
+    await link.close();
   });
 
   it('after stopSending a new local video is refused and the answerer attaches nothing', async () => {

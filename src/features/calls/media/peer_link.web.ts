@@ -44,9 +44,11 @@ const _RETRY_BASE_MS = 6000;
 const _RETRY_MAX_MS = 15_000;
 const _DISCONNECT_MS = 2500;
 /**
- * A failure this soon after a restart waits until then: its checks failed before the far end's
- * later candidates (reflexive, relayed) came in, and the connection recovers by itself once they
- * do. Restarting at once throws that away, fails the same way and floods the hub with offers.
+ * A failure this soon after the link opened or last restarted waits until then: its checks failed
+ * before the far end's later candidates (reflexive, relayed) came in, and the connection recovers
+ * by itself once they do. Restarting at once throws that away, gathers anew for another round trip,
+ * fails the same way and floods the hub with offers. A relay-only end that gets the other end's
+ * host candidates first fails so on nearly every call.
  */
 const _RESTART_SPACING_MS = 2000;
 const _OLD_RENDERER_MS = 1000;
@@ -192,6 +194,7 @@ export class PeerLink implements EngineLink {
     this.ctl = ctl;
     ctl.onmessage = (e: MessageEvent) => this._onCtlMessage(e.data);
     ctl.onopen = () => this.onCtlOpen?.(this);
+    this._spaceRestarts();
 
     if (this.role === 'offerer') {
       this.audioTransceiver = pc.addTransceiver(this.micTrack ?? 'audio', {
@@ -302,18 +305,21 @@ export class PeerLink implements EngineLink {
       await pc.setRemoteDescription({ type: 'offer', sdp: this.dtx ? withOpusDtx(sdp) : sdp });
       this.remoteDescriptionSet = true;
       this.lastRemoteOffer = sdp;
-      let first = false;
-      if (!this.tracksAttached) {
-        await this._attachTracks();
-        first = true;
-      }
+      // The answer's text does not depend on the senders' tracks, only on the directions set at
+      // once: the track swaps run beside the answer instead of ahead of it.
+      const attaching = this.tracksAttached ? undefined : this._attachTracks();
+      const first = attaching !== undefined;
+      // A failed swap still fails the negotiation, once the answer is out.
+      attaching?.catch(() => undefined);
       const answer = await pc.createAnswer();
       await pc.setLocalDescription(answer);
       this.lastAnswer = answer.sdp ?? '';
       this.signals.sendSdp(this.peer, 'answer', this.lastAnswer);
+      const pending = this._addPending();
+      await attaching;
       // A browser gives an answerer's senders their encodings only with its local answer.
       if (first && this.policy !== undefined) await this.applyPolicy(this.policy);
-      await this._addPending();
+      await pending;
       return first;
     } catch (error) {
       this._negotiationFailed('applying the offer failed', error);
@@ -353,12 +359,19 @@ export class PeerLink implements EngineLink {
       return;
     }
     this.remoteCandidates += candidates.length;
+    const adding: Promise<void>[] = [];
     for (const c of candidates) {
-      if (this.remoteDescriptionSet) await this._addCandidate(c);
+      if (this.remoteDescriptionSet) adding.push(this._addCandidate(c));
       else this.pendingCandidates.push(c);
     }
+    await Promise.all(adding);
   }
 
+  /**
+   * Never rejects. Candidates are handed over without waiting for each other: the connection adds
+   * them in the order given, and a batch's later (often the only working) candidates are checked
+   * without a round trip to the connection's thread per earlier one.
+   */
   private async _addCandidate(c: IceCandidateInit): Promise<void> {
     try {
       await this.pc?.addIceCandidate({
@@ -374,27 +387,33 @@ export class PeerLink implements EngineLink {
   private async _addPending(): Promise<void> {
     const pending = this.pendingCandidates;
     this.pendingCandidates = [];
-    for (const c of pending) await this._addCandidate(c);
+    await Promise.all(pending.map((c) => this._addCandidate(c)));
   }
 
-  private async _attachTracks(): Promise<void> {
+  /**
+   * Adopts the transceivers and sets their directions before returning; the track swaps and the
+   * policy run on, each swap on its own sender, and the promise settles when they have.
+   */
+  private _attachTracks(): Promise<unknown> {
     const pc = this.pc;
-    if (pc === undefined) return;
+    if (pc === undefined) return Promise.resolve();
+    const swaps: Promise<void>[] = [];
     for (const t of pc.getTransceivers()) {
       const kind = t.receiver.track?.kind;
       if (kind === 'audio' && this.audioTransceiver === undefined) {
         this.audioTransceiver = t;
-        await t.sender.replaceTrack(this.stoppedSending ? null : (this.micTrack ?? null));
+        swaps.push(t.sender.replaceTrack(this.stoppedSending ? null : (this.micTrack ?? null)));
         t.direction = 'sendrecv';
       } else if (kind === 'video' && this.videoTransceiver === undefined) {
         this.videoTransceiver = t;
-        await t.sender.replaceTrack(this.stoppedSending ? null : (this.videoTrack ?? null));
+        swaps.push(t.sender.replaceTrack(this.stoppedSending ? null : (this.videoTrack ?? null)));
         t.direction = 'sendrecv';
         this._setCodecPreferences(t);
       }
     }
     this.tracksAttached = true;
-    if (this.policy !== undefined) await this.applyPolicy(this.policy);
+    if (this.policy !== undefined) swaps.push(this.applyPolicy(this.policy));
+    return Promise.all(swaps);
   }
 
   private _setCodecPreferences(transceiver: RTCRtpTransceiver): void {
