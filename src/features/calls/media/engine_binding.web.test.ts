@@ -1,41 +1,36 @@
 // The browser engine as the controller holds it: closing while a capture opens.
 import { describe, expect, it } from 'vitest';
-import { systemTimers } from '../../../core/api/timers.ts';
 import { makeMediaRuntime } from './call_media_runtime.ts';
 import { bindMeshEngine } from './engine_binding.web.ts';
-import { MeshEngine, type MediaPlatform } from './mesh_engine.web.ts';
+import { browserEngineDeps, MeshEngine, type MediaPlatform } from './mesh_engine.web.ts';
 
-class FakeTrack {
-  enabled = true;
-  readyState = 'live';
-  constructor(readonly kind: string) {}
-  stop() {
-    this.readyState = 'ended';
-  }
-  getSettings() {
-    return {};
-  }
+type Track = { kind: string; readyState: string };
+
+/** The tracks of one capture, as far as the engine handles them. */
+function fakeStream(tracks: Track[]): MediaStream {
+  const of = (kind: string) => tracks.filter((t) => t.kind === kind);
+  return {
+    getTracks: () => tracks,
+    getAudioTracks: () => of('audio'),
+    getVideoTracks: () => of('video'),
+    addTrack: (t: Track) => tracks.push(t),
+  } as unknown as MediaStream;
 }
 
-class FakeStream {
-  constructor(readonly tracks: FakeTrack[]) {}
-  getTracks() {
-    return this.tracks;
-  }
-  getAudioTracks() {
-    return this.tracks.filter((t) => t.kind === 'audio');
-  }
-  getVideoTracks() {
-    return this.tracks.filter((t) => t.kind === 'video');
-  }
-  addTrack(t: FakeTrack) {
-    this.tracks.push(t);
-  }
+function fakeTrack(kind: string): Track {
+  const track = {
+    kind,
+    enabled: true,
+    readyState: 'live',
+    stop: () => void (track.readyState = 'ended'),
+    getSettings: () => ({}),
+  };
+  return track;
 }
 
 /** An engine whose captures answer only when told to. */
 function setup() {
-  const opened: FakeTrack[] = [];
+  const opened: Track[] = [];
   const answers: (() => void)[] = [];
   const failing = async () => {
     throw new Error('not available');
@@ -44,11 +39,11 @@ function setup() {
     getUserMedia: (constraints: MediaStreamConstraints) =>
       new Promise<MediaStream>((resolve) => {
         const tracks = [
-          ...(constraints.audio ? [new FakeTrack('audio')] : []),
-          ...(constraints.video ? [new FakeTrack('video')] : []),
+          ...(constraints.audio ? [fakeTrack('audio')] : []),
+          ...(constraints.video ? [fakeTrack('video')] : []),
         ];
         opened.push(...tracks);
-        answers.push(() => resolve(new FakeStream(tracks) as unknown as MediaStream));
+        answers.push(() => resolve(fakeStream(tracks)));
       }),
     onDeviceChange: () => () => {},
     setSpeakerphone: failing,
@@ -65,28 +60,15 @@ function setup() {
     kickHub: () => {},
     canRestartIce: true,
   };
+  // The browser's own timers and connections; no link is made and the self view may fail.
   const mesh = new MeshEngine(signals, {
-    rtc: {
-      createPeerConnection: () => {
-        throw new Error('no links in this test');
-      },
-      videoReceiverCapabilities: () => null,
-      createRenderer: () => {
-        throw new Error('no renderer in this test');
-      },
-    },
+    ...browserEngineDeps,
     media,
     runtime: makeMediaRuntime({
       isGranted: async () => true,
       initialize: async () => {},
       configureVoiceAudio: async () => {},
     }),
-    timers: {
-      ...systemTimers,
-      setInterval: (callback, ms) => setInterval(callback, ms),
-      clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-    },
-    now: () => Date.now(),
   });
   const engine = bindMeshEngine(mesh);
   const answerAll = () => answers.splice(0).forEach((answer) => answer());
