@@ -12,7 +12,10 @@ import { browserEngineDeps, MeshEngine } from './mesh_engine.web.ts';
  * this browser cannot tell counts as granted: the capture then asks by itself.
  */
 const _runtime = makeMediaRuntime({
-  isGranted: async (permission) => (await mediaPermissionState(permission)) !== 'denied',
+  isGranted: async (permission) => {
+    const state = await mediaPermissionState(permission);
+    return state === undefined || state === 'granted';
+  },
   // The browser's WebRTC needs no initialisation and has no audio mode to set.
   initialize: async () => {},
   configureVoiceAudio: async () => {},

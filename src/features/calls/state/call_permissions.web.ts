@@ -46,6 +46,9 @@ export const webCallPermissionHost: CallPermissionHost = {
         kind === 'camera' ? { video: true } : { audio: true },
       );
       for (const track of stream.getTracks()) track.stop();
+      // The kept status learns of the grant by a message of its own that may come later: the
+      // next read asks the browser afresh.
+      _statuses.delete(kind);
       return true;
     } catch {
       return false;
