@@ -218,6 +218,10 @@ export abstract class CallIncomingCalls extends CallEnding {
     );
     this._stopRinging(callId);
     void this._d.hub.invoke('CallRinging', [{ callId, answering: true }]).catch(() => undefined);
+    // The invite's roster is fixed: its hash is worked out while the permissions and the hub are
+    // awaited, and a failure still surfaces where the hash is needed.
+    const hashing = rosterHash(callId, held.invite.roster);
+    hashing.catch(() => undefined);
     const permission = await this._d.permissions.request(video);
     if (permission === 'micDenied') {
       callLine('call answer: microphone denied');
@@ -239,7 +243,10 @@ export abstract class CallIncomingCalls extends CallEnding {
     }
     const call = this._pending.get(callId) ?? held;
     const roster = call.invite.roster;
-    const auth = new AuthRoster(roster, await rosterHash(callId, roster));
+    const auth = new AuthRoster(
+      roster,
+      roster === held.invite.roster ? await hashing : await rosterHash(callId, roster),
+    );
     const legId = this._uuid();
     const now = this._now();
     const machine = CallMachine.accepted({

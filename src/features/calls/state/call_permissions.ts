@@ -14,11 +14,23 @@ export class CallPermissions {
   constructor(private readonly _host: CallPermissionHost) {}
 
   async request(video: boolean): Promise<CallPermissionResult> {
-    if (!(await this._host.request('microphone'))) return 'micDenied';
+    // Reading a status asks the user nothing, so both are read side by side, and only what is
+    // missing is requested: a request of a granted permission answers granted without a prompt.
+    // The prompts themselves stay one after another, the camera's only after the microphone's.
+    const [mic, camera] = await Promise.all([
+      this._readable('microphone'),
+      video ? this._readable('camera') : false,
+    ]);
+    if (!mic && !(await this._host.request('microphone'))) return 'micDenied';
     // Bluetooth only widens the audio routes; its answer does not stop a call.
     await this._host.request('bluetooth').catch(() => false);
-    if (video && !(await this._host.request('camera'))) return 'cameraDenied';
+    if (video && !camera && !(await this._host.request('camera'))) return 'cameraDenied';
     return 'granted';
+  }
+
+  /** A status that cannot be read counts as missing: the request then decides. */
+  private _readable(kind: 'microphone' | 'camera'): Promise<boolean> {
+    return this._host.granted(kind).catch(() => false);
   }
 
   async requestAudio(): Promise<boolean> {

@@ -47,34 +47,50 @@ describe('CallWindowController', () => {
 });
 
 describe('CallPermissions', () => {
-  const permissions = (answers: Partial<Record<CallPermissionKind, boolean | Error>>) => {
+  type Answers = Partial<Record<CallPermissionKind, boolean | Error>>;
+  /** `status` is what a read finds (granted unless told), `answers` what a request answers. */
+  const permissions = (answers: Answers, status: Answers = answers) => {
     const asked: CallPermissionKind[] = [];
+    const answer = (table: Answers, kind: CallPermissionKind) => {
+      const a = table[kind] ?? true;
+      if (a instanceof Error) throw a;
+      return a;
+    };
     const host = {
-      granted: async (kind: CallPermissionKind) => {
-        const a = answers[kind] ?? true;
-        if (a instanceof Error) throw a;
-        return a;
-      },
+      granted: async (kind: CallPermissionKind) => answer(status, kind),
       request: async (kind: CallPermissionKind) => {
         asked.push(kind);
-        const a = answers[kind] ?? true;
-        if (a instanceof Error) throw a;
-        return a;
+        return answer(answers, kind);
       },
     };
     return { p: new CallPermissions(host), asked };
   };
 
+  const missing = { microphone: false, camera: false };
   it.each([
-    [{ microphone: false }, true, 'micDenied', ['microphone']],
-    [{ camera: false }, true, 'cameraDenied', ['microphone', 'bluetooth', 'camera']],
-    [{ camera: false }, false, 'granted', ['microphone', 'bluetooth']],
-    [{ bluetooth: new Error('no') }, true, 'granted', ['microphone', 'bluetooth', 'camera']],
-  ] as const)('request with %o and video %s gives %s', async (answers, video, result, asked) => {
-    const { p, asked: seen } = permissions(answers);
-    expect(await p.request(video)).toBe(result);
-    expect(seen).toEqual(asked);
-  });
+    // Nothing granted yet: the prompts in order, none for the camera once the microphone is refused.
+    [{ microphone: false }, missing, true, 'micDenied', ['microphone']],
+    [{ camera: false }, missing, true, 'cameraDenied', ['microphone', 'bluetooth', 'camera']],
+    [{}, missing, false, 'granted', ['microphone', 'bluetooth']],
+    [
+      { bluetooth: new Error('no') },
+      missing,
+      true,
+      'granted',
+      ['microphone', 'bluetooth', 'camera'],
+    ],
+    // What is granted already is not requested again; a status that cannot be read is.
+    [{}, {}, true, 'granted', ['bluetooth']],
+    [{ camera: false }, { camera: false }, true, 'cameraDenied', ['bluetooth', 'camera']],
+    [{}, { microphone: new Error('x') }, false, 'granted', ['microphone', 'bluetooth']],
+  ] as const)(
+    'request with answers %o and status %o, video %s, gives %s',
+    async (answers, status, video, result, asked) => {
+      const { p, asked: seen } = permissions(answers, status);
+      expect(await p.request(video)).toBe(result);
+      expect(seen).toEqual(asked);
+    },
+  );
 
   it('counts Bluetooth as granted when the check fails', async () => {
     expect(await permissions({ bluetooth: new Error('x') }).p.bluetoothGranted()).toBe(true);

@@ -3,7 +3,7 @@
 // the route: the strips above every page are in call_banners.tsx.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { useMounted } from '../../../ui/use_mounted.tsx';
 import type { CallUiState } from '../state/call_ui_state.ts';
 import type { CallWindowController } from '../state/call_window.ts';
@@ -42,8 +42,10 @@ const _ringing = (state: CallUiState) => state.ringing;
 export function CallRouteScreen() {
   const controller = useCallController();
   // Only which screen shows, and the ringing call: the call screen follows the call on its own.
-  const choice = useCallSelect(controller, callRouteChoice);
-  const ringing = useCallSelect(controller, _ringing);
+  // A change of screen is drawn after the work that made it: answering asks for the camera and
+  // goes on with the call while the call screen mounts, rather than waiting for the mount.
+  const choice = useDeferredValue(useCallSelect(controller, callRouteChoice));
+  const ringing = useDeferredValue(useCallSelect(controller, _ringing));
   useRouteCount(controller?.callWindow);
   if (controller === undefined || choice === 'empty') {
     return <_SelfClosing window={controller?.callWindow} />;

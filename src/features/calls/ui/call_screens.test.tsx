@@ -171,6 +171,30 @@ describe('incoming-call screen', () => {
     expect(c.answer).toHaveBeenCalledWith('c1', { video: false, directConfirmed: false });
     await act(async () => finish('none'));
   });
+
+  it('lets the answer go on to its capture before the call screen mounts', async () => {
+    const { c, controller } = fakeController(new CallUiState(undefined, incoming(['b', 'me'])));
+    const screenAt: boolean[] = [];
+    // As the controller does: the active call is published, then a few awaits lead to the capture.
+    c.answer.mockImplementation(async () => {
+      c.ui.value = new CallUiState(view({ phase: 'connecting' }));
+      for (let i = 0; i < 8; i++) await Promise.resolve();
+      screenAt.push(screen.queryByTestId('callScreen') !== null);
+      return 'none';
+    });
+    mount(controller);
+    await flush();
+    // Outside act: React schedules the change of screen as the page would.
+    const acting = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    acting.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      fireEvent.click(screen.getByTestId('callAnswer'));
+      await vi.waitFor(() => expect(screen.queryByTestId('callScreen')).not.toBeNull());
+    } finally {
+      acting.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    expect(screenAt).toEqual([false]);
+  });
 });
 
 describe('in-call screen', () => {

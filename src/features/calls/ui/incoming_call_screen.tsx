@@ -125,8 +125,11 @@ export function IncomingCallScreen({
       busyRef.current = false;
       if (mounted.current) setBusy(false);
     };
-    const mic = await permissions.microphoneGranted();
-    const cam = mic && withVideo ? await permissions.cameraGranted() : true;
+    // Both are reads: asked side by side, the camera's counting only when the microphone's holds.
+    const [mic, cam] = await Promise.all([
+      permissions.microphoneGranted(),
+      withVideo ? permissions.cameraGranted() : true,
+    ]);
     if ((!mic || !cam) && !(await controller.callWindow.unlockFirst())) {
       done();
       return;
