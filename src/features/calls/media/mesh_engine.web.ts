@@ -717,13 +717,3 @@ export class MeshEngine implements CallMediaEngine {
     this._events.close();
   }
 }
-
-/** The default engine factory. */
-export function createMeshEngine(signals: EngineSignals): MeshEngine {
-  return new MeshEngine(signals);
-}
-
-/** The runtime check the engine runs before it captures. */
-export function ensureReady(video: boolean): Promise<void> {
-  return CallMediaRuntime.ensureReady(video);
-}
