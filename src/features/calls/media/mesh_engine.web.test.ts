@@ -48,9 +48,21 @@ const ice = (policy: string) =>
     relayAvailable: false,
   });
 
-function setup(options: { failOpen?: boolean } = {}) {
+function setup(options: { failOpen?: boolean; holdCaptures?: boolean } = {}) {
   const pcs: FakePc[] = [];
   const mic = new FakeTrack('audio');
+  // With held captures, each opens its tracks at once but gives them only when answered.
+  const opened: FakeTrack[] = [];
+  const answers: (() => void)[] = [];
+  const held = (constraints: MediaStreamConstraints) =>
+    new Promise<MediaStream>((resolve) => {
+      const tracks = [
+        ...(constraints.audio ? [new FakeTrack('audio')] : []),
+        ...(constraints.video ? [new FakeTrack('video')] : []),
+      ];
+      opened.push(...tracks);
+      answers.push(() => resolve(new FakeStream(tracks) as unknown as MediaStream));
+    });
   const calls: string[] = [];
   const events: EngineEvent[] = [];
   const signals: EngineSignals = {
@@ -67,7 +79,10 @@ function setup(options: { failOpen?: boolean } = {}) {
     throw new Error('not available');
   };
   const media: MediaPlatform = {
-    getUserMedia: async () => new FakeStream([mic]) as unknown as MediaStream,
+    getUserMedia:
+      options.holdCaptures === true
+        ? held
+        : async () => new FakeStream([mic]) as unknown as MediaStream,
     getDisplayMedia: async () => new FakeStream([new FakeTrack('audio')]) as unknown as MediaStream,
     enumerateDevices: async () => [],
     onDeviceChange: () => () => calls.push('device listener removed'),
@@ -107,7 +122,18 @@ function setup(options: { failOpen?: boolean } = {}) {
     now: () => Date.now(),
   });
   engine.events.subscribe((e) => events.push(e));
-  return { engine, pcs, mic, calls, events };
+  const answerCaptures = () => answers.splice(0).forEach((answer) => answer());
+  return { engine, pcs, mic, calls, events, opened, answerCaptures };
+}
+
+type Rig = ReturnType<typeof setup>;
+
+/** The call's media started without camera, its capture answered at once. */
+async function startedAudioOnly(rig: Rig): Promise<void> {
+  const start = rig.engine.start({ video: false });
+  await vi.advanceTimersByTimeAsync(0);
+  rig.answerCaptures();
+  await start;
 }
 
 const bob = new PeerRef('bob', 'leg-1');
@@ -219,6 +245,24 @@ describe('diagnosis', () => {
 });
 
 describe('sampling and close', () => {
+  it.each([
+    ['the call media', async () => {}, (rig: Rig) => rig.engine.start({ video: true })],
+    ['the camera', startedAudioOnly, (rig: Rig) => rig.engine.setCamera(true)],
+  ])(
+    'stops every track of %s that a capture gives after the close',
+    async (_what, before, open) => {
+      const rig = setup({ holdCaptures: true });
+      await before(rig);
+      const capture = open(rig).catch(() => undefined);
+      await vi.advanceTimersByTimeAsync(0);
+      const closed = rig.engine.close();
+      rig.answerCaptures();
+      await Promise.all([capture, closed]);
+      expect(rig.opened.length).toBeGreaterThan(0);
+      expect(rig.opened.map((t) => t.readyState)).toEqual(rig.opened.map(() => 'ended'));
+    },
+  );
+
   it('passes without links count nothing and emit nothing; with a link every pass reports the speaker', async () => {
     const { engine, events } = setup();
     await engine.start({ video: false });

@@ -15,6 +15,7 @@ import {
 import { MutedTalkingHint, SpeakerDetector } from '../domain/link_quality.ts';
 import { Adaptation, MediaPolicy } from '../domain/media_policy.ts';
 import type { ShareOp } from '../domain/screen_floor.ts';
+import { mediaPermissionState } from '../state/call_permissions.web.ts';
 import { makeMediaRuntime, type MediaRuntime } from './call_media_runtime.ts';
 import {
   AudioRoute,
@@ -102,19 +103,16 @@ export const browserMedia: MediaPlatform = {
   clearCommunicationDevice: _notAvailable('clearCommunicationDevice'),
 };
 
-async function _permissionGranted(name: 'microphone' | 'camera'): Promise<boolean> {
-  try {
-    const status = await navigator.permissions.query({ name: name });
-    return status.state === 'granted';
-  } catch {
-    // A browser that does not know the permission asks inside the capture itself.
-    return true;
-  }
-}
-
-/** The process-wide media runtime of the page. */
+/**
+ * The process-wide media runtime of the page. Its permission checks read the status objects the
+ * call permissions already hold, so the check before capture costs no further round trip to the
+ * browser. A status this browser cannot tell counts as granted: the capture then asks by itself.
+ */
 export const CallMediaRuntime: MediaRuntime = makeMediaRuntime({
-  isGranted: _permissionGranted,
+  isGranted: async (permission) => {
+    const state = await mediaPermissionState(permission);
+    return state === undefined || state === 'granted';
+  },
   // The browser's WebRTC needs no initialisation and has no audio mode to set; the options are
   // the native implementation's.
   initialize: async () => {},
@@ -151,6 +149,10 @@ function _quietly(run: () => unknown): void {
   } catch {
     // ignored by design
   }
+}
+
+function _stopAll(stream: MediaStream | undefined): void {
+  for (const track of stream?.getTracks() ?? []) _quietly(() => track.stop());
 }
 
 export class MeshEngine implements CallMediaEngine {
@@ -263,6 +265,11 @@ export class MeshEngine implements CallMediaEngine {
     } catch (error) {
       _log('capture failed', error);
       throw new MediaDeviceBusyException({ cause: error });
+    }
+    // A call that ended while the capture opened has nobody left to stop its tracks.
+    if (this.closed) {
+      _stopAll(stream);
+      return;
     }
     this.localStream = stream;
     this.micTrack = stream.getAudioTracks()[0];
@@ -515,6 +522,10 @@ export class MeshEngine implements CallMediaEngine {
         video: this._videoConstraints(),
       });
       const track = stream.getVideoTracks()[0];
+      if (this.closed) {
+        _stopAll(stream);
+        return;
+      }
       if (track === undefined) return;
       this.cameraTrack = track;
       this.localStream?.addTrack(track);
@@ -698,8 +709,7 @@ export class MeshEngine implements CallMediaEngine {
     this.localRenderer = undefined;
     _quietly(() => preview?.renderer.detach());
     _quietly(() => preview?.renderer.dispose());
-    const stream = this.localStream;
-    for (const track of stream?.getTracks() ?? []) _quietly(() => track.stop());
+    _stopAll(this.localStream);
     this.localStream = undefined;
     this.micTrack = undefined;
     this.cameraTrack = undefined;
