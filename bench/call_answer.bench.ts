@@ -135,8 +135,8 @@ const _watchTrace = `{
     mark('hub send ' + (data?.length ?? data?.byteLength));
     return wsSend.call(this, data);
   };
-  if (!window.benchWsWatched) {
-    window.benchWsWatched = true;
+  if (!window.benchLongTasksWatched) {
+    window.benchLongTasksWatched = true;
     new PerformanceObserver((list) => {
       for (const e of list.getEntries())
         window.benchTrace.push([performance.timeOrigin + e.startTime, 'long task ' + e.duration.toFixed(0) + ' ms']);
