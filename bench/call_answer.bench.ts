@@ -429,7 +429,10 @@ export async function report(): Promise<void> {
     const browser = await chromium.launch({
       executablePath: findChromium(),
       args: [
-        '--use-fake-device-for-media-stream',
+        // The fake camera runs at the 30 frames a second the app asks for, as a phone's camera
+        // does; at its default 20, each first frame waited for a 50 ms tick, which split both the
+        // app's and the bare pair's times into levels 50 ms apart.
+        '--use-fake-device-for-media-stream=fps=30',
         '--use-fake-ui-for-media-stream',
         trustOnly(process.env.ZORVIK_E2E_CA ?? ''),
       ],
