@@ -86,6 +86,7 @@ interface Harness {
   /** Failures the next sends of an id raise, in order. */
   failNext: Map<string, Error[]>;
   uploadGate?: Promise<void>;
+  sendGate?: Promise<void>;
   uploadFailure?: Error;
   make(options?: Partial<OutboxRunnerOptions>): OutboxRunner;
 }
@@ -144,6 +145,7 @@ async function harness(
           send: async (conv: Conversation, payload: MessagePayload, cmid: string) => {
             h.posted.push(cmid);
             h.payloads.push(payload);
+            await h.sendGate;
             const failure = h.failNext.get(cmid)?.shift();
             if (failure !== undefined) throw failure;
             return message(serverId++, {
@@ -507,6 +509,45 @@ describe('two contexts', () => {
     await until(() => h.removed.includes('v2'));
     expect(h.posted.filter((id) => id === 'v2')).toHaveLength(1);
     expect(h.accepted).toEqual(['v1']);
+  });
+
+  it('a lane that starts while the last one gives the lease up sends under it, so the background runner leaves its job alone', async () => {
+    const h = await harness();
+    const store = h.store!;
+    let land!: () => void;
+    const landed = new Promise<void>((resolve) => (land = resolve));
+    // A release that met a locked database lands only after its retry wait.
+    const screen = h.make({
+      store: {
+        putOutbox: (...a) => store.putOutbox(...a),
+        loadOutbox: () => store.loadOutbox(),
+        deleteOutbox: (id) => store.deleteOutbox(id),
+        hasOutbox: (id) => store.hasOutbox(id),
+        tryLease: (owner) => store.tryLease(owner),
+        releaseLease: async (owner) => {
+          await landed;
+          await store.releaseLease(owner);
+        },
+      },
+    });
+    await screen.add(textJob('A', 'a1'));
+    await until(() => h.accepted.includes('a1'));
+    let send!: () => void;
+    h.sendGate = new Promise<void>((resolve) => (send = resolve));
+    await screen.add(textJob('B', 'b1'));
+    await settle();
+    land();
+    await until(() => h.posted.includes('b1'), 'the send of b1');
+
+    const background = h.make({ owner: 'bg-x', useTimers: false });
+    await background.load();
+    const drained = background.drainOnce();
+    await settle();
+    send();
+    await drained;
+    await until(() => h.accepted.includes('b1'));
+    expect(h.posted.filter((id) => id === 'b1')).toHaveLength(1);
+    expect(background.job('b1')?.stage).toBe('queued');
   });
 
   it('load takes over a payload the other context built, and keeps jobs that were never stored', async () => {

@@ -158,6 +158,8 @@ export class OutboxRunner {
   private readonly _timers = new Map<string, unknown>();
   private readonly _failures = new Map<string, number>();
   private _disposed = false;
+  /** The lease calls of this runner, one after another (see `_leaseCall`). */
+  private _leaseCalls: Promise<unknown> = Promise.resolve();
   private readonly _useTimers: boolean;
   private readonly _clock: ApiTimers;
   private readonly _now: () => number;
@@ -363,9 +365,7 @@ export class OutboxRunner {
       escaped = { failure };
     }
     this._activeLanes.delete(conversationId);
-    if (this._activeLanes.size === 0 && this._o.store !== undefined) {
-      await this._o.store.releaseLease(this._o.owner).catch(() => {});
-    }
+    if (this._activeLanes.size === 0) await this._release();
     if (escaped !== undefined) throw escaped.failure;
     if (
       !timerSet &&
@@ -380,10 +380,30 @@ export class OutboxRunner {
     const store = this._o.store;
     if (store === undefined) return true;
     try {
-      return await store.tryLease(this._o.owner);
+      return await this._leaseCall(() => store.tryLease(this._o.owner));
     } catch {
       return true;
     }
+  }
+
+  /** Gives the lease up, unless a lane started meanwhile and needs it. */
+  private async _release(): Promise<void> {
+    const store = this._o.store;
+    if (store === undefined) return;
+    await this._leaseCall(async () => {
+      if (this._activeLanes.size === 0) await store.releaseLease(this._o.owner);
+    }).catch(() => {});
+  }
+
+  /**
+   * Runs lease calls in the order they were made. Each call retries on a locked database at its
+   * own pace, so a release made before a lane took the lease could otherwise land after it and
+   * leave that lane sending without the lease, free for the other context to send the same job.
+   */
+  private _leaseCall<T>(call: () => Promise<T>): Promise<T> {
+    const run = this._leaseCalls.then(call);
+    this._leaseCalls = run.catch(() => {});
+    return run;
   }
 
   private async _stillStored(job: OutboxJob): Promise<boolean> {

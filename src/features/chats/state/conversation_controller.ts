@@ -330,6 +330,7 @@ export class ConversationController {
 
   private async _initialLoad(): Promise<void> {
     if (this._repo === undefined || !this._mounted) return;
+    const held = this._serverIds();
     this._syncPending(this._deps.outbox.state.forConversation(this.id));
     if (this._store === undefined) {
       try {
@@ -341,7 +342,7 @@ export class ConversationController {
     if (!this._mounted) return;
     await this._waitLocalReady();
     if (!this._mounted) return;
-    const window = await this._loadLocal();
+    const window = await this._loadLocal(held);
     if (!this._mounted) return;
     try {
       const conversation = await this._deps.chats.ensure(this.id);
@@ -372,7 +373,25 @@ export class ConversationController {
     this._deps.timers.clearTimeout(handle);
   }
 
-  private async _loadLocal(): Promise<StoredWindow | undefined> {
+  /** The ids of the server messages in the list now. */
+  private _serverIds(): Set<bigint> {
+    return new Set(this._state.items.flatMap((item) => item.message?.id ?? []));
+  }
+
+  /**
+   * The server messages that joined the list since `held` was taken and are newer than `high`: the
+   * hub or the outbox brought them while a page or the stored window was read, so that result
+   * lacks them. The high-water mark stays where the result ends, so sync still fetches whatever
+   * lies in between.
+   */
+  private _arrivedSince(held: ReadonlySet<bigint>, high: bigint): ChatItem[] {
+    return this._state.items.filter(
+      (item) => item.message !== undefined && item.message.id > high && !held.has(item.message.id),
+    );
+  }
+
+  /** `held`: the server messages shown before the load began; the window replaces them. */
+  private async _loadLocal(held: ReadonlySet<bigint>): Promise<StoredWindow | undefined> {
     const store = this._store;
     if (store === undefined) return undefined;
     try {
@@ -387,12 +406,12 @@ export class ConversationController {
       this._rangeLow = range?.low;
       this._olderFloor = undefined;
       this._newerFloor = undefined;
-      const items = sortedItems([
-        ...window.messages.map((row) => ChatItem.ofStored(row)),
-        ...this._state.items.filter((item) => item.message === undefined),
-      ]);
+      const rows = window.messages.map((row) => ChatItem.ofStored(row));
+      const lastRow = rows[rows.length - 1]?.message?.id ?? 0n;
+      const shownHigh = range !== undefined && range.high > lastRow ? range.high : lastRow;
+      const unsent = this._state.items.filter((item) => item.message === undefined);
       this.state = this._state.copyWith({
-        items,
+        items: mergeItems(sortedItems([...rows, ...unsent]), this._arrivedSince(held, shownHigh)),
         loading: false,
         hasMoreOlder: window.hasMore ? true : !(range?.complete ?? false),
         detached: false,
@@ -414,7 +433,7 @@ export class ConversationController {
     if (repo === undefined) return;
     this._busy = true;
     this._knownRev = conversation.rev;
-    const heldBefore = new Set(this._state.items.flatMap((i) => i.message?.id ?? []));
+    const heldBefore = this._serverIds();
     try {
       const page = await repo.messages(this.id, _LATEST);
       const items = await this._decryptAll(page, conversation);
@@ -423,14 +442,9 @@ export class ConversationController {
       this._syncedHigh = high;
       this._olderFloor = undefined;
       this._newerFloor = undefined;
-      // A message the hub or the outbox brought while the page was on its way is newer than the
-      // page and would otherwise be gone until the conversation is opened again.
-      const arrived = this._state.items.filter(
-        (i) => i.message !== undefined && i.message.id > high && !heldBefore.has(i.message.id),
-      );
       const unsent = this._state.items.filter((i) => i.message === undefined);
       this.state = this._state.copyWith({
-        items: mergeItems(sortedItems([...items, ...unsent]), arrived),
+        items: mergeItems(sortedItems([...items, ...unsent]), this._arrivedSince(heldBefore, high)),
         loading: false,
         hasMoreOlder: page.length === _LATEST,
         detached: false,

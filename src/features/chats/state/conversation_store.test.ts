@@ -2,11 +2,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChatStore } from '../data/local/chat_store.ts';
 import { type TempStoreRoot, tempStoreRoot } from '../data/local/chat_store_fixture.fake.ts';
+import { TextPayload } from '../../../core/crypto/message_payload.ts';
+import { ConnectedEvent, MessageEvent } from '../../../core/realtime/realtime_event.ts';
 import { Instant } from '../../../core/util/instant.ts';
 import {
   CONV,
   FakeClock,
   FakeService,
+  type Harness,
+  ME,
   T0,
   openHarness,
   serverMessage,
@@ -126,6 +130,73 @@ describe('a stored conversation of 2,000 messages', () => {
     await h.controller.loadOlder();
     expect(h.controller.state.firstServerId).toBe(1n);
     expect(h.controller.state.items).toHaveLength(98);
+  });
+});
+
+describe('the stored window shown again while a sync from before is on its way', () => {
+  // The sync was asked for after a reconnect and reads the service before the new message is
+  // there, so only the event (or the outbox) brings that message, and the reload's own sync is
+  // skipped while the first one runs.
+  it.each([
+    [
+      'a peer message from the hub',
+      (h: Harness) => h.hub.emit(new MessageEvent(serverMessage(2002))),
+    ],
+    [
+      'my message the outbox just sent',
+      (h: Harness) =>
+        h.outbox.sentStream.emit([
+          serverMessage(2002, { senderId: ME }),
+          new TextPayload({ text: 'text 2002' }),
+        ]),
+    ],
+  ])('keeps %s that arrives while the window is read', async (_, arrive) => {
+    const service = service2000();
+    const gate: { windowRead?: Promise<void> } = {};
+    const held = new Proxy(store, {
+      get(target, key): unknown {
+        if (key === 'loadWindow') {
+          return async (id: string) => {
+            await gate.windowRead;
+            return target.loadWindow(id);
+          };
+        }
+        const value: unknown = Reflect.get(target, key, target);
+        return typeof value === 'function' ? (value.bind(target) as unknown) : value;
+      },
+    });
+    const h = await openHarness({ service, store: held });
+    let syncRead!: () => void;
+    service.gates.set('messages:after', new Promise<void>((r) => (syncRead = r)));
+    h.hub.emit(new ConnectedEvent());
+    await settle();
+    expect(service.count('messages:after')).toBe(1);
+    let windowOut!: () => void;
+    gate.windowRead = new Promise<void>((r) => (windowOut = r));
+    const reloading = h.controller.reload();
+    await settle();
+    arrive(h);
+    await settle();
+    windowOut();
+    await settle();
+    syncRead();
+    await reloading;
+    await settle();
+    const s = h.controller.state;
+    expect([s.lastServerId, s.itemById(2002n)?.payload]).toEqual([
+      2002n,
+      new TextPayload({ text: 'text 2002' }),
+    ]);
+    // One stored in between whose event was missed: the next sync fetches it.
+    service.gates.delete('messages:after');
+    service.add(serverMessage(2001));
+    await h.controller.sync();
+    expect(h.controller.state.items.slice(-3).map((i) => i.message?.id)).toEqual([
+      2000n,
+      2001n,
+      2002n,
+    ]);
+    h.controller.dispose();
   });
 });
 
