@@ -7,7 +7,9 @@
 // The baseline is the same media and network work done by two bare RTCPeerConnections in one page:
 // each made as that side's app made its own (the configuration as the browser holds it, with the
 // ICE servers, relay credentials, transport policy and candidate pool; the data channel; the codec
-// preferences) and given the capture constraints that side's app asked for: the answerer's
+// preferences; the senders' first encoding parameters and degradation preference, set where the
+// app's link sets them, after each side's local description) and given the capture constraints
+// that side's app asked for: the answerer's
 // capture, both connections, offer, answer, trickled candidates and the first frame at the side
 // that did not offer, whose own camera already runs as the caller's does. Every call is timed
 // beside its own bare pair; the median of those ratios is held against the target, and the spread
@@ -74,10 +76,29 @@ const _watchCapture = `{
 }`;
 
 // Records the peer connection the app makes: its configuration as the browser holds it, the data
-// channels it opens and the codec preferences it sets, so that the bare pair makes the same one.
+// channels it opens, the codec preferences it sets and the parameters its senders are first given,
+// so that the bare pair makes the same one.
 const _watchLinks = `{
   window.benchLinks = [];
   const Native = (window.benchNativePc ??= window.RTCPeerConnection);
+  const sender = RTCRtpSender.prototype;
+  const setParams = (sender.benchSetParams ??= sender.setParameters);
+  sender.setParameters = function (params, ...rest) {
+    const result = setParams.call(this, params, ...rest);
+    const link = window.benchLinks.find((l) => l.pc.getSenders().includes(this));
+    const kind = link?.pc.getTransceivers().find((t) => t.sender === this)?.receiver.track.kind;
+    const e = params?.encodings?.[0];
+    if (link && kind && e && !(kind in link.senders))
+      void result.then(() => {
+        link.senders[kind] ??= {
+          degradationPreference: params.degradationPreference,
+          encoding: { maxBitrate: e.maxBitrate, maxFramerate: e.maxFramerate,
+            scaleResolutionDownBy: e.scaleResolutionDownBy, priority: e.priority,
+            networkPriority: e.networkPriority },
+        };
+      }, () => {});
+    return result;
+  };
   const proto = RTCRtpTransceiver.prototype;
   const setPrefs = (proto.benchSetPrefs ??= proto.setCodecPreferences);
   proto.setCodecPreferences = function (codecs) {
@@ -88,7 +109,7 @@ const _watchLinks = `{
   window.RTCPeerConnection = class extends Native {
     constructor(config) {
       super(config);
-      this.benchLink = { config: this.getConfiguration(), channels: [], pc: this };
+      this.benchLink = { config: this.getConfiguration(), channels: [], senders: {}, pc: this };
       window.benchLinks.push(this.benchLink);
     }
     createDataChannel(label, init) {
@@ -189,6 +210,7 @@ const _linkOf = `(async () => {
     config: { iceServers, iceTransportPolicy, bundlePolicy, rtcpMuxPolicy, iceCandidatePoolSize },
     channels: link.channels,
     videoCodecs: video?.benchCodecs ?? null,
+    senders: link.senders,
     path: await (${_pathOf})(link.pc),
   };
 })()`;
@@ -214,6 +236,20 @@ const _barePair = `(async (callerLink, calleeLink, callerCapture, calleeCapture)
     const pc = new RTCPeerConnection(link.config);
     for (const { label, init } of link.channels) pc.createDataChannel(label, init);
     return pc;
+  };
+  // As the app's link does once its local description is set: each sender's first encoding and
+  // the degradation preference its app gave it.
+  const encode = async (pc, link) => {
+    for (const t of pc.getTransceivers()) {
+      const given = link.senders[t.receiver.track.kind];
+      const params = t.sender.getParameters();
+      if (!given || !params.encodings?.[0]) continue;
+      for (const [key, value] of Object.entries(given.encoding))
+        if (value !== undefined) params.encodings[0][key] = value;
+      if (given.degradationPreference !== undefined)
+        params.degradationPreference = given.degradationPreference;
+      await t.sender.setParameters(params);
+    }
   };
   const prefer = (pc, link) => {
     const t = pc.getTransceivers().find((x) => x.receiver.track.kind === 'video');
@@ -244,6 +280,7 @@ const _barePair = `(async (callerLink, calleeLink, callerCapture, calleeCapture)
     for (const track of stream.getTracks()) a.addTransceiver(track, { direction: 'sendrecv' });
     prefer(a, calleeLink);
     await a.setLocalDescription(await a.createOffer());
+    await encode(a, calleeLink);
     await b.setRemoteDescription(a.localDescription);
     for (const t of b.getTransceivers()) {
       const track = own.getTracks().find((x) => x.kind === t.receiver.track.kind);
@@ -252,6 +289,7 @@ const _barePair = `(async (callerLink, calleeLink, callerCapture, calleeCapture)
     }
     prefer(b, callerLink);
     await b.setLocalDescription(await b.createAnswer());
+    await encode(b, callerLink);
     await a.setRemoteDescription(b.localDescription);
     const frame = await shown;
     return { decoded: frame.decoded - start, shown: frame.shown - start, path: await (${_pathOf})(b) };
@@ -272,6 +310,7 @@ interface _Times {
 interface _Link {
   config: { iceTransportPolicy: string };
   path: string;
+  senders: Record<string, { degradationPreference?: string; encoding: { maxFramerate?: number } }>;
 }
 
 /** One answered call: the press-to-frame times, and each side's link and capture constraints. */
@@ -387,6 +426,12 @@ async function _measure(what: string, a: ChatPerson, b: ChatPerson, chat: string
       `callee ${_distinct(app.map((c) => c.links[1].config.iceTransportPolicy))}; ` +
       `path at the caller: app ${_distinct(app.map((c) => c.links[0].path))}, ` +
       `bare ${_distinct(bare.map((c) => c.path))}`,
+  );
+  const video = (l: _Link) => l.senders.video;
+  console.log(
+    `  the callee's video sender, as both pairs set it: degradation ` +
+      `${_distinct(app.map((c) => String(video(c.links[1])?.degradationPreference ?? 'unset')))}, ` +
+      `max frame rate ${_distinct(app.map((c) => String(video(c.links[1])?.encoding.maxFramerate ?? 'unset')))}`,
   );
   for (const key of ['decoded', 'shown'] as const)
     console.log(
