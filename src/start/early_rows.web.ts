@@ -21,7 +21,10 @@ export async function drawEarlyRows(): Promise<void> {
     if (userId === undefined) return;
     // The store worker's script and engine load beside the drawing module rather than after it;
     // a visitor's first script stays without the engine's parts.
-    void import('../core/platform/sql.web.ts').then((m) => m.startStoreWorker(), () => undefined);
+    void import('../core/platform/sql.web.ts').then(
+      (m) => m.startStoreWorker(),
+      () => undefined,
+    );
     const drawn = import('./predraw.web.ts').then(
       (m) => m.predraw(secure, userId),
       () => undefined,
