@@ -44,6 +44,7 @@ import { chatListScheduledEnabledProvider } from '../../src/features/chats/ui/li
 import { ChatsScreen } from '../../src/features/chats/ui/list/chats_screen.tsx';
 import { loadLanguage } from '../../src/l10n/app_localizations.ts';
 import { AppFrame } from '../../src/ui/app_frame.tsx';
+import { drawEarlyRows } from '../../src/start/early_rows.web.ts';
 
 import { screenful } from './screenful.ts';
 
@@ -80,7 +81,9 @@ function rows(n: number) {
 }
 
 async function seed(n: number): Promise<number> {
-  // The early rows look for a session as a returning user's start does.
+  // As a sign-in in the app, whose start ran first: the early rows look for this session as a
+  // returning user's start does.
+  await drawEarlyRows();
   await secure.write(SessionKeys.userId, userId);
   const store = (await ChatStore.open(secure, userId, true, platform()))!;
   await store.saveConversations(rows(n));
