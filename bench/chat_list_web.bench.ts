@@ -1,11 +1,14 @@
 // The chat list's first screenful in Chromium, over the browser's chat store with its real store
 // worker, from navigation: 10,000 stored conversations, each start in a page of its own. The
-// baseline is the floor of the same start: the same page, the same kind of worker opening the same
-// file and a plain SELECT of the first screenful's rows, also from navigation. The browser keeps
-// its profile on disk, as an installed one does (browser_profile.ts).
+// baseline is the floor of the same start: the same page script, the same kind of worker opening
+// the same file and a plain SELECT of the first screenful's rows, also from navigation. The app's
+// list screen and the page's first script's early rows load different scripts, so each has a
+// floor of its own (chat_list_web/main.tsx). The browser keeps its profile on disk, as an
+// installed one does (browser_profile.ts).
 import { trustOnly } from '../tests/e2e/trusting.ts';
 import { launchWithProfile } from './browser_profile.ts';
 import { servePage } from './serve_page.ts';
+import { screenful } from './chat_list_web/screenful.ts';
 import { median } from './suite.ts';
 
 const _conversations = 10_000;
@@ -14,7 +17,7 @@ const _runs = 5;
 const _targetRatio = 1.2;
 
 export async function report(): Promise<void> {
-  const server = await servePage('chat_list_web');
+  const server = await servePage('chat_list_web', { appTreeshake: true });
   const browser = await launchWithProfile({
     args: [trustOnly(server.certificate)],
     viewport: { width: 412, height: 915 },
@@ -53,18 +56,26 @@ export async function report(): Promise<void> {
       all.push(listed.allMs);
     };
     const bareOnce = async () => void bare.push((await run<{ ms: number }>('bare')).ms);
+    const floor: number[] = [];
     const early: number[] = [];
+    const floorOnce = async () => {
+      const read = await run<{ ms: number; rows: number }>('floor');
+      if (read.rows !== screenful) throw new Error(`bench: the floor read ${read.rows} rows`);
+      floor.push(read.ms);
+    };
     const earlyOnce = async () =>
       void early.push((await run<{ firstMs: number }>('early')).firstMs);
-    // Each round's pair runs back to back, its order swapped every round, and the target holds
-    // the median of the rounds' ratios: a slow spell of the shared machine falls on both sides.
+    // Each round's pairs run back to back, their order swapped every round, and the targets hold
+    // the medians of the rounds' ratios: a slow spell of the shared machine falls on both sides.
     for (let i = 0; i < _runs; i++) {
       if (i % 2 === 0) {
         await bareOnce();
         await listOnce();
+        await floorOnce();
         await earlyOnce();
       } else {
         await earlyOnce();
+        await floorOnce();
         await listOnce();
         await bareOnce();
       }
@@ -72,7 +83,7 @@ export async function report(): Promise<void> {
     const firstMs = median(first);
     const bareMs = median(bare);
     const ratio = median(first.map((ms, i) => ms / bare[i]!));
-    const earlyRatio = median(early.map((ms, i) => ms / bare[i]!));
+    const earlyRatio = median(early.map((ms, i) => ms / floor[i]!));
     const spread = (values: number[]) =>
       `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
     console.log(
@@ -86,6 +97,9 @@ export async function report(): Promise<void> {
     );
     console.log(
       `  ${'the list: first screenful painted'.padEnd(44)} ${firstMs.toFixed(0).padStart(6)} ms   ×${ratio.toFixed(2)} (${spread(first)})   target ≤ ×${_targetRatio}: ${ratio <= _targetRatio ? 'met' : 'MISSED'}`,
+    );
+    console.log(
+      `  ${'worker, open, SELECT from the small page'.padEnd(44)} ${median(floor).toFixed(0).padStart(6)} ms   baseline of the next (${spread(floor)})`,
     );
     console.log(
       `  ${"the start's rows before the framework".padEnd(44)} ${median(early).toFixed(0).padStart(6)} ms   ×${earlyRatio.toFixed(2)} (${spread(early)})   target ≤ ×${_targetRatio}: ${earlyRatio <= _targetRatio ? 'met' : 'MISSED'}`,

@@ -8,6 +8,9 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { startService } from '../service/server.ts';
 
+/** The app's build rule (vite.config.ts): its own modules do their work when called, never on import. */
+const _appModuleSideEffects = (id: string) => !/\/src\/.*\.tsx?$/.test(id);
+
 export interface ServedPage {
   readonly url: string;
   /** The local authority's PEM, for a browser that must trust the origin. */
@@ -15,7 +18,10 @@ export interface ServedPage {
   close(): Promise<void>;
 }
 
-export async function servePage(folder: string): Promise<ServedPage> {
+export async function servePage(
+  folder: string,
+  options: { appTreeshake?: boolean } = {},
+): Promise<ServedPage> {
   const outDir = await mkdtemp(join(tmpdir(), `zorvik-bench-${folder}-`));
   try {
     await build({
@@ -23,7 +29,15 @@ export async function servePage(folder: string): Promise<ServedPage> {
       logLevel: 'error',
       root: fileURLToPath(new URL(`./${folder}/`, import.meta.url)),
       plugins: [react()],
-      build: { outDir, emptyOutDir: true, target: 'es2022' },
+      build: {
+        outDir,
+        emptyOutDir: true,
+        target: 'es2022',
+        // As the app's build: a page that loads the app's own start then loads no more of it.
+        ...(options.appTreeshake === true
+          ? { rolldownOptions: { treeshake: { moduleSideEffects: _appModuleSideEffects } } }
+          : {}),
+      },
       worker: { format: 'es' },
     });
     const service = await startService({ port: 0, staticDir: outDir });

@@ -18,6 +18,7 @@ import { Locale } from '../l10n/locale.ts';
 import { browserLocales } from '../app/device_locales.web.ts';
 import { css, cssAt, withOpacity } from '../ui/color.ts';
 import { ChatColors, Palette } from '../ui/palette.ts';
+import { formatListTime } from '../ui/format.ts';
 import { fontFamily } from '../ui/theme_fonts.ts';
 import { installSheet } from '../ui/style_sheet.ts';
 import { isRtlLanguage } from '../ui/rtl.ts';
@@ -122,8 +123,21 @@ export async function predraw(secure: SecureStore, userId: string): Promise<void
     const opening = ChatStore.open(secure, userId, false, { sql, files: new WebAppFiles() });
     // Mail is kept only with its keys: without them there is no mail to merge. Asking the store
     // for the mail database's size instead would copy the whole file out of the pool to measure it.
+    const prefsOpening = WebKeyValuePrefs.open();
+    // The language and the platform's date formatting are made ready while the store opens: the
+    // page's first date format loads the locale's data, which took longer than drawing the rows.
+    const texts = prefsOpening.then(async (prefs) => {
+      const lang = resolveLanguage(prefs, browserLocales());
+      await loadLanguage(lang);
+      const l10n = lookupAppLocalizations(Locale.language(lang));
+      const now = new Date();
+      formatListTime(l10n, lang, now, now);
+      return { lang, l10n };
+    });
+    // Settled at once, so that an early return below leaves no failure unhandled.
+    texts.catch(() => undefined);
     const [prefs, opened, mailKept] = await Promise.all([
-      WebKeyValuePrefs.open(),
+      prefsOpening,
       opening,
       secure.read(MAIL_VAULT_KEY).then(
         (v) => v !== undefined,
@@ -135,14 +149,12 @@ export async function predraw(secure: SecureStore, userId: string): Promise<void
     const tab = homeTabs.find((t) => t === prefs.getString(homeTabPrefKey)) ?? HomeTab.all;
     // The merged filter would interleave mail senders, which the store here does not hold.
     if (tab === HomeTab.emails || (tab === HomeTab.all && mailKept)) return;
-    const lang = resolveLanguage(prefs, browserLocales());
-    const [stored, outbox] = await Promise.all([
+    const [stored, outbox, { lang, l10n }] = await Promise.all([
       store.loadConversations({ limit: _firstPageRows }),
       store.loadOutbox(),
-      loadLanguage(lang),
+      texts,
     ]);
     if (stored.length === 0 || outbox.length > 0) return;
-    const l10n = lookupAppLocalizations(Locale.language(lang));
     const theme = prefs.getString(themePrefKey);
     const dark =
       theme === 'dark' ||

@@ -1,7 +1,12 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../util/log.ts';
-import { defaultSecureDatabase, WebSecureStorage } from './secure_storage.web.ts';
+import {
+  defaultSecureDatabase,
+  keepPresenceFlag,
+  presenceFlagged,
+  WebSecureStorage,
+} from './secure_storage.web.ts';
 
 // Raw access to the database, as someone who copied it would have.
 function withRaw<T>(
@@ -216,5 +221,70 @@ describe('WebSecureStorage', () => {
     await expect(store.read('kv.userId')).rejects.toThrow('quota');
     await store.write('kv.userId', 'u');
     expect(await store.read('kv.userId')).toBe('u');
+  });
+
+  describe('the presence flag of a key', () => {
+    // The page's localStorage, which Node lacks.
+    function pageStorage(): Map<string, string> {
+      const items = new Map<string, string>();
+      vi.stubGlobal('localStorage', {
+        getItem: (k: string) => items.get(k) ?? null,
+        setItem: (k: string, v: string) => void items.set(k, String(v)),
+        removeItem: (k: string) => void items.delete(k),
+      });
+      return items;
+    }
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('follows writes, deletions and reads of its key only, and never holds the value', async () => {
+      const items = pageStorage();
+      keepPresenceFlag('test.flagged', 'test.present');
+      const factory = new IDBFactory();
+      const store = storage(factory);
+
+      await store.write('test.other', 'x');
+      expect(items.size).toBe(0);
+      await store.write('test.flagged', 'secret-user-id');
+      expect(presenceFlagged('test.present')).toBe(true);
+      expect([...items.values()].join()).not.toContain('secret-user-id');
+      await store.delete('test.flagged');
+      expect(presenceFlagged('test.present')).toBe(false);
+
+      // A flag that went wrong meanwhile (another context, cleared site data) is put right by a read.
+      await store.write('test.flagged', 'u');
+      items.clear();
+      expect(await store.read('test.flagged')).toBe('u');
+      expect(presenceFlagged('test.present')).toBe(true);
+      await withRaw(factory, 'readwrite', (tx) => tx.objectStore('values').delete('test.flagged'));
+      expect(await store.read('test.flagged')).toBeUndefined();
+      expect(presenceFlagged('test.present')).toBe(false);
+    });
+
+    it('is cleared when its value no longer opens and is dropped', async () => {
+      pageStorage();
+      keepPresenceFlag('test.flagged', 'test.present');
+      const factory = new IDBFactory();
+      const store = storage(factory);
+      await store.write('test.flagged', 'u');
+      await withRaw(factory, 'readwrite', (tx) => {
+        const values = tx.objectStore('values');
+        const get = values.get('test.flagged');
+        get.onsuccess = () => {
+          const record = get.result as { iv: Uint8Array; data: Uint8Array };
+          record.data[0] = (record.data[0] ?? 0) ^ 1;
+          values.put(record, 'test.flagged');
+        };
+      });
+      expect(await store.read('test.flagged')).toBeUndefined();
+      expect(presenceFlagged('test.present')).toBe(false);
+    });
+
+    it('reads as unset where there is no localStorage, and keeping it there fails nothing', async () => {
+      keepPresenceFlag('test.flagged', 'test.present');
+      const store = storage(new IDBFactory());
+      await store.write('test.flagged', 'u');
+      expect(await store.read('test.flagged')).toBe('u');
+      expect(presenceFlagged('test.present')).toBe(false);
+    });
   });
 });

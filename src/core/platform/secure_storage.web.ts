@@ -25,6 +25,40 @@ interface Opened {
   readonly key: CryptoKey;
 }
 
+/**
+ * Keys whose presence, never their value, is kept beside the records as a flag in the page's
+ * localStorage, so that the page's first script can tell at once, before the database has opened,
+ * whether to start loading what a stored session needs. A flag that is wrong is only a guess that
+ * costs time: each read of its key corrects it. Workers have no localStorage and keep none.
+ */
+const _presenceFlags = new Map<string, string>();
+
+/** From now on, writes, deletions and reads of `key` in this context keep the flag `flag`. */
+export function keepPresenceFlag(key: string, flag: string): void {
+  _presenceFlags.set(key, flag);
+}
+
+/** Whether the flag is set: its key was stored when this browser last wrote or read it. */
+export function presenceFlagged(flag: string): boolean {
+  try {
+    return globalThis.localStorage?.getItem(flag) === '1';
+  } catch {
+    return false;
+  }
+}
+
+function _keepFlag(key: IDBValidKey, present: boolean): void {
+  const flag = typeof key === 'string' ? _presenceFlags.get(key) : undefined;
+  if (flag === undefined) return;
+  try {
+    const storage = globalThis.localStorage;
+    if (present) storage?.setItem(flag, '1');
+    else storage?.removeItem(flag);
+  } catch {
+    // Without the flag the first script only waits for the database.
+  }
+}
+
 const _encoder = new TextEncoder();
 const _decoder = new TextDecoder('utf-8', { fatal: true });
 
@@ -48,9 +82,13 @@ export class WebSecureStorage implements SecureStorageBackend {
         requestResult<unknown>(tx.objectStore(_valueStore).get(key)),
         transactionDone(tx),
       ]);
-      if (raw === undefined) return undefined;
+      if (raw === undefined) {
+        _keepFlag(key, false);
+        return undefined;
+      }
       const value = await _unseal(sealingKey, key, raw);
       if (value === undefined) await this._drop(db, [[key, raw]]);
+      else _keepFlag(key, true);
       return value;
     });
   }
@@ -61,6 +99,7 @@ export class WebSecureStorage implements SecureStorageBackend {
       const tx = db.transaction(_valueStore, 'readwrite');
       tx.objectStore(_valueStore).put(record, key);
       await transactionDone(tx);
+      _keepFlag(key, true);
     });
   }
 
@@ -69,6 +108,7 @@ export class WebSecureStorage implements SecureStorageBackend {
       const tx = db.transaction(_valueStore, 'readwrite');
       tx.objectStore(_valueStore).delete(key);
       await transactionDone(tx);
+      _keepFlag(key, false);
     });
   }
 
@@ -147,6 +187,7 @@ export class WebSecureStorage implements SecureStorageBackend {
         if (_sameRecord(current.result, raw)) {
           store.delete(name);
           dropped += 1;
+          _keepFlag(name, false);
         }
       };
     }

@@ -1,0 +1,166 @@
+// The chat list screen's side of the chat list benchmark (main.tsx): "seed" stores N conversations
+// with previews and the session's user id; "list" opens the store and times the chat list screen's
+// first screenful and its whole list; "bare" opens the same file in the same kind of worker and
+// times a plain SELECT of the rows of that first screenful. Both load this same module, so the
+// worker's start and the open count on both sides. The list opens the store as the app's screen
+// does, and the floor opens the file as directly as the engine allows.
+import { createRoot } from 'react-dom/client';
+import { Conversation } from '../../src/core/api/models/conversation.ts';
+import { TextPayload } from '../../src/core/crypto/message_payload.ts';
+import { WebAppFiles } from '../../src/core/platform/files.web.ts';
+import { WebKeyValuePrefs } from '../../src/core/platform/prefs.web.ts';
+import { WebSecureStorage } from '../../src/core/platform/secure_storage.web.ts';
+import { WebSqlEngine } from '../../src/core/platform/sql.web.ts';
+import { Notifier, ProviderContainer } from '../../src/core/providers/container.ts';
+import { ProviderScope } from '../../src/core/providers/react_hooks.tsx';
+import {
+  secureStoreProvider,
+  sharedPrefsProvider,
+} from '../../src/core/providers/shared_providers.ts';
+import { realtimeProvider } from '../../src/core/providers/realtime_provider.ts';
+import { RealtimeStatus } from '../../src/core/realtime/realtime_client.ts';
+import { PlatformSecureStore } from '../../src/core/storage/secure_store.ts';
+import { Emitter, ObservableValue } from '../../src/core/util/emitter.ts';
+import { SessionKeys, sessionUserIdProvider } from '../../src/features/auth/index.ts';
+import { callsEnabledProvider } from '../../src/features/calls/index.ts';
+import { DecryptedContent } from '../../src/features/chats/data/decrypted_content.ts';
+import { ChatStore } from '../../src/features/chats/data/local/chat_store.ts';
+import {
+  chatRepositoryProvider,
+  chatStorePlatformProvider,
+  chatStoreProvider,
+} from '../../src/features/chats/state/chat_providers.ts';
+import {
+  chatsClockProvider,
+  chatsProvider,
+} from '../../src/features/chats/state/chats_controller.ts';
+import { webChatsClock } from '../../src/features/chats/state/chats_clock.web.ts';
+import {
+  OutboxState,
+  outboxProvider,
+  type OutboxController,
+} from '../../src/features/chats/state/outbox_controller.ts';
+import { chatListScheduledEnabledProvider } from '../../src/features/chats/ui/list/chat_list_sources.ts';
+import { ChatsScreen } from '../../src/features/chats/ui/list/chats_screen.tsx';
+import { loadLanguage } from '../../src/l10n/app_localizations.ts';
+import { AppFrame } from '../../src/ui/app_frame.tsx';
+import { drawEarlyRows } from '../../src/start/early_rows.web.ts';
+
+import { screenful } from './screenful.ts';
+
+const userId = 'bench-user';
+const query = new URLSearchParams(location.search);
+const platform = () => ({ sql: new WebSqlEngine(), files: new WebAppFiles() });
+const secure = new PlatformSecureStore(new WebSecureStorage());
+
+function rows(n: number) {
+  const nowMs = Date.now();
+  return Array.from({ length: n }, (_, i) => {
+    const id = `c${i}`;
+    const at = new Date(nowMs - i * 97_000).toISOString();
+    return {
+      conversation: Conversation.fromJson({
+        id,
+        createdAt: '2025-01-01T00:00:00Z',
+        activityAt: at,
+        unreadCount: i % 4,
+        peer: { id: `p${i}`, displayName: `Person ${i}`, publicKey: 'BAAA', keyVersion: 1 },
+        lastMessage: {
+          id: String(i + 1),
+          conversationId: id,
+          senderId: `p${i}`,
+          clientMessageId: `m${i}`,
+          kind: 'text',
+          ciphertext: 'AAAA'.repeat(20),
+          createdAt: at,
+        },
+      }),
+      content: DecryptedContent.readable(new TextPayload({ text: `Message number ${i}` })),
+    };
+  });
+}
+
+async function seed(n: number): Promise<number> {
+  // As a sign-in in the app, whose start ran first: the early rows look for this session as a
+  // returning user's start does.
+  await drawEarlyRows();
+  await secure.write(SessionKeys.userId, userId);
+  const store = (await ChatStore.open(secure, userId, true, platform()))!;
+  await store.saveConversations(rows(n));
+  const stored = (await store.loadConversations()).length;
+  await store.close();
+  return stored;
+}
+
+async function bare(): Promise<{ ms: number; rows: number }> {
+  const sql = new WebSqlEngine();
+  const db = await sql.open(ChatStore.databasePath);
+  const found = await db.all('SELECT id, env FROM conversations ORDER BY sort_at DESC LIMIT ?', [
+    screenful,
+  ]);
+  const ms = performance.now();
+  await db.close();
+  return { ms, rows: found.length };
+}
+
+class _Outbox extends Notifier<OutboxState> {
+  build() {
+    return OutboxState.empty;
+  }
+}
+
+// When the frame's callbacks run, not the frame's own time stamp: a frame that began while a long
+// task held the thread stamps the rows that task drew with a time from before them.
+const _frame = () =>
+  new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+
+async function list(): Promise<{ firstMs: number; openMs: number; allMs: number; rows: number }> {
+  // As the app starts a known session: the store worker starts and the store opens while the
+  // language, the preferences and the screen come, and the list shows the rows when they are read.
+  const opening = ChatStore.open(secure, userId, true, platform());
+  let openMs = Number.NaN;
+  void opening.then(() => (openMs = performance.now()));
+  const [, prefs] = await Promise.all([loadLanguage('en'), WebKeyValuePrefs.open()]);
+  const files = new WebAppFiles();
+  const container = new ProviderContainer({
+    overrides: [
+      sessionUserIdProvider.overrideWithValue(userId),
+      sharedPrefsProvider.overrideWithValue(prefs),
+      secureStoreProvider.overrideWithValue(secure),
+      chatStoreProvider.overrideWith(() => opening),
+      chatStorePlatformProvider.overrideWithValue({ sql: new WebSqlEngine(), files }),
+      chatsClockProvider.overrideWithValue(webChatsClock),
+      // Without a repository no refresh follows: only the stored list is measured.
+      chatRepositoryProvider.overrideWithValue(undefined),
+      outboxProvider.overrideWith(() => new _Outbox() as unknown as OutboxController),
+      realtimeProvider.overrideWithValue({
+        events: new Emitter(),
+        status: new ObservableValue(RealtimeStatus.connected),
+      } as never),
+      callsEnabledProvider.overrideWithValue(false),
+      chatListScheduledEnabledProvider.overrideWithValue(false),
+    ],
+  });
+  createRoot(document.getElementById('root')!).render(
+    <ProviderScope container={container}>
+      <AppFrame lang="en" brightness="light">
+        <ChatsScreen navigator={{ push: () => {} }} />
+      </AppFrame>
+    </ProviderScope>,
+  );
+  // A frame whose callback finds the rows is the frame that paints them.
+  let firstMs: number | undefined;
+  for (;;) {
+    const at = await _frame();
+    if (document.querySelectorAll('[data-testid^="conv-c"]').length >= screenful) {
+      firstMs = at;
+      break;
+    }
+    if (at > 60_000) throw new Error('bench: the chat list showed no rows');
+  }
+  await container.read(chatsProvider.notifier).localReady;
+  const allMs = performance.now();
+  return { firstMs, openMs, allMs, rows: container.read(chatsProvider).byId.size };
+}
+
+export const runs = { seed: () => seed(Number(query.get('n') ?? 10_000)), bare, list };
