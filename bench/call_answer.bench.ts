@@ -150,12 +150,33 @@ const _watchTrace = `{
     const e = p?.encodings?.[0] ?? {};
     return [e.maxBitrate, e.maxFramerate, e.scaleResolutionDownBy, p?.degradationPreference].join(' ');
   });
+  if (!console.benchWarn) {
+    console.benchWarn = console.warn;
+    console.warn = (...args) => {
+      if (typeof args[0] === 'string' && args[0].startsWith('call')) mark('log ' + args[0]);
+      return console.benchWarn(...args);
+    };
+  }
   const ws = WebSocket.prototype;
   const wsSend = (ws.benchSend ??= ws.send);
   ws.send = function (data) {
     mark('hub send ' + (data?.length ?? data?.byteLength));
     return wsSend.call(this, data);
   };
+  // Gaps in the page's event loop of 8 ms or more: work that holds up every callback behind it.
+  if (!window.benchGapsWatched) {
+    window.benchGapsWatched = true;
+    const channel = new MessageChannel();
+    let last = performance.now();
+    channel.port1.onmessage = () => {
+      const now = performance.now();
+      if (now - last >= 8)
+        window.benchTrace.push([performance.timeOrigin + last, 'busy ' + (now - last).toFixed(0) + ' ms']);
+      last = now;
+      setTimeout(() => channel.port2.postMessage(0), 0);
+    };
+    channel.port2.postMessage(0);
+  }
   if (!window.benchLongTasksWatched) {
     window.benchLongTasksWatched = true;
     new PerformanceObserver((list) => {

@@ -12,6 +12,7 @@ import type { Message } from '../../../core/api/models/message.ts';
 import type { UserSummary } from '../../../core/api/models/user.ts';
 import { systemTimers, type ApiTimers } from '../../../core/api/timers.ts';
 import { rosterHash } from '../../../core/crypto/fingerprints.ts';
+import type { CallRoster } from '../../../core/crypto/call_roster.ts';
 import type { KeyManager } from '../../../core/crypto/key_manager.ts';
 import type { CallPayload } from '../../../core/crypto/message_payload.ts';
 import type { CallBridge, CallNativeEvent } from '../../../core/platform/host/call.ts';
@@ -275,6 +276,25 @@ export abstract class CallControllerState {
 
   protected get _keys(): KeyManager | undefined {
     return this._d.keys();
+  }
+
+  /**
+   * Agrees, ahead of the first frame, the keys that seal frames to and open frames from each other
+   * member (fetching a member's key when none is held): otherwise the first hello's seal does it
+   * while the link is being set up, and the other end, which makes its link on that hello, waits.
+   * A failure is left to the frame that needs the key, which reports it as its own.
+   */
+  protected _prepareFrameKeys(callId: string, roster: CallRoster): void {
+    const keys = this._keys;
+    if (keys === undefined) return;
+    for (const { userId, keyVersion, fp } of roster.members) {
+      if (userId === this._me) continue;
+      // One after the other: the second finds the peer's key that the first fetched.
+      void keys
+        .callKey(userId, keyVersion, callId, true, fp)
+        .then(() => keys.callKey(userId, keyVersion, callId, false, fp))
+        .catch(() => undefined);
+    }
   }
 
   protected get _settings(): CallSettings {

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CallIncoming } from '../../../core/api/models/call.ts';
 import { CallIncomingEvent } from '../../../core/realtime/realtime_event.ts';
+import { CallPermissions } from './call_permissions.ts';
 import { NOW, type Rig, rig } from './call_controller.test_support.ts';
 
 beforeEach(() => {
@@ -110,6 +111,61 @@ describe('incoming calls', () => {
     const r = await rig();
     expect(await r.controller.answerWaiting()).toBe('failed');
     expect(r.controller.nameOf('nobody')).toBe('');
+  });
+
+  it('answering agrees the key of its frames to the caller during the prompt, not in its first hello', async () => {
+    const r = await rig();
+    const call = await r.incoming();
+    await receive(r, call);
+    let allowed = false;
+    let grant = () => {};
+    (r.controller as unknown as { _d: { permissions: CallPermissions } })._d.permissions =
+      new CallPermissions({
+        granted: async () => allowed,
+        request: (kind) =>
+          kind !== 'microphone'
+            ? Promise.resolve(true)
+            : new Promise<boolean>((resolve) => {
+                grant = () => resolve((allowed = true));
+              }),
+      });
+    r.hub.answers.set('CallAccept', () => ({
+      callId: call.callId,
+      hostUserId: r.peer.id,
+      plan: {
+        topology: 'mesh',
+        maxParticipants: 6,
+        maxVideoParticipants: 4,
+        ringTimeoutSeconds: 45,
+      },
+      participants: [{ userId: r.peer.id, state: 'joined', legId: crypto.randomUUID() }],
+    }));
+    const subtle = globalThis.crypto.subtle;
+    const derive = vi.spyOn(subtle, 'deriveBits');
+    const agreements = () =>
+      derive.mock.calls.filter(([algorithm]) => (algorithm as { name: string }).name === 'ECDH')
+        .length;
+    const until = async (done: () => boolean) => {
+      const end = performance.now() + 5000;
+      while (!done() && performance.now() < end) await new Promise((ok) => setImmediate(ok));
+    };
+    const frames = () =>
+      r.hub.invoked.filter((i) => i.method === 'CallSignal').map((i) => i.arg as { type: string });
+    try {
+      const answered = r.controller.answer(call.callId);
+      // The invitation's opening agreed the key of the caller's frames; this is the other way.
+      await until(() => agreements() > 0);
+      expect(agreements()).toBe(1);
+      expect(r.engines.at(-1)?.started).toBeUndefined();
+
+      grant();
+      expect(await answered).toBe('none');
+      await until(() => frames().some((f) => f.type === 'hello'));
+      expect(frames().map((f) => f.type)).toContain('hello');
+      expect(agreements()).toBe(1);
+    } finally {
+      derive.mockRestore();
+    }
   });
 
   it('an answer intent for an unknown caller without relay asks first instead of answering', async () => {

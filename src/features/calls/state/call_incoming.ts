@@ -222,6 +222,7 @@ export abstract class CallIncomingCalls extends CallEnding {
     // awaited, and a failure still surfaces where the hash is needed.
     const hashing = rosterHash(callId, held.invite.roster);
     hashing.catch(() => undefined);
+    this._prepareFrameKeys(callId, held.invite.roster);
     const permission = await this._d.permissions.request(video);
     if (permission === 'micDenied') {
       callLine('call answer: microphone denied');

@@ -167,6 +167,7 @@ export abstract class CallPlacing extends CallIncomingCalls {
     if (this._machine !== machine) return 'failed';
     this._run(machine.onStartResult(result, this._now()));
     if (!machine.ended) {
+      this._prepareFrameKeys(callId, roster);
       await this._persist();
       void this._fetchIce(callId);
     }
