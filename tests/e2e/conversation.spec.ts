@@ -142,6 +142,14 @@ test('both see each other’s messages arrive live, in order, with a day label a
 
   await typeAndSend(ada.page, 'hello Bo');
   await expect(bubble(bo.page, 'hello Bo')).toBeVisible();
+  // The first message of the day slides in under its day label, which stays put.
+  const entry = (page: Page, text: string) =>
+    bubble(page, text).locator('xpath=ancestor::*[@data-testid="swipeToReply"][1]');
+  await expect(entry(bo.page, 'hello Bo')).toHaveCSS('animation-name', 'zc-enter');
+  await expect(boScreen.getByTestId('dayLabel').locator('xpath=..')).toHaveCSS(
+    'animation-name',
+    'none',
+  );
   await typeAndSend(bo.page, 'hi Ada');
   await typeAndSend(bo.page, 'how are you?');
   const order = ['hello Bo', 'hi Ada', 'how are you?'];
@@ -153,13 +161,10 @@ test('both see each other’s messages arrive live, in order, with a day label a
   await expect(bubble(ada.page, 'hi Ada')).toHaveAttribute('data-last', 'false');
   await expect(bubble(ada.page, 'how are you?')).toHaveAttribute('data-first', 'false');
   await expect(bubble(ada.page, 'hello Bo')).toHaveAttribute('data-last', 'true');
-  // The message just received slides in; the row's day label stays put, and one's own does not.
-  const entry = (page: Page, text: string) =>
-    bubble(page, text).locator('xpath=ancestor::*[@data-testid="swipeToReply"][1]');
+  // Only the message just received slides in; one's own does not.
   await expect(entry(ada.page, 'how are you?')).toHaveCSS('animation-name', 'zc-enter');
   await expect(entry(ada.page, 'hi Ada')).toHaveCSS('animation-name', 'none');
   await expect(entry(bo.page, 'how are you?')).toHaveCSS('animation-name', 'none');
-  await expect(boScreen.getByTestId('dayLabel')).toHaveCSS('animation-name', 'none');
   // Ada's message is read on Bo's screen.
   await expect(bubble(ada.page, 'hello Bo').getByTestId('status-read')).toBeVisible();
   // The sender's side is rounded by the bubble's place in its run (top-left, top-right,
