@@ -115,6 +115,23 @@ async function drag(page: Page, target: Locator, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * Drags the bubble sideways by `dx` from rest and holds it there (the caller lets go); gives how
+ * far the bubble as drawn moved.
+ */
+async function dragAndHold(page: Page, target: Locator, dx: number): Promise<number> {
+  const wrapper = target.locator('xpath=ancestor::*[@data-testid="swipeToReply"][1]');
+  await expect(wrapper).toHaveAttribute('data-offset', '0.0');
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + Math.sign(dx) * 10, y, { steps: 2 });
+  await page.mouse.move(x + dx, y, { steps: 4 });
+  return (await target.boundingBox())!.x - box.x;
+}
+
 test('both see each other’s messages arrive live, in order, with a day label and grouping', async () => {
   await openChatScreen(ada.page, conversation.id);
   await openChatScreen(bo.page, conversation.id);
@@ -125,6 +142,14 @@ test('both see each other’s messages arrive live, in order, with a day label a
 
   await typeAndSend(ada.page, 'hello Bo');
   await expect(bubble(bo.page, 'hello Bo')).toBeVisible();
+  // The first message of the day slides in under its day label, which stays put.
+  const entry = (page: Page, text: string) =>
+    bubble(page, text).locator('xpath=ancestor::*[@data-testid="swipeToReply"][1]');
+  await expect(entry(bo.page, 'hello Bo')).toHaveCSS('animation-name', 'zc-enter');
+  await expect(boScreen.getByTestId('dayLabel').locator('xpath=..')).toHaveCSS(
+    'animation-name',
+    'none',
+  );
   await typeAndSend(bo.page, 'hi Ada');
   await typeAndSend(bo.page, 'how are you?');
   const order = ['hello Bo', 'hi Ada', 'how are you?'];
@@ -136,6 +161,10 @@ test('both see each other’s messages arrive live, in order, with a day label a
   await expect(bubble(ada.page, 'hi Ada')).toHaveAttribute('data-last', 'false');
   await expect(bubble(ada.page, 'how are you?')).toHaveAttribute('data-first', 'false');
   await expect(bubble(ada.page, 'hello Bo')).toHaveAttribute('data-last', 'true');
+  // Only the message just received slides in; one's own does not.
+  await expect(entry(ada.page, 'how are you?')).toHaveCSS('animation-name', 'zc-enter');
+  await expect(entry(ada.page, 'hi Ada')).toHaveCSS('animation-name', 'none');
+  await expect(entry(bo.page, 'how are you?')).toHaveCSS('animation-name', 'none');
   // Ada's message is read on Bo's screen.
   await expect(bubble(ada.page, 'hello Bo').getByTestId('status-read')).toBeVisible();
   // The sender's side is rounded by the bubble's place in its run (top-left, top-right,
@@ -157,6 +186,11 @@ test('a swipe of 64 px arms a reply and 63.9 does not, mirrored in Arabic', asyn
   const adaScreen = topPage(ada.page);
   await drag(ada.page, bubble(ada.page, 'hi Ada'), 63.9);
   await expect(adaScreen.getByTestId('replyStrip')).toHaveCount(0);
+  // The bubble follows the finger while it is held, and goes back to rest once let go.
+  expect(await dragAndHold(ada.page, bubble(ada.page, 'hi Ada'), 40)).toBeCloseTo(40, 0);
+  await expect(adaScreen.getByTestId('replyMark')).toBeVisible();
+  await ada.page.mouse.up();
+  await expect(adaScreen.getByTestId('replyMark')).toHaveCount(0);
   await drag(ada.page, bubble(ada.page, 'hi Ada'), 64);
   await expect(adaScreen.getByTestId('replyStripTitle')).toContainText('Bo');
   await adaScreen.getByTestId('replyCancel').click();
@@ -166,6 +200,8 @@ test('a swipe of 64 px arms a reply and 63.9 does not, mirrored in Arabic', asyn
   // In right-to-left text the drag goes to the left; to the right it does nothing.
   await drag(bo.page, bubble(bo.page, 'hello Bo'), 64);
   await expect(boScreen.getByTestId('replyStrip')).toHaveCount(0);
+  expect(await dragAndHold(bo.page, bubble(bo.page, 'hello Bo'), -40)).toBeCloseTo(-40, 0);
+  await bo.page.mouse.up();
   await drag(bo.page, bubble(bo.page, 'hello Bo'), -63.9);
   await expect(boScreen.getByTestId('replyStrip')).toHaveCount(0);
   await drag(bo.page, bubble(bo.page, 'hello Bo'), -64);

@@ -11,14 +11,14 @@ const _rules = `
 .zc-run{will-change:transform}
 .zc-row{display:flex;flex-direction:column;width:100%}
 @keyframes zc-enter{from{opacity:0;transform:translateY(6px)}}
-.zc-enter{animation:zc-enter 180ms cubic-bezier(0.2,0.8,0.2,1)}
+.zc-enter>:not(.zc-aside){animation:zc-enter 180ms cubic-bezier(0.2,0.8,0.2,1)}
 .zc-swipe{touch-action:pan-y}
 .zc-swipe[data-moving]{position:relative}
-.zc-swipe[data-moving]>.zc-pull{position:relative}
+.zc-swipe[data-moving]>:last-child{position:relative;transform:translateX(var(--zc-pull,0))}
 .zc-line{display:flex;flex-direction:column;align-items:flex-start;padding:1.5px 10px}
 .zc-line.zc-first{padding-top:6px}
 .zc-line.zc-mine{align-items:flex-end}
-.zb{--zb-t:10px;--zb-b:10px;box-sizing:border-box;max-width:var(--zb-max,78%);border-radius:22px;transition:border-radius 250ms;padding:8px 12px 6px;user-select:none;-webkit-user-select:none;-webkit-touch-callout:none;--zb-text:var(--zb-in-text);--zb-meta:var(--zb-in-meta);--zb-accent:var(--zb-in-accent);background-color:var(--zb-in-fill);border:1px solid var(--zb-in-border);box-shadow:var(--zb-in-shadow)}
+.zb{display:flex;flex-direction:column;min-width:0;--zb-t:10px;--zb-b:10px;box-sizing:border-box;max-width:var(--zb-max,78%);border-radius:22px;transition:border-radius 250ms;padding:8px 12px 6px;user-select:none;-webkit-user-select:none;-webkit-touch-callout:none;--zb-text:var(--zb-in-text);--zb-meta:var(--zb-in-meta);--zb-accent:var(--zb-in-accent);background-color:var(--zb-in-fill);border:1px solid var(--zb-in-border);box-shadow:var(--zb-in-shadow)}
 .zb.zb-first{--zb-t:22px}
 .zb.zb-last{--zb-b:6px}
 .zb:not(.zb-mine){border-start-start-radius:var(--zb-t);border-end-start-radius:var(--zb-b)}
@@ -27,14 +27,13 @@ const _rules = `
 .zb[data-highlighted="true"]{position:relative}
 .zb-glow{position:absolute;inset:0;border-radius:inherit;pointer-events:none;background-color:var(--zb-in-glow)}
 .zb-mine>.zb-glow{background-color:var(--zb-out-glow)}
-.zb-col{display:inline-flex;flex-direction:column;min-width:0;max-width:100%}
 .zb-sr{position:absolute;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;clip-path:inset(50%);white-space:nowrap;border:0}
 .zb-fwd{display:flex;align-items:center;gap:4px;color:var(--zb-meta)}
 .zb-fwd>span{font-size:0.75rem;font-style:italic}
 .zb-body{align-self:flex-start;max-width:100%}
-.zb-meta{align-self:flex-end;display:flex;align-items:center;gap:3px;margin-top:2px;color:var(--zb-meta)}
+.zb-meta{align-self:flex-end;display:flex;align-items:center;gap:3px;margin-top:2px;color:var(--zb-meta);font-size:0.6875rem;line-height:1.4}
+.zb-mark{font-size:1rem;line-height:1.5}
 .zb-media .zb-meta{padding-inline:6px}
-.zb-time{font-size:0.6875rem;line-height:1.4}
 .zb-text{display:block;white-space:pre-wrap;overflow-wrap:anywhere;color:var(--zb-text);font-size:1rem;line-height:1.45}
 .zb-text.zb-big{font-size:2.5rem;line-height:1.2}
 .zb-link{color:var(--zb-accent);font-weight:500;text-decoration-color:color-mix(in srgb,var(--zb-accent) 70%,transparent)}

@@ -42,20 +42,29 @@ export function ChatRow({
 }: ChatRowProps) {
   installBubbleSheet();
   // The entry is a style sheet animation: a row that mounts needs no state or frame of its own.
+  // It moves the content only, which is the row's one child not marked aside; the content has no
+  // box of its own around it, as every row that scrolls in would pay for one.
   return (
-    <div data-testid={testId} className="zc-row">
-      {dayLabel === undefined ? null : <DateSeparator label={dayLabel} />}
-      {noticeBefore}
-      <div className={animateIn ? 'zc-enter' : undefined}>{children}</div>
-      {noticeAfter}
+    <div data-testid={testId} className={animateIn ? 'zc-row zc-enter' : 'zc-row'}>
+      {dayLabel === undefined ? null : <DateSeparator label={dayLabel} aside />}
+      {noticeBefore === undefined || noticeBefore === null ? null : (
+        <div className="zc-aside">{noticeBefore}</div>
+      )}
+      {children}
+      {noticeAfter === undefined || noticeAfter === null ? null : (
+        <div className="zc-aside">{noticeAfter}</div>
+      )}
     </div>
   );
 }
 
-export function DateSeparator({ label }: { label: string }) {
+export function DateSeparator({ label, aside = false }: { label: string; aside?: boolean }) {
   const p = usePalette();
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+    <Box
+      className={aside ? 'zc-aside' : undefined}
+      sx={{ display: 'flex', justifyContent: 'center', py: 1 }}
+    >
       <Typography
         data-testid="dayLabel"
         component="span"

@@ -9,14 +9,18 @@ export function BubbleText({
   parts,
   big,
   direction,
+  className,
 }: {
   parts: readonly TextPart[];
   /** Emoji alone, drawn large. */
   big: boolean;
   direction: TextDirection;
+  /** Further classes, for a text that is also the bubble's body box. */
+  className?: string | undefined;
 }) {
+  const classes = `${big ? 'zb-text zb-big' : 'zb-text'}${className === undefined ? '' : ` ${className}`}`;
   return (
-    <span data-testid="bubbleText" dir={direction} className={big ? 'zb-text zb-big' : 'zb-text'}>
+    <span data-testid="bubbleText" dir={direction} className={classes}>
       {parts.length === 1 && parts[0]!.url === undefined
         ? parts[0]!.text
         : parts.map((part, i) =>

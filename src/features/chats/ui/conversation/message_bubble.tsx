@@ -148,7 +148,8 @@ export function MessageBubble(props: MessageBubbleProps) {
     press.current.timer = undefined;
   };
 
-  const content = _content();
+  // The body under the quote; a plain text, most messages, is its own body box.
+  const content = _body();
   const media = _isMedia(item);
   const showForwarded = payload?.fwd === true && !item.deleted;
   const expiring = item.message?.expiresAt !== undefined && !item.deleted;
@@ -213,32 +214,30 @@ export function MessageBubble(props: MessageBubbleProps) {
           if (failed) props.onRetry();
         }}
       >
-        <div className="zb-col">
-          <span className="zb-sr">{`${props.sender}: `}</span>
-          {showForwarded ? (
-            <div data-testid="forwardedLabel" className="zb-fwd">
-              <ForwardIcon size={13} />
-              <span>{l10n.msgForwarded}</span>
-            </div>
-          ) : null}
-          {props.quote}
-          <div className="zb-body">{content}</div>
-          <div data-testid="bubbleMeta" className="zb-meta">
-            {expiring ? (
-              <span data-testid="disappearingMark">
-                <TimerIcon size={11} />
-              </span>
-            ) : null}
-            <span className="zb-time">{clockText(lang, item.createdAt)}</span>
-            {mine && status !== undefined ? (
-              <MessageStatusIcon
-                status={status}
-                size={15}
-                colour={status === 'read' ? undefined : 'var(--zb-meta)'}
-                onBubble
-              />
-            ) : null}
+        <span className="zb-sr">{`${props.sender}: `}</span>
+        {showForwarded ? (
+          <div data-testid="forwardedLabel" className="zb-fwd">
+            <ForwardIcon size={13} />
+            <span>{l10n.msgForwarded}</span>
           </div>
+        ) : null}
+        {props.quote}
+        {content}
+        <div data-testid="bubbleMeta" className="zb-meta">
+          {expiring ? (
+            <span data-testid="disappearingMark" className="zb-mark">
+              <TimerIcon size={11} />
+            </span>
+          ) : null}
+          {clockText(lang, item.createdAt)}
+          {mine && status !== undefined ? (
+            <MessageStatusIcon
+              status={status}
+              size={15}
+              colour={status === 'read' ? undefined : 'var(--zb-meta)'}
+              onBubble
+            />
+          ) : null}
         </div>
         {highlighted ? <div data-testid="bubbleHighlight" className="zb-glow" /> : null}
       </div>
@@ -263,9 +262,23 @@ export function MessageBubble(props: MessageBubbleProps) {
     );
   }
 
-  function _text(owner: object, text: string) {
+  function _text(owner: object, text: string, className?: string) {
     const look = textLook(owner, text);
-    return <BubbleText parts={look.parts} direction={look.direction} big={look.big} />;
+    return (
+      <BubbleText
+        parts={look.parts}
+        direction={look.direction}
+        big={look.big}
+        className={className}
+      />
+    );
+  }
+
+  function _body(): ReactNode {
+    if (!item.deleted && payload instanceof TextPayload && payload.link === undefined) {
+      return _text(payload, payload.text, 'zb-body');
+    }
+    return <div className="zb-body">{_content()}</div>;
   }
 
   function _content(): ReactNode {

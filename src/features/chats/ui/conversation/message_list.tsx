@@ -37,7 +37,7 @@ export interface MessageListProps {
   readonly sectionRows: number;
   readonly row: (index: number) => ReactNode;
   readonly onPositions: (positions: readonly ItemPosition[]) => void;
-  /** Every scroll step, with how far the list moved. */
+  /** How far the list moved since the last report, once a frame at most while it scrolls. */
   readonly onScrolled: (delta: number) => void;
   readonly reduceMotion: boolean;
   /** The list's name for screen readers. */
@@ -150,9 +150,17 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     latest.current = { onPositions, onScrolled };
   });
 
+  const lastTop = useRef(0);
   const measure = useCallback(() => {
     const el = scroller.current;
     if (el === null) return;
+    // The scroll offset too is read here, from a clean layout: read in the scroll event, it forced
+    // a layout right after the virtualizer had changed the rows.
+    const top = el.scrollTop;
+    if (top !== lastTop.current) {
+      latest.current.onScrolled(top - lastTop.current);
+      lastTop.current = top;
+    }
     const box = el.getBoundingClientRect();
     if (box.height <= 0) return;
     const positions: ItemPosition[] = [];
@@ -193,14 +201,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
   );
   useEffect(schedule, [items, sectionRows, schedule]);
 
-  const lastTop = useRef(0);
-  const onScroll = useCallback(() => {
-    const el = scroller.current;
-    if (el === null) return;
-    latest.current.onScrolled(el.scrollTop - lastTop.current);
-    lastTop.current = el.scrollTop;
-    schedule();
-  }, [schedule]);
+  const onScroll = schedule;
 
   const setScroller = useCallback(
     (el: HTMLElement | Window | null) => {

@@ -1,6 +1,6 @@
 // Wraps a bubble so that a sideways drag towards the reading direction's end pulls it along and,
 // released past the threshold, starts a reply. Vertical drags stay with the list.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../../../../ui/color.ts';
@@ -97,6 +97,14 @@ export function SwipeToReply({
       // row of the list has one of these.
       data-moving={moving ? '' : undefined}
       className="zc-swipe"
+      // The child moves by this, with no box of its own around it: every row mounts one of these.
+      // Set here rather than through the toolkit's styles, so that right-to-left text does not
+      // mirror a direction already chosen.
+      style={
+        state.offset === 0
+          ? undefined
+          : ({ '--zc-pull': `${rtl ? -state.offset : state.offset}px` } as CSSProperties)
+      }
       onPointerDown={(e) => {
         if (e.button !== 0) return;
         stopBack();
@@ -139,17 +147,7 @@ export function SwipeToReply({
       {mark.shown ? (
         <_ReplyMark opacity={mark.opacity} scale={mark.scale} armed={state.armed} />
       ) : null}
-      <div
-        className="zc-pull"
-        // Inline, so that the right-to-left styles do not mirror a direction already chosen here.
-        style={
-          state.offset === 0
-            ? undefined
-            : { transform: `translateX(${rtl ? -state.offset : state.offset}px)` }
-        }
-      >
-        {children}
-      </div>
+      {children}
     </div>
   );
 }
