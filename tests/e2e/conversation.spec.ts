@@ -102,16 +102,7 @@ async function setVisible(page: Page, visible: boolean): Promise<void> {
 
 /** A sideways mouse drag on the bubble by `dx` pixels (negative: to the left). */
 async function drag(page: Page, target: Locator, dx: number): Promise<void> {
-  // From rest: a drag that starts while the bubble is still on its way back adds to it.
-  const wrapper = target.locator('xpath=ancestor::*[@data-testid="swipeToReply"][1]');
-  await expect(wrapper).toHaveAttribute('data-offset', '0.0');
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + Math.sign(dx) * 10, y, { steps: 2 });
-  await page.mouse.move(x + dx, y, { steps: 4 });
+  await dragAndHold(page, target, dx);
   await page.mouse.up();
 }
 
@@ -120,6 +111,7 @@ async function drag(page: Page, target: Locator, dx: number): Promise<void> {
  * far the bubble as drawn moved.
  */
 async function dragAndHold(page: Page, target: Locator, dx: number): Promise<number> {
+  // From rest: a drag that starts while the bubble is still on its way back adds to it.
   const wrapper = target.locator('xpath=ancestor::*[@data-testid="swipeToReply"][1]');
   await expect(wrapper).toHaveAttribute('data-offset', '0.0');
   const box = (await target.boundingBox())!;
