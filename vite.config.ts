@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appPreload } from './build/app_preload.ts';
+import { appModuleSideEffects } from './build/app_treeshake.ts';
 import { fontPreload } from './build/font_preload.ts';
 import { inlineLogoInPage, logoDataUrl } from './build/inline_logo.ts';
 import { languagePreload } from './build/language_preload.ts';
@@ -23,12 +24,7 @@ export default defineConfig({
     // A face inlined into the style sheet would come with it to every page, whatever its script.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     sourcemap: true,
-    rolldownOptions: {
-      // The app's own modules do their work when called, never on import alone: a module reached
-      // only through a feature's public file but not used stays out of the chunk that imports it,
-      // so the screens that load on demand do not end up in the first load.
-      treeshake: { moduleSideEffects: (id) => !/\/src\/.*\.tsx?$/.test(id) },
-    },
+    rolldownOptions: { treeshake: { moduleSideEffects: appModuleSideEffects } },
   },
   worker: { format: 'es' },
 });

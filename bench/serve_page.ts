@@ -6,10 +6,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { appModuleSideEffects } from '../build/app_treeshake.ts';
 import { startService } from '../service/server.ts';
-
-/** The app's build rule (vite.config.ts): its own modules do their work when called, never on import. */
-const _appModuleSideEffects = (id: string) => !/\/src\/.*\.tsx?$/.test(id);
 
 export interface ServedPage {
   readonly url: string;
@@ -35,7 +33,7 @@ export async function servePage(
         target: 'es2022',
         // As the app's build: a page that loads the app's own start then loads no more of it.
         ...(options.appTreeshake === true
-          ? { rolldownOptions: { treeshake: { moduleSideEffects: _appModuleSideEffects } } }
+          ? { rolldownOptions: { treeshake: { moduleSideEffects: appModuleSideEffects } } }
           : {}),
       },
       worker: { format: 'es' },
