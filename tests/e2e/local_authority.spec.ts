@@ -1,5 +1,5 @@
 import { generateKeyPairSync, createHash } from 'node:crypto';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices, expect, test, type Browser } from '@playwright/test';
@@ -30,8 +30,8 @@ test.afterAll(async () => {
   await rm(site, { recursive: true, force: true });
 });
 
-async function launchWith(flag: string): Promise<Browser> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: [flag] });
+async function launchWith(...args: string[]): Promise<Browser> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args });
   browsers.push(browser);
   return browser;
 }
@@ -61,11 +61,53 @@ test('a browser that trusts the local authority registers the Service Worker', a
   expect(await registerWorker(browser, false)).toBe(new URL('/sw.mjs', service.url).href);
 });
 
+interface NetLog {
+  constants: { logEventTypes: Record<string, number> };
+  events: { type: number; source: { id: number }; params?: Record<string, unknown> }[];
+}
+
+/** The net errors of the browser's certificate verifications, and of the requests for `path`. */
+function netErrors(log: NetLog, path: string): { verifications: number[]; requests: number[] } {
+  const verifier = log.constants.logEventTypes.CERT_VERIFIER_JOB;
+  const requests = new Set(
+    log.events
+      .filter((event) => {
+        const url = event.params?.url;
+        return typeof url === 'string' && url.endsWith(path);
+      })
+      .map((event) => event.source.id),
+  );
+  const errorOf = (event: NetLog['events'][number]) =>
+    typeof event.params?.net_error === 'number' ? [event.params.net_error] : [];
+  return {
+    verifications: log.events.filter((event) => event.type === verifier).flatMap(errorOf),
+    requests: log.events.filter((event) => requests.has(event.source.id)).flatMap(errorOf),
+  };
+}
+
+const CERT_AUTHORITY_INVALID = -202;
+
 test('trusting another key leaves the origin untrusted for the Service Worker', async () => {
   const other = generateKeyPairSync('ec', { namedCurve: 'P-256' }).publicKey;
   const otherSpki = createHash('sha256')
     .update(other.export({ type: 'spki', format: 'der' }))
     .digest('base64');
-  const browser = await launchWith(`--ignore-certificate-errors-spki-list=${otherSpki}`);
-  expect(await registerWorker(browser, true)).toMatch(/^SecurityError: .*SSL certificate error/);
+  const netLog = join(site, 'untrusted.netlog.json');
+  const browser = await launchWith(
+    `--ignore-certificate-errors-spki-list=${otherSpki}`,
+    `--log-net-log=${netLog}`,
+  );
+  const refused = await registerWorker(browser, true);
+  await browser.close();
+  expect(refused).toMatch(/^SecurityError: .* occurred when fetching the script/);
+  // Chromium words the refusal by how the script's request met the certificate: "SSL certificate
+  // error" when it reused the page's connection, "unknown error" when it opened its own and that
+  // failed. The network log says why either way: the certificate's authority was not trusted.
+  const { verifications, requests } = netErrors(
+    JSON.parse(await readFile(netLog, 'utf8')) as NetLog,
+    '/sw.mjs',
+  );
+  expect(verifications.length).toBeGreaterThan(0);
+  expect(new Set(verifications)).toEqual(new Set([CERT_AUTHORITY_INVALID]));
+  expect(requests.filter((error) => error !== CERT_AUTHORITY_INVALID)).toEqual([]);
 });
