@@ -46,7 +46,7 @@ import { loadLanguage } from '../../src/l10n/app_localizations.ts';
 import { AppFrame } from '../../src/ui/app_frame.tsx';
 import { drawEarlyRows } from '../../src/start/early_rows.web.ts';
 
-import { screenful } from './screenful.ts';
+import { screenful, screenfulShown } from './screenful.ts';
 
 const userId = 'bench-user';
 const query = new URLSearchParams(location.search);
@@ -109,11 +109,6 @@ class _Outbox extends Notifier<OutboxState> {
   }
 }
 
-// When the frame's callbacks run, not the frame's own time stamp: a frame that began while a long
-// task held the thread stamps the rows that task drew with a time from before them.
-const _frame = () =>
-  new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
-
 async function list(): Promise<{ firstMs: number; openMs: number; allMs: number; rows: number }> {
   // As the app starts a known session: the store worker starts and the store opens while the
   // language, the preferences and the screen come, and the list shows the rows when they are read.
@@ -148,16 +143,7 @@ async function list(): Promise<{ firstMs: number; openMs: number; allMs: number;
       </AppFrame>
     </ProviderScope>,
   );
-  // A frame whose callback finds the rows is the frame that paints them.
-  let firstMs: number | undefined;
-  for (;;) {
-    const at = await _frame();
-    if (document.querySelectorAll('[data-testid^="conv-c"]').length >= screenful) {
-      firstMs = at;
-      break;
-    }
-    if (at > 60_000) throw new Error('bench: the chat list showed no rows');
-  }
+  const firstMs = await screenfulShown('[data-testid^="conv-c"]', 60_000);
   await container.read(chatsProvider.notifier).localReady;
   const allMs = performance.now();
   return { firstMs, openMs, allMs, rows: container.read(chatsProvider).byId.size };
