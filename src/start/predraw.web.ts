@@ -34,6 +34,10 @@ import { predrawnRow } from './predraw_rows.web.ts';
 
 /** The rows the list's first page reads from the store. */
 const _firstPageRows = 30;
+/** The rows the list's first pass draws (chats_screen.tsx). */
+const _firstPassRows = 14;
+/** A row is never less tall than its avatar with its ring's room (63 px) and its padding. */
+const _rowMinPx = 83;
 
 // What the page's base styles and the toolkit's button give the list's own rows.
 const _rowBase = `#${predrawnLayerId}{box-sizing:border-box;font-weight:400;font-size:1rem;line-height:1.5;-webkit-font-smoothing:antialiased}
@@ -120,7 +124,14 @@ export async function predraw(secure: SecureStore, userId: string): Promise<void
   let store: ChatStore | undefined;
   try {
     const sql = new WebSqlEngine();
-    const opening = ChatStore.open(secure, userId, false, { sql, files: new WebAppFiles() });
+    // The first page and the outbox are read with the open: they are all it reads.
+    const opening = ChatStore.open(
+      secure,
+      userId,
+      false,
+      { sql, files: new WebAppFiles() },
+      { firstPage: true, outbox: true },
+    );
     // Mail is kept only with its keys: without them there is no mail to merge. Asking the store
     // for the mail database's size instead would copy the whole file out of the pool to measure it.
     const prefsOpening = WebKeyValuePrefs.open();
@@ -171,9 +182,13 @@ export async function predraw(secure: SecureStore, userId: string): Promise<void
     );
     const state = { previews, isTyping: () => false };
     const now = Date.now();
+    // The first page in the list's order, as far as the screen shows it: the layer does not
+    // scroll, and the list takes its place before it could.
+    const shown = Math.max(_firstPassRows, Math.ceil(globalThis.innerHeight / _rowMinPx));
     const rows = stored
       .map((s) => s.conversation)
       .sort(compareConversations)
+      .slice(0, shown)
       .map((c) => ({
         row: conversationRow(c, state, userId, undefined, l10n, lang, now),
         peerId: c.peer.id,
