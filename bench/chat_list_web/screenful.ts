@@ -1,20 +1,24 @@
+import { fontFamily } from '../../src/ui/theme_fonts.ts';
+
 /** The rows of the first screenful: a tall phone shows about 14. */
 export const screenful = 14;
 
 /**
  * When the frame that first shows `selector`'s screenful runs its callbacks, as it will stay: its
- * rows drawn, and no face of the brand font still loading, whose arrival would lay their text out
- * again (the faces swap in). Timed when the callbacks run rather than by the frame's stamp: a
- * frame that began while a long task held the thread stamps the rows that task drew with a time
- * from before them.
+ * rows drawn, and the faces of the brand font that their texts need loaded. A face still to load
+ * draws them in a fallback font first and lays them out again when it swaps in; a face is loaded
+ * only once a layout or a load asks for it, even when the page has fetched its file. Timed when
+ * the callbacks run rather than by the frame's stamp: a frame that began while a long task held
+ * the thread stamps the rows that task drew with a time from before them.
  */
 export async function screenfulShown(selector: string, limitMs: number): Promise<number> {
   for (;;) {
     const at = await new Promise<number>((resolve) =>
       requestAnimationFrame(() => resolve(performance.now())),
     );
-    const drawn = document.querySelectorAll(selector).length;
-    if (drawn >= screenful && document.fonts.status === 'loaded') return at;
-    if (at > limitMs) throw new Error(`bench: ${drawn} rows drawn, fonts ${document.fonts.status}`);
+    const rows = [...document.querySelectorAll(selector)].slice(0, screenful);
+    const text = rows.map((row) => row.textContent).join('');
+    if (rows.length === screenful && document.fonts.check(`1rem ${fontFamily}`, text)) return at;
+    if (at > limitMs) throw new Error(`bench: ${rows.length} rows drawn, fonts not loaded`);
   }
 }
