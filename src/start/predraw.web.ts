@@ -18,13 +18,12 @@ import { Locale } from '../l10n/locale.ts';
 import { browserLocales } from '../app/device_locales.web.ts';
 import { css, cssAt, withOpacity } from '../ui/color.ts';
 import { ChatColors, Palette } from '../ui/palette.ts';
-import { formatListTime } from '../ui/format.ts';
 import { fontFamily } from '../ui/theme_fonts.ts';
 import { installSheet } from '../ui/style_sheet.ts';
 import { isRtlLanguage } from '../ui/rtl.ts';
 import { ChatStore } from '../features/chats/data/local/chat_store.ts';
 import { compareConversations } from '../features/chats/state/chat_order.ts';
-import { conversationRow } from '../features/chats/ui/list/conversation_row.ts';
+import { conversationRow, prepareRowTimes } from '../features/chats/ui/list/conversation_row.ts';
 import { installListSheet, listVars } from '../features/chats/ui/list/list_sheet.ts';
 import { homeNavPx, predrawnLayerId, predrawnLayerWanted } from '../ui/predrawn_layer.web.ts';
 import { themePrefKey } from '../features/settings/state/app_settings.ts';
@@ -141,8 +140,13 @@ export async function predraw(secure: SecureStore, userId: string): Promise<void
       const lang = resolveLanguage(prefs, browserLocales());
       await loadLanguage(lang);
       const l10n = lookupAppLocalizations(Locale.language(lang));
-      const now = new Date();
-      formatListTime(l10n, lang, now, now);
+      // The brand font's faces of the language's script, which the page has fetched, are made
+      // ready too: a face is loaded only once a layout asks for it, and the rows' first layout
+      // would draw them in a fallback font and then again when it swapped in.
+      void document.fonts
+        .load(`1rem ${fontFamily}`, `${l10n.searchUsersHint}${l10n.homeTabAll}0123456789`)
+        .catch(() => undefined);
+      prepareRowTimes(l10n, lang, Date.now());
       return { lang, l10n };
     });
     // Settled at once, so that an early return below leaves no failure unhandled.
