@@ -4,6 +4,14 @@ import { fontFamily } from '../../src/ui/theme_fonts.ts';
 export const screenful = 14;
 
 /**
+ * When the next frame runs its callbacks: the first a screenful read now could be shown in, and
+ * the clock the screenfuls are read by, so that a floor is timed as they are.
+ */
+export function frameRuns(): Promise<number> {
+  return new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+}
+
+/**
  * When the frame that first shows `selector`'s screenful runs its callbacks, as it will stay: its
  * rows drawn, and the faces of the brand font that their texts need loaded. A face still to load
  * draws them in a fallback font first and lays them out again when it swaps in; a face is loaded
@@ -13,9 +21,7 @@ export const screenful = 14;
  */
 export async function screenfulShown(selector: string, limitMs: number): Promise<number> {
   for (;;) {
-    const at = await new Promise<number>((resolve) =>
-      requestAnimationFrame(() => resolve(performance.now())),
-    );
+    const at = await frameRuns();
     const rows = [...document.querySelectorAll(selector)].slice(0, screenful);
     const text = rows.map((row) => row.textContent).join('');
     if (rows.length === screenful && document.fonts.check(`1rem ${fontFamily}`, text)) return at;
