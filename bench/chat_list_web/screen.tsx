@@ -1,9 +1,10 @@
 // The chat list screen's side of the chat list benchmark (main.tsx): "seed" stores N conversations
 // with previews and the session's user id; "list" opens the store and times the chat list screen's
 // first screenful and its whole list; "bare" opens the same file in the same kind of worker and
-// times a plain SELECT of the rows of that first screenful. Both load this same module, so the
-// worker's start and the open count on both sides. The list opens the store as the app's screen
-// does, and the floor opens the file as directly as the engine allows.
+// times a plain SELECT of the rows of that first screenful by the first frame that could show
+// them. Both load this same module, so the worker's start and the open count on both sides. The
+// list opens the store as the app's screen does, and the floor opens the file as directly as the
+// engine allows.
 import { createRoot } from 'react-dom/client';
 import { Conversation } from '../../src/core/api/models/conversation.ts';
 import { TextPayload } from '../../src/core/crypto/message_payload.ts';
@@ -46,7 +47,7 @@ import { loadLanguage } from '../../src/l10n/app_localizations.ts';
 import { AppFrame } from '../../src/ui/app_frame.tsx';
 import { drawEarlyRows } from '../../src/start/early_rows.web.ts';
 
-import { screenful } from './screenful.ts';
+import { frameRuns, screenful, screenfulShown } from './screenful.ts';
 
 const userId = 'bench-user';
 const query = new URLSearchParams(location.search);
@@ -98,7 +99,7 @@ async function bare(): Promise<{ ms: number; rows: number }> {
   const found = await db.all('SELECT id, env FROM conversations ORDER BY sort_at DESC LIMIT ?', [
     screenful,
   ]);
-  const ms = performance.now();
+  const ms = await frameRuns();
   await db.close();
   return { ms, rows: found.length };
 }
@@ -108,11 +109,6 @@ class _Outbox extends Notifier<OutboxState> {
     return OutboxState.empty;
   }
 }
-
-// When the frame's callbacks run, not the frame's own time stamp: a frame that began while a long
-// task held the thread stamps the rows that task drew with a time from before them.
-const _frame = () =>
-  new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 
 async function list(): Promise<{ firstMs: number; openMs: number; allMs: number; rows: number }> {
   // As the app starts a known session: the store worker starts and the store opens while the
@@ -148,16 +144,7 @@ async function list(): Promise<{ firstMs: number; openMs: number; allMs: number;
       </AppFrame>
     </ProviderScope>,
   );
-  // A frame whose callback finds the rows is the frame that paints them.
-  let firstMs: number | undefined;
-  for (;;) {
-    const at = await _frame();
-    if (document.querySelectorAll('[data-testid^="conv-c"]').length >= screenful) {
-      firstMs = at;
-      break;
-    }
-    if (at > 60_000) throw new Error('bench: the chat list showed no rows');
-  }
+  const firstMs = await screenfulShown('[data-testid^="conv-c"]', 60_000);
   await container.read(chatsProvider.notifier).localReady;
   const allMs = performance.now();
   return { firstMs, openMs, allMs, rows: container.read(chatsProvider).byId.size };

@@ -18,13 +18,12 @@ import { Locale } from '../l10n/locale.ts';
 import { browserLocales } from '../app/device_locales.web.ts';
 import { css, cssAt, withOpacity } from '../ui/color.ts';
 import { ChatColors, Palette } from '../ui/palette.ts';
-import { formatListTime } from '../ui/format.ts';
 import { fontFamily } from '../ui/theme_fonts.ts';
 import { installSheet } from '../ui/style_sheet.ts';
 import { isRtlLanguage } from '../ui/rtl.ts';
 import { ChatStore } from '../features/chats/data/local/chat_store.ts';
 import { compareConversations } from '../features/chats/state/chat_order.ts';
-import { conversationRow } from '../features/chats/ui/list/conversation_row.ts';
+import { conversationRow, prepareRowTimes } from '../features/chats/ui/list/conversation_row.ts';
 import { installListSheet, listVars } from '../features/chats/ui/list/list_sheet.ts';
 import { homeNavPx, predrawnLayerId, predrawnLayerWanted } from '../ui/predrawn_layer.web.ts';
 import { themePrefKey } from '../features/settings/state/app_settings.ts';
@@ -34,6 +33,10 @@ import { predrawnRow } from './predraw_rows.web.ts';
 
 /** The rows the list's first page reads from the store. */
 const _firstPageRows = 30;
+/** The rows the list's first pass draws (chats_screen.tsx). */
+const _firstPassRows = 14;
+/** A row is never less tall than its avatar with its ring's room (63 px) and its padding. */
+const _rowMinPx = 83;
 
 // What the page's base styles and the toolkit's button give the list's own rows.
 const _rowBase = `#${predrawnLayerId}{box-sizing:border-box;font-weight:400;font-size:1rem;line-height:1.5;-webkit-font-smoothing:antialiased}
@@ -120,7 +123,14 @@ export async function predraw(secure: SecureStore, userId: string): Promise<void
   let store: ChatStore | undefined;
   try {
     const sql = new WebSqlEngine();
-    const opening = ChatStore.open(secure, userId, false, { sql, files: new WebAppFiles() });
+    // The first page and the outbox are read with the open: they are all it reads.
+    const opening = ChatStore.open(
+      secure,
+      userId,
+      false,
+      { sql, files: new WebAppFiles() },
+      { firstPage: true, outbox: true },
+    );
     // Mail is kept only with its keys: without them there is no mail to merge. Asking the store
     // for the mail database's size instead would copy the whole file out of the pool to measure it.
     const prefsOpening = WebKeyValuePrefs.open();
@@ -130,8 +140,13 @@ export async function predraw(secure: SecureStore, userId: string): Promise<void
       const lang = resolveLanguage(prefs, browserLocales());
       await loadLanguage(lang);
       const l10n = lookupAppLocalizations(Locale.language(lang));
-      const now = new Date();
-      formatListTime(l10n, lang, now, now);
+      // The brand font's faces of the language's script, which the page has fetched, are made
+      // ready too: a face is loaded only once a layout asks for it, and the rows' first layout
+      // would draw them in a fallback font and then again when it swapped in.
+      void document.fonts
+        .load(`1rem ${fontFamily}`, `${l10n.searchUsersHint}${l10n.homeTabAll}0123456789`)
+        .catch(() => undefined);
+      prepareRowTimes(l10n, lang, Date.now());
       return { lang, l10n };
     });
     // Settled at once, so that an early return below leaves no failure unhandled.
@@ -171,9 +186,13 @@ export async function predraw(secure: SecureStore, userId: string): Promise<void
     );
     const state = { previews, isTyping: () => false };
     const now = Date.now();
+    // The first page in the list's order, as far as the screen shows it: the layer does not
+    // scroll, and the list takes its place before it could.
+    const shown = Math.max(_firstPassRows, Math.ceil(globalThis.innerHeight / _rowMinPx));
     const rows = stored
       .map((s) => s.conversation)
       .sort(compareConversations)
+      .slice(0, shown)
       .map((c) => ({
         row: conversationRow(c, state, userId, undefined, l10n, lang, now),
         peerId: c.peer.id,

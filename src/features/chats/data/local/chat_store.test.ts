@@ -756,6 +756,49 @@ describe('chat list, pins, outbox and send groups', () => {
     },
   );
 
+  it.each([
+    { name: 'asked, used once', ahead: { firstPage: true, outbox: true }, write: false },
+    { name: 'asked, then an outbox write', ahead: { firstPage: true, outbox: true }, write: true },
+    { name: 'not asked', ahead: undefined, write: false },
+  ])(
+    'without creation the open reads ahead only what it is asked for ($name)',
+    async ({ ahead, write }) => {
+      await store.saveConversations(
+        ['A', 'B'].map((id, i) => ({
+          conversation: conversation(id, { activityAt: at(1000 * (i + 1)) }),
+          content: undefined,
+        })),
+      );
+      await store.putOutbox('j1', 'A', 10, { id: 'j1' });
+      await store.close();
+      const reads = () => ({
+        list: t.engine.matching('FROM conversations ORDER BY').length,
+        outbox: t.engine.matching('FROM outbox ORDER BY').length,
+      });
+      const before = reads();
+      store = (await ChatStore.open(t.secure, 'me', false, t.platform, ahead))!;
+      const asked = ahead === undefined ? 0 : 1;
+      // Sent with the open, before anything is asked of the store.
+      expect(reads()).toEqual({ list: before.list + asked, outbox: before.outbox + asked });
+      if (write) await store.putOutbox('j2', 'B', 20, { id: 'j2' });
+      const ids = (rows: { conversation: { id: string } }[]) => rows.map((r) => r.conversation.id);
+      const jobs = write ? ['j1', 'j2'] : ['j1'];
+      expect(ids(await store.loadConversations({ limit: 30 }))).toEqual(['B', 'A']);
+      expect((await store.loadOutbox()).map((j) => j.id)).toEqual(jobs);
+      // A read ahead serves one call; a stale one none.
+      expect(reads()).toEqual({
+        list: before.list + 1,
+        outbox: before.outbox + (write ? asked + 1 : 1),
+      });
+      expect((await store.loadOutbox()).map((j) => j.id)).toEqual(jobs);
+      expect(ids(await store.loadConversations({ limit: 30 }))).toEqual(['B', 'A']);
+      expect(reads()).toEqual({
+        list: before.list + 2,
+        outbox: before.outbox + (write ? asked + 2 : 2),
+      });
+    },
+  );
+
   it('a save writes only the rows that changed since they were read or written', async () => {
     const envs = async () =>
       new Map((await raw('SELECT id, env FROM conversations')).map((r) => [r.id, r.env]));

@@ -64,6 +64,42 @@ export interface StoredConversation {
   readonly content: DecryptedContent | undefined;
 }
 
+/**
+ * What an open reads right behind its own statements, still sealed, so that a start's first reads
+ * cost no round trip of their own. Each read serves the store's first matching call once.
+ */
+export interface ChatStoreReadAhead {
+  /** The chat list's first page (`loadConversations` of up to its rows from the top). */
+  readonly firstPage?: boolean;
+  /** The outbox's rows (`loadOutbox`). */
+  readonly outbox?: boolean;
+}
+
+type _Rows = Promise<SqlRow[] | undefined>;
+
+/** The reads of a `ChatStoreReadAhead`, sent by `send` once the connection is there. */
+class _ReadAhead {
+  readonly firstPage: _Rows | undefined;
+  readonly outbox: _Rows | undefined;
+  private readonly _sent: ((db: SqlDatabase | undefined) => void)[] = [];
+
+  constructor(wanted: ChatStoreReadAhead) {
+    const read = (sql: string, params: SqlValue[]): _Rows =>
+      new Promise<SqlRow[] | undefined>((resolve) =>
+        this._sent.push((db) =>
+          resolve(db === undefined ? undefined : db.all(sql, params).catch(() => undefined)),
+        ),
+      );
+    this.firstPage = wanted.firstPage === true ? read(_LIST_PAGE, [_FIRST_PAGE, 0]) : undefined;
+    this.outbox = wanted.outbox === true ? read(_OUTBOX_ROWS, []) : undefined;
+  }
+
+  /** Sends the reads on `db`; without one (a failed connection) they answer nothing. */
+  send(db: SqlDatabase | undefined): void {
+    for (const sent of this._sent.splice(0)) sent(db);
+  }
+}
+
 export interface PurgeResult {
   readonly attachments: string[];
   readonly ids: bigint[];
@@ -73,6 +109,7 @@ const _DB_PATH = `${AppFolders.chat}/chat.db`;
 /** Rows of the chat list read ahead with the open: the list's first read asks for its screenful. */
 const _FIRST_PAGE = 30;
 const _LIST_PAGE = 'SELECT id, env FROM conversations ORDER BY sort_at DESC, id LIMIT ? OFFSET ?';
+const _OUTBOX_ROWS = 'SELECT client_message_id, env FROM outbox ORDER BY created_at ASC';
 const _SIDE_SUFFIXES = ['', '-wal', '-shm', '-journal'] as const;
 const _WINDOW = 50;
 const _ID_CHUNK = 400;
@@ -145,7 +182,9 @@ export class ChatStore {
   private readonly _now: () => number;
   private readonly _sleep: (ms: number) => Promise<void>;
   /** The list's first rows as read with the open, until the first read takes them or a save. */
-  private _firstPage: Promise<SqlRow[] | undefined> | undefined;
+  private _firstPage: _Rows | undefined;
+  /** The outbox rows as read with the open, until the first read takes them or a write. */
+  private _outboxAhead: _Rows | undefined;
 
   private constructor(
     private readonly _db: SqlDatabase,
@@ -155,9 +194,10 @@ export class ChatStore {
     readonly path: string,
     /** Dropped after its first failure: the rows then open on this thread. */
     private _sieve: RowSieve | undefined,
-    firstPage?: Promise<SqlRow[] | undefined>,
+    ahead?: _ReadAhead,
   ) {
-    this._firstPage = firstPage;
+    this._firstPage = ahead?.firstPage;
+    this._outboxAhead = ahead?.outbox;
     this._now = _platform.now ?? Date.now;
     this._sleep = _platform.sleep ?? _sleep;
   }
@@ -171,36 +211,38 @@ export class ChatStore {
   /**
    * The user's store, or undefined when there is no chat key for the user and `create` is false
    * (then no file is touched). Without a key and with `create`, the old files are deleted first:
-   * rows sealed under another key can never be opened again.
+   * rows sealed under another key can never be opened again. `readAhead` says what the caller
+   * reads first; the screen's store (with `create`) reads the list's first page by default, a
+   * store opened without `create` (the background context's) nothing.
    */
   static async open(
     secureStore: SecureStore,
     userId: string,
     create: boolean,
     platform: ChatStorePlatform,
+    readAhead: ChatStoreReadAhead = create ? { firstPage: true } : {},
   ): Promise<ChatStore | undefined> {
     const vault = new ChatVault(secureStore, platform.now);
     const folder = ChatStore.defaultPath(platform.files);
     const found = vault.keyFor(userId);
+    // The reads go right behind the open's own statements and open once the key is there. A file
+    // still without its tables fails them, and the callers then read for themselves.
+    const ahead = new _ReadAhead(readAhead);
+    const behind = (db: SqlDatabase) => ahead.send(db);
     if (!create) {
       // Without a key no file may be touched, so the database waits for the key.
       const [path, key] = await Promise.all([folder, found]);
       if (key === undefined) return undefined;
-      return ChatStore._ready(platform, path, key, ChatStore._connect(platform, path));
+      const connecting = ChatStore._connect(platform, path, true, behind);
+      connecting.catch(() => ahead.send(undefined));
+      return ChatStore._ready(platform, path, key, connecting, ahead);
     }
     // A returning user has a key and a database: the database opens and is checked while the key
     // is looked up and the folder made, all on the way to the first screen. Only an existing file
     // is opened that early, so that a failed lookup touches no file; without a key it is dropped.
     const path = _DB_PATH;
-    // The list's first rows are read too, still sealed, right behind the open's own statements:
-    // they open once the key is there. A file still without its tables fails that read, and the
-    // list then reads them itself.
-    let readAhead!: (rows: Promise<SqlRow[] | undefined>) => void;
-    const firstPage = new Promise<SqlRow[] | undefined>((resolve) => (readAhead = resolve));
-    const early = ChatStore._connect(platform, path, false, (db) =>
-      readAhead(db.all(_LIST_PAGE, [_FIRST_PAGE, 0]).catch(() => undefined)),
-    );
-    early.catch(() => readAhead(Promise.resolve(undefined)));
+    const early = ChatStore._connect(platform, path, false, behind);
+    early.catch(() => ahead.send(undefined));
     let key: Uint8Array | undefined;
     try {
       [, key] = await Promise.all([folder, found]);
@@ -211,7 +253,7 @@ export class ChatStore {
     if (key !== undefined) {
       // A missing file (or any early failure) is opened again the ordinary way.
       const connecting = early.catch(() => ChatStore._connect(platform, path));
-      return ChatStore._ready(platform, path, key, connecting, firstPage);
+      return ChatStore._ready(platform, path, key, connecting, ahead);
     }
     await ChatStore._discard(early);
     await ChatStore._deleteFiles(platform, path);
@@ -248,7 +290,7 @@ export class ChatStore {
     path: string,
     key: Uint8Array,
     connecting: Promise<SqlDatabase>,
-    firstPage?: Promise<SqlRow[] | undefined>,
+    ahead?: _ReadAhead,
   ): Promise<ChatStore> {
     const [db, cipher] = await Promise.allSettled([
       connecting,
@@ -260,7 +302,7 @@ export class ChatStore {
       throw cipher.reason;
     }
     const sieve = platform.sieve?.(key);
-    return new ChatStore(db.value, cipher.value, platform, path, sieve, firstPage);
+    return new ChatStore(db.value, cipher.value, platform, path, sieve, ahead);
   }
 
   private static async _prepare(db: SqlDatabase): Promise<void> {
@@ -302,6 +344,7 @@ export class ChatStore {
     if (this._closed) return;
     this._closed = true;
     this._firstPage = undefined;
+    this._outboxAhead = undefined;
     const sieve = this._sieve;
     this._sieve = undefined;
     await Promise.all([
@@ -1017,6 +1060,8 @@ export class ChatStore {
     createdAt: number,
     job: JsonObject,
   ): Promise<void> {
+    // Rows read before this write would show the outbox as it was.
+    this._outboxAhead = undefined;
     const env = await this._cipher.seal(job, ChatAad.outbox(clientMessageId));
     await this._run(() =>
       this._db.run(
@@ -1028,9 +1073,9 @@ export class ChatStore {
 
   /** The readable jobs, oldest first; unreadable rows stay in the table. */
   async loadOutbox(): Promise<JsonObject[]> {
-    const rows = await this._run(() =>
-      this._db.all('SELECT client_message_id, env FROM outbox ORDER BY created_at ASC'),
-    );
+    const ahead = this._outboxAhead;
+    this._outboxAhead = undefined;
+    const rows = (await ahead) ?? (await this._run(() => this._db.all(_OUTBOX_ROWS)));
     const opened = await Promise.all(
       rows.map(async (row) => {
         const env = _bytes(row.env);
@@ -1043,6 +1088,7 @@ export class ChatStore {
   }
 
   async deleteOutbox(clientMessageId: string): Promise<void> {
+    this._outboxAhead = undefined;
     await this._run(() =>
       this._db.run('DELETE FROM outbox WHERE client_message_id = ?', [clientMessageId]),
     );
