@@ -383,7 +383,7 @@ export interface EngineLink {
 
 /**
  * A peer connection made before its link, so that its ICE agent has gathered by the time the link
- * offers. Opaque to the owner: only the engine that made it can adopt it.
+ * offers. Opaque to the owner, who can only hand it to `connect` or close it.
  */
 export interface WarmConnection {
   /** The link's ICE transport policy it was made with. */
