@@ -220,11 +220,13 @@ const _pathOf = `async (pc) => {
   return pair === undefined ? 'none' : type(pair.localCandidateId) + '-' + type(pair.remoteCandidateId);
 }`;
 
-// What the page's one peer connection of the call was made with, and its path.
+// What the page's one peer connection of the call was made with, and its path. A connection made
+// ahead of the link and closed unused (it never had a local description) is not the call's.
 const _linkOf = `(async () => {
-  if (window.benchLinks.length !== 1)
-    throw new Error('bench: ' + window.benchLinks.length + ' peer connections in one call');
-  const [link] = window.benchLinks;
+  const used = window.benchLinks.filter((l) => l.pc.localDescription !== null);
+  if (used.length !== 1)
+    throw new Error('bench: ' + used.length + ' peer connections in one call');
+  const [link] = used;
   const { iceServers, iceTransportPolicy, bundlePolicy, rtcpMuxPolicy, iceCandidatePoolSize } = link.config;
   const video = link.pc.getTransceivers().find((t) => t.receiver.track.kind === 'video');
   return {

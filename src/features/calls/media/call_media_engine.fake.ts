@@ -17,7 +17,20 @@ import type {
   EngineSignals,
   LinkStats,
   LocalMediaOptions,
+  WarmConnection,
 } from './call_media_engine.ts';
+
+/** A warm connection for tests: records what it was made with and whether it was closed. */
+export class FakeWarmConnection implements WarmConnection {
+  closed = false;
+  constructor(
+    readonly ice: IceConfig,
+    readonly policy: string,
+  ) {}
+  close(): void {
+    this.closed = true;
+  }
+}
 
 export const fakeSdp = 'v=0\r\no=- 1 2 IN IP4 127.0.0.1\r\ns=-\r\nt=0 0\r\n';
 
@@ -26,6 +39,7 @@ export interface FakeConnect {
   readonly role: LinkRole;
   readonly ice: IceConfig;
   readonly policy: string;
+  readonly warm: WarmConnection | undefined;
 }
 
 export class FakeCallEngine implements CallMediaEngine<string> {
@@ -76,8 +90,14 @@ export class FakeCallEngine implements CallMediaEngine<string> {
     this.hasLocalVideo = options.video;
   }
 
-  async connect(peer: PeerRef, role: LinkRole, ice: IceConfig, policy: string): Promise<void> {
-    this.connects.push({ peer, role, ice, policy });
+  async connect(
+    peer: PeerRef,
+    role: LinkRole,
+    ice: IceConfig,
+    policy: string,
+    warm?: WarmConnection,
+  ): Promise<void> {
+    this.connects.push({ peer, role, ice, policy, warm });
     this.links.set(peer, true);
     // The offer and answer travel through the owner's signalling like a real link's.
     if (role === 'offerer') this.signals.sendSdp(peer, 'offer', fakeSdp);

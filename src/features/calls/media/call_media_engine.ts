@@ -1,6 +1,7 @@
 // The contract between the call controller and the media engine of one call: what the controller
 // asks of the engine, what the engine asks back through the signalling channel, and the events it
 // reports. Pure types: the WebRTC engine implements them elsewhere, tests with fakes.
+import type { IceConfig } from '../../../core/api/models/call.ts';
 import type { IceCandidateInit } from '../../../core/crypto/call_frame.ts';
 import { provider } from '../../../core/providers/container.ts';
 import type { LinkState, PeerRef, PeerMap, RemoteMedia } from '../domain/call_records.ts';
@@ -65,8 +66,9 @@ export {
   MediaDeviceBusyException,
   MediaPermissionException,
   type LocalMediaOptions,
+  type WarmConnection,
 } from './media_engine.ts';
-import type { AudioRoute, MeshCommands } from './media_engine.ts';
+import type { AudioRoute, MeshCommands, WarmConnection } from './media_engine.ts';
 
 /** The media of one call: one peer link per member leg. */
 export interface CallMediaEngine<Renderer = unknown> extends MeshCommands {
@@ -84,7 +86,10 @@ export interface CallMediaEngine<Renderer = unknown> extends MeshCommands {
   stats(): Promise<CallStatsSnapshot>;
 }
 
-export type CallEngineFactory = (signals: EngineSignals) => CallMediaEngine;
+export type CallEngineFactory = ((signals: EngineSignals) => CallMediaEngine) & {
+  /** Makes a connection ahead of a link with that configuration, where the platform can. */
+  readonly warm?: (ice: IceConfig, policy: string) => WarmConnection;
+};
 
 /** The engine maker; none until a platform binds one (a call then cannot start its media). */
 export const callEngineFactoryProvider = provider<CallEngineFactory | undefined>(() => undefined, {

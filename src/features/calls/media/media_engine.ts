@@ -381,10 +381,32 @@ export interface EngineLink {
   restartIce(force?: boolean): void;
 }
 
+/**
+ * A peer connection made before its link, so that its ICE agent has gathered by the time the link
+ * offers. Opaque to the owner, who can only hand it to `connect` or close it.
+ */
+export interface WarmConnection {
+  /** The link's ICE transport policy it was made with. */
+  readonly policy: string;
+  readonly closed: boolean;
+  close(): void;
+}
+
 /** The commands of one call's media, shared by the engine and the controller's view of it. */
 export interface MeshCommands {
   start(options: LocalMediaOptions): Promise<void>;
-  connect(peer: PeerRef, role: LinkRole, ice: IceConfig, policy: string): Promise<void>;
+  /**
+   * Opens the link to that leg. A given warm connection is adopted when it was made with the very
+   * configuration the link would use; otherwise it is closed and a fresh one made. Either way it
+   * belongs to the engine from here on.
+   */
+  connect(
+    peer: PeerRef,
+    role: LinkRole,
+    ice: IceConfig,
+    policy: string,
+    warm?: WarmConnection,
+  ): Promise<void>;
   disconnect(peer: PeerRef): Promise<void>;
   handleFrame(peer: PeerRef, frame: VerifiedFrame): Promise<void>;
   updateIce(ice: IceConfig): Promise<void>;

@@ -8,6 +8,7 @@ import { makeMediaRuntime } from './call_media_runtime.ts';
 import type { EngineEvent, EngineSignals } from './media_engine.ts';
 import { MeshEngine, type MediaPlatform } from './mesh_engine.web.ts';
 import { FakePc, FP_A, sdp } from './rtc_fakes.test_support.ts';
+import { WarmPeerConnection } from './warm_connection.web.ts';
 
 class FakeTrack {
   enabled = true;
@@ -136,6 +137,13 @@ async function startedAudioOnly(rig: Rig): Promise<void> {
   await start;
 }
 
+const otherServers = new IceConfig({
+  iceServers: [new IceServer({ urls: ['turn:127.0.0.1:3479'], username: 'u', credential: 'c' })],
+  iceTransportPolicy: 'all',
+  expiresAt: Instant.fromEpochMs(0),
+  relayAvailable: true,
+});
+
 const bob = new PeerRef('bob', 'leg-1');
 const carol = new PeerRef('carol', 'leg-2');
 
@@ -219,6 +227,31 @@ describe('links', () => {
 });
 
 describe('diagnosis', () => {
+  it.each([
+    ['the same servers and policy is adopted', ice('all'), 'relay', true],
+    ['another policy is closed, and a fresh one made', ice('all'), 'all', false],
+    ['other servers is closed, and a fresh one made', otherServers, 'relay', false],
+  ])('a connection made ahead with %s', async (_, linkIce, policy, adopted) => {
+    const { engine, pcs } = setup();
+    const made = new FakePc();
+    const close = vi.spyOn(made, 'close');
+    const warm = new WarmPeerConnection(ice('all'), 'relay', {
+      createPeerConnection: () => made as unknown as RTCPeerConnection,
+      videoReceiverCapabilities: () => null,
+      createRenderer: () => {
+        throw new Error('no renderer in this test');
+      },
+    });
+    await engine.connect(bob, 'offerer', linkIce, policy, warm);
+    const pc = engine.links.get(bob)!.pc as unknown as FakePc;
+    expect([pc === made, pcs.length, close.mock.calls.length, warm.closed]).toEqual(
+      adopted ? [true, 0, 0, true] : [false, 1, 1, true],
+    );
+    // The link offers on whichever connection it holds.
+    expect(pc.offers).toBe(1);
+    await engine.close();
+  });
+
   it('a connection that could not be made is "no_peer_connection", reported as a fatal "connect"', async () => {
     const { engine, events } = setup({ failOpen: true });
     await engine.connect(bob, 'offerer', ice('all'), 'all');

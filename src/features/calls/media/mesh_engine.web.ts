@@ -32,10 +32,12 @@ import {
   type EngineSignals,
   type LinkStats,
   type LocalMediaOptions,
+  type WarmConnection,
 } from './media_engine.ts';
 import { browserRtc, failureName, PeerLink, type RtcPlatform } from './peer_link.web.ts';
 import { rtcConfiguration } from './rtc_configuration.ts';
 import type { WebVideoRenderer } from './video_renderer.web.ts';
+import { WarmPeerConnection } from './warm_connection.web.ts';
 
 const _SAMPLE_MS = 500;
 const _ROSTER_MS = 10_000;
@@ -311,8 +313,29 @@ export class MeshEngine implements CallMediaEngine {
     return this.screenTrack ?? this.cameraTrack;
   }
 
-  async connect(peer: PeerRef, role: LinkRole, ice: IceConfig, policy: string): Promise<void> {
-    if (this.closed || this.links.has(peer)) return;
+  async connect(
+    peer: PeerRef,
+    role: LinkRole,
+    ice: IceConfig,
+    policy: string,
+    warm?: WarmConnection,
+  ): Promise<void> {
+    if (this.closed || this.links.has(peer)) {
+      warm?.close();
+      return;
+    }
+    const configuration = rtcConfiguration(ice, policy);
+    let made: RTCPeerConnection | undefined;
+    if (warm instanceof WarmPeerConnection) {
+      made = warm.take(configuration);
+      _log(
+        made === undefined
+          ? 'warm connection dropped (configuration differs)'
+          : 'warm connection adopted',
+      );
+    } else {
+      warm?.close();
+    }
     const link = new PeerLink(
       (e) => this._emit(e),
       this.micTrack,
@@ -337,7 +360,7 @@ export class MeshEngine implements CallMediaEngine {
     if (this.audioRoute !== undefined && link.remoteAudio !== undefined)
       _quietly(() => this.deps.media.selectAudioOutput(this.audioRoute!, [link.remoteAudio!]));
     try {
-      await link.open(rtcConfiguration(ice, policy));
+      await link.open(configuration, made);
       await link.applyPolicy(this.policy);
     } catch (error) {
       _log('connect failed', error);

@@ -156,8 +156,9 @@ export class PeerLink implements EngineLink {
 
   // ---- opening and negotiation ------------------------------------------------------------------
 
-  async open(configuration: RtcConfigurationMap): Promise<void> {
-    const pc = this.rtc.createPeerConnection(browserConfiguration(configuration));
+  /** `made`: a connection already made with this configuration, taken over as is. */
+  async open(configuration: RtcConfigurationMap, made?: RTCPeerConnection): Promise<void> {
+    const pc = made ?? this.rtc.createPeerConnection(browserConfiguration(configuration));
     if (this.closed) {
       pc.close();
       return;

@@ -26,7 +26,7 @@ import type { Conversation } from '../../../core/api/models/conversation.ts';
 import type { Message } from '../../../core/api/models/message.ts';
 import type { CallEffect } from '../domain/call_effects.ts';
 import { PeerRef } from '../domain/call_records.ts';
-import { FakeCallEngine } from '../media/call_media_engine.fake.ts';
+import { FakeCallEngine, FakeWarmConnection } from '../media/call_media_engine.fake.ts';
 import { CallController, type CallHub, type ConnectivityKind } from './call_controller.ts';
 import { CallPermissions } from './call_permissions.ts';
 import { CallWindowController } from './call_window.ts';
@@ -60,6 +60,8 @@ export interface Rig {
   controller: CallController;
   hub: ScriptedHub;
   engines: FakeCallEngine[];
+  /** The connections made ahead of a link, in order. */
+  warms: FakeWarmConnection[];
   peer: UserSummary;
   /** What the service answers for the peer's profile; the peer unless a test changes it. */
   profile: UserSummary;
@@ -163,6 +165,7 @@ export async function rig(): Promise<Rig> {
     };
   });
   const engines: FakeCallEngine[] = [];
+  const warms: FakeWarmConnection[] = [];
   const host = new FakeHostChannel('kalvenor/call');
   const bridge = new CallBridge(host);
   const lifecycle = new ObservableValue<AppLifecycleState>('resumed');
@@ -171,6 +174,7 @@ export async function rig(): Promise<Rig> {
     controller: undefined as unknown as CallController,
     hub,
     engines,
+    warms,
     peer,
     profile: peer,
     iceRequests: [],
@@ -201,11 +205,20 @@ export async function rig(): Promise<Rig> {
     },
     bridge,
     prefs: new FakeKeyValuePrefs(),
-    engineFactory: (signals) => {
-      const engine = new FakeCallEngine(signals);
-      engines.push(engine);
-      return engine;
-    },
+    engineFactory: Object.assign(
+      (signals: ConstructorParameters<typeof FakeCallEngine>[0]) => {
+        const engine = new FakeCallEngine(signals);
+        engines.push(engine);
+        return engine;
+      },
+      {
+        warm: (ice: IceConfig, policy: string) => {
+          const warm = new FakeWarmConnection(ice, policy);
+          warms.push(warm);
+          return warm;
+        },
+      },
+    ),
     permissions: new CallPermissions({ granted: async () => true, request: async () => true }),
     window: new CallWindowController(bridge),
     chats: () => ({

@@ -40,7 +40,12 @@ import type { CallQualityRecorder } from '../domain/quality_recorder.ts';
 import { QualityReportScheduler } from '../domain/quality_recorder.ts';
 import { AuthRoster } from '../domain/roster_judge.ts';
 import { ScreenFloor, type FloorView, type ShareOp } from '../domain/screen_floor.ts';
-import type { AudioRoute, CallEngineFactory, CallMediaEngine } from '../media/call_media_engine.ts';
+import type {
+  AudioRoute,
+  CallEngineFactory,
+  CallMediaEngine,
+  WarmConnection,
+} from '../media/call_media_engine.ts';
 import type { CallPermissions } from './call_permissions.ts';
 import { idleCallState, type CallNotice, type CallShellState } from './call_port.ts';
 import { CallUiState, type CallStartError } from './call_ui_state.ts';
@@ -182,6 +187,8 @@ export abstract class CallControllerState {
   protected _iceFetch: Promise<IceConfig> | undefined;
   protected _recorder: CallQualityRecorder | undefined;
   protected _answered: IncomingCall | undefined;
+  /** The connection made ahead of the link to a ringing call's caller: one at a time, bounded. */
+  protected _warm: { callId: string; connection: WarmConnection; timer: unknown } | undefined;
   protected _rejoinable: ActiveCallRecord | undefined;
   protected readonly _answering = new Set<string>();
   protected _resumed: boolean;
@@ -332,6 +339,15 @@ export abstract class CallControllerState {
 
   protected _after(ms: number, run: () => void): unknown {
     return this._timers.setTimeout(run, ms);
+  }
+
+  /** Closes the warm connection; with a call id, only the one made for that call. */
+  protected _dropWarm(callId?: string): void {
+    const warm = this._warm;
+    if (warm === undefined || (callId !== undefined && warm.callId !== callId)) return;
+    this._warm = undefined;
+    this._cancel(warm.timer);
+    warm.connection.close();
   }
 
   protected _cancel(handle: unknown): undefined {
@@ -496,6 +512,7 @@ export abstract class CallControllerState {
     this._engineSub = undefined;
     void this._engine?.close().catch(() => undefined);
     this._engine = undefined;
+    this._dropWarm();
     this._signaling?.close();
     this._signaling = undefined;
     this._machine = undefined;

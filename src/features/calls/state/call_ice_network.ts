@@ -63,6 +63,8 @@ export abstract class CallIceNetwork extends CallMediaEffects {
     if (delay < 0) delay = _ICE_MIN_REFRESH_MS;
     this._iceRefreshTimer = this._after(delay, () => {
       this._iceRefreshTimer = undefined;
+      // Made with the servers and credentials being replaced.
+      this._dropWarm();
       const m = this._machine;
       if (m?.callId !== callId || m.ended) return;
       this._ice = undefined;

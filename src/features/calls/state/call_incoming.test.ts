@@ -1,9 +1,13 @@
 // Ringing, waiting, the host's ring, unknown callers and answer intents.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CallIncoming } from '../../../core/api/models/call.ts';
-import { CallIncomingEvent } from '../../../core/realtime/realtime_event.ts';
+import {
+  CallAnsweredElsewhereEvent,
+  CallEndedEvent,
+  CallIncomingEvent,
+} from '../../../core/realtime/realtime_event.ts';
 import { CallPermissions } from './call_permissions.ts';
-import { NOW, type Rig, rig } from './call_controller.test_support.ts';
+import { NOW, type Rig, iceConfig, rig } from './call_controller.test_support.ts';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -13,25 +17,26 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const receive = async (r: Rig, call: CallIncoming) => {
+  const held = () => r.controller.ui.value;
+  const before = [held().ringing, held().waiting].filter((c) => c !== undefined).length;
+  r.hub.events.emit(new CallIncomingEvent(call));
+  // Opening the invitation is real cryptography: it needs turns of the event loop, not time.
+  const end = performance.now() + 10_000;
+  while (performance.now() < end) {
+    if ([held().ringing, held().waiting].filter((c) => c !== undefined).length > before) break;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  await settle();
+};
+
+/** Lets the host calls started without waiting reach the host. */
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+};
+
 describe('incoming calls', () => {
   const hostCalls = (r: Rig, method: string) => r.host.calls.filter((c) => c.method === method);
-  const receive = async (r: Rig, call: CallIncoming) => {
-    const held = () => r.controller.ui.value;
-    const before = [held().ringing, held().waiting].filter((c) => c !== undefined).length;
-    r.hub.events.emit(new CallIncomingEvent(call));
-    // Opening the invitation is real cryptography: it needs turns of the event loop, not time.
-    const end = performance.now() + 10_000;
-    while (performance.now() < end) {
-      if ([held().ringing, held().waiting].filter((c) => c !== undefined).length > before) break;
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-    await settle();
-  };
-  /** Lets the host calls started without waiting reach the host. */
-  const settle = async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  };
-
   it('the first invite rings, the second waits; declining the first makes the second ring', async () => {
     const r = await rig();
     const [first, second] = [await r.incoming(), await r.incoming()];
@@ -184,5 +189,90 @@ describe('incoming calls', () => {
     // The configuration fetched to decide stays with the call, so answering does not fetch again.
     expect(r.controller.ui.value.ringing?.ice).toBeDefined();
     expect(r.iceRequests).toEqual([call.callId]);
+  });
+});
+
+describe('the link to the caller, made while the call rings', () => {
+  const joined = (r: Rig, callId: string) =>
+    r.hub.answers.set('CallAccept', () => ({
+      callId,
+      hostUserId: r.peer.id,
+      plan: {
+        topology: 'mesh',
+        maxParticipants: 6,
+        maxVideoParticipants: 4,
+        ringTimeoutSeconds: 45,
+      },
+      participants: [{ userId: r.peer.id, state: 'joined', legId: crypto.randomUUID() }],
+    }));
+  /** A stranger's call ringing with a relay at hand: its link will be relay-only. */
+  const strangerRinging = async (r: Rig) => {
+    r.ice = async () => iceConfig(3_600_000, true);
+    const call = await r.incoming({ known: false });
+    await receive(r, call);
+    return call;
+  };
+
+  it("is warmed relay-only for a stranger, and the answered call's link adopts it", async () => {
+    const r = await rig();
+    const call = await strangerRinging(r);
+    expect(r.warms.map((w) => [w.policy, w.closed])).toEqual([['relay', false]]);
+    joined(r, call.callId);
+    expect(await r.controller.answer(call.callId)).toBe('none');
+    await settle();
+    const connect = r.engines[0]!.connects[0]!;
+    expect([connect.peer.userId, connect.role, connect.policy]).toEqual([
+      r.peer.id,
+      'offerer',
+      'relay',
+    ]);
+    expect(connect.warm).toBe(r.warms[0]);
+    // Handed to the engine, it is the engine's to keep: neither a second one nor a close.
+    expect(r.warms).toHaveLength(1);
+    expect(r.warms[0]!.closed).toBe(false);
+    expect(r.iceRequests).toEqual([call.callId]);
+  });
+
+  it.each<[string, (r: Rig, callId: string) => unknown]>([
+    ['declined', (r, id) => r.controller.decline(id)],
+    ['ended by the caller', (r, id) => r.hub.events.emit(new CallEndedEvent(id, 'cancelled'))],
+    ['answered elsewhere', (r, id) => r.hub.events.emit(new CallAnsweredElsewhereEvent(id))],
+    ['missed', () => vi.advanceTimersByTimeAsync(50_000)],
+    ['torn down with the controller', (r) => r.controller.dispose()],
+  ])('is closed when the call is %s', async (_, end) => {
+    const r = await rig();
+    const call = await strangerRinging(r);
+    expect(r.warms[0]?.closed).toBe(false);
+    await Promise.resolve(end(r, call.callId));
+    await settle();
+    expect(r.warms.map((w) => w.closed)).toEqual([true]);
+  });
+
+  it('is closed, and not made again, when the ICE configuration is refreshed while it rings', async () => {
+    const r = await rig();
+    // Valid 16 minutes: refreshed one minute from now, while the call still rings.
+    r.ice = async () => iceConfig(960_000, true);
+    const call = await r.incoming({ known: false, ringExpiresAt: Date.now() + 120_000 });
+    await receive(r, call);
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(r.warms.map((w) => w.closed)).toEqual([false]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(r.warms.map((w) => w.closed)).toEqual([true]);
+    expect(r.controller.ui.value.ringing?.incoming.callId).toBe(call.callId);
+  });
+
+  it.each([
+    ['a caller known here and to the service, whose link may go direct', true, true],
+    ['a stranger with no relay, whose link waits on the direct-connection question', false, false],
+  ])('is not made for %s', async (_, known, relay) => {
+    const r = await rig();
+    r.ice = async () => iceConfig(3_600_000, relay);
+    const call = await r.incoming({ known });
+    await receive(r, call);
+    joined(r, call.callId);
+    expect(await r.controller.answer(call.callId, { directConfirmed: true })).toBe('none');
+    await settle();
+    expect(r.warms).toEqual([]);
+    expect(r.engines[0]!.connects.map((c) => [c.policy, c.warm])).toEqual([['all', undefined]]);
   });
 });

@@ -119,7 +119,19 @@ export abstract class CallIncomingCalls extends CallEnding {
       this._inAppRinging = true;
       void this._d.bridge.startRinging();
     }
-    void this._fetchIce(call.incoming.callId);
+    this._readyLink(call.incoming.callId);
+  }
+
+  /**
+   * Fetches a ringing call's ICE configuration onto the held call, so that answering finds it there,
+   * and with it warms the link to the caller.
+   */
+  protected _readyLink(callId: string): void {
+    void this.iceFor(callId).then((ice) => {
+      const call = this._pending.get(callId);
+      if (ice === undefined || call === undefined || this._callRuns()) return;
+      if (this.ui.value.ringing?.incoming.callId === callId) this._warmCalleeLink(call, ice);
+    });
   }
 
   protected _postRinger(call: IncomingCall): void {
@@ -148,6 +160,7 @@ export abstract class CallIncomingCalls extends CallEnding {
     const call = this._pending.get(callId);
     if (call === undefined) return;
     this._pending.delete(callId);
+    this._dropWarm(callId);
     this._stopRinging(callId);
     await this._ended.markEnded(callId);
     if (missed && !this._bgRunning) {
@@ -271,6 +284,8 @@ export abstract class CallIncomingCalls extends CallEnding {
     this._armRingTimer();
     if (this._recorder !== undefined) this._recorder.answeredAt = now;
     if (call.ice !== undefined) this._ice = call.ice;
+    // Warmed while it rang, or now, beside the capture and the join.
+    if (this._ice !== undefined) this._warmCalleeLink(call, this._ice);
     const media = await this._startMedia(video);
     if (this._machine !== machine || machine.ended) return 'failed';
     if (media !== 'none') {
@@ -404,7 +419,7 @@ export abstract class CallIncomingCalls extends CallEnding {
         }
         await this.answer(callId);
       } else {
-        void this._fetchIce(callId);
+        this._readyLink(callId);
       }
     } finally {
       if (this._mounted) {

@@ -14,12 +14,22 @@ import {
   type ParticipantView,
 } from '../domain/call_records.ts';
 import { CameraGate } from '../domain/media_policy.ts';
-import { decideRelay, relayLinkKind } from '../domain/relay_policy.ts';
-import type { EngineEvent } from '../media/call_media_engine.ts';
+import {
+  decideRelay,
+  relayLinkKind,
+  type LinkPolicy,
+  type RelayLinkKind,
+} from '../domain/relay_policy.ts';
+import type { IceConfig } from '../../../core/api/models/call.ts';
+import type { IncomingCall } from '../domain/call_records.ts';
+import type { EngineEvent, WarmConnection } from '../media/call_media_engine.ts';
 import { MediaDeviceBusyException, MediaPermissionException } from '../media/call_media_engine.ts';
 import type { CallStartError } from './call_ui_state.ts';
 import { CallHubGlue } from './call_hub_glue.ts';
 import { callLine, errorTypeName } from './call_controller_state.ts';
+
+/** Longer than a call rings (45 s and the 5 s grace) and the 20 s an answer adds to that. */
+const _WARM_MAX_MS = 75_000;
 
 export abstract class CallMediaEffects extends CallHubGlue {
   // Effects and media.
@@ -104,20 +114,21 @@ export abstract class CallMediaEffects extends CallHubGlue {
     if (m === undefined || engine === undefined) return;
     const ice = await this._ensureIce(m.callId);
     if (this._machine !== m || this._engine !== engine) return;
-    const settings = this._settings;
-    const { policy: decided } = decideRelay({
-      alwaysRelay: settings.alwaysRelay,
-      kind: relayLinkKind(hostToOwnInvitee, calleeLink),
-      knownLocally: this._d.knownPeers?.knownLocally(peer.userId) ?? false,
-      relayAvailable: ice.relayAvailable,
-      ringUnknown: settings.ringUnknown,
-      knownToService: this._answered?.incoming.known ?? false,
-      transportPolicy: ice.iceTransportPolicy,
-      silenced: this._answered?.incoming.silenced ?? false,
-    });
+    const decided = this._relayDecision(
+      peer.userId,
+      relayLinkKind(hostToOwnInvitee, calleeLink),
+      ice,
+      this._answered,
+    );
+    // Only the callee's link to the caller can have been warmed while the call rang.
+    const warm =
+      calleeLink && !hostToOwnInvitee && peer.userId === m.hostUserId
+        ? this._takeWarm(m.callId)
+        : undefined;
     let policy: string;
     switch (decided) {
       case 'fails':
+        warm?.close();
         this._run(m.linkFailed(peer, this._now(), 'relayUnavailable'));
         return;
       case 'all':
@@ -134,11 +145,60 @@ export abstract class CallMediaEffects extends CallHubGlue {
         if (!this._directLinks.has(peer.key)) m.markCantConnectPrivately(peer);
         break;
     }
-    const connecting = engine.connect(peer, role, ice, policy);
+    const connecting = engine.connect(peer, role, ice, policy, warm);
     if (role === 'answerer') this._signaling?.openGate(peer);
     await connecting;
     this._applyPolicy(m.n);
     this._publish();
+  }
+
+  protected _relayDecision(
+    userId: string,
+    kind: RelayLinkKind,
+    ice: IceConfig,
+    answered: IncomingCall | undefined,
+  ): LinkPolicy {
+    const settings = this._settings;
+    return decideRelay({
+      alwaysRelay: settings.alwaysRelay,
+      kind,
+      knownLocally: this._d.knownPeers?.knownLocally(userId) ?? false,
+      relayAvailable: ice.relayAvailable,
+      ringUnknown: settings.ringUnknown,
+      knownToService: answered?.incoming.known ?? false,
+      transportPolicy: ice.iceTransportPolicy,
+      silenced: answered?.incoming.silenced ?? false,
+    }).policy;
+  }
+
+  /**
+   * Makes the connection of the link to an incoming call's caller ahead of the link, so that its
+   * ICE agent gathers while the call rings and the link offers with its relay candidate at hand.
+   * Only for a link that will be relay-only whatever the user answers: a connection that could go
+   * direct would gather this device's own addresses before anyone chose to reveal them, and one
+   * that depends on the direct-connection question cannot be told before the answer. Nothing
+   * reaches the caller before the link itself opens.
+   */
+  protected _warmCalleeLink(call: IncomingCall, ice: IceConfig): void {
+    const make = this._d.engineFactory?.warm;
+    const callId = call.incoming.callId;
+    if (make === undefined || !this._mounted || this._warm?.callId === callId) return;
+    if (this._relayDecision(call.incoming.caller.id, 'callee', ice, call) !== 'relay') return;
+    this._dropWarm();
+    const connection = make(ice, 'relay');
+    const timer = this._after(_WARM_MAX_MS, () => {
+      if (this._warm?.connection === connection) this._dropWarm();
+    });
+    this._warm = { callId, connection, timer };
+  }
+
+  /** The warm connection made for that call, now the caller's to adopt or close. */
+  protected _takeWarm(callId: string): WarmConnection | undefined {
+    const warm = this._warm;
+    if (warm?.callId !== callId) return undefined;
+    this._warm = undefined;
+    this._cancel(warm.timer);
+    return warm.connection;
   }
 
   protected async _startMedia(video: boolean): Promise<CallStartError> {
@@ -172,6 +232,7 @@ export abstract class CallMediaEffects extends CallHubGlue {
     void engine?.close().catch(() => undefined);
     this._signaling?.close();
     this._signaling = undefined;
+    this._dropWarm();
     this._iceRefreshTimer = this._cancel(this._iceRefreshTimer);
     this._ice = undefined;
     this._iceFetch = undefined;

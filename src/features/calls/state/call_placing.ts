@@ -249,7 +249,11 @@ export abstract class CallPlacing extends CallIncomingCalls {
   }
 
   protected _beginCall(machine: CallMachine, video: boolean): void {
+    // A connection warmed while this call rang outlives the teardown of what ran before.
+    const warm = this._warm?.callId === machine.callId ? this._warm : undefined;
+    if (warm !== undefined) this._warm = undefined;
     this._teardownMedia();
+    this._warm = warm;
     this._endTimer = this._cancel(this._endTimer);
     this._machine = machine;
     this._hubResumed = true;
