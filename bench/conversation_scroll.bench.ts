@@ -8,9 +8,9 @@
 // Every run does the same work: the same number of fixed steps, each in a frame of its own, from a
 // page whose set-up garbage is collected before the first step. The slowed CPU is emulated by
 // stalling the page's thread in proportion to the time it runs, so other programs' load on a
-// shared machine is multiplied too (the same code has gone from a few long tasks to hundreds as the
-// load average rose): each run prints the load beside its count, and code is compared with code
-// by alternating runs under the same load, not by one run's count.
+// shared machine is multiplied too: the same code has gone from a few long tasks to hundreds
+// between runs, and the one-minute load average, printed beside each run, does not always show
+// why. Code is compared with code by alternating runs, not by one run's count.
 import { loadavg } from 'node:os';
 import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../tests/e2e/chromium.ts';
