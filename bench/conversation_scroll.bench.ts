@@ -4,6 +4,14 @@
 // what invoked it, then style, layout and paint) so that a miss says what to look at. The same
 // scroll runs again with the CPU slowed four times, standing in for a loaded machine or a slow
 // phone: a quiet machine's margin no longer hides what a frame costs.
+//
+// Every run does the same work: the same number of fixed steps, each in a frame of its own, from a
+// page whose set-up garbage is collected before the first step. The slowed CPU is emulated by
+// stalling the page's thread in proportion to the time it runs, so other programs' load on a
+// shared machine is multiplied too: the same code has gone from a few long tasks to hundreds
+// between runs, and the one-minute load average, printed beside each run, does not always show
+// why. Code is compared with code by alternating runs, not by one run's count.
+import { loadavg } from 'node:os';
 import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import { trustOnly } from '../tests/e2e/trusting.ts';
@@ -38,7 +46,11 @@ interface _Frame {
 
 interface _Outcome {
   readonly frames: number;
+  /** The machine's one-minute load average as the run began and ended. */
+  readonly load: readonly [number, number];
   readonly elapsedMs: number;
+  /** When the frame after the first step's began: a long task before it is the first step's. */
+  readonly firstStepEnd: number;
   readonly longTasks: readonly { readonly start: number; readonly ms: number }[];
   readonly longFrames: readonly (_Frame & { readonly start: number })[];
   readonly reachedTop: boolean;
@@ -69,10 +81,8 @@ export async function report(): Promise<void> {
 async function _scroll(browser: Browser, url: string, throttle: number): Promise<_Outcome> {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   try {
-    if (throttle !== 1) {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    }
+    const cdp = await page.context().newCDPSession(page);
+    if (throttle !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (m) => {
@@ -83,7 +93,10 @@ async function _scroll(browser: Browser, url: string, throttle: number): Promise
     await page.waitForTimeout(500);
     if ((await page.getByTestId('messageList').count()) === 0)
       throw new Error(`the conversation screen went away: ${errors.join('; ') || 'no page error'}`);
-    return await page.evaluate(
+    // The 10,000 messages' set-up garbage is no run's first collection.
+    await cdp.send('HeapProfiler.collectGarbage');
+    const loadBefore = loadavg()[0]!;
+    const outcome = await page.evaluate(
       async ({ step }) => {
         const longTasks: { start: number; ms: number }[] = [];
         const longFrames: (_Frame & { start: number })[] = [];
@@ -115,6 +128,7 @@ async function _scroll(browser: Browser, url: string, throttle: number): Promise
           frames.observe({ type: 'long-animation-frame', buffered: false });
         const list = document.querySelector<HTMLElement>('[data-testid="messageList"]')!;
         const begin = performance.now();
+        let firstStepEnd = Number.POSITIVE_INFINITY;
         let steps = 0;
         // Until the encryption notice, the top row, is on screen and the list rests at its top.
         for (;;) {
@@ -123,7 +137,9 @@ async function _scroll(browser: Browser, url: string, throttle: number): Promise
           if (performance.now() - begin > 600_000) break;
           list.scrollTop = Math.max(0, list.scrollTop - step);
           steps++;
-          await new Promise((resolve) => requestAnimationFrame(resolve));
+          const frameStart = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+          // The second frame begins once the first step's frame has been drawn.
+          if (steps === 2) firstStepEnd = frameStart;
         }
         // Long tasks are reported after they end.
         await new Promise((resolve) => setTimeout(resolve, 300));
@@ -132,6 +148,7 @@ async function _scroll(browser: Browser, url: string, throttle: number): Promise
         return {
           frames: steps,
           elapsedMs: performance.now() - begin,
+          firstStepEnd,
           longTasks,
           longFrames,
           reachedTop: document.querySelector('[data-testid="encryptedNotice"]') !== null,
@@ -139,6 +156,7 @@ async function _scroll(browser: Browser, url: string, throttle: number): Promise
       },
       { step: _stepPx },
     );
+    return { ...outcome, load: [loadBefore, loadavg()[0]!] };
   } finally {
     await page.close();
   }
@@ -168,12 +186,13 @@ function _print(variant: _Variant, outcomes: readonly _Outcome[]): void {
     const long = o.longTasks.filter((t) => t.ms > _longTaskMs);
     over += long.length;
     const longest = o.longTasks.reduce((m, t) => Math.max(m, t.ms), 0);
+    const first = long.filter((t) => t.start < o.firstStepEnd).length;
     for (const t of o.longTasks) {
       if (t.ms <= worst.ms) continue;
       worst = { ms: t.ms, frame: _frameOf(t, o.longFrames) };
     }
     console.log(
-      `  run ${i + 1}: ${o.frames} frames in ${(o.elapsedMs / 1000).toFixed(1)} s (${((o.frames * 1000) / o.elapsedMs).toFixed(0)} fps), top reached: ${o.reachedTop ? 'yes' : 'NO'}; long tasks ${o.longTasks.length}, over ${_longTaskMs} ms ${long.length}, longest ${longest.toFixed(0)} ms`,
+      `  run ${i + 1} (load ${o.load[0].toFixed(1)}→${o.load[1].toFixed(1)}): ${o.frames} frames in ${(o.elapsedMs / 1000).toFixed(1)} s (${((o.frames * 1000) / o.elapsedMs).toFixed(0)} fps), top reached: ${o.reachedTop ? 'yes' : 'NO'}; long tasks ${o.longTasks.length}, over ${_longTaskMs} ms ${long.length} (${first} in the first step), longest ${longest.toFixed(0)} ms`,
     );
   }
   if (worst.frame !== undefined) {
@@ -184,7 +203,10 @@ function _print(variant: _Variant, outcomes: readonly _Outcome[]): void {
     );
   }
   const reached = outcomes.every((o) => o.reachedTop);
+  // Each run must have done the same work for their figures to be compared.
+  const same = outcomes.every((o) => o.frames === outcomes[0]!.frames);
+  if (!same) console.log(`  the runs took different numbers of steps: not the same work`);
   console.log(
-    `  over ${_longTaskMs} ms in all runs: ${over}, longest ${worst.ms.toFixed(0)} ms   target 0: ${over === 0 && reached ? 'met' : 'MISSED'}`,
+    `  over ${_longTaskMs} ms in all runs: ${over}, longest ${worst.ms.toFixed(0)} ms   target 0: ${over === 0 && reached && same ? 'met' : 'MISSED'}`,
   );
 }

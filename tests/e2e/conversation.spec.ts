@@ -264,6 +264,8 @@ test('a deep link to an old message jumps to it once and highlights it; scrollin
 
   await adaScreen.getByTestId('jumpToLatest').click();
   await expect(bubble(ada.page, 'history 120')).toBeInViewport();
+  // Back at the newest messages the button goes away again.
+  await expect(adaScreen.getByTestId('jumpToLatest')).toHaveCount(0);
   const list = adaScreen.getByTestId('messageList');
   await expect
     .poll(

@@ -26,6 +26,7 @@ import {
 import { realtimeProvider } from '../../../../core/providers/realtime_provider.ts';
 import { RealtimeStatus } from '../../../../core/realtime/realtime_client.ts';
 import { ApiException } from '../../../../core/api/api_exception.ts';
+import { ObservableValue } from '../../../../core/util/emitter.ts';
 import { Instant } from '../../../../core/util/instant.ts';
 import { sessionUserIdProvider } from '../../../auth/index.ts';
 import { profileActionsProvider } from '../../../profile/index.ts';
@@ -140,6 +141,32 @@ function useObservable<T>(source: {
   return useSyncExternalStore(subscribe, () => source.value);
 }
 
+function _JumpDownButton({
+  wanted,
+  detached,
+  newWhileDetached,
+  tooltip,
+  onTap,
+}: {
+  wanted: ObservableValue<boolean>;
+  detached: boolean;
+  newWhileDetached: number;
+  tooltip: string;
+  onTap: () => void;
+}): ReactNode {
+  const shown = useObservable(wanted) || detached;
+  if (!shown) return null;
+  return (
+    <RoundButton
+      testId="jumpToLatest"
+      tooltip={tooltip}
+      icon={<ArrowDownIcon size={22} />}
+      onTap={onTap}
+      badge={<UnreadBadge count={newWhileDetached} />}
+    />
+  );
+}
+
 /** Selectable: not deleted, with a payload, and no call record. */
 function _selectable(item: ChatItem): boolean {
   return (
@@ -188,7 +215,9 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
   const [highlightId, setHighlightId] = useState<bigint | undefined>(undefined);
   const [backTo, setBackTo] = useState<bigint | undefined>(undefined);
   const [pinIndex, setPinIndex] = useState(0);
-  const [showJumpDown, setShowJumpDown] = useState(false);
+  // Flips as the user scrolls away from the newest messages and back: kept out of the screen's
+  // state, so that the flip draws the button alone rather than the whole screen and every row.
+  const [showJumpDown] = useState(() => new ObservableValue(false));
   const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set());
   const [width, setWidth] = useState(() => globalThis.innerWidth ?? 400);
 
@@ -381,11 +410,11 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
       setSectionInView(out.sectionInView);
       if (out.loadOlder) void controller.loadOlder();
       if (out.loadNewer) void controller.loadNewer();
-      setShowJumpDown(out.showJumpDown);
+      showJumpDown.value = out.showJumpDown;
       const held = backToRef.current;
       if (held !== undefined && !jumping.current && isVisible(held)) setBackTo(undefined);
     },
-    [controller, isVisible],
+    [controller, isVisible, showJumpDown],
   );
 
   const onScrolled = useCallback((delta: number) => {
@@ -738,15 +767,13 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
               }}
             />
           )}
-          {showJumpDown || state.detached ? (
-            <RoundButton
-              testId="jumpToLatest"
-              tooltip={l10n.jumpToLatest}
-              icon={<ArrowDownIcon size={22} />}
-              onTap={() => void jumpDown()}
-              badge={<UnreadBadge count={state.newWhileDetached} />}
-            />
-          ) : null}
+          <_JumpDownButton
+            wanted={showJumpDown}
+            detached={state.detached}
+            newWhileDetached={state.newWhileDetached}
+            tooltip={l10n.jumpToLatest}
+            onTap={() => void jumpDown()}
+          />
         </Box>
         {scheduled === undefined ? null : (
           <Box
