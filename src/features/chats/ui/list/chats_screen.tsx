@@ -5,6 +5,7 @@
 import {
   Suspense,
   lazy,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -315,7 +316,19 @@ function _useNow(): number {
   return now;
 }
 
-export function ChatsScreen({ navigator }: ChatsScreenProps) {
+/**
+ * The screen is drawn in a transition after its first commit, which draws nothing: drawing the
+ * header and the skeleton at once holds the thread for tens of milliseconds, behind which the chat
+ * store's replies wait and with them the rows. In slices those replies run between them, and rows
+ * read by the time the screen commits are drawn in place of the skeleton.
+ */
+export function ChatsScreen(props: ChatsScreenProps) {
+  const [drawn, setDrawn] = useState(false);
+  useLayoutEffect(() => startTransition(() => setDrawn(true)), []);
+  return drawn ? <_ChatsScreen {...props} /> : null;
+}
+
+function _ChatsScreen({ navigator }: ChatsScreenProps) {
   const l10n = useL10n();
   const p = usePalette();
   const showSnack = useShowSnack();
