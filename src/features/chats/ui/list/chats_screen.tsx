@@ -65,6 +65,7 @@ import {
 import { chatListMailViewsProvider } from './chat_list_mail_views.tsx';
 import { ConversationTile } from './conversation_tile.tsx';
 import { listVars } from './list_sheet.ts';
+import { prepareListTimesAside } from './list_times.web.ts';
 import {
   AllInboxIcon,
   AlternateEmailIcon,
@@ -334,6 +335,10 @@ function _ChatsScreen({ navigator }: ChatsScreenProps) {
   const showSnack = useShowSnack();
   const container = useContainer();
   const chats = useProvider(chatsProvider);
+  const lang = useLang();
+  // Started in the first render, not its effects: those run after the skeleton is drawn, and the
+  // worker needs that long to be done before the rows come. It happens once per page.
+  if (!chats.loaded) prepareListTimesAside(lang);
   const controller = useProvider(chatsProvider.notifier);
   const myId = useProvider(sessionUserIdProvider);
   const hub = useProvider(realtimeProvider);
