@@ -234,6 +234,14 @@ export function formatListTime(
   return _format(lang, 'E', r.date);
 }
 
+/**
+ * Formats a time in each form a list row can show but yesterday's (a clock time, a weekday, a
+ * date), so that the language's date data is loaded and the formats are made.
+ */
+export function prepareListTimes(lang: string, nowMs: number): void {
+  for (const skeleton of ['Hm', 'E', 'yMd'] as const) _format(lang, skeleton, new Date(nowMs));
+}
+
 /** Day separators in conversations. */
 export function formatDayLabel(
   l10n: AppLocalizations,

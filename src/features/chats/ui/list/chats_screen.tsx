@@ -5,6 +5,7 @@
 import {
   Suspense,
   lazy,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -64,6 +65,7 @@ import {
 import { chatListMailViewsProvider } from './chat_list_mail_views.tsx';
 import { ConversationTile } from './conversation_tile.tsx';
 import { listVars } from './list_sheet.ts';
+import { prepareListTimesAside } from './list_times.web.ts';
 import {
   AllInboxIcon,
   AlternateEmailIcon,
@@ -315,12 +317,28 @@ function _useNow(): number {
   return now;
 }
 
-export function ChatsScreen({ navigator }: ChatsScreenProps) {
+/**
+ * The screen is drawn in a transition after its first commit, which draws nothing: drawing the
+ * header and the skeleton at once holds the thread for tens of milliseconds, behind which the chat
+ * store's replies wait and with them the rows. In slices those replies run between them, and rows
+ * read by the time the screen commits are drawn in place of the skeleton.
+ */
+export function ChatsScreen(props: ChatsScreenProps) {
+  const [drawn, setDrawn] = useState(false);
+  useLayoutEffect(() => startTransition(() => setDrawn(true)), []);
+  return drawn ? <_ChatsScreen {...props} /> : null;
+}
+
+function _ChatsScreen({ navigator }: ChatsScreenProps) {
   const l10n = useL10n();
   const p = usePalette();
   const showSnack = useShowSnack();
   const container = useContainer();
   const chats = useProvider(chatsProvider);
+  const lang = useLang();
+  // Started in the first render, not its effects: those run after the skeleton is drawn, and the
+  // worker needs that long to be done before the rows come. It happens once per page.
+  if (!chats.loaded) prepareListTimesAside(lang);
   const controller = useProvider(chatsProvider.notifier);
   const myId = useProvider(sessionUserIdProvider);
   const hub = useProvider(realtimeProvider);
