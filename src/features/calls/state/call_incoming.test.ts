@@ -30,6 +30,20 @@ const receive = async (r: Rig, call: CallIncoming) => {
   await settle();
 };
 
+/** The service's reply to "CallAccept": the caller has joined and hosts the call. */
+const joined = (r: Rig, callId: string) =>
+  r.hub.answers.set('CallAccept', () => ({
+    callId,
+    hostUserId: r.peer.id,
+    plan: {
+      topology: 'mesh',
+      maxParticipants: 6,
+      maxVideoParticipants: 4,
+      ringTimeoutSeconds: 45,
+    },
+    participants: [{ userId: r.peer.id, state: 'joined', legId: crypto.randomUUID() }],
+  }));
+
 /** Lets the host calls started without waiting reach the host. */
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
@@ -134,17 +148,7 @@ describe('incoming calls', () => {
                 grant = () => resolve((allowed = true));
               }),
       });
-    r.hub.answers.set('CallAccept', () => ({
-      callId: call.callId,
-      hostUserId: r.peer.id,
-      plan: {
-        topology: 'mesh',
-        maxParticipants: 6,
-        maxVideoParticipants: 4,
-        ringTimeoutSeconds: 45,
-      },
-      participants: [{ userId: r.peer.id, state: 'joined', legId: crypto.randomUUID() }],
-    }));
+    joined(r, call.callId);
     const subtle = globalThis.crypto.subtle;
     const derive = vi.spyOn(subtle, 'deriveBits');
     const agreements = () =>
@@ -193,18 +197,6 @@ describe('incoming calls', () => {
 });
 
 describe('the link to the caller, made while the call rings', () => {
-  const joined = (r: Rig, callId: string) =>
-    r.hub.answers.set('CallAccept', () => ({
-      callId,
-      hostUserId: r.peer.id,
-      plan: {
-        topology: 'mesh',
-        maxParticipants: 6,
-        maxVideoParticipants: 4,
-        ringTimeoutSeconds: 45,
-      },
-      participants: [{ userId: r.peer.id, state: 'joined', legId: crypto.randomUUID() }],
-    }));
   /** A stranger's call ringing with a relay at hand: its link will be relay-only. */
   const strangerRinging = async (r: Rig) => {
     r.ice = async () => iceConfig(3_600_000, true);
