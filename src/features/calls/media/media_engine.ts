@@ -386,9 +386,6 @@ export interface EngineLink {
  * offers. Opaque to the owner, who can only hand it to `connect` or close it.
  */
 export interface WarmConnection {
-  /** The link's ICE transport policy it was made with. */
-  readonly policy: string;
-  readonly closed: boolean;
   close(): void;
 }
 

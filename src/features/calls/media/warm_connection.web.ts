@@ -14,11 +14,7 @@ export class WarmPeerConnection implements WarmConnection {
   private _pc: RTCPeerConnection | undefined;
   private readonly _made: string;
 
-  constructor(
-    ice: IceConfig,
-    readonly policy: string,
-    rtc: RtcPlatform = browserRtc,
-  ) {
+  constructor(ice: IceConfig, policy: string, rtc: RtcPlatform = browserRtc) {
     const configuration = rtcConfiguration(ice, policy);
     this._made = JSON.stringify(configuration);
     this._pc = rtc.createPeerConnection(browserConfiguration(configuration));
