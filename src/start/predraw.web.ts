@@ -18,12 +18,13 @@ import { Locale } from '../l10n/locale.ts';
 import { browserLocales } from '../app/device_locales.web.ts';
 import { css, cssAt, withOpacity } from '../ui/color.ts';
 import { ChatColors, Palette } from '../ui/palette.ts';
+import { prepareListTimes } from '../ui/format.ts';
 import { fontFamily } from '../ui/theme_fonts.ts';
 import { installSheet } from '../ui/style_sheet.ts';
 import { isRtlLanguage } from '../ui/rtl.ts';
 import { ChatStore } from '../features/chats/data/local/chat_store.ts';
 import { compareConversations } from '../features/chats/state/chat_order.ts';
-import { conversationRow, prepareRowTimes } from '../features/chats/ui/list/conversation_row.ts';
+import { conversationRow } from '../features/chats/ui/list/conversation_row.ts';
 import { installListSheet, listVars } from '../features/chats/ui/list/list_sheet.ts';
 import { homeNavPx, predrawnLayerId, predrawnLayerWanted } from '../ui/predrawn_layer.web.ts';
 import { themePrefKey } from '../features/settings/state/app_settings.ts';
@@ -146,7 +147,7 @@ export async function predraw(secure: SecureStore, userId: string): Promise<void
       void document.fonts
         .load(`1rem ${fontFamily}`, `${l10n.searchUsersHint}${l10n.homeTabAll}0123456789`)
         .catch(() => undefined);
-      prepareRowTimes(l10n, lang, Date.now());
+      prepareListTimes(lang, Date.now());
       return { lang, l10n };
     });
     // Settled at once, so that an early return below leaves no failure unhandled.

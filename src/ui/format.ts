@@ -234,12 +234,20 @@ export function formatListTime(
   return _format(lang, 'E', r.date);
 }
 
+const _listSkeletons = ['Hm', 'E', 'yMd'] as const;
+
 /**
  * Formats a time in each form a list row can show but yesterday's (a clock time, a weekday, a
- * date), so that the language's date data is loaded and the formats are made.
+ * date), so that the language's date data is loaded and the formats are made. The page's first
+ * date format loads that data, which takes longer than drawing a screenful of rows.
  */
 export function prepareListTimes(lang: string, nowMs: number): void {
-  for (const skeleton of ['Hm', 'E', 'yMd'] as const) _format(lang, skeleton, new Date(nowMs));
+  for (const skeleton of _listSkeletons) _format(lang, skeleton, new Date(nowMs));
+}
+
+/** Whether this thread has made the list's formats for `lang`, and so loaded its date data. */
+export function listTimesReady(lang: string): boolean {
+  return _listSkeletons.every((skeleton) => _formatters.has(`${lang} ${skeleton} `));
 }
 
 /** Day separators in conversations. */

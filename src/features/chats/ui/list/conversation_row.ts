@@ -40,18 +40,6 @@ function _entryPreview(l10n: AppLocalizations, entry: OutboxEntry): string {
   }
 }
 
-const _dayMs = 86_400_000;
-
-/**
- * Makes the rows' time formats ready (today's clock time, a weekday, a date): the page's first
- * date format loads its language's data, which takes longer than drawing a screenful of rows. For
- * a screen to call while it waits for the rows, rather than in the frame that draws them.
- */
-export function prepareRowTimes(l10n: AppLocalizations, lang: string, nowMs: number): void {
-  const now = new Date(nowMs);
-  for (const days of [0, 3, 8]) formatListTime(l10n, lang, new Date(nowMs - days * _dayMs), now);
-}
-
 /** The unread count as the list's badge shows it, in the language's digits. */
 export function unreadBadgeText(count: number, lang: string): string {
   return localDigits(count > 999 ? '999+' : String(count), lang);

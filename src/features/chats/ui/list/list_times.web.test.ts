@@ -36,6 +36,16 @@ describe('prepareListTimesAside', () => {
     expect(_FakeWorker.made.map((w) => w.terminated)).toEqual([true, false]);
   });
 
+  it('starts none for a language whose formats the page has made already', async () => {
+    vi.stubGlobal('Worker', _FakeWorker);
+    const { prepareListTimes } = await import('../../../../ui/format.ts');
+    const { prepareListTimesAside } = await import('./list_times.web.ts');
+    prepareListTimes('de', Date.now());
+    prepareListTimesAside('de');
+    prepareListTimesAside('ar');
+    expect(_FakeWorker.made.map((w) => w.posted)).toEqual([['ar']]);
+  });
+
   it('does nothing where there are no workers, nor when one cannot start', async () => {
     const { prepareListTimesAside } = await import('./list_times.web.ts');
     expect(() => prepareListTimesAside('en')).not.toThrow();
