@@ -96,6 +96,7 @@ import { bubbleVars } from './bubble_sheet.ts';
 
 const _highlightMs = 1500;
 const _jumpAlignment = 0.35;
+const _jumpAttempts = 3;
 
 function _frame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
@@ -290,13 +291,19 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
       }
       await _frame();
       if (!mounted.current) return;
-      const index = indexOf(target);
       const handle = list.current;
-      if (index === undefined || handle === null || !handle.attached) return;
+      if (handle === null || !handle.attached) return;
       jumping.current = true;
       try {
-        await handle.scrollToIndex(index, _jumpAlignment, !reduce);
-        await _frame();
+        // A list still laying out rows that just came in can end the jump with the row elsewhere
+        // on a slow device: it is placed again, a few times at most, until it is on screen.
+        for (let attempt = 0; attempt < _jumpAttempts; attempt++) {
+          const index = indexOf(target);
+          if (index === undefined || !mounted.current || !handle.attached) return;
+          await handle.scrollToIndex(index, _jumpAlignment, !reduce && attempt === 0);
+          await _frame();
+          if (handle.shows(index)) break;
+        }
       } finally {
         jumping.current = false;
       }

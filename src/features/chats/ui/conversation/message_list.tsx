@@ -17,7 +17,7 @@ import { Virtuoso, type ItemProps, type VirtuosoHandle } from 'react-virtuoso';
 import type { ChatItem } from '../../state/conversation_state.ts';
 import { cubicBezier } from './swipe_gesture.ts';
 import { type Chunking, type ListChunk, chunkItems, noChunks } from './list_chunks.ts';
-import type { ItemPosition } from './list_positions.ts';
+import { type ItemPosition, isMostlyVisible } from './list_positions.ts';
 
 const _scrollMs = 250;
 // How long a far jump waits for its row to be laid out.
@@ -29,6 +29,8 @@ const _base = 1_000_000_000;
 export interface MessageListHandle {
   /** Brings the row to rest with its bottom edge at `alignment` of the viewport from the bottom. */
   scrollToIndex(index: number, alignment: number, animate: boolean): Promise<void>;
+  /** At least half of the row is laid out inside the viewport now. */
+  shows(index: number): boolean;
   readonly attached: boolean;
 }
 
@@ -46,6 +48,16 @@ export interface MessageListProps {
 
 function _frame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+/** A row's edges as fractions of the viewport, from its bottom. */
+function _position(box: DOMRect, node: HTMLElement): ItemPosition {
+  const r = node.getBoundingClientRect();
+  return {
+    index: Number(node.dataset.listIndex),
+    leading: (box.bottom - r.bottom) / box.height,
+    trailing: (box.bottom - r.top) / box.height,
+  };
 }
 
 interface _Context {
@@ -164,14 +176,8 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     const box = el.getBoundingClientRect();
     if (box.height <= 0) return;
     const positions: ItemPosition[] = [];
-    for (const node of el.querySelectorAll<HTMLElement>('[data-list-index]')) {
-      const r = node.getBoundingClientRect();
-      positions.push({
-        index: Number(node.dataset.listIndex),
-        leading: (box.bottom - r.bottom) / box.height,
-        trailing: (box.bottom - r.top) / box.height,
-      });
-    }
+    for (const node of el.querySelectorAll<HTMLElement>('[data-list-index]'))
+      positions.push(_position(box, node));
     latest.current.onPositions(positions);
   }, []);
 
@@ -218,6 +224,13 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     () => ({
       get attached() {
         return scroller.current !== null && virtuoso.current !== null;
+      },
+      shows(index: number) {
+        const el = scroller.current;
+        const node = el?.querySelector<HTMLElement>(`[data-list-index="${index}"]`);
+        if (el == null || node == null) return false;
+        const box = el.getBoundingClientRect();
+        return box.height > 0 && isMostlyVisible(_position(box, node));
       },
       async scrollToIndex(index: number, alignment: number, animate: boolean) {
         const el = scroller.current;
