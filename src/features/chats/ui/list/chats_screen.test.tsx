@@ -221,6 +221,18 @@ describe('the first screenful', () => {
       expect(drawn[0]!.getAttribute('data-testid')).toBe('conv-c0');
     },
   );
+
+  it('keeps the list on its scroller across redraws of the screen', () => {
+    // Each time the list lets go of its scroller it reads the scroller's size again on return,
+    // which forces a layout in a browser.
+    const t = mount({ chats: stateOf({ chats: 40 }) });
+    const scroller = screen.getByTestId('chatList');
+    const released = vi.spyOn(scroller, 'removeEventListener');
+    t.setStatus(RealtimeStatus.reconnecting);
+    t.setStatus(RealtimeStatus.connected);
+    expect(released.mock.calls.filter(([type]) => type === 'scroll')).toEqual([]);
+    expect(screen.getByTestId('conv-c0')).toBeTruthy();
+  });
 });
 
 describe('the header', () => {
