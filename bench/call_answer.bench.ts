@@ -69,9 +69,13 @@ const _watchFrames = `{
 const _watchCapture = `{
   const media = navigator.mediaDevices;
   const ask = media.benchAsk ??= media.getUserMedia.bind(media);
+  const mark = (what) => window.benchTrace?.push([performance.timeOrigin + performance.now(), what]);
   media.getUserMedia = (constraints) => {
     if (constraints && constraints.video) window.benchCapture = constraints;
-    return ask(constraints);
+    mark('getUserMedia');
+    const asked = ask(constraints);
+    asked.then(() => mark('done getUserMedia'), () => {});
+    return asked;
   };
 }`;
 
