@@ -35,19 +35,33 @@ const bundle = Object.fromEntries(
   ].map((c) => [c.fileName, c]),
 );
 
-/** The hrefs the script preloads for a browser with these languages. */
-function preloaded(languages: readonly string[], language = languages[0] ?? '') {
-  const script = languagePreloadScript(languageFiles(bundle), '/base/');
-  const links: { rel?: string; href?: string }[] = [];
+/** What the script asks for, for a browser with these languages: modules by href, faces apart. */
+function preloaded(
+  languages: readonly string[],
+  language = languages[0] ?? '',
+  files: Record<string, string[]> = languageFiles(bundle),
+) {
+  const script = languagePreloadScript(files, '/base/');
+  const links: Record<string, string>[] = [];
   runInNewContext(script.replace(/^<script>|<\/script>$/g, ''), {
     navigator: { languages, language },
     document: {
       createElement: () => ({}),
-      head: { appendChild: (link: { rel?: string; href?: string }) => links.push(link) },
+      head: { appendChild: (link: Record<string, string>) => links.push(link) },
     },
   });
-  expect(links.every((link) => link.rel === 'modulepreload')).toBe(true);
-  return links.map((link) => link.href);
+  const modules = links.filter((link) => link.rel === 'modulepreload');
+  const faces = links.filter((link) => link.rel !== 'modulepreload');
+  // A face's request must be the one the style sheet's font load reuses: CORS, as a font.
+  for (const face of faces)
+    expect(face).toEqual({
+      rel: 'preload',
+      as: 'font',
+      type: 'font/woff2',
+      crossOrigin: 'anonymous',
+      href: face.href,
+    });
+  return { modules: modules.map((link) => link.href), faces: faces.map((link) => link.href) };
 }
 
 describe('language preload', () => {
@@ -67,9 +81,18 @@ describe('language preload', () => {
     { languages: ['de-DE'], lang: 'en' },
     { languages: [], language: 'ar', lang: 'ar' },
   ])('preloads $lang for $languages', ({ languages, language, lang }) => {
-    expect(preloaded(languages, language)).toEqual([
+    expect(preloaded(languages, language).modules).toEqual([
       `/base/assets/app_localizations_${lang}.js`,
       '/base/assets/plural.js',
     ]);
+  });
+
+  it("asks for the language's own faces as fonts beside its chunk", () => {
+    const files = { ...languageFiles(bundle), ar: ['assets/ar.js', 'assets/rubik-arabic-X.woff2'] };
+    expect(preloaded(['ar'], 'ar', files)).toEqual({
+      modules: ['/base/assets/ar.js'],
+      faces: ['/base/assets/rubik-arabic-X.woff2'],
+    });
+    expect(preloaded(['en'], 'en', files).faces).toEqual([]);
   });
 });
