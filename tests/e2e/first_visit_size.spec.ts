@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { devices, expect, test } from '@playwright/test';
 import { appUrl, openApp } from './auth_support.ts';
 import {
   describeMeasuredVisit,
@@ -56,4 +56,36 @@ test('the page asks for the brand font itself, and the signed-in app comes once 
   await page.getByTestId('goRegister').click();
   await wiring;
   await expect(page).toHaveURL(/\/register$/);
+});
+
+test.describe('every face the welcome draws with is asked for by the page, not found by layout', () => {
+  for (const [lang, face] of [
+    ['en', 'latin'],
+    ['ar', 'arabic'],
+    ['ru', 'cyrillic'],
+    ['tr', 'latin-ext'],
+  ] as const) {
+    test(`in ${lang}`, async ({ browser }) => {
+      const context = await browser.newContext({
+        ...devices['Pixel 7'],
+        ignoreHTTPSErrors: true,
+        locale: lang,
+      });
+      const page = await context.newPage();
+      const fonts: { face: string; from: string }[] = [];
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      cdp.on('Network.requestWillBeSent', (event) => {
+        const name = /rubik-([a-z-]+)-wght-normal/.exec(event.request.url)?.[1];
+        if (event.type === 'Font' && name !== undefined)
+          fonts.push({ face: name, from: event.initiator.url ?? event.initiator.type });
+      });
+      await openApp(page);
+      await page.evaluate(() => document.fonts.ready);
+      // A face found at layout is asked for by the style sheet, and swaps in after the welcome.
+      expect(fonts.map((f) => f.face)).toContain(face);
+      expect(fonts.filter((f) => /\.css$/.test(f.from))).toEqual([]);
+      await context.close();
+    });
+  }
 });
