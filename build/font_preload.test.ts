@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { facesFor, splitShared, welcomeFaceFiles, welcomeText } from './font_preload.ts';
+import {
+  facesFor,
+  splitShared,
+  welcomeFaceFiles,
+  welcomeOwnText,
+  welcomeText,
+} from './font_preload.ts';
 
 describe('the faces the welcome draws with', () => {
   it.each([
@@ -17,6 +23,9 @@ describe('the faces the welcome draws with', () => {
     // From the catalogue, so that a translation reaching into another face shows here and not
     // only as a late font request on the wire.
     expect(facesFor(await welcomeText(lang)).map((face) => face.name)).toEqual(faces);
+    // The text the page loads a language's own faces with reaches them all, and only them.
+    const own = (await welcomeOwnText())[lang];
+    expect(facesFor(own).map((face) => face.name)).toEqual(faces.filter((f) => f !== 'latin'));
   });
 
   it('take a code point two faces share from the later one, and none for a script it lacks', () => {

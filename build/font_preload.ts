@@ -66,6 +66,26 @@ export async function welcomeFaceFiles(
   return files;
 }
 
+/**
+ * Per language, the characters of its welcome drawn from faces that not every language's welcome
+ * draws with: enough for the browser to load those faces as the style sheet declares them.
+ */
+export async function welcomeOwnText(): Promise<Record<LanguageCode, string>> {
+  const texts = {} as Record<LanguageCode, string>;
+  for (const lang of selectableLanguages) texts[lang] = await welcomeText(lang);
+  const perLanguage = Object.fromEntries(
+    Object.entries(texts).map(([lang, text]) => [lang, facesFor(text).map((face) => face.name)]),
+  );
+  const { shared } = splitShared(perLanguage);
+  for (const lang of selectableLanguages) {
+    const chars = new Set(texts[lang]);
+    texts[lang] = [...chars]
+      .filter((char) => facesFor(char).some((f) => !shared.includes(f.name)))
+      .join('');
+  }
+  return texts;
+}
+
 /** The files every language's welcome draws with, and per language the others. */
 export function splitShared(perLanguage: Readonly<Record<string, readonly string[]>>): {
   shared: string[];

@@ -35,33 +35,55 @@ const bundle = Object.fromEntries(
   ].map((c) => [c.fileName, c]),
 );
 
-/** What the script asks for, for a browser with these languages: modules by href, faces apart. */
+/**
+ * What the script asks for, for a browser with these languages: the modules it preloads, the text
+ * it loads the brand faces for, and a way to tell it that resources have arrived.
+ */
 function preloaded(
   languages: readonly string[],
   language = languages[0] ?? '',
-  files: Record<string, string[]> = languageFiles(bundle),
+  options: { faceText?: Record<string, string>; observer?: boolean } = {},
 ) {
-  const script = languagePreloadScript(files, '/base/');
+  const script = languagePreloadScript(
+    languageFiles(bundle),
+    '/base/',
+    options.faceText,
+    'assets/main.js',
+  );
   const links: Record<string, string>[] = [];
+  const fontLoads: [string, string][] = [];
+  const observers: { callback: (list: unknown) => void; live: boolean }[] = [];
+  class PerformanceObserver {
+    #entry: { callback: (list: unknown) => void; live: boolean };
+    constructor(callback: (list: unknown) => void) {
+      this.#entry = { callback, live: false };
+      observers.push(this.#entry);
+    }
+    observe(options: { type: string; buffered: boolean }) {
+      expect(options).toEqual({ type: 'resource', buffered: true });
+      this.#entry.live = true;
+    }
+    disconnect() {
+      this.#entry.live = false;
+    }
+  }
   runInNewContext(script.replace(/^<script>|<\/script>$/g, ''), {
     navigator: { languages, language },
+    ...(options.observer === false ? {} : { PerformanceObserver }),
     document: {
       createElement: () => ({}),
       head: { appendChild: (link: Record<string, string>) => links.push(link) },
+      fonts: {
+        load: (font: string, text: string) => (fontLoads.push([font, text]), Promise.resolve([])),
+      },
     },
   });
-  const modules = links.filter((link) => link.rel === 'modulepreload');
-  const faces = links.filter((link) => link.rel !== 'modulepreload');
-  // A face's request must be the one the style sheet's font load reuses: CORS, as a font.
-  for (const face of faces)
-    expect(face).toEqual({
-      rel: 'preload',
-      as: 'font',
-      type: 'font/woff2',
-      crossOrigin: 'anonymous',
-      href: face.href,
-    });
-  return { modules: modules.map((link) => link.href), faces: faces.map((link) => link.href) };
+  const arrived = (...urls: string[]) => {
+    const list = { getEntries: () => urls.map((name) => ({ name })) };
+    for (const observer of observers) if (observer.live) observer.callback(list);
+  };
+  expect(links.every((link) => link.rel === 'modulepreload')).toBe(true);
+  return { modules: links.map((link) => link.href), fontLoads, arrived };
 }
 
 describe('language preload', () => {
@@ -87,12 +109,20 @@ describe('language preload', () => {
     ]);
   });
 
-  it("asks for the language's own faces as fonts beside its chunk", () => {
-    const files = { ...languageFiles(bundle), ar: ['assets/ar.js', 'assets/rubik-arabic-X.woff2'] };
-    expect(preloaded(['ar'], 'ar', files)).toEqual({
-      modules: ['/base/assets/ar.js'],
-      faces: ['/base/assets/rubik-arabic-X.woff2'],
-    });
-    expect(preloaded(['en'], 'en', files).faces).toEqual([]);
+  it("loads the language's own faces once the app's chunk has arrived, and only then", () => {
+    const faceText = { ar: 'زو', tr: 'ş' };
+    const ar = preloaded(['ar'], 'ar', { faceText });
+    expect(ar.modules).toEqual(['/base/assets/app_localizations_ar.js', '/base/assets/plural.js']);
+    ar.arrived('https://host/base/assets/app_localizations_ar.js');
+    expect(ar.fontLoads).toEqual([]);
+    ar.arrived('https://host/base/assets/plural.js', 'https://host/base/assets/main.js');
+    ar.arrived('https://host/base/assets/main.js');
+    expect(ar.fontLoads).toEqual([['1em "Rubik Variable"', 'زو']]);
+    // A language whose welcome every preloaded face draws waits for nothing.
+    const en = preloaded(['en'], 'en', { faceText });
+    en.arrived('https://host/base/assets/main.js');
+    expect(en.fontLoads).toEqual([]);
+    // A browser that cannot tell when the chunk has arrived loads them at once.
+    expect(preloaded(['ar'], 'ar', { faceText, observer: false }).fontLoads).toHaveLength(1);
   });
 });

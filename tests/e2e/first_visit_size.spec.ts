@@ -58,7 +58,7 @@ test('the page asks for the brand font itself, and the signed-in app comes once 
   await expect(page).toHaveURL(/\/register$/);
 });
 
-test.describe('every face the welcome draws with is asked for by the page, not found by layout', () => {
+test.describe('every face the welcome draws with is asked for before the welcome is in the page', () => {
   for (const [lang, face] of [
     ['en', 'latin'],
     ['ar', 'arabic'],
@@ -71,20 +71,28 @@ test.describe('every face the welcome draws with is asked for by the page, not f
         ignoreHTTPSErrors: true,
         locale: lang,
       });
+      await context.addInitScript(`new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-testid="goRegister"]') === null) return;
+        window.welcomeInPageAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });`);
       const page = await context.newPage();
-      const fonts: { face: string; from: string }[] = [];
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      cdp.on('Network.requestWillBeSent', (event) => {
-        const name = /rubik-([a-z-]+)-wght-normal/.exec(event.request.url)?.[1];
-        if (event.type === 'Font' && name !== undefined)
-          fonts.push({ face: name, from: event.initiator.url ?? event.initiator.type });
-      });
       await openApp(page);
       await page.evaluate(() => document.fonts.ready);
-      // A face found at layout is asked for by the style sheet, and swaps in after the welcome.
+      const { welcomeAt, fonts } = await page.evaluate(() => ({
+        welcomeAt: (window as { welcomeInPageAt?: number }).welcomeInPageAt,
+        fonts: performance
+          .getEntriesByType('resource')
+          .map((entry) => ({
+            face: /rubik-([a-z-]+)-wght-normal/.exec(entry.name)?.[1],
+            start: Math.round(entry.startTime),
+          }))
+          .filter((font) => font.face !== undefined),
+      }));
+      expect(welcomeAt).toBeDefined();
       expect(fonts.map((f) => f.face)).toContain(face);
-      expect(fonts.filter((f) => /\.css$/.test(f.from))).toEqual([]);
+      // A face first asked for after that is found by the welcome's layout, and swaps in later.
+      expect(fonts.filter((f) => f.start >= welcomeAt!)).toEqual([]);
       await context.close();
     });
   }
