@@ -69,8 +69,10 @@ function preloaded(
   }
   runInNewContext(script.replace(/^<script>|<\/script>$/g, ''), {
     navigator: { languages, language },
+    URL,
     ...(options.observer === false ? {} : { PerformanceObserver }),
     document: {
+      baseURI: 'https://host/app/',
       createElement: () => ({}),
       head: { appendChild: (link: Record<string, string>) => links.push(link) },
       fonts: {

@@ -53,7 +53,7 @@ export function languagePreloadScript(
     Object.entries(files).map(([lang, names]) => [lang, names.map((name) => base + name)]),
   );
   const font = JSON.stringify(`1em "${brandFamily}"`);
-  return `<script>(()=>{const f=${JSON.stringify(table)},t=${JSON.stringify(faceText)};let c="en";for(const l0 of navigator.languages.length>0?navigator.languages:[navigator.language]){let l=l0.split(/[-_]/)[0].toLowerCase();if(l==="in")l="id";if(l in f){c=l;break}}for(const h of f[c]||[]){const e=document.createElement("link");e.rel="modulepreload";e.href=h;document.head.appendChild(e)}const s=t[c];if(!s)return;const w=()=>document.fonts.load(${font},s).catch(()=>{});if(typeof PerformanceObserver!=="function")return w();const o=new PerformanceObserver(x=>{if(x.getEntries().some(e=>e.name.endsWith(${JSON.stringify(base + app)}))){o.disconnect();w()}});o.observe({type:"resource",buffered:true})})()</script>`;
+  return `<script>(()=>{const f=${JSON.stringify(table)},t=${JSON.stringify(faceText)};let c="en";for(const l0 of navigator.languages.length>0?navigator.languages:[navigator.language]){let l=l0.split(/[-_]/)[0].toLowerCase();if(l==="in")l="id";if(l in f){c=l;break}}for(const h of f[c]||[]){const e=document.createElement("link");e.rel="modulepreload";e.href=h;document.head.appendChild(e)}const s=t[c];if(!s)return;const w=()=>document.fonts.load(${font},s).catch(()=>{});if(typeof PerformanceObserver!=="function")return w();const u=new URL(${JSON.stringify(base + app)},document.baseURI).href,o=new PerformanceObserver(x=>{if(x.getEntries().some(e=>e.name===u)){o.disconnect();w()}});o.observe({type:"resource",buffered:true})})()</script>`;
 }
 
 export function languagePreload(): Plugin {
