@@ -1,7 +1,7 @@
 // A build step: the page asks for the brand font's faces that the welcome draws with at once,
 // beside the entry script, instead of after the first layout has found text that needs them. The
-// faces every language's welcome needs are links in the page; those of one language come with
-// that language's chunk (language_preload.ts), for the browser's language.
+// faces every language's welcome needs are links in the page; those of one language are loaded by
+// the script that preloads that language's chunk (language_preload.ts), for the browser's language.
 import type { Plugin } from 'vite';
 import {
   languageNames,
