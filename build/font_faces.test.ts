@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 import { describe, expect, it } from 'vitest';
-import { Locale, languageNames, lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
 import {
   brandFaces,
   brandFacesCss,
@@ -50,41 +49,6 @@ describe('the brand faces', () => {
         file,
       ).toEqual([..._points(range)].sort((a, b) => a - b));
     }
-  });
-
-  it.each([
-    ['en', ['latin']],
-    ['ar', ['arabic', 'latin']],
-    ['es', ['latin', 'latin-accents']],
-    ['fr', ['latin', 'latin-accents']],
-    ['pt', ['latin', 'latin-accents']],
-    ['ru', ['cyrillic', 'latin']],
-    ['tr', ['latin', 'latin-accents', 'latin-ext']],
-    ['hi', ['latin']],
-    ['id', ['latin']],
-    ['zh', ['latin']],
-  ] as const)('draw the welcome in %s from the faces it needs', (lang, faces) => {
-    // What the welcome draws, from the catalogue, so that a translation reaching into another
-    // face shows here and not only as bytes on the wire.
-    const l10n = lookupAppLocalizations(Locale.language(lang));
-    const text = [
-      l10n.appName,
-      l10n.welcomeTitle,
-      l10n.welcomeSubtitle,
-      l10n.createAccount,
-      l10n.haveAccount,
-      l10n.language,
-      languageNames[lang],
-      'ECDH P-256 · AES-256-GCM',
-    ].join(' ');
-    // A code point is drawn from the last face whose range has it, as the style sheet orders them.
-    const used = new Set<string>();
-    for (const char of text) {
-      const cp = char.codePointAt(0)!;
-      const face = brandFaces.findLast((f) => _points(f.unicodeRange).has(cp));
-      if (face !== undefined) used.add(face.name);
-    }
-    expect([...used].sort()).toEqual(faces);
   });
 
   it('are the style sheet the app imports', async () => {

@@ -116,12 +116,15 @@ export function subtractRanges(from: string, minus: string): string {
   return _formatRanges(left);
 }
 
+/** The family the style sheet gives every face. */
+export const brandFamily = 'Rubik Variable';
+
 /** The style sheet of the faces, as the app imports it. */
 export function brandFacesCss(): string {
   const rules = brandFaces.map(
     (face) => `/* rubik-${face.name}-wght-normal, cut from ${face.source} */
 @font-face {
-  font-family: 'Rubik Variable';
+  font-family: '${brandFamily}';
   font-style: normal;
   font-display: swap;
   font-weight: 300 900;

@@ -6,7 +6,7 @@ export type Bundle = Readonly<Record<string, Rolldown.OutputChunk | Rolldown.Out
 /** A build step that puts what `tags` makes of the bundle (and the base path) before `</head>`. */
 export function headTagsPlugin(
   name: string,
-  tags: (bundle: Bundle, base: string) => string,
+  tags: (bundle: Bundle, base: string) => string | Promise<string>,
 ): Plugin {
   let base = '/';
   return {
@@ -17,9 +17,9 @@ export function headTagsPlugin(
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, context) {
+      async handler(html, context) {
         if (context.bundle === undefined) return html;
-        return html.replace('</head>', `    ${tags(context.bundle, base)}\n  </head>`);
+        return html.replace('</head>', `    ${await tags(context.bundle, base)}\n  </head>`);
       },
     },
   };

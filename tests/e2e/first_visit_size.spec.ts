@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { devices, expect, test } from '@playwright/test';
 import { appUrl, openApp } from './auth_support.ts';
 import {
   describeMeasuredVisit,
@@ -56,4 +56,44 @@ test('the page asks for the brand font itself, and the signed-in app comes once 
   await page.getByTestId('goRegister').click();
   await wiring;
   await expect(page).toHaveURL(/\/register$/);
+});
+
+test.describe('every face the welcome draws with is asked for before the welcome is in the page', () => {
+  for (const [lang, face] of [
+    ['en', 'latin'],
+    ['ar', 'arabic'],
+    ['ru', 'cyrillic'],
+    ['tr', 'latin-ext'],
+  ] as const) {
+    test(`in ${lang}`, async ({ browser }) => {
+      const context = await browser.newContext({
+        ...devices['Pixel 7'],
+        ignoreHTTPSErrors: true,
+        locale: lang,
+      });
+      await context.addInitScript(`new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-testid="goRegister"]') === null) return;
+        window.welcomeInPageAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });`);
+      const page = await context.newPage();
+      await openApp(page);
+      await page.evaluate(() => document.fonts.ready);
+      const { welcomeAt, fonts } = await page.evaluate(() => ({
+        welcomeAt: (window as { welcomeInPageAt?: number }).welcomeInPageAt,
+        fonts: performance
+          .getEntriesByType('resource')
+          .map((entry) => ({
+            face: /rubik-([a-z-]+)-wght-normal/.exec(entry.name)?.[1],
+            start: Math.round(entry.startTime),
+          }))
+          .filter((font) => font.face !== undefined),
+      }));
+      expect(welcomeAt).toBeDefined();
+      expect(fonts.map((f) => f.face)).toContain(face);
+      // A face first asked for after that is found by the welcome's layout, and swaps in later.
+      expect(fonts.filter((f) => f.start >= welcomeAt!)).toEqual([]);
+      await context.close();
+    });
+  }
 });
