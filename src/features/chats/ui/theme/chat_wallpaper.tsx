@@ -60,6 +60,18 @@ function iconFontsReady(): Promise<unknown> {
   return _fontsReady;
 }
 
+const _presenters = new WeakMap<HTMLCanvasElement, ImageBitmapRenderingContext | null>();
+
+/** The canvas's bitmap context, where the platform offers one and an off-screen canvas to fill it. */
+function _presenter(canvas: HTMLCanvasElement): ImageBitmapRenderingContext | undefined {
+  let context = _presenters.get(canvas);
+  if (context === undefined) {
+    context = typeof OffscreenCanvas === 'undefined' ? null : canvas.getContext('bitmaprenderer');
+    _presenters.set(canvas, context);
+  }
+  return context ?? undefined;
+}
+
 const _fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
 /**
@@ -90,17 +102,32 @@ export function WallpaperCanvas({
     if (canvas === null || size.width === 0 || size.height === 0) return;
     const needsFonts = painter.colors.doodle !== undefined && painter.doodles !== 'none';
     const ratio = _pixelRatio();
-    canvas.width = Math.max(1, Math.round(size.width * ratio));
-    canvas.height = Math.max(1, Math.round(size.height * ratio));
-    const context = canvas.getContext('2d');
-    if (context === null) return;
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    const w = Math.max(1, Math.round(size.width * ratio));
+    const h = Math.max(1, Math.round(size.height * ratio));
     // Symbols wait for their font: painted earlier, they would show as words.
     const paintSymbols = !needsFonts || fontsLoaded;
     const target = paintSymbols
       ? painter
       : new WallpaperPainter(painter.colors, 'none', painter.scale);
-    target.paint(context as unknown as PainterCanvas, size.width, size.height);
+    const paint = (context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D) => {
+      context.setTransform(ratio, 0, 0, ratio, 0, 0);
+      target.paint(context as unknown as PainterCanvas, size.width, size.height);
+    };
+    // Painted aside and handed over as a finished bitmap: a 2D canvas is sent to the compositor
+    // again with every frame drawn above it, which cost each scrolling frame of the list a copy.
+    const shown = _presenter(canvas);
+    if (shown !== undefined) {
+      const aside = new OffscreenCanvas(w, h);
+      const context = aside.getContext('2d');
+      if (context === null) return;
+      paint(context);
+      shown.transferFromImageBitmap(aside.transferToImageBitmap());
+      return;
+    }
+    canvas.width = w;
+    canvas.height = h;
+    const context = canvas.getContext('2d');
+    if (context !== null) paint(context);
   }, [painter, size, fontsLoaded]);
 
   return <canvas ref={canvasRef} data-testid={testId} style={_fill} aria-hidden />;
