@@ -278,3 +278,90 @@ test('a deep link to an old message jumps to it once and highlights it; scrollin
     .toBe(1);
   await expect(bubble(ada.page, 'hello Bo')).toBeVisible();
 });
+
+/**
+ * Counts from now on how often a mounted message row is built again: a commit that gives a row's
+ * wrapper (a keyed element with its list index) a new props object means its run was drawn again.
+ * Read through React's developer-tools hook, so the app needs loading again after this.
+ */
+async function countRowRedraws(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    type Fiber = {
+      type: unknown;
+      key: string | null;
+      memoizedProps: Record<string, unknown> | null;
+      child: Fiber | null;
+      sibling: Fiber | null;
+    };
+    const seen = new Map<string, unknown>();
+    const counts = { redrawn: 0, mounted: 0 };
+    (window as unknown as { rowRedraws: typeof counts }).rowRedraws = counts;
+    (
+      window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }
+    ).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      onCommitFiberUnmount: () => {},
+      onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
+        const now = new Map<string, unknown>();
+        const stack: Fiber[] = [root.current];
+        while (stack.length > 0) {
+          const fiber = stack.pop()!;
+          const props = fiber.memoizedProps;
+          if (
+            typeof fiber.type === 'string' &&
+            fiber.key !== null &&
+            props?.['data-list-index'] !== undefined
+          ) {
+            const at = `${fiber.key}`;
+            now.set(at, props);
+            if (seen.has(at) && seen.get(at) !== props) counts.redrawn++;
+          }
+          if (fiber.sibling !== null) stack.push(fiber.sibling);
+          if (fiber.child !== null) stack.push(fiber.child);
+        }
+        for (const [at, props] of now) seen.set(at, props);
+        counts.mounted = now.size;
+      },
+    };
+  });
+}
+
+function rowRedraws(page: Page): Promise<{ redrawn: number; mounted: number }> {
+  return page.evaluate(
+    () => (window as unknown as { rowRedraws: { redrawn: number; mounted: number } }).rowRedraws,
+  );
+}
+
+test('the peer typing redraws the header but no mounted row; a selection redraws them', async () => {
+  for (const text of ['row one', 'row two', 'row three']) await sendAs(adaS, conversation.id, text);
+  await countRowRedraws(ada.page);
+  await ada.page.reload();
+  await openChatScreen(ada.page, conversation.id);
+  await expect(bubble(ada.page, 'row three')).toBeVisible({ timeout: 30_000 });
+  // Read by Bo first: the read marks are a real change of the rows.
+  await openChatScreen(bo.page, conversation.id);
+  await expect(bubble(ada.page, 'row three').getByTestId('status-read')).toBeVisible({
+    timeout: 30_000,
+  });
+  await ada.page.evaluate(() => new Promise((done) => setTimeout(done, 1000)));
+  const before = await rowRedraws(ada.page);
+  expect(before.mounted).toBeGreaterThan(2);
+
+  await topPage(bo.page).getByTestId('messageInput').pressSequentially('are you', { delay: 40 });
+  const subtitle = topPage(ada.page).getByText('typing…');
+  await expect(subtitle).toBeVisible({ timeout: 15_000 });
+  // The typing mark runs out on its own: the screen is drawn again for that as well.
+  await expect(subtitle).toBeHidden({ timeout: 15_000 });
+  expect((await rowRedraws(ada.page)).redrawn).toBe(before.redrawn);
+
+  await bubble(ada.page, 'row two').click({ button: 'right' });
+  await expect(topPage(ada.page).getByTestId('selectionBar')).toBeVisible();
+  await expect
+    .poll(async () => (await rowRedraws(ada.page)).redrawn)
+    .toBeGreaterThan(before.redrawn);
+  await ada.page.goBack();
+  await expect(topPage(ada.page).getByTestId('selectionBar')).toBeHidden();
+  await topPage(bo.page).getByTestId('messageInput').fill('');
+});

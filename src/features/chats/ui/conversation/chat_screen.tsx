@@ -26,6 +26,7 @@ import {
 import { realtimeProvider } from '../../../../core/providers/realtime_provider.ts';
 import { RealtimeStatus } from '../../../../core/realtime/realtime_client.ts';
 import { ApiException } from '../../../../core/api/api_exception.ts';
+import type { Conversation } from '../../../../core/api/models/conversation.ts';
 import { ObservableValue } from '../../../../core/util/emitter.ts';
 import { Instant } from '../../../../core/util/instant.ts';
 import { sessionUserIdProvider } from '../../../auth/index.ts';
@@ -121,6 +122,24 @@ function _lookOf(colors: object, palette: object, lang: string, reduce: boolean)
     return n;
   };
   return `${id(colors)}.${id(palette)}.${lang}.${reduce}`;
+}
+
+/** Whether the two show the same in the rows: read marks, the timer notice, blocks and the peer's name. */
+function _sameForRows(a: Conversation | undefined, b: Conversation | undefined): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined) return false;
+  return (
+    a.id === b.id &&
+    a.peer.id === b.peer.id &&
+    a.peer.displayName === b.peer.displayName &&
+    a.peerLastReadMessageId === b.peerLastReadMessageId &&
+    a.peerLastDeliveredMessageId === b.peerLastDeliveredMessageId &&
+    a.blockedByMe === b.blockedByMe &&
+    a.blockedByPeer === b.blockedByPeer &&
+    a.disappearSeconds === b.disappearSeconds &&
+    a.disappearChangedBy === b.disappearChangedBy &&
+    (a.disappearChangedAt?.epochMs ?? -1) === (b.disappearChangedAt?.epochMs ?? -1)
+  );
 }
 
 function useControllerState(controller: ConversationController): ConversationState {
@@ -532,16 +551,6 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
         ? l10n.statusOffline
         : l10n.statusConnecting;
 
-  const rowInputs: RowInputs = {
-    items,
-    sectionRows,
-    me,
-    conversation,
-    state,
-    noticeIndex: disappearingNoticeIndex(conversation, items, state.hasMoreOlder),
-    highlightId,
-  };
-
   // The rows call back through this, so that a row kept from an earlier build acts on the latest.
   const act = useRef({
     jumpTo: (_target: bigint, _returnTo?: bigint) => {},
@@ -550,6 +559,7 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
     onLongPress: (_item: ChatItem, _mine: boolean, _rect: BubbleRect) => {},
     retry: (_item: ChatItem) => {},
     toggle: (_item: ChatItem) => {},
+    callBack: (_video: boolean) => {},
   });
   act.current = {
     jumpTo: (target, returnTo) => void jumpTo(target, returnTo),
@@ -558,163 +568,208 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
     onLongPress: selection.onLongPress,
     retry: (item) => void controller.retry(item),
     toggle,
+    callBack: (video) => peer !== undefined && startCall(peer, video),
   };
-  const look = _lookOf(colors, p, lang, reduce);
-  const timerNotice =
-    conversation === undefined ? null : (
-      <DisappearingNoticeSlot conversation={conversation} me={me} />
-    );
-
-  const row = (index: number): ReactNode => {
-    const model = rowAt(index, rowInputs);
-    if (model.kind === 'section') {
-      return scheduled === undefined ? null : (
-        <scheduled.Section
-          conversationId={id}
-          peerName={peerName}
-          quoteOf={(reply) => (
-            <QuoteBlock
-              view={state.quoteFor(reply)}
-              author={nameOf(reply.senderId)}
-              mine
-              onTap={() => act.current.jumpTo(reply.id)}
-            />
-          )}
-        />
+  // What of the conversation the rows show; kept as it was while only the rest changes (the
+  // peer's presence, the chat list's preview), so that those do not draw every row again.
+  const held = useRef(conversation);
+  if (!_sameForRows(held.current, conversation)) held.current = conversation;
+  const rowConversation = held.current;
+  const peerId = peer?.id;
+  // Built again only when what some row shows changed: every mounted run of rows is drawn again
+  // for a new builder.
+  const row = useMemo(() => {
+    const rowInputs: RowInputs = {
+      items,
+      sectionRows,
+      me,
+      conversation: rowConversation,
+      state,
+      noticeIndex: disappearingNoticeIndex(rowConversation, items, state.hasMoreOlder),
+      highlightId,
+    };
+    const rowBlocked =
+      rowConversation !== undefined &&
+      (rowConversation.blockedByMe || rowConversation.blockedByPeer);
+    const rowNameOf = (userId: string) =>
+      me !== undefined && userId === me ? l10n.you : peerId === userId ? peerName : '';
+    const look = _lookOf(colors, p, lang, reduce);
+    const timerNotice =
+      rowConversation === undefined ? null : (
+        <DisappearingNoticeSlot conversation={rowConversation} me={me} />
       );
-    }
-    if (model.kind === 'top') {
-      if (model.top === 'loader') {
-        return (
-          <Box sx={{ display: 'flex', justifyContent: 'center', p: '12px' }}>
-            <CircularProgress size={22} data-testid="olderLoading" />
-          </Box>
+    return (index: number): ReactNode => {
+      const model = rowAt(index, rowInputs);
+      if (model.kind === 'section') {
+        return scheduled === undefined ? null : (
+          <scheduled.Section
+            conversationId={id}
+            peerName={peerName}
+            quoteOf={(reply) => (
+              <QuoteBlock
+                view={state.quoteFor(reply)}
+                author={rowNameOf(reply.senderId)}
+                mine
+                onTap={() => act.current.jumpTo(reply.id)}
+              />
+            )}
+          />
         );
       }
-      if (model.top === 'spacer') return <Box sx={{ height: 24 }} />;
-      return (
-        <>
-          <EncryptedNotice peerName={peerName} />
-          {model.noticeBelow ? timerNotice : null}
-        </>
-      );
-    }
-    const item = model.item;
-    const dayLabel =
-      model.dayOf === undefined ? undefined : formatDayLabel(l10n, lang, model.dayOf);
-    const testId = `row-${item.identity}`;
-    if (model.kind === 'call') {
-      const callBack =
-        peer !== undefined && callsEnabled && !blocked
-          ? () => startCall(peer, model.payload.isVideo)
-          : undefined;
-      return (
-        <ChatRow
-          testId={testId}
-          dayLabel={dayLabel}
-          animateIn={false}
-          noticeBefore={model.noticeAbove ? timerNotice : undefined}
-          noticeAfter={model.noticeBelow ? timerNotice : undefined}
-        >
-          <CallRowSlot
-            payload={model.payload}
-            mine={model.mine}
-            time={item.createdAt}
-            onCallBack={callBack}
-          />
-        </ChatRow>
-      );
-    }
-    const reactions = state.reactionsOf(item, me);
-    const swipe = item.interactive && !selectionMode;
-    const quoteView = model.reply === undefined ? undefined : state.quoteFor(model.reply);
-    const isSelected = selected.has(item.identity);
-    // What the row shows beyond the item itself; while it is unchanged the row is not drawn again.
-    const signature = [
-      model.status,
-      model.firstInGroup,
-      model.lastInGroup,
-      model.animate,
-      model.highlighted,
-      model.noticeAbove,
-      model.noticeBelow,
-      conversation?.disappearSeconds,
-      conversation?.disappearChangedBy,
-      dayLabel,
-      swipe,
-      selectionMode,
-      isSelected,
-      quoteView?.state,
-      quoteView?.item?.identity,
-      quoteView?.item?.payload === undefined ? '' : 'p',
-      model.reply === undefined ? '' : nameOf(model.reply.senderId),
-      reactions.map((r) => `${r.userId}:${r.emoji}`).join(','),
-      peerName,
-      width,
-      look,
-    ].join('|');
-    const render = () => {
-      const quote =
-        model.reply === undefined || quoteView === undefined ? undefined : (
-          <QuoteBlock
-            view={quoteView}
-            author={nameOf(model.reply.senderId)}
-            mine={model.mine}
-            onTap={() => act.current.jumpTo(model.reply!.id, item.id)}
-          />
+      if (model.kind === 'top') {
+        if (model.top === 'loader') {
+          return (
+            <Box sx={{ display: 'flex', justifyContent: 'center', p: '12px' }}>
+              <CircularProgress size={22} data-testid="olderLoading" />
+            </Box>
+          );
+        }
+        if (model.top === 'spacer') return <Box sx={{ height: 24 }} />;
+        return (
+          <>
+            <EncryptedNotice peerName={peerName} />
+            {model.noticeBelow ? timerNotice : null}
+          </>
         );
-      const pills =
-        reactions.length === 0 ? undefined : (
-          <ReactionPills
-            reactions={reactions}
-            myId={me}
-            peerName={peerName}
-            onTap={() => act.current.openReactions(item, reactions)}
-          />
+      }
+      const item = model.item;
+      const dayLabel =
+        model.dayOf === undefined ? undefined : formatDayLabel(l10n, lang, model.dayOf);
+      const testId = `row-${item.identity}`;
+      if (model.kind === 'call') {
+        const video = model.payload.isVideo;
+        const callBack =
+          peerId !== undefined && callsEnabled && !rowBlocked
+            ? () => act.current.callBack(video)
+            : undefined;
+        return (
+          <ChatRow
+            testId={testId}
+            dayLabel={dayLabel}
+            animateIn={false}
+            noticeBefore={model.noticeAbove ? timerNotice : undefined}
+            noticeAfter={model.noticeBelow ? timerNotice : undefined}
+          >
+            <CallRowSlot
+              payload={model.payload}
+              mine={model.mine}
+              time={item.createdAt}
+              onCallBack={callBack}
+            />
+          </ChatRow>
         );
-      const bubble = (
-        <SwipeToReply enabled={swipe} onReply={() => act.current.startReply(item)}>
-          <MessageBubble
-            item={item}
-            mine={model.mine}
-            status={model.status}
-            colors={colors}
-            onLongPressAt={(rect) => act.current.onLongPress(item, model.mine, rect)}
-            onRetry={() => act.current.retry(item)}
-            firstInGroup={model.firstInGroup}
-            lastInGroup={model.lastInGroup}
-            quote={quote}
-            reactions={pills}
-            highlighted={model.highlighted}
-            width={width}
-            sender={model.mine ? l10n.you : peerName}
-          />
-        </SwipeToReply>
-      );
-      return (
-        <ChatRow
-          testId={testId}
-          dayLabel={dayLabel}
-          animateIn={model.animate && !reduce}
-          noticeBefore={model.noticeAbove ? timerNotice : undefined}
-          noticeAfter={model.noticeBelow ? timerNotice : undefined}
-        >
-          {selectionMode ? (
-            <SelectableRow
-              testId={`select-${item.identity}`}
-              selected={isSelected}
-              onToggle={() => act.current.toggle(item)}
-            >
-              {bubble}
-            </SelectableRow>
-          ) : (
-            bubble
-          )}
-        </ChatRow>
-      );
+      }
+      const reactions = state.reactionsOf(item, me);
+      const swipe = item.interactive && !selectionMode;
+      const quoteView = model.reply === undefined ? undefined : state.quoteFor(model.reply);
+      const isSelected = selected.has(item.identity);
+      // What the row shows beyond the item itself; while it is unchanged the row is not drawn again.
+      const signature = [
+        model.status,
+        model.firstInGroup,
+        model.lastInGroup,
+        model.animate,
+        model.highlighted,
+        model.noticeAbove,
+        model.noticeBelow,
+        rowConversation?.disappearSeconds,
+        rowConversation?.disappearChangedBy,
+        dayLabel,
+        swipe,
+        selectionMode,
+        isSelected,
+        quoteView?.state,
+        quoteView?.item?.identity,
+        quoteView?.item?.payload === undefined ? '' : 'p',
+        model.reply === undefined ? '' : rowNameOf(model.reply.senderId),
+        reactions.map((r) => `${r.userId}:${r.emoji}`).join(','),
+        peerName,
+        width,
+        look,
+      ].join('|');
+      const render = () => {
+        const quote =
+          model.reply === undefined || quoteView === undefined ? undefined : (
+            <QuoteBlock
+              view={quoteView}
+              author={rowNameOf(model.reply.senderId)}
+              mine={model.mine}
+              onTap={() => act.current.jumpTo(model.reply!.id, item.id)}
+            />
+          );
+        const pills =
+          reactions.length === 0 ? undefined : (
+            <ReactionPills
+              reactions={reactions}
+              myId={me}
+              peerName={peerName}
+              onTap={() => act.current.openReactions(item, reactions)}
+            />
+          );
+        const bubble = (
+          <SwipeToReply enabled={swipe} onReply={() => act.current.startReply(item)}>
+            <MessageBubble
+              item={item}
+              mine={model.mine}
+              status={model.status}
+              colors={colors}
+              onLongPressAt={(rect) => act.current.onLongPress(item, model.mine, rect)}
+              onRetry={() => act.current.retry(item)}
+              firstInGroup={model.firstInGroup}
+              lastInGroup={model.lastInGroup}
+              quote={quote}
+              reactions={pills}
+              highlighted={model.highlighted}
+              width={width}
+              sender={model.mine ? l10n.you : peerName}
+            />
+          </SwipeToReply>
+        );
+        return (
+          <ChatRow
+            testId={testId}
+            dayLabel={dayLabel}
+            animateIn={model.animate && !reduce}
+            noticeBefore={model.noticeAbove ? timerNotice : undefined}
+            noticeAfter={model.noticeBelow ? timerNotice : undefined}
+          >
+            {selectionMode ? (
+              <SelectableRow
+                testId={`select-${item.identity}`}
+                selected={isSelected}
+                onToggle={() => act.current.toggle(item)}
+              >
+                {bubble}
+              </SelectableRow>
+            ) : (
+              bubble
+            )}
+          </ChatRow>
+        );
+      };
+      return <_MemoRow item={item} signature={signature} render={render} />;
     };
-    return <_MemoRow item={item} signature={signature} render={render} />;
-  };
+  }, [
+    items,
+    sectionRows,
+    me,
+    rowConversation,
+    state,
+    highlightId,
+    scheduled,
+    id,
+    peerId,
+    peerName,
+    l10n,
+    lang,
+    callsEnabled,
+    selectionMode,
+    selected,
+    colors,
+    p,
+    width,
+    reduce,
+  ]);
 
   // The rows' colours and width, set once here for every row below.
   const rowVars = useMemo(() => bubbleVars(colors, p, width) as CSSProperties, [colors, p, width]);
