@@ -29,15 +29,24 @@ async function photoFile() {
   return { name: 'beach.jpg', mimeType: 'image/jpeg', buffer };
 }
 
-/** The colour of a canvas pixel at a fraction of its width and height, as "r,g,b,a". */
+/**
+ * The colour of a canvas pixel at a fraction of its width and height, as "r,g,b,a": read from
+ * what the canvas shows, copied onto a fresh 2D canvas, as a bitmap canvas has no pixels to read.
+ */
 async function pixel(page: Page, testId: string, fx = 0.5, fy = 0.5): Promise<number[]> {
   return topPage(page)
     .getByTestId(testId)
     .evaluate(
       (canvas: HTMLCanvasElement, [x, y]) => {
-        const context = canvas.getContext('2d')!;
+        const box = canvas.getBoundingClientRect();
+        const copy = document.createElement('canvas');
+        copy.width = Math.max(1, Math.round(box.width));
+        copy.height = Math.max(1, Math.round(box.height));
+        const context = copy.getContext('2d')!;
+        context.imageSmoothingEnabled = false;
+        context.drawImage(canvas, 0, 0, copy.width, copy.height);
         const at = (f: number, side: number) => Math.min(side - 1, Math.floor(f * side));
-        return [...context.getImageData(at(x!, canvas.width), at(y!, canvas.height), 1, 1).data];
+        return [...context.getImageData(at(x!, copy.width), at(y!, copy.height), 1, 1).data];
       },
       [fx, fy],
     );

@@ -135,7 +135,7 @@ export function WallpaperCanvas({
 
 /** Draws `source` covering w × h (device pixels), blurred with its edges mirrored. */
 function drawBlurred(
-  context: CanvasRenderingContext2D,
+  context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D,
   source: CanvasImageSource,
   w: number,
   h: number,
@@ -204,17 +204,30 @@ function WallpaperPhoto({ path, blur }: { path: string; blur: boolean }): ReactN
     const ratio = _pixelRatio();
     const w = Math.max(1, Math.round(size.width * ratio));
     const h = Math.max(1, Math.round(size.height * ratio));
+    const paint = (context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D) => {
+      const rect = coverRect(bitmap.width, bitmap.height, w, h);
+      const covered = document.createElement('canvas');
+      covered.width = w;
+      covered.height = h;
+      covered.getContext('2d')?.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height);
+      if (blur) drawBlurred(context, covered, w, h, WALLPAPER_BLUR_SIGMA * ratio);
+      else context.drawImage(covered, 0, 0);
+    };
+    // Shown as a finished bitmap, as the pattern is: a 2D canvas would be sent to the compositor
+    // again with every frame the list draws above it.
+    const shown = _presenter(canvas);
+    if (shown !== undefined) {
+      const aside = new OffscreenCanvas(w, h);
+      const context = aside.getContext('2d');
+      if (context === null) return;
+      paint(context);
+      shown.transferFromImageBitmap(aside.transferToImageBitmap());
+      return;
+    }
     canvas.width = w;
     canvas.height = h;
     const context = canvas.getContext('2d');
-    if (context === null) return;
-    const rect = coverRect(bitmap.width, bitmap.height, w, h);
-    const covered = document.createElement('canvas');
-    covered.width = w;
-    covered.height = h;
-    covered.getContext('2d')?.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height);
-    if (blur) drawBlurred(context, covered, w, h, WALLPAPER_BLUR_SIGMA * ratio);
-    else context.drawImage(covered, 0, 0);
+    if (context !== null) paint(context);
   }, [bitmap, size, blur]);
 
   return (
