@@ -209,6 +209,12 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
 
   const onScroll = schedule;
 
+  // Kept while the rows are: a new one draws the top row and the scheduled section again.
+  const context = useMemo<_Context>(
+    () => ({ row, top: n + sectionRows, sectionRows }),
+    [row, n, sectionRows],
+  );
+
   const setScroller = useCallback(
     (el: HTMLElement | Window | null) => {
       scroller.current?.removeEventListener('scroll', onScroll);
@@ -328,7 +334,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
       scrollerRef={setScroller}
       rangeChanged={schedule}
       computeItemKey={(_index, chunk: ListChunk) => chunk.key}
-      context={{ row, top: n + sectionRows, sectionRows }}
+      context={context}
       components={_components}
       itemContent={(_absolute, chunk: ListChunk) => (
         <_Chunk chunk={chunk} items={items} sectionRows={sectionRows} row={row} />
