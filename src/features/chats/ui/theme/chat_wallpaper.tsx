@@ -72,6 +72,32 @@ function _presenter(canvas: HTMLCanvasElement): ImageBitmapRenderingContext | un
   return context ?? undefined;
 }
 
+/**
+ * Paints `w` × `h` device pixels into the canvas. Painted aside and handed over as a finished
+ * bitmap where the platform can: a 2D canvas is sent to the compositor again with every frame drawn
+ * above it, which cost each scrolling frame of the list a copy of the whole background.
+ */
+function _present(
+  canvas: HTMLCanvasElement,
+  w: number,
+  h: number,
+  paint: (context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D) => void,
+): void {
+  const shown = _presenter(canvas);
+  if (shown !== undefined) {
+    const aside = new OffscreenCanvas(w, h);
+    const context = aside.getContext('2d');
+    if (context === null) return;
+    paint(context);
+    shown.transferFromImageBitmap(aside.transferToImageBitmap());
+    return;
+  }
+  canvas.width = w;
+  canvas.height = h;
+  const context = canvas.getContext('2d');
+  if (context !== null) paint(context);
+}
+
 const _fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
 /**
@@ -113,21 +139,7 @@ export function WallpaperCanvas({
       context.setTransform(ratio, 0, 0, ratio, 0, 0);
       target.paint(context as unknown as PainterCanvas, size.width, size.height);
     };
-    // Painted aside and handed over as a finished bitmap: a 2D canvas is sent to the compositor
-    // again with every frame drawn above it, which cost each scrolling frame of the list a copy.
-    const shown = _presenter(canvas);
-    if (shown !== undefined) {
-      const aside = new OffscreenCanvas(w, h);
-      const context = aside.getContext('2d');
-      if (context === null) return;
-      paint(context);
-      shown.transferFromImageBitmap(aside.transferToImageBitmap());
-      return;
-    }
-    canvas.width = w;
-    canvas.height = h;
-    const context = canvas.getContext('2d');
-    if (context !== null) paint(context);
+    _present(canvas, w, h, paint);
   }, [painter, size, fontsLoaded]);
 
   return <canvas ref={canvasRef} data-testid={testId} style={_fill} aria-hidden />;
@@ -213,21 +225,7 @@ function WallpaperPhoto({ path, blur }: { path: string; blur: boolean }): ReactN
       if (blur) drawBlurred(context, covered, w, h, WALLPAPER_BLUR_SIGMA * ratio);
       else context.drawImage(covered, 0, 0);
     };
-    // Shown as a finished bitmap, as the pattern is: a 2D canvas would be sent to the compositor
-    // again with every frame the list draws above it.
-    const shown = _presenter(canvas);
-    if (shown !== undefined) {
-      const aside = new OffscreenCanvas(w, h);
-      const context = aside.getContext('2d');
-      if (context === null) return;
-      paint(context);
-      shown.transferFromImageBitmap(aside.transferToImageBitmap());
-      return;
-    }
-    canvas.width = w;
-    canvas.height = h;
-    const context = canvas.getContext('2d');
-    if (context !== null) paint(context);
+    _present(canvas, w, h, paint);
   }, [bitmap, size, blur]);
 
   return (
