@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   facesFor,
-  splitShared,
+  sharedFaces,
   welcomeFaceFiles,
   welcomeOwnText,
   welcomeText,
@@ -58,12 +58,9 @@ describe('the faces the welcome draws with', () => {
   });
 });
 
-describe('splitShared', () => {
+describe('sharedFaces', () => {
   it('keeps what every language has apart from what only some have', () => {
-    expect(splitShared({ en: ['l'], ar: ['a', 'l'], tr: ['x', 'l', 'y'] })).toEqual({
-      shared: ['l'],
-      own: { en: [], ar: ['a'], tr: ['x', 'y'] },
-    });
-    expect(splitShared({ en: ['l'], hi: [] })).toEqual({ shared: [], own: { en: ['l'], hi: [] } });
+    expect(sharedFaces({ en: ['l'], ar: ['a', 'l'], tr: ['x', 'l', 'y'] })).toEqual(['l']);
+    expect(sharedFaces({ en: ['l'], hi: [] })).toEqual([]);
   });
 });

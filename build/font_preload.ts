@@ -76,7 +76,7 @@ export async function welcomeOwnText(): Promise<Record<LanguageCode, string>> {
   const perLanguage = Object.fromEntries(
     Object.entries(texts).map(([lang, text]) => [lang, facesFor(text).map((face) => face.name)]),
   );
-  const { shared } = splitShared(perLanguage);
+  const shared = sharedFaces(perLanguage);
   for (const lang of selectableLanguages) {
     const chars = new Set(texts[lang]);
     texts[lang] = [...chars]
@@ -86,20 +86,10 @@ export async function welcomeOwnText(): Promise<Record<LanguageCode, string>> {
   return texts;
 }
 
-/** The files every language's welcome draws with, and per language the others. */
-export function splitShared(perLanguage: Readonly<Record<string, readonly string[]>>): {
-  shared: string[];
-  own: Record<string, string[]>;
-} {
+/** What every language's welcome draws with. */
+export function sharedFaces(perLanguage: Readonly<Record<string, readonly string[]>>): string[] {
   const lists = Object.values(perLanguage);
-  const shared = (lists[0] ?? []).filter((file) => lists.every((list) => list.includes(file)));
-  const own = Object.fromEntries(
-    Object.entries(perLanguage).map(([lang, list]) => [
-      lang,
-      list.filter((file) => !shared.includes(file)),
-    ]),
-  );
-  return { shared, own };
+  return (lists[0] ?? []).filter((file) => lists.every((list) => list.includes(file)));
 }
 
 /** A preload link for a face. */
@@ -109,7 +99,7 @@ export function fontPreloadTag(file: string, base = '/'): string {
 
 export function fontPreload(): Plugin {
   return headTagsPlugin('zorvik-font-preload', async (bundle: Bundle, base) => {
-    const { shared } = splitShared(await welcomeFaceFiles(Object.keys(bundle)));
+    const shared = sharedFaces(await welcomeFaceFiles(Object.keys(bundle)));
     if (shared.length === 0) throw new Error('font preload: no face that every welcome needs');
     return shared.map((file) => fontPreloadTag(file, base)).join('\n    ');
   });

@@ -19,14 +19,15 @@ export function PullToRefresh({
 }: {
   refreshing: boolean;
   onRefresh: () => Promise<void>;
-  children: (scrollerRef: (el: HTMLElement | null) => void) => ReactNode;
+  /** The scroller callback is one function for the pull's life; a window is no scroller of it. */
+  children: (scrollerRef: (el: HTMLElement | Window | null) => void) => ReactNode;
 }) {
   const p = usePalette();
   const scroller = useRef<HTMLElement | null>(null);
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
-  const setScroller = useCallback((el: HTMLElement | null) => {
-    scroller.current = el;
+  const setScroller = useCallback((el: HTMLElement | Window | null) => {
+    scroller.current = el instanceof HTMLElement ? el : null;
   }, []);
   const begin = (y: number) => {
     start.current = (scroller.current?.scrollTop ?? 0) <= 0 && !refreshing ? y : undefined;

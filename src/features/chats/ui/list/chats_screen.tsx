@@ -605,7 +605,9 @@ function _ChatsScreen({ navigator }: ChatsScreenProps) {
               data-testid="chatList"
               style={{ height: '100%' }}
               data={entries}
-              scrollerRef={_listScroller(scrollerRef)}
+              // The pull's one function: handed a new one, the list lets go of its scroller and
+              // takes it again, reading its size (a forced layout).
+              scrollerRef={scrollerRef}
               computeItemKey={(_i, e) =>
                 e.kind === 'chat' ? `conv-${e.conversation.id}` : `mail-${e.contact.key}`
               }
@@ -711,22 +713,6 @@ function useFirstPageShown(shown: Promise<void> | undefined): boolean {
 function _ListFooter() {
   // Room below the last row, so the floating button does not cover it.
   return <Box sx={{ height: 96 }} />;
-}
-
-type _ScrollerRef = (el: HTMLElement | null) => void;
-const _listScrollers = new WeakMap<_ScrollerRef, (el: HTMLElement | Window | null) => void>();
-
-/**
- * The list's scroller callback, the same function for as long as the pull's is: handed a new one,
- * the list lets go of its scroller and takes it again, reading its size (a forced layout).
- */
-function _listScroller(ref: _ScrollerRef): (el: HTMLElement | Window | null) => void {
-  let scroller = _listScrollers.get(ref);
-  if (scroller === undefined) {
-    scroller = (el) => ref(el instanceof HTMLElement ? el : null);
-    _listScrollers.set(ref, scroller);
-  }
-  return scroller;
 }
 
 function _HeaderAction({
