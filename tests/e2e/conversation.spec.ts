@@ -294,7 +294,7 @@ async function countRowRedraws(page: Page): Promise<void> {
       sibling: Fiber | null;
     };
     const seen = new Map<string, unknown>();
-    const counts = { redrawn: 0, mounted: 0 };
+    const counts = { redrawn: 0, mounted: 0, keys: [] as string[] };
     (window as unknown as { rowRedraws: typeof counts }).rowRedraws = counts;
     (
       window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }
@@ -316,7 +316,10 @@ async function countRowRedraws(page: Page): Promise<void> {
           ) {
             const at = `${fiber.key}`;
             now.set(at, props);
-            if (seen.has(at) && seen.get(at) !== props) counts.redrawn++;
+            if (seen.has(at) && seen.get(at) !== props) {
+              counts.redrawn++;
+              counts.keys.push(at);
+            }
           }
           if (fiber.sibling !== null) stack.push(fiber.sibling);
           if (fiber.child !== null) stack.push(fiber.child);
@@ -328,10 +331,25 @@ async function countRowRedraws(page: Page): Promise<void> {
   });
 }
 
-function rowRedraws(page: Page): Promise<{ redrawn: number; mounted: number }> {
-  return page.evaluate(
-    () => (window as unknown as { rowRedraws: { redrawn: number; mounted: number } }).rowRedraws,
-  );
+type RowRedraws = { redrawn: number; mounted: number; keys: string[] };
+
+function rowRedraws(page: Page): Promise<RowRedraws> {
+  return page.evaluate(() => {
+    const counts = (window as unknown as { rowRedraws: RowRedraws }).rowRedraws;
+    return { ...counts, keys: [...counts.keys] };
+  });
+}
+
+/** The counts once a whole second has passed with no row drawn again: late receipts and syncs are real changes. */
+async function quietRowRedraws(page: Page): Promise<RowRedraws> {
+  let last = await rowRedraws(page);
+  for (let i = 0; i < 20; i++) {
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 1000)));
+    const now = await rowRedraws(page);
+    if (now.redrawn === last.redrawn) return now;
+    last = now;
+  }
+  throw new Error(`the rows kept being drawn again: ${last.keys.slice(-20).join(', ')}`);
 }
 
 test('the peer typing redraws the header but no mounted row; a selection redraws them', async () => {
@@ -345,8 +363,7 @@ test('the peer typing redraws the header but no mounted row; a selection redraws
   await expect(bubble(ada.page, 'row three').getByTestId('status-read')).toBeVisible({
     timeout: 30_000,
   });
-  await ada.page.evaluate(() => new Promise((done) => setTimeout(done, 1000)));
-  const before = await rowRedraws(ada.page);
+  const before = await quietRowRedraws(ada.page);
   expect(before.mounted).toBeGreaterThan(2);
 
   await topPage(bo.page).getByTestId('messageInput').pressSequentially('are you', { delay: 40 });
@@ -354,7 +371,8 @@ test('the peer typing redraws the header but no mounted row; a selection redraws
   await expect(subtitle).toBeVisible({ timeout: 15_000 });
   // The typing mark runs out on its own: the screen is drawn again for that as well.
   await expect(subtitle).toBeHidden({ timeout: 15_000 });
-  expect((await rowRedraws(ada.page)).redrawn).toBe(before.redrawn);
+  // The keys name the rows drawn again, so a failure tells a late change of one row from a redraw of all.
+  expect((await rowRedraws(ada.page)).keys.slice(before.keys.length)).toEqual([]);
 
   await bubble(ada.page, 'row two').click({ button: 'right' });
   await expect(topPage(ada.page).getByTestId('selectionBar')).toBeVisible();
