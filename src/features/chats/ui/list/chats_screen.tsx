@@ -671,9 +671,9 @@ function _ChatsScreen({ navigator }: ChatsScreenProps) {
                 e.kind === 'chat' ? `conv-${e.conversation.id}` : `mail-${e.contact.key}`
               }
               increaseViewportBy={400}
-              // The rows a tall phone shows are drawn in the list's first pass, not after it has
-              // measured its viewport.
-              initialItemCount={Math.min(entries.length, _firstPassRows)}
+              // The rows a tall phone shows (as many as the plain rows it takes over from) are
+              // drawn in the list's first pass, not after it has measured its viewport.
+              initialItemCount={Math.min(entries.length, firstRowsShown(_firstPassRows))}
               components={{ Footer: _ListFooter }}
               itemContent={(_i, e) =>
                 e.kind === 'chat' ? (
