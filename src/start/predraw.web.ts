@@ -30,7 +30,7 @@ import { homeNavPx, predrawnLayerId, predrawnLayerWanted } from '../ui/predrawn_
 import { themePrefKey } from '../features/settings/state/app_settings.ts';
 import { HomeTab, homeTabPrefKey, homeTabs } from '../features/chats/ui/list/chat_list_sources.ts';
 import { MAIL_VAULT_KEY } from '../features/mail/data/mail_vault.ts';
-import { predrawnRow } from './predraw_rows.web.ts';
+import { predrawnRow, rowButtonLook } from './predraw_rows.web.ts';
 
 /** The rows the list's first page reads from the store. */
 const _firstPageRows = 30;
@@ -42,7 +42,7 @@ const _rowMinPx = 83;
 // What the page's base styles and the toolkit's button give the list's own rows.
 const _rowBase = `#${predrawnLayerId}{box-sizing:border-box;font-weight:400;font-size:1rem;line-height:1.5;-webkit-font-smoothing:antialiased}
 #${predrawnLayerId} *{box-sizing:inherit}
-#${predrawnLayerId} .zl-row{position:relative;background-color:transparent;outline:0;border:0;cursor:pointer;user-select:none;vertical-align:middle;text-decoration:none;color:inherit;-webkit-tap-highlight-color:transparent}`;
+#${predrawnLayerId} .zl-row{${rowButtonLook}}`;
 
 function _box(style: Partial<CSSStyleDeclaration>, ...children: (Node | string)[]): HTMLElement {
   const el = document.createElement('div');
@@ -223,7 +223,7 @@ export async function predraw(secure: SecureStore, userId: string): Promise<void
     const header = _headerRoom(l10n, tab, p);
     const list = document.createElement('div');
     Object.assign(list.style, { flex: '1', minHeight: '0', overflow: 'hidden' });
-    for (const row of rows) list.append(predrawnRow(row, l10n, lang, p, chat, rtl));
+    for (const row of rows) list.append(predrawnRow(row, l10n, lang, p, chat));
     const nav = document.createElement('div');
     Object.assign(nav.style, {
       flexShrink: '0',

@@ -59,6 +59,12 @@ function shape(row: Element): unknown[] {
   return out;
 }
 
+/** The avatar's gradient, as the page draws it: the right-to-left styles mirror its corner. */
+const gradients = (row: Element) =>
+  [row, ...row.querySelectorAll('*')]
+    .map((el) => getComputedStyle(el).backgroundImage)
+    .filter((image) => image.startsWith('linear-gradient'));
+
 const text = (content: string) => ({ kind: 'text', text: content }) as unknown as DecryptedContent;
 
 const cases: { name: string; c: Conversation; preview?: DecryptedContent }[] = [
@@ -158,10 +164,12 @@ describe('rows drawn before the app has loaded', () => {
           lang,
           Palette.dark,
           ChatColors.dark,
-          lang === 'ar',
         );
         expect(drawn.textContent).toBe(own.textContent);
         expect(shape(drawn)).toEqual(shape(own));
+        document.body.append(drawn);
+        expect(gradients(drawn)).toEqual(gradients(own));
+        expect(gradients(own)).toHaveLength(1);
       });
     }
   }

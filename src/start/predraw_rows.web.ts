@@ -15,6 +15,10 @@ import {
 
 const _svgNs = 'http://www.w3.org/2000/svg';
 
+/** What the toolkit's button gives the list's own rows, for rows drawn without it. */
+export const rowButtonLook =
+  'position:relative;background-color:transparent;outline:0;border:0;cursor:pointer;user-select:none;vertical-align:middle;text-decoration:none;color:inherit;-webkit-tap-highlight-color:transparent';
+
 /** The glyphs the rows use, as the icon components draw them on their 24-unit grid. */
 const _glyphs: Readonly<Record<string, readonly (readonly [string, Record<string, string>])[]>> = {
   timer: [
@@ -81,7 +85,7 @@ function _mark(testId: string, label: string, glyph: string, color: string): HTM
   return mark;
 }
 
-function _avatar(name: string, seed: string, ring: boolean, p: Palette, rtl: boolean): HTMLElement {
+function _avatar(name: string, seed: string, ring: boolean, p: Palette): HTMLElement {
   const r = 27;
   const g = 2.5;
   const [c1, c2] = avatarColorsFor(seed);
@@ -92,7 +96,9 @@ function _avatar(name: string, seed: string, ring: boolean, p: Palette, rtl: boo
     height: `${2 * r}px`,
     borderRadius: '50%',
     overflow: 'hidden',
-    backgroundImage: `linear-gradient(to bottom ${rtl ? 'left' : 'right'}, ${css(c1)}, ${css(c2)})`,
+    // As the app's avatar shows it: its right-to-left styles mirror the corner it names, so that
+    // it runs to the bottom right in either direction.
+    backgroundImage: `linear-gradient(to bottom right, ${css(c1)}, ${css(c2)})`,
     display: 'grid',
     placeItems: 'center',
     flexShrink: '0',
@@ -141,7 +147,6 @@ export function predrawnRow(
   lang: string,
   p: Palette,
   chat: ChatColors,
-  rtl: boolean,
 ): HTMLElement {
   let rowClass = 'zl-row';
   if (row.unread) rowClass += ' zl-unread';
@@ -196,6 +201,6 @@ export function predrawnRow(
     bottom.append(badge);
   }
   main.append(top, bottom);
-  el.append(_avatar(row.name, peerId, online, p, rtl), main);
+  el.append(_avatar(row.name, peerId, online, p), main);
   return el;
 }

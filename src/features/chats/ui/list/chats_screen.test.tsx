@@ -12,6 +12,7 @@ import { ObservableValue } from '../../../../core/util/emitter.ts';
 import { AppLocalizationsEn } from '../../../../l10n/gen/app_localizations_en.ts';
 import { AppFrame } from '../../../../ui/app_frame.tsx';
 import { errorMessage } from '../../../../ui/format.ts';
+import { longPressMs } from '../../../../ui/brand_widgets.tsx';
 import { sessionUserIdProvider } from '../../../auth/index.ts';
 import { chatCallsProvider } from '../conversation/slots/call_slot.tsx';
 import { ChatsState, chatsProvider, type ChatsController } from '../../state/chats_controller.ts';
@@ -121,6 +122,7 @@ function mount(
     tab?: HomeTab;
     calls?: boolean;
     scheduled?: boolean;
+    scheduledCount?: (conversationId: string) => number;
     status?: RealtimeStatus;
     firstPageShown?: Promise<void>;
   } = {},
@@ -139,7 +141,10 @@ function mount(
       chatListMailProvider.overrideWithValue(mail),
       chatCallsProvider.overrideWithValue({ enabled: o.calls ?? false, start: () => {} }),
       chatListScheduledEnabledProvider.overrideWithValue(o.scheduled ?? false),
-      chatListScheduledProvider.overrideWithValue(() => ({ count: 0, failed: 0 })),
+      chatListScheduledProvider.overrideWithValue((id) => ({
+        count: o.scheduledCount?.(id) ?? 0,
+        failed: 0,
+      })),
       outboxProvider.overrideWith(() => new _Outbox() as unknown as OutboxController),
     ],
   });
@@ -225,13 +230,131 @@ describe('the first screenful', () => {
   it('keeps the list on its scroller across redraws of the screen', () => {
     // Each time the list lets go of its scroller it reads the scroller's size again on return,
     // which forces a layout in a browser.
-    const t = mount({ chats: stateOf({ chats: 40 }) });
-    const scroller = screen.getByTestId('chatList');
-    const released = vi.spyOn(scroller, 'removeEventListener');
-    t.setStatus(RealtimeStatus.reconnecting);
-    t.setStatus(RealtimeStatus.connected);
-    expect(released.mock.calls.filter(([type]) => type === 'scroll')).toEqual([]);
-    expect(screen.getByTestId('conv-c0')).toBeTruthy();
+    vi.useFakeTimers();
+    try {
+      const t = mount({ chats: stateOf({ chats: 40 }) });
+      takeOver();
+      const scroller = screen.getByTestId('chatList');
+      expect(virtual()).toBe(true);
+      const released = vi.spyOn(scroller, 'removeEventListener');
+      t.setStatus(RealtimeStatus.reconnecting);
+      t.setStatus(RealtimeStatus.connected);
+      expect(released.mock.calls.filter(([type]) => type === 'scroll')).toEqual([]);
+      expect(screen.getByTestId('conv-c0')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+/** The rows on screen, top to bottom, as the user reads them. */
+const shownRows = () =>
+  [...document.querySelectorAll('[data-testid^="conv-"]')].map(
+    (row) => `${row.getAttribute('data-testid')}: ${row.textContent}`,
+  );
+/** Whether the virtual list has taken the plain rows' place. */
+const virtual = () => screen.getByTestId('chatList').hasAttribute('data-virtuoso-scroller');
+/** Lets the first frame pass and the list's transition run. */
+const takeOver = () => act(() => void vi.advanceTimersByTime(200));
+
+describe('the first screenful drawn before the virtual list', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the rows the virtual list then shows in its place, after their first frame', () => {
+    vi.useFakeTimers();
+    mount({ chats: stateOf({ chats: 40 }) });
+    expect(virtual()).toBe(false);
+    const plain = shownRows();
+    expect(plain).toHaveLength(14);
+    expect(plain[0]).toMatch(/^conv-c0: .*Person 0/);
+    takeOver();
+    expect(virtual()).toBe(true);
+    expect(shownRows()).toEqual(plain);
+  });
+
+  it('goes to the virtual list at once where a row shows a mark plain rows lack', () => {
+    vi.useFakeTimers();
+    mount({
+      chats: stateOf({ chats: 40 }),
+      scheduled: true,
+      scheduledCount: (id) => (id === 'c3' ? 1 : 0),
+    });
+    expect(virtual()).toBe(true);
+    expect(screen.getByTestId('scheduledIcon-c3')).toBeTruthy();
+  });
+
+  it.each([
+    ['a tap', (row: Element) => fireEvent.click(row)],
+    ['Enter', (row: Element) => fireEvent.keyDown(row, { key: 'Enter' })],
+    [
+      'Space, once let go',
+      (row: Element) => {
+        fireEvent.keyDown(row, { key: ' ' });
+        fireEvent.keyUp(row, { key: ' ' });
+      },
+    ],
+  ])('open the chat on %s', (_how, act) => {
+    vi.useFakeTimers();
+    const t = mount({ chats: stateOf({ chats: 5 }) });
+    act(screen.getByTestId('conv-c2'));
+    expect(t.pushed).toEqual(['/chats/c2']);
+  });
+
+  it('wait for a press under way before the list takes their place', () => {
+    vi.useFakeTimers();
+    mount({ chats: stateOf({ chats: 5 }) });
+    const row = screen.getByTestId('conv-c1');
+    fireEvent.pointerDown(row);
+    takeOver();
+    expect(virtual()).toBe(false);
+    // It may end anywhere on the page.
+    fireEvent.pointerUp(document.body);
+    takeOver();
+    expect(virtual()).toBe(true);
+  });
+
+  it('open the actions on a long press, without the tap that ends it', async () => {
+    vi.useFakeTimers();
+    const t = mount({ chats: stateOf({ chats: 5 }) });
+    const row = screen.getByTestId('conv-c1');
+    fireEvent.pointerDown(row);
+    act(() => void vi.advanceTimersByTime(longPressMs));
+    fireEvent.pointerUp(row);
+    fireEvent.click(row);
+    expect(t.pushed).toEqual([]);
+    vi.useRealTimers();
+    expect(await screen.findByTestId('chatActionsSheet')).toBeTruthy();
+  });
+
+  it('open the actions from the context menu', async () => {
+    const t = mount({ chats: stateOf({ chats: 5 }) });
+    fireEvent.contextMenu(screen.getByTestId('conv-c4'));
+    expect(await screen.findByTestId('chatActionsSheet')).toBeTruthy();
+    expect(t.pushed).toEqual([]);
+  });
+
+  it('hand the virtual list where they were scrolled to and which row had the focus', () => {
+    vi.useFakeTimers();
+    mount({ chats: stateOf({ chats: 40 }) });
+    const plain = screen.getByTestId('chatList');
+    plain.scrollTop = 120;
+    fireEvent.scroll(plain);
+    act(() => screen.getByTestId('conv-c3').focus());
+    // Still scrolling: the list waits.
+    act(() => void vi.advanceTimersByTime(50));
+    expect(virtual()).toBe(false);
+    takeOver();
+    expect(virtual()).toBe(true);
+    expect(screen.getByTestId('chatList').scrollTop).toBe(120);
+    expect(document.activeElement).toBe(screen.getByTestId('conv-c3'));
+  });
+
+  it('follow the chat list while they are shown', () => {
+    vi.useFakeTimers();
+    const t = mount({ chats: stateOf({ chats: 3 }) });
+    act(() => void (t.chats.state = stateOf({ chats: 5 })));
+    expect(virtual()).toBe(false);
+    expect(shownRows()).toHaveLength(5);
   });
 });
 

@@ -56,6 +56,7 @@ import {
   chatListMailProvider,
   chatListNoMail,
   chatListScheduledEnabledProvider,
+  chatListScheduledProvider,
   homeTabProvider,
   homeTabs,
   mergedEntries,
@@ -64,6 +65,7 @@ import {
 } from './chat_list_sources.ts';
 import { chatListMailViewsProvider } from './chat_list_mail_views.tsx';
 import { ConversationTile } from './conversation_tile.tsx';
+import { FirstRows, firstRowsShown, type FirstRowsHandOver } from './first_rows.tsx';
 import { listVars } from './list_sheet.ts';
 import { prepareListTimesAside } from './list_times.web.ts';
 import {
@@ -508,6 +510,48 @@ function _ChatsScreen({ navigator }: ChatsScreenProps) {
     );
   }
 
+  // The first screenful is drawn as plain rows, and the virtual list takes their place after their
+  // first frame, in a transition, once no press or scroll is under way on them. Rows that plain
+  // drawing does not cover (mail senders, the scheduled mark) go to the virtual list at once.
+  const [listAsked, setListAsked] = useState(false);
+  const [rowsBusy, setRowsBusy] = useState(false);
+  const listTaken = useRef(false);
+  const handOver = useRef<FirstRowsHandOver>({ scrollTop: 0, focused: undefined });
+  const onFirstFrame = useCallback(() => startTransition(() => setListAsked(true)), []);
+  const onRowsBusy = useCallback(
+    (busy: boolean) => (busy ? setRowsBusy(true) : startTransition(() => setRowsBusy(false))),
+    [],
+  );
+  const scheduledOn = useProvider(chatListScheduledEnabledProvider);
+  const scheduledCounts = useProvider(chatListScheduledProvider);
+  const firstConversations = useMemo(() => {
+    const shown = entries.slice(0, firstRowsShown(_firstPassRows));
+    const plain = shown.every(
+      (e) => e.kind === 'chat' && !(scheduledOn && scheduledCounts(e.conversation.id).count > 0),
+    );
+    return plain ? shown.map((e) => (e as { conversation: Conversation }).conversation) : undefined;
+  }, [entries, scheduledOn, scheduledCounts]);
+  const firstRows =
+    body === undefined &&
+    !listTaken.current &&
+    firstConversations !== undefined &&
+    (!listAsked || rowsBusy);
+  const screenRef = useRef<HTMLElement | null>(null);
+  // The virtual list takes over where the plain rows' scroller stood.
+  useLayoutEffect(() => {
+    if (body !== undefined || firstRows || listTaken.current) return;
+    listTaken.current = true;
+    const { scrollTop, focused } = handOver.current;
+    const scroller = screenRef.current?.querySelector<HTMLElement>('[data-testid="chatList"]');
+    if (scroller === null || scroller === undefined) return;
+    if (scrollTop > 0) scroller.scrollTop = scrollTop;
+    if (focused === undefined) return;
+    const row = [...scroller.querySelectorAll<HTMLElement>('.zl-row')].find(
+      (el) => el.dataset.testid === `conv-${focused}`,
+    );
+    (row ?? scroller).focus();
+  });
+
   // The rows the start drew give way, in the frame where this screen first shows its own rows or
   // what stands in their place (never to the skeleton, which they are better than); a tap on one
   // of them meanwhile opens its chat now.
@@ -582,6 +626,7 @@ function _ChatsScreen({ navigator }: ChatsScreenProps) {
 
   return (
     <Box
+      ref={screenRef}
       data-testid="chatsScreen"
       sx={{
         height: '100%',
@@ -600,6 +645,20 @@ function _ChatsScreen({ navigator }: ChatsScreenProps) {
             <Box ref={scrollerRef} sx={{ height: '100%', overflowY: 'auto', pb: '96px' }}>
               {body}
             </Box>
+          ) : firstRows ? (
+            <FirstRows
+              testId="chatList"
+              conversations={firstConversations}
+              state={chats}
+              myId={myId}
+              now={now}
+              onOpen={onOpen}
+              onActions={onActions}
+              scrollerRef={scrollerRef}
+              onBusy={onRowsBusy}
+              onFirstFrame={onFirstFrame}
+              handOver={handOver}
+            />
           ) : (
             <Virtuoso
               data-testid="chatList"
@@ -612,9 +671,9 @@ function _ChatsScreen({ navigator }: ChatsScreenProps) {
                 e.kind === 'chat' ? `conv-${e.conversation.id}` : `mail-${e.contact.key}`
               }
               increaseViewportBy={400}
-              // The rows a tall phone shows are drawn in the list's first pass, not after it has
-              // measured its viewport.
-              initialItemCount={Math.min(entries.length, _firstPassRows)}
+              // The rows a tall phone shows (as many as the plain rows it takes over from) are
+              // drawn in the list's first pass, not after it has measured its viewport.
+              initialItemCount={Math.min(entries.length, firstRowsShown(_firstPassRows))}
               components={{ Footer: _ListFooter }}
               itemContent={(_i, e) =>
                 e.kind === 'chat' ? (
