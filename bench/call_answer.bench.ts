@@ -468,6 +468,17 @@ async function _measure(what: string, a: ChatPerson, b: ChatPerson, chat: string
         bare.map((t) => t[key]),
       ),
     );
+  // The first frames fall on two levels about three camera frames apart: while the start bitrate
+  // is too low for the camera's size, the browser drops an encoder's first few frames and asks for
+  // a smaller picture, unless a frame reached the encoder before its connection could send. A
+  // sender that connects within a frame of its remote answer (the bare pair always does) waits;
+  // one that connects later sends its first frame at once. The median hides which level each call
+  // took, so every call is printed, app beside its bare pair.
+  console.log(
+    `  each call, first decoded frame (app/bare): ` +
+      app.map((t, i) => `${t.decoded.toFixed(0)}/${bare[i]!.decoded.toFixed(0)}`).join(' ') +
+      ' ms',
+  );
 }
 
 /**
