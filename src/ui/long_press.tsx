@@ -13,32 +13,54 @@ export interface LongPressHandlers {
   onContextMenu: (e: MouseEvent) => void;
 }
 
+/**
+ * One press's timer and whether it went long. The actions are handed in with each event, so a list
+ * that listens once for all its rows can name the row the event is for, or none.
+ */
+export class LongPress {
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _longPressed = false;
+
+  /** A press starts; with no long action (no row under it) it only ends the one before. */
+  down(onLong?: () => void): void {
+    this._longPressed = false;
+    clearTimeout(this._timer);
+    if (onLong === undefined) return;
+    this._timer = setTimeout(() => {
+      this._longPressed = true;
+      onLong();
+    }, longPressMs);
+  }
+
+  end(): void {
+    clearTimeout(this._timer);
+  }
+
+  click(onTap?: () => void): void {
+    if (!this._longPressed) onTap?.();
+    this._longPressed = false;
+  }
+
+  contextMenu(e: { preventDefault(): void }, onLong: () => void): void {
+    e.preventDefault();
+    this.end();
+    if (!this._longPressed) onLong();
+    this._longPressed = true;
+  }
+}
+
 export function useLongPress(onTap: () => void, onLong: () => void): LongPressHandlers {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const longPressed = useRef(false);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const end = () => clearTimeout(timer.current);
+  const press = useRef<LongPress | undefined>(undefined);
+  press.current ??= new LongPress();
+  const p = press.current;
+  useEffect(() => () => p.end(), [p]);
+  const end = () => p.end();
   return {
-    onClick: () => {
-      if (!longPressed.current) onTap();
-      longPressed.current = false;
-    },
-    onPointerDown: () => {
-      longPressed.current = false;
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        longPressed.current = true;
-        onLong();
-      }, longPressMs);
-    },
+    onClick: () => p.click(onTap),
+    onPointerDown: () => p.down(onLong),
     onPointerUp: end,
     onPointerLeave: end,
     onPointerCancel: end,
-    onContextMenu: (e) => {
-      e.preventDefault();
-      end();
-      if (!longPressed.current) onLong();
-      longPressed.current = true;
-    },
+    onContextMenu: (e) => p.contextMenu(e, onLong),
   };
 }

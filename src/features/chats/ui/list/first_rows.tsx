@@ -8,7 +8,7 @@
 import { useEffect, useLayoutEffect, useRef, type MutableRefObject } from 'react';
 import type { Conversation } from '../../../../core/api/models/conversation.ts';
 import { useProvider } from '../../../../core/providers/react_hooks.tsx';
-import { longPressMs } from '../../../../ui/brand_widgets.tsx';
+import { LongPress } from '../../../../ui/long_press.tsx';
 import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
 import { installSheet } from '../../../../ui/style_sheet.ts';
 import { useChatColors, usePalette } from '../../../../ui/theme.tsx';
@@ -120,8 +120,7 @@ export function FirstRows({
     pressed: false,
     scrolling: false,
     busy: false,
-    longPressed: false,
-    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+    press: new LongPress(),
     settle: undefined as ReturnType<typeof setTimeout> | undefined,
     release: undefined as (() => void) | undefined,
   });
@@ -138,7 +137,7 @@ export function FirstRows({
     const g = gesture.current;
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(g.timer);
+      g.press.end();
       clearTimeout(g.settle);
       g.release?.();
       if (g.busy) live.current.onBusy(false);
@@ -150,7 +149,7 @@ export function FirstRows({
     const id = row instanceof HTMLElement ? row.dataset.conversation : undefined;
     return id === undefined ? undefined : live.current.conversations.find((c) => c.id === id);
   };
-  const endPress = () => clearTimeout(gesture.current.timer);
+  const endPress = () => gesture.current.press.end();
 
   return (
     <div
@@ -190,13 +189,7 @@ export function FirstRows({
           tellBusy();
         }
         const c = conversationAt(e.target);
-        g.longPressed = false;
-        clearTimeout(g.timer);
-        if (c === undefined) return;
-        g.timer = setTimeout(() => {
-          g.longPressed = true;
-          live.current.onActions(c);
-        }, longPressMs);
+        g.press.down(c === undefined ? undefined : () => live.current.onActions(c));
       }}
       onPointerUp={endPress}
       onPointerCancel={endPress}
@@ -206,19 +199,12 @@ export function FirstRows({
           endPress();
       }}
       onClick={(e) => {
-        const g = gesture.current;
         const c = conversationAt(e.target);
-        if (c !== undefined && !g.longPressed) live.current.onOpen(c);
-        g.longPressed = false;
+        gesture.current.press.click(c === undefined ? undefined : () => live.current.onOpen(c));
       }}
       onContextMenu={(e) => {
         const c = conversationAt(e.target);
-        if (c === undefined) return;
-        const g = gesture.current;
-        e.preventDefault();
-        endPress();
-        if (!g.longPressed) live.current.onActions(c);
-        g.longPressed = true;
+        if (c !== undefined) gesture.current.press.contextMenu(e, () => live.current.onActions(c));
       }}
       // As the toolkit's button, on the row itself: Enter opens at once, Space once let go.
       onKeyDown={(e) => {
