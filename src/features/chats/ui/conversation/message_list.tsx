@@ -21,6 +21,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { TextPayload } from '../../../../core/crypto/message_payload.ts';
 import type { ChatItem } from '../../state/conversation_state.ts';
 import { cubicBezier } from './swipe_gesture.ts';
 import { type ItemPosition, isMostlyVisible } from './list_positions.ts';
@@ -73,6 +74,14 @@ function _position(box: DOMRect, node: HTMLElement): ItemPosition {
     leading: (box.bottom - r.bottom) / box.height,
     trailing: (box.bottom - r.top) / box.height,
   };
+}
+
+/** Rows of a sort are about as tall: the kind, and for a text its length in steps of a few words. */
+function _sortOf(item: ChatItem): string {
+  const payload = item.payload;
+  const text = payload instanceof TextPayload ? payload.text : undefined;
+  const kind = item.kind.name;
+  return text === undefined ? kind : `${kind}:${Math.round(text.length / 16)}`;
 }
 
 function _atBottom(el: HTMLElement): boolean {
@@ -148,13 +157,17 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
   const bottomSpacer = useRef<HTMLDivElement | null>(null);
   const heights = useRef(new RowHeights()).current;
 
-  // Top to bottom: the top row, the items oldest first, the section.
-  const keys = useMemo(() => {
+  // Top to bottom: the top row, the items oldest first, the section; and the rows' sorts.
+  const [keys, sorts] = useMemo(() => {
     const out = [_topKey, ...items.map((item) => item.identity)];
-    if (sectionRows === 1) out.push(_sectionKey);
-    return out;
+    const sorted = [_topKey, ...items.map(_sortOf)];
+    if (sectionRows === 1) {
+      out.push(_sectionKey);
+      sorted.push(_sectionKey);
+    }
+    return [out, sorted];
   }, [items, sectionRows]);
-  if (heights.keys !== keys) heights.setOrder(keys);
+  if (heights.keys !== keys) heights.setOrder(keys, sorts);
   const count = keys.length;
 
   // A row in the viewport and its offset from the top of the content, to hold it in place.

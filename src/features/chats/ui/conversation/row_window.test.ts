@@ -4,31 +4,32 @@ import { RowHeights, type RowSpan, type SpanGoal, nextSpan } from './row_window.
 const keys = (n: number, prefix = 'k') => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
 
 describe('the heights of the rows', () => {
-  it('counts a row never measured as the mean and one deviation of those measured', () => {
+  it('counts a row never measured as the mean of its sort once two were measured, else of all', () => {
     const h = new RowHeights();
-    h.setOrder(keys(4));
-    expect(h.height).toBe(4 * h.estimate);
-    h.measure('k0', 100);
-    h.measure('k1', 50);
-    // Mean 75, deviation 25; the unmeasured rows keep the estimate they were counted with.
-    expect(h.estimate).toBe(100);
-    expect(h.above(4)).toBe(100 + 50 + 2 * 64);
-    h.setOrder(keys(4));
-    expect(h.above(4)).toBe(100 + 50 + 2 * 100);
+    h.setOrder(keys(5), ['short', 'short', 'long', 'short', 'long']);
+    expect(h.height).toBe(5 * h.estimate());
+    h.measure('k0', 40);
+    h.measure('k1', 60);
+    h.measure('k2', 110);
+    expect(h.estimate('short')).toBe(50);
+    // One long row measured is not yet a mean of its own: all three count.
+    expect(h.estimate('long')).toBe(70);
+    h.setOrder(keys(5), ['short', 'short', 'long', 'short', 'long']);
+    expect([3, 4].map((p) => h.heightAt(p))).toEqual([50, 70]);
   });
 
-  it('counts the unmeasured rows anew only once the estimate moved by more than a tenth', () => {
+  it('sets the unmeasured rows anew only after a few measures', () => {
     const h = new RowHeights();
-    h.setOrder(keys(3));
-    h.measure('k0', 66);
-    // 66 is within a tenth of the 64 first counted.
+    const order = keys(40);
+    h.setOrder(order);
+    h.measure('k0', 100);
+    // Until then an unmounted stretch keeps what it was counted as.
     expect(h.refresh()).toBe(false);
-    expect(h.heightAt(1)).toBe(64);
-    h.measure('k0', 90);
+    expect(h.heightAt(39)).toBe(64);
+    for (let i = 1; i < 32; i++) h.measure(`k${i}`, 100);
     expect(h.refresh()).toBe(true);
-    expect(h.heightAt(1)).toBe(90);
-    expect(h.heightAt(2)).toBe(90);
-    expect(h.height).toBe(270);
+    expect(h.heightAt(39)).toBe(100);
+    expect(h.height).toBe(4000);
     expect(h.refresh()).toBe(false);
   });
 

@@ -12,63 +12,65 @@ export const noRows: RowSpan = { from: 0, to: 0 };
 
 /** Before a row has been laid out once. */
 const _firstEstimate = 64;
+const _measuresPerRefresh = 32;
 
 /**
  * The rows' heights in their order. A row measured once keeps its height under its key while rows
- * come and go around it. One never measured counts as a little more than the rows measured so far
- * (their mean and one deviation): a list that counts the rows above too short reaches its top
- * early, and the scroll stops there before the rows that are left come in. The count is kept
- * while the rows measured drift little, so that an unmounted stretch keeps its height.
+ * come and go around it. One never measured counts as the mean of the measured rows of its sort
+ * (its kind and length of text, say) once two of them were measured, else of all measured rows: a
+ * quick scroll skips rows it never draws, and the closer they are counted the less the list's
+ * length and its top move. The estimates are set anew after every few measures, not with each,
+ * so that an unmounted stretch keeps its height meanwhile.
  */
 export class RowHeights {
   private _keys: readonly string[] = [];
-  private readonly _measured = new Map<string, number>();
+  private _sorts: readonly string[] = [];
+  private readonly _measured = new Map<string, { height: number; sort: string }>();
+  private readonly _bySort = new Map<string, { total: number; count: number }>();
   private readonly _at = new Map<string, number>();
   private _heights = new Float64Array(0);
   // _sums[p]: the height of the rows above position p.
   private _sums = new Float64Array(1);
   private _dirty = false;
   private _total = 0;
-  private _squares = 0;
   private _count = 0;
-  private _applied = _firstEstimate;
+  private _since = 0;
 
   get keys(): readonly string[] {
     return this._keys;
   }
 
-  get estimate(): number {
-    if (this._count === 0) return _firstEstimate;
-    const mean = this._total / this._count;
-    return mean + Math.sqrt(Math.max(0, this._squares / this._count - mean * mean));
+  /** What a row of the sort never measured counts as. */
+  estimate(sort = ''): number {
+    const of = this._bySort.get(sort);
+    if (of !== undefined && of.count >= 2) return of.total / of.count;
+    return this._count === 0 ? _firstEstimate : this._total / this._count;
   }
 
-  /** Counts the rows never measured anew once the estimate moved by a tenth: whether it did. */
-  refresh(): boolean {
-    const estimate = this.estimate;
-    if (Math.abs(estimate - this._applied) <= this._applied * 0.1) return false;
-    this._applied = estimate;
-    for (const [p, key] of this._keys.entries()) {
-      if (!this._measured.has(key)) this._heights[p] = estimate;
-    }
+  /** The rows' keys top to bottom, and beside each its sort. */
+  setOrder(keys: readonly string[], sorts: readonly string[] = []): void {
+    this._keys = keys;
+    this._sorts = sorts;
+    this._at.clear();
+    for (const [p, key] of keys.entries()) this._at.set(key, p);
+    this._heights = new Float64Array(keys.length);
+    this._sums = new Float64Array(keys.length + 1);
+    this._apply();
+  }
+
+  private _apply(): void {
+    for (const [p, key] of this._keys.entries())
+      this._heights[p] = this._measured.get(key)?.height ?? this.estimate(this._sorts[p]);
+    this._since = 0;
     this._dirty = true;
+  }
+
+  /** Counts the rows never measured anew after every few measures: whether it did. */
+  refresh(): boolean {
+    if (this._since < _measuresPerRefresh) return false;
+    this._apply();
     return true;
   }
-
-  setOrder(keys: readonly string[]): void {
-    this._keys = keys;
-    this._at.clear();
-    this._heights = new Float64Array(keys.length);
-    const estimate = this.estimate;
-    this._applied = estimate;
-    for (const [p, key] of keys.entries()) {
-      this._at.set(key, p);
-      this._heights[p] = this._measured.get(key) ?? estimate;
-    }
-    this._sums = new Float64Array(keys.length + 1);
-    this._dirty = true;
-  }
-
   positionOf(key: string): number | undefined {
     return this._at.get(key);
   }
@@ -85,16 +87,24 @@ export class RowHeights {
   /** Whether the height differs from what was counted for the row. */
   measure(key: string, height: number): boolean {
     const before = this._measured.get(key);
+    const p = this._at.get(key);
+    const sort = before?.sort ?? (p === undefined ? '' : (this._sorts[p] ?? ''));
+    let of = this._bySort.get(sort);
+    if (of === undefined) {
+      of = { total: 0, count: 0 };
+      this._bySort.set(sort, of);
+    }
     if (before === undefined) {
       this._total += height;
-      this._squares += height * height;
       this._count++;
+      of.total += height;
+      of.count++;
+      this._since++;
     } else {
-      this._total += height - before;
-      this._squares += height * height - before * before;
+      this._total += height - before.height;
+      of.total += height - before.height;
     }
-    this._measured.set(key, height);
-    const p = this._at.get(key);
+    this._measured.set(key, { height, sort });
     if (p === undefined || this._heights[p] === height) return false;
     this._heights[p] = height;
     this._dirty = true;
