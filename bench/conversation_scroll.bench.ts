@@ -5,8 +5,11 @@
 // scroll runs again with the CPU slowed four times, standing in for a loaded machine or a slow
 // phone: a quiet machine's margin no longer hides what a frame costs.
 //
-// Every run does the same work: the same number of fixed steps, each in a frame of its own, from a
-// page whose set-up garbage is collected before the first step. The slowed CPU is emulated by
+// Every run does the same work: fixed steps over the same messages, each in a frame of its own,
+// from a page whose set-up garbage is collected before the first step. A list counts the rows it
+// has not drawn yet by an estimate, and which rows a quick scroll skips depends on the time each
+// frame had, so the height scrolled, and with it the number of steps, may differ a little between
+// runs; more than a few percent is not the same work. The slowed CPU is emulated by
 // stalling the page's thread in proportion to the time it runs, so other programs' load on a
 // shared machine is multiplied too: the same code has gone from a few long tasks to hundreds
 // between runs, and the one-minute load average, printed beside each run, does not always show
@@ -23,6 +26,8 @@ const _longTaskMs = 50;
 const _stepPx = 600;
 // A run meets a collection only now and then: one run can pass by luck.
 const _runs = 3;
+// How far the runs' numbers of steps may lie apart.
+const _sameWork = 0.03;
 
 interface _Variant {
   readonly name: string;
@@ -204,8 +209,12 @@ function _print(variant: _Variant, outcomes: readonly _Outcome[]): void {
   }
   const reached = outcomes.every((o) => o.reachedTop);
   // Each run must have done the same work for their figures to be compared.
-  const same = outcomes.every((o) => o.frames === outcomes[0]!.frames);
-  if (!same) console.log(`  the runs took different numbers of steps: not the same work`);
+  const steps = outcomes.map((o) => o.frames);
+  const same = Math.max(...steps) <= Math.min(...steps) * (1 + _sameWork);
+  if (!same)
+    console.log(
+      `  the runs took ${Math.min(...steps)}–${Math.max(...steps)} steps, more than ${_sameWork * 100} % apart: not the same work`,
+    );
   console.log(
     `  over ${_longTaskMs} ms in all runs: ${over}, longest ${worst.ms.toFixed(0)} ms   target 0: ${over === 0 && reached && same ? 'met' : 'MISSED'}`,
   );

@@ -383,3 +383,44 @@ test('the peer typing redraws the header but no mounted row; a selection redraws
   await expect(topPage(ada.page).getByTestId('selectionBar')).toBeHidden();
   await topPage(bo.page).getByTestId('messageInput').fill('');
 });
+
+test('the rows on screen stay in place while older pages come in above them', async () => {
+  // A new start: the conversation loads its newest page and the older ones as the list goes up.
+  await ada.page.goto(appUrl('/chats'));
+  await expect(ada.page.getByTestId(`conv-${conversation.id}`)).toBeVisible({ timeout: 30_000 });
+  await openChatScreen(ada.page, conversation.id);
+  await expect(bubble(ada.page, 'history 120')).toBeVisible({ timeout: 30_000 });
+  const list = topPage(ada.page).getByTestId('messageList');
+  const seen = await list.evaluate(async (el) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const bubbles = () => el.querySelectorAll('[data-testid^="bubble-"]');
+    let worst = 0;
+    let watched = 0;
+    for (let step = 0; step < 600; step++) {
+      if (el.querySelector('[data-testid="encryptedNotice"]') !== null && el.scrollTop === 0) break;
+      el.scrollTop = Math.max(0, el.scrollTop - 150);
+      await frame();
+      await frame();
+      // A bubble wholly on screen is watched while the list pages and mounts without a scroll.
+      const box = el.getBoundingClientRect();
+      const ref = [...bubbles()].find((node) => {
+        const r = node.getBoundingClientRect();
+        return r.top >= box.top && r.bottom <= box.bottom;
+      });
+      if (ref === undefined) continue;
+      const before = ref.getBoundingClientRect().top;
+      await new Promise((done) => setTimeout(done, 200));
+      await frame();
+      await frame();
+      if (!ref.isConnected) return { worst: Number.POSITIVE_INFINITY, watched, top: false };
+      watched++;
+      worst = Math.max(worst, Math.abs(ref.getBoundingClientRect().top - before));
+    }
+    const top = el.querySelector('[data-testid="encryptedNotice"]') !== null;
+    return { worst, watched, top };
+  });
+  expect(seen.top).toBe(true);
+  expect(seen.watched).toBeGreaterThan(10);
+  expect(seen.worst).toBeLessThan(1);
+  await expect(bubble(ada.page, 'history 1')).toBeAttached();
+});

@@ -1,30 +1,46 @@
 // The reversed message list: newest at the bottom, the top row above the oldest item, the
-// scheduled section under the newest. Rows are addressed by the screen's index (0 at the bottom)
-// and handed to the virtualizer in runs (list_chunks.ts); the positions of the rows on screen are
-// read from the layout after every scroll and change.
+// scheduled section under the newest. Rows are addressed by the screen's index (0 at the bottom).
+// The list is its own virtualizer: the rows near the viewport are mounted in the normal flow
+// between two spacers that stand for the rest, a few rows a frame at most, as many as the frames
+// so far had time for; mounting a screenful at once held a slow device's frame far longer than a
+// scroll step may take. What the user sees is kept in place by the list itself: a row above the
+// viewport that comes out taller or shorter than counted, or a page of older items put in front,
+// is made up for in the top spacer, and the scroll offset is corrected only once the scrolling
+// has stopped (a write to it stops a fling). The positions of the rows on screen are read from the
+// layout after every scroll and change.
 import {
   forwardRef,
   memo,
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type ReactNode,
 } from 'react';
-import Box from '@mui/material/Box';
-import { Virtuoso, type ItemProps, type VirtuosoHandle } from 'react-virtuoso';
+import { flushSync } from 'react-dom';
+import { TextPayload } from '../../../../core/crypto/message_payload.ts';
 import type { ChatItem } from '../../state/conversation_state.ts';
 import { cubicBezier } from './swipe_gesture.ts';
-import { type Chunking, type ListChunk, chunkItems, noChunks } from './list_chunks.ts';
 import { type ItemPosition, isMostlyVisible } from './list_positions.ts';
+import { type RowSpan, RowHeights, covers, meets, nextSpan, noRows, sameSpan } from './row_window.ts';
 
 const _scrollMs = 250;
 // How long a far jump waits for its row to be laid out.
 const _farFrames = 40;
 const _settleFrames = 30;
-// Keeps the runs' absolute indices stable while older pages are put in front of them.
-const _base = 1_000_000_000;
+// Mounted around the viewport, and let go beyond the larger margin.
+const _overscanPx = 400;
+const _keepPx = 1200;
+// The script time a frame may give to new rows, and the most rows it mounts.
+const _frameBudgetMs = 12;
+const _maxRowsPerFrame = 8;
+// The offset is corrected once no scroll came for this long.
+const _idleMs = 150;
+const _topKey = '\u0000top';
+const _sectionKey = '\u0000section';
 
 export interface MessageListHandle {
   /** Brings the row to rest with its bottom edge at `alignment` of the viewport from the bottom. */
@@ -60,114 +76,199 @@ function _position(box: DOMRect, node: HTMLElement): ItemPosition {
   };
 }
 
-interface _Context {
-  readonly row: (index: number) => ReactNode;
-  readonly top: number;
-  readonly sectionRows: number;
+/** Rows of a sort are about as tall: the kind, and for a text its length in steps of a few words. */
+function _sortOf(item: ChatItem): string {
+  const payload = item.payload;
+  const text = payload instanceof TextPayload ? payload.text : undefined;
+  const kind = item.kind.name;
+  return text === undefined ? kind : `${kind}:${Math.round(text.length / 16)}`;
 }
 
-// Kept outside the component so that the list never sees new component types. The top row rides
-// on the oldest item, so that it sits right above it when the list is shorter than the screen;
-// without items it stands alone at the bottom.
-const _components = {
-  EmptyPlaceholder: ({ context }: { context: _Context }) => (
-    <Box
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+function _atBottom(el: HTMLElement): boolean {
+  return el.scrollHeight - el.scrollTop - el.clientHeight <= 2;
+}
+
+interface _RowProps {
+  readonly rowKey: string;
+  readonly index: number;
+  readonly top: boolean;
+  readonly row: (index: number) => ReactNode;
+  readonly observe: (node: HTMLDivElement | null) => void;
+}
+
+// Rows whose index and builder are unchanged are left as they are when the span moves.
+const _Row = memo(function _Row({ rowKey, index, top, row, observe }: _RowProps) {
+  return (
+    <div
+      key={rowKey}
+      ref={observe}
+      data-list-index={index}
+      data-row-key={rowKey}
+      style={top ? { paddingTop: 8 } : undefined}
     >
-      <Box data-list-index={context.top} sx={{ py: '8px' }}>
-        {context.row(context.top)}
-      </Box>
-    </Box>
-  ),
-  // Each run is a layer of its own: the list moves every run that is mounted whenever one comes in
-  // or goes, and a moved layer is put in place again rather than painted again.
-  Item: ({
-    context: _context,
-    item: _item,
-    ...props
-  }: ItemProps<ListChunk> & { context: _Context }) => <div {...props} className="zc-run" />,
-  Footer: ({ context }: { context: _Context }) => (
-    <Box sx={{ pb: '8px' }}>
-      {context.sectionRows === 1 ? <Box data-list-index={0}>{context.row(0)}</Box> : null}
-    </Box>
-  ),
-};
-
-interface _ChunkProps {
-  readonly chunk: ListChunk;
-  readonly items: readonly ChatItem[];
-  readonly sectionRows: number;
-  readonly row: (index: number) => ReactNode;
-}
-
-// The list draws its entries again at every range change while it scrolls: a run whose items and
-// row builder are unchanged is left as it is rather than asking each row again.
-const _Chunk = memo(function _Chunk({ chunk, items, sectionRows, row }: _ChunkProps) {
-  const n = items.length;
-  // Plain elements: every row that scrolls in is built with this wrapper.
-  const rows: ReactNode[] = [];
-  if (chunk.start === 0) {
-    rows.push(
-      <div key="top" data-list-index={n + sectionRows} style={{ paddingTop: 8 }}>
-        {row(n + sectionRows)}
-      </div>,
-    );
-  }
-  for (let c = chunk.start; c < chunk.start + chunk.count; c++) {
-    const index = n + sectionRows - c - 1;
-    rows.push(
-      <div key={items[c]!.identity} data-list-index={index}>
-        {row(index)}
-      </div>,
-    );
-  }
-  return rows;
+      {row(index)}
+    </div>
+  );
 });
 
+/** The mounted span, with the order of keys its positions refer to. */
+interface _Span extends RowSpan {
+  readonly keys: readonly string[];
+}
+
+/**
+ * The span's rows in a new order. Rows that came in among them (a page of older items right
+ * under the top row) split it: the part with the anchor row stays, the rest is mounted again
+ * a few rows a frame, as any row that scrolls in.
+ */
+function _carry(
+  span: _Span,
+  keys: readonly string[],
+  heights: RowHeights,
+  anchor: string | undefined,
+): RowSpan {
+  if (span.keys === keys) return span;
+  const kept: number[] = [];
+  for (let p = span.from; p < span.to; p++) {
+    const at = heights.positionOf(span.keys[p]!);
+    if (at !== undefined) kept.push(at);
+  }
+  if (kept.length === 0) return noRows;
+  kept.sort((a, b) => a - b);
+  const mark = anchor === undefined ? undefined : heights.positionOf(anchor);
+  let best: RowSpan = noRows;
+  for (let i = 0; i < kept.length; ) {
+    let j = i;
+    while (j + 1 < kept.length && kept[j + 1]! === kept[j]! + 1) j++;
+    const part = { from: kept[i]!, to: kept[j]! + 1 };
+    if (mark !== undefined && mark >= part.from && mark < part.to) return part;
+    if (part.to - part.from > best.to - best.from) best = part;
+    i = j + 1;
+  }
+  return best;
+}
+
 export const MessageList = forwardRef<MessageListHandle, MessageListProps>(function MessageList(
-  { items, sectionRows, row, onPositions, onScrolled, reduceMotion, label },
+  { items, sectionRows, row, onPositions, onScrolled, label },
   ref,
 ) {
-  const virtuoso = useRef<VirtuosoHandle | null>(null);
-  const scroller = useRef<HTMLElement | null>(null);
-  const first = useRef<{ key: number | undefined; index: number }>({
-    key: undefined,
-    index: _base,
-  });
-  const n = items.length;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const topSpacer = useRef<HTMLDivElement | null>(null);
+  const bottomSpacer = useRef<HTMLDivElement | null>(null);
+  const heights = useRef(new RowHeights()).current;
 
-  const chunking = useRef<Chunking>(noChunks);
-  const chunks = useMemo(() => {
-    chunking.current = chunkItems(
-      chunking.current,
-      items.map((item) => item.identity),
-    );
-    return chunking.current.chunks;
-  }, [items]);
+  // Top to bottom: the top row, the items oldest first, the section; and the rows' sorts.
+  const [keys, sorts] = useMemo(() => {
+    const out = [_topKey, ...items.map((item) => item.identity)];
+    const sorted = [_topKey, ...items.map(_sortOf)];
+    if (sectionRows === 1) {
+      out.push(_sectionKey);
+      sorted.push(_sectionKey);
+    }
+    return [out, sorted];
+  }, [items, sectionRows]);
+  if (heights.keys !== keys) heights.setOrder(keys, sorts);
+  const count = keys.length;
 
-  // Older pages come in front: the first index drops by their runs so nothing on screen moves.
-  const oldest = chunks[0]?.key;
-  if (oldest !== first.current.key) {
-    const held = first.current.key;
-    const at = held === undefined ? -1 : chunks.findIndex((chunk) => chunk.key === held);
-    first.current = {
-      key: oldest,
-      index: at > 0 ? first.current.index - at : _base - chunks.length - 1,
-    };
-  }
-  const firstItemIndex = first.current.index;
+  // A row in the viewport and its offset from the top of the content, to hold it in place.
+  const anchor = useRef<{ key: string; y: number } | undefined>(undefined);
+  const [held, setHeld] = useState<_Span>({ ...noRows, keys });
+  const span = useMemo(
+    () => _carry(held, keys, heights, anchor.current?.key),
+    [held, keys, heights],
+  );
+  const spanRef = useRef<RowSpan>(span);
+  spanRef.current = span;
+
+  // What the top spacer holds beyond the rows it stands for (negative: less): how far the rows
+  // measured or put in front above the viewport differ from what was counted for them.
+  const bias = useRef(0);
+  // The list rests at its bottom and stays there as rows change.
+  const stuck = useRef(true);
+  // The mean script time of mounting a row, from the frames so far; one row a frame to begin.
+  const rowCost = useRef(_frameBudgetMs);
+  // Where a fresh span starts, for a jump to a far row.
+  const seed = useRef<number | undefined>(undefined);
+  const rowNodes = useRef(new Map<string, HTMLElement>());
+  // The list has been laid out with a height and scrolled to its newest rows.
+  const opened = useRef(false);
 
   const latest = useRef({ onPositions, onScrolled });
   useEffect(() => {
     latest.current = { onPositions, onScrolled };
   });
 
+  const readAnchor = useCallback(() => {
+    const el = scroller.current;
+    anchor.current = undefined;
+    if (el === null) return;
+    const box = el.getBoundingClientRect();
+    const { from, to } = spanRef.current;
+    for (let p = from; p < to; p++) {
+      const key = heights.keys[p]!;
+      const node = rowNodes.current.get(key);
+      if (node === undefined) continue;
+      const r = node.getBoundingClientRect();
+      if (r.bottom <= box.top || r.height === 0) continue;
+      anchor.current = { key, y: r.top - box.top + el.scrollTop };
+      return;
+    }
+  }, [heights]);
+
+  const setSpacers = useCallback(() => {
+    const { from, to } = spanRef.current;
+    const top = topSpacer.current;
+    const bottom = bottomSpacer.current;
+    if (top === null || bottom === null) return;
+    top.style.height = `${Math.max(0, heights.above(from) + bias.current)}px`;
+    bottom.style.height = `${heights.height - heights.above(to)}px`;
+  }, [heights]);
+
+  /**
+   * Puts what the user sees back where it was: at the bottom when the list rests there, else the
+   * anchor row at its offset, through the top spacer, or through the scroll offset when asked,
+   * when the spacer cannot hold the difference or when the top row is in and must rest at the top.
+   */
+  const hold = useCallback(
+    (scroll: boolean) => {
+      const el = scroller.current;
+      if (el === null) return;
+      if (stuck.current) {
+        if (bias.current !== 0) {
+          bias.current = 0;
+          setSpacers();
+        }
+        el.scrollTop = el.scrollHeight;
+      } else {
+        const at = anchor.current;
+        const node = at === undefined ? undefined : rowNodes.current.get(at.key);
+        if (at !== undefined && node !== undefined) {
+          const offset = () =>
+            node.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+          const delta = offset() - at.y;
+          const from = spanRef.current.from;
+          const next = bias.current - delta;
+          if (!scroll && from > 0 && heights.above(from) + next >= 0) {
+            if (delta !== 0) {
+              bias.current = next;
+              setSpacers();
+            }
+          } else if (delta !== 0 || bias.current !== 0) {
+            bias.current = 0;
+            setSpacers();
+            el.scrollTop += offset() - at.y;
+          }
+        }
+      }
+      readAnchor();
+    },
+    [heights, readAnchor, setSpacers],
+  );
+
   const lastTop = useRef(0);
   const measure = useCallback(() => {
     const el = scroller.current;
     if (el === null) return;
-    // The scroll offset too is read here, from a clean layout: read in the scroll event, it forced
-    // a layout right after the virtualizer had changed the rows.
     const top = el.scrollTop;
     if (top !== lastTop.current) {
       latest.current.onScrolled(top - lastTop.current);
@@ -186,7 +287,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
   const pending = useRef<{ frame?: number; task?: ReturnType<typeof setTimeout> } | undefined>(
     undefined,
   );
-  const schedule = useCallback(() => {
+  const report = useCallback(() => {
     if (pending.current !== undefined) return;
     const next: { frame?: number; task?: ReturnType<typeof setTimeout> } = {};
     pending.current = next;
@@ -197,39 +298,183 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
       }, 0);
     });
   }, [measure]);
+
+  /** The rows in the viewport and around it, as the counted heights place them. */
+  const goal = useCallback(
+    (budget: number) => {
+      const el = scroller.current!;
+      const height = el.clientHeight;
+      // Where the first row would begin: the top spacer's top, less what it holds beyond the rows.
+      const y = el.scrollTop - (topSpacer.current!.offsetTop + bias.current);
+      const span = (lo: number, hi: number): RowSpan => ({
+        from: heights.positionAt(lo),
+        to: Math.min(count, heights.positionAt(hi) + 1),
+      });
+      const view = span(y, y + height);
+      const wanted = seed.current;
+      return {
+        view,
+        want: span(y - _overscanPx, y + height + _overscanPx),
+        keep: span(y - _keepPx, y + height + _keepPx),
+        seed:
+          wanted !== undefined && wanted >= view.from && wanted < view.to
+            ? wanted
+            : Math.floor((view.from + view.to) / 2),
+        budget,
+      };
+    },
+    [count, heights],
+  );
+
+  const frame = useRef<number | undefined>(undefined);
+  const idle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const step = useRef<() => void>(() => {});
+  const schedule = useCallback(() => {
+    if (frame.current !== undefined) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = undefined;
+      step.current();
+    });
+  }, []);
+
+  // One frame's work: the far rows let go and the next few near the viewport mounted.
+  step.current = () => {
+    const el = scroller.current;
+    if (el === null || topSpacer.current === null || el.clientHeight <= 0) return;
+    const current = spanRef.current;
+    const perRow = Math.max(0.25, rowCost.current);
+    const budget = Math.max(1, Math.min(_maxRowsPerFrame, Math.floor(_frameBudgetMs / perRow)));
+    // A new count of the unmounted rows moves the rows in the top spacer's place: held.
+    if (heights.refresh()) {
+      readAnchor();
+      setSpacers();
+      hold(false);
+    }
+    let target = goal(budget);
+    const next = nextSpan(current, target);
+    if (!sameSpan(next, current)) {
+      readAnchor();
+      const added = Math.max(0, current.from - next.from) + Math.max(0, next.to - current.to);
+      const started = performance.now();
+      flushSync(() => setHeld({ ...next, keys: heights.keys }));
+      if (added > 0) {
+        const cost = (performance.now() - started) / added;
+        rowCost.current = rowCost.current * 0.7 + cost * 0.3;
+      }
+      target = goal(budget);
+    }
+    if (!covers(spanRef.current, target.want)) schedule();
+    else seed.current = undefined;
+  };
+
+  const onScroll = useCallback(() => {
+    const el = scroller.current;
+    if (el === null) return;
+    stuck.current = _atBottom(el);
+    schedule();
+    report();
+    // Once the scrolling stops, the top spacer gives up what it held beyond its rows.
+    clearTimeout(idle.current);
+    idle.current = setTimeout(() => {
+      if (bias.current === 0) return;
+      readAnchor();
+      hold(true);
+    }, _idleMs);
+  }, [hold, readAnchor, report, schedule]);
+
+  // Sizes: a row laid out for the first time or changed later.
+  const observer = useRef<ResizeObserver | undefined>(undefined);
+  const observe = useMemo(() => {
+    const refs = new Map<string, (node: HTMLDivElement | null) => void>();
+    return (key: string) => {
+      let set = refs.get(key);
+      if (set === undefined) {
+        set = (node: HTMLDivElement | null) => {
+          const before = rowNodes.current.get(key);
+          if (before !== undefined && before !== node) observer.current?.unobserve(before);
+          if (node === null) {
+            rowNodes.current.delete(key);
+            refs.delete(key);
+            return;
+          }
+          rowNodes.current.set(key, node);
+          observer.current?.observe(node);
+        };
+        refs.set(key, set);
+      }
+      return set;
+    };
+  }, []);
+  useLayoutEffect(() => {
+    const ro = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const node = entry.target as HTMLElement;
+        if (node === scroller.current) {
+          // The viewport was laid out or resized (the composer grew): a list not yet opened
+          // opens now, an open one mounts what the new height shows.
+          if (!opened.current) setHeld((span) => ({ ...span }));
+          changed = true;
+          continue;
+        }
+        const key = node.dataset.rowKey;
+        if (key === undefined || rowNodes.current.get(key) !== node) continue;
+        const size = entry.borderBoxSize[0]?.blockSize ?? node.offsetHeight;
+        if (heights.measure(key, size)) changed = true;
+      }
+      // A row that grew or shrank in place moves what is below it: the anchor is held.
+      hold(false);
+      if (changed) schedule();
+      report();
+    });
+    observer.current = ro;
+    if (scroller.current !== null) ro.observe(scroller.current);
+    for (const node of rowNodes.current.values()) ro.observe(node);
+    return () => {
+      ro.disconnect();
+      observer.current = undefined;
+    };
+  }, [heights, hold, report, schedule]);
+
+  // Every change of the rows: the spacers for the span, the view held, the next rows asked for.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    setSpacers();
+    if (el === null || el.clientHeight <= 0) return;
+    if (!opened.current) {
+      // The list opens at its newest rows.
+      opened.current = true;
+      el.scrollTop = el.scrollHeight;
+      lastTop.current = el.scrollTop;
+    }
+    hold(false);
+    // A list that shows none of its rows, new or replaced, is filled at once: its first screenful
+    // is drawn with the frame rather than row by row.
+    const target = goal(count);
+    if (!meets(spanRef.current, target.view)) {
+      setHeld({ ...nextSpan(noRows, target), keys });
+      return;
+    }
+    schedule();
+    report();
+  }, [span, keys, row, count, goal, hold, report, schedule, setSpacers]);
+
   useEffect(
     () => () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+      clearTimeout(idle.current);
       const at = pending.current;
       if (at?.frame !== undefined) cancelAnimationFrame(at.frame);
       if (at?.task !== undefined) clearTimeout(at.task);
     },
     [],
   );
-  useEffect(schedule, [items, sectionRows, schedule]);
-
-  const onScroll = schedule;
-
-  // Kept while the rows are: a new one draws the top row and the scheduled section again.
-  const context = useMemo<_Context>(
-    () => ({ row, top: n + sectionRows, sectionRows }),
-    [row, n, sectionRows],
-  );
-
-  const setScroller = useCallback(
-    (el: HTMLElement | Window | null) => {
-      scroller.current?.removeEventListener('scroll', onScroll);
-      scroller.current = el instanceof HTMLElement ? el : null;
-      scroller.current?.addEventListener('scroll', onScroll, { passive: true });
-      if (scroller.current !== null) lastTop.current = scroller.current.scrollTop;
-    },
-    [onScroll],
-  );
 
   useImperativeHandle(
     ref,
     () => ({
       get attached() {
-        return scroller.current !== null && virtuoso.current !== null;
+        return scroller.current !== null;
       },
       shows(index: number) {
         const el = scroller.current;
@@ -240,7 +485,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
       },
       async scrollToIndex(index: number, alignment: number, animate: boolean) {
         const el = scroller.current;
-        if (el === null || virtuoso.current === null) return;
+        if (el === null) return;
         const target = () => {
           const node = el.querySelector<HTMLElement>(`[data-list-index="${index}"]`);
           if (node === null) return undefined;
@@ -250,8 +495,13 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
           const max = el.scrollHeight - el.clientHeight;
           return Math.min(max, Math.max(0, el.scrollTop + delta));
         };
-        // The list may still be making room for items that came in front (it moves what is on
-        // screen down by their height a frame or two later): the row is put back until it stays.
+        const place = (to: number) => {
+          el.scrollTop = to;
+          stuck.current = _atBottom(el);
+          readAnchor();
+        };
+        // The row is put back until it stays: rows mounted around it may still come out taller
+        // or shorter than counted.
         const settle = async () => {
           for (let frame = 0, still = 0; frame < _settleFrames && still < 3; frame++) {
             await _frame();
@@ -260,36 +510,22 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
             if (Math.abs(again - el.scrollTop) < 1) still++;
             else {
               still = 0;
-              el.scrollTop = again;
+              place(again);
             }
           }
         };
-        // Items that just came in are laid out first: the jump starts once the list stops growing.
-        for (let frame = 0, height = -1, still = 0; frame < _settleFrames && still < 2; frame++) {
-          still = el.scrollHeight === height ? still + 1 : 0;
-          height = el.scrollHeight;
-          await _frame();
-        }
         let to = target();
         if (to === undefined) {
-          // Far away: the list moves there by the rows' average height until the row is laid
-          // out, then the fine placement follows.
+          // Far away: the list goes where the counted heights put the row, mounts it first and
+          // then places it finely.
+          const position = heights.keys.length - 1 - index;
+          if (position < 0 || position >= heights.keys.length) return;
           for (let frame = 0; frame < _farFrames && to === undefined; frame++) {
-            let lo = Number.POSITIVE_INFINITY;
-            let hi = Number.NEGATIVE_INFINITY;
-            let height = 0;
-            const rows = el.querySelectorAll<HTMLElement>('[data-list-index]');
-            for (const node of rows) {
-              const i = Number(node.dataset.listIndex);
-              lo = Math.min(lo, i);
-              hi = Math.max(hi, i);
-              height += node.offsetHeight;
-            }
-            if (rows.length === 0) return;
-            const average = Math.max(1, height / rows.length);
-            // Higher indices lie further up.
-            if (index > hi) el.scrollTop -= (index - hi) * average;
-            else if (index < lo) el.scrollTop += (lo - index) * average;
+            const origin = topSpacer.current!.offsetTop + bias.current;
+            const bottom = origin + heights.above(position + 1);
+            seed.current = position;
+            place(Math.max(0, bottom - el.clientHeight * (1 - alignment)));
+            step.current();
             await _frame();
             to = target();
           }
@@ -297,7 +533,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
           animate = false;
         }
         if (!animate) {
-          el.scrollTop = to;
+          place(to);
           await settle();
           return;
         }
@@ -312,33 +548,56 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
           };
           requestAnimationFrame(step);
         });
+        stuck.current = _atBottom(el);
+        readAnchor();
         await settle();
       },
     }),
-    [],
+    [heights, readAnchor],
   );
 
+  const rows: ReactNode[] = [];
+  for (let p = span.from; p < span.to; p++) {
+    const key = keys[p]!;
+    rows.push(
+      <_Row
+        key={key}
+        rowKey={key}
+        index={count - 1 - p}
+        top={p === 0}
+        row={row}
+        observe={observe(key)}
+      />,
+    );
+  }
+
   return (
-    <Virtuoso
-      ref={virtuoso}
+    <div
+      ref={scroller}
       data-testid="messageList"
       role="region"
       aria-label={label}
-      style={{ height: '100%' }}
-      data={chunks}
-      firstItemIndex={firstItemIndex}
-      initialTopMostItemIndex={Math.max(0, chunks.length - 1)}
-      alignToBottom
-      followOutput={(atBottom) => (atBottom ? (reduceMotion ? 'auto' : 'smooth') : false)}
-      increaseViewportBy={{ top: 400, bottom: 400 }}
-      scrollerRef={setScroller}
-      rangeChanged={schedule}
-      computeItemKey={(_index, chunk: ListChunk) => chunk.key}
-      context={context}
-      components={_components}
-      itemContent={(_absolute, chunk: ListChunk) => (
-        <_Chunk chunk={chunk} items={items} sectionRows={sectionRows} row={row} />
-      )}
-    />
+      tabIndex={0}
+      onScroll={onScroll}
+      style={{
+        height: '100%',
+        outline: 'none',
+        overflowY: 'auto',
+        position: 'relative',
+        overflowAnchor: 'none',
+      }}
+    >
+      {/* The rows stand at the bottom of a list shorter than the screen. */}
+      <div
+        style={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+      >
+        <div style={{ marginTop: 'auto', flex: 'none' }}>
+          <div ref={topSpacer} />
+          {rows}
+          <div ref={bottomSpacer} />
+          <div style={{ height: 8 }} />
+        </div>
+      </div>
+    </div>
   );
 });

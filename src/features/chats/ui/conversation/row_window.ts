@@ -1,0 +1,208 @@
+// The arithmetic of the conversation's own virtual list: the heights of its rows, measured or
+// estimated, and which rows to keep mounted. Rows are addressed by their position from the top
+// (the top row is 0); the list component maps positions to the screen's indices.
+
+/** Mounted rows: the positions from `from` up to, not including, `to`. */
+export interface RowSpan {
+  readonly from: number;
+  readonly to: number;
+}
+
+export const noRows: RowSpan = { from: 0, to: 0 };
+
+/** Before a row has been laid out once. */
+const _firstEstimate = 64;
+const _measuresPerRefresh = 32;
+
+/**
+ * The rows' heights in their order. A row measured once keeps its height under its key while rows
+ * come and go around it. One never measured counts as the mean of the measured rows of its sort
+ * (its kind and length of text, say) once two of them were measured, else of all measured rows: a
+ * quick scroll skips rows it never draws, and the closer they are counted the less the list's
+ * length and its top move. The estimates are set anew after every few measures, not with each,
+ * so that an unmounted stretch keeps its height meanwhile.
+ */
+export class RowHeights {
+  private _keys: readonly string[] = [];
+  private _sorts: readonly string[] = [];
+  private readonly _measured = new Map<string, { height: number; sort: string }>();
+  private readonly _bySort = new Map<string, { total: number; count: number }>();
+  private readonly _at = new Map<string, number>();
+  private _heights = new Float64Array(0);
+  // _sums[p]: the height of the rows above position p.
+  private _sums = new Float64Array(1);
+  private _dirty = false;
+  private _total = 0;
+  private _count = 0;
+  private _since = 0;
+
+  get keys(): readonly string[] {
+    return this._keys;
+  }
+
+  /** What a row of the sort never measured counts as. */
+  estimate(sort = ''): number {
+    const of = this._bySort.get(sort);
+    if (of !== undefined && of.count >= 2) return of.total / of.count;
+    return this._count === 0 ? _firstEstimate : this._total / this._count;
+  }
+
+  /** The rows' keys top to bottom, and beside each its sort. */
+  setOrder(keys: readonly string[], sorts: readonly string[] = []): void {
+    this._keys = keys;
+    this._sorts = sorts;
+    this._at.clear();
+    for (const [p, key] of keys.entries()) this._at.set(key, p);
+    this._heights = new Float64Array(keys.length);
+    this._sums = new Float64Array(keys.length + 1);
+    this._apply();
+  }
+
+  private _apply(): void {
+    for (const [p, key] of this._keys.entries())
+      this._heights[p] = this._measured.get(key)?.height ?? this.estimate(this._sorts[p]);
+    this._since = 0;
+    this._dirty = true;
+  }
+
+  /** Counts the rows never measured anew after every few measures: whether it did. */
+  refresh(): boolean {
+    if (this._since < _measuresPerRefresh) return false;
+    this._apply();
+    return true;
+  }
+  positionOf(key: string): number | undefined {
+    return this._at.get(key);
+  }
+
+  heightAt(position: number): number {
+    return this._heights[position] ?? 0;
+  }
+
+  isMeasured(position: number): boolean {
+    const key = this._keys[position];
+    return key !== undefined && this._measured.has(key);
+  }
+
+  /** Whether the height differs from what was counted for the row. */
+  measure(key: string, height: number): boolean {
+    const before = this._measured.get(key);
+    const p = this._at.get(key);
+    const sort = before?.sort ?? (p === undefined ? '' : (this._sorts[p] ?? ''));
+    let of = this._bySort.get(sort);
+    if (of === undefined) {
+      of = { total: 0, count: 0 };
+      this._bySort.set(sort, of);
+    }
+    if (before === undefined) {
+      this._total += height;
+      this._count++;
+      of.total += height;
+      of.count++;
+      this._since++;
+    } else {
+      this._total += height - before.height;
+      of.total += height - before.height;
+    }
+    this._measured.set(key, { height, sort });
+    if (p === undefined || this._heights[p] === height) return false;
+    this._heights[p] = height;
+    this._dirty = true;
+    return true;
+  }
+
+  /** The height of the rows above the position. */
+  above(position: number): number {
+    if (this._dirty) {
+      let sum = 0;
+      for (let p = 0; p < this._heights.length; p++) {
+        this._sums[p] = sum;
+        sum += this._heights[p]!;
+      }
+      this._sums[this._heights.length] = sum;
+      this._dirty = false;
+    }
+    return this._sums[Math.max(0, Math.min(position, this._heights.length))]!;
+  }
+
+  get height(): number {
+    return this.above(this._keys.length);
+  }
+
+  /** The row that covers `y` (from the top of the first row), clamped to the rows. */
+  positionAt(y: number): number {
+    const n = this._keys.length;
+    if (n === 0) return 0;
+    this.above(0);
+    let lo = 0;
+    let hi = n - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (this._sums[mid]! <= y) lo = mid;
+      else hi = mid - 1;
+    }
+    return lo;
+  }
+}
+
+/** The spans share a row. */
+export function meets(a: RowSpan, b: RowSpan): boolean {
+  return a.from < a.to && b.from < b.to && a.from < b.to && b.from < a.to;
+}
+
+export interface SpanGoal {
+  /** The rows in the viewport. */
+  readonly view: RowSpan;
+  /** The rows to have mounted: the viewport and a margin around it. */
+  readonly want: RowSpan;
+  /** Rows outside it are let go. */
+  readonly keep: RowSpan;
+  /** Where a fresh span starts when nothing mounted is in the viewport. */
+  readonly seed: number;
+  /** How many rows may be mounted now. */
+  readonly budget: number;
+}
+
+/**
+ * The next mounted span: the current one without the rows far from the viewport, grown by at most
+ * `budget` rows, the viewport's first and then the margin's, taking turns above and below. A span
+ * that shows nothing of the viewport starts again from the seed.
+ */
+export function nextSpan(current: RowSpan, goal: SpanGoal): RowSpan {
+  const { view, want, keep } = goal;
+  let budget = Math.max(0, Math.floor(goal.budget));
+  let from: number;
+  let to: number;
+  if (meets(current, view)) {
+    from = Math.max(current.from, keep.from);
+    to = Math.min(current.to, keep.to);
+  } else {
+    if (view.from >= view.to || budget === 0) return view.from >= view.to ? noRows : current;
+    from = Math.min(Math.max(goal.seed, view.from), view.to - 1);
+    to = from + 1;
+    budget--;
+  }
+  const grow = (lo: number, hi: number) => {
+    // Above first: the list is read and paged upwards.
+    for (let up = true; budget > 0 && (from > lo || to < hi); up = !up) {
+      if (up && from > lo) {
+        from--;
+        budget--;
+      } else if (!up && to < hi) {
+        to++;
+        budget--;
+      }
+    }
+  };
+  grow(view.from, view.to);
+  grow(want.from, want.to);
+  return { from, to };
+}
+
+export function sameSpan(a: RowSpan, b: RowSpan): boolean {
+  return a.from === b.from && a.to === b.to;
+}
+
+export function covers(span: RowSpan, goal: RowSpan): boolean {
+  return goal.from >= goal.to || (span.from <= goal.from && span.to >= goal.to);
+}
