@@ -25,7 +25,15 @@ import { TextPayload } from '../../../../core/crypto/message_payload.ts';
 import type { ChatItem } from '../../state/conversation_state.ts';
 import { cubicBezier } from './swipe_gesture.ts';
 import { type ItemPosition, isMostlyVisible } from './list_positions.ts';
-import { type RowSpan, RowHeights, covers, meets, nextSpan, noRows, sameSpan } from './row_window.ts';
+import {
+  type RowSpan,
+  RowHeights,
+  covers,
+  meets,
+  nextSpan,
+  noRows,
+  sameSpan,
+} from './row_window.ts';
 
 const _scrollMs = 250;
 // How long a far jump waits for its row to be laid out.
@@ -137,7 +145,7 @@ function _carry(
   kept.sort((a, b) => a - b);
   const mark = anchor === undefined ? undefined : heights.positionOf(anchor);
   let best: RowSpan = noRows;
-  for (let i = 0; i < kept.length; ) {
+  for (let i = 0; i < kept.length;) {
     let j = i;
     while (j + 1 < kept.length && kept[j + 1]! === kept[j]! + 1) j++;
     const part = { from: kept[i]!, to: kept[j]! + 1 };
@@ -589,7 +597,12 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     >
       {/* The rows stand at the bottom of a list shorter than the screen. */}
       <div
-        style={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+        style={{
+          position: 'relative',
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         <div style={{ marginTop: 'auto', flex: 'none' }}>
           <div ref={topSpacer} />

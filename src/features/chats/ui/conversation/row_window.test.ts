@@ -123,10 +123,15 @@ describe('the rows the list mounts next', () => {
       { budget: 4 },
       { from: 35, to: 54 },
     ],
-    ['mounts nothing for an empty viewport', { from: 3, to: 5 }, { view: { from: 0, to: 0 } }, {
-      from: 0,
-      to: 0,
-    }],
+    [
+      'mounts nothing for an empty viewport',
+      { from: 3, to: 5 },
+      { view: { from: 0, to: 0 } },
+      {
+        from: 0,
+        to: 0,
+      },
+    ],
   ])('%s', (_name, current, over, expected) => {
     expect(nextSpan(current, goal(over))).toEqual(expected);
   });
