@@ -221,5 +221,8 @@ test('close friends from their page, and a block from the profile stops the mess
   await chat.getByTestId('unblockButton').click();
   await expect(chat.getByTestId('messageInput')).toBeVisible({ timeout: 30_000 });
   await sendAs(eveSession, conversation.id, 'after the unblock');
-  await expect(chat.getByText('after the unblock')).toBeVisible({ timeout: 30_000 });
+  // The bubble, not the live region that reads the arrival out with the same words.
+  await expect(
+    chat.getByTestId('bubbleText').getByText('after the unblock', { exact: true }),
+  ).toBeVisible({ timeout: 30_000 });
 });
