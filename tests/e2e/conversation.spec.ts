@@ -281,7 +281,7 @@ test('a deep link to an old message jumps to it once and highlights it; scrollin
 
 /**
  * Counts from now on how often a mounted message row is built again: a commit that gives a row's
- * wrapper (a keyed element with its list index) a new props object means its run was drawn again.
+ * wrapper (the element carrying its row key) a new props object means it was drawn again.
  * Read through React's developer-tools hook, so the app needs loading again after this.
  */
 async function countRowRedraws(page: Page): Promise<void> {
@@ -309,12 +309,8 @@ async function countRowRedraws(page: Page): Promise<void> {
         while (stack.length > 0) {
           const fiber = stack.pop()!;
           const props = fiber.memoizedProps;
-          if (
-            typeof fiber.type === 'string' &&
-            fiber.key !== null &&
-            props?.['data-list-index'] !== undefined
-          ) {
-            const at = `${fiber.key}`;
+          const at = props?.['data-row-key'];
+          if (typeof fiber.type === 'string' && typeof at === 'string') {
             now.set(at, props);
             if (seen.has(at) && seen.get(at) !== props) {
               counts.redrawn++;

@@ -798,7 +798,6 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
           row={row}
           onPositions={onPositions}
           onScrolled={onScrolled}
-          reduceMotion={reduce}
           label={l10n.messageList}
         />
         {state.loadingNewer ? (

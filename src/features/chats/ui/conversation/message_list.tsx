@@ -65,7 +65,6 @@ export interface MessageListProps {
   readonly onPositions: (positions: readonly ItemPosition[]) => void;
   /** How far the list moved since the last report, once a frame at most while it scrolls. */
   readonly onScrolled: (delta: number) => void;
-  readonly reduceMotion: boolean;
   /** The list's name for screen readers. */
   readonly label: string;
 }
@@ -108,7 +107,6 @@ interface _RowProps {
 const _Row = memo(function _Row({ rowKey, index, top, row, observe }: _RowProps) {
   return (
     <div
-      key={rowKey}
       ref={observe}
       data-list-index={index}
       data-row-key={rowKey}
