@@ -196,15 +196,25 @@ test('Arabic lays the list out right to left', async ({ browser }) => {
   const row = page.getByTestId(`conv-${id}`);
   await expect(row.getByTestId('convPreview')).toHaveText('مرحبا يا دانة', { timeout: 30_000 });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  // The avatar leads at the right edge, the time closes the first line at the left.
-  const [rowBox, nameBox, timeBox] = await Promise.all([
-    row.boundingBox(),
-    row.getByTestId('convName').boundingBox(),
-    row.getByTestId('convTime').boundingBox(),
-  ]);
-  expect(rowBox && nameBox && timeBox).toBeTruthy();
-  expect(nameBox!.x + nameBox!.width).toBeLessThan(rowBox!.x + rowBox!.width - 54);
-  expect(timeBox!.x).toBeLessThan(nameBox!.x);
+  // The avatar leads at the right edge, the time closes the first line at the left. The three
+  // boxes are read from one row at once: the list's first rows give way to its own in the same
+  // pixels, and a box read from a row that has just given way is none.
+  await expect(async () => {
+    const { rowBox, nameBox, timeBox } = await row.evaluate((el) => {
+      const box = (e: Element | null) => {
+        const r = e?.getBoundingClientRect();
+        return r === undefined || r.width === 0 ? null : { x: r.x, width: r.width };
+      };
+      return {
+        rowBox: box(el),
+        nameBox: box(el.querySelector('[data-testid="convName"]')),
+        timeBox: box(el.querySelector('[data-testid="convTime"]')),
+      };
+    });
+    expect(rowBox && nameBox && timeBox).toBeTruthy();
+    expect(nameBox!.x + nameBox!.width).toBeLessThan(rowBox!.x + rowBox!.width - 54);
+    expect(timeBox!.x).toBeLessThan(nameBox!.x);
+  }).toPass({ timeout: 10_000 });
   await expect(page.getByTestId('searchButton')).toContainText('الاسم');
   await shoot(page, 'chat_list_ar_dark');
 });
