@@ -126,6 +126,30 @@ describe('loading', () => {
     expect(state().byId.size).toBe(total);
   });
 
+  it.each([
+    ['one row', (i: number) => i === 2],
+    ['every row', (i: number) => i < firstScreenfulRows],
+  ])(
+    'reads the rest of the list when %s of the first screenful cannot be opened',
+    async (_, broken) => {
+      world = await chatWorld();
+      const total = firstScreenfulRows + 3;
+      await world.store.saveConversations(
+        Array.from({ length: total }, (_, i) => ({
+          conversation: conversation(`c${i}`, { activityAt: at(total - i) }),
+          content: undefined,
+        })),
+      );
+      // The store leaves out a row it cannot open.
+      const load = world.store.loadConversations.bind(world.store);
+      world.store.loadConversations = async (range) =>
+        (await load(range)).filter((r) => !broken(Number(r.conversation.id.slice(1))));
+      await started(world);
+      const shown = Array.from({ length: total }, (_, i) => `c${i}`).filter((_, i) => !broken(i));
+      expect([...state().byId.keys()].sort()).toEqual(shown.sort());
+    },
+  );
+
   // What waits for the first screen must not wait for ever where there is none to show.
   it.each([
     ['no store', () => Promise.resolve(undefined)],

@@ -284,11 +284,15 @@ export class ChatsController extends Notifier<ChatsState> {
       if (store === undefined || !this._alive) return;
       // The first screenful is read and shown first; the rest follows once it has been painted.
       const first = await store.loadConversations({ limit: firstScreenfulRows });
-      if (!this._alive || first.length === 0) return;
-      this._installStored(first);
-      await (this._clock.yieldToPaint ?? _nextTask)();
-      this._fireFirstPageShown?.();
-      if (!this._alive || first.length < firstScreenfulRows) return;
+      if (!this._alive) return;
+      if (first.length > 0) {
+        this._installStored(first);
+        await (this._clock.yieldToPaint ?? _nextTask)();
+        this._fireFirstPageShown?.();
+        if (!this._alive) return;
+      }
+      // A short first page need not be the list's end: a row that cannot be opened is left out
+      // of it, and the rows after it must still show.
       const rest = await store.loadConversations({ offset: firstScreenfulRows });
       if (this._alive && rest.length > 0) this._installStored(rest);
     } catch (error) {
