@@ -35,10 +35,14 @@ interface _Variant {
   readonly throttle: number;
 }
 
-const _variants: readonly _Variant[] = [
-  { name: 'unthrottled', throttle: 1 },
-  { name: 'CPU throttled ×4', throttle: 4 },
-];
+// ZORVIK_SCROLL_THROTTLE=4 runs that variant alone, for paired rounds that need only it.
+const _only = process.env.ZORVIK_SCROLL_THROTTLE;
+const _variants: readonly _Variant[] = (
+  [
+    { name: 'unthrottled', throttle: 1 },
+    { name: 'CPU throttled ×4', throttle: 4 },
+  ] as const
+).filter((v) => _only === undefined || String(v.throttle) === _only);
 
 interface _Frame {
   readonly durationMs: number;

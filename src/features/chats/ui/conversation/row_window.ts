@@ -26,8 +26,17 @@ export class RowHeights {
   private _keys: readonly string[] = [];
   private _sorts: readonly string[] = [];
   private readonly _measured = new Map<string, { height: number; sort: string }>();
-  private readonly _bySort = new Map<string, { total: number; count: number }>();
+  // The sorts by number, with the measured rows' total and count of each.
+  private readonly _sortIds = new Map<string, number>();
+  private readonly _sortTotal: number[] = [];
+  private readonly _sortCount: number[] = [];
   private readonly _at = new Map<string, number>();
+  // Per position: its sort's number, and its measured height (NaN while never measured). The
+  // estimates are set anew over every row while the list scrolls: a loop over plain arrays, which
+  // leaves nothing to collect, where one through the keys and the map of measures left a few
+  // hundred kilobytes each time.
+  private _sortAt = new Int32Array(0);
+  private _known = new Float64Array(0);
   private _heights = new Float64Array(0);
   // _sums[p]: the height of the rows above position p.
   private _sums = new Float64Array(1);
@@ -42,25 +51,60 @@ export class RowHeights {
 
   /** What a row of the sort never measured counts as. */
   estimate(sort = ''): number {
-    const of = this._bySort.get(sort);
-    if (of !== undefined && of.count >= 2) return of.total / of.count;
+    const id = this._sortIds.get(sort);
+    return id === undefined ? this._mean() : this._estimateOf(id);
+  }
+
+  private _mean(): number {
     return this._count === 0 ? _firstEstimate : this._total / this._count;
+  }
+
+  private _estimateOf(id: number): number {
+    const count = this._sortCount[id]!;
+    return count >= 2 ? this._sortTotal[id]! / count : this._mean();
+  }
+
+  private _sortId(sort: string): number {
+    let id = this._sortIds.get(sort);
+    if (id === undefined) {
+      id = this._sortTotal.length;
+      this._sortIds.set(sort, id);
+      this._sortTotal.push(0);
+      this._sortCount.push(0);
+    }
+    return id;
   }
 
   /** The rows' keys top to bottom, and beside each its sort. */
   setOrder(keys: readonly string[], sorts: readonly string[] = []): void {
+    const n = keys.length;
     this._keys = keys;
     this._sorts = sorts;
     this._at.clear();
-    for (const [p, key] of keys.entries()) this._at.set(key, p);
-    this._heights = new Float64Array(keys.length);
-    this._sums = new Float64Array(keys.length + 1);
+    this._sortAt = new Int32Array(n);
+    this._known = new Float64Array(n);
+    for (let p = 0; p < n; p++) {
+      const key = keys[p]!;
+      this._at.set(key, p);
+      this._sortAt[p] = this._sortId(sorts[p] ?? '');
+      this._known[p] = this._measured.get(key)?.height ?? Number.NaN;
+    }
+    this._heights = new Float64Array(n);
+    this._sums = new Float64Array(n + 1);
     this._apply();
   }
 
   private _apply(): void {
-    for (const [p, key] of this._keys.entries())
-      this._heights[p] = this._measured.get(key)?.height ?? this.estimate(this._sorts[p]);
+    const sorts = this._sortTotal.length;
+    const estimates = new Float64Array(sorts);
+    for (let id = 0; id < sorts; id++) estimates[id] = this._estimateOf(id);
+    const known = this._known;
+    const sortAt = this._sortAt;
+    const heights = this._heights;
+    for (let p = 0; p < heights.length; p++) {
+      const h = known[p]!;
+      heights[p] = Number.isNaN(h) ? estimates[sortAt[p]!]! : h;
+    }
     this._since = 0;
     this._dirty = true;
   }
@@ -80,8 +124,8 @@ export class RowHeights {
   }
 
   isMeasured(position: number): boolean {
-    const key = this._keys[position];
-    return key !== undefined && this._measured.has(key);
+    const h = this._known[position];
+    return h !== undefined && !Number.isNaN(h);
   }
 
   /** Whether the height differs from what was counted for the row. */
@@ -89,23 +133,22 @@ export class RowHeights {
     const before = this._measured.get(key);
     const p = this._at.get(key);
     const sort = before?.sort ?? (p === undefined ? '' : (this._sorts[p] ?? ''));
-    let of = this._bySort.get(sort);
-    if (of === undefined) {
-      of = { total: 0, count: 0 };
-      this._bySort.set(sort, of);
-    }
+    const id = this._sortId(sort);
     if (before === undefined) {
       this._total += height;
       this._count++;
-      of.total += height;
-      of.count++;
+      this._sortTotal[id]! += height;
+      this._sortCount[id]!++;
       this._since++;
+      this._measured.set(key, { height, sort });
     } else {
       this._total += height - before.height;
-      of.total += height - before.height;
+      this._sortTotal[id]! += height - before.height;
+      before.height = height;
     }
-    this._measured.set(key, { height, sort });
-    if (p === undefined || this._heights[p] === height) return false;
+    if (p === undefined) return false;
+    this._known[p] = height;
+    if (this._heights[p] === height) return false;
     this._heights[p] = height;
     this._dirty = true;
     return true;
