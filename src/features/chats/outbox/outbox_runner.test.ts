@@ -550,6 +550,56 @@ describe('two contexts', () => {
     expect(background.job('b1')?.stage).toBe('queued');
   });
 
+  it('renews the lease through an upload that outlasts it: the other context cannot take the job, which goes out once', async () => {
+    const h = await harness();
+    let release!: () => void;
+    h.uploadGate = new Promise((resolve) => (release = resolve));
+    await h.runner.add(imageJob('A', 'slow'));
+    await until(() => h.runner.job('slow')?.stage === 'uploading');
+    for (let step = 0; step < 15; step++) {
+      h.clock.now += 10_000;
+      await vi.advanceTimersByTimeAsync(10_000);
+      await settle();
+    }
+    // 150 s into the upload: the lease taken before it would have run out 30 s ago.
+    const background = h.make({ owner: 'bg-x', useTimers: false });
+    await background.load();
+    const drained = background.drainOnce();
+    await settle();
+    release();
+    await drained;
+    await until(() => h.accepted.includes('slow'));
+    expect(h.uploads).toHaveLength(1);
+    expect(h.posted).toEqual(['slow']);
+    expect(background.job('slow')?.stage).toBe('queued');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a renewal that finds the lease taken stops before the send and keeps the upload for later', async () => {
+    const h = await harness();
+    let release!: () => void;
+    h.uploadGate = new Promise((resolve) => (release = resolve));
+    await h.runner.add(imageJob('A', 'late'));
+    await until(() => h.runner.job('late')?.stage === 'uploading');
+    // Suspended past the lease: the clock moved on, no timer ran, and the other context took over.
+    h.clock.now += 130_000;
+    expect(await h.store!.tryLease('bg-x')).toBe(true);
+    await vi.advanceTimersByTimeAsync(40_000);
+    release();
+    await until(
+      () => h.runner.job('late')?.stage === 'queued' && vi.getTimerCount() === 1,
+      'the lease wait',
+    );
+    await settle();
+    expect(h.posted).toEqual([]);
+    expect(h.runner.job('late')?.payload).toBeDefined();
+
+    await h.store!.releaseLease('bg-x');
+    await vi.advanceTimersByTimeAsync(20_000);
+    await until(() => h.accepted.includes('late'));
+    expect(h.uploads).toHaveLength(1);
+  });
+
   it('load takes over a payload the other context built, and keeps jobs that were never stored', async () => {
     const h = await harness();
     const job = imageJob('A', 'p');

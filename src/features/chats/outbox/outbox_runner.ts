@@ -95,6 +95,9 @@ export const OUTBOX_BACKOFF_MS: readonly number[] = Object.freeze([
   2_000, 4_000, 8_000, 15_000, 30_000, 60_000,
 ]);
 export const OUTBOX_LEASE_WAIT_MS = 20_000;
+// The store grants the lease for 120 s; a job in hand renews it at a third of that, so one late
+// renewal still finds it held.
+const _RENEW_MS = 40_000;
 /** An uploaded attachment older than this is uploaded again: the service may have expired it. */
 export const OUTBOX_STALE_MS = 72_000_000;
 const _PROGRESS_GAP_MS = 120;
@@ -143,6 +146,9 @@ export function describeFailure(failure: unknown): string {
   return failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure);
 }
 
+/** What the lane does after an attempt: next job, back off, or wait for the lease. */
+type _Outcome = 'done' | 'backOff' | 'leaseLost';
+
 function _attachmentError(failure: unknown): boolean {
   return (
     failure instanceof ApiException &&
@@ -160,6 +166,12 @@ export class OutboxRunner {
   private _disposed = false;
   /** The lease calls of this runner, one after another (see `_leaseCall`). */
   private _leaseCalls: Promise<unknown> = Promise.resolve();
+  /** Attempts uploading or sending now; while there are any, the lease is renewed. */
+  private _inHand = 0;
+  private _renewTimer: unknown;
+  private _renewal: Promise<void> | undefined;
+  /** Refusals of the lease so far: an attempt that sees a new one lost the lease mid-job. */
+  private _refusals = 0;
   private readonly _useTimers: boolean;
   private readonly _clock: ApiTimers;
   private readonly _now: () => number;
@@ -299,6 +311,7 @@ export class OutboxRunner {
     this._disposed = true;
     for (const handle of this._timers.values()) this._clock.clearTimeout(handle);
     this._timers.clear();
+    this._stopRenewal();
   }
 
   /** Runs every waiting lane until none runs; timers are not waited for. */
@@ -341,6 +354,7 @@ export class OutboxRunner {
           this._schedule(conversationId, OUTBOX_LEASE_WAIT_MS);
           break;
         }
+        const granted = this._refusals;
         if (this._disposed) break;
         if (job.persisted && job.pendingBytes === undefined && !(await this._stillStored(job))) {
           // The other context sent or discarded it.
@@ -350,9 +364,15 @@ export class OutboxRunner {
           }
           continue;
         }
-        if (await this._attempt(job, false)) {
+        const outcome = await this._attempt(job, false, granted);
+        if (outcome === 'done') {
           this._failures.delete(conversationId);
           continue;
+        }
+        if (outcome === 'leaseLost') {
+          timerSet = true;
+          this._schedule(conversationId, OUTBOX_LEASE_WAIT_MS);
+          break;
         }
         const count = (this._failures.get(conversationId) ?? 0) + 1;
         this._failures.set(conversationId, count);
@@ -379,11 +399,56 @@ export class OutboxRunner {
   private async _lease(): Promise<boolean> {
     const store = this._o.store;
     if (store === undefined) return true;
+    let granted: boolean;
     try {
-      return await this._leaseCall(() => store.tryLease(this._o.owner));
+      granted = await this._leaseCall(() => store.tryLease(this._o.owner));
     } catch {
       return true;
     }
+    if (!granted) this._refusals += 1;
+    return granted;
+  }
+
+  /**
+   * Keeps the lease while an upload or send is in flight: it can outlast the lease on a slow
+   * network, and the other context would then send the same job again.
+   */
+  private _hold(): () => void {
+    this._inHand += 1;
+    this._armRenewal();
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this._inHand -= 1;
+      if (this._inHand === 0) this._stopRenewal();
+    };
+  }
+
+  private _armRenewal(): void {
+    if (this._o.store === undefined || this._disposed || this._inHand === 0) return;
+    if (this._renewTimer !== undefined) return;
+    this._renewTimer = this._clock.setTimeout(() => {
+      this._renewTimer = undefined;
+      if (this._disposed || this._inHand === 0) return;
+      const renewal = this._lease().then(() => {
+        if (this._renewal === renewal) this._renewal = undefined;
+        this._armRenewal();
+      });
+      this._renewal = renewal;
+    }, _RENEW_MS);
+  }
+
+  private _stopRenewal(): void {
+    if (this._renewTimer === undefined) return;
+    this._clock.clearTimeout(this._renewTimer);
+    this._renewTimer = undefined;
+  }
+
+  /** Whether no lease call was refused since `granted`, counting a renewal still under way. */
+  private async _leaseKept(granted: number): Promise<boolean> {
+    if (this._renewal !== undefined) await this._renewal;
+    return this._refusals === granted;
   }
 
   /** Gives the lease up, unless a lane started meanwhile and needs it. */
@@ -432,9 +497,14 @@ export class OutboxRunner {
 
   // ---------------------------------------------------------------- one attempt
 
-  /** True when the runner is done with the job (sent, failed for good, discarded). */
-  private async _attempt(job: OutboxJob, rebuilt: boolean): Promise<boolean> {
+  /**
+   * Done when the runner is through with the job (sent, failed for good, discarded). `granted` is
+   * the refusal count when the lane took the lease: a later refusal means the other context holds
+   * it, so the job is not sent.
+   */
+  private async _attempt(job: OutboxJob, rebuilt: boolean, granted: number): Promise<_Outcome> {
     const listener = this._o.listener;
+    const letGo = this._hold();
     try {
       const stale = job.builtAt !== undefined && this._now() - job.builtAt > OUTBOX_STALE_MS;
       const media = job.media;
@@ -443,7 +513,7 @@ export class OutboxRunner {
           job.pendingBytes ??
           (job.filePath === undefined ? undefined : await this._o.files.read(job.filePath));
         if (bytes === undefined) throw new FileSystemException('outbox attachment missing', '');
-        if (job.discarded) return true;
+        if (job.discarded) return 'done';
         job.stage = 'uploading';
         job.progress = 0;
         listener.outboxChanged(job);
@@ -471,28 +541,37 @@ export class OutboxRunner {
         job.builtAt = this._now();
         await this._persist(job);
       }
-      if (job.discarded) return true;
+      if (job.discarded) return 'done';
       const payload = job.payload;
       if (payload === undefined) throw new OutboxStateException('outbox job without payload');
       job.stage = 'sending';
       listener.outboxChanged(job);
       const conversation = await this._o.conversationOf(job.conversationId);
+      if (!(await this._leaseKept(granted))) {
+        // The built payload is stored, so whichever context sends next need not upload again.
+        letGo();
+        job.stage = 'queued';
+        listener.outboxChanged(job);
+        return 'leaseLost';
+      }
       const message = await this._o.repository.send(
         conversation,
         payload,
         job.clientMessageId,
         this._o.onConversationRefreshed,
       );
+      letGo();
       if (this._jobs.get(job.clientMessageId) === job) this._jobs.delete(job.clientMessageId);
       await this._drop(job);
       if (!job.discarded) this._notifySent(job, message, payload);
-      return true;
+      return 'done';
     } catch (failure) {
-      if (job.discarded) return true;
+      letGo();
+      if (job.discarded) return 'done';
       if (!rebuilt && job.media !== undefined && _attachmentError(failure)) {
         job.payload = undefined;
         job.builtAt = undefined;
-        return this._attempt(job, true);
+        return this._attempt(job, true, granted);
       }
       job.lastError = failure;
       job.error = failure instanceof ApiException ? failure.code : _typeName(failure);
@@ -501,13 +580,15 @@ export class OutboxRunner {
         job.attempts += 1;
         listener.outboxChanged(job);
         await this._persist(job);
-        return false;
+        return 'backOff';
       }
       debugLog('outbox', `${job.clientMessageId} failed for good (${describeFailure(failure)})`);
       job.stage = 'failed';
       listener.outboxChanged(job);
       await this._persist(job);
-      return true;
+      return 'done';
+    } finally {
+      letGo();
     }
   }
 
