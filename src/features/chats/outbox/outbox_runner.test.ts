@@ -600,6 +600,31 @@ describe('two contexts', () => {
     expect(h.uploads).toHaveLength(1);
   });
 
+  it("a disposed runner's late release leaves the lease of the next runner under the same owner", async () => {
+    const h = await harness();
+    let send!: () => void;
+    h.sendGate = new Promise<void>((resolve) => (send = resolve));
+    const before = h.make();
+    await before.add(textJob('A', 'a1'));
+    await until(() => h.posted.includes('a1'), 'the send of a1');
+    before.dispose();
+    expect(vi.getTimerCount()).toBe(0); // its send's lease renewal ended with it
+
+    let upload!: () => void;
+    h.uploadGate = new Promise((resolve) => (upload = resolve));
+    const next = h.make();
+    await next.add(imageJob('B', 'b1'));
+    await until(() => next.job('b1')?.stage === 'uploading');
+    send();
+    await before.drainOnce(); // its lane has ended, with whatever it does to the lease
+    expect(h.accepted).toEqual(['a1']);
+    expect(await h.store!.tryLease('bg-x')).toBe(false);
+
+    upload();
+    await next.drainOnce();
+    expect(h.accepted).toEqual(['a1', 'b1']);
+  });
+
   it('load takes over a payload the other context built, and keeps jobs that were never stored', async () => {
     const h = await harness();
     const job = imageJob('A', 'p');

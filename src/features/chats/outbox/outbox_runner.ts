@@ -456,7 +456,9 @@ export class OutboxRunner {
     const store = this._o.store;
     if (store === undefined) return;
     await this._leaseCall(async () => {
-      if (this._activeLanes.size === 0) await store.releaseLease(this._o.owner);
+      // A disposed runner gives nothing up: its controller's next runner has the same owner name
+      // and may hold the lease by now.
+      if (this._activeLanes.size === 0 && !this._disposed) await store.releaseLease(this._o.owner);
     }).catch(() => {});
   }
 
