@@ -187,6 +187,8 @@ export class ConversationController {
   private _lastReadSent = 0n;
   private _lastTypingAt = 0;
   private _syncing = false;
+  /** Set by a reload until its load attaches the list; detached meanwhile, it takes live messages. */
+  private _reattach: object | undefined;
   private readonly _extraQuoteRefs = new Map<string, ReplyRef>();
   /** Settles when the first load ends; tests and the screen may wait on it. */
   readonly opened: Promise<void>;
@@ -325,7 +327,23 @@ export class ConversationController {
   /** Shows the stored window or the latest page again; also run before sending while detached. */
   async reload(): Promise<void> {
     this.state = this._state.copyWith({ loading: true, clearError: true });
-    await this._initialLoad();
+    const run = {};
+    this._reattach = run;
+    try {
+      await this._initialLoad();
+    } finally {
+      if (this._reattach === run) this._reattach = undefined;
+    }
+  }
+
+  /**
+   * Detached and no reload is about to attach the list. A message that arrives while a reload
+   * reads the stored window or the latest page may be missing from what it read, and a sync
+   * already running may have fetched past it before it existed; so it joins the list now, and the
+   * load keeps it (`_arrivedSince`).
+   */
+  private get _detachedNow(): boolean {
+    return this._state.detached && this._reattach === undefined;
   }
 
   private async _initialLoad(): Promise<void> {
@@ -419,6 +437,7 @@ export class ConversationController {
         clearError: true,
         pins,
       });
+      this._reattach = undefined;
       if (pins !== undefined) void this._decryptPinned(pins);
       this._afterMerge();
       return window;
@@ -451,6 +470,7 @@ export class ConversationController {
         newWhileDetached: 0,
         clearError: true,
       });
+      this._reattach = undefined;
       this._afterMerge();
       this._publishLastPreview();
       void this.loadPins();
@@ -613,7 +633,7 @@ export class ConversationController {
     }
     if (event instanceof MessageEvent) {
       if (event.message.conversationId !== this.id) return;
-      if (this._state.detached) {
+      if (this._detachedNow) {
         if (event.message.senderId !== this._me) {
           this.state = this._state.copyWith({ newWhileDetached: this._state.newWhileDetached + 1 });
         }
@@ -647,7 +667,7 @@ export class ConversationController {
 
   /** A message the outbox (or the scheduled messages) just sent; merged without decryption. */
   applySentMessage(message: Message, payload: MessagePayload | undefined): void {
-    if (!this._mounted || this._state.detached) return;
+    if (!this._mounted || this._detachedNow) return;
     if (payload === undefined) {
       void this._onIncoming(message);
       return;

@@ -37,6 +37,36 @@ function service2000(): FakeService {
   return service;
 }
 
+/** The store with its window read waiting on `gate.windowRead` while that is set. */
+function windowHeld(store: ChatStore): { held: ChatStore; gate: { windowRead?: Promise<void> } } {
+  const gate: { windowRead?: Promise<void> } = {};
+  const held = new Proxy(store, {
+    get(target, key): unknown {
+      if (key === 'loadWindow') {
+        return async (id: string) => {
+          await gate.windowRead;
+          return target.loadWindow(id);
+        };
+      }
+      const value: unknown = Reflect.get(target, key, target);
+      return typeof value === 'function' ? (value.bind(target) as unknown) : value;
+    },
+  });
+  return { held, gate };
+}
+
+const arrivals: [string, (h: Harness) => void][] = [
+  ['a peer message from the hub', (h) => h.hub.emit(new MessageEvent(serverMessage(2002)))],
+  [
+    'my message the outbox just sent',
+    (h) =>
+      h.outbox.sentStream.emit([
+        serverMessage(2002, { senderId: ME }),
+        new TextPayload({ text: 'text 2002' }),
+      ]),
+  ],
+];
+
 describe('a stored conversation of 2,000 messages', () => {
   it('shows the stored window at once, then syncs new messages and catches up on changes', async () => {
     const service = service2000();
@@ -137,34 +167,9 @@ describe('the stored window shown again while a sync from before is on its way',
   // The sync was asked for after a reconnect and reads the service before the new message is
   // there, so only the event (or the outbox) brings that message, and the reload's own sync is
   // skipped while the first one runs.
-  it.each([
-    [
-      'a peer message from the hub',
-      (h: Harness) => h.hub.emit(new MessageEvent(serverMessage(2002))),
-    ],
-    [
-      'my message the outbox just sent',
-      (h: Harness) =>
-        h.outbox.sentStream.emit([
-          serverMessage(2002, { senderId: ME }),
-          new TextPayload({ text: 'text 2002' }),
-        ]),
-    ],
-  ])('keeps %s that arrives while the window is read', async (_, arrive) => {
+  it.each(arrivals)('keeps %s that arrives while the window is read', async (_, arrive) => {
     const service = service2000();
-    const gate: { windowRead?: Promise<void> } = {};
-    const held = new Proxy(store, {
-      get(target, key): unknown {
-        if (key === 'loadWindow') {
-          return async (id: string) => {
-            await gate.windowRead;
-            return target.loadWindow(id);
-          };
-        }
-        const value: unknown = Reflect.get(target, key, target);
-        return typeof value === 'function' ? (value.bind(target) as unknown) : value;
-      },
-    });
+    const { held, gate } = windowHeld(store);
     const h = await openHarness({ service, store: held });
     let syncRead!: () => void;
     service.gates.set('messages:after', new Promise<void>((r) => (syncRead = r)));
@@ -198,6 +203,78 @@ describe('the stored window shown again while a sync from before is on its way',
     ]);
     h.controller.dispose();
   });
+});
+
+// Reattaching after a jump far back: the stored window (or the latest page) is read before the
+// message is stored there, and a sync that was already running read the service before it existed.
+describe.each([
+  ['the stored window', true],
+  ['the latest page', false],
+])('a detached list reloaded from %s', (_path, stored) => {
+  it.each(arrivals)('shows %s that arrives meanwhile', async (_, arrive) => {
+    const service = service2000();
+    service.conversation = service.conversation.copyWith({ lastMessage: serverMessage(2000) });
+    const { held, gate } = windowHeld(store);
+    const h = await openHarness({ service, store: stored ? held : undefined });
+    let syncRead!: () => void;
+    service.gates.set('messages:after', new Promise<void>((r) => (syncRead = r)));
+    h.hub.emit(new ConnectedEvent());
+    await settle();
+    expect(service.count('messages:after')).toBe(1);
+    expect(await h.controller.ensureLoaded(10n)).toBe(true);
+    expect(h.controller.state.detached).toBe(true);
+
+    let readOut!: () => void;
+    const read = new Promise<void>((r) => (readOut = r));
+    if (stored) gate.windowRead = read;
+    else service.gates.set('messages:latest', read);
+    const reloading = h.controller.reload();
+    await settle();
+    arrive(h);
+    await settle();
+    readOut();
+    await settle();
+    syncRead();
+    await reloading;
+    await settle();
+    const s = h.controller.state;
+    expect([s.detached, s.newWhileDetached, s.itemById(2002n)?.payload]).toEqual([
+      false,
+      0,
+      new TextPayload({ text: 'text 2002' }),
+    ]);
+    // One stored in between whose event was missed: the next sync starts where the reload ended.
+    service.gates.delete('messages:after');
+    service.add(serverMessage(2001));
+    await h.controller.sync();
+    expect(h.controller.state.items.slice(-4).map((i) => i.message?.id)).toEqual([
+      1999n,
+      2000n,
+      2001n,
+      2002n,
+    ]);
+    h.controller.dispose();
+  });
+});
+
+it('a jump back after the reload showed the window, while it still catches up, only counts', async () => {
+  const service = service2000();
+  service.conversation = service.conversation.copyWith({ lastMessage: serverMessage(2000) });
+  const h = await openHarness({ service, store });
+  await h.controller.ensureLoaded(10n);
+  let caughtUp!: () => void;
+  service.gates.set('conversation', new Promise<void>((r) => (caughtUp = r)));
+  const reloading = h.controller.reload();
+  await settle();
+  expect(h.controller.state.detached).toBe(false);
+  expect(await h.controller.ensureLoaded(10n)).toBe(true);
+  h.hub.emit(new MessageEvent(serverMessage(2002)));
+  await settle();
+  const s = h.controller.state;
+  expect([s.detached, s.newWhileDetached, s.itemById(2002n)]).toEqual([true, 1, undefined]);
+  caughtUp();
+  await reloading;
+  h.controller.dispose();
 });
 
 describe('a chat database closed under an open conversation (sign-out wipes it)', () => {
