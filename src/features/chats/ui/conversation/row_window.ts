@@ -24,8 +24,8 @@ const _measuresPerRefresh = 32;
  */
 export class RowHeights {
   private _keys: readonly string[] = [];
-  private _sorts: readonly string[] = [];
-  private readonly _measured = new Map<string, { height: number; sort: string }>();
+  /** Each measured row's height and its sort's number, by key. */
+  private readonly _measured = new Map<string, { height: number; sort: number }>();
   // The sorts by number, with the measured rows' total and count of each.
   private readonly _sortIds = new Map<string, number>();
   private readonly _sortTotal: number[] = [];
@@ -79,7 +79,6 @@ export class RowHeights {
   setOrder(keys: readonly string[], sorts: readonly string[] = []): void {
     const n = keys.length;
     this._keys = keys;
-    this._sorts = sorts;
     this._at.clear();
     this._sortAt = new Int32Array(n);
     this._known = new Float64Array(n);
@@ -132,15 +131,14 @@ export class RowHeights {
   measure(key: string, height: number): boolean {
     const before = this._measured.get(key);
     const p = this._at.get(key);
-    const sort = before?.sort ?? (p === undefined ? '' : (this._sorts[p] ?? ''));
-    const id = this._sortId(sort);
+    const id = before?.sort ?? (p === undefined ? this._sortId('') : this._sortAt[p]!);
     if (before === undefined) {
       this._total += height;
       this._count++;
       this._sortTotal[id]! += height;
       this._sortCount[id]!++;
       this._since++;
-      this._measured.set(key, { height, sort });
+      this._measured.set(key, { height, sort: id });
     } else {
       this._total += height - before.height;
       this._sortTotal[id]! += height - before.height;
