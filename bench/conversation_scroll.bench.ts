@@ -68,6 +68,8 @@ interface _Outcome {
 export async function report(): Promise<void> {
   const service = await servePage('conversation_scroll');
   try {
+    if (_variants.length === 0)
+      throw new Error(`ZORVIK_SCROLL_THROTTLE=${_only} names no variant: 1 or 4`);
     const browser = await chromium.launch({
       executablePath: findChromium(),
       args: [trustOnly(service.certificate)],
