@@ -288,9 +288,16 @@ test('relay only: the selected pair is a relay pair on both sides and media stil
   const { legs, callId } = await call(2);
   try {
     await mesh(legs, callId, 'relay');
-    const stats = await expectMediaFlowing(legs);
-    for (const s of stats)
-      expect(s[0]).toMatchObject({ candidateType: 'relay', relayProtocol: 'udp' });
+    await expectMediaFlowing(legs);
+    // Media can flow on a pair before it is reported nominated and succeeded, and a read of that
+    // moment names no pair: the path is read until one is named, and it must be the relay's.
+    for (const leg of legs)
+      await expect
+        .poll(async () => {
+          const [link] = await run(leg, 'stats');
+          return { candidateType: link?.candidateType, relayProtocol: link?.relayProtocol };
+        })
+        .toEqual({ candidateType: 'relay', relayProtocol: 'udp' });
   } finally {
     await closeAll(legs);
   }
