@@ -17,6 +17,14 @@ function _startThread(entry: URL): SieveThreadStarter {
   return (chatKey, events) => {
     const worker = new Worker(entry, { workerData: { chatKey } });
     let stopping = false;
+    // Ending a thread while its entry module is still being evaluated can abort the whole process
+    // (V8 fails a check in async module evaluation), so a stop waits until the thread has answered,
+    // failed or ended, 5 s at most.
+    const started = new Promise<void>((resolve) => {
+      worker.once('message', () => resolve());
+      worker.once('error', () => resolve());
+      worker.once('exit', () => resolve());
+    });
     worker.on('message', (reply: SieveReply) => events.reply(reply));
     worker.on('error', (error) => events.fail(error));
     worker.on('exit', (code) => events.fail(new Error(`row sieve: worker exited (${code})`)));
@@ -35,6 +43,9 @@ function _startThread(entry: URL): SieveThreadStarter {
       async stop() {
         stopping = true;
         worker.ref();
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        await Promise.race([started, new Promise<void>((r) => (timer = setTimeout(r, 5_000)))]);
+        clearTimeout(timer);
         await worker.terminate();
       },
     };
