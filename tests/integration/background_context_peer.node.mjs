@@ -1,4 +1,5 @@
 import { register } from 'tsx/esm/api';
 register();
-const { runBackgroundPeer } = await import('./background_context_peer.node.ts');
-await runBackgroundPeer();
+// No top-level await here or below: ending a thread while an async module is still being
+// evaluated aborts the whole process.
+void import('./background_context_peer.node.ts').then((m) => m.runBackgroundPeer());

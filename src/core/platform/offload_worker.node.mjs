@@ -1,4 +1,5 @@
 import { register } from 'tsx/esm/api';
 register();
-const { serveOffloadTask } = await import('./offload.node.ts');
-await serveOffloadTask();
+// No top-level await here or below: ending a thread while an async module is still being
+// evaluated aborts the whole process.
+void import('./offload.node.ts').then((m) => m.serveOffloadTask());

@@ -1,4 +1,5 @@
 import { register } from 'tsx/esm/api';
 register();
-const { runPortsPeer } = await import('./port_protocol_test_peer.node.ts');
-runPortsPeer();
+// No top-level await here or below: ending a thread while an async module is still being
+// evaluated aborts the whole process.
+void import('./port_protocol_test_peer.node.ts').then((m) => m.runPortsPeer());

@@ -2,4 +2,4 @@
 import { serveRowSieve } from '../data/local/row_sieve.node.ts';
 import { searchRowTest } from './search_row_filter.ts';
 
-await serveRowSieve(searchRowTest);
+void serveRowSieve(searchRowTest);

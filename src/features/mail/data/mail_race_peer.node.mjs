@@ -1,3 +1,5 @@
 import { register } from 'tsx/esm/api';
 register();
-await import('./mail_race_peer.node.ts');
+// No top-level await here or below: ending a thread while an async module is still being
+// evaluated aborts the whole process.
+void import('./mail_race_peer.node.ts').then((m) => m.runMailRacePeer());

@@ -22,23 +22,25 @@ export interface MailRaceOutcome {
   readonly leased: string[];
 }
 
-const data = workerData as MailRacePeerData;
-const db = new MailDb({ sql: new NodeSqlEngine(data.root), files: new NodeAppFiles(data.root) });
-const store = new MailStore(await db.open(), await testCipher());
-const items = await Promise.all(data.itemIds.map((id) => store.item(id)));
-parentPort!.postMessage('ready');
-Atomics.wait(new Int32Array(data.start), 0, 0);
+export async function runMailRacePeer(): Promise<void> {
+  const data = workerData as MailRacePeerData;
+  const db = new MailDb({ sql: new NodeSqlEngine(data.root), files: new NodeAppFiles(data.root) });
+  const store = new MailStore(await db.open(), await testCipher());
+  const items = await Promise.all(data.itemIds.map((id) => store.item(id)));
+  parentPort!.postMessage('ready');
+  Atomics.wait(new Int32Array(data.start), 0, 0);
 
-const claimed: number[] = [];
-const leased: string[] = [];
-await Promise.all([
-  ...items.map(async (item) => {
-    if (item && (await store.claimSend(item, ['queued'], new Date(Date.now() + 120_000))))
-      claimed.push(item.id);
-  }),
-  ...data.accountIds.map(async (id) => {
-    if (await store.acquireLease(id, data.owner)) leased.push(id);
-  }),
-]);
-await store.close();
-parentPort!.postMessage({ claimed, leased } satisfies MailRaceOutcome);
+  const claimed: number[] = [];
+  const leased: string[] = [];
+  await Promise.all([
+    ...items.map(async (item) => {
+      if (item && (await store.claimSend(item, ['queued'], new Date(Date.now() + 120_000))))
+        claimed.push(item.id);
+    }),
+    ...data.accountIds.map(async (id) => {
+      if (await store.acquireLease(id, data.owner)) leased.push(id);
+    }),
+  ]);
+  await store.close();
+  parentPort!.postMessage({ claimed, leased } satisfies MailRaceOutcome);
+}

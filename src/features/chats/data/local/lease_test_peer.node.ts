@@ -30,7 +30,7 @@ const port = parentPort!;
 const data = workerData as LeasePeerData;
 let fixedNow: number | undefined;
 
-const store = (await ChatStore.open(
+const opened = ChatStore.open(
   new PlatformSecureStore(new FakeSecureStorage([[CHAT_VAULT_KEY, data.vaultEntry]])),
   data.userId,
   false,
@@ -44,9 +44,10 @@ const store = (await ChatStore.open(
       await wait(ms);
     },
   },
-))!;
+);
 
 async function handle(command: LeasePeerCommand): Promise<unknown> {
+  const store = (await opened)!;
   switch (command.op) {
     case 'tryLease':
       fixedNow = command.now;
@@ -77,4 +78,6 @@ port.on('message', (command: LeasePeerCommand) => {
       } satisfies LeasePeerEvent),
   );
 });
-port.postMessage({ id: 0, ok: true, value: 'ready' } satisfies LeasePeerEvent);
+void opened.then(() =>
+  port.postMessage({ id: 0, ok: true, value: 'ready' } satisfies LeasePeerEvent),
+);
