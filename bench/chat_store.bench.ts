@@ -21,6 +21,9 @@ import { StoredMessage } from '../src/features/chats/data/local/stored_message.t
 import type { BenchSuite } from './suite.ts';
 
 const ROWS = 100_000;
+// Tasks of a millisecond or two: many short rounds, each ratio taken within one, so that a busy
+// machine's slow spells divide out of the median instead of landing on one task of three rounds.
+const _shortRounds = { time: 100, iterations: 20, rounds: 21 };
 const PAGE = 100;
 const SCAN_BATCH = 300;
 
@@ -153,6 +156,7 @@ export async function suites(): Promise<BenchSuite[]> {
     {
       name: 'window read: newest 50 of a conversation (51 rows selected)',
       units: { count: 50, label: 'rows' },
+      ..._shortRounds,
       baseline: { name: 'raw better-sqlite3, unsealed records', fn: rawWindow(records) },
       candidates: [
         { name: 'ChatStore.loadWindow (sealed rows)', fn: () => store.loadWindow('c0'), target: 3 },
@@ -173,6 +177,7 @@ export async function suites(): Promise<BenchSuite[]> {
     {
       name: `putPage of ${PAGE} messages`,
       units: { count: PAGE, label: 'rows' },
+      ..._shortRounds,
       baseline: { name: 'raw better-sqlite3, unsealed records', fn: rawPutPage(true) },
       candidates: [
         {
