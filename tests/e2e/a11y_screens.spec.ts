@@ -73,6 +73,27 @@ async function expectUncut(element: Locator): Promise<void> {
   expect(cut).toBe(false);
 }
 
+/**
+ * The element's text sits on one line box, and what does not fit is clipped with an ellipsis
+ * rather than overflowing; tells whether it overflowed.
+ */
+async function expectOneLine(element: Locator): Promise<boolean> {
+  const shown = await element.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const style = getComputedStyle(el);
+    return {
+      // An ellipsis may split the text into boxes; on one line they share their top.
+      lines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size,
+      overflows: el.scrollWidth > el.clientWidth + 1,
+      clipped: style.overflowX !== 'visible' && style.textOverflow === 'ellipsis',
+    };
+  });
+  expect(shown.lines).toBe(1);
+  if (shown.overflows) expect(shown.clipped).toBe(true);
+  return shown.overflows;
+}
+
 for (const look of [
   { name: 'light', options: { colorScheme: 'light' as const } },
   { name: 'dark', options: { colorScheme: 'dark' as const } },
@@ -84,8 +105,15 @@ for (const look of [
     test.setTimeout(180_000);
     const ada = await registerPerson(browser, `Tia${look.name}`, look.options);
     const bo = await registerPerson(browser, `Uma${look.name}`, look.options);
-    const [adaS, boS] = await Promise.all([signInFromTest(ada), signInFromTest(bo)]);
+    // One word longer than the header's line.
+    const cy = await registerPerson(browser, `Konstantinopolitanischer${look.name}`, look.options);
+    const [adaS, boS, cyS] = await Promise.all([
+      signInFromTest(ada),
+      signInFromTest(bo),
+      signInFromTest(cy),
+    ]);
     const conversation = await openConversation(adaS, boS);
+    const longNamed = await openConversation(adaS, cyS);
     await sendAs(boS, conversation.id, 'a message long enough to wrap over two lines or more');
     const page = ada.page;
     await doubleText(page);
@@ -108,12 +136,36 @@ for (const look of [
     expect(field!.height).toBeLessThan(oneLine * 1.5);
     expect(field!.width).toBeGreaterThan(120);
     const header = topPage(page).getByTestId('chatAppBar');
-    await expectUncut(topPage(page).getByTestId('chatPeerName'));
+    await expectOneLine(topPage(page).getByTestId('chatPeerName'));
     expect(await overlap(topPage(page).getByTestId('chatSubtitle'), input)).toBe(false);
     const bar = await header.boundingBox();
     const subtitle = await topPage(page).getByTestId('chatSubtitle').boundingBox();
     expect(subtitle!.y + subtitle!.height).toBeLessThanOrEqual(bar!.y + bar!.height + 1);
     await page.screenshot({ path: `test-results/a11y-200-conversation-${look.name}.png` });
+
+    // A name of one long word stays on one line, ends in an ellipsis, and leaves the buttons be.
+    await openChatScreen(page, longNamed.id);
+    const name = topPage(page).getByTestId('chatPeerName');
+    await expect(name).toHaveText(cy.name);
+    expect(await expectOneLine(name)).toBe(true);
+    // The name is cut at its end, not at its start, in a right-to-left page too.
+    const startShows = await name.evaluate((el) => {
+      const range = document.createRange();
+      range.setStart(el.firstChild!, 0);
+      range.setEnd(el.firstChild!, 1);
+      const letter = range.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      return letter.left >= box.left - 1 && letter.right <= box.right + 1;
+    });
+    expect(startShows).toBe(true);
+    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(cy.name);
+    const width = page.viewportSize()!.width;
+    for (const id of ['voiceCallButton', 'videoCallButton', 'chatMenu']) {
+      const box = (await topPage(page).getByTestId(id).boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+    }
+    await page.screenshot({ path: `test-results/a11y-200-long-name-${look.name}.png` });
 
     // The permissions: the intro stays above the buttons at the bottom.
     await openInApp(page, '/permissions');
@@ -123,6 +175,7 @@ for (const look of [
     await page.screenshot({ path: `test-results/a11y-200-permissions-${look.name}.png` });
     await ada.context.close();
     await bo.context.close();
+    await cy.context.close();
   });
 }
 

@@ -1,5 +1,6 @@
 // At twice the text size the chat list's header keeps every text whole: the title, the home tabs
-// and the search hint wrap or grow rather than clip or end in an ellipsis.
+// and the search hint wrap or grow rather than clip or end in an ellipsis. The empty list's text
+// never shows under the new-chat button or its tooltip.
 import { expect, test, type Locator } from '@playwright/test';
 import { registerPerson } from './chat_support.ts';
 
@@ -23,12 +24,66 @@ function cutTexts(element: Locator): Promise<string[]> {
   });
 }
 
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The lines of text of the screen's scroller that show (inside its box) and meet `box`, with the
+ * scroller at each of `tops`, or from the top to the end in steps of `step`.
+ */
+function textOver(
+  screen: Locator,
+  box: Box,
+  step: number,
+  tops?: number[],
+): Promise<{ top: number; over: string[] }[]> {
+  return screen.evaluate(
+    (root, [box, step, tops]) => {
+      const scroller = [...root.querySelectorAll<HTMLElement>('*')].find(
+        (el) => getComputedStyle(el).overflowY === 'auto' && el.textContent !== '',
+      )!;
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      const positions = tops ?? [];
+      if (tops === undefined) {
+        for (let top = 0; top < end; top += step) positions.push(top);
+        positions.push(end);
+      }
+      const passes: { top: number; over: string[] }[] = [];
+      for (const top of positions) {
+        scroller.scrollTop = top;
+        const view = scroller.getBoundingClientRect();
+        const walker = document.createTreeWalker(scroller, NodeFilter.SHOW_TEXT);
+        const over: string[] = [];
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          if ((node.textContent ?? '').trim() === '') continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          for (const line of range.getClientRects()) {
+            const left = Math.max(line.left, view.left, box.x);
+            const right = Math.min(line.right, view.right, box.x + box.width);
+            const upper = Math.max(line.top, view.top, box.y);
+            const lower = Math.min(line.bottom, view.bottom, box.y + box.height);
+            if (left < right && upper < lower) over.push(node.textContent ?? '');
+          }
+        }
+        passes.push({ top: scroller.scrollTop, over });
+      }
+      return passes;
+    },
+    [box, step, tops] as const,
+  );
+}
+
 for (const look of [
   { name: 'light', options: { colorScheme: 'light' as const } },
   { name: 'dark', options: { colorScheme: 'dark' as const } },
   { name: 'arabic', options: { colorScheme: 'light' as const, locale: 'ar' } },
 ]) {
-  test(`the chat list header at 200 % text size keeps its texts whole (${look.name})`, async ({
+  test(`the chat list at 200 % text size: whole header texts, an uncovered empty state (${look.name})`, async ({
     browser,
   }) => {
     test.setTimeout(120_000);
@@ -53,7 +108,32 @@ for (const look of [
       expect(box.x).toBeGreaterThanOrEqual(0);
       expect(box.x + box.width).toBeLessThanOrEqual(width);
     }
+
+    // The empty list's text, at every scroll position, keeps clear of the new-chat button: the
+    // steps are finer than the button, so no line can pass it between two of them.
     await page.mouse.move(1, 1);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+    const fab = page.getByTestId('newChatFab').locator('button');
+    const fabBox = (await fab.boundingBox())!;
+    const passes = await textOver(screen, fabBox, fabBox.height / 2);
+    expect(passes.length).toBeGreaterThan(2);
+    expect(passes.filter((p) => p.over.length > 0)).toEqual([]);
+
+    // Nor does its tooltip, at the top or at the end.
+    await fab.hover();
+    const tip = page.getByRole('tooltip').locator('.MuiTooltip-tooltip');
+    await expect(tip).toHaveCSS('opacity', '1');
+    await expect(tip).toHaveCSS('transform', 'none');
+    const tipBox = (await tip.boundingBox())!;
+    const under = await textOver(screen, tipBox, 0, [passes[0]!.top, passes.at(-1)!.top]);
+    expect(under.filter((p) => p.over.length > 0)).toEqual([]);
+    await page.screenshot({ path: `test-results/text-200-chat-list-tooltip-${look.name}.png` });
+
+    await page.mouse.move(1, 1);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+    await screen.evaluate((root) => {
+      for (const el of root.querySelectorAll<HTMLElement>('*')) el.scrollTop = 0;
+    });
     await page.screenshot({ path: `test-results/text-200-chat-list-${look.name}.png` });
     await ada.context.close();
   });

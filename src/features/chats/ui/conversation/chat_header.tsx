@@ -96,17 +96,17 @@ export function ChatHeader(props: ChatHeaderProps) {
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
                 <Typography
                   data-testid="chatPeerName"
+                  // A Latin name in an Arabic page is cut at its end, and the other way round.
+                  dir="auto"
                   sx={{
                     fontWeight: 700,
                     fontSize: '1.0625rem',
                     lineHeight: 1.2,
-                    // Large text beside the call buttons: the name takes a second line rather
-                    // than being cut.
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
+                    // One line: a name that does not fit ends in an ellipsis rather than breaking
+                    // inside a word; the page's heading above keeps it whole for screen readers.
+                    whiteSpace: 'nowrap',
                     overflow: 'hidden',
-                    overflowWrap: 'anywhere',
+                    textOverflow: 'ellipsis',
                   }}
                 >
                   {peer.displayName}

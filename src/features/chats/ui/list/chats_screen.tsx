@@ -482,6 +482,7 @@ function _ChatsScreen({ navigator }: ChatsScreenProps) {
   const skeleton =
     tab !== HomeTab.emails && !chats.loaded && chats.loading && (tab === HomeTab.chats || noRows);
   let body: ReactNode;
+  let emptyShown = false;
   if (tab === HomeTab.emails) {
     const EmailsBody = mailViews.EmailsBody;
     // Without the mail screens there is nothing to list.
@@ -498,6 +499,7 @@ function _ChatsScreen({ navigator }: ChatsScreenProps) {
       </Box>
     );
   } else if (tab === HomeTab.chats ? sorted.length === 0 : noRows) {
+    emptyShown = true;
     body = (
       <EmptyState
         icon={ForumIcon}
@@ -642,7 +644,16 @@ function _ChatsScreen({ navigator }: ChatsScreenProps) {
       <PullToRefresh refreshing={refreshing} onRefresh={refresh}>
         {(scrollerRef) =>
           body !== undefined ? (
-            <Box ref={scrollerRef} sx={{ height: '100%', overflowY: 'auto', pb: '96px' }}>
+            <Box
+              ref={scrollerRef}
+              sx={
+                // Large text makes the empty state taller than the screen: its scroller ends
+                // above the floating button, so that no line of it passes under the button.
+                emptyShown
+                  ? { height: 'calc(100% - 96px)', overflowY: 'auto' }
+                  : { height: '100%', overflowY: 'auto', pb: '96px' }
+              }
+            >
               {body}
             </Box>
           ) : firstRows ? (
