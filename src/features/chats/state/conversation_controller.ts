@@ -187,6 +187,11 @@ export class ConversationController {
   private _lastReadSent = 0n;
   private _lastTypingAt = 0;
   private _syncing = false;
+  /**
+   * Bumped whenever the list is replaced by another window: a page fetched for one is not merged
+   * into the next.
+   */
+  private _window = 0;
   /** Set by a reload until its load attaches the list; detached meanwhile, it takes live messages. */
   private _reattach: object | undefined;
   private readonly _extraQuoteRefs = new Map<string, ReplyRef>();
@@ -428,6 +433,7 @@ export class ConversationController {
       const lastRow = rows[rows.length - 1]?.message?.id ?? 0n;
       const shownHigh = range !== undefined && range.high > lastRow ? range.high : lastRow;
       const unsent = this._state.items.filter((item) => item.message === undefined);
+      this._window++;
       this.state = this._state.copyWith({
         items: mergeItems(sortedItems([...rows, ...unsent]), this._arrivedSince(held, shownHigh)),
         loading: false,
@@ -462,6 +468,7 @@ export class ConversationController {
       this._olderFloor = undefined;
       this._newerFloor = undefined;
       const unsent = this._state.items.filter((i) => i.message === undefined);
+      this._window++;
       this.state = this._state.copyWith({
         items: mergeItems(sortedItems([...items, ...unsent]), this._arrivedSince(heldBefore, high)),
         loading: false,
@@ -488,38 +495,57 @@ export class ConversationController {
     if (this._syncing || this._state.loading || this._state.detached) return;
     this._syncing = true;
     try {
-      let cursor = this._syncedHigh;
-      if (cursor < 1n && this._state.firstServerId !== undefined) {
-        cursor = this._state.lastServerId;
-      }
-      let changed = false;
-      for (let pages = 0; ; pages++) {
-        if (pages === _SYNC_FULL_PAGES) {
-          await this._loadLatest(conversation);
-          return;
-        }
-        const page = await repo.messages(this.id, _SYNC_PAGE, { after: cursor });
-        if (!this._mounted) return;
-        if (page.length > 0) {
-          const items = await this._decryptAll(page, conversation);
-          if (!this._mounted) return;
-          this.state = this._state.copyWith({ items: mergeItems(this._state.items, items) });
-          await this._storePage(items, 'after', _SYNC_PAGE, cursor);
-          cursor = page[page.length - 1]!.id;
-          changed = true;
-        }
-        if (cursor > this._syncedHigh) this._syncedHigh = cursor;
-        if (page.length < _SYNC_PAGE) break;
-      }
-      if (changed && this._mounted) {
-        this._afterMerge();
-        this._publishLastPreview();
+      // The list that replaced the one this sync began on (a reload after a jump) skipped its own
+      // sync while this one ran, so it gets one from its own mark.
+      while (await this._syncWindow(repo, conversation)) {
+        if (!this._mounted || this._state.loading || this._state.detached) break;
       }
     } catch (error) {
       this._log('sync failed: ', error);
     } finally {
       this._syncing = false;
     }
+  }
+
+  /** One sync of the list shown now; true when another window replaced it meanwhile. */
+  private async _syncWindow(repo: ChatRepository, conversation: Conversation): Promise<boolean> {
+    const window = this._window;
+    let cursor = this._syncedHigh;
+    if (cursor < 1n && this._state.firstServerId !== undefined) {
+      cursor = this._state.lastServerId;
+    }
+    let changed = false;
+    for (let pages = 0; ; pages++) {
+      if (pages === _SYNC_FULL_PAGES) {
+        await this._loadLatest(conversation);
+        return false;
+      }
+      const page = await repo.messages(this.id, _SYNC_PAGE, { after: cursor });
+      if (!this._mounted) return false;
+      const items = page.length > 0 ? await this._decryptAll(page, conversation) : [];
+      if (!this._mounted) return false;
+      if (this._window !== window) {
+        // Newest messages under a window of old ones would pass for one run. They are kept in
+        // the store, which the return to the newest messages reads, and the mark stays with the
+        // list shown now.
+        await this._storePage(items, 'after', _SYNC_PAGE, cursor);
+        return true;
+      }
+      if (page.length > 0) {
+        this.state = this._state.copyWith({ items: mergeItems(this._state.items, items) });
+        await this._storePage(items, 'after', _SYNC_PAGE, cursor);
+        cursor = page[page.length - 1]!.id;
+        changed = true;
+      }
+      if (this._window !== window) return true;
+      if (cursor > this._syncedHigh) this._syncedHigh = cursor;
+      if (page.length < _SYNC_PAGE) break;
+    }
+    if (changed && this._mounted) {
+      this._afterMerge();
+      this._publishLastPreview();
+    }
+    return false;
   }
 
   private async _resync(): Promise<void> {
@@ -789,6 +815,7 @@ export class ConversationController {
     this._syncedHigh = 0n;
     this._olderFloor = undefined;
     this._newerFloor = undefined;
+    this._window++;
     this.state = ConversationState.cleared;
     this._deps.drafts.set(this.id, undefined);
     this._deps.chats.onHistoryCleared(this.id);
@@ -1403,6 +1430,7 @@ export class ConversationController {
       const reaches = lastId >= newest;
       this._olderFloor = undefined;
       this._newerFloor = undefined;
+      this._window++;
       this.state = this._state.copyWith({
         items: sortedItems(reaches ? [...window, ...this._pendingLocalItems()] : window),
         hasMoreOlder: true,
