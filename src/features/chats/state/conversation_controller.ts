@@ -192,8 +192,11 @@ export class ConversationController {
    * into the next.
    */
   private _window = 0;
-  /** Set by a reload until its load attaches the list; detached meanwhile, it takes live messages. */
-  private _reattach: object | undefined;
+  /**
+   * Set by a reload until its load attaches the list; detached meanwhile, it takes live messages,
+   * and `merged` names those that joined the list only because of it.
+   */
+  private _reattach: { readonly merged: Map<string, ChatItem> } | undefined;
   private readonly _extraQuoteRefs = new Map<string, ReplyRef>();
   /** Settles when the first load ends; tests and the screen may wait on it. */
   readonly opened: Promise<void>;
@@ -332,13 +335,35 @@ export class ConversationController {
   /** Shows the stored window or the latest page again; also run before sending while detached. */
   async reload(): Promise<void> {
     this.state = this._state.copyWith({ loading: true, clearError: true });
-    const run = {};
+    const run = { merged: this._reattach?.merged ?? new Map<string, ChatItem>() };
     this._reattach = run;
     try {
       await this._initialLoad();
     } finally {
-      if (this._reattach === run) this._reattach = undefined;
+      if (this._reattach === run) {
+        this._reattach = undefined;
+        this._takeBackMerged(run.merged);
+      }
     }
+  }
+
+  /**
+   * The reload failed and the list stays detached: the live messages it took in would sit under
+   * a window of old messages as if they followed it. They wait for the return to the newest
+   * messages like any that arrive while detached, and the peer's are counted.
+   */
+  private _takeBackMerged(merged: ReadonlyMap<string, ChatItem>): void {
+    if (!this._mounted || !this._state.detached || merged.size === 0) return;
+    let counted = 0;
+    const items = this._state.items.filter((item) => {
+      if (!merged.has(item.identity)) return true;
+      if (item.senderId !== this._me) counted++;
+      return false;
+    });
+    this.state = this._state.copyWith({
+      items,
+      newWhileDetached: this._state.newWhileDetached + counted,
+    });
   }
 
   /**
@@ -683,10 +708,28 @@ export class ConversationController {
   }
 
   private async _onIncoming(message: Message): Promise<void> {
+    const arrivedDetached = this._state.detached;
     const conversation = this._conv ?? (await this._deps.chats.ensure(this.id));
     if (conversation === undefined || !this._mounted) return;
     const items = await this._decryptAll([message], conversation);
     if (!this._mounted) return;
+    if (this._detachedNow) {
+      // The reload that was to attach the list failed meanwhile, or a jump moved it.
+      if (arrivedDetached && message.senderId !== this._me) {
+        this.state = this._state.copyWith({ newWhileDetached: this._state.newWhileDetached + 1 });
+      }
+      return;
+    }
+    this._mergeLive(items);
+  }
+
+  /** Merges messages the hub or the outbox brought, noting those a reload's mark let in. */
+  private _mergeLive(items: readonly ChatItem[]): void {
+    const run = this._state.detached ? this._reattach : undefined;
+    if (run !== undefined) {
+      const held = new Set(this._state.items.map((item) => item.identity));
+      for (const item of items) if (!held.has(item.identity)) run.merged.set(item.identity, item);
+    }
     this.state = this._state.copyWith({ items: mergeItems(this._state.items, items) });
     this._afterMerge();
   }
@@ -698,9 +741,7 @@ export class ConversationController {
       void this._onIncoming(message);
       return;
     }
-    const item = ChatItem.ofMessage(message, payload);
-    this.state = this._state.copyWith({ items: mergeItems(this._state.items, [item]) });
-    this._afterMerge();
+    this._mergeLive([ChatItem.ofMessage(message, payload)]);
   }
 
   private _applyDeleted(messageId: bigint, rev = 0): void {

@@ -55,8 +55,9 @@ function windowHeld(store: ChatStore): { held: ChatStore; gate: { windowRead?: P
   return { held, gate };
 }
 
-const arrivals: [string, (h: Harness) => void][] = [
-  ['a peer message from the hub', (h) => h.hub.emit(new MessageEvent(serverMessage(2002)))],
+/** Each with how many it raises the count of new messages by while the list is detached. */
+const arrivals: [string, (h: Harness) => void, number][] = [
+  ['a peer message from the hub', (h) => h.hub.emit(new MessageEvent(serverMessage(2002))), 1],
   [
     'my message the outbox just sent',
     (h) =>
@@ -64,6 +65,7 @@ const arrivals: [string, (h: Harness) => void][] = [
         serverMessage(2002, { senderId: ME }),
         new TextPayload({ text: 'text 2002' }),
       ]),
+    0,
   ],
 ];
 
@@ -336,4 +338,35 @@ describe.each([
     ]);
     h.controller.dispose();
   });
+});
+
+describe('a detached reload that fails without a stored window', () => {
+  it.each(arrivals)(
+    'takes %s that arrived meanwhile back out of the old window',
+    async (_, arrive, counted) => {
+      const service = service2000();
+      service.conversation = service.conversation.copyWith({ lastMessage: serverMessage(2000) });
+      const h = await openHarness({ service });
+      expect(await h.controller.ensureLoaded(10n)).toBe(true);
+      const before = ids(h);
+      let latestRead!: () => void;
+      service.gates.set('messages:latest', new Promise<void>((r) => (latestRead = r)));
+      service.failNext.set('messages:latest', new Error('offline'));
+      const reloading = h.controller.reload();
+      await settle();
+      arrive(h);
+      await settle();
+      latestRead();
+      await reloading;
+      await settle();
+      const s = h.controller.state;
+      expect([s.detached, s.loading, s.newWhileDetached, ids(h)]).toEqual([
+        true,
+        false,
+        counted,
+        before,
+      ]);
+      h.controller.dispose();
+    },
+  );
 });
