@@ -1368,6 +1368,7 @@ export class ConversationController {
     if (cursor === undefined) return false;
     this.state = this._state.copyWith({ loadingOlder: true });
     this._busy = true;
+    const window = this._window;
     try {
       const store = this._store;
       if (store !== undefined) {
@@ -1377,6 +1378,7 @@ export class ConversationController {
           if (messages.length > 0) {
             const range = await store.range(this.id);
             if (!this._mounted) return false;
+            if (this._window !== window) return this._olderOvertaken();
             this.state = this._state.copyWith({
               items: mergeItems(
                 this._state.items,
@@ -1399,6 +1401,7 @@ export class ConversationController {
         const page = await repo.messages(this.id, _PAGE, { before: cursor });
         const items = await this._decryptAll(page, conversation);
         if (!this._mounted) return false;
+        if (this._window !== window) return this._olderOvertaken();
         this.state = this._state.copyWith({
           items: mergeItems(this._state.items, items),
           hasMoreOlder: page.length === _PAGE,
@@ -1416,6 +1419,12 @@ export class ConversationController {
     }
   }
 
+  /** A jump or a reload replaced the list while its older page was read: it follows none of it. */
+  private _olderOvertaken(): boolean {
+    this.state = this._state.copyWith({ loadingOlder: false });
+    return false;
+  }
+
   /** While detached, loads the next 50 newer messages; a short page attaches the list. */
   async loadNewer(): Promise<void> {
     const repo = this._repo;
@@ -1424,10 +1433,16 @@ export class ConversationController {
     if (!this._state.detached || this._state.loadingNewer) return;
     this.state = this._state.copyWith({ loadingNewer: true });
     this._busy = true;
+    const window = this._window;
     try {
       const page = await repo.messages(this.id, _PAGE, { after: this._newerCursor });
       const items = await this._decryptAll(page, conversation);
       if (!this._mounted) return;
+      if (this._window !== window) {
+        // Another window replaced the one this page follows.
+        this.state = this._state.copyWith({ loadingNewer: false });
+        return;
+      }
       let merged = mergeItems(this._state.items, items);
       const end = page.length < _PAGE;
       if (end) merged = mergeItems(merged, this._pendingLocalItems());
@@ -1460,12 +1475,15 @@ export class ConversationController {
     const conversation = this._conv;
     if (repo === undefined || conversation === undefined) return false;
     this._busy = true;
+    const shown = this._window;
     try {
       const window = await this._decryptAll(
         await repo.messagesAround(this.id, messageId),
         conversation,
       );
       if (!this._mounted) return false;
+      // A later jump or a reload replaced the list meanwhile: the user asked for that one last.
+      if (this._window !== shown) return this._state.itemById(messageId) !== undefined;
       const lastId = window[window.length - 1]?.message?.id ?? 0n;
       const newest = (this._conv ?? conversation).lastMessage?.id ?? 0n;
       const reaches = lastId >= newest;
