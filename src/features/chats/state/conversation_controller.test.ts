@@ -749,6 +749,74 @@ describe('paging and jumping', () => {
   });
 });
 
+/** Holds the next call of that name until the answer is called. */
+function hold(service: FakeService, name: string): () => void {
+  let release!: () => void;
+  service.gates.set(name, new Promise<void>((r) => (release = r)));
+  return release;
+}
+
+// Each answers the message the user asked for last; an earlier request lands after it.
+const overtaken: [string, (h: Harness) => Promise<bigint>][] = [
+  [
+    'the window of an earlier jump',
+    async (h) => {
+      const first = hold(h.service, 'around');
+      const earlier = h.controller.ensureLoaded(300n);
+      await settle();
+      const last = hold(h.service, 'around');
+      const later = h.controller.ensureLoaded(600n);
+      await settle();
+      last();
+      expect(await later).toBe(true);
+      first();
+      await earlier;
+      return 600n;
+    },
+  ],
+  [
+    'an older page asked for before a jump',
+    async (h) => {
+      const older = hold(h.service, 'messages:before');
+      const paging = h.controller.loadOlder();
+      await settle();
+      expect(await h.controller.ensureLoaded(300n)).toBe(true);
+      older();
+      await paging;
+      return 300n;
+    },
+  ],
+  [
+    'a newer page asked for before a second jump',
+    async (h) => {
+      await h.controller.ensureLoaded(300n);
+      const newer = hold(h.service, 'messages:after');
+      const paging = h.controller.loadNewer();
+      await settle();
+      expect(await h.controller.ensureLoaded(600n)).toBe(true);
+      newer();
+      await paging;
+      return 600n;
+    },
+  ],
+];
+
+describe.each(overtaken)('%s, landing after the list moved on', (_, steps) => {
+  it('leaves the window the user asked for last as one run', async () => {
+    const service = new FakeService();
+    service.addRange(1, 1000);
+    service.conversation = service.conversation.copyWith({ lastMessage: serverMessage(1000) });
+    const h = await openHarness({ service });
+    const wanted = await steps(h);
+    await settle();
+    const s = h.controller.state;
+    const ids = s.items.map((i) => Number(i.message!.id));
+    const run = Array.from({ length: ids.length }, (_, i) => ids[0]! + i);
+    expect([s.detached, s.loadingOlder, s.loadingNewer, ids]).toEqual([true, false, false, run]);
+    expect(s.itemById(wanted)).toBeDefined();
+  });
+});
+
 describe('lifecycle', () => {
   it('logs sync failures without touching the state', async () => {
     const service = new FakeService();

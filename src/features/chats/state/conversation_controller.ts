@@ -187,8 +187,16 @@ export class ConversationController {
   private _lastReadSent = 0n;
   private _lastTypingAt = 0;
   private _syncing = false;
-  /** Set by a reload until its load attaches the list; detached meanwhile, it takes live messages. */
-  private _reattach: object | undefined;
+  /**
+   * Bumped whenever the list is replaced by another window: a page fetched for one is not merged
+   * into the next.
+   */
+  private _window = 0;
+  /**
+   * Set by a reload until its load attaches the list; detached meanwhile, it takes live messages,
+   * and `merged` names those that joined the list only because of it.
+   */
+  private _reattach: { readonly merged: Map<string, ChatItem> } | undefined;
   private readonly _extraQuoteRefs = new Map<string, ReplyRef>();
   /** Settles when the first load ends; tests and the screen may wait on it. */
   readonly opened: Promise<void>;
@@ -327,13 +335,35 @@ export class ConversationController {
   /** Shows the stored window or the latest page again; also run before sending while detached. */
   async reload(): Promise<void> {
     this.state = this._state.copyWith({ loading: true, clearError: true });
-    const run = {};
+    const run = { merged: this._reattach?.merged ?? new Map<string, ChatItem>() };
     this._reattach = run;
     try {
       await this._initialLoad();
     } finally {
-      if (this._reattach === run) this._reattach = undefined;
+      if (this._reattach === run) {
+        this._reattach = undefined;
+        this._takeBackMerged(run.merged);
+      }
     }
+  }
+
+  /**
+   * The reload failed and the list stays detached: the live messages it took in would sit under
+   * a window of old messages as if they followed it. They wait for the return to the newest
+   * messages like any that arrive while detached, and the peer's are counted.
+   */
+  private _takeBackMerged(merged: ReadonlyMap<string, ChatItem>): void {
+    if (!this._mounted || !this._state.detached || merged.size === 0) return;
+    let counted = 0;
+    const items = this._state.items.filter((item) => {
+      if (!merged.has(item.identity)) return true;
+      if (item.senderId !== this._me) counted++;
+      return false;
+    });
+    this.state = this._state.copyWith({
+      items,
+      newWhileDetached: this._state.newWhileDetached + counted,
+    });
   }
 
   /**
@@ -428,6 +458,7 @@ export class ConversationController {
       const lastRow = rows[rows.length - 1]?.message?.id ?? 0n;
       const shownHigh = range !== undefined && range.high > lastRow ? range.high : lastRow;
       const unsent = this._state.items.filter((item) => item.message === undefined);
+      this._window++;
       this.state = this._state.copyWith({
         items: mergeItems(sortedItems([...rows, ...unsent]), this._arrivedSince(held, shownHigh)),
         loading: false,
@@ -462,6 +493,7 @@ export class ConversationController {
       this._olderFloor = undefined;
       this._newerFloor = undefined;
       const unsent = this._state.items.filter((i) => i.message === undefined);
+      this._window++;
       this.state = this._state.copyWith({
         items: mergeItems(sortedItems([...items, ...unsent]), this._arrivedSince(heldBefore, high)),
         loading: false,
@@ -488,38 +520,57 @@ export class ConversationController {
     if (this._syncing || this._state.loading || this._state.detached) return;
     this._syncing = true;
     try {
-      let cursor = this._syncedHigh;
-      if (cursor < 1n && this._state.firstServerId !== undefined) {
-        cursor = this._state.lastServerId;
-      }
-      let changed = false;
-      for (let pages = 0; ; pages++) {
-        if (pages === _SYNC_FULL_PAGES) {
-          await this._loadLatest(conversation);
-          return;
-        }
-        const page = await repo.messages(this.id, _SYNC_PAGE, { after: cursor });
-        if (!this._mounted) return;
-        if (page.length > 0) {
-          const items = await this._decryptAll(page, conversation);
-          if (!this._mounted) return;
-          this.state = this._state.copyWith({ items: mergeItems(this._state.items, items) });
-          await this._storePage(items, 'after', _SYNC_PAGE, cursor);
-          cursor = page[page.length - 1]!.id;
-          changed = true;
-        }
-        if (cursor > this._syncedHigh) this._syncedHigh = cursor;
-        if (page.length < _SYNC_PAGE) break;
-      }
-      if (changed && this._mounted) {
-        this._afterMerge();
-        this._publishLastPreview();
+      // The list that replaced the one this sync began on (a reload after a jump) skipped its own
+      // sync while this one ran, so it gets one from its own mark.
+      while (await this._syncWindow(repo, conversation)) {
+        if (!this._mounted || this._state.loading || this._state.detached) break;
       }
     } catch (error) {
       this._log('sync failed: ', error);
     } finally {
       this._syncing = false;
     }
+  }
+
+  /** One sync of the list shown now; true when another window replaced it meanwhile. */
+  private async _syncWindow(repo: ChatRepository, conversation: Conversation): Promise<boolean> {
+    const window = this._window;
+    let cursor = this._syncedHigh;
+    if (cursor < 1n && this._state.firstServerId !== undefined) {
+      cursor = this._state.lastServerId;
+    }
+    let changed = false;
+    for (let pages = 0; ; pages++) {
+      if (pages === _SYNC_FULL_PAGES) {
+        await this._loadLatest(conversation);
+        return false;
+      }
+      const page = await repo.messages(this.id, _SYNC_PAGE, { after: cursor });
+      if (!this._mounted) return false;
+      const items = page.length > 0 ? await this._decryptAll(page, conversation) : [];
+      if (!this._mounted) return false;
+      if (this._window !== window) {
+        // Newest messages under a window of old ones would pass for one run. They are kept in
+        // the store, which the return to the newest messages reads, and the mark stays with the
+        // list shown now.
+        await this._storePage(items, 'after', _SYNC_PAGE, cursor);
+        return true;
+      }
+      if (page.length > 0) {
+        this.state = this._state.copyWith({ items: mergeItems(this._state.items, items) });
+        await this._storePage(items, 'after', _SYNC_PAGE, cursor);
+        cursor = page[page.length - 1]!.id;
+        changed = true;
+      }
+      if (this._window !== window) return true;
+      if (cursor > this._syncedHigh) this._syncedHigh = cursor;
+      if (page.length < _SYNC_PAGE) break;
+    }
+    if (changed && this._mounted) {
+      this._afterMerge();
+      this._publishLastPreview();
+    }
+    return false;
   }
 
   private async _resync(): Promise<void> {
@@ -657,10 +708,28 @@ export class ConversationController {
   }
 
   private async _onIncoming(message: Message): Promise<void> {
+    const arrivedDetached = this._state.detached;
     const conversation = this._conv ?? (await this._deps.chats.ensure(this.id));
     if (conversation === undefined || !this._mounted) return;
     const items = await this._decryptAll([message], conversation);
     if (!this._mounted) return;
+    if (this._detachedNow) {
+      // The reload that was to attach the list failed meanwhile, or a jump moved it.
+      if (arrivedDetached && message.senderId !== this._me) {
+        this.state = this._state.copyWith({ newWhileDetached: this._state.newWhileDetached + 1 });
+      }
+      return;
+    }
+    this._mergeLive(items);
+  }
+
+  /** Merges messages the hub or the outbox brought, noting those a reload's mark let in. */
+  private _mergeLive(items: readonly ChatItem[]): void {
+    const run = this._state.detached ? this._reattach : undefined;
+    if (run !== undefined) {
+      const held = new Set(this._state.items.map((item) => item.identity));
+      for (const item of items) if (!held.has(item.identity)) run.merged.set(item.identity, item);
+    }
     this.state = this._state.copyWith({ items: mergeItems(this._state.items, items) });
     this._afterMerge();
   }
@@ -672,9 +741,7 @@ export class ConversationController {
       void this._onIncoming(message);
       return;
     }
-    const item = ChatItem.ofMessage(message, payload);
-    this.state = this._state.copyWith({ items: mergeItems(this._state.items, [item]) });
-    this._afterMerge();
+    this._mergeLive([ChatItem.ofMessage(message, payload)]);
   }
 
   private _applyDeleted(messageId: bigint, rev = 0): void {
@@ -789,6 +856,7 @@ export class ConversationController {
     this._syncedHigh = 0n;
     this._olderFloor = undefined;
     this._newerFloor = undefined;
+    this._window++;
     this.state = ConversationState.cleared;
     this._deps.drafts.set(this.id, undefined);
     this._deps.chats.onHistoryCleared(this.id);
@@ -1300,6 +1368,7 @@ export class ConversationController {
     if (cursor === undefined) return false;
     this.state = this._state.copyWith({ loadingOlder: true });
     this._busy = true;
+    const window = this._window;
     try {
       const store = this._store;
       if (store !== undefined) {
@@ -1309,6 +1378,7 @@ export class ConversationController {
           if (messages.length > 0) {
             const range = await store.range(this.id);
             if (!this._mounted) return false;
+            if (this._window !== window) return this._olderOvertaken();
             this.state = this._state.copyWith({
               items: mergeItems(
                 this._state.items,
@@ -1331,6 +1401,7 @@ export class ConversationController {
         const page = await repo.messages(this.id, _PAGE, { before: cursor });
         const items = await this._decryptAll(page, conversation);
         if (!this._mounted) return false;
+        if (this._window !== window) return this._olderOvertaken();
         this.state = this._state.copyWith({
           items: mergeItems(this._state.items, items),
           hasMoreOlder: page.length === _PAGE,
@@ -1348,6 +1419,12 @@ export class ConversationController {
     }
   }
 
+  /** A jump or a reload replaced the list while its older page was read: it follows none of it. */
+  private _olderOvertaken(): boolean {
+    this.state = this._state.copyWith({ loadingOlder: false });
+    return false;
+  }
+
   /** While detached, loads the next 50 newer messages; a short page attaches the list. */
   async loadNewer(): Promise<void> {
     const repo = this._repo;
@@ -1356,10 +1433,16 @@ export class ConversationController {
     if (!this._state.detached || this._state.loadingNewer) return;
     this.state = this._state.copyWith({ loadingNewer: true });
     this._busy = true;
+    const window = this._window;
     try {
       const page = await repo.messages(this.id, _PAGE, { after: this._newerCursor });
       const items = await this._decryptAll(page, conversation);
       if (!this._mounted) return;
+      if (this._window !== window) {
+        // Another window replaced the one this page follows.
+        this.state = this._state.copyWith({ loadingNewer: false });
+        return;
+      }
       let merged = mergeItems(this._state.items, items);
       const end = page.length < _PAGE;
       if (end) merged = mergeItems(merged, this._pendingLocalItems());
@@ -1392,17 +1475,21 @@ export class ConversationController {
     const conversation = this._conv;
     if (repo === undefined || conversation === undefined) return false;
     this._busy = true;
+    const shown = this._window;
     try {
       const window = await this._decryptAll(
         await repo.messagesAround(this.id, messageId),
         conversation,
       );
       if (!this._mounted) return false;
+      // A later jump or a reload replaced the list meanwhile: the user asked for that one last.
+      if (this._window !== shown) return this._state.itemById(messageId) !== undefined;
       const lastId = window[window.length - 1]?.message?.id ?? 0n;
       const newest = (this._conv ?? conversation).lastMessage?.id ?? 0n;
       const reaches = lastId >= newest;
       this._olderFloor = undefined;
       this._newerFloor = undefined;
+      this._window++;
       this.state = this._state.copyWith({
         items: sortedItems(reaches ? [...window, ...this._pendingLocalItems()] : window),
         hasMoreOlder: true,

@@ -55,8 +55,9 @@ function windowHeld(store: ChatStore): { held: ChatStore; gate: { windowRead?: P
   return { held, gate };
 }
 
-const arrivals: [string, (h: Harness) => void][] = [
-  ['a peer message from the hub', (h) => h.hub.emit(new MessageEvent(serverMessage(2002)))],
+/** Each with how many it raises the count of new messages by while the list is detached. */
+const arrivals: [string, (h: Harness) => void, number][] = [
+  ['a peer message from the hub', (h) => h.hub.emit(new MessageEvent(serverMessage(2002))), 1],
   [
     'my message the outbox just sent',
     (h) =>
@@ -64,6 +65,7 @@ const arrivals: [string, (h: Harness) => void][] = [
         serverMessage(2002, { senderId: ME }),
         new TextPayload({ text: 'text 2002' }),
       ]),
+    0,
   ],
 ];
 
@@ -291,4 +293,80 @@ describe('a chat database closed under an open conversation (sign-out wipes it)'
     expect(service.count('messages:before')).toBeGreaterThan(0);
     h.controller.dispose();
   });
+});
+
+/** The message ids of the list; a run when they follow the service's order without a hole. */
+function ids(h: Harness): bigint[] {
+  return h.controller.state.items.flatMap((item) => item.message?.id ?? []);
+}
+
+function run(from: bigint, to: bigint): bigint[] {
+  const out: bigint[] = [];
+  for (let id = from; id <= to; id++) out.push(id);
+  return out;
+}
+
+// A sync asked for on a reconnect is still reading the service when the user jumps far back.
+describe.each([
+  ['a page of new messages', 10, 2010n],
+  ['more new messages than five full pages', 600, 2100n],
+])('a sync that lands after a jump detached the list, with %s', (_, fresh, storedHigh) => {
+  it('leaves the old window one run and keeps what it fetched for the return', async () => {
+    const service = service2000();
+    service.conversation = service.conversation.copyWith({ lastMessage: serverMessage(2000) });
+    const h = await openHarness({ service, store });
+    service.addRange(2001, 2000 + fresh);
+    let syncRead!: () => void;
+    service.gates.set('messages:after', new Promise<void>((r) => (syncRead = r)));
+    h.hub.emit(new ConnectedEvent());
+    await settle();
+    expect(await h.controller.ensureLoaded(10n)).toBe(true);
+    syncRead();
+    await settle();
+    const s = h.controller.state;
+    const shown = ids(h);
+    expect([s.detached, shown]).toEqual([true, run(shown[0]!, shown[shown.length - 1]!)]);
+    expect(shown).toContain(10n);
+    expect((await store.range(CONV))?.high).toBe(storedHigh);
+
+    service.gates.delete('messages:after');
+    await h.controller.reload();
+    await settle();
+    expect([h.controller.state.detached, h.controller.state.lastServerId]).toEqual([
+      false,
+      BigInt(2000 + fresh),
+    ]);
+    h.controller.dispose();
+  });
+});
+
+describe('a detached reload that fails without a stored window', () => {
+  it.each(arrivals)(
+    'takes %s that arrived meanwhile back out of the old window',
+    async (_, arrive, counted) => {
+      const service = service2000();
+      service.conversation = service.conversation.copyWith({ lastMessage: serverMessage(2000) });
+      const h = await openHarness({ service });
+      expect(await h.controller.ensureLoaded(10n)).toBe(true);
+      const before = ids(h);
+      let latestRead!: () => void;
+      service.gates.set('messages:latest', new Promise<void>((r) => (latestRead = r)));
+      service.failNext.set('messages:latest', new Error('offline'));
+      const reloading = h.controller.reload();
+      await settle();
+      arrive(h);
+      await settle();
+      latestRead();
+      await reloading;
+      await settle();
+      const s = h.controller.state;
+      expect([s.detached, s.loading, s.newWhileDetached, ids(h)]).toEqual([
+        true,
+        false,
+        counted,
+        before,
+      ]);
+      h.controller.dispose();
+    },
+  );
 });
