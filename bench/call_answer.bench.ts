@@ -167,19 +167,19 @@ const _watchTrace = `{
     mark('hub send ' + (data?.length ?? data?.byteLength));
     return wsSend.call(this, data);
   };
-  // Gaps in the page's event loop of 8 ms or more: work that holds up every callback behind it.
+  // Stalls of the page's event loop of 8 ms or more: work that holds up every callback behind it.
+  // A 4 ms interval sees them to within its period and leaves the page idle in between; a chain of
+  // zero-delay tasks saw them exactly but kept the page busy for the whole call, slowing what it
+  // watched.
   if (!window.benchGapsWatched) {
     window.benchGapsWatched = true;
-    const channel = new MessageChannel();
     let last = performance.now();
-    channel.port1.onmessage = () => {
+    setInterval(() => {
       const now = performance.now();
-      if (now - last >= 8)
-        window.benchTrace.push([performance.timeOrigin + last, 'busy ' + (now - last).toFixed(0) + ' ms']);
+      if (now - last >= 12)
+        window.benchTrace.push([performance.timeOrigin + last, 'busy ' + (now - last - 4).toFixed(0) + '+ ms']);
       last = now;
-      setTimeout(() => channel.port2.postMessage(0), 0);
-    };
-    channel.port2.postMessage(0);
+    }, 4);
   }
   if (!window.benchLongTasksWatched) {
     window.benchLongTasksWatched = true;
