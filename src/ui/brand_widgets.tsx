@@ -283,9 +283,11 @@ export function EmptyState({
         </Typography>
       ) : null}
       {onAction && actionLabel ? (
-        <Box sx={{ mt: '22px' }}>
+        // 260 wide, or as wide as large text needs, up to the line.
+        <Box
+          sx={{ mt: '22px', width: 'fit-content', minWidth: 'min(260px, 100%)', maxWidth: '100%' }}
+        >
           <GradientButton
-            width={260}
             label={actionLabel}
             icon={actionIcon ?? null}
             onClick={onAction}

@@ -101,6 +101,10 @@ for (const look of [
     ]) {
       expect(await cutTexts(element)).toEqual([]);
     }
+    // The empty state's button grows with its label rather than cutting it.
+    const label = page.getByTestId('findFriendsButton').locator('.MuiTypography-root');
+    await expect(label).toBeVisible();
+    expect(await label.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(1);
     // The header's buttons stay on screen beside or under the title.
     const width = page.viewportSize()!.width;
     for (const id of ['messageSearchButton', 'friendsButton', 'mainMenu']) {

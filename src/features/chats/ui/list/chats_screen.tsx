@@ -508,6 +508,7 @@ function _ChatsScreen({ navigator }: ChatsScreenProps) {
         onAction={() => navigator.push('/friends')}
         actionLabel={l10n.findFriends}
         actionIcon={PeopleIcon}
+        actionTestId="findFriendsButton"
       />
     );
   }
