@@ -148,6 +148,13 @@ test('both see each other’s messages arrive live, in order, with a day label a
   await expect(adaScreen.getByTestId('bubbleText')).toHaveText(order);
   await expect(boScreen.getByTestId('bubbleText')).toHaveText(order);
   await expect(adaScreen.getByTestId('dayLabel')).toHaveText(['Today']);
+  // Rows drawn before the later messages came are not drawn again, yet each row's index still
+  // counts from the bottom: the positions read and the jumps aimed by index rely on it.
+  const indices = await adaScreen
+    .getByTestId('messageList')
+    .locator('[data-list-index]')
+    .evaluateAll((rows) => rows.map((row) => Number((row as HTMLElement).dataset.listIndex)));
+  expect(indices).toEqual(indices.map((_, i) => order.length - i));
   // Bo's two messages form one run: the first opens it, the second closes it.
   await expect(bubble(ada.page, 'hi Ada')).toHaveAttribute('data-first', 'true');
   await expect(bubble(ada.page, 'hi Ada')).toHaveAttribute('data-last', 'false');
