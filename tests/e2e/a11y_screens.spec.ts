@@ -165,6 +165,18 @@ for (const look of [
       expect(box.x).toBeGreaterThanOrEqual(0);
       expect(box.x + box.width).toBeLessThanOrEqual(width);
     }
+    // The encryption notice keeps the long name inside its box.
+    const notice = topPage(page).getByTestId('encryptedNotice');
+    await expect(notice).toBeVisible();
+    const spill = await notice.evaluate((box) => {
+      const outer = box.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(box);
+      return [...range.getClientRects()].filter(
+        (line) => line.left < outer.left - 1 || line.right > outer.right + 1,
+      ).length;
+    });
+    expect(spill).toBe(0);
     await page.screenshot({ path: `test-results/a11y-200-long-name-${look.name}.png` });
 
     // The permissions: the intro stays above the buttons at the bottom.

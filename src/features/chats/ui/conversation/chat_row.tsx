@@ -151,7 +151,15 @@ export function EncryptedNotice({ peerName }: { peerName: string }) {
         >
           <LockIcon size={14} color="#ffffff" />
         </Box>
-        <Typography sx={{ fontSize: '0.75rem', color: css(p.textMuted) }}>
+        {/* A name of one long word breaks inside the box rather than running past it. */}
+        <Typography
+          sx={{
+            fontSize: '0.75rem',
+            color: css(p.textMuted),
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+          }}
+        >
           {l10n.encryptedNotice(isolate(peerName))}
         </Typography>
       </Box>
