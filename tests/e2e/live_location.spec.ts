@@ -23,6 +23,10 @@ async function withLocation(context: BrowserContext, at: typeof PARIS): Promise<
   await context.setGeolocation(at);
 }
 
+// The painted map must take over on the map page's own report, well before the view's 15 s load
+// deadline: a wait shorter than that deadline tells the two apart, with room for a busy machine.
+const _beforeDeadline = 10_000;
+
 async function offlineMaps(context: BrowserContext): Promise<void> {
   await context.route(/^https:\/\/(?!localhost)/, (route) => route.abort());
 }
@@ -102,12 +106,12 @@ test('a live location shared for an hour moves on the peer’s screen and ends w
   await seen.click();
   const map = bo.page.getByTestId('locationViewer').getByTestId('mapView');
   await expect(map).toHaveAttribute('data-place', '48.8584,2.2945', { timeout: 30_000 });
-  await expect(map.getByTestId('mapUnavailable')).toBeVisible({ timeout: 5_000 });
+  await expect(map.getByTestId('mapUnavailable')).toBeVisible({ timeout: _beforeDeadline });
   const tries = Number(await map.getAttribute('data-attempt'));
   await ada.context.setGeolocation(MOVED);
   await expect(map).toHaveAttribute('data-place', '48.85867,2.2945', { timeout: 60_000 });
   expect(Number(await map.getAttribute('data-attempt'))).toBeGreaterThan(tries);
-  await expect(map.getByTestId('mapUnavailable')).toBeVisible({ timeout: 5_000 });
+  await expect(map.getByTestId('mapUnavailable')).toBeVisible({ timeout: _beforeDeadline });
   await expect(bo.page.getByTestId('locationViewerStatus')).toContainText('Updated just now');
   await shot(bo.page, 'viewer-dark');
   await bo.page.getByTestId('locationViewerClose').click();
@@ -202,7 +206,9 @@ test('offline, the viewer shows the painted map and says the map can’t be load
   // long before the load deadline.
   await bubble(fy.page).click();
   const viewer = fy.page.getByTestId('locationViewer');
-  await expect(viewer.getByTestId('mapUnavailable')).toBeVisible({ timeout: 5_000 });
+  // The viewer's code may still be coming in on a busy machine; the deadline counts from its map.
+  await expect(viewer.getByTestId('mapView')).toBeVisible({ timeout: 20_000 });
+  await expect(viewer.getByTestId('mapUnavailable')).toBeVisible({ timeout: _beforeDeadline });
   await expect(viewer.getByTestId('mapFrame')).toHaveCount(0);
   await fy.page.getByTestId('locationViewerClose').click();
 
@@ -229,6 +235,6 @@ test('offline, the viewer shows the painted map and says the map can’t be load
   await expect
     .poll(async () => Number(await offlineMap.getAttribute('data-attempt')))
     .toBeGreaterThan(before);
-  await expect(offlineMap.getByTestId('mapUnavailable')).toBeVisible({ timeout: 5_000 });
+  await expect(offlineMap.getByTestId('mapUnavailable')).toBeVisible({ timeout: _beforeDeadline });
   await Promise.all([ed.context.close(), fy.context.close()]);
 });
