@@ -354,16 +354,22 @@ export class ConversationController {
    */
   private _takeBackMerged(merged: ReadonlyMap<string, ChatItem>): void {
     if (!this._mounted || !this._state.detached || merged.size === 0) return;
-    let counted = 0;
+    const taken: string[] = [];
     const items = this._state.items.filter((item) => {
       if (!merged.has(item.identity)) return true;
-      if (item.senderId !== this._me) counted++;
+      taken.push(item.senderId);
       return false;
     });
-    this.state = this._state.copyWith({
-      items,
-      newWhileDetached: this._state.newWhileDetached + counted,
-    });
+    this.state = this._state.copyWith({ items });
+    this._countWhileDetached(taken);
+  }
+
+  /** A detached list only counts what the peer sent; the user's own messages are not news. */
+  private _countWhileDetached(senders: readonly string[]): void {
+    const peer = senders.filter((sender) => sender !== this._me).length;
+    if (peer > 0) {
+      this.state = this._state.copyWith({ newWhileDetached: this._state.newWhileDetached + peer });
+    }
   }
 
   /**
@@ -685,9 +691,7 @@ export class ConversationController {
     if (event instanceof MessageEvent) {
       if (event.message.conversationId !== this.id) return;
       if (this._detachedNow) {
-        if (event.message.senderId !== this._me) {
-          this.state = this._state.copyWith({ newWhileDetached: this._state.newWhileDetached + 1 });
-        }
+        this._countWhileDetached([event.message.senderId]);
         return;
       }
       void this._onIncoming(event.message);
@@ -715,9 +719,7 @@ export class ConversationController {
     if (!this._mounted) return;
     if (this._detachedNow) {
       // The reload that was to attach the list failed meanwhile, or a jump moved it.
-      if (arrivedDetached && message.senderId !== this._me) {
-        this.state = this._state.copyWith({ newWhileDetached: this._state.newWhileDetached + 1 });
-      }
+      if (arrivedDetached) this._countWhileDetached([message.senderId]);
       return;
     }
     this._mergeLive(items);
