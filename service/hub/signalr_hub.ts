@@ -59,6 +59,12 @@ interface Connection {
 const _MAX_FRAME_BYTES = 1024 * 1024;
 /** Open connections one user may hold (devices × both hub paths, with room to spare). */
 const _MAX_CONNECTIONS_PER_USER = 20;
+/**
+ * Bytes a connection may leave unsent before it is dropped: eight times the largest frame a client
+ * may send, room for a burst of the largest chat events. A client that stops reading would
+ * otherwise hold every answer and event in the service's memory.
+ */
+const _MAX_UNSENT_BYTES = 8 * 1024 * 1024;
 /** Negotiations one user may hold before connecting; a further one drops the user's oldest. */
 export const MAX_PENDING_PER_USER = 20;
 
@@ -452,6 +458,13 @@ export class SignalRHub {
   }
 
   private _sendFrame(connection: Connection, frame: string): void {
-    if (connection.socket.readyState === connection.socket.OPEN) connection.socket.send(frame);
+    const socket = connection.socket;
+    if (socket.readyState !== socket.OPEN) return;
+    if (socket.bufferedAmount > _MAX_UNSENT_BYTES) {
+      socket.terminate();
+      this._drop(connection);
+      return;
+    }
+    socket.send(frame);
   }
 }
