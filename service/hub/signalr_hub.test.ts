@@ -215,6 +215,30 @@ describe('hub under attack', () => {
     expect(await echo()).toEqual(answered);
   });
 
+  it('drops a connection that never sends its handshake, and only that one', async () => {
+    const late = new SignalRHub({ tokens, authenticate, handshakeMs: 300 });
+    const lateApp = Fastify();
+    late.register(lateApp);
+    await lateApp.listen({ host: '127.0.0.1', port: 0 });
+    const { port: latePort } = lateApp.server.address() as { port: number };
+    const connect = (token: string) =>
+      new WebSocket(`ws://127.0.0.1:${latePort}/hubs/chat`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+    try {
+      const polite = connect('upolite.s1');
+      polite.once('open', () => polite.send(`{"protocol":"json","version":1}${RS}`));
+      await until(() => late.connectionCount('upolite') === 1);
+      const silent = connect('usilent.s1');
+      await until(() => silent.readyState === WebSocket.CLOSED, 2000);
+      expect(late.connectionCount('upolite')).toBe(1);
+      expect(polite.readyState).toBe(WebSocket.OPEN);
+      polite.close();
+    } finally {
+      await lateApp.close();
+    }
+  });
+
   it("closes an ended session's connections at once and tells the client not to reconnect", async () => {
     const ended = await open('ucarol.sold');
     const kept = await open('ucarol.snew');

@@ -65,6 +65,8 @@ const _MAX_CONNECTIONS_PER_USER = 20;
  * otherwise hold every answer and event in the service's memory.
  */
 const _MAX_UNSENT_BYTES = 8 * 1024 * 1024;
+/** How long a new connection may take to send its handshake, as SignalR servers allow. */
+const _HANDSHAKE_MS = 15_000;
 /** Negotiations one user may hold before connecting; a further one drops the user's oldest. */
 export const MAX_PENDING_PER_USER = 20;
 
@@ -86,6 +88,7 @@ export interface SignalRHubOptions {
   maxFrameBytes?: number;
   maxConnectionsPerUser?: number;
   maxPendingPerUser?: number;
+  handshakeMs?: number;
 }
 
 function _refuse(socket: Duplex, status: string): void {
@@ -102,6 +105,7 @@ export class SignalRHub {
   private readonly _authenticate: (token: string | undefined) => Promise<HubPrincipal | undefined>;
   private readonly _maxConnectionsPerUser: number;
   private readonly _maxPendingPerUser: number;
+  private readonly _handshakeMs: number;
   private readonly _methods = new Map<string, HubMethod>();
   private readonly _pending = new Map<string, { userId: string; path: string; expires: number }>();
   // Every open connection by its id (a fresh one each time), and by user: an event goes to one
@@ -123,6 +127,7 @@ export class SignalRHub {
       });
     this._maxConnectionsPerUser = options.maxConnectionsPerUser ?? _MAX_CONNECTIONS_PER_USER;
     this._maxPendingPerUser = options.maxPendingPerUser ?? MAX_PENDING_PER_USER;
+    this._handshakeMs = options.handshakeMs ?? _HANDSHAKE_MS;
     this._wss = new WebSocketServer({
       noServer: true,
       maxPayload: options.maxFrameBytes ?? _MAX_FRAME_BYTES,
@@ -358,6 +363,13 @@ export class SignalRHub {
         handshaken: false,
       };
       this._add(connection);
+      // A connection that never shakes hands would hold one of the user's places for good.
+      const handshake = setTimeout(() => {
+        if (connection.handshaken) return;
+        ws.terminate();
+        this._drop(connection);
+      }, this._handshakeMs);
+      handshake.unref();
       ws.on('message', (data: Buffer | ArrayBuffer | Buffer[]) => {
         try {
           const bytes = Array.isArray(data)
@@ -369,7 +381,10 @@ export class SignalRHub {
           ws.close(1011, 'server error');
         }
       });
-      ws.on('close', () => this._drop(connection));
+      ws.on('close', () => {
+        clearTimeout(handshake);
+        this._drop(connection);
+      });
       ws.on('error', () => this._drop(connection));
     });
   }
