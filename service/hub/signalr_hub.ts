@@ -365,9 +365,7 @@ export class SignalRHub {
       this._add(connection);
       // A connection that never shakes hands would hold one of the user's places for good.
       const handshake = setTimeout(() => {
-        if (connection.handshaken) return;
-        ws.terminate();
-        this._drop(connection);
+        if (!connection.handshaken) ws.terminate();
       }, this._handshakeMs);
       handshake.unref();
       ws.on('message', (data: Buffer | ArrayBuffer | Buffer[]) => {
@@ -475,11 +473,9 @@ export class SignalRHub {
   private _sendFrame(connection: Connection, frame: string): void {
     const socket = connection.socket;
     if (socket.readyState !== socket.OPEN) return;
-    if (socket.bufferedAmount > _MAX_UNSENT_BYTES) {
-      socket.terminate();
-      this._drop(connection);
-      return;
-    }
+    // Its 'close' drops the connection once the socket is gone, not in the middle of a sender's
+    // loop; until then it is no longer open.
+    if (socket.bufferedAmount > _MAX_UNSENT_BYTES) return socket.terminate();
     socket.send(frame);
   }
 }
