@@ -3,7 +3,7 @@ import { request, type RequestOptions } from 'node:https';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { TLSSocket } from 'node:tls';
+import { connect as connectTls, type TLSSocket } from 'node:tls';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { captureLog } from '../src/core/util/log.ts';
@@ -145,6 +145,52 @@ describe('local service', () => {
     expect(boom.status).toBe(500);
     expect(JSON.parse(boom.body)).toEqual({ title: 'Internal server error' });
     expect(log.lines).toEqual(['service: GET /api/boom failed: disk full at /var/lib/zorvik']);
+  });
+});
+
+describe('a client that stops sending', () => {
+  it('loses its connection once it has been idle, while others are served', async () => {
+    const service = await startService({
+      port: 0,
+      staticDir: '/nonexistent',
+      idleTimeoutMs: 1000,
+      plugins: [
+        (app) => {
+          app.post('/api/echo', (request) => request.body);
+          app.get('/api/ping', () => ({ ok: true }));
+        },
+      ],
+    });
+    // Headers in full, then a body that stops short of its declared length.
+    const socket = connectTls({
+      host: '127.0.0.1',
+      port: service.port,
+      ca: service.certificate,
+      servername: 'localhost',
+    });
+    socket.on('error', () => undefined);
+    try {
+      const closed = new Promise<string>((resolve) => {
+        let received = '';
+        socket.on('data', (chunk: Buffer) => (received += chunk.toString()));
+        socket.on('close', () => resolve(received));
+      });
+      await new Promise((resolve) => socket.once('secureConnect', resolve));
+      socket.write(
+        'POST /api/echo HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\n' +
+          'Content-Length: 1000\r\n\r\n{"a":',
+      );
+      const ping = await send(`${service.origin}/api/ping`, service.certificate);
+      expect([ping.status, JSON.parse(ping.body)]).toEqual([200, { ok: true }]);
+      const until = Date.now() + 10_000;
+      while (!socket.destroyed && Date.now() < until) await new Promise((r) => setTimeout(r, 20));
+      expect(socket.destroyed).toBe(true);
+      // Cut off unanswered: the body it sent never reached the route.
+      expect(await closed).toBe('');
+    } finally {
+      socket.destroy();
+      await service.close();
+    }
   });
 });
 

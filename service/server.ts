@@ -34,7 +34,16 @@ export interface ServiceOptions {
   plugins?: readonly ServicePlugin[];
   /** Request limits; the defaults of http/rate_limits.ts unless a test set-up raises them. */
   rateLimits?: RateLimitSettings;
+  /** How long a connection may pass no byte either way; `IDLE_TIMEOUT_MS` by default. */
+  idleTimeoutMs?: number;
 }
+
+/**
+ * Fastify sets no time-out of its own, so a request whose body stops coming would hold its
+ * connection for good. Past the app's own wait for an answer (60 s), and upgraded sockets are left
+ * to their WebSockets, which clear it.
+ */
+export const IDLE_TIMEOUT_MS = 120_000;
 
 export interface RunningService {
   /** The address to open, with a trailing slash: "https://localhost:8443/". */
@@ -78,7 +87,12 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
     dataDir: options.dataDir,
     names: [...loopbackNames, host],
   });
-  const app = Fastify({ https: { key, cert }, logger: false, ajv: schemaOptions });
+  const app = Fastify({
+    https: { key, cert },
+    logger: false,
+    ajv: schemaOptions,
+    connectionTimeout: options.idleTimeoutMs ?? IDLE_TIMEOUT_MS,
+  });
   _certificates.set(app, authority);
   const db = openServiceDatabase(options.dataDir);
   const checkpoints = db.memory ? undefined : checkpointElsewhere(db.name);

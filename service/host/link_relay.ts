@@ -168,9 +168,13 @@ export function linkRelay(options: LinkRelayOptions = {}): ServicePlugin {
         return await Promise.race([answer(hops), late]);
       } finally {
         clearTimeout(timer);
-        const left = (open.get(userId) ?? 1) - 1;
-        if (left > 0) open.set(userId, left);
-        else open.delete(userId);
+        // A hop still connecting at the deadline holds its connection until its own time-outs:
+        // the place is given back only then, or answering at once would let more be open.
+        void hops.settled().then(() => {
+          const left = (open.get(userId) ?? 1) - 1;
+          if (left > 0) open.set(userId, left);
+          else open.delete(userId);
+        });
       }
     };
 

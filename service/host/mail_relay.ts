@@ -145,6 +145,10 @@ export function mailRelay(options: MailRelayOptions = {}): ServicePlugin {
 
     function serve(ws: WebSocket): void {
       let tcp: net.Socket | undefined;
+      // Sockets still connecting or in their TLS handshake: a client that leaves meanwhile must
+      // not leave them to their time-outs, or closing and reopening would hold connections
+      // beyond the user's cap.
+      const opening = new Set<net.Socket>();
       let upgrading = false;
       let host = '';
       let sent = 0;
@@ -161,6 +165,8 @@ export function mailRelay(options: MailRelayOptions = {}): ServicePlugin {
         ended = true;
         clearTimeout(idle);
         if (reply) send(reply);
+        for (const socket of opening) socket.destroy();
+        opening.clear();
         tcp?.destroy();
         ws.close(1000);
       };
@@ -215,6 +221,7 @@ export function mailRelay(options: MailRelayOptions = {}): ServicePlugin {
             checkServerIdentity: (_h, cert) => tls.checkServerIdentity(name, cert),
             ...(ca ? { ca } : {}),
           });
+          opening.add(secured);
           const timer = setTimeout(() => {
             secured.destroy();
             plain.destroy();
@@ -222,6 +229,7 @@ export function mailRelay(options: MailRelayOptions = {}): ServicePlugin {
           }, handshakeMs);
           secured.once('secureConnect', () => {
             clearTimeout(timer);
+            opening.delete(secured);
             resolvePromise(secured);
           });
           // Kept for the socket's whole life: pipe adds its own, and a second error may follow.
@@ -292,6 +300,7 @@ export function mailRelay(options: MailRelayOptions = {}): ServicePlugin {
         if (ended) return undefined;
         const plain = dial(addresses[0]!, port);
         plain.on('error', ignore);
+        opening.add(plain);
         await new Promise<void>((resolveConnect, reject) => {
           const timer = setTimeout(() => {
             plain.destroy();
@@ -311,6 +320,7 @@ export function mailRelay(options: MailRelayOptions = {}): ServicePlugin {
           return undefined;
         }
         const socket = request.tls ? await secure(plain) : plain;
+        opening.delete(plain);
         if (ended) {
           socket.destroy();
           return undefined;

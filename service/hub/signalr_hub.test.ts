@@ -98,8 +98,8 @@ function open(token: string): Promise<Peer> {
   });
 }
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+async function until(check: () => boolean, tries = 500): Promise<void> {
+  for (let i = 0; i < tries && !check(); i++) await new Promise((r) => setTimeout(r, 5));
   expect(check()).toBe(true);
 }
 
@@ -186,6 +186,57 @@ describe('hub under attack', () => {
     await until(() => hub.connectionCount('uflood') === MAX_CONNECTIONS - 1);
     const again = await open('uflood.sy');
     for (const peer of [...peers.slice(1), other, again]) peer.socket.close();
+  });
+
+  it('drops a connection that never reads its answers instead of holding them', async () => {
+    const bystander = await open('ureads.s1');
+    bystander.socket.send(`{"protocol":"json","version":1}${RS}`);
+    const peer = await open('unoread.s1');
+    peer.socket.send(`{"protocol":"json","version":1}${RS}`);
+    await until(() => peer.records.length > 0 && hub.connectionCount('ureads') === 1);
+    // The client's socket stops reading: every answer waits in the service's send buffer once
+    // the kernel's buffers on the way are full.
+    peer.socket.pause();
+    const big = 'x'.repeat(512 * 1024);
+    try {
+      for (let i = 0; i < 128 && hub.connectionCount('unoread') > 0; i++) {
+        peer.socket.send(
+          `{"type":1,"invocationId":"${i}","target":"Echo","arguments":["${big}"]}${RS}`,
+        );
+        // Lets the service read and answer before the next one.
+        await new Promise((r) => setTimeout(r, 5));
+      }
+      await until(() => hub.connectionCount('unoread') === 0, 2000);
+      expect(hub.connectionCount('ureads')).toBe(1);
+    } finally {
+      peer.socket.terminate();
+      bystander.socket.close();
+    }
+    expect(await echo()).toEqual(answered);
+  });
+
+  it('drops a connection that never sends its handshake, and only that one', async () => {
+    const late = new SignalRHub({ tokens, authenticate, handshakeMs: 300 });
+    const lateApp = Fastify();
+    late.register(lateApp);
+    await lateApp.listen({ host: '127.0.0.1', port: 0 });
+    const { port: latePort } = lateApp.server.address() as { port: number };
+    const connect = (token: string) =>
+      new WebSocket(`ws://127.0.0.1:${latePort}/hubs/chat`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+    try {
+      const polite = connect('upolite.s1');
+      polite.once('open', () => polite.send(`{"protocol":"json","version":1}${RS}`));
+      await until(() => late.connectionCount('upolite') === 1);
+      const silent = connect('usilent.s1');
+      await until(() => silent.readyState === WebSocket.CLOSED, 2000);
+      expect(late.connectionCount('upolite')).toBe(1);
+      expect(polite.readyState).toBe(WebSocket.OPEN);
+      polite.close();
+    } finally {
+      await lateApp.close();
+    }
   });
 
   it("closes an ended session's connections at once and tells the client not to reconnect", async () => {

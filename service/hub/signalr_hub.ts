@@ -59,6 +59,14 @@ interface Connection {
 const _MAX_FRAME_BYTES = 1024 * 1024;
 /** Open connections one user may hold (devices × both hub paths, with room to spare). */
 const _MAX_CONNECTIONS_PER_USER = 20;
+/**
+ * Bytes a connection may leave unsent before it is dropped: eight times the largest frame a client
+ * may send, room for a burst of the largest chat events. A client that stops reading would
+ * otherwise hold every answer and event in the service's memory.
+ */
+const _MAX_UNSENT_BYTES = 8 * 1024 * 1024;
+/** How long a new connection may take to send its handshake, as SignalR servers allow. */
+const _HANDSHAKE_MS = 15_000;
 /** Negotiations one user may hold before connecting; a further one drops the user's oldest. */
 export const MAX_PENDING_PER_USER = 20;
 
@@ -80,6 +88,7 @@ export interface SignalRHubOptions {
   maxFrameBytes?: number;
   maxConnectionsPerUser?: number;
   maxPendingPerUser?: number;
+  handshakeMs?: number;
 }
 
 function _refuse(socket: Duplex, status: string): void {
@@ -96,6 +105,7 @@ export class SignalRHub {
   private readonly _authenticate: (token: string | undefined) => Promise<HubPrincipal | undefined>;
   private readonly _maxConnectionsPerUser: number;
   private readonly _maxPendingPerUser: number;
+  private readonly _handshakeMs: number;
   private readonly _methods = new Map<string, HubMethod>();
   private readonly _pending = new Map<string, { userId: string; path: string; expires: number }>();
   // Every open connection by its id (a fresh one each time), and by user: an event goes to one
@@ -117,6 +127,7 @@ export class SignalRHub {
       });
     this._maxConnectionsPerUser = options.maxConnectionsPerUser ?? _MAX_CONNECTIONS_PER_USER;
     this._maxPendingPerUser = options.maxPendingPerUser ?? MAX_PENDING_PER_USER;
+    this._handshakeMs = options.handshakeMs ?? _HANDSHAKE_MS;
     this._wss = new WebSocketServer({
       noServer: true,
       maxPayload: options.maxFrameBytes ?? _MAX_FRAME_BYTES,
@@ -352,6 +363,11 @@ export class SignalRHub {
         handshaken: false,
       };
       this._add(connection);
+      // A connection that never shakes hands would hold one of the user's places for good.
+      const handshake = setTimeout(() => {
+        if (!connection.handshaken) ws.terminate();
+      }, this._handshakeMs);
+      handshake.unref();
       ws.on('message', (data: Buffer | ArrayBuffer | Buffer[]) => {
         try {
           const bytes = Array.isArray(data)
@@ -363,7 +379,10 @@ export class SignalRHub {
           ws.close(1011, 'server error');
         }
       });
-      ws.on('close', () => this._drop(connection));
+      ws.on('close', () => {
+        clearTimeout(handshake);
+        this._drop(connection);
+      });
       ws.on('error', () => this._drop(connection));
     });
   }
@@ -452,6 +471,11 @@ export class SignalRHub {
   }
 
   private _sendFrame(connection: Connection, frame: string): void {
-    if (connection.socket.readyState === connection.socket.OPEN) connection.socket.send(frame);
+    const socket = connection.socket;
+    if (socket.readyState !== socket.OPEN) return;
+    // Its 'close' drops the connection once the socket is gone, not in the middle of a sender's
+    // loop; until then it is no longer open.
+    if (socket.bufferedAmount > _MAX_UNSENT_BYTES) return socket.terminate();
+    socket.send(frame);
   }
 }

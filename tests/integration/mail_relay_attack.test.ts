@@ -161,6 +161,13 @@ async function settled(value: () => number): Promise<void> {
   }
 }
 
+/** Polls until `check` holds, failing after `ms`. */
+async function until(check: () => boolean, ms = 10_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(check()).toBe(true);
+}
+
 /** Mail sockets over the browser's relay connector, with `ws` for the browser's WebSocket. */
 const relaySockets = (
   accessToken: () => Promise<string | undefined>,
@@ -275,6 +282,25 @@ describe('mail socket relay under attack', () => {
     await closed;
     expect(got).toBe(FLOOD_CHUNKS * MiB);
   }, 120_000);
+
+  it('drops the server connection of a client that leaves during its TLS handshake', async () => {
+    // The stalled server never answers a handshake, so each would wait out the relay's 15 s;
+    // closing and reopening more often than the cap would then hold more than the cap.
+    const port = (stalled.address() as net.AddressInfo).port;
+    const left: net.Socket[] = [];
+    for (let i = 0; i < 6; i++) {
+      const ws = await rawRelay();
+      const before = dialled.length;
+      const stalls = stalledSockets.length;
+      ws.send(JSON.stringify({ t: 'open', host: 'localhost', port, tls: true }));
+      await until(() => dialled.length > before && stalledSockets.length > stalls);
+      left.push(dialled[dialled.length - 1]!);
+      const closed = closeCode(ws);
+      ws.close();
+      await closed;
+    }
+    await until(() => left.every((socket) => socket.destroyed));
+  });
 
   it('frees the place of a handshake that the WebSocket server refuses', async () => {
     for (let i = 0; i < 6; i++) {

@@ -7,6 +7,7 @@ import { createHash, type Hash } from 'node:crypto';
 import { readdir, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { Agent, request } from 'node:https';
+import { createServer as createTcpServer, type AddressInfo, type Socket } from 'node:net';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { Worker } from 'node:worker_threads';
@@ -383,16 +384,15 @@ describe('the link relay', () => {
     await new Promise((resolve) => drip.server.close(resolve));
   });
 
-  const relay = async (token: string, path: string) => {
+  const relayTo = async (token: string, url: string) => {
     const answer = await call('POST', LINK_RELAY_PATH, {
       token,
       headers: { 'content-type': 'application/json' },
-      body: Buffer.from(
-        JSON.stringify({ mode: 'page', url: `${drip.origin}${path}`, agent: 'browser' }),
-      ),
+      body: Buffer.from(JSON.stringify({ mode: 'page', url, agent: 'browser' })),
     });
     return { ...answer, json: JSON.parse(answer.body.toString()) as Record<string, unknown> };
   };
+  const relay = (token: string, path: string) => relayTo(token, `${drip.origin}${path}`);
 
   it('ends a page that keeps dripping at the deadline, and drops its connection', async () => {
     const bytesBefore = drip.bytes;
@@ -417,6 +417,39 @@ describe('the link relay', () => {
     for (const answer of await Promise.all(held)) expect(answer.json.failure).toBe('timeout');
     const again = await relay(annToken, '/quick');
     expect([again.status, again.json.kind]).toEqual([200, 'head']);
+  });
+
+  it('counts a fetch whose server has not answered at the deadline until its hop ends', async () => {
+    // Accepts and never answers: a hop waits out its own receive time-out, past the deadline.
+    const sockets = new Set<Socket>();
+    let most = 0;
+    const silent = createTcpServer((socket) => {
+      socket.on('error', () => undefined);
+      sockets.add(socket);
+      most = Math.max(most, sockets.size);
+      socket.on('close', () => sockets.delete(socket));
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/`;
+    try {
+      const first = await Promise.all(
+        Array.from({ length: RELAY_FETCHES_PER_USER }, () => relayTo(annToken, url)),
+      );
+      for (const answer of first)
+        expect(answer.json).toEqual({ kind: 'failed', failure: 'timeout' });
+      // Answered at the deadline, their connections still open: more would pass the limit.
+      const second = await Promise.all(
+        Array.from({ length: RELAY_FETCHES_PER_USER }, () => relayTo(annToken, url)),
+      );
+      for (const answer of second)
+        expect([answer.status, answer.json.code]).toEqual([429, 'rate_limited']);
+      expect(most).toBe(RELAY_FETCHES_PER_USER);
+    } finally {
+      for (const socket of sockets) socket.destroy();
+      silent.close();
+    }
+    // Once the hops are gone the places are free again.
+    await until(async () => (await relay(annToken, '/quick')).status === 200);
   });
 });
 
