@@ -11,8 +11,10 @@ export default defineConfig({
           name: 'logic',
           environment: 'node',
           // Real ffmpeg, SQLite and worker threads run here: seconds on a busy machine, never a
-          // wait on time.
+          // wait on time. Hooks start real services and register users (a deliberately slow key
+          // derivation each), so they get the same room.
           testTimeout: 30_000,
+          hookTimeout: 30_000,
           include: [
             'src/**/*.test.ts',
             'service/**/*.test.ts',
