@@ -263,6 +263,45 @@ describe('SMTP replies', () => {
     channel.destroy();
   });
 
+  it('bounds the whole reply by its time-out, not each line, when a server trickles it', async () => {
+    const manual = new ManualTimers();
+    const timers: MailTimers = {
+      setTimeout: (fn, ms) => manual.setTimeout(fn, ms),
+      clearTimeout: (h) => manual.clearTimeout(h),
+      now: () => manual.now,
+    };
+    let push: (text: string) => void = () => undefined;
+    const socket: MailSocket = {
+      encrypted: true,
+      listen: (listener) => {
+        push = (text) => listener.data(new TextEncoder().encode(text));
+        queueMicrotask(() => push('220 hi\r\n'));
+        return () => (push = () => undefined);
+      },
+      pause: () => undefined,
+      write: () => Promise.resolve(),
+      upgrade: () => Promise.reject(new Error('no upgrade')),
+      peer: () => undefined,
+      close: () => Promise.resolve(),
+      destroy: () => undefined,
+    };
+    const connector: MailSocketConnector = { connect: () => Promise.resolve(socket) };
+    const channel = await sockets(connector, timers).connect('smtp.test', 465, 'tls', 'smtp');
+    // A continuation line every 10 s, 100 of them before the last: each line on its own is in time.
+    let settled: string | undefined;
+    void failure(SmtpReply.read(channel, 30_000)).then(
+      (e) => (settled = e.message),
+      (e: unknown) => (settled = String(e)),
+    );
+    await new Promise((r) => setImmediate(r));
+    for (let i = 0; i < 100 && settled === undefined; i++) {
+      manual.advance(10_000);
+      push(i < 99 ? '250-more\r\n' : '250 done\r\n');
+      await new Promise((r) => setImmediate(r));
+    }
+    expect([settled, manual.now, channel.isClosed]).toEqual(['read timeout', 30_000, true]);
+  });
+
   it('reads the enhanced code of the last line', () => {
     expect(new SmtpReply(550, ['x', '5.1.1 user unknown']).enhanced).toBe('5.1.1');
     expect(new SmtpReply(452, ['too many']).enhanced).toBeUndefined();
