@@ -589,8 +589,10 @@ async function readGreeting(channel: MailChannel): Promise<string[]> {
 async function startTlsDialogue(channel: MailChannel): Promise<boolean> {
   if (channel.protocol === 'imap') {
     await channel.send(ascii('M0 STARTTLS\r\n'));
+    // Untagged lines are skipped, but only within one time-out: they cannot hold the dialogue.
+    const deadline = channel.now() + channel.timeout;
     for (;;) {
-      const line = await channel.readLine();
+      const line = await channel.readLine(deadline - channel.now());
       if (line.startsWith('* ')) continue;
       if (line.startsWith('M0 ')) return line.slice(3).toUpperCase().startsWith('OK');
       return false;
