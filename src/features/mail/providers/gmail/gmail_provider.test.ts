@@ -77,6 +77,41 @@ describe('GmailProvider against a local Gmail', () => {
     ]);
   });
 
+  it('stops a listing whose pages never end at the deadline, keeping the ids it has', async () => {
+    inbox(3);
+    // The same page with a next page token every time, while the clock runs 20 s a page; the
+    // server gives up after 40 pages so that a listing without a bound still ends here.
+    const endless = (ids: string[]) => {
+      let pages = 0;
+      gmail.override = (request) => {
+        if (!request.url.pathname.endsWith('/messages') || request.method !== 'GET') return;
+        pages++;
+        now += 20_000;
+        return {
+          status: 200,
+          body: {
+            messages: ids.map((id) => ({ id })),
+            ...(pages < 40 ? { nextPageToken: 'again' } : {}),
+          },
+        };
+      };
+      return () => pages;
+    };
+    const cases = [
+      { ids: ['m2', 'm1', 'm0'], pending: { pending: ['m2', 'm1', 'm0'], pendingQuiet: true } },
+      { ids: [], pending: {} },
+    ];
+    for (const { ids, pending } of cases) {
+      now = T0;
+      const pages = endless(ids);
+      const result = await provider.sync(budget(300, T0 + 60_000), undefined, window);
+      expect(pages()).toBe(4);
+      // Cut short, the listing never stands for the whole window.
+      expect(result).toMatchObject({ initial: true, reset: false, hasMore: true, upserts: [] });
+      expect(result.cursor.data).toEqual({ v: 1, historyId: '1000', ...pending });
+    }
+  });
+
   it('fetches metadata with four requests in flight at most', async () => {
     inbox(10);
     gmail.holdMetadata = true;

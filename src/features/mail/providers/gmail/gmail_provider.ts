@@ -250,6 +250,7 @@ export class GmailProvider implements MailProvider {
     const ids: string[] = [];
     const seen = new Set<string>();
     let pageToken: string | undefined;
+    let cut: boolean;
     do {
       const page = await this.api.list(
         ['INBOX'],
@@ -264,7 +265,10 @@ export class GmailProvider implements MailProvider {
         ids.push(stub.id);
       }
       pageToken = page.nextPageToken;
-    } while (pageToken !== undefined && ids.length < GMAIL_WINDOW_MAX);
+      // Pages that keep a token but add no new id would list for ever; the deadline ends them as
+      // it ends a history walk, and the window goes on with the ids listed so far.
+      cut = pageToken !== undefined && ids.length < GMAIL_WINDOW_MAX && this._expired(budget);
+    } while (pageToken !== undefined && ids.length < GMAIL_WINDOW_MAX && !cut);
     const fetched = await this._fetch(ids, budget);
     const more = fetched.pending.length > 0;
     return {
@@ -273,8 +277,9 @@ export class GmailProvider implements MailProvider {
       flagChanges: [],
       deletions: [],
       initial: true,
-      reset: !more,
-      hasMore: more,
+      // A listing cut short has not seen the whole window, so it cannot stand for it.
+      reset: !more && !cut,
+      hasMore: more || cut,
     };
   }
 

@@ -176,14 +176,19 @@ export class GraphApi {
     );
   }
 
-  /** One page of a delta walk; `url` is used exactly as given. */
+  /**
+   * One page of a delta walk; `url` is used exactly as given. The links are the service's to
+   * write, so a link (asked for, or handed back for later) to another origin than the base's is
+   * refused: the bearer token goes nowhere else.
+   */
   async delta(url: string): Promise<GraphPage> {
+    this._ownLink(url);
     const json = _object(await this._json({ method: 'GET', url }, _DELTA_PREFER));
-    return new GraphPage(
-      _objects(json['value']),
-      _optionalText(json['@odata.nextLink']),
-      _optionalText(json['@odata.deltaLink']),
-    );
+    const next = _optionalText(json['@odata.nextLink']);
+    const delta = _optionalText(json['@odata.deltaLink']);
+    if (next !== undefined) this._ownLink(next);
+    if (delta !== undefined) this._ownLink(delta);
+    return new GraphPage(_objects(json['value']), next, delta);
   }
 
   async mime(id: string): Promise<Uint8Array> {
@@ -233,6 +238,18 @@ export class GraphApi {
       }),
     );
     return _objects(json['value']);
+  }
+
+  private _ownLink(link: string): void {
+    let origin: string | undefined;
+    try {
+      origin = new URL(link).origin;
+    } catch {
+      origin = undefined;
+    }
+    if (origin !== new URL(this.base).origin) {
+      throw new MailException(MailErrorKind.protocol, 'graph link to another host');
+    }
   }
 
   private _exchange(request: RestRequest, prefer: string = _IMMUTABLE): Promise<unknown> {

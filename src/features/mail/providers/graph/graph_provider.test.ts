@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   CountingTokens,
@@ -166,6 +168,49 @@ describe('GraphProvider against a local Graph', () => {
       kind: 'protocol',
       message: 'graph delta page without link',
     });
+  });
+
+  it('never sends the token to a link on another host, whether a page or a stored cursor names it', async () => {
+    const heard: (string | undefined)[] = [];
+    const elsewhere = createServer((req, res) => {
+      heard.push(req.headers.authorization);
+      res.writeHead(200, { 'content-type': 'application/json' }).end('{"value":[]}');
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    const port = (elsewhere.address() as AddressInfo).port;
+    try {
+      const plain = `http://127.0.0.1:${port}/v1.0/page?skip=1`;
+      const secure = `https://127.0.0.1:${port}/v1.0/page?skip=1`;
+      const hostile = [
+        { '@odata.nextLink': plain },
+        { '@odata.deltaLink': plain },
+        { '@odata.nextLink': secure },
+        { '@odata.deltaLink': secure },
+      ];
+      for (const links of hostile) {
+        graph.override = () => ({ status: 200, body: { value: [], ...links } });
+        await expect(start().sync(budget(1), undefined, window)).rejects.toMatchObject({
+          kind: 'protocol',
+          message: 'graph link to another host',
+        });
+      }
+      graph.override = undefined;
+      fixture.requests.length = 0;
+      for (const data of [
+        { v: 1, delta: secure },
+        { v: 1, next: secure, initial: true, n: 3 },
+      ]) {
+        await expect(start().sync(budget(50), { data }, window)).rejects.toMatchObject({
+          kind: 'protocol',
+          message: 'graph link to another host',
+        });
+      }
+      expect(heard).toEqual([]);
+      expect(fixture.requests).toEqual([]);
+    } finally {
+      elsewhere.closeAllConnections();
+      await new Promise<void>((resolve) => elsewhere.close(() => resolve()));
+    }
   });
 
   describe('replies', () => {

@@ -258,6 +258,19 @@ describe('a lying IMAP server', () => {
     ]);
   });
 
+  it('refuses lists nested deeper than any message structure, as a protocol failure', async () => {
+    // Fits in one line, yet nests 100,000 deep: walking it would overflow the stack.
+    const deep = `${'('.repeat(100_000)}${')'.repeat(100_000)}`;
+    const { timers, sync } = setup((lie, command, tag) => {
+      if (command.startsWith('UID SEARCH')) lie.push(`* SEARCH 1\r\n${tag} OK\r\n`);
+      else if (command.includes('BODY.PEEK[HEADER'))
+        lie.push(`* 1 FETCH (UID 1 FLAGS () BODYSTRUCTURE ${deep})\r\n${tag} OK\r\n`);
+      else lie.push(`${tag} OK\r\n`);
+    });
+    const { result } = await runFor(timers, outcome(sync()), 1_000, 60_000);
+    expect(result).toBe('protocol: lists nested too deep');
+  });
+
   it('trusts an Authentication-Results only from its own server domain, not a whole country suffix', async () => {
     const verdicts = ['mx.x.or.kr; spf=pass', 'mx.evil.or.kr; spf=pass'];
     const { timers, sync } = setup(

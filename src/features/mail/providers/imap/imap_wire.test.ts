@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ImapData, ImapFetch, ImapReply, UidSet, UidSetFormatError } from './imap_wire.ts';
+import {
+  ImapData,
+  ImapFetch,
+  ImapReply,
+  maxNestingDepth,
+  UidSet,
+  UidSetFormatError,
+} from './imap_wire.ts';
 
 describe('UidSet', () => {
   it('writes runs as ranges, without repeats, ascending', () => {
@@ -46,6 +53,16 @@ describe('ImapData.parse', () => {
     const literal = new Uint8Array([1, 2, 3]);
     const items = ImapData.parse(['* 1 FETCH (UID 4 BODY[] ', literal, ' X "a\\"b" nil)']);
     expect(items[3]).toEqual(['UID', '4', 'BODY[]', literal, 'X', 'a"b', null]);
+  });
+
+  it('nests lists up to the depth bound, across literals, and refuses one level more', () => {
+    const nest = (depth: number): string[] => ['('.repeat(depth), ')'.repeat(depth)];
+    let inner: unknown = ImapData.parse(nest(maxNestingDepth));
+    for (let d = 0; d < maxNestingDepth; d++) inner = (inner as unknown[])[0];
+    expect(inner).toEqual([]);
+    const literal = new Uint8Array([1]);
+    const split = ['('.repeat(maxNestingDepth), literal, '(', ')'.repeat(maxNestingDepth + 1)];
+    expect(() => ImapData.parse(split)).toThrow('lists nested too deep');
   });
 
   it('turns a FETCH line into named items and its body section into bytes', () => {

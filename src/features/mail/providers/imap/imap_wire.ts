@@ -14,6 +14,11 @@ const maxUntagged = 100_000;
 /** What one response may hold in all: one literal of the largest size and its lines. */
 export const maxResponseBytes = maxLiteralBytes + 4 * 1_048_576;
 const literalMarker = /\{(\d+)\+?\}$/;
+/**
+ * How deep parentheses may nest in one response: far beyond any real body structure (each
+ * multipart or forwarded message adds a level or two), and shallow enough for recursive walks.
+ */
+export const maxNestingDepth = 256;
 
 const textOf = (line: ImapLine): string =>
   line.filter((p): p is string => typeof p === 'string').join('');
@@ -113,6 +118,9 @@ export const ImapData = {
         if (c === ' ') {
           i++;
         } else if (c === '(') {
+          if (stack.length > maxNestingDepth) {
+            throw new MailException(MailErrorKind.protocol, 'lists nested too deep');
+          }
           const list: ImapItem[] = [];
           top().push(list);
           stack.push(list);

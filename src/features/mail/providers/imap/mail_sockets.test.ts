@@ -60,6 +60,52 @@ async function failure(promise: Promise<unknown>): Promise<MailException> {
   throw new Error('did not fail');
 }
 
+/**
+ * A connection on a faked clock to a server that greets, then says only what `trickle` pushes:
+ * one line every 10 s until the promise settles or the lines run out.
+ */
+function fakeServer(greeting: string) {
+  const manual = new ManualTimers();
+  const timers: MailTimers = {
+    setTimeout: (fn, ms) => manual.setTimeout(fn, ms),
+    clearTimeout: (h) => manual.clearTimeout(h),
+    now: () => manual.now,
+  };
+  let push: (text: string) => void = () => undefined;
+  const socket: MailSocket = {
+    encrypted: false,
+    listen: (listener) => {
+      push = (text) => listener.data(new TextEncoder().encode(text));
+      queueMicrotask(() => push(greeting));
+      return () => (push = () => undefined);
+    },
+    pause: () => undefined,
+    write: () => Promise.resolve(),
+    upgrade: () => Promise.reject(new Error('no upgrade here')),
+    peer: () => undefined,
+    close: () => Promise.resolve(),
+    destroy: () => undefined,
+  };
+  const connector: MailSocketConnector = { connect: () => Promise.resolve(socket) };
+  /** The failure's message, or "resolved". */
+  const trickle = async (promise: Promise<unknown>, lines: readonly string[]): Promise<string> => {
+    let settled: string | undefined;
+    void promise.then(
+      () => (settled = 'resolved'),
+      (e: unknown) => (settled = e instanceof Error ? e.message : String(e)),
+    );
+    await new Promise((r) => setImmediate(r));
+    for (const line of lines) {
+      if (settled !== undefined) break;
+      manual.advance(10_000);
+      push(line);
+      await new Promise((r) => setImmediate(r));
+    }
+    return settled ?? 'pending';
+  };
+  return { manual, timers, connector, trickle };
+}
+
 describe('connect', () => {
   it.each([
     ['a host of 254 characters', `${'a'.repeat(250)}.com`, 993],
@@ -136,6 +182,19 @@ describe('connect', () => {
     arrive({ destroy: () => (destroyed = true) } as unknown as MailSocket);
     await new Promise((r) => setImmediate(r));
     expect(destroyed).toBe(true);
+  });
+
+  it('gives an IMAP server that answers STARTTLS only with untagged lines one time-out in all', async () => {
+    const server = fakeServer('* OK ready\r\n');
+    const connect = sockets(server.connector, server.timers).connect(
+      'imap.test',
+      143,
+      'starttls',
+      'imap',
+    );
+    const lines = [...Array<string>(100).fill('* OK still here\r\n'), 'M0 OK begin\r\n'];
+    const message = await server.trickle(connect, lines);
+    expect([message, server.manual.now]).toEqual(['STARTTLS refused', 20_000]);
   });
 
   it('reports an SMTP server that answers STARTTLS with 454 as refused', async () => {
@@ -261,6 +320,20 @@ describe('SMTP replies', () => {
     const e = await failure(SmtpReply.read(channel));
     expect([e.kind, e.message]).toEqual(['protocol', message]);
     channel.destroy();
+  });
+
+  it('bounds the whole reply by its time-out, not each line, when a server trickles it', async () => {
+    const server = fakeServer('220 hi\r\n');
+    const channel = await sockets(server.connector, server.timers).connect(
+      'smtp.test',
+      465,
+      'tls',
+      'smtp',
+    );
+    // 100 continuation lines before the last, one every 10 s: each on its own is in time.
+    const lines = [...Array<string>(99).fill('250-more\r\n'), '250 done\r\n'];
+    const message = await server.trickle(SmtpReply.read(channel, 30_000), lines);
+    expect([message, server.manual.now, channel.isClosed]).toEqual(['read timeout', 30_000, true]);
   });
 
   it('reads the enhanced code of the last line', () => {

@@ -293,6 +293,11 @@ export class MailChannel {
     return this.closed;
   }
 
+  /** The clock of the channel's deadlines. */
+  now(): number {
+    return this.timers.now();
+  }
+
   get peer(): TlsPeer {
     return TlsPeer.of(this.socket.encrypted ? this.socket.peer() : undefined);
   }
@@ -419,11 +424,16 @@ export class SmtpReply {
     return /^([245]\.\d{1,3}\.\d{1,3})\b/.exec(last)?.[1];
   }
 
-  static async read(channel: MailChannel, timeout?: number): Promise<SmtpReply> {
+  /**
+   * One reply, all its lines within `timeout`: a server that trickles up to 200 continuation
+   * lines must not hold the dialogue for 200 time-outs.
+   */
+  static async read(channel: MailChannel, timeout = channel.timeout): Promise<SmtpReply> {
+    const deadline = channel.now() + timeout;
     const lines: string[] = [];
     let code: number | undefined;
     for (;;) {
-      const line = await channel.readLine(timeout);
+      const line = await channel.readLine(deadline - channel.now());
       if (line.length < 3) throw new MailException(MailErrorKind.protocol, 'short SMTP reply');
       const head = line.slice(0, 3);
       if (!/^\d{3}$/.test(head)) throw new MailException(MailErrorKind.protocol, 'bad SMTP reply');
@@ -579,8 +589,10 @@ async function readGreeting(channel: MailChannel): Promise<string[]> {
 async function startTlsDialogue(channel: MailChannel): Promise<boolean> {
   if (channel.protocol === 'imap') {
     await channel.send(ascii('M0 STARTTLS\r\n'));
+    // Untagged lines are skipped, but only within one time-out: they cannot hold the dialogue.
+    const deadline = channel.now() + channel.timeout;
     for (;;) {
-      const line = await channel.readLine();
+      const line = await channel.readLine(deadline - channel.now());
       if (line.startsWith('* ')) continue;
       if (line.startsWith('M0 ')) return line.slice(3).toUpperCase().startsWith('OK');
       return false;
