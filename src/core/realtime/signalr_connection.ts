@@ -48,10 +48,13 @@ export function buildSignalRConnection(
   options: HubConnectionOptions,
   socket: { base?: OpeningSocketClass; openTimeoutMs?: number } = {},
 ): HubConnectionLike {
-  // The page's WebSocket, as the library itself would look it up; without one (Node before 22)
-  // the library takes its own, unbounded.
-  const platform: { WebSocket?: OpeningSocketClass } = globalThis;
-  const base = socket.base ?? platform.WebSocket;
+  // The page's WebSocket, as the library itself would look it up. In Node the library sends the
+  // token as a header, which only its own `ws` takes (Node's global WebSocket drops it), so there
+  // it keeps its own, unbounded, unless a class is given.
+  const platform: { WebSocket?: OpeningSocketClass; process?: { release?: { name?: string } } } =
+    globalThis;
+  const inNode = platform.process?.release?.name === 'node';
+  const base = socket.base ?? (inNode ? undefined : platform.WebSocket);
   const webSocket =
     base === undefined
       ? {}
