@@ -219,6 +219,18 @@ describe('attachment kinds', () => {
     expect(parse(`{"type":"voice","att":{},${keys}}`)).toMatchObject({ durationMs, waveform });
   });
 
+  it("reduces a peer's overlong waveform to the levels a bubble draws, keeping its peaks", () => {
+    // About as many levels as a message's largest ciphertext carries; loud only in its first half.
+    const levels = Array.from({ length: 90_000 }, (_, i) =>
+      i < 45_000 && i % 1000 === 999 ? 100 : 7,
+    );
+    const p = parse(
+      `{"type":"voice","att":{},"waveform":${JSON.stringify(levels)}}`,
+    ) as VoicePayload;
+    expect(p.waveform).toEqual([...Array<number>(32).fill(100), ...Array<number>(32).fill(7)]);
+    expect(MessagePayload.parse(p.encode())).toStrictEqual(p);
+  });
+
   it('makes a voice payload with a mistyped duration unsupported', () => {
     const p = parse(`{"type":"voice","att":{},"durationMs":"1500","reply":${REPLY}}`);
     expect(p).toBeInstanceOf(UnsupportedPayload);
@@ -569,7 +581,7 @@ const payload: fc.Arbitrary<MessagePayload> = fc.oneof(
     .record({
       att,
       durationMs: fc.nat(),
-      waveform: fc.array(fc.integer({ min: 0, max: 100 })),
+      waveform: fc.array(fc.integer({ min: 0, max: 100 }), { maxLength: 64 }),
       ...common,
     })
     .map((f) => new VoicePayload(f)),

@@ -27,6 +27,9 @@ function _truncNumber(value: unknown): number | undefined {
 
 const MISTYPED = Symbol('mistyped');
 
+/** The most levels a voice note's waveform has. */
+export const WAVEFORM_LEVELS = 64;
+
 /** A text field: absent for a missing or null value, MISTYPED for a value that is not a string. */
 function _textField(value: unknown): string | undefined | typeof MISTYPED {
   if (value === undefined || value === null) return undefined;
@@ -333,13 +336,16 @@ export abstract class MessagePayload {
           if (d === undefined) return new UnsupportedPayload(type, reply);
           durationMs = d;
         }
-        const waveform: number[] = [];
+        let waveform: number[] = [];
         if (Array.isArray(doc.waveform)) {
           for (const element of doc.waveform) {
             const n = _truncNumber(element);
             if (n !== undefined) waveform.push(Math.min(100, Math.max(0, n)));
           }
         }
+        // The bubble draws one bar per level: a peer's hundred thousand levels would stall the
+        // page on every redraw, so a longer waveform keeps its shape in as many levels as we write.
+        if (waveform.length > WAVEFORM_LEVELS) waveform = downsampleWaveform(waveform);
         return new VoicePayload({ att, durationMs, waveform, reply, fwd });
       }
       case 'call':
@@ -641,10 +647,10 @@ function _level(sample: number): number {
 /** The stored waveform of a voice note: at most 64 levels, each the loudest of its bucket. */
 export function downsampleWaveform(samples: readonly number[]): number[] {
   const n = samples.length;
-  if (n <= 64) return samples.map(_level);
-  const step = n / 64;
+  if (n <= WAVEFORM_LEVELS) return samples.map(_level);
+  const step = n / WAVEFORM_LEVELS;
   const out: number[] = [];
-  for (let i = 0; i < 64; i++) {
+  for (let i = 0; i < WAVEFORM_LEVELS; i++) {
     const start = Math.floor(i * step);
     const end = Math.min(n, Math.max(start + 1, Math.floor((i + 1) * step)));
     let peak = 0;

@@ -203,6 +203,14 @@ class Service {
       this.attachments.push([...body]);
       return this._json(res, 201, { id: `att_${this.attachments.length}` });
     }
+    if (req.method === 'GET' && url.pathname === '/api/attachments/stall') {
+      // The first bytes of a reply that never ends.
+      res.on('close', () => this.stallClosed.resolve());
+      res.writeHead(200, { 'content-type': 'application/octet-stream' });
+      res.write(Buffer.alloc(4096));
+      this.stalled.resolve(req);
+      return;
+    }
     if (req.method === 'GET' && segments[1] === 'attachments' && segments.length === 3) {
       const data = this.attachments[Number(segments[2]!.slice(4)) - 1];
       if (data === undefined) return this._json(res, 404, { code: 'not_found' });
@@ -391,6 +399,25 @@ describe('uploads against a service on loopback', () => {
     await service.stalled.promise;
     cancel.abort();
     expect(await call).toMatchObject({ statusCode: 0, code: 'cancelled' });
+    await service.stallClosed.promise;
+  });
+
+  it('cancelling a download as its bytes arrive ends it with "cancelled" and drops the connection', async () => {
+    const api = await client();
+    const cancel = new AbortController();
+    const received: number[] = [];
+    const call = api
+      .downloadAttachment(
+        'stall',
+        (r) => {
+          received.push(r);
+          cancel.abort();
+        },
+        cancel.signal,
+      )
+      .catch((e: unknown) => e);
+    expect(await call).toMatchObject({ statusCode: 0, code: 'cancelled' });
+    expect(received).toHaveLength(1);
     await service.stallClosed.promise;
   });
 

@@ -71,10 +71,11 @@ export function attachmentEndpoints(rest: RestCore) {
       );
     },
 
-    /** The attachment's bytes, still encrypted. */
+    /** The attachment's bytes, still encrypted; `cancel` stops the transfer. */
     downloadAttachment: async (
       attachmentId: string,
       onProgress?: ProgressCallback,
+      cancel?: AbortSignal,
     ): Promise<Uint8Array> => {
       const path = `/api/attachments/${idSegment('attachmentId', attachmentId)}`;
       return rest.call(
@@ -83,6 +84,7 @@ export function attachmentEndpoints(rest: RestCore) {
             responseType: 'arraybuffer',
             receiveTimeoutMs: ATTACHMENT_TIMEOUT_MS,
             onDownloadProgress: progressOf(onProgress),
+            signal: cancel,
           }),
         (data) => bytesOf(data),
       );

@@ -15,6 +15,7 @@ import { NodeAppFiles } from '../../../core/platform/files.node.ts';
 import {
   type AttachmentApi,
   AttachmentService,
+  AttachmentSizeMismatch,
   AttachmentTooLarge,
   MAX_ATTACHMENT_BYTES,
   cacheIdName,
@@ -40,7 +41,11 @@ class FakeAttachmentApi implements AttachmentApi {
     return new UploadedAttachment({ id });
   }
 
-  async downloadAttachment(id: string, onProgress?: ProgressCallback) {
+  /** Bytes each download handed over before it ended. */
+  readonly delivered: number[] = [];
+
+  /** Delivers in pieces of 64 KiB, as a transport reports them, until done or cancelled. */
+  async downloadAttachment(id: string, onProgress?: ProgressCallback, cancel?: AbortSignal) {
     this.downloads.push(id);
     if (this.gate !== undefined) await this.gate;
     if (this.failNextDownload) {
@@ -49,7 +54,16 @@ class FakeAttachmentApi implements AttachmentApi {
     }
     const bytes = this.stored.get(id);
     if (bytes === undefined) throw new Error(`no attachment ${id}`);
-    onProgress?.(bytes.length, bytes.length);
+    let received = 0;
+    while (received < bytes.length) {
+      received = Math.min(bytes.length, received + 65_536);
+      onProgress?.(received, -1);
+      if (cancel?.aborted === true) {
+        this.delivered.push(received);
+        throw new Error('cancelled');
+      }
+    }
+    this.delivered.push(received);
     return bytes.slice();
   }
 }
@@ -236,6 +250,28 @@ describe('load', () => {
     await expect(receiver.load(impostor)).rejects.toBeInstanceOf(CryptoFailure);
     expectSame(await receiver.load(descriptor), plain);
     expect(api.downloads).toEqual(['att-1', 'att-1']);
+  });
+
+  // The sender writes the size: the receiver never fetches past it, nor takes a file of another.
+  it.each([
+    ['a far smaller size', 1000, 1000],
+    ['a size one byte short', 5 * MiB - 1, 5 * MiB],
+    ['a size one byte over', 5 * MiB + 1, 5 * MiB + 29],
+    ['a negative size', -1, undefined],
+    ['a size over the limit', MAX_ATTACHMENT_BYTES + 1, undefined],
+  ])('refuses a file sent with %s', async (_, size, deliveredAtMost) => {
+    const { descriptor } = await sent(5 * MiB);
+    const { id, key, mime, name } = descriptor;
+    const liar = new AttachmentDescriptor({ id, key, size, mime, name });
+    const receiver = context();
+    await expect(receiver.load(liar)).rejects.toBeInstanceOf(AttachmentSizeMismatch);
+    await expect(receiver.prefetch(liar)).rejects.toBeInstanceOf(AttachmentSizeMismatch);
+    if (deliveredAtMost === undefined) expect(api.delivered).toEqual([]);
+    else expect(Math.max(...api.delivered)).toBeLessThanOrEqual(deliveredAtMost + 65_536);
+    expect(await receiver.isCached(liar)).toBe(false);
+    expect(await receiver.cacheBytes()).toBe(0);
+    // The true descriptor still opens the same file.
+    expect((await receiver.load(descriptor)).length).toBe(5 * MiB);
   });
 
   it('prefetch fills the disk cache only, and joins a load under way', async () => {

@@ -10,6 +10,7 @@
 import type { KalvenorApi } from '../../../core/api/kalvenor_api.ts';
 import type { ProgressCallback } from '../../../core/api/endpoints/attachments.ts';
 import { E2eCrypto } from '../../../core/crypto/e2e_crypto.ts';
+import { ENVELOPE_OVERHEAD } from '../../../core/crypto/envelope.ts';
 import { AttachmentDescriptor } from '../../../core/crypto/message_payload.ts';
 import {
   type AppFiles,
@@ -30,6 +31,18 @@ const _MAX_PLAIN_ID_NAME = 64;
 const _KEY_TAG_LENGTH = 16;
 const _MAX_DISK_NAME = 100;
 const _FOLDER = AppFolders.attachmentCache;
+
+/**
+ * A download that is not the file its descriptor describes: a claimed size out of range, or an
+ * envelope of another length. The sender wrote the size, so the file is refused rather than
+ * fetched past it: the size decides whether a photo downloads by itself, and the screens show it.
+ */
+export class AttachmentSizeMismatch extends Error {
+  constructor() {
+    super('AttachmentSizeMismatch');
+    this.name = 'AttachmentSizeMismatch';
+  }
+}
 
 /** A file above the largest attachment; raised before any work is done. */
 export class AttachmentTooLarge extends Error {
@@ -295,7 +308,28 @@ export class AttachmentService {
     onProgress?: ProgressCallback,
   ): Promise<Uint8Array> {
     if (descriptor.id === '') throw new AppPathException(descriptor.id);
-    const envelope = await this._api.downloadAttachment(descriptor.id, onProgress);
+    const size = descriptor.size;
+    if (!Number.isSafeInteger(size) || size < 0 || size > this.maxBytes) {
+      throw new AttachmentSizeMismatch();
+    }
+    const expected = size + ENVELOPE_OVERHEAD;
+    const stop = new AbortController();
+    let over = false;
+    const watch: ProgressCallback = (received, total) => {
+      if (received > expected || total > expected) {
+        over = true;
+        stop.abort();
+        return;
+      }
+      onProgress?.(received, total);
+    };
+    let envelope: Uint8Array;
+    try {
+      envelope = await this._api.downloadAttachment(descriptor.id, watch, stop.signal);
+    } catch (error) {
+      throw over ? new AttachmentSizeMismatch() : error;
+    }
+    if (envelope.length !== expected) throw new AttachmentSizeMismatch();
     const key = decodeBase64(descriptor.key);
     return E2eCrypto.openLarge(key, envelope, E2eCrypto.attAad());
   }

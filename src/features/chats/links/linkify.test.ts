@@ -79,6 +79,27 @@ describe('ChatLinkify.parse', () => {
     ).toBe(text);
   });
 
+  // Texts as long as a message carries (a mail body is longer still): each took minutes or a
+  // second on the screens' thread, where a bubble or a mail is linkified.
+  it('reads a hostile text in one pass', () => {
+    const closes = ')'.repeat(190_000);
+    expect(shape(ChatLinkify.parse(`http://a.io${closes}`))).toEqual([
+      ['http://a.io', 'http://a.io'],
+      closes,
+    ]);
+    const nested = `http://a.io/${'('.repeat(95_000)}${')'.repeat(95_001)}`;
+    expect(shape(Linkify.parse(nested))).toEqual([[nested.slice(0, -1), nested.slice(0, -1)], ')']);
+    const pairs = 'http://a.io b@c.io '.repeat(100_000);
+    const parts = Linkify.parse(pairs);
+    expect(parts).toHaveLength(400_000);
+    expect(shape(parts.slice(-4))).toEqual([
+      ['http://a.io', 'http://a.io'],
+      ' ',
+      ['b@c.io', 'mailto:b@c.io'],
+      ' ',
+    ]);
+  });
+
   it('has the 82 top-level domains', () => {
     expect(bareDomainTlds.size).toBe(82);
   });

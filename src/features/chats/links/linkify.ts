@@ -35,13 +35,17 @@ function _count(text: string, char: string): number {
 
 /** The candidate without its trailing sentence punctuation; a balanced ")" is kept. */
 function _trimEnd(candidate: string): string {
+  // Counted once and kept up to date: counting again for each dropped ")" took minutes for a
+  // link followed by a hundred thousand of them.
+  const opens = _count(candidate, '(');
+  let closes = _count(candidate, ')');
   let end = candidate.length;
   while (end > 0) {
     const last = candidate[end - 1]!;
     if (!_trailing.has(last)) break;
     if (last === ')') {
-      const upTo = candidate.slice(0, end);
-      if (_count(upTo, '(') >= _count(upTo, ')')) break;
+      if (opens >= closes) break;
+      closes -= 1;
     }
     end -= 1;
   }
@@ -66,12 +70,16 @@ function _schemeLinks(text: string): _Found[] {
   return found;
 }
 
+/** The addresses outside the links `taken`, which come in order and do not overlap. */
 function _emails(text: string, taken: readonly _Found[]): _Found[] {
   const found: _Found[] = [];
+  // Addresses come in order too, so one pass over the links tells the overlaps.
+  let next = 0;
   for (const match of text.matchAll(_email)) {
     const start = match.index;
     const end = start + match[0].length;
-    if (taken.some((t) => start < t.start + t.text.length && t.start < end)) continue;
+    while (next < taken.length && taken[next]!.start + taken[next]!.text.length <= start) next++;
+    if (next < taken.length && taken[next]!.start < end) continue;
     found.push({ start, text: match[0], url: `mailto:${match[0]}` });
   }
   return found;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DecryptFailure } from '../../../core/crypto/key_manager.ts';
 import {
   AttachmentDescriptor,
@@ -99,6 +99,21 @@ describe('quoteSnippet counts user-perceived characters', () => {
 
   it('honours a smaller bound', () => {
     expect(quoteSnippet(`${family}${family}${family}`, { max: 2 })).toBe(`${family}${family}…`);
+  });
+
+  // The segmenter's every step costs in the length of what it segments: quoting a peer's message
+  // of 190,000 characters took seconds when all of it was segmented.
+  it("segments only the beginning of a peer's long message, however long its graphemes", () => {
+    const segment = vi.spyOn(Intl.Segmenter.prototype, 'segment');
+    try {
+      expect(quoteSnippet('ab'.repeat(95_000))).toBe(`${'ab'.repeat(60)}…`);
+      expect(segment.mock.calls.reduce((n, [text]) => n + text.length, 0)).toBeLessThan(1000);
+      const long = `e${'\u0301'.repeat(5000)}`;
+      expect(quoteSnippet(`${long}${long}${long}`, { max: 2 })).toBe(`${long}${long}…`);
+      expect(quoteSnippet(`${long} ${flag}`, { max: 3 })).toBe(`${long} ${flag}`);
+    } finally {
+      segment.mockRestore();
+    }
   });
 });
 

@@ -111,8 +111,14 @@ export function quoteSnippet(text: string, options: { max?: number } = {}): stri
   const flat = text.replace(/\s+/gu, ' ').trim();
   // A grapheme never spans more code units than it has, so a short text needs no segmenting.
   if (flat.length <= max) return flat;
-  const chars = _graphemes(flat);
-  return chars.length <= max ? flat : `${chars.slice(0, max).join('')}…`;
+  // Each step of the segmenter costs in the length of the whole text, so a peer's long message
+  // took seconds to quote: only a beginning is segmented, longer while it holds too few. Every
+  // grapheme but its last is one of the whole text's.
+  for (let window = max * 8; ; window *= 4) {
+    const chars = _graphemes(flat.slice(0, window));
+    if (chars.length > max) return `${chars.slice(0, max).join('')}…`;
+    if (window >= flat.length) return flat;
+  }
 }
 
 export const firstStrongIsolate = '\u2068';
