@@ -6,7 +6,7 @@ import { CacheProvider } from '@emotion/react';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { prefixer } from 'stylis';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { MessengerScope } from './common_widgets.tsx';
 import { L10nScope, isRtlLanguage } from './l10n_x.tsx';
@@ -28,10 +28,9 @@ export function AppFrame({ lang, brightness, children }: AppFrameProps) {
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const mode: Brightness = brightness ?? (prefersDark ? 'dark' : 'light');
   const rtl = isRtlLanguage(lang);
-  const theme = useMemo(
-    () => createTheme(buildTheme(mode), { direction: rtl ? 'rtl' : 'ltr' }),
-    [mode, rtl],
-  );
+  // Made in one pass: handing a finished theme to the toolkit again copies and merges all of it,
+  // milliseconds on the way to the first screen.
+  const theme = useMemo(() => buildTheme(mode, rtl ? 'rtl' : 'ltr'), [mode, rtl]);
   useEffect(() => {
     const root = globalThis.document?.documentElement;
     if (!root) return;

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { AppFrame } from './app_frame.tsx';
 import {
   BrandBackground,
+  ChatListSkeleton,
   EmptyState,
   GradientButton,
   GradientProgressBar,
@@ -128,6 +129,10 @@ describe('motion', () => {
     reduceMotion(reduce);
     const { container } = inFrame(<Skeleton height={10} />);
     expect(container.querySelector(`[data-skeleton="${mode}"]`)).not.toBeNull();
+    cleanup();
+    // A list's bands move with the list's one animation, which the same setting stops.
+    const list = inFrame(<ChatListSkeleton rows={2} />).container.querySelector('.zs-list');
+    expect(list?.getAttribute('data-skeleton')).toBe(mode);
   });
 
   it.each([

@@ -620,7 +620,9 @@ export const skeletonPeriodMs = 1400;
 
 // A screen's first frame may hold dozens of placeholders: fixed classes, sizes and colours inline.
 // The highlight band is half the bar wide and crosses from the start side: right-to-left it is
-// mirrored, as the right-to-left style cache mirrors the toolkit's styles.
+// mirrored, as the right-to-left style cache mirrors the toolkit's styles. A list's bands all
+// follow one animation on the list: dozens of animations of their own cost the first frame an
+// animation event each, dispatched through the whole page's event handling.
 const _skeletonRules = `
 .zs{position:relative;overflow:hidden;flex-shrink:0;background-color:var(--zs-base)}
 .zs-band{position:absolute;top:0;bottom:0;left:-50%;width:50%;background-image:linear-gradient(to right, var(--zs-base) 10%, var(--zs-hi) 50%, var(--zs-base) 90%);animation:zs-shimmer ${skeletonPeriodMs}ms linear infinite}
@@ -629,6 +631,11 @@ const _skeletonRules = `
 @keyframes zs-shimmer{from{left:-50%}to{left:150%}}
 @keyframes zs-shimmer-rtl{from{right:-50%}to{right:150%}}
 .zs-list{padding-top:8px;overflow:hidden}
+@property --zs-at{syntax:'<percentage>';inherits:true;initial-value:-50%}
+@keyframes zs-sweep{from{--zs-at:-50%}to{--zs-at:150%}}
+.zs-list[data-skeleton="shimmer"]{animation:zs-sweep ${skeletonPeriodMs}ms linear infinite}
+.zs-list .zs-band{animation:none;left:var(--zs-at)}
+.zs-list .zs-band.zs-rtl{left:auto;right:var(--zs-at)}
 .zs-row{display:flex;align-items:center;margin:12px 16px}
 .zs-gap{width:14px}
 .zs-lines{flex:1;display:flex;flex-direction:column;gap:10px}
@@ -670,9 +677,10 @@ export function Skeleton({
 }
 
 export function ChatListSkeleton({ rows }: { rows: number }) {
+  const reduceMotion = useReduceMotion();
   installSheet('skeleton', _skeletonRules);
   return (
-    <div aria-hidden className="zs-list">
+    <div aria-hidden className="zs-list" data-skeleton={reduceMotion ? 'still' : 'shimmer'}>
       {Array.from({ length: rows }, (_, i) => (
         <div key={i} className="zs-row">
           <Skeleton height={54} circle />

@@ -36,4 +36,32 @@ describe('theme', () => {
       expect(theme.typography.fontFamily).toContain('Rubik');
     },
   );
+
+  // The frame uses the theme as made, without passing it through the toolkit a second time: a
+  // value that only a second pass filled in would be missing from every screen.
+  it.each([
+    ['light', 'ltr'],
+    ['dark', 'rtl'],
+  ] as const)('%s %s is complete in one pass', (brightness, direction) => {
+    const theme = buildTheme(brightness, direction);
+    const again = createTheme(buildTheme(brightness), { direction });
+    const values = (value: unknown): unknown =>
+      typeof value === 'function'
+        ? 'function'
+        : value === null || typeof value !== 'object'
+          ? value
+          : Array.isArray(value)
+            ? value.map(values)
+            : Object.fromEntries(
+                Object.keys(value)
+                  .sort()
+                  .map((k) => [k, values((value as Record<string, unknown>)[k])]),
+              );
+    expect(theme.direction).toBe(direction);
+    expect(values(theme)).toEqual(values(again));
+    expect(theme.spacing(1.5)).toBe(again.spacing(1.5));
+    expect(theme.typography.pxToRem(13)).toBe(again.typography.pxToRem(13));
+    expect(theme.transitions.create('color')).toBe(again.transitions.create('color'));
+    expect(theme.palette.getContrastText('#1e5bff')).toBe(again.palette.getContrastText('#1e5bff'));
+  });
 });

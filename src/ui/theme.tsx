@@ -39,8 +39,8 @@ function _text(size: number, weight: number, lineHeight: number, color: Argb) {
 /** A CSS variable on the root: how far snack bars rise over a bar at the bottom of the screen. */
 export const snackLiftVar = '--zorvik-snack-lift';
 
-/** The complete theme for one brightness; depends on nothing else. */
-export function buildTheme(brightness: Brightness): Theme {
+/** The complete theme for one brightness and text direction; depends on nothing else. */
+export function buildTheme(brightness: Brightness, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
   const dark = brightness === 'dark';
   const p = dark ? Palette.dark : Palette.light;
   const chat = dark ? ChatColors.dark : ChatColors.light;
@@ -49,6 +49,7 @@ export function buildTheme(brightness: Brightness): Theme {
   const chipSelected = dark ? 0xff233a8c : 0xffdde6ff;
 
   return createTheme({
+    direction,
     zorvik: { palette: p, chatColors: chat },
     palette: {
       mode: brightness,
