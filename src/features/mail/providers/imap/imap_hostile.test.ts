@@ -271,6 +271,22 @@ describe('a lying IMAP server', () => {
     expect(result).toBe('protocol: lists nested too deep');
   });
 
+  it('refuses a response whose lines together parse into more items than any real one holds', async () => {
+    // Each line is far inside the line cap and the whole far inside the byte cap, yet "()" costs
+    // some 40 bytes of heap once parsed.
+    const line = (uid: number): string =>
+      `* ${uid} FETCH (UID ${uid} X (${'()'.repeat(100_000)}))\r\n`;
+    const { timers, sync } = setup((lie, command, tag) => {
+      if (command.startsWith('UID SEARCH')) lie.push(`* SEARCH 1\r\n${tag} OK\r\n`);
+      else if (command.includes('BODY.PEEK[HEADER')) {
+        for (let uid = 1; uid <= 30; uid++) lie.push(line(uid));
+        lie.push(`${tag} OK\r\n`);
+      } else lie.push(`${tag} OK\r\n`);
+    });
+    const { result } = await runFor(timers, outcome(sync()), 1_000, 60_000);
+    expect(result).toBe('protocol: response too large');
+  });
+
   it('trusts an Authentication-Results only from its own server domain, not a whole country suffix', async () => {
     const verdicts = ['mx.x.or.kr; spf=pass', 'mx.evil.or.kr; spf=pass'];
     const { timers, sync } = setup(

@@ -3,7 +3,15 @@
 import { MailErrorKind, MailException, type PasswordCredentials } from '../mail_provider.ts';
 import type { ServerSettings } from '../provider_records.ts';
 import type { ImapFetch } from './imap_wire.ts';
-import { ImapData, ImapWire, textOf, UidSet, type ImapPart, type ImapReply } from './imap_wire.ts';
+import {
+  ImapData,
+  ImapWire,
+  itemBudget,
+  textOf,
+  UidSet,
+  type ImapPart,
+  type ImapReply,
+} from './imap_wire.ts';
 import type { MailChannel, MailSockets, TlsPeer } from './mail_sockets.ts';
 
 export interface ImapBoxState {
@@ -216,8 +224,9 @@ export class ImapSession {
   async list(specialUse = false): Promise<ImapMailbox[]> {
     const reply = await this.run([specialUse ? 'LIST (SPECIAL-USE) "" "*"' : 'LIST "" "*"']);
     const boxes: ImapMailbox[] = [];
+    const budget = itemBudget();
     for (const line of reply.lines) {
-      const items = ImapData.parse(line);
+      const items = ImapData.parse(line, budget);
       if (items[0] !== '*' || typeof items[1] !== 'string' || items[1].toUpperCase() !== 'LIST')
         continue;
       const flags = Array.isArray(items[2])
