@@ -287,6 +287,22 @@ describe('a lying IMAP server', () => {
     expect(result).toBe('protocol: response too large');
   });
 
+  it('reads a search line around its MODSEQ and past a flood of "(" in one pass', async () => {
+    // Without a ")" after them, each "(" was a fresh start of a backtracking match.
+    const { timers, sync, connections } = setup((lie, command, tag) => {
+      if (command.startsWith('UID SEARCH'))
+        lie.push(
+          `* SEARCH 2 5 (MODSEQ 917162500)\r\n* SEARCH 7 ${'('.repeat(250_000)}\r\n${tag} OK\r\n`,
+        );
+      else lie.push(`${tag} OK\r\n`);
+    });
+    const { result } = await runFor(timers, outcome(sync()), 1_000, 60_000);
+    expect(result).toBe('resolved');
+    expect(connections[0]!.lines.filter((l) => l.includes('UID FETCH'))).toEqual([
+      expect.stringMatching(/ UID FETCH 2,5,7 /),
+    ]);
+  });
+
   it('trusts an Authentication-Results only from its own server domain, not a whole country suffix', async () => {
     const verdicts = ['mx.x.or.kr; spf=pass', 'mx.evil.or.kr; spf=pass'];
     const { timers, sync } = setup(

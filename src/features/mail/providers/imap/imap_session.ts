@@ -184,10 +184,15 @@ export class ImapSession {
     for (const line of reply.lines) {
       const text = textOf(line);
       if (!/^\* SEARCH\b/i.test(text)) continue;
-      for (const word of text
-        .slice(8)
-        .replace(/\(.*\)/, ' ')
-        .split(' ')) {
+      // The "(MODSEQ n)" of a CONDSTORE search is cut by index: a regular expression backtracks
+      // over every "(" of the line, quadratic in its length.
+      const open = text.indexOf('(', 8);
+      const close = text.lastIndexOf(')');
+      const words =
+        open >= 0 && close > open
+          ? `${text.slice(8, open)} ${text.slice(close + 1)}`
+          : text.slice(8);
+      for (const word of words.split(' ')) {
         if (/^\d+$/.test(word)) uids.push(Number(word));
       }
     }
