@@ -10,6 +10,7 @@ import type {
 } from '../../../../core/platform/host/mail_socket.ts';
 import { MailException } from '../mail_provider.ts';
 import { ImapProvider } from './imap_provider.ts';
+import { maxSearchUids } from './imap_session.ts';
 import { MailSockets } from './mail_sockets.ts';
 
 const bytes = (text: string): Uint8Array => Uint8Array.from(text, (c) => c.charCodeAt(0));
@@ -301,6 +302,21 @@ describe('a lying IMAP server', () => {
     expect(connections[0]!.lines.filter((l) => l.includes('UID FETCH'))).toEqual([
       expect.stringMatching(/ UID FETCH 2,5,7 /),
     ]);
+  });
+
+  it.each([
+    [maxSearchUids, 'resolved'],
+    [maxSearchUids + 1, 'protocol: response too large'],
+  ])('takes a search of %i UIDs as %j', async (count, expected) => {
+    const perLine = 100_000;
+    const { timers, sync } = setup((lie, command, tag) => {
+      if (!command.startsWith('UID SEARCH')) return lie.push(`${tag} OK\r\n`);
+      for (let left = count; left > 0; left -= perLine)
+        lie.push(`* SEARCH${' 1'.repeat(Math.min(left, perLine))}\r\n`);
+      lie.push(`${tag} OK\r\n`);
+    });
+    const { result } = await runFor(timers, outcome(sync()), 1_000, 60_000);
+    expect(result).toBe(expected);
   });
 
   it('trusts an Authentication-Results only from its own server domain, not a whole country suffix', async () => {

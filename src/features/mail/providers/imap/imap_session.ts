@@ -57,6 +57,13 @@ export function decodeMailboxName(name: string): string {
 
 const sentCandidates = ['Sent', 'Sent Items', 'Sent Messages', 'INBOX.Sent', 'المرسل'];
 
+/**
+ * How many UIDs one search may return: ten times what a sync cursor may hold, 16 MB of numbers.
+ * The byte cap alone let one response hold 33 million ("1 1 1 …"): 740 MB of heap and seconds
+ * of sorting.
+ */
+export const maxSearchUids = 2_000_000;
+
 const codeNumber = (code: string | undefined, name: string): string | undefined => {
   if (!code) return undefined;
   const m = new RegExp(`^${name}\\s+(\\d+)`, 'i').exec(code);
@@ -193,7 +200,10 @@ export class ImapSession {
           ? `${text.slice(8, open)} ${text.slice(close + 1)}`
           : text.slice(8);
       for (const word of words.split(' ')) {
-        if (/^\d+$/.test(word)) uids.push(Number(word));
+        if (!/^\d+$/.test(word)) continue;
+        if (uids.length === maxSearchUids)
+          throw new MailException(MailErrorKind.protocol, 'response too large');
+        uids.push(Number(word));
       }
     }
     return uids.sort((a, b) => a - b);
