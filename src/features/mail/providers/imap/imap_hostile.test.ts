@@ -304,6 +304,27 @@ describe('a lying IMAP server', () => {
     ]);
   });
 
+  it('reads a line that arrives a byte at a time in one pass over it', async () => {
+    // Searching every received chunk again from the line's start was quadratic in its length.
+    let answer: ((lie: Lie) => void) | undefined;
+    const { timers, sync, connections } = setup((lie, command, tag) => {
+      if (command.startsWith('UID SEARCH')) answer = () => lie.push(`${tag} OK\r\n`);
+      else lie.push(`${tag} OK\r\n`);
+    });
+    const run = outcome(sync());
+    while (!answer) await settle();
+    const line = bytes(`* SEARCH ${'1 '.repeat(40_000)}3\r\n`);
+    for (let i = 0; i < line.length; i++) {
+      connections[0]!.push(line.subarray(i, i + 1));
+      if (i % 4 === 0) await settle();
+    }
+    answer(connections[0]!);
+    expect((await runFor(timers, run, 1_000, 60_000)).result).toBe('resolved');
+    expect(connections[0]!.lines.filter((l) => l.includes('UID FETCH'))).toEqual([
+      expect.stringMatching(/ UID FETCH 1,3 /),
+    ]);
+  });
+
   it.each([
     [maxSearchUids, 'resolved'],
     [maxSearchUids + 1, 'protocol: response too large'],

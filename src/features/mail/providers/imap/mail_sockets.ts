@@ -203,11 +203,19 @@ class ByteQueue {
   private chunks: Uint8Array[] = [];
   private offset = 0;
   length = 0;
+  /**
+   * The leading chunks already searched for a line end, and their bytes: a line that arrives a
+   * byte at a time is searched once, not once per byte from its start.
+   */
+  private searched = 0;
+  private searchedBytes = 0;
 
   clear(): void {
     this.chunks = [];
     this.offset = 0;
     this.length = 0;
+    this.searched = 0;
+    this.searchedBytes = 0;
   }
 
   push(bytes: Uint8Array): void {
@@ -218,8 +226,8 @@ class ByteQueue {
 
   /** The next line without its line end (and one CR before it), or undefined when incomplete. */
   takeLine(): Uint8Array | undefined {
-    let scanned = 0;
-    for (let c = 0; c < this.chunks.length; c++) {
+    let scanned = this.searchedBytes;
+    for (let c = this.searched; c < this.chunks.length; c++) {
       const chunk = this.chunks[c]!;
       const from = c === 0 ? this.offset : 0;
       const lf = chunk.indexOf(10, from);
@@ -229,12 +237,16 @@ class ByteQueue {
         return line.subarray(0, line.length - cut);
       }
       scanned += chunk.length - from;
+      this.searched = c + 1;
+      this.searchedBytes = scanned;
       if (scanned > maxLineBytes) throw new MailException(MailErrorKind.protocol, 'line too long');
     }
     return undefined;
   }
 
   take(count: number): Uint8Array {
+    this.searched = 0;
+    this.searchedBytes = 0;
     const out = new Uint8Array(count);
     let filled = 0;
     while (filled < count) {
