@@ -325,6 +325,36 @@ describe('a lying IMAP server', () => {
     ]);
   });
 
+  it('reads lines and a literal that arrive in chunks of every size, byte for byte', async () => {
+    const body = Uint8Array.from({ length: 9_000 }, (_, i) => (i % 7 === 0 ? 10 : (i * 31) % 256));
+    let answer: (() => Promise<void>) | undefined;
+    const { timers, provider } = setup((lie, command, tag) => {
+      if (command.startsWith('UID FETCH 1 (BODY.PEEK[])'))
+        answer = async () => {
+          const head = bytes(`* 1 FETCH (UID 1 BODY[] {${body.length}}\r\n`);
+          const tail = bytes(`)\r\n${tag} OK\r\n`);
+          const all = new Uint8Array([...head, ...body, ...tail]);
+          const sizes = [1, 1_500, 3, 1_023, 1_024, 7, 16_384];
+          for (let at = 0, k = 0; at < all.length; k++) {
+            const n = sizes[k % sizes.length]!;
+            lie.push(all.subarray(at, at + n));
+            at += n;
+            if (k % 2 === 0) await settle();
+          }
+        };
+      else lie.push(`${tag} OK\r\n`);
+    });
+    const raw = provider.fetchRawMime('7:1');
+    void raw.catch(() => undefined);
+    while (!answer) {
+      timers.advance(100);
+      await settle();
+    }
+    await answer();
+    await runFor(timers, outcome(raw), 1_000, 60_000);
+    expect(Array.from(await raw)).toEqual(Array.from(body));
+  });
+
   it.each([
     [maxSearchUids, 'resolved'],
     [maxSearchUids + 1, 'protocol: response too large'],
