@@ -10,6 +10,7 @@ import type {
 } from '../../../../core/platform/host/mail_socket.ts';
 import { MailException } from '../mail_provider.ts';
 import { ImapProvider } from './imap_provider.ts';
+import { maxSearchUids } from './imap_session.ts';
 import { MailSockets } from './mail_sockets.ts';
 
 const bytes = (text: string): Uint8Array => Uint8Array.from(text, (c) => c.charCodeAt(0));
@@ -269,6 +270,104 @@ describe('a lying IMAP server', () => {
     });
     const { result } = await runFor(timers, outcome(sync()), 1_000, 60_000);
     expect(result).toBe('protocol: lists nested too deep');
+  });
+
+  it('refuses a response whose lines together parse into more items than any real one holds', async () => {
+    // Each line is far inside the line cap and the whole far inside the byte cap, yet "()" costs
+    // some 40 bytes of heap once parsed.
+    const line = (uid: number): string =>
+      `* ${uid} FETCH (UID ${uid} X (${'()'.repeat(100_000)}))\r\n`;
+    const { timers, sync } = setup((lie, command, tag) => {
+      if (command.startsWith('UID SEARCH')) lie.push(`* SEARCH 1\r\n${tag} OK\r\n`);
+      else if (command.includes('BODY.PEEK[HEADER')) {
+        for (let uid = 1; uid <= 30; uid++) lie.push(line(uid));
+        lie.push(`${tag} OK\r\n`);
+      } else lie.push(`${tag} OK\r\n`);
+    });
+    const { result } = await runFor(timers, outcome(sync()), 1_000, 60_000);
+    expect(result).toBe('protocol: response too large');
+  });
+
+  it('reads a search line around its MODSEQ and past a flood of "(" in one pass', async () => {
+    // Without a ")" after them, each "(" was a fresh start of a backtracking match.
+    const { timers, sync, connections } = setup((lie, command, tag) => {
+      if (command.startsWith('UID SEARCH'))
+        lie.push(
+          `* SEARCH 2 5 (MODSEQ 917162500)\r\n* SEARCH 7 ${'('.repeat(250_000)}\r\n${tag} OK\r\n`,
+        );
+      else lie.push(`${tag} OK\r\n`);
+    });
+    const { result } = await runFor(timers, outcome(sync()), 1_000, 60_000);
+    expect(result).toBe('resolved');
+    expect(connections[0]!.lines.filter((l) => l.includes('UID FETCH'))).toEqual([
+      expect.stringMatching(/ UID FETCH 2,5,7 /),
+    ]);
+  });
+
+  it('reads a line that arrives a byte at a time in one pass over it', async () => {
+    // Searching every received chunk again from the line's start was quadratic in its length.
+    let answer: ((lie: Lie) => void) | undefined;
+    const { timers, sync, connections } = setup((lie, command, tag) => {
+      if (command.startsWith('UID SEARCH')) answer = () => lie.push(`${tag} OK\r\n`);
+      else lie.push(`${tag} OK\r\n`);
+    });
+    const run = outcome(sync());
+    while (!answer) await settle();
+    const line = bytes(`* SEARCH ${'1 '.repeat(40_000)}3\r\n`);
+    for (let i = 0; i < line.length; i++) {
+      connections[0]!.push(line.subarray(i, i + 1));
+      if (i % 4 === 0) await settle();
+    }
+    answer(connections[0]!);
+    expect((await runFor(timers, run, 1_000, 60_000)).result).toBe('resolved');
+    expect(connections[0]!.lines.filter((l) => l.includes('UID FETCH'))).toEqual([
+      expect.stringMatching(/ UID FETCH 1,3 /),
+    ]);
+  });
+
+  it('reads lines and a literal that arrive in chunks of every size, byte for byte', async () => {
+    const body = Uint8Array.from({ length: 9_000 }, (_, i) => (i % 7 === 0 ? 10 : (i * 31) % 256));
+    let answer: (() => Promise<void>) | undefined;
+    const { timers, provider } = setup((lie, command, tag) => {
+      if (command.startsWith('UID FETCH 1 (BODY.PEEK[])'))
+        answer = async () => {
+          const head = bytes(`* 1 FETCH (UID 1 BODY[] {${body.length}}\r\n`);
+          const tail = bytes(`)\r\n${tag} OK\r\n`);
+          const all = new Uint8Array([...head, ...body, ...tail]);
+          const sizes = [1, 1_500, 3, 1_023, 1_024, 7, 16_384];
+          for (let at = 0, k = 0; at < all.length; k++) {
+            const n = sizes[k % sizes.length]!;
+            lie.push(all.subarray(at, at + n));
+            at += n;
+            if (k % 2 === 0) await settle();
+          }
+        };
+      else lie.push(`${tag} OK\r\n`);
+    });
+    const raw = provider.fetchRawMime('7:1');
+    void raw.catch(() => undefined);
+    while (!answer) {
+      timers.advance(100);
+      await settle();
+    }
+    await answer();
+    await runFor(timers, outcome(raw), 1_000, 60_000);
+    expect(Array.from(await raw)).toEqual(Array.from(body));
+  });
+
+  it.each([
+    [maxSearchUids, 'resolved'],
+    [maxSearchUids + 1, 'protocol: response too large'],
+  ])('takes a search of %i UIDs as %j', async (count, expected) => {
+    const perLine = 100_000;
+    const { timers, sync } = setup((lie, command, tag) => {
+      if (!command.startsWith('UID SEARCH')) return lie.push(`${tag} OK\r\n`);
+      for (let left = count; left > 0; left -= perLine)
+        lie.push(`* SEARCH${' 1'.repeat(Math.min(left, perLine))}\r\n`);
+      lie.push(`${tag} OK\r\n`);
+    });
+    const { result } = await runFor(timers, outcome(sync()), 1_000, 60_000);
+    expect(result).toBe(expected);
   });
 
   it('trusts an Authentication-Results only from its own server domain, not a whole country suffix', async () => {

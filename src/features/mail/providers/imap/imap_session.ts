@@ -3,7 +3,15 @@
 import { MailErrorKind, MailException, type PasswordCredentials } from '../mail_provider.ts';
 import type { ServerSettings } from '../provider_records.ts';
 import type { ImapFetch } from './imap_wire.ts';
-import { ImapData, ImapWire, textOf, UidSet, type ImapPart, type ImapReply } from './imap_wire.ts';
+import {
+  ImapData,
+  ImapWire,
+  itemBudget,
+  textOf,
+  UidSet,
+  type ImapPart,
+  type ImapReply,
+} from './imap_wire.ts';
 import type { MailChannel, MailSockets, TlsPeer } from './mail_sockets.ts';
 
 export interface ImapBoxState {
@@ -48,6 +56,13 @@ export function decodeMailboxName(name: string): string {
 }
 
 const sentCandidates = ['Sent', 'Sent Items', 'Sent Messages', 'INBOX.Sent', 'المرسل'];
+
+/**
+ * How many UIDs one search may return: ten times what a sync cursor may hold, 16 MB of numbers.
+ * The byte cap alone let one response hold 33 million ("1 1 1 …"): 740 MB of heap and seconds
+ * of sorting.
+ */
+export const maxSearchUids = 2_000_000;
 
 const codeNumber = (code: string | undefined, name: string): string | undefined => {
   if (!code) return undefined;
@@ -176,11 +191,19 @@ export class ImapSession {
     for (const line of reply.lines) {
       const text = textOf(line);
       if (!/^\* SEARCH\b/i.test(text)) continue;
-      for (const word of text
-        .slice(8)
-        .replace(/\(.*\)/, ' ')
-        .split(' ')) {
-        if (/^\d+$/.test(word)) uids.push(Number(word));
+      // The "(MODSEQ n)" of a CONDSTORE search is cut by index: a regular expression backtracks
+      // over every "(" of the line, quadratic in its length.
+      const open = text.indexOf('(', 8);
+      const close = text.lastIndexOf(')');
+      const words =
+        open >= 0 && close > open
+          ? `${text.slice(8, open)} ${text.slice(close + 1)}`
+          : text.slice(8);
+      for (const word of words.split(' ')) {
+        if (!/^\d+$/.test(word)) continue;
+        if (uids.length === maxSearchUids)
+          throw new MailException(MailErrorKind.protocol, 'response too large');
+        uids.push(Number(word));
       }
     }
     return uids.sort((a, b) => a - b);
@@ -216,8 +239,9 @@ export class ImapSession {
   async list(specialUse = false): Promise<ImapMailbox[]> {
     const reply = await this.run([specialUse ? 'LIST (SPECIAL-USE) "" "*"' : 'LIST "" "*"']);
     const boxes: ImapMailbox[] = [];
+    const budget = itemBudget();
     for (const line of reply.lines) {
-      const items = ImapData.parse(line);
+      const items = ImapData.parse(line, budget);
       if (items[0] !== '*' || typeof items[1] !== 'string' || items[1].toUpperCase() !== 'LIST')
         continue;
       const flags = Array.isArray(items[2])

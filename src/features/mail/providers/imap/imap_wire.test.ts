@@ -4,6 +4,7 @@ import {
   ImapFetch,
   ImapReply,
   maxNestingDepth,
+  maxResponseItems,
   UidSet,
   UidSetFormatError,
 } from './imap_wire.ts';
@@ -63,6 +64,20 @@ describe('ImapData.parse', () => {
     const literal = new Uint8Array([1]);
     const split = ['('.repeat(maxNestingDepth), literal, '(', ')'.repeat(maxNestingDepth + 1)];
     expect(() => ImapData.parse(split)).toThrow('lists nested too deep');
+  });
+
+  it('holds the lines of one response to one item budget, and refuses one item more', () => {
+    // Each line holds "*", "1", "FETCH", its list and the empty lists in it.
+    const perLine = 100_000;
+    const line = `* 1 FETCH (${'()'.repeat(perLine - 4)})`;
+    const lines = Array.from({ length: maxResponseItems / perLine }, () => [line]);
+    const full = new ImapReply('OK', undefined, lines);
+    expect([...full.fetches()]).toHaveLength(lines.length);
+    const over = new ImapReply('OK', undefined, [...lines.slice(1), [`${line.slice(0, -1)} X)`]]);
+    expect(() => [...over.fetches()]).toThrow('response too large');
+    // One line's literals count too.
+    const literals = Array.from({ length: maxResponseItems + 1 }, () => new Uint8Array(0));
+    expect(() => ImapData.parse(literals)).toThrow('response too large');
   });
 
   it('turns a FETCH line into named items and its body section into bytes', () => {

@@ -19,6 +19,20 @@ const literalMarker = /\{(\d+)\+?\}$/;
  * multipart or forwarded message adds a level or two), and shallow enough for recursive walks.
  */
 export const maxNestingDepth = 256;
+/**
+ * How many items (texts, NILs, literals and lists) the parsed lines of one response may hold in
+ * all. A list costs some 40 bytes of heap for the two bytes "()", so the byte cap alone let one
+ * response grow to gigabytes. The largest real response is a flag fetch at the cap on lines, some 15
+ * items a line (UID, MODSEQ, a dozen flags); a header page is 50 messages of a few thousand.
+ */
+export const maxResponseItems = 25 * maxUntagged;
+
+/** What the parsed lines of one response may still hold. */
+export interface ItemBudget {
+  items: number;
+}
+
+export const itemBudget = (): ItemBudget => ({ items: maxResponseItems });
 
 const textOf = (line: ImapLine): string =>
   line.filter((p): p is string => typeof p === 'string').join('');
@@ -47,8 +61,8 @@ export class ImapFetch {
     return undefined;
   }
 
-  static of(line: ImapLine): ImapFetch | undefined {
-    const items = ImapData.parse(line);
+  static of(line: ImapLine, budget: ItemBudget = itemBudget()): ImapFetch | undefined {
+    const items = ImapData.parse(line, budget);
     const list = items[3];
     if (
       items.length <= 3 ||
@@ -80,9 +94,11 @@ export class ImapReply {
     return this.status === 'OK';
   }
 
+  /** Their items count against one budget: callers keep them all at once. */
   *fetches(): Generator<ImapFetch> {
+    const budget = itemBudget();
     for (const line of this.lines) {
-      const fetch = ImapFetch.of(line);
+      const fetch = ImapFetch.of(line, budget);
       if (fetch) yield fetch;
     }
   }
@@ -102,14 +118,20 @@ export class ImapReply {
 }
 
 export const ImapData = {
-  /** The items of a response line; "NIL" becomes null, parentheses nest. */
-  parse(line: ImapLine): ImapItem[] {
+  /**
+   * The items of a response line; "NIL" becomes null, parentheses nest. `budget` is shared by the
+   * lines of one response.
+   */
+  parse(line: ImapLine, budget: ItemBudget = itemBudget()): ImapItem[] {
     const root: ImapItem[] = [];
     const stack: ImapItem[][] = [root];
-    const top = (): ImapItem[] => stack[stack.length - 1]!;
+    const add = (item: ImapItem): void => {
+      if (--budget.items < 0) throw new MailException(MailErrorKind.protocol, 'response too large');
+      stack[stack.length - 1]!.push(item);
+    };
     for (const part of line) {
       if (part instanceof Uint8Array) {
-        top().push(part);
+        add(part);
         continue;
       }
       let i = 0;
@@ -122,7 +144,7 @@ export const ImapData = {
             throw new MailException(MailErrorKind.protocol, 'lists nested too deep');
           }
           const list: ImapItem[] = [];
-          top().push(list);
+          add(list);
           stack.push(list);
           i++;
         } else if (c === ')') {
@@ -137,7 +159,7 @@ export const ImapData = {
             i++;
           }
           i++;
-          top().push(s);
+          add(s);
         } else {
           let depth = 0;
           const start = i;
@@ -149,7 +171,7 @@ export const ImapData = {
             i++;
           }
           const atom = part.slice(start, i);
-          top().push(atom.toUpperCase() === 'NIL' ? null : atom);
+          add(atom.toUpperCase() === 'NIL' ? null : atom);
         }
       }
     }

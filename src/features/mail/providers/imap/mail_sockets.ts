@@ -198,28 +198,67 @@ export const maxLineBytes = 262_144;
 /** What a channel holds unread: one IMAP literal of the largest size and some lines besides. */
 export const maxQueuedBytes = 72 * 1_048_576;
 
+/** Received chunks below this size are copied together into buffers of `tailBytes`. */
+const smallChunkBytes = 1_024;
+const tailBytes = 16_384;
+
 /** Received bytes not yet read. */
 class ByteQueue {
   private chunks: Uint8Array[] = [];
   private offset = 0;
   length = 0;
+  /**
+   * The leading chunks already searched for a line end, and their bytes: a line that arrives a
+   * byte at a time is searched once, not once per byte from its start.
+   */
+  private searched = 0;
+  private searchedBytes = 0;
+  /** Where small chunks are copied together, and how much of it is used. */
+  private tail = new Uint8Array(0);
+  private tailUsed = 0;
 
   clear(): void {
     this.chunks = [];
     this.offset = 0;
     this.length = 0;
+    this.searched = 0;
+    this.searchedBytes = 0;
   }
 
   push(bytes: Uint8Array): void {
     if (bytes.length === 0) return;
-    this.chunks.push(bytes);
     this.length += bytes.length;
+    if (bytes.length >= smallChunkBytes) {
+      this.chunks.push(bytes);
+      return;
+    }
+    // Small chunks are copied together: each chunk held costs some 100 bytes besides its own, so
+    // a server sending a byte at a time would grow the queue a hundredfold beyond its byte cap.
+    if (this.tailUsed + bytes.length > this.tail.length) {
+      this.tail = new Uint8Array(tailBytes);
+      this.tailUsed = 0;
+    }
+    const start = this.tailUsed;
+    this.tail.set(bytes, start);
+    this.tailUsed += bytes.length;
+    const last = this.chunks.length - 1;
+    const end = this.chunks[last];
+    if (end?.buffer !== this.tail.buffer || end.byteOffset + end.length !== start) {
+      this.chunks.push(this.tail.subarray(start, this.tailUsed));
+      return;
+    }
+    this.chunks[last] = this.tail.subarray(end.byteOffset, this.tailUsed);
+    // The grown chunk holds bytes not yet searched for a line end.
+    if (this.searched > last) {
+      this.searched = last;
+      this.searchedBytes -= end.length - (last === 0 ? this.offset : 0);
+    }
   }
 
   /** The next line without its line end (and one CR before it), or undefined when incomplete. */
   takeLine(): Uint8Array | undefined {
-    let scanned = 0;
-    for (let c = 0; c < this.chunks.length; c++) {
+    let scanned = this.searchedBytes;
+    for (let c = this.searched; c < this.chunks.length; c++) {
       const chunk = this.chunks[c]!;
       const from = c === 0 ? this.offset : 0;
       const lf = chunk.indexOf(10, from);
@@ -229,12 +268,16 @@ class ByteQueue {
         return line.subarray(0, line.length - cut);
       }
       scanned += chunk.length - from;
+      this.searched = c + 1;
+      this.searchedBytes = scanned;
       if (scanned > maxLineBytes) throw new MailException(MailErrorKind.protocol, 'line too long');
     }
     return undefined;
   }
 
   take(count: number): Uint8Array {
+    this.searched = 0;
+    this.searchedBytes = 0;
     const out = new Uint8Array(count);
     let filled = 0;
     while (filled < count) {
