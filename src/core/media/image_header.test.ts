@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { readImageHeaderSize } from './image_header.ts';
+import { INLINE_IMAGE_MAX_PIXELS, isDrawableInline, readImageHeaderSize } from './image_header.ts';
 
 describe('readImageHeaderSize', () => {
   const base = () =>
@@ -26,5 +26,57 @@ describe('readImageHeaderSize', () => {
     expect(readImageHeaderSize(new Uint8Array([1, 2, 3, 4]))).toBeUndefined();
     expect(readImageHeaderSize(jpeg.subarray(0, 20))).toBeUndefined();
     expect(readImageHeaderSize(new TextEncoder().encode('GIF8'))).toBeUndefined();
+  });
+});
+
+describe('isDrawableInline', () => {
+  const small = () =>
+    sharp({ create: { width: 40, height: 30, channels: 3, background: { r: 200, g: 9, b: 9 } } });
+  /** A real picture whose header is made to claim width × height: a few hundred bytes. */
+  const claiming = async (format: 'jpeg' | 'png' | 'webp', width: number, height: number) => {
+    const image = small();
+    const encoded = format === 'webp' ? image.webp({ lossless: true }) : image[format]();
+    const b = new Uint8Array(await encoded.toBuffer());
+    const v = new DataView(b.buffer, b.byteOffset, b.byteLength);
+    if (format === 'png') {
+      v.setUint32(16, width);
+      v.setUint32(20, height);
+    } else if (format === 'webp') {
+      // VP8L: 14 bits each of width − 1 and height − 1 after the signature byte.
+      v.setUint32(
+        21,
+        (v.getUint32(21, true) & 0xf0000000) | (width - 1) | ((height - 1) << 14),
+        true,
+      );
+    } else {
+      let i = 2;
+      while (b[i + 1]! < 0xc0 || b[i + 1]! > 0xc2) i += 2 + v.getUint16(i + 2);
+      v.setUint16(i + 5, height);
+      v.setUint16(i + 7, width);
+    }
+    expect(readImageHeaderSize(b)).toEqual({ width, height });
+    return b;
+  };
+
+  it('draws small JPEG, PNG and WebP pictures, up to the bound', async () => {
+    const side = Math.sqrt(INLINE_IMAGE_MAX_PIXELS);
+    for (const format of ['jpeg', 'png', 'webp'] as const) {
+      expect(isDrawableInline(await claiming(format, 40, 30)), format).toBe(true);
+      expect(isDrawableInline(await claiming(format, side, side)), format).toBe(true);
+    }
+  });
+
+  it.each([
+    ['a JPEG claiming 30000 × 30000', () => claiming('jpeg', 30_000, 30_000)],
+    ['a JPEG one row over the bound', () => claiming('jpeg', 2048, 2049)],
+    ['a PNG claiming 23000 × 23000', () => claiming('png', 23_000, 23_000)],
+    ['a PNG claiming 2^31 × 1', () => claiming('png', 2 ** 31, 1)],
+    ['a WebP claiming 16384 × 16384', () => claiming('webp', 16_384, 16_384)],
+    // Its frames may be larger than the screen its header gives.
+    ['a small GIF', async () => new Uint8Array(await small().gif().toBuffer())],
+    ['a PNG claiming 0 × 30', () => claiming('png', 0, 30)],
+    ['bytes of no known format', async () => new TextEncoder().encode('BM not a picture at all')],
+  ])('refuses %s', async (_name, make) => {
+    expect(isDrawableInline(await make())).toBe(false);
   });
 });

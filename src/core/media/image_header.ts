@@ -75,3 +75,22 @@ export function readImageHeaderSize(b: Uint8Array): ImageSize | undefined {
   if (b.length >= 16 && _ascii(b, 0, 'RIFF') && _ascii(b, 8, 'WEBP')) return _webp(b);
   return undefined;
 }
+
+/**
+ * The most pixels an inline picture (a message's thumbnail, a link preview's image) may declare.
+ * These are small by construction, but the browser allocates width × height × 4 bytes for what a
+ * header claims: a 74-byte picture claiming 23,000 × 23,000 costs about 2 GB once drawn.
+ */
+export const INLINE_IMAGE_MAX_PIXELS = 2048 * 2048;
+
+/**
+ * Whether an inline picture may be drawn: a JPEG, PNG or WebP whose header size is within the
+ * bound. GIF is refused because its frames may be larger than the size its header gives, and so is
+ * any format whose header is not read here.
+ */
+export function isDrawableInline(b: Uint8Array): boolean {
+  if (_ascii(b, 0, 'GIF8')) return false;
+  const size = readImageHeaderSize(b);
+  if (size === undefined || size.width <= 0 || size.height <= 0) return false;
+  return size.width * size.height <= INLINE_IMAGE_MAX_PIXELS;
+}

@@ -108,6 +108,47 @@ describe('ImageAttachmentView', () => {
     expect(loads).toEqual(['p1']);
     expect(screen.getByTestId('imagePhoto')).toBeTruthy();
   });
+  it("draws the sender's thumbnail blurred, and the placeholder for one whose header claims a huge picture", async () => {
+    // A 1 × 1 PNG; then the same with its header claiming 23000 × 23000 (2 GB once decoded).
+    const pixel = Uint8Array.from(
+      atob(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+      ),
+      (c) => c.charCodeAt(0),
+    );
+    const huge = pixel.slice();
+    new DataView(huge.buffer).setUint32(16, 23_000);
+    new DataView(huge.buffer).setUint32(20, 23_000);
+    for (const [bytes, drawn] of [
+      [pixel, true],
+      [huge, false],
+    ] as const) {
+      const thumb = btoa(String.fromCharCode(...bytes));
+      const descriptor = new AttachmentDescriptor({
+        id: 'p1',
+        size: 10,
+        mime: 'image/jpeg',
+        thumb,
+      });
+      mount(
+        <ImageAttachmentView
+          descriptor={descriptor}
+          preview={undefined}
+          uploadProgress={undefined}
+        />,
+        AutoDownload.never,
+      );
+      await settle();
+      const photoBox = screen.getByTestId('imageAttachment');
+      const img = photoBox.querySelector('img');
+      expect(img?.getAttribute('src') ?? null).toBe(
+        drawn ? `data:image/jpeg;base64,${thumb}` : null,
+      );
+      // The placeholder's image icon, beside the download button's.
+      expect(photoBox.querySelectorAll('svg')).toHaveLength(drawn ? 1 : 2);
+      cleanup();
+    }
+  });
 });
 
 describe('FileAttachmentView', () => {

@@ -1,9 +1,10 @@
 // A photo inside a bubble: downloads by itself when the setting and the network allow, shows its
 // blurred thumbnail meanwhile, opens the viewer on a tap.
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { AttachmentDescriptor } from '../../../../core/crypto/message_payload.ts';
+import { isDrawableInline } from '../../../../core/media/image_header.ts';
 import { useProvider } from '../../../../core/providers/react_hooks.tsx';
 import { css } from '../../../../ui/color.ts';
 import { usePalette } from '../../../../ui/theme.tsx';
@@ -84,7 +85,11 @@ export function ImageAttachmentView({
   const url = useObjectUrl(shown, mime);
   const width = attachmentWidth(window.innerWidth);
   const height = width / photoAspect(descriptor?.width, descriptor?.height);
-  const thumb = descriptor?.thumb;
+  // The sender's thumbnail is drawn only when its header is within bounds; else the placeholder.
+  const thumb = useMemo(() => {
+    const b = descriptor?.thumbBytes;
+    return b !== undefined && isDrawableInline(b) ? descriptor?.thumb : undefined;
+  }, [descriptor?.thumb]);
 
   let overlay = null;
   if (uploadProgress !== undefined) overlay = <ProgressRing value={uploadProgress} />;

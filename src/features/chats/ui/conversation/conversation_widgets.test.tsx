@@ -2,7 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { PinnedMessage } from '../../../../core/api/models/pins.ts';
-import { TextPayload } from '../../../../core/crypto/message_payload.ts';
+import {
+  AttachmentDescriptor,
+  ImagePayload,
+  TextPayload,
+} from '../../../../core/crypto/message_payload.ts';
 import { Instant } from '../../../../core/util/instant.ts';
 import { AppLocalizationsEn } from '../../../../l10n/gen/app_localizations_en.ts';
 import { AppFrame } from '../../../../ui/app_frame.tsx';
@@ -143,6 +147,31 @@ describe('quotes and the pinned bar', () => {
     expect(screen.getByRole('button', { name: `${l10n.reply}: Bo` })).toBeTruthy();
     fireEvent.click(screen.getByTestId('quoteBlock'));
     expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it("shows an image's thumbnail, but none whose header claims a huge picture", () => {
+    // A 1 × 1 PNG; then the same with its header claiming 23000 × 23000 (2 GB once decoded).
+    const pixel =
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==';
+    const bytes = Uint8Array.from(atob(pixel), (c) => c.charCodeAt(0));
+    new DataView(bytes.buffer).setUint32(16, 23_000);
+    new DataView(bytes.buffer).setUint32(20, 23_000);
+    const huge = btoa(String.fromCharCode(...bytes));
+    for (const [thumb, drawn] of [
+      [pixel, true],
+      [huge, false],
+    ] as const) {
+      const att = new AttachmentDescriptor({ id: 'a', size: 9, mime: 'image/jpeg', thumb });
+      const item = ChatItem.ofMessage(serverMessage(1), new ImagePayload({ att }));
+      inFrame(
+        <QuoteBlock view={new QuoteView('verified', item)} author="Bo" mine onTap={() => {}} />,
+      );
+      const img = screen.getByTestId('quoteBlock').querySelector('img');
+      expect(img?.getAttribute('src') ?? null).toBe(
+        drawn ? `data:image/jpeg;base64,${thumb}` : null,
+      );
+      cleanup();
+    }
   });
 
   it('shows the last pin for an index past it, and an unfound pin as unavailable', () => {

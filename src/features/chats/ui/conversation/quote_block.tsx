@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { PinnedMessage } from '../../../../core/api/models/pins.ts';
 import { ImagePayload } from '../../../../core/crypto/message_payload.ts';
+import { isDrawableInline } from '../../../../core/media/image_header.ts';
 import { Glass, Skeleton, brandGradient } from '../../../../ui/brand_widgets.tsx';
 import { css, cssAt, cssGradient } from '../../../../ui/color.ts';
 import { ClearIcon, PinIcon } from '../../../../ui/icons.tsx';
@@ -42,8 +43,10 @@ export function QuoteBlock({
   const tint = mine ? cssAt(cc.outgoingText, 0.12) : cssAt(p.primary, p.isDark ? 0.16 : 0.08);
   const tappable = view.state === 'verified' || view.state === 'deleted';
   const payload = view.item?.payload;
-  const thumb =
-    view.state === 'verified' && payload instanceof ImagePayload ? payload.att.thumb : undefined;
+  const att =
+    view.state === 'verified' && payload instanceof ImagePayload ? payload.att : undefined;
+  const thumbBytes = att?.thumbBytes;
+  const thumb = thumbBytes !== undefined && isDrawableInline(thumbBytes) ? att?.thumb : undefined;
   let body;
   if (view.state === 'loading') {
     body = (

@@ -13,7 +13,7 @@ import { isYouTube } from '../../links/link_preview_service.ts';
 import { openChatLink } from '../../links/open_chat_link.ts';
 import { previewTextDirection } from '../../links/preview_match.ts';
 import { useChatLinkOpener } from './chat_link_opener.tsx';
-import { PreviewImage } from './preview_image.tsx';
+import { drawableImage, PreviewImage } from './preview_image.tsx';
 
 export interface LinkPreviewCardProps {
   readonly preview: LinkPreview;
@@ -45,7 +45,7 @@ export function LinkPreviewCard({ preview, mine, width, link }: LinkPreviewCardP
   const palette = usePalette();
   const dark = useTheme().palette.mode === 'dark';
   const opener = useChatLinkOpener();
-  const bytes = useMemo(() => preview.imageBytes, [preview]);
+  const bytes = useMemo(() => drawableImage(preview), [preview]);
   const layout = cardLayout(preview, bytes !== undefined);
   const text = mine ? colors.outgoingText : colors.incomingText;
   const secondary = mine ? colors.outgoingMeta : colors.incomingMeta;

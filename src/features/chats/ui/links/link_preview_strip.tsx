@@ -10,7 +10,7 @@ import type { LinkPreview } from '../../../../core/crypto/message_payload.ts';
 import { css } from '../../../../ui/color.ts';
 import { useL10n } from '../../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../../ui/theme.tsx';
-import { PreviewImage } from './preview_image.tsx';
+import { drawableImage, PreviewImage } from './preview_image.tsx';
 
 export interface LinkPreviewStripProps {
   /** Undefined while the preview is still loading. */
@@ -21,7 +21,7 @@ export interface LinkPreviewStripProps {
 export function LinkPreviewStrip({ preview, onClose }: LinkPreviewStripProps) {
   const l10n = useL10n();
   const palette = usePalette();
-  const bytes = useMemo(() => preview?.imageBytes, [preview]);
+  const bytes = useMemo(() => drawableImage(preview), [preview]);
   const first = preview === undefined ? undefined : (preview.title ?? preview.site ?? preview.url);
   const second = preview === undefined ? undefined : (preview.desc ?? preview.site);
   return (

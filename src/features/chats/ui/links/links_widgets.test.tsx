@@ -108,6 +108,32 @@ describe('LinkPreviewCard', () => {
     expect(screen.queryByTestId('linkPreviewTitle')).toBeNull();
   });
 
+  it('draws no picture whose header claims a huge one, in the card and in the strip', () => {
+    // The pixel with its header claiming 23000 × 23000 (2 GB once decoded).
+    const bytes = Uint8Array.from(atob(img), (c) => c.charCodeAt(0));
+    new DataView(bytes.buffer).setUint32(16, 23_000);
+    new DataView(bytes.buffer).setUint32(20, 23_000);
+    const huge = btoa(String.fromCharCode(...bytes));
+    for (const [picture, drawn] of [
+      [img, true],
+      [huge, false],
+    ] as const) {
+      const preview = new LinkPreview({
+        url: 'https://a.io/x',
+        title: 'T',
+        img: picture,
+        iw: 480,
+        ih: 270,
+      });
+      show(<LinkPreviewCard preview={preview} mine={false} width={240} link="https://a.io/x" />);
+      expect(screen.getByTestId('linkPreviewCard').querySelector('img') !== null).toBe(drawn);
+      cleanup();
+      show(<LinkPreviewStrip preview={preview} onClose={() => {}} />);
+      expect(screen.getByTestId('linkPreviewStrip').querySelector('img') !== null).toBe(drawn);
+      cleanup();
+    }
+  });
+
   it('lays an Arabic title out right to left', () => {
     const preview = new LinkPreview({ url: 'https://a.sa', title: 'عنوان الصفحة' });
     show(<LinkPreviewCard preview={preview} mine={false} link="https://a.sa" width={200} />);

@@ -1,6 +1,14 @@
 // A preview's embedded picture, cropped to cover its box; one that fails to decode leaves the box
 // empty. The object URL is released with the component.
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import type { LinkPreview } from '../../../../core/crypto/message_payload.ts';
+import { isDrawableInline } from '../../../../core/media/image_header.ts';
+
+/** The preview's picture when its header is within bounds; otherwise it is drawn without one. */
+export function drawableImage(preview: LinkPreview | undefined): Uint8Array | undefined {
+  const bytes = preview?.imageBytes;
+  return bytes !== undefined && isDrawableInline(bytes) ? bytes : undefined;
+}
 
 export function PreviewImage({ bytes, style }: { bytes: Uint8Array; style?: CSSProperties }) {
   const url = useMemo(

@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { PostMedia } from '../../../../core/api/models/post.ts';
+import { isDrawableInline } from '../../../../core/media/image_header.ts';
 import { useProvider } from '../../../../core/providers/react_hooks.tsx';
 import { css } from '../../../../ui/color.ts';
 import { usePalette, useReduceMotion } from '../../../../ui/theme.tsx';
@@ -11,7 +12,10 @@ import { postImageCacheProvider } from './post_image_cache.ts';
 
 /** An object URL of the media's inline preview, while it is shown; none without one. */
 function usePreviewUrl(media: PostMedia): string | undefined {
-  const bytes = media.previewBytes;
+  // An author's preview whose header claims a huge picture is not drawn: the browser would hold
+  // its decoded pixels.
+  const raw = media.previewBytes;
+  const bytes = raw !== undefined && isDrawableInline(raw) ? raw : undefined;
   const url = useMemo(
     () =>
       bytes === undefined
