@@ -20,6 +20,10 @@ import { FileAttachmentView } from './file_attachment_view.tsx';
 import { ImageAttachmentView } from './image_attachment_view.tsx';
 import { VoiceAttachmentView } from './voice_attachment_view.tsx';
 import { type AudioPlayer, VoicePlayback } from './voice_playback.ts';
+import {
+  hugeClaimingPngBase64,
+  PIXEL_PNG_BASE64,
+} from '../../../../core/media/image_fixtures.fake.ts';
 
 afterEach(cleanup);
 
@@ -109,21 +113,10 @@ describe('ImageAttachmentView', () => {
     expect(screen.getByTestId('imagePhoto')).toBeTruthy();
   });
   it("draws the sender's thumbnail blurred, and the placeholder for one whose header claims a huge picture", async () => {
-    // A 1 × 1 PNG; then the same with its header claiming 23000 × 23000 (2 GB once decoded).
-    const pixel = Uint8Array.from(
-      atob(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
-      ),
-      (c) => c.charCodeAt(0),
-    );
-    const huge = pixel.slice();
-    new DataView(huge.buffer).setUint32(16, 23_000);
-    new DataView(huge.buffer).setUint32(20, 23_000);
-    for (const [bytes, drawn] of [
-      [pixel, true],
-      [huge, false],
+    for (const [thumb, drawn] of [
+      [PIXEL_PNG_BASE64, true],
+      [hugeClaimingPngBase64(), false],
     ] as const) {
-      const thumb = btoa(String.fromCharCode(...bytes));
       const descriptor = new AttachmentDescriptor({
         id: 'p1',
         size: 10,

@@ -20,6 +20,10 @@ import { KeyChangedBanner } from './key_changed_banner.tsx';
 import { MessageBubble } from './message_bubble.tsx';
 import { PinnedBar, QuoteBlock } from './quote_block.tsx';
 import { DisappearingNoticeSlot, disappearDuration } from './slots/disappearing_slot.tsx';
+import {
+  hugeClaimingPngBase64,
+  PIXEL_PNG_BASE64,
+} from '../../../../core/media/image_fixtures.fake.ts';
 
 afterEach(cleanup);
 
@@ -150,16 +154,9 @@ describe('quotes and the pinned bar', () => {
   });
 
   it("shows an image's thumbnail, but none whose header claims a huge picture", () => {
-    // A 1 × 1 PNG; then the same with its header claiming 23000 × 23000 (2 GB once decoded).
-    const pixel =
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==';
-    const bytes = Uint8Array.from(atob(pixel), (c) => c.charCodeAt(0));
-    new DataView(bytes.buffer).setUint32(16, 23_000);
-    new DataView(bytes.buffer).setUint32(20, 23_000);
-    const huge = btoa(String.fromCharCode(...bytes));
     for (const [thumb, drawn] of [
-      [pixel, true],
-      [huge, false],
+      [PIXEL_PNG_BASE64, true],
+      [hugeClaimingPngBase64(), false],
     ] as const) {
       const att = new AttachmentDescriptor({ id: 'a', size: 9, mime: 'image/jpeg', thumb });
       const item = ChatItem.ofMessage(serverMessage(1), new ImagePayload({ att }));

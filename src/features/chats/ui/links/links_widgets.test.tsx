@@ -8,6 +8,7 @@ import { LinkPreviewSlot, openLink, splitLinks } from '../conversation/slots/lin
 import { LinkPreviewCard } from './link_preview_card.tsx';
 import { LinkPreviewStrip } from './link_preview_strip.tsx';
 import { LinkifiedText } from './linkified_text.tsx';
+import { hugeClaimingPngBase64 } from '../../../../core/media/image_fixtures.fake.ts';
 
 afterEach(() => {
   cleanup();
@@ -109,14 +110,9 @@ describe('LinkPreviewCard', () => {
   });
 
   it('draws no picture whose header claims a huge one, in the card and in the strip', () => {
-    // The pixel with its header claiming 23000 × 23000 (2 GB once decoded).
-    const bytes = Uint8Array.from(atob(img), (c) => c.charCodeAt(0));
-    new DataView(bytes.buffer).setUint32(16, 23_000);
-    new DataView(bytes.buffer).setUint32(20, 23_000);
-    const huge = btoa(String.fromCharCode(...bytes));
     for (const [picture, drawn] of [
       [img, true],
-      [huge, false],
+      [hugeClaimingPngBase64(), false],
     ] as const) {
       const preview = new LinkPreview({
         url: 'https://a.io/x',

@@ -7,6 +7,10 @@ import { renderPosts } from '../posts_ui.fake.tsx';
 import { PostGridSlivers } from './post_grid.tsx';
 import { PostImageCache } from './post_image_cache.ts';
 import { PostPreview } from './post_media.tsx';
+import {
+  hugeClaimingPngBase64,
+  PIXEL_PNG_BASE64,
+} from '../../../../core/media/image_fixtures.fake.ts';
 
 // Tiles come "near the screen" only when the test says so.
 const watched = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
@@ -153,16 +157,9 @@ describe('tile decode width', () => {
 
 describe('PostPreview', () => {
   it("draws an author's preview, and the surface box for one whose header claims a huge picture", () => {
-    // A 1 × 1 PNG; then the same with its header claiming 23000 × 23000 (2 GB once decoded).
-    const pixel =
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==';
-    const bytes = Uint8Array.from(atob(pixel), (c) => c.charCodeAt(0));
-    new DataView(bytes.buffer).setUint32(16, 23_000);
-    new DataView(bytes.buffer).setUint32(20, 23_000);
-    const huge = btoa(String.fromCharCode(...bytes));
     for (const [preview, drawn] of [
-      [pixel, true],
-      [huge, false],
+      [PIXEL_PNG_BASE64, true],
+      [hugeClaimingPngBase64(), false],
     ] as const) {
       const media = new PostMedia({
         id: 'm',
