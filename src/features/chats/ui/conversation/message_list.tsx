@@ -161,7 +161,9 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
   const scroller = useRef<HTMLDivElement | null>(null);
   const topSpacer = useRef<HTMLDivElement | null>(null);
   const bottomSpacer = useRef<HTMLDivElement | null>(null);
-  const heights = useRef(new RowHeights()).current;
+  // Made once: the list is drawn again on every frame that mounts rows, and an argument to a hook
+  // is built on every draw even when the hook keeps its first.
+  const heights = useState(() => new RowHeights())[0];
 
   // Top to bottom: the top row, the items oldest first, the section; and the rows' sorts.
   const [keys, sorts] = useMemo(() => {
@@ -178,7 +180,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
 
   // A row in the viewport and its offset from the top of the content, to hold it in place.
   const anchor = useRef<{ key: string; y: number } | undefined>(undefined);
-  const [held, setHeld] = useState<_Span>({ ...noRows, keys });
+  const [held, setHeld] = useState<_Span>(() => ({ ...noRows, keys }));
   const span = useMemo(
     () => _carry(held, keys, heights, anchor.current?.key),
     [held, keys, heights],
@@ -195,7 +197,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
   const rowCost = useRef(_frameBudgetMs);
   // Where a fresh span starts, for a jump to a far row.
   const seed = useRef<number | undefined>(undefined);
-  const rowNodes = useRef(new Map<string, HTMLElement>());
+  const rowNodes = useState(() => ({ current: new Map<string, HTMLElement>() }))[0];
   // The list has been laid out with a height and scrolled to its newest rows.
   const opened = useRef(false);
 
@@ -204,13 +206,36 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     latest.current = { onPositions, onScrolled };
   });
 
+  /**
+   * The first mounted row whose bottom lies below `edge`, found by halving: the rows stand in
+   * order, and reading every row's box on each frame was a good part of what the scroll allocated.
+   */
+  const firstBelow = useCallback(
+    (edge: number): number => {
+      const { from, to } = spanRef.current;
+      const nodes = rowNodes.current;
+      let lo = from;
+      let hi = to;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        const node = nodes.get(heights.keys[mid]!);
+        // A row not yet attached: the halving has nothing to go by, every row is read.
+        if (node === undefined) return from;
+        if (node.getBoundingClientRect().bottom > edge) hi = mid;
+        else lo = mid + 1;
+      }
+      return lo;
+    },
+    [heights],
+  );
+
   const readAnchor = useCallback(() => {
     const el = scroller.current;
     anchor.current = undefined;
     if (el === null) return;
     const box = el.getBoundingClientRect();
-    const { from, to } = spanRef.current;
-    for (let p = from; p < to; p++) {
+    const { to } = spanRef.current;
+    for (let p = firstBelow(box.top); p < to; p++) {
       const key = heights.keys[p]!;
       const node = rowNodes.current.get(key);
       if (node === undefined) continue;
@@ -219,7 +244,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
       anchor.current = { key, y: r.top - box.top + el.scrollTop };
       return;
     }
-  }, [heights]);
+  }, [firstBelow, heights]);
 
   const setSpacers = useCallback(() => {
     const { from, to } = spanRef.current;
@@ -282,11 +307,18 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     }
     const box = el.getBoundingClientRect();
     if (box.height <= 0) return;
+    // The rows on screen only: the screen reads no other.
     const positions: ItemPosition[] = [];
-    for (const node of el.querySelectorAll<HTMLElement>('[data-list-index]'))
-      positions.push(_position(box, node));
+    const { to } = spanRef.current;
+    for (let p = firstBelow(box.top); p < to; p++) {
+      const node = rowNodes.current.get(heights.keys[p]!);
+      if (node === undefined) continue;
+      const at = _position(box, node);
+      if (at.trailing <= 0) break;
+      positions.push(at);
+    }
     latest.current.onPositions(positions);
-  }, []);
+  }, [firstBelow, heights]);
 
   // The rows are read in a task of their own after the frame is drawn, when the layout is clean:
   // read inside the frame, they forced a second layout of the list on every scroll step.
