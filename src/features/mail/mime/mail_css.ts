@@ -22,6 +22,8 @@ const PROP = /^(?:--[a-zA-Z0-9_-]+|-?[a-z][a-z0-9-]*)$/;
 const POSITION = /^(?:fixed|sticky|-webkit-sticky)\b/;
 const FONT_DATA = /^data:(?:font|application)\/[a-z0-9.+-]+[;,]/i;
 export const DATA_IMAGE = /^data:image\/(?:png|jpe?g|gif|webp)(?:;[a-z0-9=._+-]*)*,/i;
+const IDENT = /[a-zA-Z0-9-]/;
+const SPACE = /\s/;
 
 /**
  * Whether the picture of a data address that matches DATA_IMAGE may be drawn: a mail may claim any
@@ -42,8 +44,6 @@ export function isDrawableDataImage(address: string): boolean {
   }
   return bytes !== undefined && isDrawableFull(bytes);
 }
-const IDENT = /[a-zA-Z0-9-]/;
-const SPACE = /\s/;
 
 /** Turns an address of the mail into https, or none when it cannot be fetched safely. */
 export function remoteAddress(address: string): string | undefined {
