@@ -90,7 +90,63 @@ export const INLINE_IMAGE_MAX_PIXELS = 2048 * 2048;
  */
 export function isDrawableInline(b: Uint8Array): boolean {
   if (_ascii(b, 0, 'GIF8')) return false;
-  const size = readImageHeaderSize(b);
+  return _within(readImageHeaderSize(b), INLINE_IMAGE_MAX_PIXELS);
+}
+
+/**
+ * The most pixels a picture shown at full size (the photo viewer, a post, a profile photo, a mail's
+ * picture) may declare: 64 MP, about 256 MB once decoded. The app sends nothing above 2560 pixels a
+ * side, and a 50 MP camera original (8160 × 6144) still fits; a header claiming 60,000 × 60,000
+ * (about 14 GB) does not.
+ */
+export const FULL_IMAGE_MAX_PIXELS = 64 * 1024 * 1024;
+
+/**
+ * Whether a picture may be drawn at full size: a JPEG, PNG or WebP whose header size is within the
+ * bound, or a GIF whose screen and every frame are. Any other format is refused, as its size is not
+ * read here.
+ */
+export function isDrawableFull(b: Uint8Array): boolean {
+  const size = _ascii(b, 0, 'GIF8') ? _gifExtent(b) : readImageHeaderSize(b);
+  return _within(size, FULL_IMAGE_MAX_PIXELS);
+}
+
+function _within(size: ImageSize | undefined, maxPixels: number): boolean {
   if (size === undefined || size.width <= 0 || size.height <= 0) return false;
-  return size.width * size.height <= INLINE_IMAGE_MAX_PIXELS;
+  return size.width * size.height <= maxPixels;
+}
+
+/** Past the data sub-blocks that start at i: the index after their empty end block. */
+function _skipSubBlocks(b: Uint8Array, i: number): number {
+  while (i < b.length && b[i] !== 0) i += 1 + b[i]!;
+  return i + 1;
+}
+
+/**
+ * The area a GIF's frames reach: its screen, grown by any frame placed beyond it, since a frame's
+ * own header may put it anywhere. Undefined for a block that is not a GIF's. Frames cut off by the
+ * end of the bytes cannot be drawn and so are not counted.
+ */
+function _gifExtent(b: Uint8Array): ImageSize | undefined {
+  if (b.length < 13 || !(_ascii(b, 0, 'GIF87a') || _ascii(b, 0, 'GIF89a'))) return undefined;
+  let width = _u16le(b, 6);
+  let height = _u16le(b, 8);
+  const colorTable = (packed: number) => (packed & 0x80 ? 3 << ((packed & 7) + 1) : 0);
+  let i = 13 + colorTable(b[10]!);
+  while (i < b.length) {
+    const block = b[i]!;
+    if (block === 0x3b) break; // trailer
+    if (block === 0x21) {
+      i = _skipSubBlocks(b, i + 2); // extension: label, then its data
+    } else if (block === 0x2c) {
+      if (i + 10 > b.length) break;
+      width = Math.max(width, _u16le(b, i + 1) + _u16le(b, i + 5));
+      height = Math.max(height, _u16le(b, i + 3) + _u16le(b, i + 7));
+      // Descriptor, local colour table, LZW code size, then the image data.
+      i = _skipSubBlocks(b, i + 10 + colorTable(b[i + 9]!) + 1);
+    } else {
+      return undefined;
+    }
+  }
+  return { width, height };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PIXEL_PNG_BASE64 } from '../../../core/media/image_fixtures.fake.ts';
 import { MailCss } from './mail_css.ts';
 
 function cleaner(allowRemote = false) {
@@ -58,8 +59,8 @@ describe('MailCss declarations', () => {
     );
     expect(allowed.state.blocked).toBe(false);
     const { css } = cleaner();
-    expect(css.declarations('background:url(data:image/png;base64,AA)')).toBe(
-      'background:url("data:image/png;base64,AA")',
+    expect(css.declarations(`background:url(data:image/png;base64,${PIXEL_PNG_BASE64})`)).toBe(
+      `background:url("data:image/png;base64,${PIXEL_PNG_BASE64}")`,
     );
     expect(css.declarations('background:url(cid:LOGO),url(cid:none)')).toBe(
       'background:url("data:image/png;base64,AA"),none',

@@ -1,6 +1,8 @@
 // The CSS cleaner of the mail sanitiser: a small scanner, not a CSS parser. It decodes escapes into
 // harmless characters first, so that nothing dangerous can be spelled out indirectly, then keeps
 // plain rules, a few block at-rules and declarations, and rewrites every address.
+import { isDrawableFull } from '../../../core/media/image_header.ts';
+import { tryDecodeBase64 } from '../../../core/util/base64.ts';
 
 const BANNED = [
   'expression(',
@@ -22,6 +24,26 @@ const FONT_DATA = /^data:(?:font|application)\/[a-z0-9.+-]+[;,]/i;
 export const DATA_IMAGE = /^data:image\/(?:png|jpe?g|gif|webp)(?:;[a-z0-9=._+-]*)*,/i;
 const IDENT = /[a-zA-Z0-9-]/;
 const SPACE = /\s/;
+
+/**
+ * Whether the picture of a data address that matches DATA_IMAGE may be drawn: a mail may claim any
+ * size in a header of a few bytes, and the browser would hold the decoded pixels.
+ */
+export function isDrawableDataImage(address: string): boolean {
+  const comma = address.indexOf(',');
+  const data = address.slice(comma + 1);
+  let bytes: Uint8Array | undefined;
+  if (/;base64$/i.test(address.slice(0, comma))) {
+    const text = data.replace(/[\s=]/g, '');
+    bytes = tryDecodeBase64(text + '='.repeat((4 - (text.length % 4)) % 4));
+  } else {
+    const text = data.replace(/%([0-9a-f]{2})/gi, (_, hex: string) =>
+      String.fromCharCode(parseInt(hex, 16)),
+    );
+    bytes = Uint8Array.from(text, (c) => c.charCodeAt(0) & 0xff);
+  }
+  return bytes !== undefined && isDrawableFull(bytes);
+}
 
 /** Turns an address of the mail into https, or none when it cannot be fetched safely. */
 export function remoteAddress(address: string): string | undefined {
@@ -278,7 +300,7 @@ export class MailCss {
     const wrap = (a: string): string => `url("${a}")`;
     if (fontFace) return bad || !FONT_DATA.test(address) ? undefined : wrap(address);
     if (bad) return 'none';
-    if (DATA_IMAGE.test(address)) return wrap(address);
+    if (DATA_IMAGE.test(address)) return isDrawableDataImage(address) ? wrap(address) : 'none';
     if (address.toLowerCase().startsWith('cid:')) {
       const data = this.cidData(address.slice(4));
       return data === undefined ? 'none' : wrap(data);

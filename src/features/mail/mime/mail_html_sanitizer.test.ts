@@ -1,6 +1,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { parse, parseFragment } from 'parse5';
 import { describe, expect, it } from 'vitest';
+import {
+  hugeClaimingPngBase64,
+  PIXEL_PNG_BASE64,
+} from '../../../core/media/image_fixtures.fake.ts';
 import { hostileHtmlFile } from '../../../test_support/mail_corpus.ts';
 import {
   HTML_NS,
@@ -162,8 +166,22 @@ describe('MailHtmlSanitizer images', () => {
     );
   });
 
+  const pixel = `data:image/png;base64,${PIXEL_PNG_BASE64}`;
+  const huge = `data:image/png;base64,${hugeClaimingPngBase64()}`;
+  // The same huge header, percent-encoded rather than in base64.
+  const hugePercent = `data:image/png,${[...atob(hugeClaimingPngBase64())]
+    .map((c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`)
+    .join('')}`;
   it.each([
-    ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA">'],
+    [`<img src="${pixel}">`, `<img src="${pixel}">`],
+    [
+      `<p style="background:url(${pixel})">x</p>`,
+      `<p style="background:url(&quot;${pixel}&quot;)">x</p>`,
+    ],
+    [`<img src="${huge}">`, ''],
+    [`<img src="${hugePercent}">`, ''],
+    [`<p style="background:url(${huge})">x</p>`, '<p style="background:none">x</p>'],
+    ['<img src="data:image/png;base64,AAAA">', ''],
     ['<img src="data:image/svg+xml;base64,AAAA">', ''],
     ['<img src="javascript:alert(1)">', ''],
     ['<img>', ''],

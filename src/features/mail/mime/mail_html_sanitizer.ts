@@ -4,7 +4,7 @@ import { parse } from 'parse5';
 import { encodeBase64 } from '../../../core/util/base64.ts';
 import { MailUrls } from '../domain/mail_address.ts';
 import { Linkify, LinkifyLink } from './linkify.ts';
-import { DATA_IMAGE, MailCss, remoteAddress } from './mail_css.ts';
+import { DATA_IMAGE, isDrawableDataImage, MailCss, remoteAddress } from './mail_css.ts';
 
 export interface MailInlinePart {
   readonly bytes: Uint8Array;
@@ -241,7 +241,7 @@ class Run {
       const data = this.cidData(src.slice(4));
       return data === undefined ? undefined : { src: data };
     }
-    if (DATA_IMAGE.test(src)) return { src };
+    if (DATA_IMAGE.test(src)) return isDrawableDataImage(src) ? { src } : undefined;
     const remote = remoteAddress(src);
     if (remote === undefined) return undefined;
     if (this.allowRemote) return { src: remote };

@@ -1,11 +1,15 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { encodeBase64 } from '../../../core/util/base64.ts';
+import {
+  hugeClaimingPngBase64,
+  PIXEL_PNG_BASE64,
+} from '../../../core/media/image_fixtures.fake.ts';
+import { decodeBase64, encodeBase64 } from '../../../core/util/base64.ts';
 import { MimeReader, readHeaders } from './mime_reader.ts';
 
 const enc = new TextEncoder();
 const raw = (text: string): Uint8Array => enc.encode(text.replace(/\n/g, '\r\n'));
-const PNG = Uint8Array.of(137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13);
+const PNG = decodeBase64(PIXEL_PNG_BASE64);
 
 function part(headers: string, body: string): string {
   return `${headers}\n\n${body}`;
@@ -280,6 +284,23 @@ describe('MimeReader limits', () => {
     for (let i = 0; i < 6; i++) parts.push(png(`i${i}`, `${i}.png`, half));
     const six = MimeReader.parse(raw(multipart('related', parts)));
     expect(six.attachments.map((a) => a.inline)).toEqual([true, true, true, true, true, false]);
+  });
+
+  it('lists an inline picture whose header claims a huge one as an attachment only', () => {
+    const body = MimeReader.parse(
+      raw(
+        multipart('related', [
+          html('<img src="cid:huge"><img src="cid:small">'),
+          png('huge', 'huge.png', hugeClaimingPngBase64()),
+          png('small', 'small.png'),
+        ]),
+      ),
+    );
+    expect(body.attachments.map((a) => [a.fileName, a.inline])).toEqual([
+      ['huge.png', false],
+      ['small.png', true],
+    ]);
+    expect([...body.inlineParts.keys()]).toEqual(['small']);
   });
 });
 

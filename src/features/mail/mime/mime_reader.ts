@@ -1,5 +1,6 @@
 // Reads one raw Internet message into plain data: the bodies, the attachments, the inline images and
 // the trusted Authentication-Results value. Lenient everywhere, bounded everywhere, never throws.
+import { isDrawableFull } from '../../../core/media/image_header.ts';
 import { MailAuthVerdict } from '../domain/mail_warnings.ts';
 import { htmlToText, sanitizeFileName } from './html_to_text.ts';
 import { escapeText, MailHtmlSanitizer, type MailInlinePart } from './mail_html_sanitizer.ts';
@@ -418,7 +419,9 @@ function attach(part: Part, c: Collector): void {
   ) {
     const decoded = transferDecode(part.rawBody, part.transferEncoding);
     size = decoded.length;
-    if (MailHtmlSanitizer.sniffImageType(decoded)) {
+    // One whose header claims a huge picture is listed as an attachment only, as the browser would
+    // hold its decoded pixels.
+    if (MailHtmlSanitizer.sniffImageType(decoded) && isDrawableFull(decoded)) {
       c.inlineParts.set(part.contentId, { bytes: decoded });
       c.inlineBytes += decoded.length;
     }

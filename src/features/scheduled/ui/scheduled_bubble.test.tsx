@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MessageKind } from '../../../core/api/models/message.ts';
+import { PIXEL_PNG_BASE64 } from '../../../core/media/image_fixtures.fake.ts';
 import {
   AttachmentDescriptor,
   FilePayload,
@@ -144,7 +145,7 @@ describe('the scheduled bubble', () => {
         kind: MessageKind.image,
         local: ScheduledLocal.saving,
         progress: 0.4,
-        localImage: new Uint8Array([0xff, 0xd8]),
+        localImage: Uint8Array.from(atob(PIXEL_PNG_BASE64), (c) => c.charCodeAt(0)),
       }),
       (el: HTMLElement) => expect(el.querySelector('img')).not.toBeNull(),
     ],

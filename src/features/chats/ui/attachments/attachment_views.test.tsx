@@ -30,14 +30,21 @@ afterEach(cleanup);
 let loads: string[];
 let positions: Emitter<number>;
 
-function mount(node: ReactNode, setting = AutoDownload.always, types: readonly string[] = []) {
+const pngBytes = (base64: string) => Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+
+function mount(
+  node: ReactNode,
+  setting = AutoDownload.always,
+  types: readonly string[] = [],
+  picture = pngBytes(PIXEL_PNG_BASE64),
+) {
   loads = [];
   const attachments = {
     peek: () => undefined,
     isCached: async () => false,
     load: async (d: AttachmentDescriptor) => {
       loads.push(d.id);
-      return new Uint8Array([0xff, 0xd8, 0xff]);
+      return picture;
     },
   };
   positions = new Emitter<number>();
@@ -141,6 +148,33 @@ describe('ImageAttachmentView', () => {
       expect(photoBox.querySelectorAll('svg')).toHaveLength(drawn ? 1 : 2);
       cleanup();
     }
+  });
+});
+
+describe('a photo at full size', () => {
+  it.each([
+    { name: 'a 1 × 1 PNG', picture: PIXEL_PNG_BASE64, drawn: true },
+    {
+      name: 'a PNG claiming 23000 × 23000',
+      picture: hugeClaimingPngBase64(),
+      drawn: false,
+    },
+  ])('$name is drawn in the bubble and the viewer: $drawn', async ({ picture, drawn }) => {
+    mount(
+      <ImageAttachmentView descriptor={photo(10)} preview={undefined} uploadProgress={undefined} />,
+      AutoDownload.always,
+      [],
+      pngBytes(picture),
+    );
+    await settle();
+    const box = screen.getByTestId('imageAttachment');
+    expect(screen.queryByTestId('imagePhoto') !== null).toBe(drawn);
+    // Without a thumbnail, a picture that is not drawn leaves the placeholder's image icon.
+    expect(box.querySelectorAll('svg')).toHaveLength(drawn ? 0 : 1);
+    fireEvent.click(box);
+    await screen.findByTestId('imageViewer');
+    expect(screen.queryByTestId('imageViewerPhoto') !== null).toBe(drawn);
+    expect(screen.queryByTestId('imageViewerNone') !== null).toBe(!drawn);
   });
 });
 

@@ -4,7 +4,7 @@ import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { AttachmentDescriptor } from '../../../../core/crypto/message_payload.ts';
-import { isDrawableInline } from '../../../../core/media/image_header.ts';
+import { isDrawableFull, isDrawableInline } from '../../../../core/media/image_header.ts';
 import { useProvider } from '../../../../core/providers/react_hooks.tsx';
 import { css } from '../../../../ui/color.ts';
 import { usePalette } from '../../../../ui/theme.tsx';
@@ -82,7 +82,10 @@ export function ImageAttachmentView({
 
   const mime = descriptor?.mime ?? 'image/jpeg';
   const shown = bytes ?? preview;
-  const url = useObjectUrl(shown, mime);
+  // A photo whose header claims a huge picture is not drawn: the browser would hold its decoded
+  // pixels. The placeholder stands in for it; the viewer still offers to save or share it.
+  const drawable = useMemo(() => shown !== undefined && isDrawableFull(shown), [shown]);
+  const url = useObjectUrl(drawable ? shown : undefined, mime);
   const width = attachmentWidth(window.innerWidth);
   const height = width / photoAspect(descriptor?.width, descriptor?.height);
   // The sender's thumbnail is drawn only when its header is within bounds; else the placeholder.

@@ -1,17 +1,18 @@
 // The full-screen photo viewer: zoom from the whole photo on screen up to four times the size at
 // which it covers the screen; share and save in the top bar.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { isDrawableFull } from '../../../../core/media/image_header.ts';
 import { debugLog, describeError } from '../../../../core/util/log.ts';
 import { useShowSnack } from '../../../../ui/common_widgets.tsx';
 import { BackIcon } from '../../../../ui/icons.tsx';
 import { useL10n } from '../../../../ui/l10n_x.tsx';
 import { useSaveBytes, useShareBytes } from './attachment_actions.tsx';
-import { SaveIcon, ShareIcon } from './attachment_icons.tsx';
+import { ImageIcon, SaveIcon, ShareIcon } from './attachment_icons.tsx';
 import { useObjectUrl } from './object_url.tsx';
 
 export interface ImageViewerProps {
@@ -26,7 +27,10 @@ export function ImageViewerScreen({ bytes, name, mime, onClose }: ImageViewerPro
   const snack = useShowSnack();
   const save = useSaveBytes();
   const share = useShareBytes();
-  const url = useObjectUrl(bytes, mime);
+  // A photo whose header claims a huge picture is not drawn (the browser would hold its decoded
+  // pixels); the bubble's placeholder icon stands in, and share and save still work.
+  const drawable = useMemo(() => isDrawableFull(bytes), [bytes]);
+  const url = useObjectUrl(drawable ? bytes : undefined, mime);
   const [size, setSize] = useState<{ w: number; h: number } | undefined>(undefined);
   const screen = { w: window.innerWidth, h: window.innerHeight - 56 };
   // The smallest scale shows the whole photo; the largest is 4× the scale that covers the screen.
@@ -69,7 +73,14 @@ export function ImageViewerScreen({ bytes, name, mime, onClose }: ImageViewerPro
           </Tooltip>
         </Box>
         <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
-          {url === undefined ? null : (
+          {!drawable ? (
+            <Box
+              data-testid="imageViewerNone"
+              sx={{ height: '100%', display: 'grid', placeItems: 'center' }}
+            >
+              <ImageIcon size={48} color="#9aa3c7" />
+            </Box>
+          ) : url === undefined ? null : (
             <TransformWrapper
               key={size === undefined ? 'loading' : 'ready'}
               initialScale={1}

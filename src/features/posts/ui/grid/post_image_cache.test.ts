@@ -1,7 +1,9 @@
 import { resolveObjectURL } from 'node:buffer';
 import sharp from 'sharp';
 import { describe, expect, it, vi } from 'vitest';
+import { hugeClaimingPngBase64 } from '../../../../core/media/image_fixtures.fake.ts';
 import { NodeImageCodec } from '../../../../core/platform/image_codec.node.ts';
+import { decodeBase64 } from '../../../../core/util/base64.ts';
 import { PostImageCache } from './post_image_cache.ts';
 
 const codec = new NodeImageCodec();
@@ -39,5 +41,13 @@ describe('PostImageCache', () => {
       () => Promise.reject(new Error('no decoder')),
     );
     expect(await widthOf(await cache.load('post:m:full', 'https://h/f', 300))).toBe(800);
+  });
+
+  it('refuses a download whose header claims a huge picture, before any decoder sees it', async () => {
+    const narrow = vi.fn(() => Promise.resolve(undefined));
+    const cache = new PostImageCache(async () => decodeBase64(hugeClaimingPngBase64()), narrow);
+    await expect(cache.load('post:m:full', 'https://h/f', 300)).rejects.toThrow();
+    expect(narrow).not.toHaveBeenCalled();
+    expect(cache.peek('post:m:full', 300)).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 // Post images of the signed-in user: fetched with the user's token, decoded no wider than the
 // screen asks, and kept as object URLs under their cache key and width. The key names the media
 // and variant rather than the address, and one download serves every width of a key.
+import { isDrawableFull } from '../../../../core/media/image_header.ts';
 import { provider } from '../../../../core/providers/container.ts';
 import { apiProvider, imageCodecProvider } from '../../../../core/providers/shared_providers.ts';
 import { PhotoCache } from '../../../../ui/photo_cache.ts';
@@ -24,6 +25,9 @@ export class PostImageCache {
     this._cache = new PhotoCache(async (entry) => {
       const at = entry.lastIndexOf('@');
       const bytes = await this._download(entry.slice(0, at));
+      // A picture whose header claims a huge size is neither decoded nor shown: the browser would
+      // hold its pixels. The post's preview stays in its place.
+      if (!isDrawableFull(bytes)) throw new Error('post image: the header claims too many pixels');
       const narrowed = await narrow(bytes, Number(entry.slice(at + 1))).catch(() => undefined);
       return new Blob([(narrowed ?? bytes) as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' });
     });
