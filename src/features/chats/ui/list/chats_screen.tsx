@@ -67,6 +67,7 @@ import { chatListMailViewsProvider } from './chat_list_mail_views.tsx';
 import { ConversationTile } from './conversation_tile.tsx';
 import { FirstRows, firstRowsShown, type FirstRowsHandOver } from './first_rows.tsx';
 import { listVars } from './list_sheet.ts';
+import { loadListFaces } from './list_faces.web.ts';
 import { prepareListTimesAside } from './list_times.web.ts';
 import {
   AllInboxIcon,
@@ -326,6 +327,9 @@ function _useNow(): number {
  * read by the time the screen commits are drawn in place of the skeleton.
  */
 export function ChatsScreen(props: ChatsScreenProps) {
+  const l10n = useL10n();
+  // The header's texts and the rows' digits; names and previews in other scripts load theirs.
+  loadListFaces(`${l10n.appName} ${l10n.searchUsersHint} ${l10n.homeTabAll} 0123456789`);
   const [drawn, setDrawn] = useState(false);
   useLayoutEffect(() => startTransition(() => setDrawn(true)), []);
   return drawn ? <_ChatsScreen {...props} /> : null;
