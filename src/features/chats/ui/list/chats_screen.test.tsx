@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ApiException } from '../../../../core/api/api_exception.ts';
 import { Conversation } from '../../../../core/api/models/conversation.ts';
@@ -50,6 +53,10 @@ class _Chats extends Notifier<ChatsState> {
   refresh() {
     this.refreshes++;
     return Promise.resolve();
+  }
+  /** As the store's first page arriving. */
+  install(next: ChatsState) {
+    this.state = next;
   }
 }
 
@@ -125,6 +132,8 @@ function mount(
     scheduledCount?: (conversationId: string) => number;
     status?: RealtimeStatus;
     firstPageShown?: Promise<void>;
+    /** Draws the tree itself, in place of the testing library's render (which flushes all). */
+    draw?: (tree: ReactElement) => void;
   } = {},
 ) {
   const chats = new _Chats(o.chats ?? stateOf(), o.firstPageShown);
@@ -149,13 +158,14 @@ function mount(
     ],
   });
   const pushed: string[] = [];
-  const view = render(
+  const tree = (
     <ProviderScope container={container}>
       <AppFrame lang="en" brightness="light">
         <ChatsScreen navigator={{ push: (path) => pushed.push(path) }} />
       </AppFrame>
-    </ProviderScope>,
+    </ProviderScope>
   );
+  const view = o.draw === undefined ? render(tree) : (o.draw(tree), undefined);
   return {
     chats,
     mail,
@@ -256,6 +266,35 @@ const shownRows = () =>
 const virtual = () => screen.getByTestId('chatList').hasAttribute('data-virtuoso-scroller');
 /** Lets the first frame pass and the list's transition run. */
 const takeOver = () => act(() => void vi.advanceTimersByTime(200));
+
+describe('rows read while the screen is still being drawn', () => {
+  it('are drawn at once, not after the pass that began without them', async () => {
+    // Outside the testing library's act, which would run the screen's transition to its end.
+    const acting = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      const t = mount({
+        chats: stateOf({ loading: true, loaded: false }),
+        draw: (tree) => flushSync(() => root.render(tree)),
+      });
+      // The first commit draws nothing; the screen's transition is still to run.
+      expect(host.querySelector('[data-testid="chatsScreen"]')).toBeNull();
+      t.chats.install(stateOf({ chats: 3 }));
+      await Promise.resolve();
+      expect(shownRows().map((row) => row.split(':')[0])).toEqual([
+        'conv-c0',
+        'conv-c1',
+        'conv-c2',
+      ]);
+    } finally {
+      flushSync(() => root.unmount());
+      host.remove();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = acting;
+    }
+  });
+});
 
 describe('the first screenful drawn before the virtual list', () => {
   afterEach(() => vi.useRealTimers());
@@ -410,7 +449,7 @@ describe('the filter and mail', () => {
     t.select(HomeTab.all);
     expect(t.mail.told).toEqual([true]);
     expect(t.storedTab()).toBe(HomeTab.all);
-    t.view.unmount();
+    t.view!.unmount();
     expect(t.mail.told).toEqual([true, false]);
   });
 
@@ -432,7 +471,7 @@ describe('the filter and mail', () => {
       const never = new Promise<void>(() => {});
       const emails = mount({ tab: HomeTab.emails, firstPageShown: never });
       expect(emails.mail.told).toEqual([true]);
-      emails.view.unmount();
+      emails.view!.unmount();
       const all = mount({ tab: HomeTab.all, firstPageShown: never });
       act(() => {
         vi.advanceTimersByTime(mailStartWaitMs - 1);

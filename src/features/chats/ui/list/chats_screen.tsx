@@ -5,6 +5,7 @@
 import {
   Suspense,
   lazy,
+  memo,
   startTransition,
   useCallback,
   useEffect,
@@ -67,6 +68,7 @@ import { chatListMailViewsProvider } from './chat_list_mail_views.tsx';
 import { ConversationTile } from './conversation_tile.tsx';
 import { FirstRows, firstRowsShown, type FirstRowsHandOver } from './first_rows.tsx';
 import { listVars } from './list_sheet.ts';
+import { loadListFaces } from './list_faces.web.ts';
 import { prepareListTimesAside } from './list_times.web.ts';
 import {
   AllInboxIcon,
@@ -326,10 +328,21 @@ function _useNow(): number {
  * read by the time the screen commits are drawn in place of the skeleton.
  */
 export function ChatsScreen(props: ChatsScreenProps) {
+  const l10n = useL10n();
+  // The header's texts and the rows' digits; names and previews in other scripts load theirs.
+  loadListFaces(`${l10n.appName} ${l10n.searchUsersHint} ${l10n.homeTabAll} 0123456789`);
   const [drawn, setDrawn] = useState(false);
   useLayoutEffect(() => startTransition(() => setDrawn(true)), []);
-  return drawn ? <_ChatsScreen {...props} /> : null;
+  // Rows read while the transition is still drawing the screen would be drawn only once it ends:
+  // it drew from the list as it was before them, so React then draws all of it again in one piece.
+  // Drawn at once instead, they do not wait for the rest of that pass. A list loaded before the
+  // screen mounted waits for the transition as ever.
+  const loaded = useProvider(_listLoaded);
+  const [loadedAtMount] = useState(loaded);
+  return drawn || (loaded && !loadedAtMount) ? <_Screen {...props} /> : null;
 }
+
+const _listLoaded = chatsProvider.select((state) => state.loaded);
 
 function _ChatsScreen({ navigator }: ChatsScreenProps) {
   const l10n = useL10n();
@@ -754,6 +767,9 @@ function _ChatsScreen({ navigator }: ChatsScreenProps) {
     </Box>
   );
 }
+
+// Once drawn at once, the transition's own pass finds the same props and leaves it as it is.
+const _Screen = memo(_ChatsScreen);
 
 /**
  * Whether the chats' first screenful has been painted (at once where no start awaits it; at the
