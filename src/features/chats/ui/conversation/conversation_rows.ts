@@ -62,21 +62,44 @@ export function listIndexOf(itemIndex: number, n: number, sectionRows: number): 
   return n + sectionRows - itemIndex - 1;
 }
 
+// An item's time as the grouping reads it, worked out once per instant: every row drawn compares
+// its item with both neighbours, and doing so through fresh dates and big-integer arithmetic left
+// megabytes to collect over one scroll through a long conversation.
+interface _Time {
+  /** Microseconds since the epoch, exact while a safe integer. */
+  readonly micros: number;
+  /** The local calendar day: year, month and date in one number. */
+  readonly day: number;
+}
+
+const _times = new WeakMap<Instant, _Time>();
+
+function _timeOf(at: Instant): _Time {
+  let time = _times.get(at);
+  if (time === undefined) {
+    const d = at.toDate();
+    time = {
+      micros: Number(at.epochMicros),
+      day: (d.getFullYear() * 12 + d.getMonth()) * 31 + d.getDate(),
+    };
+    _times.set(at, time);
+  }
+  return time;
+}
+
 export function sameLocalDay(a: Instant, b: Instant): boolean {
-  const x = a.toDate();
-  const y = b.toDate();
-  return (
-    x.getFullYear() === y.getFullYear() &&
-    x.getMonth() === y.getMonth() &&
-    x.getDate() === y.getDate()
-  );
+  return _timeOf(a).day === _timeOf(b).day;
 }
 
 /** Same sender, same local day and under five whole minutes apart (4:59 groups, 5:00 does not). */
 export function sameGroup(a: ChatItem, b: ChatItem): boolean {
-  if (a.senderId !== b.senderId || !sameLocalDay(a.createdAt, b.createdAt)) return false;
-  const minutes = Math.trunc(Math.abs(b.createdAt.diffMs(a.createdAt)) / _minuteMs);
-  return minutes < _groupMinutes;
+  if (a.senderId !== b.senderId) return false;
+  const x = _timeOf(a.createdAt);
+  const y = _timeOf(b.createdAt);
+  if (x.day !== y.day) return false;
+  const exact = Number.isSafeInteger(x.micros) && Number.isSafeInteger(y.micros);
+  const ms = exact ? (y.micros - x.micros) / 1000 : b.createdAt.diffMs(a.createdAt);
+  return Math.trunc(Math.abs(ms) / _minuteMs) < _groupMinutes;
 }
 
 /**

@@ -198,6 +198,10 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
   // Where a fresh span starts, for a jump to a far row.
   const seed = useRef<number | undefined>(undefined);
   const rowNodes = useState(() => ({ current: new Map<string, HTMLElement>() }))[0];
+  const made = useState(() => ({
+    row: undefined as MessageListProps['row'] | undefined,
+    byKey: new Map<string, { index: number; element: ReactNode }>(),
+  }))[0];
   // The list has been laid out with a height and scrolled to its newest rows.
   const opened = useRef(false);
 
@@ -594,19 +598,41 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     [heights, readAnchor],
   );
 
+  // The rows drawn before are handed back as the same elements, so that a frame which mounts a few
+  // rows does not build and compare the props of every mounted one again.
+  if (made.row !== row) {
+    made.row = row;
+    made.byKey.clear();
+  }
   const rows: ReactNode[] = [];
   for (let p = span.from; p < span.to; p++) {
     const key = keys[p]!;
-    rows.push(
-      <_Row
-        key={key}
-        rowKey={key}
-        index={count - 1 - p}
-        top={p === 0}
-        row={row}
-        observe={observe(key)}
-      />,
-    );
+    const index = count - 1 - p;
+    let at = made.byKey.get(key);
+    if (at === undefined || at.index !== index) {
+      at = {
+        index,
+        element: (
+          <_Row
+            key={key}
+            rowKey={key}
+            index={index}
+            top={p === 0}
+            row={row}
+            observe={observe(key)}
+          />
+        ),
+      };
+      made.byKey.set(key, at);
+    }
+    rows.push(at.element);
+  }
+  // Rows let go are forgotten, the rest kept for the next draw.
+  if (made.byKey.size > span.to - span.from) {
+    for (const key of made.byKey.keys()) {
+      const p = heights.positionOf(key);
+      if (p === undefined || p < span.from || p >= span.to) made.byKey.delete(key);
+    }
   }
 
   return (
