@@ -42,8 +42,10 @@ const _settleFrames = 30;
 // Mounted around the viewport, and let go beyond the larger margin.
 const _overscanPx = 400;
 const _keepPx = 1200;
-// The script time a frame may give to new rows, and the most rows it mounts.
-const _frameBudgetMs = 12;
+// The script time a frame may give to new rows, and the most rows it mounts. Small enough that a
+// frame which also meets a full collection of the page's heap (some 35-45 ms on a slow phone,
+// and frequent while rows come and go) stays under 50 ms: at 12 ms, each such frame was a long task.
+const _frameBudgetMs = 6;
 const _maxRowsPerFrame = 8;
 // The offset is corrected once no scroll came for this long.
 const _idleMs = 150;
