@@ -63,6 +63,12 @@ describe('conversation rows', () => {
   it.each([
     ['4:59 apart', at(10, 0), at(10, 4, 59), true],
     ['5:00 apart', at(10, 0), at(10, 5, 0), false],
+    [
+      'half a millisecond short of 5:00',
+      at(10, 0),
+      Instant.fromEpochMicros(at(10, 0).epochMicros + 299_999_500n),
+      true,
+    ],
     ['across midnight', at(23, 58, 0, 3), at(0, 1, 0, 4), false],
   ])('groups two messages %s: %s', (_name, a, b, grouped) => {
     expect(sameGroup(item(1, a), item(2, b))).toBe(grouped);

@@ -62,21 +62,71 @@ export function listIndexOf(itemIndex: number, n: number, sectionRows: number): 
   return n + sectionRows - itemIndex - 1;
 }
 
+// The items' times as the grouping reads them, worked out once per loaded list: every row drawn
+// compares its item with both neighbours, and doing so through fresh dates and big-integer
+// arithmetic left megabytes to collect over one scroll through a long conversation. Plain arrays
+// of numbers (NaN: not yet read) leave nothing for the collector to trace.
+interface _Times {
+  /** The local calendar day: year, month and date in one number. */
+  readonly day: Float64Array;
+  /** Microseconds since the epoch, exact while a safe integer. */
+  readonly micros: Float64Array;
+}
+
+const _timesOf = new WeakMap<readonly ChatItem[], _Times>();
+
+function _times(items: readonly ChatItem[]): _Times {
+  let times = _timesOf.get(items);
+  if (times === undefined) {
+    times = {
+      day: new Float64Array(items.length).fill(Number.NaN),
+      micros: new Float64Array(items.length),
+    };
+    _timesOf.set(items, times);
+  }
+  return times;
+}
+
+function _localDay(at: Instant): number {
+  const d = at.toDate();
+  return (d.getFullYear() * 12 + d.getMonth()) * 31 + d.getDate();
+}
+
+/** The local day of the item at `c`, its exact time read along. */
+function _dayAt(items: readonly ChatItem[], times: _Times, c: number): number {
+  let day = times.day[c]!;
+  if (Number.isNaN(day)) {
+    const at = items[c]!.createdAt;
+    day = _localDay(at);
+    times.day[c] = day;
+    times.micros[c] = Number(at.epochMicros);
+  }
+  return day;
+}
+
+function _grouped(a: ChatItem, b: ChatItem, microsA: number, microsB: number): boolean {
+  const exact = Number.isSafeInteger(microsA) && Number.isSafeInteger(microsB);
+  const ms = exact ? (microsB - microsA) / 1000 : b.createdAt.diffMs(a.createdAt);
+  return Math.trunc(Math.abs(ms) / _minuteMs) < _groupMinutes;
+}
+
+/** Items `c - 1` and `c` are one run of messages. */
+function _groupedAt(items: readonly ChatItem[], times: _Times, c: number): boolean {
+  const a = items[c - 1]!;
+  const b = items[c]!;
+  if (a.senderId !== b.senderId) return false;
+  if (_dayAt(items, times, c - 1) !== _dayAt(items, times, c)) return false;
+  return _grouped(a, b, times.micros[c - 1]!, times.micros[c]!);
+}
+
 export function sameLocalDay(a: Instant, b: Instant): boolean {
-  const x = a.toDate();
-  const y = b.toDate();
-  return (
-    x.getFullYear() === y.getFullYear() &&
-    x.getMonth() === y.getMonth() &&
-    x.getDate() === y.getDate()
-  );
+  return _localDay(a) === _localDay(b);
 }
 
 /** Same sender, same local day and under five whole minutes apart (4:59 groups, 5:00 does not). */
 export function sameGroup(a: ChatItem, b: ChatItem): boolean {
   if (a.senderId !== b.senderId || !sameLocalDay(a.createdAt, b.createdAt)) return false;
-  const minutes = Math.trunc(Math.abs(b.createdAt.diffMs(a.createdAt)) / _minuteMs);
-  return minutes < _groupMinutes;
+  return _grouped(a, b, Number(a.createdAt.epochMicros), Number(b.createdAt.epochMicros));
 }
 
 /**
@@ -121,10 +171,10 @@ export function rowAt(index: number, inputs: RowInputs): RowModel {
   }
   const c = n + s - index - 1;
   const item = items[c]!;
-  const previous = c > 0 ? items[c - 1] : undefined;
   const next = c + 1 < n ? items[c + 1] : undefined;
   const mine = me !== undefined && item.senderId === me;
-  const labelled = previous === undefined || !sameLocalDay(previous.createdAt, item.createdAt);
+  const times = _times(items);
+  const labelled = c === 0 || _dayAt(items, times, c - 1) !== _dayAt(items, times, c);
   const base: _ItemRow = {
     item,
     itemIndex: c,
@@ -139,8 +189,8 @@ export function rowAt(index: number, inputs: RowInputs): RowModel {
     kind: 'message',
     ...base,
     status: mine ? statusOf(item, conversation) : undefined,
-    firstInGroup: labelled || !sameGroup(previous, item),
-    lastInGroup: next === undefined || !sameGroup(item, next),
+    firstInGroup: labelled || !_groupedAt(items, times, c),
+    lastInGroup: next === undefined || !_groupedAt(items, times, c + 1),
     animate: !state.loading && next === undefined && item.message !== undefined && !mine,
     highlighted: inputs.highlightId !== undefined && item.id === inputs.highlightId,
     reply: item.deleted ? undefined : payload?.reply,

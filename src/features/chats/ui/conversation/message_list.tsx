@@ -42,8 +42,10 @@ const _settleFrames = 30;
 // Mounted around the viewport, and let go beyond the larger margin.
 const _overscanPx = 400;
 const _keepPx = 1200;
-// The script time a frame may give to new rows, and the most rows it mounts.
-const _frameBudgetMs = 12;
+// The script time a frame may give to new rows, and the most rows it mounts. Small enough that a
+// frame which also meets a full collection of the page's heap (some 35-45 ms on a slow phone,
+// and frequent while rows come and go) stays under 50 ms: at 12 ms, each such frame was a long task.
+const _frameBudgetMs = 6;
 const _maxRowsPerFrame = 8;
 // The offset is corrected once no scroll came for this long.
 const _idleMs = 150;
@@ -198,6 +200,10 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
   // Where a fresh span starts, for a jump to a far row.
   const seed = useRef<number | undefined>(undefined);
   const rowNodes = useState(() => ({ current: new Map<string, HTMLElement>() }))[0];
+  const made = useState(() => ({
+    row: undefined as MessageListProps['row'] | undefined,
+    byKey: new Map<string, { index: number; element: ReactNode }>(),
+  }))[0];
   // The list has been laid out with a height and scrolled to its newest rows.
   const opened = useRef(false);
 
@@ -594,19 +600,41 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     [heights, readAnchor],
   );
 
+  // The rows drawn before are handed back as the same elements, so that a frame which mounts a few
+  // rows does not build and compare the props of every mounted one again.
+  if (made.row !== row) {
+    made.row = row;
+    made.byKey.clear();
+  }
   const rows: ReactNode[] = [];
   for (let p = span.from; p < span.to; p++) {
     const key = keys[p]!;
-    rows.push(
-      <_Row
-        key={key}
-        rowKey={key}
-        index={count - 1 - p}
-        top={p === 0}
-        row={row}
-        observe={observe(key)}
-      />,
-    );
+    const index = count - 1 - p;
+    let at = made.byKey.get(key);
+    if (at === undefined || at.index !== index) {
+      at = {
+        index,
+        element: (
+          <_Row
+            key={key}
+            rowKey={key}
+            index={index}
+            top={p === 0}
+            row={row}
+            observe={observe(key)}
+          />
+        ),
+      };
+      made.byKey.set(key, at);
+    }
+    rows.push(at.element);
+  }
+  // Rows let go are forgotten, the rest kept for the next draw.
+  if (made.byKey.size > span.to - span.from) {
+    for (const key of made.byKey.keys()) {
+      const p = heights.positionOf(key);
+      if (p === undefined || p < span.from || p >= span.to) made.byKey.delete(key);
+    }
   }
 
   return (
