@@ -145,7 +145,13 @@ export function ConnectionChip({ offline }: { offline: boolean }) {
 }
 
 /** The rounded search button under the header. */
-export function SearchPill({ hint, onTap }: { hint: string; onTap: () => void }) {
+export const SearchPill = memo(function SearchPill({
+  hint,
+  onTap,
+}: {
+  hint: string;
+  onTap: () => void;
+}) {
   const p = usePalette();
   return (
     <ButtonBase
@@ -176,7 +182,7 @@ export function SearchPill({ hint, onTap }: { hint: string; onTap: () => void })
       </Box>
     </ButtonBase>
   );
-}
+});
 
 /** An icon and a label in one row of the main menu. */
 export function MenuRow({ icon: Icon, label }: { icon: IconComponent; label: string }) {
@@ -428,12 +434,21 @@ function _ChatsScreen({ navigator }: ChatsScreenProps) {
   // Mounted at its first opening and kept, so that the start's first frame does not draw it.
   const [menuWanted, setMenuWanted] = useState(false);
   const [scheduledInMenu, setScheduledInMenu] = useState(false);
-  const openMenu = (anchor: HTMLElement) => {
-    // Read when the menu opens.
-    setScheduledInMenu(container.read(chatListScheduledEnabledProvider));
-    setMenuWanted(true);
-    setMenu(anchor);
-  };
+  const openMenu = useCallback(
+    (anchor: HTMLElement) => {
+      // Read when the menu opens.
+      setScheduledInMenu(container.read(chatListScheduledEnabledProvider));
+      setMenuWanted(true);
+      setMenu(anchor);
+    },
+    [container],
+  );
+  // Each render of the screen (the rows coming in, every tick of the clock) would draw the header's
+  // buttons and their tooltips again for nothing: their handlers stay the same.
+  const searchMessages = useCallback(() => navigator.push('/search/messages'), [navigator]);
+  const openCalls = useCallback(() => navigator.push('/calls'), [navigator]);
+  const openFriends = useCallback(() => navigator.push('/friends'), [navigator]);
+  const searchUsers = useCallback(() => navigator.push('/search'), [navigator]);
   const go = (path: string) => {
     setMenu(null);
     navigator.push(path);
@@ -462,6 +477,15 @@ function _ChatsScreen({ navigator }: ChatsScreenProps) {
     [tab, sorted, contacts],
   );
 
+  // The same element each render, so that its tooltip is not drawn again with every row change.
+  const newChatFab = useMemo(
+    () => (
+      <Box data-testid="newChatFab">
+        <GradientFab icon={EditIcon} tooltip={l10n.newChat} diameter={58} onClick={searchUsers} />
+      </Box>
+    ),
+    [l10n.newChat, searchUsers],
+  );
   const fab =
     tab === HomeTab.emails ? (
       mailState.loaded && mailState.accountCount >= 1 && mailState.accountCount <= 4 ? (
@@ -482,14 +506,7 @@ function _ChatsScreen({ navigator }: ChatsScreenProps) {
         </Button>
       ) : null
     ) : (
-      <Box data-testid="newChatFab">
-        <GradientFab
-          icon={EditIcon}
-          tooltip={l10n.newChat}
-          diameter={58}
-          onClick={() => navigator.push('/search')}
-        />
-      </Box>
+      newChatFab
     );
 
   const skeleton =
@@ -605,31 +622,31 @@ function _ChatsScreen({ navigator }: ChatsScreenProps) {
             testId="messageSearchButton"
             label={l10n.searchMessagesTitle}
             icon={ManageSearchIcon}
-            onClick={() => navigator.push('/search/messages')}
+            onClick={searchMessages}
           />
           {callsEnabled ? (
             <_HeaderAction
               testId="callsButton"
               label={l10n.callsTitle}
               icon={CallIcon}
-              onClick={() => navigator.push('/calls')}
+              onClick={openCalls}
             />
           ) : null}
           <_HeaderAction
             testId="friendsButton"
             label={l10n.friendsTitle}
             icon={PeopleIcon}
-            onClick={() => navigator.push('/friends')}
+            onClick={openFriends}
           />
           <_HeaderAction
             testId="mainMenu"
             label={l10n.settingsTitle}
             icon={MoreIcon}
-            onClick={(e) => openMenu(e)}
+            onClick={openMenu}
           />
         </Box>
       </Box>
-      <SearchPill hint={l10n.searchUsersHint} onTap={() => navigator.push('/search')} />
+      <SearchPill hint={l10n.searchUsersHint} onTap={searchUsers} />
       <Box sx={{ height: 8 }} />
       <HomeTabs
         tab={tab}
@@ -802,7 +819,7 @@ function _ListFooter() {
   return <Box sx={{ height: 96 }} />;
 }
 
-function _HeaderAction({
+const _HeaderAction = memo(function _HeaderAction({
   testId,
   label,
   icon: Icon,
@@ -826,4 +843,4 @@ function _HeaderAction({
       </IconButton>
     </Tooltip>
   );
-}
+});
