@@ -251,6 +251,35 @@ describe('negotiation', () => {
     await link.close();
   });
 
+  it.each([
+    ['relay-only, hands its relay candidates over first', 'relay', [6, 4, 5, 7]],
+    ['that may go direct, keeps their order', 'all', [4, 5, 6, 7]],
+  ])(
+    'a link %s in a batch after the remote description; held ones keep their order',
+    async (_, policy, order) => {
+      const { link, pc } = setup('answerer');
+      await link.open({ iceTransportPolicy: policy });
+      const types: Record<number, string> = { 4: 'host', 5: 'srflx', 6: 'relay', 7: 'host' };
+      const line = (n: number, typ: string) =>
+        `candidate:${n} 1 udp ${100 - n} 10.0.0.${n} 5000 typ ${typ}`;
+      const batch = (...lines: string[]): VerifiedFrame => ({
+        peer,
+        type: 'ice',
+        payload: new IcePayload({
+          candidates: lines.map((candidate) => new IceCandidateInit({ candidate })),
+          end: false,
+        }),
+      });
+      const held = [line(1, 'host'), line(2, 'relay raddr 0.0.0.0 rport 0'), line(3, 'srflx')];
+      await link.handle(batch(...held));
+      await link.handle(offerFrame(sdp(FP_A, 'o1')));
+      expect(pc.candidates).toEqual(held);
+      await link.handle(batch(...[4, 5, 6, 7].map((n) => line(n, types[n]!))));
+      expect(pc.candidates.slice(3)).toEqual(order.map((n) => line(n, types[n]!)));
+      await link.close();
+    },
+  );
+
   it('the same offer twice is applied once and answered with the same text twice', async () => {
     const { link, log, pc } = setup('answerer');
     await link.open({});

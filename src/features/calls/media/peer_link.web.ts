@@ -54,6 +54,18 @@ const _RESTART_SPACING_MS = 2000;
 const _OLD_RENDERER_MS = 1000;
 const _MAX_CTL_TEXT = 1024;
 
+/**
+ * A batch's relayed candidates ahead of the others, each group in its own order, for a relay-only
+ * link (the callee of a stranger). The connection checks its pairs as they come in, the far end's
+ * host addresses first by priority; a relay-only end reaches those only where its relay lets it
+ * reach private peers, which ours refuses, so the one pair that works waited behind a round of
+ * refused checks. A link that may go direct keeps the order: its host pairs are the ones it wants.
+ */
+function _relayFirst(candidates: readonly IceCandidateInit[]): readonly IceCandidateInit[] {
+  const relayed = (c: IceCandidateInit) => / typ relay( |$)/.test(c.candidate);
+  return [...candidates.filter(relayed), ...candidates.filter((c) => !relayed(c))];
+}
+
 /** The browser pieces a link is built from; tests and benchmarks may wrap them. */
 export interface RtcPlatform {
   createPeerConnection(configuration: RTCConfiguration): RTCPeerConnection;
@@ -139,6 +151,7 @@ export class PeerLink implements EngineLink {
   private _bindDone: Promise<void> | undefined;
   private _sdpChain: Promise<unknown> = Promise.resolve();
   private _remoteVideoTrack: MediaStreamTrack | undefined;
+  private _relayOnly = false;
 
   constructor(
     private readonly onEvent: (event: EngineEvent) => void,
@@ -164,6 +177,7 @@ export class PeerLink implements EngineLink {
       return;
     }
     this.pc = pc;
+    this._relayOnly = configuration.iceTransportPolicy === 'relay';
     pc.onicecandidate = (e) => {
       const c = e.candidate;
       if (c === null || c.candidate === '') return;
@@ -361,7 +375,9 @@ export class PeerLink implements EngineLink {
     }
     this.remoteCandidates += candidates.length;
     const adding: Promise<void>[] = [];
-    for (const c of candidates) {
+    const ordered =
+      this.remoteDescriptionSet && this._relayOnly ? _relayFirst(candidates) : candidates;
+    for (const c of ordered) {
       if (this.remoteDescriptionSet) adding.push(this._addCandidate(c));
       else this.pendingCandidates.push(c);
     }
