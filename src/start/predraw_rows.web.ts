@@ -89,46 +89,26 @@ function _avatar(name: string, seed: string, ring: boolean, p: Palette): HTMLEle
   const r = 27;
   const g = 2.5;
   const [c1, c2] = avatarColorsFor(seed);
+  // Each style set on its own parses and invalidates once; a screenful of avatars is on the way to
+  // the first paint, so every element gets its styles in one declaration list.
   const circle = _el('div');
-  Object.assign(circle.style, {
-    position: 'relative',
-    width: `${2 * r}px`,
-    height: `${2 * r}px`,
-    borderRadius: '50%',
-    overflow: 'hidden',
-    // As the app's avatar shows it: its right-to-left styles mirror the corner it names, so that
-    // it runs to the bottom right in either direction.
-    backgroundImage: `linear-gradient(to bottom right, ${css(c1)}, ${css(c2)})`,
-    display: 'grid',
-    placeItems: 'center',
-    flexShrink: '0',
-  });
+  // As the app's avatar shows it: its right-to-left styles mirror the corner it names, so that it
+  // runs to the bottom right in either direction.
+  circle.style.cssText = `position:relative;width:${2 * r}px;height:${2 * r}px;border-radius:50%;overflow:hidden;background-image:linear-gradient(to bottom right, ${css(c1)}, ${css(c2)});display:grid;place-items:center;flex-shrink:0`;
   const initials = _el('span');
   initials.setAttribute('aria-hidden', 'true');
-  Object.assign(initials.style, {
-    margin: '0',
-    color: '#ffffff',
-    fontSize: `${0.72 * r}px`,
-    fontWeight: '500',
-    lineHeight: '1',
-    fontFamily,
-  });
+  initials.style.cssText = `margin:0;color:#ffffff;font-size:${0.72 * r}px;font-weight:500;line-height:1;font-family:${fontFamily}`;
   initials.textContent = avatarInitials(name);
   circle.append(initials);
   const outer = _el('div');
-  outer.style.display = 'inline-block';
   if (!ring) {
-    outer.style.padding = `${1.8 * g}px`;
+    outer.style.cssText = `display:inline-block;padding:${1.8 * g}px`;
     outer.append(circle);
     return outer;
   }
-  outer.style.padding = `${g}px`;
-  outer.style.borderRadius = '50%';
-  outer.style.backgroundImage = 'conic-gradient(#19e6fe, #8bfbfd, #19e6fe)';
+  outer.style.cssText = `display:inline-block;padding:${g}px;border-radius:50%;background-image:conic-gradient(#19e6fe, #8bfbfd, #19e6fe)`;
   const gap = _el('div');
-  gap.style.padding = `${0.8 * g}px`;
-  gap.style.borderRadius = '50%';
-  gap.style.backgroundColor = css(p.background);
+  gap.style.cssText = `padding:${0.8 * g}px;border-radius:50%;background-color:${css(p.background)}`;
   gap.append(circle);
   outer.append(gap);
   return outer;
