@@ -25,6 +25,7 @@ import { isRtlLanguage } from '../ui/rtl.ts';
 import { ChatStore } from '../features/chats/data/local/chat_store.ts';
 import { compareConversations } from '../features/chats/state/chat_order.ts';
 import { conversationRow } from '../features/chats/ui/list/conversation_row.ts';
+import { listFacesText, loadListFaces } from '../features/chats/ui/list/list_faces.web.ts';
 import { installListSheet, listVars } from '../features/chats/ui/list/list_sheet.ts';
 import { homeNavPx, predrawnLayerId, predrawnLayerWanted } from '../ui/predrawn_layer.web.ts';
 import { themePrefKey } from '../features/settings/state/app_settings.ts';
@@ -144,9 +145,7 @@ export async function predraw(secure: SecureStore, userId: string): Promise<void
       // The brand font's faces of the language's script, which the page has fetched, are made
       // ready too: a face is loaded only once a layout asks for it, and the rows' first layout
       // would draw them in a fallback font and then again when it swapped in.
-      void document.fonts
-        .load(`1rem ${fontFamily}`, `${l10n.searchUsersHint}${l10n.homeTabAll}0123456789`)
-        .catch(() => undefined);
+      loadListFaces(listFacesText(l10n));
       prepareListTimes(lang, Date.now());
       return { lang, l10n };
     });

@@ -93,6 +93,15 @@ export function isDrawableInline(b: Uint8Array): boolean {
   return _within(readImageHeaderSize(b), INLINE_IMAGE_MAX_PIXELS);
 }
 
+/** An attachment's thumbnail (its base64 text) when it may be drawn inline; otherwise none. */
+export function drawableThumb(
+  att:
+    { readonly thumb: string | undefined; readonly thumbBytes: Uint8Array | undefined } | undefined,
+): string | undefined {
+  const bytes = att?.thumbBytes;
+  return bytes !== undefined && isDrawableInline(bytes) ? att?.thumb : undefined;
+}
+
 /**
  * The most pixels a picture shown at full size (the photo viewer, a post, a profile photo, a mail's
  * picture) may declare: 64 MP, about 256 MB once decoded. The app sends nothing above 2560 pixels a

@@ -4,7 +4,7 @@ import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { AttachmentDescriptor } from '../../../../core/crypto/message_payload.ts';
-import { isDrawableFull, isDrawableInline } from '../../../../core/media/image_header.ts';
+import { drawableThumb, isDrawableFull } from '../../../../core/media/image_header.ts';
 import { useProvider } from '../../../../core/providers/react_hooks.tsx';
 import { css } from '../../../../ui/color.ts';
 import { usePalette } from '../../../../ui/theme.tsx';
@@ -89,10 +89,7 @@ export function ImageAttachmentView({
   const width = attachmentWidth(window.innerWidth);
   const height = width / photoAspect(descriptor?.width, descriptor?.height);
   // The sender's thumbnail is drawn only when its header is within bounds; else the placeholder.
-  const thumb = useMemo(() => {
-    const b = descriptor?.thumbBytes;
-    return b !== undefined && isDrawableInline(b) ? descriptor?.thumb : undefined;
-  }, [descriptor?.thumb]);
+  const thumb = useMemo(() => drawableThumb(descriptor), [descriptor]);
 
   let overlay = null;
   if (uploadProgress !== undefined) overlay = <ProgressRing value={uploadProgress} />;

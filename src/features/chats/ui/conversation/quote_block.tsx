@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { PinnedMessage } from '../../../../core/api/models/pins.ts';
 import { ImagePayload } from '../../../../core/crypto/message_payload.ts';
-import { isDrawableInline } from '../../../../core/media/image_header.ts';
+import { drawableThumb } from '../../../../core/media/image_header.ts';
 import { Glass, Skeleton, brandGradient } from '../../../../ui/brand_widgets.tsx';
 import { css, cssAt, cssGradient } from '../../../../ui/color.ts';
 import { ClearIcon, PinIcon } from '../../../../ui/icons.tsx';
@@ -45,8 +45,7 @@ export function QuoteBlock({
   const payload = view.item?.payload;
   const att =
     view.state === 'verified' && payload instanceof ImagePayload ? payload.att : undefined;
-  const thumbBytes = att?.thumbBytes;
-  const thumb = thumbBytes !== undefined && isDrawableInline(thumbBytes) ? att?.thumb : undefined;
+  const thumb = drawableThumb(att);
   let body;
   if (view.state === 'loading') {
     body = (

@@ -68,7 +68,7 @@ import { chatListMailViewsProvider } from './chat_list_mail_views.tsx';
 import { ConversationTile } from './conversation_tile.tsx';
 import { FirstRows, firstRowsShown, type FirstRowsHandOver } from './first_rows.tsx';
 import { listVars } from './list_sheet.ts';
-import { loadListFaces } from './list_faces.web.ts';
+import { listFacesText, loadListFaces } from './list_faces.web.ts';
 import { prepareListTimesAside } from './list_times.web.ts';
 import {
   AllInboxIcon,
@@ -335,8 +335,7 @@ function _useNow(): number {
  */
 export function ChatsScreen(props: ChatsScreenProps) {
   const l10n = useL10n();
-  // The header's texts and the rows' digits; names and previews in other scripts load theirs.
-  loadListFaces(`${l10n.appName} ${l10n.searchUsersHint} ${l10n.homeTabAll} 0123456789`);
+  loadListFaces(listFacesText(l10n));
   const [drawn, setDrawn] = useState(false);
   useLayoutEffect(() => startTransition(() => setDrawn(true)), []);
   // Rows read while the transition is still drawing the screen would be drawn only once it ends:

@@ -2,6 +2,7 @@
 // fetched with the page: the rows' first layout then draws them in a fallback font and lays them
 // out again a frame later, when the face has been decoded. Asked for as the list mounts, the faces
 // of its texts are ready by the time the rows come from the store.
+import type { AppLocalizations } from '../../../../l10n/catalogue.ts';
 import { fontFamily } from '../../../../ui/theme_fonts.ts';
 
 const _asked = new Set<string>();
@@ -19,4 +20,9 @@ export function loadListFaces(text: string): void {
   } catch {
     // As above: the layout loads them.
   }
+}
+
+/** The list's own texts: the header's and the rows' digits; names and previews load theirs. */
+export function listFacesText(l10n: AppLocalizations): string {
+  return `${l10n.appName} ${l10n.searchUsersHint} ${l10n.homeTabAll} 0123456789`;
 }
