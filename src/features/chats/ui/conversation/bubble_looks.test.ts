@@ -40,13 +40,40 @@ describe('a bubble text look', () => {
     });
   });
 
-  it('is kept per payload until its text changes', () => {
+  it('is kept per payload until its text changes when it took the full analysis', () => {
+    const payload = {};
+    const first = textLook(payload, 'see example.com');
+    expect(textLook(payload, 'see example.com')).toBe(first);
+    expect(first.parts.map((part) => part.url)).toEqual([undefined, 'https://example.com']);
+    const other = textLook(payload, 'مرحبا');
+    expect(other).not.toBe(first);
+    expect(other.direction).toBe('rtl');
+    expect(textLook({}, 'see example.com')).not.toBe(first);
+  });
+
+  // A plain text's look is not held for the payload's life, and is still the full analysis's.
+  it.each([
+    ['plain words', 'lorem ipsum dolor'],
+    ['a digit', '7'],
+    ['a colon', 'time: now'],
+    ['a bare domain', 'example.com'],
+    ['nothing', ''],
+  ])('of %s read through a payload is the full analysis', (_name, text) => {
+    const payload = {};
+    expect(textLook(payload, text)).toEqual(textLookOf(text));
+    // A text switched in place still gives the new text's look.
+    expect(textLook(payload, `${text} https://zorvik.test`).parts.at(-1)?.url).toBe(
+      'https://zorvik.test',
+    );
+    expect(textLook(payload, text)).toEqual(textLookOf(text));
+  });
+
+  it('of a plain text is worked out again rather than kept', () => {
     const payload = {};
     const first = textLook(payload, 'hello there');
-    expect(textLook(payload, 'hello there')).toBe(first);
-    const other = textLook(payload, 'see example.com');
-    expect(other.parts.map((part) => part.url)).toEqual([undefined, 'https://example.com']);
-    expect(textLook({}, 'hello there')).not.toBe(first);
+    const again = textLook(payload, 'hello there');
+    expect(again).toEqual(first);
+    expect(again).not.toBe(first);
   });
 });
 

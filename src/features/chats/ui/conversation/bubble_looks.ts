@@ -35,10 +35,16 @@ export function textLookOf(text: string): TextLook {
   };
 }
 
+// Only the looks that took the full analysis are kept: a plain text's is worked out again in two
+// pattern tests, while a kept look stayed for as long as its payload was loaded, a few objects
+// and a weak entry for every message a scroll had drawn, and every full collection traced them.
 const _texts = new WeakMap<object, TextLook>();
 
-/** The look of a payload's text, kept with the payload. */
+/** The look of a payload's text; kept with the payload when it needed the full analysis. */
 export function textLook(owner: object, text: string): TextLook {
+  if (text !== '' && _ascii.test(text) && !_keycapBase.test(text) && !_mayLink.test(text)) {
+    return { text, big: false, direction: 'ltr', parts: [{ text }] };
+  }
   const known = _texts.get(owner);
   if (known !== undefined && known.text === text) return known;
   const look = textLookOf(text);

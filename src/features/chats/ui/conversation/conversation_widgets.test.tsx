@@ -314,6 +314,17 @@ describe('the message bubble', () => {
     expect(onRetry).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('sendFailed').textContent).toBe(l10n.sendFailed);
   });
+
+  it('of a sent message takes no click and holds no click listener of its own', () => {
+    const onRetry = vi.fn();
+    const sent = text(1, 'sent words');
+    bubble(sent, { onRetry });
+    const box = screen.getByTestId(`bubble-${sent.identity}`);
+    fireEvent.click(box);
+    expect(onRetry).not.toHaveBeenCalled();
+    // The toolkit gives every element with a click handler a listener of its own.
+    expect(box.onclick).toBeNull();
+  });
 });
 
 describe('the disappearing-timer notice', () => {

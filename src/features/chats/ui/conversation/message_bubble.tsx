@@ -210,9 +210,9 @@ export function MessageBubble(props: MessageBubbleProps) {
           if (performance.now() - press.current.keyOpened < 1000) return;
           longPress();
         }}
-        onClick={() => {
-          if (failed) props.onRetry();
-        }}
+        // Only a failed message acts on a click; a click handler on every bubble was one more
+        // listener for each row that mounts while the list scrolls.
+        onClick={failed ? () => props.onRetry() : undefined}
       >
         <span className="zb-sr">{`${props.sender}: `}</span>
         {showForwarded ? (

@@ -85,12 +85,21 @@ function _position(box: DOMRect, node: HTMLElement): ItemPosition {
   };
 }
 
+// One string per sort, shared by all its rows: the list keeps a sort beside every loaded item, and a
+// string of its own for each was ten thousand more things for every full collection to trace.
+const _sortNames = new Map<string, string>();
+
 /** Rows of a sort are about as tall: the kind, and for a text its length in steps of a few words. */
 function _sortOf(item: ChatItem): string {
   const payload = item.payload;
   const text = payload instanceof TextPayload ? payload.text : undefined;
   const kind = item.kind.name;
-  return text === undefined ? kind : `${kind}:${Math.round(text.length / 16)}`;
+  if (text === undefined) return kind;
+  const name = `${kind}:${Math.round(text.length / 16)}`;
+  const shared = _sortNames.get(name);
+  if (shared !== undefined) return shared;
+  _sortNames.set(name, name);
+  return name;
 }
 
 function _atBottom(el: HTMLElement): boolean {

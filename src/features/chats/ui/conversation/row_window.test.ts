@@ -52,6 +52,27 @@ describe('the heights of the rows', () => {
     expect(h.height).toBe(h.heightAt(0) + h.heightAt(1) + 31 + 10);
   });
 
+  it('keeps every measure of a long list through a new order, and a changed one counted once', () => {
+    const h = new RowHeights();
+    const order = keys(300);
+    const heightOf = (i: number) => (i === 0 ? 110 : 10 + i);
+    h.setOrder(
+      order,
+      order.map((_, i) => (i % 2 === 0 ? 'even' : 'odd')),
+    );
+    order.forEach((key, i) => h.measure(key, 10 + i));
+    // Measured again: the sort's mean moves by the difference, not by a second row.
+    h.measure('k0', 110);
+    const evens = order.map((_, i) => i).filter((i) => i % 2 === 0);
+    expect(h.estimate('even')).toBe(evens.reduce((sum, i) => sum + heightOf(i), 0) / 150);
+    h.setOrder(['new', ...order.slice().reverse()], ['odd', ...order.map(() => 'even')]);
+    expect(h.heightAt(300)).toBe(110);
+    expect(h.heightAt(1)).toBe(309);
+    expect(h.isMeasured(0)).toBe(false);
+    const measured = order.reduce((sum, _, i) => sum + heightOf(i), 0);
+    expect(h.height).toBe(h.estimate('odd') + measured);
+  });
+
   it.each([
     // y, the row that covers it: rows of 10, 20, 30 from 0.
     [-5, 0],

@@ -24,8 +24,12 @@ const _measuresPerRefresh = 32;
  */
 export class RowHeights {
   private _keys: readonly string[] = [];
-  /** Each measured row's height and its sort's number, by key. */
-  private readonly _measured = new Map<string, { height: number; sort: number }>();
+  // Each measured row's slot, by key, and per slot its height and its sort's number: an object
+  // per measure stayed for as long as the list did, thousands after one scroll through a long
+  // conversation, and every full collection traced them.
+  private readonly _slots = new Map<string, number>();
+  private _slotHeight = new Float64Array(64);
+  private _slotSort = new Int32Array(64);
   // The sorts by number, with the measured rows' total and count of each.
   private readonly _sortIds = new Map<string, number>();
   private readonly _sortTotal: number[] = [];
@@ -86,7 +90,8 @@ export class RowHeights {
       const key = keys[p]!;
       this._at.set(key, p);
       this._sortAt[p] = this._sortId(sorts[p] ?? '');
-      this._known[p] = this._measured.get(key)?.height ?? Number.NaN;
+      const slot = this._slots.get(key);
+      this._known[p] = slot === undefined ? Number.NaN : this._slotHeight[slot]!;
     }
     this._heights = new Float64Array(n);
     this._sums = new Float64Array(n + 1);
@@ -129,20 +134,22 @@ export class RowHeights {
 
   /** Whether the height differs from what was counted for the row. */
   measure(key: string, height: number): boolean {
-    const before = this._measured.get(key);
+    const slot = this._slots.get(key);
     const p = this._at.get(key);
-    const id = before?.sort ?? (p === undefined ? this._sortId('') : this._sortAt[p]!);
-    if (before === undefined) {
+    if (slot === undefined) {
+      const id = p === undefined ? this._sortId('') : this._sortAt[p]!;
       this._total += height;
       this._count++;
       this._sortTotal[id]! += height;
       this._sortCount[id]!++;
       this._since++;
-      this._measured.set(key, { height, sort: id });
+      this._newSlot(key, height, id);
     } else {
-      this._total += height - before.height;
-      this._sortTotal[id]! += height - before.height;
-      before.height = height;
+      const id = this._slotSort[slot]!;
+      const before = this._slotHeight[slot]!;
+      this._total += height - before;
+      this._sortTotal[id]! += height - before;
+      this._slotHeight[slot] = height;
     }
     if (p === undefined) return false;
     this._known[p] = height;
@@ -150,6 +157,21 @@ export class RowHeights {
     this._heights[p] = height;
     this._dirty = true;
     return true;
+  }
+
+  private _newSlot(key: string, height: number, sort: number): void {
+    const slot = this._slots.size;
+    if (slot === this._slotHeight.length) {
+      const heights = new Float64Array(slot * 2);
+      heights.set(this._slotHeight);
+      this._slotHeight = heights;
+      const sorts = new Int32Array(slot * 2);
+      sorts.set(this._slotSort);
+      this._slotSort = sorts;
+    }
+    this._slots.set(key, slot);
+    this._slotHeight[slot] = height;
+    this._slotSort[slot] = sort;
   }
 
   /** The height of the rows above the position. */
