@@ -90,7 +90,9 @@ export async function report(): Promise<void> {
 }
 
 async function _scroll(browser: Browser, url: string, throttle: number): Promise<_Outcome> {
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  // A phone's screen and a touch screen: what a page does for touch (its touch-action) is in the
+  // work a phone's scroll pays for, though the steps are wheel steps.
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 }, hasTouch: true });
   try {
     const cdp = await page.context().newCDPSession(page);
     if (throttle !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });

@@ -213,6 +213,33 @@ test('a swipe of 64 px arms a reply and 63.9 does not, mirrored in Arabic', asyn
   await expect(quote).toHaveAttribute('data-state', 'verified');
 });
 
+// The pages here are a touch phone's: the row must keep a sideways finger from the browser's
+// panning, which would otherwise take the drag and cancel the bubble's pointer.
+test('a finger swipes a bubble sideways on a touch screen', async () => {
+  const row = bubble(ada.page, 'hi Ada').locator(
+    'xpath=ancestor::*[@data-testid="swipeToReply"][1]',
+  );
+  await expect(row).toHaveCSS('touch-action', 'pan-y');
+  await expect(row).toHaveAttribute('data-offset', '0.0');
+  const box = (await bubble(ada.page, 'hi Ada').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await ada.page.context().newCDPSession(ada.page);
+  try {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2 + dx, y }],
+      });
+    await touch('touchStart', 0);
+    for (const dx of [10, 20, 30, 40]) await touch('touchMove', dx);
+    await expect(row).toHaveAttribute('data-offset', '40.0');
+    await touch('touchEnd', 40);
+    await expect(row).toHaveAttribute('data-offset', '0.0');
+  } finally {
+    await cdp.detach();
+  }
+});
+
 test('the chat is marked read only while the screen is resumed', async () => {
   await setVisible(ada.page, false);
   await typeAndSend(bo.page, 'are you there?');
