@@ -23,16 +23,23 @@ export const UPGRADE_TO_V2: readonly string[] = [
 ];
 
 /**
- * Run on every open, after creating or upgrading: the chat list's order as an index, so that its
- * first rows are read without reading the whole table. An access path only, the format is that of
- * version 2; a file made without it gets it on its next open.
+ * Run on every open, after creating or upgrading: the chat list's whole order (newest first, ties
+ * by id) as an index, so that a page of it is read in index order, without reading the whole table
+ * and without sorting what it reads. An access path only, the format is that of version 2; a file
+ * made without it gets it on its next open.
  */
 export const ENSURE_INDEXES: readonly { readonly name: string; readonly sql: string }[] = [
   {
-    name: 'conversations_sort',
-    sql: 'CREATE INDEX IF NOT EXISTS conversations_sort ON conversations(sort_at)',
+    name: 'conversations_order',
+    sql: 'CREATE INDEX IF NOT EXISTS conversations_order ON conversations(sort_at DESC, id)',
   },
 ];
+
+/**
+ * Indexes of earlier builds that those above replace, dropped where an open finds them: the list's
+ * order by time alone left the ties to a sort on every page read.
+ */
+export const RETIRED_INDEXES: readonly string[] = ['conversations_sort'];
 
 /** Run on every new connection, before creating or upgrading. */
 export const CONNECTION_SETTINGS = 'PRAGMA journal_mode=WAL; PRAGMA busy_timeout=0';

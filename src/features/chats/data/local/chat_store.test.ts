@@ -731,6 +731,36 @@ describe('chat list, pins, outbox and send groups', () => {
     expect(ids(await store.loadConversations({ offset: 1, limit: 2 }))).toEqual(['D', 'A']);
   });
 
+  it("reads a page in the list index's order without sorting, also in a file from an earlier build", async () => {
+    const indexes = async () =>
+      (
+        await raw(
+          "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'conversations'",
+        )
+      )
+        .map((r) => String(r.name))
+        .filter((name) => !name.startsWith('sqlite_autoindex'));
+    await store.close();
+    // As an earlier build left the file: the list ordered by time alone.
+    const db = await t.platform.sql.open('chat/chat.db');
+    await db.exec(
+      'DROP INDEX conversations_order; CREATE INDEX conversations_sort ON conversations(sort_at)',
+    );
+    await db.close();
+    store = (await ChatStore.open(t.secure, 'me', true, t.platform))!;
+    expect(await indexes()).toEqual(['conversations_order']);
+    const page = t.engine.matching('FROM conversations ORDER BY').at(-1)!;
+    const plan = await raw(`EXPLAIN QUERY PLAN ${page.sql}`, [30, 0]);
+    const steps = plan.map((r) => String(r.detail));
+    expect(steps.some((s) => s.includes('conversations_order'))).toBe(true);
+    expect(steps.filter((s) => s.includes('TEMP B-TREE'))).toEqual([]);
+    // An open of a file already up to date writes nothing.
+    await store.close();
+    const before = t.engine.log.length;
+    store = (await ChatStore.open(t.secure, 'me', true, t.platform))!;
+    expect(t.engine.log.slice(before).filter((s) => /^(CREATE|DROP)/.test(s.sql))).toEqual([]);
+  });
+
   it.each([
     { saved: [], first: ['B', 'D', 'A'] },
     { saved: ['E'], first: ['E'] },

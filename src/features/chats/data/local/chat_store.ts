@@ -36,6 +36,7 @@ import {
   CONNECTION_SETTINGS,
   CREATE_V1,
   ENSURE_INDEXES,
+  RETIRED_INDEXES,
   UPGRADE_TO_V2,
 } from './chat_schema.ts';
 import { ChatVault } from './chat_vault.ts';
@@ -316,14 +317,16 @@ export class ChatStore {
     const version = Number(rows.find((r) => r.kind === 'version')?.value ?? 0);
     const steps =
       version === 0 ? [...CREATE_V1, ...UPGRADE_TO_V2] : version < 2 ? [...UPGRADE_TO_V2] : [];
-    // Only a missing index is written, so that an open takes no write lock as a rule.
+    // Only a missing or a retired index is written, so that an open takes no write lock as a rule.
     const present = new Set(rows.filter((r) => r.kind === 'index').map((r) => String(r.value)));
     const indexes = ENSURE_INDEXES.filter((index) => !present.has(index.name));
-    if (steps.length === 0 && indexes.length === 0) return;
+    const retired = RETIRED_INDEXES.filter((name) => present.has(name));
+    if (steps.length === 0 && indexes.length === 0 && retired.length === 0) return;
     await db.batch([
       ...steps.map((sql) => ({ sql })),
       ...(steps.length === 0 ? [] : [{ sql: `PRAGMA user_version = ${CHAT_SCHEMA_VERSION}` }]),
       ...indexes.map(({ sql }) => ({ sql })),
+      ...retired.map((name) => ({ sql: `DROP INDEX IF EXISTS ${name}` })),
     ]);
   }
 

@@ -22,7 +22,7 @@ CREATE TABLE outbox (client_message_id TEXT PRIMARY KEY, conversation_id TEXT NO
 CREATE TABLE send_groups (id TEXT PRIMARY KEY, sort INTEGER NOT NULL, env BLOB NOT NULL);
 CREATE TABLE leases (name TEXT PRIMARY KEY, owner TEXT NOT NULL, until INTEGER NOT NULL);
 CREATE INDEX messages_expiry ON messages(expires_at) WHERE expires_at IS NOT NULL;
-CREATE INDEX conversations_sort ON conversations(sort_at);`;
+CREATE INDEX conversations_order ON conversations(sort_at DESC, id);`;
 
 let t: TempStoreRoot;
 let file: string;
