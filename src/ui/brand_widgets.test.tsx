@@ -135,23 +135,21 @@ describe('motion', () => {
     expect(list?.getAttribute('data-skeleton')).toBe(mode);
   });
 
-  it.each([
-    ['en', 'zs-band'],
-    ['ar', 'zs-band zs-rtl'],
-  ])('in %s the skeleton band crosses from the reading side', (lang, band) => {
+  it.each(['en', 'ar'])('in %s the skeleton band crosses from left to right', (lang) => {
     const { container } = render(
       <AppFrame lang={lang} brightness="dark">
         <Skeleton height={10} width={40} />
       </AppFrame>,
     );
     const bar = container.querySelector<HTMLElement>('[data-skeleton]')!;
-    expect(bar.firstElementChild?.className).toBe(band);
+    expect(bar.firstElementChild?.className).toBe('zs-band');
     expect([bar.style.width, bar.style.getPropertyValue('--zs-base')]).toEqual([
       '40px',
       css(Palette.dark.raisedSurface),
     ]);
     const rules = document.querySelector('style[data-zorvik-sheet="skeleton"]')?.textContent;
-    expect(rules).toContain('@keyframes zs-shimmer-rtl{from{right:-50%}to{right:150%}}');
+    expect(rules).toContain('@keyframes zs-shimmer{from{left:-50%}to{left:150%}}');
+    expect(rules).not.toContain('right:');
   });
 
   it.each([

@@ -6,7 +6,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import {
   css,
   cssAt,
@@ -619,23 +618,20 @@ export function AmbientBackground({ children }: { children: ReactNode }) {
 export const skeletonPeriodMs = 1400;
 
 // A screen's first frame may hold dozens of placeholders: fixed classes, sizes and colours inline.
-// The highlight band is half the bar wide and crosses from the start side: right-to-left it is
-// mirrored, as the right-to-left style cache mirrors the toolkit's styles. A list's bands all
+// The highlight band is half the bar wide and crosses from left to right in every text direction:
+// the sheet is fixed, so the right-to-left style cache does not mirror it. A list's bands all
 // follow one animation on the list: dozens of animations of their own cost the first frame an
 // animation event each, dispatched through the whole page's event handling.
 const _skeletonRules = `
 .zs{position:relative;overflow:hidden;flex-shrink:0;background-color:var(--zs-base)}
 .zs-band{position:absolute;top:0;bottom:0;left:-50%;width:50%;background-image:linear-gradient(to right, var(--zs-base) 10%, var(--zs-hi) 50%, var(--zs-base) 90%);animation:zs-shimmer ${skeletonPeriodMs}ms linear infinite}
-.zs-band.zs-rtl{left:auto;right:-50%;background-image:linear-gradient(to left, var(--zs-base) 10%, var(--zs-hi) 50%, var(--zs-base) 90%);animation-name:zs-shimmer-rtl}
 .zs[data-skeleton="still"]>.zs-band{animation:none}
 @keyframes zs-shimmer{from{left:-50%}to{left:150%}}
-@keyframes zs-shimmer-rtl{from{right:-50%}to{right:150%}}
 .zs-list{padding-top:8px;overflow:hidden}
 @property --zs-at{syntax:'<percentage>';inherits:true;initial-value:-50%}
 @keyframes zs-sweep{from{--zs-at:-50%}to{--zs-at:150%}}
 .zs-list[data-skeleton="shimmer"]{animation:zs-sweep ${skeletonPeriodMs}ms linear infinite}
 .zs-list .zs-band{animation:none;left:var(--zs-at)}
-.zs-list .zs-band.zs-rtl{left:auto;right:var(--zs-at)}
 .zs-row{display:flex;align-items:center;margin:12px 16px}
 .zs-gap{width:14px}
 .zs-lines{flex:1;display:flex;flex-direction:column;gap:10px}
@@ -655,7 +651,6 @@ export function Skeleton({
 }) {
   const p = usePalette();
   const reduceMotion = useReduceMotion();
-  const rtl = useTheme().direction === 'rtl';
   installSheet('skeleton', _skeletonRules);
   const style = {
     width: circle ? height : (width ?? '100%'),
@@ -671,7 +666,7 @@ export function Skeleton({
       className="zs"
       style={style}
     >
-      <div className={rtl ? 'zs-band zs-rtl' : 'zs-band'} />
+      <div className="zs-band" />
     </div>
   );
 }
