@@ -24,8 +24,21 @@ const _keycapBase = /[#*0-9]/u;
 // case-insensitive Unicode letters include a few outside ASCII.
 const _mayLink = /[@:]|\.[a-z]{2}|www\./iu;
 
+/** Plain ASCII with no keycap base and nothing a link needs: the analysis has one answer. */
+function _plain(text: string): boolean {
+  return text !== '' && _ascii.test(text) && !_keycapBase.test(text) && !_mayLink.test(text);
+}
+
+const _plainLook = (text: string): TextLook => ({
+  text,
+  big: false,
+  direction: 'ltr',
+  parts: [{ text }],
+});
+
 /** The look of `text`, as the full analysis would give it. */
 export function textLookOf(text: string): TextLook {
+  if (_plain(text)) return _plainLook(text);
   const ascii = _ascii.test(text);
   return {
     text,
@@ -42,9 +55,7 @@ const _texts = new WeakMap<object, TextLook>();
 
 /** The look of a payload's text; kept with the payload when it needed the full analysis. */
 export function textLook(owner: object, text: string): TextLook {
-  if (text !== '' && _ascii.test(text) && !_keycapBase.test(text) && !_mayLink.test(text)) {
-    return { text, big: false, direction: 'ltr', parts: [{ text }] };
-  }
+  if (_plain(text)) return _plainLook(text);
   const known = _texts.get(owner);
   if (known !== undefined && known.text === text) return known;
   const look = textLookOf(text);
