@@ -435,6 +435,22 @@ export function GradientText({
   );
 }
 
+/** The brand gradient as right-to-left text shows it: from the top right to the bottom left. */
+export const brandGradientRtl: LinearGradientSpec = {
+  ...brandGradient,
+  direction: 'to bottom left',
+};
+
+// The wordmark heads the chat list, drawn in the start's first frame: fixed classes, its size
+// inline, rather than toolkit styles serialised and inserted as that frame is drawn. Its gradient
+// is mirrored in right-to-left text, as the toolkit's styles are.
+const _wordmarkRules = `
+.zw{margin:0;font-family:${fontFamily};font-weight:700;line-height:1.2;color:#ffffff}
+.zw-wrap{min-width:0;overflow-wrap:anywhere}
+.zw-gradient{display:inline-block;background-image:${cssGradient(brandGradient)};background-clip:text;-webkit-background-clip:text;color:transparent;-webkit-text-fill-color:transparent}
+.zw-gradient:dir(rtl){background-image:${cssGradient(brandGradientRtl)}}
+`;
+
 export function Wordmark({
   text,
   fontSize,
@@ -450,19 +466,13 @@ export function Wordmark({
   /** Breaks inside the word when large text leaves it less room than the word needs. */
   wrap?: boolean;
 }) {
-  const style = {
-    fontFamily,
-    fontWeight: 700,
-    lineHeight: 1.2,
-    fontSize: `${fontSize / 16}rem`,
-    margin: 0,
-    ...(wrap ? { minWidth: 0, overflowWrap: 'anywhere' } : {}),
-  };
-  if (gradient) return <GradientText text={text} sx={style} component={heading ? 'h1' : 'span'} />;
+  installSheet('wordmark', _wordmarkRules);
+  const Tag = heading ? 'h1' : 'span';
+  const className = `zw${gradient ? ' zw-gradient' : ''}${wrap ? ' zw-wrap' : ''}`;
   return (
-    <Typography component={heading ? 'h1' : 'span'} sx={{ ...style, color: '#ffffff' }}>
+    <Tag className={className} style={{ fontSize: `${fontSize / 16}rem` }}>
       {text}
-    </Typography>
+    </Tag>
   );
 }
 

@@ -216,6 +216,12 @@ test('Arabic lays the list out right to left', async ({ browser }) => {
     expect(timeBox!.x).toBeLessThan(nameBox!.x);
   }).toPass({ timeout: 10_000 });
   await expect(page.getByTestId('searchButton')).toContainText('الاسم');
+  // The wordmark's and the selected tab's gradients are mirrored too: from the top right.
+  for (const el of [page.locator('header h1'), page.getByTestId('homeTab-all')]) {
+    expect(await el.evaluate((e) => getComputedStyle(e).backgroundImage)).toMatch(
+      /^linear-gradient\(to (bottom left|left bottom), /,
+    );
+  }
   await shoot(page, 'chat_list_ar_dark');
 });
 

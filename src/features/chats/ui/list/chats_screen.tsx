@@ -35,14 +35,9 @@ import { RealtimeStatus } from '../../../../core/realtime/realtime_client.ts';
 import type { AppLocalizations } from '../../../../l10n/catalogue.ts';
 import { sessionUserIdProvider } from '../../../auth/index.ts';
 import { chatCallsProvider } from '../conversation/slots/call_slot.tsx';
-import {
-  ChatListSkeleton,
-  EmptyState,
-  Wordmark,
-  brandGradient,
-} from '../../../../ui/brand_widgets.tsx';
+import { ChatListSkeleton, EmptyState, Wordmark } from '../../../../ui/brand_widgets.tsx';
 import { GradientFab } from '../../../../ui/gradient_fab.tsx';
-import { css, cssAt, cssGradient } from '../../../../ui/color.ts';
+import { css, cssAt } from '../../../../ui/color.ts';
 import { localDigits } from '../../../../core/util/digits.ts';
 import { useShowSnack } from '../../../../ui/common_widgets.tsx';
 import { errorMessage } from '../../../../ui/format.ts';
@@ -50,7 +45,7 @@ import { PullToRefresh } from '../../../../ui/pull_to_refresh.tsx';
 import type { IconComponent } from '../../../../ui/icons.tsx';
 import { SearchIcon } from '../../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
-import { fontFamily, usePalette, useReduceMotion } from '../../../../ui/theme.tsx';
+import { usePalette, useReduceMotion } from '../../../../ui/theme.tsx';
 import { chatsProvider } from '../../state/chats_controller.ts';
 import {
   HomeTab,
@@ -68,6 +63,7 @@ import { chatListMailViewsProvider } from './chat_list_mail_views.tsx';
 import { ConversationTile } from './conversation_tile.tsx';
 import { FirstRows, firstRowsShown, type FirstRowsHandOver } from './first_rows.tsx';
 import { listVars } from './list_sheet.ts';
+import { headerVars, installHeaderSheet } from './header_sheet.ts';
 import { listFacesText, loadListFaces } from './list_faces.web.ts';
 import { prepareListTimesAside } from './list_times.web.ts';
 import {
@@ -112,35 +108,21 @@ export function ConnectionChip({ offline }: { offline: boolean }) {
   const l10n = useL10n();
   const p = usePalette();
   const colour = offline ? p.error : p.warning;
+  installHeaderSheet();
   return (
-    <Box
+    <div
       data-testid="connectionStatus"
       role="status"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '6px',
-        px: '10px',
-        height: 26,
-        borderRadius: '13px',
-        bgcolor: cssAt(colour, 0.12),
-        color: css(colour),
-        fontFamily,
-        fontSize: '0.7812rem',
-        fontWeight: 600,
-        whiteSpace: 'nowrap',
-        flexShrink: 1,
-        minWidth: 0,
-        overflow: 'hidden',
-      }}
+      className="zh-chip"
+      style={{ backgroundColor: cssAt(colour, 0.12), color: css(colour) }}
     >
       {offline ? (
         <CloudOffIcon size={15} />
       ) : (
-        <CircularProgress size={12} thickness={5} sx={{ color: 'inherit' }} />
+        <CircularProgress size={12} thickness={5} color="inherit" />
       )}
       <span>{offline ? l10n.statusOffline : l10n.statusConnecting}</span>
-    </Box>
+    </div>
   );
 }
 
@@ -152,34 +134,12 @@ export const SearchPill = memo(function SearchPill({
   hint: string;
   onTap: () => void;
 }) {
-  const p = usePalette();
+  installHeaderSheet();
   return (
-    <ButtonBase
-      data-testid="searchButton"
-      aria-label={hint}
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        minHeight: 44,
-        px: 2,
-        gap: 1.25,
-        justifyContent: 'flex-start',
-        borderRadius: '22px',
-        bgcolor: css(p.surface),
-        border: `1px solid ${cssAt(p.outline, 0.8)}`,
-        color: css(p.textMuted),
-        fontFamily,
-        fontSize: '0.9375rem',
-      }}
-    >
+    <ButtonBase data-testid="searchButton" aria-label={hint} onClick={onTap} className="zh-pill">
       <SearchIcon size={20} />
       {/* Large text wraps the hint and the pill grows, rather than cut it. */}
-      <Box
-        component="span"
-        sx={{ minWidth: 0, py: 1, textAlign: 'start', overflowWrap: 'anywhere' }}
-      >
-        {hint}
-      </Box>
+      <span className="zh-hint">{hint}</span>
     </ButtonBase>
   );
 });
@@ -236,23 +196,10 @@ export function HomeTabs({
 }) {
   const l10n = useL10n();
   const lang = useLang();
-  const p = usePalette();
   const reduce = useReduceMotion();
-  const transition = reduce
-    ? 'none'
-    : 'background 180ms cubic-bezier(0.2, 0.8, 0.2, 1), color 180ms cubic-bezier(0.2, 0.8, 0.2, 1)';
+  installHeaderSheet();
   return (
-    <Box
-      role="tablist"
-      data-testid="homeTabs"
-      sx={{
-        display: 'flex',
-        p: '3px',
-        borderRadius: '14px',
-        bgcolor: css(p.raisedSurface),
-        border: `1px solid ${cssAt(p.outline, 0.6)}`,
-      }}
-    >
+    <div role="tablist" data-testid="homeTabs" className="zh-tabs" data-still={reduce || undefined}>
       {homeTabs.map((t) => {
         const on = t === tab;
         const n = homeTabCount(t, chats, unreadMail);
@@ -266,55 +213,20 @@ export function HomeTabs({
             aria-label={n > 0 ? `${label}, ${localDigits(String(n), lang)}` : label}
             data-testid={`homeTab-${t}`}
             onClick={() => onSelect(t)}
-            sx={{
-              // Equal segments: with large text the label goes under the icon, then wraps.
-              flex: '1 1 0',
-              minWidth: 0,
-              minHeight: 34,
-              flexWrap: 'wrap',
-              alignContent: 'center',
-              py: '2px',
-              gap: '4px',
-              px: '4px',
-              borderRadius: '11px',
-              fontFamily,
-              fontSize: '0.8125rem',
-              fontWeight: on ? 700 : 500,
-              color: on ? '#ffffff' : css(p.textMuted),
-              background: on ? cssGradient(brandGradient) : 'transparent',
-              transition,
-            }}
+            // Equal segments: with large text the label goes under the icon, then wraps.
+            className={on ? 'zh-tab zh-on' : 'zh-tab'}
           >
             <Icon size={16} />
-            <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-              {label}
-            </Box>
+            <span className="zh-label">{label}</span>
             {n > 0 ? (
-              <Box
-                component="span"
-                data-testid={`homeTabCount-${t}`}
-                aria-hidden
-                sx={{
-                  minWidth: 18,
-                  height: 18,
-                  px: '5px',
-                  borderRadius: '9px',
-                  bgcolor: on ? 'rgba(255,255,255,0.28)' : css(p.primary),
-                  color: '#ffffff',
-                  fontSize: '0.6875rem',
-                  fontWeight: 700,
-                  lineHeight: '18px',
-                  boxSizing: 'border-box',
-                  flexShrink: 0,
-                }}
-              >
+              <span data-testid={`homeTabCount-${t}`} aria-hidden className="zh-count">
                 {localDigits(homeTabBadge(n), lang)}
-              </Box>
+              </span>
             ) : null}
           </ButtonBase>
         );
       })}
-    </Box>
+    </div>
   );
 }
 
@@ -464,7 +376,8 @@ function _ChatsScreen({ navigator }: ChatsScreenProps) {
     setRefreshing(false);
   }, [tab, controller, mail]);
 
-  const rowColours = useMemo(() => listVars(p), [p]);
+  const colours = useMemo(() => ({ ...listVars(p), ...headerVars(p) }), [p]);
+  installHeaderSheet();
   const sorted = chats.sorted;
   const contacts = mailState.contacts;
   const noRows = sorted.length === 0 && contacts.length === 0;
@@ -568,7 +481,7 @@ function _ChatsScreen({ navigator }: ChatsScreenProps) {
     !listTaken.current &&
     firstConversations !== undefined &&
     (!listAsked || rowsBusy);
-  const screenRef = useRef<HTMLElement | null>(null);
+  const screenRef = useRef<HTMLDivElement | null>(null);
   // The virtual list takes over where the plain rows' scroller stood.
   useLayoutEffect(() => {
     if (body !== undefined || firstRows || listTaken.current) return;
@@ -597,26 +510,16 @@ function _ChatsScreen({ navigator }: ChatsScreenProps) {
   }, [ownRows, byId, onOpen]);
 
   const header = (
-    <Box
-      component="header"
-      sx={{
-        flexShrink: 0,
-        bgcolor: cssAt(p.background, 0.94),
-        backdropFilter: 'blur(12px)',
-        borderBottom: `0.6px solid ${cssAt(p.outline, 0.5)}`,
-        px: 2,
-        pb: 1.5,
-      }}
-    >
+    <header className="zh-header">
       {/* With large text the buttons move under the title rather than squeeze it. */}
-      <Box sx={{ minHeight: 56, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flex: '1 1 auto', minWidth: 0 }}>
+      <div className="zh-title">
+        <div className="zh-brand">
           <Wordmark text={l10n.appName} fontSize={26} gradient heading wrap />
           {status !== RealtimeStatus.connected ? (
             <ConnectionChip offline={status === RealtimeStatus.disconnected} />
           ) : null}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, marginInlineStart: 'auto' }}>
+        </div>
+        <div className="zh-actions">
           <_HeaderAction
             testId="messageSearchButton"
             label={l10n.searchMessagesTitle}
@@ -643,32 +546,21 @@ function _ChatsScreen({ navigator }: ChatsScreenProps) {
             icon={MoreIcon}
             onClick={openMenu}
           />
-        </Box>
-      </Box>
+        </div>
+      </div>
       <SearchPill hint={l10n.searchUsersHint} onTap={searchUsers} />
-      <Box sx={{ height: 8 }} />
+      <div className="zh-gap" />
       <HomeTabs
         tab={tab}
         onSelect={(t) => tabs.set(t)}
         unreadChats={unreadChats(sorted)}
         unreadMail={mailState.unreadContacts}
       />
-    </Box>
+    </header>
   );
 
   return (
-    <Box
-      ref={screenRef}
-      data-testid="chatsScreen"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        position: 'relative',
-        bgcolor: css(p.background),
-        ...rowColours,
-      }}
-    >
+    <div ref={screenRef} data-testid="chatsScreen" className="zh-screen" style={colours}>
       {header}
       <LiveAnnouncer announcement={arrival} testId="listArrivalAnnouncer" />
       <PullToRefresh refreshing={refreshing} onRefresh={refresh}>
@@ -736,7 +628,7 @@ function _ChatsScreen({ navigator }: ChatsScreenProps) {
           )
         }
       </PullToRefresh>
-      <Box sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16, zIndex: 2 }}>{fab}</Box>
+      <div className="zh-fab">{fab}</div>
       {menuWanted ? (
         <Menu
           anchorEl={menu}
@@ -780,7 +672,7 @@ function _ChatsScreen({ navigator }: ChatsScreenProps) {
           <_ChatListSheets conversation={acting} now={now} onClosed={onSheetClosed} />
         </Suspense>
       ) : null}
-    </Box>
+    </div>
   );
 }
 
@@ -829,15 +721,10 @@ const _HeaderAction = memo(function _HeaderAction({
   icon: IconComponent;
   onClick: (anchor: HTMLElement) => void;
 }) {
-  const p = usePalette();
+  // Its colour is the theme's for every icon button.
   return (
     <Tooltip title={label}>
-      <IconButton
-        data-testid={testId}
-        aria-label={label}
-        onClick={(e) => onClick(e.currentTarget)}
-        sx={{ color: css(p.text), flexShrink: 0 }}
-      >
+      <IconButton data-testid={testId} aria-label={label} onClick={(e) => onClick(e.currentTarget)}>
         <Icon size={23} />
       </IconButton>
     </Tooltip>
