@@ -220,6 +220,14 @@ test('a finger swipes a bubble sideways on a touch screen', async () => {
     'xpath=ancestor::*[@data-testid="swipeToReply"][1]',
   );
   await expect(row).toHaveCSS('touch-action', 'pan-y');
+  // Each element in it states the rule rather than inheriting it: Chromium holds every element that
+  // only inherits a touch-action until a full collection and walks them all in that pause.
+  const inheriting = await row.evaluate((el) =>
+    [...el.querySelectorAll('*')]
+      .filter((d) => getComputedStyle(d).touchAction !== 'pan-y')
+      .map((d) => d.tagName),
+  );
+  expect(inheriting).toEqual([]);
   await expect(row).toHaveAttribute('data-offset', '0.0');
   const box = (await bubble(ada.page, 'hi Ada').boundingBox())!;
   const y = box.y + box.height / 2;

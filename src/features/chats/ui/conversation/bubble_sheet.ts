@@ -3,9 +3,10 @@
 // property on every element, and fixed rules let the browser share the rows' computed styles. The
 // colours come in as custom properties set once on the list (`bubbleVars`); the corners use
 // logical properties, so right-to-left text mirrors them by itself.
-// A row keeps sideways drags from the browser's panning only where a touch screen can make one:
-// Chromium keeps every element under a touch-action other than auto until a full collection and
-// walks them all then, some ten milliseconds of its pause after a quick scroll on a slow CPU.
+// A row keeps sideways drags from the browser's panning only where a touch screen can make one,
+// and every element in it states the rule itself, which changes no element's panning: Chromium
+// keeps each element that only inherits a touch-action other than auto until a full collection
+// and walks them all then, some ten milliseconds of its pause after a quick scroll on a slow CPU.
 import { css, cssAt, cssGradient } from '../../../../ui/color.ts';
 import type { ChatColors, Palette } from '../../../../ui/palette.ts';
 import { installSheet } from '../../../../ui/style_sheet.ts';
@@ -14,7 +15,7 @@ const _rules = `
 .zc-row{display:flex;flex-direction:column;width:100%}
 @keyframes zc-enter{from{opacity:0;transform:translateY(6px)}}
 .zc-enter>:not(.zc-aside){animation:zc-enter 180ms cubic-bezier(0.2,0.8,0.2,1)}
-@media (any-pointer:coarse){.zc-swipe{touch-action:pan-y}}
+@media (any-pointer:coarse){.zc-swipe,.zc-swipe *{touch-action:pan-y}}
 .zc-swipe[data-moving]{position:relative}
 .zc-swipe[data-moving]>:last-child{position:relative;transform:translateX(var(--zc-pull,0))}
 .zc-line{display:flex;flex-direction:column;align-items:flex-start;padding:1.5px 10px}

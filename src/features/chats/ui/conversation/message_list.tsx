@@ -43,9 +43,10 @@ const _settleFrames = 30;
 const _overscanPx = 400;
 const _keepPx = 1200;
 // The script time a frame may give to new rows, and the most rows it mounts. Small enough that a
-// frame which also meets a full collection of the page's heap (some 35-45 ms on a slow phone,
-// and frequent while rows come and go) stays under 50 ms: at 12 ms, each such frame was a long task.
-const _frameBudgetMs = 6;
+// frame which also meets a full collection of the page's heap (some 20-25 ms on a slow phone,
+// and frequent while rows come and go) stays under 50 ms with the layout of the rows it mounted:
+// at 12 ms, each such frame was a long task, and at 6 ms a few still ran to 52-72 ms.
+const _frameBudgetMs = 3;
 const _maxRowsPerFrame = 8;
 // The offset is corrected once no scroll came for this long.
 const _idleMs = 150;
