@@ -184,6 +184,21 @@ test('the chat list follows the hub, mutes, pins and shows the connection state'
 
   await page.emulateMedia({ colorScheme: 'dark' });
   await shoot(page, 'chat_list_dark');
+
+  // A change of filter eases over 180 ms, and at once when reduced motion is asked for.
+  const tab = page.getByTestId('homeTab-chats');
+  const motion = () =>
+    tab.evaluate((e) => {
+      const s = getComputedStyle(e);
+      return [s.transitionDuration, s.transitionTimingFunction];
+    });
+  expect(await motion()).toEqual([
+    '0.18s, 0.18s',
+    'cubic-bezier(0.2, 0.8, 0.2, 1), cubic-bezier(0.2, 0.8, 0.2, 1)',
+  ]);
+  await page.emulateMedia({ colorScheme: 'dark', reducedMotion: 'reduce' });
+  // The page's reduced-motion rule may leave a duration too short to see rather than none.
+  await expect.poll(async () => parseFloat((await motion())[0]!)).toBeLessThan(0.001);
 });
 
 test('Arabic lays the list out right to left', async ({ browser }) => {
