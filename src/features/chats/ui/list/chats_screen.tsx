@@ -45,7 +45,7 @@ import { PullToRefresh } from '../../../../ui/pull_to_refresh.tsx';
 import type { IconComponent } from '../../../../ui/icons.tsx';
 import { SearchIcon } from '../../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
-import { usePalette, useReduceMotion } from '../../../../ui/theme.tsx';
+import { usePalette } from '../../../../ui/theme.tsx';
 import { chatsProvider } from '../../state/chats_controller.ts';
 import {
   HomeTab,
@@ -196,10 +196,9 @@ export function HomeTabs({
 }) {
   const l10n = useL10n();
   const lang = useLang();
-  const reduce = useReduceMotion();
   installHeaderSheet();
   return (
-    <div role="tablist" data-testid="homeTabs" className="zh-tabs" data-still={reduce || undefined}>
+    <div role="tablist" data-testid="homeTabs" className="zh-tabs">
       {homeTabs.map((t) => {
         const on = t === tab;
         const n = homeTabCount(t, chats, unreadMail);

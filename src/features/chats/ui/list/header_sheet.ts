@@ -5,7 +5,8 @@
 // both directions share their rules; only the selected tab's gradient is mirrored, as the
 // right-to-left styles did. The colours come in as custom properties set once on the screen
 // (`headerVars`). Where a rule restyles a toolkit button, `button.` outranks that button's own
-// class wherever the toolkit inserts it.
+// class wherever the toolkit inserts it. The tabs' easing needs no rule of its own for reduced
+// motion: the page's rule for it shortens every transition.
 import { css, cssAt, cssGradient } from '../../../../ui/color.ts';
 import type { Palette } from '../../../../ui/palette.ts';
 import { installSheet } from '../../../../ui/style_sheet.ts';
@@ -29,7 +30,6 @@ button.zh-pill{width:100%;min-height:44px;padding:0 16px;gap:10px;justify-conten
 button.zh-tab{flex:1 1 0;min-width:0;min-height:34px;flex-wrap:wrap;align-content:center;padding:2px 4px;gap:4px;border-radius:11px;font-family:${fontFamily};font-size:0.8125rem;font-weight:500;color:var(--zh-muted);background:transparent;transition:background 180ms ${_ease}, color 180ms ${_ease}}
 button.zh-tab.zh-on{font-weight:700;color:#ffffff;background:${cssGradient(brandGradient)}}
 button.zh-tab.zh-on:dir(rtl){background:${cssGradient(brandGradientRtl)}}
-.zh-tabs[data-still] button.zh-tab{transition:none}
 .zh-label{min-width:0;overflow-wrap:anywhere}
 .zh-count{min-width:18px;height:18px;padding:0 5px;border-radius:9px;background-color:var(--zh-primary);color:#ffffff;font-size:0.6875rem;font-weight:700;line-height:18px;box-sizing:border-box;flex-shrink:0}
 .zh-on>.zh-count{background-color:rgba(255,255,255,0.28)}
