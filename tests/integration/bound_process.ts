@@ -4,14 +4,20 @@
 import { spawn, type ChildProcess, type StdioPipe, type StdioNull } from 'node:child_process';
 
 // A signal to the shell is passed on to the server; the shell ends when the server has ended, with
-// its status. The watch reads with the shell's own `read`, so stopping the shell leaves no reader;
-// it reads through fd 3 because a background list's stdin is /dev/null in a non-interactive shell.
+// its status. The trap is set before the server starts: a signal that came between the start and
+// the trap would end the shell by default and leave the server running. One that comes before the
+// server's pid is known is remembered and passed on once it is. The watch reads with the shell's
+// own `read`, so stopping the shell leaves no reader; it reads through fd 3 because a background
+// list's stdin is /dev/null in a non-interactive shell.
 const _lifeline = `
 exec 3<&0
+server=
+stopping=
+stop() { stopping=1; [ -z "$server" ] || kill -TERM "$server" 2>/dev/null; }
+trap stop TERM INT HUP
 "$@" </dev/null 3<&- &
 server=$!
-stop() { kill -TERM "$server" 2>/dev/null; }
-trap stop TERM INT HUP
+[ -z "$stopping" ] || stop
 { while read -r _; do :; done; stop; } <&3 &
 watch=$!
 while :; do
