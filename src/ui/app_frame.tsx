@@ -1,13 +1,13 @@
 // The frame every screen sits in: the theme of the chosen brightness and text direction, the
 // catalogue of the display language, and the host of snack bars and dialogs.
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useInsertionEffect, useMemo, type ReactNode } from 'react';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { prefixer } from 'stylis';
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
+import { installBaseline } from './baseline_sheet.ts';
 import { MessengerScope } from './common_widgets.tsx';
 import { L10nScope, isRtlLanguage } from './l10n_x.tsx';
 import { buildTheme, type Brightness } from './theme.tsx';
@@ -31,6 +31,7 @@ export function AppFrame({ lang, brightness, children }: AppFrameProps) {
   // Made in one pass: handing a finished theme to the toolkit again copies and merges all of it,
   // milliseconds on the way to the first screen.
   const theme = useMemo(() => buildTheme(mode, rtl ? 'rtl' : 'ltr'), [mode, rtl]);
+  useInsertionEffect(() => installBaseline(mode), [mode]);
   useEffect(() => {
     const root = globalThis.document?.documentElement;
     if (!root) return;
@@ -40,7 +41,6 @@ export function AppFrame({ lang, brightness, children }: AppFrameProps) {
   return (
     <CacheProvider value={rtl ? _rtlCache : _ltrCache}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
         <L10nScope lang={lang}>
           <MessengerScope>{children}</MessengerScope>
         </L10nScope>

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { AppFrame } from './app_frame.tsx';
 import {
   BrandBackground,
@@ -133,6 +133,23 @@ describe('motion', () => {
     // A list's bands move with the list's one animation, which the same setting stops.
     const list = inFrame(<ChatListSkeleton rows={2} />).container.querySelector('.zs-list');
     expect(list?.getAttribute('data-skeleton')).toBe(mode);
+    const bones = [...list!.querySelectorAll('.zs')].map((b) => b.getAttribute('data-skeleton'));
+    expect(bones).toEqual(Array<string>(8).fill(mode));
+  });
+
+  it("draws a list's bones as the placeholder draws itself", () => {
+    const bones = [...inFrame(<ChatListSkeleton rows={3} />).container.querySelectorAll('.zs')].map(
+      (b) => b.outerHTML,
+    );
+    cleanup();
+    const alone = (el: ReactElement) => inFrame(el).container.querySelector('.zs')!.outerHTML;
+    const third = [
+      alone(<Skeleton height={54} circle />),
+      alone(<Skeleton width={180} height={14} radius={8} />),
+      alone(<Skeleton width={150} height={12} radius={8} />),
+      alone(<Skeleton width={36} height={10} radius={8} />),
+    ];
+    expect(bones.slice(8)).toEqual(third);
   });
 
   it.each(['en', 'ar'])('in %s the skeleton band crosses from left to right', (lang) => {

@@ -18,6 +18,7 @@ import {
 import { fontFamily, usePalette, useReduceMotion } from './theme.tsx';
 import type { IconComponent } from './icons.tsx';
 import { installSheet } from './style_sheet.ts';
+import type { Palette } from './palette.ts';
 
 export const brandCyan: Argb = 0xff19e6fe;
 export const brandPink: Argb = 0xffe879f9;
@@ -662,12 +663,27 @@ export function Skeleton({
   const p = usePalette();
   const reduceMotion = useReduceMotion();
   installSheet('skeleton', _skeletonRules);
+  return _bone(_boneColours(p), reduceMotion, width, height, radius, circle);
+}
+
+function _boneColours(p: Palette): { base: string; hi: string } {
+  return { base: css(p.raisedSurface), hi: css(p.isDark ? 0xff283062 : 0xfff7f9ff) };
+}
+
+function _bone(
+  colours: { base: string; hi: string },
+  reduceMotion: boolean,
+  width: number | null | undefined,
+  height: number | string,
+  radius: number,
+  circle: boolean,
+) {
   const style = {
     width: circle ? height : (width ?? '100%'),
     height,
     borderRadius: circle ? '50%' : `${radius}px`,
-    '--zs-base': css(p.raisedSurface),
-    '--zs-hi': css(p.isDark ? 0xff283062 : 0xfff7f9ff),
+    '--zs-base': colours.base,
+    '--zs-hi': colours.hi,
   } as CSSProperties;
   return (
     <div
@@ -681,20 +697,24 @@ export function Skeleton({
   );
 }
 
+// Its bones are drawn as plain elements, not a component each: the list's first frame would
+// otherwise build and later tear down dozens of components, each with its own media query.
 export function ChatListSkeleton({ rows }: { rows: number }) {
+  const p = usePalette();
   const reduceMotion = useReduceMotion();
   installSheet('skeleton', _skeletonRules);
+  const colours = _boneColours(p);
   return (
     <div aria-hidden className="zs-list" data-skeleton={reduceMotion ? 'still' : 'shimmer'}>
       {Array.from({ length: rows }, (_, i) => (
         <div key={i} className="zs-row">
-          <Skeleton height={54} circle />
+          {_bone(colours, reduceMotion, undefined, 54, 8, true)}
           <div className="zs-gap" />
           <div className="zs-lines">
-            <Skeleton width={120 + 30 * (i % 3)} height={14} radius={8} />
-            <Skeleton width={200 - 25 * (i % 4)} height={12} radius={8} />
+            {_bone(colours, reduceMotion, 120 + 30 * (i % 3), 14, 8, false)}
+            {_bone(colours, reduceMotion, 200 - 25 * (i % 4), 12, 8, false)}
           </div>
-          <Skeleton width={36} height={10} radius={8} />
+          {_bone(colours, reduceMotion, 36, 10, 8, false)}
         </div>
       ))}
     </div>

@@ -65,6 +65,19 @@ describe('confirmDialog', () => {
     expect(confirm.className).toContain('Error');
   });
 
+  it('asked again after an answer, shows the new question and answers it', async () => {
+    frame(<ConfirmProbe destructive={false} />);
+    for (const [button, answer] of [
+      ['Cancel', 'false'],
+      ['Delete', 'true'],
+    ]) {
+      fireEvent.click(screen.getByText('ask'));
+      fireEvent.click(await screen.findByRole('button', { name: button! }));
+      await waitFor(() => expect(document.querySelector('output')!.textContent).toBe(answer));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+  });
+
   it('dismissing the dialog answers false', async () => {
     frame(<ConfirmProbe destructive={false} />);
     fireEvent.click(screen.getByText('ask'));

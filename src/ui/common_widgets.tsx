@@ -55,6 +55,9 @@ export function MessengerScope({ children }: { children: ReactNode }) {
   );
   const [open, setOpen] = useState(false);
   const [request, setRequest] = useState<_ConfirmRequest | null>(null);
+  // The dialog is built at its first request and kept for its closing fade; closed, it draws
+  // nothing, and building it for nothing costs every start's first render.
+  const [dialogWanted, setDialogWanted] = useState(false);
   const nextId = useRef(0);
 
   const messenger = useMemo<_Messenger>(
@@ -67,6 +70,7 @@ export function MessengerScope({ children }: { children: ReactNode }) {
       },
       confirm(message, confirmLabel, destructive = false) {
         return new Promise<boolean>((resolve) => {
+          setDialogWanted(true);
           setRequest({ message, confirmLabel, destructive, resolve });
         });
       },
@@ -82,46 +86,51 @@ export function MessengerScope({ children }: { children: ReactNode }) {
   return (
     <_MessengerContext.Provider value={messenger}>
       {children}
-      <Snackbar
-        key={snack?.id}
-        open={open && snack !== null}
-        autoHideDuration={4000}
-        onClose={(_e, reason) => {
-          if (reason !== 'clickaway') setOpen(false);
-        }}
-        message={snack?.text ?? ''}
-        action={
-          snack?.action === undefined ? undefined : (
-            <Button
-              color="secondary"
-              size="small"
-              onClick={() => {
-                setOpen(false);
-                snack.action?.onPress();
-              }}
-            >
-              {snack.action.label}
+      {/* Each snack is a snack bar of its own, drawn as it opens; none is built before the first. */}
+      {snack === null ? null : (
+        <Snackbar
+          key={snack.id}
+          open={open}
+          autoHideDuration={4000}
+          onClose={(_e, reason) => {
+            if (reason !== 'clickaway') setOpen(false);
+          }}
+          message={snack.text}
+          action={
+            snack.action === undefined ? undefined : (
+              <Button
+                color="secondary"
+                size="small"
+                onClick={() => {
+                  setOpen(false);
+                  snack.action?.onPress();
+                }}
+              >
+                {snack.action.label}
+              </Button>
+            )
+          }
+        />
+      )}
+      {dialogWanted ? (
+        <Dialog open={request !== null} onClose={() => finish(false)}>
+          <DialogContent>
+            <DialogContentText>{request?.message}</DialogContentText>
+          </DialogContent>
+          <DialogActions>
+            <Button variant="text" onClick={() => finish(false)}>
+              {l10n.cancel}
             </Button>
-          )
-        }
-      />
-      <Dialog open={request !== null} onClose={() => finish(false)}>
-        <DialogContent>
-          <DialogContentText>{request?.message}</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button variant="text" onClick={() => finish(false)}>
-            {l10n.cancel}
-          </Button>
-          <Button
-            variant="text"
-            color={request?.destructive ? 'error' : 'primary'}
-            onClick={() => finish(true)}
-          >
-            {request?.confirmLabel}
-          </Button>
-        </DialogActions>
-      </Dialog>
+            <Button
+              variant="text"
+              color={request?.destructive ? 'error' : 'primary'}
+              onClick={() => finish(true)}
+            >
+              {request?.confirmLabel}
+            </Button>
+          </DialogActions>
+        </Dialog>
+      ) : null}
     </_MessengerContext.Provider>
   );
 }

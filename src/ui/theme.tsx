@@ -90,40 +90,6 @@ export function buildTheme(brightness: Brightness, direction: 'ltr' | 'rtl' = 'l
       },
     },
     components: {
-      MuiCssBaseline: {
-        styleOverrides: {
-          body: { backgroundColor: css(p.background), color: css(p.text) },
-          // The browser gives a button its own font (Arial): a bare button's text is drawn in the
-          // app's like every other text.
-          button: { fontFamily: 'inherit' },
-          // Whatever holds the keyboard focus shows it, in every theme and on every control.
-          // (Above the buttons' own "outline: 0".)
-          'html :focus-visible, html .Mui-focusVisible': {
-            outline: `2px solid ${css(dark ? p.cyan : p.primary)}`,
-            outlineOffset: 2,
-          },
-          // Focus the app moved itself after a tap or click shows no ring (ui/a11y.tsx).
-          'html [data-quiet-focus]:focus-visible': { outline: 'none' },
-          // Asked for less motion, sheets, menus, dialogs and backdrops appear and leave at once
-          // and presses leave no ripple. Durations become tiny rather than none, so that the
-          // toolkit still hears each transition end.
-          '@media (prefers-reduced-motion: reduce)': {
-            '*, *::before, *::after': {
-              transitionDuration: '0.01ms !important',
-              transitionDelay: '0s !important',
-            },
-            '.MuiTouchRipple-root': { display: 'none' },
-          },
-          // A text field marks its whole box, not the bare input inside it; filled and outlined
-          // fields have their own focused border.
-          'html input:focus-visible, html textarea:focus-visible': { outline: 'none' },
-          'html .MuiInputBase-root.Mui-focused:not(.MuiFilledInput-root):not(.MuiOutlinedInput-root)':
-            {
-              outline: `2px solid ${css(dark ? p.cyan : p.primary)}`,
-              outlineOffset: 2,
-            },
-        },
-      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: {
