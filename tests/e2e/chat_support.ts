@@ -131,11 +131,17 @@ export async function callPair(
 
 /** Opens a page inside the running app, as a link there would. */
 export async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\?')}$`));
+  const wanted = new RegExp(`${path.replace(/[?]/g, '\\?')}$`);
+  // A navigation the app is still finishing (a screen that just closed going back) can land after
+  // the link and take the page back: the link is followed again until the page stays there.
+  await expect(async () => {
+    if (!wanted.test(page.url()))
+      await page.evaluate((to) => {
+        history.pushState({}, '', to);
+        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      }, path);
+    await expect(page).toHaveURL(wanted, { timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
 }
 
 /** Opens the conversation's screen and waits until it has settled. */

@@ -61,4 +61,6 @@ test('an optional update is offered, downloaded, verified, and installing is sai
   await page.getByTestId('updateBanner').click();
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('updateBanner')).toBeHidden();
+  // A config request still on its way would otherwise fail in the next test of this worker.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
