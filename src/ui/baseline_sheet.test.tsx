@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
+import ButtonBase from '@mui/material/ButtonBase';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { AppFrame } from './app_frame.tsx';
@@ -79,7 +80,8 @@ describe('baseline', () => {
   it('follows a change of brightness, once, ahead of the toolkit styles', () => {
     const frame = (b: Brightness) => (
       <AppFrame lang="en" brightness={b}>
-        <button className="MuiButtonBase-root">x</button>
+        {/* A toolkit component, so that the toolkit's styles are in the page to be ordered against. */}
+        <ButtonBase>x</ButtonBase>
       </AppFrame>
     );
     const { rerender } = render(frame('light'));
@@ -94,6 +96,7 @@ describe('baseline', () => {
     const styles = [...document.head.querySelectorAll('style')];
     const at = styles.findIndex((s) => s.dataset.zorvikSheet === 'baseline');
     const toolkit = styles.findIndex((s) => s.hasAttribute('data-emotion'));
-    expect(toolkit === -1 || at < toolkit).toBe(true);
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(toolkit).toBeGreaterThan(at);
   });
 });
