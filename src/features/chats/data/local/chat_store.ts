@@ -117,8 +117,13 @@ const _ID_CHUNK = 400;
 const _PURGE_LIMIT = 500;
 const _LEASE_MS = 120_000;
 const _OUTBOX_LEASE = 'outbox';
-/** Batches a filtered scan keeps in hand at once: enough for every thread of a sieve. */
-const _SIFT_AHEAD = 16;
+/**
+ * Batches a filtered scan keeps in hand at once. It refills at half of this, one query of
+ * `_READ_BATCHES`: with sixteen in hand a sieve's eight threads still have two each while the
+ * refill is read, so the reads, which take about as long as the opening, never wait for the
+ * threads. With sixteen in all, reading stopped at eight, and the threads ran dry in each refill.
+ */
+const _SIFT_AHEAD = 32;
 /** Batches a filtered scan reads in one query at most. */
 const _READ_BATCHES = 8;
 /** Above every message id: the scan's first cursor. */
