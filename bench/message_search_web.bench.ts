@@ -2,9 +2,11 @@
 // the search sieve's workers as the app runs it, beside a bare scan with the same cores: the same
 // sealed rows opened and matched by as many plain workers as the sieve has (main.ts in
 // message_search_web/), and the store's reads alone (a sieve that opens nothing). A search that
-// finds nothing reads every row. On a busy machine both the search and the bare scan slow down; the
-// ratio to the bare scan is what the app's layers cost, and the 1 s bound what a user waits. The
-// browser keeps its profile on disk, as an installed one does (browser_profile.ts).
+// finds nothing reads every row. The same search is also timed from the search screen, from the
+// search key to the frame that shows no results (screen.tsx), as the user waits for it. On a busy
+// machine both the search and the bare scan slow down; the ratio to the bare scan is what the app's
+// layers cost, and the 1 s bound what a user waits. The browser keeps its profile on disk, as an
+// installed one does (browser_profile.ts).
 import { launchWithProfile } from './browser_profile.ts';
 import { servePage } from './serve_page.ts';
 import type {} from './message_search_web/main.ts';
@@ -60,16 +62,32 @@ export async function report(): Promise<void> {
         );
       return times;
     };
-    // Bare scan and search alternate, so that both meet the same spells of a shared machine.
+    // The screen keeps its own store open from here on; its first search, after typing, starts the
+    // sieve's workers and is not timed.
+    await page.evaluate(() => window.searchScreen.mount());
+    await page.getByTestId('messageSearchField').fill(_term);
+    await page.getByTestId('searchNoResults').waitFor({ timeout: 60_000 });
+    const onScreen = async () => {
+      const times: number[] = [];
+      for (let i = 0; i < _runs; i++)
+        times.push(await page.evaluate(() => window.searchScreen.search()));
+      return times;
+    };
+    // Bare scan and searches alternate, so that all meet the same spells of a shared machine.
     const scans: number[] = [];
     const searches: number[] = [];
+    const screens: number[] = [];
     for (let turn = 0; turn < 2; turn++) {
       scans.push(...(await bare()));
       searches.push(...(await timed('sieve')));
+      screens.push(...(await onScreen()));
     }
     const reads = _median(await timed('reads'));
     const scan = _median(scans);
     const search = _median(searches);
+    const screen = _median(screens);
+    const verdict = (ms: number) =>
+      `target ≤ ×${_target.toFixed(2)}: ${ms / scan <= _target ? 'met' : 'MISSED'}; bound ≤ ${_boundMs} ms: ${ms <= _boundMs ? 'met' : 'MISSED'}`;
     const spread = (values: number[]) =>
       `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
     console.log(
@@ -82,7 +100,10 @@ export async function report(): Promise<void> {
       `  ${'store reads alone (rows read, none opened)'.padEnd(48)} ${reads.toFixed(0).padStart(6)} ms   ×${(reads / scan).toFixed(2)}`,
     );
     console.log(
-      `  ${'search a rare word (reads every row)'.padEnd(48)} ${search.toFixed(0).padStart(6)} ms   ×${(search / scan).toFixed(2)} (${spread(searches)})   target ≤ ×${_target.toFixed(2)}: ${search / scan <= _target ? 'met' : 'MISSED'}; bound ≤ ${_boundMs} ms: ${search <= _boundMs ? 'met' : 'MISSED'}`,
+      `  ${'search a rare word (reads every row)'.padEnd(48)} ${search.toFixed(0).padStart(6)} ms   ×${(search / scan).toFixed(2)} (${spread(searches)})   ${verdict(search)}`,
+    );
+    console.log(
+      `  ${'the same from its screen, key to no results'.padEnd(48)} ${screen.toFixed(0).padStart(6)} ms   ×${(screen / scan).toFixed(2)} (${spread(screens)})   ${verdict(screen)}`,
     );
   } finally {
     await browser.close();

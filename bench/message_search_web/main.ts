@@ -1,6 +1,6 @@
 // The search fixture's page (its store, seeding and search) with a bare scan beside it: the same
 // sealed rows, opened and matched by as many plain workers as the app's sieve has, with no store,
-// cipher, row parser or sieve pool between them and WebCrypto.
+// cipher, row parser or sieve pool between them and WebCrypto; and the search screen (screen.tsx).
 import { WebSqlEngine } from '../../src/core/platform/sql.web.ts';
 import { WebAppFiles } from '../../src/core/platform/files.web.ts';
 import { WebSecureStorage } from '../../src/core/platform/secure_storage.web.ts';
@@ -10,6 +10,7 @@ import type { PackedRows } from '../../src/features/chats/data/local/row_sieve.t
 import { MessageSearchQuery } from '../../src/features/chats/search/message_search_query.ts';
 import { searchRowFilter } from '../../src/features/chats/search/search_row_filter.ts';
 import '../../tests/e2e/search_sieve_fixture/main.ts';
+import './screen.tsx';
 import type { BareAnswer, BareBatch } from './bare_worker.ts';
 
 let captured: { key: Uint8Array; batches: PackedRows[] } | undefined;

@@ -115,6 +115,24 @@ describe('a run over the sealed store', () => {
     expect(ids(m)?.[0]).toBe(899);
   });
 
+  it('shows the list again only after a batch that found something', async () => {
+    // Newest first: the batches of 300 are ids 900..601, 600..301 and 300..1; only the middle one
+    // holds hits.
+    await seed('c1', 1, 900, (id) => (id > 300 && id <= 600 && id % 100 === 0 ? 'hit' : 'miss'));
+    const counted = counting(store);
+    const m = model({ store: () => Promise.resolve(counted) });
+    const lists: (readonly unknown[] | undefined)[] = [];
+    m.subscribe((state) => {
+      if (state.hits !== lists.at(-1)) lists.push(state.hits);
+    });
+    m.setText('hit');
+    await m.submit();
+    expect(counted.batches).toBe(3);
+    expect(lists.map((hits) => hits?.length)).toEqual([0, 3]);
+    expect(ids(m)).toEqual([600, 500, 400]);
+    expect(m.state.busy).toBe(false);
+  });
+
   it('opening gets the store ready; a run hands the store its query as a filter', async () => {
     await seed('c1', 1, 3, (id) => (id === 2 ? 'kiwi' : 'plum'));
     const filters: (RowFilter | undefined)[] = [];

@@ -273,12 +273,15 @@ export class MessageSearchModel {
     try {
       for await (const batch of store.scan(oneChat, _scanBatch, searchRowFilter(query, nowMs))) {
         if (!current()) return;
+        const shown = hits.length;
         for (const stored of batch) {
           const conversationId = stored.message.conversationId;
           if (oneChat === undefined && !chats.has(conversationId)) continue;
           if (query.matches(stored, now)) hits.push(new SearchHit(conversationId, stored));
         }
-        this._set({ hits: [...hits] });
+        // A batch without hits leaves the list as it is shown: a new copy of it would only draw
+        // the screen again, once per batch of a search that reads every row.
+        if (hits.length > shown) this._set({ hits: [...hits] });
         if (hits.length >= searchHitLimit) break;
       }
     } catch (error) {
