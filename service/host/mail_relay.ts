@@ -101,7 +101,10 @@ export function mailRelay(options: MailRelayOptions = {}): ServicePlugin {
     const ports = new Set([...mailRelayPorts, ...(options.ports ?? envPorts())]);
     const resolve = options.resolve ?? systemResolve;
     const dial = options.connect ?? ((address, port) => net.connect({ host: address, port }));
-    const maxPerUser = options.maxPerUser ?? 4;
+    // An account setup's discovery checks ten guessed servers at once, and a check it gave up on
+    // keeps its place until the relay's name lookup ends: with room for those and the setup's own
+    // login, a login right after a slow discovery is not refused.
+    const maxPerUser = options.maxPerUser ?? 16;
     const idleMs = options.idleMs ?? 300_000;
     const maxBytes = options.maxBytes ?? 256 * 1024 * 1024;
     const handshakeMs = options.handshakeMs ?? 15_000;

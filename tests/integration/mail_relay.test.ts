@@ -21,6 +21,7 @@ import {
   type TestAuthority,
 } from './mail_peers.ts';
 import { startRelayService } from './mail_relay_support.ts';
+import { until } from '../../src/test_support/until.ts';
 
 const user = { name: 'carol@example.test', password: 'relay pw' };
 let authority: TestAuthority;
@@ -231,6 +232,34 @@ describe.skipIf(dovecotMissing)('mail socket relay', () => {
     const relay = await startRelay({ allowLoopback: true, maxBytes: 64 });
     const e = await failure(relay.sockets().connect('localhost', dovecot.imapsPort, 'tls', 'imap'));
     expect([e.kind, e.message]).toEqual(['network', 'connection closed']);
+  });
+
+  it("admits an account setup's ten server checks and its login while their names are looked up", async () => {
+    let answer: () => void = () => undefined;
+    const lookups = new Promise<void>((resolve) => (answer = resolve));
+    let asked = 0;
+    const relay = await startRelay({
+      allowLoopback: true,
+      // The guessed names answer only once the login is in, as a slow resolver would.
+      resolve: (name) => {
+        if (name === 'localhost') return Promise.resolve(['127.0.0.1']);
+        asked++;
+        return lookups.then(() => []);
+      },
+    });
+    const checks = Array.from({ length: 10 }, (_, i) =>
+      failure(relay.sockets().connect(`guess${i}.corp.test`, 993, 'tls', 'imap')),
+    );
+    try {
+      // Every check holds its connection, at its name's lookup, before the login asks for one.
+      await until(() => asked === 10);
+      const login = await relay.sockets().connect('localhost', dovecot.imapsPort, 'tls', 'imap');
+      expect(login.greeting[0]).toMatch(/^\* OK/);
+      login.destroy();
+    } finally {
+      answer();
+    }
+    for (const e of await Promise.all(checks)) expect(e.kind).toBe('network');
   });
 
   it('caps the connections of one user', async () => {
