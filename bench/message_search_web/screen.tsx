@@ -24,20 +24,24 @@ import { webSearchSieve } from '../../src/features/chats/search/search_sieve.web
 import { MessageSearchScreen } from '../../src/features/chats/ui/search/message_search_screen.tsx';
 import { loadLanguage } from '../../src/l10n/app_localizations.ts';
 import { AppFrame } from '../../src/ui/app_frame.tsx';
+import { frameRuns } from '../chat_list_web/screenful.ts';
 
 const _field = '[data-testid="messageSearchField"]';
-
-function _nextFrame(): Promise<number> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));
-}
+/** A search the screen never ends fails the bench rather than holding it. */
+const _searchLimitMs = 60_000;
 
 /** Resolves once `done` holds after a change of the page, at the frame that shows it. */
 function _whenShown(done: () => boolean): Promise<number> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    const limit = setTimeout(() => {
+      watch.disconnect();
+      reject(new Error(`bench: the screen showed no outcome within ${_searchLimitMs} ms`));
+    }, _searchLimitMs);
     const watch = new MutationObserver(() => {
       if (!done()) return;
       watch.disconnect();
-      void _nextFrame().then(resolve);
+      clearTimeout(limit);
+      void frameRuns().then(resolve);
     });
     watch.observe(document.body, { childList: true, subtree: true });
   });
@@ -79,7 +83,7 @@ const searchScreen = {
         </AppFrame>
       </ProviderScope>,
     );
-    while (document.querySelector(_field) === null) await _nextFrame();
+    while (document.querySelector(_field) === null) await frameRuns();
   },
   /**
    * Presses the search key in the field, which holds a word no message has, and answers the

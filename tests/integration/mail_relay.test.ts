@@ -21,6 +21,7 @@ import {
   type TestAuthority,
 } from './mail_peers.ts';
 import { startRelayService } from './mail_relay_support.ts';
+import { deferred } from '../../src/test_support/deferred.ts';
 import { until } from '../../src/test_support/until.ts';
 
 const user = { name: 'carol@example.test', password: 'relay pw' };
@@ -235,8 +236,7 @@ describe.skipIf(dovecotMissing)('mail socket relay', () => {
   });
 
   it("admits an account setup's ten server checks and its login while their names are looked up", async () => {
-    let answer: () => void = () => undefined;
-    const lookups = new Promise<void>((resolve) => (answer = resolve));
+    const lookups = deferred();
     let asked = 0;
     const relay = await startRelay({
       allowLoopback: true,
@@ -244,7 +244,7 @@ describe.skipIf(dovecotMissing)('mail socket relay', () => {
       resolve: (name) => {
         if (name === 'localhost') return Promise.resolve(['127.0.0.1']);
         asked++;
-        return lookups.then(() => []);
+        return lookups.promise.then(() => []);
       },
     });
     const checks = Array.from({ length: 10 }, (_, i) =>
@@ -257,7 +257,7 @@ describe.skipIf(dovecotMissing)('mail socket relay', () => {
       expect(login.greeting[0]).toMatch(/^\* OK/);
       login.destroy();
     } finally {
-      answer();
+      lookups.resolve();
     }
     for (const e of await Promise.all(checks)) expect(e.kind).toBe('network');
   });
