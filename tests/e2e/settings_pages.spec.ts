@@ -60,7 +60,8 @@ for (const [label, options] of [
 
     for (const path of ['/settings/calls', '/settings/email', '/posts/new']) {
       await openInApp(page, path);
-      await expect(topPage(page)).toBeVisible();
+      // Each page's code loads at its first visit: on a busy machine that takes longer than 5 s.
+      await expect(topPage(page)).toBeVisible({ timeout: 30_000 });
     }
     await openInApp(page, '/chats');
     await page.getByTestId('navDiscover').click();
