@@ -335,6 +335,28 @@ describe('messages and sync results', () => {
     expect(await store.unnotified('acct-1')).toEqual([]);
   });
 
+  it('a message refused midway rolls back the whole round, its cursor and its threads included', async () => {
+    const store = await storeWithAccount();
+    const db = await t.mailDb.open();
+    await db.exec(
+      "CREATE TRIGGER refuse BEFORE INSERT ON messages WHEN NEW.remote_id = 'r2' " +
+        "BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    const round = syncResult({
+      cursor: { data: { v: 2 } },
+      upserts: ['r1', 'r2', 'r3'].map((id, i) => incoming(id, 'ann@x.test', NOW - i * MIN)),
+    });
+    await expect(store.applySync(acct, round)).rejects.toThrow('refused');
+    expect(await rawAll('SELECT remote_id FROM messages')).toEqual([]);
+    expect(await rawAll('SELECT account_id FROM sync_state')).toEqual([]);
+    expect(await store.contacts('acct-1')).toEqual([]);
+    await db.exec('DROP TRIGGER refuse');
+    await db.close();
+    const applied = await store.applySync(acct, round);
+    expect(applied.newItems.map((i) => i.remoteId)).toEqual(['r1', 'r2', 'r3']);
+    expect((await store.cursor('acct-1'))?.data).toEqual({ v: 2 });
+  });
+
   it('keeps a pending local read mark against the provider until the action is done', async () => {
     const store = await storeWithAccount();
     await store.applySync(acct, syncResult({ upserts: [incoming('r1', 'ann@x.test', NOW)] }));

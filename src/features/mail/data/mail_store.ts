@@ -173,6 +173,16 @@ function _bit(value: boolean): number {
   return value ? 1 : 0;
 }
 
+/** The outcome of `work` as a value, so that several can run at once and fail one by one. */
+function _settled<T>(
+  work: Promise<T>,
+): Promise<{ ok: true; value: T } | { ok: false; error: unknown }> {
+  return work.then(
+    (value) => ({ ok: true as const, value }),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
+}
+
 function _chunks<T>(list: readonly T[]): T[][] {
   const out: T[][] = [];
   for (let i = 0; i < list.length; i += _CHUNK) out.push(list.slice(i, i + _CHUNK));
@@ -541,11 +551,15 @@ export class MailStore {
           });
       }
 
+      // Each write goes out without waiting for the one before: the connection runs them in
+      // order, and a store in another context would otherwise cost a round trip per message.
+      const writes: Promise<unknown>[] = [];
+      const inserted: Promise<SqlRow[]>[] = [];
       for (const [remoteId, u] of incoming) {
         const m = u.message;
         const row = existing.get(remoteId);
         if (!row) {
-          const inserted = await tx.all(
+          const insert = tx.all(
             'INSERT INTO messages (account_id, remote_id, sender_key, received_at, is_read, ' +
               'important, has_attachments, is_outgoing, notified, env) ' +
               'VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?, ?) RETURNING id',
@@ -561,25 +575,30 @@ export class MailStore {
               u.env,
             ],
           );
-          if (!result.initial) newIds.push(_num(inserted[0]?.['id']));
+          writes.push(insert);
+          if (!result.initial) inserted.push(insert);
         } else {
           const keepRead = pending.has(remoteId);
-          await tx.run(
-            `UPDATE messages SET sender_key = ?, received_at = ?, ${keepRead ? '' : 'is_read = ?, '}important = ?, has_attachments = ?, env = ? WHERE id = ?`,
-            [
-              u.senderKey,
-              _ms(m.receivedAt),
-              ...(keepRead ? [] : [_bit(m.isRead)]),
-              _bit(m.important),
-              _bit(m.hasAttachments),
-              u.env,
-              row.id,
-            ],
+          writes.push(
+            tx.run(
+              `UPDATE messages SET sender_key = ?, received_at = ?, ${keepRead ? '' : 'is_read = ?, '}important = ?, has_attachments = ?, env = ? WHERE id = ?`,
+              [
+                u.senderKey,
+                _ms(m.receivedAt),
+                ...(keepRead ? [] : [_bit(m.isRead)]),
+                _bit(m.important),
+                _bit(m.hasAttachments),
+                u.env,
+                row.id,
+              ],
+            ),
           );
           changed.add(row.senderKey);
         }
         changed.add(u.senderKey);
       }
+      await Promise.all(writes);
+      for (const rows of await Promise.all(inserted)) newIds.push(_num(rows[0]?.['id']));
 
       for (const change of result.flagChanges) {
         const sets: string[] = [];
@@ -670,11 +689,9 @@ export class MailStore {
     });
 
     await this._recomputeContacts(accountId, changed);
-    const newItems: MailItem[] = [];
-    for (const id of newIds) {
-      const item = await this.item(id);
-      if (item) newItems.push(item);
-    }
+    const newItems = (await Promise.all(newIds.map((id) => this.item(id)))).filter(
+      (item): item is MailItem => item !== undefined,
+    );
     this._changed();
     return { newItems, changedSenders: changed };
   }
@@ -1021,7 +1038,14 @@ export class MailStore {
   private async _recomputeContact(accountId: string, senderKey: string): Promise<boolean> {
     const key = [accountId, senderKey];
     const cacheKey = `${accountId}|${senderKey}`;
-    const newest = (await this._db.all(_NEWEST, key))[0];
+    // The thread's three reads go out together: a store in another context answers them in one
+    // round trip. When there is no newest row the other two are not used.
+    const [newestRows, incomingRows, currentRows] = await Promise.all([
+      this._db.all(_NEWEST, key),
+      this._db.all(_NEWEST_INCOMING, key),
+      this._db.all('SELECT env FROM contacts WHERE account_id = ? AND sender_key = ?', key),
+    ]);
+    const newest = newestRows[0];
     if (!newest) {
       const gone = await this._tx(async (tx) => {
         if ((await tx.all(_NEWEST, key)).length > 0) return false;
@@ -1031,38 +1055,38 @@ export class MailStore {
       if (gone) this._summaries.delete(cacheKey);
       return gone;
     }
-    const incoming = (await this._db.all(_NEWEST_INCOMING, key))[0];
-    const currentRow = (
-      await this._db.all('SELECT env FROM contacts WHERE account_id = ? AND sender_key = ?', key)
-    )[0];
-    const current = currentRow
-      ? await this._summary(accountId, senderKey, _blob(currentRow['env']))
-      : undefined;
-
-    let newestEnv: JsonMap;
-    try {
-      newestEnv = await this._cipher.open(
-        _blob(newest['env']),
-        MailAad.message(accountId, _str(newest['remote_id'])),
-      );
-    } catch (error) {
-      if (error instanceof MailCipherFailure) return true;
-      throw error;
+    const incoming = incomingRows[0];
+    const currentRow = currentRows[0];
+    const ownIncoming = incoming !== undefined && _num(incoming['id']) !== _num(newest['id']);
+    const [current, newestOpened, incomingOpened] = await Promise.all([
+      currentRow ? this._summary(accountId, senderKey, _blob(currentRow['env'])) : undefined,
+      _settled(
+        this._cipher.open(
+          _blob(newest['env']),
+          MailAad.message(accountId, _str(newest['remote_id'])),
+        ),
+      ),
+      ownIncoming
+        ? _settled(
+            this._cipher.open(
+              _blob(incoming['env']),
+              MailAad.message(accountId, _str(incoming['remote_id'])),
+            ),
+          )
+        : undefined,
+    ]);
+    if (!newestOpened.ok) {
+      if (newestOpened.error instanceof MailCipherFailure) return true;
+      throw newestOpened.error;
     }
+    const newestEnv = newestOpened.value;
 
     let address: MailAddress;
     if (incoming) {
       let fromEnv = newestEnv;
-      if (_num(incoming['id']) !== _num(newest['id'])) {
-        try {
-          fromEnv = await this._cipher.open(
-            _blob(incoming['env']),
-            MailAad.message(accountId, _str(incoming['remote_id'])),
-          );
-        } catch (error) {
-          if (!(error instanceof MailCipherFailure)) throw error;
-        }
-      }
+      if (incomingOpened?.ok) fromEnv = incomingOpened.value;
+      else if (incomingOpened && !(incomingOpened.error instanceof MailCipherFailure))
+        throw incomingOpened.error;
       address = _safeAddress(fromEnv['from']);
     } else if (!current) {
       address = _safeFirstAddress(newestEnv['to']);
@@ -1094,19 +1118,19 @@ export class MailStore {
     const incomingSig = _signature(incoming);
     const lastAt = _num(newest['received_at']);
     const written = await this._tx(async (tx) => {
-      if (
-        _signature((await tx.all(_NEWEST, key))[0]) !== newestSig ||
-        _signature((await tx.all(_NEWEST_INCOMING, key))[0]) !== incomingSig
-      )
-        return false;
-      const totals = (
-        await tx.all(
+      const [newestNow, incomingNow, totalRows] = await Promise.all([
+        tx.all(_NEWEST, key),
+        tx.all(_NEWEST_INCOMING, key),
+        tx.all(
           'SELECT MIN(received_at) AS first_at, ' +
             'SUM(CASE WHEN is_outgoing = 0 AND is_read = 0 THEN 1 ELSE 0 END) AS unread ' +
             'FROM messages WHERE account_id = ? AND sender_key = ?',
           key,
-        )
-      )[0];
+        ),
+      ]);
+      if (_signature(newestNow[0]) !== newestSig || _signature(incomingNow[0]) !== incomingSig)
+        return false;
+      const totals = totalRows[0];
       await tx.run(
         'INSERT INTO contacts (account_id, sender_key, last_at, first_at, unread, env) ' +
           'VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT(account_id, sender_key) DO UPDATE SET ' +
