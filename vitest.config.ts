@@ -21,6 +21,7 @@ export default defineConfig({
             'tests/integration/**/*.test.ts',
             'tests/lint/**/*.test.ts',
             'build/**/*.test.ts',
+            'bench/**/*.test.ts',
           ],
         },
       },

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { appModuleSideEffects } from '../build/app_treeshake.ts';
+import type { ServicePlugin } from '../service/plugin.ts';
 import { startService } from '../service/server.ts';
 
 export interface ServedPage {
@@ -18,7 +19,11 @@ export interface ServedPage {
 
 export async function servePage(
   folder: string,
-  options: { appTreeshake?: boolean } = {},
+  options: {
+    appTreeshake?: boolean;
+    /** The service's features; without it, those `npm start` runs. */
+    plugins?: readonly ServicePlugin[];
+  } = {},
 ): Promise<ServedPage> {
   const outDir = await mkdtemp(join(tmpdir(), `zorvik-bench-${folder}-`));
   try {
@@ -38,7 +43,11 @@ export async function servePage(
       },
       worker: { format: 'es' },
     });
-    const service = await startService({ port: 0, staticDir: outDir });
+    const service = await startService({
+      port: 0,
+      staticDir: outDir,
+      ...(options.plugins === undefined ? {} : { plugins: options.plugins }),
+    });
     return {
       url: service.url,
       certificate: service.certificate,
