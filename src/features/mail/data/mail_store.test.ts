@@ -639,6 +639,44 @@ describe('sender threads', () => {
     expect((await ui.contact('acct-1', ann))?.subject).toBe('Subject r2');
     await sly.close();
   });
+
+  it('rebuilds several threads together and tries again only the one that changed meanwhile', async () => {
+    const ui = await storeWithAccount();
+    const bg = await t.connect(fakeClock());
+    const senders = ['ann@x.test', 'bob@x.test', 'cid@x.test'];
+    await ui.applySync(
+      acct,
+      syncResult({ upserts: senders.map((a, i) => incoming(`r${i}`, a, NOW - i * MIN)) }),
+    );
+    const [ann, bob, cid] = await Promise.all(senders.map((a) => ui.senderKey('acct-1', a)));
+    const cipher = await testCipher();
+    const sealed: string[] = [];
+    let slipped = false;
+    const sly = new MailStore(await t.mailDb.open(), {
+      ...cipher,
+      seal: async (json, aad) => {
+        if (aad.includes('|contacts|')) sealed.push(String(json['address']));
+        if (!slipped && aad.includes('|contacts|')) {
+          slipped = true;
+          await bg.applySync(acct, syncResult({ upserts: [incoming('r9', 'bob@x.test', NOW)] }));
+        }
+        return cipher.seal(json, aad);
+      },
+      open: (env, aad) => cipher.open(env, aad),
+      sealBytes: (b, aad) => cipher.sealBytes(b, aad),
+      openBytes: (env, aad) => cipher.openBytes(env, aad),
+      senderKey: (a, b) => cipher.senderKey(a, b),
+    });
+    await sly._recomputeContacts('acct-1', [ann!, bob!, cid!, bob!]);
+    expect(sealed.sort()).toEqual([...senders, 'bob@x.test'].sort());
+    const threads = await ui.contacts('acct-1');
+    expect(threads.map((c) => [c.from.address, c.subject, c.unread]).sort()).toEqual([
+      ['ann@x.test', 'Subject r0', 1],
+      ['bob@x.test', 'Subject r9', 2],
+      ['cid@x.test', 'Subject r2', 1],
+    ]);
+    await sly.close();
+  });
 });
 
 describe('outgoing replies', () => {
