@@ -112,6 +112,8 @@ async function measure(browser: ProfileBrowser, url: string, setup: MailSyncSetu
   };
   const sync = async (): Promise<{ id: string; ms: number }> =>
     page.evaluate(() => window.mailSyncBench.firstSync());
+  // Untimed: each run adds its account to a store that holds no other, as a user's first does.
+  const remove = (id: string) => page.evaluate((i) => window.mailSyncBench.remove(i), id);
 
   // One of each first, untimed: the relay's, the server's and the store's first connections.
   await bare();
@@ -121,13 +123,15 @@ async function measure(browser: ProfileBrowser, url: string, setup: MailSyncSetu
     throw new Error(
       `the first sync stored ${stored.messages} messages (${stored.distinct} distinct) in ${stored.threads} threads`,
     );
+  await remove(probe.id);
 
   const fetches: number[] = [];
   const syncs: number[] = [];
   const ratios: number[] = [];
   for (let i = 0; i < _runs; i++) {
     const fetched = await bare();
-    const synced = (await sync()).ms;
+    const { id, ms: synced } = await sync();
+    await remove(id);
     fetches.push(fetched);
     syncs.push(synced);
     ratios.push(synced / fetched);

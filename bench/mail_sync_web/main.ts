@@ -105,6 +105,11 @@ const mailSyncBench = {
     return { id, ms: performance.now() - started };
   },
 
+  /** Deletes the account and everything stored for it, so that the next run starts as the first. */
+  async remove(id: string): Promise<void> {
+    await _opened().runtime.store.deleteAccount(id);
+  },
+
   /** The account's sender threads and their messages, read back through the store. */
   async stored(id: string): Promise<StoredMail> {
     const { runtime } = _opened();

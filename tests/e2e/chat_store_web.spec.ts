@@ -68,6 +68,20 @@ test('the store worker keeps chat.db on OPFS across a reload; a second tab runs 
   expect(warnings.filter((text) => text.includes('SharedArrayBuffer'))).toEqual([]);
 });
 
+test('the store worker keeps a write-ahead journal, folded back into the file at close', async ({
+  page,
+}) => {
+  await load(page);
+  const journal = await page.evaluate(() => window.chatStoreFixture.journal());
+  expect(journal).toEqual({
+    mode: 'wal',
+    walBytes: expect.any(Number),
+    afterClose: 'none',
+    rows: [{ v: 1 }],
+  });
+  expect(journal.walBytes).toBeGreaterThan(0);
+});
+
 test('the store worker reads every kind of value as the engine holds it', async ({ page }) => {
   await load(page);
   const blob = (bytes: number[]) => ({ bytes });

@@ -148,6 +148,51 @@ describe('the store RPC', () => {
     ]);
   });
 
+  it("sends a transaction's statements issued together as one request, each with its own outcome", async () => {
+    const channel = new MessageChannel();
+    channels.push(channel);
+    serveSqlPort(channel.port1 as unknown as RpcPort, host);
+    const sent: string[] = [];
+    const port = channel.port2 as unknown as RpcPort;
+    const engine = new RpcSqlEngine({
+      postMessage: (message) => {
+        sent.push((message as { op: string }).op);
+        port.postMessage(message);
+      },
+      addEventListener: (type, listener) => port.addEventListener(type, listener),
+      start: () => port.start?.(),
+    });
+    const db = await engine.open('t.db');
+    await db.exec('CREATE TABLE t (v TEXT UNIQUE)');
+    sent.length = 0;
+    const outcomes = await db.transaction('immediate', async (tx) =>
+      Promise.allSettled([
+        tx.run("INSERT INTO t VALUES ('a')"),
+        tx.run("INSERT INTO t VALUES ('a')"),
+        tx.all("INSERT INTO t VALUES ('b') RETURNING v"),
+        tx.all('SELECT v FROM t ORDER BY v'),
+      ]),
+    );
+    expect(sent).toEqual(['begin', 'statements', 'commit']);
+    expect(outcomes.map((o): unknown => (o.status === 'fulfilled' ? o.value : o.reason))).toEqual([
+      { changes: 1 },
+      expect.objectContaining({ code: 'SQLITE_CONSTRAINT_UNIQUE' }),
+      [{ v: 'b' }],
+      [{ v: 'a' }, { v: 'b' }],
+    ]);
+    expect((outcomes[1] as PromiseRejectedResult).reason).toBeInstanceOf(SqlException);
+    // A body that fails on one of them rolls the whole unit back.
+    await expect(
+      db.transaction('immediate', async (tx) => {
+        await Promise.all([
+          tx.run("INSERT INTO t VALUES ('c')"),
+          tx.run("INSERT INTO t VALUES ('a')"),
+        ]);
+      }),
+    ).rejects.toThrow('UNIQUE');
+    expect(await db.all('SELECT v FROM t ORDER BY v')).toEqual([{ v: 'a' }, { v: 'b' }]);
+  });
+
   it('rolls back a transaction whose caller went silent, so the shared connection is not held forever', async () => {
     const armed: { run: () => void; ms: number }[] = [];
     const timers: RpcTimers = {

@@ -43,6 +43,15 @@ export type SqlRequestBody =
       readonly statements: readonly SqlStatement[];
       readonly mode: SqlTransactionMode;
     }
+  /**
+   * A transaction's statements that its caller sent together, run in order as if each were its own
+   * request; each has its own outcome.
+   */
+  | {
+      readonly op: 'statements';
+      readonly unit: number;
+      readonly statements: readonly SqlUnitStatement[];
+    }
   | { readonly op: 'begin'; readonly db: number; readonly mode: SqlTransactionMode }
   | { readonly op: 'commit' | 'rollback'; readonly unit: number }
   | { readonly op: 'userVersion'; readonly db: number }
@@ -51,13 +60,27 @@ export type SqlRequestBody =
 
 export type SqlRequest = SqlRequestBody & { readonly id: number };
 
+export interface SqlUnitStatement {
+  readonly op: 'run' | 'all';
+  readonly sql: string;
+  readonly params: SqlParams;
+}
+
+type _ReplyError = { readonly message: string; readonly code?: string | undefined };
+
+/** The outcome of one statement of a "statements" request. */
+export type SqlOutcome =
+  | { readonly ok: true; readonly value: unknown }
+  | { readonly ok: false; readonly error: _ReplyError };
+
+const _replyError = (error: unknown): _ReplyError => ({
+  message: describeError(error),
+  code: error instanceof SqlException ? error.code : undefined,
+});
+
 export type SqlReply =
   | { readonly id: number; readonly ok: true; readonly value: unknown }
-  | {
-      readonly id: number;
-      readonly ok: false;
-      readonly error: { readonly message: string; readonly code?: string | undefined };
-    };
+  | { readonly id: number; readonly ok: false; readonly error: _ReplyError };
 
 /** A connection on the worker's side; `begin` holds it for one caller's transaction. */
 export interface HostedDatabase extends SqlDatabase {
@@ -201,6 +224,17 @@ export function serveSqlPort(port: RpcPort, host: SqlHost, timers: RpcTimers = _
         return (await dbOf(r.db)).exec(r.sql);
       case 'batch':
         return (await dbOf(r.db)).batch(r.statements, r.mode);
+      case 'statements': {
+        const unit = unitOf(r.unit);
+        // Started one after another here, as their own requests would be: each runs at its call.
+        const outcomes = r.statements.map((st) =>
+          (st.op === 'run' ? unit.run(st.sql, st.params) : unit.all(st.sql, st.params)).then(
+            (value): SqlOutcome => ({ ok: true, value }),
+            (error: unknown): SqlOutcome => ({ ok: false, error: _replyError(error) }),
+          ),
+        );
+        return Promise.all(outcomes);
+      }
       case 'begin': {
         const unit = await (await dbOf(r.db)).begin(r.mode);
         const id = next++;
@@ -237,10 +271,7 @@ export function serveSqlPort(port: RpcPort, host: SqlHost, timers: RpcTimers = _
         port.postMessage({
           id: request.id,
           ok: false,
-          error: {
-            message: describeError(error),
-            code: error instanceof SqlException ? error.code : undefined,
-          },
+          error: _replyError(error),
         } satisfies SqlReply),
     );
   });
@@ -298,6 +329,68 @@ export class RpcSqlEngine implements SqlEngine {
   }
 }
 
+/**
+ * A transaction's executor. Statements its caller issues without waiting for each other (a loop
+ * of writes, say) leave together at the end of the turn as one request: the worker runs them in
+ * order, and the transaction pays one round trip rather than one per statement.
+ */
+class _UnitStatements implements SqlExecutor {
+  private _queue: {
+    statement: SqlUnitStatement;
+    resolve: (value: unknown) => void;
+    reject: (error: Error) => void;
+  }[] = [];
+
+  constructor(
+    private readonly _engine: RpcSqlEngine,
+    private readonly _db: number,
+    private readonly _unit: number,
+  ) {}
+
+  run(sql: string, params: SqlParams = []): Promise<SqlRunResult> {
+    return this._add({ op: 'run', sql, params });
+  }
+
+  all(sql: string, params: SqlParams = []): Promise<SqlRow[]> {
+    return this._add({ op: 'all', sql, params });
+  }
+
+  private _add<T>(statement: SqlUnitStatement): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      if (this._queue.length === 0) queueMicrotask(() => this._send());
+      this._queue.push({ statement, resolve: (v) => resolve(v as T), reject });
+    });
+  }
+
+  private _send(): void {
+    const queued = this._queue;
+    this._queue = [];
+    if (queued.length === 1) {
+      const { statement, resolve, reject } = queued[0]!;
+      this._engine.call({ ...statement, db: this._db, unit: this._unit }).then(resolve, reject);
+      return;
+    }
+    this._engine
+      .call<SqlOutcome[]>({
+        op: 'statements',
+        unit: this._unit,
+        statements: queued.map((q) => q.statement),
+      })
+      .then(
+        (outcomes) =>
+          queued.forEach((q, i) => {
+            const outcome = outcomes[i];
+            if (outcome?.ok) q.resolve(outcome.value);
+            else
+              q.reject(
+                new SqlException(outcome?.error.message ?? 'sql: no outcome', outcome?.error.code),
+              );
+          }),
+        (error: Error) => queued.forEach((q) => q.reject(error)),
+      );
+  }
+}
+
 class _RpcDatabase implements SqlDatabase {
   constructor(
     private readonly _engine: RpcSqlEngine,
@@ -330,10 +423,7 @@ class _RpcDatabase implements SqlDatabase {
     body: (tx: SqlExecutor) => Promise<T>,
   ): Promise<T> {
     const unit = await this._engine.call<number>({ op: 'begin', db: this._db, mode });
-    const tx: SqlExecutor = {
-      run: (sql, params = []) => this._engine.call({ op: 'run', db: this._db, unit, sql, params }),
-      all: (sql, params = []) => this._engine.call({ op: 'all', db: this._db, unit, sql, params }),
-    };
+    const tx = new _UnitStatements(this._engine, this._db, unit);
     let result: T;
     try {
       result = await body(tx);

@@ -204,7 +204,18 @@ function _poolFileSystem(sqlite3: Sqlite3Static, pool: SahPool): SqlFileSystem {
         throw new SqlException('sql: no such database', 'SQLITE_CANTOPEN');
       }
       try {
-        return new _WasmDriver(sqlite3, new pool.OpfsSAHPoolDb(name));
+        const db = new pool.OpfsSAHPoolDb(name);
+        // The pool has no shared memory, and SQLite keeps a write-ahead journal without it only
+        // in exclusive locking mode; this worker holds the file's one connection anyway. Without
+        // it the connections' "journal_mode=WAL" stays a rollback journal, which every commit
+        // writes, syncs and deletes again.
+        try {
+          db.exec('PRAGMA locking_mode=EXCLUSIVE');
+        } catch (error) {
+          db.close();
+          throw error;
+        }
+        return new _WasmDriver(sqlite3, db);
       } catch (error) {
         throw _wrap(sqlite3, error);
       }

@@ -68,6 +68,42 @@ const fixture = {
   async sizeBytes(): Promise<number> {
     return store!.sizeBytes();
   },
+  /**
+   * A connection's journal as the app's connection settings ask for it, the write-ahead file's
+   * length after a commit, and what is left once the connection closes.
+   */
+  async journal(): Promise<{
+    mode: unknown;
+    walBytes: unknown;
+    afterClose: unknown;
+    rows: unknown;
+  }> {
+    const path = 'chat/journal.db';
+    const db = await platform.sql.open(path);
+    let mode: unknown;
+    let walBytes: unknown;
+    try {
+      await db.exec('PRAGMA journal_mode=WAL');
+      mode = (await db.all('PRAGMA journal_mode'))[0]?.['journal_mode'];
+      await db.exec('CREATE TABLE IF NOT EXISTS j (v INTEGER)');
+      await db.run('INSERT INTO j VALUES (1)');
+      walBytes = await platform.sql.fileSize(`${path}-wal`);
+    } finally {
+      await db.close();
+    }
+    const again = await platform.sql.open(path);
+    try {
+      return {
+        mode,
+        walBytes,
+        afterClose: (await platform.sql.fileSize(`${path}-wal`)) ?? 'none',
+        rows: await again.all('SELECT v FROM j'),
+      };
+    } finally {
+      await again.close();
+      await platform.sql.deleteDatabase(path);
+    }
+  },
   /** A row of every SQLite type as the store worker reads it, described in plain JSON. */
   async values(): Promise<unknown[]> {
     const db = await platform.sql.open('chat/values.db');

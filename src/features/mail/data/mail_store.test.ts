@@ -335,6 +335,28 @@ describe('messages and sync results', () => {
     expect(await store.unnotified('acct-1')).toEqual([]);
   });
 
+  it('a message refused midway rolls back the whole round, its cursor and its threads included', async () => {
+    const store = await storeWithAccount();
+    const db = await t.mailDb.open();
+    await db.exec(
+      "CREATE TRIGGER refuse BEFORE INSERT ON messages WHEN NEW.remote_id = 'r2' " +
+        "BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    const round = syncResult({
+      cursor: { data: { v: 2 } },
+      upserts: ['r1', 'r2', 'r3'].map((id, i) => incoming(id, 'ann@x.test', NOW - i * MIN)),
+    });
+    await expect(store.applySync(acct, round)).rejects.toThrow('refused');
+    expect(await rawAll('SELECT remote_id FROM messages')).toEqual([]);
+    expect(await rawAll('SELECT account_id FROM sync_state')).toEqual([]);
+    expect(await store.contacts('acct-1')).toEqual([]);
+    await db.exec('DROP TRIGGER refuse');
+    await db.close();
+    const applied = await store.applySync(acct, round);
+    expect(applied.newItems.map((i) => i.remoteId)).toEqual(['r1', 'r2', 'r3']);
+    expect((await store.cursor('acct-1'))?.data).toEqual({ v: 2 });
+  });
+
   it('keeps a pending local read mark against the provider until the action is done', async () => {
     const store = await storeWithAccount();
     await store.applySync(acct, syncResult({ upserts: [incoming('r1', 'ann@x.test', NOW)] }));
@@ -615,6 +637,44 @@ describe('sender threads', () => {
     await sly._recomputeContacts('acct-1', [ann]);
     expect(slipped).toBe(true);
     expect((await ui.contact('acct-1', ann))?.subject).toBe('Subject r2');
+    await sly.close();
+  });
+
+  it('rebuilds several threads together and tries again only the one that changed meanwhile', async () => {
+    const ui = await storeWithAccount();
+    const bg = await t.connect(fakeClock());
+    const senders = ['ann@x.test', 'bob@x.test', 'cid@x.test'];
+    await ui.applySync(
+      acct,
+      syncResult({ upserts: senders.map((a, i) => incoming(`r${i}`, a, NOW - i * MIN)) }),
+    );
+    const [ann, bob, cid] = await Promise.all(senders.map((a) => ui.senderKey('acct-1', a)));
+    const cipher = await testCipher();
+    const sealed: string[] = [];
+    let slipped = false;
+    const sly = new MailStore(await t.mailDb.open(), {
+      ...cipher,
+      seal: async (json, aad) => {
+        if (aad.includes('|contacts|')) sealed.push(String(json['address']));
+        if (!slipped && aad.includes('|contacts|')) {
+          slipped = true;
+          await bg.applySync(acct, syncResult({ upserts: [incoming('r9', 'bob@x.test', NOW)] }));
+        }
+        return cipher.seal(json, aad);
+      },
+      open: (env, aad) => cipher.open(env, aad),
+      sealBytes: (b, aad) => cipher.sealBytes(b, aad),
+      openBytes: (env, aad) => cipher.openBytes(env, aad),
+      senderKey: (a, b) => cipher.senderKey(a, b),
+    });
+    await sly._recomputeContacts('acct-1', [ann!, bob!, cid!, bob!]);
+    expect(sealed.sort()).toEqual([...senders, 'bob@x.test'].sort());
+    const threads = await ui.contacts('acct-1');
+    expect(threads.map((c) => [c.from.address, c.subject, c.unread]).sort()).toEqual([
+      ['ann@x.test', 'Subject r0', 1],
+      ['bob@x.test', 'Subject r9', 2],
+      ['cid@x.test', 'Subject r2', 1],
+    ]);
     await sly.close();
   });
 });

@@ -173,6 +173,26 @@ function _bit(value: boolean): number {
   return value ? 1 : 0;
 }
 
+/** A thread's rebuilt summary and what it was built from, to be checked and written. */
+interface _ThreadSummary {
+  readonly senderKey: string;
+  readonly summary: JsonMap;
+  readonly env: Uint8Array;
+  readonly newestSig: string;
+  readonly incomingSig: string;
+  readonly lastAt: number;
+}
+
+/** The outcome of `work` as a value, so that several can run at once and fail one by one. */
+function _settled<T>(
+  work: Promise<T>,
+): Promise<{ ok: true; value: T } | { ok: false; error: unknown }> {
+  return work.then(
+    (value) => ({ ok: true as const, value }),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
+}
+
 function _chunks<T>(list: readonly T[]): T[][] {
   const out: T[][] = [];
   for (let i = 0; i < list.length; i += _CHUNK) out.push(list.slice(i, i + _CHUNK));
@@ -498,18 +518,25 @@ export class MailStore {
     const accountId = account.id;
     const incoming = new Map<string, _Upsert>();
     const outgoing: _Upsert[] = [];
-    for (const message of result.upserts) {
-      const recipient = message.isOutgoing ? message.to[0] : message.from;
-      if (recipient === undefined) continue;
-      const senderKey = await this.senderKey(accountId, recipient.address);
-      const env = await this._cipher.seal(
-        RemoteMessage.envJson(message),
-        MailAad.message(accountId, message.remoteId),
-      );
-      if (message.isOutgoing) outgoing.push({ message, senderKey, env });
-      else incoming.set(message.remoteId, { message, senderKey, env });
+    // Sealed all at once (the browser's crypto runs them side by side), then taken in order.
+    const [cursorEnv, ...sealed] = await Promise.all([
+      this._cipher.seal(result.cursor.data, MailAad.syncState(accountId)),
+      ...result.upserts.map(async (message): Promise<_Upsert | undefined> => {
+        const recipient = message.isOutgoing ? message.to[0] : message.from;
+        if (recipient === undefined) return undefined;
+        const senderKey = await this.senderKey(accountId, recipient.address);
+        const env = await this._cipher.seal(
+          RemoteMessage.envJson(message),
+          MailAad.message(accountId, message.remoteId),
+        );
+        return { message, senderKey, env };
+      }),
+    ]);
+    for (const upsert of sealed) {
+      if (upsert === undefined) continue;
+      if (upsert.message.isOutgoing) outgoing.push(upsert);
+      else incoming.set(upsert.message.remoteId, upsert);
     }
-    const cursorEnv = await this._cipher.seal(result.cursor.data, MailAad.syncState(accountId));
     const outboxIds = outgoing.some((o) => o.message.messageId !== undefined)
       ? await this._outboxMessageIds(accountId)
       : new Map<string, number>();
@@ -541,11 +568,15 @@ export class MailStore {
           });
       }
 
+      // Each write goes out without waiting for the one before: the connection runs them in
+      // order, and a store in another context would otherwise cost a round trip per message.
+      const writes: Promise<unknown>[] = [];
+      const inserted: Promise<SqlRow[]>[] = [];
       for (const [remoteId, u] of incoming) {
         const m = u.message;
         const row = existing.get(remoteId);
         if (!row) {
-          const inserted = await tx.all(
+          const insert = tx.all(
             'INSERT INTO messages (account_id, remote_id, sender_key, received_at, is_read, ' +
               'important, has_attachments, is_outgoing, notified, env) ' +
               'VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?, ?) RETURNING id',
@@ -561,25 +592,30 @@ export class MailStore {
               u.env,
             ],
           );
-          if (!result.initial) newIds.push(_num(inserted[0]?.['id']));
+          writes.push(insert);
+          if (!result.initial) inserted.push(insert);
         } else {
           const keepRead = pending.has(remoteId);
-          await tx.run(
-            `UPDATE messages SET sender_key = ?, received_at = ?, ${keepRead ? '' : 'is_read = ?, '}important = ?, has_attachments = ?, env = ? WHERE id = ?`,
-            [
-              u.senderKey,
-              _ms(m.receivedAt),
-              ...(keepRead ? [] : [_bit(m.isRead)]),
-              _bit(m.important),
-              _bit(m.hasAttachments),
-              u.env,
-              row.id,
-            ],
+          writes.push(
+            tx.run(
+              `UPDATE messages SET sender_key = ?, received_at = ?, ${keepRead ? '' : 'is_read = ?, '}important = ?, has_attachments = ?, env = ? WHERE id = ?`,
+              [
+                u.senderKey,
+                _ms(m.receivedAt),
+                ...(keepRead ? [] : [_bit(m.isRead)]),
+                _bit(m.important),
+                _bit(m.hasAttachments),
+                u.env,
+                row.id,
+              ],
+            ),
           );
           changed.add(row.senderKey);
         }
         changed.add(u.senderKey);
       }
+      await Promise.all(writes);
+      for (const rows of await Promise.all(inserted)) newIds.push(_num(rows[0]?.['id']));
 
       for (const change of result.flagChanges) {
         const sets: string[] = [];
@@ -670,11 +706,9 @@ export class MailStore {
     });
 
     await this._recomputeContacts(accountId, changed);
-    const newItems: MailItem[] = [];
-    for (const id of newIds) {
-      const item = await this.item(id);
-      if (item) newItems.push(item);
-    }
+    const newItems = (await Promise.all(newIds.map((id) => this.item(id)))).filter(
+      (item): item is MailItem => item !== undefined,
+    );
     this._changed();
     return { newItems, changedSenders: changed };
   }
@@ -1011,58 +1045,151 @@ export class MailStore {
 
   /** Brings the given threads' summaries up to date, each tried up to three times. */
   async _recomputeContacts(accountId: string, senderKeys: Iterable<string>): Promise<void> {
-    for (const senderKey of new Set(senderKeys)) {
-      for (let attempt = 0; attempt < _RECOMPUTE_TRIES; attempt++)
-        if (await this._recomputeContact(accountId, senderKey)) break;
-    }
+    let left = [...new Set(senderKeys)];
+    for (let attempt = 0; attempt < _RECOMPUTE_TRIES && left.length > 0; attempt++)
+      left = await this._recomputeThreads(accountId, left);
   }
 
-  /** Rebuilds one thread from its messages; false when they changed while it was reading. */
-  private async _recomputeContact(accountId: string, senderKey: string): Promise<boolean> {
-    const key = [accountId, senderKey];
-    const cacheKey = `${accountId}|${senderKey}`;
-    const newest = (await this._db.all(_NEWEST, key))[0];
-    if (!newest) {
-      const gone = await this._tx(async (tx) => {
-        if ((await tx.all(_NEWEST, key)).length > 0) return false;
-        await tx.run('DELETE FROM contacts WHERE account_id = ? AND sender_key = ?', key);
-        return true;
-      });
-      if (gone) this._summaries.delete(cacheKey);
-      return gone;
-    }
-    const incoming = (await this._db.all(_NEWEST_INCOMING, key))[0];
-    const currentRow = (
-      await this._db.all('SELECT env FROM contacts WHERE account_id = ? AND sender_key = ?', key)
-    )[0];
-    const current = currentRow
-      ? await this._summary(accountId, senderKey, _blob(currentRow['env']))
-      : undefined;
+  /**
+   * Rebuilds the threads from their messages, each as on its own, but all at once: their reads
+   * go out together, their summaries are sealed side by side, and one transaction checks and
+   * writes them all, so that a sync's forty threads cost a few round trips to a store in another
+   * context rather than forty of each. Answers the threads that did not finish because their
+   * messages changed while they were read.
+   */
+  private async _recomputeThreads(accountId: string, senderKeys: string[]): Promise<string[]> {
+    const read = await Promise.all(
+      senderKeys.map(async (senderKey) => {
+        const key = [accountId, senderKey];
+        const [newest, incoming, current] = await Promise.all([
+          this._db.all(_NEWEST, key),
+          this._db.all(_NEWEST_INCOMING, key),
+          this._db.all('SELECT env FROM contacts WHERE account_id = ? AND sender_key = ?', key),
+        ]);
+        return { senderKey, newest: newest[0], incoming: incoming[0], current: current[0] };
+      }),
+    );
+    const unfinished: string[] = [];
+    for (const thread of read)
+      if (!thread.newest && !(await this._dropThread(accountId, thread.senderKey)))
+        unfinished.push(thread.senderKey);
+    const built = await Promise.all(
+      read.map(async (thread) =>
+        thread.newest
+          ? this._threadSummary(accountId, { ...thread, newest: thread.newest })
+          : undefined,
+      ),
+    );
+    const summaries = built.filter((b): b is _ThreadSummary => b !== undefined);
+    if (summaries.length === 0) return unfinished;
 
-    let newestEnv: JsonMap;
-    try {
-      newestEnv = await this._cipher.open(
-        _blob(newest['env']),
-        MailAad.message(accountId, _str(newest['remote_id'])),
+    const written = await this._tx(async (tx) => {
+      const now = await Promise.all(
+        summaries.map((t) => {
+          const key = [accountId, t.senderKey];
+          return Promise.all([
+            tx.all(_NEWEST, key),
+            tx.all(_NEWEST_INCOMING, key),
+            tx.all(
+              'SELECT MIN(received_at) AS first_at, ' +
+                'SUM(CASE WHEN is_outgoing = 0 AND is_read = 0 THEN 1 ELSE 0 END) AS unread ' +
+                'FROM messages WHERE account_id = ? AND sender_key = ?',
+              key,
+            ),
+          ]);
+        }),
       );
-    } catch (error) {
-      if (error instanceof MailCipherFailure) return true;
-      throw error;
+      const kept: _ThreadSummary[] = [];
+      const writes: Promise<unknown>[] = [];
+      summaries.forEach((t, i) => {
+        const [newestNow, incomingNow, totalRows] = now[i]!;
+        if (
+          _signature(newestNow[0]) !== t.newestSig ||
+          _signature(incomingNow[0]) !== t.incomingSig
+        )
+          return;
+        const totals = totalRows[0];
+        kept.push(t);
+        writes.push(
+          tx.run(
+            'INSERT INTO contacts (account_id, sender_key, last_at, first_at, unread, env) ' +
+              'VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT(account_id, sender_key) DO UPDATE SET ' +
+              'last_at = excluded.last_at, first_at = excluded.first_at, ' +
+              'unread = excluded.unread, env = excluded.env',
+            [
+              accountId,
+              t.senderKey,
+              t.lastAt,
+              _optNum(totals?.['first_at']) ?? t.lastAt,
+              _optNum(totals?.['unread']) ?? 0,
+              t.env,
+            ],
+          ),
+        );
+      });
+      await Promise.all(writes);
+      return kept;
+    });
+    for (const t of written)
+      this._summaries.set(`${accountId}|${t.senderKey}`, {
+        tag: blobTag(t.env),
+        summary: t.summary,
+      });
+    for (const t of summaries) if (!written.includes(t)) unfinished.push(t.senderKey);
+    return unfinished;
+  }
+
+  /** A thread without messages: its row goes, unless a message appeared meanwhile (false). */
+  private async _dropThread(accountId: string, senderKey: string): Promise<boolean> {
+    const key = [accountId, senderKey];
+    const gone = await this._tx(async (tx) => {
+      if ((await tx.all(_NEWEST, key)).length > 0) return false;
+      await tx.run('DELETE FROM contacts WHERE account_id = ? AND sender_key = ?', key);
+      return true;
+    });
+    if (gone) this._summaries.delete(`${accountId}|${senderKey}`);
+    return gone;
+  }
+
+  /**
+   * A thread's new summary, sealed, with the signatures of the reads it came from; undefined when
+   * its newest message cannot be opened: the thread then keeps its summary, and counts as done.
+   */
+  private async _threadSummary(
+    accountId: string,
+    thread: { senderKey: string; newest: SqlRow; incoming?: SqlRow; current?: SqlRow },
+  ): Promise<_ThreadSummary | undefined> {
+    const { senderKey, newest, incoming, current: currentRow } = thread;
+    const ownIncoming = incoming !== undefined && _num(incoming['id']) !== _num(newest['id']);
+    const [current, newestOpened, incomingOpened] = await Promise.all([
+      currentRow ? this._summary(accountId, senderKey, _blob(currentRow['env'])) : undefined,
+      _settled(
+        this._cipher.open(
+          _blob(newest['env']),
+          MailAad.message(accountId, _str(newest['remote_id'])),
+        ),
+      ),
+      ownIncoming
+        ? _settled(
+            this._cipher.open(
+              _blob(incoming['env']),
+              MailAad.message(accountId, _str(incoming['remote_id'])),
+            ),
+          )
+        : undefined,
+    ]);
+    if (!newestOpened.ok) {
+      if (newestOpened.error instanceof MailCipherFailure) return undefined;
+      throw newestOpened.error;
     }
+    const newestEnv = newestOpened.value;
 
     let address: MailAddress;
     if (incoming) {
       let fromEnv = newestEnv;
-      if (_num(incoming['id']) !== _num(newest['id'])) {
-        try {
-          fromEnv = await this._cipher.open(
-            _blob(incoming['env']),
-            MailAad.message(accountId, _str(incoming['remote_id'])),
-          );
-        } catch (error) {
-          if (!(error instanceof MailCipherFailure)) throw error;
-        }
-      }
+      if (incomingOpened?.ok) fromEnv = incomingOpened.value;
+      else if (incomingOpened && !(incomingOpened.error instanceof MailCipherFailure))
+        throw incomingOpened.error;
       address = _safeAddress(fromEnv['from']);
     } else if (!current) {
       address = _safeFirstAddress(newestEnv['to']);
@@ -1088,43 +1215,14 @@ export class MailStore {
     if (_flag(newest['has_attachments'])) summary['att'] = true;
     const sendState = SendState.parse(newest['send_state']);
     if (sendState !== undefined) summary['send'] = sendState;
-    const env = await this._cipher.seal(summary, MailAad.contact(accountId, senderKey));
-
-    const newestSig = _signature(newest);
-    const incomingSig = _signature(incoming);
-    const lastAt = _num(newest['received_at']);
-    const written = await this._tx(async (tx) => {
-      if (
-        _signature((await tx.all(_NEWEST, key))[0]) !== newestSig ||
-        _signature((await tx.all(_NEWEST_INCOMING, key))[0]) !== incomingSig
-      )
-        return false;
-      const totals = (
-        await tx.all(
-          'SELECT MIN(received_at) AS first_at, ' +
-            'SUM(CASE WHEN is_outgoing = 0 AND is_read = 0 THEN 1 ELSE 0 END) AS unread ' +
-            'FROM messages WHERE account_id = ? AND sender_key = ?',
-          key,
-        )
-      )[0];
-      await tx.run(
-        'INSERT INTO contacts (account_id, sender_key, last_at, first_at, unread, env) ' +
-          'VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT(account_id, sender_key) DO UPDATE SET ' +
-          'last_at = excluded.last_at, first_at = excluded.first_at, ' +
-          'unread = excluded.unread, env = excluded.env',
-        [
-          accountId,
-          senderKey,
-          lastAt,
-          _optNum(totals?.['first_at']) ?? lastAt,
-          _optNum(totals?.['unread']) ?? 0,
-          env,
-        ],
-      );
-      return true;
-    });
-    if (written) this._summaries.set(cacheKey, { tag: blobTag(env), summary });
-    return written;
+    return {
+      senderKey,
+      summary,
+      env: await this._cipher.seal(summary, MailAad.contact(accountId, senderKey)),
+      newestSig: _signature(newest),
+      incomingSig: _signature(incoming),
+      lastAt: _num(newest['received_at']),
+    };
   }
 
   // ------------------------------------------------------------------ replies and retention
