@@ -556,7 +556,8 @@ export class ChatStore {
             params: [conversationId, next.low, next.high, next.complete ? 1 : 0, next.rev],
           });
         }
-        for (const w of writes) await tx.run(w.sql, w.params);
+        // Sent together: the store worker runs them in order, in one round trip.
+        await Promise.all(writes.map((w) => tx.run(w.sql, w.params)));
         return next ?? old;
       }),
     );
@@ -989,19 +990,24 @@ export class ChatStore {
     await this._run(() =>
       this._db.transaction('immediate', async (tx) => {
         removed.length = 0;
+        const writes: Promise<unknown>[] = [];
         for (const row of await tx.all('SELECT id FROM conversations')) {
           const id = String(row.id);
           if (keep.has(id)) continue;
-          await tx.run('DELETE FROM conversations WHERE id = ?', [id]);
+          writes.push(tx.run('DELETE FROM conversations WHERE id = ?', [id]));
           removed.push(id);
         }
+        // Sent together with the deletions: the store worker runs them in order, in one round trip.
         for (const s of sealed) {
-          await tx.run('INSERT OR REPLACE INTO conversations (id, sort_at, env) VALUES (?, ?, ?)', [
-            s.id,
-            s.sortAt,
-            s.env,
-          ]);
+          writes.push(
+            tx.run('INSERT OR REPLACE INTO conversations (id, sort_at, env) VALUES (?, ?, ?)', [
+              s.id,
+              s.sortAt,
+              s.env,
+            ]),
+          );
         }
+        await Promise.all(writes);
       }),
     );
     for (const id of removed) this._listRows.delete(id);
