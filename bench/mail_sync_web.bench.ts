@@ -10,11 +10,10 @@
 // machine, and each pair gives a ratio. The browser keeps its profile on disk, as an installed
 // one does (browser_profile.ts). A read through the store checks that the sync stored every
 // message, and each bare fetch that it read every one.
-import { accountService } from '../service/api/accounts.ts';
-import { mailRelay } from '../service/host/mail_relay.ts';
 import { trustOnly } from '../tests/e2e/trusting.ts';
 import { ITERATIONS, device } from '../tests/integration/auth_support.ts';
 import { message, withImapFlow } from '../tests/integration/mail_engine_support.ts';
+import { loopbackMailPlugins } from '../tests/integration/mail_relay_support.ts';
 import {
   dovecotMissing,
   makeTestAuthority,
@@ -53,15 +52,7 @@ export async function report(): Promise<void> {
         }
       });
       const server = await servePage('mail_sync_web', {
-        plugins: [
-          accountService({ kdfIterations: ITERATIONS }),
-          mailRelay({
-            allowLoopback: true,
-            resolve: () => Promise.resolve(['127.0.0.1']),
-            ports: [dovecot.imapPort, dovecot.imapsPort, smtp.port],
-            extraCa: [authority.ca.cert],
-          }),
-        ],
+        plugins: loopbackMailPlugins(dovecot, smtp, authority.ca.cert),
       });
       try {
         const user = device(server.url, server.certificate);

@@ -1,7 +1,5 @@
 import { expect, test as base } from '@playwright/test';
 import { ImapFlow } from 'imapflow';
-import { accountService } from '../../service/api/accounts.ts';
-import { mailRelay } from '../../service/host/mail_relay.ts';
 import { ITERATIONS, device } from '../integration/auth_support.ts';
 import {
   dovecotMissing,
@@ -11,7 +9,11 @@ import {
   type Dovecot,
   type SmtpPeer,
 } from '../integration/mail_peers.ts';
-import { hashDelivered, type Delivered } from '../integration/mail_relay_support.ts';
+import {
+  hashDelivered,
+  loopbackMailPlugins,
+  type Delivered,
+} from '../integration/mail_relay_support.ts';
 import { serveFixture, type FixtureServer } from './host_fixture_server.ts';
 import type { MailRelayFixture } from './mail_relay_fixture/main.ts';
 import { trustOnly } from './trusting.ts';
@@ -41,15 +43,7 @@ const test = base.extend<object, { world: MailWorld }>({
         onData: hashDelivered(delivered),
       });
       const service = await serveFixture('mail_relay_fixture', {
-        plugins: [
-          accountService({ kdfIterations: ITERATIONS }),
-          mailRelay({
-            allowLoopback: true,
-            resolve: () => Promise.resolve(['127.0.0.1']),
-            ports: [dovecot.imapPort, dovecot.imapsPort, smtp.port],
-            extraCa: [authority.ca.cert],
-          }),
-        ],
+        plugins: loopbackMailPlugins(dovecot, smtp, authority.ca.cert),
       });
       try {
         const client = new ImapFlow({

@@ -8,6 +8,23 @@ import { mailRelay, type MailRelayOptions } from '../../service/host/mail_relay.
 import { raisedRateLimits } from '../../service/http/rate_limits.ts';
 import { startService, type RunningService } from '../../service/server.ts';
 import { ITERATIONS } from './auth_support.ts';
+import type { Dovecot, SmtpPeer } from './mail_peers.ts';
+
+/**
+ * The account service and a relay that admits this machine's Dovecot and SMTP peer, every server
+ * name looked up as this host: what a page needs to reach them as the app does.
+ */
+export function loopbackMailPlugins(dovecot: Dovecot, smtp: SmtpPeer, caPem: string) {
+  return [
+    accountService({ kdfIterations: ITERATIONS }),
+    mailRelay({
+      allowLoopback: true,
+      resolve: () => Promise.resolve(['127.0.0.1']),
+      ports: [dovecot.imapPort, dovecot.imapsPort, smtp.port],
+      extraCa: [caPem],
+    }),
+  ];
+}
 
 export function startRelayService(relay: MailRelayOptions): Promise<RunningService> {
   return startService({
