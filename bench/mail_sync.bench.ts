@@ -17,10 +17,9 @@ import {
   imapAccount,
   connectorsFactory,
   mailPlatform,
-  message,
   secureStore,
+  seedInbox,
   silentNotifier,
-  withImapFlow,
 } from '../tests/integration/mail_engine_support.ts';
 import {
   dovecotMissing,
@@ -56,13 +55,7 @@ export async function suites(): Promise<BenchSuite[]> {
   const dovecot = await startDovecot(authority.good, [alice]);
   const smtp = await startSmtp(authority.good, [alice], dovecot.lmtpPort);
   const root = mkdtempSync(path.join(os.tmpdir(), 'zorvik-mail-bench-'));
-  await withImapFlow(dovecot.imapsPort, authority.ca.cert, alice, async (c) => {
-    for (let n = 0; n < MESSAGES; n++) {
-      const at = new Date(Date.now() - (MESSAGES - n) * 60_000);
-      const from = `sender${n % 40}@example.net`;
-      await c.append('INBOX', message(from, alice.name, `Message ${n}`, at), [], at);
-    }
-  });
+  await seedInbox(dovecot.imapsPort, authority.ca.cert, alice, MESSAGES, 40);
   const ports = { imapPort: dovecot.imapPort, smtpPort: smtp.port, caPem: authority.ca.cert };
   const secure = secureStore();
   const opened = await MailRuntime.open(

@@ -5,14 +5,14 @@
 // one WebSocket, STARTTLS, the header items and the first kilobyte of every message's text in one
 // command, the responses only counted. In Node the store and the threads cost a fraction of what
 // they cost in the page, so the Node bench's ratio says little about what the user waits. What the
-// sync adds over the fetch may cost no more than the fetch itself: ×2.0, as in Node; the absolute
-// line is what the user waits. The two alternate, so that both meet the same spells of a shared
+// sync adds over the fetch may cost no more than the fetch itself: ×2.0, as in Node; the sync's
+// own line is what the user waits. The two alternate, so that both meet the same spells of a shared
 // machine, and each pair gives a ratio. The browser keeps its profile on disk, as an installed
 // one does (browser_profile.ts). A read through the store checks that the sync stored every
 // message, and each bare fetch that it read every one.
 import { trustOnly } from '../tests/e2e/trusting.ts';
 import { ITERATIONS, device } from '../tests/integration/auth_support.ts';
-import { message, withImapFlow } from '../tests/integration/mail_engine_support.ts';
+import { seedInbox } from '../tests/integration/mail_engine_support.ts';
 import { loopbackMailPlugins } from '../tests/integration/mail_relay_support.ts';
 import {
   dovecotMissing,
@@ -22,6 +22,7 @@ import {
 } from '../tests/integration/mail_peers.ts';
 import { launchWithProfile, type ProfileBrowser } from './browser_profile.ts';
 import { servePage } from './serve_page.ts';
+import { median, spread } from './suite.ts';
 import type { MailSyncSetup } from './mail_sync_web/main.ts';
 
 const _messages = 300;
@@ -29,10 +30,6 @@ const _senders = 40;
 const _runs = 5;
 const _target = 2.0;
 const alice = { name: 'alice@example.test', password: 'bench password' };
-
-const _median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
-const _spread = (values: number[]) =>
-  `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
 
 export async function report(): Promise<void> {
   if (dovecotMissing) {
@@ -44,13 +41,7 @@ export async function report(): Promise<void> {
   try {
     const smtp = await startSmtp(authority.good, [alice], dovecot.lmtpPort);
     try {
-      await withImapFlow(dovecot.imapsPort, authority.ca.cert, alice, async (c) => {
-        for (let n = 0; n < _messages; n++) {
-          const at = new Date(Date.now() - (_messages - n) * 60_000);
-          const from = `sender${n % _senders}@example.net`;
-          await c.append('INBOX', message(from, alice.name, `Message ${n}`, at), [], at);
-        }
-      });
+      await seedInbox(dovecot.imapsPort, authority.ca.cert, alice, _messages, _senders);
       const server = await servePage('mail_sync_web', {
         plugins: loopbackMailPlugins(dovecot, smtp, authority.ca.cert),
       });
@@ -127,20 +118,17 @@ async function measure(browser: ProfileBrowser, url: string, setup: MailSyncSetu
     syncs.push(synced);
     ratios.push(synced / fetched);
   }
-  const fetch = _median(fetches);
-  const first = _median(syncs);
-  const ratio = _median(ratios);
+  const fetch = median(fetches);
+  const first = median(syncs);
+  const ratio = median(ratios);
   console.log(
     `\nmail first sync in Chromium of ${_messages} messages from the local Dovecot through the relay, median of ${_runs}, ratio the median of the pairs'`,
   );
   console.log(
-    `  ${'bare IMAP fetch of the same items, one WebSocket'.padEnd(52)} ${fetch.toFixed(0).padStart(6)} ms   baseline (${_spread(fetches)})`,
+    `  ${'bare IMAP fetch of the same items, one WebSocket'.padEnd(52)} ${fetch.toFixed(0).padStart(6)} ms   baseline (${spread(fetches)})`,
   );
   console.log(
-    `  ${'MailRuntime first sync (added), store and threads'.padEnd(52)} ${first.toFixed(0).padStart(6)} ms   ×${ratio.toFixed(2)} (${_spread(syncs)})   target ≤ ×${_target.toFixed(2)}: ${ratio <= _target ? 'met' : 'MISSED'}`,
-  );
-  console.log(
-    `  ${'what the user waits: add to threads stored'.padEnd(52)} ${first.toFixed(0).padStart(6)} ms   (${_spread(syncs)}; the fetch alone ${fetch.toFixed(0)} ms)`,
+    `  ${'MailRuntime first sync (added), store and threads'.padEnd(52)} ${first.toFixed(0).padStart(6)} ms   ×${ratio.toFixed(2)} (${spread(syncs)})   target ≤ ×${_target.toFixed(2)}: ${ratio <= _target ? 'met' : 'MISSED'}`,
   );
   await page.evaluate(() => window.mailSyncBench.close());
 }

@@ -22,7 +22,7 @@ import { device, ITERATIONS } from '../tests/integration/auth_support.ts';
 import { buildAppFor } from '../tests/e2e/app_build.ts';
 import { trustOnly } from '../tests/e2e/trusting.ts';
 import { launchWithProfile } from './browser_profile.ts';
-import { median } from './suite.ts';
+import { median, spread } from './suite.ts';
 
 const _chats = 1000;
 const _runs = 5;
@@ -30,9 +30,6 @@ const _targetMs = 500;
 const _password = 'correct horse battery';
 // Registrations derive keys on the thread pool: a few at once fill it.
 const _parallel = 8;
-
-const _spread = (values: number[]) =>
-  `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
 
 async function _freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -191,13 +188,13 @@ export async function report(): Promise<void> {
       `\nreturning start in Chromium, ${_chats.toLocaleString('en')} stored chats, from navigation, median of ${_runs}`,
     );
     console.log(
-      `  ${'bare page from the same service'.padEnd(36)} ${bareMs.toFixed(0).padStart(6)} ms   baseline (${_spread(bare)})`,
+      `  ${'bare page from the same service'.padEnd(36)} ${bareMs.toFixed(0).padStart(6)} ms   baseline (${spread(bare)})`,
     );
     console.log(
-      `  ${'first chat row laid out'.padEnd(36)} ${startMs.toFixed(0).padStart(6)} ms   ×${(startMs / bareMs).toFixed(1)} (${_spread(start)})   target ≤ ${_targetMs} ms: ${startMs <= _targetMs ? 'met' : 'MISSED'}`,
+      `  ${'first chat row laid out'.padEnd(36)} ${startMs.toFixed(0).padStart(6)} ms   ×${(startMs / bareMs).toFixed(1)} (${spread(start)})   target ≤ ${_targetMs} ms: ${startMs <= _targetMs ? 'met' : 'MISSED'}`,
     );
     console.log(
-      `  ${"the app's own rows in place".padEnd(36)} ${ownMs.toFixed(0).padStart(6)} ms   ×${(ownMs / bareMs).toFixed(1)} (${_spread(own)})`,
+      `  ${"the app's own rows in place".padEnd(36)} ${ownMs.toFixed(0).padStart(6)} ms   ×${(ownMs / bareMs).toFixed(1)} (${spread(own)})`,
     );
   } finally {
     await browser.close();

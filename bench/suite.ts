@@ -30,6 +30,11 @@ export interface BenchSuite {
   readonly dispose?: () => Promise<void>;
 }
 
+/** The smallest and largest value, rounded: "412–530". */
+export function spread(values: readonly number[]): string {
+  return `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+}
+
 /** The middle value, or the mean of the two middle ones of an even count. */
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

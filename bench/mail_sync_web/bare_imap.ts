@@ -2,11 +2,9 @@
 // relay's open and STARTTLS upgrade, then commands written by hand and the server's bytes cut into
 // responses at their line ends, the literals they announce skipped unread. Only each response's
 // first line is looked at, for the tag that ends a command and the FETCH responses it counts.
-import {
-  MAIL_RELAY_PATH,
-  type MailRelayReply,
-  type MailRelayRequest,
-} from '../../src/core/platform/host/mail_socket.ts';
+import type { MailRelayReply, MailRelayRequest } from '../../src/core/platform/host/mail_socket.ts';
+import { relaySocketUrl } from '../../src/core/platform/host/mail_socket.web.ts';
+import { ImapWire } from '../../src/features/mail/providers/imap/imap_wire.ts';
 
 /** The longest line a response may have; FETCH lines of headers and structure are far shorter. */
 const _maxLine = 64 * 1024;
@@ -78,7 +76,7 @@ export class ResponseScanner {
 /** An IMAP quoted string; a value that cannot be one is refused rather than sent. */
 export function imapQuoted(value: string): string {
   if (/[\r\n\0]/.test(value)) throw new Error('an IMAP quoted string cannot hold CR, LF or NUL');
-  return `"${value.replace(/[\\"]/g, (c) => `\\${c}`)}"`;
+  return ImapWire.quote(value);
 }
 
 export interface BareFetchOptions {
@@ -261,10 +259,10 @@ class BareConnection {
  * answers how many FETCH responses came.
  */
 export async function bareFetch(options: BareFetchOptions): Promise<number> {
-  const url = new URL(MAIL_RELAY_PATH, options.origin);
-  url.protocol = url.protocol === 'http:' ? 'ws:' : 'wss:';
-  url.searchParams.set('access_token', options.accessToken);
-  const connection = new BareConnection(url.toString(), options.timeoutMs);
+  const connection = new BareConnection(
+    relaySocketUrl(options.origin, options.accessToken),
+    options.timeoutMs,
+  );
   try {
     await connection.opened();
     await connection.relay(

@@ -91,6 +91,26 @@ export async function withImapFlow<T>(
   }
 }
 
+/**
+ * Fills `user`'s INBOX with `count` plain messages to them, a minute apart up to now, from
+ * `senders` senders in turn ("sender0@example.net", …).
+ */
+export function seedInbox(
+  port: number,
+  caPem: string,
+  user: MailUser,
+  count: number,
+  senders: number,
+): Promise<void> {
+  return withImapFlow(port, caPem, user, async (c) => {
+    for (let n = 0; n < count; n++) {
+      const at = new Date(Date.now() - (count - n) * 60_000);
+      const from = `sender${n % senders}@example.net`;
+      await c.append('INBOX', message(from, user.name, `Message ${n}`, at), [], at);
+    }
+  });
+}
+
 /** How many messages of the INBOX carry this Message-ID. */
 export function inboxCount(
   port: number,

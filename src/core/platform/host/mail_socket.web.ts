@@ -48,6 +48,14 @@ export const RELAY_FRAME_BYTES = 256 * 1024;
 /** How often a write that waits for the WebSocket's buffer to drain looks again. */
 const DRAIN_POLL_MS = 10;
 
+/** The relay's WebSocket address on the serving origin, with the caller's access token. */
+export function relaySocketUrl(origin: string, token: string | undefined): string {
+  const url = new URL(MAIL_RELAY_PATH, origin);
+  url.protocol = url.protocol === 'http:' ? 'ws:' : 'wss:';
+  if (token) url.searchParams.set('access_token', token);
+  return url.toString();
+}
+
 /** The relay closed the WebSocket before its handshake completed. */
 class RelayRefused extends MailSocketError {
   constructor() {
@@ -256,10 +264,7 @@ export function createRelayMailSocketConnector(
     options.createSocket ?? ((url: string) => new WebSocket(url) as unknown as RelayWebSocket);
 
   async function openLink(token: string | undefined): Promise<RelayLink> {
-    const url = new URL(MAIL_RELAY_PATH, options.origin);
-    url.protocol = url.protocol === 'http:' ? 'ws:' : 'wss:';
-    if (token) url.searchParams.set('access_token', token);
-    const ws = create(url.toString());
+    const ws = create(relaySocketUrl(options.origin, token));
     const link = new RelayLink(ws);
     await new Promise<void>((resolve, reject) => {
       ws.onopen = () => resolve();
