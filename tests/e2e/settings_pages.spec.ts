@@ -61,7 +61,18 @@ for (const [label, options] of [
     for (const path of ['/settings/calls', '/settings/email', '/posts/new']) {
       await openInApp(page, path);
       // Each page's code loads at its first visit: on a busy machine that takes longer than 5 s.
-      await expect(topPage(page)).toBeVisible({ timeout: 30_000 });
+      // A miss says which page and where the app stood, so that a later run can tell a page that
+      // never drew from a navigation that took the app elsewhere.
+      await expect(topPage(page))
+        .toBeVisible({ timeout: 30_000 })
+        .catch((error: unknown) => {
+          throw new Error(
+            `no page on top after the link to ${path}; the address is ${page.url()}`,
+            {
+              cause: error,
+            },
+          );
+        });
     }
     await openInApp(page, '/chats');
     await page.getByTestId('navDiscover').click();
