@@ -640,6 +640,42 @@ describe('sender threads', () => {
     await sly.close();
   });
 
+  it('derives a sender key once for a round of its messages, and again after a failed derivation', async () => {
+    const cipher = await testCipher();
+    const asked: string[] = [];
+    let failNext = true;
+    const store = await t.connect(fakeClock(), {
+      seal: (json, aad) => cipher.seal(json, aad),
+      open: (env, aad) => cipher.open(env, aad),
+      sealBytes: (b, aad) => cipher.sealBytes(b, aad),
+      openBytes: (env, aad) => cipher.openBytes(env, aad),
+      senderKey: async (a, b) => {
+        asked.push(b);
+        if (failNext) {
+          failNext = false;
+          throw new Error('key derivation failed');
+        }
+        return cipher.senderKey(a, b);
+      },
+    });
+    await expect(store.senderKey('acct-1', 'ann@x.test')).rejects.toThrow('key derivation failed');
+    await store.insertAccount(acct);
+    const upserts = Array.from({ length: 12 }, (_, i) =>
+      incoming(`r${i}`, i % 3 === 0 ? 'bob@x.test' : 'Ann@X.test', NOW - i * MIN),
+    );
+    await store.applySync(acct, syncResult({ upserts }));
+    expect(asked.map((a) => a.toLowerCase()).sort()).toEqual([
+      'ann@x.test',
+      'ann@x.test',
+      'bob@x.test',
+    ]);
+    const threads = await store.contacts('acct-1');
+    expect(threads.map((c) => [c.from.address.toLowerCase(), c.unread]).sort()).toEqual([
+      ['ann@x.test', 8],
+      ['bob@x.test', 4],
+    ]);
+  });
+
   it('rebuilds several threads together and tries again only the one that changed meanwhile', async () => {
     const ui = await storeWithAccount();
     const bg = await t.connect(fakeClock());

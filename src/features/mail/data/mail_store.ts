@@ -259,7 +259,8 @@ interface _Upsert {
 
 export class MailStore {
   private readonly _changes = new Emitter<MailChange>();
-  private readonly _senderKeys = new Map<string, string>();
+  /** Kept while in flight too: a round's messages from one sender ask for its key together. */
+  private readonly _senderKeys = new Map<string, Promise<string>>();
   private readonly _summaries = new Map<string, { tag: number; summary: JsonMap }>();
   private readonly _now: () => number;
   private readonly _sleep: (ms: number) => Promise<void>;
@@ -507,8 +508,11 @@ export class MailStore {
     const cacheKey = `${accountId}|${address.trim().toLowerCase()}`;
     let key = this._senderKeys.get(cacheKey);
     if (key === undefined) {
-      key = await this._cipher.senderKey(accountId, address);
+      key = this._cipher.senderKey(accountId, address);
       this._senderKeys.set(cacheKey, key);
+      key.catch(() => {
+        if (this._senderKeys.get(cacheKey) === key) this._senderKeys.delete(cacheKey);
+      });
     }
     return key;
   }

@@ -156,12 +156,16 @@ export function parseAddressList(value: string): MailAddressValue[] {
   return out;
 }
 
-// Raw header bytes arrive as Latin-1 text; UTF-8 headers are read back as UTF-8.
+const _strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+const _utf8 = new TextDecoder('utf-8');
+const _ascii = /^[^\u0080-\uffff]*$/;
+
+// Raw header bytes arrive as Latin-1 text; UTF-8 headers are read back as UTF-8. ASCII, which
+// nearly all are, reads the same either way.
 function utf8Header(value: string): string {
+  if (_ascii.test(value)) return value;
   try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(
-      Uint8Array.from(value, (c) => c.charCodeAt(0) & 0xff),
-    );
+    return _strictUtf8.decode(Uint8Array.from(value, (c) => c.charCodeAt(0) & 0xff));
   } catch {
     return value;
   }
@@ -335,23 +339,26 @@ export const ImapSnippet = {
   ): string {
     const encoding = (transferEncoding ?? '7bit').toLowerCase();
     const cs = charset === undefined || charset === '' ? 'utf-8' : charset;
+    const decoder = /^utf-?8$/i.test(cs) ? _utf8 : undefined;
     let decoded: string;
     try {
       if (encoding === 'base64') {
         let b64 = latin1(bytes).replace(/[^A-Za-z0-9+/]/g, '');
         if (b64.length % 4 === 1) b64 = b64.slice(0, -1);
         else if (b64.length % 4 > 1) b64 += '='.repeat(4 - (b64.length % 4));
-        decoded = new TextDecoder(cs).decode(Uint8Array.from(atob(b64), (c) => c.charCodeAt(0)));
+        decoded = (decoder ?? new TextDecoder(cs)).decode(
+          Uint8Array.from(atob(b64), (c) => c.charCodeAt(0)),
+        );
       } else if (encoding === 'quoted-printable') {
         // Cut by the byte limit: a trailing "=" or "=" and one digit is half a sequence.
         const tail = /=[0-9A-Fa-f]?$/.exec(latin1(bytes.subarray(Math.max(0, bytes.length - 2))));
         const whole = tail ? bytes.subarray(0, bytes.length - tail[0].length) : bytes;
-        decoded = new TextDecoder(cs).decode(quotedPrintable(whole));
+        decoded = (decoder ?? new TextDecoder(cs)).decode(quotedPrintable(whole));
       } else {
-        decoded = new TextDecoder(cs).decode(bytes);
+        decoded = (decoder ?? new TextDecoder(cs)).decode(bytes);
       }
     } catch {
-      decoded = new TextDecoder('utf-8').decode(bytes);
+      decoded = _utf8.decode(bytes);
     }
     return ImapSnippet.clip(isHtml ? ImapSnippet.stripHtml(decoded) : decoded);
   },

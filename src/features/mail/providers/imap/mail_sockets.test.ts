@@ -15,6 +15,7 @@ import {
 import { MailException } from '../mail_provider.ts';
 import {
   CertificateNames,
+  latin1,
   MailSockets,
   MailTlsFailure,
   SmtpReply,
@@ -290,6 +291,26 @@ describe('channel reads', () => {
     manual.advance(5_000);
     const e = await read;
     expect([e.kind, e.message, channel.isClosed]).toEqual(['network', 'read timeout', true]);
+  });
+});
+
+describe('latin1', () => {
+  const reference = (bytes: Uint8Array): string =>
+    Array.from(bytes, (b) => String.fromCharCode(b)).join('');
+  const every = Uint8Array.from({ length: 256 }, (_, i) => i);
+  // Longer than one chunk of the slow path, with its only high byte at the very end.
+  const long = Uint8Array.from({ length: 20_001 }, (_, i) =>
+    i === 20_000 ? 0x9c : 0x41 + (i % 26),
+  );
+  it.each([
+    ['empty', new Uint8Array(0)],
+    ['ASCII with a NUL and controls', Uint8Array.of(0x2a, 0x20, 0x00, 0x0d, 0x7f, 0x41)],
+    ['every byte value (0x80–0x9f are not windows-1252 here)', every],
+    ['a leading UTF-8 byte-order mark', Uint8Array.of(0xef, 0xbb, 0xbf, 0x41)],
+    ['a long line whose last byte is high', long],
+    ['long and ASCII only', long.subarray(0, 20_000)],
+  ])('maps each byte to the character of its code: %s', (_, bytes) => {
+    expect(latin1(bytes)).toBe(reference(bytes));
   });
 });
 

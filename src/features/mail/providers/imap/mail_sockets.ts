@@ -184,10 +184,26 @@ export function mapSocketError(
   return new MailException(MailErrorKind.network, 'connection failed', { cause: error });
 }
 
+const _utf8 = new TextDecoder();
+
+/**
+ * Each byte as the character of its code. Every response line and header literal passes here:
+ * ASCII (nearly all of them) goes through the native decoder, whose UTF-8 is the same text, and
+ * the rest through `apply`, an order of magnitude faster than spreading the bytes. The decoder's
+ * "latin1" is windows-1252, which differs at 0x80–0x9f, so it is not used.
+ */
 const latin1 = (bytes: Uint8Array): string => {
+  let ascii = true;
+  for (let i = 0; i < bytes.length; i++) {
+    if (bytes[i]! > 0x7f) {
+      ascii = false;
+      break;
+    }
+  }
+  if (ascii) return _utf8.decode(bytes);
   let s = '';
   for (let i = 0; i < bytes.length; i += 8192) {
-    s += String.fromCharCode(...bytes.subarray(i, i + 8192));
+    s += String.fromCharCode.apply(null, bytes.subarray(i, i + 8192) as unknown as number[]);
   }
   return s;
 };
