@@ -148,7 +148,8 @@ describe('the store RPC', () => {
     ]);
   });
 
-  it("sends a transaction's statements issued together as one request, each with its own outcome", async () => {
+  /** An engine whose requests are noted by their kind as they leave. */
+  const recording = (): { engine: RpcSqlEngine; sent: string[] } => {
     const channel = new MessageChannel();
     channels.push(channel);
     serveSqlPort(channel.port1 as unknown as RpcPort, host);
@@ -162,6 +163,38 @@ describe('the store RPC', () => {
       addEventListener: (type, listener) => port.addEventListener(type, listener),
       start: () => port.start?.(),
     });
+    return { engine, sent };
+  };
+
+  it("sends a connection's statements issued together as one request, in order with its other requests", async () => {
+    const { engine, sent } = recording();
+    const a = await engine.open('a.db');
+    const b = await engine.open('b.db');
+    await a.exec('CREATE TABLE t (v TEXT UNIQUE)');
+    await b.exec('CREATE TABLE u (v)');
+    sent.length = 0;
+    const outcomes = await Promise.allSettled([
+      a.run("INSERT INTO t VALUES ('x')"),
+      a.run("INSERT INTO t VALUES ('x')"),
+      b.run('INSERT INTO u VALUES (1)'),
+      // Sent at its call, so the statements queued before it leave first.
+      a.exec("INSERT INTO t VALUES ('y')"),
+      a.all('SELECT v FROM t ORDER BY v'),
+      a.all('SELECT COUNT(*) AS n FROM t'),
+    ]);
+    expect(sent).toEqual(['statements', 'run', 'exec', 'statements']);
+    expect(outcomes.map((o): unknown => (o.status === 'fulfilled' ? o.value : o.reason))).toEqual([
+      { changes: 1 },
+      expect.objectContaining({ code: 'SQLITE_CONSTRAINT_UNIQUE' }),
+      { changes: 1 },
+      undefined,
+      [{ v: 'x' }, { v: 'y' }],
+      [{ n: 2n }],
+    ]);
+  });
+
+  it("sends a transaction's statements issued together as one request, each with its own outcome", async () => {
+    const { engine, sent } = recording();
     const db = await engine.open('t.db');
     await db.exec('CREATE TABLE t (v TEXT UNIQUE)');
     sent.length = 0;

@@ -44,12 +44,13 @@ export type SqlRequestBody =
       readonly mode: SqlTransactionMode;
     }
   /**
-   * A transaction's statements that its caller sent together, run in order as if each were its own
-   * request; each has its own outcome.
+   * Statements that a caller sent together, on the connection or in its transaction `unit`, run in
+   * order as if each were its own request; each has its own outcome.
    */
   | {
       readonly op: 'statements';
-      readonly unit: number;
+      readonly db: number;
+      readonly unit?: number;
       readonly statements: readonly SqlUnitStatement[];
     }
   | { readonly op: 'begin'; readonly db: number; readonly mode: SqlTransactionMode }
@@ -225,10 +226,10 @@ export function serveSqlPort(port: RpcPort, host: SqlHost, timers: RpcTimers = _
       case 'batch':
         return (await dbOf(r.db)).batch(r.statements, r.mode);
       case 'statements': {
-        const unit = unitOf(r.unit);
+        const target: SqlExecutor = r.unit === undefined ? await dbOf(r.db) : unitOf(r.unit);
         // Started one after another here, as their own requests would be: each runs at its call.
         const outcomes = r.statements.map((st) =>
-          (st.op === 'run' ? unit.run(st.sql, st.params) : unit.all(st.sql, st.params)).then(
+          (st.op === 'run' ? target.run(st.sql, st.params) : target.all(st.sql, st.params)).then(
             (value): SqlOutcome => ({ ok: true, value }),
             (error: unknown): SqlOutcome => ({ ok: false, error: _replyError(error) }),
           ),
@@ -278,7 +279,20 @@ export function serveSqlPort(port: RpcPort, host: SqlHost, timers: RpcTimers = _
   port.start?.();
 }
 
-/** The caller's end: a `SqlEngine` whose connections live in the store worker. */
+interface _Queued {
+  readonly db: number;
+  readonly statement: SqlUnitStatement;
+  readonly resolve: (value: unknown) => void;
+  readonly reject: (error: Error) => void;
+}
+
+/**
+ * The caller's end: a `SqlEngine` whose connections live in the store worker. Statements that
+ * callers issue without waiting for each other (the reads of forty threads, say) leave together
+ * at the end of the turn, one request per connection's run of them: the worker runs them in
+ * order, and they pay one round trip rather than one each. Any other request first sends what is
+ * queued, so that requests reach the worker in the order they were made.
+ */
 export class RpcSqlEngine implements SqlEngine {
   private _next = 1;
   private _nextDb = 1;
@@ -286,6 +300,7 @@ export class RpcSqlEngine implements SqlEngine {
     number,
     { resolve(v: unknown): void; reject(e: Error): void }
   >();
+  private _queued: _Queued[] = [];
 
   constructor(private readonly _port: RpcPort) {
     _port.addEventListener('message', (event) => {
@@ -299,13 +314,63 @@ export class RpcSqlEngine implements SqlEngine {
     _port.start?.();
   }
 
-  /** Sends one request; its reply settles the promise. */
+  /** Sends one request, behind the statements queued before it; its reply settles the promise. */
   call<T>(body: SqlRequestBody): Promise<T> {
+    this._flush();
     const id = this._next++;
     return new Promise<T>((resolve, reject) => {
       this._pending.set(id, { resolve: (v) => resolve(v as T), reject });
       this._port.postMessage({ ...body, id });
     });
+  }
+
+  /** A statement on connection `db`, sent with the others of this turn. */
+  statement<T>(db: number, statement: SqlUnitStatement): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      if (this._queued.length === 0) queueMicrotask(() => this._flush());
+      this._queued.push({ db, statement, resolve: (v) => resolve(v as T), reject });
+    });
+  }
+
+  private _flush(): void {
+    const queued = this._queued;
+    if (queued.length === 0) return;
+    this._queued = [];
+    for (let i = 0; i < queued.length;) {
+      let end = i + 1;
+      while (end < queued.length && queued[end]!.db === queued[i]!.db) end++;
+      this.send(queued.slice(i, end), queued[i]!.db, undefined);
+      i = end;
+    }
+  }
+
+  /** Statements of one connection (or of its transaction `unit`) as one request, or alone. */
+  send(queued: readonly _Queued[], db: number, unit: number | undefined): void {
+    if (queued.length === 1) {
+      const { statement, resolve, reject } = queued[0]!;
+      this.call({ ...statement, db, ...(unit === undefined ? {} : { unit }) }).then(
+        resolve,
+        reject,
+      );
+      return;
+    }
+    this.call<SqlOutcome[]>({
+      op: 'statements',
+      db,
+      ...(unit === undefined ? {} : { unit }),
+      statements: queued.map((q) => q.statement),
+    }).then(
+      (outcomes) =>
+        queued.forEach((q, i) => {
+          const outcome = outcomes[i];
+          if (outcome?.ok) q.resolve(outcome.value);
+          else
+            q.reject(
+              new SqlException(outcome?.error.message ?? 'sql: no outcome', outcome?.error.code),
+            );
+        }),
+      (error: Error) => queued.forEach((q) => q.reject(error)),
+    );
   }
 
   /**
@@ -335,11 +400,7 @@ export class RpcSqlEngine implements SqlEngine {
  * order, and the transaction pays one round trip rather than one per statement.
  */
 class _UnitStatements implements SqlExecutor {
-  private _queue: {
-    statement: SqlUnitStatement;
-    resolve: (value: unknown) => void;
-    reject: (error: Error) => void;
-  }[] = [];
+  private _queue: _Queued[] = [];
 
   constructor(
     private readonly _engine: RpcSqlEngine,
@@ -358,36 +419,14 @@ class _UnitStatements implements SqlExecutor {
   private _add<T>(statement: SqlUnitStatement): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       if (this._queue.length === 0) queueMicrotask(() => this._send());
-      this._queue.push({ statement, resolve: (v) => resolve(v as T), reject });
+      this._queue.push({ db: this._db, statement, resolve: (v) => resolve(v as T), reject });
     });
   }
 
   private _send(): void {
     const queued = this._queue;
     this._queue = [];
-    if (queued.length === 1) {
-      const { statement, resolve, reject } = queued[0]!;
-      this._engine.call({ ...statement, db: this._db, unit: this._unit }).then(resolve, reject);
-      return;
-    }
-    this._engine
-      .call<SqlOutcome[]>({
-        op: 'statements',
-        unit: this._unit,
-        statements: queued.map((q) => q.statement),
-      })
-      .then(
-        (outcomes) =>
-          queued.forEach((q, i) => {
-            const outcome = outcomes[i];
-            if (outcome?.ok) q.resolve(outcome.value);
-            else
-              q.reject(
-                new SqlException(outcome?.error.message ?? 'sql: no outcome', outcome?.error.code),
-              );
-          }),
-        (error: Error) => queued.forEach((q) => q.reject(error)),
-      );
+    this._engine.send(queued, this._db, this._unit);
   }
 }
 
@@ -398,11 +437,11 @@ class _RpcDatabase implements SqlDatabase {
   ) {}
 
   run(sql: string, params: SqlParams = []): Promise<SqlRunResult> {
-    return this._engine.call({ op: 'run', db: this._db, sql, params });
+    return this._engine.statement(this._db, { op: 'run', sql, params });
   }
 
   all(sql: string, params: SqlParams = []): Promise<SqlRow[]> {
-    return this._engine.call({ op: 'all', db: this._db, sql, params });
+    return this._engine.statement(this._db, { op: 'all', sql, params });
   }
 
   exec(sql: string): Promise<void> {
