@@ -11,6 +11,7 @@ import type {
 import { MailException } from '../mail_provider.ts';
 import { ImapProvider } from './imap_provider.ts';
 import { maxSearchUids } from './imap_session.ts';
+import { UidSet } from './imap_wire.ts';
 import { MailSockets } from './mail_sockets.ts';
 
 const bytes = (text: string): Uint8Array => Uint8Array.from(text, (c) => c.charCodeAt(0));
@@ -104,8 +105,8 @@ function setup(rest: Script, honestLogin = true, host = 'imap.example.test') {
     render: () => new Uint8Array(),
     now: () => timers.now,
   });
-  const sync = (budgetMs = 40_000) =>
-    provider.sync({ maxItems: 50, deadline: new Date(timers.now + budgetMs) }, undefined, {
+  const sync = (budgetMs = 40_000, maxItems = 50) =>
+    provider.sync({ maxItems, deadline: new Date(timers.now + budgetMs) }, undefined, {
       since: new Date(0),
       maxMessages: 300,
     });
@@ -173,22 +174,22 @@ describe('a lying IMAP server', () => {
   );
 
   it('ends a sync one command time-out after its budget, however many commands are answered', async () => {
-    // Six messages whose text parts sit in six sections: six preview commands, each answered
-    // just inside its own time-out, so only the sync's budget can stop them.
-    const uids = [1, 2, 3, 4, 5, 6];
-    const image = '("IMAGE" "PNG" NIL NIL NIL "BASE64" 1 NIL NIL NIL)';
-    const text = '("TEXT" "PLAIN" NIL NIL NIL "7BIT" 1 1 NIL NIL NIL)';
+    // Two header batches whose previews are each answered just inside their own time-out: the
+    // second batch's previews go out only once the first's are in, so only the sync's budget can
+    // stop them.
+    const uids = Array.from({ length: 60 }, (_, i) => i + 1);
     const record = (uid: number): string =>
       `* ${uid} FETCH (UID ${uid} FLAGS () ENVELOPE (NIL "s" NIL NIL NIL NIL NIL NIL NIL NIL) ` +
-      `BODYSTRUCTURE (${image.repeat(uid - 1)}${text} "MIXED" NIL NIL NIL))\r\n`;
+      `BODYSTRUCTURE ("TEXT" "PLAIN" NIL NIL NIL "7BIT" 1 1 NIL NIL NIL))\r\n`;
     const pending: { at: number; answer: () => void }[] = [];
     const { timers, sync } = setup((lie, command, tag) => {
       if (command.startsWith('UID SEARCH')) lie.push(`* SEARCH ${uids.join(' ')}\r\n${tag} OK\r\n`);
-      else if (command.includes('BODY.PEEK[HEADER'))
-        lie.push(`${uids.map(record).join('')}${tag} OK\r\n`);
-      else pending.push({ at: timers.now, answer: () => lie.push(`${tag} OK\r\n`) });
+      else if (command.includes('BODY.PEEK[HEADER')) {
+        const asked = UidSet.decode(/^UID FETCH (\S+)/.exec(command)![1]!);
+        lie.push(`${asked.map(record).join('')}${tag} OK\r\n`);
+      } else pending.push({ at: timers.now, answer: () => lie.push(`${tag} OK\r\n`) });
     });
-    const { result, at } = await runFor(timers, outcome(sync(10_000)), 1_000, 300_000, () => {
+    const { result, at } = await runFor(timers, outcome(sync(10_000, 100)), 1_000, 300_000, () => {
       while (pending[0] && timers.now - pending[0].at >= 25_000) pending.shift()!.answer();
     });
     expect(result).toBe('network: IMAP timeout');

@@ -370,12 +370,25 @@ export class ImapProvider implements MailProvider {
   ): Promise<RemoteMessage[]> {
     const out: RemoteMessage[] = [];
     const trusted = this.trustedDomains();
-    for (let i = 0; i < uids.length; i += this.batch) {
-      if (i > 0 && this.expired(budget)) break;
-      const batch = uids.slice(i, i + this.batch).sort((a, b) => a - b);
+    const batches: number[][] = [];
+    for (let i = 0; i < uids.length; i += this.batch)
+      batches.push(uids.slice(i, i + this.batch).sort((a, b) => a - b));
+    let next = batches.length > 0 ? session.fetch(batches[0]!, headerItems) : undefined;
+    for (let b = 0; next !== undefined; b++) {
+      const batch = batches[b]!;
       const asked = new Set(batch);
-      const fetches = await session.fetch(batch, headerItems);
-      const snippets = await this.snippets(session, fetches);
+      const fetches = (await next).filter((f) => f.uid !== undefined && asked.has(f.uid));
+      // The batch's previews go on the wire first and the next batch's headers right behind
+      // them, so that neither waits a round trip for the other. Each reply holds the other's
+      // lines too when the server interleaves them; each takes its own by UID.
+      const previews = this.snippets(session, fetches);
+      next =
+        b + 1 < batches.length && !this.expired(budget)
+          ? session.fetch(batches[b + 1]!, headerItems)
+          : undefined;
+      // Its failure is the batch's own when the previews fail first.
+      next?.catch(() => undefined);
+      const snippets = await previews;
       const messages: RemoteMessage[] = [];
       for (const f of fetches) {
         const uid = f.uid;
@@ -418,14 +431,19 @@ export class ImapProvider implements MailProvider {
       group.parts.set(uid, part);
     }
     const out = new Map<number, string>();
-    for (const group of groups.values()) {
-      const reply = await session.raw(
-        [
-          `UID FETCH ${UidSet.encode(group.parts.keys())} (BODY.PEEK[${group.section}]<0.${group.bytes}>)`,
-        ],
-        this.timeout,
-      );
-      if (!reply.ok) continue;
+    const replies = await Promise.all(
+      [...groups.values()].map((group) =>
+        session.raw(
+          [
+            `UID FETCH ${UidSet.encode(group.parts.keys())} (BODY.PEEK[${group.section}]<0.${group.bytes}>)`,
+          ],
+          this.timeout,
+        ),
+      ),
+    );
+    [...groups.values()].forEach((group, g) => {
+      const reply = replies[g]!;
+      if (!reply.ok) return;
       for (const f of reply.fetches()) {
         const uid = f.uid;
         const part = uid === undefined ? undefined : group.parts.get(uid);
@@ -441,7 +459,7 @@ export class ImapProvider implements MailProvider {
           ),
         );
       }
-    }
+    });
     return out;
   }
 

@@ -20,7 +20,7 @@ beforeAll(async () => {
 });
 afterAll(() => servers.forEach((s) => s.close()));
 
-type Responder = (line: string, tag: string) => string | undefined;
+type Responder = (line: string, tag: string, socket: tls.TLSSocket) => string | undefined;
 
 /** A TLS IMAP server that greets, answers each received line through `respond`, and logs it. */
 async function server(
@@ -38,7 +38,7 @@ async function server(
         const line = buffer.slice(0, nl).replace(/\r$/, '');
         buffer = buffer.slice(nl + 1);
         received.push(line);
-        const out = respond(line, line.split(' ')[0]!);
+        const out = respond(line, line.split(' ')[0]!, s);
         if (out !== undefined) s.write(out);
       }
     });
@@ -182,5 +182,74 @@ describe('IMAP mailboxes', () => {
       .raw(['UID FETCH 1 (BODY.PEEK[])'])
       .catch((x: unknown) => x)) as MailException;
     expect([e.kind, e.message, session.isOpen]).toEqual(['protocol', 'literal too large', false]);
+  });
+});
+
+describe('IMAP commands issued together', () => {
+  const uidsOf = (fetches: Iterable<{ uid: number | undefined }>) =>
+    [...fetches].map((f) => f.uid).sort((a, b) => a! - b!);
+
+  it('writes the second before the first is answered, and gives each reply its tagged status though the server finishes them out of order and interleaves their lines', async () => {
+    const { port, received } = await server('* PREAUTH welcome\r\n', (line, tag) => {
+      if (line.endsWith('CAPABILITY')) return caps('IMAP4rev1')(line, tag);
+      // Nothing for M2 until M3 has arrived: a wire that waits for M2's answer never sends M3.
+      if (tag !== 'M3') return undefined;
+      return (
+        '* 1 FETCH (UID 1 FLAGS ())\r\n* 7 FETCH (UID 7 FLAGS ())\r\n' +
+        'M3 NO [SERVERBUG] second\r\n* 2 FETCH (UID 2 FLAGS ())\r\nM2 OK first\r\n'
+      );
+    });
+    const session = await connect(port, 'u', 'p');
+    const [first, second] = await Promise.all([
+      session.raw(['UID FETCH 1:2 (FLAGS)']),
+      session.raw(['UID FETCH 7 (FLAGS)']),
+    ]);
+    expect(received.slice(1)).toEqual(['M2 UID FETCH 1:2 (FLAGS)', 'M3 UID FETCH 7 (FLAGS)']);
+    expect([first.status, second.status, second.code]).toEqual(['OK', 'NO', 'SERVERBUG']);
+    // Each caller takes its own lines by UID; the second holds what came after it was written.
+    expect(uidsOf(first.fetches())).toEqual([1, 2, 7]);
+    expect(uidsOf(second.fetches())).toEqual([1, 7]);
+    expect(session.isOpen).toBe(true);
+    session.destroy();
+  });
+
+  it('sends a command that waits for "+" only once the one ahead of it is answered', async () => {
+    let answered = false;
+    const { port, received } = await server('* PREAUTH welcome\r\n', (line, tag, socket) => {
+      if (line.endsWith('CAPABILITY')) return caps('IMAP4rev1')(line, tag);
+      if (line === 'M2 NOOP') {
+        setTimeout(() => {
+          answered = true;
+          socket.write('M2 OK slow\r\n');
+        }, 50);
+        return undefined;
+      }
+      if (/\{\d+\}$/.test(line)) return answered ? '+ go\r\n' : 'M3 BAD too early\r\n';
+      return '* OK [UIDVALIDITY 3] x\r\nM3 OK done\r\n';
+    });
+    const session = await connect(port, 'u', 'p');
+    const [noop, box] = await Promise.all([session.raw(['NOOP']), session.open('box\u00e9')]);
+    expect([noop.status, box.uidValidity]).toEqual(['OK', 3]);
+    expect(received.slice(1, 3)).toEqual(['M2 NOOP', 'M3 EXAMINE {5}']);
+    session.destroy();
+  });
+
+  it('fails the command behind one that failed, though the server answered it, and ends the session', async () => {
+    const { port } = await server('* PREAUTH welcome\r\n', (line, tag) => {
+      if (line.endsWith('CAPABILITY')) return caps('IMAP4rev1')(line, tag);
+      return tag === 'M3' ? '* 9 FETCH (UID 9 FLAGS ())\r\nM3 OK done\r\n' : undefined;
+    });
+    const session = await connect(port, 'u', 'p');
+    const outcomes = await Promise.allSettled([
+      session.raw(['UID FETCH 1 (FLAGS)'], 200),
+      session.raw(['UID FETCH 9 (FLAGS)']),
+    ]);
+    expect(
+      outcomes.map((o) => {
+        const e = (o as PromiseRejectedResult).reason as MailException;
+        return `${e.kind}: ${e.message}`;
+      }),
+    ).toEqual(['network: IMAP timeout', 'network: connection lost']);
+    expect(session.isOpen).toBe(false);
   });
 });

@@ -225,9 +225,27 @@ const utf8 = new TextEncoder();
 
 export type ImapPart = string | Uint8Array;
 
+/** A command on the wire whose tagged response has not been read. */
+interface _Outstanding {
+  readonly tag: string;
+  readonly plain: boolean;
+  written: boolean;
+  readonly untagged: ImapLine[];
+  /** Its tagged line, when it came while a command ahead was reading. */
+  closing: string | undefined;
+  /** Settles once its response is read, or its command failed. */
+  readonly finished: Promise<void>;
+}
+
+/**
+ * Commands may be issued without waiting for each other: each is written at once (unless it, or
+ * one ahead of it, waits for the server's "+") and reads its response after those ahead of it.
+ */
 export class ImapWire {
   literalPlus = false;
   private tagCounter = 0;
+  private readonly outstanding: _Outstanding[] = [];
+  private failed = false;
 
   /** The latest end of any command, when the caller's budget sets one (a clock time). */
   until: number | undefined;
@@ -315,50 +333,100 @@ export class ImapWire {
     const budget = { bytes: maxResponseBytes };
     const read = (): Promise<ImapLine> => this.readLine(this.timeout, budget, left);
     const tag = `M${++this.tagCounter}`;
-    const untagged: ImapLine[] = [];
-    const collect = (line: ImapLine): void => {
-      untagged.push(line);
-      if (untagged.length > maxUntagged) {
-        throw new MailException(MailErrorKind.protocol, 'too many responses');
-      }
+    let finish!: () => void;
+    const own: _Outstanding = {
+      tag,
+      // Nothing of it waits for the server's "+": it can follow another command on the wire.
+      plain:
+        continuations.length === 0 && parts.every((p) => typeof p === 'string' || this.literalPlus),
+      written: false,
+      untagged: [],
+      closing: undefined,
+      finished: new Promise<void>((resolve) => (finish = resolve)),
     };
-    let out: Uint8Array[] = [ascii(`${tag} `)];
-    const flush = async (): Promise<void> => {
-      await this.channel.send(concat(out), left());
-      out = [];
-    };
-    for (const part of parts) {
-      if (typeof part === 'string') {
-        out.push(utf8.encode(part));
-        continue;
+    const ahead = this.outstanding.at(-1);
+    this.outstanding.push(own);
+    try {
+      // A command that waits for "+", or one behind such a command, goes alone on the wire.
+      if (ahead && (!own.plain || this.outstanding.some((o) => o !== own && !o.plain)))
+        await ahead.finished;
+      const untagged = own.untagged;
+      let out: Uint8Array[] = [ascii(`${tag} `)];
+      const flush = async (): Promise<void> => {
+        await this.channel.send(concat(out), left());
+        out = [];
+      };
+      for (const part of parts) {
+        if (typeof part === 'string') {
+          out.push(utf8.encode(part));
+          continue;
+        }
+        if (this.literalPlus) {
+          out.push(ascii(`{${part.length}+}\r\n`), part);
+          continue;
+        }
+        out.push(ascii(`{${part.length}}\r\n`));
+        await flush();
+        for (;;) {
+          const line = await read();
+          const text = textOf(line);
+          if (text.startsWith('+')) break;
+          if (text.startsWith(`${tag} `)) return ImapReply.of(tag, text, untagged);
+          this.collect(own, line);
+        }
+        out.push(part);
       }
-      if (this.literalPlus) {
-        out.push(ascii(`{${part.length}+}\r\n`), part);
-        continue;
-      }
-      out.push(ascii(`{${part.length}}\r\n`));
-      await flush();
+      out.push(ascii('\r\n'));
+      own.written = true;
+      const sent = flush();
+      // Commands written behind others read their response once those ahead have read theirs.
+      if (ahead) await Promise.all([sent, ahead.finished]);
+      else await sent;
+      // What a failed command ahead left unread is not this one's response.
+      if (ahead && this.failed) throw new MailException(MailErrorKind.network, 'connection closed');
+      if (own.closing !== undefined) return ImapReply.of(tag, own.closing, untagged);
       for (;;) {
         const line = await read();
         const text = textOf(line);
-        if (text.startsWith('+')) break;
         if (text.startsWith(`${tag} `)) return ImapReply.of(tag, text, untagged);
-        collect(line);
+        const later = this.outstanding.find(
+          (o) => o.written && o !== own && o.closing === undefined && text.startsWith(`${o.tag} `),
+        );
+        if (later) {
+          // A server may finish a later command first.
+          later.closing = text;
+          continue;
+        }
+        if (text.startsWith('+')) {
+          const next = continuations.shift();
+          await this.channel.send(ascii(`${next ?? '*'}\r\n`), left());
+          continue;
+        }
+        this.collect(own, line);
       }
-      out.push(part);
+    } catch (error) {
+      // What is left of this response would be read as the next one's: the wire is done.
+      this.failed = true;
+      this.channel.destroy();
+      throw error;
+    } finally {
+      this.outstanding.splice(this.outstanding.indexOf(own), 1);
+      finish();
     }
-    out.push(ascii('\r\n'));
-    await flush();
-    for (;;) {
-      const line = await read();
-      const text = textOf(line);
-      if (text.startsWith(`${tag} `)) return ImapReply.of(tag, text, untagged);
-      if (text.startsWith('+')) {
-        const next = continuations.shift();
-        await this.channel.send(ascii(`${next ?? '*'}\r\n`), left());
-        continue;
+  }
+
+  /**
+   * An untagged line read for `reader`. A server may interleave the responses of commands on the
+   * wire together, so the commands written behind it get the line too; each caller picks its own
+   * (a fetch's by its UIDs).
+   */
+  private collect(reader: _Outstanding, line: ImapLine): void {
+    for (const o of this.outstanding) {
+      if (o !== reader && (!o.written || o.closing !== undefined)) continue;
+      o.untagged.push(line);
+      if (o.untagged.length > maxUntagged) {
+        throw new MailException(MailErrorKind.protocol, 'too many responses');
       }
-      collect(line);
     }
   }
 
