@@ -431,19 +431,20 @@ export class ImapProvider implements MailProvider {
       group.parts.set(uid, part);
     }
     const out = new Map<number, string>();
-    const replies = await Promise.all(
-      [...groups.values()].map((group) =>
-        session.raw(
+    // The groups' commands go out together; each reply is read for its own group's UIDs.
+    const answered = await Promise.all(
+      [...groups.values()].map(async (group) => ({
+        group,
+        reply: await session.raw(
           [
             `UID FETCH ${UidSet.encode(group.parts.keys())} (BODY.PEEK[${group.section}]<0.${group.bytes}>)`,
           ],
           this.timeout,
         ),
-      ),
+      })),
     );
-    [...groups.values()].forEach((group, g) => {
-      const reply = replies[g]!;
-      if (!reply.ok) return;
+    for (const { group, reply } of answered) {
+      if (!reply.ok) continue;
       for (const f of reply.fetches()) {
         const uid = f.uid;
         const part = uid === undefined ? undefined : group.parts.get(uid);
@@ -459,7 +460,7 @@ export class ImapProvider implements MailProvider {
           ),
         );
       }
-    });
+    }
     return out;
   }
 
