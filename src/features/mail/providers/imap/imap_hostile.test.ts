@@ -196,6 +196,26 @@ describe('a lying IMAP server', () => {
     expect(at).toBeLessThanOrEqual(10_000 + 30_000 + 1_000);
   });
 
+  it("writes a round's search right behind the EXAMINE, and fails the round with a refused EXAMINE", async () => {
+    let examine = '';
+    let refuse = false;
+    const { timers, sync } = setup((lie, command, tag) => {
+      if (command === 'CAPABILITY') lie.push(`${CAPS}${tag} OK done\r\n`);
+      else if (command.startsWith('AUTHENTICATE')) lie.push(`${tag} OK in\r\n`);
+      // The EXAMINE is answered only once the search has arrived.
+      else if (command.startsWith('EXAMINE')) examine = tag;
+      else if (command.startsWith('UID SEARCH') && refuse)
+        lie.push(`${examine} NO no such box\r\n${tag} BAD nothing selected\r\n`);
+      else if (command.startsWith('UID SEARCH'))
+        lie.push(`* OK [UIDVALIDITY 7] ok\r\n${examine} OK done\r\n* SEARCH\r\n${tag} OK\r\n`);
+    }, false);
+    expect((await runFor(timers, outcome(sync()), 1_000, 60_000)).result).toBe('resolved');
+    refuse = true;
+    expect((await runFor(timers, outcome(sync()), 1_000, 60_000)).result).toBe(
+      'server: IMAP command refused',
+    );
+  });
+
   it('reports a trickling login as "IMAP setup timeout"', async () => {
     const { timers, sync, connections } = setup(() => undefined, false);
     // Swallow the CAPABILITY answer: the greeting comes, then only a line every 10 seconds.

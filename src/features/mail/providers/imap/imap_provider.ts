@@ -215,7 +215,13 @@ export class ImapProvider implements MailProvider {
         // their turn.
         session.limit(Math.max(0, budget.deadline.getTime() - this.now()) + this.timeout);
         try {
-          const box = await session.open('INBOX');
+          // Both rounds start with the search, which needs nothing of the mailbox's answer: it
+          // goes on the wire right behind the EXAMINE.
+          const opening = session.open('INBOX');
+          const searching = session.searchSince(window.since);
+          searching.catch(() => undefined);
+          const box = await opening;
+          const uids = await searching;
           let decoded: ImapCursor | undefined;
           if (cursor) {
             try {
@@ -225,9 +231,9 @@ export class ImapProvider implements MailProvider {
             }
           }
           if (decoded && decoded.uidValidity === box.uidValidity) {
-            return await this.incremental(session, box, decoded, window, budget);
+            return await this.incremental(session, box, uids, decoded, budget);
           }
-          return await this.initial(session, box, window, budget, cursor !== undefined);
+          return await this.initial(session, box, uids, budget, cursor !== undefined);
         } finally {
           session.limit(undefined);
         }
@@ -239,14 +245,14 @@ export class ImapProvider implements MailProvider {
     return this.now() > budget.deadline.getTime();
   }
 
+  /** `uids`: the mailbox's messages since the window's start, ascending. */
   private async initial(
     session: ImapSession,
     box: ImapBoxState,
-    window: SyncWindow,
+    uids: readonly number[],
     budget: SyncBudget,
     reset: boolean,
   ): Promise<SyncResult> {
-    const uids = await session.searchSince(window.since);
     const candidates = uids.slice(-300);
     const wanted = [...candidates].reverse().slice(0, budget.maxItems);
     const messages = await this.fetchHeaders(session, box.uidValidity, wanted, budget);
@@ -279,11 +285,10 @@ export class ImapProvider implements MailProvider {
   private async incremental(
     session: ImapSession,
     box: ImapBoxState,
+    uids: readonly number[],
     cursor: ImapCursor,
-    window: SyncWindow,
     budget: SyncBudget,
   ): Promise<SyncResult> {
-    const uids = await session.searchSince(window.since);
     const inWindow = new Set(uids);
     const uv = box.uidValidity;
     const deletions = cursor.known.filter((u) => !inWindow.has(u)).map((u) => `${uv}:${u}`);
