@@ -246,6 +246,14 @@ describe('isEmojiOnly', () => {
     [`${THUMBS_UP}${THUMBS_UP}${THUMBS_UP}${THUMBS_UP}`, false],
     [`${THUMBS_UP} ok`, false],
     ['ok', false],
+    // Keycap bases without their keycap, letters of any script, and the one letter that is an
+    // emoji.
+    ['7 # *', false],
+    ['\u0661\u0662', false],
+    ['مرحبا', false],
+    [`${THUMBS_UP} مرحبا`, false],
+    ['\u2139\uFE0F', true],
+    ['\u2139 \u2139', true],
     ['', false],
     ['   ', false],
     // Each of 24 UTF-16 units: two fit in 64 units, three do not.

@@ -95,10 +95,16 @@ export function isValidEmoji(text: string): boolean {
   return SINGLE_EMOJI.test(text);
 }
 
+// Texts that cannot be emoji only, told apart far more cheaply than by segmenting (the page's
+// first segmenter alone costs tens of milliseconds): no emoji is all ASCII, a keycap needing
+// U+20E3, and none holds a letter but the information source, U+2139.
+const NEVER_EMOJI_ONLY = /^\p{ASCII}*$|[^\P{L}\u{2139}]/u;
+
 /** True when a message consists of one to three emoji and blanks only (shown large). */
 export function isEmojiOnly(text: string): boolean {
   const trimmed = text.trim();
   if (trimmed === '' || trimmed.length > EMOJI_ONLY_MAX_UNITS) return false;
+  if (NEVER_EMOJI_ONLY.test(trimmed)) return false;
   _segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   const clusters: string[] = [];
   for (const { segment } of _segmenter.segment(trimmed)) {

@@ -15,18 +15,16 @@ export interface TextLook {
   readonly parts: readonly TextPart[];
 }
 
-// No character outside ASCII: no right-to-left letter, and an emoji needs one unless it is a keycap
-// base.
+// No character outside ASCII: no right-to-left letter and no emoji (a keycap needs U+20E3).
 const _ascii = /^\p{ASCII}*$/u;
-const _keycapBase = /[#*0-9]/u;
 // Every link form needs one of these: a scheme's or "tel:"'s colon, an address's at sign, "www.",
 // or a dot followed by two letters of a domain. The flags match the link patterns', whose
 // case-insensitive Unicode letters include a few outside ASCII.
 const _mayLink = /[@:]|\.[a-z]{2}|www\./iu;
 
-/** Plain ASCII with no keycap base and nothing a link needs: the analysis has one answer. */
+/** Plain ASCII with nothing a link needs: the analysis has one answer. */
 function _plain(text: string): boolean {
-  return text !== '' && _ascii.test(text) && !_keycapBase.test(text) && !_mayLink.test(text);
+  return text !== '' && _ascii.test(text) && !_mayLink.test(text);
 }
 
 const _plainLook = (text: string): TextLook => ({
@@ -42,7 +40,7 @@ export function textLookOf(text: string): TextLook {
   const ascii = _ascii.test(text);
   return {
     text,
-    big: ascii && !_keycapBase.test(text) ? false : isEmojiOnly(text),
+    big: !ascii && isEmojiOnly(text),
     direction: ascii ? 'ltr' : textDirectionFor(text),
     parts: text === '' ? [] : _mayLink.test(text) ? splitLinks(text) : [{ text }],
   };
