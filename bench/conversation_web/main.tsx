@@ -2,7 +2,8 @@
 // for the conversation open benchmark. "?mode=" picks what one page does, each in a page of its
 // own so that every read starts cold: "seed" stores the conversation; "state" builds its controller
 // over a store opened then and times its first state that shows messages; "screen" does the same
-// under the conversation screen and also times the first frame that shows the newest messages;
+// for the conversation screen, navigated to inside the app's frame already drawn, as from the chat
+// list, and also times the first frame that shows the newest messages;
 // "floor" opens the same file in the same kind of worker, runs the window read's own statements and
 // opens the rows with the same key, then waits for the first frame that could show them. Every
 // mode loads this one module and starts its clock before the store worker starts, so the worker's
@@ -225,23 +226,23 @@ async function screen(): Promise<{
   rows: number;
 }> {
   const prefs = await started();
-  const t0 = performance.now();
-  const { controller, store } = openConversation();
-  const storeAt = store.then(() => performance.now());
-  const stateAt = firstState(controller, 30_000);
+  // The app's frame is on screen before the tap, as under the chat list: the screen mounts in it.
+  const tapped: { controller?: ConversationController } = {};
+  let storeOpened: (store: Promise<ChatStore>) => void = () => {};
+  const opening = new Promise<ChatStore>((resolve) => (storeOpened = resolve));
   const container = new ProviderContainer({
     overrides: [
       // What start-up binds in the app: the page's preferences, platform and image codec.
       sharedPrefsProvider.overrideWithValue(prefs),
       screenPlatformProvider.overrideWithValue(new WebScreenPlatform(new WebLifecycle())),
       imageCodecProvider.overrideWithValue(new WebImageCodec()),
-      chatStoreProvider.overrideWith(() => store),
+      chatStoreProvider.overrideWith(() => opening),
       chatStorePlatformProvider.overrideWith(() => ({
         sql: new WebSqlEngine(),
         files: new WebAppFiles(),
         sieve: webSearchSieve(),
       })),
-      conversationProvider.overrideWith(() => provider(() => controller)),
+      conversationProvider.overrideWith(() => provider(() => tapped.controller!)),
       chatsProvider.overrideWith(() => new _Chats()),
       sessionUserIdProvider.overrideWithValue(me),
       callsEnabledProvider.overrideWithValue(false),
@@ -252,9 +253,13 @@ async function screen(): Promise<{
       backgroundControllerProvider.overrideWithValue({ clearConversation: () => {} } as never),
     ],
   });
-  const router = createMemoryRouter([{ path: '/chats/:id', Component: ChatScreen }], {
-    initialEntries: [`/chats/${storedConversationId}`],
-  });
+  const router = createMemoryRouter(
+    [
+      { path: '/', Component: () => null },
+      { path: '/chats/:id', Component: ChatScreen },
+    ],
+    { initialEntries: ['/'] },
+  );
   createRoot(document.getElementById('root')!).render(
     <ProviderScope container={container}>
       <AppFrame lang="en" brightness="light">
@@ -262,6 +267,15 @@ async function screen(): Promise<{
       </AppFrame>
     </ProviderScope>,
   );
+  await frameRuns();
+  await frameRuns();
+  const t0 = performance.now();
+  const { controller, store } = openConversation();
+  tapped.controller = controller;
+  const storeAt = store.then(() => performance.now());
+  const stateAt = firstState(controller, 30_000);
+  storeOpened(store);
+  void router.navigate(`/chats/${storedConversationId}`);
   const drawnAt = await newestShown(t0 + 30_000);
   return {
     storeMs: (await storeAt) - t0,
