@@ -6,17 +6,15 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Conversation } from '../src/core/api/models/conversation.ts';
-import { Message, MessageKind } from '../src/core/api/models/message.ts';
+import { Message } from '../src/core/api/models/message.ts';
 import { MessagePayload, TextPayload } from '../src/core/crypto/message_payload.ts';
 import { NodeAppFiles } from '../src/core/platform/files.node.ts';
 import { FakeSecureStorage } from '../src/core/platform/secure_storage.fake.ts';
 import { NodeSqlEngine } from '../src/core/platform/sql.node.ts';
 import { PlatformSecureStore } from '../src/core/storage/secure_store.ts';
-import { Instant } from '../src/core/util/instant.ts';
 import { ChatRepository } from '../src/features/chats/data/chat_repository.ts';
 import { nodeAesGcm } from '../src/features/chats/data/local/aes_gcm.node.ts';
 import { ChatStore } from '../src/features/chats/data/local/chat_store.ts';
-import { StoredMessage } from '../src/features/chats/data/local/stored_message.ts';
 import { ConversationController } from '../src/features/chats/state/conversation_controller.ts';
 import {
   FakeChatList,
@@ -27,30 +25,10 @@ import {
   MemoryDrafts,
 } from '../src/features/chats/state/conversation_fixture.fake.ts';
 import { type ChatService, chatUser, startChatService } from '../tests/integration/chat_support.ts';
+import { seedConversation, storedConversationId } from './stored_conversation.ts';
 import type { BenchSuite } from './suite.ts';
 
-const ROWS = 100_000;
-const CHUNK = 1000;
-const CONV = 'c1';
-
-function stored(id: number): StoredMessage {
-  return new StoredMessage(
-    new Message({
-      id: BigInt(id),
-      conversationId: CONV,
-      senderId: 'u-peer',
-      clientMessageId: `0b6f6c1e-2a4b-4c1d-9e7f-${id.toString().padStart(12, '0')}`,
-      kind: MessageKind.text,
-      ciphertext: 'AQ'.repeat(60),
-      senderKeyVersion: 1,
-      recipientKeyVersion: 1,
-      createdAt: Instant.fromEpochMs(Date.UTC(2026, 0, 1) + id * 1000),
-      rev: 0,
-      reactions: [],
-    }),
-    new TextPayload({ text: `A message of ordinary length, number ${id}, with a few words.` }),
-  );
-}
+const CONV = storedConversationId;
 
 let root: string | undefined;
 let store: ChatStore | undefined;
@@ -65,15 +43,7 @@ async function storedConversation(): Promise<ChatStore> {
     true,
     platform,
   ))!;
-  // Newest chunk first, then older chunks below it: one contiguous range of 100,000 rows.
-  let low = ROWS - CHUNK + 1;
-  const chunk = (from: number) => Array.from({ length: CHUNK }, (_, i) => stored(from + i));
-  await opened.putPage(CONV, chunk(low), 'latest', CHUNK);
-  while (low > 1) {
-    const from = low - CHUNK;
-    await opened.putPage(CONV, chunk(from), 'before', CHUNK, BigInt(low));
-    low = from;
-  }
+  await seedConversation(opened);
   return opened;
 }
 
