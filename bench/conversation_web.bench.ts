@@ -10,7 +10,7 @@ import { trustOnly } from '../tests/e2e/trusting.ts';
 import { launchWithProfile } from './browser_profile.ts';
 import { servePage } from './serve_page.ts';
 import { storedRows, windowRows } from './stored_conversation.ts';
-import { median } from './suite.ts';
+import { median, spread } from './suite.ts';
 
 const _runs = 5;
 
@@ -93,8 +93,6 @@ export async function report(): Promise<void> {
     const screenDrawn = screen.map((s) => s.drawnMs);
     const ratio = (values: number[], base: number[]) =>
       median(values.map((ms, i) => ms / base[i]!)).toFixed(2);
-    const spread = (values: number[]) =>
-      `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
     const line = (name: string, values: number[], rest: string) =>
       console.log(
         `  ${name.padEnd(48)} ${median(values).toFixed(0).padStart(6)} ms   ${rest ? `${rest} ` : ''}(${spread(values)})`,
