@@ -7,6 +7,8 @@
 // time-out: each request ends at an overall deadline, and one user holds only a few at once.
 // "/host/mail-config-fetch" is the same relay for mail autoconfiguration documents, under mail
 // discovery's rules instead of the preview's: https only, three redirects, the caller's step limit.
+import type { LookupAddress } from 'node:dns';
+import net from 'node:net';
 import { encodeBase64 } from '../../src/core/util/base64.ts';
 import { isPublicAddress } from '../../src/features/chats/links/address_policy.node.ts';
 import {
@@ -30,11 +32,12 @@ import { sendApiError } from '../http/errors.ts';
 import { checks, failureIn, integer, matches, rule, text } from '../http/validation.ts';
 import type { ServicePlugin } from '../plugin.ts';
 import { DeadlineHops } from './deadline_hops.ts';
+import { lookupName } from './name_lookup.ts';
 
 export interface LinkRelayOptions {
   /** Lets fixtures on this machine be fetched; never set outside tests. */
   allowLoopback?: boolean;
-  /** Name resolution (tests give names their addresses); the system's resolver by default. */
+  /** Name resolution (tests give names their addresses); `lookupName`, bounded, by default. */
   resolve?: NodeHopClientOptions['resolve'];
   /** How long one request may take from start to answer, redirects and body included. */
   deadlineMs?: number;
@@ -118,6 +121,13 @@ function _bytes(outcome: ImageOutcome): Record<string, unknown> {
     : { kind: 'none' };
 }
 
+async function _lookup(name: string): Promise<LookupAddress[]> {
+  return (await lookupName(name)).map((address) => ({
+    address,
+    family: net.isIPv6(address) ? 6 : 4,
+  }));
+}
+
 export function linkRelay(options: LinkRelayOptions = {}): ServicePlugin {
   return (app, context) => {
     const guard = context.guard;
@@ -125,7 +135,7 @@ export function linkRelay(options: LinkRelayOptions = {}): ServicePlugin {
     const allowLoopback = options.allowLoopback === true;
     const client = new NodeHopClient({
       allowAddress: (address) => isPublicAddress(address, { allowLoopback }),
-      ...(options.resolve ? { resolve: options.resolve } : {}),
+      resolve: options.resolve ?? _lookup,
       ...(options.ca !== undefined ? { ca: options.ca } : {}),
     });
     const deadlineMs = options.deadlineMs ?? RELAY_DEADLINE_MS;

@@ -6,7 +6,6 @@
 // addresses only (checked after resolution, and the checked address is the one dialled), a cap of
 // connections per user, of bytes and of idle time. Nothing that passes is logged.
 import type { IncomingMessage } from 'node:http';
-import { lookup } from 'node:dns/promises';
 import net from 'node:net';
 import type { Duplex } from 'node:stream';
 import tls from 'node:tls';
@@ -24,6 +23,7 @@ import { isPublicAddress } from '../../src/features/chats/links/address_policy.n
 import { bearerToken } from '../http/guard.ts';
 import { claimUpgradePath, upgradePathOf } from '../http/upgrades.ts';
 import type { ServicePlugin } from '../plugin.ts';
+import { lookupName, NameLookupError } from './name_lookup.ts';
 
 export const mailRelayPorts: readonly number[] = [25, 143, 465, 587, 993, 2525];
 
@@ -34,7 +34,7 @@ export interface MailRelayOptions {
   readonly ports?: readonly number[];
   /** Trust anchors (PEM) added to Node's store, for a process that started before a test authority. */
   readonly extraCa?: readonly string[];
-  /** Name resolution; the system's resolver by default. */
+  /** Name resolution, bounded; `lookupName` by default. A `NameLookupError` says why it failed. */
   readonly resolve?: (host: string) => Promise<string[]>;
   /** Opens the TCP connection to a checked address (tests watch it). */
   readonly connect?: (address: string, port: number) => net.Socket;
@@ -52,10 +52,6 @@ function envPorts(): number[] {
     .split(',')
     .map((p) => Number(p.trim()))
     .filter((p) => Number.isInteger(p) && p > 0 && p < 65536);
-}
-
-async function systemResolve(host: string): Promise<string[]> {
-  return (await lookup(host, { all: true, verbatim: true })).map((a) => a.address);
 }
 
 const bare = (host: string): string => host.replace(/^\[|\]$/g, '');
@@ -99,7 +95,7 @@ export function mailRelay(options: MailRelayOptions = {}): ServicePlugin {
     if (guard === undefined) throw new Error('service: the mail relay needs the account service');
     const allowLoopback = options.allowLoopback ?? process.env.ZORVIK_MAIL_RELAY_LOOPBACK === '1';
     const ports = new Set([...mailRelayPorts, ...(options.ports ?? envPorts())]);
-    const resolve = options.resolve ?? systemResolve;
+    const resolve = options.resolve ?? ((host: string) => lookupName(host));
     const dial = options.connect ?? ((address, port) => net.connect({ host: address, port }));
     // An account setup's discovery checks ten guessed servers at once, and a check it gave up on
     // keeps its place until the relay's name lookup ends: with room for those and the setup's own
@@ -294,7 +290,14 @@ export function mailRelay(options: MailRelayOptions = {}): ServicePlugin {
           return finish({ t: 'error', failure: 'other', text: 'address not allowed' });
         }
         const name = bare(host);
-        const addresses = net.isIP(name) ? [name] : await resolve(name).catch(() => []);
+        let addresses: string[];
+        try {
+          addresses = net.isIP(name) ? [name] : await resolve(name);
+        } catch (error) {
+          if (error instanceof NameLookupError && error.code === 'ETIMEDOUT')
+            return finish({ t: 'error', failure: 'timeout', text: 'ETIMEDOUT' });
+          addresses = [];
+        }
         if (addresses.length === 0)
           return finish({ t: 'error', failure: 'socket', text: 'ENOTFOUND' });
         if (!addresses.every(allowed)) {

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import net from 'node:net';
 import WebSocket from 'ws';
 import type { MailRelayOptions } from '../../service/host/mail_relay.ts';
+import { NameLookupError } from '../../service/host/name_lookup.ts';
 import type { RunningService } from '../../service/server.ts';
 import {
   createRelayMailSocketConnector,
@@ -216,6 +217,26 @@ describe.skipIf(dovecotMissing)('mail socket relay', () => {
     const before = dialled.length;
     const e = await failure(relay.sockets().connect(host, 993, 'tls', 'imap'));
     expect(e.kind).toBe('network');
+    expect(dialled.length).toBe(before);
+  });
+
+  it('tells a name whose lookup ran out of time from one that does not exist', async () => {
+    const relay = await startRelay({
+      allowLoopback: true,
+      resolve: (name) =>
+        Promise.reject(
+          name === 'slow.test'
+            ? new NameLookupError('ETIMEDOUT', 'lookup of slow.test timed out')
+            : new NameLookupError('ENOTFOUND', `${name} not found`),
+        ),
+    });
+    const before = dialled.length;
+    const outcomes: string[] = [];
+    for (const host of ['slow.test', 'none.test']) {
+      const e = await failure(relay.sockets().connect(host, dovecot.imapsPort, 'tls', 'imap'));
+      outcomes.push(`${e.kind}: ${e.message}`);
+    }
+    expect(outcomes).toEqual(['network: timeout', 'network: socket error']);
     expect(dialled.length).toBe(before);
   });
 
