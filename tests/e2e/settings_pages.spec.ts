@@ -58,11 +58,15 @@ for (const [label, options] of [
     await expect(sessions.locator('[data-testid^="revoke-"]')).toHaveCount(0);
     await shot(page, `sessions-${label}`);
 
+    // The composer opens the gallery at once while a click's activation lasts (about 5 s after
+    // it), and a file chooser with no one to answer it is cancelled at once: the composer then
+    // closes, as it does when a user backs out of the gallery. With a listener here the browser
+    // keeps the chooser open, and the composer with it, however soon after the last click it comes.
+    page.on('filechooser', () => undefined);
     for (const path of ['/settings/calls', '/settings/email', '/posts/new']) {
       await openInApp(page, path);
       // Each page's code loads at its first visit: on a busy machine that takes longer than 5 s.
-      // A miss says which page and where the app stood, so that a later run can tell a page that
-      // never drew from a navigation that took the app elsewhere.
+      // A miss says which page and where the app stood.
       await expect(topPage(page))
         .toBeVisible({ timeout: 30_000 })
         .catch((error: unknown) => {
