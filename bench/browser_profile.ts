@@ -9,6 +9,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext } from '@playwright/test';
 import { findChromium } from '../tests/e2e/chromium.ts';
+import { trustOnly } from '../tests/e2e/trusting.ts';
+import { servePage } from './serve_page.ts';
 
 export interface ProfileBrowser {
   /** The one context of the profile: every page of it shares the origin's storage. */
@@ -38,4 +40,53 @@ export async function launchWithProfile(
     await rm(profile, { recursive: true, force: true });
     throw error;
   }
+}
+
+export interface ProfilePages {
+  /** Opens the page with `?mode=` and the query, and answers what its `benchResult` settles to. */
+  run<T>(mode: string): Promise<T>;
+  close(): Promise<void>;
+}
+
+/**
+ * A benchmark page (a folder beside this file) built as the app is and served by the local service,
+ * in a phone-sized browser with its profile on disk; each run is a page of its own, so that its
+ * reads start cold, while the one context keeps the origin's OPFS and IndexedDB between them.
+ */
+export async function openProfilePages(
+  folder: string,
+  query: Readonly<Record<string, string | number>>,
+): Promise<ProfilePages> {
+  const server = await servePage(folder, { appTreeshake: true });
+  const browser = await launchWithProfile({
+    args: [trustOnly(server.certificate)],
+    viewport: { width: 412, height: 915 },
+  }).catch(async (error: unknown) => {
+    await server.close();
+    throw error;
+  });
+  const search = Object.entries(query)
+    .map(([k, v]) => `&${k}=${encodeURIComponent(String(v))}`)
+    .join('');
+  return {
+    async run<T>(mode: string): Promise<T> {
+      const page = await browser.context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      try {
+        await page.goto(`${server.url}?mode=${mode}${search}`);
+        return await page.evaluate(
+          () => (window as { benchResult?: Promise<unknown> }).benchResult as Promise<T>,
+        );
+      } catch (error) {
+        throw new Error(`${mode}: ${String(error)} ${errors.join('; ')}`, { cause: error });
+      } finally {
+        await page.close();
+      }
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
 }

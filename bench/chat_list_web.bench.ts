@@ -5,9 +5,7 @@
 // list screen and the page's first script's early rows load different scripts, so each has a
 // floor of its own (chat_list_web/main.tsx). The browser keeps its profile on disk, as an
 // installed one does (browser_profile.ts).
-import { trustOnly } from '../tests/e2e/trusting.ts';
-import { launchWithProfile } from './browser_profile.ts';
-import { servePage } from './serve_page.ts';
+import { openProfilePages } from './browser_profile.ts';
 import { screenful } from './chat_list_web/screenful.ts';
 import { median } from './suite.ts';
 
@@ -17,29 +15,9 @@ const _runs = 5;
 const _targetRatio = 1.2;
 
 export async function report(): Promise<void> {
-  const server = await servePage('chat_list_web', { appTreeshake: true });
-  const browser = await launchWithProfile({
-    args: [trustOnly(server.certificate)],
-    viewport: { width: 412, height: 915 },
-  });
+  const pages = await openProfilePages('chat_list_web', { n: _conversations });
+  const run = <T>(mode: string) => pages.run<T>(mode);
   try {
-    // One context keeps one origin's OPFS and IndexedDB between the pages.
-    const context = browser.context;
-    const run = async <T>(mode: string): Promise<T> => {
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      try {
-        await page.goto(`${server.url}?mode=${mode}&n=${_conversations}`);
-        return await page.evaluate(
-          () => (window as { benchResult?: Promise<unknown> }).benchResult as Promise<T>,
-        );
-      } catch (error) {
-        throw new Error(`${mode}: ${String(error)} ${errors.join('; ')}`, { cause: error });
-      } finally {
-        await page.close();
-      }
-    };
     const stored = await run<number>('seed');
     if (stored !== _conversations) throw new Error(`bench: ${stored} conversations stored`);
     const bare: number[] = [];
@@ -108,7 +86,6 @@ export async function report(): Promise<void> {
       `  ${'the whole list loaded'.padEnd(44)} ${median(all).toFixed(0).padStart(6)} ms   ×${(median(all) / bareMs).toFixed(2)}`,
     );
   } finally {
-    await browser.close();
-    await server.close();
+    await pages.close();
   }
 }

@@ -8,16 +8,16 @@ import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { Message, MessageKind } from '../src/core/api/models/message.ts';
-import { MessagePayload, TextPayload } from '../src/core/crypto/message_payload.ts';
+import { Message } from '../src/core/api/models/message.ts';
+import { MessagePayload } from '../src/core/crypto/message_payload.ts';
 import { NodeAppFiles } from '../src/core/platform/files.node.ts';
 import { FakeSecureStorage } from '../src/core/platform/secure_storage.fake.ts';
 import { NodeSqlEngine } from '../src/core/platform/sql.node.ts';
 import { PlatformSecureStore } from '../src/core/storage/secure_store.ts';
-import { Instant } from '../src/core/util/instant.ts';
 import { nodeAesGcm } from '../src/features/chats/data/local/aes_gcm.node.ts';
 import { ChatStore } from '../src/features/chats/data/local/chat_store.ts';
 import { StoredMessage } from '../src/features/chats/data/local/stored_message.ts';
+import { benchMessage } from './stored_conversation.ts';
 import type { BenchSuite } from './suite.ts';
 
 const ROWS = 100_000;
@@ -27,22 +27,8 @@ const _shortRounds = { time: 100, iterations: 20, rounds: 21 };
 const PAGE = 100;
 const SCAN_BATCH = 300;
 
-function stored(id: number, conversationId: string): StoredMessage {
-  return new StoredMessage(
-    new Message({
-      id: BigInt(id),
-      conversationId,
-      senderId: 'user-peer-0001',
-      clientMessageId: `0b6f6c1e-2a4b-4c1d-9e7f-${id.toString().padStart(12, '0')}`,
-      kind: MessageKind.text,
-      ciphertext: 'AQ'.repeat(60),
-      senderKeyVersion: 1,
-      recipientKeyVersion: 1,
-      createdAt: Instant.fromEpochMs(Date.UTC(2026, 0, 1) + id * 1000),
-    }),
-    new TextPayload({ text: `A message of ordinary length, number ${id}, with a few words.` }),
-  );
-}
+const stored = (id: number, conversationId: string) =>
+  benchMessage(id, conversationId, 'user-peer-0001');
 
 /** The map the store seals, written as plain JSON text. */
 function plainRow(s: StoredMessage): Buffer {

@@ -6,9 +6,7 @@
 // same file, the store window read's own statements and the opening of its rows with the same key,
 // then the first frame that could show them (conversation_web/main.tsx). No target: the figure is
 // printed for its ratio. The browser keeps its profile on disk, as an installed one does.
-import { trustOnly } from '../tests/e2e/trusting.ts';
-import { launchWithProfile } from './browser_profile.ts';
-import { servePage } from './serve_page.ts';
+import { openProfilePages } from './browser_profile.ts';
 import { storedRows, windowRows } from './stored_conversation.ts';
 import { median, spread } from './suite.ts';
 
@@ -26,29 +24,9 @@ interface _Screen extends _Opened {
 }
 
 export async function report(): Promise<void> {
-  const server = await servePage('conversation_web', { appTreeshake: true });
-  const browser = await launchWithProfile({
-    args: [trustOnly(server.certificate)],
-    viewport: { width: 412, height: 915 },
-  });
+  const pages = await openProfilePages('conversation_web', { n: storedRows });
+  const run = <T>(mode: string) => pages.run<T>(mode);
   try {
-    // One context keeps one origin's OPFS and IndexedDB between the pages.
-    const context = browser.context;
-    const run = async <T>(mode: string): Promise<T> => {
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      try {
-        await page.goto(`${server.url}?mode=${mode}&n=${storedRows}`);
-        return await page.evaluate(
-          () => (window as { benchResult?: Promise<unknown> }).benchResult as Promise<T>,
-        );
-      } catch (error) {
-        throw new Error(`${mode}: ${String(error)} ${errors.join('; ')}`, { cause: error });
-      } finally {
-        await page.close();
-      }
-    };
     const stored = await run<number>('seed');
     if (stored !== storedRows) throw new Error(`bench: ${stored} messages stored`);
     const floor: _Opened[] = [];
@@ -112,7 +90,6 @@ export async function report(): Promise<void> {
     line('the baseline by the next frame', floorDrawn, 'baseline of the next');
     line('the screen: first messages drawn', screenDrawn, `×${ratio(screenDrawn, floorDrawn)}`);
   } finally {
-    await browser.close();
-    await server.close();
+    await pages.close();
   }
 }

@@ -12,12 +12,13 @@ export const storedConversationId = 'c1';
 export const windowRows = 50;
 const _chunk = 1000;
 
-function _stored(id: number): StoredMessage {
+/** A text message as the service gives it, with its decrypted text of ordinary length. */
+export function benchMessage(id: number, conversationId: string, senderId: string): StoredMessage {
   return new StoredMessage(
     new Message({
       id: BigInt(id),
-      conversationId: storedConversationId,
-      senderId: 'u-peer',
+      conversationId,
+      senderId,
       clientMessageId: `0b6f6c1e-2a4b-4c1d-9e7f-${id.toString().padStart(12, '0')}`,
       kind: MessageKind.text,
       ciphertext: 'AQ'.repeat(60),
@@ -30,6 +31,8 @@ function _stored(id: number): StoredMessage {
     new TextPayload({ text: `A message of ordinary length, number ${id}, with a few words.` }),
   );
 }
+
+const _stored = (id: number) => benchMessage(id, storedConversationId, 'u-peer');
 
 /** Stores `rows` messages as pages from the service would: one contiguous range, newest first. */
 export async function seedConversation(store: ChatStore, rows = storedRows): Promise<void> {

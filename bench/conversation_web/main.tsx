@@ -8,49 +8,24 @@
 // opens the rows with the same key, then waits for the first frame that could show them. Every
 // mode loads this one module and starts its clock before the store worker starts, so the worker's
 // start and the open count on every side.
-import { createRoot } from 'react-dom/client';
-import { RouterProvider, createMemoryRouter } from 'react-router';
+import { createMemoryRouter } from 'react-router';
 import { Conversation } from '../../src/core/api/models/conversation.ts';
-import { UserSummary } from '../../src/core/api/models/user.ts';
 import { systemTimers } from '../../src/core/api/timers.ts';
 import { WebAppFiles } from '../../src/core/platform/files.web.ts';
-import { WebImageCodec } from '../../src/core/platform/image_codec.web.ts';
 import { WebKeyValuePrefs } from '../../src/core/platform/prefs.web.ts';
 import { WebSecureStorage } from '../../src/core/platform/secure_storage.web.ts';
 import { WebSqlEngine } from '../../src/core/platform/sql.web.ts';
-import { ProviderContainer, provider } from '../../src/core/providers/container.ts';
-import { ProviderScope } from '../../src/core/providers/react_hooks.tsx';
-import { realtimeProvider } from '../../src/core/providers/realtime_provider.ts';
-import {
-  imageCodecProvider,
-  notificationServiceProvider,
-  screenPlatformProvider,
-  sharedPrefsProvider,
-} from '../../src/core/providers/shared_providers.ts';
+import { ProviderContainer } from '../../src/core/providers/container.ts';
 import type { RealtimeEvent } from '../../src/core/realtime/realtime_event.ts';
-import { RealtimeStatus } from '../../src/core/realtime/realtime_client.ts';
 import { PlatformSecureStore } from '../../src/core/storage/secure_store.ts';
 import { tryDecodeBase64 } from '../../src/core/util/base64.ts';
-import { Emitter, ObservableValue } from '../../src/core/util/emitter.ts';
+import { Emitter } from '../../src/core/util/emitter.ts';
 import { Instant } from '../../src/core/util/instant.ts';
-import { WebLifecycle } from '../../src/app/lifecycle.web.ts';
-import { WebScreenPlatform } from '../../src/app/screen_platform.web.ts';
-import { sessionUserIdProvider } from '../../src/features/auth/index.ts';
-import { backgroundControllerProvider } from '../../src/features/background/index.ts';
-import { callsEnabledProvider } from '../../src/features/calls/index.ts';
 import type { ChatRepository } from '../../src/features/chats/data/chat_repository.ts';
 import { ChatAad } from '../../src/features/chats/data/local/chat_cipher.ts';
 import { SCAN_START, ChatStore } from '../../src/features/chats/data/local/chat_store.ts';
 import { CHAT_VAULT_KEY } from '../../src/features/chats/data/local/chat_vault.ts';
-import {
-  ChatsController,
-  ChatsState,
-  chatStorePlatformProvider,
-  chatStoreProvider,
-  chatsProvider,
-  conversationProvider,
-} from '../../src/features/chats/index.ts';
-import { webSearchSieve } from '../../src/features/chats/search/search_sieve.web.ts';
+import { chatStoreProvider } from '../../src/features/chats/index.ts';
 import {
   ConversationController,
   type ConversationChatList,
@@ -60,7 +35,6 @@ import {
 import { OutboxState } from '../../src/features/chats/state/outbox_controller.ts';
 import { ChatScreen } from '../../src/features/chats/ui/conversation/chat_screen.tsx';
 import { loadLanguage } from '../../src/l10n/app_localizations.ts';
-import { AppFrame } from '../../src/ui/app_frame.tsx';
 import { fontFamily } from '../../src/ui/theme_fonts.ts';
 import {
   seedConversation,
@@ -68,6 +42,7 @@ import {
   storedRows,
   windowRows,
 } from '../stored_conversation.ts';
+import { benchPeer, conversationScreenOverrides, drawInApp } from '../conversation_screen_page.tsx';
 
 const me = 'u-me';
 const query = new URLSearchParams(location.search);
@@ -79,14 +54,7 @@ const conversation = new Conversation({
   id: storedConversationId,
   type: 'direct',
   createdAt: Instant.fromEpochMs(Date.UTC(2025, 0, 1)),
-  peer: new UserSummary({
-    id: 'u-peer',
-    username: 'ben',
-    displayName: 'Ben Carter',
-    publicKey: '',
-    keyVersion: 1,
-    online: true,
-  }),
+  peer: benchPeer,
   unreadCount: 0,
   myLastReadMessageId: BigInt(storedRows),
   peerLastReadMessageId: BigInt(storedRows),
@@ -210,15 +178,6 @@ async function state(): Promise<{ ms: number; storeMs: number; rows: number }> {
   return { ms: at - t0, storeMs: (await storeAt) - t0, rows };
 }
 
-class _Chats extends ChatsController {
-  override build(): ChatsState {
-    return ChatsState.signedOut.copyWith({
-      byId: new Map([[storedConversationId, conversation]]),
-      loaded: true,
-    });
-  }
-}
-
 async function screen(): Promise<{
   storeMs: number;
   stateMs: number;
@@ -232,25 +191,13 @@ async function screen(): Promise<{
   const opening = new Promise<ChatStore>((resolve) => (storeOpened = resolve));
   const container = new ProviderContainer({
     overrides: [
-      // What start-up binds in the app: the page's preferences, platform and image codec.
-      sharedPrefsProvider.overrideWithValue(prefs),
-      screenPlatformProvider.overrideWithValue(new WebScreenPlatform(new WebLifecycle())),
-      imageCodecProvider.overrideWithValue(new WebImageCodec()),
+      ...conversationScreenOverrides({
+        prefs,
+        me,
+        conversation,
+        controller: () => tapped.controller!,
+      }),
       chatStoreProvider.overrideWith(() => opening),
-      chatStorePlatformProvider.overrideWith(() => ({
-        sql: new WebSqlEngine(),
-        files: new WebAppFiles(),
-        sieve: webSearchSieve(),
-      })),
-      conversationProvider.overrideWith(() => provider(() => tapped.controller!)),
-      chatsProvider.overrideWith(() => new _Chats()),
-      sessionUserIdProvider.overrideWithValue(me),
-      callsEnabledProvider.overrideWithValue(false),
-      realtimeProvider.overrideWithValue({
-        status: new ObservableValue(RealtimeStatus.connected),
-      } as never),
-      notificationServiceProvider.overrideWithValue({ cancelFor: async () => {} } as never),
-      backgroundControllerProvider.overrideWithValue({ clearConversation: () => {} } as never),
     ],
   });
   const router = createMemoryRouter(
@@ -260,13 +207,7 @@ async function screen(): Promise<{
     ],
     { initialEntries: ['/'] },
   );
-  createRoot(document.getElementById('root')!).render(
-    <ProviderScope container={container}>
-      <AppFrame lang="en" brightness="light">
-        <RouterProvider router={router} />
-      </AppFrame>
-    </ProviderScope>,
-  );
+  drawInApp(container, router);
   await frameRuns();
   await frameRuns();
   const t0 = performance.now();
