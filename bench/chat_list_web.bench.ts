@@ -16,7 +16,7 @@ const _targetRatio = 1.2;
 
 export async function report(): Promise<void> {
   const pages = await openProfilePages('chat_list_web', { n: _conversations });
-  const run = <T>(mode: string) => pages.run<T>(mode);
+  const { run } = pages;
   try {
     const stored = await run<number>('seed');
     if (stored !== _conversations) throw new Error(`bench: ${stored} conversations stored`);

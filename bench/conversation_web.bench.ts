@@ -25,7 +25,7 @@ interface _Screen extends _Opened {
 
 export async function report(): Promise<void> {
   const pages = await openProfilePages('conversation_web', { n: storedRows });
-  const run = <T>(mode: string) => pages.run<T>(mode);
+  const { run } = pages;
   try {
     const stored = await run<number>('seed');
     if (stored !== storedRows) throw new Error(`bench: ${stored} messages stored`);

@@ -43,6 +43,7 @@ import {
   windowRows,
 } from '../stored_conversation.ts';
 import { benchPeer, conversationScreenOverrides, drawInApp } from '../conversation_screen_page.tsx';
+import { frameRuns } from '../chat_list_web/screenful.ts';
 
 const me = 'u-me';
 const query = new URLSearchParams(location.search);
@@ -141,10 +142,6 @@ function firstState(controller: ConversationController, limitMs: number): Promis
       resolve(performance.now());
     });
   });
-}
-
-function frameRuns(): Promise<number> {
-  return new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 }
 
 /**
