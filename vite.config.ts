@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appPreload } from './build/app_preload.ts';
 import { appModuleSideEffects } from './build/app_treeshake.ts';
+import { earlyCompileHints } from './build/compile_hints.ts';
 import { fontPreload } from './build/font_preload.ts';
 import { inlineLogoInPage, logoDataUrl } from './build/inline_logo.ts';
 import { languagePreload } from './build/language_preload.ts';
@@ -12,6 +13,7 @@ export default defineConfig({
     react(),
     inlineLogoInPage(),
     appPreload(),
+    earlyCompileHints(),
     fontPreload(),
     languagePreload(),
     precompress(),

@@ -10,7 +10,7 @@ import { screenful } from './chat_list_web/screenful.ts';
 import { median } from './suite.ts';
 
 const _conversations = 10_000;
-const _runs = 5;
+const _runs = 11;
 // Of the floor: what the list adds on top of reading its rows.
 const _targetRatio = 1.2;
 

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { appModuleSideEffects } from '../build/app_treeshake.ts';
+import { earlyCompileHints } from '../build/compile_hints.ts';
 import type { ServicePlugin } from '../service/plugin.ts';
 import { startService } from '../service/server.ts';
 
@@ -31,7 +32,8 @@ export async function servePage(
       configFile: false,
       logLevel: 'error',
       root: fileURLToPath(new URL(`./${folder}/`, import.meta.url)),
-      plugins: [react()],
+      // As the app's build, whose early chunks carry the compile hint.
+      plugins: [react(), earlyCompileHints()],
       build: {
         outDir,
         emptyOutDir: true,
