@@ -37,8 +37,7 @@ export function earlyCompileHints(): Plugin {
         for (const file of earlyChunks(bundle)) {
           const chunk = bundle[file] as Rolldown.OutputChunk;
           chunk.code = compileHint + chunk.code;
-          // The code moved down a line, in the map the bundler keeps and in the file it made of it.
-          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          // The code moved down a line in the map file made of it.
           const map = bundle[`${file}.map`];
           if (map?.type === 'asset') {
             const json = JSON.parse(String(map.source)) as { mappings: string };

@@ -21,12 +21,11 @@ import { benchPeer, conversationScreenOverrides, drawInApp } from '../conversati
 
 const count = Number(new URLSearchParams(location.search).get('n') ?? 10_000);
 const me = 'u-me';
-const peer = benchPeer;
 const conversation = new Conversation({
   id: 'c1',
   type: 'direct',
   createdAt: Instant.fromEpochMs(Date.UTC(2024, 0, 1)),
-  peer,
+  peer: benchPeer,
   unreadCount: 0,
   myLastReadMessageId: BigInt(count),
   peerLastReadMessageId: BigInt(count - 3),
@@ -52,7 +51,7 @@ for (let i = 1; i <= count; i++) {
   const message = new Message({
     id: BigInt(i),
     conversationId: 'c1',
-    senderId: mine ? me : peer.id,
+    senderId: mine ? me : benchPeer.id,
     clientMessageId: `cm-${i}`,
     kind: MessageKind.text,
     ciphertext: 'x',

@@ -95,7 +95,7 @@ export function mailRelay(options: MailRelayOptions = {}): ServicePlugin {
     if (guard === undefined) throw new Error('service: the mail relay needs the account service');
     const allowLoopback = options.allowLoopback ?? process.env.ZORVIK_MAIL_RELAY_LOOPBACK === '1';
     const ports = new Set([...mailRelayPorts, ...(options.ports ?? envPorts())]);
-    const resolve = options.resolve ?? ((host: string) => lookupName(host));
+    const resolve = options.resolve ?? lookupName;
     const dial = options.connect ?? ((address, port) => net.connect({ host: address, port }));
     // An account setup's discovery checks ten guessed servers at once, and a check it gave up on
     // keeps its place until the relay's name lookup ends: with room for those and the setup's own

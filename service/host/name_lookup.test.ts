@@ -6,6 +6,8 @@ import { lookupName, NameLookupError } from './name_lookup.ts';
 /** A DNS server on loopback: answers A and AAAA from `records`, NXDOMAIN otherwise, or nothing. */
 async function dnsServer(records: Record<string, { a?: number[]; aaaa?: number[] }> | 'silent') {
   const socket = dgram.createSocket('udp4');
+  // A send to a client that already gave up must not take the test run down.
+  socket.on('error', () => undefined);
   const asked: string[] = [];
   socket.on('message', (query, from) => {
     const labels: string[] = [];
