@@ -128,14 +128,17 @@ export async function openLine(
 
 export const newCallUser = (service: ChatService, name: string) => chatUser(service, name);
 
+/** What a call needs of a user: the id and the key versions of their key manager. */
+export type CallParty = Pick<ChatUser, 'id' | 'km'>;
+
 const _ciphertext = (bytes = 96) => randomBytes(bytes).toString('base64');
 
 /** A sealed invitation from the host's leg to a callee, as "CallStart" and "CallInvite" carry it. */
 export function inviteFrame(
   callId: string,
   legId: string,
-  from: ChatUser,
-  to: ChatUser,
+  from: CallParty,
+  to: CallParty,
   extra: Record<string, unknown> = {},
 ): Record<string, unknown> {
   return {
@@ -177,8 +180,8 @@ export function signalFrame(
 /** Places a call from `host` on `line` to the callees; answers the ids and the reply. */
 export async function placeCall(
   line: CallLine,
-  host: ChatUser,
-  callees: ChatUser[],
+  host: CallParty,
+  callees: CallParty[],
 ): Promise<{ callId: string; legId: string; reply: Record<string, unknown> }> {
   const callId = randomUUID();
   const legId = randomUUID();

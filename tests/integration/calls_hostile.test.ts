@@ -15,7 +15,7 @@ import {
   type CallLine,
   type CallService,
 } from './call_support.ts';
-import type { ChatUser } from './chat_support.ts';
+import { sendText, type ChatUser } from './chat_support.ts';
 
 let service: CallService;
 const lines: CallLine[] = [];
@@ -85,7 +85,8 @@ describe('rings', () => {
     const victim = await newCallUser(service, 'victim');
     const friend = await newCallUser(service, 'friend');
     const v = await line(victim);
-    await victim.d.api.openDirect(friend.id);
+    // Known to the victim: they wrote to the friend.
+    await sendText(victim, await victim.d.api.openDirect(friend.id), 'hi');
     const { maxOpenCallsPerUser } = DEFAULT_CALL_LIMITS;
     // Strangers hold as many rings open at the victim as the victim may have calls, and more.
     const strangers = await Promise.all(
