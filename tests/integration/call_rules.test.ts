@@ -16,6 +16,7 @@ import {
   placeCall,
   signalFrame,
   startCallService,
+  tryStart,
   type CallLine,
   type CallService,
 } from './call_support.ts';
@@ -49,15 +50,6 @@ async function users<Names extends string[]>(
 
 const answer = (on: CallLine, callId: string) =>
   on.refusal('CallAccept', { callId, legId: randomUUID(), caps: ['mesh'] });
-
-/** "CallStart" to the callees; answers the ids and the hub's code ("accepted" when it went through). */
-async function start(on: CallLine, host: ChatUser, callees: ChatUser[]) {
-  const callId = randomUUID();
-  const legId = randomUUID();
-  const invites = callees.map((callee) => inviteFrame(callId, legId, host, callee));
-  const code = await on.refusal('CallStart', { callId, legId, caps: ['mesh'], invites });
-  return { callId, legId, code };
-}
 
 describe('a callee whose ring was missed', () => {
   it('cannot answer the call while it goes on for the others', async () => {
@@ -116,7 +108,7 @@ describe('the ring rate', () => {
     // Whole groups while the burst lasts, then one ring more than it has left.
     for (let left = ringBurst; left > 0; left -= callees.length) {
       const group = callees.slice(0, Math.min(callees.length, left + 1));
-      const { callId, code } = await start(h, host, group);
+      const { callId, code } = await tryStart(h, host, group);
       codes.push(`${group.length}: ${code}`);
       if (code === 'accepted') await h.invoke('CallLeave', callId);
     }
@@ -127,7 +119,7 @@ describe('the ring rate', () => {
       `${rest + 1}: rate_limited`,
     ]);
     // The refused start spent nothing: the rings left still go out.
-    expect((await start(h, host, callees.slice(0, rest))).code).toBe('accepted');
+    expect((await tryStart(h, host, callees.slice(0, rest))).code).toBe('accepted');
   });
 });
 
@@ -135,7 +127,7 @@ describe('the host', () => {
   it('cannot invite themselves, when starting or adding people', async () => {
     const [alice, bob] = await users('alice', 'bob');
     const a = await line(alice);
-    const started = await start(a, alice, [bob, alice]);
+    const started = await tryStart(a, alice, [bob, alice]);
     expect(started.code).toBe('validation_failed');
     expect(await a.refusal('CallFetch', { callId: started.callId })).toBe('call_not_found');
 

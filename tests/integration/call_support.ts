@@ -194,6 +194,15 @@ export async function placeCall(
   return { callId, legId, reply: reply! };
 }
 
+/** "CallStart" to the callees; answers the ids and the hub's code ("accepted" when it went through). */
+export async function tryStart(line: CallLine, host: CallParty, callees: CallParty[]) {
+  const callId = randomUUID();
+  const legId = randomUUID();
+  const invites = callees.map((callee) => inviteFrame(callId, legId, host, callee));
+  const code = await line.refusal('CallStart', { callId, legId, caps: ['mesh'], invites });
+  return { callId, legId, code };
+}
+
 /** Accepts on `line` with a fresh leg; answers the leg and the reply. */
 export async function acceptCall(
   line: CallLine,

@@ -12,14 +12,12 @@ import {
 } from '@microsoft/signalr';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket, { type ClientOptions } from 'ws';
-import type { Conversation } from '../../src/core/api/models/conversation.ts';
-import { MessageKind } from '../../src/core/api/models/message.ts';
 import type { KeyManager } from '../../src/core/crypto/key_manager.ts';
 import { DEFAULT_CALL_LIMITS } from '../../service/hub/call_hub.ts';
 import { startService, type RunningService } from '../../service/server.ts';
 import { ITERATIONS, device, type Device } from './auth_support.ts';
 import { CallLine, placeCall } from './call_support.ts';
-import { textPayload } from './chat_support.ts';
+import { sendText } from './chat_support.ts';
 
 interface User {
   id: string;
@@ -88,24 +86,6 @@ async function line(user: User): Promise<CallLine> {
   return opened;
 }
 
-async function write(from: User, conversation: Conversation, text: string): Promise<void> {
-  const clientMessageId = crypto.randomUUID();
-  const sealed = await from.km.encryptMessage(
-    clientMessageId,
-    conversation.id,
-    textPayload(text),
-    conversation.peer,
-  );
-  await from.d.api.sendMessage(
-    conversation.id,
-    clientMessageId,
-    MessageKind.text,
-    sealed,
-    from.km.keyVersion,
-    conversation.peer.keyVersion,
-  );
-}
-
 const stateOf = (reply: Record<string, unknown>, user: User) =>
   (reply.participants as { userId: string; state: string }[]).find((p) => p.userId === user.id)
     ?.state;
@@ -121,10 +101,10 @@ describe('a stranger holding rings at a user', () => {
     ]);
     const v = await line(victim);
     // Known to the victim: someone they wrote to, and someone on their friend list.
-    await write(victim, await victim.d.api.openDirect(friend.id), 'hi');
+    await sendText(victim, await victim.d.api.openDirect(friend.id), 'hi');
     await victim.d.api.addFriend(contact.id);
     // The stranger opens a conversation the victim never answered, and writes into it.
-    await write(stranger, await stranger.d.api.openDirect(victim.id), 'hello?');
+    await sendText(stranger, await stranger.d.api.openDirect(victim.id), 'hello?');
 
     const s = await line(stranger);
     const { maxOpenCallsPerUser } = DEFAULT_CALL_LIMITS;
