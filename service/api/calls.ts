@@ -113,8 +113,9 @@ function _directory(chats: ChatStore, context: ServiceContext): CallDirectory {
     keyVersionOf: (userId) => chats.keyVersionOf(userId),
     isBlocked: (blockerId, blockedId) => chats.isBlocked(blockerId, blockedId),
     cardOf: (userId, viewerId) => chats.cardOf(userId, viewerId),
+    // Known to the callee by their own doing: a conversation the caller opened does not count.
     knows: (calleeId, callerId) =>
-      chats.peersOf(calleeId).includes(callerId) ||
+      chats.hasWrittenTo(calleeId, callerId) ||
       (context.profiles?.profileOf(calleeId, callerId).isFriend ?? false),
   };
 }

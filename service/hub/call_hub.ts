@@ -68,7 +68,7 @@ export interface CallDirectory {
   isBlocked(blockerId: string, blockedId: string): boolean;
   /** The user's summary as the viewer may see it. */
   cardOf(userId: string, viewerId: string): Record<string, unknown> | undefined;
-  /** Whether the callee knows the caller here (a shared conversation or a friend). */
+  /** Whether the callee knows the caller: they wrote to the caller, or have them as a friend. */
   knows(calleeId: string, callerId: string): boolean;
 }
 

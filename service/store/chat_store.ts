@@ -412,6 +412,20 @@ export class ChatStore {
       .all(userId) as string[];
   }
 
+  /**
+   * Whether the user has written to the peer in their conversation (a message still kept). Only
+   * the user's own messages count: the peer can open a conversation and write into it alone.
+   */
+  hasWrittenTo(userId: string, peerId: string): boolean {
+    // The conversation first, then its messages by their index: never a walk of all the user's.
+    const found = this._sql(
+      `SELECT 1 FROM conversation_members cm
+         CROSS JOIN messages m ON m.conversation_id = cm.conversation_id AND m.sender_id = cm.user_id
+         WHERE cm.user_id = ? AND cm.peer_id = ? LIMIT 1`,
+    ).get(userId, peerId);
+    return found !== undefined;
+  }
+
   /** Users by user name prefix or display name (case-insensitive), for the people search. */
   searchByName(viewerId: string, text: string, limit: number): Json[] {
     const pattern = `${text.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;

@@ -128,14 +128,17 @@ export async function openLine(
 
 export const newCallUser = (service: ChatService, name: string) => chatUser(service, name);
 
+/** What a call needs of a user: the id and the key versions of their key manager. */
+export type CallParty = Pick<ChatUser, 'id' | 'km'>;
+
 const _ciphertext = (bytes = 96) => randomBytes(bytes).toString('base64');
 
 /** A sealed invitation from the host's leg to a callee, as "CallStart" and "CallInvite" carry it. */
 export function inviteFrame(
   callId: string,
   legId: string,
-  from: ChatUser,
-  to: ChatUser,
+  from: CallParty,
+  to: CallParty,
   extra: Record<string, unknown> = {},
 ): Record<string, unknown> {
   return {
@@ -177,8 +180,8 @@ export function signalFrame(
 /** Places a call from `host` on `line` to the callees; answers the ids and the reply. */
 export async function placeCall(
   line: CallLine,
-  host: ChatUser,
-  callees: ChatUser[],
+  host: CallParty,
+  callees: CallParty[],
 ): Promise<{ callId: string; legId: string; reply: Record<string, unknown> }> {
   const callId = randomUUID();
   const legId = randomUUID();
@@ -189,6 +192,15 @@ export async function placeCall(
     invites: callees.map((callee) => inviteFrame(callId, legId, host, callee)),
   });
   return { callId, legId, reply: reply! };
+}
+
+/** "CallStart" to the callees; answers the ids and the hub's code ("accepted" when it went through). */
+export async function tryStart(line: CallLine, host: CallParty, callees: CallParty[]) {
+  const callId = randomUUID();
+  const legId = randomUUID();
+  const invites = callees.map((callee) => inviteFrame(callId, legId, host, callee));
+  const code = await line.refusal('CallStart', { callId, legId, caps: ['mesh'], invites });
+  return { callId, legId, code };
 }
 
 /** Accepts on `line` with a fresh leg; answers the leg and the reply. */

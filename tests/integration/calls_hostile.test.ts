@@ -12,10 +12,11 @@ import {
   openLine,
   placeCall,
   startCallService,
+  tryStart,
   type CallLine,
   type CallService,
 } from './call_support.ts';
-import type { ChatUser } from './chat_support.ts';
+import { sendText, type ChatUser } from './chat_support.ts';
 
 let service: CallService;
 const lines: CallLine[] = [];
@@ -35,15 +36,6 @@ async function line(user: ChatUser): Promise<CallLine> {
   return opened;
 }
 
-/** "CallStart" to the callees; answers the ids and the hub's code ("accepted" when it went through). */
-async function start(on: CallLine, host: ChatUser, callees: ChatUser[]) {
-  const callId = randomUUID();
-  const legId = randomUUID();
-  const invites = callees.map((callee) => inviteFrame(callId, legId, host, callee));
-  const code = await on.refusal('CallStart', { callId, legId, caps: ['mesh'], invites });
-  return { callId, legId, code };
-}
-
 /** Waits until the line heard `count` events of the name, then checks that no more came. */
 async function heardExactly(on: CallLine, name: string, count: number) {
   if (count > 0) await on.next(name, count);
@@ -61,7 +53,7 @@ describe('rings', () => {
     const v = await line(victim);
     const codes: string[] = [];
     for (let i = 0; i < 40; i++) {
-      const { callId, code } = await start(m, mallory, [victim]);
+      const { callId, code } = await tryStart(m, mallory, [victim]);
       codes.push(code);
       if (code === 'accepted') await m.invoke('CallLeave', callId);
     }
@@ -73,7 +65,7 @@ describe('rings', () => {
     // The rate refills a ring at a time, and "CallInvite" draws on it as "CallStart" does.
     const share = 60_000 / ringsPerMinute;
     service.advance(share);
-    const { callId, legId, code } = await start(m, mallory, [victim]);
+    const { callId, legId, code } = await tryStart(m, mallory, [victim]);
     expect(code).toBe('accepted');
     const invite = { callId, invites: [inviteFrame(callId, legId, mallory, other)] };
     expect(await m.refusal('CallInvite', invite)).toBe('rate_limited');
@@ -85,7 +77,8 @@ describe('rings', () => {
     const victim = await newCallUser(service, 'victim');
     const friend = await newCallUser(service, 'friend');
     const v = await line(victim);
-    await victim.d.api.openDirect(friend.id);
+    // Known to the victim: they wrote to the friend.
+    await sendText(victim, await victim.d.api.openDirect(friend.id), 'hi');
     const { maxOpenCallsPerUser } = DEFAULT_CALL_LIMITS;
     // Strangers hold as many rings open at the victim as the victim may have calls, and more.
     const strangers = await Promise.all(
@@ -109,7 +102,7 @@ describe('rings', () => {
       known: true,
     });
 
-    const { code } = await start(v, victim, [await newCallUser(service, 'someone')]);
+    const { code } = await tryStart(v, victim, [await newCallUser(service, 'someone')]);
     expect(code).toBe('accepted');
   });
 });

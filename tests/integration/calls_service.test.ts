@@ -15,7 +15,7 @@ import {
   type CallLine,
   type CallService,
 } from './call_support.ts';
-import { until, type ChatUser } from './chat_support.ts';
+import { sendText, until, type ChatUser } from './chat_support.ts';
 
 let service: CallService;
 const lines: CallLine[] = [];
@@ -563,8 +563,9 @@ describe('limits', () => {
     );
 
     // Carol rings in the group call; one more call takes her to her limit, the next rings busy.
-    // Rings count against it from people she knows.
-    for (const peer of [alice, bob]) await carol.d.api.openDirect(peer.id);
+    // Rings count against it from people she knows: she has written to them.
+    for (const peer of [alice, bob])
+      await sendText(carol, await carol.d.api.openDirect(peer.id), 'hi');
     await placeCall(b, bob, [carol]);
     const third = await placeCall(await line(dave), dave, [carol]);
     expect(third.reply.participants).toContainEqual(

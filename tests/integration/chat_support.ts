@@ -163,7 +163,7 @@ export const textPayload = (text: string) => new TextPayload({ text }).encode();
  * answers the stored message.
  */
 export async function sendText(
-  from: ChatUser,
+  from: Pick<ChatUser, 'd' | 'km'>,
   conversation: Conversation,
   text: string,
   clientMessageId: string = crypto.randomUUID(),
