@@ -1,6 +1,6 @@
 // The SMTP sender's own rules, and its login paths against a scripted loopback server (the paths
 // the smtp-server package does not offer: a 504 to AUTH PLAIN, no AUTH line).
-import type net from 'node:net';
+import net from 'node:net';
 import tls from 'node:tls';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createNodeMailSocketConnector } from '../../../../core/platform/host/mail_socket.node.ts';
@@ -55,17 +55,29 @@ beforeAll(async () => {
 });
 afterAll(() => servers.forEach((s) => s.close()));
 
-/** A TLS SMTP server that answers each line through `respond`; the lines it received are kept. */
+/**
+ * A TLS SMTP server that answers each line through `respond`; the lines it received are kept.
+ * `afterData` is its reply to the message; `midData` is said as soon as message data arrives,
+ * after which the server hangs up, as a filter that refuses a message while it is being sent.
+ */
 async function server(
   respond: (line: string) => string | undefined,
   afterData = '250 queued\r\n',
+  midData?: string,
 ): Promise<{ port: number; received: string[] }> {
   const received: string[] = [];
   const srv = tls.createServer({ cert: authority.good.cert, key: authority.good.key }, (s) => {
+    s.on('error', () => undefined);
     s.write('220 scripted\r\n');
     let buffer = '';
     let data = false;
     s.on('data', (d: Buffer) => {
+      if (data && midData !== undefined) {
+        s.end(midData, () => s.destroy());
+        data = false;
+        buffer = '';
+        return;
+      }
       buffer += d.toString();
       let nl: number;
       while ((nl = buffer.indexOf('\n')) >= 0) {
@@ -106,7 +118,25 @@ const sender = (port: number, connector?: MailSocketConnector) =>
     new MailSockets(connector ?? createNodeMailSocketConnector([authority.ca.cert])),
   );
 
+const loggedIn = (line: string): string | undefined =>
+  line.startsWith('EHLO')
+    ? '250 AUTH PLAIN\r\n'
+    : line.startsWith('AUTH')
+      ? '235 ok\r\n'
+      : standard(line);
+
 describe('SMTP message reply', () => {
+  it('judges a refusal that arrives while the message is still being written', async () => {
+    const { port } = await server(loggedIn, undefined, '554 5.7.1 rejected by filter\r\n');
+    const big = bytes(`Subject: x\r\n\r\n${'a'.repeat(998)}\r\n`.repeat(8_000));
+    const result = await sender(port).send(big, 'a@b.test', ['c@d.test']);
+    expect([result.outcome, result.error?.kind, result.error?.message]).toEqual([
+      'failedPermanent',
+      'protocol',
+      'SMTP message refused (554 5.7.1)',
+    ]);
+  });
+
   it.each([
     ['451 4.3.0 try later\r\n', 'failedRetryable', 'server', 'SMTP message deferred (451 4.3.0)'],
     ['554 5.7.1 spam\r\n', 'failedPermanent', 'protocol', 'SMTP message refused (554 5.7.1)'],
@@ -181,6 +211,31 @@ describe('SMTP login', () => {
       kind,
       message,
     ]);
+  });
+});
+
+describe('STARTTLS', () => {
+  it('tells a server too slow to answer EHLO as the time-out it is, not as a refusal', async () => {
+    const srv = net.createServer((s) => {
+      s.on('error', () => undefined);
+      s.write('220 plain, then silence\r\n');
+    });
+    servers.push(srv);
+    const port = await new Promise<number>((resolve) =>
+      srv.listen(0, '127.0.0.1', () => resolve((srv.address() as net.AddressInfo).port)),
+    );
+    const slow = new SmtpSender(
+      { host: 'localhost', port, security: 'starttls', username: '' },
+      () => Promise.resolve(new PasswordCredentials('u', 'p')),
+      new MailSockets(createNodeMailSocketConnector([authority.ca.cert]), 200),
+    );
+    const result = await slow.send(bytes('x'), 'a@b.test', ['c@d.test']);
+    expect([result.outcome, result.error?.kind, result.error?.message]).toEqual([
+      'failedRetryable',
+      'network',
+      'read timeout',
+    ]);
+    await expect(slow.check()).rejects.toMatchObject({ kind: 'network', message: 'read timeout' });
   });
 });
 
