@@ -53,6 +53,14 @@ describe('MimeWriter', () => {
     expect(MimeWriter.bodyText(draft({ quote: { author: 'A', text: '  \n ' } }))).toBe('Hi Ann');
   });
 
+  it('keeps a CR LF of the typed text as one CR LF beside the bare LFs it turns into one', () => {
+    const sent = MimeReader.attachmentBytes(
+      MimeWriter.render(draft({ text: 'a\r\nb\nc\r\n' })),
+      '1',
+    )!;
+    expect(new TextDecoder().decode(sent)).toBe('a\r\nb\r\nc\r\n');
+  });
+
   it.each([
     'مرحبا بكم في الاجتماع',
     'اجتماع '.repeat(30).trim(),
@@ -148,6 +156,31 @@ describe('MimeWriter', () => {
       '',
     ])('refuses the recipient address %j', (address) => {
       expect(() => MimeWriter.render(draft({ to: [new MailAddress(address)] }))).toThrow();
+    });
+
+    it('keeps the specials of a non-ASCII name inside its encoded words', () => {
+      const name = 'Zoë "Z" (boss), Ltd';
+      const header = headersOf(draft({ to: [new MailAddress('z@y.org', name)] })).find(
+        (h) => h.name === 'to',
+      )!;
+      const words = header.value.slice(0, header.value.lastIndexOf(' <'));
+      expect(words).not.toMatch(/["(),]/);
+      expect(decodeWords(header.value)).toBe(`${name} <z@y.org>`);
+    });
+
+    it.each(['a<b@y.org', 'a>b@y.org', 'a@y<z.org', 'a@y.org>'])(
+      'refuses the address %j with an angle bracket',
+      (address) => {
+        expect(() => MimeWriter.render(draft({ to: [new MailAddress(address)] }))).toThrow();
+        expect(() => MimeWriter.render(draft({ from: new MailAddress(address) }))).toThrow();
+      },
+    );
+
+    it('takes a message id only when it ends at its closing bracket', () => {
+      expect(() => MimeWriter.render(draft({ messageId: '<u1@x.org>tail' }))).toThrow();
+      const d = draft({ inReplyTo: '<p@y.org>tail', references: ['<a@y>x', '<p@y.org>'] });
+      expect(headerNames(d)).toEqual(['References', ...NAMES]);
+      expect(rendered(d)).toContain('References: <p@y.org>\r\n');
     });
 
     it('accepts UTF-8 addresses and drops malformed ids of the mail answered', () => {
