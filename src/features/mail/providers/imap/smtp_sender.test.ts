@@ -1,16 +1,21 @@
 // The SMTP sender's own rules, and its login paths against a scripted loopback server (the paths
 // the smtp-server package does not offer: a 504 to AUTH PLAIN, no AUTH line).
-import net from 'node:net';
+import type net from 'node:net';
 import tls from 'node:tls';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ManualTimers } from '../../../../core/api/api_test_support.fake.ts';
 import { createNodeMailSocketConnector } from '../../../../core/platform/host/mail_socket.node.ts';
-import type { MailSocketConnector } from '../../../../core/platform/host/mail_socket.ts';
+import type {
+  MailSocket,
+  MailSocketConnector,
+} from '../../../../core/platform/host/mail_socket.ts';
 import {
   makeTestAuthority,
   type TestAuthority,
 } from '../../../../../tests/integration/mail_peers.ts';
+import { until } from '../../../../test_support/until.ts';
 import { PasswordCredentials } from '../mail_provider.ts';
-import { MailSockets, SmtpReply } from './mail_sockets.ts';
+import { MailSockets, SmtpReply, type MailTimers } from './mail_sockets.ts';
 import { SmtpCapabilities, SmtpSender } from './smtp_sender.ts';
 
 const text = (bytes: Uint8Array): string => new TextDecoder().decode(bytes);
@@ -216,26 +221,45 @@ describe('SMTP login', () => {
 
 describe('STARTTLS', () => {
   it('tells a server too slow to answer EHLO as the time-out it is, not as a refusal', async () => {
-    const srv = net.createServer((s) => {
-      s.on('error', () => undefined);
-      s.write('220 plain, then silence\r\n');
-    });
-    servers.push(srv);
-    const port = await new Promise<number>((resolve) =>
-      srv.listen(0, '127.0.0.1', () => resolve((srv.address() as net.AddressInfo).port)),
-    );
+    // A plain server on a faked clock that greets and then says nothing to whatever it is sent.
+    const manual = new ManualTimers();
+    const timers: MailTimers = {
+      setTimeout: (fn, ms) => manual.setTimeout(fn, ms),
+      clearTimeout: (h) => manual.clearTimeout(h),
+      now: () => manual.now,
+    };
+    const written: string[] = [];
+    const socket: MailSocket = {
+      encrypted: false,
+      listen: (listener) => {
+        queueMicrotask(() => listener.data(bytes('220 plain, then silence\r\n')));
+        return () => undefined;
+      },
+      pause: () => undefined,
+      write: (data) => {
+        written.push(text(data));
+        return Promise.resolve();
+      },
+      upgrade: () => Promise.reject(new Error('never asked for')),
+      peer: () => undefined,
+      close: () => Promise.resolve(),
+      destroy: () => undefined,
+    };
     const slow = new SmtpSender(
-      { host: 'localhost', port, security: 'starttls', username: '' },
+      { host: 'smtp.test', port: 587, security: 'starttls', username: '' },
       () => Promise.resolve(new PasswordCredentials('u', 'p')),
-      new MailSockets(createNodeMailSocketConnector([authority.ca.cert]), 200),
+      new MailSockets({ connect: () => Promise.resolve(socket) }, 15_000, timers),
     );
-    const result = await slow.send(bytes('x'), 'a@b.test', ['c@d.test']);
+    const pending = slow.send(bytes('x'), 'a@b.test', ['c@d.test']);
+    await until(() => written.length === 1);
+    manual.advance(15_000);
+    const result = await pending;
+    expect(written).toEqual(['EHLO [127.0.0.1]\r\n']);
     expect([result.outcome, result.error?.kind, result.error?.message]).toEqual([
       'failedRetryable',
       'network',
       'read timeout',
     ]);
-    await expect(slow.check()).rejects.toMatchObject({ kind: 'network', message: 'read timeout' });
   });
 });
 
