@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ENCODING_LABEL_GROUPS } from './charset_labels.ts';
 import {
   base64Lenient,
   bodyText,
@@ -131,6 +132,47 @@ describe('character sets', () => {
     ['ms_kanji', [0x93, 0xfa, 0x96, 0x7b], '日本'],
   ])('hands %s to the platform decoder', (name, bytes, text) => {
     expect(decodeCharset(Uint8Array.from(bytes), canonicalCharset(name))).toBe(text);
+  });
+
+  it('reads the four-byte sequences of gb18030 under every label of the GBK family', () => {
+    // A, U+0080, 中 and U+20000: one, four, two and four bytes.
+    const bytes = Uint8Array.of(0x41, 0x81, 0x30, 0x81, 0x30, 0xd6, 0xd0, 0x95, 0x32, 0x82, 0x36);
+    const expected = 'A\u0080中\u{20000}';
+    for (const label of ['gb18030', 'GBK', 'gb2312', 'GB_2312-80', 'x-gbk', 'iso-ir-58']) {
+      expect([label, decodeCharset(bytes, canonicalCharset(label))]).toEqual([label, expected]);
+    }
+    const word = `=?GB18030?B?${Buffer.from(bytes).toString('base64')}?=`;
+    expect(decodeWords(`Re: ${word}`)).toBe(`Re: ${expected}`);
+    expect(bodyText(bytes, 'gb_2312-80', false)).toBe(expected);
+  });
+
+  it('hands every label of the Encoding standard to the decoder it names', () => {
+    // Every byte value, so that each single-byte table and each lead byte is exercised.
+    const sample = Uint8Array.from({ length: 512 }, (_, i) => (i * 7) & 0xff);
+    // Encodings this reader decodes by rules of its own, each tested above (Node's windows-1252
+    // is ISO-8859-1).
+    const own = new Set([
+      'utf-16le',
+      'utf-16be',
+      'windows-1252',
+      'windows-1255',
+      'windows-1257',
+      'windows-1258',
+    ]);
+    for (const [encoding, labels] of ENCODING_LABEL_GROUPS) {
+      for (const label of labels.split(' ')) {
+        let platform: TextDecoder;
+        try {
+          platform = new TextDecoder(encoding === 'gbk' ? 'gb18030' : label);
+        } catch {
+          continue; // a decoder this platform lacks (Node has no ISO-8859-16)
+        }
+        expect([label, new TextDecoder(label).encoding]).toEqual([label, encoding]);
+        if (own.has(encoding)) continue;
+        const read = decodeCharset(sample, canonicalCharset(label));
+        expect([label, read]).toEqual([label, platform.decode(sample)]);
+      }
+    }
   });
 
   it('takes the fallback for a label the platform reads as nothing but replacement characters', () => {

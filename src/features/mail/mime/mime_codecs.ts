@@ -1,5 +1,6 @@
 // The decoding layer of the MIME reader: header parameters, transfer encodings and character sets,
 // each lenient so that a malformed message still reads as well as it can.
+import { encodingOfLabel, normalLabel } from './charset_labels.ts';
 
 const B64 = (() => {
   const table = new Int8Array(256).fill(-1);
@@ -144,7 +145,7 @@ const ALIASES: ReadonlyMap<string, string> = (() => {
 
 export function canonicalCharset(name: string | undefined): string | undefined {
   if (name === undefined) return undefined;
-  const n = name.trim().toLowerCase().replace(/["']/g, '').replace(/_/g, '-');
+  const n = normalLabel(name);
   if (n === '') return undefined;
   const alias = ALIASES.get(n);
   if (alias) return alias;
@@ -223,38 +224,25 @@ function windows1252(bytes: Uint8Array): string {
   return out;
 }
 
-const platformLabels = new Map<string, string | undefined>();
 // Code pages read as UTF-8 when valid, else byte for byte, though the platform knows them.
 const OWN_FALLBACK: ReadonlySet<string> = new Set(['windows-1255', 'windows-1257', 'windows-1258']);
 
 /**
- * The label under which the platform's decoder reads this charset (ISO-2022-JP, Shift_JIS,
- * ks_c_5601-1987, …), or undefined. Labels it maps to its "replacement" decoder would give nothing
- * but U+FFFD, so they count as unknown.
+ * The encoding under which the platform's decoder reads this charset (ISO-2022-JP, Shift_JIS,
+ * ks_c_5601-1987, …), or undefined. Labels of the "replacement" encoding would give nothing but
+ * U+FFFD, so they count as unknown.
  */
 function platformLabel(canonical: string): string | undefined {
   if (OWN_FALLBACK.has(canonical)) return undefined;
-  if (platformLabels.has(canonical)) return platformLabels.get(canonical);
-  let found: string | undefined;
-  // The canonical form turned "_" into "-"; some registered labels keep the underscore, and the
-  // Korean ones mix both.
-  const mixed = /^ks-c-5601-(19\d\d)$/.exec(canonical);
-  const spellings = [canonical, canonical.replace(/-/g, '_')];
-  if (mixed) spellings.push(`ks_c_5601-${mixed[1]}`);
-  for (const label of spellings) {
-    try {
-      if (new TextDecoder(label).encoding !== 'replacement') found = label;
-    } catch {
-      continue;
-    }
-    break;
-  }
-  if (platformLabels.size < 256) platformLabels.set(canonical, found);
-  return found;
+  const encoding = encodingOfLabel(canonical);
+  return encoding === 'replacement' ? undefined : encoding;
 }
 
 function platformDecode(bytes: Uint8Array, charset: string): string {
   if (charset === 'windows-1252') return windows1252(bytes);
+  // The standard's GBK decoder is its gb18030 decoder; Node's "gbk" drops the four-byte
+  // sequences, so both are read by the platform's own gb18030.
+  if (charset === 'gbk') charset = 'gb18030';
   return new TextDecoder(charset).decode(bytes);
 }
 
@@ -302,6 +290,7 @@ export function decodeCharset(bytes: Uint8Array, canonical: string | undefined):
       : PLATFORM_CHARSETS.has(canonical)
         ? canonical
         : platformLabel(canonical);
+  if (label === 'utf-16le' || label === 'utf-16be') return utf16(bytes, label);
   if (label !== undefined) {
     try {
       return platformDecode(bytes, label);

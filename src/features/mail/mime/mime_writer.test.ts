@@ -53,6 +53,14 @@ describe('MimeWriter', () => {
     expect(MimeWriter.bodyText(draft({ quote: { author: 'A', text: '  \n ' } }))).toBe('Hi Ann');
   });
 
+  it('keeps a CR LF of the typed text as one CR LF beside the bare LFs it turns into one', () => {
+    const sent = MimeReader.attachmentBytes(
+      MimeWriter.render(draft({ text: 'a\r\nb\nc\r\n' })),
+      '1',
+    )!;
+    expect(new TextDecoder().decode(sent)).toBe('a\r\nb\r\nc\r\n');
+  });
+
   it.each([
     'مرحبا بكم في الاجتماع',
     'اجتماع '.repeat(30).trim(),
@@ -62,7 +70,7 @@ describe('MimeWriter', () => {
     const lines = out.split('\r\n');
     expect(lines.every((l) => l.length <= 76 || !l.includes(' '))).toBe(true);
     const header = headersOf(draft({ subject })).find((h) => h.name === 'subject')!;
-    expect(header.value).toMatch(/^=\?utf8\?B\?/);
+    expect(header.value).toMatch(/^=\?UTF-8\?B\?/);
     expect(decodeWords(header.value)).toBe(subject);
   });
 
@@ -74,13 +82,74 @@ describe('MimeWriter', () => {
     ];
     const header = headersOf(draft({ to })).find((h) => h.name === 'to')!;
     expect(header.value.replace(/\s+/g, ' ')).toMatch(
-      /^a@y\.org, "Bob \\"B\\" \\\\ Jr" <b@y\.org>, =\?utf8\?Q\?[^ ]+\?= <c@y\.org>$/,
+      /^a@y\.org, "Bob \\"B\\" \\\\ Jr" <b@y\.org>, =\?UTF-8\?Q\?[^ ]+\?= <c@y\.org>$/,
     );
     expect(decodeWords(header.value)).toMatch(/,\sسارة <c@y\.org>$/);
     const from = headersOf(draft({ from: new MailAddress('me@x.org', 'Zoë Ö') })).find(
       (h) => h.name === 'from',
     )!;
     expect(decodeWords(from.value)).toBe('Zoë Ö <me@x.org>');
+  });
+
+  describe('long header values', () => {
+    const headLines = (d: MimeDraft): string[] => {
+      const out = rendered(d);
+      return out.slice(0, out.indexOf('\r\n\r\n')).split('\r\n');
+    };
+    const value = (d: MimeDraft, name: string): string =>
+      headersOf(d).find((h) => h.name === name)!.value;
+    // Folding turns the blank it breaks at into a tab; a reader shows either as a blank.
+    const unfolded = (text: string): string => text.replace(/\t/g, ' ');
+    const words = 'Department of Names That Go On '.repeat(12).trim();
+    const run = 'x'.repeat(1_200);
+
+    it.each([
+      ['an ASCII name with blanks', 'ann@y.org', words, `"${words}" <ann@y.org>`],
+      ['an ASCII name without blanks', 'ann@y.org', run, `${run} <ann@y.org>`],
+      [
+        'a non-ASCII name without blanks',
+        'ann@y.org',
+        'ö'.repeat(400),
+        `${'ö'.repeat(400)} <ann@y.org>`,
+      ],
+    ])('folds %s into lines of 76 that read back as the name', (_, address, name, expected) => {
+      for (const d of [
+        draft({ to: [new MailAddress(address, name), new MailAddress('bo@y.org', name)] }),
+        draft({ from: new MailAddress(address, name) }),
+      ]) {
+        expect(headLines(d).every((l) => l.length <= 76)).toBe(true);
+        const header = value(d, d.to.length === 2 ? 'to' : 'from');
+        expect(unfolded(decodeWords(header)).split(', ')[0]).toBe(expected);
+      }
+    });
+
+    it.each([
+      ['without blanks', run],
+      ['with blanks and an unpaired quote', `He said "${words} ${words}`],
+    ])('folds a long ASCII subject %s into lines of 76 that read back as it', (_, subject) => {
+      const d = draft({ subject });
+      expect(headLines(d).every((l) => l.length <= 76)).toBe(true);
+      expect(unfolded(decodeWords(value(d, 'subject')))).toBe(subject);
+    });
+
+    it('drops ids of the mail answered too long for a line and keeps one that fits', () => {
+      const long = `<${'a'.repeat(1_000)}@y.org>`;
+      const fits = `<${'b'.repeat(960)}@y.org>`;
+      const d = draft({ inReplyTo: long, references: [long, '<p@y.org>', fits] });
+      expect(headersOf(d).some((h) => h.name === 'in-reply-to')).toBe(false);
+      expect(value(d, 'references')).toBe(`<p@y.org>\t${fits}`);
+      expect(value(draft({ inReplyTo: fits }), 'in-reply-to')).toBe(fits);
+    });
+
+    it('refuses, with a clear error, what no folding can bring under 998 characters', () => {
+      expect(() => MimeWriter.render(draft({ messageId: `<${'u'.repeat(1_000)}@x.org>` }))).toThrow(
+        /Message-Id header holds more than 998 characters/,
+      );
+      const address = `${'a'.repeat(1_000)}@y.org`;
+      expect(() => MimeWriter.render(draft({ to: [new MailAddress(address, 'Ann')] }))).toThrow(
+        /To header/,
+      );
+    });
   });
 
   it('cuts the base64 body into lines of 76 and base64url drops padding', () => {
@@ -148,6 +217,31 @@ describe('MimeWriter', () => {
       '',
     ])('refuses the recipient address %j', (address) => {
       expect(() => MimeWriter.render(draft({ to: [new MailAddress(address)] }))).toThrow();
+    });
+
+    it('keeps the specials of a non-ASCII name inside its encoded words', () => {
+      const name = 'Zoë "Z" (boss), Ltd';
+      const header = headersOf(draft({ to: [new MailAddress('z@y.org', name)] })).find(
+        (h) => h.name === 'to',
+      )!;
+      const words = header.value.slice(0, header.value.lastIndexOf(' <'));
+      expect(words).not.toMatch(/["(),]/);
+      expect(decodeWords(header.value)).toBe(`${name} <z@y.org>`);
+    });
+
+    it.each(['a<b@y.org', 'a>b@y.org', 'a@y<z.org', 'a@y.org>'])(
+      'refuses the address %j with an angle bracket',
+      (address) => {
+        expect(() => MimeWriter.render(draft({ to: [new MailAddress(address)] }))).toThrow();
+        expect(() => MimeWriter.render(draft({ from: new MailAddress(address) }))).toThrow();
+      },
+    );
+
+    it('takes a message id only when it ends at its closing bracket', () => {
+      expect(() => MimeWriter.render(draft({ messageId: '<u1@x.org>tail' }))).toThrow();
+      const d = draft({ inReplyTo: '<p@y.org>tail', references: ['<a@y>x', '<p@y.org>'] });
+      expect(headerNames(d)).toEqual(['References', ...NAMES]);
+      expect(rendered(d)).toContain('References: <p@y.org>\r\n');
     });
 
     it('accepts UTF-8 addresses and drops malformed ids of the mail answered', () => {

@@ -25,6 +25,8 @@ export interface MimeMessage {
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const LINE = 76;
+/** The most a header line may hold, without its CR LF; a server refuses a longer one for good. */
+const MAX_LINE = 998;
 const WORD_BYTES = 45; // 60 base64 characters, so a B word stays under 75
 const encoder = new TextEncoder();
 
@@ -57,7 +59,7 @@ function chunks(text: string, max: number): Uint8Array[] {
 
 function bWords(text: string): string {
   return chunks(text, WORD_BYTES)
-    .map((bytes) => `=?utf8?B?${encodeBase64(bytes)}?=`)
+    .map((bytes) => `=?UTF-8?B?${encodeBase64(bytes)}?=`)
     .join(' ');
 }
 
@@ -71,7 +73,7 @@ function qWords(text: string): string {
         word += String.fromCharCode(b);
       else word += `=${b.toString(16).toUpperCase().padStart(2, '0')}`;
     }
-    words.push(`=?utf8?Q?${word}?=`);
+    words.push(`=?UTF-8?Q?${word}?=`);
   }
   return words.join(' ');
 }
@@ -105,44 +107,53 @@ function quoted(name: string): string {
   return `"${name.replace(/[\\"]/g, (c) => `\\${c}`)}"`;
 }
 
+const octets = (text: string): number => encoder.encode(text).length;
+
+/** Whether folding at blanks brings `value` within lines of `LINE`: no run without one is longer. */
+const foldable = (value: string): boolean => value.split(' ').every((run) => run.length < LINE);
+
 function addr(a: MailAddress): string {
   const address = checkedAddress(a.address);
   const name = oneLine(a.name ?? '').trim();
   if (name === '') return address;
-  const shown = /[\u0080-\uffff]/.test(name) ? qWords(name) : quoted(name);
-  return `${shown} <${address}>`;
+  // An ASCII name is a quoted string, folded at its blanks; one that holds other letters, or a run
+  // too long to fold, goes as encoded words, which fold between each other.
+  const plain = !/[\u0080-\uffff]/.test(name) && foldable(quoted(name));
+  return `${plain ? quoted(name) : qWords(name)} <${address}>`;
 }
 
-/** Folds at blanks outside quoted strings, each continuation beginning with a tab. */
-function fold(line: string): string {
-  if (line.length <= LINE) return line;
-  const tokens: string[] = [];
-  let cur = '';
-  let inQuote = false;
-  for (let i = 0; i < line.length; i++) {
-    const c = line[i]!;
-    if (c === '\\' && inQuote) {
-      cur += c + (line[++i] ?? '');
-      continue;
-    }
-    if (c === '"') inQuote = !inQuote;
-    if (c === ' ' && !inQuote) {
-      tokens.push(cur);
-      cur = '';
-    } else cur += c;
-  }
-  tokens.push(cur);
+/**
+ * Folds at blanks, quoted strings included, each continuation beginning with a tab. A blank before
+ * another blank stays where it is, so no line is left with nothing but white space.
+ */
+function fold(line: string): string[] {
+  if (line.length <= LINE) return [line];
+  const tokens = line.split(' ');
   const lines: string[] = [];
   let current = tokens[0]!;
   for (const token of tokens.slice(1)) {
-    if (current.length + 1 + token.length > LINE && current.trim() !== '') {
+    if (current.length + 1 + token.length > LINE && current.trim() !== '' && token !== '') {
       lines.push(current);
       current = `\t${token}`;
     } else current += ` ${token}`;
   }
   lines.push(current);
-  return lines.join('\r\n');
+  return lines;
 }
+
+/** The header's lines, or a clear refusal when one cannot be kept within the line limit. */
+function headerLines(name: string, value: string): string[] {
+  const lines = fold(`${name}: ${oneLine(value)}`);
+  if (lines.some((line) => octets(line) > MAX_LINE)) {
+    throw new RangeError(
+      `mail writer: the ${name} header holds more than ${MAX_LINE} characters without a blank`,
+    );
+  }
+  return lines;
+}
+
+/** Whether a message id of the mail answered fits a header line of its own. */
+const fitsLine = (id: string): boolean => octets(`In-Reply-To: ${id}`) <= MAX_LINE;
 
 export const MimeWriter = {
   bodyText(draft: MimeDraft): string {
@@ -152,17 +163,22 @@ export const MimeWriter = {
 
   build(draft: MimeDraft): MimeMessage {
     const headers: [string, string][] = [];
-    // A malformed id of the mail answered costs its threading, not the reply.
-    if (draft.inReplyTo && isMessageId(draft.inReplyTo))
+    // A malformed id of the mail answered, or one too long for any line, costs its threading,
+    // not the reply.
+    const foreignId = (id: string): boolean => isMessageId(id) && fitsLine(id);
+    if (draft.inReplyTo && foreignId(draft.inReplyTo))
       headers.push(['In-Reply-To', draft.inReplyTo]);
-    const references = draft.references.filter(isMessageId);
+    const references = draft.references.filter(foreignId);
     if (references.length > 0) headers.push(['References', references.join(' ')]);
     headers.push(['From', addr(draft.from)]);
     if (draft.to.length > 0) headers.push(['To', draft.to.map(addr).join(', ')]);
     headers.push(['Date', rfc5322Date(draft.at)]);
     headers.push(['Message-Id', draft.messageId === '' ? '' : checkedId(draft.messageId)]);
+    // A subject of plain ASCII is folded at its blanks; one with other letters, or with a run too
+    // long to fold, goes as encoded words.
     const subject = oneLine(draft.subject);
-    headers.push(['Subject', isPrintableAscii(subject) ? subject : bWords(subject)]);
+    const plain = isPrintableAscii(subject) && foldable(subject);
+    headers.push(['Subject', plain ? subject : bWords(subject)]);
     headers.push(['MIME-Version', '1.0']);
     headers.push(['Content-Type', 'text/plain; charset="utf-8"']);
     headers.push(['Content-Transfer-Encoding', 'base64']);
@@ -176,7 +192,7 @@ export const MimeWriter = {
   render(draft: MimeDraft): Uint8Array {
     const message = MimeWriter.build(draft);
     const head = message.headers
-      .map(([name, value]) => `${fold(`${name}: ${oneLine(value)}`)}\r\n`)
+      .map(([name, value]) => `${headerLines(name, value).join('\r\n')}\r\n`)
       .join('');
     return encoder.encode(`${head}\r\n${message.body}`);
   },

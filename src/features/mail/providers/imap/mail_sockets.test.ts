@@ -195,7 +195,7 @@ describe('connect', () => {
     );
     const lines = [...Array<string>(100).fill('* OK still here\r\n'), 'M0 OK begin\r\n'];
     const message = await server.trickle(connect, lines);
-    expect([message, server.manual.now]).toEqual(['STARTTLS refused', 20_000]);
+    expect([message, server.manual.now]).toEqual(['read timeout', 20_000]);
   });
 
   it('reports an SMTP server that answers STARTTLS with 454 as refused', async () => {

@@ -584,7 +584,12 @@ export class MailSockets {
     let accepted: boolean;
     try {
       accepted = await startTlsDialogue(channel);
-    } catch {
+    } catch (error) {
+      // A server too slow to answer has not refused anything: its time-out is the failure.
+      if (error instanceof MailException && /^(read|write) timeout$/.test(error.message ?? '')) {
+        channel.destroy();
+        throw error;
+      }
       accepted = false;
     }
     if (!accepted) {

@@ -3,14 +3,21 @@
 import type net from 'node:net';
 import tls from 'node:tls';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ManualTimers } from '../../../../core/api/api_test_support.fake.ts';
 import { createNodeMailSocketConnector } from '../../../../core/platform/host/mail_socket.node.ts';
-import type { MailSocketConnector } from '../../../../core/platform/host/mail_socket.ts';
+import {
+  MailSocketError,
+  type MailSocket,
+  type MailSocketConnector,
+} from '../../../../core/platform/host/mail_socket.ts';
 import {
   makeTestAuthority,
   type TestAuthority,
 } from '../../../../../tests/integration/mail_peers.ts';
+import { until } from '../../../../test_support/until.ts';
 import { PasswordCredentials } from '../mail_provider.ts';
-import { MailSockets, SmtpReply } from './mail_sockets.ts';
+import type { MailSecurity } from '../provider_records.ts';
+import { MailSockets, SmtpReply, type MailTimers } from './mail_sockets.ts';
 import { SmtpCapabilities, SmtpSender } from './smtp_sender.ts';
 
 const text = (bytes: Uint8Array): string => new TextDecoder().decode(bytes);
@@ -106,7 +113,81 @@ const sender = (port: number, connector?: MailSocketConnector) =>
     new MailSockets(connector ?? createNodeMailSocketConnector([authority.ca.cert])),
   );
 
+/**
+ * A scripted server behind a fake socket on a faked clock: it greets, then hands everything the
+ * client writes to `answer`, which may push replies; a write that `answer` throws for fails, after
+ * what it pushed has arrived.
+ */
+function scriptedServer(
+  security: MailSecurity,
+  answer: (written: string, push: (reply: string) => void) => void,
+) {
+  const manual = new ManualTimers();
+  const timers: MailTimers = {
+    setTimeout: (fn, ms) => manual.setTimeout(fn, ms),
+    clearTimeout: (h) => manual.clearTimeout(h),
+    now: () => manual.now,
+  };
+  const written: string[] = [];
+  let push: (reply: string) => void = () => undefined;
+  const socket: MailSocket = {
+    encrypted: security === 'tls',
+    listen: (listener) => {
+      push = (reply) => listener.data(bytes(reply));
+      queueMicrotask(() => push('220 scripted\r\n'));
+      return () => (push = () => undefined);
+    },
+    pause: () => undefined,
+    write: (data) => {
+      written.push(text(data));
+      try {
+        answer(text(data), push);
+        return Promise.resolve();
+      } catch (error) {
+        return Promise.reject(error as Error);
+      }
+    },
+    upgrade: () => Promise.reject(new Error('never asked for')),
+    peer: () => undefined,
+    close: () => Promise.resolve(),
+    destroy: () => undefined,
+  };
+  const smtp = new SmtpSender(
+    { host: 'smtp.test', port: 587, security, username: '' },
+    () => Promise.resolve(new PasswordCredentials('u', 'p')),
+    new MailSockets({ connect: () => Promise.resolve(socket) }, 15_000, timers),
+  );
+  return { manual, written, smtp };
+}
+
 describe('SMTP message reply', () => {
+  it.each([
+    ['554 5.7.1 rejected\r\n', 'failedPermanent', 'protocol', 'SMTP message refused (554 5.7.1)'],
+    ['421 4.3.2 closing\r\n', 'failedRetryable', 'server', 'SMTP message deferred (421 4.3.2)'],
+    ['', 'unknown', 'network', 'write failed'],
+  ])(
+    'judges %j said while the message is still being written, then a broken write',
+    async (early, outcome, kind, message) => {
+      // A server that answers the message from its first bytes and hangs up, breaking the write.
+      const { smtp } = scriptedServer('tls', (line, push) => {
+        if (line.startsWith('EHLO')) push('250 AUTH PLAIN\r\n');
+        else if (line.startsWith('AUTH')) push('235 ok\r\n');
+        else if (line.startsWith('MAIL') || line.startsWith('RCPT')) push('250 ok\r\n');
+        else if (line.startsWith('DATA')) push('354 go\r\n');
+        else {
+          push(early);
+          throw new MailSocketError('socket', 'write EPIPE', 'EPIPE');
+        }
+      });
+      const result = await smtp.send(bytes('Subject: x\r\n\r\nbody'), 'a@b.test', ['c@d.test']);
+      expect([result.outcome, result.error?.kind, result.error?.message]).toEqual([
+        outcome,
+        kind,
+        message,
+      ]);
+    },
+  );
+
   it.each([
     ['451 4.3.0 try later\r\n', 'failedRetryable', 'server', 'SMTP message deferred (451 4.3.0)'],
     ['554 5.7.1 spam\r\n', 'failedPermanent', 'protocol', 'SMTP message refused (554 5.7.1)'],
@@ -180,6 +261,22 @@ describe('SMTP login', () => {
       'failedRetryable',
       kind,
       message,
+    ]);
+  });
+});
+
+describe('STARTTLS', () => {
+  it('tells a server too slow to answer EHLO as the time-out it is, not as a refusal', async () => {
+    const { manual, written, smtp } = scriptedServer('starttls', () => undefined);
+    const pending = smtp.send(bytes('x'), 'a@b.test', ['c@d.test']);
+    await until(() => written.length === 1);
+    manual.advance(15_000);
+    const result = await pending;
+    expect(written).toEqual(['EHLO [127.0.0.1]\r\n']);
+    expect([result.outcome, result.error?.kind, result.error?.message]).toEqual([
+      'failedRetryable',
+      'network',
+      'read timeout',
     ]);
   });
 });

@@ -221,7 +221,16 @@ export class SmtpSender {
       reply = await session.command('DATA');
       if (reply.code !== 354) return refused(reply, 'DATA');
       transferring = true;
-      await session.channel.send(SmtpSender.dotStuff(message), this.messageTimeout);
+      try {
+        await session.channel.send(SmtpSender.dotStuff(message), this.messageTimeout);
+      } catch (error) {
+        // A server may refuse the message while it is still arriving and hang up, which breaks
+        // the write: the reply it sent first is its answer. The failed write ended the channel,
+        // so this reads only what is already buffered.
+        const early = await SmtpReply.read(session.channel).catch(() => undefined);
+        if (early !== undefined && early.code >= 400) return refused(early, 'message');
+        throw error;
+      }
       reply = await SmtpReply.read(session.channel, this.messageTimeout);
       if (reply.code !== 250) return refused(reply, 'message');
       await session.quit();
