@@ -8,7 +8,6 @@
 // was closed), and warm, in a new tab of the running browser. The baseline is a bare page from
 // the same service, opened the same way in the same run.
 import { writeFile, mkdtemp, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -34,18 +33,6 @@ const _usableTarget = 7;
 const _password = 'correct horse battery';
 // Registrations derive keys on the thread pool: a few at once fill it.
 const _parallel = 8;
-
-async function _freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 // As text: the TypeScript loader names the functions it compiles, and the page has no such helper.
 const _watchScript = `{
@@ -107,13 +94,12 @@ function _print(
 }
 
 export async function report(): Promise<void> {
-  const port = await _freePort();
   const outDir = await mkdtemp(join(tmpdir(), 'zorvik-bench-returning-'));
-  await buildAppFor(`https://localhost:${port}`, outDir);
-  await writeFile(join(outDir, 'bare.html'), '<!doctype html><p id="bare">bare</p>\n');
   const dataDir = await mkdtemp(join(tmpdir(), 'zorvik-bench-returning-data-'));
+  // The service takes its port first and the app is built for it after: a port picked free and
+  // listened on only after the build could be taken meanwhile on a busy machine.
   const service = await startService({
-    port,
+    port: 0,
     staticDir: outDir,
     dataDir,
     rateLimits: raisedRateLimits(10_000),
@@ -124,6 +110,8 @@ export async function report(): Promise<void> {
       socialService(),
     ],
   });
+  await buildAppFor(service.origin, outDir);
+  await writeFile(join(outDir, 'bare.html'), '<!doctype html><p id="bare">bare</p>\n');
   const launchOptions = {
     args: [trustOnly(service.certificate)],
     viewport: { width: 412, height: 915 },
