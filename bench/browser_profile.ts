@@ -15,22 +15,32 @@ import { servePage } from './serve_page.ts';
 export interface ProfileBrowser {
   /** The one context of the profile: every page of it shares the origin's storage. */
   readonly context: BrowserContext;
+  /** The profile's folder, which `relaunch` opens again in a new browser process. */
+  readonly profile: string;
   /** Closes the browser and deletes the profile. */
   close(): Promise<void>;
 }
 
-export async function launchWithProfile(
-  options: { args?: string[]; viewport?: { width: number; height: number } } = {},
-): Promise<ProfileBrowser> {
+export interface ProfileOptions {
+  readonly args?: string[];
+  readonly viewport?: { width: number; height: number };
+}
+
+function _launch(profile: string, options: ProfileOptions): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: options.args ?? [],
+    ...(options.viewport === undefined ? {} : { viewport: options.viewport }),
+  });
+}
+
+export async function launchWithProfile(options: ProfileOptions = {}): Promise<ProfileBrowser> {
   const profile = await mkdtemp(join(tmpdir(), 'zorvik-bench-profile-'));
   try {
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: findChromium(),
-      args: options.args ?? [],
-      ...(options.viewport === undefined ? {} : { viewport: options.viewport }),
-    });
+    const context = await _launch(profile, options);
     return {
       context,
+      profile,
       async close() {
         await context.close();
         await rm(profile, { recursive: true, force: true });
@@ -40,6 +50,17 @@ export async function launchWithProfile(
     await rm(profile, { recursive: true, force: true });
     throw error;
   }
+}
+
+/**
+ * A new browser process on a profile whose browser was closed, as a phone starts an app that was
+ * not running; closing it keeps the profile.
+ */
+export async function relaunch(
+  profile: string,
+  options: ProfileOptions = {},
+): Promise<BrowserContext> {
+  return _launch(profile, options);
 }
 
 export interface ProfilePages {

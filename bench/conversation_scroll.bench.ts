@@ -1,6 +1,7 @@
 // Scrolls the conversation screen over 10,000 messages from the newest to the oldest in Chromium,
 // several times, each in a fresh page, and reads the long tasks of its performance timeline: the
-// target is none over 50 ms in any run. The frame of the longest task is broken down (script by
+// target is none over 50 ms in any run, and with the CPU slowed four times (about a mid-range
+// phone) at most 10 over 50 ms and none over 100 ms in each run. The frame of the longest task is broken down (script by
 // what invoked it, then style, layout and paint) so that a miss says what to look at. The same
 // scroll runs again with the CPU slowed four times, standing in for a loaded machine or a slow
 // phone: a quiet machine's margin no longer hides what a frame costs.
@@ -33,14 +34,19 @@ interface _Variant {
   readonly name: string;
   /** Chromium's CPU slow-down factor (1: none). */
   readonly throttle: number;
+  /** The target, in each run: at most this many tasks over the long-task line… */
+  readonly allowedLong: number;
+  /** …and none over this. */
+  readonly ceilingMs: number;
 }
 
 // ZORVIK_SCROLL_THROTTLE=4 runs that variant alone, for paired rounds that need only it.
 const _only = process.env.ZORVIK_SCROLL_THROTTLE;
 const _variants: readonly _Variant[] = (
   [
-    { name: 'unthrottled', throttle: 1 },
-    { name: 'CPU throttled ×4', throttle: 4 },
+    { name: 'unthrottled', throttle: 1, allowedLong: 0, ceilingMs: _longTaskMs },
+    // About a mid-range phone's CPU.
+    { name: 'CPU throttled ×4', throttle: 4, allowedLong: 10, ceilingMs: 100 },
   ] as const
 ).filter((v) => _only === undefined || String(v.throttle) === _only);
 
@@ -194,12 +200,14 @@ function _print(variant: _Variant, outcomes: readonly _Outcome[]): void {
     `\nconversation scroll, ${variant.name}, ${_messages.toLocaleString('en')} messages, newest to oldest, ${outcomes.length} runs`,
   );
   let over = 0;
+  let runsMet = 0;
   let worst: { ms: number; frame: _Frame | undefined } = { ms: 0, frame: undefined };
   for (const [i, o] of outcomes.entries()) {
     const long = o.longTasks.filter((t) => t.ms > _longTaskMs);
     over += long.length;
     const longest = o.longTasks.reduce((m, t) => Math.max(m, t.ms), 0);
     const first = long.filter((t) => t.start < o.firstStepEnd).length;
+    if (long.length <= variant.allowedLong && longest <= variant.ceilingMs) runsMet++;
     for (const t of o.longTasks) {
       if (t.ms <= worst.ms) continue;
       worst = { ms: t.ms, frame: _frameOf(t, o.longFrames) };
@@ -223,7 +231,12 @@ function _print(variant: _Variant, outcomes: readonly _Outcome[]): void {
     console.log(
       `  the runs took ${Math.min(...steps)}–${Math.max(...steps)} steps, more than ${_sameWork * 100} % apart: not the same work`,
     );
+  const target =
+    variant.allowedLong === 0
+      ? `none over ${variant.ceilingMs} ms`
+      : `at most ${variant.allowedLong} over ${_longTaskMs} ms and none over ${variant.ceilingMs} ms`;
+  const met = runsMet === outcomes.length && reached && same;
   console.log(
-    `  over ${_longTaskMs} ms in all runs: ${over}, longest ${worst.ms.toFixed(0)} ms   target 0: ${over === 0 && reached && same ? 'met' : 'MISSED'}`,
+    `  over ${_longTaskMs} ms in all runs: ${over}, longest ${worst.ms.toFixed(0)} ms   target in each run ${target}: ${met ? 'met' : 'MISSED'}`,
   );
 }

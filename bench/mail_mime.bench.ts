@@ -2,7 +2,7 @@
 // postal-mime on the same bytes in the same run; and the viewer's whole path (parse, then sanitise
 // or plain document). mailparser is the well-known reference; postal-mime, a parser of the same
 // kind as ours (whole message in memory, no streams) and the fastest of the two, is the one the
-// reader must not fall behind.
+// reader must not fall behind when both decode every attachment.
 import { existsSync, readFileSync } from 'node:fs';
 import { simpleParser } from 'mailparser';
 import PostalMime from 'postal-mime';
@@ -64,11 +64,22 @@ export async function suites(): Promise<BenchSuite[]> {
           },
         },
         {
-          name: 'MimeReader.parse',
+          // postal-mime decodes every attachment; the reader only sizes them until one is opened.
+          name: 'MimeReader.parse (attachments sized, not decoded)',
           fn: () => {
             for (const m of messages) MimeReader.parse(m);
           },
-          // Decoding the same parts as postal-mime, the reader is no slower than it.
+        },
+        {
+          // The same work as postal-mime: the body, and every attachment decoded as the viewer
+          // decodes one that is opened.
+          name: 'MimeReader.parse + every attachment decoded',
+          fn: () => {
+            for (const m of messages) {
+              for (const a of MimeReader.parse(m).attachments)
+                MimeReader.attachmentBytes(m, a.partId);
+            }
+          },
           target: 1.0,
           against: _postal,
         },

@@ -1,16 +1,14 @@
 // The first sync of an account with 300 messages from the local Dovecot (login, listing, fetching
 // the headers and previews, sealing and storing them, building the sender threads), against a bare
-// imapflow client fetching the same items from the same server in the same run: login with
-// STARTTLS, the INBOX selected, the header items of every message and the first kilobyte of each
-// one's text. What the sync adds over that (parsing, sealing, storing, threads) may cost no more
+// IMAP fetch of the same items from the same server in the same run, the one the browser bench
+// makes, over one socket: login with STARTTLS, the INBOX examined, the header items of every
+// message and the first kilobyte of each one's text in one command, the responses only counted. What the sync adds over that (parsing, sealing, storing, threads) may cost no more
 // than the network fetch itself: ×2.0. A SQLite read of the stored rows checks that the sync
 // stored them all.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { ImapFlow, type FetchQueryObject } from 'imapflow';
-import { headerItems } from '../src/features/mail/providers/imap/imap_provider.ts';
 import { MailRuntime } from '../src/features/mail/state/mail_runtime.ts';
 import {
   addAccount,
@@ -27,23 +25,11 @@ import {
   startDovecot,
   startSmtp,
 } from '../tests/integration/mail_peers.ts';
+import { socketBareFetch } from './bare_imap_socket.ts';
 import type { BenchSuite } from './suite.ts';
 
 const MESSAGES = 300;
 const TARGET = 2.0;
-// The header fields the provider asks for beside the envelope (its `headerItems`).
-const _headerFields = /HEADER\.FIELDS \(([^)]*)\)/.exec(headerItems)![1]!.split(' ');
-const _fetchItems: FetchQueryObject = {
-  uid: true,
-  flags: true,
-  internalDate: true,
-  size: true,
-  envelope: true,
-  bodyStructure: true,
-  headers: _headerFields,
-  // The preview: the provider's first 1,024 bytes of the text part, part 1 of these messages.
-  bodyParts: [{ key: '1', start: 0, maxLength: 1024 }],
-};
 const alice = { name: 'alice@example.test', password: 'bench password' };
 
 export async function suites(): Promise<BenchSuite[]> {
@@ -88,26 +74,18 @@ export async function suites(): Promise<BenchSuite[]> {
   raw.close();
   if (stored.n !== MESSAGES) throw new Error(`the first sync stored ${stored.n} messages`);
 
-  /** The same server, port and items, with nothing done to what comes back. */
+  /** The same server, port and items over one socket, with nothing done to what comes back. */
   const bareFetch = async (): Promise<void> => {
-    const client = new ImapFlow({
+    const fetched = await socketBareFetch({
       host: '127.0.0.1',
       port: dovecot.imapPort,
-      secure: false,
-      doSTARTTLS: true,
-      auth: { user: alice.name, pass: alice.password },
-      tls: { ca: [authority.ca.cert], servername: 'localhost' },
-      logger: false,
+      caPem: authority.ca.cert,
+      servername: 'localhost',
+      user: alice.name,
+      password: alice.password,
+      timeoutMs: 30_000,
     });
-    await client.connect();
-    try {
-      await client.mailboxOpen('INBOX', { readOnly: true });
-      let fetched = 0;
-      for await (const _message of client.fetch('1:*', _fetchItems, { uid: true })) fetched++;
-      if (fetched !== MESSAGES) throw new Error(`the bare fetch read ${fetched} messages`);
-    } finally {
-      await client.logout();
-    }
+    if (fetched !== MESSAGES) throw new Error(`the bare fetch read ${fetched} messages`);
   };
   await bareFetch();
 
@@ -118,7 +96,7 @@ export async function suites(): Promise<BenchSuite[]> {
       iterations: 5,
       rounds: 3,
       units: { count: MESSAGES, label: 'messages' },
-      baseline: { name: 'bare imapflow fetch of the same items', fn: bareFetch },
+      baseline: { name: 'bare IMAP fetch of the same items, one socket', fn: bareFetch },
       candidates: [{ name: 'MailSyncEngine first sync (added)', fn: firstSync, target: TARGET }],
       dispose: async () => {
         await runtime.close();

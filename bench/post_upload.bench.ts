@@ -3,14 +3,16 @@
 // answer with what it now holds, so chunks go one after another; what may overlap, and does, is
 // reading the next chunk from the file while one is sent (two chunks in memory at most). Both go
 // from the app's REST client over https to the local service with the same handler; the
-// baseline's service only allows a chunk as large as the whole file, and the baseline reads the
-// whole file before its PUT. Each task opens its own session, so both pay for that once, and both
+// baseline's service only allows a chunk as large as the whole file, and the baseline streams the
+// file into its PUT as it reads it, so the floor overlaps reading and sending throughout. Each task opens its own session, so both pay for that once, and both
 // report progress. The services run in processes of their own, as the app's service runs beside
 // the browser, so that one side's work overlaps the other's. The client keeps its connection open
 // between requests, as a browser does; `KEEP_ALIVE=0` opens one per request, as the integration
 // tests' client does.
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { Agent } from 'node:https';
+import { createReadStream } from 'node:fs';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { Agent, request } from 'node:https';
+import { pipeline } from 'node:stream/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import axios from 'axios';
@@ -35,14 +37,48 @@ async function _service(chunkSize: number): Promise<{ host: Host; service: ChatS
   return { host, service: { base, hubBase, running: { certificate } } as unknown as ChatService };
 }
 
+interface _Client {
+  readonly api: KalvenorApi;
+  /** One PUT of a whole session from the file, streamed as it is read; yields the bytes held. */
+  streamPut(sessionId: string, file: string, size: number): Promise<number>;
+}
+
 /** The signed-in user's REST client on one https agent. */
-async function _client(service: ChatService, name: string): Promise<KalvenorApi> {
+async function _client(service: ChatService, name: string): Promise<_Client> {
   const user = await chatUser(service, name);
   const agent = new Agent({ ca: service.running.certificate, keepAlive: _keepAlive });
   const http = axios.getAdapter('http');
-  return new KalvenorApi(service.base, user.d.tokens, {
+  const api = new KalvenorApi(service.base, user.d.tokens, {
     adapter: (config) => http({ ...config, httpsAgent: agent }),
   });
+  const streamPut = async (sessionId: string, file: string, size: number) => {
+    const token = await user.d.tokens.getValidAccessToken();
+    const url = new URL(`/api/posts/uploads/${sessionId}?offset=0`, service.base);
+    const reply = new Promise<string>((resolve, reject) => {
+      const req = request(url, {
+        method: 'PUT',
+        agent,
+        headers: {
+          authorization: `Bearer ${token}`,
+          'content-type': 'application/octet-stream',
+          'content-length': String(size),
+        },
+      });
+      req.on('response', (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('error', reject);
+        res.on('end', () =>
+          res.statusCode === 200 ? resolve(body) : reject(new Error(`PUT ${res.statusCode}`)),
+        );
+      });
+      req.on('error', reject);
+      pipeline(createReadStream(file), req).catch(reject);
+    });
+    return (JSON.parse(await reply) as { received: number }).received;
+  };
+  return { api, streamPut };
 }
 
 export async function suites(): Promise<BenchSuite[]> {
@@ -59,11 +95,10 @@ export async function suites(): Promise<BenchSuite[]> {
     {
       name: `post upload: ${(bytes.length / 1e6).toFixed(0)} MB video over https (loopback, ${_keepAlive ? 'kept-alive connection' : 'a connection per request'})`,
       baseline: {
-        name: 'one plain PUT of the file',
+        name: 'one plain PUT of the file, streamed as it is read',
         fn: async () => {
-          const session = await plain.createUpload('video', bytes.length, 'video/mp4');
-          const whole = new Uint8Array(await readFile(file));
-          const held = await plain.putUploadChunk(session.id, 0, whole, undefined, () => {});
+          const session = await plain.api.createUpload('video', bytes.length, 'video/mp4');
+          const held = await plain.streamPut(session.id, file, bytes.length);
           if (held !== bytes.length) throw new Error(`plain PUT: ${held} bytes held`);
         },
       },
@@ -73,7 +108,7 @@ export async function suites(): Promise<BenchSuite[]> {
           target: 1.3,
           fn: async () => {
             const upload = new ChunkedUpload(
-              apiUploadEndpoint(app),
+              apiUploadEndpoint(app.api),
               new FileByteSource(file, bytes.length, nodeFileRangeReader),
               'video',
               'video/mp4',

@@ -1,12 +1,13 @@
 // A returning user's start in Chromium: the shipped app built and served by the local service, a
 // browser with its profile on disk (browser_profile.ts) where the user signed in once and the
 // first sync stored their 1,000 conversations, each seeded through the service by a peer of its
-// own with one message. Each run opens the app in a new page and times, on the page's own clock
-// from navigation, the frame that first lays a chat row out (the start's early rows count: they
-// are what the user sees), and, beside it, the frame where the app's own list shows its rows. The
-// baseline is a bare page from the same service, timed the same way.
+// own with one message. Each run opens the app and times, on the page's own clock from
+// navigation, the frame that first lays a chat row out (the start's early rows count: they are
+// what the user sees), and, beside it, the frame where the app's own list shows its rows. It opens
+// it both ways a phone does: cold, in a new browser process on the signed-in profile (an app that
+// was closed), and warm, in a new tab of the running browser. The baseline is a bare page from
+// the same service, opened the same way in the same run.
 import { writeFile, mkdtemp, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -21,27 +22,17 @@ import { TextPayload } from '../src/core/crypto/message_payload.ts';
 import { device, ITERATIONS } from '../tests/integration/auth_support.ts';
 import { buildAppFor } from '../tests/e2e/app_build.ts';
 import { trustOnly } from '../tests/e2e/trusting.ts';
-import { launchWithProfile } from './browser_profile.ts';
+import { launchWithProfile, relaunch } from './browser_profile.ts';
 import { median, spread } from './suite.ts';
 
 const _chats = 1000;
 const _runs = 5;
-const _targetMs = 500;
+// Of the bare page's time, opened the same way: the early rows, and the app's own usable list.
+const _earlyTarget = 3.5;
+const _usableTarget = 7;
 const _password = 'correct horse battery';
 // Registrations derive keys on the thread pool: a few at once fill it.
 const _parallel = 8;
-
-async function _freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 // As text: the TypeScript loader names the functions it compiles, and the page has no such helper.
 const _watchScript = `{
@@ -79,14 +70,36 @@ async function _shownAt(page: Page, url: string): Promise<number> {
   return _at(page, 'benchShownAt');
 }
 
+function _print(
+  way: string,
+  runs: { readonly bare: number[]; readonly early: number[]; readonly usable: number[] },
+): void {
+  const bareMs = median(runs.bare);
+  console.log(
+    `\nreturning start in Chromium, ${_chats.toLocaleString('en')} stored chats, ${way}, from navigation, median of ${_runs}`,
+  );
+  console.log(
+    `  ${'bare page from the same service'.padEnd(36)} ${bareMs.toFixed(0).padStart(6)} ms   baseline (${spread(runs.bare)})`,
+  );
+  for (const [name, values, target] of [
+    ['first chat row laid out', runs.early, _earlyTarget],
+    ["the app's own rows in place", runs.usable, _usableTarget],
+  ] as const) {
+    const ms = median(values);
+    const ratio = median(values.map((v, i) => v / runs.bare[i]!));
+    console.log(
+      `  ${name.padEnd(36)} ${ms.toFixed(0).padStart(6)} ms   ×${ratio.toFixed(2)} (${spread(values)})   target ≤ ×${target}: ${ratio <= target ? 'met' : 'MISSED'}`,
+    );
+  }
+}
+
 export async function report(): Promise<void> {
-  const port = await _freePort();
   const outDir = await mkdtemp(join(tmpdir(), 'zorvik-bench-returning-'));
-  await buildAppFor(`https://localhost:${port}`, outDir);
-  await writeFile(join(outDir, 'bare.html'), '<!doctype html><p id="bare">bare</p>\n');
   const dataDir = await mkdtemp(join(tmpdir(), 'zorvik-bench-returning-data-'));
+  // The service takes its port first and the app is built for it after: a port picked free and
+  // listened on only after the build could be taken meanwhile on a busy machine.
   const service = await startService({
-    port,
+    port: 0,
     staticDir: outDir,
     dataDir,
     rateLimits: raisedRateLimits(10_000),
@@ -97,10 +110,15 @@ export async function report(): Promise<void> {
       socialService(),
     ],
   });
-  const browser = await launchWithProfile({
+  await buildAppFor(service.origin, outDir);
+  await writeFile(join(outDir, 'bare.html'), '<!doctype html><p id="bare">bare</p>\n');
+  const launchOptions = {
     args: [trustOnly(service.certificate)],
     viewport: { width: 412, height: 915 },
-  });
+  };
+  const browser = await launchWithProfile(launchOptions);
+  const bareUrl = new URL('/bare.html', service.url).href;
+  const appUrl = new URL('/', service.url).href;
   try {
     const run = `${process.pid}${Date.now() % 100_000}`;
     const reader = device(service.url, service.certificate);
@@ -168,34 +186,46 @@ export async function report(): Promise<void> {
     while (Date.now() - lastRequest < 1500) await new Promise((done) => setTimeout(done, 250));
     await login.close();
 
-    const bare: number[] = [];
-    const start: number[] = [];
-    const own: number[] = [];
+    // Warm: a new tab of the browser that is running, as a user who switches back to the app.
+    const warm = { bare: [] as number[], early: [] as number[], usable: [] as number[] };
     for (let i = 0; i < _runs; i++) {
       const page = await context.newPage();
-      bare.push(await _shownAt(page, new URL('/bare.html', service.url).href));
+      warm.bare.push(await _shownAt(page, bareUrl));
       // The page that held the store closes before the next opens it: one tab owns its pool.
       await page.close();
       const app = await context.newPage();
-      start.push(await _shownAt(app, new URL('/', service.url).href));
-      own.push(await _at(app, 'benchOwnAt'));
+      warm.early.push(await _shownAt(app, appUrl));
+      warm.usable.push(await _at(app, 'benchOwnAt'));
       await app.close();
     }
-    const bareMs = median(bare);
-    const startMs = median(start);
-    const ownMs = median(own);
-    console.log(
-      `\nreturning start in Chromium, ${_chats.toLocaleString('en')} stored chats, from navigation, median of ${_runs}`,
-    );
-    console.log(
-      `  ${'bare page from the same service'.padEnd(36)} ${bareMs.toFixed(0).padStart(6)} ms   baseline (${spread(bare)})`,
-    );
-    console.log(
-      `  ${'first chat row laid out'.padEnd(36)} ${startMs.toFixed(0).padStart(6)} ms   ×${(startMs / bareMs).toFixed(1)} (${spread(start)})   target ≤ ${_targetMs} ms: ${startMs <= _targetMs ? 'met' : 'MISSED'}`,
-    );
-    console.log(
-      `  ${"the app's own rows in place".padEnd(36)} ${ownMs.toFixed(0).padStart(6)} ms   ×${(ownMs / bareMs).toFixed(1)} (${spread(own)})`,
-    );
+    // Cold: a new browser process on the signed-in profile for each page, as a phone opens an
+    // app that was closed; the floor is a bare page in a new process of the same browser too.
+    await context.close();
+    const cold = { bare: [] as number[], early: [] as number[], usable: [] as number[] };
+    const inNewProcess = async <T>(visit: (page: Page) => Promise<T>): Promise<T> => {
+      const fresh = await relaunch(browser.profile, launchOptions);
+      try {
+        await fresh.addInitScript(_watchScript);
+        return await visit(fresh.pages()[0] ?? (await fresh.newPage()));
+      } finally {
+        await fresh.close();
+      }
+    };
+    for (let i = 0; i < _runs; i++) {
+      cold.bare.push(await inNewProcess((page) => _shownAt(page, bareUrl)));
+      const [early, usable] = await inNewProcess(async (page) => [
+        await _shownAt(page, appUrl),
+        await _at(page, 'benchOwnAt'),
+      ]);
+      cold.early.push(early);
+      cold.usable.push(usable);
+    }
+    for (const [way, runs] of [
+      ['in a new browser process', cold],
+      ['in a new tab of the running browser', warm],
+    ] as const) {
+      _print(way, runs);
+    }
   } finally {
     await browser.close();
     await service.close();

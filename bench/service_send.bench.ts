@@ -261,6 +261,10 @@ async function measure(
   }
 }
 
+function generatorBound(r: _Result): boolean {
+  return r.generatorShare >= _busyGeneratorShare || r.generatorLagMs >= _laggingGeneratorMs;
+}
+
 export async function report(): Promise<void> {
   const cpus = placement();
   const where =
@@ -276,24 +280,26 @@ export async function report(): Promise<void> {
       console.log(
         `  ${name.padEnd(32)} ${r.perSecond.toFixed(0).padStart(6)} messages/s   p50 ${r.p50Ms.toFixed(1).padStart(5)} ms   p99 ${r.p99Ms.toFixed(1).padStart(6)} ms${tail}`,
       );
-      const bound =
-        r.generatorShare >= _busyGeneratorShare || r.generatorLagMs >= _laggingGeneratorMs
-          ? "   GENERATOR-BOUND: the figure is the load's, not the host's"
-          : '';
+      const bound = generatorBound(r)
+        ? "   GENERATOR-BOUND: the figure is the load's, not the host's"
+        : '';
       console.log(
         `    answer p99 ${r.ackP99Ms.toFixed(1)} ms; host CPU ${r.hostCores.toFixed(2)} cores; busiest generator ${r.generatorShare.toFixed(2)} of a core, its loop delay p99 ${r.generatorLagMs.toFixed(1)} ms${bound}`,
       );
     };
     console.log(`  ${count} senders`);
     row('bare Fastify + ws echo', echo, '   baseline');
+    // A round the load held back measured the generators, not the host: no verdict either way.
+    const measured = !generatorBound(echo) && !generatorBound(service);
+    const verdict = (ok: boolean) => (measured ? (ok ? 'met' : 'MISSED') : 'not measured');
     const p99 =
       count === _p99At
-        ? `; p99 ×${(service.p99Ms / echo.p99Ms).toFixed(2)} of the echo's, target < ${_p99TargetMs} ms: ${service.p99Ms < _p99TargetMs ? 'met' : 'MISSED'}`
+        ? `; p99 ×${(service.p99Ms / echo.p99Ms).toFixed(2)} of the echo's, target < ${_p99TargetMs} ms: ${verdict(service.p99Ms < _p99TargetMs)}`
         : '';
     row(
       'service send and hub delivery',
       service,
-      `   ×${ratio.toFixed(2)}   target ≥ ×${_rateTarget.toFixed(2)}: ${ratio >= _rateTarget ? 'met' : 'MISSED'}${p99}`,
+      `   ×${ratio.toFixed(2)}   target ≥ ×${_rateTarget.toFixed(2)}: ${verdict(ratio >= _rateTarget)}${p99}`,
     );
     console.log(
       `  rounds' ratios from ×${Math.min(...ratios).toFixed(2)} to ×${Math.max(...ratios).toFixed(2)}`,

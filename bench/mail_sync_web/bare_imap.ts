@@ -4,7 +4,12 @@
 // first line is looked at, for the tag that ends a command and the FETCH responses it counts.
 import type { MailRelayReply, MailRelayRequest } from '../../src/core/platform/host/mail_socket.ts';
 import { relaySocketUrl } from '../../src/core/platform/host/mail_socket.web.ts';
+import { headerItems } from '../../src/features/mail/providers/imap/imap_provider.ts';
 import { ImapWire } from '../../src/features/mail/providers/imap/imap_wire.ts';
+
+// The items of the provider's header fetch and its preview (part 1's first 1,024 bytes for these
+// plain-text messages), in one command.
+export const bareFetchItems = `${headerItems.slice(0, -1)} BODY.PEEK[1]<0.1024>)`;
 
 /** The longest line a response may have; FETCH lines of headers and structure are far shorter. */
 const _maxLine = 64 * 1024;

@@ -11,12 +11,11 @@ import { WebSqlEngine } from '../../src/core/platform/sql.web.ts';
 import { PlatformSecureStore } from '../../src/core/storage/secure_store.ts';
 import { MailSecretKeys } from '../../src/features/mail/data/mail_vault.ts';
 import { MailAccount, ServerSettings } from '../../src/features/mail/domain/mail_records.ts';
-import { headerItems } from '../../src/features/mail/providers/imap/imap_provider.ts';
 import { MailConnectors } from '../../src/features/mail/state/mail_connectors.ts';
 import { MailFlags } from '../../src/features/mail/state/mail_flags.ts';
 import { MailRuntime } from '../../src/features/mail/state/mail_runtime.ts';
 import type { MailSyncNotifier } from '../../src/features/mail/sync/mail_sync_ports.ts';
-import { bareFetch } from './bare_imap.ts';
+import { bareFetch, bareFetchItems } from './bare_imap.ts';
 
 export interface MailSyncSetup {
   /** The relay's access token of the signed-in user. */
@@ -46,9 +45,6 @@ const _silent: MailSyncNotifier = {
   clearStatus: () => Promise.resolve(),
 };
 
-// The items of the provider's header fetch and its preview (part 1's first 1,024 bytes for these
-// plain-text messages), in one command.
-const _bareItems = `${headerItems.slice(0, -1)} BODY.PEEK[1]<0.1024>)`;
 const _bareTimeoutMs = 30_000;
 
 let _setup: MailSyncSetup | undefined;
@@ -136,7 +132,7 @@ const mailSyncBench = {
       port: setup.imapPort,
       user: setup.address,
       password: setup.password,
-      items: _bareItems,
+      items: bareFetchItems,
       timeoutMs: _bareTimeoutMs,
     });
     return { fetched, ms: performance.now() - started };

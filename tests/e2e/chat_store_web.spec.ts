@@ -68,6 +68,15 @@ test('the store worker keeps chat.db on OPFS across a reload; a second tab runs 
   expect(warnings.filter((text) => text.includes('SharedArrayBuffer'))).toEqual([]);
 });
 
+test("a store worker that starts while a closing page's still holds the pool waits for it", async ({
+  page,
+}) => {
+  await load(page);
+  expect(await page.evaluate(() => window.chatStoreFixture.handover(150))).toEqual({
+    mode: 'store',
+  });
+});
+
 test('the store worker keeps a write-ahead journal, folded back into the file at close', async ({
   page,
 }) => {

@@ -1,7 +1,8 @@
 // The tab's store worker: the one place where SQLite runs in the browser. It installs the
 // "opfs-sahpool" VFS (no COOP/COEP needed) and serves every port it is handed. The pool's files
-// can be held by one worker at a time, so in a second tab the install fails and every open answers
-// with a failure: that tab runs from the network only while the first keeps its store.
+// can be held by one worker at a time, so in a second tab the install fails (after a short wait for
+// a page that is only closing) and every open answers with a failure: that tab runs from the
+// network only while the first keeps its store.
 import { describeError } from '../util/log.ts';
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import sqliteWasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
@@ -266,6 +267,33 @@ type _Instantiate = (
   receive: (instance: WebAssembly.Instance) => WebAssembly.Exports,
 ) => WebAssembly.Exports;
 
+// A page that is closing or reloading keeps the pool's access handles until its worker ends, a
+// few tens of milliseconds after the next page's worker may already want them. A tab that stays
+// open keeps them for good: after this long the new one runs from the network instead.
+const _poolWaitsMs = [25, 50, 100, 200, 400, 800] as const;
+
+function _heldElsewhere(error: unknown): boolean {
+  for (let e = error, depth = 0; e instanceof Error && depth < 4; e = e.cause, depth++) {
+    if (e.name === 'NoModificationAllowedError') return true;
+  }
+  return false;
+}
+
+async function _installPool(sqlite3: Sqlite3Static): Promise<SahPool> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      // The library keeps a failed install and answers it again unless told to start over (its
+      // types do not list that option).
+      const options = { initialCapacity: 8, forceReinitIfPreviouslyFailed: true };
+      return await sqlite3.installOpfsSAHPoolVfs(options);
+    } catch (error) {
+      const wait = _poolWaitsMs[attempt];
+      if (wait === undefined || !_heldElsewhere(error)) throw error;
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  }
+}
+
 async function _start(): Promise<SqlFileSystem> {
   try {
     const compiled = _compileEngine();
@@ -280,8 +308,7 @@ async function _start(): Promise<SqlFileSystem> {
       instantiateWasm: _Instantiate;
     }) => ReturnType<typeof sqlite3InitModule>;
     const sqlite3 = await init({ instantiateWasm });
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ initialCapacity: 8 });
-    return _poolFileSystem(sqlite3, pool);
+    return _poolFileSystem(sqlite3, await _installPool(sqlite3));
   } catch (error) {
     return _unavailable(error);
   }

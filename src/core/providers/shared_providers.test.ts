@@ -17,6 +17,7 @@ import {
   packageInfoProvider,
   screenPlatformProvider,
   secureStoreProvider,
+  refreshServerConfig,
   serverConfigProvider,
   sharedPrefsProvider,
   tokenManagerProvider,
@@ -243,6 +244,19 @@ describe('session objects', () => {
     expect(failed.value).toBeUndefined();
     expect(failed.error).toBeInstanceOf(ApiException);
     expect(failed.lastValue?.kdfIterations).toBe(700_000);
+    expect(transport.sent).toHaveLength(2);
+  });
+
+  it('a refresh shares a first load still in flight, and fetches again once it has loaded', async () => {
+    const { transport, override } = withTransport(() => ({
+      status: 200,
+      body: { kdfIterations: 700000 },
+    }));
+    const container = makeContainer(undefined, [override]);
+    container.read(serverConfigProvider);
+    await refreshServerConfig(container);
+    expect(transport.sent).toHaveLength(1);
+    await refreshServerConfig(container);
     expect(transport.sent).toHaveLength(2);
   });
 

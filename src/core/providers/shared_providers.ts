@@ -9,6 +9,7 @@ import {
   notifierProvider,
   provider,
   UnimplementedError,
+  type Ref,
 } from './container.ts';
 import type { AppLifecycleState, DeviceInfo, ScreenPlatform } from './screen_platform.ts';
 import { lazyKalvenorApi } from '../api/lazy_api.ts';
@@ -87,6 +88,17 @@ export const serverConfigProvider = asyncProvider<ServerConfig>(
   (ref) => ref.watch(apiProvider).config(),
   { name: 'serverConfigProvider' },
 );
+
+/**
+ * Discards the loaded configuration and fetches it again. A load still in flight has not been
+ * read yet, so it is as fresh as a new one: it is shared rather than fetched twice.
+ */
+export function refreshServerConfig(
+  reader: Pick<Ref, 'read' | 'invalidate'>,
+): Promise<ServerConfig> {
+  if (!reader.read(serverConfigProvider).isLoading) reader.invalidate(serverConfigProvider);
+  return reader.read(serverConfigProvider.future);
+}
 
 export class PackageInfo {
   constructor(

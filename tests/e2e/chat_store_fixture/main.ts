@@ -5,13 +5,36 @@ import { Message, MessageKind } from '../../../src/core/api/models/message.ts';
 import { TextPayload } from '../../../src/core/crypto/message_payload.ts';
 import { WebAppFiles } from '../../../src/core/platform/files.web.ts';
 import { WebSecureStorage } from '../../../src/core/platform/secure_storage.web.ts';
-import { WebSqlEngine, connectStorePort } from '../../../src/core/platform/sql.web.ts';
+import type { SqlEngine } from '../../../src/core/platform/sql.ts';
+import {
+  WebSqlEngine,
+  connectStorePort,
+  engineOverPort,
+} from '../../../src/core/platform/sql.web.ts';
 import { PlatformSecureStore } from '../../../src/core/storage/secure_store.ts';
 import { Instant } from '../../../src/core/util/instant.ts';
 import { ChatStore } from '../../../src/features/chats/data/local/chat_store.ts';
 import { StoredMessage } from '../../../src/features/chats/data/local/stored_message.ts';
 
-const platform = { sql: new WebSqlEngine(), files: new WebAppFiles() };
+let _sql: WebSqlEngine | undefined;
+// The tab's store worker starts with the first open, so that `handover` can run without it.
+const platform = {
+  get sql(): WebSqlEngine {
+    return (_sql ??= new WebSqlEngine());
+  },
+  files: new WebAppFiles(),
+};
+
+/** A store worker of its own with one port to it, as a page's would be. */
+function storeWorker(): { worker: Worker; engine: SqlEngine } {
+  const worker = new Worker(
+    new URL('../../../src/core/platform/sql_store_worker.web.ts', import.meta.url),
+    { type: 'module' },
+  );
+  const channel = new MessageChannel();
+  worker.postMessage({ type: 'connect', port: channel.port2 }, [channel.port2]);
+  return { worker, engine: engineOverPort(channel.port1) };
+}
 const secure = new PlatformSecureStore(new WebSecureStorage());
 let store: ChatStore | undefined;
 
@@ -64,6 +87,30 @@ const fixture = {
       });
       worker.postMessage({ port, owner }, [port]);
     });
+  },
+  /**
+   * A closing page's worker still holding the pool when the next page's worker starts: the first
+   * holds a database open, the second asks for it, and the first ends `afterMs` later.
+   */
+  async handover(afterMs: number): Promise<{ mode: 'store' | 'network-only'; reason?: string }> {
+    const first = storeWorker();
+    const held = await first.engine.open('chat/handover.db');
+    await held.exec('CREATE TABLE IF NOT EXISTS h (v INTEGER)');
+    const next = storeWorker();
+    const opening = next.engine.open('chat/handover.db').then(async (db) => {
+      await db.all('SELECT count(*) AS n FROM h');
+      return db;
+    });
+    setTimeout(() => first.worker.terminate(), afterMs);
+    try {
+      await (await opening).close();
+      return { mode: 'store' };
+    } catch (error) {
+      return { mode: 'network-only', reason: String(error) };
+    } finally {
+      first.worker.terminate();
+      next.worker.terminate();
+    }
   },
   async sizeBytes(): Promise<number> {
     return store!.sizeBytes();

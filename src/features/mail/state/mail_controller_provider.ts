@@ -21,7 +21,6 @@ import {
 import {
   anyLoadedLanguage,
   isLanguageLoaded,
-  loadLanguage,
   lookupAppLocalizations,
 } from '../../../l10n/app_localizations.ts';
 import { Locale } from '../../../l10n/locale.ts';
@@ -68,8 +67,6 @@ function _env(ref: Parameters<Parameters<typeof provider<MailControllerEnv>>[0]>
   const platform = ref.watch(mailDbLocationProvider);
   const env: MailControllerEnv = {
     openRuntime: async (request) => {
-      // The screen side's notifications speak English or Arabic; both must be at hand.
-      await Promise.all([loadLanguage('en'), loadLanguage('ar')]);
       const connectors = ref.read(mailConnectorsProvider);
       return MailRuntime.open(
         request.notificationsEnabled,

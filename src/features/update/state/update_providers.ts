@@ -5,7 +5,7 @@ import { provider } from '../../../core/providers/container.ts';
 import {
   appConfigProvider,
   packageInfoProvider,
-  serverConfigProvider,
+  refreshServerConfig,
   sharedPrefsProvider,
 } from '../../../core/providers/shared_providers.ts';
 import { sessionProvider, SessionStatus } from '../../auth/index.ts';
@@ -90,10 +90,7 @@ export function updateOverrides(
           prefs,
           downloader: new UpdateDownloader(host.files, host.http),
           http: host.http,
-          refreshConfig: async () => {
-            ref.invalidate(serverConfigProvider);
-            return ref.read(serverConfigProvider.future);
-          },
+          refreshConfig: () => refreshServerConfig(ref),
           buildNumber,
           apiBaseUrl,
           installer: host.installer,
