@@ -42,6 +42,9 @@ const stalledSockets: net.Socket[] = [];
 let flooding: net.Server;
 const FLOOD_CHUNK = Buffer.alloc(MiB, 0x61);
 const FLOOD_CHUNKS = 160;
+/** A server that keeps every byte it receives and never answers, by connection. */
+let recording: net.Server;
+const recorded: Buffer[][] = [];
 /** The relay's connections toward the servers, newest last. */
 const dialled: net.Socket[] = [];
 
@@ -70,7 +73,13 @@ beforeAll(async () => {
     };
     pump();
   });
-  const ports = [smtp.port, await listen(stalled), await listen(flooding)];
+  recording = net.createServer((socket) => {
+    socket.on('error', () => undefined);
+    const chunks: Buffer[] = [];
+    recorded.push(chunks);
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+  });
+  const ports = [smtp.port, await listen(stalled), await listen(flooding), await listen(recording)];
   running = await startRelayService({
     allowLoopback: true,
     extraCa: [authority.ca.cert],
@@ -101,6 +110,7 @@ afterAll(async () => {
   await smtp?.stop();
   stalled?.close();
   flooding?.close();
+  recording?.close();
 });
 
 function configStatus(): Promise<number> {
@@ -302,6 +312,40 @@ describe('mail socket relay under attack', () => {
     await until(() => left.every((socket) => socket.destroyed));
   });
 
+  it('never writes in clear the bytes a client sends while its STARTTLS upgrade runs', async () => {
+    const { ws, relayed } = await opened((recording.address() as net.AddressInfo).port);
+    const frames = textFrames(ws);
+    const closed = closeCode(ws);
+    ws.send(JSON.stringify({ t: 'starttls' }));
+    ws.send(Buffer.from('AUTH PLAIN c2VjcmV0LWluLWNsZWFy\r\n'));
+    expect(await closed).toBe(1000);
+    await until(() => relayed.destroyed);
+    const wire = Buffer.concat(recorded[recorded.length - 1]!);
+    // The upgrade began (a TLS record came first), and the client's bytes never followed in clear.
+    expect(wire[0]).toBe(0x16);
+    expect(wire.includes('c2VjcmV0LWluLWNsZWFy')).toBe(false);
+    expect(frames).toEqual([{ t: 'error', failure: 'other', text: 'bad request' }]);
+  });
+
+  it.each([
+    ['while the first is being dialled', false],
+    ['once the first is open', true],
+  ])('refuses a second open on one connection %s', async (_name, waitForFirst) => {
+    const port = (recording.address() as net.AddressInfo).port;
+    const request = JSON.stringify({ t: 'open', host: 'localhost', port, tls: false });
+    const before = dialled.length;
+    const ws = waitForFirst ? (await opened(port)).ws : await rawRelay();
+    const frames = textFrames(ws);
+    const closed = closeCode(ws);
+    if (!waitForFirst) ws.send(request);
+    ws.send(request);
+    expect(await closed).toBe(1000);
+    expect(frames.at(-1)).toEqual({ t: 'error', failure: 'other', text: 'bad request' });
+    const mine = dialled.slice(before);
+    expect(mine.length).toBeLessThanOrEqual(1);
+    await until(() => mine.every((socket) => socket.destroyed));
+  });
+
   it('frees the place of a handshake that the WebSocket server refuses', async () => {
     for (let i = 0; i < 6; i++) {
       const status = await new Promise<number>((resolve, reject) => {
@@ -357,5 +401,85 @@ describe('mail socket relay under attack', () => {
     );
     await expect(refusing.connect('localhost', smtp.port, 'starttls', 'smtp')).rejects.toThrow();
     expect(once).toEqual(['not-a-token']);
+  });
+});
+
+describe('mail socket relay as it runs by default, without loopback', () => {
+  let strict: RunningService;
+  let strictToken: string;
+  let server: net.Server;
+  /** The addresses the relay dialled; each reaches the test's server instead. */
+  const dialledAddresses: string[] = [];
+
+  beforeAll(async () => {
+    server = net.createServer((socket) => {
+      socket.on('error', () => undefined);
+      socket.end();
+    });
+    const port = await listen(server);
+    strict = await startRelayService({
+      allowLoopback: false,
+      ports: [25],
+      connect: (address) => {
+        dialledAddresses.push(address);
+        return net.connect({ host: '127.0.0.1', port });
+      },
+    });
+    const user = device(`https://127.0.0.1:${strict.port}`, strict.certificate);
+    await user.repo.register(
+      'Strict',
+      `strict_${process.pid}@relay.test`,
+      'pw',
+      undefined,
+      undefined,
+      ITERATIONS,
+    );
+    strictToken = (await user.tokens.getValidAccessToken())!;
+  }, 60_000);
+
+  afterAll(async () => {
+    await strict?.close();
+    server?.close();
+  });
+
+  async function openReply(host: string): Promise<unknown> {
+    const ws = new WebSocket(`wss://127.0.0.1:${strict.port}${MAIL_RELAY_PATH}`, {
+      ca: strict.certificate,
+      headers: { authorization: `Bearer ${strictToken}` },
+    });
+    ws.on('error', () => undefined);
+    const frames = textFrames(ws);
+    await new Promise((resolve, reject) => {
+      ws.once('open', resolve);
+      ws.once('close', reject);
+    });
+    ws.send(JSON.stringify({ t: 'open', host, port: 25, tls: false }));
+    await until(() => frames.length > 0);
+    ws.close();
+    return frames[0];
+  }
+
+  it.each([
+    '::127.0.0.1',
+    '[::127.0.0.1]',
+    '::7f00:1',
+    '::10.0.0.1',
+    '::169.254.169.254',
+    '::93.184.216.34',
+    '::ffff:127.0.0.1',
+  ])('refuses %s without dialling it', async (host) => {
+    const before = dialledAddresses.length;
+    expect(await openReply(host)).toEqual({
+      t: 'error',
+      failure: 'other',
+      text: 'address not allowed',
+    });
+    expect(dialledAddresses.slice(before)).toEqual([]);
+  });
+
+  it('dials a public address as it was checked', async () => {
+    const before = dialledAddresses.length;
+    expect(await openReply('93.184.216.34')).toEqual({ t: 'open', encrypted: false });
+    expect(dialledAddresses.slice(before)).toEqual(['93.184.216.34']);
   });
 });
