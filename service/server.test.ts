@@ -1,6 +1,6 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request, type RequestOptions } from 'node:https';
-import { createServer } from 'node:net';
+import { connect as connectTcp, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { connect as connectTls, type TLSSocket } from 'node:tls';
@@ -190,6 +190,65 @@ describe('a client that stops sending', () => {
     } finally {
       socket.destroy();
       await service.close();
+    }
+  });
+});
+
+describe('connections from one address', () => {
+  const cap = 3;
+  let service: RunningService;
+
+  beforeAll(async () => {
+    service = await startService({
+      port: 0,
+      staticDir: '/nonexistent',
+      maxConnectionsPerAddress: cap,
+      plugins: [
+        (app) => {
+          app.get('/api/ping', () => ({ ok: true }));
+        },
+      ],
+    });
+  });
+
+  afterAll(() => service.close());
+
+  /** A TLS connection from `from`: whether its handshake completed, and the socket. */
+  function dial(from: string): Promise<{ secured: boolean; socket: TLSSocket }> {
+    return new Promise((resolve) => {
+      const tcp = connectTcp({ host: '127.0.0.1', port: service.port, localAddress: from });
+      tcp.on('error', () => undefined);
+      const socket = connectTls({ socket: tcp, ca: service.certificate, servername: 'localhost' });
+      socket.on('error', () => undefined);
+      socket.once('secureConnect', () => resolve({ secured: true, socket }));
+      socket.once('close', () => resolve({ secured: false, socket }));
+    });
+  }
+
+  it('are capped, while other addresses are served and a closed one frees its place', async () => {
+    const held = await Promise.all(Array.from({ length: cap }, () => dial('127.0.0.1')));
+    const sockets = held.map((h) => h.socket);
+    try {
+      expect(held.map((h) => h.secured)).toEqual([true, true, true]);
+      const over = await dial('127.0.0.1');
+      sockets.push(over.socket);
+      expect(over.secured).toBe(false);
+      const other = await dial('127.0.0.2');
+      sockets.push(other.socket);
+      expect(other.secured).toBe(true);
+      const closed = new Promise((resolve) => held[0]!.socket.once('close', resolve));
+      held[0]!.socket.destroy();
+      await closed;
+      // The service sees the close a moment after the client does.
+      let next = await dial('127.0.0.1');
+      for (let i = 0; i < 50 && !next.secured; i++) {
+        await new Promise((r) => setTimeout(r, 20));
+        next = await dial('127.0.0.1');
+      }
+      sockets.push(next.socket);
+      expect(next.secured).toBe(true);
+    } finally {
+      for (const socket of sockets) socket.destroy();
     }
   });
 });
