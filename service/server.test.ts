@@ -1,4 +1,5 @@
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { spawn } from 'node:child_process';
+import { mkdir, mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
 import { request, type RequestOptions } from 'node:https';
 import { connect as connectTcp, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -7,7 +8,14 @@ import { connect as connectTls, type TLSSocket } from 'node:tls';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { captureLog } from '../src/core/util/log.ts';
+import { dataLockFile } from './data_lock.ts';
 import { startService, type RunningService } from './server.ts';
+
+/** The pid of a process that has ended. */
+function endedPid(): Promise<number> {
+  const child = spawn(process.execPath, ['-e', '']);
+  return new Promise((resolve) => child.once('exit', () => resolve(child.pid!)));
+}
 
 interface Reply {
   status: number;
@@ -337,6 +345,47 @@ describe('the certificate across restarts', () => {
     } finally {
       await rm(dataDir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('one data folder', () => {
+  const folders: string[] = [];
+  afterAll(() => Promise.all(folders.map((f) => rm(f, { recursive: true, force: true }))));
+  async function folder(): Promise<string> {
+    const dir = await mkdtemp(join(tmpdir(), 'zorvik-lock-'));
+    folders.push(dir);
+    return dir;
+  }
+  const start = (dataDir: string) =>
+    startService({ port: 0, staticDir: tmpdir(), dataDir, plugins: [] });
+
+  it('runs one service at a time, and the next once that one has closed', async () => {
+    const dataDir = await folder();
+    const first = await start(dataDir);
+    const refusal = `the data folder ${dataDir} is in use by another Zorvik service (pid ${process.pid}): stop that one first`;
+    try {
+      await expect(start(dataDir)).rejects.toThrow(refusal);
+      // The refused start left the lock to its holder.
+      await expect(start(dataDir)).rejects.toThrow(refusal);
+      expect((await send(`${first.origin}/api/none`, first.certificate)).status).toBe(404);
+    } finally {
+      await first.close();
+    }
+    const next = await start(dataDir);
+    await next.close();
+  });
+
+  it.each([
+    ['a process that has ended', async () => `${await endedPid()}\n`],
+    ['this process in an earlier run', () => Promise.resolve(`${process.pid}\n`)],
+    ['a process started after the lock was written', () => Promise.resolve(`${process.ppid} 1\n`)],
+    ['no process at all', () => Promise.resolve('')],
+  ])('takes over a lock left by %s', async (_name, content) => {
+    const dataDir = await folder();
+    await writeFile(join(dataDir, dataLockFile), await content());
+    const service = await start(dataDir);
+    await service.close();
+    await expect(stat(join(dataDir, dataLockFile))).rejects.toMatchObject({ code: 'ENOENT' });
   });
 });
 

@@ -18,6 +18,7 @@ import { SessionsEnded } from './http/session_events.ts';
 import { schemaOptions } from './http/validation.ts';
 import { refuseMalformedTexts } from './http/well_formed.ts';
 import type { ServiceApp, ServiceContext, ServicePlugin } from './plugin.ts';
+import { lockDataFolder } from './data_lock.ts';
 import { checkpointElsewhere } from './store/checkpoints.ts';
 import { openServiceDatabase } from './store/database.ts';
 import { builtAppFiles } from './http/static_files.ts';
@@ -113,6 +114,21 @@ const _certificates = new WeakMap<ServiceApp, string>();
 /** Builds the service without listening. */
 export async function buildService(options: ServiceOptions = {}): Promise<ServiceApp> {
   const host = options.host ?? '127.0.0.1';
+  // Taken before anything in the folder is read or written, and given back after all is closed.
+  const unlock = options.dataDir === undefined ? undefined : await lockDataFolder(options.dataDir);
+  try {
+    return await _build(options, host, unlock);
+  } catch (error) {
+    await unlock?.();
+    throw error;
+  }
+}
+
+async function _build(
+  options: ServiceOptions,
+  host: string,
+  unlock: (() => Promise<void>) | undefined,
+): Promise<ServiceApp> {
   const { key, cert, authority } = await servingCredentials({
     dataDir: options.dataDir,
     names: [...loopbackNames, host],
@@ -123,6 +139,8 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
     ajv: schemaOptions,
     connectionTimeout: options.idleTimeoutMs ?? IDLE_TIMEOUT_MS,
   });
+  // onClose hooks run last-added first: the first one added, this runs after everything else.
+  if (unlock) app.addHook('onClose', unlock);
   _certificates.set(app, authority);
   capConnectionsPerAddress(
     app.server,
