@@ -92,17 +92,25 @@ beforeAll(async () => {
     },
   });
   base = `https://127.0.0.1:${running.port}`;
-  account = device(base, running.certificate);
-  await account.repo.register(
-    'Relay',
-    `attack_${process.pid}@relay.test`,
+  ({ account, token } = await signedIn(running, 'attack'));
+}, 60_000);
+
+/** A user registered on `service`, with a valid access token. */
+async function signedIn(
+  service: RunningService,
+  name: string,
+): Promise<{ account: Device; token: string }> {
+  const user = device(`https://127.0.0.1:${service.port}`, service.certificate);
+  await user.repo.register(
+    name,
+    `${name}_${process.pid}@relay.test`,
     'pw',
     undefined,
     undefined,
     ITERATIONS,
   );
-  token = (await account.tokens.getValidAccessToken())!;
-}, 60_000);
+  return { account: user, token: (await user.tokens.getValidAccessToken())! };
+}
 
 afterAll(async () => {
   for (const s of stalledSockets) s.destroy();
@@ -123,10 +131,10 @@ function configStatus(): Promise<number> {
 }
 
 /** A relay WebSocket of a client that sends what it likes. */
-async function rawRelay(): Promise<WebSocket> {
-  const ws = new WebSocket(`wss://127.0.0.1:${running.port}${MAIL_RELAY_PATH}`, {
-    ca: running.certificate,
-    headers: { authorization: `Bearer ${token}` },
+async function rawRelay(service = running, bearer = token): Promise<WebSocket> {
+  const ws = new WebSocket(`wss://127.0.0.1:${service.port}${MAIL_RELAY_PATH}`, {
+    ca: service.certificate,
+    headers: { authorization: `Bearer ${bearer}` },
   });
   ws.on('error', () => undefined);
   await new Promise((resolve, reject) => {
@@ -425,16 +433,7 @@ describe('mail socket relay as it runs by default, without loopback', () => {
         return net.connect({ host: '127.0.0.1', port });
       },
     });
-    const user = device(`https://127.0.0.1:${strict.port}`, strict.certificate);
-    await user.repo.register(
-      'Strict',
-      `strict_${process.pid}@relay.test`,
-      'pw',
-      undefined,
-      undefined,
-      ITERATIONS,
-    );
-    strictToken = (await user.tokens.getValidAccessToken())!;
+    strictToken = (await signedIn(strict, 'strict')).token;
   }, 60_000);
 
   afterAll(async () => {
@@ -443,16 +442,8 @@ describe('mail socket relay as it runs by default, without loopback', () => {
   });
 
   async function openReply(host: string): Promise<unknown> {
-    const ws = new WebSocket(`wss://127.0.0.1:${strict.port}${MAIL_RELAY_PATH}`, {
-      ca: strict.certificate,
-      headers: { authorization: `Bearer ${strictToken}` },
-    });
-    ws.on('error', () => undefined);
+    const ws = await rawRelay(strict, strictToken);
     const frames = textFrames(ws);
-    await new Promise((resolve, reject) => {
-      ws.once('open', resolve);
-      ws.once('close', reject);
-    });
     ws.send(JSON.stringify({ t: 'open', host, port: 25, tls: false }));
     await until(() => frames.length > 0);
     ws.close();
