@@ -4,11 +4,12 @@
 // behind (a crash, a kill) names a process that is gone and is taken over.
 import { readFileSync } from 'node:fs';
 import { link, mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { resolve } from 'node:path';
 
 export const dataLockFile = 'service.lock';
 
-/** Locks this process holds, by path: a lock naming this process is live only when listed here. */
+// Locks this process holds or is taking, by path; a lock file that names this process is one an
+// earlier run with the same pid left.
 const _held = new Set<string>();
 
 /** When the process started, in clock ticks since boot, where the system tells (Linux). */
@@ -23,12 +24,11 @@ function _startedAt(pid: number): string | undefined {
 }
 
 /** The process a lock file names, when it still runs; undefined for one that is gone. */
-function _liveHolder(content: string, path: string): number | undefined {
+function _liveHolder(content: string): number | undefined {
   const [pidText = '', started] = content.trim().split(' ');
   const pid = Number(pidText);
   if (!/^\d+$/.test(pidText) || !Number.isSafeInteger(pid) || pid <= 0) return undefined;
-  // The same number as ours but not held here: left by an earlier run that had our pid.
-  if (pid === process.pid) return _held.has(path) ? pid : undefined;
+  if (pid === process.pid) return undefined;
   try {
     process.kill(pid, 0);
   } catch (error) {
@@ -51,17 +51,21 @@ function _inUse(dataDir: string, pid: number): Error {
  */
 export async function lockDataFolder(dataDir: string): Promise<() => Promise<void>> {
   await mkdir(dataDir, { recursive: true, mode: 0o700 });
-  const path = join(dataDir, dataLockFile);
+  const path = resolve(dataDir, dataLockFile);
+  // Services of this process settle it here, before any file is read.
+  if (_held.has(path)) throw _inUse(dataDir, process.pid);
+  _held.add(path);
   const mine = `${[process.pid, _startedAt(process.pid)].filter((v) => v !== undefined).join(' ')}\n`;
   // Written whole under a name of its own, then linked into place: the lock never exists empty.
   const draft = `${path}.${process.pid}.new`;
   const aside = `${path}.${process.pid}.old`;
+  let taken = false;
   try {
     await writeFile(draft, mine, { mode: 0o600 });
     for (let attempt = 0; attempt < 5; attempt++) {
       try {
         await link(draft, path);
-        _held.add(path);
+        taken = true;
         let released = false;
         return async () => {
           if (released) return;
@@ -75,7 +79,7 @@ export async function lockDataFolder(dataDir: string): Promise<() => Promise<voi
       }
       const content = await readFile(path, 'utf8').catch(() => undefined);
       if (content === undefined) continue;
-      const holder = _liveHolder(content, path);
+      const holder = _liveHolder(content);
       if (holder !== undefined) throw _inUse(dataDir, holder);
       // Set that very file aside; when another start replaced it meanwhile, give that one back.
       try {
@@ -89,6 +93,7 @@ export async function lockDataFolder(dataDir: string): Promise<() => Promise<voi
     }
     throw new Error(`the lock of the data folder ${dataDir} keeps changing: try again`);
   } finally {
+    if (!taken) _held.delete(path);
     await rm(draft, { force: true });
   }
 }

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdir, mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { request, type RequestOptions } from 'node:https';
 import { connect as connectTcp, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -373,6 +373,24 @@ describe('one data folder', () => {
     }
     const next = await start(dataDir);
     await next.close();
+  });
+
+  it('refuses a start while another process holds the lock, and takes it once that one ended', async () => {
+    const dataDir = await folder();
+    const holder = spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)']);
+    const ended = new Promise((resolve) => holder.once('exit', resolve));
+    try {
+      await writeFile(join(dataDir, dataLockFile), `${holder.pid}\n`);
+      await expect(start(dataDir)).rejects.toThrow(`Zorvik service (pid ${holder.pid})`);
+    } finally {
+      holder.kill();
+    }
+    await ended;
+    const service = await start(dataDir);
+    expect(await readFile(join(dataDir, dataLockFile), 'utf8')).toMatch(
+      new RegExp(`^${process.pid}[ \n]`),
+    );
+    await service.close();
   });
 
   it.each([
