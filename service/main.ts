@@ -19,6 +19,16 @@ function readPort(text: string | undefined): number {
   return port;
 }
 
+function readCap(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const cap = Number(text.trim());
+  if (!Number.isInteger(cap) || cap < 1)
+    throw new Error(
+      `ZORVIK_MAX_CONNECTIONS_PER_ADDRESS must be a whole number above 0, not "${text}"`,
+    );
+  return cap;
+}
+
 async function buildApp(origin: string): Promise<void> {
   // Vite reads VITE_* settings from the environment before any .env file.
   process.env.VITE_ZORVIK_API_BASE_URL = origin;
@@ -31,7 +41,13 @@ async function main(): Promise<void> {
   const dataDir = join(root, '.data');
   // Tokens signed with a key made per start would all be refused after a restart.
   process.env.ZORVIK_SERVICE_JWT_SECRET = await serviceSigningSecret(dataDir);
-  const service: RunningService = await startService({ port, staticDir, dataDir });
+  const maxConnectionsPerAddress = readCap(process.env.ZORVIK_MAX_CONNECTIONS_PER_ADDRESS);
+  const service: RunningService = await startService({
+    port,
+    staticDir,
+    dataDir,
+    ...(maxConnectionsPerAddress === undefined ? {} : { maxConnectionsPerAddress }),
+  });
 
   let closing: Promise<void> | undefined;
   const stop = (signal: string) => {

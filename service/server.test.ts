@@ -1,13 +1,21 @@
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { spawn } from 'node:child_process';
+import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { request, type RequestOptions } from 'node:https';
-import { createServer } from 'node:net';
+import { connect as connectTcp, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { connect as connectTls, type TLSSocket } from 'node:tls';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { captureLog } from '../src/core/util/log.ts';
+import { dataLockFile } from './data_lock.ts';
 import { startService, type RunningService } from './server.ts';
+
+/** The pid of a process that has ended. */
+function endedPid(): Promise<number> {
+  const child = spawn(process.execPath, ['-e', '']);
+  return new Promise((resolve) => child.once('exit', () => resolve(child.pid!)));
+}
 
 interface Reply {
   status: number;
@@ -194,6 +202,65 @@ describe('a client that stops sending', () => {
   });
 });
 
+describe('connections from one address', () => {
+  const cap = 3;
+  let service: RunningService;
+
+  beforeAll(async () => {
+    service = await startService({
+      port: 0,
+      staticDir: '/nonexistent',
+      maxConnectionsPerAddress: cap,
+      plugins: [
+        (app) => {
+          app.get('/api/ping', () => ({ ok: true }));
+        },
+      ],
+    });
+  });
+
+  afterAll(() => service.close());
+
+  /** A TLS connection from `from`: whether its handshake completed, and the socket. */
+  function dial(from: string): Promise<{ secured: boolean; socket: TLSSocket }> {
+    return new Promise((resolve) => {
+      const tcp = connectTcp({ host: '127.0.0.1', port: service.port, localAddress: from });
+      tcp.on('error', () => undefined);
+      const socket = connectTls({ socket: tcp, ca: service.certificate, servername: 'localhost' });
+      socket.on('error', () => undefined);
+      socket.once('secureConnect', () => resolve({ secured: true, socket }));
+      socket.once('close', () => resolve({ secured: false, socket }));
+    });
+  }
+
+  it('are capped, while other addresses are served and a closed one frees its place', async () => {
+    const held = await Promise.all(Array.from({ length: cap }, () => dial('127.0.0.1')));
+    const sockets = held.map((h) => h.socket);
+    try {
+      expect(held.map((h) => h.secured)).toEqual([true, true, true]);
+      const over = await dial('127.0.0.1');
+      sockets.push(over.socket);
+      expect(over.secured).toBe(false);
+      const other = await dial('127.0.0.2');
+      sockets.push(other.socket);
+      expect(other.secured).toBe(true);
+      const closed = new Promise((resolve) => held[0]!.socket.once('close', resolve));
+      held[0]!.socket.destroy();
+      await closed;
+      // The service sees the close a moment after the client does.
+      let next = await dial('127.0.0.1');
+      for (let i = 0; i < 50 && !next.secured; i++) {
+        await new Promise((r) => setTimeout(r, 20));
+        next = await dial('127.0.0.1');
+      }
+      sockets.push(next.socket);
+      expect(next.secured).toBe(true);
+    } finally {
+      for (const socket of sockets) socket.destroy();
+    }
+  });
+});
+
 describe('built files', () => {
   let staticDir: string;
   let service: RunningService;
@@ -278,6 +345,65 @@ describe('the certificate across restarts', () => {
     } finally {
       await rm(dataDir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('one data folder', () => {
+  const folders: string[] = [];
+  afterAll(() => Promise.all(folders.map((f) => rm(f, { recursive: true, force: true }))));
+  async function folder(): Promise<string> {
+    const dir = await mkdtemp(join(tmpdir(), 'zorvik-lock-'));
+    folders.push(dir);
+    return dir;
+  }
+  const start = (dataDir: string) =>
+    startService({ port: 0, staticDir: tmpdir(), dataDir, plugins: [] });
+
+  it('runs one service at a time, and the next once that one has closed', async () => {
+    const dataDir = await folder();
+    const first = await start(dataDir);
+    const refusal = `the data folder ${dataDir} is in use by another Zorvik service (pid ${process.pid}): stop that one first`;
+    try {
+      await expect(start(dataDir)).rejects.toThrow(refusal);
+      // The refused start left the lock to its holder.
+      await expect(start(dataDir)).rejects.toThrow(refusal);
+      expect((await send(`${first.origin}/api/none`, first.certificate)).status).toBe(404);
+    } finally {
+      await first.close();
+    }
+    const next = await start(dataDir);
+    await next.close();
+  });
+
+  it('refuses a start while another process holds the lock, and takes it once that one ended', async () => {
+    const dataDir = await folder();
+    const holder = spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)']);
+    const ended = new Promise((resolve) => holder.once('exit', resolve));
+    try {
+      await writeFile(join(dataDir, dataLockFile), `${holder.pid}\n`);
+      await expect(start(dataDir)).rejects.toThrow(`Zorvik service (pid ${holder.pid})`);
+    } finally {
+      holder.kill();
+    }
+    await ended;
+    const service = await start(dataDir);
+    expect(await readFile(join(dataDir, dataLockFile), 'utf8')).toMatch(
+      new RegExp(`^${process.pid}[ \n]`),
+    );
+    await service.close();
+  });
+
+  it.each([
+    ['a process that has ended', async () => `${await endedPid()}\n`],
+    ['this process in an earlier run', () => Promise.resolve(`${process.pid}\n`)],
+    ['a process started after the lock was written', () => Promise.resolve(`${process.ppid} 1\n`)],
+    ['no process at all', () => Promise.resolve('')],
+  ])('takes over a lock left by %s', async (_name, content) => {
+    const dataDir = await folder();
+    await writeFile(join(dataDir, dataLockFile), await content());
+    const service = await start(dataDir);
+    await service.close();
+    await expect(stat(join(dataDir, dataLockFile))).rejects.toMatchObject({ code: 'ENOENT' });
   });
 });
 

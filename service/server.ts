@@ -1,7 +1,8 @@
 // The local Zorvik service: one https origin that serves the built app and, as the client grows,
 // the REST interface under "/api" and the realtime hub under "/hubs". Features plug in through
 // `plugins`, so this file stays the frame.
-import { isIP } from 'node:net';
+import type { Server } from 'node:https';
+import { isIP, type Socket } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
@@ -17,6 +18,7 @@ import { SessionsEnded } from './http/session_events.ts';
 import { schemaOptions } from './http/validation.ts';
 import { refuseMalformedTexts } from './http/well_formed.ts';
 import type { ServiceApp, ServiceContext, ServicePlugin } from './plugin.ts';
+import { lockDataFolder } from './data_lock.ts';
 import { checkpointElsewhere } from './store/checkpoints.ts';
 import { openServiceDatabase } from './store/database.ts';
 import { builtAppFiles } from './http/static_files.ts';
@@ -36,6 +38,8 @@ export interface ServiceOptions {
   rateLimits?: RateLimitSettings;
   /** How long a connection may pass no byte either way; `IDLE_TIMEOUT_MS` by default. */
   idleTimeoutMs?: number;
+  /** Connections one client address may hold at once; `MAX_CONNECTIONS_PER_ADDRESS` by default. */
+  maxConnectionsPerAddress?: number;
 }
 
 /**
@@ -44,6 +48,33 @@ export interface ServiceOptions {
  * to their WebSockets, which clear it.
  */
 export const IDLE_TIMEOUT_MS = 120_000;
+
+/**
+ * Every connection holds a descriptor from the moment it is accepted, so one address could hold
+ * all of them. The cap leaves room for many browsers on one machine (the browser tests run theirs
+ * from loopback, a page keeps several connections) and for the benches.
+ */
+export const MAX_CONNECTIONS_PER_ADDRESS = 1024;
+
+/** Refuses a connection past `cap` from one address, at accept, before any TLS work is done. */
+function capConnectionsPerAddress(server: Server, cap: number): void {
+  const held = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    // A socket whose peer is already gone has no address.
+    const client = socket.remoteAddress;
+    const count = client === undefined ? cap : (held.get(client) ?? 0);
+    if (client === undefined || count >= cap) {
+      socket.destroy();
+      return;
+    }
+    held.set(client, count + 1);
+    socket.once('close', () => {
+      const left = (held.get(client) ?? 1) - 1;
+      if (left > 0) held.set(client, left);
+      else held.delete(client);
+    });
+  });
+}
 
 export interface RunningService {
   /** The address to open, with a trailing slash: "https://localhost:8443/". */
@@ -83,6 +114,21 @@ const _certificates = new WeakMap<ServiceApp, string>();
 /** Builds the service without listening. */
 export async function buildService(options: ServiceOptions = {}): Promise<ServiceApp> {
   const host = options.host ?? '127.0.0.1';
+  // Taken before anything in the folder is read or written, and given back after all is closed.
+  const unlock = options.dataDir === undefined ? undefined : await lockDataFolder(options.dataDir);
+  try {
+    return await _build(options, host, unlock);
+  } catch (error) {
+    await unlock?.();
+    throw error;
+  }
+}
+
+async function _build(
+  options: ServiceOptions,
+  host: string,
+  unlock: (() => Promise<void>) | undefined,
+): Promise<ServiceApp> {
   const { key, cert, authority } = await servingCredentials({
     dataDir: options.dataDir,
     names: [...loopbackNames, host],
@@ -93,7 +139,13 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
     ajv: schemaOptions,
     connectionTimeout: options.idleTimeoutMs ?? IDLE_TIMEOUT_MS,
   });
+  // onClose hooks run last-added first: the first one added, this runs after everything else.
+  if (unlock) app.addHook('onClose', unlock);
   _certificates.set(app, authority);
+  capConnectionsPerAddress(
+    app.server,
+    options.maxConnectionsPerAddress ?? MAX_CONNECTIONS_PER_ADDRESS,
+  );
   const db = openServiceDatabase(options.dataDir);
   const checkpoints = db.memory ? undefined : checkpointElsewhere(db.name);
   const context: ServiceContext = {

@@ -42,3 +42,31 @@ describe('the kept signing key', () => {
     await expect(keptSigningSecret(dir)).rejects.toThrow(/holds no signing key/);
   });
 });
+
+describe('a signing-key file that the service did not write', () => {
+  const kept = `${'x'.repeat(42)}A`;
+  it.each([
+    ['40 × "A"', 'A'.repeat(40)],
+    ['random bytes', Buffer.from(Array.from({ length: 64 }, (_, i) => (i * 89 + 7) & 255))],
+    ['a key with one character more', `${kept}A\n`],
+    ['a key with a character outside base64url', `${kept.slice(0, -1)}+\n`],
+    ['a key whose last character leaves bits over', `${kept.slice(0, -1)}B\n`],
+    ['two keys', `${kept}\n${kept}\n`],
+  ])('is refused when it holds %s', async (_name, content) => {
+    const dir = await dataDir();
+    await keptSigningSecret(dir);
+    await writeFile(join(dir, signingKeyFile), content);
+    await expect(keptSigningSecret(dir)).rejects.toThrow(
+      `${join(dir, signingKeyFile)} holds no signing key: remove it to make a new one`,
+    );
+  });
+
+  it('is taken when it holds what the service writes, with or without the line end', async () => {
+    const dir = await dataDir();
+    await keptSigningSecret(dir);
+    for (const content of [`${kept}\n`, kept]) {
+      await writeFile(join(dir, signingKeyFile), content);
+      expect(await keptSigningSecret(dir)).toBe(kept);
+    }
+  });
+});

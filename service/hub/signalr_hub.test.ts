@@ -166,6 +166,19 @@ describe('hub under attack', () => {
     if (!name.startsWith('{')) expect(reply.error).toContain(name);
   });
 
+  it.each(['99', '0', '2', '"1"', 'null'])(
+    'refuses the json protocol in version %s with an error SignalR clients read',
+    async (sent) => {
+      const peer = await open(`uversion${sent.replace(/\W/g, '')}.s1`);
+      peer.socket.send(`{"protocol":"json","version":${sent}}${RS}`);
+      peer.socket.send(`{"type":1,"invocationId":"1","target":"Echo","arguments":[7]}${RS}`);
+      await peer.closed;
+      expect(peer.records.map((r) => JSON.parse(r) as unknown)).toEqual([
+        { error: `The server does not support version ${sent} of the 'json' protocol.` },
+      ]);
+    },
+  );
+
   it('closes a connection whose frame is larger than the limit before buffering it', async () => {
     const peer = await open('ubig.s1');
     peer.socket.send(`{"protocol":"json","version":1}${RS}`);

@@ -96,6 +96,12 @@ function _refuse(socket: Duplex, status: string): void {
   else socket.destroy();
 }
 
+/** A handshake value as the client wrote it, for an error text. */
+function _shown(value: unknown): string {
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  return JSON.stringify(value) ?? 'none';
+}
+
 function _frame(message: Record<string, unknown>): string {
   return stringifyJson(message) + RS;
 }
@@ -409,6 +415,13 @@ export class SignalRHub {
         if (message.protocol !== 'json') {
           const protocol = typeof message.protocol === 'string' ? message.protocol : '';
           const error = `Requested protocol '${protocol}' is not available.`;
+          connection.socket.send(`${JSON.stringify({ error })}${RS}`);
+          connection.socket.close();
+          return;
+        }
+        // Version 1 is the only one the JSON hub protocol has.
+        if (message.version !== 1) {
+          const error = `The server does not support version ${_shown(message.version)} of the 'json' protocol.`;
           connection.socket.send(`${JSON.stringify({ error })}${RS}`);
           connection.socket.close();
           return;

@@ -42,6 +42,9 @@ const stalledSockets: net.Socket[] = [];
 let flooding: net.Server;
 const FLOOD_CHUNK = Buffer.alloc(MiB, 0x61);
 const FLOOD_CHUNKS = 160;
+/** A server that keeps every byte it receives and never answers, by connection. */
+let recording: net.Server;
+const recorded: Buffer[][] = [];
 /** The relay's connections toward the servers, newest last. */
 const dialled: net.Socket[] = [];
 
@@ -70,7 +73,13 @@ beforeAll(async () => {
     };
     pump();
   });
-  const ports = [smtp.port, await listen(stalled), await listen(flooding)];
+  recording = net.createServer((socket) => {
+    socket.on('error', () => undefined);
+    const chunks: Buffer[] = [];
+    recorded.push(chunks);
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+  });
+  const ports = [smtp.port, await listen(stalled), await listen(flooding), await listen(recording)];
   running = await startRelayService({
     allowLoopback: true,
     extraCa: [authority.ca.cert],
@@ -83,17 +92,25 @@ beforeAll(async () => {
     },
   });
   base = `https://127.0.0.1:${running.port}`;
-  account = device(base, running.certificate);
-  await account.repo.register(
-    'Relay',
-    `attack_${process.pid}@relay.test`,
+  ({ account, token } = await signedIn(running, 'attack'));
+}, 60_000);
+
+/** A user registered on `service`, with a valid access token. */
+async function signedIn(
+  service: RunningService,
+  name: string,
+): Promise<{ account: Device; token: string }> {
+  const user = device(`https://127.0.0.1:${service.port}`, service.certificate);
+  await user.repo.register(
+    name,
+    `${name}_${process.pid}@relay.test`,
     'pw',
     undefined,
     undefined,
     ITERATIONS,
   );
-  token = (await account.tokens.getValidAccessToken())!;
-}, 60_000);
+  return { account: user, token: (await user.tokens.getValidAccessToken())! };
+}
 
 afterAll(async () => {
   for (const s of stalledSockets) s.destroy();
@@ -101,6 +118,7 @@ afterAll(async () => {
   await smtp?.stop();
   stalled?.close();
   flooding?.close();
+  recording?.close();
 });
 
 function configStatus(): Promise<number> {
@@ -113,10 +131,10 @@ function configStatus(): Promise<number> {
 }
 
 /** A relay WebSocket of a client that sends what it likes. */
-async function rawRelay(): Promise<WebSocket> {
-  const ws = new WebSocket(`wss://127.0.0.1:${running.port}${MAIL_RELAY_PATH}`, {
-    ca: running.certificate,
-    headers: { authorization: `Bearer ${token}` },
+async function rawRelay(service = running, bearer = token): Promise<WebSocket> {
+  const ws = new WebSocket(`wss://127.0.0.1:${service.port}${MAIL_RELAY_PATH}`, {
+    ca: service.certificate,
+    headers: { authorization: `Bearer ${bearer}` },
   });
   ws.on('error', () => undefined);
   await new Promise((resolve, reject) => {
@@ -302,6 +320,40 @@ describe('mail socket relay under attack', () => {
     await until(() => left.every((socket) => socket.destroyed));
   });
 
+  it('never writes in clear the bytes a client sends while its STARTTLS upgrade runs', async () => {
+    const { ws, relayed } = await opened((recording.address() as net.AddressInfo).port);
+    const frames = textFrames(ws);
+    const closed = closeCode(ws);
+    ws.send(JSON.stringify({ t: 'starttls' }));
+    ws.send(Buffer.from('AUTH PLAIN c2VjcmV0LWluLWNsZWFy\r\n'));
+    expect(await closed).toBe(1000);
+    await until(() => relayed.destroyed);
+    const wire = Buffer.concat(recorded[recorded.length - 1]!);
+    // The upgrade began (a TLS record came first), and the client's bytes never followed in clear.
+    expect(wire[0]).toBe(0x16);
+    expect(wire.includes('c2VjcmV0LWluLWNsZWFy')).toBe(false);
+    expect(frames).toEqual([{ t: 'error', failure: 'other', text: 'bad request' }]);
+  });
+
+  it.each([
+    ['while the first is being dialled', false],
+    ['once the first is open', true],
+  ])('refuses a second open on one connection %s', async (_name, waitForFirst) => {
+    const port = (recording.address() as net.AddressInfo).port;
+    const request = JSON.stringify({ t: 'open', host: 'localhost', port, tls: false });
+    const before = dialled.length;
+    const ws = waitForFirst ? (await opened(port)).ws : await rawRelay();
+    const frames = textFrames(ws);
+    const closed = closeCode(ws);
+    if (!waitForFirst) ws.send(request);
+    ws.send(request);
+    expect(await closed).toBe(1000);
+    expect(frames.at(-1)).toEqual({ t: 'error', failure: 'other', text: 'bad request' });
+    const mine = dialled.slice(before);
+    expect(mine.length).toBeLessThanOrEqual(1);
+    await until(() => mine.every((socket) => socket.destroyed));
+  });
+
   it('frees the place of a handshake that the WebSocket server refuses', async () => {
     for (let i = 0; i < 6; i++) {
       const status = await new Promise<number>((resolve, reject) => {
@@ -357,5 +409,68 @@ describe('mail socket relay under attack', () => {
     );
     await expect(refusing.connect('localhost', smtp.port, 'starttls', 'smtp')).rejects.toThrow();
     expect(once).toEqual(['not-a-token']);
+  });
+});
+
+describe('mail socket relay as it runs by default, without loopback', () => {
+  let strict: RunningService;
+  let strictToken: string;
+  let server: net.Server;
+  /** The addresses the relay dialled; each reaches the test's server instead. */
+  const dialledAddresses: string[] = [];
+
+  beforeAll(async () => {
+    server = net.createServer((socket) => {
+      socket.on('error', () => undefined);
+      socket.end();
+    });
+    const port = await listen(server);
+    strict = await startRelayService({
+      allowLoopback: false,
+      ports: [25],
+      connect: (address) => {
+        dialledAddresses.push(address);
+        return net.connect({ host: '127.0.0.1', port });
+      },
+    });
+    strictToken = (await signedIn(strict, 'strict')).token;
+  }, 60_000);
+
+  afterAll(async () => {
+    await strict?.close();
+    server?.close();
+  });
+
+  async function openReply(host: string): Promise<unknown> {
+    const ws = await rawRelay(strict, strictToken);
+    const frames = textFrames(ws);
+    ws.send(JSON.stringify({ t: 'open', host, port: 25, tls: false }));
+    await until(() => frames.length > 0);
+    ws.close();
+    return frames[0];
+  }
+
+  it.each([
+    '::127.0.0.1',
+    '[::127.0.0.1]',
+    '::7f00:1',
+    '::10.0.0.1',
+    '::169.254.169.254',
+    '::93.184.216.34',
+    '::ffff:127.0.0.1',
+  ])('refuses %s without dialling it', async (host) => {
+    const before = dialledAddresses.length;
+    expect(await openReply(host)).toEqual({
+      t: 'error',
+      failure: 'other',
+      text: 'address not allowed',
+    });
+    expect(dialledAddresses.slice(before)).toEqual([]);
+  });
+
+  it('dials a public address as it was checked', async () => {
+    const before = dialledAddresses.length;
+    expect(await openReply('93.184.216.34')).toEqual({ t: 'open', encrypted: false });
+    expect(dialledAddresses.slice(before)).toEqual(['93.184.216.34']);
   });
 });

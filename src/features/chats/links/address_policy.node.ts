@@ -1,6 +1,7 @@
 // Which addresses a fetch on a user's behalf may reach: public ones only. Loopback, private,
 // carrier-grade NAT, link-local (with the cloud metadata address), multicast and reserved ranges
-// are refused, and IPv4 addresses written in IPv6 form are judged as IPv4.
+// are refused, and IPv4-mapped addresses are judged as IPv4. The deprecated IPv4-compatible form
+// (::/96, such as ::127.0.0.1) names no server anyone runs, so it is refused whole.
 import { BlockList, isIP } from 'node:net';
 
 const _refused = new BlockList();
@@ -23,8 +24,7 @@ for (const [net, prefix] of [
   _refused.addSubnet(net, prefix, 'ipv4');
 }
 for (const [net, prefix] of [
-  ['::', 128],
-  ['::1', 128],
+  ['::', 96],
   ['64:ff9b::', 96],
   ['100::', 64],
   ['2001:db8::', 32],
