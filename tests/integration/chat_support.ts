@@ -15,7 +15,11 @@ import { accountService } from '../../service/api/accounts.ts';
 import { chatService, type ChatServiceOptions } from '../../service/api/chats.ts';
 import { hubService } from '../../service/hub/hub_service.ts';
 import type { SignalRHub } from '../../service/hub/signalr_hub.ts';
-import { defaultRateLimits, raisedRateLimits } from '../../service/http/rate_limits.ts';
+import {
+  defaultRateLimits,
+  raisedRateLimits,
+  type RateLimitSettings,
+} from '../../service/http/rate_limits.ts';
 import type { ServicePlugin } from '../../service/plugin.ts';
 import { startService, type RunningService } from '../../service/server.ts';
 import type { ChatStore } from '../../service/store/chat_store.ts';
@@ -45,6 +49,8 @@ export interface ChatServiceExtras {
   dataDir?: string;
   /** Where the movable clock starts, in ms past the real one. */
   offset?: number;
+  /** Limits kept as given over the raised ones (those that a case tests at their real values). */
+  rateLimits?: Partial<RateLimitSettings>;
 }
 
 export async function startChatService(
@@ -63,7 +69,11 @@ export async function startChatService(
     staticDir: dataDir,
     dataDir,
     // Many sign-ins from one address; the user-search limits stay as the service runs them.
-    rateLimits: { ...raisedRateLimits(1000), userSearch: defaultRateLimits.userSearch },
+    rateLimits: {
+      ...raisedRateLimits(1000),
+      userSearch: defaultRateLimits.userSearch,
+      ...extras.rateLimits,
+    },
     plugins: [
       accountService({
         kdfIterations: ITERATIONS,
