@@ -2,6 +2,7 @@
 // certificate, and the real SignalR client over plain http on 127.0.0.1 (the Node SignalR client
 // cannot be told to trust one self-signed certificate), reaching the same hub.
 import { TextPayload } from '../../src/core/crypto/message_payload.ts';
+import { ApiException } from '../../src/core/api/api_exception.ts';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -154,6 +155,16 @@ export async function chatUser(
     events,
     seen: <T extends RealtimeEvent>(type: string) => events.filter((e) => e.type === type) as T[],
   };
+}
+
+/** The refusal `call` fails with, as status and code; the call must fail. */
+export async function refusal(call: Promise<unknown>): Promise<[number, string]> {
+  const error = await call.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  if (!(error instanceof ApiException)) throw new Error(`expected a refusal, got ${String(error)}`);
+  return [error.statusCode, error.code];
 }
 
 export async function until(check: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {

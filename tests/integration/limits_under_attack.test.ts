@@ -20,6 +20,7 @@ import { MAX_OPEN_UPLOADS, UPLOAD_IDLE_MS } from '../../service/store/post_store
 import { DEFAULT_MAX_ATTACHMENT_BYTES } from '../../src/core/api/models/server_config.ts';
 import {
   chatUser,
+  refusal,
   until,
   startChatService,
   textPayload,
@@ -61,16 +62,6 @@ beforeAll(async () => {
 }, 30_000);
 
 afterAll(async () => service.close());
-
-/** The refusal `call` fails with, as status and code; the call must fail. */
-async function refusal(call: Promise<unknown>): Promise<[number, string]> {
-  const error = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  if (!(error instanceof ApiException)) throw new Error(`expected a refusal, got ${String(error)}`);
-  return [error.statusCode, error.code];
-}
 
 interface Answer {
   status: number;
