@@ -71,9 +71,7 @@ interface Answer {
 
 /** One JSON request with the user's token, outside the app's client (no retries, no refresh). */
 async function json(user: ChatUser, method: string, path: string, body?: unknown): Promise<Answer> {
-  const token = await user.d.tokens.getValidAccessToken();
-  const reply = await fetchJson(method, path, token!, body);
-  return reply;
+  return fetchJson(method, path, (await user.d.tokens.getValidAccessToken())!, body);
 }
 
 function fetchJson(method: string, path: string, token: string, body?: unknown): Promise<Answer> {
