@@ -10,6 +10,7 @@ import { captureLog } from '../../src/core/util/log.ts';
 import {
   defaultRateLimits,
   raisedRateLimits,
+  type AccountRoute,
   type RateLimitSettings,
 } from '../http/rate_limits.ts';
 import type { ServiceApp } from '../plugin.ts';
@@ -197,7 +198,7 @@ describe('recovery codes cannot be guessed', () => {
   });
 });
 
-const limitCases: [string, keyof RateLimitSettings, (i: number) => unknown, string][] = [
+const limitCases: [string, AccountRoute, (i: number) => unknown, string][] = [
   ['prelogin', 'prelogin', (i) => ({ identifier: `p${i}@x.test` }), '/api/auth/prelogin'],
   [
     'login',

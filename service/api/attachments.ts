@@ -18,20 +18,28 @@ import { ApiError } from '../http/errors.ts';
 import type { ServiceApp, ServiceContext, ServicePlugin } from '../plugin.ts';
 import type { ChatStore } from '../store/chat_store.ts';
 import { idParams } from './chat_schemas.ts';
-import { USER_BYTES_HEADERS, UserBytes, privateFolder } from './user_bytes.ts';
-import { ByteLimit } from '../http/byte_limit.ts';
+import {
+  DEFAULT_USER_STORAGE_BYTES,
+  USER_BYTES_HEADERS,
+  UserBytes,
+  privateFolder,
+} from './user_bytes.ts';
+import { ByteLimit, drainBody } from '../http/byte_limit.ts';
+import { limitPerUser } from '../http/rate_limits.ts';
 
 export interface AttachmentRoutesOptions {
   store: ChatStore;
   /** "maxAttachmentBytes" of the configuration by default. */
   maxBytes?: number | undefined;
-  /** Bytes one user's attachments may take; `DEFAULT_ATTACHMENT_STORAGE_BYTES` by default. */
+  /** Bytes one user may keep, attachments counted with post media and photos. */
   maxStorageBytes?: number | undefined;
   /** Receives the removal of unnamed attachments, for the family's periodic sweep to run. */
   onSweep?: (sweep: () => Promise<void>) => void;
 }
 
-export const DEFAULT_ATTACHMENT_STORAGE_BYTES = 2 * 1024 * 1024 * 1024;
+export const DEFAULT_ATTACHMENT_STORAGE_BYTES = DEFAULT_USER_STORAGE_BYTES;
+/** How long a refused body is taken in before the connection closes on the rest. */
+const _DRAIN_MS = 30_000;
 
 /** An upload that has reached its file; the handler records it or removes it. */
 class _Received {
@@ -65,9 +73,10 @@ export function attachmentRoutes(options: AttachmentRoutesOptions): ServicePlugi
     }
     const me = (request: FastifyRequest) => guard.caller(request).userId;
     const storage = new UserBytes(
+      context.db,
       (userId) => store.attachmentBytesOf(userId),
       options.maxStorageBytes ?? DEFAULT_ATTACHMENT_STORAGE_BYTES,
-      () => new ApiError(413, 'storage_quota', 'Your attachment storage is full'),
+      () => new ApiError(413, 'storage_quota', 'Your storage is full'),
     );
 
     const purge = async () => {
@@ -85,10 +94,18 @@ export function attachmentRoutes(options: AttachmentRoutesOptions): ServicePlugi
     /** Streams the body to a new file; the parser's answer is the received upload. */
     const receive = async (request: FastifyRequest, body: NodeJS.ReadableStream) => {
       const declared = Number(request.headers['content-length']);
-      if (Number.isFinite(declared) && declared > maxBytes) throw _tooLarge(maxBytes);
       // The quota counts the body at the most it may bring until its record is written: a body
       // without a length may run up to the size limit.
-      const release = storage.reserve(me(request), Number.isFinite(declared) ? declared : maxBytes);
+      let release: () => void;
+      try {
+        if (Number.isFinite(declared) && declared > maxBytes) throw _tooLarge(maxBytes);
+        release = storage.reserve(me(request), Number.isFinite(declared) ? declared : maxBytes);
+      } catch (error) {
+        // Refused unread: the body is taken in (as much as an upload may bring) and dropped, so
+        // the client reads the refusal before the connection closes.
+        await drainBody(body, maxBytes, _DRAIN_MS);
+        throw error;
+      }
       const id = randomBytes(18).toString('base64url');
       const file = join(folder, id);
       const limit = new ByteLimit(maxBytes, () => _tooLarge(maxBytes));
@@ -116,7 +133,10 @@ export function attachmentRoutes(options: AttachmentRoutesOptions): ServicePlugi
         '/api/attachments',
         // The body limit binds the framework's own parsers (a JSON body here is refused small);
         // the octet stream is counted by `receive`.
-        { onRequest: guard.check, bodyLimit: 1024 },
+        {
+          onRequest: [guard.check, limitPerUser(app, context.rateLimits.attachments, me)],
+          bodyLimit: 1024,
+        },
         async (request) => {
           const body = request.body;
           if (!(body instanceof _Received)) {

@@ -7,7 +7,12 @@ import { debugLog } from '../../src/core/util/log.ts';
 import type { AccessTokens } from '../http/access_tokens.ts';
 import { ApiError } from '../http/errors.ts';
 import type { SessionGuard } from '../http/guard.ts';
-import { limitRequests, sendRateLimited, type RateLimitSettings } from '../http/rate_limits.ts';
+import {
+  limitRequests,
+  sendRateLimited,
+  type AccountRoute,
+  type RateLimitSettings,
+} from '../http/rate_limits.ts';
 import type { SessionsEnded } from '../http/session_events.ts';
 import {
   base64,
@@ -158,7 +163,7 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
       const user = resolveAccount ? store.userByIdentifier(value) : undefined;
       return user?.id ?? `identifier:${value.toLowerCase()}`;
     };
-  const limited = (route: keyof RateLimitSettings, key: string, resolveAccount = true) =>
+  const limited = (route: AccountRoute, key: string, resolveAccount = true) =>
     limitRequests(app, rateLimits[route], accountKey(key, resolveAccount));
 
   // Mail goes out after the reply, so that its delay tells nobody whether the account exists.
@@ -350,7 +355,17 @@ export function authRoutes(app: ServiceApp, options: AuthOptions): void {
     };
   }>(
     '/api/auth/change-password',
-    { schema: _schemas.changePassword, onRequest: guard.check },
+    {
+      schema: _schemas.changePassword,
+      onRequest: guard.check,
+      // Each try hashes a key in the pool that sign-ins share, and guesses the current password.
+      preHandler: limitRequests(
+        app,
+        rateLimits.changePassword,
+        (request) => guard.caller(request).userId,
+        (request) => `session:${guard.caller(request).sessionId}`,
+      ),
+    },
     async (request, reply) => {
       // The row is read once: the change applies only over the hash the current key was checked
       // against, and a change landed meanwhile is not read back as the one checked.

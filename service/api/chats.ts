@@ -13,7 +13,10 @@ import { peopleRoutes } from './people.ts';
 export interface ChatServiceOptions {
   now?: () => number;
   maxAttachmentBytes?: number;
-  /** Bytes one user's attachments may take; attachments.ts has the default. */
+  /**
+   * Bytes one user may keep, attachments counted with post media and photos; attachments.ts has
+   * the default.
+   */
   maxAttachmentStorageBytes?: number;
   /**
    * Runs `sweep` periodically and answers how to stop; by default every 30 seconds on a real timer

@@ -4,6 +4,7 @@
 // exist. Each change goes to the users who should see it over the hub.
 import type { FastifyRequest } from 'fastify';
 import { ApiError } from '../http/errors.ts';
+import { limitPerUser } from '../http/rate_limits.ts';
 import type { ServiceApp, ServiceContext, ServicePlugin } from '../plugin.ts';
 import type { ChatEvents } from '../hub/chat_events.ts';
 import {
@@ -198,6 +199,7 @@ export function conversationRoutes(options: ConversationRoutesOptions): ServiceP
       '/api/conversations/:conversationId/messages',
       {
         ...base,
+        onRequest: [guard.check, limitPerUser(app, context.rateLimits.messages, me)],
         bodyLimit: _MESSAGE_BODY,
         schema: { params: _conversationParams, body: _sendBody },
       },

@@ -134,4 +134,25 @@ describe('readMp4', () => {
     await writeFile(file, bytes);
     expect(await readMp4(file, bytes.length)).toBeUndefined();
   });
+
+  // Reads go a 64 KiB window at a time, from the box where the last one missed: a header or a
+  // movie header whose bytes run past the window's end must be read again from there.
+  const WINDOW = 64 * 1024;
+  /** ftyp, then free space so that the next box starts `before` bytes short of the window's end. */
+  const padTo = (before: number) => box('free', Buffer.alloc(WINDOW - before - ftyp.length - 8));
+  it.each([
+    ['a box header split after 1 byte', [padTo(1), box('moov', mvhd(0, 1000, 3000)), mdat()]],
+    ['a box header split after 4 bytes', [padTo(4), box('moov', mvhd(0, 1000, 3000)), mdat()]],
+    [
+      'a 64-bit size split from its header',
+      [padTo(8), box('mdat', Buffer.alloc(30), 'large'), box('moov', mvhd(0, 1000, 3000))],
+    ],
+    // The movie header's own header ends with the window: its body runs past it.
+    ['a movie header split from its body', [padTo(24), box('moov', mvhd(0, 1000, 3000)), mdat()]],
+  ])('reads a file with %s at the edge of a read', async (_what, parts) => {
+    const file = join(folder, `edge-${Math.random()}`);
+    const bytes = Buffer.concat([ftyp, ...parts]);
+    await writeFile(file, bytes);
+    expect(await readMp4(file, bytes.length)).toEqual({ durationMs: 3000 });
+  });
 });

@@ -14,13 +14,15 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { PostsConfig, type PostsConfigFields } from '../../src/core/api/models/server_config.ts';
 import { debugLog } from '../../src/core/util/log.ts';
 import { ApiError } from '../http/errors.ts';
+import { limitPerUser, sendRateLimited } from '../http/rate_limits.ts';
 import { checks, given, invalid, param, rule, text, type Check } from '../http/validation.ts';
 import type { ServiceApp, ServiceContext, ServicePlugin } from '../plugin.ts';
 import {
   POST_AUDIENCES,
   PostStore,
   REPORT_REASONS,
-  UPLOAD_LIFETIME_MS,
+  MAX_OPEN_UPLOADS,
+  UPLOAD_IDLE_MS,
   type CommentRow,
   type NewMedia,
   type Page,
@@ -31,18 +33,26 @@ import {
 import { ID } from './account_shared.ts';
 import { DECIMAL, bodyless, codedRefusals, decimal, idParams, required } from './chat_schemas.ts';
 import { UPLOAD_TYPES, rangeOf, refusalOf } from './post_media.ts';
-import { USER_BYTES_HEADERS, UserBytes, privateFolder } from './user_bytes.ts';
+import {
+  DEFAULT_USER_STORAGE_BYTES,
+  USER_BYTES_HEADERS,
+  UserBytes,
+  privateFolder,
+} from './user_bytes.ts';
 import { ByteLimit } from '../http/byte_limit.ts';
 
 /** The limits the service applies and "/api/config" tells the client as "posts". */
 export interface PostLimits extends PostsConfigFields {
-  /** Bytes one user's uploads may take, open sessions counted at their declared size. */
+  /**
+   * Bytes one user may keep, post uploads (open sessions at their declared size) counted with
+   * attachments and photos.
+   */
   readonly maxStorageBytes: number;
 }
 
 export const DEFAULT_POST_LIMITS: PostLimits = {
   ...PostsConfig.defaults,
-  maxStorageBytes: 2 * 1024 * 1024 * 1024,
+  maxStorageBytes: DEFAULT_USER_STORAGE_BYTES,
 };
 
 export interface PostServiceOptions {
@@ -272,10 +282,17 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
     // Upload ids are the service's random ids, checked against the id pattern: one file name each.
     const fileOf = (uploadId: string) => join(folder, uploadId);
     const writing = new Set<string>();
+    /** Sessions being opened, by user: counted against the open-session cap until recorded. */
+    const opening = new Map<string, number>();
+    const perUser = (name: 'posts' | 'comments') => [
+      guard.check,
+      limitPerUser(app, context.rateLimits[name], me),
+    ];
     const storage = new UserBytes(
+      context.db,
       (userId) => store.storageOf(userId),
       limits.maxStorageBytes,
-      () => new ApiError(413, 'storage_quota', 'Your media storage is full'),
+      () => new ApiError(413, 'storage_quota', 'Your storage is full'),
     );
 
     const purge = async () => {
@@ -523,7 +540,7 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
       scope.post(
         '/api/posts/uploads',
         { onRequest: guard.check, schema: schemas.openUpload },
-        async (request) => {
+        async (request, reply) => {
           const userId = me(request);
           const body = request.body as {
             kind: 'image' | 'video';
@@ -544,7 +561,13 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
               `A${body.kind === 'image' ? 'n image' : ' video'} is at most ${max} bytes`,
             );
           // Counted before the file is made: opens that arrive together meet one another here.
+          const pending = opening.get(userId) ?? 0;
+          if (store.openUploadCount(userId) + pending >= MAX_OPEN_UPLOADS) {
+            // The oldest lapses within the idle spell; posting one frees its sessions at once.
+            return sendRateLimited(reply, UPLOAD_IDLE_MS / 1000);
+          }
           const release = storage.reserve(userId, body.size);
+          opening.set(userId, pending + 1);
           const id = randomBytes(18).toString('base64url');
           try {
             await writeFile(fileOf(id), new Uint8Array(0), { flag: 'wx', mode: 0o600 });
@@ -558,7 +581,7 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
                   content_type: contentType,
                   size: body.size,
                   created_ms: now,
-                  expires_ms: now + UPLOAD_LIFETIME_MS,
+                  expires_ms: now + UPLOAD_IDLE_MS,
                 }),
               );
             } catch (error) {
@@ -567,6 +590,9 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
             }
           } finally {
             release();
+            const left = (opening.get(userId) ?? 1) - 1;
+            if (left > 0) opening.set(userId, left);
+            else opening.delete(userId);
           }
         },
       );
@@ -617,7 +643,7 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
 
       scope.post(
         '/api/posts',
-        { onRequest: guard.check, schema: schemas.create },
+        { onRequest: perUser('posts'), schema: schemas.create },
         async (request) => {
           const userId = me(request);
           const body = request.body as {
@@ -855,7 +881,7 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
 
       scope.post(
         '/api/posts/:postId/comments',
-        { onRequest: guard.check, schema: schemas.addComment },
+        { onRequest: perUser('comments'), schema: schemas.addComment },
         async (request) => {
           const userId = me(request);
           const post = store.visiblePost((request.params as { postId: string }).postId, userId);

@@ -17,10 +17,17 @@ import type { UserRow } from '../store/account_store.ts';
 import { AUDIENCES, SocialStore, type FriendRow, type PhotoRow } from '../store/social_store.ts';
 import { meJson } from './account_shared.ts';
 import { bodyless, codedRefusals, idField, idParams, required } from './chat_schemas.ts';
-import { USER_BYTES_HEADERS, privateFolder } from './user_bytes.ts';
+import {
+  DEFAULT_USER_STORAGE_BYTES,
+  USER_BYTES_HEADERS,
+  UserBytes,
+  privateFolder,
+} from './user_bytes.ts';
 
 export const DISCOVER_BATCH_LIMIT = 1000;
 export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+/** Photos one user's gallery holds; the app stops adding at "photo_limit". */
+export const MAX_PHOTOS_PER_USER = 100;
 const _MAX_THUMB_BYTES = 1024 * 1024;
 const _MAX_SIDE = 20_000;
 
@@ -28,6 +35,8 @@ export interface SocialServiceOptions {
   now?: () => number;
   /** Receives the store once it is open (tests read it). */
   onStore?: (store: SocialStore) => void;
+  /** Bytes one user may keep, photos counted with attachments and post media. */
+  maxStorageBytes?: number;
 }
 
 const _iso = (ms: number) => new Date(ms).toISOString();
@@ -154,7 +163,13 @@ function _side(upload: _Upload, key: 'width' | 'height'): number {
   return value;
 }
 
-function _images(upload: _Upload): { file: Buffer; thumb: Buffer; width: number; height: number } {
+function _images(upload: _Upload): {
+  file: Buffer;
+  thumb: Buffer;
+  width: number;
+  height: number;
+  bytes: number;
+} {
   if (!isJpeg(upload.file)) throw new ApiError(400, 'validation_failed', 'file must be a JPEG');
   if (!isJpeg(upload.thumb) || upload.thumb.length > _MAX_THUMB_BYTES) {
     throw new ApiError(400, 'validation_failed', 'thumb must be a small JPEG');
@@ -164,6 +179,7 @@ function _images(upload: _Upload): { file: Buffer; thumb: Buffer; width: number;
     thumb: upload.thumb,
     width: _side(upload, 'width'),
     height: _side(upload, 'height'),
+    bytes: upload.file.length + upload.thumb.length,
   };
 }
 
@@ -185,6 +201,18 @@ export function socialService(options: SocialServiceOptions = {}): ServicePlugin
     // Ids pass the id pattern and name stored rows: each file name is an id and a fixed suffix.
     const fileOf = (photoId: string, variant: 'full' | 'thumb') =>
       join(folder, `${photoId}.${variant}.jpg`);
+    const storage = new UserBytes(
+      context.db,
+      (userId) => store.photoBytesOf(userId),
+      options.maxStorageBytes ?? DEFAULT_USER_STORAGE_BYTES,
+      () => new ApiError(413, 'storage_quota', 'Your storage is full'),
+    );
+    /** Photos being added, by user: counted against the gallery's cap until recorded. */
+    const adding = new Map<string, number>();
+    const photoLimit = () =>
+      new ApiError(409, 'photo_limit', `A gallery holds at most ${MAX_PHOTOS_PER_USER} photos`, {
+        limit: [String(MAX_PHOTOS_PER_USER)],
+      });
 
     const changed = (userId: string) => context.hub?.pushToUser(userId, 'friendsChanged', {});
     const card = (userId: string, viewerId: string) =>
@@ -375,6 +403,8 @@ export function socialService(options: SocialServiceOptions = {}): ServicePlugin
           { onRequest: guard.check, bodyLimit: MAX_PHOTO_BYTES + _MAX_THUMB_BYTES + 65_536 },
           async (request) => {
             const userId = me(request);
+            // Refused before the body is read when the gallery is full already.
+            if (store.photoCount(userId) >= MAX_PHOTOS_PER_USER) throw photoLimit();
             const upload = await _readUpload(request);
             const images = _images(upload);
             const visibility = upload.fields.get('visibility');
@@ -385,10 +415,16 @@ export function socialService(options: SocialServiceOptions = {}): ServicePlugin
               throw new ApiError(400, 'validation_failed', 'visibility is invalid');
             }
             const avatar = upload.fields.get('setAsAvatar') === 'true';
+            // The count and the bytes are checked and held in one step: uploads that arrive
+            // together meet one another here.
+            const pending = adding.get(userId) ?? 0;
+            if (store.photoCount(userId) + pending >= MAX_PHOTOS_PER_USER) throw photoLimit();
+            const release = storage.reserve(userId, images.bytes);
+            adding.set(userId, pending + 1);
             const id = randomBytes(18).toString('base64url');
-            await writeFile(fileOf(id, 'full'), images.file, { flag: 'wx', mode: 0o600 });
-            await writeFile(fileOf(id, 'thumb'), images.thumb, { flag: 'wx', mode: 0o600 });
             try {
+              await writeFile(fileOf(id, 'full'), images.file, { flag: 'wx', mode: 0o600 });
+              await writeFile(fileOf(id, 'thumb'), images.thumb, { flag: 'wx', mode: 0o600 });
               context.db.transaction(() => {
                 store.addPhoto(id, userId, images, visibility);
                 if (avatar) store.setAvatar(userId, id);
@@ -397,6 +433,11 @@ export function socialService(options: SocialServiceOptions = {}): ServicePlugin
               await rm(fileOf(id, 'full'), { force: true });
               await rm(fileOf(id, 'thumb'), { force: true });
               throw error;
+            } finally {
+              release();
+              const left = (adding.get(userId) ?? 1) - 1;
+              if (left > 0) adding.set(userId, left);
+              else adding.delete(userId);
             }
             return photoJson(store.photo(id)!);
           },
@@ -414,9 +455,16 @@ export function socialService(options: SocialServiceOptions = {}): ServicePlugin
             const { photoId } = request.params as { photoId: string };
             store.ownPhoto(userId, photoId);
             const images = _images(await _readUpload(request));
-            await writeFile(fileOf(photoId, 'full'), images.file, { mode: 0o600 });
-            await writeFile(fileOf(photoId, 'thumb'), images.thumb, { mode: 0o600 });
-            return photoJson(store.replaceImage(userId, photoId, images));
+            // Only what the new image adds over the old one needs room.
+            const grown = images.bytes - store.ownPhoto(userId, photoId).bytes;
+            const release = storage.reserve(userId, Math.max(0, grown));
+            try {
+              await writeFile(fileOf(photoId, 'full'), images.file, { mode: 0o600 });
+              await writeFile(fileOf(photoId, 'thumb'), images.thumb, { mode: 0o600 });
+              return photoJson(store.replaceImage(userId, photoId, images));
+            } finally {
+              release();
+            }
           },
         );
       });

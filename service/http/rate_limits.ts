@@ -1,6 +1,8 @@
 // Request limits of the routes that guess at or look up accounts (sign-in, registration,
-// recovery, the e-mail and phone searches), each counted per account and per client address with
-// @fastify/rate-limit. The limits are settings of the service: these defaults are what `npm start`
+// recovery, password change, the e-mail and phone searches), each counted per account and per
+// client address (or session) with @fastify/rate-limit, and per-user rates of the routes that add
+// rows and files, far above what a person does, so that one account cannot grow the service
+// without bound. The limits are settings of the service: these defaults are what `npm start`
 // runs; a test suite that legitimately signs in many users from one address raises them.
 import rateLimitPlugin from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -19,6 +21,8 @@ export interface RouteLimits {
 export interface RateLimitSettings {
   prelogin: RouteLimits;
   login: RouteLimits;
+  /** Counted per account and per session (in place of the address): a wrong key costs a hash. */
+  changePassword: RouteLimits;
   register: RouteLimits;
   recoveryRequest: RouteLimits;
   recoveryComplete: RouteLimits;
@@ -26,20 +30,33 @@ export interface RateLimitSettings {
   userSearch: RouteLimits;
   /** Address-book discovery requests (up to a thousand numbers each), per signed-in user. */
   contactDiscovery: RouteLimits;
+  /** What one signed-in user may add, each counted per user. */
+  messages: RateLimit;
+  attachments: RateLimit;
+  posts: RateLimit;
+  comments: RateLimit;
 }
+
+/** The routes counted per account and per address (or session). */
+export type AccountRoute = {
+  [K in keyof RateLimitSettings]: RateLimitSettings[K] extends RouteLimits ? K : never;
+}[keyof RateLimitSettings];
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
+
+const _LOGIN: RouteLimits = {
+  perAccount: { max: 10, windowMs: 15 * MINUTE },
+  perAddress: { max: 30, windowMs: MINUTE },
+};
 
 export const defaultRateLimits: RateLimitSettings = {
   prelogin: {
     perAccount: { max: 20, windowMs: 15 * MINUTE },
     perAddress: { max: 60, windowMs: MINUTE },
   },
-  login: {
-    perAccount: { max: 10, windowMs: 15 * MINUTE },
-    perAddress: { max: 30, windowMs: MINUTE },
-  },
+  login: _LOGIN,
+  changePassword: _LOGIN,
   register: { perAccount: { max: 5, windowMs: HOUR }, perAddress: { max: 10, windowMs: HOUR } },
   recoveryRequest: {
     perAccount: { max: 3, windowMs: HOUR },
@@ -54,15 +71,23 @@ export const defaultRateLimits: RateLimitSettings = {
     perAccount: { max: 20, windowMs: HOUR },
     perAddress: { max: 60, windowMs: HOUR },
   },
+  // A person sends a few messages a minute and posts a few times a day. (Upload sessions are held
+  // by their open count and the posts that name them.)
+  messages: { max: 600, windowMs: MINUTE },
+  attachments: { max: 120, windowMs: MINUTE },
+  posts: { max: 60, windowMs: HOUR },
+  comments: { max: 300, windowMs: HOUR },
 };
 
 /** The defaults with every count multiplied by `factor`, for suites that make many sign-ins. */
 export function raisedRateLimits(factor: number): RateLimitSettings {
   const raise = (limit: RateLimit): RateLimit => ({ ...limit, max: limit.max * factor });
   return Object.fromEntries(
-    Object.entries(defaultRateLimits).map(([name, limits]: [string, RouteLimits]) => [
+    Object.entries(defaultRateLimits).map(([name, limits]: [string, RouteLimits | RateLimit]) => [
       name,
-      { perAccount: raise(limits.perAccount), perAddress: raise(limits.perAddress) },
+      'max' in limits
+        ? raise(limits)
+        : { perAccount: raise(limits.perAccount), perAddress: raise(limits.perAddress) },
     ]),
   ) as unknown as RateLimitSettings;
 }
@@ -83,16 +108,19 @@ export function sendRateLimited(reply: FastifyReply, retryAfterSeconds: number):
 
 /**
  * A preHandler hook (it runs after the body is parsed, so the account can be read from it) that
- * counts the request against both limits and answers 429 once either is exceeded.
+ * counts the request against both limits and answers 429 once either is exceeded. `sourceOf`
+ * keys the second limit in place of the client address.
  */
 export function limitRequests(
   app: FastifyInstance,
   limits: RouteLimits,
   accountOf: (request: FastifyRequest) => string | undefined,
+  sourceOf?: (request: FastifyRequest) => string,
 ): (request: FastifyRequest, reply: FastifyReply) => Promise<unknown> {
   const perAddress = app.createRateLimit({
     max: limits.perAddress.max,
     timeWindow: limits.perAddress.windowMs,
+    ...(sourceOf === undefined ? {} : { keyGenerator: sourceOf }),
   });
   const perAccount = app.createRateLimit({
     max: limits.perAccount.max,
@@ -107,5 +135,27 @@ export function limitRequests(
       if (!check.isAllowed && check.isExceeded) wait = Math.max(wait, check.ttlInSeconds);
     }
     return wait > 0 ? sendRateLimited(reply, wait) : undefined;
+  };
+}
+
+/**
+ * A hook that counts a signed-in user's requests against `limit` and answers 429 past it; it
+ * goes after the guard's check, before the body is read.
+ */
+export function limitPerUser(
+  app: FastifyInstance,
+  limit: RateLimit,
+  userOf: (request: FastifyRequest) => string,
+): (request: FastifyRequest, reply: FastifyReply) => Promise<unknown> {
+  const perUser = app.createRateLimit({
+    max: limit.max,
+    timeWindow: limit.windowMs,
+    keyGenerator: userOf,
+  });
+  return async (request, reply) => {
+    const check = await perUser(request);
+    return !check.isAllowed && check.isExceeded
+      ? sendRateLimited(reply, check.ttlInSeconds)
+      : undefined;
   };
 }

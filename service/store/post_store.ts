@@ -104,8 +104,15 @@ export const REPORT_REASONS = [
 ] as const;
 /** How long a deleted post stays in recently deleted: 30 days. */
 export const RETENTION_MS = 2_592_000_000;
-/** How long an upload session that no post names stays open. */
+/** How long an upload session that no post names stays open at the most. */
 export const UPLOAD_LIFETIME_MS = 24 * 3600_000;
+/**
+ * How long such a session stays open after its opening or its last chunk: one left unused stops
+ * holding its place and its share of the quota well before the day is out.
+ */
+export const UPLOAD_IDLE_MS = 3600_000;
+/** Sessions that no post names that one user may hold open at once (a post opens up to 30). */
+export const MAX_OPEN_UPLOADS = 100;
 export const MAX_PINNED = 3;
 
 export interface UploadRow {
@@ -264,6 +271,16 @@ export class PostStore {
       .get(userId, this._now()) as number;
   }
 
+  /** The user's sessions that no post names and that have not lapsed. */
+  openUploadCount(userId: string): number {
+    return this._sql(
+      `SELECT COUNT(*) FROM post_uploads
+         WHERE user_id = ? AND post_id IS NULL AND expires_ms > ?`,
+    )
+      .pluck()
+      .get(userId, this._now()) as number;
+  }
+
   openUpload(row: Omit<UploadRow, 'received' | 'complete' | 'post_id'>): UploadRow {
     this._sql(
       `INSERT INTO post_uploads (id, user_id, kind, content_type, size, created_ms, expires_ms)
@@ -283,12 +300,12 @@ export class PostStore {
     return row;
   }
 
+  /** Records a chunk; the session stays open for another idle spell, within its lifetime. */
   setReceived(uploadId: string, received: number, complete: boolean): void {
-    this._sql('UPDATE post_uploads SET received = ?, complete = ? WHERE id = ?').run(
-      received,
-      complete ? 1 : 0,
-      uploadId,
-    );
+    this._sql(
+      `UPDATE post_uploads SET received = ?, complete = ?,
+         expires_ms = MIN(created_ms + ?, ?) WHERE id = ?`,
+    ).run(received, complete ? 1 : 0, UPLOAD_LIFETIME_MS, this._now() + UPLOAD_IDLE_MS, uploadId);
   }
 
   dropUpload(uploadId: string): void {

@@ -22,7 +22,8 @@ CREATE TABLE IF NOT EXISTS photos (
   visibility TEXT,
   sort_order INTEGER NOT NULL,
   version INTEGER NOT NULL DEFAULT 1,
-  created_ms INTEGER NOT NULL
+  created_ms INTEGER NOT NULL,
+  bytes INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS photos_owner ON photos(user_id, sort_order);
 CREATE TABLE IF NOT EXISTS avatars (
@@ -52,6 +53,8 @@ export interface PhotoRow {
   sort_order: number;
   version: number;
   created_ms: number;
+  /** What the image and its thumbnail take on disk, counted in the owner's bytes. */
+  bytes: number;
 }
 
 export interface Match {
@@ -71,6 +74,11 @@ export class SocialStore {
   ) {
     this._now = options.now ?? Date.now;
     db.exec(_SCHEMA);
+    // A database made before photos counted their bytes gains the column.
+    const columns = db.prepare('PRAGMA table_info(photos)').all() as { name: string }[];
+    if (!columns.some((c) => c.name === 'bytes')) {
+      db.exec('ALTER TABLE photos ADD COLUMN bytes INTEGER NOT NULL DEFAULT 0');
+    }
   }
 
   private _sql(text: string): Database.Statement {
@@ -203,19 +211,39 @@ export class SocialStore {
     return this.inAudience(photo.user_id, viewerId, this.audienceOf(photo));
   }
 
+  photoCount(userId: string): number {
+    return this._sql('SELECT COUNT(*) FROM photos WHERE user_id = ?').pluck().get(userId) as number;
+  }
+
+  /** Bytes the user's photos take. */
+  photoBytesOf(userId: string): number {
+    return this._sql('SELECT COALESCE(SUM(bytes), 0) FROM photos WHERE user_id = ?')
+      .pluck()
+      .get(userId) as number;
+  }
+
   addPhoto(
     id: string,
     userId: string,
-    size: { width: number; height: number },
+    size: { width: number; height: number; bytes: number },
     visibility: string | undefined,
   ): PhotoRow {
     const last = this._sql('SELECT MAX(sort_order) FROM photos WHERE user_id = ?')
       .pluck()
       .get(userId) as number | null;
     this._sql(
-      `INSERT INTO photos (id, user_id, width, height, visibility, sort_order, created_ms)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    ).run(id, userId, size.width, size.height, visibility ?? null, (last ?? -1) + 1, this._now());
+      `INSERT INTO photos (id, user_id, width, height, visibility, sort_order, created_ms, bytes)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      id,
+      userId,
+      size.width,
+      size.height,
+      visibility ?? null,
+      (last ?? -1) + 1,
+      this._now(),
+      size.bytes,
+    );
     return this.photo(id)!;
   }
 
@@ -238,13 +266,15 @@ export class SocialStore {
     return this.photo(photoId)!;
   }
 
-  replaceImage(userId: string, photoId: string, size: { width: number; height: number }): PhotoRow {
+  replaceImage(
+    userId: string,
+    photoId: string,
+    size: { width: number; height: number; bytes: number },
+  ): PhotoRow {
     this.ownPhoto(userId, photoId);
-    this._sql('UPDATE photos SET width = ?, height = ?, version = version + 1 WHERE id = ?').run(
-      size.width,
-      size.height,
-      photoId,
-    );
+    this._sql(
+      'UPDATE photos SET width = ?, height = ?, bytes = ?, version = version + 1 WHERE id = ?',
+    ).run(size.width, size.height, size.bytes, photoId);
     return this.photo(photoId)!;
   }
 

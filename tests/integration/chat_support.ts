@@ -2,6 +2,7 @@
 // certificate, and the real SignalR client over plain http on 127.0.0.1 (the Node SignalR client
 // cannot be told to trust one self-signed certificate), reaching the same hub.
 import { TextPayload } from '../../src/core/crypto/message_payload.ts';
+import { ApiException } from '../../src/core/api/api_exception.ts';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,7 +16,11 @@ import { accountService } from '../../service/api/accounts.ts';
 import { chatService, type ChatServiceOptions } from '../../service/api/chats.ts';
 import { hubService } from '../../service/hub/hub_service.ts';
 import type { SignalRHub } from '../../service/hub/signalr_hub.ts';
-import { defaultRateLimits, raisedRateLimits } from '../../service/http/rate_limits.ts';
+import {
+  defaultRateLimits,
+  raisedRateLimits,
+  type RateLimitSettings,
+} from '../../service/http/rate_limits.ts';
 import type { ServicePlugin } from '../../service/plugin.ts';
 import { startService, type RunningService } from '../../service/server.ts';
 import type { ChatStore } from '../../service/store/chat_store.ts';
@@ -45,6 +50,8 @@ export interface ChatServiceExtras {
   dataDir?: string;
   /** Where the movable clock starts, in ms past the real one. */
   offset?: number;
+  /** Limits kept as given over the raised ones (those that a case tests at their real values). */
+  rateLimits?: Partial<RateLimitSettings>;
 }
 
 export async function startChatService(
@@ -63,7 +70,11 @@ export async function startChatService(
     staticDir: dataDir,
     dataDir,
     // Many sign-ins from one address; the user-search limits stay as the service runs them.
-    rateLimits: { ...raisedRateLimits(1000), userSearch: defaultRateLimits.userSearch },
+    rateLimits: {
+      ...raisedRateLimits(1000),
+      userSearch: defaultRateLimits.userSearch,
+      ...extras.rateLimits,
+    },
     plugins: [
       accountService({
         kdfIterations: ITERATIONS,
@@ -144,6 +155,16 @@ export async function chatUser(
     events,
     seen: <T extends RealtimeEvent>(type: string) => events.filter((e) => e.type === type) as T[],
   };
+}
+
+/** The refusal `call` fails with, as status and code; the call must fail. */
+export async function refusal(call: Promise<unknown>): Promise<[number, string]> {
+  const error = await call.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  if (!(error instanceof ApiException)) throw new Error(`expected a refusal, got ${String(error)}`);
+  return [error.statusCode, error.code];
 }
 
 export async function until(check: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {

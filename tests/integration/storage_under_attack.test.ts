@@ -17,6 +17,7 @@ import { ATTACHMENT_UNCLAIMED_MS } from '../../service/store/chat_store.ts';
 import { device } from './auth_support.ts';
 import {
   chatUser,
+  refusal,
   startChatService,
   sendText,
   type ChatService,
@@ -41,16 +42,6 @@ beforeAll(async () => {
 }, 30_000);
 
 afterAll(async () => service.close());
-
-/** The refusal `call` fails with, as status and code; the call must fail. */
-async function refusal(call: Promise<unknown>): Promise<[number, string]> {
-  const error = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  if (!(error instanceof ApiException)) throw new Error(`expected a refusal, got ${String(error)}`);
-  return [error.statusCode, error.code];
-}
 
 const settled = async <T>(calls: Promise<T>[]) => {
   const results = await Promise.allSettled(calls);
