@@ -1,9 +1,12 @@
 // A first visit as the browser makes it: the shipped app built and served by the local service,
 // a fresh Chromium context per language with the cache off, the bytes on the wire counted until
 // the welcome's "Create account" is visible, against the budget; then the time to that moment on
-// an emulated slow mobile link. The bundler's own view of the first load (gzip of the entry's
-// static imports) follows for comparison: it misses what the page fetches once it runs.
-import { mkdtemp, rm } from 'node:fs/promises';
+// an emulated slow mobile link in every language, against its floor: a bare page from the same
+// service on the same link, plus the visit's further bytes at the link's rate. A bare visit and
+// the app's alternate, so that each ratio is taken within one round. The bundler's own view of
+// the first load (gzip of the entry's static imports) follows for comparison: it misses what the
+// page fetches once it runs.
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,8 +29,13 @@ const repo = fileURLToPath(new URL('..', import.meta.url));
 const _kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 // 1.6 Mbit/s each way and 150 ms of round trip: a slow mobile link.
 const _slow = { throughput: 1_600_000 / 8, latencyMs: 150 };
-const _slowTargetMs = 2000;
-const _slowRuns = 5;
+const _slowTarget = 1.1;
+const _slowRuns = 3;
+// One request and a button to wait for, as the welcome's: what any page costs on this link.
+const _barePage = 'bare.html';
+const _bareHtml =
+  '<!doctype html><html><head><meta charset="utf-8"><title>Zorvik</title></head>' +
+  '<body><button data-testid="goRegister">Create account</button></body></html>';
 
 async function _freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -45,6 +53,7 @@ async function _browserFigures(): Promise<void> {
   const port = await _freePort();
   const outDir = await mkdtemp(join(tmpdir(), 'zorvik-bench-first-visit-'));
   await buildAppFor(`https://localhost:${port}`, outDir);
+  await writeFile(join(outDir, _barePage), _bareHtml);
   const service = await startService({ port, staticDir: outDir, plugins: [accountService()] });
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
@@ -63,13 +72,29 @@ async function _browserFigures(): Promise<void> {
     }
     const largest = visits.reduce((a, b) => (b.bytes > a.bytes ? b : a));
     console.log(describeMeasuredVisit(largest, 6).replace(/^/gm, '  '));
-    for (const lang of ['en', 'ar'] as const) {
-      const times: number[] = [];
-      for (let i = 0; i < _slowRuns; i++)
-        times.push((await measureFirstVisit(browser, service.url, lang, _slow)).visibleMs);
-      const visible = median(times);
+    console.log(
+      `  at 1.6 Mbit/s, 150 ms RTT: welcome visible against its floor (median of ${_slowRuns} rounds)`,
+    );
+    for (const lang of visitLanguages) {
+      const ratios: number[] = [];
+      const shown: number[] = [];
+      const floors: number[] = [];
+      for (let i = 0; i < _slowRuns; i++) {
+        const bare = await measureFirstVisit(
+          browser,
+          new URL(_barePage, service.url).href,
+          lang,
+          _slow,
+        );
+        const visit = await measureFirstVisit(browser, service.url, lang, _slow);
+        const floor = bare.visibleMs + ((visit.bytes - bare.bytes) * 1000) / _slow.throughput;
+        ratios.push(visit.visibleMs / floor);
+        shown.push(visit.visibleMs);
+        floors.push(floor);
+      }
+      const ratio = median(ratios);
       console.log(
-        `  ${lang} at 1.6 Mbit/s, 150 ms RTT: welcome visible ${visible} ms (median of ${_slowRuns}, ${Math.min(...times)}–${Math.max(...times)})   target ≤ ${_slowTargetMs} ms: ${visible <= _slowTargetMs ? 'met' : 'MISSED'}`,
+        `  ${lang}: welcome ${median(shown).toFixed(0).padStart(5)} ms   floor ${median(floors).toFixed(0).padStart(5)} ms   ×${ratio.toFixed(2)} (rounds ×${Math.min(...ratios).toFixed(2)}–×${Math.max(...ratios).toFixed(2)})   target ≤ ×${_slowTarget.toFixed(2)}: ${ratio <= _slowTarget ? 'met' : 'MISSED'}`,
       );
     }
   } finally {

@@ -3,7 +3,8 @@
 // (the same clip, size, bitrate and codec, the AAC track copied too, on every core the machine
 // has), in alternating order per round, and prints the median of the rounds' ratios against the
 // target. The browser's time runs from the request to the output bytes in the page; its output is
-// probed, so a fast but broken file cannot pass.
+// probed, so a fast but broken file cannot pass, and both outputs' SSIM against the source is
+// printed with the bitrate each spent, so a fast but blurred one cannot either.
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism, tmpdir } from 'node:os';
 import { execFile } from 'node:child_process';
@@ -23,7 +24,36 @@ import { median } from './suite.ts';
 
 const _rounds = 5;
 const _run = promisify(execFile);
-const _target = 2.5;
+const _target = 1.5;
+/** How far below ffmpeg's SSIM the app's output may fall, in dB. */
+const _ssimTarget = 1.5;
+
+const _ssimGraph =
+  '[0:v]settb=1/30,setpts=N[out];' +
+  '[1:v]scale=1280:720:flags=lanczos,settb=1/30,setpts=N[ref];[out][ref]ssim';
+
+/**
+ * The SSIM of a 720p output against the source scaled to 720p, by ffmpeg's ssim filter. Frames
+ * are paired by their number: both are 30 fps, and the containers round their times differently.
+ */
+async function _ssim(output: string, source: string): Promise<{ value: number; db: number }> {
+  const { stderr } = await _run('ffmpeg', [
+    ...['-v', 'info', '-nostats', '-i', output, '-i', source],
+    ...['-lavfi', _ssimGraph, '-f', 'null', '-'],
+  ]);
+  const match = /All:([\d.]+) \(([\d.]+|inf)\)/.exec(stderr);
+  if (match === null) throw new Error(`ffmpeg ssim: no result in ${stderr.slice(-400)}`);
+  return { value: Number(match[1]), db: match[2] === 'inf' ? Infinity : Number(match[2]) };
+}
+
+/** The video stream's bitrate in bit/s, from its bytes and length. */
+async function _videoBitrate(file: string): Promise<number> {
+  const { stdout } = await _run('ffprobe', [
+    ...['-v', 'error', '-select_streams', 'v:0', '-show_entries', 'stream=bit_rate'],
+    ...['-of', 'csv=p=0', file],
+  ]);
+  return Number(stdout.trim());
+}
 
 /** ffmpeg's side: the app's own video arguments, with the AAC track copied as the browser does. */
 async function _ffmpeg(input: string, output: string): Promise<number> {
@@ -123,11 +153,25 @@ export async function report(): Promise<void> {
       const ratio = median(ratios);
       const verdict = ratio <= _target ? 'met' : 'MISSED';
       const spread = `rounds ×${Math.min(...ratios).toFixed(2)}–×${Math.max(...ratios).toFixed(2)}`;
+      // The last round's outputs: each side's quality at the bitrate it really spent.
+      const ffOut = join(folder, 'ff.mp4');
+      const webOut = join(folder, 'web.mp4');
+      const [ffSsim, webSsim] = [await _ssim(ffOut, clip), await _ssim(webOut, clip)];
+      const [ffRate, webRate] = [await _videoBitrate(ffOut), await _videoBitrate(webOut)];
+      const loss = ffSsim.db - webSsim.db;
+      // Quality bought with more bits than ffmpeg spent is not a like-for-like result.
+      const fair = webRate <= ffRate * 1.05;
+      const quality = loss <= _ssimTarget && fair ? 'met' : 'MISSED';
+      const shown = (s: { value: number; db: number }, bits: number) =>
+        `SSIM ${s.value.toFixed(4)} (${s.db.toFixed(1)} dB) at ${(bits / 1e6).toFixed(2)} Mbit/s`;
       console.log(
-        `  ffmpeg (baseline, libx264 veryfast, ${availableParallelism()} cores)   ${median(ffmpegMs).toFixed(0)} ms`,
+        `  ffmpeg (baseline, libx264 veryfast, ${availableParallelism()} cores)   ${median(ffmpegMs).toFixed(0)} ms   ${shown(ffSsim, ffRate)}`,
       );
       console.log(
         `  Chromium WebCodecs         ${median(webMs).toFixed(0)} ms   ×${ratio.toFixed(2)} (${spread})   target ≤ ×${_target.toFixed(2)}: ${verdict}`,
+      );
+      console.log(
+        `  Chromium WebCodecs output  ${shown(webSsim, webRate)}   ${loss.toFixed(1)} dB below ffmpeg${fair ? '' : ', at a higher bitrate'}   target ≤ ${_ssimTarget.toFixed(1)} dB at ffmpeg's bitrate: ${quality}`,
       );
     } finally {
       await browser.close();
