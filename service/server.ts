@@ -19,7 +19,7 @@ import { refuseMalformedTexts } from './http/well_formed.ts';
 import type { ServiceApp, ServiceContext, ServicePlugin } from './plugin.ts';
 import { checkpointElsewhere } from './store/checkpoints.ts';
 import { openServiceDatabase } from './store/database.ts';
-import { builtAppFiles } from './http/static_files.ts';
+import { builtAppFiles, installPostLinks } from './http/static_files.ts';
 import { servingCredentials } from './tls/local_authority.ts';
 
 export interface ServiceOptions {
@@ -115,6 +115,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Servic
   refuseMalformedTexts(app);
 
   await app.register(fastifyStatic, builtAppFiles(options.staticDir ?? defaultStaticDir));
+  installPostLinks(app);
 
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);

@@ -1,4 +1,4 @@
-import { defaultApiBaseUrl } from './defaults.ts';
+import { defaultApiBaseUrl, defaultWebOrigin } from './defaults.ts';
 
 /** Where the service lives: its base URL and the screen context's realtime hub. */
 export class AppConfig {
@@ -34,3 +34,23 @@ export function buildApiBaseUrl(): string | undefined {
   // Written out in full so that Vite's static replacement finds it.
   return import.meta.env?.VITE_ZORVIK_API_BASE_URL;
 }
+
+/**
+ * The web host that post links name, from the build-time setting VITE_ZORVIK_WEB_ORIGIN, or from
+ * `setting` when one is passed (null: the build sets nothing); read as the service address is.
+ */
+export function webOriginFromEnvironment(
+  setting: string | null | undefined = buildWebOrigin(),
+): string {
+  let url = (setting ?? defaultWebOrigin).trim();
+  while (url.endsWith('/')) url = url.slice(0, -1);
+  return url.startsWith('https://') ? url : defaultWebOrigin;
+}
+
+/** The build's web host setting, read as `buildApiBaseUrl` reads the service's. */
+export function buildWebOrigin(): string | undefined {
+  return import.meta.env?.VITE_ZORVIK_WEB_ORIGIN;
+}
+
+/** The web host of this build: "https://<web host>/app/p/<post id>" opens a post. */
+export const appWebOrigin = webOriginFromEnvironment();
