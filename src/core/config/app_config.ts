@@ -20,10 +20,15 @@ export class AppConfig {
    * the built-in default, so a plain-http or malformed setting never reaches the clients.
    */
   static fromEnvironment(setting: string | null | undefined = buildApiBaseUrl()): AppConfig {
-    let url = (setting ?? defaultApiBaseUrl).trim();
-    while (url.endsWith('/')) url = url.slice(0, -1);
-    return new AppConfig(url.startsWith('https://') ? url : defaultApiBaseUrl);
+    return new AppConfig(_httpsSetting(setting, defaultApiBaseUrl));
   }
+}
+
+/** A build's https setting without white space or trailing slashes; anything else: `fallback`. */
+function _httpsSetting(setting: string | null | undefined, fallback: string): string {
+  let url = (setting ?? fallback).trim();
+  while (url.endsWith('/')) url = url.slice(0, -1);
+  return url.startsWith('https://') ? url : fallback;
 }
 
 /**
@@ -42,9 +47,7 @@ export function buildApiBaseUrl(): string | undefined {
 export function webOriginFromEnvironment(
   setting: string | null | undefined = buildWebOrigin(),
 ): string {
-  let url = (setting ?? defaultWebOrigin).trim();
-  while (url.endsWith('/')) url = url.slice(0, -1);
-  return url.startsWith('https://') ? url : defaultWebOrigin;
+  return _httpsSetting(setting, defaultWebOrigin);
 }
 
 /** The build's web host setting, read as `buildApiBaseUrl` reads the service's. */
