@@ -32,6 +32,7 @@ function readCap(text: string | undefined): number | undefined {
 async function buildApp(origin: string): Promise<void> {
   // Vite reads VITE_* settings from the environment before any .env file.
   process.env.VITE_ZORVIK_API_BASE_URL = origin;
+  process.env.VITE_ZORVIK_WEB_ORIGIN = origin;
   const { build } = await import('vite');
   await build({ root, logLevel: 'warn' });
 }

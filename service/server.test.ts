@@ -111,7 +111,7 @@ describe('local service', () => {
     expect(reply.altNames).toContain('IP Address:127.0.0.1');
   });
 
-  it.each(['/', '/chats', '/chats/42?tab=media', '/app/p/7'])(
+  it.each(['/', '/chats', '/chats/42?tab=media', '/p/7'])(
     'serves the app page for %s',
     async (path) => {
       const reply = await send(new URL(path, service.url).href, service.certificate);
@@ -120,6 +120,17 @@ describe('local service', () => {
       expect(reply.body).toContain('<div id="root"></div>');
     },
   );
+
+  it("sends a post's public address on to the app's page of the post", async () => {
+    const id = 'wfQJNG8RYHRqPM0G';
+    const link = await send(`${service.origin}/app/p/${id}`, service.certificate);
+    expect([link.status, link.headers.location]).toEqual([302, `/p/${id}`]);
+    // Nothing else under the address is sent anywhere.
+    for (const path of ['/app/p/..%2F..%2Fapi', '/app/p/a.b', '/app/p/%2F%2Fevil.example']) {
+      const other = await send(`${service.origin}${path}`, service.certificate);
+      expect([other.status === 302, other.headers.location], path).toEqual([false, undefined]);
+    }
+  });
 
   it('serves the built files as they are, and no page for a missing file', async () => {
     const asset = await send(`${service.origin}/assets/app.js`, service.certificate);

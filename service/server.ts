@@ -21,7 +21,7 @@ import type { ServiceApp, ServiceContext, ServicePlugin } from './plugin.ts';
 import { lockDataFolder } from './data_lock.ts';
 import { checkpointElsewhere } from './store/checkpoints.ts';
 import { openServiceDatabase } from './store/database.ts';
-import { builtAppFiles } from './http/static_files.ts';
+import { builtAppFiles, installPostLinks } from './http/static_files.ts';
 import { servingCredentials } from './tls/local_authority.ts';
 
 export interface ServiceOptions {
@@ -167,6 +167,7 @@ async function _build(
   refuseMalformedTexts(app);
 
   await app.register(fastifyStatic, builtAppFiles(options.staticDir ?? defaultStaticDir));
+  installPostLinks(app);
 
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);

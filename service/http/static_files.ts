@@ -5,6 +5,7 @@
 // across builds and is revalidated each time.
 import { relative, sep } from 'node:path';
 import type { FastifyStaticOptions } from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
 
 export const immutableCaching = 'public, max-age=31536000, immutable';
 export const revalidateCaching = 'no-cache';
@@ -29,4 +30,19 @@ export function builtAppFiles(root: string): FastifyStaticOptions {
       );
     },
   };
+}
+
+/** The post ids that post links carry: letters, digits, "-" and "_", as the service makes them. */
+const _postLinkId = /^[A-Za-z0-9_-]{1,64}$/;
+
+/**
+ * The public address of a post, "/app/p/<post id>", which "Copy link" hands out: it opens the
+ * app's own page of that post, "/p/<post id>". Any other id goes on as an unknown address.
+ */
+export function installPostLinks(app: FastifyInstance): void {
+  app.get('/app/p/:postId', async (request, reply) => {
+    const { postId } = request.params as { postId: string };
+    if (!_postLinkId.test(postId)) return reply.callNotFound();
+    return reply.redirect(`/p/${postId}`, 302);
+  });
 }

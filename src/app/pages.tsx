@@ -65,12 +65,20 @@ export function PlaceholderPage({ title }: { title: string }) {
  */
 export function RouteErrorPage() {
   const error = useRouteError();
-  const navigator = useAppNavigator();
-  const l10n = useL10n();
   const notFound = isRouteErrorResponse(error) && error.status === 404;
   useEffect(() => {
     if (!notFound) debugLog('router', `page failed: ${String(error)}`);
   }, [error, notFound]);
+  return <FallbackPage notFound={notFound} />;
+}
+
+/**
+ * The router's fallback page: what happened and the way back to the start. Also the page of a
+ * route whose object is lost and that cannot simply leave (a post viewer opened again by a reload).
+ */
+export function FallbackPage({ notFound = true }: { notFound?: boolean }) {
+  const navigator = useAppNavigator();
+  const l10n = useL10n();
   return (
     <BrandBackground sx={{ position: 'fixed', inset: 0 }}>
       <Box

@@ -29,7 +29,7 @@ import { ZorvikPageTransition } from '../ui/page_transition.tsx';
 import { useL10n } from '../ui/l10n_x.tsx';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import type { AppRouter } from './navigation.tsx';
-import { GonePage, PlaceholderPage, RouteErrorPage, SplashScreen } from './pages.tsx';
+import { FallbackPage, GonePage, PlaceholderPage, RouteErrorPage, SplashScreen } from './pages.tsx';
 import { resumeLocationProvider } from './redirect.ts';
 import { RefreshSignal } from './refresh_signal.ts';
 import { RootLayout } from './root_layout.tsx';
@@ -70,7 +70,8 @@ export function routeArguments(path: string, input: RouteInput): Record<string, 
 }
 
 function _pageOf(route: AppRoute, input: RouteInput, l10n: AppLocalizations): ReactNode {
-  if (route.needs !== undefined && !route.needs(input.extra)) return <GonePage />;
+  if (route.needs !== undefined && !route.needs(input.extra))
+    return route.withoutExtra === 'fallback' ? <FallbackPage /> : <GonePage />;
   if (route.Page !== undefined) return <route.Page />;
   const title = typeof route.title === 'function' ? route.title(l10n, input) : route.title;
   return title === undefined ? null : <PlaceholderPage title={title} />;

@@ -10,9 +10,14 @@ import {
   sharedPrefsProvider,
 } from '../core/providers/shared_providers.ts';
 import { callControllerProvider } from '../features/calls/index.ts';
-import { permissionsCallBusyProvider } from '../features/permissions/index.ts';
+import {
+  permissionsAfterChangeProvider,
+  permissionsCallBusyProvider,
+  permissionsControllerProvider,
+} from '../features/permissions/index.ts';
+import { backgroundProvider } from '../features/background/index.ts';
 import { settingsChangedProvider } from '../features/settings/index.ts';
-import { FakeCalls } from './app_test_support.ts';
+import { FakeBackground, FakeCalls } from './app_test_support.ts';
 import { LicenceRegistry, fontLicenceAsset } from './licences.ts';
 import { startScreenContext, type StartupSteps } from './startup.ts';
 
@@ -101,6 +106,7 @@ describe('the start of the screen context', () => {
       packageInfoProvider,
       notificationServiceProvider,
       permissionsCallBusyProvider,
+      permissionsAfterChangeProvider,
       settingsChangedProvider,
     ]);
     const calls = new FakeCalls();
@@ -115,6 +121,30 @@ describe('the start of the screen context', () => {
     expect(callBusy()).toBe(false);
     calls.busy.value = true;
     expect(callBusy()).toBe(true);
+    await container.dispose();
+  });
+
+  it('after "Allow all" and after one item, the background re-reads the battery and runs', async () => {
+    const r = recorder();
+    await startScreenContext(r.steps);
+    const background = new FakeBackground();
+    const container = new ProviderContainer({
+      overrides: [
+        ...r.overrides(),
+        callControllerProvider.overrideWithValue(new FakeCalls()),
+        backgroundProvider.overrideWithValue(background),
+      ],
+    });
+    const permissions = container.read(permissionsControllerProvider);
+    await permissions.allowAll();
+    expect(background.calls).toEqual(['refreshBattery', 'ensureRunning']);
+    await permissions.request('battery');
+    expect(background.calls).toEqual([
+      'refreshBattery',
+      'ensureRunning',
+      'refreshBattery',
+      'ensureRunning',
+    ]);
     await container.dispose();
   });
 

@@ -13,7 +13,10 @@ import type { KeyValuePrefs } from '../core/platform/prefs.ts';
 import { loadLanguage, localizationsFor, resolveLanguage } from '../l10n/app_localizations.ts';
 import { debugLog } from '../core/util/log.ts';
 import { callBusyProvider } from '../features/calls/index.ts';
-import { permissionsCallBusyProvider } from '../features/permissions/index.ts';
+import {
+  permissionsAfterChangeProvider,
+  permissionsCallBusyProvider,
+} from '../features/permissions/index.ts';
 import { backgroundProvider } from '../features/background/index.ts';
 import { settingsChangedProvider } from '../features/settings/index.ts';
 import { fontLicenceSource, type LicenceSource } from './licences.ts';
@@ -72,6 +75,13 @@ export function startupOverrides(
     notificationServiceProvider.overrideWithValue(notifications),
     // Asked each time: a call that starts later is seen at the next question.
     permissionsCallBusyProvider.overrideWith((ref) => () => ref.read(callBusyProvider)),
+    // A permission or battery setting just changed: the background service reads the battery
+    // state again and is started if it can run now. Each is tried; failures are not the checklist's.
+    permissionsAfterChangeProvider.overrideWith((ref) => async () => {
+      const background = ref.read(backgroundProvider);
+      await background.refreshBattery().catch(() => {});
+      await background.ensureRunning().catch(() => {});
+    }),
     settingsChangedProvider.overrideWith(
       (ref) => () => ref.read(backgroundProvider).settingsChanged(),
     ),

@@ -20,6 +20,11 @@ export interface FeatureRoute {
   readonly title?: string | ((l10n: AppLocalizations, input: RouteInput) => string) | undefined;
   /** Whether the extra is the object the page needs; without it the page is gone. */
   readonly needs?: ((extra: unknown) => boolean) | undefined;
+  /**
+   * What stands in for the page without the object it needs: an empty page that leaves when it
+   * can ("gone", the default), or the router's fallback page with its way back ("fallback").
+   */
+  readonly withoutExtra?: 'gone' | 'fallback' | undefined;
   /** What the page will be given, read from the path, the query and the extra. */
   readonly args?: ((input: RouteInput) => Record<string, unknown>) | undefined;
 }

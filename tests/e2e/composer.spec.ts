@@ -160,6 +160,16 @@ test('the composer’s controls in dark Arabic, where sliding right drops a reco
   await ada.page.keyboard.press('Escape');
   await screen.getByTestId('messageInput').fill('https://example.com/page');
   await ada.page.screenshot({ path: 'test-results/composer-text-ar-dark.png' });
+  await screen.getByTestId('messageInput').fill('');
+
+  // A voice note's length is written in Arabic digits, as the bubble's time beside it is.
+  await screen.getByTestId('micButton').click();
+  await expect(screen.getByTestId('recordTimer')).toBeVisible();
+  await ada.page.waitForTimeout(2_000);
+  await screen.getByTestId('recordSend').click();
+  const voice = screen.getByTestId('voiceAttachment');
+  await expect(voice.getByTestId('voiceTime')).toHaveText(/^٠:٠[٢٣]$/, { timeout: 30_000 });
+  await ada.page.screenshot({ path: 'test-results/composer-voice-ar-dark.png' });
 });
 
 test('the keyboard focus ring of the text field follows the rounded pill', async ({ browser }) => {

@@ -370,3 +370,36 @@ test('a server on a port the web host does not relay is told as a refused port',
     { timeout: 30_000 },
   );
 });
+
+test('a long list of recipients stops after four lines once opened', async ({ page, world }) => {
+  const many = Array.from({ length: 40 }, (_, i) => `person${i}@corp.test`);
+  await page.addInitScript(
+    ([text, list]) => {
+      const w = window as unknown as { __mailRaw: string; __mailRecipients: string[] };
+      w.__mailRaw = text;
+      w.__mailRecipients = list;
+    },
+    [encodeBase64(new TextEncoder().encode(withFiles)), many] as const,
+  );
+  for (const [lang, dark] of [
+    ['en', false],
+    ['en', true],
+    ['ar', false],
+  ] as const) {
+    await open(page, world, '/mail/acc0/m/7', { lang, dark, accounts: 1 });
+    await page.getByTestId('mailRecipients').click();
+    const lines = page.getByTestId('mailAddressLine');
+    await expect(lines).toHaveCount(2);
+    for (const line of await lines.all()) {
+      const box = await line.evaluate((e) => ({
+        height: e.clientHeight,
+        full: e.scrollHeight,
+        lineHeight: parseFloat(getComputedStyle(e).lineHeight),
+      }));
+      // Cut at four lines, with more behind the cut.
+      expect(box.height).toBeLessThanOrEqual(Math.ceil(box.lineHeight * 4) + 1);
+      expect(box.full).toBeGreaterThan(box.height + box.lineHeight);
+    }
+    await page.screenshot({ path: `${shots}/viewer-recipients-${lang}${dark ? '-dark' : ''}.png` });
+  }
+});

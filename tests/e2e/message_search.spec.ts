@@ -53,7 +53,9 @@ test('message search: introduction, no results, kinds, a date and back', async (
   await openInApp(page, '/search/messages');
   const top = topPage(page);
   await expect(top.getByTestId('searchIntro')).toContainText('Search messages');
-  await expect(top.getByText('Searches the messages saved on this phone.')).toBeVisible();
+  await expect(
+    top.getByText('Searches your chats saved on this phone, not your email.'),
+  ).toBeVisible();
   await shoot(page, 'message_search_light');
 
   await top.getByTestId('messageSearchField').fill('hello');
@@ -75,6 +77,9 @@ test('message search: introduction, no results, kinds, a date and back', async (
   await expect(page).toHaveURL(/\/chats$/);
 
   const arabic = await register(browser, 'Rana', { locale: 'ar', colorScheme: 'dark' });
+  await openInApp(arabic, '/search/messages');
+  await expect(topPage(arabic).getByText(/يبحث في الدردشات/)).toBeVisible();
+  await shoot(arabic, 'message_search_note_ar_dark');
   await openInApp(arabic, '/search/messages?c=none');
   await expect(topPage(arabic).getByTestId('messageSearchField')).toBeVisible();
   await topPage(arabic).getByTestId('messageSearchField').fill('مدرسة');

@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from './app_config.ts';
-import { defaultApiBaseUrl } from './defaults.ts';
+import { AppConfig, webOriginFromEnvironment } from './app_config.ts';
+import { defaultApiBaseUrl, defaultWebOrigin } from './defaults.ts';
 
 describe('AppConfig.fromEnvironment', () => {
   afterEach(() => {
@@ -38,6 +38,14 @@ describe('AppConfig.fromEnvironment', () => {
     expect(AppConfig.fromEnvironment().apiBaseUrl).toBe('https://build.example.org');
     vi.stubEnv('VITE_ZORVIK_API_BASE_URL', 'http://build.example.org');
     expect(AppConfig.fromEnvironment().apiBaseUrl).toBe(defaultApiBaseUrl);
+  });
+
+  it('reads the web host of post links the same way, the built-in one without a setting', () => {
+    expect(webOriginFromEnvironment(' https://localhost:8443/ ')).toBe('https://localhost:8443');
+    expect(webOriginFromEnvironment('http://localhost:8443')).toBe(defaultWebOrigin);
+    expect(webOriginFromEnvironment(null)).toBe(defaultWebOrigin);
+    vi.stubEnv('VITE_ZORVIK_WEB_ORIGIN', 'https://web.example.org/');
+    expect(webOriginFromEnvironment()).toBe('https://web.example.org');
   });
 
   it('works in plain Node, where the build sets nothing', () => {

@@ -9,6 +9,8 @@ export const postsRoutes: readonly FeatureRoute[] = [
     path: '/posts/view',
     title: 'Posts',
     needs: (extra) => extra instanceof PostViewerArgs,
+    // After a reload the list it showed is gone: the fallback page offers the way back.
+    withoutExtra: 'fallback',
     load: async () => (await import('./ui/viewer/post_viewer.tsx')).PostViewerPage,
     args: ({ extra }) =>
       extra instanceof PostViewerArgs ? { listKey: extra.listKey, index: extra.index } : {},

@@ -365,7 +365,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly searchIntro =
     'اعثر على الكلمات وأسماء الملفات والروابط. صفِّ النتائج حسب التاريخ أو النوع.';
   readonly searchLocalNote =
-    'يبحث في الرسائل المحفوظة على هذا الهاتف، وتبقى مشفّرة تشفيرًا تامًا بين الطرفين.';
+    'يبحث في الدردشات المحفوظة على هذا الهاتف، لا في البريد الإلكتروني، وتبقى مشفّرة تشفيرًا تامًا بين الطرفين.';
   readonly searchFiles = 'الملفات';
   readonly searchLinks = 'الروابط';
   readonly searchVoice = 'الرسائل الصوتية';

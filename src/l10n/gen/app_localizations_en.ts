@@ -350,7 +350,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly searchMessagesHint = 'Search messages, files, links';
   readonly searchIntro = 'Find words, file names and links. Filter by date or by type.';
   readonly searchLocalNote =
-    'Searches the messages saved on this phone. They stay end-to-end encrypted.';
+    'Searches your chats saved on this phone, not your email. They stay end-to-end encrypted.';
   readonly searchFiles = 'Files';
   readonly searchLinks = 'Links';
   readonly searchVoice = 'Voice notes';

@@ -363,7 +363,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly searchIntro =
     'Encuentra palabras, nombres de archivo y enlaces. Filtra por fecha o por tipo.';
   readonly searchLocalNote =
-    'Busca en los mensajes guardados en este teléfono. Siguen cifrados de extremo a extremo.';
+    'Busca en las conversaciones guardadas en este teléfono, no en el correo. Siguen cifradas de extremo a extremo.';
   readonly searchFiles = 'Archivos';
   readonly searchLinks = 'Enlaces';
   readonly searchVoice = 'Notas de voz';

@@ -365,7 +365,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly searchIntro =
     'Trouvez des mots, des noms de fichiers et des liens. Filtrez par date ou par type.';
   readonly searchLocalNote =
-    'La recherche porte sur les messages enregistrés sur ce téléphone. Ils restent chiffrés de bout en bout.';
+    'La recherche porte sur les discussions enregistrées sur ce téléphone, pas sur les e-mails. Elles restent chiffrées de bout en bout.';
   readonly searchFiles = 'Fichiers';
   readonly searchLinks = 'Liens';
   readonly searchVoice = 'Messages vocaux';

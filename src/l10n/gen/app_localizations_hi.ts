@@ -347,7 +347,8 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly searchInChatHint = 'इस चैट में खोजें';
   readonly searchMessagesHint = 'संदेश, फ़ाइलें, लिंक खोजें';
   readonly searchIntro = 'शब्द, फ़ाइलों के नाम और लिंक ढूँढें। तारीख या प्रकार से फ़िल्टर करें।';
-  readonly searchLocalNote = 'इस फ़ोन पर सहेजे गए संदेशों में खोजता है। वे एंड-टू-एंड एन्क्रिप्टेड रहते हैं।';
+  readonly searchLocalNote =
+    'इस फ़ोन पर सहेजी गई चैट में खोजता है, ईमेल में नहीं। वे एंड-टू-एंड एन्क्रिप्टेड रहती हैं।';
   readonly searchFiles = 'फ़ाइलें';
   readonly searchLinks = 'लिंक';
   readonly searchVoice = 'वॉइस मैसेज';

@@ -349,7 +349,7 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly searchMessagesHint = 'Cari pesan, file, tautan';
   readonly searchIntro = 'Temukan kata, nama file, dan tautan. Filter menurut tanggal atau jenis.';
   readonly searchLocalNote =
-    'Mencari pesan yang tersimpan di ponsel ini. Pesan tetap terenkripsi end-to-end.';
+    'Mencari di obrolan yang tersimpan di ponsel ini, bukan di email. Obrolan tetap terenkripsi end-to-end.';
   readonly searchFiles = 'File';
   readonly searchLinks = 'Tautan';
   readonly searchVoice = 'Pesan suara';

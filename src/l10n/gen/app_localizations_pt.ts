@@ -367,7 +367,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly searchIntro =
     'Encontre palavras, nomes de arquivos e links. Filtre por data ou por tipo.';
   readonly searchLocalNote =
-    'Pesquisa nas mensagens salvas neste celular. Elas continuam com criptografia de ponta a ponta.';
+    'Pesquisa nas conversas salvas neste celular, não nos e-mails. Elas continuam com criptografia de ponta a ponta.';
   readonly searchFiles = 'Arquivos';
   readonly searchLinks = 'Links compartilhados';
   readonly searchVoice = 'Mensagens de voz';

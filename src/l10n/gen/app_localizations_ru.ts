@@ -364,7 +364,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly searchMessagesHint = 'Поиск сообщений, файлов, ссылок';
   readonly searchIntro = 'Ищите слова, названия файлов и ссылки. Фильтруйте по дате или типу.';
   readonly searchLocalNote =
-    'Поиск идёт по сообщениям, сохранённым на этом телефоне. Они остаются под сквозным шифрованием.';
+    'Ищет в чатах, сохранённых на этом телефоне, но не в почте. Они остаются под сквозным шифрованием.';
   readonly searchFiles = 'Файлы';
   readonly searchLinks = 'Ссылки';
   readonly searchVoice = 'Голосовые';

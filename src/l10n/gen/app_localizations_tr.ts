@@ -354,7 +354,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly searchIntro =
     'Kelimeleri, dosya adlarını ve bağlantıları bulun. Tarihe veya türe göre filtreleyin.';
   readonly searchLocalNote =
-    'Bu telefonda kayıtlı mesajlarda arar. Mesajlar uçtan uca şifreli kalır.';
+    'Bu telefonda kayıtlı sohbetlerde arar, e-postalarda değil. Sohbetler uçtan uca şifreli kalır.';
   readonly searchFiles = 'Dosyalar';
   readonly searchLinks = 'Bağlantılar';
   readonly searchVoice = 'Sesli notlar';

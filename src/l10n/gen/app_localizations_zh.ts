@@ -336,7 +336,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly searchInChatHint = '搜索此聊天';
   readonly searchMessagesHint = '搜索消息、文件、链接';
   readonly searchIntro = '查找文字、文件名和链接。可按日期或类型筛选。';
-  readonly searchLocalNote = '搜索此手机上保存的消息。这些消息仍保持端到端加密。';
+  readonly searchLocalNote = '搜索此手机上保存的聊天，不包括邮件。这些聊天仍保持端到端加密。';
   readonly searchFiles = '文件';
   readonly searchLinks = '链接';
   readonly searchVoice = '语音消息';

@@ -39,6 +39,10 @@ export interface MailScreensRecord {
 
 const record: MailScreensRecord = { added: [], read: [], remoteImages: [] };
 const raw = (window as unknown as { __mailRaw?: string }).__mailRaw;
+// A test may give the message a list of recipients of its own, on the To and Cc lines alike.
+const recipients = (window as unknown as { __mailRecipients?: string[] }).__mailRecipients?.map(
+  (address) => ({ address }),
+);
 
 const sender = new MailAddress('news@shop.example', 'Shop News');
 const item: MailItem = {
@@ -50,8 +54,8 @@ const item: MailItem = {
     remoteId: 'r7',
     from: sender,
     replyTo: [],
-    to: [{ address: 'me@corp.test' }],
-    cc: [],
+    to: recipients ?? [{ address: 'me@corp.test' }],
+    cc: recipients ?? [],
     subject: 'Spring offers',
     snippet: 'Our spring offers are here',
     receivedAt: new Date(Date.UTC(2026, 2, 3, 9, 30)),

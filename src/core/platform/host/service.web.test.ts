@@ -110,7 +110,10 @@ describe('WebForegroundService with its worker', () => {
       name: 'HostMissingHandlerException',
       method: 'reboot',
     });
-    await expect(wire.invoke('wake', { ms: 1 })).rejects.toMatchObject({ code: 'unavailable' });
+    await expect(wire.invoke('isInCellularCall')).rejects.toMatchObject({ code: 'unavailable' });
+    // A keep-awake has nothing to keep awake in a page: it is answered, not refused.
+    await expect(wire.invoke('wake', { ms: 1 })).resolves.toBeNull();
+    await expect(wire.invoke('wakeDone')).resolves.toBeNull();
   });
 
   it("hands the background context's call notifications to the page, unavailable without", async () => {

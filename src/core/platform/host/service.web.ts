@@ -60,8 +60,10 @@ export class WebForegroundService {
         this._wakesTaken += wakes.length;
         return wakes;
       },
-      wake: unavailable('wake'),
-      wakeDone: unavailable('wakeDone'),
+      // The worker runs as long as its page does: there is no process to keep awake, so a
+      // keep-awake asked before work is done at once rather than refused at every start.
+      wake: () => null,
+      wakeDone: () => null,
       getPushToken: async () => {
         if (this._o.pushToken === undefined) throw new HostUnavailableException('getPushToken');
         return (await this._o.pushToken()) ?? null;

@@ -346,6 +346,16 @@ export class AuthRepository {
     return new AuthSession(me, keyManager);
   }
 
+  /**
+   * Whether a session's end was cut short: its refresh token is gone but its identity is still
+   * stored. An end by the service forgets the token first and the identity only after the
+   * tear-down, so a reload or a closed tab in between leaves this behind.
+   */
+  async endCutShort(): Promise<boolean> {
+    if ((await this._store.read(SessionKeys.userId)) === undefined) return false;
+    return !(await this._tokens.loadPersisted());
+  }
+
   /** The stored session checked with the service; a refused one is cleared. */
   async restore(): Promise<AuthSession | undefined> {
     const userId = await this._store.read(SessionKeys.userId);

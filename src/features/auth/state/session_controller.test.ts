@@ -128,6 +128,19 @@ describe('start', () => {
     expect(t.store.map.has(SessionKeys.privateJwk)).toBe(false);
   });
 
+  it('an identity left without its refresh token (an end cut short) finishes the end as expired', async () => {
+    const t = await setUp();
+    t.store.map.delete(SessionKeys.refreshToken);
+    t.store.map.set(SessionKeys.bgRefreshToken, 'bg');
+    t.routes.set('POST /api/auth/logout', () => ({ status: 204 }));
+    await until(() => t.state().status !== SessionStatus.initializing);
+    expect(t.state()).toMatchObject({ status: SessionStatus.loggedOut, expired: true });
+    expect(t.rec.calls).toEqual(['bg.stop', 'live.stop', ...TEARDOWN, 'push.afterLogout']);
+    // Nothing asks the service about the screen's own session; the background one is revoked.
+    expect(t.sent.map((r) => r.url)).toEqual(['/api/auth/logout']);
+    expect(SESSION_KEY_ORDER.filter((k) => t.store.map.has(k))).toEqual([]);
+  });
+
   it('no network and no cached user: signed out, the keys stay for the next start', async () => {
     const t = await setUp({ stored: 'noMe' });
     const log = captureLog();

@@ -99,6 +99,16 @@ export class SessionController extends Notifier<SessionState> {
     } catch (error) {
       debugLog('offline restore failed', describeError(error));
     }
+    // The last run learnt that the service ended the session and was stopped while it cleared up:
+    // the clearing is finished now, and the person is told, as the last run would have.
+    try {
+      if (await repo.endCutShort()) {
+        await this._endedByService(this._epoch);
+        return;
+      }
+    } catch (error) {
+      debugLog('session restore failed', describeError(error));
+    }
     try {
       const online = await repo.restore();
       if (online !== undefined) this._enter(online);
@@ -299,7 +309,10 @@ export class SessionController extends Notifier<SessionState> {
   private async _onExpired(): Promise<void> {
     if (!this.mounted || this.state.status !== SessionStatus.loggedIn) return;
     this._epoch += 1;
-    const epoch = this._epoch;
+    await this._endedByService(this._epoch);
+  }
+
+  private async _endedByService(epoch: number): Promise<void> {
     await this._step('session expired', 'background stop', () =>
       this.ref.read(sessionBackgroundProvider).stop(),
     );

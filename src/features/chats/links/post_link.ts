@@ -1,10 +1,10 @@
 // Post links of the service's web host ("https://<web host>/app/p/<post id>") open inside the app.
-import { defaultWebOrigin } from '../../../core/config/defaults.ts';
+import { appWebOrigin } from '../../../core/config/app_config.ts';
 
 const _postId = /^[0-9a-f-]{8,64}$/i;
 
 /** The service's web host, in lower case. */
-export const serviceWebHost = new URL(defaultWebOrigin).hostname.toLowerCase();
+export const serviceWebHost = new URL(appWebOrigin).hostname.toLowerCase();
 
 /** The post id of a link to a post of the service, in lower case; otherwise undefined. */
 export function postIdFromLink(url: string, webHost: string = serviceWebHost): string | undefined {

@@ -12,7 +12,11 @@ import {
   type ResumeWaiter,
 } from './permissions_controller.ts';
 import { friendsStateProvider } from '../../friends/index.ts';
-import { permissionsCallBusyProvider, permissionsPlatformProvider } from './permissions_inputs.ts';
+import {
+  permissionsAfterChangeProvider,
+  permissionsCallBusyProvider,
+  permissionsPlatformProvider,
+} from './permissions_inputs.ts';
 
 export * from './permissions_inputs.ts';
 
@@ -43,6 +47,7 @@ export const permissionsControllerProvider = provider(
       platform: ref.watch(permissionsPlatformProvider),
       waitForReturn: ref.watch(permissionsResumeWaiterProvider),
       callBusy: ref.watch(permissionsCallBusyProvider),
+      afterChange: ref.watch(permissionsAfterChangeProvider),
       // The friends feature's own consent flow asks for contacts; this page only reads it.
       contactsConsent: () => ref.container.read(friendsStateProvider.notifier).consented,
     });

@@ -4,7 +4,7 @@
 import type { PostChangesRequest } from '../../../core/api/endpoints/posts.ts';
 import type { Post, PostAudience, ReportReason } from '../../../core/api/models/post.ts';
 import type { UserSummary } from '../../../core/api/models/user.ts';
-import { defaultWebOrigin } from '../../../core/config/defaults.ts';
+import { appWebOrigin } from '../../../core/config/app_config.ts';
 import { type ProviderContainer, provider } from '../../../core/providers/container.ts';
 import { apiProvider } from '../../../core/providers/shared_providers.ts';
 import { sessionUserIdProvider } from '../../auth/index.ts';
@@ -20,7 +20,7 @@ function _clampCount(n: number): number {
 }
 
 /** The share link of a post on the service's public web pages. */
-export function postLink(postId: string, origin: string = defaultWebOrigin): string {
+export function postLink(postId: string, origin: string = appWebOrigin): string {
   return `${origin.replace(/\/+$/, '')}/app/p/${postId}`;
 }
 

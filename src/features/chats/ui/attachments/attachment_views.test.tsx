@@ -7,6 +7,7 @@ import { ProviderScope } from '../../../../core/providers/react_hooks.tsx';
 import { AudioActivityFlags } from '../../../../core/sound/tone_player.ts';
 import { Emitter } from '../../../../core/util/emitter.ts';
 import { AppFrame } from '../../../../ui/app_frame.tsx';
+import { loadLanguage, type LanguageCode } from '../../../../l10n/app_localizations.ts';
 import {
   AutoDownload,
   AutoDownloadNotifier,
@@ -36,7 +37,8 @@ function mount(
   node: ReactNode,
   setting = AutoDownload.always,
   types: readonly string[] = [],
-  picture = pngBytes(PIXEL_PNG_BASE64),
+  picture: Uint8Array = pngBytes(PIXEL_PNG_BASE64),
+  lang = 'en',
 ) {
   loads = [];
   const attachments = {
@@ -81,7 +83,7 @@ function mount(
   };
   render(
     <ProviderScope container={container}>
-      <AppFrame lang="en" brightness="light">
+      <AppFrame lang={lang} brightness="light">
         <AttachmentPlatformContext.Provider value={platform}>
           {node}
         </AttachmentPlatformContext.Provider>
@@ -247,6 +249,28 @@ describe('VoiceAttachmentView', () => {
     fireEvent.click(screen.getByTestId('voiceWaveform'));
     expect(screen.getByTestId('voiceWaveform').getAttribute('data-progress')).toBe('0.000');
   });
+  it.each([
+    ['en', '1:05'],
+    ['ar', '١:٠٥'],
+  ])(
+    "in '%s' the length is written in the language's digits, as the bubble's time is",
+    async (lang, text) => {
+      await loadLanguage(lang as LanguageCode);
+      const payload = new VoicePayload({
+        att: new AttachmentDescriptor({ id: 'v', mime: 'audio/mp4' }),
+        durationMs: 65_000,
+        waveform: [10, 50, 90],
+      });
+      mount(
+        <VoiceAttachmentView payload={payload} mine uploadProgress={undefined} queued={false} />,
+        AutoDownload.always,
+        [],
+        undefined,
+        lang,
+      );
+      expect(screen.getByTestId('voiceTime').textContent).toBe(text);
+    },
+  );
   it("an own note's button and played bars take the outgoing bubble's control colours", async () => {
     const payload = new VoicePayload({
       att: new AttachmentDescriptor({ id: 'v', mime: 'audio/mp4' }),

@@ -10,7 +10,8 @@ import type { VoicePayload } from '../../../../core/crypto/message_payload.ts';
 import { useProvider, useRetain } from '../../../../core/providers/react_hooks.tsx';
 import { css, cssAt } from '../../../../ui/color.ts';
 import { formatDuration } from '../../../../ui/format.ts';
-import { useL10n } from '../../../../ui/l10n_x.tsx';
+import { localDigits } from '../../../../core/util/digits.ts';
+import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
 import { useChatColors, usePalette } from '../../../../ui/theme.tsx';
 import { chatAttachmentsProvider } from '../../state/chat_providers.ts';
 import { voicePlaybackProvider } from './attachment_providers.ts';
@@ -67,6 +68,7 @@ export function VoiceAttachmentView({
   queued,
 }: VoiceAttachmentViewProps) {
   const l10n = useL10n();
+  const lang = useLang();
   const p = usePalette();
   const chat = useChatColors();
   // The player lives while a voice note is on screen: leaving the chat stops it.
@@ -171,7 +173,7 @@ export function VoiceAttachmentView({
             fontVariantNumeric: 'tabular-nums',
           }}
         >
-          {formatDuration(time / 1000)}
+          {localDigits(formatDuration(time / 1000), lang)}
         </Typography>
       </Box>
     </Box>

@@ -14,6 +14,7 @@ import {
   Locale,
   loadLanguage,
   lookupAppLocalizations,
+  selectableLanguages,
 } from '../../../../l10n/app_localizations.ts';
 import { StoredMessage } from '../../data/local/stored_message.ts';
 import { SearchHit } from '../../search/message_search_model.ts';
@@ -110,5 +111,18 @@ describe('openMessageSearchInChat', () => {
     const closed = openMessageSearchInChat(() => {}, 'c2');
     settleMessageSearch('c2', undefined);
     expect(await closed).toBeUndefined();
+  });
+});
+
+describe('the all-chats search note', () => {
+  it('says in every language that it searches the chats, named as the bottom bar names them', async () => {
+    for (const code of selectableLanguages) {
+      await loadLanguage(code);
+      const l10n = lookupAppLocalizations(Locale.language(code));
+      // The bar's word less its last letter, so that an inflected form counts ("чатах", "чаты").
+      const word = l10n.navChats.toLocaleLowerCase(code);
+      const stem = [...word].slice(0, Math.max(1, [...word].length - 1)).join('');
+      expect(l10n.searchLocalNote.toLocaleLowerCase(code), code).toContain(stem);
+    }
   });
 });

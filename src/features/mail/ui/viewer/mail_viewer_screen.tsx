@@ -572,9 +572,21 @@ function _Bar({
 function _AddrLine({ label, list }: { label: string; list: readonly { address: string }[] }) {
   const p = usePalette();
   return (
-    <Typography sx={{ fontSize: '0.75rem', color: css(p.textMuted) }}>
+    // The clamp holds on a block box: a long list of recipients stops after four lines.
+    <Typography
+      data-testid="mailAddressLine"
+      sx={{
+        fontSize: '0.75rem',
+        color: css(p.textMuted),
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: 4,
+        overflow: 'hidden',
+        overflowWrap: 'anywhere',
+      }}
+    >
       {`${label}: `}
-      <Box component="span" dir="ltr" sx={{ WebkitLineClamp: 4 }}>
+      <Box component="span" dir="ltr">
         {list.map((a) => a.address).join(', ')}
       </Box>
     </Typography>

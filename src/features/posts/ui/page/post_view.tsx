@@ -442,7 +442,8 @@ function _VideoFrames({ media, pool, fit }: { media: PostMedia; pool: VideoPool;
         display: 'grid',
         placeItems: 'center',
         overflow: 'hidden',
-        visibility: showing ? 'visible' : 'hidden',
+        // Inherited when showing: a hidden tab or a covered page hides its video with it.
+        visibility: showing ? 'inherit' : 'hidden',
       }}
     >
       <Box

@@ -20,6 +20,8 @@ export class WebVideoPlayer implements VideoPlayer {
   private readonly _video: HTMLVideoElement;
   private _objectUrl: string | undefined;
   private _disposed = false;
+  /** Whether the last request was to play. */
+  private _wanted = false;
 
   constructor(
     private readonly _url: string,
@@ -77,15 +79,19 @@ export class WebVideoPlayer implements VideoPlayer {
   }
 
   play(): void {
-    // A browser may refuse sound without a gesture; playing muted is better than not at all.
-    this._video.play().catch(() => {
-      if (this._disposed || this._video.muted) return;
+    this._wanted = true;
+    // A browser may refuse sound without a gesture; playing muted is better than not at all. A
+    // play cut short by a pause is not tried again: the pause is what is wanted now.
+    this._video.play().catch((error: unknown) => {
+      if (this._disposed || !this._wanted || this._video.muted) return;
+      if (error instanceof DOMException && error.name === 'AbortError') return;
       this._video.muted = true;
       void this._video.play().catch(() => {});
     });
   }
 
   pause(): void {
+    this._wanted = false;
     this._video.pause();
   }
 

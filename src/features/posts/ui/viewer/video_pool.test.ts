@@ -131,6 +131,25 @@ describe('VideoPool', () => {
     expect(t.pool.ids).toEqual(['a', 'b']);
   });
 
+  it('pauses a video asked to play whose playing the element has not reported yet', async () => {
+    const t = pool();
+    t.pool.sync([spec('a'), spec('b')]);
+    t.byId('a')!.finish();
+    t.byId('b')!.finish();
+    await flush();
+    const paused: string[] = [];
+    for (const id of ['a', 'b']) {
+      const player = t.byId(id)!;
+      // A browser reports that a video plays only after the play request has gone through.
+      player.play = () => {};
+      player.pause = () => void paused.push(id);
+    }
+    t.pool.play('a', false);
+    t.pool.play('a', true); // the tab is left at once
+    t.pool.play('b', false);
+    expect(paused).toEqual(['b', 'a', 'b', 'a']);
+  });
+
   it('restarts a video that becomes current again, and resumes one held paused', async () => {
     const t = pool();
     t.pool.sync([spec('a'), spec('b')]);

@@ -130,11 +130,13 @@ export class VideoPool {
     this._paused = paused;
     for (const [id, player] of this._players) {
       if (!this._ready.has(id)) continue;
+      // A pause goes out whatever the state says: a play asked for a moment ago is not reported
+      // as playing yet, and would go on behind a hidden tab.
       if (id === mediaId) {
         if (previous !== mediaId && player.state.positionMs > 0) player.seekTo(0);
-        if (!paused && !player.state.playing) player.play();
-        else if (paused && player.state.playing) player.pause();
-      } else if (player.state.playing) {
+        if (paused) player.pause();
+        else if (!player.state.playing) player.play();
+      } else {
         player.pause();
       }
     }
