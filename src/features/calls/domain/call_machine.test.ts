@@ -502,6 +502,40 @@ describe('end causes', () => {
     expect(m.onEnded(reason, S).slice(0, 2)).toEqual([closeLog(outcome), StopTones]);
   });
 
+  it.each<[CallParticipantState, CallParticipantState, 'busy' | 'declined' | 'noAnswer']>([
+    ['busy', 'declined', 'declined'],
+    ['busy', 'missed', 'noAnswer'],
+    ['declined', 'busy', 'declined'],
+    ['busy', 'busy', 'busy'],
+  ])(
+    'a group call goes on past a %s invitee; %s from the last ends it %s',
+    (first, last, cause) => {
+      const { m } = outgoing([BOB, CAT]);
+      m.onStartResult(start(part(BOB, 'ringing'), part(CAT, 'ringing')), 0);
+      const groupLog = (user: string, outcome: CallParticipantState) =>
+        E.postCallLog(user, outcome as 'busy', undefined, false, true);
+      expect(m.onParticipant(part(BOB, first), S)).toEqual([groupLog(BOB, first)]);
+      expect(m.ended).toBe(false);
+      expect(m.onParticipant(part(CAT, last), 2 * S)).toEqual([
+        groupLog(CAT, last),
+        StopTones,
+        E.playTone(cause === 'busy' ? 'busy' : 'callEnd'),
+        E.callFinished(cause),
+      ]);
+    },
+  );
+
+  it('the hub ending a group call with one invitee busy and one ringing: no answer', () => {
+    const { m } = outgoing([BOB, CAT]);
+    m.onStartResult(start(part(BOB, 'busy'), part(CAT, 'ringing')), 0);
+    expect(m.onEnded('ended', 70 * S)).toEqual([
+      E.postCallLog(CAT, 'missed', undefined, false, true),
+      StopTones,
+      E.playTone('callEnd'),
+      E.callFinished('noAnswer'),
+    ]);
+  });
+
   it('the host hanging up a group call: leave, links, one log per invitee, tones, finish', () => {
     const { m } = outgoing([BOB, CAT, DAN], 'video');
     m.onStartResult(start(part(BOB, 'ringing'), part(CAT, 'ringing'), part(DAN, 'ringing')), 0);
