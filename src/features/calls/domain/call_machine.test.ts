@@ -388,6 +388,29 @@ describe('participants', () => {
     expect(m.ended).toBe(false);
   });
 
+  it('blocking the last other member of a group call ends it and leaves the hub', () => {
+    const { m } = connected([BOB, CAT]);
+    m.onParticipant(part(CAT, 'left', 'cat1'), 20 * S);
+    expect(m.onLocalBlock(BOB, 65 * S)).toEqual([
+      E.closeLink(new PeerRef(BOB, 'bob1')),
+      InvokeLeave,
+      E.postCallLog(BOB, 'answered', 60 * S, true, true),
+      E.postCallLog(CAT, 'answered', 60 * S, true, true),
+      StopTones,
+      E.playTone('callEnd'),
+      E.callFinished('cannotCall'),
+    ]);
+  });
+
+  it('a blocked member of a group call that goes on gets no link again, nor keeps it going', () => {
+    const { m, r } = connected([BOB, CAT]);
+    m.onLocalBlock(BOB, 9 * S);
+    expect(m.onFrame(hello(new PeerRef(BOB, 'bob2'), r), 10 * S)).toEqual([]);
+    const effects = m.onParticipant(part(CAT, 'left', 'cat1'), 12 * S);
+    expect(effects.at(-1)).toEqual(E.callFinished('ended'));
+    expect(effects).not.toContainEqual(InvokeLeave);
+  });
+
   it('blocking the other person of a one-to-one call ends it and leaves the hub', () => {
     const { m } = connected([BOB]);
     expect(m.onLocalBlock(BOB, 65 * S)).toEqual([
