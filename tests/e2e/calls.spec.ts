@@ -49,6 +49,21 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
   }, hidden);
 }
 
+/** Keeps every text the call screen's announcer says from now on, in the page. */
+async function recordAnnouncements(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const said: string[] = [];
+    (window as { callSaid?: string[] }).callSaid = said;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="callAnnouncer"]')?.textContent ?? '';
+      if (text !== '' && said.at(-1) !== text) said.push(text);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+const announced = (page: Page) =>
+  page.evaluate(() => (window as { callSaid?: string[] }).callSaid ?? []);
+
 for (const [look, options] of [
   ['light', { colorScheme: 'light' }],
   ['dark', { colorScheme: 'dark' }],
@@ -62,6 +77,7 @@ for (const [look, options] of [
     await openChatScreen(a.page, conversationId);
     await openChatScreen(b.page, conversationId);
 
+    await recordAnnouncements(a.page);
     await topPage(a.page).getByTestId('videoCallButton').click();
 
     const incoming = b.page.getByTestId('incomingCallScreen');
@@ -75,6 +91,10 @@ for (const [look, options] of [
       await expect(call.getByTestId('callFullVideo')).toBeVisible({ timeout: 45_000 });
       await expect(call.getByTestId('callStatus')).toHaveText(duration, { timeout: 15_000 });
     }
+    // The caller hears that the call connected, in the page's language.
+    await expect
+      .poll(() => announced(a.page))
+      .toContain(look === 'arabic' ? 'تم توصيل المكالمة' : 'Call connected');
     // The answer button went with the ringing screen: the call screen holds the focus.
     await expect(b.page.getByTestId('callMinimize')).toBeFocused();
     const first = await b.page.getByTestId('callStatus').textContent();
@@ -169,8 +189,13 @@ for (const [look, options] of [
 
     await a.page.getByTestId('callMore').click();
     await a.page.getByTestId('callAddPerson').click();
+    await recordAnnouncements(b.page);
     await a.page.getByTestId(`addCandidate:${sc.id}`).click();
     await c.page.getByTestId('callAnswer').click({ timeout: 30_000 });
+    // Ben, a member, hears who joined.
+    await expect
+      .poll(() => announced(b.page), { timeout: 45_000 })
+      .toContainEqual(expect.stringContaining('Cid'));
 
     // Two others verified: one tile each, and no tile of one's own below three.
     const grid = a.page.getByTestId('callGrid');
