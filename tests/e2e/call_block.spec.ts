@@ -24,6 +24,9 @@ test.use({
 });
 test.describe.configure({ timeout: 180_000 });
 
+// A running duration, in Western or Arabic-Indic digits.
+const duration = /[\d\u0660-\u0669]+:[\d\u0660-\u0669]{2}/;
+
 test('a block made from the profile during a call ends the call on both sides', async ({
   browser,
 }) => {
@@ -57,41 +60,49 @@ test('a block made from the profile during a call ends the call on both sides', 
   await b.context.close();
 });
 
-test('a block made from the chat ends a group call left to the two of them, on both sides', async ({
-  browser,
-}) => {
-  const { a, b, sa, conversation } = await callPair(browser);
-  const c = await registerPerson(browser, 'Cid');
-  await c.context.grantPermissions(['camera', 'microphone']);
-  const sc = await signInFromTest(c);
-  const withCid = await openConversation(sa, sc);
-  await sendAs(sa, withCid.id, 'join us');
-  await sendAs(sc, withCid.id, 'ok');
-  await openChatScreen(a.page, conversation.id);
+for (const [look, options] of [
+  ['light', { colorScheme: 'light' }],
+  ['dark', { colorScheme: 'dark' }],
+  ['arabic', { locale: 'ar', colorScheme: 'light' }],
+] as const) {
+  test(`a block made from the chat ends a group call left to the two of them, on both sides (${look})`, async ({
+    browser,
+  }) => {
+    const { a, b, sa, conversation } = await callPair(browser, options);
+    const c = await registerPerson(browser, 'Cid', options);
+    await c.context.grantPermissions(['camera', 'microphone']);
+    const sc = await signInFromTest(c);
+    const withCid = await openConversation(sa, sc);
+    await sendAs(sa, withCid.id, 'join us');
+    await sendAs(sc, withCid.id, 'ok');
+    await openChatScreen(a.page, conversation.id);
 
-  await topPage(a.page).getByTestId('voiceCallButton').click();
-  await b.page.getByTestId('callAnswer').click({ timeout: 30_000 });
-  await expect(a.page.getByTestId('callStatus')).toHaveText(/\d+:\d\d/, { timeout: 45_000 });
-  await a.page.getByTestId('callMore').click();
-  await a.page.getByTestId('callAddPerson').click();
-  await a.page.getByTestId(`addCandidate:${sc.id}`).click();
-  await c.page.getByTestId('callAnswer').click({ timeout: 30_000 });
-  await expect(c.page.locator('[data-testid^="callTile:"]')).toHaveCount(2, { timeout: 45_000 });
-  await c.page.getByTestId('callEnd').click();
-  await expect(a.page.locator('[data-testid^="callTile:"]')).toHaveCount(1, { timeout: 20_000 });
+    await topPage(a.page).getByTestId('voiceCallButton').click();
+    await b.page.getByTestId('callAnswer').click({ timeout: 30_000 });
+    await expect(a.page.getByTestId('callStatus')).toHaveText(duration, { timeout: 45_000 });
+    await a.page.getByTestId('callMore').click();
+    await a.page.getByTestId('callAddPerson').click();
+    await a.page.getByTestId(`addCandidate:${sc.id}`).click();
+    await c.page.getByTestId('callAnswer').click({ timeout: 30_000 });
+    await expect(c.page.locator('[data-testid^="callTile:"]')).toHaveCount(2, { timeout: 45_000 });
+    await c.page.getByTestId('callEnd').click();
+    await expect(a.page.locator('[data-testid^="callTile:"]')).toHaveCount(1, { timeout: 20_000 });
 
-  await b.page.getByTestId('callMinimize').click();
-  await expect(b.page.getByTestId('ongoingCallBanner')).toBeVisible({ timeout: 10_000 });
-  await openChatScreen(b.page, conversation.id);
-  await topPage(b.page).getByTestId('chatMenu').click();
-  await b.page.getByRole('menuitem', { name: 'Block', exact: true }).click();
-  await b.page.getByRole('dialog').getByRole('button', { name: 'Block' }).click();
+    await b.page.getByTestId('callMinimize').click();
+    await expect(b.page.getByTestId('ongoingCallBanner')).toBeVisible({ timeout: 10_000 });
+    await openChatScreen(b.page, conversation.id);
+    await topPage(b.page).getByTestId('chatMenu').click();
+    const block = look === 'arabic' ? 'حظر' : 'Block';
+    await b.page.getByRole('menuitem', { name: block, exact: true }).click();
+    await b.page.getByRole('dialog').getByRole('button', { name: block }).click();
 
-  await expect(b.page.getByTestId('ongoingCallBanner')).toBeHidden({ timeout: 20_000 });
-  await expect(b.page.getByTestId('callScreen')).toBeHidden({ timeout: 20_000 });
-  await expect(a.page.getByTestId('callScreen')).toBeHidden({ timeout: 20_000 });
-  for (const p of [a, b, c]) await p.context.close();
-});
+    await expect(b.page.getByTestId('ongoingCallBanner')).toBeHidden({ timeout: 20_000 });
+    await expect(b.page.getByTestId('callScreen')).toBeHidden({ timeout: 20_000 });
+    await expect(a.page.getByTestId('callScreen')).toBeHidden({ timeout: 20_000 });
+    await b.page.screenshot({ path: `test-results/call-block-group-${look}.png` });
+    for (const p of [a, b, c]) await p.context.close();
+  });
+}
 
 test('the call log opened again shows the call missed meanwhile', async ({ browser }) => {
   const { a, b, conversation } = await callPair(browser);
