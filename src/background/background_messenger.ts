@@ -41,6 +41,7 @@ import { PushPrefKey } from '../core/push/push_controller.ts';
 import type { SecureStore } from '../core/storage/secure_store.ts';
 import type { Unsubscribe } from '../core/util/emitter.ts';
 import { Instant } from '../core/util/instant.ts';
+import { isJsonObject } from '../core/util/json.ts';
 import { debugLog, describeError } from '../core/util/log.ts';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import { type ChatRepository, previewText } from '../features/chats/index.ts';
@@ -402,6 +403,13 @@ export class BackgroundMessenger {
         else hub.ensureConnected();
       },
       restartNow: () => hub.restartNow(),
+      fetchCall: async (callId) => {
+        const reply = await hub.invoke('CallFetch', [{ callId }]);
+        return isJsonObject(reply) ? CallFetchResult.fromJson(reply) : undefined;
+      },
+      onCallIncoming: async (call) => {
+        await this._calls?.onCallIncoming(call);
+      },
       catchUp: () => this._catchUp(),
       syncScheduled: () => this._syncScheduled(),
       clock: this._clock,

@@ -462,6 +462,8 @@ export abstract class AppLocalizations {
   abstract readonly callCameraOn: string;
   abstract readonly callCannotCall: string;
   abstract readonly callConnecting: string;
+  /** Told to a screen reader when a one-to-one call connects. */
+  abstract readonly callConnected: string;
   abstract readonly callConnectionLost: string;
   abstract readonly callCouldNotConnect: string;
   abstract readonly callDeviceBusy: string;

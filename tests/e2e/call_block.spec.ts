@@ -1,11 +1,20 @@
 // Two users in two browser contexts: Ben blocks Ada from her profile while they are in a call, and
-// the call ends on both sides; Ben's call log, opened before, shows a call he missed when he opens
+// the call ends on both sides, as it does when Ada's group call has come down to the two of them and
+// Ben blocks her from their chat; Ben's call log, opened before, shows a call he missed when he opens
 // it again; a call log or Calls tab left open under a ring that Ben missed is where he returns, with
 // the call listed and his filter kept.
 import { expect, test, type Page } from '@playwright/test';
 import { findChromium } from './chromium.ts';
 import { topPage } from './auth_support.ts';
-import { callPair, openChatScreen, openInApp } from './chat_support.ts';
+import {
+  callPair,
+  openChatScreen,
+  openConversation,
+  openInApp,
+  registerPerson,
+  sendAs,
+  signInFromTest,
+} from './chat_support.ts';
 
 test.use({
   launchOptions: {
@@ -14,6 +23,9 @@ test.use({
   },
 });
 test.describe.configure({ timeout: 180_000 });
+
+// A running duration, in Western or Arabic-Indic digits.
+const duration = /[\d\u0660-\u0669]+:[\d\u0660-\u0669]{2}/;
 
 test('a block made from the profile during a call ends the call on both sides', async ({
   browser,
@@ -47,6 +59,50 @@ test('a block made from the profile during a call ends the call on both sides', 
   await a.context.close();
   await b.context.close();
 });
+
+for (const [look, options] of [
+  ['light', { colorScheme: 'light' }],
+  ['dark', { colorScheme: 'dark' }],
+  ['arabic', { locale: 'ar', colorScheme: 'light' }],
+] as const) {
+  test(`a block made from the chat ends a group call left to the two of them, on both sides (${look})`, async ({
+    browser,
+  }) => {
+    const { a, b, sa, conversation } = await callPair(browser, options);
+    const c = await registerPerson(browser, 'Cid', options);
+    await c.context.grantPermissions(['camera', 'microphone']);
+    const sc = await signInFromTest(c);
+    const withCid = await openConversation(sa, sc);
+    await sendAs(sa, withCid.id, 'join us');
+    await sendAs(sc, withCid.id, 'ok');
+    await openChatScreen(a.page, conversation.id);
+
+    await topPage(a.page).getByTestId('voiceCallButton').click();
+    await b.page.getByTestId('callAnswer').click({ timeout: 30_000 });
+    await expect(a.page.getByTestId('callStatus')).toHaveText(duration, { timeout: 45_000 });
+    await a.page.getByTestId('callMore').click();
+    await a.page.getByTestId('callAddPerson').click();
+    await a.page.getByTestId(`addCandidate:${sc.id}`).click();
+    await c.page.getByTestId('callAnswer').click({ timeout: 30_000 });
+    await expect(c.page.locator('[data-testid^="callTile:"]')).toHaveCount(2, { timeout: 45_000 });
+    await c.page.getByTestId('callEnd').click();
+    await expect(a.page.locator('[data-testid^="callTile:"]')).toHaveCount(1, { timeout: 20_000 });
+
+    await b.page.getByTestId('callMinimize').click();
+    await expect(b.page.getByTestId('ongoingCallBanner')).toBeVisible({ timeout: 10_000 });
+    await openChatScreen(b.page, conversation.id);
+    await topPage(b.page).getByTestId('chatMenu').click();
+    const block = look === 'arabic' ? 'حظر' : 'Block';
+    await b.page.getByRole('menuitem', { name: block, exact: true }).click();
+    await b.page.getByRole('dialog').getByRole('button', { name: block }).click();
+
+    await expect(b.page.getByTestId('ongoingCallBanner')).toBeHidden({ timeout: 20_000 });
+    await expect(b.page.getByTestId('callScreen')).toBeHidden({ timeout: 20_000 });
+    await expect(a.page.getByTestId('callScreen')).toBeHidden({ timeout: 20_000 });
+    await b.page.screenshot({ path: `test-results/call-block-group-${look}.png` });
+    for (const p of [a, b, c]) await p.context.close();
+  });
+}
 
 test('the call log opened again shows the call missed meanwhile', async ({ browser }) => {
   const { a, b, conversation } = await callPair(browser);

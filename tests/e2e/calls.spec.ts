@@ -49,6 +49,21 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
   }, hidden);
 }
 
+/** Keeps every text the call screen's announcer says from now on, in the page. */
+async function recordAnnouncements(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const said: string[] = [];
+    (window as { callSaid?: string[] }).callSaid = said;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="callAnnouncer"]')?.textContent ?? '';
+      if (text !== '' && said.at(-1) !== text) said.push(text);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+const announced = (page: Page) =>
+  page.evaluate(() => (window as { callSaid?: string[] }).callSaid ?? []);
+
 for (const [look, options] of [
   ['light', { colorScheme: 'light' }],
   ['dark', { colorScheme: 'dark' }],
@@ -62,6 +77,7 @@ for (const [look, options] of [
     await openChatScreen(a.page, conversationId);
     await openChatScreen(b.page, conversationId);
 
+    await recordAnnouncements(a.page);
     await topPage(a.page).getByTestId('videoCallButton').click();
 
     const incoming = b.page.getByTestId('incomingCallScreen');
@@ -75,6 +91,10 @@ for (const [look, options] of [
       await expect(call.getByTestId('callFullVideo')).toBeVisible({ timeout: 45_000 });
       await expect(call.getByTestId('callStatus')).toHaveText(duration, { timeout: 15_000 });
     }
+    // The caller hears that the call connected, in the page's language.
+    await expect
+      .poll(() => announced(a.page))
+      .toContain(look === 'arabic' ? 'تم توصيل المكالمة' : 'Call connected');
     // The answer button went with the ringing screen: the call screen holds the focus.
     await expect(b.page.getByTestId('callMinimize')).toBeFocused();
     const first = await b.page.getByTestId('callStatus').textContent();
@@ -169,8 +189,13 @@ for (const [look, options] of [
 
     await a.page.getByTestId('callMore').click();
     await a.page.getByTestId('callAddPerson').click();
+    await recordAnnouncements(b.page);
     await a.page.getByTestId(`addCandidate:${sc.id}`).click();
     await c.page.getByTestId('callAnswer').click({ timeout: 30_000 });
+    // Ben, a member, hears who joined.
+    await expect
+      .poll(() => announced(b.page), { timeout: 45_000 })
+      .toContainEqual(expect.stringContaining('Cid'));
 
     // Two others verified: one tile each, and no tile of one's own below three.
     const grid = a.page.getByTestId('callGrid');
@@ -192,26 +217,8 @@ for (const [look, options] of [
     // Ben's note of the refusal goes first, so that it does not cover the ended screen's button.
     await expect(b.page.locator('.MuiSnackbar-root')).toHaveCount(0, { timeout: 15_000 });
 
-    // Ben hangs up; the ended screen offers Rejoin for 1.5 s, too short to rely on a round trip
-    // of the test under load: the page itself presses it 700 ms after it appears.
-    await b.page.evaluate(() => {
-      const seen = new MutationObserver(() => {
-        const button = document.querySelector<HTMLElement>('[data-testid="callRejoin"]');
-        if (button === null) return;
-        seen.disconnect();
-        setTimeout(() => {
-          (window as { rejoinPressed?: boolean }).rejoinPressed = true;
-          button.click();
-        }, 700);
-      });
-      seen.observe(document.body, { childList: true, subtree: true });
-    });
-    await b.page.getByTestId('callEnd').click();
-    await b.page.getByTestId('callRejoin').waitFor({ timeout: 10_000 });
-    await b.page.screenshot({ path: `test-results/calls-rejoin-${look}.png` });
-    await expect
-      .poll(() => b.page.evaluate(() => (window as { rejoinPressed?: boolean }).rejoinPressed))
-      .toBe(true);
+    // Ben hangs up and rejoins.
+    await hangUpAndRejoin(b.page, `test-results/calls-rejoin-${look}.png`);
     await expect(b.page.getByTestId('callStatus')).toHaveText(duration, { timeout: 45_000 });
     await expect(b.page.locator('[data-testid^="callTile:"]')).toHaveCount(2, { timeout: 45_000 });
     await expect(tiles).toHaveCount(2, { timeout: 45_000 });
@@ -219,3 +226,82 @@ for (const [look, options] of [
     for (const p of [a, b, c]) await p.context.close();
   });
 }
+
+/**
+ * Hangs up and presses Rejoin on the ended screen. The screen offers it for 1.5 s, too short to
+ * rely on a round trip of the test under load: the page itself presses it 700 ms after it appears.
+ */
+async function hangUpAndRejoin(page: Page, screenshot?: string): Promise<void> {
+  await page.evaluate(() => {
+    (window as { rejoinPressed?: boolean }).rejoinPressed = false;
+    const seen = new MutationObserver(() => {
+      const button = document.querySelector<HTMLElement>('[data-testid="callRejoin"]');
+      if (button === null) return;
+      seen.disconnect();
+      setTimeout(() => {
+        (window as { rejoinPressed?: boolean }).rejoinPressed = true;
+        button.click();
+      }, 700);
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByTestId('callEnd').click();
+  if (screenshot !== undefined) {
+    await page.getByTestId('callRejoin').waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: screenshot });
+  }
+  await expect
+    .poll(() => page.evaluate(() => (window as { rejoinPressed?: boolean }).rejoinPressed))
+    .toBe(true);
+}
+
+test('a member of a group call rejoins ten times in a row and meets both others each time', async ({
+  browser,
+}) => {
+  test.setTimeout(600_000);
+  const { a, b, conversation } = await callPair(browser);
+  const c = await registerPerson(browser, 'Cid');
+  await c.context.grantPermissions(['camera', 'microphone']);
+  const sa = await signInFromTest(a);
+  const sc = await signInFromTest(c);
+  const withCid = await openConversation(sa, sc);
+  await sendAs(sa, withCid.id, 'join us');
+  await sendAs(sc, withCid.id, 'ok');
+  // The links' own lines, to read when a round does not connect.
+  const lines: string[] = [];
+  for (const [who, p] of [
+    ['A', a],
+    ['B', b],
+    ['C', c],
+  ] as const) {
+    p.page.on('console', (m) => {
+      if (/^call (link|media|signaling)|^calls?:/.test(m.text())) lines.push(`${who} ${m.text()}`);
+    });
+  }
+  await openChatScreen(a.page, conversation.id);
+  await topPage(a.page).getByTestId('voiceCallButton').click();
+  await b.page.getByTestId('callAnswer').click({ timeout: 30_000 });
+  await expect(a.page.getByTestId('callStatus')).toHaveText(duration, { timeout: 45_000 });
+  await a.page.getByTestId('callMore').click();
+  await a.page.getByTestId('callAddPerson').click();
+  await a.page.getByTestId(`addCandidate:${sc.id}`).click();
+  await c.page.getByTestId('callAnswer').click({ timeout: 30_000 });
+  const tilesOf = (p: typeof a) => p.page.locator('[data-testid^="callTile:"]');
+  for (const p of [a, b, c]) await expect(tilesOf(p)).toHaveCount(2, { timeout: 45_000 });
+
+  for (let round = 1; round <= 10; round++) {
+    lines.push(`-- round ${round}`);
+    await hangUpAndRejoin(b.page);
+    try {
+      for (const p of [b, a, c]) {
+        await expect(tilesOf(p)).toHaveCount(2, { timeout: 30_000 });
+        await expect(p.page.getByTestId('callStatus')).toHaveText(duration, { timeout: 30_000 });
+      }
+    } catch (error) {
+      await test.info().attach('link lines', { body: lines.join('\n') });
+      throw new Error(`round ${round} did not reconnect`, { cause: error });
+    }
+  }
+  await a.page.getByTestId('callEnd').click();
+  for (const p of [a, b, c]) await p.context.close();
+});

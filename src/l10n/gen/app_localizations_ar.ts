@@ -604,6 +604,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly callCameraOn = 'تشغيل الكاميرا';
   readonly callCannotCall = 'لا يمكنك الاتصال بهذا المستخدم';
   readonly callConnecting = 'جارٍ إنشاء الاتصال…';
+  readonly callConnected = 'تم توصيل المكالمة';
   readonly callConnectionLost = 'انقطع الاتصال';
   readonly callCouldNotConnect = 'تعذّر الاتصال';
   readonly callDeviceBusy = 'الميكروفون أو الكاميرا قيد الاستخدام من تطبيق آخر';

@@ -583,6 +583,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly callCameraOn = 'Turn camera on';
   readonly callCannotCall = "You can't call this user";
   readonly callConnecting = 'Connecting…';
+  readonly callConnected = 'Call connected';
   readonly callConnectionLost = 'Connection lost';
   readonly callCouldNotConnect = "Couldn't connect";
   readonly callDeviceBusy = 'The microphone or camera is in use by another app';

@@ -604,6 +604,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly callCameraOn = 'Activar cámara';
   readonly callCannotCall = 'No puedes llamar a este usuario';
   readonly callConnecting = 'Conectando…';
+  readonly callConnected = 'Llamada conectada';
   readonly callConnectionLost = 'Conexión perdida';
   readonly callCouldNotConnect = 'No se pudo conectar';
   readonly callDeviceBusy = 'Otra aplicación está usando el micrófono o la cámara';

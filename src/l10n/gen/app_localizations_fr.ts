@@ -610,6 +610,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly callCameraOn = 'Activer la caméra';
   readonly callCannotCall = 'Vous ne pouvez pas appeler cet utilisateur';
   readonly callConnecting = 'Connexion…';
+  readonly callConnected = 'Appel connecté';
   readonly callConnectionLost = 'Connexion perdue';
   readonly callCouldNotConnect = 'Connexion impossible';
   readonly callDeviceBusy = 'Le micro ou la caméra est utilisé par une autre application';

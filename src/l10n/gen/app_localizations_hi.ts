@@ -583,6 +583,7 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly callCameraOn = 'कैमरा चालू करें';
   readonly callCannotCall = 'आप इस यूज़र को कॉल नहीं कर सकते';
   readonly callConnecting = 'कनेक्ट हो रहा है…';
+  readonly callConnected = 'कॉल कनेक्ट हो गई';
   readonly callConnectionLost = 'कनेक्शन टूट गया';
   readonly callCouldNotConnect = 'कनेक्ट नहीं हो सका';
   readonly callDeviceBusy = 'माइक्रोफ़ोन या कैमरा किसी दूसरे ऐप में इस्तेमाल हो रहा है';

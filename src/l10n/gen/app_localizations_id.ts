@@ -583,6 +583,7 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly callCameraOn = 'Nyalakan kamera';
   readonly callCannotCall = 'Anda tidak dapat memanggil pengguna ini';
   readonly callConnecting = 'Menghubungkan…';
+  readonly callConnected = 'Panggilan tersambung';
   readonly callConnectionLost = 'Koneksi terputus';
   readonly callCouldNotConnect = 'Tidak dapat terhubung';
   readonly callDeviceBusy = 'Mikrofon atau kamera sedang digunakan aplikasi lain';

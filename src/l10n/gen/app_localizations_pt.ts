@@ -609,6 +609,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly callCameraOn = 'Ligar câmera';
   readonly callCannotCall = 'Você não pode ligar para este usuário';
   readonly callConnecting = 'Conectando…';
+  readonly callConnected = 'Chamada conectada';
   readonly callConnectionLost = 'Conexão perdida';
   readonly callCouldNotConnect = 'Não foi possível conectar';
   readonly callDeviceBusy = 'O microfone ou a câmera está sendo usado por outro app';

@@ -605,6 +605,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly callCameraOn = 'Включить камеру';
   readonly callCannotCall = 'Вы не можете позвонить этому пользователю';
   readonly callConnecting = 'Соединение…';
+  readonly callConnected = 'Звонок соединён';
   readonly callConnectionLost = 'Связь потеряна';
   readonly callCouldNotConnect = 'Не удалось соединиться';
   readonly callDeviceBusy = 'Микрофон или камера заняты другим приложением';

@@ -590,6 +590,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly callCameraOn = 'Kamerayı aç';
   readonly callCannotCall = 'Bu kullanıcıyı arayamazsınız';
   readonly callConnecting = 'Bağlanıyor…';
+  readonly callConnected = 'Arama bağlandı';
   readonly callConnectionLost = 'Bağlantı koptu';
   readonly callCouldNotConnect = 'Bağlanılamadı';
   readonly callDeviceBusy = 'Mikrofon veya kamera başka bir uygulama tarafından kullanılıyor';

@@ -563,6 +563,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly callCameraOn = '打开摄像头';
   readonly callCannotCall = '你无法呼叫此用户';
   readonly callConnecting = '正在连接…';
+  readonly callConnected = '通话已接通';
   readonly callConnectionLost = '连接已断开';
   readonly callCouldNotConnect = '无法连接';
   readonly callDeviceBusy = '麦克风或摄像头正被其他应用使用';

@@ -10,6 +10,7 @@ import {
   webCallChannel,
   type WebCallNotifications,
 } from './call.web.ts';
+import { captureLog } from '../../util/log.ts';
 import { HostUnavailableException } from './host_channel.ts';
 
 const CALL_ID = '0b9d7f5e-2a6c-4c1e-9f3a-7d2b8e4c6a10';
@@ -177,5 +178,26 @@ describe('the browser call channel', () => {
     await expect(channel.invoke('showIncomingCall', { callId: CALL_ID })).rejects.toBeInstanceOf(
       HostUnavailableException,
     );
+  });
+
+  it('answers what every call asks without a line, and says a missing method once', async () => {
+    const bridge = new CallBridge(webCallChannel({ audio: () => undefined }));
+    const log = captureLog();
+    try {
+      for (let call = 0; call < 2; call++) {
+        expect(await bridge.startCallService(CALL_ID, 'Ada', false)).toBe(false);
+        await bridge.updateCallService({ connectedAtMs: 1 });
+        expect(await bridge.isKeyguardLocked()).toBe(false);
+        await bridge.setProximity(true);
+        await bridge.setProximity(false);
+        await bridge.stopCallService();
+        await bridge.moveTaskToBack();
+      }
+    } finally {
+      log.stop();
+    }
+    expect(log.lines.filter((l) => l.includes('call bridge'))).toEqual([
+      expect.stringContaining('moveTaskToBack'),
+    ]);
   });
 });

@@ -332,12 +332,7 @@ export function webCallChannel(options: WebCallOptions = {}): HandlerHostChannel
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
   const unavailable = [
-    'startCallService',
-    'updateCallService',
-    'stopCallService',
-    'isKeyguardLocked',
     'requestDismissKeyguard',
-    'setProximity',
     'moveTaskToBack',
     'canUseFullScreenIntent',
     'openFullScreenIntentSettings',
@@ -346,6 +341,14 @@ export function webCallChannel(options: WebCallOptions = {}): HandlerHostChannel
 
   const channel = new HandlerHostChannel(HostChannelName.call, {
     ...Object.fromEntries(unavailable.map((method) => [method, unavailableMethod(method)])),
+    // What every call asks and a browser has nothing to do for: the page holds the call itself,
+    // with no service, no lock screen over it and no proximity sensor. Answered, not refused, so
+    // that no call writes a line about it.
+    startCallService: async () => false,
+    updateCallService: async () => null,
+    stopCallService: async () => null,
+    isKeyguardLocked: async () => false,
+    setProximity: async () => null,
     // The page itself is the call window; what the browser can add is keeping the screen on.
     setCallWindow: async (args) => {
       listen();

@@ -388,6 +388,29 @@ describe('participants', () => {
     expect(m.ended).toBe(false);
   });
 
+  it('blocking the last other member of a group call ends it and leaves the hub', () => {
+    const { m } = connected([BOB, CAT]);
+    m.onParticipant(part(CAT, 'left', 'cat1'), 20 * S);
+    expect(m.onLocalBlock(BOB, 65 * S)).toEqual([
+      E.closeLink(new PeerRef(BOB, 'bob1')),
+      InvokeLeave,
+      E.postCallLog(BOB, 'answered', 60 * S, true, true),
+      E.postCallLog(CAT, 'answered', 60 * S, true, true),
+      StopTones,
+      E.playTone('callEnd'),
+      E.callFinished('cannotCall'),
+    ]);
+  });
+
+  it('a blocked member of a group call that goes on gets no link again, nor keeps it going', () => {
+    const { m, r } = connected([BOB, CAT]);
+    m.onLocalBlock(BOB, 9 * S);
+    expect(m.onFrame(hello(new PeerRef(BOB, 'bob2'), r), 10 * S)).toEqual([]);
+    const effects = m.onParticipant(part(CAT, 'left', 'cat1'), 12 * S);
+    expect(effects.at(-1)).toEqual(E.callFinished('ended'));
+    expect(effects).not.toContainEqual(InvokeLeave);
+  });
+
   it('blocking the other person of a one-to-one call ends it and leaves the hub', () => {
     const { m } = connected([BOB]);
     expect(m.onLocalBlock(BOB, 65 * S)).toEqual([
@@ -500,6 +523,40 @@ describe('end causes', () => {
   ])('hub %s on a one-to-one call logs %s with no state reported', (reason, outcome) => {
     const { m } = outgoing([BOB]);
     expect(m.onEnded(reason, S).slice(0, 2)).toEqual([closeLog(outcome), StopTones]);
+  });
+
+  it.each<[CallParticipantState, CallParticipantState, 'busy' | 'declined' | 'noAnswer']>([
+    ['busy', 'declined', 'declined'],
+    ['busy', 'missed', 'noAnswer'],
+    ['declined', 'busy', 'declined'],
+    ['busy', 'busy', 'busy'],
+  ])(
+    'a group call goes on past a %s invitee; %s from the last ends it %s',
+    (first, last, cause) => {
+      const { m } = outgoing([BOB, CAT]);
+      m.onStartResult(start(part(BOB, 'ringing'), part(CAT, 'ringing')), 0);
+      const groupLog = (user: string, outcome: CallParticipantState) =>
+        E.postCallLog(user, outcome as 'busy', undefined, false, true);
+      expect(m.onParticipant(part(BOB, first), S)).toEqual([groupLog(BOB, first)]);
+      expect(m.ended).toBe(false);
+      expect(m.onParticipant(part(CAT, last), 2 * S)).toEqual([
+        groupLog(CAT, last),
+        StopTones,
+        E.playTone(cause === 'busy' ? 'busy' : 'callEnd'),
+        E.callFinished(cause),
+      ]);
+    },
+  );
+
+  it('the hub ending a group call with one invitee busy and one ringing: no answer', () => {
+    const { m } = outgoing([BOB, CAT]);
+    m.onStartResult(start(part(BOB, 'busy'), part(CAT, 'ringing')), 0);
+    expect(m.onEnded('ended', 70 * S)).toEqual([
+      E.postCallLog(CAT, 'missed', undefined, false, true),
+      StopTones,
+      E.playTone('callEnd'),
+      E.callFinished('noAnswer'),
+    ]);
   });
 
   it('the host hanging up a group call: leave, links, one log per invitee, tones, finish', () => {

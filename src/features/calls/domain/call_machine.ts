@@ -106,6 +106,8 @@ export class CallMachine {
   roster: AuthRoster;
   readonly members = new Map<string, MemberState>();
   readonly invitees: string[] = [];
+  /** Members this user blocked during the call: no link is made to them again. */
+  readonly blocked = new Set<string>();
   heldHellos: _HeldHello[] = [];
   joined: boolean;
   readonly earlyLegs = new Map<string, string>();
@@ -375,9 +377,11 @@ export class CallMachine {
   onLocalBlock(userId: string, now: number): CallEffect[] {
     const m = this.members.get(userId);
     if (m === undefined || this.ended) return [];
+    this.blocked.add(userId);
     const out: CallEffect[] = [];
     if (m.link?.open) out.push(this._close(m.link, 'none'));
-    if (!this.group) out.push(...this._end('cannotCall', now, true));
+    // A group call goes on only while someone else is in it or still rings.
+    if (!this.group || !this._anyoneElse()) out.push(...this._end('cannotCall', now, true));
     return out;
   }
 
@@ -470,6 +474,7 @@ export class CallMachine {
   ): CallEffect[] {
     const peer = frame.peer;
     const hello: HelloPayload = frame.payload;
+    if (this.blocked.has(peer.userId)) return [];
     const m = this._member(peer.userId);
     const link = m.link;
     const sameLeg = link !== undefined && link.open && link.peer.equals(peer);
@@ -540,6 +545,7 @@ export class CallMachine {
       const legId = m.legId;
       if (legId === undefined || m.userId === this.myUserId || m.state !== 'joined') continue;
       if (m.offerTo !== true || !this.roster.contains(m.userId)) continue;
+      if (this.blocked.has(m.userId)) continue;
       const old = m.link;
       if (old !== undefined && old.open) {
         if (old.peer.legId === legId) continue;
@@ -808,12 +814,17 @@ export class CallMachine {
   }
 
   private _afterSomeoneLeft(now: number): CallEffect[] {
-    if (this.ended || !this.joined) return [];
-    for (const m of this.members.values()) {
-      if (m.userId === this.myUserId) continue;
-      if (m.state === 'joined' || m.state === 'ringing') return [];
-    }
+    if (this.ended || !this.joined || this._anyoneElse()) return [];
     return this._end(this.someoneJoined ? 'ended' : this._outgoingEndCause(), now, false);
+  }
+
+  /** Another member, not blocked, is joined or still rings. */
+  private _anyoneElse(): boolean {
+    for (const m of this.members.values()) {
+      if (m.userId === this.myUserId || this.blocked.has(m.userId)) continue;
+      if (m.state === 'joined' || m.state === 'ringing') return true;
+    }
+    return false;
   }
 
   private _outgoingEndCause(): CallEndCause {

@@ -15,6 +15,7 @@ import { memberFp, rosterHash } from '../../../core/crypto/fingerprints.ts';
 import { KeyManager, type KeyDirectory } from '../../../core/crypto/key_manager.ts';
 import { HubCallException } from '../../../core/realtime/hub_call_exception.ts';
 import { encodeBase64 } from '../../../core/util/base64.ts';
+import { captureLog } from '../../../core/util/log.ts';
 import { until } from '../../../test_support/until.ts';
 import { PeerRef, type VerifiedFrame } from './call_records.ts';
 import { CallSignaling, type FrameDrop } from './call_signaling.ts';
@@ -427,9 +428,15 @@ describe('receiving', () => {
   it('after markDead the leg is refused and unsent frames to it are discarded', async () => {
     const { a, b } = await call();
     const late = await sendTo(a, b, 'hello', hello());
+    const later = await sendTo(a, b, 'hello', hello());
     b.sig.markDead(a.peer);
+    const log = captureLog();
     await b.sig.receive(late);
-    expect(b.drops).toEqual(['deadLeg']);
+    await b.sig.receive(later);
+    log.stop();
+    expect(b.drops).toEqual(['deadLeg', 'deadLeg']);
+    // The leg's frames still in flight are said once.
+    expect(log.lines.filter((l) => l.includes('dropped a frame'))).toHaveLength(1);
 
     b.sig.hubDown();
     await b.sig.send(a.peer, 'hello', hello());

@@ -97,6 +97,8 @@ export class CallSignaling {
   readonly legId: string;
   seq = 0;
   readonly replay = new CallReplayState();
+  /** Dead legs whose dropped frames have been logged (a subset of the replay state's dead legs). */
+  private readonly _deadSaid = new Set<string>();
   readonly chains = new Map<string, Promise<void>>();
   readonly gate = new PeerMap<true>();
   readonly buffered = new PeerMap<_Stored<VerifiedFrame>[]>();
@@ -317,7 +319,10 @@ export class CallSignaling {
     }
     const legId = frame.fromLegId!;
     if (this.replay.isDead(from, legId)) {
-      this._drop(from, 'deadLeg');
+      // The far end keeps sending to a closed leg until it learns of it: said once per leg.
+      const said = this._deadSaid.has(`${from}|${legId}`);
+      this._deadSaid.add(`${from}|${legId}`);
+      this._drop(from, 'deadLeg', !said);
       return Promise.resolve();
     }
     const key = `${from}|${legId}`;
@@ -401,8 +406,8 @@ export class CallSignaling {
     }
   }
 
-  private _drop(userId: string, reason: FrameDrop): void {
-    debugLog('call signaling', `dropped a frame (${reason})`);
+  private _drop(userId: string, reason: FrameDrop, say = true): void {
+    if (say) debugLog('call signaling', `dropped a frame (${reason})`);
     this._o.onDrop(userId, reason, reason === 'security');
   }
 

@@ -157,6 +157,28 @@ describe('supervision', () => {
     await link.close();
   });
 
+  it.each<[string, (link: PeerLink) => Promise<void>]>([
+    ['the answerer asks for one', (link) => link.handle(restartFrame)],
+    ['the owner nudges the link', async (link) => link.nudge()],
+  ])('a restart before the first answer waits for it: %s', async (_, ask) => {
+    // A slow answer (a member who just rejoined, a loaded machine) met a restart: a second offer
+    // went out, the first answer was applied to it and the second dropped, and the link stayed
+    // unconnected until it failed.
+    const { link, log, pc } = setup('offerer');
+    await link.open({});
+    await vi.advanceTimersByTimeAsync(3000);
+    pc.become('connecting');
+    await ask(link);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log.filter((l) => l.includes('offer2'))).toEqual([]);
+    await link.handle(answerFrame(sdp(FP_A, 'a1')));
+    await vi.advanceTimersByTimeAsync(0);
+    // The answer met the offer it answers, and the restart follows it.
+    expect(pc.remoteDescriptions).toHaveLength(1);
+    expect(log.at(-1)).toBe('3000 offer offer2');
+    await link.close();
+  });
+
   it.each([
     ['offerer', answerFrame(sdp(FP_A, 'a1')), '2000 offer offer2'],
     ['answerer', offerFrame(sdp(FP_A, 'o1')), '2000 restart-request'],

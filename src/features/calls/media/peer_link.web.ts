@@ -467,9 +467,12 @@ export class PeerLink implements EngineLink {
       this.signals.requestIceRestart(this.peer);
       return;
     }
-    // Until the offer being made is set, `answered` still speaks of the previous one: a second
-    // offer now would have the first one's answer applied to it and its own answer dropped.
-    if (!this.makingOffer && (!this.restartInFlight || this.answered)) {
+    // A new offer waits for the answer to the last one, the first offer's too: made now, it would
+    // have that answer applied to it and its own answer dropped, leaving the two ends with each
+    // other's old credentials until a later failure. Until the offer being made is set, `answered`
+    // still speaks of the previous one. The answer starts the restart that is owed; a link whose
+    // first offer could not be made has none to wait for.
+    if (!this.makingOffer && (this.answered || this.lastOffer === undefined)) {
       this.restartInFlight = true;
       this._spaceRestarts();
       try {

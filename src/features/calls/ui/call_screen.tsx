@@ -223,9 +223,26 @@ export function shareRequestText(
 
 /** What a phase change says to a screen reader; empty says nothing. */
 export function phaseAnnouncement(l10n: AppLocalizations, view: View): string {
-  return view.phase === 'ended'
-    ? (endCauseText(l10n, view.endCause ?? 'ended') ?? '')
-    : phaseText(l10n, view.phase);
+  if (view.phase === 'ended') return endCauseText(l10n, view.endCause ?? 'ended') ?? '';
+  // A group call tells who joins instead.
+  if (view.phase === 'active' && !view.group) return l10n.callConnected;
+  return phaseText(l10n, view.phase);
+}
+
+/**
+ * The members of a running group call who joined since the last view, for a screen reader. The
+ * host hears the same from its joined notices; the members there when this device came in are not
+ * news, so nothing is told before the call is active.
+ */
+export function joinedSince(previous: View | undefined, view: View): string[] {
+  if (previous === undefined || !view.group || view.isHost) return [];
+  if (previous.phase !== 'active' || view.phase !== 'active') return [];
+  const before = new Set(
+    previous.participants.filter((p) => p.state === 'joined').map((p) => p.userId),
+  );
+  return view.participants
+    .filter((p) => p.state === 'joined' && !before.has(p.userId))
+    .map((p) => p.userId);
 }
 
 function useActiveView(controller: CallScreensController): View | undefined {
@@ -311,6 +328,7 @@ export function CallScreen({
   });
   const [announcement, setAnnouncement] = useState<Announcement | undefined>(undefined);
   const announced = useRef<CallPhase | undefined>(undefined);
+  const lastView = useRef<View | undefined>(undefined);
   const addFull = useRef(false);
   const headerRef = useRef<HTMLDivElement>(null);
   const bottomRef = useRef<HTMLDivElement>(null);
@@ -401,6 +419,17 @@ export function CallScreen({
     if (text !== '') setAnnouncement((a) => ({ text, key: (a?.key ?? 0) + 1 }));
     // Only a change of phase is announced.
   }, [phase]);
+  useEffect(() => {
+    const previous = lastView.current;
+    lastView.current = view;
+    if (view === undefined) return;
+    const joined = joinedSince(previous, view);
+    if (joined.length === 0) return;
+    const text = joined
+      .map((id) => l10n.callJoined(isolate(shownName(l10n, controller.nameOf(id)))))
+      .join('. ');
+    setAnnouncement((a) => ({ text, key: (a?.key ?? 0) + 1 }));
+  }, [view]);
 
   if (view === undefined) {
     return (

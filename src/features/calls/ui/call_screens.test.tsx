@@ -22,6 +22,8 @@ import {
 } from './call_screens.test_support.tsx';
 import { tileAvatarRadius } from './call_widgets.tsx';
 
+const group = { group: true, isHost: false, phase: 'active' } as const;
+
 afterEach(cleanup);
 
 describe('layout of the main area', () => {
@@ -324,6 +326,65 @@ describe('in-call screen', () => {
       });
       listen();
       expect(said).toEqual(['Calling…', 'No answer']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, Partial<ActiveCallView<unknown, never>>[], string[]]>([
+    [
+      'a one-to-one call that connects',
+      [{ phase: 'connecting' }, { phase: 'active' }],
+      ['Connecting…', 'Call connected'],
+    ],
+    [
+      'a group call someone joins, to a member',
+      [
+        { ...group, participants: [peer('c')] },
+        { ...group, participants: [peer('c'), peer('b', { state: 'ringing', verified: false })] },
+        { ...group, participants: [peer('c'), peer('b', { verified: false })] },
+        { ...group, participants: [peer('c'), peer('b')] },
+      ],
+      ['\u2068Bob\u2069 joined'],
+    ],
+    [
+      'a group call someone joins, to the host, who has its notice',
+      [
+        { ...group, isHost: true, participants: [peer('c')] },
+        { ...group, isHost: true, participants: [peer('c'), peer('b')] },
+      ],
+      [],
+    ],
+    [
+      'the members there when this device joins',
+      [
+        { ...group, phase: 'connecting', participants: [] },
+        { ...group, phase: 'connecting', participants: [peer('c'), peer('b')] },
+        { ...group, participants: [peer('c'), peer('b')] },
+      ],
+      ['Connecting…'],
+    ],
+  ])('tells a screen reader of %s', (_, views, expected) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      const { c, controller } = fakeController(new CallUiState(view(views[0])));
+      mount(controller);
+      const said: string[] = [];
+      const listen = () => {
+        act(() => {
+          vi.advanceTimersByTime(60);
+        });
+        const text = screen.getByTestId('callAnnouncer').textContent ?? '';
+        if (text !== '' && said.at(-1) !== text) said.push(text);
+      };
+      listen();
+      for (const next of views.slice(1)) {
+        act(() => {
+          c.ui.value = new CallUiState(view(next));
+        });
+        listen();
+      }
+      expect(said).toEqual(expected);
     } finally {
       vi.useRealTimers();
     }
