@@ -10,7 +10,7 @@ export type ImapLine = readonly (string | Uint8Array)[];
 export type ImapItem = string | Uint8Array | null | ImapItem[];
 
 export const maxLiteralBytes = 67_108_864;
-const maxUntagged = 100_000;
+export const maxUntagged = 100_000;
 /** What one response may hold in all: one literal of the largest size and its lines. */
 export const maxResponseBytes = maxLiteralBytes + 4 * 1_048_576;
 const literalMarker = /\{(\d+)\+?\}$/;
@@ -398,6 +398,10 @@ export class ImapWire {
           continue;
         }
         if (text.startsWith('+')) {
+          // Only an exchange that asked for continuations may get a request; answering any
+          // other would put a line of our choosing into whatever the server is reading.
+          if (given.length === 0)
+            throw new MailException(MailErrorKind.protocol, 'unexpected continuation');
           const next = continuations.shift();
           await this.channel.send(ascii(`${next ?? '*'}\r\n`), left());
           continue;
