@@ -26,7 +26,13 @@ import {
   type ImapBodyPart,
 } from './imap_messages.ts';
 import { ImapSession, type ImapBoxState } from './imap_session.ts';
-import { UidSet, UidSetFormatError, ImapWire, type ImapFetch } from './imap_wire.ts';
+import {
+  ImapWire,
+  maxResponseBytes,
+  UidSet,
+  UidSetFormatError,
+  type ImapFetch,
+} from './imap_wire.ts';
 import type { MailSockets } from './mail_sockets.ts';
 import { SmtpSender } from './smtp_sender.ts';
 
@@ -96,6 +102,12 @@ export const ImapCursor = {
     return json;
   },
 };
+
+/**
+ * What the responses of one sync round may hold in all: as much as one response may. Its commands
+ * go on the wire together and their replies are kept to the end of their batch.
+ */
+const maxRoundBytes = maxResponseBytes;
 
 export const headerItems =
   '(UID FLAGS INTERNALDATE RFC822.SIZE ENVELOPE BODYSTRUCTURE BODY.PEEK[HEADER.FIELDS (REFERENCES IN-REPLY-TO REPLY-TO LIST-UNSUBSCRIBE AUTHENTICATION-RESULTS)])';
@@ -213,7 +225,10 @@ export class ImapProvider implements MailProvider {
         // However slowly the server answers, the round ends one command time-out after its
         // budget (or after its start, when that is later), so the calls queued behind it get
         // their turn.
-        session.limit(Math.max(0, budget.deadline.getTime() - this.now()) + this.timeout);
+        session.limit(
+          Math.max(0, budget.deadline.getTime() - this.now()) + this.timeout,
+          maxRoundBytes,
+        );
         try {
           // Both rounds start with the search, which needs nothing of the mailbox's answer: it
           // goes on the wire right behind the EXAMINE.
@@ -382,7 +397,10 @@ export class ImapProvider implements MailProvider {
     for (let b = 0; next !== undefined; b++) {
       const batch = batches[b]!;
       const asked = new Set(batch);
-      const fetches = (await next).filter((f) => f.uid !== undefined && asked.has(f.uid));
+      // A message answered without its headers is left for a later round, never stored empty.
+      const fetches = (await next).filter(
+        (f) => f.uid !== undefined && asked.has(f.uid) && f.get('ENVELOPE') !== undefined,
+      );
       // The batch's previews go on the wire first and the next batch's headers right behind
       // them, so that neither waits a round trip for the other. Each reply holds the other's
       // lines too when the server interleaves them; each takes its own by UID.
@@ -453,8 +471,10 @@ export class ImapProvider implements MailProvider {
       for (const f of reply.fetches()) {
         const uid = f.uid;
         const part = uid === undefined ? undefined : group.parts.get(uid);
-        const bytes = f.bodySection;
+        const bytes = part && f.section(group.section);
         if (uid === undefined || !part || !bytes) continue;
+        if (bytes.length > group.bytes)
+          throw new MailException(MailErrorKind.protocol, 'preview too large');
         out.set(
           uid,
           ImapSnippet.fromPart(

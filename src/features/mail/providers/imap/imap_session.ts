@@ -2,13 +2,14 @@
 // time-out and failing only with `MailException`s. Every command goes over the app's own wire.
 import { MailErrorKind, MailException, type PasswordCredentials } from '../mail_provider.ts';
 import type { ServerSettings } from '../provider_records.ts';
-import type { ImapFetch } from './imap_wire.ts';
 import {
   ImapData,
+  ImapFetch,
   ImapWire,
   itemBudget,
   textOf,
   UidSet,
+  type ImapItem,
   type ImapPart,
   type ImapReply,
 } from './imap_wire.ts';
@@ -108,9 +109,13 @@ export class ImapSession {
     }
   }
 
-  /** Bounds every later command to end within `ms` from now (a sync's budget); undefined lifts it. */
-  limit(ms: number | undefined): void {
+  /**
+   * Bounds every later command to end within `ms` from now (a sync's budget), and what their
+   * responses hold together to `bytes`; undefined lifts both.
+   */
+  limit(ms: number | undefined, bytes?: number): void {
     this.wire.until = ms === undefined ? undefined : this.wire.now() + ms;
+    this.wire.held = ms === undefined || bytes === undefined ? undefined : { bytes };
   }
 
   get isOpen(): boolean {
@@ -225,7 +230,22 @@ export class ImapSession {
       [`UID FETCH ${UidSet.encode(uids)} ${items}${changed}`],
       options.timeout,
     );
-    return [...reply.fetches()];
+    // A server may answer one message in several responses (a flag update after its headers):
+    // they are one record, a later item replacing only the same item of an earlier one.
+    const out: ImapFetch[] = [];
+    const byUid = new Map<number, Map<string, ImapItem>>();
+    for (const f of reply.fetches()) {
+      const uid = f.uid;
+      const seen = uid === undefined ? undefined : byUid.get(uid);
+      if (seen) {
+        for (const [name, value] of f.items) seen.set(name, value);
+        continue;
+      }
+      const items = new Map(f.items);
+      if (uid !== undefined) byUid.set(uid, items);
+      out.push(new ImapFetch(items));
+    }
+    return out;
   }
 
   async store(uid: number, flag: string, add: boolean): Promise<void> {

@@ -51,6 +51,17 @@ export class ImapFetch {
     return Number(v);
   }
 
+  /** The bytes of the named body section ("1", "HEADER"), with or without its partial range. */
+  section(name: string): Uint8Array | undefined {
+    const key = `BODY[${name.toUpperCase()}]`;
+    for (const [item, value] of this.items) {
+      if (item !== key && !item.startsWith(`${key}<`)) continue;
+      if (value instanceof Uint8Array) return value;
+      return typeof value === 'string' ? ascii(value) : undefined;
+    }
+    return undefined;
+  }
+
   get bodySection(): Uint8Array | undefined {
     for (const [name, value] of this.items) {
       if (!name.startsWith('BODY[')) continue;
@@ -250,6 +261,12 @@ export class ImapWire {
   /** The latest end of any command, when the caller's budget sets one (a clock time). */
   until: number | undefined;
 
+  /**
+   * What the responses of a run of commands (a sync round) may still hold in all, when the caller
+   * sets it: commands written together each have their own cap, and their replies are all kept.
+   */
+  held: { bytes: number } | undefined;
+
   constructor(
     readonly channel: MailChannel,
     readonly timeout = 30_000,
@@ -276,9 +293,12 @@ export class ImapWire {
     left: () => number = () => timeout,
   ): Promise<ImapLine> {
     const parts: (string | Uint8Array)[] = [];
+    const held = this.held;
     const spend = (n: number): void => {
       budget.bytes -= n;
-      if (budget.bytes < 0) throw new MailException(MailErrorKind.protocol, 'response too large');
+      if (held) held.bytes -= n;
+      if (budget.bytes < 0 || (held && held.bytes < 0))
+        throw new MailException(MailErrorKind.protocol, 'response too large');
     };
     for (;;) {
       const text = await this.channel.readLine(left());
