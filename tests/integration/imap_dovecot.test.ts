@@ -341,6 +341,20 @@ describe.skipIf(dovecotMissing)('IMAP sync against Dovecot', () => {
     expect(flags).toContain('\\Seen');
   });
 
+  it('opens whole messages in the INBOX its kept session has open, selecting it only to mark', async () => {
+    const counting = new DroppingConnector(connector());
+    const p = provider(alice, { sockets: new MailSockets(counting) });
+    const [a, b] = first.upserts;
+    await p.fetchRawMime(a!.remoteId);
+    await p.fetchRawMime(b!.remoteId);
+    await p.setRead(a!.remoteId, false);
+    const raw = new TextDecoder().decode(await p.fetchRawMime(a!.remoteId));
+    await p.close();
+    expect(raw).toContain(`Subject: ${a!.subject}`);
+    const opens = counting.written.filter((w) => /^\S+ (EXAMINE|SELECT) /.test(w));
+    expect(opens.map((w) => w.split(' ')[1])).toEqual(['EXAMINE', 'SELECT']);
+  });
+
   it.each([
     ['an id of another form', 'abc', 'not an IMAP id'],
     ['an older UIDVALIDITY', '1:5', 'UIDVALIDITY changed'],

@@ -508,7 +508,7 @@ export class ImapProvider implements MailProvider {
     if (!id) return Promise.reject(new MailException(MailErrorKind.notFound, 'not an IMAP id'));
     return this.locked(() =>
       this.withSession(async (session) => {
-        const box = await session.open('INBOX');
+        const box = await session.open('INBOX', { reuse: true });
         if (box.uidValidity !== id.uidValidity) {
           throw new MailException(MailErrorKind.notFound, 'UIDVALIDITY changed');
         }

@@ -155,9 +155,17 @@ export class ImapSession {
     return reply;
   }
 
-  async open(name: string, options: { write?: boolean } = {}): Promise<ImapBoxState> {
+  /**
+   * `reuse`: a read that needs no fresh counts takes the mailbox as it is selected already, for
+   * reading or writing (a server may take a second to select a large one).
+   */
+  async open(
+    name: string,
+    options: { write?: boolean; reuse?: boolean } = {},
+  ): Promise<ImapBoxState> {
     const write = options.write ?? false;
-    if (write && this.box?.name === name && this.box.write) return this.box;
+    const kept = this.box;
+    if (kept?.name === name && (write ? kept.write : options.reuse === true)) return kept;
     this.box = undefined;
     // A name the server listed may hold any byte: anything but printable ASCII goes as a literal,
     // so it can never end the command line.
