@@ -165,6 +165,11 @@ function _optTime(value: SqlValue | undefined): Date | undefined {
   return n === undefined ? undefined : new Date(n);
 }
 
+/** The UIDVALIDITY part of an IMAP remote id ("uidvalidity:uid"), when it has that form. */
+function _imapGeneration(remoteId: string): string | undefined {
+  return /^(\d+):\d+$/.exec(remoteId)?.[1];
+}
+
 function _ms(time: Date): number {
   return Math.floor(time.getTime());
 }
@@ -545,8 +550,17 @@ export class MailStore {
       ? await this._outboxMessageIds(accountId)
       : new Map<string, number>();
     let floor: number | undefined;
+    // The UIDVALIDITY of the IMAP upserts: once it changed, a row under an older one names a
+    // message that no longer exists (its UID may even name another), whatever its date.
+    const generations = new Set<string>();
     if (result.reset && incoming.size > 0) {
       floor = Math.min(...[...incoming.values()].map((u) => _ms(u.message.receivedAt)));
+      if (account.provider === 'imap') {
+        for (const id of incoming.keys()) {
+          const generation = _imapGeneration(id);
+          if (generation !== undefined) generations.add(generation);
+        }
+      }
     }
 
     let changed = new Set<string>();
@@ -657,11 +671,20 @@ export class MailStore {
       }
 
       if (result.reset) {
+        const stale = (id: string): boolean => {
+          const generation = generations.size > 0 ? _imapGeneration(id) : undefined;
+          return generation !== undefined && !generations.has(generation);
+        };
         const stored = await tx.all(
-          `SELECT remote_id FROM messages WHERE account_id = ? AND is_outgoing = 0${floor === undefined ? '' : ' AND received_at >= ?'}`,
-          floor === undefined ? [accountId] : [accountId, floor],
+          `SELECT remote_id, received_at FROM messages WHERE account_id = ? AND is_outgoing = 0`,
+          [accountId],
         );
-        const gone = stored.map((r) => _str(r['remote_id'])).filter((id) => !incoming.has(id));
+        const gone = stored
+          .map((r) => ({ id: _str(r['remote_id']), at: Number(r['received_at']) }))
+          .filter(
+            ({ id, at }) => !incoming.has(id) && (floor === undefined || at >= floor || stale(id)),
+          )
+          .map(({ id }) => id);
         for (const chunk of _chunks(gone)) {
           await this._deleteRows(
             tx,
