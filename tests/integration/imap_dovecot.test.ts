@@ -446,6 +446,15 @@ describe.skipIf(dovecotMissing)(
       expect(flags.sent).toBe(1);
     });
 
+    it('reports a reply sent without a copy when the copy cannot be filed', async () => {
+      const dropping = new DroppingConnector(connector());
+      dropping.failOn = /APPEND/;
+      const p = provider(alice, { sockets: new MailSockets(dropping) });
+      const result = await p.sendReply(draft(bob.name, '<no-copy@example.test>'));
+      expect(result).toEqual({ outcome: 'sent', noCopy: true });
+      await p.close();
+    });
+
     it('finds the sent folder by its flag on a second provider, remembering nothing', async () => {
       const p = provider(alice);
       expect(await p.wasSent(draft(bob.name, '<reply-1@example.test>'))).toBe(true);

@@ -559,6 +559,20 @@ describe('sender threads', () => {
     expect(await store.knownSenderDomains('acct-1')).toEqual(new Set(['x.test']));
   });
 
+  it('keeps that a sent reply has no copy in its sealed row, beside its draft', async () => {
+    const store = await storeWithAccount();
+    const ann = await store.senderKey('acct-1', 'ann@x.test');
+    const item = await store.queueReply('acct-1', draft('out:1', 'ann@x.test', NOW), ann, 'hi');
+    expect(item.noCopy).toBe(false);
+    await store.setSendState(item, 'sent', { clearNextAttempt: true, noCopy: true });
+    expect(await store.item(item.id)).toMatchObject({
+      sendState: 'sent',
+      noCopy: true,
+      text: 'hi',
+      draft: { messageId: '<out:1@me>' },
+    });
+  });
+
   it('a queued reply is the newest message of its thread, in the outbox and never notified', async () => {
     const store = await storeWithAccount();
     await store.applySync(acct, syncResult({ upserts: [incoming('r1', 'ann@x.test', NOW)] }));

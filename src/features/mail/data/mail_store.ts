@@ -58,6 +58,8 @@ export interface MailItem {
   readonly draft: ReplyDraft | undefined;
   /** The reply text of an outbox row. */
   readonly text: string | undefined;
+  /** A sent reply of which no copy was kept among the account's sent mail. */
+  readonly noCopy?: boolean;
 }
 
 /** One sender thread, decoded. */
@@ -95,6 +97,8 @@ export interface SendStateChange {
   readonly nextAttemptAt?: Date | undefined;
   /** Wins over `nextAttemptAt`. */
   readonly clearNextAttempt?: boolean | undefined;
+  /** The reply went out without a copy among the account's sent mail: kept for the user. */
+  readonly noCopy?: boolean | undefined;
 }
 
 /** Clock, sleep and randomness of the store; the system's by default, fakes in tests. */
@@ -820,6 +824,7 @@ export class MailStore {
           ? ReplyDraft.fromJson(draft as JsonMap)
           : undefined,
       text: typeof text === 'string' ? text : undefined,
+      noCopy: env['noCopy'] === true,
     };
   }
 
@@ -1333,6 +1338,15 @@ export class MailStore {
     } else if (change.nextAttemptAt !== undefined) {
       sets.push('next_attempt_at = ?');
       params.push(_ms(change.nextAttemptAt));
+    }
+    if (change.noCopy) {
+      const [row] = await this._db.all('SELECT env FROM messages WHERE id = ?', [item.id]);
+      if (row) {
+        const aad = MailAad.message(item.accountId, item.remoteId);
+        const env = await this._cipher.open(_blob(row['env']), aad);
+        sets.push('env = ?');
+        params.push(await this._cipher.seal({ ...env, noCopy: true }, aad));
+      }
     }
     await this._tx((tx) =>
       tx.run(`UPDATE messages SET ${sets.join(', ')} WHERE id = ?`, [...params, item.id]),

@@ -114,6 +114,8 @@ export interface SendResult {
   readonly outcome: SendOutcome;
   readonly remoteId?: string;
   readonly error?: MailException;
+  /** The reply went out, but no copy of it could be kept among the account's sent mail. */
+  readonly noCopy?: boolean;
 }
 
 export interface MailProvider {

@@ -35,6 +35,8 @@ export interface MailItemLike {
   readonly isOutgoing: boolean;
   readonly important: boolean;
   readonly sendState?: string | null | undefined;
+  /** A sent reply of which no copy was kept among the account's sent mail. */
+  readonly noCopy?: boolean | undefined;
 }
 
 export interface MailContactLike {

@@ -273,12 +273,18 @@ export class FakeMailStore implements MailSyncStore {
   setSendState(
     item: MailItem,
     state: SendState,
-    options: { attempts?: number; nextAttemptAt?: Date; clearNextAttempt?: boolean } = {},
+    options: {
+      attempts?: number;
+      nextAttemptAt?: Date;
+      clearNextAttempt?: boolean;
+      noCopy?: boolean;
+    } = {},
   ): Promise<void> {
     const row = this.items.get(item.id);
     if (!row) return Promise.resolve();
     this.items.set(item.id, {
       ...row,
+      noCopy: options.noCopy === true || row.noCopy,
       sendState: state,
       sendAttempts: options.attempts ?? row.sendAttempts,
       nextAttemptAt: options.clearNextAttempt

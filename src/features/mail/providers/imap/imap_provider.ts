@@ -549,38 +549,39 @@ export class ImapProvider implements MailProvider {
       sender,
       draft.to.map((a) => a.address),
     );
-    if (result.outcome === 'sent') {
-      try {
-        await this.locked(() =>
-          this.withSession((session) => this.afterSend(session, draft, bytes), false),
-        );
-      } catch {
-        // the reply went out; a missing copy does not change that
-      }
+    if (result.outcome !== 'sent') return result;
+    let filed = false;
+    try {
+      await this.locked(() =>
+        this.withSession(async (session) => {
+          filed = await this.file(session, bytes);
+          await this.markAnswered(session, draft);
+        }, false),
+      );
+    } catch {
+      // the reply went out; a missing copy does not change that, but the user is told
     }
-    return result;
+    return filed ? result : { ...result, noCopy: true };
   }
 
-  private async afterSend(
-    session: ImapSession,
-    draft: ReplyDraft,
-    bytes: Uint8Array,
-  ): Promise<void> {
+  /** Files the copy of a sent reply; false when the server kept none. */
+  private async file(session: ImapSession, bytes: Uint8Array): Promise<boolean> {
     const folder = await this.sent(session, true);
-    if (folder !== undefined) {
-      const reply = await session.append(folder, bytes);
-      if (!reply.ok && (reply.code ?? '').toUpperCase().startsWith('TRYCREATE')) {
-        this.sentFolder = undefined;
-        const again = await this.sent(session, true);
-        if (again !== undefined) await session.append(again, bytes);
-      }
-    }
+    if (folder === undefined) return false;
+    const reply = await session.append(folder, bytes);
+    if (reply.ok) return true;
+    if (!(reply.code ?? '').toUpperCase().startsWith('TRYCREATE')) return false;
+    this.sentFolder = undefined;
+    const again = await this.sent(session, true);
+    return again !== undefined && (await session.append(again, bytes)).ok;
+  }
+
+  private async markAnswered(session: ImapSession, draft: ReplyDraft): Promise<void> {
     const original = draft.originalId === undefined ? undefined : ImapIds.parse(draft.originalId);
-    if (original) {
-      const box = await session.open('INBOX', { write: true });
-      if (box.uidValidity === original.uidValidity)
-        await session.store(original.uid, '\\Answered', true);
-    }
+    if (!original) return;
+    const box = await session.open('INBOX', { write: true });
+    if (box.uidValidity === original.uidValidity)
+      await session.store(original.uid, '\\Answered', true);
   }
 
   private async sent(session: ImapSession, create: boolean): Promise<string | undefined> {
@@ -588,9 +589,16 @@ export class ImapProvider implements MailProvider {
     const found = await session.findSentFolder();
     if (found !== undefined) return (this.sentFolder = found);
     if (!create) return undefined;
-    const reply = await session.raw([`CREATE ${ImapWire.quote('Sent')}`]);
-    if (reply.ok || (reply.code ?? '').toUpperCase().startsWith('ALREADYEXISTS')) {
-      return (this.sentFolder = 'Sent');
+    // Servers that keep the user's folders under "INBOX." refuse a top-level "Sent": the folder
+    // then goes under the personal namespace the server names, or under "INBOX.".
+    const names = ['Sent'];
+    for (const name of [`${await session.personalPrefix()}Sent`, 'INBOX.Sent'])
+      if (!names.includes(name)) names.push(name);
+    for (const name of names) {
+      const reply = await session.raw(['CREATE ', ImapWire.astring(name)]);
+      if (reply.ok || (reply.code ?? '').toUpperCase().startsWith('ALREADYEXISTS')) {
+        return (this.sentFolder = name);
+      }
     }
     return undefined;
   }

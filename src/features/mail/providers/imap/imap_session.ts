@@ -318,6 +318,27 @@ export class ImapSession {
     return undefined;
   }
 
+  /**
+   * The prefix of the server's first personal namespace ("INBOX." on servers that keep folders
+   * below the inbox); empty when it names none or does not know NAMESPACE.
+   */
+  async personalPrefix(): Promise<string> {
+    if (!this.capabilities.includes('NAMESPACE')) return '';
+    const reply = await this.raw(['NAMESPACE']);
+    if (!reply.ok) return '';
+    const budget = itemBudget();
+    for (const line of reply.lines) {
+      const items = ImapData.parse(line, budget);
+      if (items[0] !== '*' || typeof items[1] !== 'string') continue;
+      if (items[1].toUpperCase() !== 'NAMESPACE') continue;
+      const personal = items[2];
+      const first = Array.isArray(personal) ? personal[0] : undefined;
+      const prefix = Array.isArray(first) ? first[0] : undefined;
+      return typeof prefix === 'string' ? prefix : '';
+    }
+    return '';
+  }
+
   async logout(): Promise<void> {
     if (this.isOpen) {
       try {
