@@ -51,6 +51,7 @@ export interface AccountSyncReportLike {
   readonly accountId: string;
   readonly ran: boolean;
   readonly error?: MailErrorKind | undefined;
+  readonly alerts?: readonly string[] | undefined;
 }
 
 /** The store as the controller and the runner call it. */

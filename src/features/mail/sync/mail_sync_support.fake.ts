@@ -347,6 +347,11 @@ export class FakeProvider implements MailProvider {
     this.calls.push(`setRead ${remoteId} ${read}`);
     return this.setReadAnswer(remoteId);
   }
+  /** What `takeAlerts` hands out next. */
+  alerts: string[] = [];
+  takeAlerts(): string[] {
+    return this.alerts.splice(0);
+  }
   sendReply(draft: ReplyDraft): Promise<SendResult> {
     this.calls.push(`send ${draft.id}`);
     const next = this.sendAnswers.shift();

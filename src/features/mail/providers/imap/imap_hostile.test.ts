@@ -340,6 +340,19 @@ describe('a lying IMAP server', () => {
     expect(result).toBe(expected);
   });
 
+  it('hands out the [ALERT] of a sync once, and keeps no more than a few of a flood', async () => {
+    let alerts = ['* OK [ALERT] Over quota\r\n'];
+    const { timers, sync, provider } = setup((lie, command, tag) => {
+      if (command.startsWith('UID SEARCH')) lie.push(`${alerts.join('')}* SEARCH\r\n${tag} OK\r\n`);
+    });
+    await runFor(timers, outcome(sync()), 1_000, 60_000);
+    expect([provider.takeAlerts(), provider.takeAlerts()]).toEqual([['Over quota'], []]);
+    alerts = Array.from({ length: 50 }, (_, i) => `* NO [ALERT] ${i} ${'x'.repeat(900)}\r\n`);
+    await runFor(timers, outcome(sync()), 1_000, 60_000);
+    const kept = provider.takeAlerts();
+    expect([kept.length, kept[0]!.length]).toEqual([5, 500]);
+  });
+
   it('refuses lists nested deeper than any message structure, as a protocol failure', async () => {
     // Fits in one line, yet nests 100,000 deep: walking it would overflow the stack.
     const deep = `${'('.repeat(100_000)}${')'.repeat(100_000)}`;

@@ -146,6 +146,7 @@ export class ImapProvider implements MailProvider {
   private session: ImapSession | undefined;
   private tail: Promise<void> = Promise.resolve();
   private readonly now: () => number;
+  private readonly alerts: string[] = [];
 
   constructor(private readonly options: ImapProviderOptions) {
     this.sentFolder = options.sentFolder;
@@ -186,6 +187,7 @@ export class ImapProvider implements MailProvider {
       this.options.sockets,
       this.timeout,
       this.now,
+      this.alerts,
     );
     this.session = session;
     return session;
@@ -205,6 +207,11 @@ export class ImapProvider implements MailProvider {
       if (!reused || !retry) throw error;
       return action(await this.connect());
     }
+  }
+
+  /** The `[ALERT]` texts the server sent since the last call, for the user to read. */
+  takeAlerts(): string[] {
+    return this.alerts.splice(0);
   }
 
   close(): Promise<void> {

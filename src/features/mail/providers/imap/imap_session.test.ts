@@ -122,6 +122,25 @@ describe('IMAP login', () => {
     expect([e.kind, e.message]).toEqual([kind, message]);
   });
 
+  it('keeps the [ALERT] texts of the greeting and of tagged and untagged replies, each once, also of a refused login', async () => {
+    const { port } = await server('* OK [ALERT] Read the new terms\r\n', (line, tag) => {
+      if (line.endsWith('CAPABILITY'))
+        return `* OK [ALERT] Read the new terms\r\n${caps('IMAP4rev1')(line, tag)}`;
+      return `* OK [ALERT]   Quota at 98%\r\n* OK [PARSE] not one\r\n${tag} NO [ALERT] Account locked\r\n`;
+    });
+    const alerts: string[] = [];
+    const e = (await ImapSession.connect(
+      new PasswordCredentials('u', 'p'),
+      { host: 'localhost', port, security: 'tls', username: 'u' },
+      new MailSockets(createNodeMailSocketConnector([authority.ca.cert])),
+      30_000,
+      () => Date.now(),
+      alerts,
+    ).catch((x: unknown) => x)) as MailException;
+    expect(e.kind).toBe('badPassword');
+    expect(alerts).toEqual(['Read the new terms', 'Quota at 98%', 'Account locked']);
+  });
+
   it('refuses LOGINDISABLED without AUTH=PLAIN before sending anything', async () => {
     const { port, received } = await server('* OK hi\r\n', caps('IMAP4rev1 LOGINDISABLED'));
     const e = (await connect(port, 'u', 'p').catch((x: unknown) => x)) as MailException;

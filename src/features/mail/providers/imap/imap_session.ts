@@ -87,10 +87,13 @@ export class ImapSession {
     sockets: MailSockets,
     timeout = 30_000,
     now: () => number = () => Date.now(),
+    alerts: string[] = [],
   ): Promise<ImapSession> {
     const channel = await sockets.connect(settings.host, settings.port, settings.security, 'imap');
     try {
       const wire = new ImapWire(channel, timeout, now);
+      wire.alerts = alerts;
+      wire.noteAlert(channel.greeting[0] ?? '');
       let caps = await wire.capabilities();
       wire.literalPlus = caps.includes('LITERAL+');
       const preauth =

@@ -14,6 +14,9 @@ export const maxUntagged = 100_000;
 /** What one response may hold in all: one literal of the largest size and its lines. */
 export const maxResponseBytes = maxLiteralBytes + 4 * 1_048_576;
 const literalMarker = /\{(\d+)\+?\}$/;
+const alertLine = /^\S+ (?:OK|NO|BAD|BYE) \[ALERT\](.*)$/i;
+const maxAlerts = 5;
+const maxAlertChars = 500;
 /**
  * How deep parentheses may nest in one response: far beyond any real body structure (each
  * multipart or forwarded message adds a level or two), and shallow enough for recursive walks.
@@ -262,6 +265,21 @@ export class ImapWire {
   until: number | undefined;
 
   /**
+   * `[ALERT]` texts the server sent, which it requires be shown to the user; a few at most. The
+   * owner may hand in its own list, to keep them past the connection.
+   */
+  alerts: string[] = [];
+
+  /** Keeps the text of an `[ALERT]` response (untagged, tagged or the greeting). */
+  noteAlert(line: string): void {
+    const m = alertLine.exec(line);
+    if (!m) return;
+    const text = m[1]!.trim().slice(0, maxAlertChars);
+    if (text !== '' && !this.alerts.includes(text) && this.alerts.length < maxAlerts)
+      this.alerts.push(text);
+  }
+
+  /**
    * What the responses of a run of commands (a sync round) may still hold in all, when the caller
    * sets it: commands written together each have their own cap, and their replies are all kept.
    */
@@ -305,6 +323,7 @@ export class ImapWire {
       spend(text.length + 2);
       const m = literalMarker.exec(text);
       if (!m) {
+        if (parts.length === 0) this.noteAlert(text);
         parts.push(text);
         return parts;
       }
