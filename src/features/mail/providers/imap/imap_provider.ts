@@ -598,15 +598,16 @@ export class ImapProvider implements MailProvider {
     if (!create) return undefined;
     // Servers that keep the user's folders under "INBOX." refuse a top-level "Sent": the folder
     // then goes under the personal namespace the server names, or under "INBOX.".
-    const names = ['Sent'];
-    for (const name of [`${await session.personalPrefix()}Sent`, 'INBOX.Sent'])
-      if (!names.includes(name)) names.push(name);
-    for (const name of names) {
+    const tried: string[] = [];
+    const made = async (name: string): Promise<boolean> => {
+      if (tried.includes(name)) return false;
+      tried.push(name);
       const reply = await session.raw(['CREATE ', ImapWire.astring(name)]);
-      if (reply.ok || (reply.code ?? '').toUpperCase().startsWith('ALREADYEXISTS')) {
-        return (this.sentFolder = name);
-      }
-    }
+      return reply.ok || (reply.code ?? '').toUpperCase().startsWith('ALREADYEXISTS');
+    };
+    if (await made('Sent')) return (this.sentFolder = 'Sent');
+    for (const name of [`${await session.personalPrefix()}Sent`, 'INBOX.Sent'])
+      if (await made(name)) return (this.sentFolder = name);
     return undefined;
   }
 
