@@ -6,17 +6,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MailAddress } from '../../src/features/mail/domain/mail_address.ts';
-import { MailRuntime } from '../../src/features/mail/state/mail_runtime.ts';
 import {
   addAccount,
-  connectorsFactory,
   imapAccount,
-  mailPlatform,
   message,
-  secureStore,
-  silentNotifier,
   withImapFlow,
   type MailPeerPorts,
+  openQuietRuntime,
 } from './mail_engine_support.ts';
 import {
   dovecotMissing,
@@ -75,18 +71,7 @@ afterAll(async () => {
 
 describe.skipIf(dovecotMissing)('mail engine against folders under "INBOX."', () => {
   it("files a reply in the namespace's Sent folder, and keeps only the new INBOX once it was recreated", async () => {
-    const secure = secureStore();
-    const opened = await MailRuntime.open(
-      () => true,
-      () => silentNotifier,
-      () => undefined,
-      'ui:dddddddd',
-      connectorsFactory(secure, ports.caPem),
-      secure,
-      'user-1',
-      { create: true, platform: mailPlatform(root) },
-    );
-    const ui = opened.runtime!;
+    const ui = await openQuietRuntime(ports.caPem, root, 'ui:dddddddd');
     try {
       const accountId = crypto.randomUUID();
       await addAccount(ui, imapAccount(accountId, alice, ports), alice.password);
