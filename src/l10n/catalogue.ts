@@ -656,6 +656,10 @@ export abstract class AppLocalizations {
   abstract readonly emailProviderSoon: string;
   abstract readonly emailSendFailed: string;
   abstract readonly emailSendUnknown: string;
+  /** Under a reply that went out with no copy kept among the account's sent mail. */
+  abstract readonly emailSentNoCopy: string;
+  /** Title over a notice the mail server requires be shown, its own text below. */
+  abstract readonly emailServerAlertTitle: string;
   abstract readonly emailServerUnreachable: string;
   abstract readonly emailSignInAgain: string;
   abstract readonly emailSignaturePreset: string;

@@ -81,11 +81,13 @@ for (const look of [
     await open(page, `?tab=emails&${look.query}`);
     await expect(page.getByTestId('mailHome')).toBeVisible();
     await expect(page.getByTestId('mailStatus-gmail')).toBeVisible();
+    await expect(page.getByTestId('mailServerAlert')).toBeVisible();
     await page.screenshot({ path: info.outputPath(`mail-home-${look.name}.png`) });
     const findings = await seriousFindings(page, `mail home (${look.name})`);
 
     await page.getByTestId(bobRow).click();
     await expect(page.getByTestId('mailItem-4')).toBeVisible();
+    await expect(page.getByTestId('mailNoCopy')).toBeVisible();
     await page.screenshot({ path: info.outputPath(`mail-thread-${look.name}.png`) });
     findings.push(...(await seriousFindings(page, `mail thread (${look.name})`)));
     expect(findings).toEqual([]);

@@ -341,6 +341,20 @@ describe.skipIf(dovecotMissing)('IMAP sync against Dovecot', () => {
     expect(flags).toContain('\\Seen');
   });
 
+  it('opens whole messages in the INBOX its kept session has open, selecting it only to mark', async () => {
+    const counting = new DroppingConnector(connector());
+    const p = provider(alice, { sockets: new MailSockets(counting) });
+    const [a, b] = first.upserts;
+    await p.fetchRawMime(a!.remoteId);
+    await p.fetchRawMime(b!.remoteId);
+    await p.setRead(a!.remoteId, false);
+    const raw = new TextDecoder().decode(await p.fetchRawMime(a!.remoteId));
+    await p.close();
+    expect(raw).toContain(`Subject: ${a!.subject}`);
+    const opens = counting.written.filter((w) => /^\S+ (EXAMINE|SELECT) /.test(w));
+    expect(opens.map((w) => w.split(' ')[1])).toEqual(['EXAMINE', 'SELECT']);
+  });
+
   it.each([
     ['an id of another form', 'abc', 'not an IMAP id'],
     ['an older UIDVALIDITY', '1:5', 'UIDVALIDITY changed'],
@@ -430,6 +444,15 @@ describe.skipIf(dovecotMissing)(
       });
       expect(flags.flags).toContain('\\Answered');
       expect(flags.sent).toBe(1);
+    });
+
+    it('reports a reply sent without a copy when the copy cannot be filed', async () => {
+      const dropping = new DroppingConnector(connector());
+      dropping.failOn = /APPEND/;
+      const p = provider(alice, { sockets: new MailSockets(dropping) });
+      const result = await p.sendReply(draft(bob.name, '<no-copy@example.test>'));
+      expect(result).toEqual({ outcome: 'sent', noCopy: true });
+      await p.close();
     });
 
     it('finds the sent folder by its flag on a second provider, remembering nothing', async () => {

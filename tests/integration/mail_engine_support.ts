@@ -13,9 +13,10 @@ import { MailSecretKeys } from '../../src/features/mail/data/mail_vault.ts';
 import { MailAccount, ServerSettings } from '../../src/features/mail/domain/mail_records.ts';
 import { MailConnectors } from '../../src/features/mail/state/mail_connectors.ts';
 import { MailFlags } from '../../src/features/mail/state/mail_flags.ts';
-import type {
-  MailProviderFactory,
-  MailRuntime,
+import {
+  MailRuntime as MailRuntimeClass,
+  type MailProviderFactory,
+  type MailRuntime,
 } from '../../src/features/mail/state/mail_runtime.ts';
 import type { MailSyncNotifier } from '../../src/features/mail/sync/mail_sync_ports.ts';
 import type { MailUser } from './mail_peers.ts';
@@ -56,6 +57,26 @@ export function imapAccount(id: string, user: MailUser, ports: MailPeerPorts): M
     imap: new ServerSettings('localhost', ports.imapPort, 'starttls', user.name),
     smtp: new ServerSettings('localhost', ports.smtpPort, 'starttls', user.name),
   });
+}
+
+/** A runtime on `root` that shows no notifications, made with its vault. */
+export async function openQuietRuntime(
+  caPem: string,
+  root: string,
+  owner = 'ui:aaaaaaaa',
+): Promise<MailRuntime> {
+  const secure = secureStore();
+  const opened = await MailRuntimeClass.open(
+    () => true,
+    () => silentNotifier,
+    () => undefined,
+    owner,
+    connectorsFactory(secure, caPem),
+    secure,
+    'user-1',
+    { create: true, platform: mailPlatform(root) },
+  );
+  return opened.runtime!;
 }
 
 /** Stores a new account with its password, as the add-account flow does. */

@@ -8,16 +8,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MailAddress } from '../../src/features/mail/domain/mail_address.ts';
 import { ReplyRules } from '../../src/features/mail/domain/reply_rules.ts';
 import { decodeWords } from '../../src/features/mail/mime/mime_codecs.ts';
-import { MailRuntime } from '../../src/features/mail/state/mail_runtime.ts';
 import {
   addAccount,
-  connectorsFactory,
   imapAccount,
-  mailPlatform,
-  secureStore,
-  silentNotifier,
   withImapFlow,
   type MailPeerPorts,
+  openQuietRuntime,
 } from './mail_engine_support.ts';
 import {
   dovecotMissing,
@@ -114,18 +110,7 @@ function headerBlock(raw: string): { name: string; value: string }[] {
 
 describe.skipIf(dovecotMissing)('replies to a hostile sender against Dovecot', () => {
   it('arrive with the writer’s header block and nothing the sender put in', async () => {
-    const secure = secureStore();
-    const opened = await MailRuntime.open(
-      () => true,
-      () => silentNotifier,
-      () => undefined,
-      'ui:aaaaaaaa',
-      connectorsFactory(secure, ports.caPem),
-      secure,
-      'user-1',
-      { create: true, platform: mailPlatform(root) },
-    );
-    const runtime = opened.runtime!;
+    const runtime = await openQuietRuntime(ports.caPem, root);
     try {
       const accountId = crypto.randomUUID();
       await addAccount(runtime, imapAccount(accountId, alice, ports), alice.password);

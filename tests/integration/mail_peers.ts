@@ -152,7 +152,15 @@ async function waitForPort(port: number, child: ChildProcess, log: () => string)
 }
 
 /** Starts Dovecot on free loopback ports with its own configuration in a temporary folder. */
-export async function startDovecot(pem: Pem, users: readonly MailUser[]): Promise<Dovecot> {
+/**
+ * `prefix`: the personal namespace's prefix, with "." as separator (folders kept under "INBOX.",
+ * as Courier and Cyrus keep them); none gives Dovecot's default of folders beside the INBOX.
+ */
+export async function startDovecot(
+  pem: Pem,
+  users: readonly MailUser[],
+  options: { prefix?: string } = {},
+): Promise<Dovecot> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'zorvik-dovecot-'));
   chmodSync(dir, 0o755);
   const root = process.getuid?.() === 0;
@@ -200,7 +208,7 @@ userdb {
 }
 namespace inbox {
   inbox = yes
-  separator = /
+${options.prefix === undefined ? '  separator = /' : `  prefix = ${options.prefix}\n  separator = .`}
 }
 service imap-login {
   inet_listener imap {

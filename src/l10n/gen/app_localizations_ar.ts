@@ -898,6 +898,8 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly emailSendFailed = 'لم تُرسل. انقر لإعادة المحاولة.';
   readonly emailSendUnknown =
     'تعذّر علينا التأكد من إرسال هذا الرد. تحقّق من مجلد «المرسلة» قبل إعادة المحاولة.';
+  readonly emailSentNoCopy = 'أُرسل الرد، لكن لم تُحفظ نسخة منه في مجلد «المرسلة».';
+  readonly emailServerAlertTitle = 'رسالة من خادم بريدك';
   readonly emailServerUnreachable = 'تعذّر الوصول إلى خادم البريد. سنحاول مرة أخرى لاحقًا.';
   readonly emailSignInAgain = 'تسجيل الدخول';
   readonly emailSignaturePreset = 'أُرسلت من زورفيك';

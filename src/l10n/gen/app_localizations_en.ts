@@ -864,6 +864,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly emailSendFailed = 'Not sent. Tap to retry.';
   readonly emailSendUnknown =
     "We couldn't confirm this reply was sent. Check your Sent folder before retrying.";
+  readonly emailSentNoCopy = 'Sent, but no copy was saved in your Sent folder.';
+  readonly emailServerAlertTitle = 'Message from your mail server';
   readonly emailServerUnreachable = "Can't reach the mail server. We'll try again later.";
   readonly emailSignInAgain = 'Sign in';
   readonly emailSignaturePreset = 'Sent from Zorvik';

@@ -898,6 +898,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly emailSendFailed = 'No enviado. Toca para reintentar.';
   readonly emailSendUnknown =
     'No pudimos confirmar que esta respuesta se enviara. Revisa la carpeta Enviados antes de volver a intentarlo.';
+  readonly emailSentNoCopy = 'Enviada, pero no se guardó una copia en tu carpeta Enviados.';
+  readonly emailServerAlertTitle = 'Mensaje de tu servidor de correo';
   readonly emailServerUnreachable =
     'No se puede conectar con el servidor de correo. Lo volveremos a intentar más tarde.';
   readonly emailSignInAgain = 'Iniciar sesión';

@@ -908,6 +908,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly emailSendFailed = 'Non envoyé. Touchez pour réessayer.';
   readonly emailSendUnknown =
     "Impossible de confirmer l'envoi de cette réponse. Vérifiez votre dossier Envoyés avant de réessayer.";
+  readonly emailSentNoCopy =
+    "Envoyée, mais aucune copie n'a été enregistrée dans votre dossier Envoyés.";
+  readonly emailServerAlertTitle = 'Message de votre serveur de messagerie';
   readonly emailServerUnreachable =
     'Impossible de joindre le serveur de messagerie. Nous réessaierons plus tard.';
   readonly emailSignInAgain = 'Se connecter';

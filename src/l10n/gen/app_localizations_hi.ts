@@ -863,6 +863,8 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly emailSendFailed = 'नहीं भेजा गया। फिर से कोशिश करने के लिए टैप करें।';
   readonly emailSendUnknown =
     'हम पुष्टि नहीं कर सके कि यह जवाब भेजा गया। फिर से भेजने से पहले अपना “भेजे गए” फ़ोल्डर देखें।';
+  readonly emailSentNoCopy = 'भेज दिया गया, पर इसकी कॉपी आपके “भेजे गए” फ़ोल्डर में सहेजी नहीं गई।';
+  readonly emailServerAlertTitle = 'आपके मेल सर्वर का संदेश';
   readonly emailServerUnreachable = 'मेल सर्वर तक नहीं पहुँच पा रहे हैं। हम बाद में फिर से कोशिश करेंगे।';
   readonly emailSignInAgain = 'साइन इन करें';
   readonly emailSignaturePreset = 'Zorvik से भेजा गया';

@@ -866,6 +866,8 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly emailSendFailed = 'Tidak terkirim. Ketuk untuk mencoba lagi.';
   readonly emailSendUnknown =
     'Kami tidak dapat memastikan balasan ini terkirim. Periksa folder Terkirim sebelum mencoba lagi.';
+  readonly emailSentNoCopy = 'Terkirim, tetapi salinannya tidak tersimpan di folder Terkirim.';
+  readonly emailServerAlertTitle = 'Pesan dari server email Anda';
   readonly emailServerUnreachable =
     'Server email tidak dapat dijangkau. Kami akan mencoba lagi nanti.';
   readonly emailSignInAgain = 'Masuk';

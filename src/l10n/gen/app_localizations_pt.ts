@@ -905,6 +905,8 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly emailSendFailed = 'Não enviado. Toque para tentar novamente.';
   readonly emailSendUnknown =
     'Não conseguimos confirmar o envio desta resposta. Verifique sua pasta Enviados antes de tentar novamente.';
+  readonly emailSentNoCopy = 'Enviada, mas nenhuma cópia foi salva na sua pasta Enviados.';
+  readonly emailServerAlertTitle = 'Mensagem do seu servidor de e-mail';
   readonly emailServerUnreachable =
     'Não foi possível acessar o servidor de e-mail. Tentaremos novamente mais tarde.';
   readonly emailSignInAgain = 'Entrar';

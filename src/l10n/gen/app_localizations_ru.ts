@@ -903,6 +903,8 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly emailSendFailed = 'Не отправлено. Нажмите, чтобы повторить.';
   readonly emailSendUnknown =
     'Не удалось подтвердить отправку этого ответа. Прежде чем повторять, проверьте папку «Отправленные».';
+  readonly emailSentNoCopy = 'Отправлено, но копия не сохранилась в папке «Отправленные».';
+  readonly emailServerAlertTitle = 'Сообщение от вашего почтового сервера';
   readonly emailServerUnreachable = 'Не удаётся связаться с почтовым сервером. Попробуем позже.';
   readonly emailSignInAgain = 'Войти';
   readonly emailSignaturePreset = 'Отправлено из Zorvik';

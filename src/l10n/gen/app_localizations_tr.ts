@@ -874,6 +874,9 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly emailSendFailed = 'Gönderilmedi. Tekrar denemek için dokunun.';
   readonly emailSendUnknown =
     'Bu yanıtın gönderildiği doğrulanamadı. Tekrar denemeden önce Gönderilenler klasörünüzü kontrol edin.';
+  readonly emailSentNoCopy =
+    'Gönderildi, ancak bir kopyası Gönderilenler klasörünüze kaydedilemedi.';
+  readonly emailServerAlertTitle = 'Posta sunucunuzdan mesaj';
   readonly emailServerUnreachable = 'Posta sunucusuna ulaşılamıyor. Daha sonra tekrar deneyeceğiz.';
   readonly emailSignInAgain = 'Giriş yap';
   readonly emailSignaturePreset = "Zorvik'ten gönderildi";

@@ -831,6 +831,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly emailProviderSoon = '即将推出';
   readonly emailSendFailed = '未发送。轻点重试。';
   readonly emailSendUnknown = '无法确认这条回复是否已发出。重试前请先检查“已发送”文件夹。';
+  readonly emailSentNoCopy = '已发送，但未能在“已发送”文件夹中保存副本。';
+  readonly emailServerAlertTitle = '来自邮件服务器的消息';
   readonly emailServerUnreachable = '无法连接邮件服务器。我们稍后会重试。';
   readonly emailSignInAgain = '登录';
   readonly emailSignaturePreset = '发自 Zorvik';

@@ -90,6 +90,7 @@ function add(id: number, fields: Partial<MailItem> & { subject: string; snippet:
     nextAttemptAt: undefined,
     draft: undefined,
     text: fields.text,
+    noCopy: fields.noCopy,
     message: {
       remoteId: `r${id}`,
       from: outgoing ? new MailAddress('me@work.example') : bob,
@@ -116,6 +117,7 @@ add(2, {
   isOutgoing: true,
   isRead: true,
   sendState: 'sent',
+  noCopy: true,
 });
 add(3, {
   subject: 'Invoice for March',
@@ -163,7 +165,9 @@ const calls: string[] = [];
 
 class _Mail extends Notifier<MailHomeState> {
   build() {
-    return new MailHomeState(true, false, [work, gmail], contacts, new Set(), 1);
+    return new MailHomeState(true, false, [work, gmail], contacts, new Set(), 1, [
+      { accountId: 'work', text: 'Your mailbox is 92% full. Delete old mail to keep receiving.' },
+    ]);
   }
   private _bump(change: (c: MailContact) => MailContact) {
     const s = this.state;
@@ -217,6 +221,10 @@ class _Mail extends Notifier<MailHomeState> {
     return [];
   }
   async clearNotice() {}
+  dismissAlert(alert: { accountId: string; text: string }) {
+    calls.push(`dismissAlert:${alert.accountId}`);
+    this.state = this.state.copyWith({ alerts: [] });
+  }
 }
 
 class _Chats extends Notifier<ChatsState> {

@@ -449,6 +449,29 @@ describe('messages and sync results', () => {
     expect(await rows()).toEqual(['out:1', 'to-ann']);
   });
 
+  it('drops on a reset every row of an older UIDVALIDITY, whatever its date, and keeps the floor for the rest', async () => {
+    const store = await storeWithAccount();
+    const at = (h: number) => Date.UTC(2026, 5, 1, h);
+    await store.applySync(
+      acct,
+      syncResult({
+        upserts: [
+          incoming('7:1', 'ann@x.test', at(8)),
+          incoming('7:2', 'ann@x.test', at(9)),
+          incoming('9:4', 'ann@x.test', at(8)),
+          incoming('x-8', 'ann@x.test', at(8)),
+        ],
+      }),
+    );
+    // The mailbox came back as UIDVALIDITY 9 with its messages restored at 12:00.
+    await store.applySync(
+      acct,
+      syncResult({ reset: true, upserts: [incoming('9:1', 'ann@x.test', at(12))] }),
+    );
+    const rows = await rawAll('SELECT remote_id FROM messages ORDER BY remote_id');
+    expect(rows.map((r) => r['remote_id'])).toEqual(['9:1', '9:4', 'x-8']);
+  });
+
   it('returns the newest 200 of a 250-message thread, oldest first', async () => {
     const store = await storeWithAccount();
     const upserts = Array.from({ length: 250 }, (_, i) => incoming(`r${i}`, 'ann@x.test', NOW + i));
@@ -534,6 +557,20 @@ describe('sender threads', () => {
     ]);
     await store.applySync(acct, syncResult({ upserts: [incoming('r3', 'no-at-sign', NOW)] }));
     expect(await store.knownSenderDomains('acct-1')).toEqual(new Set(['x.test']));
+  });
+
+  it('keeps that a sent reply has no copy in its sealed row, beside its draft', async () => {
+    const store = await storeWithAccount();
+    const ann = await store.senderKey('acct-1', 'ann@x.test');
+    const item = await store.queueReply('acct-1', draft('out:1', 'ann@x.test', NOW), ann, 'hi');
+    expect(item.noCopy).toBe(false);
+    await store.setSendState(item, 'sent', { clearNextAttempt: true, noCopy: true });
+    expect(await store.item(item.id)).toMatchObject({
+      sendState: 'sent',
+      noCopy: true,
+      text: 'hi',
+      draft: { messageId: '<out:1@me>' },
+    });
   });
 
   it('a queued reply is the newest message of its thread, in the outbox and never notified', async () => {

@@ -58,6 +58,8 @@ export interface MailItem {
   readonly draft: ReplyDraft | undefined;
   /** The reply text of an outbox row. */
   readonly text: string | undefined;
+  /** A sent reply of which no copy was kept among the account's sent mail. */
+  readonly noCopy?: boolean;
 }
 
 /** One sender thread, decoded. */
@@ -95,6 +97,8 @@ export interface SendStateChange {
   readonly nextAttemptAt?: Date | undefined;
   /** Wins over `nextAttemptAt`. */
   readonly clearNextAttempt?: boolean | undefined;
+  /** The reply went out without a copy among the account's sent mail: kept for the user. */
+  readonly noCopy?: boolean | undefined;
 }
 
 /** Clock, sleep and randomness of the store; the system's by default, fakes in tests. */
@@ -163,6 +167,11 @@ function _time(value: SqlValue | undefined): Date {
 function _optTime(value: SqlValue | undefined): Date | undefined {
   const n = _optNum(value);
   return n === undefined ? undefined : new Date(n);
+}
+
+/** The UIDVALIDITY part of an IMAP remote id ("uidvalidity:uid"), when it has that form. */
+function _imapGeneration(remoteId: string): string | undefined {
+  return /^(\d+):\d+$/.exec(remoteId)?.[1];
 }
 
 function _ms(time: Date): number {
@@ -545,8 +554,17 @@ export class MailStore {
       ? await this._outboxMessageIds(accountId)
       : new Map<string, number>();
     let floor: number | undefined;
+    // The UIDVALIDITY of the IMAP upserts: once it changed, a row under an older one names a
+    // message that no longer exists (its UID may even name another), whatever its date.
+    const generations = new Set<string>();
     if (result.reset && incoming.size > 0) {
       floor = Math.min(...[...incoming.values()].map((u) => _ms(u.message.receivedAt)));
+      if (account.provider === 'imap') {
+        for (const id of incoming.keys()) {
+          const generation = _imapGeneration(id);
+          if (generation !== undefined) generations.add(generation);
+        }
+      }
     }
 
     let changed = new Set<string>();
@@ -657,11 +675,20 @@ export class MailStore {
       }
 
       if (result.reset) {
+        const stale = (id: string): boolean => {
+          const generation = generations.size > 0 ? _imapGeneration(id) : undefined;
+          return generation !== undefined && !generations.has(generation);
+        };
         const stored = await tx.all(
-          `SELECT remote_id FROM messages WHERE account_id = ? AND is_outgoing = 0${floor === undefined ? '' : ' AND received_at >= ?'}`,
-          floor === undefined ? [accountId] : [accountId, floor],
+          `SELECT remote_id, received_at FROM messages WHERE account_id = ? AND is_outgoing = 0`,
+          [accountId],
         );
-        const gone = stored.map((r) => _str(r['remote_id'])).filter((id) => !incoming.has(id));
+        const gone = stored
+          .map((r) => ({ id: _str(r['remote_id']), at: Number(r['received_at']) }))
+          .filter(
+            ({ id, at }) => !incoming.has(id) && (floor === undefined || at >= floor || stale(id)),
+          )
+          .map(({ id }) => id);
         for (const chunk of _chunks(gone)) {
           await this._deleteRows(
             tx,
@@ -797,6 +824,7 @@ export class MailStore {
           ? ReplyDraft.fromJson(draft as JsonMap)
           : undefined,
       text: typeof text === 'string' ? text : undefined,
+      noCopy: env['noCopy'] === true,
     };
   }
 
@@ -1310,6 +1338,15 @@ export class MailStore {
     } else if (change.nextAttemptAt !== undefined) {
       sets.push('next_attempt_at = ?');
       params.push(_ms(change.nextAttemptAt));
+    }
+    if (change.noCopy) {
+      const [row] = await this._db.all('SELECT env FROM messages WHERE id = ?', [item.id]);
+      if (row) {
+        const aad = MailAad.message(item.accountId, item.remoteId);
+        const env = await this._cipher.open(_blob(row['env']), aad);
+        sets.push('env = ?');
+        params.push(await this._cipher.seal({ ...env, noCopy: true }, aad));
+      }
     }
     await this._tx((tx) =>
       tx.run(`UPDATE messages SET ${sets.join(', ')} WHERE id = ?`, [...params, item.id]),

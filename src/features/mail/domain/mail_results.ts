@@ -10,4 +10,6 @@ export interface AccountSyncReport {
   readonly ran: boolean;
   /** The kind of the failure that ended the sync. */
   readonly error?: MailErrorKind | undefined;
+  /** Texts the server sent during the sync that it requires be shown to the user. */
+  readonly alerts?: readonly string[] | undefined;
 }

@@ -114,11 +114,15 @@ export interface SendResult {
   readonly outcome: SendOutcome;
   readonly remoteId?: string;
   readonly error?: MailException;
+  /** The reply went out, but no copy of it could be kept among the account's sent mail. */
+  readonly noCopy?: boolean;
 }
 
 export interface MailProvider {
   sync(budget: SyncBudget, cursor: SyncCursor | undefined, window: SyncWindow): Promise<SyncResult>;
   fetchRawMime(remoteId: string): Promise<Uint8Array>;
+  /** Texts the server requires be shown to the user (IMAP's `[ALERT]`), since the last call. */
+  takeAlerts?(): readonly string[];
   setRead(remoteId: string, read: boolean): Promise<void>;
   sendReply(draft: ReplyDraft): Promise<SendResult>;
   /** True or false when the provider can tell, undefined when it cannot. */

@@ -234,6 +234,22 @@ describe('MailController lifecycle', () => {
     expect(h.prefs.getBool(vaultResetNoticeKey)).toBeUndefined();
   });
 
+  it("keeps each server's alert from the sync reports once, until the user dismisses it", async () => {
+    const h = harness({ accounts: [fakeAccount('a1'), fakeAccount('a2')] });
+    h.runtime.engine.reports = (ids) =>
+      ids.map((accountId) =>
+        accountId === 'a1'
+          ? { accountId, ran: false, error: 'badPassword', alerts: ['Mailbox over quota'] }
+          : { accountId, ran: true },
+      );
+    await flush();
+    await h.controller().sync('pull');
+    const alert = { accountId: 'a1', text: 'Mailbox over quota' };
+    expect(h.state().alerts).toEqual([alert]);
+    h.controller().dismissAlert(alert);
+    expect(h.state().alerts).toEqual([]);
+  });
+
   it('records a wipe at open as the notice', async () => {
     const h = harness({ note: 'otherUser' });
     await flush();

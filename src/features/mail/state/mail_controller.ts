@@ -35,7 +35,7 @@ import type {
   RuntimeOpened,
   SyncReasonName,
 } from './mail_engine_types.ts';
-import { MailControllerPort, MailHomeState } from './mail_port.ts';
+import { MailControllerPort, MailHomeState, type MailServerAlert } from './mail_port.ts';
 
 export const vaultResetNoticeKey = 'mail.vaultResetNotice';
 export const maxAccounts = 5;
@@ -324,10 +324,31 @@ export class MailController extends MailControllerPort {
     if (ids.length === 0) return [];
     this._setSyncing(ids, true);
     try {
-      return await runtime.engine.syncAll(new Set(ids), reason);
+      const reports = await runtime.engine.syncAll(new Set(ids), reason);
+      this._addAlerts(reports);
+      return reports;
     } finally {
       this._setSyncing(ids, false);
     }
+  }
+
+  private _addAlerts(reports: readonly AccountSyncReportLike[]): void {
+    if (!this.mounted) return;
+    const alerts = [...this.state.alerts];
+    for (const r of reports)
+      for (const text of r.alerts ?? [])
+        if (!alerts.some((a) => a.accountId === r.accountId && a.text === text))
+          alerts.push({ accountId: r.accountId, text });
+    if (alerts.length > this.state.alerts.length) this.state = this.state.copyWith({ alerts });
+  }
+
+  /** The user has read a server's alert. */
+  dismissAlert(alert: MailServerAlert): void {
+    if (!this.mounted) return;
+    const alerts = this.state.alerts.filter(
+      (a) => a.accountId !== alert.accountId || a.text !== alert.text,
+    );
+    this.state = this.state.copyWith({ alerts });
   }
 
   private _setSyncing(ids: readonly string[], on: boolean): void {

@@ -35,6 +35,8 @@ export interface MailItemLike {
   readonly isOutgoing: boolean;
   readonly important: boolean;
   readonly sendState?: string | null | undefined;
+  /** A sent reply of which no copy was kept among the account's sent mail. */
+  readonly noCopy?: boolean | undefined;
 }
 
 export interface MailContactLike {
@@ -49,6 +51,7 @@ export interface AccountSyncReportLike {
   readonly accountId: string;
   readonly ran: boolean;
   readonly error?: MailErrorKind | undefined;
+  readonly alerts?: readonly string[] | undefined;
 }
 
 /** The store as the controller and the runner call it. */

@@ -5,6 +5,12 @@ import { Notifier, notifierProvider, provider } from '../../../core/providers/co
 import type { ServerConfig } from '../../../core/api/models/server_config.ts';
 import type { MailAccountLike, MailContactLike } from './mail_engine_types.ts';
 
+/** A text a mail server required be shown to the user (IMAP's `[ALERT]`), as it sent it. */
+export interface MailServerAlert {
+  readonly accountId: string;
+  readonly text: string;
+}
+
 /** The mail home: accounts, sender threads and what this context syncs. */
 export class MailHomeState {
   constructor(
@@ -19,6 +25,8 @@ export class MailHomeState {
     readonly syncing: ReadonlySet<string>,
     /** Increased on every reload; the readers below re-read when it changes. */
     readonly revision: number,
+    /** What mail servers required be shown to the user, until dismissed. */
+    readonly alerts: readonly MailServerAlert[] = [],
   ) {}
 
   static readonly initial = new MailHomeState(false, false, [], [], new Set(), 0);
@@ -31,6 +39,7 @@ export class MailHomeState {
     revision?: number;
     syncing?: ReadonlySet<string>;
     vaultReset?: boolean;
+    alerts?: readonly MailServerAlert[];
   }): MailHomeState {
     return new MailHomeState(
       changes.loaded ?? this.loaded,
@@ -39,6 +48,7 @@ export class MailHomeState {
       changes.contacts ?? this.contacts,
       changes.syncing ?? this.syncing,
       changes.revision ?? this.revision,
+      changes.alerts ?? this.alerts,
     );
   }
 

@@ -39,6 +39,23 @@ const row = (store: FakeMailStore, id: number) => {
 };
 
 describe('send', () => {
+  it('keeps on a sent reply that no copy of it was filed, and on no other', async () => {
+    const { engine, store, provider } = setup();
+    const filed = store.queue('a', 'out:1');
+    const unfiled = store.queue('a', 'out:2');
+    provider.sendAnswers = [
+      () => Promise.resolve({ outcome: 'sent' }),
+      () => Promise.resolve({ outcome: 'sent', noCopy: true }),
+    ];
+    await engine.send(filed);
+    await engine.send(unfiled);
+    const state = (id: number) => [store.items.get(id)!.sendState, store.items.get(id)!.noCopy];
+    expect([state(filed.id), state(unfiled.id)]).toEqual([
+      ['sent', undefined],
+      ['sent', true],
+    ]);
+  });
+
   it('retries a network failure after 30 s, then 120 s, then stops retrying on its own', async () => {
     const { engine, store, provider, clock } = setup();
     const reply = store.queue('a', 'out:1');

@@ -102,20 +102,29 @@ export class MailOutbox {
     if (!(await this.store.claimSend(row, [state], new Date(now.getTime() + claimMs)))) return;
     const claimed = (await this.store.item(row.id)) ?? row;
     let outcome: SendOutcome;
+    let noCopy = false;
     try {
-      outcome = (await provider.sendReply(draft)).outcome;
+      const result = await provider.sendReply(draft);
+      outcome = result.outcome;
+      noCopy = result.noCopy === true;
     } catch (error) {
       outcome = outcomeOfThrow(error);
     }
-    await this._record(claimed, outcome, attempts);
+    await this._record(claimed, outcome, attempts, noCopy);
   }
 
-  private async _record(row: MailItem, outcome: SendOutcome, attempts: number): Promise<void> {
+  private async _record(
+    row: MailItem,
+    outcome: SendOutcome,
+    attempts: number,
+    noCopy = false,
+  ): Promise<void> {
     switch (outcome) {
       case 'sent':
         await this.store.setSendState(row, 'sent', {
           attempts: attempts + 1,
           clearNextAttempt: true,
+          noCopy,
         });
         return;
       case 'failedRetryable':

@@ -226,6 +226,29 @@ describe('failures', () => {
     expect(notifier.calls).toEqual(['status a needsSignIn', 'status a needsPassword']);
   });
 
+  it("carries the server's alerts in the report of a sync, failed or not, and only once", async () => {
+    const { engine, store, provider } = setup();
+    store.add(testAccount({ id: 'a' }));
+    provider.alerts = ['Account locked until 18:00'];
+    provider.syncs = [fail(MailErrorKind.badPassword)];
+    expect(await engine.syncAccount(store.rows.get('a')!, undefined, 'pull')).toEqual({
+      accountId: 'a',
+      ran: false,
+      error: MailErrorKind.badPassword,
+      alerts: ['Account locked until 18:00'],
+    });
+    provider.alerts = ['Maintenance tonight'];
+    expect(await engine.syncAccount(store.rows.get('a')!, undefined, 'pull')).toEqual({
+      accountId: 'a',
+      ran: true,
+      alerts: ['Maintenance tonight'],
+    });
+    expect(await engine.syncAccount(store.rows.get('a')!, undefined, 'pull')).toEqual({
+      accountId: 'a',
+      ran: true,
+    });
+  });
+
   it('clears the cursor when it expired, and turns a foreign error into protocol', async () => {
     const { engine, store, provider } = setup();
     store.add(testAccount({ id: 'a', status: 'serverUnreachable', statusNotified: true }));

@@ -143,8 +143,14 @@ export class MailSyncEngine {
       const small = reason === 'heartbeat' || reason === 'connectivity';
       let deadline = new Date(this.clock().getTime() + (small ? smallDeadlineMs : fullDeadlineMs));
       if (callerDeadline !== undefined && callerDeadline < deadline) deadline = callerDeadline;
+      let provider: MailProvider | undefined;
+      // What the server asked to show the user travels with the report, also of a failed sync.
+      const reported = (report: AccountSyncReport): AccountSyncReport => {
+        const alerts = provider?.takeAlerts?.() ?? [];
+        return alerts.length > 0 ? { ...report, alerts } : report;
+      };
       try {
-        const provider = await this._provider(account);
+        provider = await this._provider(account);
         await this.outbox.flushActionsWith(account, provider);
         const window = {
           since: new Date(this.clock().getTime() - account.keepDays * day),
@@ -181,12 +187,13 @@ export class MailSyncEngine {
         });
         if (clearStatus) await quietly(() => this.notifier.clearStatus(current));
         await this.outbox.flushOutbox(current, provider);
-        return { accountId: account.id, ran: true };
+        return reported({ accountId: account.id, ran: true });
       } catch (error) {
         const failure =
           error instanceof MailException
             ? error
             : new MailException(MailErrorKind.protocol, typeName(error), { cause: error });
+        const report = reported({ accountId: account.id, ran: false, error: failure.kind });
         try {
           await this._failed(account, failure);
         } catch (storeError) {
@@ -195,7 +202,7 @@ export class MailSyncEngine {
             `recording a sync failure failed (${typeName(storeError)})`,
           );
         }
-        return { accountId: account.id, ran: false, error: failure.kind };
+        return report;
       }
     } finally {
       await quietly(() => this.store.releaseLease(account.id, this.owner));

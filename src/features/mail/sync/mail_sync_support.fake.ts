@@ -273,12 +273,18 @@ export class FakeMailStore implements MailSyncStore {
   setSendState(
     item: MailItem,
     state: SendState,
-    options: { attempts?: number; nextAttemptAt?: Date; clearNextAttempt?: boolean } = {},
+    options: {
+      attempts?: number;
+      nextAttemptAt?: Date;
+      clearNextAttempt?: boolean;
+      noCopy?: boolean;
+    } = {},
   ): Promise<void> {
     const row = this.items.get(item.id);
     if (!row) return Promise.resolve();
     this.items.set(item.id, {
       ...row,
+      noCopy: options.noCopy === true || row.noCopy,
       sendState: state,
       sendAttempts: options.attempts ?? row.sendAttempts,
       nextAttemptAt: options.clearNextAttempt
@@ -340,6 +346,11 @@ export class FakeProvider implements MailProvider {
   setRead(remoteId: string, read: boolean): Promise<void> {
     this.calls.push(`setRead ${remoteId} ${read}`);
     return this.setReadAnswer(remoteId);
+  }
+  /** What `takeAlerts` hands out next. */
+  alerts: string[] = [];
+  takeAlerts(): string[] {
+    return this.alerts.splice(0);
   }
   sendReply(draft: ReplyDraft): Promise<SendResult> {
     this.calls.push(`send ${draft.id}`);

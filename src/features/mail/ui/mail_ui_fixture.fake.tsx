@@ -12,7 +12,7 @@ import type { MailContact, MailItem } from '../data/mail_store.ts';
 import { MailAddress } from '../domain/mail_address.ts';
 import { MailAccount, type MailAccountInit } from '../domain/mail_records.ts';
 import { mailContactProvider, mailThreadProvider } from '../state/mail_controller_provider.ts';
-import { MailHomeState, mailControllerProvider } from '../state/mail_port.ts';
+import { MailHomeState, mailControllerProvider, type MailServerAlert } from '../state/mail_port.ts';
 import { mailUserNameProvider } from './thread/mail_thread_model.ts';
 
 export function account(id: string, init: Partial<MailAccountInit> = {}): MailAccount {
@@ -156,6 +156,9 @@ export class RecordingMail extends Notifier<MailHomeState> {
   async clearNotice(): Promise<void> {
     this.calls.push('clearNotice');
   }
+  dismissAlert(alert: { accountId: string; text: string }): void {
+    this.calls.push(`dismissAlert:${alert.accountId}:${alert.text}`);
+  }
 }
 
 export function homeState(fields: {
@@ -163,6 +166,7 @@ export function homeState(fields: {
   accounts?: readonly MailAccount[];
   contacts?: readonly MailContact[];
   syncing?: readonly string[];
+  alerts?: readonly MailServerAlert[];
 }): MailHomeState {
   return new MailHomeState(
     fields.loaded ?? true,
@@ -171,6 +175,7 @@ export function homeState(fields: {
     fields.contacts ?? [],
     new Set(fields.syncing ?? []),
     1,
+    fields.alerts ?? [],
   );
 }
 

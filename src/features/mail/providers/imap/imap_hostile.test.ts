@@ -280,6 +280,79 @@ describe('a lying IMAP server', () => {
     ]);
   });
 
+  it("merges a flag update sent after a message's headers, and leaves a message answered without headers for a later round", async () => {
+    const header = (uid: number): string =>
+      `* ${uid} FETCH (UID ${uid} FLAGS () ENVELOPE (NIL "s${uid}" NIL NIL NIL NIL NIL NIL NIL NIL) ` +
+      `BODYSTRUCTURE ("TEXT" "PLAIN" NIL NIL NIL "7BIT" 1 1 NIL NIL NIL))\r\n`;
+    const flags = (uid: number): string => `* ${uid} FETCH (UID ${uid} FLAGS (\\Seen))\r\n`;
+    const { timers, sync } = setup((lie, command, tag) => {
+      if (command.startsWith('UID SEARCH')) lie.push(`* SEARCH 1 2 3\r\n${tag} OK\r\n`);
+      else if (command.includes('BODY.PEEK[HEADER'))
+        lie.push(`${header(1)}${flags(1)}${header(2)}${flags(2)}${flags(3)}${tag} OK\r\n`);
+      else lie.push(`${tag} OK\r\n`);
+    });
+    const result = sync();
+    await runFor(timers, outcome(result), 1_000, 60_000);
+    const { upserts, cursor, hasMore } = await result;
+    expect(upserts.map((m) => [m.remoteId, m.subject, m.isRead])).toEqual([
+      ['7:2', 's2', true],
+      ['7:1', 's1', true],
+    ]);
+    expect([cursor.data['known'], cursor.data['back'], hasMore]).toEqual(['1:2', '3', true]);
+  });
+
+  it.each([
+    ['a preview that answers more than it asked for', [1024 + 1], 'protocol: preview too large'],
+    [
+      'previews that each fit one response but together exceed what a round may hold',
+      [30 * 1_048_576, 30 * 1_048_576, 30 * 1_048_576],
+      'protocol: response too large',
+    ],
+  ])('fails a sync on %s', async (_, sizes, expected) => {
+    // Message n's text is its part n, so each has a preview command of its own.
+    const structure = (n: number): string =>
+      `(${'("TEXT" "HTML" NIL NIL NIL "7BIT" 1 1 NIL NIL NIL)'.repeat(n - 1)}` +
+      `("TEXT" "PLAIN" NIL NIL NIL "7BIT" 1 1 NIL NIL NIL) "MIXED")`;
+    const uids = sizes.map((_, i) => i + 1);
+    const { timers, sync } = setup((lie, command, tag) => {
+      if (command.startsWith('UID SEARCH')) lie.push(`* SEARCH ${uids.join(' ')}\r\n${tag} OK\r\n`);
+      else if (command.includes('BODY.PEEK[HEADER')) {
+        for (const uid of uids)
+          lie.push(
+            `* ${uid} FETCH (UID ${uid} FLAGS () ENVELOPE (NIL "s" NIL NIL NIL NIL NIL NIL NIL NIL) ` +
+              `BODYSTRUCTURE ${structure(uid)})\r\n`,
+          );
+        lie.push(`${tag} OK\r\n`);
+      } else {
+        const uid = Number(/^UID FETCH (\d+) /.exec(command)![1]);
+        const size = sizes[uid - 1]!;
+        // One reply after the other, each once the one before was read: none sits unread.
+        const answer = (turns: number): void => {
+          if (turns > 0) return void setImmediate(() => answer(turns - 1));
+          lie.push(`* ${uid} FETCH (UID ${uid} BODY[${uid}]<0> {${size}}\r\n`);
+          lie.push(new Uint8Array(size).fill(0x61));
+          lie.push(`)\r\n${tag} OK\r\n`);
+        };
+        answer(uid * 5);
+      }
+    });
+    const { result } = await runFor(timers, outcome(sync()), 1_000, 60_000);
+    expect(result).toBe(expected);
+  });
+
+  it('hands out the [ALERT] of a sync once, and keeps no more than a few of a flood', async () => {
+    let alerts = ['* OK [ALERT] Over quota\r\n'];
+    const { timers, sync, provider } = setup((lie, command, tag) => {
+      if (command.startsWith('UID SEARCH')) lie.push(`${alerts.join('')}* SEARCH\r\n${tag} OK\r\n`);
+    });
+    await runFor(timers, outcome(sync()), 1_000, 60_000);
+    expect([provider.takeAlerts(), provider.takeAlerts()]).toEqual([['Over quota'], []]);
+    alerts = Array.from({ length: 50 }, (_, i) => `* NO [ALERT] ${i} ${'x'.repeat(900)}\r\n`);
+    await runFor(timers, outcome(sync()), 1_000, 60_000);
+    const kept = provider.takeAlerts();
+    expect([kept.length, kept[0]!.length]).toEqual([5, 500]);
+  });
+
   it('refuses lists nested deeper than any message structure, as a protocol failure', async () => {
     // Fits in one line, yet nests 100,000 deep: walking it would overflow the stack.
     const deep = `${'('.repeat(100_000)}${')'.repeat(100_000)}`;

@@ -215,6 +215,15 @@ describe('ImapSnippet', () => {
     );
   });
 
+  it('makes a preview of no more than the bytes an HTML preview asks for', () => {
+    // What follows the first 4,096 bytes never shows, however blank those are.
+    const blank = latin(`${' '.repeat(4_096)}late`);
+    expect(ImapSnippet.fromPart(blank, 'utf-8', '7bit', false)).toBe('');
+    expect(ImapSnippet.fromPart(latin(`${' '.repeat(4_092)}kept`), 'utf-8', '7bit', false)).toBe(
+      'kept',
+    );
+  });
+
   it('clips to 200 code points', () => {
     const clipped = ImapSnippet.clip('😀'.repeat(250));
     expect([...clipped].length).toBe(200);

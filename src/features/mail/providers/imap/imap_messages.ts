@@ -330,6 +330,9 @@ const entities: Readonly<Record<string, string>> = {
   lrm: '\u200E',
 };
 
+/** The most bytes of a part a preview is made from: what an HTML preview asks for. */
+export const maxPreviewInput = 4_096;
+
 export const ImapSnippet = {
   fromPart(
     bytes: Uint8Array,
@@ -337,6 +340,8 @@ export const ImapSnippet = {
     transferEncoding: string | undefined,
     isHtml: boolean,
   ): string {
+    // Never more than the largest preview asked for is decoded, whatever the server sent.
+    bytes = bytes.subarray(0, maxPreviewInput);
     const encoding = (transferEncoding ?? '7bit').toLowerCase();
     const cs = charset === undefined || charset === '' ? 'utf-8' : charset;
     const decoder = /^utf-?8$/i.test(cs) ? _utf8 : undefined;
@@ -388,12 +393,21 @@ export const ImapSnippet = {
     );
   },
 
+  /** Reads only as far as the 200 code points it keeps: the text may be far longer. */
   clip(value: string): string {
-    const cleaned = value
-      .replace(/\uFFFD/g, '')
-      .replace(/\s+/g, ' ')
-      .trim();
-    const points = [...cleaned];
-    return points.length > 200 ? points.slice(0, 200).join('').trimEnd() : cleaned;
+    const out: string[] = [];
+    let gap = false;
+    for (const ch of value) {
+      if (ch === '\uFFFD') continue;
+      if (/\s/.test(ch)) {
+        gap = out.length > 0;
+        continue;
+      }
+      if (gap) out.push(' ');
+      gap = false;
+      out.push(ch);
+      if (out.length > 200) break;
+    }
+    return out.slice(0, 200).join('').trimEnd();
   },
 };

@@ -26,7 +26,13 @@ import {
   type ImapBodyPart,
 } from './imap_messages.ts';
 import { ImapSession, type ImapBoxState } from './imap_session.ts';
-import { UidSet, UidSetFormatError, ImapWire, type ImapFetch } from './imap_wire.ts';
+import {
+  ImapWire,
+  maxResponseBytes,
+  UidSet,
+  UidSetFormatError,
+  type ImapFetch,
+} from './imap_wire.ts';
 import type { MailSockets } from './mail_sockets.ts';
 import { SmtpSender } from './smtp_sender.ts';
 
@@ -97,6 +103,12 @@ export const ImapCursor = {
   },
 };
 
+/**
+ * What the responses of one sync round may hold in all: as much as one response may. Its commands
+ * go on the wire together and their replies are kept to the end of their batch.
+ */
+const maxRoundBytes = maxResponseBytes;
+
 export const headerItems =
   '(UID FLAGS INTERNALDATE RFC822.SIZE ENVELOPE BODYSTRUCTURE BODY.PEEK[HEADER.FIELDS (REFERENCES IN-REPLY-TO REPLY-TO LIST-UNSUBSCRIBE AUTHENTICATION-RESULTS)])';
 
@@ -134,6 +146,7 @@ export class ImapProvider implements MailProvider {
   private session: ImapSession | undefined;
   private tail: Promise<void> = Promise.resolve();
   private readonly now: () => number;
+  private readonly alerts: string[] = [];
 
   constructor(private readonly options: ImapProviderOptions) {
     this.sentFolder = options.sentFolder;
@@ -174,6 +187,7 @@ export class ImapProvider implements MailProvider {
       this.options.sockets,
       this.timeout,
       this.now,
+      this.alerts,
     );
     this.session = session;
     return session;
@@ -195,6 +209,11 @@ export class ImapProvider implements MailProvider {
     }
   }
 
+  /** The `[ALERT]` texts the server sent since the last call, for the user to read. */
+  takeAlerts(): string[] {
+    return this.alerts.splice(0);
+  }
+
   close(): Promise<void> {
     return this.locked(async () => {
       const session = this.session;
@@ -213,7 +232,10 @@ export class ImapProvider implements MailProvider {
         // However slowly the server answers, the round ends one command time-out after its
         // budget (or after its start, when that is later), so the calls queued behind it get
         // their turn.
-        session.limit(Math.max(0, budget.deadline.getTime() - this.now()) + this.timeout);
+        session.limit(
+          Math.max(0, budget.deadline.getTime() - this.now()) + this.timeout,
+          maxRoundBytes,
+        );
         try {
           // Both rounds start with the search, which needs nothing of the mailbox's answer: it
           // goes on the wire right behind the EXAMINE.
@@ -382,7 +404,10 @@ export class ImapProvider implements MailProvider {
     for (let b = 0; next !== undefined; b++) {
       const batch = batches[b]!;
       const asked = new Set(batch);
-      const fetches = (await next).filter((f) => f.uid !== undefined && asked.has(f.uid));
+      // A message answered without its headers is left for a later round, never stored empty.
+      const fetches = (await next).filter(
+        (f) => f.uid !== undefined && asked.has(f.uid) && f.get('ENVELOPE') !== undefined,
+      );
       // The batch's previews go on the wire first and the next batch's headers right behind
       // them, so that neither waits a round trip for the other. Each reply holds the other's
       // lines too when the server interleaves them; each takes its own by UID.
@@ -453,8 +478,10 @@ export class ImapProvider implements MailProvider {
       for (const f of reply.fetches()) {
         const uid = f.uid;
         const part = uid === undefined ? undefined : group.parts.get(uid);
-        const bytes = f.bodySection;
+        const bytes = part && f.section(group.section);
         if (uid === undefined || !part || !bytes) continue;
+        if (bytes.length > group.bytes)
+          throw new MailException(MailErrorKind.protocol, 'preview too large');
         out.set(
           uid,
           ImapSnippet.fromPart(
@@ -488,7 +515,7 @@ export class ImapProvider implements MailProvider {
     if (!id) return Promise.reject(new MailException(MailErrorKind.notFound, 'not an IMAP id'));
     return this.locked(() =>
       this.withSession(async (session) => {
-        const box = await session.open('INBOX');
+        const box = await session.open('INBOX', { reuse: true });
         if (box.uidValidity !== id.uidValidity) {
           throw new MailException(MailErrorKind.notFound, 'UIDVALIDITY changed');
         }
@@ -529,38 +556,39 @@ export class ImapProvider implements MailProvider {
       sender,
       draft.to.map((a) => a.address),
     );
-    if (result.outcome === 'sent') {
-      try {
-        await this.locked(() =>
-          this.withSession((session) => this.afterSend(session, draft, bytes), false),
-        );
-      } catch {
-        // the reply went out; a missing copy does not change that
-      }
+    if (result.outcome !== 'sent') return result;
+    let filed = false;
+    try {
+      await this.locked(() =>
+        this.withSession(async (session) => {
+          filed = await this.file(session, bytes);
+          await this.markAnswered(session, draft);
+        }, false),
+      );
+    } catch {
+      // the reply went out; a missing copy does not change that, but the user is told
     }
-    return result;
+    return filed ? result : { ...result, noCopy: true };
   }
 
-  private async afterSend(
-    session: ImapSession,
-    draft: ReplyDraft,
-    bytes: Uint8Array,
-  ): Promise<void> {
+  /** Files the copy of a sent reply; false when the server kept none. */
+  private async file(session: ImapSession, bytes: Uint8Array): Promise<boolean> {
     const folder = await this.sent(session, true);
-    if (folder !== undefined) {
-      const reply = await session.append(folder, bytes);
-      if (!reply.ok && (reply.code ?? '').toUpperCase().startsWith('TRYCREATE')) {
-        this.sentFolder = undefined;
-        const again = await this.sent(session, true);
-        if (again !== undefined) await session.append(again, bytes);
-      }
-    }
+    if (folder === undefined) return false;
+    const reply = await session.append(folder, bytes);
+    if (reply.ok) return true;
+    if (!(reply.code ?? '').toUpperCase().startsWith('TRYCREATE')) return false;
+    this.sentFolder = undefined;
+    const again = await this.sent(session, true);
+    return again !== undefined && (await session.append(again, bytes)).ok;
+  }
+
+  private async markAnswered(session: ImapSession, draft: ReplyDraft): Promise<void> {
     const original = draft.originalId === undefined ? undefined : ImapIds.parse(draft.originalId);
-    if (original) {
-      const box = await session.open('INBOX', { write: true });
-      if (box.uidValidity === original.uidValidity)
-        await session.store(original.uid, '\\Answered', true);
-    }
+    if (!original) return;
+    const box = await session.open('INBOX', { write: true });
+    if (box.uidValidity === original.uidValidity)
+      await session.store(original.uid, '\\Answered', true);
   }
 
   private async sent(session: ImapSession, create: boolean): Promise<string | undefined> {
@@ -568,10 +596,18 @@ export class ImapProvider implements MailProvider {
     const found = await session.findSentFolder();
     if (found !== undefined) return (this.sentFolder = found);
     if (!create) return undefined;
-    const reply = await session.raw([`CREATE ${ImapWire.quote('Sent')}`]);
-    if (reply.ok || (reply.code ?? '').toUpperCase().startsWith('ALREADYEXISTS')) {
-      return (this.sentFolder = 'Sent');
-    }
+    // Servers that keep the user's folders under "INBOX." refuse a top-level "Sent": the folder
+    // then goes under the personal namespace the server names, or under "INBOX.".
+    const tried: string[] = [];
+    const made = async (name: string): Promise<boolean> => {
+      if (tried.includes(name)) return false;
+      tried.push(name);
+      const reply = await session.raw(['CREATE ', ImapWire.astring(name)]);
+      return reply.ok || (reply.code ?? '').toUpperCase().startsWith('ALREADYEXISTS');
+    };
+    if (await made('Sent')) return (this.sentFolder = 'Sent');
+    for (const name of [`${await session.personalPrefix()}Sent`, 'INBOX.Sent'])
+      if (await made(name)) return (this.sentFolder = name);
     return undefined;
   }
 

@@ -11,6 +11,7 @@ import {
 import type { MailException } from '../mail_provider.ts';
 import { PasswordCredentials } from '../mail_provider.ts';
 import { ImapSession } from './imap_session.ts';
+import { maxUntagged } from './imap_wire.ts';
 import { MailSockets } from './mail_sockets.ts';
 
 let authority: TestAuthority;
@@ -121,6 +122,25 @@ describe('IMAP login', () => {
     expect([e.kind, e.message]).toEqual([kind, message]);
   });
 
+  it('keeps the [ALERT] texts of the greeting and of tagged and untagged replies, each once, also of a refused login', async () => {
+    const { port } = await server('* OK [ALERT] Read the new terms\r\n', (line, tag) => {
+      if (line.endsWith('CAPABILITY'))
+        return `* OK [ALERT] Read the new terms\r\n${caps('IMAP4rev1')(line, tag)}`;
+      return `* OK [ALERT]   Quota at 98%\r\n* OK [PARSE] not one\r\n${tag} NO [ALERT] Account locked\r\n`;
+    });
+    const alerts: string[] = [];
+    const e = (await ImapSession.connect(
+      new PasswordCredentials('u', 'p'),
+      { host: 'localhost', port, security: 'tls', username: 'u' },
+      new MailSockets(createNodeMailSocketConnector([authority.ca.cert])),
+      30_000,
+      () => Date.now(),
+      alerts,
+    ).catch((x: unknown) => x)) as MailException;
+    expect(e.kind).toBe('badPassword');
+    expect(alerts).toEqual(['Read the new terms', 'Quota at 98%', 'Account locked']);
+  });
+
   it('refuses LOGINDISABLED without AUTH=PLAIN before sending anything', async () => {
     const { port, received } = await server('* OK hi\r\n', caps('IMAP4rev1 LOGINDISABLED'));
     const e = (await connect(port, 'u', 'p').catch((x: unknown) => x)) as MailException;
@@ -170,6 +190,27 @@ describe('IMAP mailboxes', () => {
     expect(received.slice(1)).toEqual(['M2 EXAMINE {21}', 'Evil', 'M9 DELETE INBOX']);
     expect(box.uidValidity).toBe(3);
     session.destroy();
+  });
+
+  it.each([
+    [
+      'a continuation request to a command that asked for none',
+      () => '+ send more\r\n',
+      'unexpected continuation',
+    ],
+    [
+      'one untagged line more than a command may collect',
+      (tag: string) => `${'* OK x\r\n'.repeat(maxUntagged + 1)}${tag} OK done\r\n`,
+      'too many responses',
+    ],
+  ])('fails %s as a protocol error and ends the session', async (_, answer, message) => {
+    const { port, received } = await server('* PREAUTH welcome\r\n', (line, tag) =>
+      line.endsWith('CAPABILITY') ? caps('IMAP4rev1')(line, tag) : answer(tag),
+    );
+    const session = await connect(port, 'u', 'p');
+    const e = (await session.raw(['NOOP'], 2_000).catch((x: unknown) => x)) as MailException;
+    expect([e.kind, e.message, session.isOpen]).toEqual(['protocol', message, false]);
+    expect(received).toEqual(['M1 CAPABILITY', 'M2 NOOP']);
   });
 
   it('refuses a literal above 64 MiB before reading it, and destroys the session', async () => {

@@ -2,13 +2,14 @@
 // time-out and failing only with `MailException`s. Every command goes over the app's own wire.
 import { MailErrorKind, MailException, type PasswordCredentials } from '../mail_provider.ts';
 import type { ServerSettings } from '../provider_records.ts';
-import type { ImapFetch } from './imap_wire.ts';
 import {
   ImapData,
+  ImapFetch,
   ImapWire,
   itemBudget,
   textOf,
   UidSet,
+  type ImapItem,
   type ImapPart,
   type ImapReply,
 } from './imap_wire.ts';
@@ -86,10 +87,13 @@ export class ImapSession {
     sockets: MailSockets,
     timeout = 30_000,
     now: () => number = () => Date.now(),
+    alerts: string[] = [],
   ): Promise<ImapSession> {
     const channel = await sockets.connect(settings.host, settings.port, settings.security, 'imap');
     try {
       const wire = new ImapWire(channel, timeout, now);
+      wire.alerts = alerts;
+      wire.noteAlert(channel.greeting[0] ?? '');
       let caps = await wire.capabilities();
       wire.literalPlus = caps.includes('LITERAL+');
       const preauth =
@@ -108,9 +112,13 @@ export class ImapSession {
     }
   }
 
-  /** Bounds every later command to end within `ms` from now (a sync's budget); undefined lifts it. */
-  limit(ms: number | undefined): void {
+  /**
+   * Bounds every later command to end within `ms` from now (a sync's budget), and what their
+   * responses hold together to `bytes`; undefined lifts both.
+   */
+  limit(ms: number | undefined, bytes?: number): void {
     this.wire.until = ms === undefined ? undefined : this.wire.now() + ms;
+    this.wire.held = ms === undefined || bytes === undefined ? undefined : { bytes };
   }
 
   get isOpen(): boolean {
@@ -150,9 +158,17 @@ export class ImapSession {
     return reply;
   }
 
-  async open(name: string, options: { write?: boolean } = {}): Promise<ImapBoxState> {
+  /**
+   * `reuse`: a read that needs no fresh counts takes the mailbox as it is selected already, for
+   * reading or writing (a server may take a second to select a large one).
+   */
+  async open(
+    name: string,
+    options: { write?: boolean; reuse?: boolean } = {},
+  ): Promise<ImapBoxState> {
     const write = options.write ?? false;
-    if (write && this.box?.name === name && this.box.write) return this.box;
+    const kept = this.box;
+    if (kept?.name === name && (write ? kept.write : options.reuse === true)) return kept;
     this.box = undefined;
     // A name the server listed may hold any byte: anything but printable ASCII goes as a literal,
     // so it can never end the command line.
@@ -225,7 +241,22 @@ export class ImapSession {
       [`UID FETCH ${UidSet.encode(uids)} ${items}${changed}`],
       options.timeout,
     );
-    return [...reply.fetches()];
+    // A server may answer one message in several responses (a flag update after its headers):
+    // they are one record, a later item replacing only the same item of an earlier one.
+    const out: ImapFetch[] = [];
+    const byUid = new Map<number, Map<string, ImapItem>>();
+    for (const f of reply.fetches()) {
+      const uid = f.uid;
+      const seen = uid === undefined ? undefined : byUid.get(uid);
+      if (seen) {
+        for (const [name, value] of f.items) seen.set(name, value);
+        continue;
+      }
+      const items = new Map(f.items);
+      if (uid !== undefined) byUid.set(uid, items);
+      out.push(new ImapFetch(items));
+    }
+    return out;
   }
 
   async store(uid: number, flag: string, add: boolean): Promise<void> {
@@ -288,6 +319,27 @@ export class ImapSession {
       }
     }
     return undefined;
+  }
+
+  /**
+   * The prefix of the server's first personal namespace ("INBOX." on servers that keep folders
+   * below the inbox); empty when it names none or does not know NAMESPACE.
+   */
+  async personalPrefix(): Promise<string> {
+    if (!this.capabilities.includes('NAMESPACE')) return '';
+    const reply = await this.raw(['NAMESPACE']);
+    if (!reply.ok) return '';
+    const budget = itemBudget();
+    for (const line of reply.lines) {
+      const items = ImapData.parse(line, budget);
+      if (items[0] !== '*' || typeof items[1] !== 'string') continue;
+      if (items[1].toUpperCase() !== 'NAMESPACE') continue;
+      const personal = items[2];
+      const first = Array.isArray(personal) ? personal[0] : undefined;
+      const prefix = Array.isArray(first) ? first[0] : undefined;
+      return typeof prefix === 'string' ? prefix : '';
+    }
+    return '';
   }
 
   async logout(): Promise<void> {

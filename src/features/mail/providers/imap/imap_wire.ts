@@ -10,10 +10,13 @@ export type ImapLine = readonly (string | Uint8Array)[];
 export type ImapItem = string | Uint8Array | null | ImapItem[];
 
 export const maxLiteralBytes = 67_108_864;
-const maxUntagged = 100_000;
+export const maxUntagged = 100_000;
 /** What one response may hold in all: one literal of the largest size and its lines. */
 export const maxResponseBytes = maxLiteralBytes + 4 * 1_048_576;
 const literalMarker = /\{(\d+)\+?\}$/;
+const alertLine = /^\S+ (?:OK|NO|BAD|BYE) \[ALERT\](.*)$/i;
+const maxAlerts = 5;
+const maxAlertChars = 500;
 /**
  * How deep parentheses may nest in one response: far beyond any real body structure (each
  * multipart or forwarded message adds a level or two), and shallow enough for recursive walks.
@@ -49,6 +52,17 @@ export class ImapFetch {
     const v = this.items.get('UID');
     if (typeof v !== 'string' || !/^\d+$/.test(v)) return undefined;
     return Number(v);
+  }
+
+  /** The bytes of the named body section ("1", "HEADER"), with or without its partial range. */
+  section(name: string): Uint8Array | undefined {
+    const key = `BODY[${name.toUpperCase()}]`;
+    for (const [item, value] of this.items) {
+      if (item !== key && !item.startsWith(`${key}<`)) continue;
+      if (value instanceof Uint8Array) return value;
+      return typeof value === 'string' ? ascii(value) : undefined;
+    }
+    return undefined;
   }
 
   get bodySection(): Uint8Array | undefined {
@@ -250,6 +264,27 @@ export class ImapWire {
   /** The latest end of any command, when the caller's budget sets one (a clock time). */
   until: number | undefined;
 
+  /**
+   * `[ALERT]` texts the server sent, which it requires be shown to the user; a few at most. The
+   * owner may hand in its own list, to keep them past the connection.
+   */
+  alerts: string[] = [];
+
+  /** Keeps the text of an `[ALERT]` response (untagged, tagged or the greeting). */
+  noteAlert(line: string): void {
+    const m = alertLine.exec(line);
+    if (!m) return;
+    const text = m[1]!.trim().slice(0, maxAlertChars);
+    if (text !== '' && !this.alerts.includes(text) && this.alerts.length < maxAlerts)
+      this.alerts.push(text);
+  }
+
+  /**
+   * What the responses of a run of commands (a sync round) may still hold in all, when the caller
+   * sets it: commands written together each have their own cap, and their replies are all kept.
+   */
+  held: { bytes: number } | undefined;
+
   constructor(
     readonly channel: MailChannel,
     readonly timeout = 30_000,
@@ -276,15 +311,19 @@ export class ImapWire {
     left: () => number = () => timeout,
   ): Promise<ImapLine> {
     const parts: (string | Uint8Array)[] = [];
+    const held = this.held;
     const spend = (n: number): void => {
       budget.bytes -= n;
-      if (budget.bytes < 0) throw new MailException(MailErrorKind.protocol, 'response too large');
+      if (held) held.bytes -= n;
+      if (budget.bytes < 0 || (held && held.bytes < 0))
+        throw new MailException(MailErrorKind.protocol, 'response too large');
     };
     for (;;) {
       const text = await this.channel.readLine(left());
       spend(text.length + 2);
       const m = literalMarker.exec(text);
       if (!m) {
+        if (parts.length === 0) this.noteAlert(text);
         parts.push(text);
         return parts;
       }
@@ -398,6 +437,10 @@ export class ImapWire {
           continue;
         }
         if (text.startsWith('+')) {
+          // Only an exchange that asked for continuations may get a request; answering any
+          // other would put a line of our choosing into whatever the server is reading.
+          if (given.length === 0)
+            throw new MailException(MailErrorKind.protocol, 'unexpected continuation');
           const next = continuations.shift();
           await this.channel.send(ascii(`${next ?? '*'}\r\n`), left());
           continue;

@@ -185,6 +185,44 @@ describe('connect', () => {
     expect(destroyed).toBe(true);
   });
 
+  it('refuses a plaintext PREAUTH greeting on a STARTTLS connection without writing a byte', async () => {
+    // This server would take STARTTLS and upgrade: only the greeting may stop the client.
+    const written: string[] = [];
+    let push: (text: string) => void = () => undefined;
+    const socket: MailSocket = {
+      encrypted: false,
+      listen: (listener) => {
+        push = (text) => listener.data(new TextEncoder().encode(text));
+        queueMicrotask(() => push('* PREAUTH already in\r\n'));
+        return () => undefined;
+      },
+      pause: () => undefined,
+      write: (data) => {
+        written.push(new TextDecoder().decode(data));
+        queueMicrotask(() => push('M0 OK begin\r\n'));
+        return Promise.resolve();
+      },
+      upgrade: () => Promise.resolve({ ...socket, encrypted: true }),
+      peer: () => undefined,
+      close: () => Promise.resolve(),
+      destroy: () => undefined,
+    };
+    const e = await failure(
+      sockets({ connect: () => Promise.resolve(socket) }).connect(
+        'imap.test',
+        143,
+        'starttls',
+        'imap',
+      ),
+    );
+    expect([e.kind, e.message, String(e.cause), written]).toEqual([
+      'tls',
+      'STARTTLS refused',
+      'MailTlsFailure(imap imap.test:143 starttlsRefused)',
+      [],
+    ]);
+  });
+
   it('gives an IMAP server that answers STARTTLS only with untagged lines one time-out in all', async () => {
     const server = fakeServer('* OK ready\r\n');
     const connect = sockets(server.connector, server.timers).connect(

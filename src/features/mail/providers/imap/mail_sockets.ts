@@ -583,7 +583,11 @@ export class MailSockets {
 
     let accepted: boolean;
     try {
-      accepted = await startTlsDialogue(channel);
+      // A plaintext PREAUTH says the session is authenticated before TLS, where STARTTLS is no
+      // longer allowed: anyone on the path can send it to keep the connection in the clear.
+      accepted =
+        !(protocol === 'imap' && channel.greeting[0]!.toUpperCase().startsWith('* PREAUTH')) &&
+        (await startTlsDialogue(channel));
     } catch (error) {
       // A server too slow to answer has not refused anything: its time-out is the failure.
       if (error instanceof MailException && /^(read|write) timeout$/.test(error.message ?? '')) {

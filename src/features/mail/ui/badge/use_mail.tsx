@@ -19,6 +19,7 @@ export type MailScreenOps = Pick<
   | 'hideSender'
   | 'sync'
   | 'clearNotice'
+  | 'dismissAlert'
 >;
 
 /** The live controller; undefined while signed out (the idle stand-in has no mail operations). */

@@ -14,6 +14,7 @@ import { CheckIcon, CloudOffIcon, ErrorIcon } from '../../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../../ui/theme.tsx';
 import type { MailAccount } from '../../domain/mail_records.ts';
+import type { MailServerAlert } from '../../state/mail_port.ts';
 import { AccountBadge, LtrText, NotE2eLock } from '../badge/account_badge.tsx';
 import { InboxIcon, MarkUnreadIcon, PlusIcon } from '../badge/mail_icons.tsx';
 import { badgeSeedFor, mailBrandOf } from '../badge/mail_text.ts';
@@ -71,6 +72,13 @@ export function MailHomeBody({ rowBuilder, push, now }: MailHomeBodyProps) {
       {model.chips ? <AccountChips accounts={home.accounts} selected={model.filter} /> : null}
       {model.banners.map((b) => (
         <MailStatusBanner key={b.account.id} account={b.account} text={b.text} push={push} />
+      ))}
+      {home.state.alerts.map((a) => (
+        <MailServerAlertBanner
+          key={`${a.accountId}\u0000${a.text}`}
+          alert={a}
+          account={home.accounts.find((x) => x.id === a.accountId)}
+        />
       ))}
       <SyncLine line={model.sync} now={now} />
       {model.contacts.length > 0 ? (
@@ -173,6 +181,65 @@ export function SyncLine({ line, now }: { line: MailSyncLine; now: number }) {
         {text}
       </Typography>
       <NotE2eLock />
+    </Box>
+  );
+}
+
+/** A text the account's server requires be shown, as it sent it, until the user closes it. */
+export function MailServerAlertBanner({
+  alert,
+  account,
+}: {
+  alert: MailServerAlert;
+  account: MailAccount | undefined;
+}) {
+  const l10n = useL10n();
+  const p = usePalette();
+  const controller = useMailController();
+  return (
+    <Box
+      data-testid="mailServerAlert"
+      role="alert"
+      sx={{
+        mx: 2,
+        my: 0.75,
+        px: 1.5,
+        py: 1,
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 1.25,
+        borderRadius: '14px',
+        bgcolor: cssAt(p.warning, p.isDark ? 0.16 : 0.09),
+        border: `1px solid ${cssAt(p.warning, 0.35)}`,
+      }}
+    >
+      <ErrorIcon size={20} color={css(p.warning)} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 13.5, fontWeight: 700, color: css(p.text) }}>
+          {l10n.emailServerAlertTitle}
+        </Typography>
+        {account ? (
+          <Typography sx={{ fontSize: 12, color: css(p.textMuted) }}>
+            <LtrText text={account.address} />
+          </Typography>
+        ) : null}
+        {/* The server's own words, in its own direction. */}
+        <Typography
+          dir="auto"
+          sx={{ fontSize: 13.5, color: css(p.text), overflowWrap: 'anywhere' }}
+        >
+          {alert.text}
+        </Typography>
+      </Box>
+      <Button
+        size="small"
+        data-testid="mailServerAlertClose"
+        onClick={() => controller?.dismissAlert(alert)}
+        sx={{ fontWeight: 700, flexShrink: 0 }}
+        style={{ color: css(p.text) }}
+      >
+        {l10n.close}
+      </Button>
     </Box>
   );
 }

@@ -187,6 +187,11 @@ export function EmailBubble({ item, highlighted, onTap, onLongPress }: EmailBubb
             {l10n.emailSendFailed}
           </Typography>
         ) : null}
+        {mine && item.sendState === 'sent' && item.noCopy === true ? (
+          <Typography data-testid="mailNoCopy" sx={{ fontSize: 12, color: muted, mt: 0.5 }}>
+            {l10n.emailSentNoCopy}
+          </Typography>
+        ) : null}
         {mine && item.sendState === 'unknown' ? (
           <Typography sx={{ fontSize: 12, color: css(p.error), mt: 0.5 }}>
             {l10n.emailSendUnknown}

@@ -181,6 +181,15 @@ describe('MailThreadScreen', () => {
     await waitFor(() => expect(mail.calls).toEqual(['retry:3']));
   });
 
+  it('tells under a sent reply that no copy of it was kept, and under no other', async () => {
+    mount([item(1), reply(2), reply(3, { noCopy: true }), reply(4, { sendState: 'failed' })]);
+    await screen.findByTestId('mailItem-3');
+    expect(screen.getAllByText(l10n.emailSentNoCopy)).toHaveLength(1);
+    expect(
+      screen.getByTestId('mailItem-3').parentElement?.textContent?.includes(l10n.emailSentNoCopy),
+    ).toBe(true);
+  });
+
   it('shows no composer while the account is unknown, and is a visible mail screen', async () => {
     const { mail, container, view } = mount([item(1)], []);
     await screen.findByTestId('mailItem-1');
