@@ -269,6 +269,14 @@ export function utf16(bytes: Uint8Array, canonical: string): string {
 }
 
 export function decodeCharset(bytes: Uint8Array, canonical: string | undefined): string {
+  return decodeKnownCharset(bytes, canonical) ?? strictUtf8(bytes) ?? latin1(bytes);
+}
+
+/** The text in a charset this reader or the platform can decode; undefined for any other. */
+export function decodeKnownCharset(
+  bytes: Uint8Array,
+  canonical: string | undefined,
+): string | undefined {
   switch (canonical) {
     case 'utf-8':
       return utf8Lenient.decode(bytes);
@@ -298,7 +306,7 @@ export function decodeCharset(bytes: Uint8Array, canonical: string | undefined):
       // a decoder this platform lacks takes the fallback of unknown names
     }
   }
-  return strictUtf8(bytes) ?? latin1(bytes);
+  return undefined;
 }
 
 function latin1Bytes(text: string): Uint8Array {

@@ -209,6 +209,17 @@ describe('ImapSnippet', () => {
     expect(ImapSnippet.fromPart(latin('caf\xe9'), 'iso-8859-1', '8bit', false)).toBe('café');
   });
 
+  it("reads a preview under the reader's charset labels, gb18030's four-byte sequences too", () => {
+    // 中 and U+20000: two and four bytes.
+    const bytes = Uint8Array.of(0xd6, 0xd0, 0x95, 0x32, 0x82, 0x36);
+    for (const label of ['GBK', 'gb_2312-80']) {
+      expect([label, ImapSnippet.fromPart(bytes, label, '8bit', false)]).toEqual([
+        label,
+        '中\u{20000}',
+      ]);
+    }
+  });
+
   it('decodes entities once, with spaces for out-of-range codes', () => {
     expect(ImapSnippet.decodeEntities('&amp;lt; &#0; &#x110000; &copy; &#x41;&rlm;')).toBe(
       '&lt;     &copy; A\u200F',

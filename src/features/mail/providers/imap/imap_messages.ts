@@ -2,7 +2,13 @@
 // into provider messages, and the first bytes of a text part into a preview.
 import type { MailAddressValue, RemoteMessage } from '../provider_records.ts';
 import type { ImapFetch, ImapItem } from './imap_wire.ts';
-import { decodeWords, headerText, quotedPrintable } from '../../mime/mime_codecs.ts';
+import {
+  canonicalCharset,
+  decodeKnownCharset,
+  decodeWords,
+  headerText,
+  quotedPrintable,
+} from '../../mime/mime_codecs.ts';
 import { latin1 } from './mail_sockets.ts';
 
 export interface ImapBodyPart {
@@ -343,24 +349,25 @@ export const ImapSnippet = {
     // Never more than the largest preview asked for is decoded, whatever the server sent.
     bytes = bytes.subarray(0, maxPreviewInput);
     const encoding = (transferEncoding ?? '7bit').toLowerCase();
-    const cs = charset === undefined || charset === '' ? 'utf-8' : charset;
-    const decoder = /^utf-?8$/i.test(cs) ? _utf8 : undefined;
+    // The reader's own labels and decoders: the platform's "gbk" would drop gb18030's four-byte
+    // sequences, and many labels mail uses are not the platform's.
+    // A charset neither knows is read as UTF-8.
+    const canonical = canonicalCharset(charset) ?? 'utf-8';
+    const decode = (part: Uint8Array) => decodeKnownCharset(part, canonical) ?? _utf8.decode(part);
     let decoded: string;
     try {
       if (encoding === 'base64') {
         let b64 = latin1(bytes).replace(/[^A-Za-z0-9+/]/g, '');
         if (b64.length % 4 === 1) b64 = b64.slice(0, -1);
         else if (b64.length % 4 > 1) b64 += '='.repeat(4 - (b64.length % 4));
-        decoded = (decoder ?? new TextDecoder(cs)).decode(
-          Uint8Array.from(atob(b64), (c) => c.charCodeAt(0)),
-        );
+        decoded = decode(Uint8Array.from(atob(b64), (c) => c.charCodeAt(0)));
       } else if (encoding === 'quoted-printable') {
         // Cut by the byte limit: a trailing "=" or "=" and one digit is half a sequence.
         const tail = /=[0-9A-Fa-f]?$/.exec(latin1(bytes.subarray(Math.max(0, bytes.length - 2))));
         const whole = tail ? bytes.subarray(0, bytes.length - tail[0].length) : bytes;
-        decoded = (decoder ?? new TextDecoder(cs)).decode(quotedPrintable(whole));
+        decoded = decode(quotedPrintable(whole));
       } else {
-        decoded = (decoder ?? new TextDecoder(cs)).decode(bytes);
+        decoded = decode(bytes);
       }
     } catch {
       decoded = _utf8.decode(bytes);
