@@ -112,7 +112,7 @@ test('what the browser cannot do answers not available and the bridges fall back
     'native canRequestPackageInstalls failed: not available on this platform',
     'call bridge requestDismissKeyguard failed: not available on this platform',
     'call bridge canUseFullScreenIntent failed: not available on this platform',
-    'call bridge startCallService failed: not available on this platform',
+    // The ongoing-call service is known not to exist on the web: it answers false quietly.
   ]);
 });
 
