@@ -2,6 +2,10 @@
 // every text reaches 4.5:1 in both themes.
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import rtlPlugin from '@mui/stylis-plugin-rtl';
+import { prefixer } from 'stylis';
 import { ThemeProvider } from '@mui/material/styles';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -65,20 +69,31 @@ function colour(el: Element | null, property: 'color' | 'backgroundColor'): Argb
   return argb(getComputedStyle(el)[property]);
 }
 
-describe.each(['light', 'dark'] as const)('state colours of the %s theme', (brightness) => {
+// Right-to-left styles pass through the same plugins as the app's frame: a rule they cannot take
+// breaks every screen in Arabic.
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+
+describe.each([
+  ['light', 'ltr'],
+  ['dark', 'ltr'],
+  ['light', 'rtl'],
+] as const)('state colours of the %s theme, %s', (brightness, direction) => {
   const p = brightness === 'dark' ? Palette.dark : Palette.light;
   const surfaces = [p.surface, p.background, p.raisedSurface];
 
   function draw(brightness: Brightness) {
-    return render(
-      <ThemeProvider theme={buildTheme(brightness)}>
+    const page = (
+      <ThemeProvider theme={buildTheme(brightness, direction)}>
         <TextField variant="filled" label="Email" error helperText="Required" />
         <Button color="error">Delete</Button>
         <Button variant="contained">Continue</Button>
         <SnackbarContent message="Chat muted" action={<Button color="secondary">Undo</Button>} />
         <Chip className="selected" label="2 hours" />
         <InputBase placeholder="Message" sx={{ backgroundColor: css(p.surface) }} />
-      </ThemeProvider>,
+      </ThemeProvider>
+    );
+    return render(
+      direction === 'rtl' ? <CacheProvider value={rtlCache}>{page}</CacheProvider> : page,
     ).container;
   }
 

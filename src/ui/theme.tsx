@@ -1,7 +1,7 @@
 // The MUI theme of both brightnesses, built from `Palette`, and the hooks screens read it with.
 import { createTheme, useTheme, type Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { css, cssAt, lerpColor, readableOn, type Argb } from './color.ts';
+import { css, cssAt, lerpColor, readableOn, textShade, type Argb } from './color.ts';
 import { ChatColors, Palette, type ShadowSpec } from './palette.ts';
 import { fontFamily } from './theme_fonts.ts';
 
@@ -34,19 +34,6 @@ export function rem(px: number): string {
 
 function _text(size: number, weight: number, lineHeight: number, color: Argb) {
   return { fontFamily, fontSize: rem(size), fontWeight: weight, lineHeight, color: css(color) };
-}
-
-/**
- * The shade of a state colour used for text: the palette's own colour where it already reads on
- * every one of the surfaces, else moved just far enough (the light red, for one, is too pale for
- * text on the light surfaces).
- */
-export function textShade(colour: Argb, surfaces: readonly Argb[]): Argb {
-  let shade = colour;
-  for (let round = 0; round < 3; round++) {
-    for (const surface of surfaces) shade = readableOn(shade, surface);
-  }
-  return shade;
 }
 
 /** The palette's surfaces that texts and controls sit on. */
@@ -165,9 +152,11 @@ export function buildTheme(brightness: Brightness, direction: 'ltr' | 'rtl' = 'l
         styleOverrides: {
           // Hints in the muted text colour at full strength: the toolkit's 42 % fades them below
           // text contrast.
+          // Named as the toolkit names them: the right-to-left style plugin fails on the plain
+          // "::placeholder" once the prefixer has expanded it.
           input: {
-            '&::placeholder': { color: css(p.textMuted), opacity: 1 },
             '&::-webkit-input-placeholder': { color: css(p.textMuted), opacity: 1 },
+            '&::-moz-placeholder': { color: css(p.textMuted), opacity: 1 },
           },
         },
       },
