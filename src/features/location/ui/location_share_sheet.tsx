@@ -78,8 +78,14 @@ export interface LocationShareSheetProps {
 }
 
 export function LocationShareSheet(props: LocationShareSheetProps) {
+  const l10n = useL10n();
   return (
-    <Drawer anchor="bottom" open={props.open} onClose={props.onClose}>
+    <Drawer
+      anchor="bottom"
+      open={props.open}
+      onClose={props.onClose}
+      slotProps={{ paper: { role: 'dialog', 'aria-label': l10n.attachLocation } as object }}
+    >
       {props.open ? <SheetBody {...props} /> : null}
     </Drawer>
   );
@@ -154,7 +160,9 @@ function SheetBody({ onClose, peerName, platform, actions, snack }: LocationShar
           margin: '0 auto 12px',
         }}
       />
-      <div style={{ fontSize: 22, fontWeight: 700, marginBottom: 12 }}>{l10n.attachLocation}</div>
+      <h2 style={{ fontSize: '1.375rem', fontWeight: 700, margin: '0 0 12px' }}>
+        {l10n.attachLocation}
+      </h2>
       <div
         style={{
           height: 200,
@@ -216,18 +224,10 @@ function SheetBody({ onClose, peerName, platform, actions, snack }: LocationShar
                   key={n}
                   data-testid={`locationHours-${n}`}
                   label={l10n.locationHours(n)}
-                  variant={n === hours ? 'filled' : 'outlined'}
+                  // The theme's selected chip: its label reads on its fill in both themes.
+                  className={n === hours ? 'selected' : undefined}
                   aria-pressed={n === hours}
                   onClick={() => setHours(n)}
-                  sx={
-                    n === hours
-                      ? {
-                          bgcolor: RUNNING_GREEN,
-                          color: '#fff',
-                          '&:hover': { bgcolor: RUNNING_GREEN },
-                        }
-                      : undefined
-                  }
                 />
               ))}
             </div>

@@ -7,7 +7,6 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -361,7 +360,8 @@ export function CommentsSheet({ postId, onClose }: { postId: string; onClose: ()
           }}
         >
           <SheetHandle />
-          <List>
+          {/* The options are buttons side by side, not the items of a list. */}
+          <Box>
             <ListItemButton
               data-testid="commentReply"
               onClick={() => void choose(options, 'reply')}
@@ -381,15 +381,15 @@ export function CommentsSheet({ postId, onClose }: { postId: string; onClose: ()
               <ListItemButton
                 data-testid="commentDelete"
                 onClick={() => void choose(options, 'delete')}
-                sx={{ color: css(p.error) }}
+                sx={{ color: 'error.main' }}
               >
-                <ListItemIcon sx={{ color: css(p.error) }}>
+                <ListItemIcon sx={{ color: 'error.main' }}>
                   <DeleteIcon />
                 </ListItemIcon>
                 <ListItemText primary={l10n.delete} />
               </ListItemButton>
             ) : null}
-          </List>
+          </Box>
         </Drawer>
       )}
     </Drawer>
