@@ -131,7 +131,7 @@ for (const look of looks) {
     await expect(live.getByTestId('locationStop')).toBeVisible({ timeout: 30_000 });
     await scan(a, 'conversation with a live location');
 
-    await live.getByTestId('locationOpen').click();
+    await live.click({ position: { x: 24, y: 24 } });
     await expect(a.getByTestId('locationViewerClose')).toBeVisible();
     await scan(a, 'location viewer');
     await a.getByTestId('locationViewerClose').click();
