@@ -202,7 +202,7 @@ function SheetBody({ onClose, peerName, platform, actions, snack }: LocationShar
         )}
       </div>
       {position?.accuracy !== undefined ? (
-        <div style={{ fontSize: 13, opacity: 0.7, marginTop: 8 }}>
+        <div style={{ fontSize: '0.8125rem', opacity: 0.7, marginTop: 8 }}>
           {accuracyText(l10n, lang, position.accuracy)}
         </div>
       ) : null}
@@ -231,7 +231,7 @@ function SheetBody({ onClose, peerName, platform, actions, snack }: LocationShar
                 />
               ))}
             </div>
-            <div style={{ fontSize: 13, opacity: 0.8, margin: '8px 0' }}>
+            <div style={{ fontSize: '0.8125rem', opacity: 0.8, margin: '8px 0' }}>
               {platform.liveOutlivesApp
                 ? l10n.locationLiveExplain(peerName)
                 : l10n.locationLiveExplainOpen(peerName)}

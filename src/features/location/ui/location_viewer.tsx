@@ -85,7 +85,7 @@ function ViewerBody({
         <IconButton data-testid="locationViewerClose" aria-label={l10n.close} onClick={onClose}>
           <BackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
         </IconButton>
-        <span style={{ fontSize: 18, fontWeight: 600 }}>{title}</span>
+        <span style={{ fontSize: '1.125rem', fontWeight: 600 }}>{title}</span>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <MapView latitude={lat} longitude={lng} interactive />
@@ -108,10 +108,12 @@ function ViewerBody({
           {locationStatusText(l10n, lang, payload, live ? record : undefined, position?.time, now)}
         </div>
         {accuracy !== undefined ? (
-          <div style={{ fontSize: 13, opacity: 0.7 }}>{accuracyText(l10n, lang, accuracy)}</div>
+          <div style={{ fontSize: '0.8125rem', opacity: 0.7 }}>
+            {accuracyText(l10n, lang, accuracy)}
+          </div>
         ) : null}
         {running && position === undefined ? (
-          <div style={{ fontSize: 13, opacity: 0.7 }}>{l10n.locationWaiting}</div>
+          <div style={{ fontSize: '0.8125rem', opacity: 0.7 }}>{l10n.locationWaiting}</div>
         ) : null}
         <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
           <Button
