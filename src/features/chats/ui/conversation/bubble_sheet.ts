@@ -12,6 +12,8 @@ import type { ChatColors, Palette } from '../../../../ui/palette.ts';
 import { installSheet } from '../../../../ui/style_sheet.ts';
 
 const _rules = `
+.zc-list{outline:none}
+.zc-list:focus-visible{outline:2px solid;outline-offset:-2px}
 .zc-row{display:flex;flex-direction:column;width:100%}
 @keyframes zc-enter{from{opacity:0;transform:translateY(6px)}}
 .zc-enter>:not(.zc-aside){animation:zc-enter 180ms cubic-bezier(0.2,0.8,0.2,1)}
