@@ -103,6 +103,9 @@ export function CommentsSheet({ postId, onClose }: { postId: string; onClose: ()
         : undefined;
     setText('');
     setAnswering(undefined);
+    // The send button turns disabled with the emptied field: the focus goes on to the field,
+    // ready for the next comment, rather than to the page.
+    input.current?.focus();
     const author = new UserSummary({
       id: user.id,
       username: user.username,
