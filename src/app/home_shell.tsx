@@ -437,13 +437,14 @@ function _Label({ text, on, colours }: { text: string; on: boolean; colours: _Co
         fontSize: '0.72rem',
         fontWeight: on ? 700 : 500,
         color: on ? colours.selectedLabel : colours.unselected,
-        lineHeight: 1,
+        // Room for the glyphs of every script, on a second line too.
+        lineHeight: 1.25,
         // At large text sizes a label wraps inside its own item instead of running into the next.
         maxWidth: '100%',
         px: '2px',
         boxSizing: 'border-box',
         textAlign: 'center',
-        overflowWrap: 'anywhere',
+        overflowWrap: 'break-word',
       }}
     >
       {text}

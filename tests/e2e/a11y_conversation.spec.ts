@@ -69,6 +69,9 @@ for (const look of looks) {
     const scan = async (page: Page, screen: string) => {
       await settled(page);
       found.push(...(await seriousFindings(page, screen)));
+      await page.screenshot({
+        path: `test-results/a11y-conversation-${look.name}-${screen.replaceAll(' ', '-')}.png`,
+      });
     };
 
     // The sign-in page with its field errors.
@@ -180,7 +183,6 @@ for (const look of looks) {
     await a.getByTestId('postAction-delete').click();
     await expect(a.getByRole('dialog')).toBeVisible();
     await scan(a, 'post delete question');
-    await a.screenshot({ path: `test-results/a11y-conversation-${look.name}-delete.png` });
 
     expect(found, JSON.stringify(found, null, 2)).toEqual([]);
     await ada.context.close();

@@ -165,7 +165,7 @@ for (const look of [
   }) => {
     test.setTimeout(120_000);
     const ada = await registerPerson(browser, `Vea-Lind-${look.name.slice(0, 2)}`, look.options);
-    const bo = await registerPerson(browser, `Bo-${look.name.slice(0, 2)}`, look.options);
+    const bo = await registerPerson(browser, 'Bo-Mar', look.options);
     const [as, bs] = await Promise.all([signInFromTest(ada), signInFromTest(bo)]);
     const conversation = await openConversation(as, bs);
     await sendAs(bs, conversation.id, 'hello');
@@ -205,8 +205,15 @@ for (const look of [
     const screen = topPage(page);
     const name = screen.getByTestId('chatPeerName');
     await expect(name).toHaveText(bo.name);
-    expect(await cutTexts(name)).toEqual([]);
-    expect(await name.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(1);
+    // Whole: on as many lines as its words need, neither wider nor taller than its box.
+    const spill = await name.evaluate((el) => [
+      el.scrollWidth - el.clientWidth,
+      el.scrollHeight - el.clientHeight,
+    ]);
+    expect(spill.every((px) => px <= 1)).toBe(true);
+    expect(await name.evaluate((el) => el.getClientRects()[0]!.height)).toBeGreaterThan(
+      1.5 * (await fontPx(name)),
+    );
     await screen.getByTestId('attachButton').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('attachFile').click();

@@ -103,13 +103,13 @@ export function ChatHeader(props: ChatHeaderProps) {
                     fontSize: '1.0625rem',
                     lineHeight: 1.2,
                     // A name breaks between its words onto a second line (large text sizes need
-                    // it) and only then ends in an ellipsis; the page's heading above keeps it
-                    // whole for screen readers.
+                    // it), never inside a word: a word too long for the line ends in an ellipsis.
+                    // The page's heading above keeps it whole for screen readers.
                     display: '-webkit-box',
                     WebkitLineClamp: 2,
                     WebkitBoxOrient: 'vertical',
                     overflow: 'hidden',
-                    overflowWrap: 'break-word',
+                    textOverflow: 'ellipsis',
                   }}
                 >
                   {peer.displayName}
