@@ -164,12 +164,19 @@ export function buildTheme(brightness: Brightness, direction: 'ltr' | 'rtl' = 'l
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: {
-          root: { borderRadius: 16, minHeight: 52, minWidth: 64, paddingInline: 22 },
-          contained: {
-            '&.MuiButton-colorPrimary:not(.Mui-disabled)': {
-              backgroundColor: css(primaryFill),
-              color: '#ffffff',
-            },
+          root: {
+            borderRadius: 16,
+            minHeight: 52,
+            minWidth: 64,
+            paddingInline: 22,
+            // The main button's fill, a shade under its white label; as one of the button's own
+            // variants a screen's own fill (sx) still wins over it.
+            variants: [
+              {
+                props: { variant: 'contained', color: 'primary' },
+                style: { backgroundColor: css(primaryFill), color: '#ffffff' },
+              },
+            ],
           },
           outlined: { borderWidth: 1.4, borderColor: css(p.outline), color: css(p.primary) },
           text: {

@@ -15,7 +15,7 @@ import type { LivePosition } from '../domain/live_position.ts';
 import type { LocationAccess } from '../platform/location_platform.ts';
 import { LiveStartException } from '../state/live_locations_controller.ts';
 import { LocationPinGlyph } from './location_bubble.tsx';
-import { ONE_OFF_RED, RUNNING_GREEN, accuracyText } from './location_status.ts';
+import { ONE_OFF_RED, RUNNING_GREEN, accuracyText, runningFillColour } from './location_status.ts';
 import { MapView } from './map_view.tsx';
 
 export const MAX_LIVE_HOURS = 7;
@@ -243,7 +243,8 @@ function SheetBody({ onClose, peerName, platform, actions, snack }: LocationShar
               disabled={!enabled}
               onClick={() => void shareLive()}
               startIcon={busy ? <CircularProgress size={16} color="inherit" /> : undefined}
-              sx={{ background: RUNNING_GREEN }}
+              // The running green, deep enough for its white label.
+              sx={{ background: runningFillColour() }}
             >
               {l10n.locationShareFor(l10n.locationHours(hours))}
             </Button>
