@@ -365,6 +365,7 @@ export function HomeShell({ active = true }: { active?: boolean }) {
                   onClick={() => choose(item)}
                   sx={{
                     flex: 1,
+                    minWidth: 0,
                     display: 'flex',
                     flexDirection: 'column',
                     gap: '4px',
@@ -398,6 +399,7 @@ export function HomeShell({ active = true }: { active?: boolean }) {
               onClick={() => choose(item)}
               sx={{
                 flex: 1,
+                minWidth: 0,
                 display: 'flex',
                 flexDirection: 'column',
                 gap: '4px',
@@ -435,7 +437,14 @@ function _Label({ text, on, colours }: { text: string; on: boolean; colours: _Co
         fontSize: '0.72rem',
         fontWeight: on ? 700 : 500,
         color: on ? colours.selectedLabel : colours.unselected,
-        lineHeight: 1,
+        // Room for the glyphs of every script, on a second line too.
+        lineHeight: 1.25,
+        // At large text sizes a label wraps inside its own item instead of running into the next.
+        maxWidth: '100%',
+        px: '2px',
+        boxSizing: 'border-box',
+        textAlign: 'center',
+        overflowWrap: 'break-word',
       }}
     >
       {text}

@@ -348,6 +348,9 @@ export abstract class AppLocalizations {
   abstract previewFile(name: string): string;
   abstract readonly previewLocation: string;
   abstract readonly previewPhoto: string;
+  abstract readonly photoMessage: string;
+  abstract photoFrom(name: string, time: string): string;
+  abstract unreadCount(count: number): string;
   abstract readonly previewVoice: string;
   abstract readonly recordVideo: string;
   abstract readonly retry: string;

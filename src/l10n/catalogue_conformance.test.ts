@@ -131,6 +131,8 @@ const sampleArgs: { [K in MethodKey]: Parameters<AppLocalizations[K]> } = {
   callIncomingCallFrom: ['\u2068NAME~w8\u2069'],
   callDirectConnection: ['\u2068NAME~x9\u2069'],
   callParticipants: [8950],
+  photoFrom: ['\u2068NAME~h3\u2069', 'TIME~h4'],
+  unreadCount: [7261],
   callShareRequestSent: ['\u2068NAME~z1\u2069'],
   callStopShareOf: ['\u2068NAME~a2\u2069'],
   callJoined: ['\u2068NAME~b3\u2069'],
@@ -248,6 +250,10 @@ const pluralTable: Partial<Record<MethodKey, Record<Lang, readonly PluralCategor
   schedInDays: categories(),
   schedChipCount: categories(),
   callParticipants: categories({
+    ar: ['zero', 'one', 'two', 'few', 'many', 'other'],
+    ...otherOnlyZh,
+  }),
+  unreadCount: categories({
     ar: ['zero', 'one', 'two', 'few', 'many', 'other'],
     ...otherOnlyZh,
   }),
@@ -579,6 +585,7 @@ describe('texts that must or must not equal English', () => {
       'callBluetooth',
       'versionInfo',
       'previewPhoto',
+      'photoMessage',
       'cropOriginal',
       'postPhoto',
     ],

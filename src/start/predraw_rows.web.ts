@@ -178,6 +178,8 @@ export function predrawnRow(
   if (row.unread) {
     const badge = _el('span', row.muted ? 'zl-badge zl-muted' : 'zl-badge', 'unreadBadge');
     badge.textContent = unreadBadgeText(row.unreadCount, lang);
+    badge.setAttribute('role', 'img');
+    badge.setAttribute('aria-label', l10n.unreadCount(row.unreadCount));
     bottom.append(badge);
   }
   main.append(top, bottom);

@@ -112,6 +112,11 @@ describe('grouped rows and empty states', () => {
     expect(screen.getByRole('button', { name: 'Add' })).toBeTruthy();
   });
 
+  it("titles an empty state one level under the page's heading", () => {
+    inFrame(<EmptyState icon={SearchIcon} title="Nothing" />);
+    expect(screen.getByRole('heading', { level: 2, name: 'Nothing' })).toBeTruthy();
+  });
+
   it('draws the night backdrop when forced dark on a light theme', () => {
     const { container } = inFrame(<BrandBackground dark>x</BrandBackground>);
     expect(container.querySelector('[data-brand-background="night"]')).not.toBeNull();

@@ -274,7 +274,8 @@ export function EmptyState({
       }}
     >
       <BrandIllustration icon={icon} size={132} />
-      <Typography variant="h6" sx={{ mt: '18px' }}>
+      {/* Under the page's own heading (h1): the next level, drawn in the small title style. */}
+      <Typography variant="h6" component="h2" sx={{ mt: '18px' }}>
         {title}
       </Typography>
       {message ? (

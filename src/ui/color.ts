@@ -68,6 +68,19 @@ export function readableOn(colour: Argb, background: Argb, ratio = 4.5): Argb {
   return end;
 }
 
+/**
+ * The shade of a state colour used for text: the palette's own colour where it already reads on
+ * every one of the surfaces, else moved just far enough (the light red, for one, is too pale for
+ * text on the light surfaces).
+ */
+export function textShade(colour: Argb, surfaces: readonly Argb[]): Argb {
+  let shade = colour;
+  for (let round = 0; round < 3; round++) {
+    for (const surface of surfaces) shade = readableOn(shade, surface);
+  }
+  return shade;
+}
+
 /** CSS text for the colour: "#rrggbb" when opaque, otherwise "rgba(…)". */
 export function css(argb: Argb): string {
   const a = alphaOf(argb);

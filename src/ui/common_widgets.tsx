@@ -3,6 +3,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useId,
   useMemo,
   useRef,
   useState,
@@ -58,6 +59,8 @@ export function MessengerScope({ children }: { children: ReactNode }) {
   // The dialog is built at its first request and kept for its closing fade; closed, it draws
   // nothing, and building it for nothing costs every start's first render.
   const [dialogWanted, setDialogWanted] = useState(false);
+  // The question names the dialog: it has no title of its own.
+  const questionId = useId();
   const nextId = useRef(0);
 
   const messenger = useMemo<_Messenger>(
@@ -113,9 +116,9 @@ export function MessengerScope({ children }: { children: ReactNode }) {
         />
       )}
       {dialogWanted ? (
-        <Dialog open={request !== null} onClose={() => finish(false)}>
+        <Dialog open={request !== null} onClose={() => finish(false)} aria-labelledby={questionId}>
           <DialogContent>
-            <DialogContentText>{request?.message}</DialogContentText>
+            <DialogContentText id={questionId}>{request?.message}</DialogContentText>
           </DialogContent>
           <DialogActions>
             <Button variant="text" onClick={() => finish(false)}>

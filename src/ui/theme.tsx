@@ -1,7 +1,7 @@
 // The MUI theme of both brightnesses, built from `Palette`, and the hooks screens read it with.
 import { createTheme, useTheme, type Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { css, cssAt, lerpColor, readableOn, type Argb } from './color.ts';
+import { css, cssAt, lerpColor, readableOn, textShade, type Argb } from './color.ts';
 import { ChatColors, Palette, type ShadowSpec } from './palette.ts';
 import { fontFamily } from './theme_fonts.ts';
 
@@ -36,6 +36,11 @@ function _text(size: number, weight: number, lineHeight: number, color: Argb) {
   return { fontFamily, fontSize: rem(size), fontWeight: weight, lineHeight, color: css(color) };
 }
 
+/** The palette's surfaces that texts and controls sit on. */
+export function surfacesOf(p: Palette): readonly Argb[] {
+  return [p.surface, p.background, p.raisedSurface];
+}
+
 /** A CSS variable on the root: how far snack bars rise over a bar at the bottom of the screen. */
 export const snackLiftVar = '--zorvik-snack-lift';
 
@@ -47,6 +52,12 @@ export function buildTheme(brightness: Brightness, direction: 'ltr' | 'rtl' = 'l
   const snackBg = dark ? 0xffeef1ff : 0xff1c2347;
   const snackText = dark ? 0xff0d1330 : _white;
   const chipSelected = dark ? 0xff233a8c : 0xffdde6ff;
+  // Shades for text, where the palette's colour falls short of 4.5:1 on what it sits on: the red
+  // of errors and destructive actions, the snack bar's action, and the main button's fill under
+  // its white label.
+  const errorText = textShade(p.error, surfacesOf(p));
+  const snackAction = readableOn(dark ? p.primary : 0xff8fb0ff, snackBg);
+  const primaryFill = readableOn(p.primary, _white);
 
   return createTheme({
     direction,
@@ -55,7 +66,7 @@ export function buildTheme(brightness: Brightness, direction: 'ltr' | 'rtl' = 'l
       mode: brightness,
       primary: { main: css(p.primary), contrastText: '#ffffff' },
       secondary: { main: css(p.violet), contrastText: '#ffffff' },
-      error: { main: css(p.error), contrastText: '#ffffff' },
+      error: { main: css(errorText), contrastText: '#ffffff' },
       warning: { main: css(p.warning) },
       success: { main: css(p.success) },
       info: {
@@ -137,11 +148,36 @@ export function buildTheme(brightness: Brightness, direction: 'ltr' | 'rtl' = 'l
           },
         },
       },
+      MuiInputBase: {
+        styleOverrides: {
+          // Hints in the muted text colour at full strength: the toolkit's 42 % fades them below
+          // text contrast.
+          // Named as the toolkit names them: the right-to-left style plugin fails on the plain
+          // "::placeholder" once the prefixer has expanded it.
+          input: {
+            '&::-webkit-input-placeholder': { color: css(p.textMuted), opacity: 1 },
+            '&::-moz-placeholder': { color: css(p.textMuted), opacity: 1 },
+          },
+        },
+      },
       MuiInputAdornment: { styleOverrides: { root: { color: css(p.textMuted) } } },
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: {
-          root: { borderRadius: 16, minHeight: 52, minWidth: 64, paddingInline: 22 },
+          root: {
+            borderRadius: 16,
+            minHeight: 52,
+            minWidth: 64,
+            paddingInline: 22,
+            // The main button's fill, a shade under its white label; as one of the button's own
+            // variants a screen's own fill (sx) still wins over it.
+            variants: [
+              {
+                props: { variant: 'contained', color: 'primary' },
+                style: { backgroundColor: css(primaryFill), color: '#ffffff' },
+              },
+            ],
+          },
           outlined: { borderWidth: 1.4, borderColor: css(p.outline), color: css(p.primary) },
           text: {
             borderRadius: 12,
@@ -295,7 +331,11 @@ export function buildTheme(brightness: Brightness, direction: 'ltr' | 'rtl' = 'l
             fontSize: '0.875rem',
             borderRadius: 12,
           },
-          action: { color: dark ? css(p.primary) : css(0xff8fb0ff) },
+          // The action is a text button: it takes the snack bar's action colour, not its own.
+          action: {
+            color: css(snackAction),
+            '& .MuiButton-root': { color: css(snackAction) },
+          },
         },
       },
       MuiTooltip: {

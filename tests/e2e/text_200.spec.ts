@@ -2,7 +2,15 @@
 // and the search hint wrap or grow rather than clip or end in an ellipsis. The empty list's text
 // never shows under the new-chat button or its tooltip.
 import { expect, test, type Locator } from '@playwright/test';
-import { registerPerson } from './chat_support.ts';
+import { join } from 'node:path';
+import { topPage } from './auth_support.ts';
+import {
+  openChatScreen,
+  openConversation,
+  registerPerson,
+  sendAs,
+  signInFromTest,
+} from './chat_support.ts';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -140,5 +148,87 @@ for (const look of [
     });
     await page.screenshot({ path: `test-results/text-200-chat-list-${look.name}.png` });
     await ada.context.close();
+  });
+}
+
+/** The element's computed font size in px. */
+function fontPx(element: Locator): Promise<number> {
+  return element.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+}
+
+for (const look of [
+  { name: 'light', options: { colorScheme: 'light' as const } },
+  { name: 'arabic', options: { colorScheme: 'light' as const, locale: 'ar' } },
+]) {
+  test(`at 200 % text the bottom bar's labels keep apart, the chat title stays whole and a file's texts grow (${look.name})`, async ({
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    const ada = await registerPerson(browser, `Vea-Lind-${look.name.slice(0, 2)}`, look.options);
+    const bo = await registerPerson(browser, 'Bo-Mar', look.options);
+    const [as, bs] = await Promise.all([signInFromTest(ada), signInFromTest(bo)]);
+    const conversation = await openConversation(as, bs);
+    await sendAs(bs, conversation.id, 'hello');
+    const page = ada.page;
+    await expect(page.getByTestId('homeNav')).toBeVisible({ timeout: 30_000 });
+    await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+    // A small phone's width, where the labels meet first.
+    await page.setViewportSize({ width: 360, height: 780 });
+
+    // Each label stays inside its own item, every item on screen, and no two labels touch.
+    const width = page.viewportSize()!.width;
+    const boxes = await page.getByTestId('homeNav').evaluate((nav) =>
+      [...nav.children].map((item) => {
+        const outer = item.getBoundingClientRect();
+        // The label's text as laid out, not its box.
+        const range = document.createRange();
+        const text = [...item.querySelectorAll('span')].filter(
+          (el) => !el.closest('[aria-hidden]') && (el.textContent ?? '').trim() !== '',
+        );
+        range.selectNodeContents(text.at(-1)!);
+        const label = range.getBoundingClientRect();
+        return { left: outer.left, right: outer.right, from: label.left, to: label.right };
+      }),
+    );
+    expect(boxes.length).toBeGreaterThanOrEqual(4);
+    const ordered = [...boxes].sort((x, y) => x.left - y.left);
+    for (const [i, b] of ordered.entries()) {
+      expect(b.left).toBeGreaterThanOrEqual(-0.5);
+      expect(b.right).toBeLessThanOrEqual(width + 0.5);
+      expect(b.from).toBeGreaterThanOrEqual(b.left - 0.5);
+      expect(b.to).toBeLessThanOrEqual(b.right + 0.5);
+      if (i > 0) expect(b.from - ordered[i - 1]!.to).toBeGreaterThanOrEqual(2);
+    }
+
+    // The conversation: the peer's two-word name is not cut, and a file's name and size grow.
+    await openChatScreen(page, conversation.id);
+    const screen = topPage(page);
+    const name = screen.getByTestId('chatPeerName');
+    await expect(name).toHaveText(bo.name);
+    // Whole: on as many lines as its words need, neither wider nor taller than its box.
+    const spill = await name.evaluate((el) => [
+      el.scrollWidth - el.clientWidth,
+      el.scrollHeight - el.clientHeight,
+    ]);
+    expect(spill.every((px) => px <= 1)).toBe(true);
+    expect(await name.evaluate((el) => el.getClientRects()[0]!.height)).toBeGreaterThan(
+      1.5 * (await fontPx(name)),
+    );
+    await screen.getByTestId('attachButton').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('attachFile').click();
+    await (
+      await chooser
+    ).setFiles(join(import.meta.dirname, 'composer_fixture', 'rotated_exif6.jpg'));
+    const file = screen.getByTestId('fileAttachment');
+    await expect(file).toBeVisible({ timeout: 30_000 });
+    // Twice the default 16 px root: neither text of the file is left at its small pixel size.
+    for (const id of ['fileName', 'fileSubtitle']) {
+      expect(await fontPx(file.getByTestId(id)), id).toBeGreaterThanOrEqual(22);
+    }
+    expect(await fontPx(screen.getByTestId('bubbleMeta').first())).toBeGreaterThanOrEqual(20);
+    await page.screenshot({ path: `test-results/text-200-conversation-${look.name}.png` });
+    await ada.context.close();
+    await bo.context.close();
   });
 }

@@ -435,6 +435,21 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
   readonly previewLocation = '📍 الموقع';
   readonly previewPhoto = '📷 صورة';
+  readonly photoMessage = 'صورة';
+  photoFrom(name: string, time: string): string {
+    return `صورة من ${name}، ${time}`;
+  }
+  unreadCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=0': 'لا توجد رسائل غير مقروءة',
+      '=1': 'رسالة واحدة غير مقروءة',
+      '=2': 'رسالتان غير مقروءتين',
+      few: `${n} رسائل غير مقروءة`,
+      many: `${n} رسالة غير مقروءة`,
+      other: `${n} رسالة غير مقروءة`,
+    });
+  }
   readonly previewVoice = '🎤 رسالة صوتية';
   readonly recordVideo = 'تسجيل فيديو';
   readonly retry = 'إعادة المحاولة';

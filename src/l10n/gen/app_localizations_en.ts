@@ -420,6 +420,17 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   readonly previewLocation = '📍 Location';
   readonly previewPhoto = '📷 Photo';
+  readonly photoMessage = 'Photo';
+  photoFrom(name: string, time: string): string {
+    return `Photo from ${name}, ${time}`;
+  }
+  unreadCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} unread message`,
+      other: `${n} unread messages`,
+    });
+  }
   readonly previewVoice = '🎤 Voice message';
   readonly recordVideo = 'Record video';
   readonly retry = 'Retry';

@@ -435,6 +435,18 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
   readonly previewLocation = '📍 Ubicación';
   readonly previewPhoto = '📷 Foto';
+  readonly photoMessage = 'Foto';
+  photoFrom(name: string, time: string): string {
+    return `Foto de ${name}, ${time}`;
+  }
+  unreadCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} mensaje sin leer`,
+      many: `${n} de mensajes sin leer`,
+      other: `${n} mensajes sin leer`,
+    });
+  }
   readonly previewVoice = '🎤 Mensaje de voz';
   readonly recordVideo = 'Grabar vídeo';
   readonly retry = 'Reintentar';

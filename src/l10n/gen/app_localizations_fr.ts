@@ -438,6 +438,18 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
   readonly previewLocation = '📍 Position';
   readonly previewPhoto = '📷 Photo';
+  readonly photoMessage = 'Photo';
+  photoFrom(name: string, time: string): string {
+    return `Photo de ${name}, ${time}`;
+  }
+  unreadCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} message non lu`,
+      many: `${n} de messages non lus`,
+      other: `${n} messages non lus`,
+    });
+  }
   readonly previewVoice = '🎤 Message vocal';
   readonly recordVideo = 'Enregistrer une vidéo';
   readonly retry = 'Réessayer';

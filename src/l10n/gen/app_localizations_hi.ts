@@ -419,6 +419,17 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
   readonly previewLocation = '📍 लोकेशन';
   readonly previewPhoto = '📷 फ़ोटो';
+  readonly photoMessage = 'फ़ोटो';
+  photoFrom(name: string, time: string): string {
+    return `${name} की फ़ोटो, ${time}`;
+  }
+  unreadCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} अपठित संदेश`,
+      other: `${n} अपठित संदेश`,
+    });
+  }
   readonly previewVoice = '🎤 वॉइस मैसेज';
   readonly recordVideo = 'वीडियो रिकॉर्ड करें';
   readonly retry = 'फिर से कोशिश करें';

@@ -420,6 +420,17 @@ export class AppLocalizationsId extends AppLocalizations {
   }
   readonly previewLocation = '📍 Lokasi';
   readonly previewPhoto = '📷 Foto';
+  readonly photoMessage = 'Foto';
+  photoFrom(name: string, time: string): string {
+    return `Foto dari ${name}, ${time}`;
+  }
+  unreadCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} pesan belum dibaca`,
+      other: `${n} pesan belum dibaca`,
+    });
+  }
   readonly previewVoice = '🎤 Pesan suara';
   readonly recordVideo = 'Rekam video';
   readonly retry = 'Coba lagi';

@@ -439,6 +439,19 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
   readonly previewLocation = '📍 Localização';
   readonly previewPhoto = '📷 Foto';
+  readonly photoMessage = 'Foto';
+  photoFrom(name: string, time: string): string {
+    return `Foto de ${name}, ${time}`;
+  }
+  unreadCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      '=1': '1 mensagem não lida',
+      one: `${n} mensagens não lidas`,
+      many: `${n} de mensagens não lidas`,
+      other: `${n} mensagens não lidas`,
+    });
+  }
   readonly previewVoice = '🎤 Mensagem de voz';
   readonly recordVideo = 'Gravar vídeo';
   readonly retry = 'Tentar novamente';

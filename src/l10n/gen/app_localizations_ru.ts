@@ -435,6 +435,19 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
   readonly previewLocation = '📍 Геопозиция';
   readonly previewPhoto = '📷 Фото';
+  readonly photoMessage = 'Фото';
+  photoFrom(name: string, time: string): string {
+    return `Фото от ${name}, ${time}`;
+  }
+  unreadCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} непрочитанное сообщение`,
+      few: `${n} непрочитанных сообщения`,
+      many: `${n} непрочитанных сообщений`,
+      other: `${n} непрочитанного сообщения`,
+    });
+  }
   readonly previewVoice = '🎤 Голосовое сообщение';
   readonly recordVideo = 'Записать видео';
   readonly retry = 'Повторить';

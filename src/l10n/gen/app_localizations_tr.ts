@@ -425,6 +425,17 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
   readonly previewLocation = '📍 Konum';
   readonly previewPhoto = '📷 Fotoğraf';
+  readonly photoMessage = 'Fotoğraf';
+  photoFrom(name: string, time: string): string {
+    return `Fotoğraf (${name}), ${time}`;
+  }
+  unreadCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      one: `${n} okunmamış mesaj`,
+      other: `${n} okunmamış mesaj`,
+    });
+  }
   readonly previewVoice = '🎤 Sesli mesaj';
   readonly recordVideo = 'Video kaydet';
   readonly retry = 'Tekrar dene';

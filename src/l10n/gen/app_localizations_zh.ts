@@ -404,6 +404,16 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
   readonly previewLocation = '📍 位置';
   readonly previewPhoto = '📷 照片';
+  readonly photoMessage = '照片';
+  photoFrom(name: string, time: string): string {
+    return `${name} 发来的照片，${time}`;
+  }
+  unreadCount(count: number): string {
+    const n = int(count);
+    return selectPlural(this.localeName, count, {
+      other: `${n} 条未读消息`,
+    });
+  }
   readonly previewVoice = '🎤 语音消息';
   readonly recordVideo = '录制视频';
   readonly retry = '重试';

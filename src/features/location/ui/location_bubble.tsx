@@ -10,6 +10,7 @@ import {
   ENDED_GREY,
   ONE_OFF_RED,
   RUNNING_GREEN,
+  runningTextColour,
   locationStatusText,
   mapArt,
   mapSeed,
@@ -167,7 +168,8 @@ export function LocationBubble(props: LocationBubbleProps) {
   const { payload, message, mine, width, color } = props;
   const l10n = useL10n();
   const lang = useLang();
-  const dark = usePalette().isDark;
+  const palette = usePalette();
+  const dark = palette.isDark;
   const live = payload.liveUntil !== undefined;
   const now = useNow(live);
   const record = live ? (props.record ?? message?.live) : undefined;
@@ -175,7 +177,7 @@ export function LocationBubble(props: LocationBubbleProps) {
   const muted = props.mutedColor ?? color;
   const pinColor = !live ? ONE_OFF_RED : running ? RUNNING_GREEN : ENDED_GREY;
   const titleColor = running ? RUNNING_GREEN : live ? muted : ONE_OFF_RED;
-  const statusColor = running ? (mine ? color : RUNNING_GREEN) : muted;
+  const statusColor = running ? (mine ? color : runningTextColour(palette)) : muted;
   const title = live ? l10n.locationLive : (payload.name ?? l10n.attachLocation);
   const status = locationStatusText(l10n, lang, payload, record, props.lastFixAt, now);
   const interactive = message !== undefined && props.onOpen !== undefined;
@@ -183,67 +185,84 @@ export function LocationBubble(props: LocationBubbleProps) {
     <div
       data-testid="locationBubble"
       data-running={running ? 'true' : 'false'}
-      role={interactive ? 'button' : undefined}
-      aria-label={live ? l10n.locationLive : l10n.attachLocation}
-      tabIndex={interactive ? 0 : undefined}
-      onClick={interactive ? props.onOpen : undefined}
-      style={{
-        width,
-        borderRadius: 18,
-        overflow: 'hidden',
-        cursor: interactive ? 'pointer' : 'default',
-      }}
+      style={{ width, borderRadius: 18, overflow: 'hidden' }}
     >
+      {/* The picture, title and status are the one button that opens the viewer; the stop
+          button sits beside it, not inside it. */}
       <div
-        style={{
-          position: 'relative',
-          width,
-          height: PICTURE_HEIGHT,
-          borderRadius: 18,
-          overflow: 'hidden',
-        }}
+        data-testid="locationOpen"
+        role={interactive ? 'button' : undefined}
+        aria-label={live ? l10n.locationLive : l10n.attachLocation}
+        tabIndex={interactive ? 0 : undefined}
+        onClick={interactive ? props.onOpen : undefined}
+        onKeyDown={
+          interactive
+            ? (e) => {
+                if (e.key !== 'Enter' && e.key !== ' ') return;
+                e.preventDefault();
+                props.onOpen?.();
+              }
+            : undefined
+        }
+        style={{ cursor: interactive ? 'pointer' : 'default' }}
       >
-        <MapArtCanvas
-          seed={mapSeed(payload.lat, payload.lng)}
-          dark={dark}
-          width={Math.round(width)}
-        />
         <div
-          style={{ position: 'absolute', left: '50%', top: '50%', marginLeft: -36, marginTop: -36 }}
-        >
-          <Pin color={pinColor} pulsing={running} />
-        </div>
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '8px 8px 0' }}>
-        <LocationPinGlyph size={18} color={titleColor} />
-        <span
           style={{
-            color,
-            fontWeight: 700,
-            fontSize: 15,
-            whiteSpace: 'nowrap',
+            position: 'relative',
+            width,
+            height: PICTURE_HEIGHT,
+            borderRadius: 18,
             overflow: 'hidden',
-            textOverflow: 'ellipsis',
           }}
         >
-          {title}
-        </span>
-      </div>
-      <div
-        data-testid="locationStatus"
-        // Bare coordinates keep their order in a right-to-left language.
-        dir="auto"
-        style={{
-          color: statusColor,
-          fontSize: 13,
-          padding: '2px 8px 4px',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {status}
+          <MapArtCanvas
+            seed={mapSeed(payload.lat, payload.lng)}
+            dark={dark}
+            width={Math.round(width)}
+          />
+          <div
+            style={{
+              position: 'absolute',
+              left: '50%',
+              top: '50%',
+              marginLeft: -36,
+              marginTop: -36,
+            }}
+          >
+            <Pin color={pinColor} pulsing={running} />
+          </div>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '8px 8px 0' }}>
+          <LocationPinGlyph size={18} color={titleColor} />
+          <span
+            style={{
+              color,
+              fontWeight: 700,
+              fontSize: '0.9375rem',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {title}
+          </span>
+        </div>
+        <div
+          data-testid="locationStatus"
+          // Bare coordinates keep their order in a right-to-left language.
+          dir="auto"
+          style={{
+            color: statusColor,
+            fontSize: '0.8125rem',
+            padding: '2px 8px 4px',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {status}
+        </div>
       </div>
       {mine && running && message !== undefined && props.onStop !== undefined ? (
         <button
@@ -259,7 +278,7 @@ export function LocationBubble(props: LocationBubbleProps) {
             border: 0,
             background: 'transparent',
             color,
-            fontSize: 13,
+            fontSize: '0.8125rem',
             fontWeight: 600,
             cursor: 'pointer',
           }}

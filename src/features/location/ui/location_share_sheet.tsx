@@ -15,7 +15,7 @@ import type { LivePosition } from '../domain/live_position.ts';
 import type { LocationAccess } from '../platform/location_platform.ts';
 import { LiveStartException } from '../state/live_locations_controller.ts';
 import { LocationPinGlyph } from './location_bubble.tsx';
-import { ONE_OFF_RED, RUNNING_GREEN, accuracyText } from './location_status.ts';
+import { ONE_OFF_RED, RUNNING_GREEN, accuracyText, runningFillColour } from './location_status.ts';
 import { MapView } from './map_view.tsx';
 
 export const MAX_LIVE_HOURS = 7;
@@ -78,8 +78,14 @@ export interface LocationShareSheetProps {
 }
 
 export function LocationShareSheet(props: LocationShareSheetProps) {
+  const l10n = useL10n();
   return (
-    <Drawer anchor="bottom" open={props.open} onClose={props.onClose}>
+    <Drawer
+      anchor="bottom"
+      open={props.open}
+      onClose={props.onClose}
+      slotProps={{ paper: { role: 'dialog', 'aria-label': l10n.attachLocation } as object }}
+    >
       {props.open ? <SheetBody {...props} /> : null}
     </Drawer>
   );
@@ -154,7 +160,9 @@ function SheetBody({ onClose, peerName, platform, actions, snack }: LocationShar
           margin: '0 auto 12px',
         }}
       />
-      <div style={{ fontSize: 22, fontWeight: 700, marginBottom: 12 }}>{l10n.attachLocation}</div>
+      <h2 style={{ fontSize: '1.375rem', fontWeight: 700, margin: '0 0 12px' }}>
+        {l10n.attachLocation}
+      </h2>
       <div
         style={{
           height: 200,
@@ -194,7 +202,7 @@ function SheetBody({ onClose, peerName, platform, actions, snack }: LocationShar
         )}
       </div>
       {position?.accuracy !== undefined ? (
-        <div style={{ fontSize: 13, opacity: 0.7, marginTop: 8 }}>
+        <div style={{ fontSize: '0.8125rem', opacity: 0.7, marginTop: 8 }}>
           {accuracyText(l10n, lang, position.accuracy)}
         </div>
       ) : null}
@@ -216,22 +224,14 @@ function SheetBody({ onClose, peerName, platform, actions, snack }: LocationShar
                   key={n}
                   data-testid={`locationHours-${n}`}
                   label={l10n.locationHours(n)}
-                  variant={n === hours ? 'filled' : 'outlined'}
+                  // The theme's selected chip: its label reads on its fill in both themes.
+                  className={n === hours ? 'selected' : undefined}
                   aria-pressed={n === hours}
                   onClick={() => setHours(n)}
-                  sx={
-                    n === hours
-                      ? {
-                          bgcolor: RUNNING_GREEN,
-                          color: '#fff',
-                          '&:hover': { bgcolor: RUNNING_GREEN },
-                        }
-                      : undefined
-                  }
                 />
               ))}
             </div>
-            <div style={{ fontSize: 13, opacity: 0.8, margin: '8px 0' }}>
+            <div style={{ fontSize: '0.8125rem', opacity: 0.8, margin: '8px 0' }}>
               {platform.liveOutlivesApp
                 ? l10n.locationLiveExplain(peerName)
                 : l10n.locationLiveExplainOpen(peerName)}
@@ -243,7 +243,8 @@ function SheetBody({ onClose, peerName, platform, actions, snack }: LocationShar
               disabled={!enabled}
               onClick={() => void shareLive()}
               startIcon={busy ? <CircularProgress size={16} color="inherit" /> : undefined}
-              sx={{ background: RUNNING_GREEN }}
+              // The running green, deep enough for its white label.
+              sx={{ background: runningFillColour() }}
             >
               {l10n.locationShareFor(l10n.locationHours(hours))}
             </Button>

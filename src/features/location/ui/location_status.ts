@@ -5,10 +5,22 @@ import type { LocationPayload } from '../../../core/crypto/message_payload.ts';
 import { localDigits } from '../../../core/util/digits.ts';
 import type { Instant } from '../../../core/util/instant.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { css, readableOn, textShade } from '../../../ui/color.ts';
 import { formatClock } from '../../../ui/format.ts';
+import type { Palette } from '../../../ui/palette.ts';
 import { roundHalfAway } from '../domain/live_position.ts';
 
 export const RUNNING_GREEN = '#16A34A';
+
+/** The running green as the fill of a button with a white label. */
+export function runningFillColour(): string {
+  return css(readableOn(0xff16a34a, 0xffffffff));
+}
+
+/** The running green as text on the palette's surfaces: darkened there until it reads. */
+export function runningTextColour(p: Palette): string {
+  return css(textShade(0xff16a34a, [p.surface, p.background, p.raisedSurface]));
+}
 export const ONE_OFF_RED = '#E53935';
 export const ENDED_GREY = '#757575';
 

@@ -13,7 +13,8 @@ import { BackIcon } from '../../../ui/icons.tsx';
 import { useL10n, useLang } from '../../../ui/l10n_x.tsx';
 import type { LivePosition } from '../domain/live_position.ts';
 import { MapLinks } from '../domain/map_links.ts';
-import { RUNNING_GREEN, accuracyText, locationStatusText } from './location_status.ts';
+import { accuracyText, locationStatusText, runningTextColour } from './location_status.ts';
+import { usePalette } from '../../../ui/theme.tsx';
 import { MapView } from './map_view.tsx';
 
 export interface LocationViewerProps {
@@ -36,8 +37,15 @@ function openOutside(url: string): void {
 
 export function LocationViewer(props: LocationViewerProps) {
   const { open, onClose } = props;
+  const l10n = useL10n();
+  const name = props.payload.liveUntil !== undefined ? l10n.locationLive : l10n.attachLocation;
   return (
-    <Dialog fullScreen open={open} onClose={onClose}>
+    <Dialog
+      fullScreen
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { 'aria-label': name } as object }}
+    >
       {open ? <ViewerBody {...props} /> : null}
     </Dialog>
   );
@@ -52,6 +60,7 @@ function ViewerBody({
   position,
   onStop,
 }: LocationViewerProps) {
+  const p = usePalette();
   const l10n = useL10n();
   const lang = useLang();
   const [now, setNow] = useState(() => Instant.now());
@@ -76,7 +85,7 @@ function ViewerBody({
         <IconButton data-testid="locationViewerClose" aria-label={l10n.close} onClick={onClose}>
           <BackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
         </IconButton>
-        <span style={{ fontSize: 18, fontWeight: 600 }}>{title}</span>
+        <span style={{ fontSize: '1.125rem', fontWeight: 600 }}>{title}</span>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <MapView latitude={lat} longitude={lng} interactive />
@@ -91,18 +100,20 @@ function ViewerBody({
           data-testid="locationViewerStatus"
           dir="auto"
           style={{
-            color: running ? RUNNING_GREEN : undefined,
+            color: running ? runningTextColour(p) : undefined,
             opacity: running ? 1 : 0.7,
-            fontSize: 13,
+            fontSize: '0.8125rem',
           }}
         >
           {locationStatusText(l10n, lang, payload, live ? record : undefined, position?.time, now)}
         </div>
         {accuracy !== undefined ? (
-          <div style={{ fontSize: 13, opacity: 0.7 }}>{accuracyText(l10n, lang, accuracy)}</div>
+          <div style={{ fontSize: '0.8125rem', opacity: 0.7 }}>
+            {accuracyText(l10n, lang, accuracy)}
+          </div>
         ) : null}
         {running && position === undefined ? (
-          <div style={{ fontSize: 13, opacity: 0.7 }}>{l10n.locationWaiting}</div>
+          <div style={{ fontSize: '0.8125rem', opacity: 0.7 }}>{l10n.locationWaiting}</div>
         ) : null}
         <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
           <Button

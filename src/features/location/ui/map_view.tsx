@@ -187,7 +187,7 @@ export function MapView({
               style={{
                 padding: '6px 12px',
                 borderRadius: 16,
-                fontSize: 13,
+                fontSize: '0.8125rem',
                 textAlign: 'center',
                 background: dark ? 'rgba(20,20,24,0.85)' : 'rgba(255,255,255,0.9)',
                 color: dark ? '#F2F2F2' : '#1F1F1F',

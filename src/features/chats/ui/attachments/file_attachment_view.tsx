@@ -162,7 +162,7 @@ export function FileAttachmentView({
             data-testid="fileName"
             sx={{
               color,
-              fontSize: 15,
+              fontSize: '0.9375rem',
               fontWeight: 500,
               display: '-webkit-box',
               WebkitLineClamp: 2,
@@ -175,7 +175,7 @@ export function FileAttachmentView({
           </Typography>
           <Typography
             data-testid="fileSubtitle"
-            sx={{ color: css(mine ? chat.outgoingMeta : chat.incomingMeta), fontSize: 12.5 }}
+            sx={{ color: css(mine ? chat.outgoingMeta : chat.incomingMeta), fontSize: '0.7812rem' }}
           >
             {subtitle}
           </Typography>

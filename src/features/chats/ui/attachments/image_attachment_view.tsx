@@ -7,6 +7,7 @@ import type { AttachmentDescriptor } from '../../../../core/crypto/message_paylo
 import { drawableThumb, isDrawableFull } from '../../../../core/media/image_header.ts';
 import { useProvider } from '../../../../core/providers/react_hooks.tsx';
 import { css } from '../../../../ui/color.ts';
+import { useL10n } from '../../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../../ui/theme.tsx';
 import { autoDownloadProvider, chatAttachmentsProvider } from '../../state/chat_providers.ts';
 import { useAttachmentPlatform } from './attachment_platform.tsx';
@@ -25,14 +26,18 @@ export interface ImageAttachmentViewProps {
   /** Local bytes (an outgoing photo) shown until the decrypted attachment is there. */
   readonly preview: Uint8Array | undefined;
   readonly uploadProgress: number | undefined;
+  /** What a screen reader calls the photo: its caption, or who sent it and when. */
+  readonly label?: string | undefined;
 }
 
 export function ImageAttachmentView({
   descriptor,
   preview,
   uploadProgress,
+  label,
 }: ImageAttachmentViewProps) {
   const p = usePalette();
+  const l10n = useL10n();
   const attachments = useProvider(chatAttachmentsProvider);
   const autoDownload = useProvider(autoDownloadProvider);
   const platform = useAttachmentPlatform();
@@ -118,6 +123,7 @@ export function ImageAttachmentView({
     <>
       <ButtonBase
         data-testid="imageAttachment"
+        aria-label={label ?? l10n.photoMessage}
         onClick={() => (shown !== undefined ? setViewing(true) : load())}
         sx={{
           position: 'relative',

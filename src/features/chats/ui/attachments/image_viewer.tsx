@@ -37,7 +37,13 @@ export function ImageViewerScreen({ bytes, name, mime, onClose }: ImageViewerPro
   const contain = size === undefined ? 1 : Math.min(screen.w / size.w, screen.h / size.h);
   const cover = size === undefined ? 1 : Math.max(screen.w / size.w, screen.h / size.h);
   return (
-    <Dialog fullScreen open onClose={onClose} data-testid="imageViewer">
+    <Dialog
+      fullScreen
+      open
+      onClose={onClose}
+      data-testid="imageViewer"
+      slotProps={{ paper: { 'aria-label': l10n.photoMessage } as object }}
+    >
       <Box
         sx={{ backgroundColor: '#000', height: '100%', display: 'flex', flexDirection: 'column' }}
       >

@@ -168,7 +168,7 @@ export function VoiceAttachmentView({
         <Typography
           data-testid="voiceTime"
           sx={{
-            fontSize: 12,
+            fontSize: '0.75rem',
             color: css(mine ? chat.outgoingMeta : chat.incomingMeta),
             fontVariantNumeric: 'tabular-nums',
           }}

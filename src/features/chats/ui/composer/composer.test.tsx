@@ -227,6 +227,32 @@ describe('Composer', () => {
     expect(mic()).toBeTruthy();
   });
 
+  it('Enter or Space on the microphone records hands-free, with the focus on its send', async () => {
+    mount();
+    await tick(0);
+    mic().focus();
+    // A key's click carries no pointer: detail 0.
+    fireEvent.click(mic(), { detail: 0 });
+    await tick(0);
+    const send = screen.getByTestId('recordSend');
+    expect(document.activeElement).toBe(send);
+    await tick(2000);
+    fireEvent.click(send, { detail: 0 });
+    await tick(0);
+    expect(sent).toEqual(['voice 2000']);
+    expect(mic()).toBeTruthy();
+  });
+
+  it("a pointer's tap starts one recording, not a second one from its click", async () => {
+    mount();
+    await tick(0);
+    fireEvent.pointerDown(mic(), { clientX: 300, pointerId: 1 });
+    fireEvent.pointerUp(mic(), { clientX: 300, pointerId: 1 });
+    fireEvent.click(mic(), { detail: 1 });
+    await tick(0);
+    expect(recorder.calls.filter((c) => c.startsWith('start'))).toHaveLength(1);
+  });
+
   it('a call that starts drops the recording', async () => {
     mount();
     await tick(0);

@@ -384,7 +384,13 @@ function AttachSheet({
       anchor="bottom"
       open={open}
       onClose={() => onClose(undefined)}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}
+      slotProps={{
+        paper: {
+          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+          role: 'dialog',
+          'aria-label': l10n.attach,
+        } as object,
+      }}
     >
       <Box data-testid="attachSheet" sx={{ pb: 2 }}>
         <Box
@@ -418,7 +424,10 @@ function AttachSheet({
   );
 }
 
-/** The microphone button: a long press holds, a drag slides, a tap records hands-free. */
+/**
+ * The microphone button: a long press holds, a drag slides, a tap (or Enter and Space) records
+ * hands-free.
+ */
 function MicButton({
   model,
   s,
@@ -479,6 +488,11 @@ function MicButton({
           if (current.long) model.micLongPressEnd();
         }}
         onContextMenu={(e) => e.preventDefault()}
+        // Enter and Space click with no pointer behind them (detail 0): a key starts the same
+        // hands-free recording as a tap. A pointer's tap is handled above, on its release.
+        onClick={(e) => {
+          if (e.detail === 0 && s.recording.mode === 'idle') model.micTap();
+        }}
         sx={{
           width: size,
           height: size,
@@ -526,7 +540,12 @@ function ComposerView({ model, replyStrip }: { model: ComposerModel; replyStrip:
     const active = document.activeElement;
     if (active !== null && box.contains(active)) return;
     actionHadFocus.current = false;
-    if (active === null || active === document.body) input.current?.focus({ preventScroll: true });
+    if (active !== null && active !== document.body) return;
+    // Back to the field; while a hands-free recording runs there is none, and its send button
+    // (which took the microphone's place) takes the focus.
+    const field = input.current;
+    if (field !== null && field.isConnected) field.focus({ preventScroll: true });
+    else box.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
   });
 
   // Focus requests, and the cursor the model placed (after an emoji or a restored edit).

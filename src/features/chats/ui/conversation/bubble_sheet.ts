@@ -7,11 +7,13 @@
 // and every element in it states the rule itself, which changes no element's panning: Chromium
 // keeps each element that only inherits a touch-action other than auto until a full collection
 // and walks them all then, some ten milliseconds of its pause after a quick scroll on a slow CPU.
-import { css, cssAt, cssGradient } from '../../../../ui/color.ts';
+import { css, cssAt, cssGradient, readableOn } from '../../../../ui/color.ts';
 import type { ChatColors, Palette } from '../../../../ui/palette.ts';
 import { installSheet } from '../../../../ui/style_sheet.ts';
 
 const _rules = `
+.zc-list{outline:none}
+.zc-list:focus-visible{outline:2px solid;outline-offset:-2px}
 .zc-row{display:flex;flex-direction:column;width:100%}
 @keyframes zc-enter{from{opacity:0;transform:translateY(6px)}}
 .zc-enter>:not(.zc-aside){animation:zc-enter 180ms cubic-bezier(0.2,0.8,0.2,1)}
@@ -67,7 +69,9 @@ export function bubbleVars(
     '--zb-out-glow': cssAt(cc.outgoingControl, 0.28),
     '--zb-in-text': css(cc.incomingText),
     '--zb-in-meta': css(cc.incomingMeta),
-    '--zb-in-accent': css(cc.accent),
+    // The accent is a cyan made for the outgoing gradient: as link text on a light incoming fill
+    // it is darkened until it reads.
+    '--zb-in-accent': css(readableOn(cc.accent, cc.incomingBubble)),
     '--zb-in-fill': css(cc.incomingBubble),
     '--zb-in-border':
       cc.incomingBorder === undefined

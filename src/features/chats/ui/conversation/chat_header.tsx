@@ -102,9 +102,12 @@ export function ChatHeader(props: ChatHeaderProps) {
                     fontWeight: 700,
                     fontSize: '1.0625rem',
                     lineHeight: 1.2,
-                    // One line: a name that does not fit ends in an ellipsis rather than breaking
-                    // inside a word; the page's heading above keeps it whole for screen readers.
-                    whiteSpace: 'nowrap',
+                    // A name breaks between its words onto a second line (large text sizes need
+                    // it), never inside a word: a word too long for the line ends in an ellipsis.
+                    // The page's heading above keeps it whole for screen readers.
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
                     overflow: 'hidden',
                     textOverflow: 'ellipsis',
                   }}

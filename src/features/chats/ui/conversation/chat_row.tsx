@@ -1,7 +1,7 @@
 // The small pieces of the conversation list: the row around a bubble with its day label and
 // notices, the day chip, the selectable row, the encryption notice, the blocked bar, the round
 // floating buttons and the counter badge.
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Tooltip from '@mui/material/Tooltip';
@@ -89,20 +89,53 @@ export function SelectableRow({
   onToggle,
   children,
   testId,
+  label,
+  identity,
 }: {
   selected: boolean;
   onToggle: () => void;
   children: ReactNode;
   testId: string;
+  /** What the row says as a checkbox: who wrote what, and when. */
+  label: string;
+  /** The message's identity: its bubble takes the focus back when selection mode ends. */
+  identity: string;
 }) {
   const p = usePalette();
   const reduce = useReduceMotion();
+  const row = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const el = row.current;
+    // The bubble that held the focus is inert now: the row takes it.
+    const active = document.activeElement;
+    if (el !== null && active instanceof HTMLElement && el.contains(active) && active !== el) {
+      el.focus({ preventScroll: true });
+    }
+    return () => {
+      if (el === null || el !== document.activeElement) return;
+      requestAnimationFrame(() => {
+        const now = document.activeElement;
+        if (now !== null && now !== document.body && now.isConnected) return;
+        document
+          .querySelector<HTMLElement>(`[data-testid="bubble-${CSS.escape(identity)}"]`)
+          ?.focus({ preventScroll: true });
+      });
+    };
+  }, [identity]);
   return (
     <Box
+      ref={row}
       data-testid={testId}
       role="checkbox"
       aria-checked={selected}
+      aria-label={label}
+      tabIndex={0}
       onClick={onToggle}
+      onKeyDown={(e) => {
+        if (e.target !== e.currentTarget || (e.key !== ' ' && e.key !== 'Enter')) return;
+        e.preventDefault();
+        onToggle();
+      }}
       onContextMenu={(e) => {
         e.preventDefault();
         onToggle();
@@ -112,9 +145,14 @@ export function SelectableRow({
         cursor: 'pointer',
         backgroundColor: selected ? cssAt(p.primary, p.isDark ? 0.24 : 0.14) : 'transparent',
         transition: reduce ? 'none' : 'background-color 150ms',
+        '&:focus-visible': { outline: `2px solid ${css(p.primary)}`, outlineOffset: -2 },
       }}
     >
-      <Box sx={{ pointerEvents: 'none' }}>{children}</Box>
+      {/* The bubble's own controls (links, photo, share, location) are out of reach here: the
+          row is the one control. */}
+      <Box inert sx={{ pointerEvents: 'none' }}>
+        {children}
+      </Box>
     </Box>
   );
 }

@@ -63,6 +63,7 @@ import {
   SelectableRow,
   UnreadBadge,
 } from './chat_row.tsx';
+import { clockText } from './bubble_looks.ts';
 import { ArrowDownIcon, CloudOffIcon, ReplyIcon } from './conversation_icons.tsx';
 import { KeyChangedBanner } from './key_changed_banner.tsx';
 import {
@@ -736,6 +737,12 @@ function _ChatScreen({ id, messageId }: { id: string; messageId: bigint | undefi
             {selectionMode ? (
               <SelectableRow
                 testId={`select-${item.identity}`}
+                identity={item.identity}
+                label={`${model.mine ? l10n.you : peerName}: ${
+                  item.payload === undefined
+                    ? ''
+                    : (payloadPreview(l10n, item.payload, model.mine) ?? '')
+                }, ${clockText(lang, item.createdAt)}`}
                 selected={isSelected}
                 onToggle={() => act.current.toggle(item)}
               >

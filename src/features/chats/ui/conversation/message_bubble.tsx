@@ -115,6 +115,10 @@ export function MessageBubble(props: MessageBubbleProps) {
       _refocus = undefined;
       if (document.activeElement === null || document.activeElement === document.body) {
         el.focus({ preventScroll: true });
+        // In selection mode the bubble is out of reach: its selectable row takes the focus.
+        if (document.activeElement !== el) {
+          el.closest<HTMLElement>('[role="checkbox"]')?.focus({ preventScroll: true });
+        }
       }
     }
     return () => {
@@ -125,6 +129,11 @@ export function MessageBubble(props: MessageBubbleProps) {
   const payload = item.payload;
   // The colour strings only the attachment and location bodies take.
   const textColor = () => (mine ? css(cc.outgoingText) : css(cc.incomingText));
+  // A photo is named by its caption, else by who sent it and when.
+  const photoLabel = (caption: string | undefined) =>
+    caption !== undefined && caption.trim() !== ''
+      ? caption
+      : l10n.photoFrom(props.sender, clockText(lang, item.createdAt));
 
   const longPress = () => {
     const el = box.current;
@@ -300,6 +309,7 @@ export function MessageBubble(props: MessageBubbleProps) {
             }
             queued={false}
             color={textColor()}
+            label={photoLabel(undefined)}
           />
         );
       }
@@ -355,6 +365,7 @@ export function MessageBubble(props: MessageBubbleProps) {
               progress={progress}
               queued={queued}
               color={textColor()}
+              label={photoLabel(payload.caption)}
             />
           </Box>
           {payload.caption ? (

@@ -651,13 +651,13 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     <div
       ref={scroller}
       data-testid="messageList"
+      className="zc-list"
       role="region"
       aria-label={label}
       tabIndex={0}
       onScroll={onScroll}
       style={{
         height: '100%',
-        outline: 'none',
         overflowY: 'auto',
         position: 'relative',
         overflowAnchor: 'none',

@@ -7,7 +7,7 @@ import type { PinnedMessage } from '../../../../core/api/models/pins.ts';
 import { ImagePayload } from '../../../../core/crypto/message_payload.ts';
 import { drawableThumb } from '../../../../core/media/image_header.ts';
 import { Glass, Skeleton, brandGradient } from '../../../../ui/brand_widgets.tsx';
-import { css, cssAt, cssGradient } from '../../../../ui/color.ts';
+import { css, cssAt, cssGradient, lerpColor, readableOn } from '../../../../ui/color.ts';
 import { ClearIcon, PinIcon } from '../../../../ui/icons.tsx';
 import { useL10n } from '../../../../ui/l10n_x.tsx';
 import { useChatColors, usePalette } from '../../../../ui/theme.tsx';
@@ -40,7 +40,13 @@ export function QuoteBlock({
   const accent = mine ? css(cc.outgoingControl) : css(p.violet);
   const text = mine ? css(cc.outgoingText) : css(p.text);
   const dim = mine ? cssAt(cc.outgoingText, 0.8) : css(p.textMuted);
-  const tint = mine ? cssAt(cc.outgoingText, 0.12) : cssAt(p.primary, p.isDark ? 0.16 : 0.08);
+  const tintAlpha = p.isDark ? 0.16 : 0.08;
+  const tint = mine ? cssAt(cc.outgoingText, 0.12) : cssAt(p.primary, tintAlpha);
+  // The sender's name is text on the tinted incoming fill: the violet of the bar is lightened
+  // (or darkened) there until it reads.
+  const name = mine
+    ? accent
+    : css(readableOn(p.violet, lerpColor(cc.incomingBubble, p.primary, tintAlpha)));
   const tappable = view.state === 'verified' || view.state === 'deleted';
   const payload = view.item?.payload;
   const att =
@@ -95,7 +101,7 @@ export function QuoteBlock({
     >
       <Box sx={{ width: 3, borderRadius: 2, backgroundColor: accent, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: '0.8125rem', fontWeight: 700, color: accent, ..._oneLine }}>
+        <Typography sx={{ fontSize: '0.8125rem', fontWeight: 700, color: name, ..._oneLine }}>
           {isolate(author)}
         </Typography>
         {body}

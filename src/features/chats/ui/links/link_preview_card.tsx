@@ -57,7 +57,7 @@ export function LinkPreviewCard({ preview, mine, width, link }: LinkPreviewCardP
   const texts = (
     <Box sx={{ minWidth: 0, flex: 1, p: 1, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
       {preview.site === undefined ? null : (
-        <Typography noWrap sx={{ fontSize: 12, fontWeight: 600, color: css(accent) }}>
+        <Typography noWrap sx={{ fontSize: '0.75rem', fontWeight: 600, color: css(accent) }}>
           {preview.site}
         </Typography>
       )}
@@ -65,7 +65,7 @@ export function LinkPreviewCard({ preview, mine, width, link }: LinkPreviewCardP
         <Typography
           data-testid="linkPreviewTitle"
           dir={previewTextDirection(preview.title)}
-          sx={{ ..._clamp(2), fontSize: 14, fontWeight: 700, color: css(text) }}
+          sx={{ ..._clamp(2), fontSize: '0.875rem', fontWeight: 700, color: css(text) }}
         >
           {preview.title}
         </Typography>
@@ -73,7 +73,7 @@ export function LinkPreviewCard({ preview, mine, width, link }: LinkPreviewCardP
       {preview.desc === undefined ? null : (
         <Typography
           dir={previewTextDirection(preview.desc)}
-          sx={{ ..._clamp(2), fontSize: 13, color: css(secondary) }}
+          sx={{ ..._clamp(2), fontSize: '0.8125rem', color: css(secondary) }}
         >
           {preview.desc}
         </Typography>

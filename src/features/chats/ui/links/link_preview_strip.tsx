@@ -51,18 +51,21 @@ export function LinkPreviewStrip({ preview, onClose }: LinkPreviewStripProps) {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {preview === undefined ? (
           <>
-            <Typography noWrap sx={{ fontSize: 13, color: css(palette.textMuted) }}>
+            <Typography noWrap sx={{ fontSize: '0.8125rem', color: css(palette.textMuted) }}>
               {l10n.linkPreviewLoading}
             </Typography>
             <LinearProgress sx={{ mt: 0.75, height: 2, borderRadius: 1 }} />
           </>
         ) : (
           <>
-            <Typography noWrap sx={{ fontSize: 14, fontWeight: 600, color: css(palette.text) }}>
+            <Typography
+              noWrap
+              sx={{ fontSize: '0.875rem', fontWeight: 600, color: css(palette.text) }}
+            >
               {first}
             </Typography>
             {second === undefined ? null : (
-              <Typography noWrap sx={{ fontSize: 13, color: css(palette.textMuted) }}>
+              <Typography noWrap sx={{ fontSize: '0.8125rem', color: css(palette.textMuted) }}>
                 {second}
               </Typography>
             )}

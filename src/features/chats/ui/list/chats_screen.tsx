@@ -594,6 +594,9 @@ function _ChatsScreen({ navigator }: ChatsScreenProps) {
           ) : (
             <Virtuoso
               data-testid="chatList"
+              // The scroller is a Tab stop: the list's sheet draws its ring over the inline
+              // "outline: none" the list sets.
+              className="zl-scroller"
               style={{ height: '100%' }}
               data={entries}
               // The pull's one function: handed a new one, the list lets go of its scroller and

@@ -100,6 +100,7 @@ describe('the conversation tile', () => {
       ['disappearing-c1', 'Disappearing messages'],
       ['pinned-c1', 'Pinned'],
       ['muted-c1', 'Muted'],
+      ['unreadBadge', '3 unread messages'],
     ]);
     expect(screen.getByTestId('unreadBadge').textContent).toBe('3');
   });
@@ -216,5 +217,20 @@ describe('unread badges in Arabic', () => {
       </AppFrame>,
     );
     expect(screen.getByTestId('unreadBadge').textContent).toBe(text);
+  });
+});
+
+describe('unread badge names', () => {
+  it.each([
+    [1, '1', '1 unread message'],
+    [1000, '999+', '1000 unread messages'],
+  ])('%i shows %s and is said in words with the exact count', (count, shown, said) => {
+    render(
+      <AppFrame lang="en" brightness="light">
+        <UnreadBadge count={count} muted={false} />
+      </AppFrame>,
+    );
+    const badge = screen.getByRole('img', { name: said });
+    expect(badge.textContent).toBe(shown);
   });
 });

@@ -37,9 +37,16 @@ const _sameCounts = (a: ScheduledCounts | undefined, b: ScheduledCounts | undefi
 /** The unread count in a pill; grey while the chat is muted. */
 export function UnreadBadge({ count, muted }: { count: number; muted: boolean }) {
   const lang = useLang();
+  const l10n = useL10n();
   installListSheet();
+  // Said in words, with the exact count: a bare number ran into the preview before it.
   return (
-    <span data-testid="unreadBadge" className={muted ? 'zl-badge zl-muted' : 'zl-badge'}>
+    <span
+      data-testid="unreadBadge"
+      className={muted ? 'zl-badge zl-muted' : 'zl-badge'}
+      role="img"
+      aria-label={l10n.unreadCount(count)}
+    >
       {unreadBadgeText(count, lang)}
     </span>
   );

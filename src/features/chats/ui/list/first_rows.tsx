@@ -56,9 +56,9 @@ export interface FirstRowsProps {
 
 // The virtual list's scroller, viewport and item list (react-virtuoso), so the rows sit where its
 // own will.
+// The scroller is a Tab stop: its ring comes from the list's sheet (".zl-first:focus-visible").
 const _scrollerStyle = {
   height: '100%',
-  outline: 'none',
   overflowY: 'auto',
   position: 'relative',
   WebkitOverflowScrolling: 'touch',

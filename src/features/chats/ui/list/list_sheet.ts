@@ -9,6 +9,8 @@ import type { Palette } from '../../../../ui/palette.ts';
 import { fontFamily } from '../../../../ui/theme_fonts.ts';
 
 const _rules = `
+div.zl-first{outline:none}
+div.zl-first:focus-visible,div.zl-scroller:focus-visible{outline:2px solid!important;outline-offset:-2px}
 div.zl-row{display:flex;width:calc(100% - 16px);margin:0 8px;padding:10px 8px;gap:12px;border-radius:18px;align-items:center;text-align:start;font-family:${fontFamily}}
 div.zl-row:hover{background-color:var(--zl-hover)}
 .zl-main{flex:1;min-width:0;display:flex;flex-direction:column;gap:4px}

@@ -81,7 +81,7 @@ export function useEmailContactActions(push: (path: string) => void) {
           <Typography sx={{ fontWeight: 700 }} noWrap>
             {label}
           </Typography>
-          <Typography sx={{ fontSize: 13, color: css(p.textMuted) }}>
+          <Typography sx={{ fontSize: '0.8125rem', color: css(p.textMuted) }}>
             <LtrText text={contact.from.address} />
           </Typography>
         </Box>
@@ -169,7 +169,7 @@ export function EmailContactTile({
               sx={{
                 flex: 1,
                 minWidth: 0,
-                fontSize: 16,
+                fontSize: '1rem',
                 fontWeight: row.labelWeight,
                 color: css(p.text),
               }}
@@ -182,7 +182,7 @@ export function EmailContactTile({
             <Typography
               data-testid="mailContactTime"
               sx={{
-                fontSize: 12,
+                fontSize: '0.75rem',
                 flexShrink: 0,
                 fontWeight: row.timeWeight,
                 color: row.timeHighlighted ? css(p.primary) : muted,
@@ -200,7 +200,7 @@ export function EmailContactTile({
               sx={{
                 flex: 1,
                 minWidth: 0,
-                fontSize: 14,
+                fontSize: '0.875rem',
                 fontWeight: row.previewWeight,
                 color: row.unread ? css(p.text) : muted,
               }}

@@ -176,7 +176,7 @@ export function SyncLine({ line, now }: { line: MailSyncLine; now: number }) {
       )}
       <Typography
         data-testid="mailSyncLine"
-        sx={{ flex: 1, fontSize: 13, color: css(p.textMuted) }}
+        sx={{ flex: 1, fontSize: '0.8125rem', color: css(p.textMuted) }}
       >
         {text}
       </Typography>
@@ -282,7 +282,7 @@ export function MailStatusBanner({
       }}
     >
       <Icon size={20} color={css(accent)} />
-      <Typography sx={{ flex: 1, fontSize: 13.5, color: css(p.text) }}>{text}</Typography>
+      <Typography sx={{ flex: 1, fontSize: '0.8438rem', color: css(p.text) }}>{text}</Typography>
       <Button
         size="small"
         onClick={act}

@@ -138,7 +138,7 @@ export function EmailBubble({ item, highlighted, onTap, onLongPress }: EmailBubb
           <>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mb: 0.5, color: muted }}>
               <ReplyIcon size={13} />
-              <Typography noWrap sx={{ fontSize: 12, color: muted }}>
+              <Typography noWrap sx={{ fontSize: '0.75rem', color: muted }}>
                 {subject}
               </Typography>
             </Box>
@@ -169,7 +169,7 @@ export function EmailBubble({ item, highlighted, onTap, onLongPress }: EmailBubb
         >
           {item.hasAttachments ? <AttachIcon size={13} /> : null}
           {!mine ? <MailOutlineIcon size={13} /> : null}
-          <Typography sx={{ fontSize: 11.5, color: muted }}>
+          <Typography sx={{ fontSize: '0.7188rem', color: muted }}>
             {formatClock(lang, item.receivedAt)}
           </Typography>
           {!mine && !item.isRead ? (
@@ -183,7 +183,7 @@ export function EmailBubble({ item, highlighted, onTap, onLongPress }: EmailBubb
           {mine ? <SendStateIcon state={item.sendState} /> : null}
         </Box>
         {mine && item.sendState === 'failed' ? (
-          <Typography sx={{ fontSize: 12, color: css(p.error), mt: 0.5 }}>
+          <Typography sx={{ fontSize: '0.75rem', color: css(p.error), mt: 0.5 }}>
             {l10n.emailSendFailed}
           </Typography>
         ) : null}
@@ -193,7 +193,7 @@ export function EmailBubble({ item, highlighted, onTap, onLongPress }: EmailBubb
           </Typography>
         ) : null}
         {mine && item.sendState === 'unknown' ? (
-          <Typography sx={{ fontSize: 12, color: css(p.error), mt: 0.5 }}>
+          <Typography sx={{ fontSize: '0.75rem', color: css(p.error), mt: 0.5 }}>
             {l10n.emailSendUnknown}
           </Typography>
         ) : null}

@@ -334,14 +334,17 @@ export function MailThread({ accountId, senderKey }: { accountId: string; sender
           seed={account !== undefined ? badgeSeedFor(account, home.accounts) : undefined}
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h1" noWrap sx={{ fontSize: 16, fontWeight: 700 }}>
+          <Typography component="h1" noWrap sx={{ fontSize: '1rem', fontWeight: 700 }}>
             {addressLabel(sender)}
           </Typography>
-          <Typography component="div" sx={{ fontSize: 12, color: css(p.textMuted) }}>
+          <Typography component="div" sx={{ fontSize: '0.75rem', color: css(p.textMuted) }}>
             <LtrText text={sender.address} />
           </Typography>
           {account !== undefined ? (
-            <Typography noWrap sx={{ fontSize: 11, color: css(p.isDark ? p.sky : p.primary) }}>
+            <Typography
+              noWrap
+              sx={{ fontSize: '0.6875rem', color: css(p.isDark ? p.sky : p.primary) }}
+            >
               {l10n.emailVia(account.address)}
             </Typography>
           ) : null}

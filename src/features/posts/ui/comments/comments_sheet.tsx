@@ -7,7 +7,6 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -104,6 +103,9 @@ export function CommentsSheet({ postId, onClose }: { postId: string; onClose: ()
         : undefined;
     setText('');
     setAnswering(undefined);
+    // The send button turns disabled with the emptied field: the focus goes on to the field,
+    // ready for the next comment, rather than to the page.
+    input.current?.focus();
     const author = new UserSummary({
       id: user.id,
       username: user.username,
@@ -361,7 +363,8 @@ export function CommentsSheet({ postId, onClose }: { postId: string; onClose: ()
           }}
         >
           <SheetHandle />
-          <List>
+          {/* The options are buttons side by side, not the items of a list. */}
+          <Box>
             <ListItemButton
               data-testid="commentReply"
               onClick={() => void choose(options, 'reply')}
@@ -381,15 +384,15 @@ export function CommentsSheet({ postId, onClose }: { postId: string; onClose: ()
               <ListItemButton
                 data-testid="commentDelete"
                 onClick={() => void choose(options, 'delete')}
-                sx={{ color: css(p.error) }}
+                sx={{ color: 'error.main' }}
               >
-                <ListItemIcon sx={{ color: css(p.error) }}>
+                <ListItemIcon sx={{ color: 'error.main' }}>
                   <DeleteIcon />
                 </ListItemIcon>
                 <ListItemText primary={l10n.delete} />
               </ListItemButton>
             ) : null}
-          </List>
+          </Box>
         </Drawer>
       )}
     </Drawer>

@@ -20,6 +20,8 @@ export interface AttachmentSlotProps {
   readonly queued: boolean;
   /** The colour of the bubble's text. */
   readonly color: string;
+  /** A photo's name for screen readers. */
+  readonly label?: string;
 }
 
 export function AttachmentSlot({
@@ -29,6 +31,7 @@ export function AttachmentSlot({
   progress,
   queued,
   color,
+  label,
 }: AttachmentSlotProps) {
   if (payload === undefined || payload instanceof ImagePayload) {
     return (
@@ -36,6 +39,7 @@ export function AttachmentSlot({
         descriptor={payload?.att}
         preview={item.preview}
         uploadProgress={progress}
+        label={label}
       />
     );
   }

@@ -49,7 +49,7 @@ function PlainCallRow({ payload, mine, time }: CallRowSlotProps) {
   const p = usePalette();
   return (
     <Box data-testid="callRow" sx={{ display: 'flex', justifyContent: 'center', py: 0.75 }}>
-      <Typography sx={{ fontSize: 13, color: css(p.textMuted) }}>
+      <Typography sx={{ fontSize: '0.8125rem', color: css(p.textMuted) }}>
         {`${payloadPreview(l10n, payload, mine)} · ${formatClock(lang, time)}`}
       </Typography>
     </Box>
