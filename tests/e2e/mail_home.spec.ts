@@ -93,3 +93,38 @@ for (const look of [
     expect(findings).toEqual([]);
   });
 }
+
+/** Each element inside `root` that holds text of its own, with that text and its font size. */
+const ownTextSizes = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((root) => {
+    const sizes: [string, number][] = [];
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      // An avatar keeps its size, and its initials with it.
+      if (el.closest('[data-testid="mailAvatar"]') !== null) continue;
+      const own = [...el.childNodes].filter((n) => n.nodeType === 3 && n.textContent!.trim());
+      if (own.length > 0)
+        sizes.push([
+          own.map((n) => n.textContent).join(''),
+          parseFloat(getComputedStyle(el).fontSize),
+        ]);
+    }
+    return sizes;
+  });
+
+test('the mail rows and the thread grow with the text size', async ({ page }) => {
+  await open(page, '?tab=emails');
+  /** The texts that did not grow to about twice their size. */
+  const notGrown = async (testId: string) => {
+    const before = await ownTextSizes(page, testId);
+    await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+    const after = await ownTextSizes(page, testId);
+    await page.addStyleTag({ content: 'html { font-size: 100% !important; }' });
+    expect(after.map(([text]) => text)).toEqual(before.map(([text]) => text));
+    expect(before.length).toBeGreaterThan(2);
+    return before.filter(([, size], i) => after[i]![1] < size * 1.9).map(([text]) => text);
+  };
+  expect(await notGrown(bobRow)).toEqual([]);
+  await page.getByTestId(bobRow).click();
+  await expect(page.getByTestId('mailItem-4')).toBeVisible();
+  expect(await notGrown('mailThreadScreen')).toEqual([]);
+});

@@ -86,10 +86,10 @@ export function EmailComposer({ account, target, onClear, onSend }: EmailCompose
         >
           <Box sx={{ width: 3, alignSelf: 'stretch', borderRadius: 2, bgcolor: css(p.primary) }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography noWrap sx={{ fontSize: 13, fontWeight: 500, color: css(p.text) }}>
+            <Typography noWrap sx={{ fontSize: '0.8125rem', fontWeight: 500, color: css(p.text) }}>
               {l10n.emailReplyingTo(subjectOrPlaceholder(l10n, target.message.subject))}
             </Typography>
-            <Typography component="div" sx={{ fontSize: 12, color: css(p.textMuted) }}>
+            <Typography component="div" sx={{ fontSize: '0.75rem', color: css(p.textMuted) }}>
               <LtrText text={replyRecipientsLine(target)} testId="mailReplyRecipients" />
             </Typography>
           </Box>
@@ -111,7 +111,7 @@ export function EmailComposer({ account, target, onClear, onSend }: EmailCompose
           sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 0.75, color: css(p.textMuted) }}
         >
           <BlockIcon size={16} />
-          <Typography sx={{ fontSize: 13 }}>{l10n.emailNoReply}</Typography>
+          <Typography sx={{ fontSize: '0.8125rem' }}>{l10n.emailNoReply}</Typography>
         </Box>
       ) : null}
       <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
@@ -138,7 +138,7 @@ export function EmailComposer({ account, target, onClear, onSend }: EmailCompose
             borderRadius: '22px',
             bgcolor: css(p.raisedSurface),
             color: css(p.text),
-            fontSize: 15,
+            fontSize: '0.9375rem',
           }}
         />
         <ButtonBase

@@ -68,7 +68,8 @@ function _Text({
     <Typography
       dir={textDirectionOf(text)}
       sx={{
-        fontSize: size,
+        // In rem, so that it grows with the reader's text size.
+        fontSize: `${size / 16}rem`,
         fontWeight: weight,
         color: colour,
         display: '-webkit-box',
@@ -188,7 +189,7 @@ export function EmailBubble({ item, highlighted, onTap, onLongPress }: EmailBubb
           </Typography>
         ) : null}
         {mine && item.sendState === 'sent' && item.noCopy === true ? (
-          <Typography data-testid="mailNoCopy" sx={{ fontSize: 12, color: muted, mt: 0.5 }}>
+          <Typography data-testid="mailNoCopy" sx={{ fontSize: '0.75rem', color: muted, mt: 0.5 }}>
             {l10n.emailSentNoCopy}
           </Typography>
         ) : null}
