@@ -48,6 +48,9 @@ export const SessionKeys = Object.freeze({
   me: 'kv.me',
   bgRefreshToken: 'kv.bgRefreshToken',
   liveRefreshToken: 'kv.liveRefreshToken',
+  // Outlives `clearLocal`: a start that finds it tells the person that the service ended the
+  // session, however far the last run got with clearing up.
+  endedByService: 'kv.sessionEndedByService',
 });
 
 /** Deleted by `clearLocal`, in this order; other "kv." keys stay. */
@@ -347,13 +350,23 @@ export class AuthRepository {
   }
 
   /**
-   * Whether a session's end was cut short: its refresh token is gone but its identity is still
-   * stored. An end by the service forgets the token first and the identity only after the
-   * tear-down, so a reload or a closed tab in between leaves this behind.
+   * Whether the service ended the session and the person has not signed in since. The mark is
+   * written before anything is cleared; without it (a run from before it existed), a refresh
+   * token gone while the identity is still stored tells the same: an end by the service forgets
+   * the token first and the identity only after the tear-down.
    */
-  async endCutShort(): Promise<boolean> {
+  async endedByService(): Promise<boolean> {
+    if ((await this._store.read(SessionKeys.endedByService)) !== undefined) return true;
     if ((await this._store.read(SessionKeys.userId)) === undefined) return false;
     return !(await this._tokens.loadPersisted());
+  }
+
+  async markEndedByService(): Promise<void> {
+    await this._store.write(SessionKeys.endedByService, '1');
+  }
+
+  async forgetEndedByService(): Promise<void> {
+    await this._store.delete(SessionKeys.endedByService);
   }
 
   /** The stored session checked with the service; a refused one is cleared. */

@@ -117,6 +117,16 @@ describe('start', () => {
       '{"refreshToken":"bg"}',
     ]);
     expect(SESSION_KEY_ORDER.filter((k) => t.store.map.has(k))).toEqual([]);
+    // What outlives the clearing, so that a start after it still tells the person.
+    expect(t.store.map.get(SessionKeys.endedByService)).toBe('1');
+  });
+
+  it('a start after an end by the service had cleared everything still ends as expired', async () => {
+    // A reload between the clearing and the login page's notice left only the mark behind.
+    const t = await setUp({ stored: 'none' });
+    t.store.map.set(SessionKeys.endedByService, '1');
+    await until(() => t.state().status !== SessionStatus.initializing);
+    expect(t.state()).toMatchObject({ status: SessionStatus.loggedOut, expired: true });
   });
 
   it('tokens without kv.me go online; a refused refresh there signs out without "expired"', async () => {

@@ -99,10 +99,10 @@ export class SessionController extends Notifier<SessionState> {
     } catch (error) {
       debugLog('offline restore failed', describeError(error));
     }
-    // The last run learnt that the service ended the session and was stopped while it cleared up:
-    // the clearing is finished now, and the person is told, as the last run would have.
+    // The last run learnt that the service ended the session and may have been stopped while it
+    // cleared up: the clearing is finished now, and the person is told, as the last run would have.
     try {
-      if (await repo.endCutShort()) {
+      if (await repo.endedByService()) {
         await this._endedByService(this._epoch);
         return;
       }
@@ -227,6 +227,9 @@ export class SessionController extends Notifier<SessionState> {
   }
 
   private async _signedIn(session: AuthSession): Promise<void> {
+    await this._step('sign-in', 'forget the ended session', () =>
+      this._repo().forgetEndedByService(),
+    );
     try {
       const prefs = this.ref.read(sharedPrefsProvider);
       await forgetPrompts(prefs);
@@ -313,6 +316,7 @@ export class SessionController extends Notifier<SessionState> {
   }
 
   private async _endedByService(epoch: number): Promise<void> {
+    await this._step('session expired', 'mark', () => this._repo().markEndedByService());
     await this._step('session expired', 'background stop', () =>
       this.ref.read(sessionBackgroundProvider).stop(),
     );
