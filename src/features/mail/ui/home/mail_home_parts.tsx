@@ -185,6 +185,21 @@ export function SyncLine({ line, now }: { line: MailSyncLine; now: number }) {
   );
 }
 
+/** The tinted box of a banner over the mail list, in the accent of what it says. */
+function _bannerBox(p: ReturnType<typeof usePalette>, accent: Parameters<typeof css>[0]) {
+  return {
+    mx: 2,
+    my: 0.75,
+    px: 1.5,
+    py: 1,
+    display: 'flex',
+    gap: 1.25,
+    borderRadius: '14px',
+    bgcolor: cssAt(accent, p.isDark ? 0.16 : 0.09),
+    border: `1px solid ${cssAt(accent, 0.35)}`,
+  } as const;
+}
+
 /** A text the account's server requires be shown, as it sent it, until the user closes it. */
 export function MailServerAlertBanner({
   alert,
@@ -200,33 +215,22 @@ export function MailServerAlertBanner({
     <Box
       data-testid="mailServerAlert"
       role="alert"
-      sx={{
-        mx: 2,
-        my: 0.75,
-        px: 1.5,
-        py: 1,
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 1.25,
-        borderRadius: '14px',
-        bgcolor: cssAt(p.warning, p.isDark ? 0.16 : 0.09),
-        border: `1px solid ${cssAt(p.warning, 0.35)}`,
-      }}
+      sx={{ ..._bannerBox(p, p.warning), alignItems: 'flex-start' }}
     >
       <ErrorIcon size={20} color={css(p.warning)} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 13.5, fontWeight: 700, color: css(p.text) }}>
+        <Typography sx={{ fontSize: '0.8438rem', fontWeight: 700, color: css(p.text) }}>
           {l10n.emailServerAlertTitle}
         </Typography>
         {account ? (
-          <Typography sx={{ fontSize: 12, color: css(p.textMuted) }}>
+          <Typography sx={{ fontSize: '0.75rem', color: css(p.textMuted) }}>
             <LtrText text={account.address} />
           </Typography>
         ) : null}
         {/* The server's own words, in its own direction. */}
         <Typography
           dir="auto"
-          sx={{ fontSize: 13.5, color: css(p.text), overflowWrap: 'anywhere' }}
+          sx={{ fontSize: '0.8438rem', color: css(p.text), overflowWrap: 'anywhere' }}
         >
           {alert.text}
         </Typography>
@@ -268,18 +272,7 @@ export function MailStatusBanner({
     <Box
       data-testid={`mailStatus-${account.id}`}
       data-accent={button.warning ? 'warning' : 'error'}
-      sx={{
-        mx: 2,
-        my: 0.75,
-        px: 1.5,
-        py: 1,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.25,
-        borderRadius: '14px',
-        bgcolor: cssAt(accent, p.isDark ? 0.16 : 0.09),
-        border: `1px solid ${cssAt(accent, 0.35)}`,
-      }}
+      sx={{ ..._bannerBox(p, accent), alignItems: 'center' }}
     >
       <Icon size={20} color={css(accent)} />
       <Typography sx={{ flex: 1, fontSize: '0.8438rem', color: css(p.text) }}>{text}</Typography>
