@@ -174,6 +174,8 @@ export abstract class CallControllerState {
   protected readonly _profiles = new Map<string, UserSummary>();
   /** Members whose profile was fetched for their name, each once. */
   protected readonly _profilesAsked = new Set<string>();
+  /** Name fetches still under way, each settled by its answer or by the notices' wait bound. */
+  protected readonly _nameWaits = new Map<string, Promise<void>>();
   protected readonly _subs: Unsubscribe[] = [];
   protected readonly _active: ActiveCallStore;
   protected readonly _ended: EndedCallsStore;

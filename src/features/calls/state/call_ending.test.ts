@@ -4,6 +4,8 @@ import { ApiException } from '../../../core/api/api_exception.ts';
 import { CallEndedEvent } from '../../../core/realtime/realtime_event.ts';
 import { HubCallException } from '../../../core/realtime/hub_call_exception.ts';
 import { CallEffects } from '../domain/call_effects.ts';
+import { UserSummary } from '../../../core/api/models/user.ts';
+import { CallToast } from './call_port.ts';
 import { NOW, rig, run, placed } from './call_controller.test_support.ts';
 
 beforeEach(() => {
@@ -84,5 +86,45 @@ describe('ending', () => {
     await r.controller.hangUp();
     await vi.advanceTimersByTimeAsync(0);
     expect(r.toService).toContainEqual({ t: 'callLeave', callId });
+  });
+});
+
+describe('notices about a member known only through the roster', () => {
+  const cid = 'c1d00000-0000-4000-8000-000000000003';
+
+  it('wait for the name, keep their order, and a name that never comes holds them 3 s', async () => {
+    const r = await rig();
+    await placed(r);
+    const heard: string[] = [];
+    r.controller.notices.subscribe((n) =>
+      heard.push(`${n.kind}:${r.controller.nameOf(n.userId!)}`),
+    );
+    let answer!: (p: UserSummary) => void;
+    r.profile = new Promise<UserSummary>((resolve) => (answer = resolve)) as unknown as UserSummary;
+    run(r, [
+      CallEffects.showToast(CallToast.joined, cid),
+      CallEffects.showToast(CallToast.left, cid),
+    ]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(heard).toEqual([]);
+    answer(
+      new UserSummary({
+        id: cid,
+        username: 'cid',
+        displayName: 'Cid',
+        publicKey: '',
+        keyVersion: 1,
+      }),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(heard).toEqual(['joined:Cid', 'left:Cid']);
+
+    const silent = 'd0d00000-0000-4000-8000-000000000004';
+    r.profile = new Promise<UserSummary>(() => {}) as unknown as UserSummary;
+    run(r, [CallEffects.showToast(CallToast.joined, silent)]);
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(heard).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(heard).toEqual(['joined:Cid', 'left:Cid', 'joined:']);
   });
 });

@@ -25,11 +25,14 @@ import type { IncomingCall } from '../domain/call_records.ts';
 import type { EngineEvent, WarmConnection } from '../media/call_media_engine.ts';
 import { MediaDeviceBusyException, MediaPermissionException } from '../media/call_media_engine.ts';
 import type { CallStartError } from './call_ui_state.ts';
+import type { CallNotice } from './call_port.ts';
 import { CallHubGlue } from './call_hub_glue.ts';
 import { callLine, errorTypeName } from './call_controller_state.ts';
 
 /** Longer than a call rings (45 s and the 5 s grace) and the 20 s an answer adds to that. */
 const _WARM_MAX_MS = 75_000;
+/** The longest a notice about a member waits for the member's name. */
+const _NAME_WAIT_MS = 3000;
 
 export abstract class CallMediaEffects extends CallHubGlue {
   // Effects and media.
@@ -297,14 +300,38 @@ export abstract class CallMediaEffects extends CallHubGlue {
   }
 
   /** A member known only through the call's roster: its profile is fetched once, for its name. */
-  protected _learnName(userId: string): void {
-    if (this._profilesAsked.has(userId)) return;
+  protected _learnName(userId: string): Promise<void> | undefined {
+    if (this._profilesAsked.has(userId)) return this._nameWaits.get(userId);
     this._profilesAsked.add(userId);
-    void this._fetchProfile(userId).then((profile) => {
+    const fetched = this._fetchProfile(userId).then((profile) => {
       // The name is not part of the view: the screen must draw again although the view is the same.
       if (profile !== undefined && this._mounted && this._machine !== undefined) {
         this._publish(undefined, true);
       }
+    });
+    let timer: unknown;
+    const bound = new Promise<void>((resolve) => {
+      timer = this._after(_NAME_WAIT_MS, resolve);
+    });
+    const waiting = Promise.race([fetched, bound]).then(() => {
+      this._cancel(timer);
+      this._nameWaits.delete(userId);
+    });
+    this._nameWaits.set(userId, waiting);
+    return waiting;
+  }
+
+  /**
+   * A notice about a member the app knows only through the roster waits a moment for their name,
+   * so that it says who joined rather than "Someone"; later notices about them queue behind it.
+   */
+  protected override _notice(kind: CallNotice['kind'], userId?: string): void {
+    if (userId === undefined) return super._notice(kind);
+    const waiting =
+      this.profile(userId) === undefined ? this._learnName(userId) : this._nameWaits.get(userId);
+    if (waiting === undefined) return super._notice(kind, userId);
+    void waiting.then(() => {
+      if (this._mounted) super._notice(kind, userId);
     });
   }
 
@@ -337,7 +364,7 @@ export abstract class CallMediaEffects extends CallHubGlue {
     const participants: ParticipantView[] = [];
     for (const member of m.members.values()) {
       if (member.userId === this._me || !m.roster.contains(member.userId)) continue;
-      if (this.profile(member.userId) === undefined) this._learnName(member.userId);
+      if (this.profile(member.userId) === undefined) void this._learnName(member.userId);
       const link = member.link;
       const open = link !== undefined && link.open;
       participants.push({

@@ -229,6 +229,14 @@ export function phaseAnnouncement(l10n: AppLocalizations, view: View): string {
   return phaseText(l10n, view.phase);
 }
 
+/** The longest a member's joining waits for their name before it is told without one. */
+const _JOIN_NAME_WAIT_MS = 3000;
+
+function clearTimer(timer: ReturnType<typeof setTimeout> | undefined): undefined {
+  if (timer !== undefined) clearTimeout(timer);
+  return undefined;
+}
+
 /**
  * The members of a running group call who joined since the last view, for a screen reader. The
  * host hears the same from its joined notices; the members there when this device came in are not
@@ -329,6 +337,8 @@ export function CallScreen({
   const [announcement, setAnnouncement] = useState<Announcement | undefined>(undefined);
   const announced = useRef<CallPhase | undefined>(undefined);
   const lastView = useRef<View | undefined>(undefined);
+  const waitingJoins = useRef(new Set<string>());
+  const nameTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const addFull = useRef(false);
   const headerRef = useRef<HTMLDivElement>(null);
   const bottomRef = useRef<HTMLDivElement>(null);
@@ -419,17 +429,43 @@ export function CallScreen({
     if (text !== '') setAnnouncement((a) => ({ text, key: (a?.key ?? 0) + 1 }));
     // Only a change of phase is announced.
   }, [phase]);
-  useEffect(() => {
-    const previous = lastView.current;
-    lastView.current = view;
-    if (view === undefined) return;
-    const joined = joinedSince(previous, view);
-    if (joined.length === 0) return;
-    const text = joined
+  // A member known only through the roster is told once their name has come, or as "Someone"
+  // when it has not come within a moment; one who leaves before that is no longer news.
+  const announceJoins = (late: boolean) => {
+    const current = lastView.current;
+    const waiting = waitingJoins.current;
+    if (current === undefined) return waiting.clear();
+    const here = new Set(
+      current.participants.filter((p) => p.state === 'joined').map((p) => p.userId),
+    );
+    const due: string[] = [];
+    for (const id of [...waiting]) {
+      if (!here.has(id)) waiting.delete(id);
+      else if (late || controller.nameOf(id) !== '') {
+        waiting.delete(id);
+        due.push(id);
+      }
+    }
+    if (waiting.size === 0) nameTimer.current = clearTimer(nameTimer.current);
+    else
+      nameTimer.current ??= setTimeout(() => {
+        nameTimer.current = undefined;
+        if (mounted.current) announceJoins(true);
+      }, _JOIN_NAME_WAIT_MS);
+    if (due.length === 0) return;
+    const text = due
       .map((id) => l10n.callJoined(isolate(shownName(l10n, controller.nameOf(id)))))
       .join('. ');
     setAnnouncement((a) => ({ text, key: (a?.key ?? 0) + 1 }));
+  };
+  useEffect(() => {
+    const previous = lastView.current;
+    lastView.current = view;
+    if (view !== undefined)
+      for (const id of joinedSince(previous, view)) waitingJoins.current.add(id);
+    announceJoins(false);
   }, [view]);
+  useEffect(() => () => void clearTimer(nameTimer.current), []);
 
   if (view === undefined) {
     return (

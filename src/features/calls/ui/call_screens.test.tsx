@@ -390,6 +390,49 @@ describe('in-call screen', () => {
     }
   });
 
+  it('tells a member who joined once their name has come, or as someone when it does not come', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      const { c, controller } = fakeController(
+        new CallUiState(view({ ...group, participants: [peer('b')] })),
+      );
+      const names = new Map<string, string>([['b', 'Bob']]);
+      c.nameOf = (id: string) => names.get(id) ?? '';
+      mount(controller);
+      const said: string[] = [];
+      const wait = (ms: number) => {
+        act(() => {
+          vi.advanceTimersByTime(ms);
+        });
+        const text = screen.getByTestId('callAnnouncer').textContent ?? '';
+        if (text !== '' && said.at(-1) !== text) said.push(text);
+      };
+      const show = (ids: string[]) =>
+        act(() => {
+          c.ui.value = new CallUiState(view({ ...group, participants: ids.map((id) => peer(id)) }));
+        });
+      wait(60);
+      // Cid's profile comes a second after his tile; the screen draws again for it.
+      show(['b', 'c']);
+      wait(1_000);
+      expect(said).toEqual([]);
+      names.set('c', 'Cid');
+      show(['b', 'c']);
+      wait(60);
+      // Dee's never comes; Eve leaves before hers does.
+      show(['b', 'c', 'd', 'e']);
+      wait(1_000);
+      show(['b', 'c', 'd']);
+      wait(1_900);
+      expect(said).toHaveLength(1);
+      wait(200);
+      wait(60);
+      expect(said).toEqual(['\u2068Cid\u2069 joined', '\u2068Someone\u2069 joined']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('ends the call from the bar and offers Call again after no answer', async () => {
     const { c, controller } = fakeController(new CallUiState(view()));
     mount(controller);

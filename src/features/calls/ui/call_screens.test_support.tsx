@@ -77,7 +77,7 @@ export function fakeController(ui: CallUiState) {
     notices: new Emitter(),
     openCallRequests: new Emitter<void>(),
     callWindow: window,
-    nameOf: (id: string) => (id === 'b' ? 'Bob' : ''),
+    nameOf: (id: string): string => (id === 'b' ? 'Bob' : ''),
     profile: (id: string) => (id === 'b' ? bob : undefined),
     answerShare: vi.fn(),
     toggleScreenShare: vi.fn(async () => 'started'),
