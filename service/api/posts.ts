@@ -4,7 +4,7 @@
 // through its id, its media, its comments and its likes. Upload parts stream to files under the
 // data folder, named by the session's random id; a finished part is checked against its declared
 // type before a post may name it. Posts are not end-to-end encrypted.
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import { createReadStream, createWriteStream, mkdtempSync, rmSync } from 'node:fs';
 import { readdir, rm, truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -716,7 +716,8 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
           });
           const caption = body.caption?.trim();
           const post = store.createPost(userId, {
-            id: randomBytes(12).toString('base64url'),
+            // A UUID: the app reads a post's share link only with an id of hex digits and hyphens.
+            id: randomUUID(),
             clientId: body.clientId,
             caption: caption === '' ? undefined : caption,
             audience: body.audience,

@@ -18,6 +18,8 @@ import {
   type ChatUser,
 } from './chat_support.ts';
 import { jpeg, mp4, raw } from './post_support.ts';
+import { postIdFromLink, serviceWebHost } from '../../src/features/chats/links/post_link.ts';
+import { postLink } from '../../src/features/posts/state/post_actions.ts';
 
 const CHUNK = 64 * 1024;
 const LIMITS = {
@@ -409,6 +411,8 @@ describe('uploads', () => {
     const again = await gus.d.api.createPost(request);
     expect(again.id).toBe(first.id);
     expect(first.caption).toBe(request.caption);
+    // Its share link opens in the app, which reads post ids of hex digits and hyphens.
+    expect(postIdFromLink(postLink(first.id), serviceWebHost)).toBe(first.id);
     // Its uploads now belong to that post, whoever names them next: the route, or the store
     // itself (what guards a create that the route's check let through).
     const error = await refusal(gus.d.api.createPost(body(video, thumb, 'video')));
