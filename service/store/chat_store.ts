@@ -111,6 +111,7 @@ CREATE TABLE IF NOT EXISTS conversation_members (
   last_delivered INTEGER NOT NULL DEFAULT 0,
   muted_until_ms INTEGER,
   pinned_ms INTEGER,
+  wrote INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (conversation_id, user_id)
 );
 CREATE INDEX IF NOT EXISTS conversation_members_user ON conversation_members(user_id);
@@ -261,6 +262,18 @@ export class ChatStore {
     this.db = db;
     this._now = options.now ?? Date.now;
     this.db.exec(_SCHEMA);
+    // A database made before members kept that they wrote learns it from the messages it holds.
+    const columns = db.prepare('PRAGMA table_info(conversation_members)').all() as {
+      name: string;
+    }[];
+    if (!columns.some((c) => c.name === 'wrote')) {
+      db.transaction(() => {
+        db.exec('ALTER TABLE conversation_members ADD COLUMN wrote INTEGER NOT NULL DEFAULT 0');
+        db.exec(`UPDATE conversation_members SET wrote = 1 WHERE EXISTS (SELECT 1 FROM messages m
+                   WHERE m.conversation_id = conversation_members.conversation_id
+                     AND m.sender_id = conversation_members.user_id)`);
+      })();
+    }
     this._raiseDueFrom();
     this._group = new GroupCommit(db);
     this._sendTransaction = db.transaction(
@@ -413,15 +426,14 @@ export class ChatStore {
   }
 
   /**
-   * Whether the user has written to the peer in their conversation (a message still kept). Only
+   * Whether the user has ever written to the peer in their conversation. Only
    * the user's own messages count: the peer can open a conversation and write into it alone.
    */
   hasWrittenTo(userId: string, peerId: string): boolean {
-    // The conversation first, then its messages by their index: never a walk of all the user's.
+    // Kept on the member, not read from the messages: disappearing ones are deleted, and the
+    // caller they made known would turn a stranger again.
     const found = this._sql(
-      `SELECT 1 FROM conversation_members cm
-         CROSS JOIN messages m ON m.conversation_id = cm.conversation_id AND m.sender_id = cm.user_id
-         WHERE cm.user_id = ? AND cm.peer_id = ? LIMIT 1`,
+      'SELECT 1 FROM conversation_members WHERE user_id = ? AND peer_id = ? AND wrote = 1',
     ).get(userId, peerId);
     return found !== undefined;
   }
@@ -782,7 +794,8 @@ export class ChatStore {
     );
     // The sender has read everything up to their own message.
     this._sql(
-      `UPDATE conversation_members SET last_read = ?, last_delivered = MAX(last_delivered, ?)
+      `UPDATE conversation_members
+         SET last_read = ?, last_delivered = MAX(last_delivered, ?), wrote = 1
          WHERE conversation_id = ? AND user_id = ?`,
     ).run(row.id, row.id, conversationId, userId);
     // A new message has no reactions yet: ids are never reused.

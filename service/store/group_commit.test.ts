@@ -1,9 +1,7 @@
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '../http/errors.ts';
-import { AccountStore, type UserRow } from './account_store.ts';
-import { AuthKeyHasher } from './auth_key_hash.ts';
-import { ChatStore } from './chat_store.ts';
+import { chatUsers } from './chat_store.test_support.ts';
 import { openServiceDatabase } from './database.ts';
 import { GroupCommit } from './group_commit.ts';
 
@@ -110,32 +108,7 @@ describe('GroupCommit', () => {
 });
 
 describe('ChatStore.sendGrouped', () => {
-  const keys = () => ({
-    authKey: randomBytes(32),
-    kdfSalt: randomBytes(16).toString('base64'),
-    kdfIterations: 100_000,
-    publicKey: Buffer.concat([Buffer.from([4]), randomBytes(64)]).toString('base64'),
-    encryptedPrivateKey: randomBytes(64).toString('base64'),
-  });
-
-  async function setUp(now?: () => number) {
-    const db = openServiceDatabase(undefined);
-    const accounts = new AccountStore(db, { hasher: new AuthKeyHasher() });
-    const user = async (name: string) =>
-      ((await accounts.createUser({ ...keys(), username: name, displayName: name })) as UserRow).id;
-    const [ada, bo, cy] = [await user('ada'), await user('bo'), await user('cy')];
-    const chats = new ChatStore(db, { now });
-    const conversationId = (chats.openDirect(ada, bo) as { id: string }).id;
-    const otherConversationId = (chats.openDirect(ada, cy) as { id: string }).id;
-    const text = (clientMessageId = randomUUID(), senderKeyVersion = 1) => ({
-      clientMessageId,
-      kind: 'text' as const,
-      ciphertext: randomBytes(24).toString('base64'),
-      senderKeyVersion,
-      recipientKeyVersion: 1,
-    });
-    return { chats, ada, bo, conversationId, otherConversationId, text };
-  }
+  const setUp = chatUsers;
 
   it('keeps the order of one turn, stores a repeat once, and a refused send fails alone', async () => {
     const { chats, ada, bo, conversationId, text } = await setUp();
