@@ -3,7 +3,7 @@
 // belong to users and forgets them; photos live under the data folder named by random ids, and a
 // photo's image is served only to the audience it is shown to (anyone else is told 404).
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -201,6 +201,13 @@ export function socialService(options: SocialServiceOptions = {}): ServicePlugin
     // Ids pass the id pattern and name stored rows: each file name is an id and a fixed suffix.
     const fileOf = (photoId: string, variant: 'full' | 'thumb') =>
       join(folder, `${photoId}.${variant}.jpg`);
+    // Photos kept from before they counted their bytes count what their files take.
+    for (const id of store.photosWithoutBytes()) {
+      const size = (variant: 'full' | 'thumb') =>
+        statSync(fileOf(id, variant), { throwIfNoEntry: false })?.size ?? 0;
+      const bytes = size('full') + size('thumb');
+      if (bytes > 0) store.setPhotoBytes(id, bytes);
+    }
     const storage = new UserBytes(
       context.db,
       (userId) => store.photoBytesOf(userId),

@@ -222,6 +222,15 @@ export class SocialStore {
       .get(userId) as number;
   }
 
+  /** Photos stored before photos counted their bytes (or whose files were missing then). */
+  photosWithoutBytes(): string[] {
+    return this._sql('SELECT id FROM photos WHERE bytes = 0').pluck().all() as string[];
+  }
+
+  setPhotoBytes(id: string, bytes: number): void {
+    this._sql('UPDATE photos SET bytes = ? WHERE id = ?').run(bytes, id);
+  }
+
   addPhoto(
     id: string,
     userId: string,

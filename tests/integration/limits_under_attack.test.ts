@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { request } from 'node:https';
 import { connect } from 'node:tls';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiException } from '../../src/core/api/api_exception.ts';
 import { PostsConfig } from '../../src/core/api/models/server_config.ts';
@@ -15,6 +16,7 @@ import { DEFAULT_ATTACHMENT_STORAGE_BYTES } from '../../service/api/attachments.
 import { postService } from '../../service/api/posts.ts';
 import { MAX_PHOTO_BYTES, MAX_PHOTOS_PER_USER, socialService } from '../../service/api/social.ts';
 import { DEFAULT_USER_STORAGE_BYTES } from '../../service/api/user_bytes.ts';
+import type { SocialStore } from '../../service/store/social_store.ts';
 import { defaultRateLimits } from '../../service/http/rate_limits.ts';
 import { MAX_OPEN_UPLOADS, UPLOAD_IDLE_MS } from '../../service/store/post_store.ts';
 import { DEFAULT_MAX_ATTACHMENT_BYTES } from '../../src/core/api/models/server_config.ts';
@@ -297,6 +299,34 @@ describe('profile photos', () => {
     ]);
     await bea.d.api.uploadAttachment(randomBytes(free - 1000), () => {});
   }, 60_000);
+
+  it('count the photos kept from before they counted their bytes, once the service starts again', async () => {
+    const dataDir = await mkdtemp(join(tmpdir(), 'zorvik-photo-bytes-'));
+    try {
+      const first = await startChatService(
+        {},
+        { dataDir, plugins: (now) => [socialService({ now })] },
+      );
+      const dee = await chatUser(first, 'dee');
+      await dee.d.api.uploadPhoto(jpeg(50_000), jpeg(1000), 800, 600, false);
+      await first.close();
+      const db = new Database(join(dataDir, 'accounts.db'));
+      const stored = db.prepare('SELECT bytes FROM photos').pluck().get() as number;
+      db.exec('UPDATE photos SET bytes = 0');
+      db.close();
+      let store: SocialStore | undefined;
+      const again = await startChatService(
+        {},
+        { dataDir, plugins: (now) => [socialService({ now, onStore: (s) => (store = s) })] },
+      );
+      const counted = store!.photoBytesOf(dee.id);
+      await again.close();
+      expect(stored).toBeGreaterThan(51_000);
+      expect(counted).toBe(stored);
+    } finally {
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  }, 30_000);
 
   it(`holds a gallery to ${MAX_PHOTOS_PER_USER} photos when they arrive together`, async () => {
     const cy = await chatUser(service, 'cy');
