@@ -186,6 +186,7 @@ export abstract class AppLocalizations {
   abstract readonly locationShareUnavailable: string;
   abstract readonly attachFile: string;
   abstract readonly emoji: string;
+  abstract readonly emojiSearchHint: string;
   abstract readonly slideToCancel: string;
   abstract readonly micPermissionDenied: string;
   abstract readonly imageProcessing: string;
@@ -351,6 +352,8 @@ export abstract class AppLocalizations {
   abstract readonly photoMessage: string;
   abstract photoFrom(name: string, time: string): string;
   abstract unreadCount(count: number): string;
+  /** Two phrases of one spoken label, read apart (a row's name, time, preview, …). */
+  abstract phraseThen(first: string, next: string): string;
   abstract readonly previewVoice: string;
   abstract readonly recordVideo: string;
   abstract readonly retry: string;

@@ -133,6 +133,7 @@ const sampleArgs: { [K in MethodKey]: Parameters<AppLocalizations[K]> } = {
   callParticipants: [8950],
   photoFrom: ['\u2068NAME~h3\u2069', 'TIME~h4'],
   unreadCount: [7261],
+  phraseThen: ['FIRST~e5', 'NEXT~e6'],
   callShareRequestSent: ['\u2068NAME~z1\u2069'],
   callStopShareOf: ['\u2068NAME~a2\u2069'],
   callJoined: ['\u2068NAME~b3\u2069'],
@@ -563,6 +564,8 @@ describe('texts that must or must not equal English', () => {
     es: [
       ...everywhere,
       'documentTitle',
+      // Their lists are written with the same comma.
+      'phraseThen',
       'appName',
       'homeTabChats',
       'callBluetooth',
@@ -572,6 +575,7 @@ describe('texts that must or must not equal English', () => {
     fr: [
       ...everywhere,
       'documentTitle',
+      'phraseThen',
       'appName',
       'email',
       'emailNotifications',
@@ -589,11 +593,12 @@ describe('texts that must or must not equal English', () => {
       'cropOriginal',
       'postPhoto',
     ],
-    hi: [...everywhere, 'documentTitle', 'appName'],
+    hi: [...everywhere, 'documentTitle', 'appName', 'phraseThen'],
     // Indonesian writes e-mail as "Email", which is also the English channel name.
     id: [
       ...everywhere,
       'documentTitle',
+      'phraseThen',
       'appName',
       'online',
       'callBluetooth',
@@ -604,6 +609,7 @@ describe('texts that must or must not equal English', () => {
     pt: [
       ...everywhere,
       'documentTitle',
+      'phraseThen',
       'appName',
       'email',
       'online',
@@ -612,8 +618,8 @@ describe('texts that must or must not equal English', () => {
       'callBluetooth',
       'cropOriginal',
     ],
-    ru: [...everywhere, 'documentTitle', 'appName', 'callBluetooth'],
-    tr: [...everywhere, 'documentTitle', 'appName', 'callBluetooth', 'postVideo'],
+    ru: [...everywhere, 'documentTitle', 'appName', 'callBluetooth', 'phraseThen'],
+    tr: [...everywhere, 'documentTitle', 'appName', 'callBluetooth', 'postVideo', 'phraseThen'],
     zh: [...everywhere, 'documentTitle', 'appName'],
   };
 

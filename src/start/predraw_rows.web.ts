@@ -9,6 +9,7 @@ import { fontFamily } from '../ui/theme_fonts.ts';
 import type { AppLocalizations } from '../l10n/catalogue.ts';
 import { statusIconChoice } from '../features/chats/domain/message_status.ts';
 import {
+  conversationRowLabel,
   unreadBadgeText,
   type ConversationRow,
 } from '../features/chats/ui/list/conversation_row.ts';
@@ -133,6 +134,8 @@ export function predrawnRow(
   if (row.muted) rowClass += ' zl-muted';
   const el = _el('div', rowClass, `conv-${row.id}`);
   el.setAttribute('role', 'button');
+  // The list's own rows name themselves the same way; these rows draw no schedule mark.
+  el.setAttribute('aria-label', conversationRowLabel(row, l10n, false));
   el.tabIndex = 0;
   el.dataset.conversation = row.id;
   const secondary = css(p.textMuted);

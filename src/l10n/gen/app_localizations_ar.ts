@@ -176,6 +176,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly locationShareUnavailable = 'مشاركة الموقع غير متاحة بعد.';
   readonly attachFile = 'ملف';
   readonly emoji = 'الرموز التعبيرية';
+  readonly emojiSearchHint = 'بحث';
   readonly slideToCancel = 'اسحب للإلغاء';
   readonly micPermissionDenied = 'يلزم إذن الميكروفون لتسجيل الرسائل الصوتية.';
   readonly imageProcessing = 'جارٍ تجهيز الصورة…';
@@ -449,6 +450,9 @@ export class AppLocalizationsAr extends AppLocalizations {
       many: `${n} رسالة غير مقروءة`,
       other: `${n} رسالة غير مقروءة`,
     });
+  }
+  phraseThen(first: string, next: string): string {
+    return `${first}، ${next}`;
   }
   readonly previewVoice = '🎤 رسالة صوتية';
   readonly recordVideo = 'تسجيل فيديو';

@@ -176,6 +176,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly locationShareUnavailable = "Sharing a location isn't available yet.";
   readonly attachFile = 'File';
   readonly emoji = 'Emoji';
+  readonly emojiSearchHint = 'Search';
   readonly slideToCancel = 'Slide to cancel';
   readonly micPermissionDenied = 'Microphone permission is needed to record voice messages.';
   readonly imageProcessing = 'Preparing image…';
@@ -430,6 +431,9 @@ export class AppLocalizationsEn extends AppLocalizations {
       one: `${n} unread message`,
       other: `${n} unread messages`,
     });
+  }
+  phraseThen(first: string, next: string): string {
+    return `${first}, ${next}`;
   }
   readonly previewVoice = '🎤 Voice message';
   readonly recordVideo = 'Record video';

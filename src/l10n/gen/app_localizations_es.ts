@@ -181,6 +181,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly locationShareUnavailable = 'Compartir la ubicación aún no está disponible.';
   readonly attachFile = 'Archivo';
   readonly emoji = 'Emojis';
+  readonly emojiSearchHint = 'Buscar';
   readonly slideToCancel = 'Desliza para cancelar';
   readonly micPermissionDenied = 'Se necesita permiso de micrófono para grabar mensajes de voz.';
   readonly imageProcessing = 'Preparando imagen…';
@@ -446,6 +447,9 @@ export class AppLocalizationsEs extends AppLocalizations {
       many: `${n} de mensajes sin leer`,
       other: `${n} mensajes sin leer`,
     });
+  }
+  phraseThen(first: string, next: string): string {
+    return `${first}, ${next}`;
   }
   readonly previewVoice = '🎤 Mensaje de voz';
   readonly recordVideo = 'Grabar vídeo';

@@ -181,6 +181,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   readonly locationShareUnavailable = 'Le partage de position n’est pas encore disponible.';
   readonly attachFile = 'Fichier';
   readonly emoji = 'Émojis';
+  readonly emojiSearchHint = 'Rechercher';
   readonly slideToCancel = 'Glisser pour annuler';
   readonly micPermissionDenied =
     "L'autorisation du micro est nécessaire pour enregistrer des messages vocaux.";
@@ -449,6 +450,9 @@ export class AppLocalizationsFr extends AppLocalizations {
       many: `${n} de messages non lus`,
       other: `${n} messages non lus`,
     });
+  }
+  phraseThen(first: string, next: string): string {
+    return `${first}, ${next}`;
   }
   readonly previewVoice = '🎤 Message vocal';
   readonly recordVideo = 'Enregistrer une vidéo';

@@ -174,6 +174,7 @@ export class AppLocalizationsHi extends AppLocalizations {
   readonly locationShareUnavailable = 'लोकेशन शेयर करना अभी उपलब्ध नहीं है।';
   readonly attachFile = 'फ़ाइल';
   readonly emoji = 'इमोजी';
+  readonly emojiSearchHint = 'खोजें';
   readonly slideToCancel = 'रद्द करने के लिए स्लाइड करें';
   readonly micPermissionDenied = 'वॉइस मैसेज रिकॉर्ड करने के लिए माइक्रोफ़ोन की अनुमति चाहिए।';
   readonly imageProcessing = 'इमेज तैयार की जा रही है…';
@@ -429,6 +430,9 @@ export class AppLocalizationsHi extends AppLocalizations {
       one: `${n} अपठित संदेश`,
       other: `${n} अपठित संदेश`,
     });
+  }
+  phraseThen(first: string, next: string): string {
+    return `${first}, ${next}`;
   }
   readonly previewVoice = '🎤 वॉइस मैसेज';
   readonly recordVideo = 'वीडियो रिकॉर्ड करें';

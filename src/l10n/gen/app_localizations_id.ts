@@ -179,6 +179,7 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly locationShareUnavailable = 'Berbagi lokasi belum tersedia.';
   readonly attachFile = 'Dokumen';
   readonly emoji = 'Emotikon';
+  readonly emojiSearchHint = 'Cari';
   readonly slideToCancel = 'Geser untuk membatalkan';
   readonly micPermissionDenied = 'Izin mikrofon diperlukan untuk merekam pesan suara.';
   readonly imageProcessing = 'Menyiapkan gambar…';
@@ -430,6 +431,9 @@ export class AppLocalizationsId extends AppLocalizations {
       one: `${n} pesan belum dibaca`,
       other: `${n} pesan belum dibaca`,
     });
+  }
+  phraseThen(first: string, next: string): string {
+    return `${first}, ${next}`;
   }
   readonly previewVoice = '🎤 Pesan suara';
   readonly recordVideo = 'Rekam video';

@@ -181,6 +181,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     'O compartilhamento de localização ainda não está disponível.';
   readonly attachFile = 'Arquivo';
   readonly emoji = 'Emojis';
+  readonly emojiSearchHint = 'Pesquisar';
   readonly slideToCancel = 'Deslize para cancelar';
   readonly micPermissionDenied = 'É preciso permitir o microfone para gravar mensagens de voz.';
   readonly imageProcessing = 'Preparando imagem…';
@@ -451,6 +452,9 @@ export class AppLocalizationsPt extends AppLocalizations {
       many: `${n} de mensagens não lidas`,
       other: `${n} mensagens não lidas`,
     });
+  }
+  phraseThen(first: string, next: string): string {
+    return `${first}, ${next}`;
   }
   readonly previewVoice = '🎤 Mensagem de voz';
   readonly recordVideo = 'Gravar vídeo';

@@ -178,6 +178,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly locationShareUnavailable = 'Отправка геопозиции пока недоступна.';
   readonly attachFile = 'Файл';
   readonly emoji = 'Эмодзи';
+  readonly emojiSearchHint = 'Поиск';
   readonly slideToCancel = 'Проведите для отмены';
   readonly micPermissionDenied = 'Для записи голосовых сообщений нужен доступ к микрофону.';
   readonly imageProcessing = 'Подготовка изображения…';
@@ -447,6 +448,9 @@ export class AppLocalizationsRu extends AppLocalizations {
       many: `${n} непрочитанных сообщений`,
       other: `${n} непрочитанного сообщения`,
     });
+  }
+  phraseThen(first: string, next: string): string {
+    return `${first}, ${next}`;
   }
   readonly previewVoice = '🎤 Голосовое сообщение';
   readonly recordVideo = 'Записать видео';

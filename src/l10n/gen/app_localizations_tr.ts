@@ -179,6 +179,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly locationShareUnavailable = 'Konum paylaşımı henüz kullanılamıyor.';
   readonly attachFile = 'Dosya';
   readonly emoji = 'Emojiler';
+  readonly emojiSearchHint = 'Ara';
   readonly slideToCancel = 'İptal etmek için kaydırın';
   readonly micPermissionDenied = 'Sesli mesaj kaydetmek için mikrofon izni gerekiyor.';
   readonly imageProcessing = 'Resim hazırlanıyor…';
@@ -435,6 +436,9 @@ export class AppLocalizationsTr extends AppLocalizations {
       one: `${n} okunmamış mesaj`,
       other: `${n} okunmamış mesaj`,
     });
+  }
+  phraseThen(first: string, next: string): string {
+    return `${first}, ${next}`;
   }
   readonly previewVoice = '🎤 Sesli mesaj';
   readonly recordVideo = 'Video kaydet';

@@ -171,6 +171,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly locationShareUnavailable = '暂不支持分享位置。';
   readonly attachFile = '文件';
   readonly emoji = '表情';
+  readonly emojiSearchHint = '搜索';
   readonly slideToCancel = '滑动取消';
   readonly micPermissionDenied = '需要麦克风权限才能录制语音消息。';
   readonly imageProcessing = '正在处理图片…';
@@ -413,6 +414,9 @@ export class AppLocalizationsZh extends AppLocalizations {
     return selectPlural(this.localeName, count, {
       other: `${n} 条未读消息`,
     });
+  }
+  phraseThen(first: string, next: string): string {
+    return `${first}，${next}`;
   }
   readonly previewVoice = '🎤 语音消息';
   readonly recordVideo = '录制视频';

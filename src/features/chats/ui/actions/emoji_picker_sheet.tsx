@@ -6,7 +6,7 @@ import type { EmojiDataInput } from 'emoji-picker-react/primitives';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { css } from '../../../../ui/color.ts';
-import { useLang } from '../../../../ui/l10n_x.tsx';
+import { useL10n, useLang } from '../../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../../ui/theme.tsx';
 import { isValidEmoji } from '../../../../core/util/validators.ts';
 import { luminance } from '../../../../ui/color.ts';
@@ -38,6 +38,7 @@ export interface EmojiPickerSheetProps {
 
 export function EmojiPickerSheet({ open, onClose }: EmojiPickerSheetProps) {
   const lang = useLang();
+  const l10n = useL10n();
   const p = usePalette();
   const dark = luminance(p.background) < 0.2;
   return (
@@ -45,7 +46,13 @@ export function EmojiPickerSheet({ open, onClose }: EmojiPickerSheetProps) {
       anchor="bottom"
       open={open}
       onClose={() => onClose(undefined)}
-      slotProps={{ paper: { 'data-testid': 'emojiPickerSheet', role: 'dialog' } as object }}
+      slotProps={{
+        paper: {
+          'data-testid': 'emojiPickerSheet',
+          role: 'dialog',
+          'aria-label': l10n.addReaction,
+        } as object,
+      }}
     >
       <Box sx={{ pb: 'env(safe-area-inset-bottom)', backgroundColor: css(p.surface) }}>
         {open ? (

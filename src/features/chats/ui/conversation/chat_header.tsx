@@ -1,6 +1,6 @@
 // The conversation's header: back, the peer with the chat's marks and the status line, the call
 // buttons and the chat menu.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -12,8 +12,10 @@ import { Glass } from '../../../../ui/brand_widgets.tsx';
 import { css, cssAt } from '../../../../ui/color.ts';
 import { UserAvatar } from '../../../../ui/common_widgets.tsx';
 import { BackIcon, PhoneIcon, PinIcon } from '../../../../ui/icons.tsx';
+import { spokenPhrases } from '../../../../l10n/phrases.ts';
 import { useL10n } from '../../../../ui/l10n_x.tsx';
 import { usePalette } from '../../../../ui/theme.tsx';
+import { isolate } from '../chat_texts.ts';
 import { BellOffIcon, TimerIcon, VideoIcon } from './conversation_icons.tsx';
 
 export interface ChatHeaderProps {
@@ -39,6 +41,17 @@ export function ChatHeader(props: ChatHeaderProps) {
   const peer = c?.peer;
   const iconColor = css(p.textMuted);
   const rtl = useTheme().direction === 'rtl';
+  const describedBy = useId();
+  const pinned = c?.pinnedAt !== undefined;
+  const timer = c?.disappearSeconds !== undefined && c.disappearSeconds > 0;
+  // The button says what it does; the status line and the chat's marks follow as its
+  // description, each a phrase of its own.
+  const description = spokenPhrases(l10n, [
+    props.subtitle,
+    pinned ? l10n.pinned : '',
+    props.mutedNow ? l10n.muted : '',
+    timer ? l10n.disappearingTitle : '',
+  ]);
   return (
     <Glass>
       <Box
@@ -70,6 +83,8 @@ export function ChatHeader(props: ChatHeaderProps) {
             data-screen-focus
             role="button"
             tabIndex={0}
+            aria-label={l10n.openProfileOf(isolate(peer.displayName))}
+            aria-describedby={description === '' ? undefined : describedBy}
             onClick={props.onOpenPeer}
             onKeyDown={(e) => {
               if (e.key !== 'Enter' && e.key !== ' ') return;
@@ -114,7 +129,7 @@ export function ChatHeader(props: ChatHeaderProps) {
                 >
                   {peer.displayName}
                 </Typography>
-                {c.pinnedAt === undefined ? null : (
+                {!pinned ? null : (
                   <Box data-testid="chatPinnedIcon" sx={{ color: iconColor }}>
                     <PinIcon size={15} />
                   </Box>
@@ -124,7 +139,7 @@ export function ChatHeader(props: ChatHeaderProps) {
                     <BellOffIcon size={15} />
                   </Box>
                 ) : null}
-                {c.disappearSeconds === undefined || c.disappearSeconds <= 0 ? null : (
+                {!timer ? null : (
                   <Box data-testid="chatDisappearingIcon" sx={{ color: iconColor }}>
                     <TimerIcon size={15} />
                   </Box>
@@ -145,6 +160,9 @@ export function ChatHeader(props: ChatHeaderProps) {
                   {props.subtitle}
                 </Typography>
               )}
+              <span id={describedBy} hidden>
+                {description}
+              </span>
             </Box>
           </Box>
         )}

@@ -3,6 +3,7 @@ import type { Conversation } from '../../../../core/api/models/conversation.ts';
 import { MessageKind } from '../../../../core/api/models/message.ts';
 import { DecryptFailure } from '../../../../core/crypto/key_manager.ts';
 import { CallPayload, TextPayload } from '../../../../core/crypto/message_payload.ts';
+import { AppLocalizationsAr } from '../../../../l10n/gen/app_localizations_ar.ts';
 import { AppLocalizationsEn } from '../../../../l10n/gen/app_localizations_en.ts';
 import { DecryptedContent } from '../../data/decrypted_content.ts';
 import type { OutboxStage } from '../../outbox/outbox_job.ts';
@@ -10,7 +11,7 @@ import { ChatsState } from '../../state/chats_controller.ts';
 import { OutboxEntry } from '../../state/outbox_controller.ts';
 import { conversationOf, messageOf, myId } from '../sheets/chat_fixtures.test_support.ts';
 import { setCallPreviewText } from '../chat_texts.ts';
-import { conversationRow } from './conversation_row.ts';
+import { conversationRow, conversationRowLabel, type ConversationRow } from './conversation_row.ts';
 
 const l10n = new AppLocalizationsEn();
 // Local wall times, so the cases read the same in every zone.
@@ -203,5 +204,60 @@ describe('a conversation row', () => {
   it('marks a pinned chat', () => {
     expect(rowOf(conversationOf({ pinnedAt: localIso(8, 8) })).pinned).toBe(true);
     expect(rowOf(conversationOf()).pinned).toBe(false);
+  });
+});
+
+describe("a conversation row's spoken label", () => {
+  const bare: ConversationRow = {
+    id: 'c1',
+    name: 'Cy Tan',
+    mine: false,
+    unreadCount: 0,
+    unread: false,
+    preview: '',
+    typing: false,
+    status: undefined,
+    time: undefined,
+    timer: false,
+    pinned: false,
+    muted: false,
+  };
+  const full: ConversationRow = {
+    ...bare,
+    mine: true,
+    unreadCount: 3,
+    unread: true,
+    preview: 'You: see you',
+    status: 'read',
+    time: '21:28',
+    timer: true,
+    pinned: true,
+    muted: true,
+  };
+  const i = (t: string) => `\u2068${t}\u2069`;
+
+  it.each([
+    ['a chat without messages: the name alone', bare, false, i('Cy Tan')],
+    [
+      'every mark, in the order the row shows them',
+      full,
+      true,
+      `${i('Cy Tan')}, Has scheduled messages, 21:28, Disappearing messages, read, ${i('You: see you')}, Pinned, Muted, 3 unread messages`,
+    ],
+    [
+      'the typing mark as the app says it',
+      { ...bare, preview: 'typing…', typing: true },
+      false,
+      `${i('Cy Tan')}, typing…`,
+    ],
+  ])('%s', (_name, row, scheduled, label) => {
+    expect(conversationRowLabel(row, l10n, scheduled)).toBe(label);
+  });
+
+  it('joins its phrases as the language lists them', () => {
+    const ar = new AppLocalizationsAr();
+    expect(conversationRowLabel({ ...bare, time: '٢١:٢٨', preview: 'مرحبا' }, ar, false)).toBe(
+      `${i('Cy Tan')}، ٢١:٢٨، ${i('مرحبا')}`,
+    );
   });
 });

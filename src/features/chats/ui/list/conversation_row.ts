@@ -5,11 +5,16 @@ import { MessageKind } from '../../../../core/api/models/message.ts';
 import { localDigits } from '../../../../core/util/digits.ts';
 import { Instant } from '../../../../core/util/instant.ts';
 import type { AppLocalizations } from '../../../../l10n/catalogue.ts';
+import { spokenPhrases } from '../../../../l10n/phrases.ts';
 import { formatListTime } from '../../../../ui/format.ts';
-import { chatRowStatus, type MessageStatus } from '../../domain/message_status.ts';
+import {
+  chatRowStatus,
+  statusIconChoice,
+  type MessageStatus,
+} from '../../domain/message_status.ts';
 import type { ChatsState } from '../../state/chats_controller.ts';
 import type { OutboxEntry } from '../../state/outbox_controller.ts';
-import { payloadPreview, previewText } from '../chat_texts.ts';
+import { isolate, payloadPreview, previewText } from '../chat_texts.ts';
 
 export interface ConversationRow {
   readonly id: string;
@@ -110,4 +115,26 @@ export function conversationRow(
     pinned: c.pinnedAt !== undefined,
     muted: c.isMutedAt(now),
   };
+}
+
+/**
+ * What assistive technology says for the row: its texts and marks in the order the row shows them,
+ * each a phrase of its own. The avatar is left out: its initials only repeat the name.
+ */
+export function conversationRowLabel(
+  row: ConversationRow,
+  l10n: AppLocalizations,
+  scheduled: boolean,
+): string {
+  return spokenPhrases(l10n, [
+    isolate(row.name),
+    scheduled ? l10n.schedChatListIndicator : '',
+    row.time ?? '',
+    row.timer ? l10n.disappearingTitle : '',
+    row.status !== undefined ? statusIconChoice(row.status, false).label : '',
+    row.preview === '' || row.typing ? row.preview : isolate(row.preview),
+    row.pinned ? l10n.pinned : '',
+    row.muted ? l10n.muted : '',
+    row.unread ? l10n.unreadCount(row.unreadCount) : '',
+  ]);
 }

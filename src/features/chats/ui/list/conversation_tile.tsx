@@ -18,7 +18,7 @@ import {
   chatListScheduledProvider,
   type ScheduledCounts,
 } from './chat_list_sources.ts';
-import { conversationRow, unreadBadgeText } from './conversation_row.ts';
+import { conversationRow, conversationRowLabel, unreadBadgeText } from './conversation_row.ts';
 import { installListSheet } from './list_sheet.ts';
 import { ScheduleSendIcon } from './list_icons.tsx';
 
@@ -91,6 +91,7 @@ export const ConversationTile = memo(function ConversationTile({
   const scheduled = scheduledOn ? counts : undefined;
 
   const row = conversationRow(c, state, myId, latest, l10n, lang, now);
+  const label = conversationRowLabel(row, l10n, scheduled !== undefined && scheduled.count > 0);
   const secondary = css(p.textMuted);
 
   const press = useLongPress(
@@ -108,6 +109,7 @@ export const ConversationTile = memo(function ConversationTile({
       data-testid={`conv-${c.id}`}
       component="div"
       role="button"
+      aria-label={label}
       {...press}
       className={rowClass}
     >

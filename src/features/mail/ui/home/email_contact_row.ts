@@ -1,6 +1,8 @@
 // What one sender row shows, decided apart from how it is drawn: the label and its direction,
 // the weights, the preview and the trailing markers.
 import type { AppLocalizations } from '../../../../l10n/catalogue.ts';
+import { spokenPhrases } from '../../../../l10n/phrases.ts';
+import { isolate } from '../../../chats/index.ts';
 import type { MailContact } from '../../data/mail_store.ts';
 import { textDirectionOf, type TextDirection } from '../badge/mail_text.ts';
 
@@ -50,4 +52,26 @@ export function emailContactRow(l10n: AppLocalizations, c: MailContact): EmailCo
     mutedMarker: c.muted,
     badgeCount: unread ? c.unread : 0,
   };
+}
+
+/**
+ * What assistive technology says for the row: sender, time, preview, the markers and the unread
+ * count as phrases of their own, in the row's order, then the account the mail came to. The
+ * avatar's initials only repeat the sender and are left out.
+ */
+export function emailContactRowLabel(
+  l10n: AppLocalizations,
+  row: EmailContactRow,
+  time: string,
+  accountAddress: string | undefined,
+): string {
+  return spokenPhrases(l10n, [
+    isolate(row.label),
+    time,
+    isolate(row.preview),
+    row.failedMarker ? l10n.emailSendFailed : '',
+    row.mutedMarker ? l10n.muted : '',
+    row.badgeCount > 0 ? l10n.unreadCount(row.badgeCount) : '',
+    accountAddress !== undefined ? l10n.emailVia(accountAddress) : '',
+  ]);
 }

@@ -4,7 +4,7 @@ import { AppLocalizationsEn } from '../../../../l10n/gen/app_localizations_en.ts
 import { MailAddress } from '../../domain/mail_address.ts';
 import { mailAvatarBadgeSize } from '../badge/account_badge.tsx';
 import { account, contact, homeState, renderMail } from '../mail_ui_fixture.fake.tsx';
-import { emailContactRow } from './email_contact_row.ts';
+import { emailContactRow, emailContactRowLabel } from './email_contact_row.ts';
 import { EmailContactTile, contactActionRows } from './email_contact_tile.tsx';
 
 afterEach(cleanup);
@@ -37,6 +37,23 @@ describe('emailContactRow', () => {
     expect(row).toMatchObject({ labelWeight: 700, mutedMarker: true, badgeCount: 3 });
     expect(row.timeHighlighted).toBe(false);
     expect(emailContactRow(l10n, contact({ unread: 3 })).timeHighlighted).toBe(true);
+  });
+
+  it.each([
+    [
+      'read mail, account unknown',
+      contact(),
+      undefined,
+      '\u2068Bob\u2069, 10:00, \u2068Hello\u2069',
+    ],
+    [
+      'a failed reply to a muted sender with unread mail, via its account',
+      contact({ fromMe: true, snippet: 'ok', sendState: 'failed', muted: true, unread: 2 }),
+      'me@work.test',
+      '\u2068Bob\u2069, 10:00, \u2068You: ok\u2069, Not sent. Tap to retry., Muted, 2 unread messages, via me@work.test',
+    ],
+  ])('says %s as separate phrases', (_name, c, address, label) => {
+    expect(emailContactRowLabel(l10n, emailContactRow(l10n, c), '10:00', address)).toBe(label);
   });
 
   it('shows "(no subject)" for a blank subject and reads an Arabic name right to left', () => {

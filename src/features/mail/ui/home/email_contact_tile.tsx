@@ -28,7 +28,7 @@ import {
 } from '../badge/mail_icons.tsx';
 import { useMailSheet, type MailSheetRow } from '../badge/mail_sheet.tsx';
 import { useMailController, type MailContact } from '../badge/use_mail.tsx';
-import { emailContactRow, senderLabel } from './email_contact_row.ts';
+import { emailContactRow, emailContactRowLabel, senderLabel } from './email_contact_row.ts';
 
 export interface EmailContactTileProps {
   readonly contact: MailContact;
@@ -125,6 +125,7 @@ export function EmailContactTile({
   const p = usePalette();
   const screenRtl = useTheme().direction === 'rtl';
   const row = emailContactRow(l10n, c);
+  const time = formatListTime(l10n, lang, c.lastAt, new Date(now));
   const actions = useEmailContactActions(push);
   const press = useLongPress(
     () => push(threadPath(c)),
@@ -138,6 +139,7 @@ export function EmailContactTile({
         data-testid={`mailContact-${c.accountId}-${c.senderKey}`}
         component="div"
         role="button"
+        aria-label={emailContactRowLabel(l10n, row, time, account?.address)}
         {...press}
         sx={{
           display: 'flex',
@@ -188,7 +190,7 @@ export function EmailContactTile({
                 color: row.timeHighlighted ? css(p.primary) : muted,
               }}
             >
-              {formatListTime(l10n, lang, c.lastAt, new Date(now))}
+              {time}
             </Typography>
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.25 }}>
