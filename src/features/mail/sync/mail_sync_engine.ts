@@ -161,7 +161,10 @@ export class MailSyncEngine {
         for (let round = 0; round < rounds; round++) {
           const cursor = await this.store.cursor(account.id);
           const budget = { maxItems: small ? smallItems : fullItems, deadline };
-          const result = await provider.sync(budget, cursor, window);
+          // The fetched batches are sealed while the round goes on; applySync takes them.
+          const result = await provider.sync(budget, cursor, window, (messages) =>
+            this.store.prepare(account.id, messages),
+          );
           const outcome = await this.store.applySync(account, result);
           for (const key of outcome.changedSenders) changed.add(key);
           await this.store.acquireLease(account.id, this.owner);

@@ -20,6 +20,7 @@ export type MailSyncStore = Pick<
   | 'pendingActions'
   | 'doneAction'
   | 'applySync'
+  | 'prepare'
   | 'item'
   | 'unnotified'
   | 'markNotified'
