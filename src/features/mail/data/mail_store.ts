@@ -285,11 +285,6 @@ export class MailStore {
   /** Kept while in flight too: a round's messages from one sender ask for its key together. */
   private readonly _senderKeys = new Map<string, Promise<string>>();
   private readonly _summaries = new Map<string, { tag: number; summary: JsonMap }>();
-  /** Messages sealed ahead of their `applySync` (`prepare`). */
-  private readonly _prepared = new WeakMap<
-    RemoteMessage,
-    { accountId: string; sealing: Promise<_Upsert | undefined> }
-  >();
   private readonly _now: () => number;
   private readonly _sleep: (ms: number) => Promise<void>;
   private readonly _random: () => number;
@@ -558,21 +553,6 @@ export class MailStore {
     return { message, senderKey, env, json };
   }
 
-  /**
-   * Starts sealing messages that a provider round fetched before the round ends, so that the
-   * crypto runs while the rest of the round is on the network; `applySync` of a result holding
-   * the same message objects takes them from here. What no result claims is dropped with them.
-   */
-  prepare(accountId: string, messages: readonly RemoteMessage[]): void {
-    for (const message of messages) {
-      if (this._prepared.has(message)) continue;
-      const sealing = this._sealUpsert(accountId, message);
-      // A failure is applySync's to report, when it takes this message.
-      sealing.catch(() => undefined);
-      this._prepared.set(message, { accountId, sealing });
-    }
-  }
-
   /** Writes one provider round: messages, flags, deletions and the cursor in one transaction. */
   async applySync(account: MailAccount, result: SyncResult): Promise<ApplyOutcome> {
     const accountId = account.id;
@@ -581,13 +561,7 @@ export class MailStore {
     // Sealed all at once (the browser's crypto runs them side by side), then taken in order.
     const [cursorEnv, ...sealed] = await Promise.all([
       this._cipher.seal(result.cursor.data, MailAad.syncState(accountId)),
-      ...result.upserts.map((message) => {
-        const prepared = this._prepared.get(message);
-        this._prepared.delete(message);
-        return prepared?.accountId === accountId
-          ? prepared.sealing
-          : this._sealUpsert(accountId, message);
-      }),
+      ...result.upserts.map((message) => this._sealUpsert(accountId, message)),
     ]);
     for (const upsert of sealed) {
       if (upsert === undefined) continue;

@@ -2,7 +2,6 @@
 // that every provider reports.
 import type {
   AccountStatus,
-  RemoteMessage,
   ReplyDraft,
   SyncBudget,
   SyncCursor,
@@ -120,16 +119,7 @@ export interface SendResult {
 }
 
 export interface MailProvider {
-  /**
-   * `onFetched`, when given, is told of each batch of messages as soon as it is converted, before
-   * the round ends; the result still holds them all.
-   */
-  sync(
-    budget: SyncBudget,
-    cursor: SyncCursor | undefined,
-    window: SyncWindow,
-    onFetched?: (messages: readonly RemoteMessage[]) => void,
-  ): Promise<SyncResult>;
+  sync(budget: SyncBudget, cursor: SyncCursor | undefined, window: SyncWindow): Promise<SyncResult>;
   fetchRawMime(remoteId: string): Promise<Uint8Array>;
   /** Texts the server requires be shown to the user (IMAP's `[ALERT]`), since the last call. */
   takeAlerts?(): readonly string[];

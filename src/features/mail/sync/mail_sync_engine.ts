@@ -161,10 +161,7 @@ export class MailSyncEngine {
         for (let round = 0; round < rounds; round++) {
           const cursor = await this.store.cursor(account.id);
           const budget = { maxItems: small ? smallItems : fullItems, deadline };
-          // The fetched batches are sealed while the round goes on; applySync takes them.
-          const result = await provider.sync(budget, cursor, window, (messages) =>
-            this.store.prepare(account.id, messages),
-          );
+          const result = await provider.sync(budget, cursor, window);
           const outcome = await this.store.applySync(account, result);
           for (const key of outcome.changedSenders) changed.add(key);
           await this.store.acquireLease(account.id, this.owner);

@@ -20,7 +20,6 @@ export type MailSyncStore = Pick<
   | 'pendingActions'
   | 'doneAction'
   | 'applySync'
-  | 'prepare'
   | 'item'
   | 'unnotified'
   | 'markNotified'

@@ -161,7 +161,6 @@ export class FakeMailStore implements MailSyncStore {
     if (at >= 0) this.actions.splice(at, 1);
     return Promise.resolve();
   }
-  prepare(): void {}
   applySync(account: MailAccount, result: SyncResult): Promise<ApplyOutcome> {
     this.onApply();
     this.applied.push(result);

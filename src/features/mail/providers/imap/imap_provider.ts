@@ -226,7 +226,6 @@ export class ImapProvider implements MailProvider {
     budget: SyncBudget,
     cursor: SyncCursor | undefined,
     window: SyncWindow,
-    onFetched?: (messages: readonly RemoteMessage[]) => void,
   ): Promise<SyncResult> {
     return this.locked(() =>
       this.withSession(async (session) => {
@@ -254,9 +253,9 @@ export class ImapProvider implements MailProvider {
             }
           }
           if (decoded && decoded.uidValidity === box.uidValidity) {
-            return await this.incremental(session, box, uids, decoded, budget, onFetched);
+            return await this.incremental(session, box, uids, decoded, budget);
           }
-          return await this.initial(session, box, uids, budget, cursor !== undefined, onFetched);
+          return await this.initial(session, box, uids, budget, cursor !== undefined);
         } finally {
           session.limit(undefined);
         }
@@ -275,11 +274,10 @@ export class ImapProvider implements MailProvider {
     uids: readonly number[],
     budget: SyncBudget,
     reset: boolean,
-    onFetched?: (messages: readonly RemoteMessage[]) => void,
   ): Promise<SyncResult> {
     const candidates = uids.slice(-300);
     const wanted = [...candidates].reverse().slice(0, budget.maxItems);
-    const messages = await this.fetchHeaders(session, box.uidValidity, wanted, budget, onFetched);
+    const messages = await this.fetchHeaders(session, box.uidValidity, wanted, budget);
     const fetched = messages.map((m) => ImapIds.parse(m.remoteId)!.uid);
     const fetchedSet = new Set(fetched);
     const last = uids.length > 0 ? uids[uids.length - 1]! : Math.max(0, (box.uidNext ?? 1) - 1);
@@ -312,7 +310,6 @@ export class ImapProvider implements MailProvider {
     uids: readonly number[],
     cursor: ImapCursor,
     budget: SyncBudget,
-    onFetched?: (messages: readonly RemoteMessage[]) => void,
   ): Promise<SyncResult> {
     const inWindow = new Set(uids);
     const uv = box.uidValidity;
@@ -355,7 +352,7 @@ export class ImapProvider implements MailProvider {
     const fromBackfill = pending.size === 0;
     const source = fromBackfill ? backfill : pending;
     const wanted = [...source].sort((a, b) => b - a).slice(0, budget.maxItems);
-    const upserts = await this.fetchHeaders(session, uv, wanted, budget, onFetched);
+    const upserts = await this.fetchHeaders(session, uv, wanted, budget);
     for (const m of upserts) {
       const uid = ImapIds.parse(m.remoteId)!.uid;
       source.delete(uid);
@@ -397,7 +394,6 @@ export class ImapProvider implements MailProvider {
     uidValidity: number,
     uids: readonly number[],
     budget: SyncBudget,
-    onFetched?: (messages: readonly RemoteMessage[]) => void,
   ): Promise<RemoteMessage[]> {
     const out: RemoteMessage[] = [];
     const trusted = this.trustedDomains();
@@ -438,13 +434,6 @@ export class ImapProvider implements MailProvider {
       }
       messages.sort((a, b) => ImapIds.parse(b.remoteId)!.uid - ImapIds.parse(a.remoteId)!.uid);
       out.push(...messages);
-      // The caller's work on this batch runs while the next one is on the network; a failure
-      // of the caller's is never the round's.
-      try {
-        onFetched?.(messages);
-      } catch {
-        // nothing of the round depends on it
-      }
     }
     return out;
   }
