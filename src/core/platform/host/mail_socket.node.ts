@@ -78,7 +78,7 @@ class NodeMailSocket implements MailSocket {
   constructor(
     private readonly socket: net.Socket,
     readonly encrypted: boolean,
-    private readonly ca: readonly string[] | undefined,
+    private readonly ca: tls.SecureContext | undefined,
   ) {
     socket.on('error', this.onError);
     socket.on('close', this.onClose);
@@ -131,7 +131,7 @@ class NodeMailSocket implements MailSocket {
         socket: this.socket,
         servername: isIp(servername) ? undefined : bare(servername),
         host: bare(servername),
-        ...(ca ? { ca: [...ca] } : {}),
+        ...(ca ? { secureContext: ca } : {}),
       }),
       timeoutMs,
       ca,
@@ -161,7 +161,7 @@ class NodeMailSocket implements MailSocket {
 function handshake(
   socket: tls.TLSSocket,
   timeoutMs: number,
-  ca: readonly string[] | undefined,
+  ca: tls.SecureContext | undefined,
 ): Promise<MailSocket> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
@@ -187,7 +187,11 @@ function handshake(
  * started before a test authority existed; verification and the host-name check stay as they are.
  */
 export function createNodeMailSocketConnector(extraCa?: readonly string[]): MailSocketConnector {
-  const ca = extraCa && extraCa.length > 0 ? [...tls.rootCertificates, ...extraCa] : undefined;
+  // Parsing the whole trust store takes tens of milliseconds: it is done once, not per connection.
+  const ca =
+    extraCa && extraCa.length > 0
+      ? tls.createSecureContext({ ca: [...tls.rootCertificates, ...extraCa] })
+      : undefined;
   return {
     connect(options: MailSocketConnectOptions): Promise<MailSocket> {
       const host = bare(options.host);
@@ -197,7 +201,7 @@ export function createNodeMailSocketConnector(extraCa?: readonly string[]): Mail
             host,
             port: options.port,
             servername: isIp(host) ? undefined : host,
-            ...(ca ? { ca } : {}),
+            ...(ca ? { secureContext: ca } : {}),
           }),
           options.timeoutMs,
           ca,

@@ -29,6 +29,13 @@ describe('WebCryptoMailCipher', () => {
     expect(await c.open(two, aad)).toEqual({ a: 1 });
   });
 
+  it('never hands out a nonce twice, across the draws of fresh random bytes', async () => {
+    const c = await cipher();
+    const envs = await Promise.all(Array.from({ length: 1_000 }, () => c.seal({}, 'x')));
+    const nonces = new Set(envs.map((env) => Array.from(env.subarray(1, 13)).join(',')));
+    expect(nonces.size).toBe(1_000);
+  });
+
   it.each<[string, (c: MailCipher) => Promise<unknown>, string]>([
     ['28 bytes', (c) => c.open(new Uint8Array(28).fill(1), 'x'), 'bad envelope'],
     [

@@ -14,6 +14,21 @@ const _NONCE = 12;
 export const MIN_MAIL_ENVELOPE = 1 + _NONCE + 16;
 
 const _encoder = new TextEncoder();
+/**
+ * Fresh nonces are cut from random bytes drawn a few hundred at a time: a sync seals hundreds of
+ * rows, and each draw from the system's generator costs more than the encryption of a small row.
+ * Every nonce is used once; the pool never hands out the same bytes twice.
+ */
+const _noncePool = { bytes: new Uint8Array(0) as Uint8Array, at: 0 };
+function _freshNonce(): Uint8Array<ArrayBuffer> {
+  if (_noncePool.at + _NONCE > _noncePool.bytes.length) {
+    _noncePool.bytes = E2eCrypto.randomBytes(_NONCE * 341);
+    _noncePool.at = 0;
+  }
+  const nonce = _noncePool.bytes.slice(_noncePool.at, _noncePool.at + _NONCE);
+  _noncePool.at += _NONCE;
+  return nonce;
+}
 const _decoder = new TextDecoder('utf-8', { fatal: true });
 
 export type MailCipherFailureMessage =
@@ -121,7 +136,7 @@ export class WebCryptoMailCipher implements MailCipher {
   }
 
   private async _seal(plaintext: Uint8Array, aad: string): Promise<Uint8Array> {
-    const nonce = E2eCrypto.randomBytes(_NONCE);
+    const nonce = _freshNonce();
     const sealed = new Uint8Array(
       await globalThis.crypto.subtle.encrypt(
         {

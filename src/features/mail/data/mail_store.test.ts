@@ -335,6 +335,20 @@ describe('messages and sync results', () => {
     expect(await store.unnotified('acct-1')).toEqual([]);
   });
 
+  it('returns every new message of a round larger than one insert, in order, each with its own row', async () => {
+    const store = await storeWithAccount();
+    const ids = Array.from({ length: 100 }, (_, i) => `r${i}`);
+    const round = await store.applySync(
+      acct,
+      syncResult({ upserts: ids.map((id, i) => incoming(id, `s${i % 7}@x.test`, NOW - i * MIN)) }),
+    );
+    expect(round.newItems.map((i) => [i.remoteId, i.message.subject])).toEqual(
+      ids.map((id) => [id, `Subject ${id}`]),
+    );
+    for (const item of round.newItems)
+      expect((await store.item(item.id))?.remoteId).toBe(item.remoteId);
+  });
+
   it('a message refused midway rolls back the whole round, its cursor and its threads included', async () => {
     const store = await storeWithAccount();
     const db = await t.mailDb.open();

@@ -202,6 +202,9 @@ function _settled<T>(
   );
 }
 
+/** Rows of one multi-row insert of messages: nine placeholders each, within the bound of 400. */
+const _INSERT_ROWS = 44;
+
 function _chunks<T>(list: readonly T[]): T[][] {
   const out: T[][] = [];
   for (let i = 0; i < list.length; i += _CHUNK) out.push(list.slice(i, i + _CHUNK));
@@ -264,6 +267,17 @@ interface _Upsert {
   readonly message: RemoteMessage;
   readonly senderKey: string;
   readonly env: Uint8Array;
+  /** What `env` seals. */
+  readonly json: JsonMap;
+}
+
+/** Rows written by this call, by remote id: their env as written and what it seals. */
+type _Written = ReadonlyMap<string, { readonly env: Uint8Array; readonly json: JsonMap }>;
+
+function _sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 export class MailStore {
@@ -526,6 +540,19 @@ export class MailStore {
     return key;
   }
 
+  /** A message's sender key and sealed env, as `applySync` stores them. */
+  private async _sealUpsert(
+    accountId: string,
+    message: RemoteMessage,
+  ): Promise<_Upsert | undefined> {
+    const recipient = message.isOutgoing ? message.to[0] : message.from;
+    if (recipient === undefined) return undefined;
+    const senderKey = await this.senderKey(accountId, recipient.address);
+    const json = RemoteMessage.envJson(message);
+    const env = await this._cipher.seal(json, MailAad.message(accountId, message.remoteId));
+    return { message, senderKey, env, json };
+  }
+
   /** Writes one provider round: messages, flags, deletions and the cursor in one transaction. */
   async applySync(account: MailAccount, result: SyncResult): Promise<ApplyOutcome> {
     const accountId = account.id;
@@ -534,16 +561,7 @@ export class MailStore {
     // Sealed all at once (the browser's crypto runs them side by side), then taken in order.
     const [cursorEnv, ...sealed] = await Promise.all([
       this._cipher.seal(result.cursor.data, MailAad.syncState(accountId)),
-      ...result.upserts.map(async (message): Promise<_Upsert | undefined> => {
-        const recipient = message.isOutgoing ? message.to[0] : message.from;
-        if (recipient === undefined) return undefined;
-        const senderKey = await this.senderKey(accountId, recipient.address);
-        const env = await this._cipher.seal(
-          RemoteMessage.envJson(message),
-          MailAad.message(accountId, message.remoteId),
-        );
-        return { message, senderKey, env };
-      }),
+      ...result.upserts.map((message) => this._sealUpsert(accountId, message)),
     ]);
     for (const upsert of sealed) {
       if (upsert === undefined) continue;
@@ -592,30 +610,14 @@ export class MailStore {
 
       // Each write goes out without waiting for the one before: the connection runs them in
       // order, and a store in another context would otherwise cost a round trip per message.
+      // New rows go in groups of one statement each, within the placeholder bound.
       const writes: Promise<unknown>[] = [];
-      const inserted: Promise<SqlRow[]>[] = [];
+      const fresh: [string, _Upsert][] = [];
       for (const [remoteId, u] of incoming) {
         const m = u.message;
         const row = existing.get(remoteId);
         if (!row) {
-          const insert = tx.all(
-            'INSERT INTO messages (account_id, remote_id, sender_key, received_at, is_read, ' +
-              'important, has_attachments, is_outgoing, notified, env) ' +
-              'VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?, ?) RETURNING id',
-            [
-              accountId,
-              remoteId,
-              u.senderKey,
-              _ms(m.receivedAt),
-              _bit(m.isRead),
-              _bit(m.important),
-              _bit(m.hasAttachments),
-              _bit(result.initial),
-              u.env,
-            ],
-          );
-          writes.push(insert);
-          if (!result.initial) inserted.push(insert);
+          fresh.push([remoteId, u]);
         } else {
           const keepRead = pending.has(remoteId);
           writes.push(
@@ -636,8 +638,45 @@ export class MailStore {
         }
         changed.add(u.senderKey);
       }
+      const inserted: Promise<SqlRow[]>[] = [];
+      for (let i = 0; i < fresh.length; i += _INSERT_ROWS) {
+        const group = fresh.slice(i, i + _INSERT_ROWS);
+        const params: SqlValue[] = [];
+        for (const [remoteId, u] of group) {
+          const m = u.message;
+          params.push(
+            accountId,
+            remoteId,
+            u.senderKey,
+            _ms(m.receivedAt),
+            _bit(m.isRead),
+            _bit(m.important),
+            _bit(m.hasAttachments),
+            _bit(result.initial),
+            u.env,
+          );
+        }
+        const insert = tx.all(
+          'INSERT INTO messages (account_id, remote_id, sender_key, received_at, is_read, ' +
+            'important, has_attachments, is_outgoing, notified, env) VALUES ' +
+            group.map(() => '(?, ?, ?, ?, ?, ?, ?, 0, ?, ?)').join(', ') +
+            ' RETURNING id, remote_id',
+          params,
+        );
+        writes.push(insert);
+        inserted.push(insert);
+      }
       await Promise.all(writes);
-      for (const rows of await Promise.all(inserted)) newIds.push(_num(rows[0]?.['id']));
+      if (!result.initial) {
+        // RETURNING gives no order: the new rows are taken back by their remote ids.
+        const ids = new Map<string, number>();
+        for (const rows of await Promise.all(inserted))
+          for (const r of rows) ids.set(_str(r['remote_id']), _num(r['id']));
+        for (const [remoteId] of fresh) {
+          const id = ids.get(remoteId);
+          if (id !== undefined) newIds.push(id);
+        }
+      }
 
       for (const change of result.flagChanges) {
         const sets: string[] = [];
@@ -736,7 +775,10 @@ export class MailStore {
       ]);
     });
 
-    await this._recomputeContacts(accountId, changed);
+    // The threads' newest messages are mostly the ones just written: what they seal is known.
+    const written = new Map<string, { env: Uint8Array; json: JsonMap }>();
+    for (const u of [...incoming.values(), ...outgoing]) written.set(u.message.remoteId, u);
+    await this._recomputeContacts(accountId, changed, written);
     const newItems = (await Promise.all(newIds.map((id) => this.item(id)))).filter(
       (item): item is MailItem => item !== undefined,
     );
@@ -1076,10 +1118,14 @@ export class MailStore {
   }
 
   /** Brings the given threads' summaries up to date, each tried up to three times. */
-  async _recomputeContacts(accountId: string, senderKeys: Iterable<string>): Promise<void> {
+  async _recomputeContacts(
+    accountId: string,
+    senderKeys: Iterable<string>,
+    written?: _Written,
+  ): Promise<void> {
     let left = [...new Set(senderKeys)];
     for (let attempt = 0; attempt < _RECOMPUTE_TRIES && left.length > 0; attempt++)
-      left = await this._recomputeThreads(accountId, left);
+      left = await this._recomputeThreads(accountId, left, written);
   }
 
   /**
@@ -1089,7 +1135,11 @@ export class MailStore {
    * context rather than forty of each. Answers the threads that did not finish because their
    * messages changed while they were read.
    */
-  private async _recomputeThreads(accountId: string, senderKeys: string[]): Promise<string[]> {
+  private async _recomputeThreads(
+    accountId: string,
+    senderKeys: string[],
+    justWritten?: _Written,
+  ): Promise<string[]> {
     const read = await Promise.all(
       senderKeys.map(async (senderKey) => {
         const key = [accountId, senderKey];
@@ -1108,7 +1158,7 @@ export class MailStore {
     const built = await Promise.all(
       read.map(async (thread) =>
         thread.newest
-          ? this._threadSummary(accountId, { ...thread, newest: thread.newest })
+          ? this._threadSummary(accountId, { ...thread, newest: thread.newest }, justWritten)
           : undefined,
       ),
     );
@@ -1190,25 +1240,23 @@ export class MailStore {
   private async _threadSummary(
     accountId: string,
     thread: { senderKey: string; newest: SqlRow; incoming?: SqlRow; current?: SqlRow },
+    written?: _Written,
   ): Promise<_ThreadSummary | undefined> {
     const { senderKey, newest, incoming, current: currentRow } = thread;
     const ownIncoming = incoming !== undefined && _num(incoming['id']) !== _num(newest['id']);
+    // A row that still holds the very bytes this store just wrote needs no opening.
+    const opened = (row: SqlRow) => {
+      const remoteId = _str(row['remote_id']);
+      const env = _blob(row['env']);
+      const known = written?.get(remoteId);
+      if (known && _sameBytes(known.env, env))
+        return Promise.resolve({ ok: true as const, value: known.json });
+      return _settled(this._cipher.open(env, MailAad.message(accountId, remoteId)));
+    };
     const [current, newestOpened, incomingOpened] = await Promise.all([
       currentRow ? this._summary(accountId, senderKey, _blob(currentRow['env'])) : undefined,
-      _settled(
-        this._cipher.open(
-          _blob(newest['env']),
-          MailAad.message(accountId, _str(newest['remote_id'])),
-        ),
-      ),
-      ownIncoming
-        ? _settled(
-            this._cipher.open(
-              _blob(incoming['env']),
-              MailAad.message(accountId, _str(incoming['remote_id'])),
-            ),
-          )
-        : undefined,
+      opened(newest),
+      ownIncoming ? opened(incoming) : undefined,
     ]);
     if (!newestOpened.ok) {
       if (newestOpened.error instanceof MailCipherFailure) return undefined;

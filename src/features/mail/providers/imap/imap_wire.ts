@@ -139,59 +139,69 @@ export const ImapData = {
   parse(line: ImapLine, budget: ItemBudget = itemBudget()): ImapItem[] {
     const root: ImapItem[] = [];
     const stack: ImapItem[][] = [root];
-    const add = (item: ImapItem): void => {
-      if (--budget.items < 0) throw new MailException(MailErrorKind.protocol, 'response too large');
-      stack[stack.length - 1]!.push(item);
-    };
     for (const part of line) {
       if (part instanceof Uint8Array) {
-        add(part);
+        _addItem(stack, budget, part);
         continue;
       }
+      // Scanned by character code, each text taken as one slice: envelopes and body structures
+      // are hundreds of short strings a message.
+      const n = part.length;
       let i = 0;
-      while (i < part.length) {
-        const c = part[i]!;
-        if (c === ' ') {
+      while (i < n) {
+        const c = part.charCodeAt(i);
+        if (c === 0x20) {
           i++;
-        } else if (c === '(') {
+        } else if (c === 0x28) {
           if (stack.length > maxNestingDepth) {
             throw new MailException(MailErrorKind.protocol, 'lists nested too deep');
           }
           const list: ImapItem[] = [];
-          add(list);
+          _addItem(stack, budget, list);
           stack.push(list);
           i++;
-        } else if (c === ')') {
+        } else if (c === 0x29) {
           if (stack.length > 1) stack.pop();
           i++;
-        } else if (c === '"') {
-          let s = '';
+        } else if (c === 0x22) {
           i++;
-          while (i < part.length && part[i] !== '"') {
-            if (part[i] === '\\' && i + 1 < part.length) i++;
-            s += part[i];
+          let s = '';
+          let from = i;
+          while (i < n) {
+            const d = part.charCodeAt(i);
+            if (d === 0x22) break;
+            if (d === 0x5c && i + 1 < n) {
+              s += part.slice(from, i);
+              from = ++i;
+            }
             i++;
           }
+          s += part.slice(from, i);
           i++;
-          add(s);
+          _addItem(stack, budget, s);
         } else {
           let depth = 0;
           const start = i;
-          while (i < part.length) {
-            const d = part[i]!;
-            if (d === '[') depth++;
-            else if (d === ']') depth = Math.max(0, depth - 1);
-            else if (depth === 0 && (d === ' ' || d === '(' || d === ')')) break;
+          while (i < n) {
+            const d = part.charCodeAt(i);
+            if (d === 0x5b) depth++;
+            else if (d === 0x5d) depth = depth > 0 ? depth - 1 : 0;
+            else if (depth === 0 && (d === 0x20 || d === 0x28 || d === 0x29)) break;
             i++;
           }
           const atom = part.slice(start, i);
-          add(atom.toUpperCase() === 'NIL' ? null : atom);
+          _addItem(stack, budget, atom.length === 3 && atom.toUpperCase() === 'NIL' ? null : atom);
         }
       }
     }
     return root;
   },
 };
+
+function _addItem(stack: ImapItem[][], budget: ItemBudget, item: ImapItem): void {
+  if (--budget.items < 0) throw new MailException(MailErrorKind.protocol, 'response too large');
+  stack[stack.length - 1]!.push(item);
+}
 
 export class UidSetFormatError extends Error {
   constructor() {
