@@ -177,11 +177,15 @@ export async function report(): Promise<void> {
     await form.getByLabel('Password', { exact: true }).fill(_password);
     await login.getByRole('button', { name: 'Log in' }).click();
     await login.waitForURL(/\/(?:chats|permissions\?onboarding=1)$/, { timeout: 60_000 });
-    if (login.url().includes('/permissions')) {
-      await login.getByTestId('permissionsLater').click();
-      await login.waitForURL(/\/chats$/);
+    // The onboarding follows the sign-in a frame after the chats show, so the address alone does
+    // not tell whether it will come: the rows stay hidden under it until it is put off.
+    const row = login.locator('[data-testid^="conv-"]').first();
+    const later = login.getByTestId('permissionsLater');
+    for (const end = Date.now() + 60_000; !(await row.isVisible());) {
+      if (Date.now() > end) throw new Error('returning start: the chat list did not show');
+      if (await later.isVisible()) await later.click();
+      else await new Promise((done) => setTimeout(done, 250));
     }
-    await login.locator('[data-testid^="conv-"]').first().waitFor({ timeout: 60_000 });
     // The first sync has stored every conversation once the page fetches nothing more.
     while (Date.now() - lastRequest < 1500) await new Promise((done) => setTimeout(done, 250));
     await login.close();
