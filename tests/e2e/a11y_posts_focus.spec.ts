@@ -2,9 +2,9 @@
 // dark and Arabic: where the focus lands when a tile opens a post and after a comment is sent,
 // every Tab stop a control that shows, and axe on those screens with their menus open, down to
 // the moderate "region" and the minor "empty-heading".
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
+import { seriousFindings, type AxeFinding } from './a11y_support.ts';
 import { openInApp, registerPerson, signInFromTest } from './chat_support.ts';
 import { composeWith, makePostMedia, publishPost } from './post_support.ts';
 
@@ -15,26 +15,11 @@ const modes = [
 ] as const;
 
 /** Critical and serious findings, and any of the rules these screens answer for. */
-async function findings(page: Page, screen: string): Promise<string[]> {
-  await page.mouse.move(1, 1);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter(
-      (v) =>
-        v.impact === 'critical' ||
-        v.impact === 'serious' ||
-        v.id === 'region' ||
-        v.id === 'empty-heading',
-    )
-    .map((v) => `${screen}: ${v.id} ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`);
+function findings(page: Page, screen: string): Promise<AxeFinding[]> {
+  return seriousFindings(page, screen, ['region', 'empty-heading']);
 }
 
-/** Where the focus is: the test id of the nearest marked element around it, or "body". */
+/** Whether the focus lies inside the element of that test id. */
 function focusWithin(page: Page, testId: string): Promise<boolean> {
   return page.evaluate(
     (id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null,
@@ -101,7 +86,7 @@ for (const mode of modes) {
     const post = await publishPost(a, media, ['photo'], { caption: 'Dunes', audience: 'everyone' });
     const mine = await publishPost(l, media, ['photo'], { caption: 'Mine', audience: 'everyone' });
     const page = lia.page;
-    const problems: string[] = [];
+    const problems: (AxeFinding | string)[] = [];
     const shot = (name: string) =>
       page.screenshot({ path: `test-results/a11y-posts-focus-${mode.name}-${name}.png` });
 
