@@ -5,8 +5,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { seriousFindings, type AxeFinding } from './a11y_support.ts';
-import { openInApp, registerPerson, signInFromTest } from './chat_support.ts';
-import { composeWith, makePostMedia, publishPost } from './post_support.ts';
+import { openInApp } from './chat_support.ts';
+import { composeWith, makePostMedia, postFriends, publishPost } from './post_support.ts';
 
 const modes = [
   { name: 'light', scheme: 'light', arabic: false },
@@ -74,14 +74,7 @@ for (const mode of modes) {
     browser,
   }) => {
     test.setTimeout(300_000);
-    const ada = await registerPerson(browser, 'Ada');
-    const lia = await registerPerson(browser, 'Lia', {
-      colorScheme: mode.scheme,
-      ...(mode.arabic ? { locale: 'ar' } : {}),
-    });
-    const [a, l] = await Promise.all([signInFromTest(ada), signInFromTest(lia)]);
-    await a.d.api.addFriend(l.id);
-    await l.d.api.addFriend(a.id);
+    const { ada: a, lia: l, viewer: lia } = await postFriends(browser, mode);
     const media = makePostMedia();
     const post = await publishPost(a, media, ['photo'], { caption: 'Dunes', audience: 'everyone' });
     const mine = await publishPost(l, media, ['photo'], { caption: 'Mine', audience: 'everyone' });
