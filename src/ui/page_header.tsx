@@ -1,5 +1,5 @@
 // The header of a page: the back button (mirrored right to left) when there is somewhere to go
-// back to, and the page's title.
+// back to, and the page's title (when it has one).
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -36,9 +36,12 @@ export function PageHeader({
           <BackIcon style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
         </IconButton>
       ) : null}
-      <Typography component="h1" variant="h5" sx={{ px: 1.5, fontWeight: 700 }}>
-        {title}
-      </Typography>
+      {/* Without a title the page names itself further down: no empty heading for a reader. */}
+      {title === '' ? null : (
+        <Typography component="h1" variant="h5" sx={{ px: 1.5, fontWeight: 700 }}>
+          {title}
+        </Typography>
+      )}
     </Box>
   );
 }

@@ -41,6 +41,17 @@ export function surfacesOf(p: Palette): readonly Argb[] {
   return [p.surface, p.background, p.raisedSurface];
 }
 
+/** Where a popup goes: the dialog or page around the focused control that opens it. */
+export function popupContainer(): HTMLElement {
+  const opener = document.activeElement;
+  const around = opener?.closest<HTMLElement>('[role="dialog"], [role="alertdialog"], main');
+  if (around != null) return around;
+  const pages = [...document.querySelectorAll<HTMLElement>('main')].filter(
+    (m) => m.closest('[inert]') === null,
+  );
+  return pages.at(-1) ?? document.body;
+}
+
 /** A CSS variable on the root: how far snack bars rise over a bar at the bottom of the screen. */
 export const snackLiftVar = '--zorvik-snack-lift';
 
@@ -305,6 +316,9 @@ export function buildTheme(brightness: Brightness, direction: 'ltr' | 'rtl' = 'l
       },
       MuiDialogTitle: { styleOverrides: { root: _text(18, 700, 1.4, p.text) } },
       MuiDialogContentText: { styleOverrides: { root: _text(14, 400, 1.5, p.text) } },
+      // Menus and tooltips lie in the landmark of the control that opened them: inside the sheet
+      // it sits in (a dialog, so above that sheet) or inside the page's main.
+      MuiPopover: { defaultProps: { container: popupContainer } },
       MuiMenu: {
         styleOverrides: {
           paper: {
@@ -339,6 +353,7 @@ export function buildTheme(brightness: Brightness, direction: 'ltr' | 'rtl' = 'l
         },
       },
       MuiTooltip: {
+        defaultProps: { slotProps: { popper: { container: popupContainer } } },
         styleOverrides: {
           tooltip: {
             backgroundColor: css(snackBg),

@@ -10,7 +10,11 @@ export interface AxeFinding {
   readonly nodes: readonly string[];
 }
 
-async function _scan(page: Page, screen: string): Promise<AxeFinding[]> {
+async function _scan(
+  page: Page,
+  screen: string,
+  alsoRules: readonly string[],
+): Promise<AxeFinding[]> {
   // Colours are measured at rest: no pointer over a tooltip, no transition or entrance running
   // (endless ones, such as spinners, are left to run).
   await page.mouse.move(1, 1);
@@ -21,7 +25,7 @@ async function _scan(page: Page, screen: string): Promise<AxeFinding[]> {
   );
   const result = await new AxeBuilder({ page }).analyze();
   return result.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious' || alsoRules.includes(v.id))
     .map((v) => ({
       screen,
       rule: v.id,
@@ -31,15 +35,20 @@ async function _scan(page: Page, screen: string): Promise<AxeFinding[]> {
 }
 
 /**
- * Scans the page as it stands and returns its critical and serious findings, named by screen.
- * A screen with findings is scanned once more a moment later: what a fade that had not begun
- * yet showed goes, what the screen really has stays.
+ * Scans the page as it stands and returns its critical and serious findings, and those of the
+ * rules asked for whatever their impact, named by screen. A screen with findings is scanned once
+ * more a moment later: what a fade that had not begun yet showed goes, what the screen really has
+ * stays.
  */
-export async function seriousFindings(page: Page, screen: string): Promise<AxeFinding[]> {
-  const first = await _scan(page, screen);
+export async function seriousFindings(
+  page: Page,
+  screen: string,
+  alsoRules: readonly string[] = [],
+): Promise<AxeFinding[]> {
+  const first = await _scan(page, screen, alsoRules);
   if (first.length === 0) return first;
   await page.waitForTimeout(1000);
-  return _scan(page, screen);
+  return _scan(page, screen, alsoRules);
 }
 
 /**

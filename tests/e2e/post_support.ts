@@ -6,8 +6,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ApiException } from '../../src/core/api/api_exception.ts';
 import type { Post, PostAudience } from '../../src/core/api/models/post.ts';
-import { expect, type Page } from '@playwright/test';
-import { openInApp, type Session } from './chat_support.ts';
+import { expect, type Browser, type Page } from '@playwright/test';
+import {
+  openInApp,
+  registerPerson,
+  signInFromTest,
+  type ChatPerson,
+  type Session,
+} from './chat_support.ts';
 
 export interface PostMediaFiles {
   readonly photo: Uint8Array;
@@ -122,4 +128,23 @@ export async function composeWith(page: Page, files: PickedFile[]): Promise<void
     files.length,
     { timeout: 30_000 },
   );
+}
+
+/**
+ * Two friends for the posts screens: Ada, who posts from the test, and Lia, whose browser is
+ * looked at in the given colours and language.
+ */
+export async function postFriends(
+  browser: Browser,
+  look: { scheme: 'light' | 'dark'; arabic: boolean },
+): Promise<{ ada: Session; lia: Session; viewer: ChatPerson }> {
+  const author = await registerPerson(browser, 'Ada');
+  const viewer = await registerPerson(browser, 'Lia', {
+    colorScheme: look.scheme,
+    ...(look.arabic ? { locale: 'ar' } : {}),
+  });
+  const [ada, lia] = await Promise.all([signInFromTest(author), signInFromTest(viewer)]);
+  await ada.d.api.addFriend(lia.id);
+  await lia.d.api.addFriend(ada.id);
+  return { ada, lia, viewer };
 }

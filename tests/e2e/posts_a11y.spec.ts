@@ -4,8 +4,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { seriousFindings, type AxeFinding } from './a11y_support.ts';
-import { openInApp, registerPerson, signInFromTest } from './chat_support.ts';
-import { composeWith, makePostMedia, publishPost, type PickedFile } from './post_support.ts';
+import { openInApp } from './chat_support.ts';
+import {
+  composeWith,
+  makePostMedia,
+  postFriends,
+  publishPost,
+  type PickedFile,
+} from './post_support.ts';
 
 interface Mode {
   readonly name: string;
@@ -129,14 +135,7 @@ for (const mode of modes) {
         .jpeg()
         .toBuffer(),
     };
-    const ada = await registerPerson(browser, 'Ada');
-    const lia = await registerPerson(browser, 'Lia', {
-      colorScheme: mode.scheme,
-      ...(mode.arabic ? { locale: 'ar' } : {}),
-    });
-    const [a, l] = await Promise.all([signInFromTest(ada), signInFromTest(lia)]);
-    await a.d.api.addFriend(l.id);
-    await l.d.api.addFriend(a.id);
+    const { ada: a, lia: l, viewer: lia } = await postFriends(browser, mode);
     const post = await publishPost(a, makePostMedia(), ['photo'], {
       caption: 'Dunes at dawn — كثبان عند الفجر',
       audience: 'everyone',

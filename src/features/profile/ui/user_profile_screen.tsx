@@ -165,7 +165,7 @@ export function UserProfileScreen() {
                 </MenuItem>
                 <MenuItem
                   data-testid="profileBlock"
-                  sx={{ minHeight: 48, color: shown.blockedByMe ? undefined : css(p.error) }}
+                  sx={{ minHeight: 48, color: shown.blockedByMe ? undefined : 'error.main' }}
                   onClick={() => {
                     setMenu(null);
                     void toggleBlock(shown);

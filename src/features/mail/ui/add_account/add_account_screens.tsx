@@ -254,7 +254,7 @@ export function EmailDisclosureScreen() {
       <PageHeader title="" onBack={() => void navigate(-1)} />
       <Box sx={{ px: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <AccountBadge brand={google ? MailBrand.google : MailBrand.microsoft} size={64} />
-        <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
+        <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
           {l10n.emailDisclosureTitle}
         </Typography>
         {points.map(([icon, text]) => (

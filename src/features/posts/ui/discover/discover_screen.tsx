@@ -29,7 +29,7 @@ import {
   PeopleIcon,
 } from '../posts_icons.tsx';
 import { DarkScope } from '../dark_scope.tsx';
-import { PostViewer } from '../viewer/post_viewer.tsx';
+import { focusOpenedPost, PostViewer } from '../viewer/post_viewer.tsx';
 
 const _barHeight = 52;
 const _shadow = 'drop-shadow(0 1px 3px rgba(0,0,0,0.45))';
@@ -45,21 +45,6 @@ const _modeOf = discoverControllerProvider.select(
 // A grid tile that opens the pager goes away with the grid: focus moves to the opened post rather
 // than falling to the page's body.
 let _focusOpened = false;
-
-/** Focuses the first control of the current post page once it is there; answers the cancel. */
-export function focusOpenedPost(root: HTMLElement | null): () => void {
-  let frames = 0;
-  let handle = 0;
-  const attempt = () => {
-    const target = root?.querySelector<HTMLElement>(
-      '[data-current] [data-testid^="postPage-"] button, [data-current] [data-testid^="postPage-"] [tabindex="0"]',
-    );
-    if (target != null) target.focus();
-    else if (++frames < 120) handle = requestAnimationFrame(attempt);
-  };
-  handle = requestAnimationFrame(attempt);
-  return () => cancelAnimationFrame(handle);
-}
 
 export function DiscoverScreen({ active }: { active: boolean }) {
   const l10n = useL10n();

@@ -13,6 +13,7 @@ import { ApiException } from '../../../../core/api/api_exception.ts';
 import type { Post } from '../../../../core/api/models/post.ts';
 import { useContainer, useProvider } from '../../../../core/providers/react_hooks.tsx';
 import { appLifecycleProvider } from '../../../../core/providers/shared_providers.ts';
+import { focusByApp } from '../../../../ui/a11y.tsx';
 import { EmptyState } from '../../../../ui/brand_widgets.tsx';
 import { errorMessage } from '../../../../ui/format.ts';
 import { useL10n } from '../../../../ui/l10n_x.tsx';
@@ -515,12 +516,32 @@ function _BackButton({ onBack }: { onBack: () => void }) {
   );
 }
 
+/** Focuses the first control of the current post page once it is there; answers the cancel. */
+export function focusOpenedPost(root: HTMLElement | null): () => void {
+  let frames = 0;
+  let handle = 0;
+  const attempt = () => {
+    const target = root?.querySelector<HTMLElement>(
+      '[data-current] [data-testid^="postPage-"] button, [data-current] [data-testid^="postPage-"] [tabindex="0"]',
+    );
+    if (target != null) focusByApp(target);
+    else if (++frames < 120) handle = requestAnimationFrame(attempt);
+  };
+  handle = requestAnimationFrame(attempt);
+  return () => cancelAnimationFrame(handle);
+}
+
 /** The full-screen viewer of a list from a position: "/posts/view". */
 export function PostViewerScreen({ listKey, index }: { listKey: string; index: number }) {
   const navigate = useNavigate();
   const safe = useSafeInsets();
+  // The tile that opened the viewer lies under it, out of reach: the focus goes to the post, as
+  // it does when a Discover tile opens the pager, rather than to the page's body.
+  const box = useRef<HTMLDivElement | null>(null);
+  useEffect(() => focusOpenedPost(box.current), []);
   return (
     <Box
+      ref={box}
       data-testid="postViewerScreen"
       sx={{ position: 'absolute', inset: 0, bgcolor: '#000', colorScheme: 'dark' }}
     >
