@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AccountStore, recoveryLockMs, type UserRow } from './account_store.ts';
 import { AuthKeyHasher } from './auth_key_hash.ts';
+import { accountKeys as keys } from './stores.test_support.ts';
 import { openServiceDatabase } from './database.ts';
 
 class CountingHasher extends AuthKeyHasher {
@@ -14,14 +15,6 @@ class CountingHasher extends AuthKeyHasher {
     return super.hash(authKey, salt);
   }
 }
-
-const keys = () => ({
-  authKey: randomBytes(32),
-  kdfSalt: randomBytes(16).toString('base64'),
-  kdfIterations: 100_000,
-  publicKey: Buffer.concat([Buffer.from([4]), randomBytes(64)]).toString('base64'),
-  encryptedPrivateKey: randomBytes(64).toString('base64'),
-});
 
 describe('AccountStore', () => {
   it('keeps its secrets across a restart', async () => {

@@ -1,7 +1,7 @@
 // Whether a user has written to a peer: what makes the peer's calls ring as known.
 import { describe, expect, it } from 'vitest';
 import { ChatStore } from './chat_store.ts';
-import { chatUsers } from './chat_store.test_support.ts';
+import { chatUsers } from './stores.test_support.ts';
 
 describe('ChatStore.hasWrittenTo', () => {
   it('holds once the user wrote, only for their own messages, and after they disappeared', async () => {

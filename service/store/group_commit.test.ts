@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '../http/errors.ts';
-import { chatUsers } from './chat_store.test_support.ts';
+import { chatUsers } from './stores.test_support.ts';
 import { openServiceDatabase } from './database.ts';
 import { GroupCommit } from './group_commit.ts';
 

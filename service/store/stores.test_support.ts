@@ -1,11 +1,12 @@
-// Two or three users and their conversations in an in-memory service database.
+// Accounts, users and their conversations in an in-memory service database.
 import { randomBytes, randomUUID } from 'node:crypto';
 import { AccountStore, type UserRow } from './account_store.ts';
 import { AuthKeyHasher } from './auth_key_hash.ts';
 import { ChatStore } from './chat_store.ts';
 import { openServiceDatabase } from './database.ts';
 
-const keys = () => ({
+/** The keys an account is made with: random, of the sizes the service checks. */
+export const accountKeys = () => ({
   authKey: randomBytes(32),
   kdfSalt: randomBytes(16).toString('base64'),
   kdfIterations: 100_000,
@@ -16,7 +17,13 @@ const keys = () => ({
 export async function chatUsers(now?: () => number, db = openServiceDatabase(undefined)) {
   const accounts = new AccountStore(db, { hasher: new AuthKeyHasher() });
   const user = async (name: string) =>
-    ((await accounts.createUser({ ...keys(), username: name, displayName: name })) as UserRow).id;
+    (
+      (await accounts.createUser({
+        ...accountKeys(),
+        username: name,
+        displayName: name,
+      })) as UserRow
+    ).id;
   const [ada, bo, cy] = [await user('ada'), await user('bo'), await user('cy')];
   const chats = new ChatStore(db, { now });
   const conversationId = (chats.openDirect(ada, bo) as { id: string }).id;
