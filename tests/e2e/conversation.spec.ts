@@ -405,7 +405,7 @@ test('the peer typing redraws the header but no mounted row; a selection redraws
   expect(before.mounted).toBeGreaterThan(2);
 
   await topPage(bo.page).getByTestId('messageInput').pressSequentially('are you', { delay: 40 });
-  const subtitle = topPage(ada.page).getByText('typing…');
+  const subtitle = topPage(ada.page).getByTestId('chatSubtitle').getByText('typing…');
   await expect(subtitle).toBeVisible({ timeout: 15_000 });
   // The typing mark runs out on its own: the screen is drawn again for that as well.
   await expect(subtitle).toBeHidden({ timeout: 15_000 });
