@@ -1,13 +1,12 @@
 // The start's early rows beside their floor, for the chat list benchmark (main.tsx). "early" runs
 // the page's first script's real path (the session's user id from secure storage, the drawing
 // module, the store through the tab's store worker) and times the frame that first shows a
-// screenful of its rows; "floor" opens the same file in the same kind of worker and times a plain
-// SELECT of that screenful's rows by the first frame that could show them. Both load only this
-// small module.
-import { WebSqlEngine } from '../../src/core/platform/sql.web.ts';
-import { ChatStore } from '../../src/features/chats/data/local/chat_store.ts';
+// screenful of its rows; "floor" reads and draws the same screenful as directly as the page allows
+// (floor.ts). Both load only this small module.
+import { SessionKeys } from '../../src/features/auth/index.ts';
 import { drawEarlyRows } from '../../src/start/early_rows.web.ts';
-import { frameRuns, screenful, screenfulShown } from './screenful.ts';
+import { floorScreenful } from './floor.ts';
+import { screenfulShown } from './screenful.ts';
 
 async function early(): Promise<{ firstMs: number }> {
   const drawing = drawEarlyRows();
@@ -18,14 +17,9 @@ async function early(): Promise<{ firstMs: number }> {
   return { firstMs };
 }
 
-async function floor(): Promise<{ ms: number; rows: number }> {
-  const db = await new WebSqlEngine().open(ChatStore.databasePath);
-  const found = await db.all('SELECT id, env FROM conversations ORDER BY sort_at DESC LIMIT ?', [
-    screenful,
-  ]);
-  const ms = await frameRuns();
-  await db.close();
-  return { ms, rows: found.length };
+function floor(): Promise<{ ms: number; rows: number }> {
+  // As the start, the user id comes from secure storage.
+  return floorScreenful((secure) => secure.read(SessionKeys.userId), 'floor-');
 }
 
 export const runs = { early, floor };

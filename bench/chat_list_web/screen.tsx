@@ -1,10 +1,8 @@
 // The chat list screen's side of the chat list benchmark (main.tsx): "seed" stores N conversations
 // with previews and the session's user id; "list" opens the store and times the chat list screen's
-// first screenful and its whole list; "bare" opens the same file in the same kind of worker and
-// times a plain SELECT of the rows of that first screenful by the first frame that could show
-// them. Both load this same module, so the worker's start and the open count on both sides. The
-// list opens the store as the app's screen does, and the floor opens the file as directly as the
-// engine allows.
+// first screenful and its whole list; "bare" reads and draws the same screenful as directly as the
+// page allows (floor.ts). Both load this same module, so the worker's start and the open count on
+// both sides. The list opens the store as the app's screen does.
 import { createRoot } from 'react-dom/client';
 import { Conversation } from '../../src/core/api/models/conversation.ts';
 import { TextPayload } from '../../src/core/crypto/message_payload.ts';
@@ -47,7 +45,8 @@ import { loadLanguage } from '../../src/l10n/app_localizations.ts';
 import { AppFrame } from '../../src/ui/app_frame.tsx';
 import { drawEarlyRows } from '../../src/start/early_rows.web.ts';
 
-import { frameRuns, screenful, screenfulShown } from './screenful.ts';
+import { floorScreenful } from './floor.ts';
+import { screenfulShown } from './screenful.ts';
 
 const userId = 'bench-user';
 const query = new URLSearchParams(location.search);
@@ -93,15 +92,8 @@ async function seed(n: number): Promise<number> {
   return stored;
 }
 
-async function bare(): Promise<{ ms: number; rows: number }> {
-  const sql = new WebSqlEngine();
-  const db = await sql.open(ChatStore.databasePath);
-  const found = await db.all('SELECT id, env FROM conversations ORDER BY sort_at DESC LIMIT ?', [
-    screenful,
-  ]);
-  const ms = await frameRuns();
-  await db.close();
-  return { ms, rows: found.length };
+function bare(): Promise<{ ms: number; rows: number }> {
+  return floorScreenful(() => userId, 'floor-');
 }
 
 class _Outbox extends Notifier<OutboxState> {
