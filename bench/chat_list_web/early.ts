@@ -5,7 +5,6 @@
 // (floor.ts). Both load only this small module.
 import { SessionKeys } from '../../src/features/auth/index.ts';
 import { drawEarlyRows } from '../../src/start/early_rows.web.ts';
-import { floorScreenful } from './floor.ts';
 import { screenfulShown } from './screenful.ts';
 
 async function early(): Promise<{ firstMs: number }> {
@@ -17,8 +16,10 @@ async function early(): Promise<{ firstMs: number }> {
   return { firstMs };
 }
 
-function floor(): Promise<{ ms: number; rows: number }> {
-  // As the start, the user id comes from secure storage.
+async function floor(): Promise<{ ms: number; rows: number }> {
+  // As the start, the user id comes from secure storage, and what reads and draws the rows comes
+  // in a module of its own, so that the first module is as small on both sides.
+  const { floorScreenful } = await import('./floor.ts');
   return floorScreenful((secure) => secure.read(SessionKeys.userId), 'floor-');
 }
 

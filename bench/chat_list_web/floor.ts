@@ -53,16 +53,16 @@ export async function floorScreenful(
   const times = new Intl.DateTimeFormat('en', { hour: 'numeric', minute: '2-digit' });
   const secure = new PlatformSecureStore(new WebSecureStorage());
   const opening = new WebSqlEngine().open(ChatStore.databasePath);
-  const key = Promise.resolve(userId(secure)).then((id) =>
-    id === undefined ? undefined : new ChatVault(secure).keyFor(id),
+  // The rows are asked for the moment the file is open, the key made ready meanwhile.
+  const selecting = opening.then((db) =>
+    db.all('SELECT id, env FROM conversations ORDER BY sort_at DESC, id LIMIT ?', [screenful]),
   );
-  const [db, found] = await Promise.all([opening, key]);
+  const ciphering = Promise.resolve(userId(secure))
+    .then((id) => (id === undefined ? undefined : new ChatVault(secure).keyFor(id)))
+    .then((key) => (key === undefined ? undefined : ChatCipher.create(key)));
+  const [db, selected, cipher] = await Promise.all([opening, selecting, ciphering]);
   try {
-    if (found === undefined) throw new Error('bench: no chat key stored');
-    const [cipher, selected] = await Promise.all([
-      ChatCipher.create(found),
-      db.all('SELECT id, env FROM conversations ORDER BY sort_at DESC, id LIMIT ?', [screenful]),
-    ]);
+    if (cipher === undefined) throw new Error('bench: no chat key stored');
     const rows = await Promise.all(
       selected.map(async (row) => {
         const env = row.env instanceof Uint8Array ? row.env : new Uint8Array(0);
