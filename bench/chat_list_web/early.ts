@@ -20,7 +20,7 @@ async function floor(): Promise<{ ms: number; rows: number }> {
   // As the start, the user id comes from secure storage, and what reads and draws the rows comes
   // in a module of its own, so that the first module is as small on both sides.
   const { floorScreenful } = await import('./floor.ts');
-  return floorScreenful((secure) => secure.read(SessionKeys.userId), 'floor-');
+  return floorScreenful((secure) => secure.read(SessionKeys.userId));
 }
 
 export const runs = { early, floor };

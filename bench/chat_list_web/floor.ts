@@ -46,7 +46,6 @@ function _rowOf(value: unknown): _Row {
  */
 export async function floorScreenful(
   userId: (secure: PlatformSecureStore) => Promise<string | undefined> | string,
-  testId: string,
 ): Promise<{ ms: number; rows: number }> {
   // As the list, the brand font's face is asked for before the rows come.
   void document.fonts.load(`1rem ${fontFamily}`, 'Aa0').catch(() => undefined);
@@ -60,8 +59,9 @@ export async function floorScreenful(
   const ciphering = Promise.resolve(userId(secure))
     .then((id) => (id === undefined ? undefined : new ChatVault(secure).keyFor(id)))
     .then((key) => (key === undefined ? undefined : ChatCipher.create(key)));
-  const [db, selected, cipher] = await Promise.all([opening, selecting, ciphering]);
+  const db = await opening;
   try {
+    const [selected, cipher] = await Promise.all([selecting, ciphering]);
     if (cipher === undefined) throw new Error('bench: no chat key stored');
     const rows = await Promise.all(
       selected.map(async (row) => {
@@ -73,7 +73,7 @@ export async function floorScreenful(
     list.style.fontFamily = fontFamily;
     rows.forEach((row, i) => {
       const line = document.createElement('div');
-      line.dataset.testid = `${testId}${i}`;
+      line.dataset.testid = `floor-${i}`;
       line.style.padding = '12px 16px';
       const top = document.createElement('div');
       const time = document.createElement('span');
@@ -86,7 +86,7 @@ export async function floorScreenful(
       list.append(line);
     });
     document.body.prepend(list);
-    const ms = await screenfulShown(`[data-testid^="${testId}"]`, 30_000);
+    const ms = await screenfulShown('[data-testid^="floor-"]', 30_000);
     return { ms, rows: rows.length };
   } finally {
     await db.close();

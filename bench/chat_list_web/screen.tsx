@@ -93,7 +93,7 @@ async function seed(n: number): Promise<number> {
 }
 
 function bare(): Promise<{ ms: number; rows: number }> {
-  return floorScreenful(() => userId, 'floor-');
+  return floorScreenful(() => userId);
 }
 
 class _Outbox extends Notifier<OutboxState> {
