@@ -25,14 +25,20 @@ export async function report(): Promise<void> {
     const first: number[] = [];
     const opened: number[] = [];
     const all: number[] = [];
+    const longest: number[] = [];
     const listOnce = async () => {
-      const listed = await run<{ firstMs: number; openMs: number; allMs: number; rows: number }>(
-        'list',
-      );
+      const listed = await run<{
+        firstMs: number;
+        openMs: number;
+        allMs: number;
+        longestMs: number;
+        rows: number;
+      }>('list');
       if (listed.rows !== _conversations) throw new Error(`bench: ${listed.rows} rows listed`);
       first.push(listed.firstMs);
       opened.push(listed.openMs);
       all.push(listed.allMs);
+      longest.push(listed.longestMs);
     };
     const bareOnce = async () => void bare.push((await run<{ ms: number }>('bare')).ms);
     const floor: number[] = [];
@@ -85,6 +91,9 @@ export async function report(): Promise<void> {
     );
     console.log(
       `  ${'the whole list loaded'.padEnd(44)} ${median(all).toFixed(0).padStart(6)} ms   ×${(median(all) / bareMs).toFixed(2)}`,
+    );
+    console.log(
+      `  ${'its longest task after the first screenful'.padEnd(44)} ${median(longest).toFixed(0).padStart(6)} ms   (${spread(longest)})`,
     );
   } finally {
     await pages.close();

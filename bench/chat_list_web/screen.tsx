@@ -102,7 +102,16 @@ class _Outbox extends Notifier<OutboxState> {
   }
 }
 
-async function list(): Promise<{ firstMs: number; openMs: number; allMs: number; rows: number }> {
+async function list(): Promise<{
+  firstMs: number;
+  openMs: number;
+  allMs: number;
+  longestMs: number;
+  rows: number;
+}> {
+  const tasks: PerformanceEntry[] = [];
+  const watching = new PerformanceObserver((found) => tasks.push(...found.getEntries()));
+  watching.observe({ type: 'longtask', buffered: true });
   // As the app starts a known session: the store worker starts and the store opens while the
   // language, the preferences and the screen come, and the list shows the rows when they are read.
   const opening = ChatStore.open(secure, userId, true, platform());
@@ -139,7 +148,14 @@ async function list(): Promise<{ firstMs: number; openMs: number; allMs: number;
   const firstMs = await screenfulShown('[data-testid^="conv-c"]', 60_000);
   await container.read(chatsProvider.notifier).localReady;
   const allMs = performance.now();
-  return { firstMs, openMs, allMs, rows: container.read(chatsProvider).byId.size };
+  // A task is reported once it has ended, and the one that loaded the list is still running.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  tasks.push(...watching.takeRecords());
+  watching.disconnect();
+  // What the rest of the list costs the thread once the first screenful is there.
+  const after = tasks.filter((t) => t.startTime >= firstMs && t.startTime < allMs);
+  const longestMs = Math.max(0, ...after.map((t) => t.duration));
+  return { firstMs, openMs, allMs, longestMs, rows: container.read(chatsProvider).byId.size };
 }
 
 export const runs = { seed: () => seed(Number(query.get('n') ?? 10_000)), bare, list };
