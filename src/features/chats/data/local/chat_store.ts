@@ -960,7 +960,7 @@ export class ChatStore {
       }
     };
     // A long list opens in batches, each in a task of its own: opened all at once, 10,000 rows
-    // held the page's thread for about a second, with every tap and frame waiting behind them.
+    // held the page's thread for more than half a second, every tap and frame waiting behind them.
     const out: StoredConversation[] = [];
     for (let at = 0; at < rows.length; at += _OPEN_BATCH) {
       if (at > 0) await _sleep(0);
