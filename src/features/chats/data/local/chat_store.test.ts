@@ -743,7 +743,8 @@ describe('chat list, pins, outbox and send groups', () => {
     const db = await t.platform.sql.open('chat/chat.db');
     for (const i of [249, 250, 501]) {
       await db.run(
-        `UPDATE conversations SET env = (SELECT env FROM conversations WHERE id = 'c0000') WHERE id = '${name(i)}'`,
+        "UPDATE conversations SET env = (SELECT env FROM conversations WHERE id = 'c0000') WHERE id = ?",
+        [name(i)],
       );
     }
     await db.close();
