@@ -1,10 +1,11 @@
 // The chat list's first screenful in Chromium, over the browser's chat store with its real store
 // worker, from navigation: 10,000 stored conversations, each start in a page of its own. The
-// baseline is the floor of the same start: the same page script, the same kind of worker opening
-// the same file and a plain SELECT of the first screenful's rows, also from navigation. The app's
-// list screen and the page's first script's early rows load different scripts, so each has a
-// floor of its own (chat_list_web/main.tsx). The browser keeps its profile on disk, as an
-// installed one does (browser_profile.ts).
+// baseline is the floor of the same start: the same page script, the same store read (the chat
+// key, the file opened in the same kind of worker, the screenful's rows selected and opened) and
+// the same rows drawn as plain elements in the same font, also from navigation
+// (chat_list_web/floor.ts). The app's list screen and the page's first script's early rows load
+// different scripts, so each has a floor of its own (chat_list_web/main.tsx). The browser keeps
+// its profile on disk, as an installed one does (browser_profile.ts).
 import { openProfilePages } from './browser_profile.ts';
 import { screenful } from './chat_list_web/screenful.ts';
 import { median } from './suite.ts';
@@ -24,14 +25,20 @@ export async function report(): Promise<void> {
     const first: number[] = [];
     const opened: number[] = [];
     const all: number[] = [];
+    const longest: number[] = [];
     const listOnce = async () => {
-      const listed = await run<{ firstMs: number; openMs: number; allMs: number; rows: number }>(
-        'list',
-      );
+      const listed = await run<{
+        firstMs: number;
+        openMs: number;
+        allMs: number;
+        longestMs: number;
+        rows: number;
+      }>('list');
       if (listed.rows !== _conversations) throw new Error(`bench: ${listed.rows} rows listed`);
       first.push(listed.firstMs);
       opened.push(listed.openMs);
       all.push(listed.allMs);
+      longest.push(listed.longestMs);
     };
     const bareOnce = async () => void bare.push((await run<{ ms: number }>('bare')).ms);
     const floor: number[] = [];
@@ -68,7 +75,7 @@ export async function report(): Promise<void> {
       `\nchat list start in Chromium, ${_conversations.toLocaleString('en')} stored conversations, from navigation, median of ${_runs} cold starts`,
     );
     console.log(
-      `  ${'worker, open, SELECT of the first screenful'.padEnd(44)} ${bareMs.toFixed(0).padStart(6)} ms   baseline (${spread(bare)})`,
+      `  ${'the screenful read and drawn plainly'.padEnd(44)} ${bareMs.toFixed(0).padStart(6)} ms   baseline (${spread(bare)})`,
     );
     console.log(
       `  ${'the list: store open'.padEnd(44)} ${median(opened).toFixed(0).padStart(6)} ms   (${spread(opened)})`,
@@ -77,13 +84,16 @@ export async function report(): Promise<void> {
       `  ${'the list: first screenful painted'.padEnd(44)} ${firstMs.toFixed(0).padStart(6)} ms   ×${ratio.toFixed(2)} (${spread(first)})   target ≤ ×${_targetRatio}: ${ratio <= _targetRatio ? 'met' : 'MISSED'}`,
     );
     console.log(
-      `  ${'worker, open, SELECT from the small page'.padEnd(44)} ${median(floor).toFixed(0).padStart(6)} ms   baseline of the next (${spread(floor)})`,
+      `  ${'the same from the small page'.padEnd(44)} ${median(floor).toFixed(0).padStart(6)} ms   baseline of the next (${spread(floor)})`,
     );
     console.log(
       `  ${"the start's rows before the framework".padEnd(44)} ${median(early).toFixed(0).padStart(6)} ms   ×${earlyRatio.toFixed(2)} (${spread(early)})   target ≤ ×${_targetRatio}: ${earlyRatio <= _targetRatio ? 'met' : 'MISSED'}`,
     );
     console.log(
       `  ${'the whole list loaded'.padEnd(44)} ${median(all).toFixed(0).padStart(6)} ms   ×${(median(all) / bareMs).toFixed(2)}`,
+    );
+    console.log(
+      `  ${'its longest task after the first screenful'.padEnd(44)} ${median(longest).toFixed(0).padStart(6)} ms   (${spread(longest)})`,
     );
   } finally {
     await pages.close();

@@ -1,13 +1,13 @@
 // The start's early rows beside their floor, for the chat list benchmark (main.tsx). "early" runs
 // the page's first script's real path (the session's user id from secure storage, the drawing
 // module, the store through the tab's store worker) and times the frame that first shows a
-// screenful of its rows; "floor" opens the same file in the same kind of worker and times a plain
-// SELECT of that screenful's rows by the first frame that could show them. Both load only this
-// small module.
-import { WebSqlEngine } from '../../src/core/platform/sql.web.ts';
-import { ChatStore } from '../../src/features/chats/data/local/chat_store.ts';
+// screenful of its rows; "floor" reads and draws the same screenful as directly as the page allows
+// (floor.ts). Both load only this small module.
+import { WebSecureStorage } from '../../src/core/platform/secure_storage.web.ts';
+import { PlatformSecureStore } from '../../src/core/storage/secure_store.ts';
+import { SessionKeys } from '../../src/features/auth/index.ts';
 import { drawEarlyRows } from '../../src/start/early_rows.web.ts';
-import { frameRuns, screenful, screenfulShown } from './screenful.ts';
+import { screenfulShown } from './screenful.ts';
 
 async function early(): Promise<{ firstMs: number }> {
   const drawing = drawEarlyRows();
@@ -19,13 +19,13 @@ async function early(): Promise<{ firstMs: number }> {
 }
 
 async function floor(): Promise<{ ms: number; rows: number }> {
-  const db = await new WebSqlEngine().open(ChatStore.databasePath);
-  const found = await db.all('SELECT id, env FROM conversations ORDER BY sort_at DESC LIMIT ?', [
-    screenful,
-  ]);
-  const ms = await frameRuns();
-  await db.close();
-  return { ms, rows: found.length };
+  // As the start: what reads and draws the rows comes in a module of its own, so that the first
+  // module is as small on both sides, and the store worker starts and the user id is read from
+  // secure storage while it loads.
+  void import('../../src/core/platform/sql.web.ts').then((m) => m.startStoreWorker());
+  const reading = new PlatformSecureStore(new WebSecureStorage()).read(SessionKeys.userId);
+  const { floorScreenful } = await import('./floor.ts');
+  return floorScreenful(() => reading);
 }
 
 export const runs = { early, floor };

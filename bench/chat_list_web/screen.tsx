@@ -1,10 +1,8 @@
 // The chat list screen's side of the chat list benchmark (main.tsx): "seed" stores N conversations
 // with previews and the session's user id; "list" opens the store and times the chat list screen's
-// first screenful and its whole list; "bare" opens the same file in the same kind of worker and
-// times a plain SELECT of the rows of that first screenful by the first frame that could show
-// them. Both load this same module, so the worker's start and the open count on both sides. The
-// list opens the store as the app's screen does, and the floor opens the file as directly as the
-// engine allows.
+// first screenful and its whole list; "bare" reads and draws the same screenful as directly as the
+// page allows (floor.ts). Both load this same module, so the worker's start and the open count on
+// both sides. The list opens the store as the app's screen does.
 import { createRoot } from 'react-dom/client';
 import { Conversation } from '../../src/core/api/models/conversation.ts';
 import { TextPayload } from '../../src/core/crypto/message_payload.ts';
@@ -47,7 +45,8 @@ import { loadLanguage } from '../../src/l10n/app_localizations.ts';
 import { AppFrame } from '../../src/ui/app_frame.tsx';
 import { drawEarlyRows } from '../../src/start/early_rows.web.ts';
 
-import { frameRuns, screenful, screenfulShown } from './screenful.ts';
+import { floorScreenful } from './floor.ts';
+import { screenfulShown } from './screenful.ts';
 
 const userId = 'bench-user';
 const query = new URLSearchParams(location.search);
@@ -93,15 +92,8 @@ async function seed(n: number): Promise<number> {
   return stored;
 }
 
-async function bare(): Promise<{ ms: number; rows: number }> {
-  const sql = new WebSqlEngine();
-  const db = await sql.open(ChatStore.databasePath);
-  const found = await db.all('SELECT id, env FROM conversations ORDER BY sort_at DESC LIMIT ?', [
-    screenful,
-  ]);
-  const ms = await frameRuns();
-  await db.close();
-  return { ms, rows: found.length };
+function bare(): Promise<{ ms: number; rows: number }> {
+  return floorScreenful(() => userId);
 }
 
 class _Outbox extends Notifier<OutboxState> {
@@ -110,7 +102,16 @@ class _Outbox extends Notifier<OutboxState> {
   }
 }
 
-async function list(): Promise<{ firstMs: number; openMs: number; allMs: number; rows: number }> {
+async function list(): Promise<{
+  firstMs: number;
+  openMs: number;
+  allMs: number;
+  longestMs: number;
+  rows: number;
+}> {
+  const tasks: PerformanceEntry[] = [];
+  const watching = new PerformanceObserver((found) => tasks.push(...found.getEntries()));
+  watching.observe({ type: 'longtask', buffered: true });
   // As the app starts a known session: the store worker starts and the store opens while the
   // language, the preferences and the screen come, and the list shows the rows when they are read.
   const opening = ChatStore.open(secure, userId, true, platform());
@@ -147,7 +148,14 @@ async function list(): Promise<{ firstMs: number; openMs: number; allMs: number;
   const firstMs = await screenfulShown('[data-testid^="conv-c"]', 60_000);
   await container.read(chatsProvider.notifier).localReady;
   const allMs = performance.now();
-  return { firstMs, openMs, allMs, rows: container.read(chatsProvider).byId.size };
+  // A task is reported once it has ended, and the one that loaded the list is still running.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  tasks.push(...watching.takeRecords());
+  watching.disconnect();
+  // What the rest of the list costs the thread once the first screenful is there.
+  const after = tasks.filter((t) => t.startTime >= firstMs && t.startTime < allMs);
+  const longestMs = Math.max(0, ...after.map((t) => t.duration));
+  return { firstMs, openMs, allMs, longestMs, rows: container.read(chatsProvider).byId.size };
 }
 
 export const runs = { seed: () => seed(Number(query.get('n') ?? 10_000)), bare, list };

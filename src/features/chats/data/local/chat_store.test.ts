@@ -731,6 +731,35 @@ describe('chat list, pins, outbox and send groups', () => {
     expect(ids(await store.loadConversations({ offset: 1, limit: 2 }))).toEqual(['D', 'A']);
   });
 
+  it('reads a long list whole and in order, past rows that do not open', async () => {
+    const name = (i: number) => `c${String(i).padStart(4, '0')}`;
+    await store.saveConversations(
+      Array.from({ length: 620 }, (_, i) => ({
+        conversation: conversation(name(i), { activityAt: at(1_000_000 - i) }),
+        content: DecryptedContent.readable(new TextPayload({ text: `text ${i}` })),
+      })),
+    );
+    // Envelopes moved to other rows do not open there.
+    const db = await t.platform.sql.open('chat/chat.db');
+    for (const i of [249, 250, 501]) {
+      await db.run(
+        "UPDATE conversations SET env = (SELECT env FROM conversations WHERE id = 'c0000') WHERE id = ?",
+        [name(i)],
+      );
+    }
+    await db.close();
+    const listed = await store.loadConversations();
+    const wanted = Array.from({ length: 620 }, (_, i) => i).filter(
+      (i) => ![249, 250, 501].includes(i),
+    );
+    expect(listed.map((r) => r.conversation.id)).toEqual(wanted.map(name));
+    const texts = listed.map((r) => (r.content?.payload as TextPayload | undefined)?.text);
+    expect(texts).toEqual(wanted.map((i) => `text ${i}`));
+    expect((await store.loadConversations({ offset: 600 })).map((r) => r.conversation.id)).toEqual(
+      span(600, 619).map(name),
+    );
+  });
+
   it("reads a page in the list index's order without sorting, also in a file from an earlier build", async () => {
     const indexes = async () =>
       (

@@ -113,6 +113,8 @@ const _LIST_PAGE = 'SELECT id, env FROM conversations ORDER BY sort_at DESC, id 
 const _OUTBOX_ROWS = 'SELECT client_message_id, env FROM outbox ORDER BY created_at ASC';
 const _SIDE_SUFFIXES = ['', '-wal', '-shm', '-journal'] as const;
 const _WINDOW = 50;
+/** Chat list rows opened in one task; a list's first page is well within one. */
+const _OPEN_BATCH = 250;
 const _ID_CHUNK = 400;
 const _PURGE_LIMIT = 500;
 const _LEASE_MS = 120_000;
@@ -939,27 +941,34 @@ export class ChatStore {
         ? (await ahead)?.slice(0, limit)
         : undefined;
     const rows = readAhead ?? (await this._run(() => this._db.all(_LIST_PAGE, [limit, offset])));
-    const opened = await Promise.all(
-      rows.map(async (row): Promise<StoredConversation | undefined> => {
-        try {
-          const id = String(row.id);
-          const env = _bytes(row.env);
-          if (!env) return undefined;
-          const value = await this._cipher.open(env, ChatAad.conversation(id));
-          if (!isJsonObject(value) || !isJsonObject(value.c)) return undefined;
-          const conversation = Conversation.fromJson(value.c);
-          if (conversation.id !== id) return undefined;
-          const content = ChatStore._content(value.pv);
-          // The stored preview value is the text a save would compare (it holds only texts).
-          const preview = content === undefined ? undefined : JSON.stringify(value.pv);
-          this._listRows.set(id, { conversation, preview });
-          return { conversation, content };
-        } catch {
-          return undefined;
-        }
-      }),
-    );
-    return opened.filter((c): c is StoredConversation => c !== undefined);
+    const open = async (row: SqlRow): Promise<StoredConversation | undefined> => {
+      try {
+        const id = String(row.id);
+        const env = _bytes(row.env);
+        if (!env) return undefined;
+        const value = await this._cipher.open(env, ChatAad.conversation(id));
+        if (!isJsonObject(value) || !isJsonObject(value.c)) return undefined;
+        const conversation = Conversation.fromJson(value.c);
+        if (conversation.id !== id) return undefined;
+        const content = ChatStore._content(value.pv);
+        // The stored preview value is the text a save would compare (it holds only texts).
+        const preview = content === undefined ? undefined : JSON.stringify(value.pv);
+        this._listRows.set(id, { conversation, preview });
+        return { conversation, content };
+      } catch {
+        return undefined;
+      }
+    };
+    // A long list opens in batches, each in a task of its own: opened all at once, 10,000 rows
+    // held the page's thread for more than half a second, every tap and frame waiting behind them.
+    const out: StoredConversation[] = [];
+    for (let at = 0; at < rows.length; at += _OPEN_BATCH) {
+      if (at > 0) await _sleep(0);
+      for (const c of await Promise.all(rows.slice(at, at + _OPEN_BATCH).map(open))) {
+        if (c !== undefined) out.push(c);
+      }
+    }
+    return out;
   }
 
   /**
