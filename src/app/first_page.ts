@@ -22,27 +22,35 @@ export async function visitorPageReady(
 ): Promise<void> {
   let bound: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<void>((resolve) => (bound = setTimeout(resolve, waitMs)));
+  // Listeners left by a wait that timed out are taken off as well.
+  const offs: (() => void)[] = [];
   try {
-    await Promise.race([timeout, _settled(container)]);
+    await Promise.race([timeout, _settled(container, offs)]);
   } catch {
     // The app draws what the router shows.
   } finally {
     clearTimeout(bound);
+    for (const off of offs) off();
   }
 }
 
-async function _settled(container: ProviderContainer): Promise<void> {
+async function _settled(container: ProviderContainer, offs: (() => void)[]): Promise<void> {
   const userId = await container.read(secureStoreProvider).read(SessionKeys.userId);
   if (userId !== undefined) return;
   await _until(
     container,
     () => container.read(sessionProvider).status !== SessionStatus.initializing,
+    offs,
   );
   if (container.read(sessionProvider).status !== SessionStatus.loggedOut) return;
-  await _routerAtSignIn(container.read(routerProvider));
+  await _routerAtSignIn(container.read(routerProvider), offs);
 }
 
-function _until(container: ProviderContainer, done: () => boolean): Promise<void> {
+function _until(
+  container: ProviderContainer,
+  done: () => boolean,
+  offs: (() => void)[],
+): Promise<void> {
   if (done()) return Promise.resolve();
   return new Promise((resolve) => {
     const off = container.listen(sessionProvider, () => {
@@ -50,10 +58,11 @@ function _until(container: ProviderContainer, done: () => boolean): Promise<void
       off();
       resolve();
     });
+    offs.push(off);
   });
 }
 
-function _routerAtSignIn(router: AppRouter): Promise<void> {
+function _routerAtSignIn(router: AppRouter, offs: (() => void)[]): Promise<void> {
   const arrived = () => {
     const state = router.state;
     return (
@@ -70,5 +79,6 @@ function _routerAtSignIn(router: AppRouter): Promise<void> {
       off();
       resolve();
     });
+    offs.push(off);
   });
 }
