@@ -25,7 +25,7 @@ import { MailControllerPort } from './features/mail/index.ts';
 import { pushFallbackStoreProvider } from './background/push_fallback.ts';
 import { CachePushFallbackStore } from './background/push_fallback_store.web.ts';
 import { backgroundSessionOverrides } from './features/background/background_providers.ts';
-import { sessionLiveProvider, sessionProvider } from './features/auth/index.ts';
+import { SessionKeys, sessionLiveProvider, sessionProvider } from './features/auth/index.ts';
 import type { WebLiveService } from './core/platform/host/live.web.ts';
 import { permissionsPlatformProvider } from './features/permissions/index.ts';
 import { WebPermissionsPlatform } from './features/permissions/state/permissions_platform.web.ts';
@@ -39,6 +39,7 @@ import { browserHistoryIndex } from './app/navigation.tsx';
 import { routerFactoryProvider } from './app/route_table.tsx';
 import { WebScreenPlatform } from './app/screen_platform.web.ts';
 import { startScreenContext } from './app/startup.ts';
+import { visitorPageReady } from './app/first_page.ts';
 import { signedInLoaderProvider, signedInPrestartProvider } from './app/signed_in_wiring.ts';
 import { browserLocales } from './app/device_locales.web.ts';
 import { setDeviceLocalesSource } from './l10n/app_localizations.ts';
@@ -62,6 +63,8 @@ void startScreenContext({
     );
     lifecycle = new WebLifecycle();
     platform = new WebScreenPlatform(lifecycle);
+    // The session's store opens while the preferences load rather than once the app runs.
+    void platform.secureStorage.read(SessionKeys.userId).catch(() => undefined);
     const element = document.getElementById('root');
     if (element === null) throw new Error('main: no #root element');
     reactRoot = createRoot(element);
@@ -120,19 +123,21 @@ void startScreenContext({
         ),
       ],
     });
-    // The stored session is looked up while the first frame is made rather than after it: the
-    // router waits for it before it shows the welcome or the chats.
+    // The stored session is looked up at once: a stored one while the first frame is made, the
+    // router waiting for it; a visitor's before it, so that the frame is the sign-in page itself.
     container.read(sessionProvider);
-    reactRoot!.render(
-      <StrictMode>
-        <ProviderScope container={container}>
-          <KalvenorApp
-            lifecycle={lifecycle!}
-            native={NativeBridge.shared}
-            historyIndex={browserHistoryIndex}
-          />
-        </ProviderScope>
-      </StrictMode>,
+    void visitorPageReady(container).then(() =>
+      reactRoot!.render(
+        <StrictMode>
+          <ProviderScope container={container}>
+            <KalvenorApp
+              lifecycle={lifecycle!}
+              native={NativeBridge.shared}
+              historyIndex={browserHistoryIndex}
+            />
+          </ProviderScope>
+        </StrictMode>,
+      ),
     );
   },
 });

@@ -138,6 +138,39 @@ test('the splash is in the page itself, before any script runs', async ({ browse
   await context.close();
 });
 
+test("a visitor's first frame from the app is the sign-in page itself, not its splash", async ({
+  browser,
+}) => {
+  for (const [path, shown] of [
+    ['/', 'goRegister'],
+    ['/settings', 'goRegister'],
+    ['/login', 'loginButton'],
+  ] as const) {
+    const context = await browser.newContext({ ...devices['Pixel 7'], ignoreHTTPSErrors: true });
+    // Everything the app puts on the page, from before its first script.
+    await context.addInitScript(() => {
+      const seen: string[] = [];
+      (window as { drawnIds?: string[] }).drawnIds = seen;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof Element)
+              for (const el of [node, ...node.querySelectorAll('[data-testid]')]) {
+                const id = el.getAttribute('data-testid');
+                if (id !== null) seen.push(id);
+              }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    await page.goto(appUrl(path));
+    await expect(page.getByTestId(shown)).toBeVisible({ timeout: 30_000 });
+    const drawn = await page.evaluate(() => (window as { drawnIds?: string[] }).drawnIds ?? []);
+    expect(drawn, `${path}: the page's own splash, then the app`).toContain('htmlSplash');
+    expect(drawn, `${path}: the app drew its splash first`).not.toContain('splash');
+    await context.close();
+  }
+});
+
 test('the home shell in Arabic, after registering there', async ({ browser }) => {
   const page = await withLanguages(browser, ['ar']);
   await openApp(page);
