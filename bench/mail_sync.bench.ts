@@ -9,6 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { NodeMailCipher } from '../src/features/mail/data/mail_cipher.node.ts';
 import { MailRuntime } from '../src/features/mail/state/mail_runtime.ts';
 import {
   addAccount,
@@ -52,7 +53,7 @@ export async function suites(): Promise<BenchSuite[]> {
     connectorsFactory(secure, authority.ca.cert),
     secure,
     'bench-user',
-    { create: true, platform: mailPlatform(root) },
+    { create: true, platform: mailPlatform(root), cipher: NodeMailCipher.create },
   );
   const runtime = opened.runtime!;
 
