@@ -283,6 +283,21 @@ function _safeFirstAddress(value: unknown): MailAddress {
   }
 }
 
+/** The rows of `sql` over the account and the sender keys, the keys a chunk at a time. */
+async function _byKeys(
+  db: SqlExecutor,
+  sql: (n: number) => string,
+  accountId: string,
+  senderKeys: readonly string[],
+): Promise<SqlRow[]> {
+  const rows = await Promise.all(
+    _chunks(senderKeys, _CHUNK - 1).map((chunk) =>
+      db.all(sql(chunk.length), [accountId, ...chunk]),
+    ),
+  );
+  return rows.flat();
+}
+
 /** The heads of the given threads, by sender key; a thread without messages has none. */
 async function _threadHeads(
   db: SqlExecutor,
@@ -290,12 +305,7 @@ async function _threadHeads(
   senderKeys: readonly string[],
 ): Promise<Map<string, _Heads>> {
   const out = new Map<string, _Heads>();
-  const rows = await Promise.all(
-    _chunks(senderKeys, _CHUNK - 1).map((chunk) =>
-      db.all(_headsSql(chunk.length), [accountId, ...chunk]),
-    ),
-  );
-  for (const row of rows.flat()) {
+  for (const row of await _byKeys(db, _headsSql, accountId, senderKeys)) {
     const key = _str(row['head_key']);
     let heads = out.get(key);
     if (!heads) out.set(key, (heads = {}));
@@ -313,12 +323,8 @@ async function _keyedRows(
   senderKeys: readonly string[],
 ): Promise<Map<string, SqlRow>> {
   const out = new Map<string, SqlRow>();
-  const rows = await Promise.all(
-    _chunks(senderKeys, _CHUNK - 1).map((chunk) =>
-      db.all(sql(chunk.length), [accountId, ...chunk]),
-    ),
-  );
-  for (const row of rows.flat()) out.set(_str(row['sender_key']), row);
+  for (const row of await _byKeys(db, sql, accountId, senderKeys))
+    out.set(_str(row['sender_key']), row);
   return out;
 }
 
