@@ -53,6 +53,7 @@ export async function suites(): Promise<BenchSuite[]> {
     connectorsFactory(secure, authority.ca.cert),
     secure,
     'bench-user',
+    // A runtime in Node seals through node:crypto: the same envelopes as WebCrypto's.
     { create: true, platform: mailPlatform(root), cipher: NodeMailCipher.create },
   );
   const runtime = opened.runtime!;
