@@ -9,7 +9,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { NodeMailCipher } from '../src/features/mail/data/mail_cipher.node.ts';
 import { MailRuntime } from '../src/features/mail/state/mail_runtime.ts';
 import {
   addAccount,
@@ -53,8 +52,7 @@ export async function suites(): Promise<BenchSuite[]> {
     connectorsFactory(secure, authority.ca.cert),
     secure,
     'bench-user',
-    // A runtime in Node seals through node:crypto: the same envelopes as WebCrypto's.
-    { create: true, platform: mailPlatform(root), cipher: NodeMailCipher.create },
+    { create: true, platform: mailPlatform(root) },
   );
   const runtime = opened.runtime!;
 

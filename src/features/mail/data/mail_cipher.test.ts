@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { PlatformSecureStore } from '../../../core/storage/secure_store.ts';
 import { FakeSecureStorage } from '../../../core/platform/secure_storage.fake.ts';
-import { NodeMailCipher } from './mail_cipher.node.ts';
 import { MailAad, MailCipherFailure, WebCryptoMailCipher } from './mail_cipher.ts';
 import type { MailCipher } from './mail_cipher.ts';
-import type { MailCipherFactory } from './mail_vault.ts';
 import { MAIL_VAULT_KEY, MailSecretKeys, MailVault } from './mail_vault.ts';
 
 const key = (fill: number) => new Uint8Array(32).fill(fill);
-const ciphers: [string, MailCipherFactory][] = [
-  ['WebCryptoMailCipher', (enc, mac) => WebCryptoMailCipher.create(enc, mac)],
-  ['NodeMailCipher', (enc, mac) => NodeMailCipher.create(enc, mac)],
-];
+const cipher = (fill = 1) => WebCryptoMailCipher.create(key(fill), key(fill + 1));
 
 async function failure(run: () => Promise<unknown>): Promise<string> {
   try {
@@ -23,9 +18,7 @@ async function failure(run: () => Promise<unknown>): Promise<string> {
   return 'opened';
 }
 
-describe.each(ciphers)('%s', (_name, create) => {
-  const cipher = (fill = 1) => create(key(fill), key(fill + 1));
-
+describe('WebCryptoMailCipher', () => {
   it('seals with a fresh nonce each time; both envelopes open to the map', async () => {
     const c = await cipher();
     const aad = MailAad.message('a1', 'r1');
@@ -119,31 +112,8 @@ describe.each(ciphers)('%s', (_name, create) => {
   });
 
   it('refuses keys that are not 32 bytes', async () => {
-    await expect(create(new Uint8Array(16), key(1))).rejects.toThrow('mail keys must be 32 bytes');
-  });
-});
-
-describe('the two mail ciphers', () => {
-  it('open what the other sealed, under the same keys, and name senders alike', async () => {
-    const [web, node] = await Promise.all(ciphers.map(([, create]) => create(key(3), key(4))));
-    const body = new TextEncoder().encode('Subject: hi\r\n\r\n'.repeat(50));
-    for (const [from, to] of [
-      [web!, node!],
-      [node!, web!],
-    ] as const) {
-      const aad = MailAad.message('a1', '7:42');
-      expect(await to.open(await from.seal({ s: 'ü', n: [1] }, aad), aad)).toEqual({
-        s: 'ü',
-        n: [1],
-      });
-      const bodyAad = MailAad.body('a1', 5);
-      expect(await to.openBytes(await from.sealBytes(body, bodyAad), bodyAad)).toEqual(body);
-      expect(await failure(async () => to.open(await from.seal({}, aad), 'x'))).toBe(
-        'MailCipherFailure(authentication failed)',
-      );
-    }
-    expect(await node!.senderKey('a1', ' Ann@Example.test')).toBe(
-      await web!.senderKey('a1', 'ann@example.test'),
+    await expect(WebCryptoMailCipher.create(new Uint8Array(16), key(1))).rejects.toThrow(
+      'mail keys must be 32 bytes',
     );
   });
 });

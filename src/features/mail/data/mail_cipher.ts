@@ -20,7 +20,7 @@ const _encoder = new TextEncoder();
  * Every nonce is used once; the pool never hands out the same bytes twice.
  */
 const _noncePool = { bytes: new Uint8Array(0) as Uint8Array, at: 0 };
-export function freshMailNonce(): Uint8Array<ArrayBuffer> {
+function _freshNonce(): Uint8Array<ArrayBuffer> {
   if (_noncePool.at + _NONCE > _noncePool.bytes.length) {
     _noncePool.bytes = E2eCrypto.randomBytes(_NONCE * 341);
     _noncePool.at = 0;
@@ -72,73 +72,6 @@ export const MailAad = Object.freeze({
     MailAad.of('bodies', accountId, String(rowId)),
 });
 
-/** The plaintext of a JSON seal: compact JSON as UTF-8. */
-export function mailJsonPlaintext(json: JsonMap): Uint8Array {
-  return _encoder.encode(JSON.stringify(json));
-}
-
-/** The map a JSON seal held; anything but a JSON object is "bad plaintext". */
-export function mailJsonOf(plain: Uint8Array): JsonMap {
-  let value: unknown;
-  try {
-    value = JSON.parse(_decoder.decode(plain));
-  } catch (error) {
-    throw new MailCipherFailure('bad plaintext', { cause: error });
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new MailCipherFailure('bad plaintext');
-  return value as JsonMap;
-}
-
-/** The plaintext of a byte seal: gzip at level 6. */
-export function mailBodyPlaintext(bytes: Uint8Array): Uint8Array {
-  return gzipSync(bytes, { level: 6, mem: 8 });
-}
-
-export function mailBodyOf(plain: Uint8Array): Uint8Array {
-  try {
-    return gunzipSync(plain);
-  } catch (error) {
-    throw new MailCipherFailure('bad body', { cause: error });
-  }
-}
-
-/** What the "mac" key signs for a sender key. */
-export function senderKeyInput(accountId: string, address: string): Uint8Array {
-  return _encoder.encode(`${MAIL_SENDER_LABEL}|${accountId}|${address.trim().toLowerCase()}`);
-}
-
-/** The first 22 characters of the URL-safe base64 of the MAC. */
-export function senderKeyOf(mac: Uint8Array): string {
-  return encodeBase64Url(mac, { pad: false }).slice(0, 22);
-}
-
-/** The version byte, the nonce and the ciphertext with its tag. */
-export function mailEnvelope(nonce: Uint8Array, sealed: Uint8Array): Uint8Array {
-  const env = new Uint8Array(1 + _NONCE + sealed.length);
-  env[0] = _VERSION;
-  env.set(nonce, 1);
-  env.set(sealed, 1 + _NONCE);
-  return env;
-}
-
-/** The nonce and the ciphertext with its tag of an envelope; "bad envelope" when it is none. */
-export function mailEnvelopeParts(env: Uint8Array): { nonce: Uint8Array; sealed: Uint8Array } {
-  if (env.length < MIN_MAIL_ENVELOPE || env[0] !== _VERSION)
-    throw new MailCipherFailure('bad envelope');
-  return { nonce: env.subarray(1, 1 + _NONCE), sealed: env.subarray(1 + _NONCE) };
-}
-
-/** The associated data of a seal: the UTF-8 of its text. */
-export function mailAadBytes(aad: string): Uint8Array {
-  return _encoder.encode(aad);
-}
-
-export function checkMailKeys(encKey: Uint8Array, macKey: Uint8Array): void {
-  if (encKey.length !== 32 || macKey.length !== 32)
-    throw new RangeError('mail keys must be 32 bytes');
-}
-
 export class WebCryptoMailCipher implements MailCipher {
   private constructor(
     private readonly _enc: CryptoKey,
@@ -147,7 +80,8 @@ export class WebCryptoMailCipher implements MailCipher {
 
   /** Both keys must be exactly 32 bytes. */
   static async create(encKey: Uint8Array, macKey: Uint8Array): Promise<WebCryptoMailCipher> {
-    checkMailKeys(encKey, macKey);
+    if (encKey.length !== 32 || macKey.length !== 32)
+      throw new RangeError('mail keys must be 32 bytes');
     const subtle = globalThis.crypto.subtle;
     const [enc, mac] = await Promise.all([
       subtle.importKey('raw', encKey as Uint8Array<ArrayBuffer>, 'AES-GCM', false, [
@@ -166,56 +100,76 @@ export class WebCryptoMailCipher implements MailCipher {
   }
 
   seal(json: JsonMap, aad: string): Promise<Uint8Array> {
-    return this._seal(mailJsonPlaintext(json), aad);
+    return this._seal(_encoder.encode(JSON.stringify(json)), aad);
   }
 
   async open(env: Uint8Array, aad: string): Promise<JsonMap> {
-    return mailJsonOf(await this._open(env, aad));
+    const plain = await this._open(env, aad);
+    let value: unknown;
+    try {
+      value = JSON.parse(_decoder.decode(plain));
+    } catch (error) {
+      throw new MailCipherFailure('bad plaintext', { cause: error });
+    }
+    if (typeof value !== 'object' || value === null || Array.isArray(value))
+      throw new MailCipherFailure('bad plaintext');
+    return value as JsonMap;
   }
 
   sealBytes(bytes: Uint8Array, aad: string): Promise<Uint8Array> {
-    return this._seal(mailBodyPlaintext(bytes), aad);
+    return this._seal(gzipSync(bytes, { level: 6, mem: 8 }), aad);
   }
 
   async openBytes(env: Uint8Array, aad: string): Promise<Uint8Array> {
-    return mailBodyOf(await this._open(env, aad));
+    const plain = await this._open(env, aad);
+    try {
+      return gunzipSync(plain);
+    } catch (error) {
+      throw new MailCipherFailure('bad body', { cause: error });
+    }
   }
 
   async senderKey(accountId: string, address: string): Promise<string> {
-    const input = senderKeyInput(accountId, address) as Uint8Array<ArrayBuffer>;
-    return senderKeyOf(
-      new Uint8Array(await globalThis.crypto.subtle.sign('HMAC', this._mac, input)),
-    );
+    const text = `${MAIL_SENDER_LABEL}|${accountId}|${address.trim().toLowerCase()}`;
+    const mac = await globalThis.crypto.subtle.sign('HMAC', this._mac, _encoder.encode(text));
+    return encodeBase64Url(new Uint8Array(mac), { pad: false }).slice(0, 22);
   }
 
   private async _seal(plaintext: Uint8Array, aad: string): Promise<Uint8Array> {
-    const nonce = freshMailNonce();
-    const sealed = await globalThis.crypto.subtle.encrypt(
-      {
-        name: 'AES-GCM',
-        iv: nonce,
-        additionalData: mailAadBytes(aad) as Uint8Array<ArrayBuffer>,
-        tagLength: 128,
-      },
-      this._enc,
-      plaintext as Uint8Array<ArrayBuffer>,
+    const nonce = _freshNonce();
+    const sealed = new Uint8Array(
+      await globalThis.crypto.subtle.encrypt(
+        {
+          name: 'AES-GCM',
+          iv: nonce,
+          additionalData: _encoder.encode(aad),
+          tagLength: 128,
+        },
+        this._enc,
+        plaintext as Uint8Array<ArrayBuffer>,
+      ),
     );
-    return mailEnvelope(nonce, new Uint8Array(sealed));
+    const env = new Uint8Array(1 + _NONCE + sealed.length);
+    env[0] = _VERSION;
+    env.set(nonce, 1);
+    env.set(sealed, 1 + _NONCE);
+    return env;
   }
 
   private async _open(env: Uint8Array, aad: string): Promise<Uint8Array> {
-    const { nonce, sealed } = mailEnvelopeParts(env);
+    if (env.length < MIN_MAIL_ENVELOPE || env[0] !== _VERSION)
+      throw new MailCipherFailure('bad envelope');
     try {
       return new Uint8Array(
         await globalThis.crypto.subtle.decrypt(
           {
             name: 'AES-GCM',
-            iv: nonce as Uint8Array<ArrayBuffer>,
-            additionalData: mailAadBytes(aad) as Uint8Array<ArrayBuffer>,
+            iv: env.subarray(1, 1 + _NONCE) as Uint8Array<ArrayBuffer>,
+            additionalData: _encoder.encode(aad),
             tagLength: 128,
           },
           this._enc,
-          sealed as Uint8Array<ArrayBuffer>,
+          env.subarray(1 + _NONCE) as Uint8Array<ArrayBuffer>,
         ),
       );
     } catch (error) {

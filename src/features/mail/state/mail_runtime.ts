@@ -4,7 +4,7 @@
 import type { SecureStore } from '../../../core/storage/secure_store.ts';
 import { MailDb, type MailDbPlatform } from '../data/mail_db.ts';
 import { MailStore } from '../data/mail_store.ts';
-import { MailVault, type MailCipherFactory } from '../data/mail_vault.ts';
+import { MailVault } from '../data/mail_vault.ts';
 import type { MailAccount } from '../domain/mail_records.ts';
 import type { MailProvider } from '../providers/mail_provider.ts';
 import { MailSyncEngine } from '../sync/mail_sync_engine.ts';
@@ -32,8 +32,6 @@ export interface MailRuntimeOpenOptions {
   readonly platform: MailDbPlatform;
   /** The engine's clock; the platform clock unless a test fakes it. */
   readonly clock?: () => Date;
-  /** The cipher over the vault's keys: WebCrypto's unless the platform has a quicker one. */
-  readonly cipher?: MailCipherFactory;
 }
 
 export interface MailRuntimeOpened {
@@ -58,7 +56,7 @@ export class MailRuntime {
     userId: string,
     options: MailRuntimeOpenOptions,
   ): Promise<MailRuntimeOpened> {
-    const vault = new MailVault(secureStore, options.cipher);
+    const vault = new MailVault(secureStore);
     const db = new MailDb(options.platform);
     const state = await vault.check(userId);
     let note: MailOpenNote = MailOpenNote.none;
