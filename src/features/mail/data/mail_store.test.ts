@@ -727,6 +727,24 @@ describe('sender threads', () => {
     ]);
   });
 
+  it('rebuilds more threads than one read takes, each from its own newest message', async () => {
+    const store = await storeWithAccount();
+    const senders = Array.from({ length: 450 }, (_, i) => `s${i}@x.test`);
+    await store.applySync(
+      acct,
+      syncResult({
+        upserts: senders.flatMap((a, i) => [
+          incoming(`n${i}`, a, NOW - i * MIN),
+          incoming(`o${i}`, a, NOW - i * MIN - 1, { isRead: i % 2 === 0 }),
+        ]),
+      }),
+    );
+    const threads = await store.contacts('acct-1');
+    expect(threads.map((c) => [c.from.address, c.subject, c.unread])).toEqual(
+      senders.map((a, i) => [a, `Subject n${i}`, i % 2 === 0 ? 1 : 2]),
+    );
+  });
+
   it('rebuilds several threads together and tries again only the one that changed meanwhile', async () => {
     const ui = await storeWithAccount();
     const bg = await t.connect(fakeClock());

@@ -129,10 +129,30 @@ const _ITEM_COLUMNS =
 const _NEWEST =
   'SELECT id, remote_id, received_at, is_outgoing, has_attachments, send_state, env FROM messages ' +
   'WHERE account_id = ? AND sender_key = ? ORDER BY received_at DESC, id DESC LIMIT 1';
-const _NEWEST_INCOMING =
-  'SELECT id, remote_id, received_at, is_outgoing, has_attachments, send_state, env FROM messages ' +
-  'WHERE account_id = ? AND sender_key = ? AND is_outgoing = 0 ' +
-  'ORDER BY received_at DESC, id DESC LIMIT 1';
+
+const _HEAD_COLUMNS =
+  'm.id, m.remote_id, m.received_at, m.is_outgoing, m.has_attachments, m.send_state, m.env';
+
+/**
+ * The newest message (kind 0) and the newest incoming one (kind 1) of each of `n` threads in one
+ * statement: each head is still found through the thread index, as one thread's own read does.
+ * The account is the first parameter, the `n` keys the rest.
+ */
+function _headsSql(n: number): string {
+  const head = (kind: number, incoming: string) =>
+    `SELECT k.key AS head_key, ${kind} AS head_kind, ${_HEAD_COLUMNS} FROM k JOIN messages m ON m.id = ` +
+    `(SELECT id FROM messages WHERE account_id = (SELECT id FROM a) AND sender_key = k.key${incoming} ` +
+    'ORDER BY received_at DESC, id DESC LIMIT 1)';
+  return (
+    `WITH a(id) AS (VALUES (?)), k(key) AS (VALUES ${new Array<string>(n).fill('(?)').join(', ')}) ` +
+    `${head(0, '')} UNION ALL ${head(1, ' AND is_outgoing = 0')}`
+  );
+}
+
+interface _Heads {
+  newest?: SqlRow;
+  incoming?: SqlRow;
+}
 
 const _sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -205,9 +225,9 @@ function _settled<T>(
 /** Rows of one multi-row insert of messages: nine placeholders each, within the bound of 400. */
 const _INSERT_ROWS = 44;
 
-function _chunks<T>(list: readonly T[]): T[][] {
+function _chunks<T>(list: readonly T[], size = _CHUNK): T[][] {
   const out: T[][] = [];
-  for (let i = 0; i < list.length; i += _CHUNK) out.push(list.slice(i, i + _CHUNK));
+  for (let i = 0; i < list.length; i += size) out.push(list.slice(i, i + size));
   return out;
 }
 
@@ -261,6 +281,51 @@ function _safeFirstAddress(value: unknown): MailAddress {
   } catch {
     return new MailAddress('');
   }
+}
+
+/** The rows of `sql` over the account and the sender keys, the keys a chunk at a time. */
+async function _byKeys(
+  db: SqlExecutor,
+  sql: (n: number) => string,
+  accountId: string,
+  senderKeys: readonly string[],
+): Promise<SqlRow[]> {
+  const rows = await Promise.all(
+    _chunks(senderKeys, _CHUNK - 1).map((chunk) =>
+      db.all(sql(chunk.length), [accountId, ...chunk]),
+    ),
+  );
+  return rows.flat();
+}
+
+/** The heads of the given threads, by sender key; a thread without messages has none. */
+async function _threadHeads(
+  db: SqlExecutor,
+  accountId: string,
+  senderKeys: readonly string[],
+): Promise<Map<string, _Heads>> {
+  const out = new Map<string, _Heads>();
+  for (const row of await _byKeys(db, _headsSql, accountId, senderKeys)) {
+    const key = _str(row['head_key']);
+    let heads = out.get(key);
+    if (!heads) out.set(key, (heads = {}));
+    if (_num(row['head_kind']) === 0) heads.newest = row;
+    else heads.incoming = row;
+  }
+  return out;
+}
+
+/** The rows of `sql` (the account, then a list of sender keys) by their sender key. */
+async function _keyedRows(
+  db: SqlExecutor,
+  sql: (n: number) => string,
+  accountId: string,
+  senderKeys: readonly string[],
+): Promise<Map<string, SqlRow>> {
+  const out = new Map<string, SqlRow>();
+  for (const row of await _byKeys(db, sql, accountId, senderKeys))
+    out.set(_str(row['sender_key']), row);
+  return out;
 }
 
 interface _Upsert {
@@ -1140,17 +1205,22 @@ export class MailStore {
     senderKeys: string[],
     justWritten?: _Written,
   ): Promise<string[]> {
-    const read = await Promise.all(
-      senderKeys.map(async (senderKey) => {
-        const key = [accountId, senderKey];
-        const [newest, incoming, current] = await Promise.all([
-          this._db.all(_NEWEST, key),
-          this._db.all(_NEWEST_INCOMING, key),
-          this._db.all('SELECT env FROM contacts WHERE account_id = ? AND sender_key = ?', key),
-        ]);
-        return { senderKey, newest: newest[0], incoming: incoming[0], current: current[0] };
-      }),
-    );
+    const [heads, currents] = await Promise.all([
+      _threadHeads(this._db, accountId, senderKeys),
+      _keyedRows(
+        this._db,
+        (n) =>
+          `SELECT sender_key, env FROM contacts WHERE account_id = ? AND sender_key IN (${_marks(n)})`,
+        accountId,
+        senderKeys,
+      ),
+    ]);
+    const read = senderKeys.map((senderKey) => ({
+      senderKey,
+      newest: heads.get(senderKey)?.newest,
+      incoming: heads.get(senderKey)?.incoming,
+      current: currents.get(senderKey),
+    }));
     const unfinished: string[] = [];
     for (const thread of read)
       if (!thread.newest && !(await this._dropThread(accountId, thread.senderKey)))
@@ -1166,31 +1236,26 @@ export class MailStore {
     if (summaries.length === 0) return unfinished;
 
     const written = await this._tx(async (tx) => {
-      const now = await Promise.all(
-        summaries.map((t) => {
-          const key = [accountId, t.senderKey];
-          return Promise.all([
-            tx.all(_NEWEST, key),
-            tx.all(_NEWEST_INCOMING, key),
-            tx.all(
-              'SELECT MIN(received_at) AS first_at, ' +
-                'SUM(CASE WHEN is_outgoing = 0 AND is_read = 0 THEN 1 ELSE 0 END) AS unread ' +
-                'FROM messages WHERE account_id = ? AND sender_key = ?',
-              key,
-            ),
-          ]);
-        }),
-      );
+      const keys = summaries.map((t) => t.senderKey);
+      const [headsNow, totalsNow] = await Promise.all([
+        _threadHeads(tx, accountId, keys),
+        _keyedRows(
+          tx,
+          (n) =>
+            'SELECT sender_key, MIN(received_at) AS first_at, ' +
+            'SUM(CASE WHEN is_outgoing = 0 AND is_read = 0 THEN 1 ELSE 0 END) AS unread ' +
+            `FROM messages WHERE account_id = ? AND sender_key IN (${_marks(n)}) GROUP BY sender_key`,
+          accountId,
+          keys,
+        ),
+      ]);
       const kept: _ThreadSummary[] = [];
       const writes: Promise<unknown>[] = [];
-      summaries.forEach((t, i) => {
-        const [newestNow, incomingNow, totalRows] = now[i]!;
-        if (
-          _signature(newestNow[0]) !== t.newestSig ||
-          _signature(incomingNow[0]) !== t.incomingSig
-        )
+      summaries.forEach((t) => {
+        const now = headsNow.get(t.senderKey);
+        if (_signature(now?.newest) !== t.newestSig || _signature(now?.incoming) !== t.incomingSig)
           return;
-        const totals = totalRows[0];
+        const totals = totalsNow.get(t.senderKey);
         kept.push(t);
         writes.push(
           tx.run(

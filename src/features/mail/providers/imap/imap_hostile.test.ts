@@ -196,6 +196,37 @@ describe('a lying IMAP server', () => {
     expect(at).toBeLessThanOrEqual(10_000 + 30_000 + 1_000);
   });
 
+  it('asks no header batch once the deadline has passed, and keeps the ones asked before it', async () => {
+    const uids = Array.from({ length: 200 }, (_, i) => i + 1);
+    const record = (uid: number): string =>
+      `* ${uid} FETCH (UID ${uid} FLAGS () ENVELOPE (NIL "s" NIL NIL NIL NIL NIL NIL NIL NIL) ` +
+      `BODYSTRUCTURE ("TEXT" "PLAIN" NIL NIL NIL "7BIT" 1 1 NIL NIL NIL))\r\n`;
+    const headers: string[] = [];
+    let slow = true;
+    const held: (() => void)[] = [];
+    const { timers, sync, connections } = setup((lie, command, tag) => {
+      if (command.startsWith('UID SEARCH')) lie.push(`* SEARCH ${uids.join(' ')}\r\n${tag} OK\r\n`);
+      else if (command.includes('BODY.PEEK[HEADER')) {
+        headers.push(/^UID FETCH (\S+)/.exec(command)![1]!);
+        const asked = UidSet.decode(/^UID FETCH (\S+)/.exec(command)![1]!);
+        const answer = () => lie.push(`${asked.map(record).join('')}${tag} OK\r\n`);
+        // The first batch's answer comes only after the deadline.
+        if (slow) held.push(answer);
+        else answer();
+      } else lie.push(`${tag} OK\r\n`);
+    });
+    const round = outcome(sync(5_000, 200));
+    const { result } = await runFor(timers, round, 1_000, 60_000, () => {
+      if (timers.now >= 6_000 && slow) {
+        slow = false;
+        for (const answer of held.splice(0)) answer();
+      }
+    });
+    expect(result).toBe('resolved');
+    expect(headers).toEqual(['151:200', '101:150']);
+    expect(connections[0]!.lines.filter((l) => l.includes('BODY.PEEK[1]'))).toHaveLength(2);
+  });
+
   it("writes a round's search right behind the EXAMINE, and fails the round with a refused EXAMINE", async () => {
     let examine = '';
     let refuse = false;

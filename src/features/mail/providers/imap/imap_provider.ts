@@ -400,29 +400,40 @@ export class ImapProvider implements MailProvider {
     const batches: number[][] = [];
     for (let i = 0; i < uids.length; i += this.batch)
       batches.push(uids.slice(i, i + this.batch).sort((a, b) => a - b));
-    let next = batches.length > 0 ? session.fetch(batches[0]!, headerItems) : undefined;
-    for (let b = 0; next !== undefined; b++) {
+    // Two header batches stay ahead on the wire, so that the server has the next one to answer
+    // while the last one's structures are read; a batch is asked only while the deadline holds,
+    // the first whatever it says.
+    const ahead: Promise<ImapFetch[]>[] = [];
+    let asked = 0;
+    const askNext = (): void => {
+      if (asked >= batches.length || (asked > 0 && this.expired(budget))) {
+        asked = batches.length;
+        return;
+      }
+      const fetch = session.fetch(batches[asked++]!, headerItems);
+      // Its failure is its batch's own, or the failure of one ahead of it.
+      fetch.catch(() => undefined);
+      ahead.push(fetch);
+    };
+    askNext();
+    askNext();
+    for (let b = 0; ahead.length > 0; b++) {
       const batch = batches[b]!;
-      const asked = new Set(batch);
+      const uidsAsked = new Set(batch);
       // A message answered without its headers is left for a later round, never stored empty.
-      const fetches = (await next).filter(
-        (f) => f.uid !== undefined && asked.has(f.uid) && f.get('ENVELOPE') !== undefined,
+      const fetches = (await ahead.shift()!).filter(
+        (f) => f.uid !== undefined && uidsAsked.has(f.uid) && f.get('ENVELOPE') !== undefined,
       );
-      // The batch's previews go on the wire first and the next batch's headers right behind
-      // them, so that neither waits a round trip for the other. Each reply holds the other's
-      // lines too when the server interleaves them; each takes its own by UID.
+      // The batch's previews follow the next batch's headers on the wire, and the one after those
+      // goes right behind them. Each reply holds the others' lines too when the server
+      // interleaves them; each takes its own by UID.
       const previews = this.snippets(session, fetches);
-      next =
-        b + 1 < batches.length && !this.expired(budget)
-          ? session.fetch(batches[b + 1]!, headerItems)
-          : undefined;
-      // Its failure is the batch's own when the previews fail first.
-      next?.catch(() => undefined);
+      askNext();
       const snippets = await previews;
       const messages: RemoteMessage[] = [];
       for (const f of fetches) {
         const uid = f.uid;
-        if (uid === undefined || !asked.has(uid)) continue;
+        if (uid === undefined || !uidsAsked.has(uid)) continue;
         const message = ImapMessages.toRemote(
           f,
           uidValidity,

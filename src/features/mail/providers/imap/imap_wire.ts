@@ -97,6 +97,9 @@ export class ImapFetch {
   }
 }
 
+/** The FETCH of each line already parsed, with the items it cost. */
+const _parsed = new WeakMap<ImapLine, { fetch: ImapFetch | undefined; items: number }>();
+
 export class ImapReply {
   constructor(
     readonly status: string,
@@ -108,12 +111,22 @@ export class ImapReply {
     return this.status === 'OK';
   }
 
-  /** Their items count against one budget: callers keep them all at once. */
+  /**
+   * Their items count against one budget: callers keep them all at once. A line that commands on
+   * the wire together all received is parsed once and counted against each one's budget.
+   */
   *fetches(): Generator<ImapFetch> {
     const budget = itemBudget();
     for (const line of this.lines) {
-      const fetch = ImapFetch.of(line, budget);
-      if (fetch) yield fetch;
+      let parsed = _parsed.get(line);
+      if (parsed === undefined) {
+        const before = budget.items;
+        parsed = { fetch: ImapFetch.of(line, budget), items: before - budget.items };
+        _parsed.set(line, parsed);
+      } else if ((budget.items -= parsed.items) < 0) {
+        throw new MailException(MailErrorKind.protocol, 'response too large');
+      }
+      if (parsed.fetch) yield parsed.fetch;
     }
   }
 
