@@ -5,8 +5,8 @@
 // data folder, named by the session's random id; a finished part is checked against its declared
 // type before a post may name it. Posts are not end-to-end encrypted.
 import { randomBytes, randomUUID } from 'node:crypto';
-import { createReadStream, mkdtempSync, rmSync } from 'node:fs';
-import { readdir, rm, writeFile } from 'node:fs/promises';
+import { createReadStream, createWriteStream, mkdtempSync, rmSync } from 'node:fs';
+import { readdir, rm, truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
@@ -33,7 +33,6 @@ import {
 import { ID } from './account_shared.ts';
 import { DECIMAL, bodyless, codedRefusals, decimal, idParams, required } from './chat_schemas.ts';
 import { UPLOAD_TYPES, rangeOf, refusalOf } from './post_media.ts';
-import { FileWriter, UploadFiles, truncateTo, type UploadFile } from './upload_files.ts';
 import {
   DEFAULT_USER_STORAGE_BYTES,
   USER_BYTES_HEADERS,
@@ -283,8 +282,6 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
     // Upload ids are the service's random ids, checked against the id pattern: one file name each.
     const fileOf = (uploadId: string) => join(folder, uploadId);
     const writing = new Set<string>();
-    const files = new UploadFiles(fileOf);
-    app.addHook('onClose', async () => files.closeAll());
     /** Sessions being opened, by user: counted against the open-session cap until recorded. */
     const opening = new Map<string, number>();
     const perUser = (name: 'posts' | 'comments') => [
@@ -299,10 +296,7 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
     );
 
     const purge = async () => {
-      for (const id of store.purgeDue()) {
-        await files.forget(id);
-        await rm(fileOf(id), { force: true });
-      }
+      for (const id of store.purgeDue()) await rm(fileOf(id), { force: true });
     };
     // Files that no row names (a crash between writing and recording) go at start.
     const known = store.uploadIds();
@@ -459,37 +453,31 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
         throw _tooLarge(`A chunk here is at most ${room} bytes`);
       }
       writing.add(upload.id);
-      const path = fileOf(upload.id);
-      let file: UploadFile | undefined;
+      const file = fileOf(upload.id);
       try {
-        file = await files.take(upload.id, offset);
+        // Bytes past what was recorded (a crash mid-chunk) are dropped before writing on.
+        await truncate(file, offset);
         const limit = new ByteLimit(room, () => _tooLarge('The chunk runs past the declared size'));
-        const writer = new FileWriter(file, offset);
         try {
-          await pipeline(body, limit, writer);
+          await pipeline(body, limit, createWriteStream(file, { flags: 'r+', start: offset }));
         } catch (error) {
-          // Bytes past the recorded offset go, once no write of this chunk can land after.
-          await writer.stopped();
-          await truncateTo(file, offset);
+          await truncate(file, offset);
           throw error instanceof ApiError
             ? error
             : new ApiError(400, 'validation_failed', 'The chunk broke off');
         }
         const received = offset + limit.size;
-        file.size = received;
         const complete = received === upload.size;
         if (complete) {
           const refusal = await refusalOf(
-            path,
+            file,
             upload.size,
             upload.content_type,
             limits.maxVideoSeconds * 1000 + _VIDEO_SLACK_MS,
           );
           if (refusal !== undefined) {
             store.dropUpload(upload.id);
-            await files.close(file);
-            file = undefined;
-            await rm(path, { force: true });
+            await rm(file, { force: true });
             throw refusal;
           }
         }
@@ -497,14 +485,9 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
         // A session that expired and was swept while the chunk arrived is gone with its file.
         const after = store.upload(upload.user_id, upload.id);
         if (after === undefined) throw _missingUpload();
-        if (!complete) {
-          await files.keep(file);
-          file = undefined;
-        }
         return new _Chunk(after);
       } finally {
         writing.delete(upload.id);
-        if (file !== undefined) await files.close(file);
       }
     };
 
