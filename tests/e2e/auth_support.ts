@@ -44,10 +44,17 @@ export function topPage(page: Page): Locator {
   return page.locator('[data-testid="page"]:not([inert])');
 }
 
-/** The home shell after a sign-in. */
+/**
+ * The home shell after a sign-in. The checklist a sign-in offers a moment after the chats show
+ * may cover them before they are seen on a slow machine: that is signed in as well.
+ */
 export async function expectSignedIn(page: Page): Promise<void> {
-  await expect(page.getByTestId('homeNav')).toBeVisible({ timeout: 30_000 });
-  await expect(page).toHaveURL(/\/chats$/);
+  const home = page.getByTestId('homeNav');
+  await expect(async () => {
+    if (/\/permissions\?onboarding=1$/.test(page.url())) return;
+    await expect(home).toBeVisible({ timeout: 1_000 });
+    expect(page.url()).toMatch(/\/chats$/);
+  }).toPass({ timeout: 30_000 });
 }
 
 /** After a sign-in the checklist is offered once; the user leaves it for later. */

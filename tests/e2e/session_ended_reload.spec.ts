@@ -1,12 +1,16 @@
 // A reload while the running app ends a session the service ended, ten times in a row: each start
 // lands on the login page with the notice, never on the welcome page.
 import { expect, test, type Page } from '@playwright/test';
+import { leaveChecklist } from './auth_support.ts';
 import { chatPassword, registerPerson, signInFromTest } from './chat_support.ts';
 
 async function logIn(page: Page, email: string): Promise<void> {
   await page.getByLabel('E-mail').fill(email);
   await page.getByLabel('Password', { exact: true }).fill(chatPassword);
   await page.getByRole('button', { name: 'Log in' }).click();
+  // Every sign-in offers the permissions checklist a moment after the chats show; on a slow
+  // machine it covers them before they are seen, so the user leaves it first.
+  await leaveChecklist(page);
   await expect(page.getByTestId('homeNav')).toBeVisible({ timeout: 30_000 });
 }
 
