@@ -197,7 +197,15 @@ async function _accessToken(server: ServedPage, name: string): Promise<string> {
 async function _printPhases(page: Page): Promise<void> {
   const all: ChunkPhases[] = [];
   for (let i = 0; i < 3; i++) all.push(...(await page.evaluate(() => window.uploadBench.phases())));
-  const keys = ['readMs', 'setupMs', 'sendMs', 'replyMs', 'progressMs', 'reports'] as const;
+  const keys = [
+    'readMs',
+    'setupMs',
+    'uploadMs',
+    'replyMs',
+    'handlingMs',
+    'progressMs',
+    'reports',
+  ] as const;
   console.log(
     `  per chunk (${all.length} chunks): ${keys.map((k) => `${k} ${median(all.map((c) => c[k])).toFixed(1)} (${spread(all.map((c) => c[k]))})`).join(', ')}`,
   );

@@ -26,8 +26,9 @@ export interface UploadRun {
 export interface ChunkPhases {
   readonly readMs: number;
   readonly setupMs: number;
-  readonly sendMs: number;
+  readonly uploadMs: number;
   readonly replyMs: number;
+  readonly handlingMs: number;
   readonly progressMs: number;
   readonly reports: number;
 }
@@ -77,9 +78,10 @@ const uploadBench = {
   },
 
   /**
-   * The same upload with each chunk's phases timed: the slice read, the call until the transport's
-   * first progress report (the request's set-up), the body sent, the wait for the reply, and the
-   * time spent in progress handling.
+   * The same upload with each chunk's phases timed: the slice read; the request's set-up, from the
+   * call to the transport's send; the body's upload, to its upload end; the wait for the reply; the
+   * client's handling of the reply until the call answers; and the time spent in progress reports.
+   * The page's XMLHttpRequest is watched for the run's length (the app's browser transport).
    */
   async phases(): Promise<ChunkPhases[]> {
     const { api, file } = _opened();
@@ -87,6 +89,14 @@ const uploadBench = {
     const path = host.adopt(file);
     const chunks: ChunkPhases[] = [];
     const readMs = new Map<number, number>();
+    const marks = { sent: 0, uploaded: 0, loaded: 0 };
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+      marks.sent = performance.now();
+      this.upload.addEventListener('loadend', () => (marks.uploaded = performance.now()));
+      this.addEventListener('load', () => (marks.loaded = performance.now()));
+      send.call(this, body);
+    };
     const source = new FileByteSource(path, file.size, host.ranges);
     const timedSource: ByteSource = {
       length: source.length,
@@ -102,14 +112,10 @@ const uploadBench = {
       ...endpoint,
       async putChunk(uploadId, offset, bytes, cancel, onProgress) {
         const start = performance.now();
-        let first: number | undefined;
-        let last = start;
         let progressMs = 0;
         let reports = 0;
         const held = await endpoint.putChunk(uploadId, offset, bytes, cancel, (sent) => {
           const at = performance.now();
-          first ??= at;
-          last = at;
           reports++;
           onProgress(sent);
           progressMs += performance.now() - at;
@@ -117,18 +123,28 @@ const uploadBench = {
         const end = performance.now();
         chunks.push({
           readMs: readMs.get(offset) ?? 0,
-          setupMs: (first ?? end) - start,
-          sendMs: last - (first ?? last),
-          replyMs: end - last,
+          setupMs: marks.sent - start,
+          uploadMs: marks.uploaded - marks.sent,
+          replyMs: marks.loaded - marks.uploaded,
+          handlingMs: end - marks.loaded,
           progressMs,
           reports,
         });
         return held;
       },
     };
-    const upload = new ChunkedUpload(timedEndpoint, timedSource, 'video', file.type || 'video/mp4');
-    await upload.run(new AbortController().signal, () => {});
-    await host.deleteFile(path);
+    try {
+      const upload = new ChunkedUpload(
+        timedEndpoint,
+        timedSource,
+        'video',
+        file.type || 'video/mp4',
+      );
+      await upload.run(new AbortController().signal, () => {});
+    } finally {
+      XMLHttpRequest.prototype.send = send;
+      await host.deleteFile(path);
+    }
     return chunks;
   },
 
