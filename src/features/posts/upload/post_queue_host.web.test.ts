@@ -17,4 +17,21 @@ describe('the browser queue host', () => {
     expect(bytes).toEqual([[0, 3, 6, 9], [24, 27], []]);
     await host.deleteFile(path);
   });
+
+  it('fails the read of a file that can no longer be read, before a byte is sent', async () => {
+    class Gone extends Blob {
+      override slice(): Blob {
+        return new Gone(['x']);
+      }
+      override arrayBuffer(): Promise<ArrayBuffer> {
+        return Promise.reject(new DOMException('the file changed', 'NotReadableError'));
+      }
+    }
+    const host = webPostQueueHost();
+    const path = host.adopt(new Gone(['0123456789']));
+    await expect(host.ranges.readRange(path, 4, 4)).rejects.toMatchObject({
+      name: 'NotReadableError',
+    });
+    await host.deleteFile(path);
+  });
 });

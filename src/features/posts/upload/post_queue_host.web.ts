@@ -82,7 +82,11 @@ export function webPostQueueHost(): WebPostQueueHost {
     media,
     ranges: {
       async readRange(path, offset, count) {
-        return (await blobs.blob(path)).slice(offset, offset + count);
+        const range = (await blobs.blob(path)).slice(offset, offset + count);
+        // One byte is read now, so that a file that is gone or has changed fails the read, at once,
+        // and not the send, which would be retried.
+        if (range.size > 0) await range.slice(0, 1).arrayBuffer();
+        return range;
       },
     },
     readFile: async (path) => new Uint8Array(await (await blobs.blob(path)).arrayBuffer()),
