@@ -111,11 +111,17 @@ async function _client(service: ChatService, name: string): Promise<_Client> {
   return { api, streamPut };
 }
 
-export async function suites(): Promise<BenchSuite[]> {
+/** The video both cases send, in a folder of its own. */
+async function _video(): Promise<{ bytes: Uint8Array; folder: string; file: string }> {
   const bytes = mp4(_size - 200);
   const folder = await mkdtemp(join(tmpdir(), 'zorvik-bench-upload-'));
   const file = join(folder, 'video.mp4');
   await writeFile(file, bytes);
+  return { bytes, folder, file };
+}
+
+export async function suites(): Promise<BenchSuite[]> {
+  const { bytes, folder, file } = await _video();
   const chunked = await _service(_chunk);
   const whole = await _service(bytes.length);
   const app = await _client(chunked.service, 'Ada');
@@ -212,10 +218,7 @@ async function _printPhases(page: Page): Promise<void> {
 }
 
 export async function report(): Promise<void> {
-  const bytes = mp4(_size - 200);
-  const folder = await mkdtemp(join(tmpdir(), 'zorvik-bench-upload-web-'));
-  const file = join(folder, 'video.mp4');
-  await writeFile(file, bytes);
+  const { bytes, folder, file } = await _video();
   const chunked = await _servedUploads(_chunk);
   const whole = await _servedUploads(bytes.length);
   try {
