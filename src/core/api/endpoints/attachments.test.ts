@@ -119,6 +119,21 @@ describe('attachment and upload requests', () => {
     expect(r.request.config.onUploadProgress).toBeDefined();
   });
 
+  it('putUploadChunk hands a Blob chunk to the transport as it is, its size as the length', async () => {
+    const { api, requests } = await recordingApi(() => ({ status: 200, body: '' }));
+    const chunk = new Blob([bytes(65_536)]).slice(0, 40_000);
+    const seen: [number, number][] = [];
+    expect(
+      await api.putUploadChunk('up_1', 131_072, chunk, undefined, (s, t) => seen.push([s, t])),
+    ).toBe(171_072);
+    const [r] = requests() as [Recorded];
+    expect(r.body).toBe(chunk);
+    expect(r.contentType).toBe('application/octet-stream');
+    // A transport that gives no total reports the chunk's size.
+    r.request.config.onUploadProgress?.({ loaded: 100, bytes: 100, lengthComputable: false });
+    expect(seen).toEqual([[100, 40_000]]);
+  });
+
   it.each([
     ['{"received": 1048576}', 1_048_576],
     ['{"received": 1048576.9}', 1_048_576],
@@ -329,6 +344,10 @@ describe('uploads against a service on loopback', () => {
     });
     expect([...service.uploads.get(session.id)!.data]).toEqual([...media.subarray(0, 8)]);
     expect(progress.at(-1)).toEqual([4, 4]);
+    // A range of a file, as a browser hands it, goes through the transport as its bytes.
+    offset = await api.putUploadChunk(session.id, 8, new Blob([media]).slice(8));
+    expect(offset).toBe(10);
+    expect([...service.uploads.get(session.id)!.data]).toEqual([...media]);
     await expect(api.uploadSession('up_missing')).rejects.toMatchObject({
       statusCode: 404,
       code: 'upload_not_found',

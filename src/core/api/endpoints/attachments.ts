@@ -110,18 +110,21 @@ export function attachmentEndpoints(rest: RestCore) {
       );
     },
 
-    /** Sends one chunk at `offset`; answers how many bytes the service now holds. */
+    /**
+     * Sends one chunk at `offset`; answers how many bytes the service now holds. A browser sends a
+     * Blob (a range of a picked file) from its own storage, without the page reading it.
+     */
     putUploadChunk: async (
       uploadId: string,
       offset: number,
-      bytes: Uint8Array,
+      bytes: Uint8Array | Blob,
       cancel?: AbortSignal,
       onProgress?: ProgressCallback,
     ): Promise<number> => {
       const path = `/api/posts/uploads/${idSegment('uploadId', uploadId)}`;
       const start = Number(checkedDecimal('offset', offset));
-      const body = rawBody(bytes);
-      const length = bytes.byteLength;
+      const body = bytes instanceof Uint8Array ? rawBody(bytes) : bytes;
+      const length = bytes instanceof Uint8Array ? bytes.byteLength : bytes.size;
       return rest.call(
         () =>
           rest.authed.put(path, body, {

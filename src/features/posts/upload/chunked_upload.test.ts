@@ -285,8 +285,11 @@ describe('ChunkedUpload against a loopback upload service', () => {
 });
 
 describe('ChunkedUpload reading ahead', () => {
-  /** A source that logs its reads; an endpoint that holds the bytes and may jump its offset. */
-  function fixture(size: number, jump?: { at: number; to: number }) {
+  /**
+   * A source that logs its reads, giving bytes or, as a browser's file does, Blob ranges; an
+   * endpoint that holds the bytes and may jump its offset.
+   */
+  function fixture(size: number, jump?: { at: number; to: number }, blobs = false) {
     const data = bytes(size);
     const reads: number[] = [];
     const log: string[] = [];
@@ -297,7 +300,9 @@ describe('ChunkedUpload reading ahead', () => {
       read: async (offset: number, count: number) => {
         reads.push(offset);
         log.push(`read ${offset}`);
-        return data.slice(offset, offset + count);
+        return blobs
+          ? new Blob([data]).slice(offset, offset + count)
+          : data.slice(offset, offset + count);
       },
     };
     const endpoint: UploadEndpoint = {
@@ -308,8 +313,9 @@ describe('ChunkedUpload reading ahead', () => {
         // The reply waits a turn, so a read begun alongside the send shows first.
         await new Promise((resolve) => setTimeout(resolve, 0));
         expect(offset).toBe(received);
-        stored.set(chunk, offset);
-        received = jump?.at === offset ? jump.to : offset + chunk.length;
+        const got = chunk instanceof Blob ? new Uint8Array(await chunk.arrayBuffer()) : chunk;
+        stored.set(got, offset);
+        received = jump?.at === offset ? jump.to : offset + got.length;
         if (jump?.at === offset) stored.set(data.subarray(offset, jump.to), offset);
         log.push(`held ${received}`);
         return received;
@@ -319,8 +325,11 @@ describe('ChunkedUpload reading ahead', () => {
     return { data, reads, log, stored, upload };
   }
 
-  it('reads the next chunk while one is sent, never more than one ahead', async () => {
-    const { data, log, stored, upload } = fixture(14);
+  it.each([
+    ['bytes', false],
+    ['Blob ranges', true],
+  ])('reads the next chunk while one is sent, never more than one ahead (%s)', async (_, blobs) => {
+    const { data, log, stored, upload } = fixture(14, undefined, blobs);
     await upload.run(new AbortController().signal, () => {});
     expect([...stored]).toEqual([...data]);
     expect(log).toEqual([

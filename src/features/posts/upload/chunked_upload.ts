@@ -4,7 +4,7 @@
 // session between runs, so a later run resumes it.
 import { ApiException } from '../../../core/api/api_exception.ts';
 import type { UploadSession } from '../../../core/api/models/post.ts';
-import type { ByteSource } from './byte_source.ts';
+import { type ByteSource, type ChunkBytes, chunkLength } from './byte_source.ts';
 
 /** The upload calls of the REST client. */
 export interface UploadEndpoint {
@@ -13,7 +13,7 @@ export interface UploadEndpoint {
   putChunk(
     uploadId: string,
     offset: number,
-    bytes: Uint8Array,
+    bytes: ChunkBytes,
     cancel: AbortSignal,
     onProgress: (sent: number) => void,
   ): Promise<number>;
@@ -26,7 +26,7 @@ export function apiUploadEndpoint(api: {
   putUploadChunk(
     uploadId: string,
     offset: number,
-    bytes: Uint8Array,
+    bytes: ChunkBytes,
     cancel?: AbortSignal,
     onProgress?: (sent: number, total: number) => void,
   ): Promise<number>;
@@ -123,7 +123,7 @@ export class ChunkedUpload {
     // reply is done, and the next one starts its own count.
     let failures = 0;
     let failing = -1;
-    let next: { at: number; count: number; bytes: Promise<Uint8Array> } | undefined;
+    let next: { at: number; count: number; bytes: Promise<ChunkBytes> } | undefined;
     while (this.offset < length) {
       this._check(cancel);
       const start = this.offset;
@@ -136,7 +136,7 @@ export class ChunkedUpload {
       // The service takes one chunk at a time, at its offset; the next one is read from the
       // source while this one is sent, and used when the service's offset lands where it begins.
       next = undefined;
-      const after = start + chunk.length;
+      const after = start + chunkLength(chunk);
       if (after < length) {
         const c = Math.min(length - after, this.chunkSize);
         next = { at: after, count: c, bytes: this.source.read(after, c) };

@@ -1,7 +1,8 @@
 // The upload queue's device side in the browser. A "path" is an object URL: a picked file is
 // adopted under one, and a transcoded output is kept in memory and given one when it is stored.
 // The media channel is the page's own (probe and frames in the page, transcoding in the media
-// worker); ranged reads slice the blob, so a video is read a chunk at a time.
+// worker); a ranged read is a slice of the blob, which the browser reads as it sends the chunk, so a
+// video is read a chunk at a time and its bytes never pass through the page.
 import type { HostValue } from '../../../core/platform/host/host_channel.ts';
 import { MediaBridge } from '../../../core/platform/host/media.ts';
 import { webMediaChannel } from '../../../core/platform/host/media.web.ts';
@@ -81,8 +82,11 @@ export function webPostQueueHost(): WebPostQueueHost {
     media,
     ranges: {
       async readRange(path, offset, count) {
-        const blob = await blobs.blob(path);
-        return new Uint8Array(await blob.slice(offset, offset + count).arrayBuffer());
+        const range = (await blobs.blob(path)).slice(offset, offset + count);
+        // One byte is read now, so that a file that is gone or has changed fails the read, at once,
+        // and not the send, which would be retried.
+        if (range.size > 0) await range.slice(0, 1).arrayBuffer();
+        return range;
       },
     },
     readFile: async (path) => new Uint8Array(await (await blobs.blob(path)).arrayBuffer()),
