@@ -197,6 +197,33 @@ describe('incoming-call screen', () => {
     }
     expect(screenAt).toEqual([false]);
   });
+
+  it('keeps the answered call on its incoming screen, its buttons off, while the controller holds it', async () => {
+    const held = incoming(['b', 'me'], 'video');
+    const { c, controller } = fakeController(new CallUiState(undefined, held));
+    c.answer.mockImplementation(async () => {
+      c.answerHold.value = held;
+      c.ui.value = new CallUiState(view({ phase: 'connecting' }));
+      return 'none';
+    });
+    mount(controller);
+    await flush();
+    fireEvent.click(screen.getByTestId('callAnswerVideo'));
+    await flush();
+    expect(screen.queryByTestId('callScreen')).toBeNull();
+    for (const id of ['callAnswerVideo', 'callAnswer', 'callDecline']) {
+      fireEvent.click(screen.getByTestId(id));
+    }
+    await flush();
+    expect(c.answer).toHaveBeenCalledTimes(1);
+    expect(c.decline).not.toHaveBeenCalled();
+
+    await act(async () => {
+      c.answerHold.value = undefined;
+    });
+    await vi.waitFor(() => expect(screen.queryByTestId('callScreen')).not.toBeNull());
+    expect(screen.queryByTestId('incomingCallScreen')).toBeNull();
+  });
 });
 
 describe('in-call screen', () => {

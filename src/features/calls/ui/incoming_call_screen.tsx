@@ -135,11 +135,12 @@ export function IncomingCallScreen({
       return;
     }
     const result = await controller.answer(callId, { video: withVideo, directConfirmed: direct });
-    if (!mounted.current) return;
+    // Answered, the screen stays, its buttons off, until the call screen takes its place.
+    if (!mounted.current || result === 'none') return;
     done();
     if (result === 'micDenied' || result === 'cameraDenied') {
       await denied(result === 'cameraDenied');
-    } else if (result !== 'none') {
+    } else {
       showSnack(callStartErrorText(l10n, result));
     }
   };
