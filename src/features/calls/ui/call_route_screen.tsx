@@ -62,6 +62,7 @@ export function CallRouteScreen() {
         key={`incoming:${held.incoming.callId}`}
         call={held}
         controller={controller}
+        answered
       />
     );
   }

@@ -224,6 +224,21 @@ describe('incoming-call screen', () => {
     await vi.waitFor(() => expect(screen.queryByTestId('callScreen')).not.toBeNull());
     expect(screen.queryByTestId('incomingCallScreen')).toBeNull();
   });
+
+  it("keeps a held call's buttons off on a screen that mounts while it is held (an answer from the notification)", async () => {
+    const held = incoming(['b', 'me'], 'video');
+    const { c, controller } = fakeController(new CallUiState(view({ phase: 'connecting' })));
+    c.answerHold.value = held;
+    mount(controller);
+    await flush();
+    for (const id of ['callAnswerVideo', 'callAnswer', 'callDecline']) {
+      fireEvent.click(screen.getByTestId(id));
+    }
+    await flush();
+    expect(c.answer).not.toHaveBeenCalled();
+    expect(c.decline).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('callScreen')).toBeNull();
+  });
 });
 
 describe('in-call screen', () => {
