@@ -15,7 +15,8 @@
 // beside its own bare pair; the median of those ratios is held against the target, and the spread
 // of the times and ratios, each side's transport policy and the candidate types of the paths are
 // printed. ZORVIK_BENCH_CALL_RUNS sets the calls per case (7); ZORVIK_BENCH_CALL_TRACE=1 also
-// prints each call's timeline of both sides, to see where a slow call spent its time.
+// prints each call's timeline of both sides, and its bare pair's, to see where a slow call spent
+// its time.
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { hasTurnserver } from '../tests/integration/turn_support.ts';
 import globalSetup from '../tests/e2e/global_setup.ts';
