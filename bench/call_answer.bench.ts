@@ -15,7 +15,8 @@
 // beside its own bare pair; the median of those ratios is held against the target, and the spread
 // of the times and ratios, each side's transport policy and the candidate types of the paths are
 // printed. ZORVIK_BENCH_CALL_RUNS sets the calls per case (7); ZORVIK_BENCH_CALL_TRACE=1 also
-// prints each call's timeline of both sides, to see where a slow call spent its time.
+// prints each call's timeline of both sides, and its bare pair's, to see where a slow call spent
+// its time.
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { hasTurnserver } from '../tests/integration/turn_support.ts';
 import globalSetup from '../tests/e2e/global_setup.ts';
@@ -253,7 +254,7 @@ const _pressAnswer = `(() => {
 // The bare pair, given each side's link as its app made it and what each side's app asked its
 // devices for; resolves to the milliseconds to the first decoded and the first shown frame,
 // observed as in the app's page, and the path the caller's side took.
-const _barePair = `(async (callerLink, calleeLink, callerCapture, calleeCapture) => {
+const _barePair = `(async (callerLink, calleeLink, callerCapture, calleeCapture, trace) => {
   const own = await navigator.mediaDevices.getUserMedia(callerCapture);
   const video = document.createElement('video');
   video.muted = true;
@@ -283,11 +284,19 @@ const _barePair = `(async (callerLink, calleeLink, callerCapture, calleeCapture)
     if (t && link.videoCodecs) t.setCodecPreferences(link.videoCodecs);
   };
   let a, b, stream;
+  // With the trace on, the pair's own timeline: what the app's timeline is held against.
+  const marks = [];
+  const mark = (what) => trace && marks.push([performance.now(), what]);
   try {
     const start = performance.now();
     stream = await navigator.mediaDevices.getUserMedia(calleeCapture);
+    mark('capture done');
     a = make(calleeLink);
     b = make(callerLink);
+    for (const [who, pc] of trace ? [['callee', a], ['caller', b]] : []) {
+      pc.addEventListener('icecandidate', (e) => mark(who + ' local ' + (e.candidate?.type ?? 'end')));
+      pc.addEventListener('connectionstatechange', () => mark(who + ' ' + pc.connectionState));
+    }
     a.onicecandidate = (e) => void (e.candidate && b.addIceCandidate(e.candidate).catch(() => {}));
     b.onicecandidate = (e) => void (e.candidate && a.addIceCandidate(e.candidate).catch(() => {}));
     // The caller's side shows the answerer's video.
@@ -307,6 +316,7 @@ const _barePair = `(async (callerLink, calleeLink, callerCapture, calleeCapture)
     for (const track of stream.getTracks()) a.addTransceiver(track, { direction: 'sendrecv' });
     prefer(a, calleeLink);
     await a.setLocalDescription(await a.createOffer());
+    mark('offer set');
     await encode(a, calleeLink);
     await b.setRemoteDescription(a.localDescription);
     for (const t of b.getTransceivers()) {
@@ -317,9 +327,16 @@ const _barePair = `(async (callerLink, calleeLink, callerCapture, calleeCapture)
     prefer(b, callerLink);
     await b.setLocalDescription(await b.createAnswer());
     await encode(b, callerLink);
+    mark('answer made');
     await a.setRemoteDescription(b.localDescription);
+    mark('answer set');
     const frame = await shown;
-    return { decoded: frame.decoded - start, shown: frame.shown - start, path: await (${_pathOf})(b) };
+    return {
+      decoded: frame.decoded - start,
+      shown: frame.shown - start,
+      path: await (${_pathOf})(b),
+      marks: marks.map(([at, what]) => [at - start, what]),
+    };
   } finally {
     a?.close();
     b?.close();
@@ -409,8 +426,16 @@ async function _bare(
   capture: readonly unknown[],
 ): Promise<_Times & { path: string }> {
   await page.bringToFront();
-  const args = [...links, ...capture].map((v) => JSON.stringify(v)).join(', ');
-  return page.evaluate<_Times & { path: string }>(`${_barePair}(${args})`);
+  const args = [...links, ...capture, _trace].map((v) => JSON.stringify(v)).join(', ');
+  const bare = await page.evaluate<_Times & { path: string; marks: [number, string][] }>(
+    `${_barePair}(${args})`,
+  );
+  if (_trace) {
+    console.log(`  bare pair: decoded ${bare.decoded.toFixed(0)} ms after its start`);
+    for (const [at, what] of bare.marks)
+      console.log(`    ${at.toFixed(0).padStart(6)} bare   ${what}`);
+  }
+  return bare;
 }
 
 const _distinct = (values: string[]) => [...new Set(values)].join(', ');

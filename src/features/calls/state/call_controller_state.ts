@@ -158,10 +158,20 @@ function _sameShell(a: CallShellState, b: CallShellState): boolean {
   );
 }
 
+/** The longest an answered call's incoming screen waits for the call screen: still instant. */
+export const ANSWER_SCREEN_HOLD_MS = 100;
+
 export abstract class CallControllerState {
   readonly ui = new ObservableValue<CallUiState>(CallUiState.initial);
   readonly state = new ObservableValue<CallShellState>(idleCallState);
   readonly busy = new ObservableValue<boolean>(false);
+  /**
+   * The answered call whose incoming screen stays up until its link to the caller has offered
+   * (at most `ANSWER_SCREEN_HOLD_MS`): mounting the call screen takes the main thread for tens of
+   * milliseconds, and the capture, the join and the offer each wait on it.
+   */
+  readonly answerHold = new ObservableValue<IncomingCall | undefined>(undefined);
+  private _answerHoldTimer: unknown;
   readonly notices = new Emitter<CallNotice>();
   readonly openCallRequests = new Emitter<void>();
 
@@ -335,6 +345,17 @@ export abstract class CallControllerState {
     this.busy.value = next.busy;
   }
 
+  protected _holdAnswerScreen(call: IncomingCall): void {
+    this._answerHoldTimer = this._cancel(this._answerHoldTimer);
+    this.answerHold.value = call;
+    this._answerHoldTimer = this._after(ANSWER_SCREEN_HOLD_MS, () => this._releaseAnswerScreen());
+  }
+
+  protected _releaseAnswerScreen(): void {
+    this._answerHoldTimer = this._cancel(this._answerHoldTimer);
+    this.answerHold.value = undefined;
+  }
+
   protected _update(f: Parameters<CallUiState['copyWith']>[0]): void {
     this._set(this.ui.value.copyWith(f));
   }
@@ -505,6 +526,7 @@ export abstract class CallControllerState {
     this._endTimer = this._cancel(this._endTimer);
     this._netTimer = this._cancel(this._netTimer);
     this._shareAskTimer = this._cancel(this._shareAskTimer);
+    this._releaseAnswerScreen();
     this._reports.cancelAll();
     const m = this._machine;
     if (m !== undefined && !m.ended) {

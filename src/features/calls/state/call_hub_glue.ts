@@ -207,7 +207,15 @@ export abstract class CallHubGlue extends CallControllerState {
       return;
     }
     const payload = new SdpPayload({ sdp, epoch, rosterHash: hash });
-    void this._signaling?.send(peer, type, payload.encode()).catch(() => undefined);
+    const sent = this._signaling?.send(peer, type, payload.encode());
+    // The answered call's screen is drawn once its first offer is on its way.
+    if (type === 'offer' && this.answerHold.value?.incoming.callId === m.callId) {
+      const release = () => {
+        if (this.answerHold.value?.incoming.callId === m.callId) this._releaseAnswerScreen();
+      };
+      if (sent === undefined) release();
+      else void sent.then(release);
+    } else void sent?.catch(() => undefined);
   }
 
   sendIce(peer: PeerRef, candidate: IceCandidateInit): void {

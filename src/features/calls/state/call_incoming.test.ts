@@ -6,6 +6,10 @@ import {
   CallEndedEvent,
   CallIncomingEvent,
 } from '../../../core/realtime/realtime_event.ts';
+import { HubCallException } from '../../../core/realtime/hub_call_exception.ts';
+import type { PeerRef } from '../domain/call_records.ts';
+import { FakeCallEngine } from '../media/call_media_engine.fake.ts';
+import { MediaDeviceBusyException } from '../media/call_media_engine.ts';
 import { CallPermissions } from './call_permissions.ts';
 import { NOW, type Rig, iceConfig, rig } from './call_controller.test_support.ts';
 
@@ -266,5 +270,78 @@ describe('the link to the caller, made while the call rings', () => {
     await settle();
     expect(r.warms).toEqual([]);
     expect(r.engines[0]!.connects.map((c) => [c.policy, c.warm])).toEqual([['all', undefined]]);
+  });
+});
+
+describe("the answered call's incoming screen", () => {
+  const held = (r: Rig) => r.controller.answerHold.value?.incoming.callId;
+  const ringingCall = async (r: Rig) => {
+    const call = await r.incoming();
+    await receive(r, call);
+    return call;
+  };
+  const signals = (r: Rig) =>
+    r.controller as unknown as { sendSdp(peer: PeerRef, type: string, sdp: string): void };
+
+  it('stays up past the answer until the first offer to the caller is on its way', async () => {
+    const r = await rig();
+    const call = await ringingCall(r);
+    joined(r, call.callId);
+    expect(held(r)).toBeUndefined();
+    expect(await r.controller.answer(call.callId, { video: true })).toBe('none');
+    await settle();
+    // The call runs, its capture started, and yet the incoming screen is what shows.
+    expect(r.controller.ui.value.active).toBeDefined();
+    expect(r.engines[0]!.started).toBeDefined();
+    expect(held(r)).toBe(call.callId);
+
+    const caller = r.engines[0]!.connects[0]!.peer;
+    signals(r).sendSdp(caller, 'answer', 'v=0\r\n');
+    await settle();
+    expect(held(r)).toBe(call.callId);
+    signals(r).sendSdp(caller, 'offer', 'v=0\r\n');
+    await vi.waitFor(() => expect(held(r)).toBeUndefined());
+    expect(r.hub.invoked.some((i) => (i.arg as { type?: string }).type === 'offer')).toBe(true);
+  });
+
+  it('gives way after 100 ms when no offer goes out', async () => {
+    const r = await rig();
+    const call = await ringingCall(r);
+    joined(r, call.callId);
+    expect(await r.controller.answer(call.callId)).toBe('none');
+    await vi.advanceTimersByTimeAsync(99);
+    expect(held(r)).toBe(call.callId);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(held(r)).toBeUndefined();
+  });
+
+  it.each<[string, (r: Rig) => void, string]>([
+    [
+      'the camera cannot be opened',
+      () => {
+        vi.spyOn(FakeCallEngine.prototype, 'start').mockRejectedValueOnce(
+          new MediaDeviceBusyException(),
+        );
+      },
+      'deviceBusy',
+    ],
+    [
+      'the service refuses the join',
+      (r) =>
+        r.hub.answers.set('CallAccept', () => {
+          throw new HubCallException('call_full');
+        }),
+      'failed',
+    ],
+  ])('is let go at once when %s', async (_, fail, result) => {
+    const r = await rig();
+    const call = await ringingCall(r);
+    fail(r);
+    const seen: (string | undefined)[] = [];
+    r.controller.answerHold.subscribe((c) => seen.push(c?.incoming.callId));
+    expect(await r.controller.answer(call.callId)).toBe(result);
+    expect(held(r)).toBeUndefined();
+    // Held from the answer until it failed, not until a timer ran out.
+    expect(seen).toEqual([call.callId, undefined]);
   });
 });

@@ -200,10 +200,20 @@ export abstract class CallIncomingCalls extends CallEnding {
       return 'none';
     }
     this._answering.add(callId);
+    let result: CallStartError = 'failed';
     try {
-      return await this._answer(callId, options.directConfirmed ?? false, options.video ?? false);
+      result = await this._answer(callId, options.directConfirmed ?? false, options.video ?? false);
+      return result;
     } finally {
       this._answering.delete(callId);
+      // A call that will not offer shows its screen (or its end) at once.
+      const m = this._machine;
+      if (
+        this.answerHold.value?.incoming.callId === callId &&
+        (result !== 'none' || m === undefined || m.callId !== callId || m.ended)
+      ) {
+        this._releaseAnswerScreen();
+      }
     }
   }
 
@@ -275,6 +285,7 @@ export abstract class CallIncomingCalls extends CallEnding {
     this._pending.delete(callId);
     this._answered = call;
     const state = this.ui.value;
+    if (state.ringing?.incoming.callId === callId) this._holdAnswerScreen(state.ringing);
     this._update({
       clearRinging: state.ringing?.incoming.callId === callId,
       clearWaiting: state.waiting?.incoming.callId === callId,

@@ -26,6 +26,7 @@ export { callsEnabledProvider } from '../state/call_port.ts';
 
 /** What the call screens use of the controller; the live controller, or a stand-in in tests. */
 export type CallScreensController = CallControllerPort &
+  Partial<Pick<CallController, 'answerHold'>> &
   Pick<
     CallController,
     | 'ui'

@@ -3,7 +3,7 @@
 // the route: the strips above every page are in call_banners.tsx.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useDeferredValue, useEffect } from 'react';
+import { useCallback, useDeferredValue, useEffect, useSyncExternalStore } from 'react';
 import { useMounted } from '../../../ui/use_mounted.tsx';
 import type { CallUiState } from '../state/call_ui_state.ts';
 import type { CallWindowController } from '../state/call_window.ts';
@@ -38,6 +38,7 @@ function useRouteCount(window: CallWindowController | undefined): void {
 }
 
 const _ringing = (state: CallUiState) => state.ringing;
+const _noop = () => undefined;
 
 export function CallRouteScreen() {
   const controller = useCallController();
@@ -46,7 +47,25 @@ export function CallRouteScreen() {
   // goes on with the call while the call screen mounts, rather than waiting for the mount.
   const choice = useDeferredValue(useCallSelect(controller, callRouteChoice));
   const ringing = useDeferredValue(useCallSelect(controller, _ringing));
+  // An answered call keeps its incoming screen (its buttons off) until its first offer is out.
+  const held = useSyncExternalStore(
+    useCallback(
+      (onChange: () => void) => controller?.answerHold?.subscribe(() => onChange()) ?? _noop,
+      [controller],
+    ),
+    () => controller?.answerHold?.value,
+  );
   useRouteCount(controller?.callWindow);
+  if (controller !== undefined && held !== undefined) {
+    return (
+      <IncomingCallScreen
+        key={`incoming:${held.incoming.callId}`}
+        call={held}
+        controller={controller}
+        answered
+      />
+    );
+  }
   if (controller === undefined || choice === 'empty') {
     return <_SelfClosing window={controller?.callWindow} />;
   }

@@ -197,6 +197,48 @@ describe('incoming-call screen', () => {
     }
     expect(screenAt).toEqual([false]);
   });
+
+  it('keeps the answered call on its incoming screen, its buttons off, while the controller holds it', async () => {
+    const held = incoming(['b', 'me'], 'video');
+    const { c, controller } = fakeController(new CallUiState(undefined, held));
+    c.answer.mockImplementation(async () => {
+      c.answerHold.value = held;
+      c.ui.value = new CallUiState(view({ phase: 'connecting' }));
+      return 'none';
+    });
+    mount(controller);
+    await flush();
+    fireEvent.click(screen.getByTestId('callAnswerVideo'));
+    await flush();
+    expect(screen.queryByTestId('callScreen')).toBeNull();
+    for (const id of ['callAnswerVideo', 'callAnswer', 'callDecline']) {
+      fireEvent.click(screen.getByTestId(id));
+    }
+    await flush();
+    expect(c.answer).toHaveBeenCalledTimes(1);
+    expect(c.decline).not.toHaveBeenCalled();
+
+    await act(async () => {
+      c.answerHold.value = undefined;
+    });
+    await vi.waitFor(() => expect(screen.queryByTestId('callScreen')).not.toBeNull());
+    expect(screen.queryByTestId('incomingCallScreen')).toBeNull();
+  });
+
+  it("keeps a held call's buttons off on a screen that mounts while it is held (an answer from the notification)", async () => {
+    const held = incoming(['b', 'me'], 'video');
+    const { c, controller } = fakeController(new CallUiState(view({ phase: 'connecting' })));
+    c.answerHold.value = held;
+    mount(controller);
+    await flush();
+    for (const id of ['callAnswerVideo', 'callAnswer', 'callDecline']) {
+      fireEvent.click(screen.getByTestId(id));
+    }
+    await flush();
+    expect(c.answer).not.toHaveBeenCalled();
+    expect(c.decline).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('callScreen')).toBeNull();
+  });
 });
 
 describe('in-call screen', () => {

@@ -73,6 +73,7 @@ export function fakeController(ui: CallUiState) {
     ui: new ObservableValue(ui),
     state: new ObservableValue(idleCallState),
     busy: new ObservableValue(false),
+    answerHold: new ObservableValue<IncomingCall | undefined>(undefined),
     window: window.state,
     notices: new Emitter(),
     openCallRequests: new Emitter<void>(),

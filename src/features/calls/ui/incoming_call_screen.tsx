@@ -49,9 +49,12 @@ function usePreviewsOn(): boolean {
 export function IncomingCallScreen({
   call,
   controller,
+  answered = false,
 }: {
   call: IncomingCall;
   controller: CallScreensController;
+  /** The call is answered and its call screen is on its way: nothing here can be pressed. */
+  answered?: boolean;
 }) {
   const l10n = useL10n();
   const p = usePalette();
@@ -83,7 +86,8 @@ export function IncomingCallScreen({
     () => controller.callWindow.state.value,
   );
   const [direct, setDirect] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const [answering, setAnswering] = useState(false);
+  const busy = answering || answered;
   const busyRef = useRef(false);
   const [announcement, setAnnouncement] = useState<Announcement | undefined>(undefined);
   const callId = call.incoming.callId;
@@ -120,10 +124,10 @@ export function IncomingCallScreen({
       if (!ok || !mounted.current) return;
     }
     busyRef.current = true;
-    setBusy(true);
+    setAnswering(true);
     const done = () => {
       busyRef.current = false;
-      if (mounted.current) setBusy(false);
+      if (mounted.current) setAnswering(false);
     };
     // Both are reads: asked side by side, the camera's counting only when the microphone's holds.
     const [mic, cam] = await Promise.all([
@@ -135,11 +139,12 @@ export function IncomingCallScreen({
       return;
     }
     const result = await controller.answer(callId, { video: withVideo, directConfirmed: direct });
-    if (!mounted.current) return;
+    // Answered, the screen stays, its buttons off, until the call screen takes its place.
+    if (!mounted.current || result === 'none') return;
     done();
     if (result === 'micDenied' || result === 'cameraDenied') {
       await denied(result === 'cameraDenied');
-    } else if (result !== 'none') {
+    } else {
       showSnack(callStartErrorText(l10n, result));
     }
   };
