@@ -6,6 +6,7 @@ import {
   CallEndedEvent,
   CallIncomingEvent,
 } from '../../../core/realtime/realtime_event.ts';
+import { KeyManager } from '../../../core/crypto/key_manager.ts';
 import { HubCallException } from '../../../core/realtime/hub_call_exception.ts';
 import type { PeerRef } from '../domain/call_records.ts';
 import { FakeCallEngine } from '../media/call_media_engine.fake.ts';
@@ -287,6 +288,17 @@ describe("the answered call's incoming screen", () => {
     const r = await rig();
     const call = await ringingCall(r);
     joined(r, call.callId);
+    // The link's own offer is sealed only when the test lets it, however fast the machine.
+    let sealOffers!: () => void;
+    const offersSealable = new Promise<void>((resolve) => (sealOffers = resolve));
+    const seal = KeyManager.prototype.sealCallFrame;
+    vi.spyOn(KeyManager.prototype, 'sealCallFrame').mockImplementation(async function (
+      this: KeyManager,
+      ...args: Parameters<KeyManager['sealCallFrame']>
+    ) {
+      if (args[8] === 'offer') await offersSealable;
+      return seal.apply(this, args);
+    });
     expect(held(r)).toBeUndefined();
     expect(await r.controller.answer(call.callId, { video: true })).toBe('none');
     await settle();
@@ -300,7 +312,15 @@ describe("the answered call's incoming screen", () => {
     await settle();
     expect(held(r)).toBe(call.callId);
     signals(r).sendSdp(caller, 'offer', 'v=0\r\n');
-    await vi.waitFor(() => expect(held(r)).toBeUndefined());
+    await settle();
+    expect(held(r)).toBe(call.callId);
+    sealOffers();
+    // Turns of the event loop, not time: the 100 ms bound must not be what lets it go.
+    const end = performance.now() + 10_000;
+    while (held(r) !== undefined && performance.now() < end) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(held(r)).toBeUndefined();
     expect(r.hub.invoked.some((i) => (i.arg as { type?: string }).type === 'offer')).toBe(true);
   });
 
