@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { UserSummary } from '../../../core/api/models/user.ts';
+import type { IncomingCall } from '../domain/call_records.ts';
 import { provider } from '../../../core/providers/container.ts';
 import { useContainer, useProvider } from '../../../core/providers/react_hooks.tsx';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -26,9 +27,9 @@ export { callsEnabledProvider } from '../state/call_port.ts';
 
 /** What the call screens use of the controller; the live controller, or a stand-in in tests. */
 export type CallScreensController = CallControllerPort &
-  Partial<Pick<CallController, 'answerHold'>> &
   Pick<
     CallController,
+    | 'answerHold'
     | 'ui'
     | 'callWindow'
     | 'startCall'
@@ -73,6 +74,21 @@ const _noUi = {
  * that shows one field of it need not draw for the others. `select` must return a field or a
  * value of its own, never a new object.
  */
+const _noHold = { value: undefined, subscribe: () => () => {} };
+
+/** The answered call whose incoming screen stays up until its first offer is out, if any. */
+export function useAnswerHold(
+  controller: CallScreensController | undefined,
+): IncomingCall | undefined {
+  const source = controller?.answerHold ?? _noHold;
+  const subscribe = useCallback(
+    (onChange: () => void) => source.subscribe(() => onChange()),
+    [source],
+  );
+  const read = () => source.value;
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 export function useCallSelect<T>(
   controller: CallScreensController | undefined,
   select: (state: CallUiState) => T,

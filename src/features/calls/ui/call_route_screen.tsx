@@ -3,11 +3,16 @@
 // the route: the strips above every page are in call_banners.tsx.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useDeferredValue, useEffect, useSyncExternalStore } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { useMounted } from '../../../ui/use_mounted.tsx';
 import type { CallUiState } from '../state/call_ui_state.ts';
 import type { CallWindowController } from '../state/call_window.ts';
-import { useCallController, useCallNavigator, useCallSelect } from './call_actions.tsx';
+import {
+  useAnswerHold,
+  useCallController,
+  useCallNavigator,
+  useCallSelect,
+} from './call_actions.tsx';
 import { CallScreen } from './call_screen.tsx';
 import { IncomingCallScreen } from './incoming_call_screen.tsx';
 import { callColors } from './call_widgets.tsx';
@@ -38,7 +43,6 @@ function useRouteCount(window: CallWindowController | undefined): void {
 }
 
 const _ringing = (state: CallUiState) => state.ringing;
-const _noop = () => undefined;
 
 export function CallRouteScreen() {
   const controller = useCallController();
@@ -48,13 +52,7 @@ export function CallRouteScreen() {
   const choice = useDeferredValue(useCallSelect(controller, callRouteChoice));
   const ringing = useDeferredValue(useCallSelect(controller, _ringing));
   // An answered call keeps its incoming screen (its buttons off) until its first offer is out.
-  const held = useSyncExternalStore(
-    useCallback(
-      (onChange: () => void) => controller?.answerHold?.subscribe(() => onChange()) ?? _noop,
-      [controller],
-    ),
-    () => controller?.answerHold?.value,
-  );
+  const held = useAnswerHold(controller);
   useRouteCount(controller?.callWindow);
   if (controller !== undefined && held !== undefined) {
     return (
