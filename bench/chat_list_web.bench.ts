@@ -8,7 +8,7 @@
 // its profile on disk, as an installed one does (browser_profile.ts).
 import { openProfilePages } from './browser_profile.ts';
 import { screenful } from './chat_list_web/screenful.ts';
-import { median } from './suite.ts';
+import { median, ratioText } from './suite.ts';
 
 const _conversations = 10_000;
 const _runs = 11;
@@ -81,13 +81,13 @@ export async function report(): Promise<void> {
       `  ${'the list: store open'.padEnd(44)} ${median(opened).toFixed(0).padStart(6)} ms   (${spread(opened)})`,
     );
     console.log(
-      `  ${'the list: first screenful painted'.padEnd(44)} ${firstMs.toFixed(0).padStart(6)} ms   ×${ratio.toFixed(2)} (${spread(first)})   target ≤ ×${_targetRatio}: ${ratio <= _targetRatio ? 'met' : 'MISSED'}`,
+      `  ${'the list: first screenful painted'.padEnd(44)} ${firstMs.toFixed(0).padStart(6)} ms   ×${ratioText(ratio, _targetRatio)} (${spread(first)})   target ≤ ×${_targetRatio}: ${ratio <= _targetRatio ? 'met' : 'MISSED'}`,
     );
     console.log(
       `  ${'the same from the small page'.padEnd(44)} ${median(floor).toFixed(0).padStart(6)} ms   baseline of the next (${spread(floor)})`,
     );
     console.log(
-      `  ${"the start's rows before the framework".padEnd(44)} ${median(early).toFixed(0).padStart(6)} ms   ×${earlyRatio.toFixed(2)} (${spread(early)})   target ≤ ×${_targetRatio}: ${earlyRatio <= _targetRatio ? 'met' : 'MISSED'}`,
+      `  ${"the start's rows before the framework".padEnd(44)} ${median(early).toFixed(0).padStart(6)} ms   ×${ratioText(earlyRatio, _targetRatio)} (${spread(early)})   target ≤ ×${_targetRatio}: ${earlyRatio <= _targetRatio ? 'met' : 'MISSED'}`,
     );
     console.log(
       `  ${'the whole list loaded'.padEnd(44)} ${median(all).toFixed(0).padStart(6)} ms   ×${(median(all) / bareMs).toFixed(2)}`,

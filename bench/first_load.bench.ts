@@ -23,7 +23,7 @@ import {
 } from '../tests/e2e/first_visit_bytes.ts';
 import { accountService } from '../service/api/accounts.ts';
 import { startService } from '../service/server.ts';
-import { median } from './suite.ts';
+import { median, ratioText } from './suite.ts';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const _kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -94,7 +94,7 @@ async function _browserFigures(): Promise<void> {
       }
       const ratio = median(ratios);
       console.log(
-        `  ${lang}: welcome ${median(shown).toFixed(0).padStart(5)} ms   floor ${median(floors).toFixed(0).padStart(5)} ms   ×${ratio.toFixed(2)} (rounds ×${Math.min(...ratios).toFixed(2)}–×${Math.max(...ratios).toFixed(2)})   target ≤ ×${_slowTarget.toFixed(2)}: ${ratio <= _slowTarget ? 'met' : 'MISSED'}`,
+        `  ${lang}: welcome ${median(shown).toFixed(0).padStart(5)} ms   floor ${median(floors).toFixed(0).padStart(5)} ms   ×${ratioText(ratio, _slowTarget)} (rounds ×${Math.min(...ratios).toFixed(2)}–×${Math.max(...ratios).toFixed(2)})   target ≤ ×${_slowTarget.toFixed(2)}: ${ratio <= _slowTarget ? 'met' : 'MISSED'}`,
       );
     }
   } finally {

@@ -22,7 +22,7 @@ import {
 } from '../tests/integration/mail_peers.ts';
 import { launchWithProfile, type ProfileBrowser } from './browser_profile.ts';
 import { servePage } from './serve_page.ts';
-import { median, spread } from './suite.ts';
+import { median, ratioText, spread } from './suite.ts';
 import type { MailSyncSetup } from './mail_sync_web/main.ts';
 
 const _messages = 300;
@@ -128,7 +128,7 @@ async function measure(browser: ProfileBrowser, url: string, setup: MailSyncSetu
     `  ${'bare IMAP fetch of the same items, one WebSocket'.padEnd(52)} ${fetch.toFixed(0).padStart(6)} ms   baseline (${spread(fetches)})`,
   );
   console.log(
-    `  ${'MailRuntime first sync (added), store and threads'.padEnd(52)} ${first.toFixed(0).padStart(6)} ms   ×${ratio.toFixed(2)} (${spread(syncs)})   target ≤ ×${_target.toFixed(2)}: ${ratio <= _target ? 'met' : 'MISSED'}`,
+    `  ${'MailRuntime first sync (added), store and threads'.padEnd(52)} ${first.toFixed(0).padStart(6)} ms   ×${ratioText(ratio, _target)} (${spread(syncs)})   target ≤ ×${_target.toFixed(2)}: ${ratio <= _target ? 'met' : 'MISSED'}`,
   );
   await page.evaluate(() => window.mailSyncBench.close());
 }

@@ -9,6 +9,7 @@
 // installed one does (browser_profile.ts).
 import { launchWithProfile } from './browser_profile.ts';
 import { servePage } from './serve_page.ts';
+import { ratioText } from './suite.ts';
 import type {} from './message_search_web/main.ts';
 
 const _rows = 100_000;
@@ -100,10 +101,10 @@ export async function report(): Promise<void> {
       `  ${'store reads alone (rows read, none opened)'.padEnd(48)} ${reads.toFixed(0).padStart(6)} ms   ×${(reads / scan).toFixed(2)}`,
     );
     console.log(
-      `  ${'search a rare word (reads every row)'.padEnd(48)} ${search.toFixed(0).padStart(6)} ms   ×${(search / scan).toFixed(2)} (${spread(searches)})   ${verdict(search)}`,
+      `  ${'search a rare word (reads every row)'.padEnd(48)} ${search.toFixed(0).padStart(6)} ms   ×${ratioText(search / scan, _target)} (${spread(searches)})   ${verdict(search)}`,
     );
     console.log(
-      `  ${'the same from its screen, key to no results'.padEnd(48)} ${screen.toFixed(0).padStart(6)} ms   ×${(screen / scan).toFixed(2)} (${spread(screens)})   ${verdict(screen)}`,
+      `  ${'the same from its screen, key to no results'.padEnd(48)} ${screen.toFixed(0).padStart(6)} ms   ×${ratioText(screen / scan, _target)} (${spread(screens)})   ${verdict(screen)}`,
     );
   } finally {
     await browser.close();

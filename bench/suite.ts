@@ -41,3 +41,15 @@ export function median(values: readonly number[]): number {
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
+
+/**
+ * A ratio to two decimals, or to as many more as it takes to read on the same side of `target`
+ * as its verdict: ×1.304 against ×1.3 is missed, and "×1.30" would read as met.
+ */
+export function ratioText(ratio: number, target: number): string {
+  for (let digits = 2; digits < 6; digits++) {
+    const text = ratio.toFixed(digits);
+    if (Number(text) > target === ratio > target) return text;
+  }
+  return ratio.toFixed(6);
+}
