@@ -63,7 +63,14 @@ export async function suites(): Promise<BenchSuite[]> {
     const [report] = await runtime.engine.syncAll(new Set([id]), 'added');
     if (!report?.ran) throw new Error(`first sync failed: ${report?.error ?? 'not run'}`);
     await runtime.engine.forget(id);
+    synced.push(id);
     return id;
+  };
+  // Each run's account and its messages are deleted after it, untimed, as the browser bench does:
+  // kept, they would make every later sync read and index more accounts than a user has.
+  const synced: string[] = [];
+  const removeSynced = async (): Promise<void> => {
+    for (const id of synced.splice(0)) await runtime.store.deleteAccount(id);
   };
   const probeId = await firstSync();
 
@@ -73,6 +80,7 @@ export async function suites(): Promise<BenchSuite[]> {
     .get(probeId) as { n: number };
   raw.close();
   if (stored.n !== MESSAGES) throw new Error(`the first sync stored ${stored.n} messages`);
+  await removeSynced();
 
   /** The same server, port and items over one socket, with nothing done to what comes back. */
   const bareFetch = async (): Promise<void> => {
@@ -97,7 +105,14 @@ export async function suites(): Promise<BenchSuite[]> {
       rounds: 3,
       units: { count: MESSAGES, label: 'messages' },
       baseline: { name: 'bare IMAP fetch of the same items, one socket', fn: bareFetch },
-      candidates: [{ name: 'MailSyncEngine first sync (added)', fn: firstSync, target: TARGET }],
+      candidates: [
+        {
+          name: 'MailSyncEngine first sync (added)',
+          fn: firstSync,
+          target: TARGET,
+          afterEach: removeSynced,
+        },
+      ],
       dispose: async () => {
         await runtime.close();
         await smtp.stop();

@@ -22,9 +22,13 @@ function formatMs(ms: number): string {
 
 /** Each task's median time in every round, in round order. */
 async function roundTimes(suite: BenchSuite): Promise<Map<string, number[]>> {
-  const tasks: [string, BenchFn][] = [
+  const tasks: [string, BenchFn, (() => unknown)?][] = [
     [suite.baseline.name, suite.baseline.fn],
-    ...suite.candidates.map((c): [string, BenchFn] => [c.name, c.fn]),
+    ...suite.candidates.map((c): [string, BenchFn, (() => unknown)?] => [
+      c.name,
+      c.fn,
+      c.afterEach,
+    ]),
   ];
   const perRound = new Map<string, number[]>(tasks.map(([name]) => [name, []]));
   const rounds = suite.rounds ?? 3;
@@ -37,8 +41,12 @@ async function roundTimes(suite: BenchSuite): Promise<Map<string, number[]>> {
       throws: true,
     });
     for (let i = 0; i < tasks.length; i++) {
-      const [name, fn] = tasks[(i + round) % tasks.length]!;
-      bench.add(name, fn);
+      const [name, fn, afterEach] = tasks[(i + round) % tasks.length]!;
+      bench.add(
+        name,
+        fn,
+        afterEach === undefined ? undefined : { afterEach: async () => void (await afterEach()) },
+      );
     }
     await bench.run();
     for (const [name] of tasks) {

@@ -13,6 +13,8 @@ export interface BenchCandidate {
    * suite with two references (a well-known library and the fastest one).
    */
   readonly against?: string;
+  /** Runs after each of the task's runs, untimed: clears what a run left, so that none adds up. */
+  readonly afterEach?: () => unknown;
 }
 
 export interface BenchSuite {
