@@ -1,5 +1,6 @@
 // A 30 MB video sent by the app's chunked upload beside one plain PUT of the same file, twice: in
-// Node through axios's Node adapter, and in Chromium, where users upload (`report`).
+// Node through the app's Node transport over axios's Node adapter, and in Chromium, where users
+// upload (`report`).
 //
 // Node: the file is read from disk. The upload protocol has the service take a chunk only at the
 // offset it holds and answer with what it now holds, so chunks go one after another; what may
@@ -37,6 +38,7 @@ import { FileByteSource } from '../src/features/posts/upload/byte_source.ts';
 import { nodeFileRangeReader } from '../src/features/posts/upload/file_range.node.ts';
 import { ChunkedUpload, apiUploadEndpoint } from '../src/features/posts/upload/chunked_upload.ts';
 import { KalvenorApi } from '../src/core/api/kalvenor_api.ts';
+import { connectReportingAdapter } from '../src/core/api/connect_adapter.node.ts';
 import { mp4 } from '../tests/integration/post_support.ts';
 import { chatUser, type ChatService } from '../tests/integration/chat_support.ts';
 import { startHost, type Host } from './host_process.ts';
@@ -77,8 +79,9 @@ async function _client(service: ChatService, name: string): Promise<_Client> {
   const user = await chatUser(service, name);
   const agent = new Agent({ ca: service.running.certificate, keepAlive: _keepAlive });
   const http = axios.getAdapter('http');
+  // The app's Node transport over axios's Node adapter, as the integration tests' client.
   const api = new KalvenorApi(service.base, user.d.tokens, {
-    adapter: (config) => http({ ...config, httpsAgent: agent }),
+    adapter: connectReportingAdapter((config) => http({ ...config, httpsAgent: agent })),
   });
   const streamPut = async (sessionId: string, file: string, size: number) => {
     const token = await user.d.tokens.getValidAccessToken();

@@ -76,6 +76,12 @@ const _COMMENT_PAGE = 20;
 const _MAX_PAGE = 50;
 const _END = Number.MAX_SAFE_INTEGER;
 const _MEDIA_CACHE = 'private, max-age=86400';
+/**
+ * Bytes of a chunk that may wait for the disk. The body is read on while earlier bytes are being
+ * written: with the file stream's 16 KiB default the socket stopped at every write in turn, and on
+ * a busy machine a 4 MiB chunk took about twice as long to arrive.
+ */
+const _WRITE_BUFFER = 4 * 1024 * 1024;
 
 const _iso = (ms: number) => new Date(ms).toISOString();
 
@@ -282,6 +288,12 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
     // Upload ids are the service's random ids, checked against the id pattern: one file name each.
     const fileOf = (uploadId: string) => join(folder, uploadId);
     const writing = new Set<string>();
+    /**
+     * The length of each unfinished upload's file as this process last left it, so that a chunk
+     * spends no truncate when nothing runs past the offset. A file this process has not written
+     * (after a restart) is truncated to the recorded offset before its first chunk.
+     */
+    const fileLengths = new Map<string, number>();
     /** Sessions being opened, by user: counted against the open-session cap until recorded. */
     const opening = new Map<string, number>();
     const perUser = (name: 'posts' | 'comments') => [
@@ -296,7 +308,10 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
     );
 
     const purge = async () => {
-      for (const id of store.purgeDue()) await rm(fileOf(id), { force: true });
+      for (const id of store.purgeDue()) {
+        fileLengths.delete(id);
+        await rm(fileOf(id), { force: true });
+      }
     };
     // Files that no row names (a crash between writing and recording) go at start.
     const known = store.uploadIds();
@@ -455,13 +470,20 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
       writing.add(upload.id);
       const file = fileOf(upload.id);
       try {
-        // Bytes past what was recorded (a crash mid-chunk) are dropped before writing on.
-        await truncate(file, offset);
         const limit = new ByteLimit(room, () => _tooLarge('The chunk runs past the declared size'));
+        // Bytes past what was recorded (a crash mid-chunk) are dropped before writing on.
+        if (fileLengths.get(upload.id) !== offset) await truncate(file, offset);
         try {
-          await pipeline(body, limit, createWriteStream(file, { flags: 'r+', start: offset }));
+          const sink = createWriteStream(file, {
+            flags: 'r+',
+            start: offset,
+            highWaterMark: _WRITE_BUFFER,
+          });
+          await pipeline(body, limit, sink);
         } catch (error) {
+          fileLengths.delete(upload.id);
           await truncate(file, offset);
+          fileLengths.set(upload.id, offset);
           throw error instanceof ApiError
             ? error
             : new ApiError(400, 'validation_failed', 'The chunk broke off');
@@ -476,6 +498,7 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
             limits.maxVideoSeconds * 1000 + _VIDEO_SLACK_MS,
           );
           if (refusal !== undefined) {
+            fileLengths.delete(upload.id);
             store.dropUpload(upload.id);
             await rm(file, { force: true });
             throw refusal;
@@ -484,6 +507,8 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
         store.setReceived(upload.id, received, complete);
         // A session that expired and was swept while the chunk arrived is gone with its file.
         const after = store.upload(upload.user_id, upload.id);
+        if (after === undefined || complete) fileLengths.delete(upload.id);
+        else fileLengths.set(upload.id, received);
         if (after === undefined) throw _missingUpload();
         return new _Chunk(after);
       } finally {
@@ -573,17 +598,17 @@ export function postService(options: PostServiceOptions = {}): ServicePlugin {
             await writeFile(fileOf(id), new Uint8Array(0), { flag: 'wx', mode: 0o600 });
             const now = store.now();
             try {
-              return sessionJson(
-                store.openUpload({
-                  id,
-                  user_id: userId,
-                  kind: body.kind,
-                  content_type: contentType,
-                  size: body.size,
-                  created_ms: now,
-                  expires_ms: now + UPLOAD_IDLE_MS,
-                }),
-              );
+              const opened = store.openUpload({
+                id,
+                user_id: userId,
+                kind: body.kind,
+                content_type: contentType,
+                size: body.size,
+                created_ms: now,
+                expires_ms: now + UPLOAD_IDLE_MS,
+              });
+              fileLengths.set(id, 0);
+              return sessionJson(opened);
             } catch (error) {
               await rm(fileOf(id), { force: true });
               throw error;

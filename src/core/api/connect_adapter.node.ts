@@ -29,15 +29,22 @@ function _transport(onConnect: () => void) {
 
 /**
  * `base` (Node's own HTTP adapter by default, or one that ends in it) with connect reporting.
- * Replies are read as they come: a 3xx is an error reply of the REST client, never followed.
+ * Replies are read as they come: a 3xx is an error reply of the REST client, never followed. A
+ * byte body goes on as a Buffer over the same memory: Node's adapter copies an ArrayBuffer whole
+ * before sending it, a cost paid again for every upload chunk.
  */
 export function connectReportingAdapter(
   base: AxiosAdapter = axios.getAdapter('http'),
 ): ConnectReportingAdapter {
   const adapter: AxiosAdapter = (config) => {
     const onConnect = config.onConnect;
-    if (onConnect === undefined) return base(config);
-    return base({ ...config, transport: _transport(onConnect) });
+    const data: unknown =
+      config.data instanceof ArrayBuffer ? Buffer.from(config.data) : config.data;
+    return base({
+      ...config,
+      data,
+      ...(onConnect === undefined ? {} : { transport: _transport(onConnect) }),
+    });
   };
   return Object.assign(adapter, { reportsConnect: true as const });
 }
