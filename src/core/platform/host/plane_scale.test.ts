@@ -52,7 +52,9 @@ const _sizes = [
 describe('I420Scaler', () => {
   it('is built from the current plane_scale.wat', async () => {
     const bytes = await compilePlaneScale();
-    expect(readFileSync(planeScaleModule, 'utf8')).toBe(planeScaleSource(bytes));
+    expect(readFileSync(planeScaleModule, 'utf8'), 'npm run wasm writes it again').toBe(
+      planeScaleSource(bytes),
+    );
   });
 
   it.each(_sizes)('%i×%i to %i×%i keeps a colour patch its colour', async (fw, fh, tw, th) => {

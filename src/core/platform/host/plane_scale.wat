@@ -1,5 +1,5 @@
 ;; The two passes of the plane scaler in 128-bit SIMD; plane_scale_wasm.ts holds the compiled
-;; bytes (npm run build:wasm). The filter banks come from plane_scale.ts; weights have 12 fraction
+;; bytes (npm run wasm). The filter banks come from plane_scale.ts; weights have 12 fraction
 ;; bits. Both passes may read up to 15 bytes past a row and write up to 3 (across) or 15 (down)
 ;; past one, so the caller leaves that much room after each buffer.
 (module
