@@ -3,8 +3,9 @@
 // (the same clip, size, bitrate and codec, the AAC track copied too, on every core the machine
 // has), in alternating order per round, and prints the median of the rounds' ratios against the
 // target. The browser's time runs from the request to the output bytes in the page; its output is
-// probed, so a fast but broken file cannot pass, and both outputs' SSIM against the source is
-// printed with the bitrate each spent, so a fast but blurred one cannot either.
+// probed, so a fast but broken file cannot pass, and both outputs' SSIM against the source (in
+// all and per plane) is printed with the bitrate each spent, so a fast but blurred one cannot
+// either.
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism, tmpdir } from 'node:os';
 import { execFile } from 'node:child_process';
@@ -32,18 +33,35 @@ const _ssimGraph =
   '[0:v]settb=1/30,setpts=N[out];' +
   '[1:v]scale=1280:720:flags=lanczos,settb=1/30,setpts=N[ref];[out][ref]ssim';
 
+interface _Ssim {
+  readonly value: number;
+  readonly db: number;
+  /** Each plane's, in dB: the colour planes show a scaler's faults most. */
+  readonly planes: string;
+}
+
 /**
  * The SSIM of a 720p output against the source scaled to 720p, by ffmpeg's ssim filter. Frames
  * are paired by their number: both are 30 fps, and the containers round their times differently.
  */
-async function _ssim(output: string, source: string): Promise<{ value: number; db: number }> {
+async function _ssim(output: string, source: string): Promise<_Ssim> {
   const { stderr } = await _run('ffmpeg', [
     ...['-v', 'info', '-nostats', '-i', output, '-i', source],
     ...['-lavfi', _ssimGraph, '-f', 'null', '-'],
   ]);
   const match = /All:([\d.]+) \(([\d.]+|inf)\)/.exec(stderr);
   if (match === null) throw new Error(`ffmpeg ssim: no result in ${stderr.slice(-400)}`);
-  return { value: Number(match[1]), db: match[2] === 'inf' ? Infinity : Number(match[2]) };
+  const planes = ['Y', 'U', 'V']
+    .map((p) => {
+      const db = new RegExp(` ${p}:[\\d.]+ \\(([\\d.]+|inf)\\)`).exec(stderr)?.[1];
+      return `${p} ${db === undefined || db === 'inf' ? db : Number(db).toFixed(1)}`;
+    })
+    .join(', ');
+  return {
+    value: Number(match[1]),
+    db: match[2] === 'inf' ? Infinity : Number(match[2]),
+    planes,
+  };
 }
 
 /** The video stream's bitrate in bit/s, from its bytes and length. */
@@ -162,8 +180,8 @@ export async function report(): Promise<void> {
       // Quality bought with more bits than ffmpeg spent is not a like-for-like result.
       const fair = webRate <= ffRate * 1.05;
       const quality = loss <= _ssimTarget && fair ? 'met' : 'MISSED';
-      const shown = (s: { value: number; db: number }, bits: number) =>
-        `SSIM ${s.value.toFixed(4)} (${s.db.toFixed(1)} dB) at ${(bits / 1e6).toFixed(2)} Mbit/s`;
+      const shown = (s: _Ssim, bits: number) =>
+        `SSIM ${s.value.toFixed(4)} (${s.db.toFixed(1)} dB; ${s.planes}) at ${(bits / 1e6).toFixed(2)} Mbit/s`;
       console.log(
         `  ffmpeg (baseline, libx264 veryfast, ${availableParallelism()} cores)   ${median(ffmpegMs).toFixed(0)} ms   ${shown(ffSsim, ffRate)}`,
       );

@@ -37,14 +37,25 @@ async function streamKinds(path: string): Promise<string[]> {
   return streams.map((s) => `${s.codec_type}:${s.codec_name}`).sort();
 }
 
+/** VP9 takes odd sizes, which H.264 in 4:2:0 does not. */
+const _vp9Args = ['-c:v', 'libvpx-vp9', '-pix_fmt', 'yuv420p', '-b:v', '1M', '-cpu-used', '8'];
+
 function clip(
   name: string,
   size: string,
   rate: number,
   audio: boolean,
   rotate?: number,
+  encode?: readonly string[],
 ): Promise<string> {
-  return makeClip(folder, { name, size, rate, audio, ...(rotate === undefined ? {} : { rotate }) });
+  return makeClip(folder, {
+    name,
+    size,
+    rate,
+    audio,
+    ...(rotate === undefined ? {} : { rotate }),
+    ...(encode === undefined ? {} : { encode }),
+  });
 }
 
 /** The video frames ffmpeg decodes from the file; a decoding error fails. */
@@ -62,11 +73,14 @@ const rows = [
   ['turned', '1920x1080', 30, 90, undefined, [720, 1280], 60],
   ['fast', '640x360', 60, undefined, undefined, [640, 360], 60],
   ['trimmed', '640x360', 30, undefined, [500, 1500], [640, 360], 30],
+  ['portrait', '1080x1920', 30, undefined, undefined, [720, 1280], 60],
+  ['odd', '1921x1081', 30, undefined, undefined, [1280, 720], 60],
 ] as const;
 
 for (const [name, size, rate, rotate, trim, [width, height], frames] of rows) {
   test(`${name}: transcoded in Chromium to H.264 ${width}×${height}`, async ({ page }) => {
-    const input = await clip(name, size, rate, false, rotate);
+    const odd = size.split('x').some((side) => Number(side) % 2 === 1);
+    const input = await clip(name, size, rate, false, rotate, odd ? _vp9Args : undefined);
     const probe = (await node.probe(input))!;
     const [startMs, endMs] = trim ?? [0, probe.durationMs];
     const trimmed = startMs > 0 || endMs < probe.durationMs;

@@ -1,7 +1,7 @@
 // Transcoding in the browser: WebCodecs to H.264 and AAC in MP4, mediabunny reading and writing
-// the containers. Each decoded frame goes straight to the encoder, which scales it to the output
-// size itself, so a frame is never drawn or copied on the way; the decoder, the encoder and the
-// muxer work at once, each a few items ahead at most. An AAC track is copied as it is. Runs
+// the containers. Each decoded frame is scaled to the output size plane by plane (plane_scale.ts),
+// never through RGB, so its colours stay the source's; the decoder, the scaler, the encoder and
+// the muxer work at once, each a few items ahead at most. An AAC track is copied as it is. Runs
 // inside the media worker; a browser without the codecs answers "not available".
 import {
   ALL_FORMATS,
@@ -21,6 +21,7 @@ import {
   UrlSource,
   canEncodeAudio,
 } from 'mediabunny';
+import { I420Scaler } from './plane_scale.ts';
 
 export interface WebTranscodeRequest {
   readonly input: string;
@@ -49,6 +50,7 @@ const _AUDIO_BITRATE = 128_000;
 // How far each stage may run ahead of the next: enough to keep both codecs busy, few enough
 // that only a handful of full-size frames are alive at once.
 const _DECODE_AHEAD = 4;
+const _SCALE_AHEAD = 4;
 const _ENCODE_AHEAD = 6;
 const _MUX_AHEAD = 16;
 
@@ -222,6 +224,47 @@ interface _Job {
   readonly endS: number;
 }
 
+/**
+ * Brings decoded frames to the output size. An I420 frame is scaled here, plane by plane, with a
+ * sharper filter than the encoder's and its colour space kept; any other (a GPU frame, NV12, or a
+ * reduction too steep for the scaler) goes to the encoder as it is, which scales it itself.
+ */
+class _Resizer {
+  private _scaler:
+    { readonly key: string; readonly scaler: Promise<I420Scaler | null> } | undefined;
+
+  constructor(
+    private readonly _width: number,
+    private readonly _height: number,
+  ) {}
+
+  async resize(frame: VideoFrame, timestamp: number, duration: number): Promise<VideoFrame> {
+    const width = frame.visibleRect?.width ?? frame.codedWidth;
+    const height = frame.visibleRect?.height ?? frame.codedHeight;
+    if (frame.format === 'I420' && (width !== this._width || height !== this._height)) {
+      const key = `${width}x${height}`;
+      if (this._scaler?.key !== key) {
+        this._scaler = { key, scaler: I420Scaler.create(width, height, this._width, this._height) };
+      }
+      const scaler = await this._scaler.scaler;
+      if (scaler !== null) {
+        await frame.copyTo(scaler.input, { layout: [...scaler.inputLayout] });
+        scaler.scale();
+        return new VideoFrame(scaler.output, {
+          timestamp,
+          duration,
+          format: 'I420',
+          codedWidth: this._width,
+          codedHeight: this._height,
+          colorSpace: frame.colorSpace.toJSON(),
+        });
+      }
+    }
+    // A new timestamp on the same picture: no pixels are copied.
+    return new VideoFrame(frame, { timestamp, duration });
+  }
+}
+
 async function _videoPipe(
   job: _Job,
   video: InputVideoTrack,
@@ -249,23 +292,35 @@ async function _videoPipe(
     },
     error: (error) => gate.fail(error),
   });
+  const resizer = new _Resizer(encoderConfig.width, encoderConfig.height);
+  // Decoded frames wait here in order for their turn to be scaled and encoded.
+  let scaling = Promise.resolve();
+  let scalePending = 0;
   const decoder = new VideoDecoder({
     output: (frame) => {
-      try {
-        const at = plan.place(frame.timestamp, frame.duration ?? frameUs);
-        if (at === null || gate.failure !== undefined) return;
-        // A new timestamp on the same picture: no pixels are copied.
-        const out = new VideoFrame(frame, { timestamp: at.timestamp, duration: at.duration });
-        try {
-          encoder.encode(out, { keyFrame: at.keyFrame });
-        } finally {
-          out.close();
-        }
-      } catch (error) {
-        gate.fail(error);
-      } finally {
+      const at = plan.place(frame.timestamp, frame.duration ?? frameUs);
+      if (at === null || gate.failure !== undefined) {
         frame.close();
+        return;
       }
+      scalePending++;
+      scaling = scaling.then(async () => {
+        try {
+          if (gate.failure !== undefined) return;
+          const out = await resizer.resize(frame, at.timestamp, at.duration);
+          try {
+            encoder.encode(out, { keyFrame: at.keyFrame });
+          } finally {
+            out.close();
+          }
+        } catch (error) {
+          gate.fail(error);
+        } finally {
+          frame.close();
+          scalePending--;
+          gate.poke();
+        }
+      });
     },
     error: (error) => gate.fail(error),
   });
@@ -283,6 +338,7 @@ async function _videoPipe(
         await gate.until(
           () =>
             decoder.decodeQueueSize < _DECODE_AHEAD &&
+            scalePending < _SCALE_AHEAD &&
             encoder.encodeQueueSize < _ENCODE_AHEAD &&
             muxPending < _MUX_AHEAD,
         );
@@ -292,6 +348,7 @@ async function _videoPipe(
       }
     }
     await gate.guard(decoder.flush());
+    await gate.guard(scaling);
     await gate.guard(encoder.flush());
     await muxing;
     await gate.until(() => true);
