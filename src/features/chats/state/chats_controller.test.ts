@@ -256,6 +256,9 @@ describe('loading', () => {
     'a start with the hub %s fetches the list as often as it must',
     async (_name, before, after, fetches) => {
       world = await chatWorld();
+      await world.store.saveConversations([
+        { conversation: conversation('c1'), content: undefined },
+      ]);
       const step = async (s: HubStep) => {
         if (s === 'event') world.hub.events.emit(new ConnectedEvent());
         else if (s === 'wait') world.timers.advance(hubSettleWaitMs);
@@ -269,6 +272,14 @@ describe('loading', () => {
       expect(state().loading).toBe(false);
     },
   );
+
+  it('a start without a stored list fetches at once, while the hub is still connecting', async () => {
+    world = await chatWorld();
+    world.hub.status.value = RealtimeStatus.connecting;
+    await started(world);
+    expect(world.service.calls).toContain('conversations');
+    expect(state().loaded).toBe(true);
+  });
 
   it('a refresh on the connection that failed leaves the connected event its own', async () => {
     world = await chatWorld();

@@ -295,9 +295,11 @@ export class ChatsController extends Notifier<ChatsState> {
     if (!this._alive) return;
     void purgeExpiredMessages(this.ref);
     // A fetch made before the hub is up would be followed by another once it is; one made on the
-    // connection does for both.
-    await this._hubSettled();
-    if (!this._alive) return;
+    // connection does for both. An empty list does not wait: nothing is shown until a fetch ends.
+    if (this.state.loaded) {
+      await this._hubSettled();
+      if (!this._alive) return;
+    }
     await this.refresh();
   }
 
