@@ -31,7 +31,9 @@ import {
   chatsClockProvider,
   chatsProvider,
   firstScreenfulRows,
+  hubSettleWaitMs,
 } from './chats_controller.ts';
+import { RealtimeStatus } from '../../../core/realtime/realtime_client.ts';
 import { type ChatWorld, at, chatWorld, me, settle, startMs } from './chats_test_support.fake.ts';
 
 let world: ChatWorld;
@@ -233,6 +235,63 @@ describe('loading', () => {
     await settle();
     const [row] = await world.store.loadConversations();
     expect(row?.content?.isEmpty).toBe(true);
+  });
+
+  // What the hub does around the start, as steps: a status it takes, its connected event, or time.
+  type HubStep = RealtimeStatus | 'event' | 'wait';
+  const { connecting, connected, disconnected, reconnecting } = RealtimeStatus;
+  it.each<[string, readonly HubStep[], readonly HubStep[], number]>([
+    ['up before the start fetches', [connected], ['event'], 1],
+    ['coming up as the start would fetch', [connecting], [connected, 'event'], 1],
+    ['up after the start fetched', [], [connecting, connected, 'event'], 2],
+    [
+      'failing to come up, then up',
+      [connecting],
+      [disconnected, connecting, connected, 'event'],
+      2,
+    ],
+    ['connecting for longer than the start waits', [connecting], ['wait', connected, 'event'], 2],
+    ['up, then reconnected', [connected], ['event', reconnecting, connected, 'event'], 2],
+  ])(
+    'a start with the hub %s fetches the list as often as it must',
+    async (_name, before, after, fetches) => {
+      world = await chatWorld();
+      await world.store.saveConversations([
+        { conversation: conversation('c1'), content: undefined },
+      ]);
+      const step = async (s: HubStep) => {
+        if (s === 'event') world.hub.events.emit(new ConnectedEvent());
+        else if (s === 'wait') world.timers.advance(hubSettleWaitMs);
+        else world.hub.status.value = s;
+        await settle();
+      };
+      for (const s of before) await step(s);
+      await started(world);
+      for (const s of after) await step(s);
+      expect(world.service.calls.filter((c) => c === 'conversations')).toHaveLength(fetches);
+      expect(state().loading).toBe(false);
+    },
+  );
+
+  it('a start without a stored list fetches at once, while the hub is still connecting', async () => {
+    world = await chatWorld();
+    world.hub.status.value = RealtimeStatus.connecting;
+    await started(world);
+    expect(world.service.calls).toContain('conversations');
+    expect(state().loaded).toBe(true);
+  });
+
+  it('a refresh on the connection that failed leaves the connected event its own', async () => {
+    world = await chatWorld();
+    world.hub.status.value = RealtimeStatus.connected;
+    world.service.failure = new Error('offline');
+    await started(world);
+    world.service.failure = undefined;
+    world.service.conversations.set('c1', conversation('c1'));
+    world.hub.events.emit(new ConnectedEvent());
+    await settle();
+    expect(world.service.calls.filter((c) => c === 'conversations')).toHaveLength(2);
+    expect(state().byId.has('c1')).toBe(true);
   });
 });
 

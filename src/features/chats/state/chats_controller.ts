@@ -15,6 +15,7 @@ import {
   notificationServiceProvider,
 } from '../../../core/providers/shared_providers.ts';
 import { realtimeProvider } from '../../../core/providers/realtime_provider.ts';
+import { RealtimeStatus } from '../../../core/realtime/realtime_client.ts';
 import {
   ConversationMutedEvent,
   ConversationPinnedEvent,
@@ -59,6 +60,9 @@ export interface ChatsClock {
   /** Resolves once the screen has had the chance to paint; by default the next task. */
   readonly yieldToPaint?: () => Promise<void>;
 }
+
+/** How long the start's first refresh waits for a hub connection that is being made. */
+export const hubSettleWaitMs = 3000;
 
 /** The stored rows read and shown before the rest: more than a tall phone shows. */
 export const firstScreenfulRows = 30;
@@ -199,6 +203,13 @@ export class ChatsController extends Notifier<ChatsState> {
   private readonly _owedReads = new Map<string, bigint>();
   private readonly _ensuring = new Map<string, Promise<Conversation | undefined>>();
   private _clock!: ChatsClock;
+  /** Counts the hub connections that came up while this controller lived. */
+  private _hubUps = 0;
+  /**
+   * The hub connection during which the latest refresh that has not failed went out: that fetch
+   * saw everything the connection's events did not bring, so its connected event needs no other.
+   */
+  private _refreshedOn: number | undefined;
 
   build(): ChatsState {
     const userId = this.ref.watch(sessionUserIdProvider);
@@ -225,9 +236,17 @@ export class ChatsController extends Notifier<ChatsState> {
     this._firstPageShown = new Promise((resolve) => {
       this._fireFirstPageShown = resolve;
     });
-    subscription.cancel = this.ref
-      .read(realtimeProvider)
-      .events.subscribe((event) => this._onEvent(event));
+    this._hubUps = 0;
+    this._refreshedOn = undefined;
+    const hub = this.ref.read(realtimeProvider);
+    const offEvents = hub.events.subscribe((event) => this._onEvent(event));
+    const offStatus = hub.status.subscribe((status) => {
+      if (status === RealtimeStatus.connected) this._hubUps++;
+    });
+    subscription.cancel = () => {
+      offEvents();
+      offStatus();
+    };
     queueMicrotask(() => void this._start());
     return ChatsState.starting;
   }
@@ -275,7 +294,35 @@ export class ChatsController extends Notifier<ChatsState> {
     await this._loadLocal();
     if (!this._alive) return;
     void purgeExpiredMessages(this.ref);
+    // A fetch made before the hub is up would be followed by another once it is; one made on the
+    // connection does for both. An empty list does not wait: nothing is shown until a fetch ends.
+    if (this.state.loaded) {
+      await this._hubSettled();
+      if (!this._alive) return;
+    }
     await this.refresh();
+  }
+
+  /** Resolves once the hub is not connecting any more, or after `hubSettleWaitMs`. */
+  private _hubSettled(): Promise<void> {
+    const status = this.ref.read(realtimeProvider).status;
+    if (status.value !== RealtimeStatus.connecting) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timers = this._clock.timers;
+      let settled = false;
+      const done = () => {
+        if (settled) return;
+        settled = true;
+        off();
+        timers.clearTimeout(bound);
+        resolve();
+      };
+      const off = status.subscribe((next) => {
+        if (next !== RealtimeStatus.connecting) done();
+      });
+      const bound = timers.setTimeout(done, hubSettleWaitMs);
+      this.ref.onDispose(done);
+    });
   }
 
   private async _loadLocal(): Promise<void> {
@@ -324,11 +371,14 @@ export class ChatsController extends Notifier<ChatsState> {
   async refresh(): Promise<void> {
     const repository = this._repository;
     if (repository === undefined || !this._alive) return;
+    const on = this.ref.read(realtimeProvider).isConnected ? this._hubUps : undefined;
+    if (on !== undefined) this._refreshedOn = on;
     this._publish(this.state.copyWith({ loading: true, clearError: true }));
     let fetched: Conversation[];
     try {
       fetched = await repository.conversations();
     } catch (error) {
+      if (on !== undefined && this._refreshedOn === on) this._refreshedOn = undefined;
       if (this._alive) this._publish(this.state.copyWith({ loading: false, error }));
       return;
     }
@@ -533,8 +583,9 @@ export class ChatsController extends Notifier<ChatsState> {
     else if (event instanceof ReceiptEvent) this._onReceipt(event);
     else if (event instanceof TypingEvent) this._onTyping(event);
     else if (event instanceof PresenceEvent) this._onPresence(event);
-    else if (event.type === 'connected') void this.refresh();
-    else if (event instanceof DisappearingChangedEvent) {
+    else if (event.type === 'connected') {
+      if (this._refreshedOn !== this._hubUps) void this.refresh();
+    } else if (event instanceof DisappearingChangedEvent) {
       const c = this.state.byId.get(event.conversationId);
       if (c !== undefined)
         this._put(c.withDisappearing(event.seconds, event.changedBy, event.changedAt));

@@ -14,7 +14,8 @@ import {
 } from '../../../core/providers/shared_providers.ts';
 import { realtimeProvider } from '../../../core/providers/realtime_provider.ts';
 import type { RealtimeEvent } from '../../../core/realtime/realtime_event.ts';
-import { Emitter } from '../../../core/util/emitter.ts';
+import { RealtimeStatus } from '../../../core/realtime/realtime_client.ts';
+import { Emitter, ObservableValue } from '../../../core/util/emitter.ts';
 import { Instant } from '../../../core/util/instant.ts';
 import { sessionUserIdProvider } from '../../auth/index.ts';
 import type { ChatRepository } from '../data/chat_repository.ts';
@@ -120,6 +121,11 @@ export class FakeChatService {
 
 export class FakeHub {
   readonly events = new Emitter<RealtimeEvent>();
+  /** Set by the test as a connection comes up or goes; the connected event is emitted apart. */
+  readonly status = new ObservableValue<RealtimeStatus>(RealtimeStatus.disconnected);
+  get isConnected(): boolean {
+    return this.status.value === RealtimeStatus.connected;
+  }
   readonly invoked: string[] = [];
   /** What MarkDelivered and MarkRead answer. */
   answer = true;
