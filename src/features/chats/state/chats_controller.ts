@@ -61,8 +61,11 @@ export interface ChatsClock {
   readonly yieldToPaint?: () => Promise<void>;
 }
 
-/** How long the start's first refresh waits for a hub connection that is being made. */
-export const hubSettleWaitMs = 3000;
+/**
+ * How long the start's first refresh waits for a hub connection that is being made: a hub slow to
+ * connect holds the stored list's fresh rows back no longer than this.
+ */
+export const hubSettleWaitMs = 1000;
 
 /** The stored rows read and shown before the rest: more than a tall phone shows. */
 export const firstScreenfulRows = 30;
