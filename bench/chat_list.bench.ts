@@ -15,8 +15,9 @@ import { NodeSqlEngine } from '../src/core/platform/sql.node.ts';
 import { ProviderContainer } from '../src/core/providers/container.ts';
 import { sharedPrefsProvider } from '../src/core/providers/shared_providers.ts';
 import { realtimeProvider } from '../src/core/providers/realtime_provider.ts';
+import { RealtimeStatus } from '../src/core/realtime/realtime_client.ts';
 import { PlatformSecureStore } from '../src/core/storage/secure_store.ts';
-import { Emitter } from '../src/core/util/emitter.ts';
+import { Emitter, ObservableValue } from '../src/core/util/emitter.ts';
 import { sessionUserIdProvider } from '../src/features/auth/state/session_controller.ts';
 import { ChatRepository } from '../src/features/chats/data/chat_repository.ts';
 import { DecryptedContent } from '../src/features/chats/data/decrypted_content.ts';
@@ -164,7 +165,10 @@ async function loadSuite(): Promise<BenchSuite> {
         // Without a repository no refresh follows: only the stored list is measured.
         chatRepositoryProvider.overrideWithValue(undefined),
         chatStoreProvider.overrideWithValue(local.store),
-        realtimeProvider.overrideWithValue({ events: new Emitter() } as never),
+        realtimeProvider.overrideWithValue({
+          events: new Emitter(),
+          status: new ObservableValue(RealtimeStatus.connected),
+        } as never),
         chatsClockProvider.overrideWithValue({ timers: new ManualTimers(), now: () => Date.now() }),
       ],
     });
