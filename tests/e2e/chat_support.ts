@@ -161,3 +161,19 @@ export async function typeAndSend(page: Page, text: string): Promise<void> {
   await screen.getByTestId('messageInput').fill(text);
   await screen.getByTestId('sendButton').click();
 }
+
+/**
+ * Picks `file` through the attach sheet's `tile`. A tap can miss on a machine this busy (the
+ * sheet is gone and no picker came; seen once in many runs, cause not caught): as a person
+ * would, the sheet is opened and the tile tapped again, within a bound.
+ */
+export async function attachThroughSheet(page: Page, tile: string, file: string): Promise<void> {
+  await expect(async () => {
+    const sheet = page.getByTestId('attachSheet');
+    if (!(await sheet.isVisible())) await topPage(page).getByTestId('attachButton').click();
+    const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+    chooser.catch(() => {});
+    await page.getByTestId(tile).click({ timeout: 10_000 });
+    await (await chooser).setFiles(file);
+  }).toPass({ timeout: 60_000 });
+}

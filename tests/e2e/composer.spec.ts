@@ -5,9 +5,10 @@ import { randomBytes } from 'node:crypto';
 import { readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { topPage } from './auth_support.ts';
 import {
+  attachThroughSheet,
   openChatScreen,
   openConversation,
   registerPerson,
@@ -24,14 +25,6 @@ test.use({
 
 const photo = join(import.meta.dirname, 'composer_fixture', 'rotated_exif6.jpg');
 
-async function attach(page: Page, tile: string, file: string): Promise<void> {
-  const screen = topPage(page);
-  await screen.getByTestId('attachButton').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(tile).click();
-  await (await chooser).setFiles(file);
-}
-
 test('photo upright, PDF with its bytes, a voice note that plays and one too short', async ({
   browser,
 }) => {
@@ -46,7 +39,7 @@ test('photo upright, PDF with its bytes, a voice note that plays and one too sho
   const boScreen = topPage(bo.page);
 
   // The photo: stored 60×40 with orientation 6, so upright it is 40 wide, 60 high, red on top.
-  await attach(ada.page, 'attachGallery', photo);
+  await attachThroughSheet(ada.page, 'attachGallery', photo);
   await expect(adaScreen.getByTestId('imagePhoto')).toBeVisible({ timeout: 30_000 });
   // Wi-Fi only is the default and the browser cannot tell its connection: that is no metered
   // one, so the photo comes to B by itself.
@@ -77,7 +70,7 @@ test('photo upright, PDF with its bytes, a voice note that plays and one too sho
   const pdfBytes = Buffer.concat([Buffer.from('%PDF-1.4\n'), randomBytes(20_000)]);
   const pdf = join(tmpdir(), `report-${Date.now()}.pdf`);
   await writeFile(pdf, pdfBytes);
-  await attach(ada.page, 'attachFile', pdf);
+  await attachThroughSheet(ada.page, 'attachFile', pdf);
   const file = boScreen.getByTestId('fileAttachment');
   await expect(file.getByTestId('fileName')).toHaveText(/^report-\d+\.pdf$/, { timeout: 30_000 });
   const download = bo.page.waitForEvent('download');

@@ -5,6 +5,7 @@ import { expect, test, type Locator } from '@playwright/test';
 import { join } from 'node:path';
 import { topPage } from './auth_support.ts';
 import {
+  attachThroughSheet,
   openChatScreen,
   openConversation,
   registerPerson,
@@ -214,19 +215,24 @@ for (const look of [
     expect(await name.evaluate((el) => el.getClientRects()[0]!.height)).toBeGreaterThan(
       1.5 * (await fontPx(name)),
     );
-    await screen.getByTestId('attachButton').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('attachFile').click();
-    await (
-      await chooser
-    ).setFiles(join(import.meta.dirname, 'composer_fixture', 'rotated_exif6.jpg'));
+    await attachThroughSheet(
+      page,
+      'attachFile',
+      join(import.meta.dirname, 'composer_fixture', 'rotated_exif6.jpg'),
+    );
     const file = screen.getByTestId('fileAttachment');
     await expect(file).toBeVisible({ timeout: 30_000 });
     // Twice the default 16 px root: neither text of the file is left at its small pixel size.
+    // Polled: the bubble is drawn anew as the message is sent and delivered, and a text read
+    // from a node just replaced has no size.
     for (const id of ['fileName', 'fileSubtitle']) {
-      expect(await fontPx(file.getByTestId(id)), id).toBeGreaterThanOrEqual(22);
+      await expect
+        .poll(() => fontPx(file.getByTestId(id)), { message: id })
+        .toBeGreaterThanOrEqual(22);
     }
-    expect(await fontPx(screen.getByTestId('bubbleMeta').first())).toBeGreaterThanOrEqual(20);
+    await expect
+      .poll(() => fontPx(screen.getByTestId('bubbleMeta').first()))
+      .toBeGreaterThanOrEqual(20);
     await page.screenshot({ path: `test-results/text-200-conversation-${look.name}.png` });
     await ada.context.close();
     await bo.context.close();
