@@ -10,6 +10,7 @@
 import { css, cssAt, cssGradient, readableOn } from '../../../../ui/color.ts';
 import type { ChatColors, Palette } from '../../../../ui/palette.ts';
 import { installSheet } from '../../../../ui/style_sheet.ts';
+import { fontFamily } from '../../../../ui/theme_fonts.ts';
 
 const _rules = `
 .zc-list{outline:none}
@@ -46,6 +47,14 @@ const _rules = `
 .zb-notice>span{font-size:0.9375rem;font-style:italic}
 .zb-pills{margin-top:-6px;padding-inline:10px;z-index:1}
 .zb-failed{display:flex;align-items:center;gap:4px;margin-top:4px;cursor:pointer;color:var(--zb-error);font-size:0.75rem}
+.zc-day{display:flex;justify-content:center;padding-top:8px;padding-bottom:8px}
+.zc-day>span{margin:0;font-family:${fontFamily};font-size:0.75rem;font-weight:600;line-height:1.5;padding:3.2px 12px;border-radius:12px}
+.zc-safe{display:flex;justify-content:center;padding:12px 24px}
+.zc-safe>div{display:flex;align-items:center;gap:8px;padding:8px 12px;max-width:340px;border-radius:14px;border-width:1px;border-style:solid}
+.zc-lock{width:24px;height:24px;border-radius:50%;flex-shrink:0;display:grid;place-items:center}
+.zc-safe p{margin:0;font-family:${fontFamily};font-size:0.75rem;font-weight:400;line-height:1.5;min-width:0;overflow-wrap:anywhere}
+.zc-round{position:relative;width:48px;height:48px;border-radius:50%;display:grid;place-items:center;cursor:pointer;border-width:1px;border-style:solid;padding:0}
+.zc-badge{position:absolute;top:-6px;inset-inline-end:-4px}
 `;
 
 /** Puts the sheet into the page once; the rows call it as they are drawn. */

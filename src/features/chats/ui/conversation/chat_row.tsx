@@ -59,28 +59,18 @@ export function ChatRow({
 }
 
 export function DateSeparator({ label, aside = false }: { label: string; aside?: boolean }) {
+  installBubbleSheet();
   const p = usePalette();
+  // Fixed classes, as the bubbles: a day label mounts with the rows while the list scrolls.
   return (
-    <Box
-      className={aside ? 'zc-aside' : undefined}
-      sx={{ display: 'flex', justifyContent: 'center', py: 1 }}
-    >
-      <Typography
+    <div className={aside ? 'zc-day zc-aside' : 'zc-day'}>
+      <span
         data-testid="dayLabel"
-        component="span"
-        sx={{
-          fontSize: '0.75rem',
-          fontWeight: 600,
-          px: 1.5,
-          py: 0.4,
-          borderRadius: '12px',
-          color: css(p.textMuted),
-          backgroundColor: cssAt(p.surface, 0.9),
-        }}
+        style={{ color: css(p.textMuted), backgroundColor: cssAt(p.surface, 0.9) }}
       >
         {label}
-      </Typography>
-    </Box>
+      </span>
+    </div>
   );
 }
 
@@ -158,50 +148,23 @@ export function SelectableRow({
 }
 
 export function EncryptedNotice({ peerName }: { peerName: string }) {
+  installBubbleSheet();
   const l10n = useL10n();
   const p = usePalette();
+  // The list's top row, mounted as the scroll reaches it: fixed classes, as the rows.
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', px: 3, py: 1.5 }}>
-      <Box
+    <div className="zc-safe">
+      <div
         data-testid="encryptedNotice"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 1.5,
-          py: 1,
-          maxWidth: 340,
-          borderRadius: '14px',
-          border: `1px solid ${cssAt(p.outline, 0.7)}`,
-          backgroundColor: cssAt(p.surface, 0.85),
-        }}
+        style={{ borderColor: cssAt(p.outline, 0.7), backgroundColor: cssAt(p.surface, 0.85) }}
       >
-        <Box
-          sx={{
-            width: 24,
-            height: 24,
-            borderRadius: '50%',
-            flexShrink: 0,
-            display: 'grid',
-            placeItems: 'center',
-            backgroundImage: cssGradient(brandGradient),
-          }}
-        >
+        <div className="zc-lock" style={{ backgroundImage: cssGradient(brandGradient) }}>
           <LockIcon size={14} color="#ffffff" />
-        </Box>
+        </div>
         {/* A name of one long word breaks inside the box rather than running past it. */}
-        <Typography
-          sx={{
-            fontSize: '0.75rem',
-            color: css(p.textMuted),
-            minWidth: 0,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {l10n.encryptedNotice(isolate(peerName))}
-        </Typography>
-      </Box>
-    </Box>
+        <p style={{ color: css(p.textMuted) }}>{l10n.encryptedNotice(isolate(peerName))}</p>
+      </div>
+    </div>
   );
 }
 
@@ -257,35 +220,27 @@ export function RoundButton({
   testId: string;
   badge?: ReactNode;
 }) {
+  installBubbleSheet();
   const p = usePalette();
+  // Fixed classes: the jump buttons come in while the list scrolls.
   return (
     <Tooltip title={tooltip}>
-      <Box
-        component="button"
+      <button
         type="button"
+        className="zc-round"
         data-testid={testId}
         aria-label={tooltip}
         onClick={onTap}
-        sx={{
-          position: 'relative',
-          width: 48,
-          height: 48,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          cursor: 'pointer',
+        style={{
           color: css(p.primary),
           backgroundColor: css(p.surface),
-          border: `1px solid ${css(p.outline)}`,
+          borderColor: css(p.outline),
           boxShadow: `0 2px 8px ${cssAt(p.shadow, 0.25)}`,
-          padding: 0,
         }}
       >
         {icon}
-        {badge === undefined ? null : (
-          <Box sx={{ position: 'absolute', top: -6, insetInlineEnd: -4 }}>{badge}</Box>
-        )}
-      </Box>
+        {badge === undefined ? null : <span className="zc-badge">{badge}</span>}
+      </button>
     </Tooltip>
   );
 }

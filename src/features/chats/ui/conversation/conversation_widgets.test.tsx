@@ -10,12 +10,19 @@ import {
 import { Instant } from '../../../../core/util/instant.ts';
 import { AppLocalizationsEn } from '../../../../l10n/gen/app_localizations_en.ts';
 import { AppFrame } from '../../../../ui/app_frame.tsx';
-import { ChatColors } from '../../../../ui/palette.ts';
+import { css, cssAt } from '../../../../ui/color.ts';
+import { ChatColors, Palette } from '../../../../ui/palette.ts';
 import { conversation } from '../../data/local/chat_store_fixture.fake.ts';
 import { ME, serverMessage } from '../../state/conversation_fixture.fake.ts';
 import { ChatItem, QuoteView } from '../../state/conversation_state.ts';
 import { ChatHeader, type ChatHeaderProps } from './chat_header.tsx';
-import { BlockedBar, UnreadBadge } from './chat_row.tsx';
+import {
+  BlockedBar,
+  DateSeparator,
+  EncryptedNotice,
+  RoundButton,
+  UnreadBadge,
+} from './chat_row.tsx';
 import { KeyChangedBanner } from './key_changed_banner.tsx';
 import { MessageBubble } from './message_bubble.tsx';
 import { PinnedBar, QuoteBlock } from './quote_block.tsx';
@@ -219,6 +226,48 @@ describe('quotes and the pinned bar', () => {
     expect(badges[0]!.getAttribute('aria-label')).toBe('1000');
   });
 });
+
+// These mount with the rows while the list scrolls: their look is fixed classes and the palette's
+// colours, with no style computed by the toolkit for them.
+describe('the pieces that come in with a scroll', () => {
+  const toolkitStyled = (root: Element) =>
+    [root, ...root.querySelectorAll('*')].filter((el) =>
+      [...el.classList].some((c) => c.startsWith('css-') || c.startsWith('Mui')),
+    );
+  it.each([
+    ['light', Palette.light],
+    ['dark', Palette.dark],
+  ] as const)('draws the day label, the notice and a round button in %s', (brightness, p) => {
+    const onTap = vi.fn();
+    render(
+      <AppFrame lang="en" brightness={brightness}>
+        <DateSeparator label="Today" aside />
+        <EncryptedNotice peerName="Bo" />
+        <RoundButton icon={<span />} tooltip="Latest" onTap={onTap} testId="round" />
+      </AppFrame>,
+    );
+    const day = screen.getByTestId('dayLabel');
+    expect(day.textContent).toBe('Today');
+    // The row's entry animation leaves the day label's box alone.
+    expect(day.parentElement!.classList.contains('zc-aside')).toBe(true);
+    expect(day.style.color).toBe(toRgb(css(p.textMuted)));
+    const notice = screen.getByTestId('encryptedNotice');
+    expect(notice.textContent).toBe(l10n.encryptedNotice('\u2068Bo\u2069'));
+    expect(notice.style.backgroundColor).toBe(toRgb(cssAt(p.surface, 0.85)));
+    const round = screen.getByRole('button', { name: 'Latest' });
+    fireEvent.click(round);
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(round.style.backgroundColor).toBe(toRgb(css(p.surface)));
+    for (const el of [day, notice, round]) expect(toolkitStyled(el)).toEqual([]);
+  });
+});
+
+/** A colour as the DOM's style reads it back. */
+function toRgb(colour: string): string {
+  const probe = document.createElement('span');
+  probe.style.color = colour;
+  return probe.style.color;
+}
 
 describe('the message bubble', () => {
   const bubble = (item: ChatItem, more: { onRetry?: () => void; mine?: boolean } = {}) =>
