@@ -77,6 +77,20 @@ test("a store worker that starts while a closing page's still holds the pool wai
   });
 });
 
+test('a store worker whose pool has one file held elsewhere for a moment opens once it is free', async ({
+  page,
+}) => {
+  await load(page);
+  // The library opens the pool's files all at once; whichever is held, the files opened after
+  // its failure must not stay open in the worker and fail every later try.
+  for (const fileIndex of [0, 1, 2, 3, 4, 5, 6, 7]) {
+    expect(
+      await page.evaluate((i) => window.chatStoreFixture.briefHold(i, 120), fileIndex),
+      `file ${fileIndex}`,
+    ).toEqual({ mode: 'store' });
+  }
+});
+
 test('the store worker keeps a write-ahead journal, folded back into the file at close', async ({
   page,
 }) => {

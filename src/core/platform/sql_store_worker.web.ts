@@ -279,13 +279,57 @@ function _heldElsewhere(error: unknown): boolean {
   return false;
 }
 
+// The worker's own handle type, which the page's DOM types do not name.
+interface _SyncHandle {
+  close(): void;
+}
+type _OpenHandle = (this: FileSystemFileHandle, ...options: unknown[]) => Promise<_SyncHandle>;
+
+/**
+ * One install of the pool. The library opens all of the pool's files at once, and when one fails
+ * it closes only the handles opened so far: those that open after the failure stay open in this
+ * worker, and every later try here would then fail on them. Each handle the install opens is
+ * therefore noted, and all of them are closed when it fails, the late ones as they come.
+ */
+async function _installOnce(sqlite3: Sqlite3Static): Promise<SahPool> {
+  const file = FileSystemFileHandle.prototype as unknown as { createSyncAccessHandle: _OpenHandle };
+  const open = file.createSyncAccessHandle;
+  const opened: _SyncHandle[] = [];
+  let failed = false;
+  const close = (handle: _SyncHandle) => {
+    try {
+      handle.close();
+    } catch {
+      // already closed by the library
+    }
+  };
+  file.createSyncAccessHandle = async function (this: FileSystemFileHandle, ...options) {
+    const handle = await open.apply(this, options);
+    if (failed) {
+      close(handle);
+      throw new DOMException('the pool did not install', 'AbortError');
+    }
+    opened.push(handle);
+    return handle;
+  };
+  try {
+    // The library keeps a failed install and answers it again unless told to start over (its
+    // types do not list that option).
+    const options = { initialCapacity: 8, forceReinitIfPreviouslyFailed: true };
+    return await sqlite3.installOpfsSAHPoolVfs(options);
+  } catch (error) {
+    failed = true;
+    opened.forEach(close);
+    throw error;
+  } finally {
+    file.createSyncAccessHandle = open;
+  }
+}
+
 async function _installPool(sqlite3: Sqlite3Static): Promise<SahPool> {
   for (let attempt = 0; ; attempt++) {
     try {
-      // The library keeps a failed install and answers it again unless told to start over (its
-      // types do not list that option).
-      const options = { initialCapacity: 8, forceReinitIfPreviouslyFailed: true };
-      return await sqlite3.installOpfsSAHPoolVfs(options);
+      return await _installOnce(sqlite3);
     } catch (error) {
       const wait = _poolWaitsMs[attempt];
       if (wait === undefined || !_heldElsewhere(error)) throw error;

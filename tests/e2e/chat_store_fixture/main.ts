@@ -112,6 +112,53 @@ const fixture = {
       next.worker.terminate();
     }
   },
+  /**
+   * Another worker holds one of the pool's files (the `fileIndex`th) when a store worker starts,
+   * and lets it go `holdMs` later, as a closing page's worker may let its files go one by one.
+   */
+  async briefHold(
+    fileIndex: number,
+    holdMs: number,
+  ): Promise<{ mode: 'store' | 'network-only'; reason?: string }> {
+    const maker = storeWorker();
+    await (await maker.engine.open('chat/brief.db')).close();
+    maker.worker.terminate();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const code = `onmessage = async (event) => {
+      const root = await navigator.storage.getDirectory();
+      const pool = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+      const files = [];
+      for await (const [, handle] of pool.entries()) if (handle.kind === 'file') files.push(handle);
+      for (;;) {
+        try {
+          self.held = await files[event.data % files.length].createSyncAccessHandle();
+          break;
+        } catch {
+          // the maker's worker is still ending
+          await new Promise((resolve) => setTimeout(resolve, 10));
+        }
+      }
+      postMessage('held');
+    };`;
+    const holder = new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })));
+    await new Promise((resolve) => {
+      holder.onmessage = resolve;
+      holder.postMessage(fileIndex);
+    });
+    const next = storeWorker();
+    setTimeout(() => holder.terminate(), holdMs);
+    try {
+      const db = await next.engine.open('chat/brief.db');
+      await db.all('SELECT 1 AS one');
+      await db.close();
+      return { mode: 'store' };
+    } catch (error) {
+      return { mode: 'network-only', reason: String(error) };
+    } finally {
+      holder.terminate();
+      next.worker.terminate();
+    }
+  },
   async sizeBytes(): Promise<number> {
     return store!.sizeBytes();
   },
