@@ -129,20 +129,22 @@ const fixture = {
       const pool = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
       const files = [];
       for await (const [, handle] of pool.entries()) if (handle.kind === 'file') files.push(handle);
-      for (;;) {
+      // The maker's worker may still be ending: tried for up to about 3 s.
+      for (let tries = 0; ; tries++) {
         try {
           self.held = await files[event.data % files.length].createSyncAccessHandle();
           break;
-        } catch {
-          // the maker's worker is still ending
+        } catch (error) {
+          if (tries >= 300) return postMessage(String(error));
           await new Promise((resolve) => setTimeout(resolve, 10));
         }
       }
       postMessage('held');
     };`;
     const holder = new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })));
-    await new Promise((resolve) => {
-      holder.onmessage = resolve;
+    await new Promise((resolve, reject) => {
+      holder.onmessage = (event) =>
+        event.data === 'held' ? resolve(undefined) : reject(new Error(String(event.data)));
       holder.postMessage(fileIndex);
     });
     const next = storeWorker();
