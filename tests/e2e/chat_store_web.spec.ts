@@ -91,6 +91,24 @@ test('a store worker whose pool has one file held elsewhere for a moment opens o
   }
 });
 
+test("a store worker whose pool fails to install leaves the pool's databases as they were", async ({
+  page,
+}) => {
+  await load(page);
+  // Refused once, as a file a closing page lets go of a moment later: the next try opens the
+  // store. Refused every time: the tab runs from the network, and a later start finds the store.
+  expect(
+    await page.evaluate(() => window.chatStoreFixture.refusedInstall('NoModificationAllowedError')),
+  ).toEqual({ mode: 'store', rows: [{ v: 1 }], after: [{ v: 1 }] });
+  expect(
+    await page.evaluate(() => window.chatStoreFixture.refusedInstall('UnknownError:always')),
+  ).toEqual({
+    mode: 'network-only',
+    reason: expect.stringContaining('store unavailable'),
+    after: [{ v: 1 }],
+  });
+});
+
 test('the store worker keeps a write-ahead journal, folded back into the file at close', async ({
   page,
 }) => {

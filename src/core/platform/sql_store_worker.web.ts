@@ -284,16 +284,34 @@ interface _SyncHandle {
   close(): void;
 }
 type _OpenHandle = (this: FileSystemFileHandle, ...options: unknown[]) => Promise<_SyncHandle>;
+type _RemoveEntry = (
+  this: FileSystemDirectoryHandle,
+  name: string,
+  options?: FileSystemRemoveOptions,
+) => Promise<void>;
 
 /**
  * One install of the pool. The library opens all of the pool's files at once, and when one fails
  * it closes only the handles opened so far: those that open after the failure stay open in this
  * worker, and every later try here would then fail on them. Each handle the install opens is
  * therefore noted, and all of them are closed when it fails, the late ones as they come.
+ *
+ * A failed install also makes the library remove the pool's folder, every database in it, so
+ * that a later one starts clean. That removal fails while another worker holds a file, but one
+ * that lets its files go in the meantime (a closing page's) leaves it free to delete the user's
+ * store. Nothing an install does removes a folder, so folder removals are refused until it ends.
  */
 async function _installOnce(sqlite3: Sqlite3Static): Promise<SahPool> {
   const file = FileSystemFileHandle.prototype as unknown as { createSyncAccessHandle: _OpenHandle };
   const open = file.createSyncAccessHandle;
+  const folder = FileSystemDirectoryHandle.prototype as unknown as { removeEntry: _RemoveEntry };
+  const removeEntry = folder.removeEntry;
+  folder.removeEntry = function (name, options) {
+    if (options?.recursive) {
+      return Promise.reject(new DOMException('the pool is kept', 'NoModificationAllowedError'));
+    }
+    return removeEntry.call(this, name, options);
+  };
   const opened: _SyncHandle[] = [];
   let failed = false;
   const close = (handle: _SyncHandle) => {
@@ -323,6 +341,7 @@ async function _installOnce(sqlite3: Sqlite3Static): Promise<SahPool> {
     throw error;
   } finally {
     file.createSyncAccessHandle = open;
+    folder.removeEntry = removeEntry;
   }
 }
 

@@ -25,18 +25,27 @@ const platform = {
   files: new WebAppFiles(),
 };
 
-/** A store worker of its own with one port to it, as a page's would be. */
-function storeWorker(): { worker: Worker; engine: SqlEngine } {
-  const worker = new Worker(
-    new URL('../../../src/core/platform/sql_store_worker.web.ts', import.meta.url),
-    { type: 'module' },
-  );
+/**
+ * A store worker of its own with one port to it, as a page's would be; with `refusal`, one whose
+ * pool refuses a file at first (refuse_pool_file.ts).
+ */
+function storeWorker(refusal?: string): { worker: Worker; engine: SqlEngine } {
+  const worker =
+    refusal === undefined
+      ? new Worker(new URL('../../../src/core/platform/sql_store_worker.web.ts', import.meta.url), {
+          type: 'module',
+        })
+      : new Worker(new URL('./refusing_store_worker.ts', import.meta.url), {
+          type: 'module',
+          name: refusal,
+        });
   const channel = new MessageChannel();
   worker.postMessage({ type: 'connect', port: channel.port2 }, [channel.port2]);
   return { worker, engine: engineOverPort(channel.port1) };
 }
 const secure = new PlatformSecureStore(new WebSecureStorage());
 let store: ChatStore | undefined;
+let keptDatabases = 0;
 
 function storedText(id: number, text: string): StoredMessage {
   return new StoredMessage(
@@ -159,6 +168,51 @@ const fixture = {
     } finally {
       holder.terminate();
       next.worker.terminate();
+    }
+  },
+  /**
+   * A database made and closed, then opened by a store worker whose pool install fails at first
+   * (`refusal`: the error's name, with ":always" when every try fails); `after` is what a store
+   * worker started after it reads from the same database.
+   */
+  async refusedInstall(refusal: string): Promise<{
+    mode: 'store' | 'network-only';
+    reason?: string;
+    rows?: unknown;
+    after: unknown;
+  }> {
+    const path = `chat/kept-${++keptDatabases}.db`;
+    const read = async (worker: { worker: Worker; engine: SqlEngine }) => {
+      try {
+        const db = await worker.engine.open(path, { create: false });
+        try {
+          return await db.all('SELECT v FROM k');
+        } finally {
+          await db.close();
+        }
+      } finally {
+        worker.worker.terminate();
+      }
+    };
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+    const maker = storeWorker();
+    const made = await maker.engine.open(path);
+    await made.exec('CREATE TABLE k (v INTEGER)');
+    await made.run('INSERT INTO k VALUES (1)');
+    await made.close();
+    maker.worker.terminate();
+    await settle();
+    let result: { mode: 'store' | 'network-only'; reason?: string; rows?: unknown };
+    try {
+      result = { mode: 'store', rows: await read(storeWorker(refusal)) };
+    } catch (error) {
+      result = { mode: 'network-only', reason: String(error) };
+    }
+    await settle();
+    try {
+      return { ...result, after: await read(storeWorker()) };
+    } catch (error) {
+      return { ...result, after: String(error) };
     }
   },
   async sizeBytes(): Promise<number> {
