@@ -47,6 +47,11 @@ const secure = new PlatformSecureStore(new WebSecureStorage());
 let store: ChatStore | undefined;
 let keptDatabases = 0;
 
+/** Long enough for a terminated store worker to have let its pool's files go. */
+function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 300));
+}
+
 function storedText(id: number, text: string): StoredMessage {
   return new StoredMessage(
     new Message({
@@ -132,7 +137,7 @@ const fixture = {
     const maker = storeWorker();
     await (await maker.engine.open('chat/brief.db')).close();
     maker.worker.terminate();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await settle();
     const code = `onmessage = async (event) => {
       const root = await navigator.storage.getDirectory();
       const pool = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
@@ -194,7 +199,6 @@ const fixture = {
         worker.worker.terminate();
       }
     };
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
     const maker = storeWorker();
     const made = await maker.engine.open(path);
     await made.exec('CREATE TABLE k (v INTEGER)');
