@@ -37,6 +37,8 @@ import type { BenchSuite } from './suite.ts';
 const CONVERSATIONS = 20;
 const PER_CONVERSATION = 500;
 const STORED_CONVERSATIONS = 10_000;
+/** Messages a first catch-up decrypts and stores per second, at least. */
+const _CATCH_UP_RATE = 1000;
 
 async function localStore(
   userId: string,
@@ -128,8 +130,9 @@ async function catchUpSuite(): Promise<BenchSuite> {
   await pass();
   const ms = performance.now() - started;
   const fetched = CONVERSATIONS * (PER_CONVERSATION - 1);
+  const rate = (fetched / ms) * 1000;
   console.log(
-    `catch-up: ${fetched} messages decrypted and stored in ${ms.toFixed(0)} ms = ${Math.round((fetched / ms) * 1000)} messages/s (target ≥ 1000/s)`,
+    `catch-up: ${fetched} messages decrypted and stored in ${ms.toFixed(0)} ms = ${Math.round(rate)} messages/s   target ≥ ${_CATCH_UP_RATE}/s: ${rate >= _CATCH_UP_RATE ? 'met' : 'MISSED'}`,
   );
   return {
     name: `catch-up of ${CONVERSATIONS} conversations × ${PER_CONVERSATION} messages over loopback`,
